@@ -1,0 +1,62 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Names that must never be handed to the logger: secrets and personal data.
+const secretName = '/(password|token|secret|otp|backupCode|medical|allergies|medications|answers)/i';
+
+export default tseslint.config(
+  {
+    ignores: ['dist', 'dist-demo', 'node_modules', 'android', 'playwright-report', 'test-results', 'coverage'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='log'] Identifier[name=${secretName}]`,
+          message: 'Secrets and personal data never reach a log line.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'jotai', message: 'Use the state layer in src/core/state.' },
+            { name: 'jotai/utils', message: 'Use the state layer in src/core/state.' },
+            { name: 'jotai-family', message: 'Use the state layer in src/core/state.' },
+            { name: 'jotai-scope', message: 'Use the state layer in src/core/state.' },
+          ],
+          patterns: [{ group: ['@capacitor/*', '@aparajita/*', '@capawesome/*'], message: 'Device services go through src/platform.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/state/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [{ name: 'jotai', message: 'Use src/core/state.' }] }] },
+  },
+  {
+    files: ['src/core/logger.ts', 'scripts/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/mocks/**', 'e2e/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+);

@@ -1,0 +1,54 @@
+/**
+ * The one logger of the application. Lines go to the developer console and to any sinks that tests add.
+ * Never pass tokens, passwords, codes or personal data (medical details, whole athlete records, form answers).
+ */
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export interface LogEntry {
+  level: LogLevel;
+  line: string;
+}
+
+type Sink = (entry: LogEntry) => void;
+
+const sinks = new Set<Sink>();
+let consoleEnabled = !import.meta.env?.VITEST;
+
+function emit(level: LogLevel, line: string): void {
+  const entry = { level, line };
+  for (const sink of sinks) sink(entry);
+  if (!consoleEnabled) return;
+  if (level === 'error') console.error(line);
+  else if (level === 'warn') console.warn(line);
+  else console.log(line);
+}
+
+export const log = {
+  debug: (line: string) => emit('debug', line),
+  info: (line: string) => emit('info', line),
+  warn: (line: string) => emit('warn', line),
+  error: (line: string) => emit('error', line),
+};
+
+/** Adds a sink that receives every line; returns the function that removes it. */
+export function addLogSink(sink: Sink): () => void {
+  sinks.add(sink);
+  return () => sinks.delete(sink);
+}
+
+/** For tests: collects every line written from now on. */
+export function captureLog(): { lines: string[]; entries: LogEntry[]; stop: () => void } {
+  const entries: LogEntry[] = [];
+  const stop = addLogSink((e) => entries.push(e));
+  return {
+    entries,
+    get lines() {
+      return entries.map((e) => e.line);
+    },
+    stop,
+  };
+}
+
+export function setConsoleLogging(enabled: boolean): void {
+  consoleEnabled = enabled;
+}

@@ -1,0 +1,55 @@
+import { copyFileSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+// Every test process runs in one fixed time zone that has clock changes.
+process.env.TZ = 'Europe/London';
+
+const require = createRequire(import.meta.url);
+const workerFile = path.join(path.dirname(require.resolve('msw/package.json')), 'lib', 'mockServiceWorker.js');
+
+/** Serves MSW's service worker in development and copies it into demo builds; production builds never get it. */
+function mockServiceWorker(enabled: boolean): Plugin {
+  return {
+    name: 'torvane-mock-service-worker',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'application/javascript');
+        res.end(readFileSync(workerFile));
+      });
+    },
+    writeBundle(options) {
+      if (enabled && options.dir) copyFileSync(workerFile, path.join(options.dir, 'mockServiceWorker.js'));
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const useMocks = env.VITE_USE_MOCKS === 'true';
+  const baseUrl = env.VITE_API_BASE_URL ?? '';
+  if (mode !== 'test' && !/^https:\/\/[^/]+$/.test(baseUrl)) {
+    throw new Error(`VITE_API_BASE_URL must be an https origin without a path, got "${baseUrl}"`);
+  }
+  return {
+    plugins: [react(), mockServiceWorker(useMocks)],
+    build: {
+      outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1200,
+    },
+    preview: { port: 4173 },
+    test: {
+      environment: 'happy-dom',
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}'],
+      env: { VITE_API_BASE_URL: 'https://api.torvane.test', VITE_USE_MOCKS: 'false' },
+      restoreMocks: true,
+      benchmark: { include: ['src/**/*.bench.ts'] },
+    },
+  };
+});
