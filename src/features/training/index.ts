@@ -1,0 +1,19 @@
+export { ZavoParser } from './notation/zavoParser';
+export { PlanNode, planNodeSchema, chainElementSchema } from './notation/planNode';
+export type {
+  ChainElement,
+  HeaderNode,
+  IntensityGradient,
+  NoteNode,
+  PatternInterval,
+  PlanNodeJson,
+  ReadChainElement,
+  RestNode,
+  SetNode,
+  SubsetNode,
+  UnreadChainElement,
+} from './notation/planNode';
+export type { CustomDictionary, DrillDefinition, ZavoDictionaryJson } from './notation/dictionary';
+export { maxMacroGrowth } from './notation/dictionary';
+export { maxChainElements, warningTexts } from './notation/parseSet';
+export { equipmentTags, modeNames, sectionNames, strokeNames } from './notation/vocabulary';
