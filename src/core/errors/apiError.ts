@@ -1,0 +1,58 @@
+import axios from 'axios';
+import { isJsonObject } from '../records/json';
+import { ErrorResponse } from './errorResponse';
+
+/** A caught failure in display form: a title and the messages to show, in order. */
+export interface ApiError {
+  /** "Notice", "Error", "Action Failed", "Permission Denied", "Not Found" or "Connection Error". */
+  readonly title: string;
+  readonly messages: ReadonlyMap<string, string>;
+}
+
+function single(title: string, detail: string): ApiError {
+  return { title, messages: new Map([['detail', detail]]) };
+}
+
+/** The JSON object of an answer's body: the decoded object itself, or a text that decodes to one. */
+function bodyObject(data: unknown): Record<string, unknown> | null {
+  if (isJsonObject(data)) return data;
+  if (typeof data !== 'string') return null;
+  try {
+    const decoded: unknown = JSON.parse(data);
+    return isJsonObject(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+export const ApiError = {
+  /** Turns any caught failure (a transport error, an `ErrorResponse`, anything else) into an `ApiError`. */
+  fromHttpException(failure: unknown): ApiError {
+    if (axios.isAxiosError(failure)) {
+      if (failure.cause instanceof ErrorResponse) return ApiError._fromErrorResponse(failure.cause);
+      const response = failure.response;
+      if (response) {
+        const body = bodyObject(response.data);
+        if (body !== null) return ApiError._fromErrorResponse(ErrorResponse.fromJson(body));
+        if (response.status === 403)
+          return single('Permission Denied', 'Compliance restriction: You do not have permission.');
+        if (response.status === 404) return single('Not Found', 'Resource not found.');
+      }
+    }
+    return single('Connection Error', 'Could not connect to the server. Please check your internet.');
+  },
+
+  /** "Notice" for a lone "detail" message, "Error" when there are non-field errors, "Action Failed" otherwise. */
+  _fromErrorResponse(error: ErrorResponse): ApiError {
+    const messages = error.messages;
+    let title = 'Action Failed';
+    if (messages.size === 1 && messages.has('detail')) title = 'Notice';
+    else if (messages.has('general')) title = 'Error';
+    return { title, messages };
+  },
+};
+
+/** How banners show an `ApiError`: its messages joined by single blanks. */
+export function apiErrorText(apiError: ApiError): string {
+  return [...apiError.messages.values()].join(' ');
+}

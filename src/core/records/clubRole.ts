@@ -1,0 +1,112 @@
+import { z } from 'zod';
+import { jsonInt, listOrEmpty, orDefault } from './json';
+
+const clubPermissionSchema = z
+  .object({
+    is_club_owner: orDefault(z.boolean(), false),
+    can_manage_finance: orDefault(z.boolean(), false),
+    can_manage_compliance: orDefault(z.boolean(), false),
+    can_manage_rosters: orDefault(z.boolean(), false),
+    can_manage_forms: orDefault(z.boolean(), false),
+    can_manage_settings: orDefault(z.boolean(), false),
+    can_manage_communications: orDefault(z.boolean(), false),
+    can_manage_docs: orDefault(z.boolean(), false),
+  })
+  .transform((json) => ({
+    isClubOwner: json.is_club_owner,
+    canManageFinance: json.can_manage_finance,
+    canManageCompliance: json.can_manage_compliance,
+    canManageRosters: json.can_manage_rosters,
+    canManageForms: json.can_manage_forms,
+    canManageSettings: json.can_manage_settings,
+    canManageCommunications: json.can_manage_communications,
+    canManageDocs: json.can_manage_docs,
+  }));
+
+/** The administration rights of a person within one club. */
+export type ClubPermission = Readonly<z.output<typeof clubPermissionSchema>>;
+
+/** The one shared instance with every right false, used wherever a club role has no permissions. */
+const noPermissions: ClubPermission = Object.freeze({
+  isClubOwner: false,
+  canManageFinance: false,
+  canManageCompliance: false,
+  canManageRosters: false,
+  canManageForms: false,
+  canManageSettings: false,
+  canManageCommunications: false,
+  canManageDocs: false,
+});
+
+export const ClubPermission = {
+  schema: clubPermissionSchema,
+  none: noPermissions,
+
+  fromJson(json: unknown): ClubPermission {
+    return clubPermissionSchema.parse(json);
+  },
+
+  toJson(permission: ClubPermission): Record<string, unknown> {
+    return {
+      is_club_owner: permission.isClubOwner,
+      can_manage_finance: permission.canManageFinance,
+      can_manage_compliance: permission.canManageCompliance,
+      can_manage_rosters: permission.canManageRosters,
+      can_manage_forms: permission.canManageForms,
+      can_manage_settings: permission.canManageSettings,
+      can_manage_communications: permission.canManageCommunications,
+      can_manage_docs: permission.canManageDocs,
+    };
+  },
+};
+
+const clubRoleSchema = z
+  .object({
+    club_id: jsonInt,
+    club_name: z.string(),
+    roles: listOrEmpty(z.string()),
+    personas: listOrEmpty(z.string()),
+    is_admin: orDefault(z.boolean(), false),
+    status: z.string(),
+    permissions: orDefault(clubPermissionSchema, noPermissions),
+  })
+  .transform((json) => ({
+    clubId: json.club_id,
+    clubName: json.club_name,
+    /** Role names as the service sends them ("athlete", "coach", "parent" …). */
+    roles: json.roles,
+    /** Persona names exactly as the service sends them; readers compare them case-sensitively. */
+    personas: json.personas,
+    isAdmin: json.is_admin,
+    /** The membership status; "ACTIVE" marks a usable membership. */
+    status: json.status,
+    permissions: json.permissions,
+  }));
+
+/** A person's standing in one club. */
+export type ClubRole = Readonly<z.output<typeof clubRoleSchema>>;
+
+export const ClubRole = {
+  schema: clubRoleSchema,
+
+  fromJson(json: unknown): ClubRole {
+    return clubRoleSchema.parse(json);
+  },
+
+  toJson(role: ClubRole): Record<string, unknown> {
+    return {
+      club_id: role.clubId,
+      club_name: role.clubName,
+      roles: [...role.roles],
+      personas: [...role.personas],
+      is_admin: role.isAdmin,
+      status: role.status,
+      permissions: ClubPermission.toJson(role.permissions),
+    };
+  },
+
+  /** A new role with another club name (after the club is renamed); every other field is copied. */
+  copyWith(role: ClubRole, changes: { clubName?: string | null }): ClubRole {
+    return { ...role, clubName: changes.clubName ?? role.clubName };
+  },
+};

@@ -1,0 +1,52 @@
+import { z } from 'zod';
+import { log } from '../logger';
+import { textForm } from '../textForm';
+import { jsonInt, orDefault, orNull } from './json';
+
+const squadSchema = z
+  .object({
+    id: jsonInt,
+    name: z.string(),
+    description: orNull(z.string()),
+    order: orNull(jsonInt),
+    member_count: orDefault(jsonInt, 0),
+    is_lts: orDefault(z.boolean(), false),
+  })
+  .transform((json) => ({
+    id: json.id,
+    name: json.name,
+    description: json.description,
+    /** The squad's position in the club's ordering. */
+    order: json.order,
+    memberCount: json.member_count,
+    /** A learn-to-swim squad. */
+    isLts: json.is_lts,
+  }));
+
+/** A training group of the club. */
+export type Squad = Readonly<z.output<typeof squadSchema>>;
+
+export const Squad = {
+  schema: squadSchema,
+
+  /** A squad built in code: only `id` and `name` are needed. */
+  create(fields: Pick<Squad, 'id' | 'name'> & Partial<Squad>): Squad {
+    return {
+      id: fields.id,
+      name: fields.name,
+      description: fields.description ?? null,
+      order: fields.order ?? null,
+      memberCount: fields.memberCount ?? 0,
+      isLts: fields.isLts ?? false,
+    };
+  },
+
+  fromJson(json: unknown): Squad {
+    try {
+      return squadSchema.parse(json);
+    } catch (error) {
+      log.error(`Failed to parse Squad model: ${textForm(error)}`);
+      throw error;
+    }
+  },
+};

@@ -1,0 +1,40 @@
+import { z } from 'zod';
+import { jsonInt } from './json';
+
+const userReferenceSchema = z
+  .object({
+    id: jsonInt,
+    email: z.string(),
+    first_name: z.string(),
+    last_name: z.string(),
+  })
+  .transform((json) => ({
+    id: json.id,
+    email: json.email,
+    firstName: json.first_name,
+    lastName: json.last_name,
+  }));
+
+/** A user as a line in a list. */
+export type UserReference = Readonly<z.output<typeof userReferenceSchema>>;
+
+export const UserReference = {
+  schema: userReferenceSchema,
+
+  create(fields: UserReference): UserReference {
+    return { id: fields.id, email: fields.email, firstName: fields.firstName, lastName: fields.lastName };
+  },
+
+  fromJson(json: unknown): UserReference {
+    return userReferenceSchema.parse(json);
+  },
+
+  toJson(user: UserReference): Record<string, unknown> {
+    return { id: user.id, email: user.email, first_name: user.firstName, last_name: user.lastName };
+  },
+
+  /** First name, one blank, last name (not trimmed). */
+  fullName(user: UserReference): string {
+    return `${user.firstName} ${user.lastName}`;
+  },
+};

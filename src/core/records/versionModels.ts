@@ -1,0 +1,17 @@
+import { z } from 'zod';
+import { jsonInt } from './json';
+
+const appVersionResponseSchema = z
+  .object({ version: jsonInt })
+  .transform((json) => ({ version: json.version }));
+
+/** The client version that the service currently asks for. */
+export type AppVersionResponse = Readonly<z.output<typeof appVersionResponseSchema>>;
+
+export const AppVersionResponse = {
+  schema: appVersionResponseSchema,
+
+  fromJson(json: unknown): AppVersionResponse {
+    return appVersionResponseSchema.parse(json);
+  },
+};
