@@ -1,4 +1,4 @@
-import { copyFileSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -39,6 +39,13 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), mockServiceWorker(useMocks)],
     build: {
       outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+      // The kit gallery is a page of the development and demo builds only.
+      rollupOptions: {
+        input:
+          mode === 'production' || !existsSync('src/kit/gallery/main.tsx')
+            ? { main: 'index.html' }
+            : { main: 'index.html', kit: 'kit-gallery.html' },
+      },
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
     },

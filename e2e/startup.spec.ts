@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { backgroundOf, prepare } from './support';
+
+test.describe('start-up', () => {
+  test('an outdated client is asked to update', async ({ page }) => {
+    await prepare(page, { scenario: { appVersion: 251 } });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Update Required' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
+    expect(await backgroundOf(page)).toBe('rgb(18, 18, 18)');
+  });
+
+  test('a current client runs in the dark theme by default', async ({ page }) => {
+    await prepare(page, { scenario: { appVersion: 250 } });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Torvane' })).toBeVisible();
+    await expect(page.getByText('Update Required')).toHaveCount(0);
+    expect(await backgroundOf(page)).toBe('rgb(18, 18, 18)');
+  });
+
+  test('a failed version check lets the app run, in the stored light theme', async ({ page }) => {
+    await prepare(page, {
+      scenario: { failures: [{ path: '/api/core/app_version/', failure: { kind: 'status', status: 500, text: '<html>oops</html>' } }] },
+      preferences: { use_light_theme: 'true' },
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Torvane' })).toBeVisible();
+    expect(await backgroundOf(page)).toBe('rgb(255, 255, 255)');
+  });
+});

@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { Config } from '../core/config';
+import { StateProvider, useWatch, type Store } from '../core/state';
+import { versionCheckProvider } from '../core/version/versionProvider';
+import { RootLayer } from './RootLayer';
+import { UpdateRequiredScreen } from './UpdateRequiredScreen';
+import { AppTheme } from './theme/appTheme';
+import { themeModeProvider } from './theme/themeProvider';
+
+function Themed({ children }: { children: React.ReactNode }) {
+  const useLight = useWatch(themeModeProvider);
+  return (
+    <ThemeProvider theme={AppTheme.of(useLight)}>
+      <CssBaseline />
+      {children}
+    </ThemeProvider>
+  );
+}
+
+function WaitingView() {
+  return (
+    <Themed>
+      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    </Themed>
+  );
+}
+
+function MainApp() {
+  return (
+    <Themed>
+      <RootLayer>
+        <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 2 }}>
+          <Typography component="h1" variant="h5">
+            {Config.appTitle}
+          </Typography>
+        </Box>
+      </RootLayer>
+    </Themed>
+  );
+}
+
+function VersionGate() {
+  const check = useWatch(versionCheckProvider);
+  if (check.status === 'loading') return <WaitingView />;
+  if (check.status === 'data' && check.value) return <UpdateRequiredScreen />;
+  return <MainApp />;
+}
+
+/** The root view: the version gate, then the application in its theme. */
+export function TorvaneApp({ store }: { store: Store }) {
+  return (
+    <StateProvider store={store}>
+      <VersionGate />
+    </StateProvider>
+  );
+}

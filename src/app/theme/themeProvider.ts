@@ -1,0 +1,39 @@
+import { atom, Notifier, notifierProvider, type Store } from '../../core/state';
+import { log } from '../../core/logger';
+import { textForm } from '../../core/textForm';
+import { platformProviders, type PreferencesStore } from '../../platform';
+
+export const THEME_PREFERENCE_KEY = 'use_light_theme';
+
+/** Reads the stored display flag: true shows the light theme; absent reads as false (dark). */
+export async function loadThemePreference(preferences: PreferencesStore): Promise<boolean> {
+  return (await preferences.getBool(THEME_PREFERENCE_KEY)) ?? false;
+}
+
+/** The display flag the container starts with; start-up puts the stored preference here. */
+export const initialThemeFlagProvider = atom(false);
+
+/** Holds the display flag; `toggle` flips it and stores the new value. */
+export class ThemeModeNotifier extends Notifier<boolean> {
+  constructor(
+    store: Store,
+    initial: boolean,
+    private readonly preferences: PreferencesStore,
+  ) {
+    super(store, initial);
+  }
+
+  async toggle(): Promise<void> {
+    const next = !this.state;
+    this.state = next;
+    try {
+      await this.preferences.setBool(THEME_PREFERENCE_KEY, next);
+    } catch (error) {
+      log.warn(`Could not store the display preference: ${textForm(error)}`);
+    }
+  }
+}
+
+export const themeModeProvider = notifierProvider(
+  (store, get) => new ThemeModeNotifier(store, get(initialThemeFlagProvider), get(platformProviders.preferences)),
+);

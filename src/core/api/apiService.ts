@@ -1,0 +1,156 @@
+import type { AxiosResponse } from 'axios';
+import type { SecureStorage } from '../../platform';
+import { apiUrl } from '../config';
+import { rethrowServiceError } from '../errors/serviceError';
+import type { HttpClient } from '../http/httpClient';
+import { StorageKeys } from '../http/storageKeys';
+import { log } from '../logger';
+import {
+  AuthResponse,
+  ChangePasswordRequest,
+  LoginRequest,
+  PasswordResetRequest,
+  RegisterRequest,
+  UpdateUserProfileRequest,
+} from '../records/authModels';
+import { User } from '../records/user';
+import { AppVersionResponse } from '../records/versionModels';
+import { textForm } from '../textForm';
+
+/**
+ * The core service of the club service: accounts, the profile, the client version and the stored
+ * selections. It holds the shared client and the secure store and keeps no other state.
+ */
+export class ApiService {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly storage: SecureStorage,
+  ) {}
+
+  /** Sends a request and turns a refused answer into the service's ErrorResponse. */
+  private async call<T>(send: () => Promise<AxiosResponse<unknown>>, read: (data: unknown) => T): Promise<T> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await send();
+    } catch (error) {
+      rethrowServiceError(error);
+    }
+    return read(response.data);
+  }
+
+  // Stored selections and tokens.
+
+  async saveSelectedClubId(clubId: string): Promise<void> {
+    await this.storage.write(StorageKeys.selectedClubId, clubId);
+    log.debug(`ApiService: Saved selected club ID: ${clubId}`);
+  }
+
+  getSavedSelectedClubId(): Promise<string | null> {
+    return this.storage.read(StorageKeys.selectedClubId);
+  }
+
+  async deleteSelectedClubId(): Promise<void> {
+    await this.storage.delete(StorageKeys.selectedClubId);
+    log.debug('ApiService: Deleted selected club ID.');
+  }
+
+  async saveSelectedAthleteId(athleteId: string): Promise<void> {
+    await this.storage.write(StorageKeys.selectedAthleteId, athleteId);
+    log.debug(`ApiService: Saved selected athlete ID: ${athleteId}`);
+  }
+
+  async deleteSelectedAthleteId(): Promise<void> {
+    await this.storage.delete(StorageKeys.selectedAthleteId);
+    log.debug('ApiService: Deleted selected athlete ID.');
+  }
+
+  getAccessToken(): Promise<string | null> {
+    return this.storage.read(StorageKeys.accessToken);
+  }
+
+  getRefreshToken(): Promise<string | null> {
+    return this.storage.read(StorageKeys.refreshToken);
+  }
+
+  async saveTokens(access: string, refresh: string): Promise<void> {
+    await this.storage.write(StorageKeys.accessToken, access);
+    await this.storage.write(StorageKeys.refreshToken, refresh);
+    log.debug('Tokens saved.');
+  }
+
+  async deleteTokens(): Promise<void> {
+    await this.storage.delete(StorageKeys.accessToken);
+    await this.storage.delete(StorageKeys.refreshToken);
+    log.debug('Tokens deleted.');
+  }
+
+  // Account endpoints. Sign-in answers are returned, not stored: the authentication state stores the
+  // tokens once it has checked that the answer is complete and still wanted.
+
+  login(request: LoginRequest): Promise<AuthResponse> {
+    return this.call(
+      () => this.http.axios.post(apiUrl('/api/accounts/login/'), LoginRequest.toJson(request)),
+      AuthResponse.fromJson,
+    );
+  }
+
+  verifyOtp(code: string, userId: number): Promise<AuthResponse> {
+    return this.call(
+      () => this.http.axios.post(apiUrl('/api/accounts/login/otp-verify/'), { otp_token: code, user_id: userId }),
+      AuthResponse.fromJson,
+    );
+  }
+
+  register(request: RegisterRequest): Promise<AuthResponse> {
+    return this.call(
+      () => this.http.axios.post(apiUrl('/api/accounts/register/'), RegisterRequest.toJson(request)),
+      AuthResponse.fromJson,
+    );
+  }
+
+  /** Blacklists the stored refresh token when there is one; the stored tokens are deleted in every case. */
+  async logout(): Promise<void> {
+    try {
+      const refresh = await this.getRefreshToken();
+      if (refresh) {
+        try {
+          await this.http.axios.post(apiUrl('/api/accounts/token/blacklist/'), { refresh });
+        } catch (error) {
+          log.warn(`Logout API error: ${textForm(error instanceof Error ? error.message : error)}`);
+        }
+      }
+    } finally {
+      await this.deleteTokens();
+      log.debug('User logged out. Local tokens cleared.');
+    }
+  }
+
+  requestPasswordReset(request: PasswordResetRequest): Promise<void> {
+    return this.call(
+      () => this.http.axios.post(apiUrl('/api/accounts/password-reset/request/'), PasswordResetRequest.toJson(request)),
+      () => undefined,
+    );
+  }
+
+  changePassword(request: ChangePasswordRequest): Promise<void> {
+    return this.call(
+      () => this.http.axios.post(apiUrl('/api/accounts/change-password/'), ChangePasswordRequest.toJson(request)),
+      () => undefined,
+    );
+  }
+
+  getProfile(): Promise<User> {
+    return this.call(() => this.http.axios.get(apiUrl('/api/accounts/profile/')), User.fromJson);
+  }
+
+  updateProfile(request: UpdateUserProfileRequest): Promise<User> {
+    return this.call(
+      () => this.http.axios.patch(apiUrl('/api/accounts/profile/'), UpdateUserProfileRequest.toJson(request)),
+      User.fromJson,
+    );
+  }
+
+  currentVersion(): Promise<AppVersionResponse> {
+    return this.call(() => this.http.axios.get(apiUrl('/api/core/app_version/')), AppVersionResponse.fromJson);
+  }
+}

@@ -1,0 +1,223 @@
+import axios from 'axios';
+import type { ApiService } from '../api/apiService';
+import { ErrorResponse } from '../errors/errorResponse';
+import { apiServiceProvider, dioProvider } from '../http/dioProvider';
+import { answerStatus, type HttpClient } from '../http/httpClient';
+import { log } from '../logger';
+import type { AuthResponse } from '../records/authModels';
+import { Notifier, notifierProvider, type Store } from '../state';
+import { textForm } from '../textForm';
+import { AuthState } from './authState';
+
+/** The text shown for a refusal of the service, first rule that applies. */
+export function parseErrorResponse(error: ErrorResponse): string {
+  const nonField = error.nonFieldErrors;
+  if (nonField && nonField.length > 0 && nonField[0] !== undefined) return nonField[0];
+  if (error.detail !== undefined && error.detail !== null) return error.detail;
+  const entries = error.errors ? [...error.errors.entries()] : [];
+  const first = entries[0];
+  if (!first) return 'An unknown server error occurred.';
+  const [key, value] = first;
+  if (Array.isArray(value) && value.length > 0) return `${key}: ${textForm(value[0])}`;
+  return `${key}: ${textForm(value)}`;
+}
+
+/** True when the service itself refused the stored tokens (not when it could not be reached). */
+function tokensRejected(error: unknown): boolean {
+  const status = answerStatus(error);
+  return status === 401 || status === 403;
+}
+
+type Outcome = { kind: 'server'; text: string } | { kind: 'transport'; text: string } | { kind: 'other'; text: string };
+
+function classify(error: unknown): Outcome {
+  if (error instanceof ErrorResponse) return { kind: 'server', text: parseErrorResponse(error) };
+  if (axios.isAxiosError(error)) return { kind: 'transport', text: error.message || 'A network error occurred.' };
+  return { kind: 'other', text: textForm(error) };
+}
+
+function hasSession(r: AuthResponse): r is AuthResponse & { access: string; refresh: string; userId: number } {
+  return !!r.access && !!r.refresh && r.userId !== null && r.userId !== undefined;
+}
+
+/** Holds the authentication state: checks the stored tokens once, signs in and out, registers. */
+export class AuthNotifier extends Notifier<AuthState> {
+  /** Bumped by every sign-out: an operation that started before it must not change the state any more. */
+  private epoch = 0;
+
+  constructor(
+    store: Store,
+    private readonly api: ApiService,
+    http: HttpClient,
+  ) {
+    // Readers see LoadingAuth from the moment the provider exists; the check starts right after.
+    super(store, AuthState.loading());
+    this.onDispose(
+      http.onSessionExpired(() => {
+        if (this.state.type === 'Authenticated' || this.state.type === 'LoadingAuth') {
+          log.info('Session expired: the token could not be renewed. Setting Unauthenticated state.');
+          this.epoch += 1;
+          this.state = AuthState.unauthenticated();
+        }
+      }),
+    );
+    queueMicrotask(() => void this.loadAuthTokens());
+  }
+
+  private async loadAuthTokens(): Promise<void> {
+    const epoch = this.epoch;
+    const access = await this.api.getAccessToken();
+    const refresh = await this.api.getRefreshToken();
+    if (epoch !== this.epoch) return;
+    if (!access || !refresh) {
+      log.info('No tokens found, setting Unauthenticated state.');
+      this.state = AuthState.unauthenticated();
+      return;
+    }
+    log.info('Found existing tokens, attempting to get userId via profile...');
+    try {
+      const user = await this.api.getProfile();
+      if (epoch !== this.epoch) return;
+      this.state = AuthState.authenticated(user.id);
+      log.info(`User ID fetched from profile: ${user.id}. Setting Authenticated state.`);
+    } catch (error) {
+      if (epoch !== this.epoch) return;
+      const rejected = tokensRejected(error);
+      // Only a refusal of the tokens forgets them; an offline start keeps them for the next try.
+      if (rejected) await this.api.deleteTokens().catch(() => undefined);
+      this.state = AuthState.unauthenticated();
+      const outcome = classify(error);
+      const prefix =
+        outcome.kind === 'server'
+          ? 'Failed to fetch profile with stored tokens (ErrorResponse): '
+          : outcome.kind === 'transport'
+            ? 'Failed to fetch profile with stored tokens (401 or network): '
+            : 'Unexpected error fetching profile with stored tokens: ';
+      log.warn(`${prefix}${outcome.text}. Reverting to Unauthenticated.`);
+    }
+  }
+
+  /** Signs in with the e-mail (already trimmed) and the password as typed. */
+  async login(email: string, password: string): Promise<void> {
+    const epoch = this.epoch;
+    this.state = AuthState.loading();
+    try {
+      const answer = await this.api.login({ email, password });
+      if (epoch !== this.epoch) return;
+      if (hasSession(answer)) {
+        await this.api.saveTokens(answer.access, answer.refresh);
+        if (epoch !== this.epoch) {
+          await this.api.deleteTokens();
+          return;
+        }
+        this.state = AuthState.authenticated(answer.userId);
+        log.info(`Login successful: tokens received for userId ${answer.userId}.`);
+      } else if (answer.message === 'MFA required' && answer.userId !== null && answer.userId !== undefined) {
+        this.state = AuthState.pendingMfa(answer.userId);
+        log.info(`MFA required for user: ${answer.userId}.`);
+      } else {
+        this.state = AuthState.error('Login failed: Unknown or incomplete response from server.');
+        log.warn('Login failed: Unknown response structure or missing userId/tokens.');
+      }
+    } catch (error) {
+      if (epoch !== this.epoch) return;
+      this.fail(error, {
+        server: 'Login failed with API error: ',
+        other: 'Login failed with unexpected error: ',
+        transport: 'Login failed with a network error: ',
+        unexpected: 'An unexpected error occurred during login: ',
+      });
+    }
+  }
+
+  /** Completes a sign-in with the authenticator or backup code. */
+  async verifyOtp(code: string, userId: number): Promise<void> {
+    const epoch = this.epoch;
+    this.state = AuthState.loading();
+    try {
+      const answer = await this.api.verifyOtp(code, userId);
+      if (epoch !== this.epoch) return;
+      if (hasSession(answer)) {
+        await this.api.saveTokens(answer.access, answer.refresh);
+        if (epoch !== this.epoch) {
+          await this.api.deleteTokens();
+          return;
+        }
+        this.state = AuthState.authenticated(answer.userId);
+        log.info(`OTP verification successful for userId ${answer.userId}.`);
+      } else {
+        this.state = AuthState.error('OTP verification failed: Unknown response or missing userId/tokens.');
+        log.warn('OTP verification failed: Unknown response.');
+      }
+    } catch (error) {
+      if (epoch !== this.epoch) return;
+      this.fail(error, {
+        server: 'OTP verification failed with API error: ',
+        other: 'OTP verification failed with unexpected error: ',
+        transport: 'OTP verification failed with a network error: ',
+        unexpected: 'An unexpected error occurred during OTP verification: ',
+      });
+    }
+  }
+
+  /** Registers an account; on success the person signs in afterwards. */
+  async register(email: string, password: string, password2: string): Promise<void> {
+    const epoch = this.epoch;
+    this.state = AuthState.loading();
+    try {
+      await this.api.register({ email, password, password2 });
+      if (epoch !== this.epoch) return;
+      this.state = AuthState.unauthenticated();
+      log.info('Registration successful.');
+    } catch (error) {
+      if (epoch !== this.epoch) return;
+      this.fail(error, {
+        server: 'Registration failed with API error: ',
+        other: 'Registration failed with unexpected error: ',
+        transport: 'Registration failed with a network error: ',
+        unexpected: 'An unexpected error occurred during registration: ',
+      });
+    }
+  }
+
+  /** Signs out at once, then blacklists and deletes the tokens; never fails. */
+  async logout(): Promise<void> {
+    this.epoch += 1;
+    this.state = AuthState.unauthenticated();
+    log.info('User logout initiated. Setting state to Unauthenticated.');
+    try {
+      await this.api.logout();
+      log.info('User logged out. Backend tokens blacklisted.');
+    } catch (error) {
+      const prefix = axios.isAxiosError(error) ? 'Logout API error: ' : 'Unexpected error during logout API call: ';
+      log.warn(`${prefix}${textForm(error instanceof Error ? error.message : error)}. Local tokens cleared anyway.`);
+    }
+    try {
+      await this.api.deleteTokens();
+    } catch (error) {
+      log.error(`Could not delete the stored tokens: ${textForm(error)}`);
+    }
+    log.info('Local tokens confirmed cleared.');
+  }
+
+  private fail(
+    error: unknown,
+    lines: { server: string; other: string; transport: string; unexpected: string },
+  ): void {
+    const outcome = classify(error);
+    if (outcome.kind === 'server') {
+      log.warn(`${lines.server}${outcome.text}`);
+      this.state = AuthState.error(outcome.text);
+    } else if (outcome.kind === 'transport') {
+      log.warn(`${lines.transport}${outcome.text}`);
+      this.state = AuthState.error(outcome.text);
+    } else {
+      log.error(`${lines.other}${outcome.text}`);
+      this.state = AuthState.error(`${lines.unexpected}${outcome.text}`);
+    }
+  }
+}
+
+export const authNotifierProvider = notifierProvider(
+  (store, get) => new AuthNotifier(store, get(apiServiceProvider), get(dioProvider)),
+);

@@ -1,0 +1,12 @@
+export { atom } from 'jotai';
+export type { Atom, Getter, PrimitiveAtom, Setter, WritableAtom } from 'jotai';
+export { selectAtom } from 'jotai/utils';
+export { AsyncValue } from './asyncValue';
+export { createAppStore, listen, override, requireStore, storeProvider } from './store';
+export type { Override, Store } from './store';
+export { AsyncNotifier, Notifier, notifierProvider } from './notifier';
+export type { NotifierProvider, StateOf } from './notifier';
+export { futureProvider, refresh } from './futureProvider';
+export type { FutureProvider } from './futureProvider';
+export { providerFamily, sameKey } from './family';
+export { OverrideProviders, StateProvider, useContainer, useWatch, useWrite } from './react';

@@ -1,0 +1,104 @@
+import { atom } from 'jotai';
+import type { Atom, Getter, PrimitiveAtom, WritableAtom } from 'jotai';
+import { AsyncValue } from './asyncValue';
+import { requireStore, type Store } from './store';
+
+/**
+ * A notifier owns its state in an atom of the container and exposes operations on it. Screens watch the
+ * state through the provider; code outside React reads it with `store.get`.
+ */
+export abstract class Notifier<S> {
+  readonly stateAtom: PrimitiveAtom<S>;
+  private readonly disposers: Array<() => void> = [];
+  private disposed = false;
+
+  protected constructor(
+    protected readonly store: Store,
+    initial: S,
+  ) {
+    this.stateAtom = atom(initial);
+  }
+
+  get state(): S {
+    return this.store.get(this.stateAtom);
+  }
+
+  protected set state(next: S) {
+    if (this.disposed) return;
+    this.store.set(this.stateAtom, next);
+  }
+
+  /** Registers a clean-up (timer, subscription) that runs when the provider is disposed. */
+  protected onDispose(cleanup: () => void): void {
+    this.disposers.push(cleanup);
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const cleanup of this.disposers.splice(0)) cleanup();
+  }
+}
+
+/** A notifier whose state is server data: loading, data or error, keeping earlier data while it reloads. */
+export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
+  protected constructor(store: Store, initial: AsyncValue<T> = AsyncValue.loading()) {
+    super(store, initial);
+  }
+
+  /** Runs a load: the state turns to loading (with the previous data), then to data or error. */
+  protected async load(run: () => Promise<T>): Promise<AsyncValue<T>> {
+    this.state = AsyncValue.reloading(this.state);
+    const next = await AsyncValue.guard(run);
+    this.state = next;
+    return next;
+  }
+}
+
+/** The state type of a notifier class. */
+export type StateOf<N> = N extends Notifier<infer S> ? S : never;
+
+interface AnyNotifier {
+  readonly isDisposed: boolean;
+  dispose(): void;
+}
+
+/** The provider of a notifier: watching it gives the state; `.notifier` gives the instance. */
+export type NotifierProvider<N extends AnyNotifier> = Atom<StateOf<N>> & { readonly notifier: Atom<N> };
+
+interface NotifierOptions {
+  /** Dispose the notifier (timers, subscriptions) when nothing watches it; the next watcher gets a new one. */
+  autoDispose?: boolean;
+}
+
+/**
+ * Declares the provider of a notifier class. `create` runs once per container (again after an automatic
+ * disposal) and may read other providers with `get`; reading them there also rebuilds the notifier when
+ * they change.
+ */
+export function notifierProvider<N extends AnyNotifier>(
+  create: (store: Store, get: Getter) => N,
+  options: NotifierOptions = {},
+): NotifierProvider<N> {
+  const generation = atom(0);
+  const built = atom((get) => {
+    get(generation);
+    return create(requireStore(get), get);
+  });
+  const instanceAtom: WritableAtom<N, ['unmount'], void> = atom(
+    (get) => get(built),
+    (get, set, action) => {
+      if (action === 'unmount' && options.autoDispose) {
+        get(built).dispose();
+        set(generation, (g) => g + 1);
+      }
+    },
+  );
+  instanceAtom.onMount = (set) => () => set('unmount');
+  const stateAtom = atom((get) => get((get(instanceAtom) as unknown as Notifier<StateOf<N>>).stateAtom));
+  return Object.assign(stateAtom, { notifier: instanceAtom as Atom<N> });
+}

@@ -1,0 +1,154 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  atom,
+  AsyncValue,
+  createAppStore,
+  futureProvider,
+  listen,
+  Notifier,
+  notifierProvider,
+  OverrideProviders,
+  providerFamily,
+  refresh,
+  StateProvider,
+  useWatch,
+  type Store,
+} from './index';
+
+class CounterNotifier extends Notifier<number> {
+  ticks = 0;
+  constructor(store: Store) {
+    super(store, 0);
+    const timer = setInterval(() => this.ticks++, 1000);
+    this.onDispose(() => clearInterval(timer));
+  }
+  increment() {
+    this.state = this.state + 1;
+  }
+}
+
+const counterProvider = notifierProvider((store) => new CounterNotifier(store));
+const disposableCounterProvider = notifierProvider((store) => new CounterNotifier(store), { autoDispose: true });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('notifier providers', () => {
+  it('keep their state per container and notify listeners', () => {
+    const a = createAppStore();
+    const b = createAppStore();
+    const seen: number[] = [];
+    a.sub(counterProvider, () => seen.push(a.get(counterProvider)));
+    a.get(counterProvider.notifier).increment();
+    a.get(counterProvider.notifier).increment();
+    expect(a.get(counterProvider)).toBe(2);
+    expect(b.get(counterProvider)).toBe(0);
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('dispose when unwatched and start afresh for the next watcher', () => {
+    vi.useFakeTimers();
+    const store = createAppStore();
+    const stop = store.sub(disposableCounterProvider, () => {});
+    const first = store.get(disposableCounterProvider.notifier);
+    first.increment();
+    vi.advanceTimersByTime(2000);
+    expect(first.ticks).toBe(2);
+    stop();
+    vi.advanceTimersByTime(5000);
+    expect(first.ticks).toBe(2);
+    expect(first.isDisposed).toBe(true);
+    const stopAgain = store.sub(disposableCounterProvider, () => {});
+    expect(store.get(disposableCounterProvider.notifier)).not.toBe(first);
+    expect(store.get(disposableCounterProvider)).toBe(0);
+    stopAgain();
+    vi.useRealTimers();
+  });
+});
+
+describe('future providers', () => {
+  it('go from loading to data, and keep the earlier data while they reload', async () => {
+    const store = createAppStore();
+    let answer = deferred<string>();
+    const provider = futureProvider(() => answer.promise);
+    store.sub(provider, () => {});
+    expect(store.get(provider)).toEqual(AsyncValue.loading());
+    answer.resolve('first');
+    await flush();
+    expect(store.get(provider)).toEqual(AsyncValue.data('first'));
+
+    answer = deferred<string>();
+    refresh(store, provider);
+    expect(store.get(provider)).toEqual(AsyncValue.loading('first'));
+    answer.reject(new Error('offline'));
+    await flush();
+    const failed = store.get(provider);
+    expect(failed.status).toBe('error');
+    expect(() => AsyncValue.requireValue(failed)).toThrow('offline');
+  });
+
+  it('recompute when a provider they read changes', async () => {
+    const store = createAppStore();
+    const clubId = atom(1);
+    const provider = futureProvider(async (get) => `club ${get(clubId)}`);
+    store.sub(provider, () => {});
+    await flush();
+    expect(AsyncValue.valueOf(store.get(provider))).toBe('club 1');
+    store.set(clubId, 2);
+    await flush();
+    expect(AsyncValue.valueOf(store.get(provider))).toBe('club 2');
+  });
+});
+
+describe('provider families', () => {
+  it('give one provider per key compared by value', () => {
+    const family = providerFamily((key: { clubId: number; page: number }) => atom(`${key.clubId}/${key.page}`));
+    expect(family({ clubId: 1, page: 2 })).toBe(family({ clubId: 1, page: 2 }));
+    expect(family({ clubId: 1, page: 2 })).not.toBe(family({ clubId: 1, page: 3 }));
+  });
+});
+
+describe('listen', () => {
+  it('passes the previous and the next value', () => {
+    const store = createAppStore();
+    const calls: Array<[number | undefined, number]> = [];
+    const stop = listen(store, counterProvider, (prev, next) => calls.push([prev, next]), { fireImmediately: true });
+    store.get(counterProvider.notifier).increment();
+    stop();
+    store.get(counterProvider.notifier).increment();
+    expect(calls).toEqual([
+      [undefined, 0],
+      [0, 1],
+    ]);
+  });
+});
+
+describe('overriding a provider for one screen', () => {
+  it('changes the value below the override only', () => {
+    const titleProvider = atom('Club');
+    function Title({ id }: { id: string }) {
+      return <span data-testid={id}>{useWatch(titleProvider)}</span>;
+    }
+    render(
+      <StateProvider store={createAppStore()}>
+        <Title id="outside" />
+        <OverrideProviders values={[[titleProvider, 'Preview']]}>
+          <Title id="inside" />
+        </OverrideProviders>
+      </StateProvider>,
+    );
+    expect(screen.getByTestId('outside')).toHaveTextContent('Club');
+    expect(screen.getByTestId('inside')).toHaveTextContent('Preview');
+    act(() => {});
+  });
+});

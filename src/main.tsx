@@ -1,0 +1,39 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { TorvaneApp } from './app/TorvaneApp';
+import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
+import { log } from './core/logger';
+import { createAppStore, override } from './core/state';
+import { textForm } from './core/textForm';
+import { createPreferences } from './platform';
+
+/** Runs one start-up step; a failure is logged and start-up goes on with the fallback. */
+async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    log.error(`Start-up step "${step}" failed: ${textForm(error)}`);
+    return fallback;
+  }
+}
+
+async function main() {
+  if (import.meta.env.VITE_USE_MOCKS === 'true') {
+    const { startMockService } = await import('./mocks/browser');
+    await guarded('fake club service', startMockService, undefined);
+  }
+  const useLightTheme = await guarded('display preference', () => loadThemePreference(createPreferences()), false);
+  const store = createAppStore([override(initialThemeFlagProvider, useLightTheme)]);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  createRoot(container).render(
+    <StrictMode>
+      <TorvaneApp store={store} />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,57 @@
+import { DEMO_BACKUP_CODES, seedAccounts, type SeedAccount } from './data/people';
+
+/** The fake service's in-memory data. Each API family keeps its own slice; tests start from a fresh seed. */
+export interface MockDb {
+  accounts: SeedAccount[];
+  /** Issued tokens and the user they belong to. */
+  accessTokens: Map<string, number>;
+  refreshTokens: Map<string, number>;
+  blacklisted: Set<string>;
+  /** The client version the service reports. */
+  appVersion: number;
+  tokenSerial: number;
+  nextUserId: number;
+  /** Unused backup codes by user id. */
+  backupCodes: Map<number, string[]>;
+}
+
+function createMockDb(): MockDb {
+  const accounts = seedAccounts();
+  return {
+    accounts,
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    blacklisted: new Set(),
+    appVersion: 250,
+    tokenSerial: 0,
+    nextUserId: 100,
+    backupCodes: new Map(accounts.filter((a) => a.mfaEnabled).map((a) => [a.id, [...DEMO_BACKUP_CODES]])),
+  };
+}
+
+let current = createMockDb();
+
+export function db(): MockDb {
+  return current;
+}
+
+export function resetMockDb(): MockDb {
+  current = createMockDb();
+  return current;
+}
+
+/** Issues a new token pair for a user. */
+export function issueTokens(userId: number): { access: string; refresh: string } {
+  const d = db();
+  d.tokenSerial += 1;
+  const access = `acc.${userId}.${d.tokenSerial}.${Math.random().toString(36).slice(2, 10)}`;
+  const refresh = `ref.${userId}.${d.tokenSerial}.${Math.random().toString(36).slice(2, 10)}`;
+  d.accessTokens.set(access, userId);
+  d.refreshTokens.set(refresh, userId);
+  return { access, refresh };
+}
+
+/** Makes every access token issued so far invalid, as if they had expired. */
+export function expireAccessTokens(): void {
+  db().accessTokens.clear();
+}

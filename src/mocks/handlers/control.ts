@@ -1,0 +1,40 @@
+import { http, HttpResponse } from 'msw';
+import { Config } from '../../core/config';
+import { mockControl } from '../control';
+
+async function readBody(request: Request): Promise<unknown> {
+  const text = await request.clone().text();
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Runs before every other handler: records the request and answers with a scripted failure when one matches.
+ * Returning nothing hands the request on to the family's own handler.
+ */
+export const controlHandler = http.all(`${Config.apiBaseUrl}/*`, async ({ request }) => {
+  const url = new URL(request.url);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, key) => {
+    headers[key.toLowerCase()] = value;
+  });
+  mockControl.recordedRequests.push({
+    method: request.method,
+    path: url.pathname,
+    query: [...url.searchParams.entries()],
+    headers,
+    body: await readBody(request),
+    url: request.url,
+  });
+  const failure = mockControl.takeFailure(request.method, url.pathname);
+  if (!failure) return undefined;
+  if (failure.kind === 'network') return HttpResponse.error();
+  if (failure.text !== undefined) {
+    return new HttpResponse(failure.text, { status: failure.status, headers: { 'Content-Type': 'text/html' } });
+  }
+  return HttpResponse.json(failure.body ?? {}, { status: failure.status });
+});

@@ -1,0 +1,4 @@
+export { mockControl } from './control';
+export type { RecordedRequest, ScriptedFailure } from './control';
+export { db, expireAccessTokens, issueTokens, resetMockDb } from './db';
+export * from './data/people';

@@ -1,0 +1,5 @@
+import { setupServer } from 'msw/node';
+import { handlers } from './handlers';
+
+/** The fake club service inside Node, for the unit and component tests. */
+export const mockServer = setupServer(...handlers);

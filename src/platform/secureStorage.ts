@@ -1,0 +1,92 @@
+import { SecureStorage as NativeSecureStorage } from '@aparajita/capacitor-secure-storage';
+import { ScriptedFailures } from './failures';
+import { isNativePlatform } from './runtime';
+
+/** The device's secure key-value store. Values are texts; writing null deletes the key. */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string | null): Promise<void>;
+  delete(key: string): Promise<void>;
+  deleteAll(): Promise<void>;
+}
+
+/** Android keystore-backed storage. */
+class NativeStorage implements SecureStorage {
+  read(key: string) {
+    return NativeSecureStorage.getItem(key);
+  }
+  async write(key: string, value: string | null) {
+    if (value === null) await NativeSecureStorage.removeItem(key);
+    else await NativeSecureStorage.setItem(key, value);
+  }
+  delete(key: string) {
+    return NativeSecureStorage.removeItem(key);
+  }
+  deleteAll() {
+    return NativeSecureStorage.clear();
+  }
+}
+
+const WEB_PREFIX = 'torvane.secure.';
+
+/**
+ * In a browser there is no secure enclave: values live in the page's local storage under one prefix, which
+ * is as much as a web page can do. The Android package uses the keystore instead.
+ */
+class WebStorage implements SecureStorage {
+  constructor(private readonly backing: Storage) {}
+  async read(key: string) {
+    return this.backing.getItem(WEB_PREFIX + key);
+  }
+  async write(key: string, value: string | null) {
+    if (value === null) this.backing.removeItem(WEB_PREFIX + key);
+    else this.backing.setItem(WEB_PREFIX + key, value);
+  }
+  async delete(key: string) {
+    this.backing.removeItem(WEB_PREFIX + key);
+  }
+  async deleteAll() {
+    const keys: string[] = [];
+    for (let i = 0; i < this.backing.length; i++) {
+      const k = this.backing.key(i);
+      if (k?.startsWith(WEB_PREFIX)) keys.push(k);
+    }
+    keys.forEach((k) => this.backing.removeItem(k));
+  }
+}
+
+/** In-memory storage for tests; `failures.failNext('read')` makes the next read fail. */
+export class FakeSecureStorage implements SecureStorage {
+  readonly values = new Map<string, string>();
+  readonly failures = new ScriptedFailures();
+
+  constructor(initial: Record<string, string> = {}) {
+    Object.entries(initial).forEach(([k, v]) => this.values.set(k, v));
+  }
+  async read(key: string) {
+    this.failures.check('read');
+    return this.values.get(key) ?? null;
+  }
+  async write(key: string, value: string | null) {
+    this.failures.check('write');
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+  async delete(key: string) {
+    this.failures.check('delete');
+    this.values.delete(key);
+  }
+  async deleteAll() {
+    this.failures.check('deleteAll');
+    this.values.clear();
+  }
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.values);
+  }
+}
+
+export function createSecureStorage(): SecureStorage {
+  if (isNativePlatform()) return new NativeStorage();
+  if (typeof localStorage !== 'undefined') return new WebStorage(localStorage);
+  return new FakeSecureStorage();
+}

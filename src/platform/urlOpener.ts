@@ -1,0 +1,30 @@
+import { Browser } from '@capacitor/browser';
+import { isNativePlatform } from './runtime';
+
+/** Opens a web page outside the application (the system browser). */
+export interface UrlOpener {
+  open(url: string): Promise<void>;
+}
+
+class NativeUrlOpener implements UrlOpener {
+  async open(url: string) {
+    await Browser.open({ url });
+  }
+}
+
+class WebUrlOpener implements UrlOpener {
+  async open(url: string) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
+}
+
+export class FakeUrlOpener implements UrlOpener {
+  readonly opened: string[] = [];
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
+export function createUrlOpener(): UrlOpener {
+  return isNativePlatform() ? new NativeUrlOpener() : new WebUrlOpener();
+}

@@ -1,0 +1,32 @@
+import { issueTokens } from '../mocks';
+import { createAppStore, override, type Override, type Store } from '../core/state';
+import { FakePreferences, FakeSecureStorage, FakeUrlOpener, platformProviders } from '../platform';
+
+export interface TestContainer {
+  store: Store;
+  storage: FakeSecureStorage;
+  preferences: FakePreferences;
+  urlOpener: FakeUrlOpener;
+}
+
+/** A container whose device services are fakes; `signedInAs` stores a valid token pair for that user. */
+export function testContainer(
+  options: { signedInAs?: number; secure?: Record<string, string>; overrides?: Override[] } = {},
+): TestContainer {
+  const secure = { ...options.secure };
+  if (options.signedInAs !== undefined) {
+    const tokens = issueTokens(options.signedInAs);
+    secure.access_token = tokens.access;
+    secure.refresh_token = tokens.refresh;
+  }
+  const storage = new FakeSecureStorage(secure);
+  const preferences = new FakePreferences();
+  const urlOpener = new FakeUrlOpener();
+  const store = createAppStore([
+    override(platformProviders.secureStorage, storage),
+    override(platformProviders.preferences, preferences),
+    override(platformProviders.urlOpener, urlOpener),
+    ...(options.overrides ?? []),
+  ]);
+  return { store, storage, preferences, urlOpener };
+}
