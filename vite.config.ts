@@ -41,10 +41,10 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'demo' ? 'dist-demo' : 'dist',
       // The kit gallery is a page of the development and demo builds only.
       rollupOptions: {
-        input:
-          mode === 'production' || !existsSync('src/kit/gallery/main.tsx')
-            ? { main: 'index.html' }
-            : { main: 'index.html', kit: 'kit-gallery.html' },
+        input: {
+          main: 'index.html',
+          ...(mode !== 'production' && existsSync('src/kit/gallery/main.tsx') ? { kit: 'kit-gallery.html' } : {}),
+        },
       },
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
