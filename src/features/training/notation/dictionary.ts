@@ -35,7 +35,11 @@ function entriesOf(value: unknown): Iterable<readonly [unknown, unknown]> {
  * keys that differ only in letter case, the one copied last wins.
  */
 export function buildCustomDictionary(dictionary?: ZavoDictionaryJson | null): CustomDictionary {
-  const result = { zones: new Map<string, unknown>(), drills: new Map<string, unknown>(), macros: new Map<string, unknown>() };
+  const result = {
+    zones: new Map<string, unknown>(),
+    drills: new Map<string, unknown>(),
+    macros: new Map<string, unknown>(),
+  };
   if (!dictionary) return result;
   for (const key of sectionKeys) {
     const section = Object.hasOwn(dictionary, key) ? dictionary[key] : undefined;

@@ -48,7 +48,12 @@ function looksLikeSet(remainder: string, dictionary: CustomDictionary): boolean 
   );
 }
 
-function buildSubset(line: string, count: string, remainder: string, dictionary: CustomDictionary): SubsetNode {
+function buildSubset(
+  line: string,
+  count: string,
+  remainder: string,
+  dictionary: CustomDictionary,
+): SubsetNode {
   const pieces = remainder.split('.');
   const tags: string[] = [];
   let title = remainder;

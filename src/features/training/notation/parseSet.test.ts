@@ -81,7 +81,13 @@ describe('parseAtomicSet reads the parts of a set line', () => {
     ],
     [
       '4x50.max@r:30',
-      swim('4x50.max@r:30', { reps: 4, distance: 50, rest: ':30', tags: ['max'], warnings: [unrecognized('max')] }),
+      swim('4x50.max@r:30', {
+        reps: 4,
+        distance: 50,
+        rest: ':30',
+        tags: ['max'],
+        warnings: [unrecognized('max')],
+      }),
     ],
     ['200', swim('200', { distance: 200 })],
     ['1x100.p5', swim('1x100.p5', { distance: 100, pace: '5' })],
@@ -114,12 +120,16 @@ describe('parseAtomicSet reports conflicting and unknown words', () => {
     [
       '1x100.en2.20bbm',
       { stroke: 'Freestyle', intensity: 'EN2', bbm: 20, autoZoned: true },
-      ["Syntax Conflict: '20bbm' specified alongside an explicit zone or pace. Engine will route based on BBM."],
+      [
+        "Syntax Conflict: '20bbm' specified alongside an explicit zone or pace. Engine will route based on BBM.",
+      ],
     ],
     [
       '1x100.200pace.20bbm',
       { stroke: 'Freestyle', racePace: 200, paceOffset: 0, bbm: 20, autoZoned: true },
-      ["Syntax Conflict: '20bbm' specified alongside an explicit zone or pace. Engine will route based on BBM."],
+      [
+        "Syntax Conflict: '20bbm' specified alongside an explicit zone or pace. Engine will route based on BBM.",
+      ],
     ],
     [
       '1x100.20bbm.en2',
@@ -152,7 +162,11 @@ describe('parseAtomicSet reports conflicting and unknown words', () => {
     ],
     ['1x100.fr .en2', { stroke: 'Freestyle', intensity: 'EN2', tags: ['fr '] }, [unrecognized('fr ')]],
     ['1x100.en2 .fr', { stroke: 'Freestyle', intensity: 'EN2 ' }, []],
-    ['1x100.Max.EASY', { stroke: 'Freestyle', tags: ['max', 'easy'] }, [unrecognized('max'), unrecognized('easy')]],
+    [
+      '1x100.Max.EASY',
+      { stroke: 'Freestyle', tags: ['max', 'easy'] },
+      [unrecognized('max'), unrecognized('easy')],
+    ],
   ])('%s', (line, fields, warnings) => {
     expect(readSet(line)).toStrictEqual(set(line, { distance: 100, ...fields, warnings }));
   });
@@ -190,7 +204,10 @@ describe('parseAtomicSet reads chains', () => {
     ],
     [
       '1x90.(25fl + 50fr)',
-      set('1x90.(25fl + 50fr)', { distance: 90, chain: [fly25, element(50), element(15, { stroke: 'Fly' })] }),
+      set('1x90.(25fl + 50fr)', {
+        distance: 90,
+        chain: [fly25, element(50), element(15, { stroke: 'Fly' })],
+      }),
     ],
     [
       '1x50.(25fl + 50fr)',
@@ -200,10 +217,7 @@ describe('parseAtomicSet reads chains', () => {
         warnings: ['Volume Mismatch: Chain total (75m) exceeds target volume (50m).'],
       }),
     ],
-    [
-      '1x25.(25fr + easy)',
-      set('1x25.(25fr + easy)', { distance: 25, chain: [free25, { raw: ' easy' }] }),
-    ],
+    ['1x25.(25fr + easy)', set('1x25.(25fr + easy)', { distance: 25, chain: [free25, { raw: ' easy' }] })],
     [
       '1x75.(25fr + easy)',
       set('1x75.(25fr + easy)', {
@@ -223,7 +237,11 @@ describe('parseAtomicSet reads chains', () => {
     ],
     [
       '1x100.fl.(easy + swim)',
-      set('1x100.fl.(easy + swim)', { distance: 100, stroke: 'Fly', chain: [{ raw: 'easy ' }, { raw: ' swim' }] }),
+      set('1x100.fl.(easy + swim)', {
+        distance: 100,
+        stroke: 'Fly',
+        chain: [{ raw: 'easy ' }, { raw: ' swim' }],
+      }),
     ],
     ['1x.(fr + fl)', set('1x.(fr + fl)', { chain: [{ raw: 'fr ' }, { raw: ' fl' }] })],
   ])('%s', (line, expected) => {
@@ -234,7 +252,9 @@ describe('parseAtomicSet reads chains', () => {
     const node = new ZavoParser().parseAtomicSet('1x1000000.(1fr + 1fl)');
     expect(node?.chain).toHaveLength(1000);
     expect(node?.chain?.[999]).toStrictEqual(element(1, { stroke: 'Fly' }));
-    expect(node?.warnings).toStrictEqual(['Chain Limit: Chain fill stopped at 1000 elements (1000m of 1000000m).']);
+    expect(node?.warnings).toStrictEqual([
+      'Chain Limit: Chain fill stopped at 1000 elements (1000m of 1000000m).',
+    ]);
   });
 
   it('gives each filled copy its own tags and gradient', () => {

@@ -208,7 +208,8 @@ function readWord(node: SetNode, written: string, flags: Flags, dictionary: Cust
     return;
   }
   if (dictionary.zones.has(word)) {
-    if (flags.zone || flags.heartRate || flags.racePace) node.warnings.push(warningTexts.customZoneConflict(word));
+    if (flags.zone || flags.heartRate || flags.racePace)
+      node.warnings.push(warningTexts.customZoneConflict(word));
     node.intensity = dictionaryText(dictionary.zones.get(word)).toUpperCase();
     flags.zone = true;
     return;

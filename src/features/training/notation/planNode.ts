@@ -130,7 +130,13 @@ export const chainElementSchema: z.ZodType<ChainElement> = z.union([
 ]);
 
 export const planNodeSchema: z.ZodType<PlanNode> = z.lazy(() =>
-  z.discriminatedUnion('type', [headerNodeSchema, subsetNodeSchema, setNodeSchema, restNodeSchema, noteNodeSchema]),
+  z.discriminatedUnion('type', [
+    headerNodeSchema,
+    subsetNodeSchema,
+    setNodeSchema,
+    restNodeSchema,
+    noteNodeSchema,
+  ]),
 );
 
 const headerNodeSchema = z.object({
