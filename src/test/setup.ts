@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mockControl, resetMockDb } from '../mocks';
 import { mockServer } from '../mocks/node';
@@ -8,5 +9,8 @@ beforeEach(() => {
   resetMockDb();
   mockControl.reset();
 });
-afterEach(() => mockServer.resetHandlers());
+afterEach(() => {
+  cleanup();
+  mockServer.resetHandlers();
+});
 afterAll(() => mockServer.close());

@@ -1,0 +1,35 @@
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { db, mockControl } from '../../mocks';
+import { testContainer } from '../../test/containers';
+import { AsyncValue } from '../state';
+import { versionCheckProvider } from './versionProvider';
+
+async function check(): Promise<boolean | undefined> {
+  const { store } = testContainer();
+  store.sub(versionCheckProvider, () => {});
+  await waitFor(() => expect(store.get(versionCheckProvider).status).toBe('data'));
+  return AsyncValue.valueOf(store.get(versionCheckProvider));
+}
+
+describe('version gate', () => {
+  it.each([
+    [250, false],
+    [251, true],
+    [300, true],
+  ])('version %d requires an update: %s', async (version, required) => {
+    db().appVersion = version;
+    expect(await check()).toBe(required);
+  });
+
+  it.each([
+    ['an answer without a version', { kind: 'status', status: 200, body: {} }],
+    ['a version given as text', { kind: 'status', status: 200, body: { version: '251' } }],
+    ['a server failure', { kind: 'status', status: 500, text: '<html></html>' }],
+    ['no connection', { kind: 'network' }],
+  ] as const)('%s lets the app run', async (_case, failure) => {
+    db().appVersion = 999;
+    mockControl.failNext({ path: '/api/core/app_version/' }, failure);
+    expect(await check()).toBe(false);
+  });
+});

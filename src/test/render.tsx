@@ -1,0 +1,19 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { AppTheme } from '../app/theme/appTheme';
+import { StateProvider } from '../core/state';
+import { testContainer, type TestContainer } from './containers';
+
+/** Renders a view inside a container of fakes and the dark theme, as the app would. */
+export function renderInApp(
+  ui: ReactElement,
+  container: TestContainer = testContainer(),
+): RenderResult & TestContainer {
+  const result = render(
+    <StateProvider store={container.store}>
+      <ThemeProvider theme={AppTheme.darkTheme}>{ui}</ThemeProvider>
+    </StateProvider>,
+  );
+  return { ...result, ...container };
+}
