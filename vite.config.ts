@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const useMocks = env.VITE_USE_MOCKS === 'true';
   const baseUrl = env.VITE_API_BASE_URL ?? '';
-  if (mode !== 'test' && !/^https:\/\/[^/]+$/.test(baseUrl)) {
+  if (!process.env.VITEST && mode !== 'test' && mode !== 'benchmark' && !/^https:\/\/[^/]+$/.test(baseUrl)) {
     throw new Error(`VITE_API_BASE_URL must be an https origin without a path, got "${baseUrl}"`);
   }
   return {
