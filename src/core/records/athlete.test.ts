@@ -165,7 +165,10 @@ describe('Athlete.fromJson', () => {
   it('logs the squad line before the athlete line when the squad object fails', () => {
     const logged = startLog();
     expect(() => Athlete.fromJson(athleteJson({ squad: { name: 'No id' } }))).toThrow();
-    expect(logged.lines.map((line) => line.split(':')[0])).toEqual(['Failed to parse Squad model', '🚨 Failed to parse Athlete']);
+    expect(logged.lines.map((line) => line.split(':')[0])).toEqual([
+      'Failed to parse Squad model',
+      '🚨 Failed to parse Athlete',
+    ]);
   });
 
   it('never writes the athlete’s data into the failure line', () => {

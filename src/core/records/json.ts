@@ -58,7 +58,10 @@ export function listOrEmpty<T extends z.ZodType>(item: T) {
 export function readAs<T extends z.ZodType>(schema: T, value: unknown, ...path: PropertyKey[]): z.output<T> {
   const result = schema.safeParse(value);
   if (result.success) return result.data;
-  throw new z.ZodError(result.error.issues.map((issue) => ({ ...issue, path: [...path, ...issue.path] })));
+  // ZodRealError is the ZodError that is also an Error, as the errors thrown by `parse` are.
+  throw new z.ZodRealError(
+    result.error.issues.map((issue) => ({ ...issue, path: [...path, ...issue.path] })),
+  );
 }
 
 /** The text form of a thrown value's type, for log lines ("ZodError", "TypeError", "string"). */

@@ -143,13 +143,15 @@ const personalKeys = new Set([
   'coaches_details',
 ]);
 
+/** A personal value as the log shows it: hidden, unless it is none or the "N/A" placeholder. */
+function shownValue(value: unknown): unknown {
+  return present(value) && value !== 'N/A' ? '<hidden>' : value;
+}
+
 /** The text of a session's JSON object (or its picked base fields) for the log, names of people hidden. */
 function logText(value: unknown): string {
   if (!isJsonObject(value)) return textForm(value);
-  const shown = Object.entries(value).map(([key, v]) => [
-    key,
-    personalKeys.has(key) && present(v) ? '<hidden>' : v,
-  ]);
+  const shown = Object.entries(value).map(([key, v]) => [key, personalKeys.has(key) ? shownValue(v) : v]);
   return textForm(Object.fromEntries(shown));
 }
 

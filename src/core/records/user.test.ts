@@ -49,7 +49,9 @@ describe('User.fromJson', () => {
 
   it('keys the club roles by integer club id and reads each role', () => {
     const user = User.fromJson(
-      userJson({ club_roles: { '12': clubRoleJson(), '3': clubRoleJson({ club_id: 3, club_name: 'Otters' }) } }),
+      userJson({
+        club_roles: { '12': clubRoleJson(), '3': clubRoleJson({ club_id: 3, club_name: 'Otters' }) },
+      }),
     );
     // Integer-like keys come out of a decoded object in ascending order.
     expect([...user.clubRoles.keys()]).toEqual([3, 12]);
@@ -103,7 +105,10 @@ describe('ClubRole', () => {
 
   it('defaults roles, personas and the admin flag, and keeps persona case', () => {
     expect(ClubRole.fromJson(clubRoleJson())).toMatchObject({ roles: [], personas: [], isAdmin: false });
-    expect(ClubRole.fromJson(clubRoleJson({ personas: ['COACH', 'athlete'] })).personas).toEqual(['COACH', 'athlete']);
+    expect(ClubRole.fromJson(clubRoleJson({ personas: ['COACH', 'athlete'] })).personas).toEqual([
+      'COACH',
+      'athlete',
+    ]);
   });
 
   it.each(['club_id', 'club_name', 'status'])('fails without %s', (key) => {
@@ -112,7 +117,15 @@ describe('ClubRole', () => {
 
   it('writes its seven keys in order with the permissions as an object', () => {
     const json = ClubRole.toJson(ClubRole.fromJson(clubRoleJson({ permissions: { can_manage_docs: true } })));
-    expect(Object.keys(json)).toEqual(['club_id', 'club_name', 'roles', 'personas', 'is_admin', 'status', 'permissions']);
+    expect(Object.keys(json)).toEqual([
+      'club_id',
+      'club_name',
+      'roles',
+      'personas',
+      'is_admin',
+      'status',
+      'permissions',
+    ]);
     expect(json.permissions).toEqual({
       is_club_owner: false,
       can_manage_finance: false,
@@ -191,7 +204,11 @@ describe('User.copyWith', () => {
     expect(User.copyWith(selected, { selectedClubId: null }).selectedClubId).toBeNull();
     expect(User.copyWith(selected, {}).selectedClubId).toBe(12);
     expect(User.copyWith(selected, { errorMessage: null }).errorMessage).toBeNull();
-    const cleared = User.copyWith(selected, { preSwitchMode: null, preSwitchRoute: null, lastNonAdminAppMode: null });
+    const cleared = User.copyWith(selected, {
+      preSwitchMode: null,
+      preSwitchRoute: null,
+      lastNonAdminAppMode: null,
+    });
     expect(cleared).toMatchObject({ preSwitchMode: null, preSwitchRoute: null, lastNonAdminAppMode: null });
   });
 
@@ -201,7 +218,11 @@ describe('User.copyWith', () => {
   });
 
   it('replaces fields given with values and never changes id or the linked athletes', () => {
-    const copy = User.copyWith(selected, { email: 'new@example.com', isAdmin: true, currentAppMode: UserMode.admin });
+    const copy = User.copyWith(selected, {
+      email: 'new@example.com',
+      isAdmin: true,
+      currentAppMode: UserMode.admin,
+    });
     expect(copy).toMatchObject({ id: 1, email: 'new@example.com', isAdmin: true, currentAppMode: 'admin' });
     expect(copy.linkedAthletes).toBe(selected.linkedAthletes);
     expect(copy.clubRoles).toBe(selected.clubRoles);
@@ -210,7 +231,9 @@ describe('User.copyWith', () => {
 });
 
 describe('User.equals', () => {
-  const user = User.fromJson(userJson({ club_roles: { '12': clubRoleJson() }, linked_athletes: [athleteJson(5)] }));
+  const user = User.fromJson(
+    userJson({ club_roles: { '12': clubRoleJson() }, linked_athletes: [athleteJson(5)] }),
+  );
 
   it('ignores the one-time error message', () => {
     expect(User.equals(user, User.copyWith(user, { errorMessage: 'Shown once' }))).toBe(true);
@@ -220,7 +243,10 @@ describe('User.equals', () => {
     ['selected club', { selectedClubId: 12 }],
     ['mode', { currentAppMode: UserMode.coach }],
     ['pre-switch route', { preSwitchRoute: '/home' }],
-    ['club roles map with an equal but distinct role', { clubRoles: new Map([[12, { ...user.clubRoles.get(12)! }]]) }],
+    [
+      'club roles map with an equal but distinct role',
+      { clubRoles: new Map([[12, { ...user.clubRoles.get(12)! }]]) },
+    ],
   ])('tells users apart that differ in %s', (_case, changes) => {
     expect(User.equals(user, User.copyWith(user, changes))).toBe(false);
   });

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { ApiError, apiErrorText } from './apiError';
+import { ErrorResponse } from './errorResponse';
+import { transportError } from './testFixtures';
+
+const html = '<html><body>Oops</body></html>';
+const connection = {
+  title: 'Connection Error',
+  messages: [['detail', 'Could not connect to the server. Please check your internet.']],
+};
+
+function shown(apiError: ApiError) {
+  return { title: apiError.title, messages: [...apiError.messages] };
+}
+
+describe('ApiError.fromHttpException', () => {
+  it.each<[string, unknown, { title: string; messages: [string, string][] }]>([
+    [
+      'a transport error carrying an ErrorResponse',
+      transportError({ status: 400, data: { other: 'ignored' } }, new ErrorResponse({ detail: 'Carried' })),
+      { title: 'Notice', messages: [['detail', 'Carried']] },
+    ],
+    [
+      'a JSON object body',
+      transportError({ status: 400, data: { non_field_errors: ['A', 'B'] } }),
+      {
+        title: 'Error',
+        messages: [
+          ['detail', 'A'],
+          ['general', 'A B'],
+        ],
+      },
+    ],
+    [
+      'a 403 whose body is a JSON object',
+      transportError({ status: 403, data: { email: ['T1'], password: ['T2'] } }),
+      {
+        title: 'Action Failed',
+        messages: [
+          ['detail', 'T1'],
+          ['password', 'T2'],
+        ],
+      },
+    ],
+    [
+      'a text body that decodes to an object',
+      transportError({ status: 500, data: '{"detail": "Down for maintenance"}' }),
+      { title: 'Notice', messages: [['detail', 'Down for maintenance']] },
+    ],
+    [
+      'a 403 with an HTML body',
+      transportError({ status: 403, data: html }),
+      {
+        title: 'Permission Denied',
+        messages: [['detail', 'Compliance restriction: You do not have permission.']],
+      },
+    ],
+    [
+      'a 404 with an HTML body',
+      transportError({ status: 404, data: html }),
+      { title: 'Not Found', messages: [['detail', 'Resource not found.']] },
+    ],
+    [
+      'a 404 whose text decodes to a list',
+      transportError({ status: 404, data: '["x"]' }),
+      { title: 'Not Found', messages: [['detail', 'Resource not found.']] },
+    ],
+  ])('reads %s', (_case, failure, expected) => {
+    expect(shown(ApiError.fromHttpException(failure))).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['a 500 with an HTML body', transportError({ status: 500, data: html })],
+    ['a transport error without an answer', transportError()],
+    ['an ErrorResponse thrown by a service', new ErrorResponse({ detail: 'Thrown' })],
+    ['any other failure', new TypeError('x is undefined')],
+    ['a thrown text', 'boom'],
+  ])('reports %s as a connection error', (_case, failure) => {
+    expect(shown(ApiError.fromHttpException(failure))).toEqual(connection);
+  });
+});
+
+describe('ApiError._fromErrorResponse', () => {
+  it.each<[string, ErrorResponse, string]>([
+    ['a lone detail', new ErrorResponse({ detail: 'D' }), 'Notice'],
+    ['no texts at all', new ErrorResponse(), 'Action Failed'],
+    ['non-field errors', new ErrorResponse({ nonFieldErrors: ['G'] }), 'Error'],
+    [
+      'a detail and field errors',
+      new ErrorResponse({ detail: 'D', errors: new Map([['f', 'F']]) }),
+      'Action Failed',
+    ],
+  ])('titles %s "%s"', (_case, error, title) => {
+    expect(ApiError._fromErrorResponse(error).title).toBe(title);
+  });
+});
+
+describe('apiErrorText', () => {
+  it('joins the messages by single blanks', () => {
+    expect(
+      apiErrorText(ApiError._fromErrorResponse(ErrorResponse.fromJson({ non_field_errors: ['A', 'B'] }))),
+    ).toBe('A A B');
+  });
+});
