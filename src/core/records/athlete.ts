@@ -103,9 +103,7 @@ function squadRecordOf(squad: unknown, squadName: unknown): Squad | null {
 
 function parentsOf(parents: unknown): UserReference[] {
   if (!Array.isArray(parents)) return [];
-  return parents.map((parent, index) => {
-    return UserReference.fromJson(readAs(jsonObject, parent, 'parents', index));
-  });
+  return parents.map((parent, index) => UserReference.fromJson(readAs(jsonObject, parent, 'parents', index)));
 }
 
 const athleteSchema = z

@@ -30,9 +30,6 @@ export const jsonObject = z.custom<Record<string, unknown>>(isJsonObject, {
 /** Any JSON value, for keys whose rule looks at the value itself; `undefined` when the key is absent. */
 export const jsonAny = z.unknown().optional();
 
-/** Any JSON list, its elements unchecked. */
-export const jsonList = z.array(z.unknown());
-
 /** A value that may be absent or null; none is held as `null`. */
 export function orNull<T extends z.ZodType>(schema: T) {
   return schema.nullish().transform((value): NonNullable<z.output<T>> | null => value ?? null);
