@@ -10,6 +10,7 @@ describe('textForm', () => {
     [['a', 1, null], '[a, 1, null]'],
     [{ a: 1, b: ['x'] }, '{a: 1, b: [x]}'],
     [new TypeError('bad'), 'TypeError: bad'],
+    [new Map<string, unknown>([['max', 3], ['tags', ['a']]]), '{max: 3, tags: [a]}'],
   ])('prints %j as %s', (value, expected) => {
     expect(textForm(value)).toBe(expected);
   });

@@ -8,6 +8,8 @@ export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (value instanceof Map) return `{${[...value].map(([k, v]) => `${textForm(k)}: ${textForm(v)}`).join(', ')}}`;
+  if (value instanceof Set) return `{${[...value].map(textForm).join(', ')}}`;
   if (typeof value === 'object') {
     const custom = (value as { toString?: () => string }).toString;
     if (custom && custom !== Object.prototype.toString && custom !== Error.prototype.toString) {
