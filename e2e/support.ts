@@ -17,3 +17,10 @@ export async function prepare(
 export async function backgroundOf(page: Page): Promise<string> {
   return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 }
+
+/** Stored tokens that the fake service accepts for a seeded account. */
+export function signedInAs(userId: number): Record<string, string> {
+  return { access_token: `seed.access.${userId}`, refresh_token: `seed.refresh.${userId}` };
+}
+
+export const users = { parent: 1, athlete: 2, coach: 3, admin: 4, mfa: 5, incomplete: 6, twoClubs: 7 } as const;

@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import { Config } from '../core/config';
 import { StateProvider, useWatch, type Store } from '../core/state';
 import { versionCheckProvider } from '../core/version/versionProvider';
+import { RoutedApp } from '../router/AppRouter';
+import { ClubErrorListener } from './ClubErrorListener';
 import { RootLayer } from './RootLayer';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 import { AppTheme } from './theme/appTheme';
@@ -34,12 +34,8 @@ function WaitingView() {
 function MainApp() {
   return (
     <Themed>
-      <RootLayer>
-        <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 2 }}>
-          <Typography component="h1" variant="h5">
-            {Config.appTitle}
-          </Typography>
-        </Box>
+      <RootLayer listeners={<ClubErrorListener />}>
+        <RoutedApp />
       </RootLayer>
     </Themed>
   );

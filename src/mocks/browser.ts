@@ -1,9 +1,43 @@
 import { setupWorker } from 'msw/browser';
+import { db, onTokensChanged } from './db';
 import { handlers } from './handlers';
 import { applyStoredScenario } from './scenario';
 
+const TOKENS_KEY = 'torvane.mock.tokens';
+
+interface StoredTokens {
+  access: Array<[string, number]>;
+  refresh: Array<[string, number]>;
+  blacklisted: string[];
+}
+
+/** The demo keeps its issued tokens across page loads, so a reload stays signed in. */
+function persistTokens(storage: Storage): void {
+  try {
+    const raw = storage.getItem(TOKENS_KEY);
+    if (raw) {
+      const saved = JSON.parse(raw) as StoredTokens;
+      saved.access.forEach(([t, id]) => db().accessTokens.set(t, id));
+      saved.refresh.forEach(([t, id]) => db().refreshTokens.set(t, id));
+      saved.blacklisted.forEach((t) => db().blacklisted.add(t));
+    }
+  } catch {
+    storage.removeItem(TOKENS_KEY);
+  }
+  onTokensChanged(() => {
+    const d = db();
+    const data: StoredTokens = {
+      access: [...d.accessTokens],
+      refresh: [...d.refreshTokens],
+      blacklisted: [...d.blacklisted],
+    };
+    storage.setItem(TOKENS_KEY, JSON.stringify(data));
+  });
+}
+
 /** Starts the fake club service in the browser (development server and demo build). */
 export async function startMockService(): Promise<void> {
+  persistTokens(localStorage);
   applyStoredScenario(localStorage);
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });

@@ -15,12 +15,17 @@ export interface MockDb {
   backupCodes: Map<number, string[]>;
 }
 
+/** Every seeded account can also sign in with fixed tokens, so tests can start signed in. */
+export function seededTokens(userId: number): { access: string; refresh: string } {
+  return { access: `seed.access.${userId}`, refresh: `seed.refresh.${userId}` };
+}
+
 function createMockDb(): MockDb {
   const accounts = seedAccounts();
   return {
     accounts,
-    accessTokens: new Map(),
-    refreshTokens: new Map(),
+    accessTokens: new Map(accounts.map((a) => [seededTokens(a.id).access, a.id])),
+    refreshTokens: new Map(accounts.map((a) => [seededTokens(a.id).refresh, a.id])),
     blacklisted: new Set(),
     appVersion: 250,
     tokenSerial: 0,
@@ -40,6 +45,19 @@ export function resetMockDb(): MockDb {
   return current;
 }
 
+type TokenListener = () => void;
+const tokenListeners = new Set<TokenListener>();
+
+/** Lets the browser's fake service keep issued tokens across page loads. */
+export function onTokensChanged(listener: TokenListener): () => void {
+  tokenListeners.add(listener);
+  return () => tokenListeners.delete(listener);
+}
+
+export function tokensChanged(): void {
+  tokenListeners.forEach((l) => l());
+}
+
 /** Issues a new token pair for a user. */
 export function issueTokens(userId: number): { access: string; refresh: string } {
   const d = db();
@@ -48,6 +66,7 @@ export function issueTokens(userId: number): { access: string; refresh: string }
   const refresh = `ref.${userId}.${d.tokenSerial}.${Math.random().toString(36).slice(2, 10)}`;
   d.accessTokens.set(access, userId);
   d.refreshTokens.set(refresh, userId);
+  tokensChanged();
   return { access, refresh };
 }
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { DEMO_TOTP_CODE, type SeedAccount } from '../data/people';
-import { db, issueTokens } from '../db';
+import { db, issueTokens, tokensChanged } from '../db';
 import { api, authenticate, fieldErrors, jsonBody } from './util';
 
 /** The profile as the service writes it. */
@@ -98,6 +98,7 @@ export const accountsHandlers = [
       return HttpResponse.json({ detail: 'Token is invalid or expired', code: 'token_not_valid' }, { status: 401 });
     }
     db().blacklisted.add(token);
+    tokensChanged();
     return HttpResponse.json({});
   }),
 

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { clubErrorMessageProvider, userProfileProvider } from '../core/session/sessionProviders';
+import { useContainer } from '../core/state';
+import { notificationProvider } from './banner/notificationProvider';
+
+/** Turns each one-time club error of the user session into an error banner, once. Draws nothing. */
+export function ClubErrorListener() {
+  const store = useContainer();
+  useEffect(() => {
+    const read = (): string | null => {
+      try {
+        return store.get(clubErrorMessageProvider);
+      } catch {
+        return null;
+      }
+    };
+    return store.sub(clubErrorMessageProvider, () => {
+      const message = read();
+      if (!message) return;
+      store.get(notificationProvider.notifier).show(message, { isError: true });
+      store.get(userProfileProvider.notifier).clearOneTimeError();
+    });
+  }, [store]);
+  return null;
+}

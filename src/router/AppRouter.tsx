@@ -1,0 +1,264 @@
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  Outlet,
+  RouterProvider,
+  useLocation,
+  useNavigate,
+  useParams,
+  type RouteObject,
+} from 'react-router';
+import { LoadingScreen } from '../app/screens/LoadingScreen';
+import { PendingPage } from '../app/screens/PendingPage';
+import { ProfileErrorPage } from '../app/screens/ProfileErrorPage';
+import { RouterErrorPage } from '../app/screens/RouterErrorPage';
+import { MainShellScreen } from '../app/shells/MainShellScreen';
+import { SecondaryShellScreen } from '../app/shells/SecondaryShellScreen';
+import { authNotifierProvider } from '../core/auth/authNotifier';
+import { log } from '../core/logger';
+import { userProfileProvider } from '../core/session/sessionProviders';
+import { AsyncValue, atom, requireStore, useContainer, useWatch, type Store } from '../core/state';
+import { textForm } from '../core/textForm';
+import { AppNavigator, type DataRouter, type NavState } from './navigator';
+import { routePages } from './pages';
+import { appRedirect, redirectContextOf, type Answer } from './redirect';
+import { goRouterRefreshNotifierProvider } from './refreshNotifier';
+import { routeArgs } from './routeArgs';
+import { matchRoute, routeTable, type RouteRow } from './routeTable';
+
+/** At most this many redirects in one navigation. */
+export const REDIRECT_LIMIT = 5;
+
+type Decision = { kind: 'show'; key: string } | { kind: 'error'; key: string; description: string } | { kind: 'profileError'; key: string; message: string };
+
+function RouteLeaf({ row }: { row: RouteRow }) {
+  const params = useParams();
+  const location = useLocation();
+  const build = routePages[row.path];
+  const extra = (location.state as NavState | null)?.extra;
+  const args = routeArgs(params, location.search, extra);
+  if (!build) return <PendingPage page={row.page ?? row.path} />;
+  return <Suspense fallback={<LoadingScreen />}>{build(args)}</Suspense>;
+}
+
+/** Public pages: inside the main shell for members with an active club, the secondary shell otherwise. */
+function PublicFrame() {
+  const auth = useWatch(authNotifierProvider);
+  const profile = useWatch(userProfileProvider);
+  const user = AsyncValue.valueOf(profile) ?? null;
+  const member =
+    auth.type === 'Authenticated' && !!user && [...user.clubRoles.values()].some((r) => r.status === 'ACTIVE');
+  const Frame = member ? MainShellScreen : SecondaryShellScreen;
+  return (
+    <Frame>
+      <Outlet />
+    </Frame>
+  );
+}
+
+function MainFrame() {
+  return (
+    <MainShellScreen>
+      <Outlet />
+    </MainShellScreen>
+  );
+}
+
+/** Pages pushed without a path, over the routed page (which stays mounted underneath). */
+function PushedPages({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
+  const pages = useWatch(navigator.pagesAtom);
+  const location = useLocation();
+  const shownKey = (location.state as NavState | null)?.pageKey;
+  const shown = pages.find((p) => p.key === shownKey);
+  return (
+    <>
+      <div hidden={!!shown} style={{ display: shown ? 'none' : undefined }}>
+        {children}
+      </div>
+      {shown && <div key={shown.key}>{shown.render()}</div>}
+    </>
+  );
+}
+
+/**
+ * Decides every location before it is shown: runs the redirect rules once per navigation and on each refresh
+ * signal, follows route-level redirects, and stops at the redirect limit or on a loop.
+ */
+function RouterRoot({ navigator }: { navigator: AppNavigator }) {
+  const store = useContainer();
+  const location = useLocation();
+  const navigate = useNavigate();
+  const [decision, setDecision] = useState<Decision | null>(null);
+  const [refreshTick, setRefreshTick] = useState(0);
+  const lastLocationKey = useRef<string | null>(null);
+
+  useEffect(
+    () => store.get(goRouterRefreshNotifierProvider).addListener(() => setRefreshTick((t) => t + 1)),
+    [store],
+  );
+
+  useLayoutEffect(() => {
+    const key = location.key;
+    const path = location.pathname || '/';
+    const state = (location.state as NavState | null) ?? null;
+    const isRefresh = lastLocationKey.current === key;
+    lastLocationKey.current = key;
+    let cancelled = false;
+
+    const redirectTo = (target: string, chain: string[]) => {
+      if (chain.length >= REDIRECT_LIMIT) {
+        setDecision({ kind: 'error', key, description: `too many redirects: ${[...chain, target].join(' => ')}` });
+        return;
+      }
+      if (chain.includes(target) || target === path) {
+        setDecision({ kind: 'error', key, description: `redirect loop detected: ${[...chain, target].join(' => ')}` });
+        return;
+      }
+      void navigate(target, { replace: true, state: { redirect: { chain }, entryKey: state?.entryKey } satisfies NavState });
+    };
+
+    const followRouteRedirect = (chain: string[]) => {
+      const match = matchRoute(path);
+      if (!match) {
+        setDecision({ kind: 'error', key, description: `no route for location: ${path}` });
+        return;
+      }
+      if (match.row.redirectTo) redirectTo(match.row.redirectTo, [...chain, path]);
+      else setDecision({ kind: 'show', key });
+    };
+
+    const settle = (answer: Answer, chain: string[]) => {
+      if (cancelled) return;
+      if (answer !== null && answer !== path) redirectTo(answer, [...chain, path]);
+      else followRouteRedirect(chain);
+    };
+
+    const fail = (error: unknown) => {
+      if (cancelled) return;
+      const profile = store.get(userProfileProvider);
+      if (profile.status === 'error') {
+        setDecision({ kind: 'profileError', key, message: textForm(profile.error) });
+        return;
+      }
+      log.error(`Redirect rules failed for ${path}: ${textForm(error)}`);
+      setDecision({ kind: 'error', key, description: textForm(error instanceof Error ? error.message : error) });
+    };
+
+    // A location produced by a redirect of this navigation only follows route-level redirects.
+    if (state?.redirect && !isRefresh) {
+      followRouteRedirect(state.redirect.chain);
+      return () => {
+        cancelled = true;
+      };
+    }
+    const deferred: Array<() => void> = [];
+    const runDeferred = () => deferred.splice(0).forEach((step) => step());
+    try {
+      const answer = appRedirect(redirectContextOf(store, (step) => deferred.push(step)), path);
+      if (answer instanceof Promise) {
+        answer.then(
+          (a) => {
+            settle(a, []);
+            queueMicrotask(runDeferred);
+          },
+          (e: unknown) => {
+            fail(e);
+            queueMicrotask(runDeferred);
+          },
+        );
+      } else {
+        settle(answer, []);
+        queueMicrotask(runDeferred);
+      }
+    } catch (error) {
+      fail(error);
+      queueMicrotask(runDeferred);
+    }
+    return () => {
+      cancelled = true;
+    };
+    // The location key and the refresh signal decide when the rules run again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [location.key, refreshTick]);
+
+  if (decision?.key === location.key) {
+    if (decision.kind === 'error') return <RouterErrorPage description={decision.description} />;
+    if (decision.kind === 'profileError') {
+      return (
+        <ProfileErrorPage
+          message={decision.message}
+          onRetry={() => void store.get(userProfileProvider.notifier).fetchUserProfile()}
+          onLogout={() => void store.get(authNotifierProvider.notifier).logout()}
+        />
+      );
+    }
+    return (
+      <PushedPages navigator={navigator}>
+        <Outlet />
+      </PushedPages>
+    );
+  }
+  return <LoadingScreen />;
+}
+
+function leaf(row: RouteRow): RouteObject {
+  return { path: row.path, caseSensitive: true, element: <RouteLeaf row={row} /> };
+}
+
+/** The route objects of the table: top-level pages, then the public shell, then the main shell. */
+export function buildRoutes(navigator: () => AppNavigator): RouteObject[] {
+  const rows = (shell: RouteRow['shell']) => routeTable.filter((r) => r.shell === shell).map(leaf);
+  function Root() {
+    return <RouterRoot navigator={navigator()} />;
+  }
+  return [
+    {
+      element: <Root />,
+      children: [
+        ...rows('root'),
+        { element: <PublicFrame />, children: rows('public') },
+        { element: <MainFrame />, children: rows('main') },
+        { path: '*', element: null },
+      ],
+    },
+  ];
+}
+
+export interface AppRouter {
+  router: DataRouter;
+  navigator: AppNavigator;
+}
+
+/** How the router keeps its history: the browser's, or in memory (tests). */
+export const routerHistoryProvider = atom<{ kind: 'browser' } | { kind: 'memory'; initialEntries: string[] }>({
+  kind: 'browser',
+});
+
+export function createAppRouter(store: Store): AppRouter {
+  const made: { navigator?: AppNavigator } = {};
+  const routes = buildRoutes(() => {
+    if (!made.navigator) throw new Error('The navigator is made with the router.');
+    return made.navigator;
+  });
+  const history = store.get(routerHistoryProvider);
+  const router =
+    history.kind === 'memory'
+      ? createMemoryRouter(routes, { initialEntries: history.initialEntries })
+      : createBrowserRouter(routes);
+  const navigator = new AppNavigator(router, store);
+  made.navigator = navigator;
+  // The refresh signal follows its inputs from the router's creation on, before anything is decided.
+  store.get(goRouterRefreshNotifierProvider).start();
+  return { router, navigator };
+}
+
+/** One router per container, made on first read and kept for the container's life. */
+export const goRouterProvider = atom((get) => createAppRouter(requireStore(get)));
+
+/** The routed application. */
+export function RoutedApp() {
+  const store = useContainer();
+  const { router } = useMemo(() => store.get(goRouterProvider), [store]);
+  return <RouterProvider router={router} />;
+}

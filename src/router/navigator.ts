@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import type { createBrowserRouter } from 'react-router';
+import { atom, type Store } from '../core/state';
+
+export type DataRouter = ReturnType<typeof createBrowserRouter>;
+
+/** What the app keeps in each history entry's state. */
+export interface NavState {
+  /** The object the navigating code attached; absent for deep links and redirects. */
+  extra?: unknown;
+  /** An entry pushed by this app, which may return a result when popped. */
+  entryKey?: string;
+  /** Set on entries that show a page pushed without a path. */
+  pageKey?: string;
+  /** Set on entries the redirect rules produced: the locations already reached in this navigation. */
+  redirect?: { chain: string[] };
+}
+
+interface StackEntry {
+  key: string;
+  render?: () => ReactNode;
+  resolve: (result: unknown) => void;
+}
+
+let serial = 0;
+const nextKey = () => `e${Date.now().toString(36)}${(serial++).toString(36)}`;
+
+/**
+ * Go, push, pop and can-pop over the router, plus pages pushed without a path. Such a page lives in an
+ * in-memory stack tied to a history entry of the current location, so the back button pops it; a popped
+ * entry hands its result (or nothing, when left with back) to whoever pushed it.
+ */
+export class AppNavigator {
+  readonly pagesAtom = atom<ReadonlyArray<{ key: string; render: () => ReactNode }>>([]);
+  private entries: StackEntry[] = [];
+
+  constructor(
+    private readonly router: DataRouter,
+    private readonly store: Store,
+  ) {
+    router.subscribe((state) => this.onLocation(state.location.state as NavState | null));
+  }
+
+  get location() {
+    return this.router.state.location;
+  }
+
+  /** Replaces what is shown with a path. */
+  go(path: string, extra?: unknown): void {
+    void this.router.navigate(path, { state: extra === undefined ? undefined : ({ extra } satisfies NavState) });
+  }
+
+  /** Pushes a path; resolves with the result the page pops with (nothing when left with back). */
+  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
+    const key = nextKey();
+    return new Promise<T | undefined>((resolve) => {
+      this.entries.push({ key, resolve: resolve as (r: unknown) => void });
+      void this.router.navigate(path, { state: { extra, entryKey: key } satisfies NavState });
+    });
+  }
+
+  /** Pushes a page that has no path of its own over the current location. */
+  pushPage<T = unknown>(render: () => ReactNode): Promise<T | undefined> {
+    const key = nextKey();
+    const { pathname, search, hash } = this.router.state.location;
+    return new Promise<T | undefined>((resolve) => {
+      this.entries.push({ key, render, resolve: resolve as (r: unknown) => void });
+      this.syncPages();
+      void this.router.navigate(`${pathname}${search}${hash}`, {
+        state: { entryKey: key, pageKey: key } satisfies NavState,
+      });
+    });
+  }
+
+  /** Pops the top entry, handing it a result. */
+  pop(result?: unknown): void {
+    const state = this.router.state.location.state as NavState | null;
+    const top = state?.entryKey ? this.entries.find((e) => e.key === state.entryKey) : undefined;
+    if (top) {
+      this.entries = this.entries.filter((e) => e !== top);
+      top.resolve(result);
+      this.syncPages();
+    }
+    void this.router.navigate(-1);
+  }
+
+  canPop(): boolean {
+    const state = this.router.state.location.state as NavState | null;
+    if (state?.entryKey && this.entries.some((e) => e.key === state.entryKey)) return true;
+    const idx = typeof window !== 'undefined' ? (window.history.state as { idx?: number } | null)?.idx : undefined;
+    return (idx ?? 0) > 0;
+  }
+
+  /** Entries above the shown one were left with back: they resolve with nothing. */
+  private onLocation(state: NavState | null): void {
+    const index = state?.entryKey ? this.entries.findIndex((e) => e.key === state.entryKey) : -1;
+    const dropped = this.entries.slice(index + 1);
+    if (dropped.length === 0) return;
+    this.entries = this.entries.slice(0, index + 1);
+    dropped.forEach((e) => e.resolve(undefined));
+    this.syncPages();
+  }
+
+  private syncPages(): void {
+    this.store.set(
+      this.pagesAtom,
+      this.entries.flatMap((e) => (e.render ? [{ key: e.key, render: e.render }] : [])),
+    );
+  }
+}

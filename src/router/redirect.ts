@@ -1,0 +1,156 @@
+import type { AuthState } from '../core/auth/authState';
+import { authNotifierProvider } from '../core/auth/authNotifier';
+import { log } from '../core/logger';
+import type { User } from '../core/records/user';
+import { User as UserRecord } from '../core/records/user';
+import { UserMode } from '../core/records/userMode';
+import { navigationIntentProvider, userProfileProvider } from '../core/session/sessionProviders';
+import type { UserProfileNotifier } from '../core/session/userProfileNotifier';
+import { AsyncValue, type Store } from '../core/state';
+
+/** The pages of signing in and registering. */
+const publicAuthRoutes = ['/login', '/register', '/password-reset-request', '/otp-verify', '/login-otp-verify'];
+const allowedWhileIncomplete = ['/mandatory-profile-setup', '/profile/view', '/profile/change-password'];
+const alwaysAllowed = ['/join-club', '/create-club', '/profile/select-club', '/profile/view', '/profile/change-password'];
+const clubPages = ['/select-club', '/join-club', '/create-club'];
+
+export function isPublicAuthRoute(path: string): boolean {
+  return publicAuthRoutes.includes(path);
+}
+
+const defaultPaths: Record<UserMode, string> = {
+  athleteHub: '/hub/member',
+  coachHub: '/hub/member',
+  member: '/hub/member',
+  train: '/train/dashboard',
+  coachCompete: '/coach/compete/dashboard',
+  athleteCompete: '/compete/dashboard',
+  profile: '/profile/view',
+  coach: '/coach/dashboard',
+  parent: '/hub/member',
+  admin: '/admin/dashboard',
+};
+
+/** The home path of the user's current mode. */
+export function getDefaultDashboardPath(user: User, _selectedClubId?: number | null): string {
+  log.debug(`getDefaultDashboardPath: Determining path for mode: ${UserMode.text(user.currentAppMode)}`);
+  return defaultPaths[user.currentAppMode];
+}
+
+/** Paths of the administrator's pages, and of the coach's own pages (the coach hub rows are the member's). */
+function isAdminPath(path: string): boolean {
+  return path === '/admin' || path.startsWith('/admin/');
+}
+function isCoachPath(path: string): boolean {
+  return (path === '/coach' || path.startsWith('/coach/')) && !path.startsWith('/coach/hub');
+}
+
+/** What the rules read and call; the router passes the container's values, tests pass their own. */
+export interface RedirectContext {
+  auth: AuthState;
+  profile: AsyncValue<User | null>;
+  intent: string | null;
+  setIntent(path: string | null): void;
+  profileNotifier: Pick<UserProfileNotifier, 'savePreSwitchContext' | 'returnToPreviousContext' | 'setCurrentAppMode'>;
+  /** Runs a step right after the evaluation has returned, so nothing changes while the router decides. */
+  defer(step: () => void): void;
+}
+
+export type Answer = string | null;
+
+/**
+ * The router's redirect hook: nothing when the location may be shown, otherwise the path to show instead.
+ * Synchronous unless a mode guard has to wait for a mode change.
+ */
+export function appRedirect(ctx: RedirectContext, path: string): Answer | Promise<Answer> {
+  const { auth } = ctx;
+  if (auth.type === 'InitialAuth' || auth.type === 'LoadingAuth') {
+    if (path !== '/' && path !== '/home' && !isPublicAuthRoute(path) && ctx.intent === null) {
+      ctx.defer(() => ctx.setIntent(path));
+    }
+    return path === '/' ? null : '/';
+  }
+  if (ctx.intent !== null) {
+    const intent = ctx.intent;
+    ctx.defer(() => ctx.setIntent(null));
+    // The remembered link is honoured only where the rules would let it be shown.
+    const verdict = afterStart(ctx, intent);
+    const settle = (answer: Answer): Answer => (answer === null || answer === intent ? intent : answer);
+    return verdict instanceof Promise ? verdict.then(settle) : settle(verdict);
+  }
+  return afterStart(ctx, path);
+}
+
+function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer> {
+  const { auth } = ctx;
+  if (auth.type === 'PendingMFA') return path === '/login-otp-verify' ? null : '/login-otp-verify';
+  if (path.startsWith('/public/') || path === '/home') return null;
+  if (auth.type !== 'Authenticated') return isPublicAuthRoute(path) ? null : '/home';
+
+  if (ctx.profile.status === 'loading') return null;
+  // A failed profile load raises its message here; the router shows it with a way out.
+  const user = AsyncValue.requireValue(ctx.profile) ?? null;
+  if (!user) return null;
+
+  if (!UserRecord.isProfileComplete(user)) {
+    if (allowedWhileIncomplete.includes(path)) return null;
+    if (!isPublicAuthRoute(path) && path !== '/') ctx.profileNotifier.savePreSwitchContext(path);
+    return '/mandatory-profile-setup';
+  }
+  if (path === '/mandatory-profile-setup') {
+    if (user.preSwitchRoute) {
+      ctx.defer(() => ctx.profileNotifier.returnToPreviousContext());
+      return user.preSwitchRoute;
+    }
+    return getDefaultDashboardPath(user, user.selectedClubId);
+  }
+  if (alwaysAllowed.includes(path)) return null;
+
+  const clubId = user.selectedClubId;
+  const role = clubId === null ? undefined : user.clubRoles.get(clubId);
+  const active = role?.status === 'ACTIVE';
+  const n = user.clubRoles.size;
+  const needsClub = n === 0 || (clubId === null && n !== 1) || (clubId !== null && !active);
+  const onClubPage = clubPages.includes(path);
+  if (needsClub && !onClubPage) return n > 0 ? '/select-club' : '/home';
+  if (!needsClub && onClubPage) return getDefaultDashboardPath(user, clubId);
+  if (!needsClub && (path === '/' || isPublicAuthRoute(path))) return getDefaultDashboardPath(user, clubId);
+  if (needsClub) return null;
+
+  const words = role?.roles ?? [];
+  // Administrator and coach pages are for the people who hold those rights in the selected club.
+  if (isAdminPath(path) && !role?.isAdmin) return '/hub/member';
+  if (isCoachPath(path) && !words.includes('coach')) return '/hub/member';
+
+  switch (user.currentAppMode) {
+    case 'athleteCompete': {
+      const onChooser = path === '/compete/select-athlete';
+      if (words.includes('athlete')) return onChooser ? '/compete/dashboard' : null;
+      if (words.includes('coach')) return null;
+      const hasAthleteInClub = clubId !== null && user.linkedAthletes.some((a) => a.clubIds.includes(clubId));
+      if (words.includes('parent') && hasAthleteInClub) return onChooser ? '/compete/dashboard' : null;
+      if (path.startsWith('/compete') && !onChooser) {
+        return ctx.profileNotifier.setCurrentAppMode('athleteHub').then(() => '/hub/dashboard');
+      }
+      return null;
+    }
+    case 'coachHub':
+      if (words.includes('coach')) return null;
+      if (path.startsWith('/coach/hub')) return ctx.profileNotifier.setCurrentAppMode('member').then(() => '/hub/member');
+      return null;
+    default:
+      return null;
+  }
+}
+
+/** The rules' inputs as they stand in a container. */
+export function redirectContextOf(store: Store, defer: (step: () => void) => void): RedirectContext {
+  return {
+    auth: store.get(authNotifierProvider),
+    profile: store.get(userProfileProvider),
+    intent: store.get(navigationIntentProvider),
+    setIntent: (path) => store.set(navigationIntentProvider, path),
+    profileNotifier: store.get(userProfileProvider.notifier),
+    defer,
+  };
+}
