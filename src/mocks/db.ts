@@ -40,8 +40,21 @@ export function db(): MockDb {
   return current;
 }
 
+const slices: Array<{ reset: () => void }> = [];
+
+/**
+ * Declares the data of one API family: `create` builds its seed, the returned accessor gives the current
+ * data, and every reset of the fake service builds it afresh. A family keeps its slice in its own file.
+ */
+export function defineSlice<T>(create: () => T): () => T {
+  let value = create();
+  slices.push({ reset: () => (value = create()) });
+  return () => value;
+}
+
 export function resetMockDb(): MockDb {
   current = createMockDb();
+  slices.forEach((s) => s.reset());
   return current;
 }
 
