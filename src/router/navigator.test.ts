@@ -1,0 +1,61 @@
+import { createMemoryRouter } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { createAppStore } from '../core/state';
+import { AppNavigator, type DataRouter, type NavState } from './navigator';
+
+function setup() {
+  const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/hub/schedule'] }) as unknown as DataRouter;
+  const store = createAppStore();
+  const navigator = new AppNavigator(router, store);
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return { router, store, navigator, settle };
+}
+
+describe('navigator', () => {
+  it('pushes a page without a path over the current location and hands back its result', async () => {
+    const { router, store, navigator, settle } = setup();
+    const result = navigator.pushPage<boolean>(() => 'detail');
+    await settle();
+    expect(router.state.location.pathname).toBe('/hub/schedule');
+    expect((router.state.location.state as NavState).pageKey).toBeTruthy();
+    expect(store.get(navigator.pagesAtom)).toHaveLength(1);
+    navigator.pop(true);
+    await expect(result).resolves.toBe(true);
+    await settle();
+    expect(store.get(navigator.pagesAtom)).toHaveLength(0);
+  });
+
+  it('gives nothing back when the page is left with the back button', async () => {
+    const { router, store, navigator, settle } = setup();
+    const result = navigator.pushPage(() => 'detail');
+    await settle();
+    await router.navigate(-1);
+    await expect(result).resolves.toBeUndefined();
+    expect(store.get(navigator.pagesAtom)).toHaveLength(0);
+  });
+
+  it('drops every page above the one returned to', async () => {
+    const { router, store, navigator, settle } = setup();
+    const first = navigator.pushPage(() => 'first');
+    await settle();
+    const second = navigator.pushPage(() => 'second');
+    await settle();
+    expect(store.get(navigator.pagesAtom)).toHaveLength(2);
+    await router.navigate(-2);
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('pushes a path with an extra object and can pop back to where it came from', async () => {
+    const { router, navigator, settle } = setup();
+    const result = navigator.push<string>('/hub/events/4', { title: 'Gala' });
+    await settle();
+    expect(router.state.location.pathname).toBe('/hub/events/4');
+    expect((router.state.location.state as NavState).extra).toEqual({ title: 'Gala' });
+    expect(navigator.canPop()).toBe(true);
+    navigator.pop('going');
+    await expect(result).resolves.toBe('going');
+    await settle();
+    expect(router.state.location.pathname).toBe('/hub/schedule');
+  });
+});

@@ -1,0 +1,132 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AuthState } from '../core/auth/authState';
+import type { User } from '../core/records/user';
+import { AsyncValue } from '../core/state';
+import { buildUser } from '../test/builders';
+import { appRedirect, getDefaultDashboardPath, isPublicAuthRoute, type RedirectContext } from './redirect';
+
+function context(auth: AuthState, profile: AsyncValue<User | null> = AsyncValue.data(null), intent: string | null = null) {
+  const deferred: Array<() => void> = [];
+  const calls: string[] = [];
+  const ctx: RedirectContext = {
+    auth,
+    profile,
+    intent,
+    setIntent: vi.fn((p: string | null) => calls.push(`intent ${p}`)),
+    profileNotifier: {
+      savePreSwitchContext: vi.fn((route: string) => calls.push(`save ${route}`)),
+      returnToPreviousContext: vi.fn(() => calls.push('return')),
+      setCurrentAppMode: vi.fn(async (mode) => {
+        calls.push(`mode ${mode}`);
+      }),
+    },
+    defer: (step) => deferred.push(step),
+  };
+  return { ctx, calls, runDeferred: () => deferred.splice(0).forEach((s) => s()) };
+}
+
+const signedIn = AuthState.authenticated(1);
+const data = (user: User) => AsyncValue.data<User | null>(user);
+const incomplete = buildUser({ json: { sex: null } });
+const member = buildUser();
+
+describe('redirect rules', () => {
+  it.each<[string, AuthState, AsyncValue<User | null>, string, string | null]>([
+    ['loading on /', AuthState.loading(), AsyncValue.data(null), '/', null],
+    ['loading elsewhere waits on /', AuthState.initial(), AsyncValue.data(null), '/hub/billing', '/'],
+    ['second factor comes before public pages', AuthState.pendingMfa(5), AsyncValue.data(null), '/home', '/login-otp-verify'],
+    ['second factor page itself', AuthState.pendingMfa(5), AsyncValue.data(null), '/login-otp-verify', null],
+    ['signed out on a public page', AuthState.unauthenticated(), AsyncValue.data(null), '/public/meets', null],
+    ['signed out on registration', AuthState.unauthenticated(), AsyncValue.data(null), '/register', null],
+    ['signed out on a member page', AuthState.unauthenticated(), AsyncValue.data(null), '/hub/member', '/home'],
+    ['a failed sign-in is signed out', AuthState.error('x'), AsyncValue.data(null), '/hub/member', '/home'],
+    ['profile still loading', signedIn, AsyncValue.loading(), '/admin/billing', null],
+    ['incomplete profile on /', signedIn, data(incomplete), '/', '/mandatory-profile-setup'],
+    ['incomplete profile on its own page', signedIn, data(incomplete), '/profile/view', null],
+    ['no clubs', signedIn, data(buildUser({ clubs: {} })), '/hub/member', '/home'],
+    ['two clubs, none chosen', signedIn, data(buildUser({ clubs: { 1: {}, 2: {} }, selectedClubId: null })), '/hub/member', '/select-club'],
+    ['one club, none chosen', signedIn, data(buildUser({ selectedClubId: null })), '/hub/member', null],
+    ['club not active', signedIn, data(buildUser({ clubs: { 1: { status: 'PENDING' } } })), '/hub/member', '/select-club'],
+    ['club not active, on the chooser', signedIn, data(buildUser({ clubs: { 1: { status: 'PENDING' } } })), '/select-club', null],
+    ['active club on the chooser', signedIn, data(member), '/select-club', '/hub/member'],
+    ['active club on the in-shell chooser', signedIn, data(member), '/profile/select-club', null],
+    ['mode admin on /', signedIn, data(buildUser({ mode: 'admin', clubs: { 1: { isAdmin: true } } })), '/', '/admin/dashboard'],
+    ['mode profile on sign-in', signedIn, data(buildUser({ mode: 'profile' })), '/login', '/profile/view'],
+    ['member on an administrator page', signedIn, data(member), '/admin/billing', '/hub/member'],
+    ['administrator on an administrator page', signedIn, data(buildUser({ clubs: { 1: { isAdmin: true } } })), '/admin/billing', null],
+    ['member on a coach page', signedIn, data(member), '/coach/dashboard', '/hub/member'],
+    ['coach on a coach page', signedIn, data(buildUser({ clubs: { 1: { roles: ['coach'] } } })), '/coach/dashboard', null],
+    ['member on the coach hub calendar', signedIn, data(member), '/coach/hub/schedule', null],
+    ['athlete on the athlete chooser', signedIn, data(buildUser({ mode: 'athleteCompete', clubs: { 1: { roles: ['athlete'] } } })), '/compete/select-athlete', '/compete/dashboard'],
+    ['athlete on competition pages', signedIn, data(buildUser({ mode: 'athleteCompete', clubs: { 1: { roles: ['athlete'] } } })), '/compete/meets', null],
+  ])('%s', (_name, auth, profile, path, expected) => {
+    expect(appRedirect(context(auth, profile).ctx, path)).toBe(expected);
+  });
+
+  it('remembers a deep link asked for while signing in, after the evaluation', () => {
+    const { ctx, calls, runDeferred } = context(AuthState.loading());
+    appRedirect(ctx, '/hub/billing');
+    expect(calls).toEqual([]);
+    runDeferred();
+    expect(calls).toEqual(['intent /hub/billing']);
+  });
+
+  it('answers a remembered link only where the rules let it be shown', () => {
+    const allowed = context(signedIn, data(member), '/hub/billing');
+    expect(appRedirect(allowed.ctx, '/')).toBe('/hub/billing');
+    const signedOut = context(AuthState.unauthenticated(), AsyncValue.data(null), '/admin/billing');
+    expect(appRedirect(signedOut.ctx, '/')).toBe('/home');
+    const notAdmin = context(signedIn, data(member), '/admin/billing');
+    expect(appRedirect(notAdmin.ctx, '/')).toBe('/hub/member');
+    notAdmin.runDeferred();
+    expect(notAdmin.calls).toEqual(['intent null']);
+  });
+
+  it('keeps an incomplete profile on its set-up and remembers where the person was going', () => {
+    const { ctx, calls } = context(signedIn, data(incomplete));
+    expect(appRedirect(ctx, '/hub/billing')).toBe('/mandatory-profile-setup');
+    expect(calls).toEqual(['save /hub/billing']);
+  });
+
+  it('returns a just-completed profile to the remembered route and mode', () => {
+    const user = buildUser({ preSwitchRoute: '/hub/billing', preSwitchMode: 'member' });
+    const { ctx, calls, runDeferred } = context(signedIn, data(user));
+    expect(appRedirect(ctx, '/mandatory-profile-setup')).toBe('/hub/billing');
+    expect(calls).toEqual([]);
+    runDeferred();
+    expect(calls).toEqual(['return']);
+    expect(appRedirect(context(signedIn, data(member)).ctx, '/mandatory-profile-setup')).toBe('/hub/member');
+  });
+
+  it('takes a parent without an athlete in the club out of the competition views', async () => {
+    const user = buildUser({ mode: 'athleteCompete' });
+    const { ctx, calls } = context(signedIn, data(user));
+    await expect(appRedirect(ctx, '/compete/meets')).resolves.toBe('/hub/dashboard');
+    expect(calls).toEqual(['mode athleteHub']);
+  });
+
+  it('takes a non-coach out of the coach hub', async () => {
+    const { ctx, calls } = context(signedIn, data(buildUser({ mode: 'coachHub' })));
+    await expect(appRedirect(ctx, '/coach/hub/schedule')).resolves.toBe('/hub/member');
+    expect(calls).toEqual(['mode member']);
+    expect(appRedirect(context(signedIn, data(buildUser({ mode: 'coachHub' }))).ctx, '/hub/member')).toBeNull();
+  });
+
+  it('raises a failed profile load', () => {
+    expect(() => appRedirect(context(signedIn, AsyncValue.error('Profile down')).ctx, '/hub/member')).toThrow();
+  });
+
+  it.each([
+    ['member', '/hub/member'],
+    ['train', '/train/dashboard'],
+    ['parent', '/hub/member'],
+    ['coachCompete', '/coach/compete/dashboard'],
+  ] as const)('home path of %s is %s', (mode, path) => {
+    expect(getDefaultDashboardPath(buildUser({ mode }))).toBe(path);
+  });
+
+  it('names the public sign-in pages exactly', () => {
+    expect(['/login', '/otp-verify', '/register'].every(isPublicAuthRoute)).toBe(true);
+    expect(isPublicAuthRoute('/login/')).toBe(false);
+  });
+});
