@@ -17,3 +17,10 @@ export type { CustomDictionary, DrillDefinition, ZavoDictionaryJson } from './no
 export { maxMacroGrowth } from './notation/dictionary';
 export { maxChainElements, warningTexts } from './notation/parseSet';
 export { equipmentTags, modeNames, sectionNames, strokeNames } from './notation/vocabulary';
+export { ZavoScience, evaluationWarnings } from './evaluation/zavoScience';
+export { maxGradientRepetitions } from './evaluation/gradient';
+export { ZavoAnalyticsData, diagnosticTexts } from './analytics/zavoAnalyticsData';
+export type { WPrimePoint } from './analytics/zavoAnalyticsData';
+export { roundHalfAwayFromZero } from './science/rounding';
+export { parseSeconds } from './science/clock';
+export { modelConstants, zoneOrder } from './science/tables';

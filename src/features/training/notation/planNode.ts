@@ -57,6 +57,12 @@ export interface SubsetNode {
   tags: string[];
 }
 
+/**
+ * A swim set. The training-load evaluation works on it in place: it adds `load_score` (and, on sets
+ * that are neither chains nor gradients, `fatigue_multiplier`), replaces `intensity` with the zone
+ * really trained, may set `mode`, merges the tags of the sections and blocks around it into `tags`,
+ * and appends its own texts to `warnings`.
+ */
 export interface SetNode {
   type: 'SET';
   raw: string;
