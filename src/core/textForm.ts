@@ -6,14 +6,24 @@
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  if (value instanceof Map) return `{${[...value].map(([k, v]) => `${textForm(k)}: ${textForm(v)}`).join(', ')}}`;
+  if (value instanceof Map)
+    return `{${[...value].map(([k, v]) => `${textForm(k)}: ${textForm(v)}`).join(', ')}}`;
   if (value instanceof Set) return `{${[...value].map(textForm).join(', ')}}`;
   if (typeof value === 'object') {
-    const custom = (value as { toString?: () => string }).toString;
-    if (custom && custom !== Object.prototype.toString && custom !== Error.prototype.toString) {
-      return custom.call(value);
+    // Only a class's own text form counts; JSON data may hold a "toString" key of any value.
+    const custom: unknown =
+      Object.getPrototypeOf(value) === Object.prototype
+        ? undefined
+        : (value as { toString?: unknown }).toString;
+    if (
+      typeof custom === 'function' &&
+      custom !== Object.prototype.toString &&
+      custom !== Error.prototype.toString
+    ) {
+      return String(custom.call(value));
     }
     if (value instanceof Error) return value.message ? `${value.name}: ${value.message}` : value.name;
     const entries = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${textForm(v)}`);
