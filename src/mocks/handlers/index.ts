@@ -1,9 +1,12 @@
 import { accountsHandlers } from './accounts';
 import { controlHandler } from './control';
 import { coreHandlers } from './core';
+import { athleteNameHandlers } from './athleteNames';
+import { messagesHandlers } from './messages';
 
 /**
  * Every handler of the fake club service, by API family. The control handler comes first: it records each
  * request and plays scripted failures. A feature adds its family's handlers to this list.
  */
 export const handlers = [controlHandler, ...accountsHandlers, ...coreHandlers];
+handlers.push(...athleteNameHandlers, ...messagesHandlers);

@@ -1,0 +1,17 @@
+import { z } from 'zod';
+import { jsonInt } from '../../../core/records/json';
+
+const unreadCountModelSchema = z
+  .object({ unread_count: jsonInt })
+  .transform((json) => ({ unreadCount: json.unread_count }));
+
+/** The signed-in person's unread messages over every channel of the selected club. */
+export type UnreadCountModel = Readonly<z.output<typeof unreadCountModelSchema>>;
+
+export const UnreadCountModel = {
+  schema: unreadCountModelSchema,
+
+  fromJson(json: unknown): UnreadCountModel {
+    return unreadCountModelSchema.parse(json);
+  },
+};

@@ -1,0 +1,89 @@
+import { waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { authNotifierProvider } from '../../../core/auth/authNotifier';
+import { userProfileProvider } from '../../../core/session/sessionProviders';
+import { AsyncValue } from '../../../core/state';
+import { DEMO_PASSWORD, mockControl } from '../../../mocks';
+import { mockServer } from '../../../mocks/node';
+import { api } from '../../../mocks/handlers/util';
+import { testContainer } from '../../../test/containers';
+import { UNREAD_POLL_INTERVAL_MS, unreadMessageCountProvider } from './unreadMessageCountProvider';
+
+const PATH = '/api/messages/channels/unread-count/';
+
+async function signedIn(userId: number) {
+  const c = testContainer({ signedInAs: userId });
+  c.store.sub(userProfileProvider, () => {});
+  await waitFor(() => expect(AsyncValue.valueOf(c.store.get(userProfileProvider))).toBeTruthy());
+  return c;
+}
+
+/** Waits on real time-outs (the poll's interval timer is faked in one case). */
+async function until(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('unread message count', () => {
+  it('asks at once and every 30 seconds in the selected club, and stops when nothing watches it', async () => {
+    const { store } = await signedIn(3);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const stop = store.sub(unreadMessageCountProvider, () => {});
+    await until(() => store.get(unreadMessageCountProvider) === 7);
+    expect(mockControl.requestsTo(PATH)[0]?.headers['x-club-id']).toBe('1');
+    vi.advanceTimersByTime(UNREAD_POLL_INTERVAL_MS * 2);
+    await until(() => mockControl.requestsTo(PATH).length === 3);
+    stop();
+    vi.advanceTimersByTime(UNREAD_POLL_INTERVAL_MS * 3);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(mockControl.requestsTo(PATH)).toHaveLength(3);
+  });
+
+  it('stays at 0 without asking when no club is selected', async () => {
+    const { store } = await signedIn(6);
+    store.sub(unreadMessageCountProvider, () => {});
+    await new Promise((r) => setTimeout(r, 50));
+    expect(store.get(unreadMessageCountProvider)).toBe(0);
+    expect(mockControl.requestsTo(PATH)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'status', status: 500, body: { detail: 'Down' } } as const],
+    ['a lost connection', { kind: 'network' } as const],
+  ])('keeps the last count after %s', async (_case, failure) => {
+    const { store } = await signedIn(3);
+    store.sub(unreadMessageCountProvider, () => {});
+    await waitFor(() => expect(store.get(unreadMessageCountProvider)).toBe(7));
+    mockControl.failNext({ path: PATH }, failure);
+    await store.get(unreadMessageCountProvider.notifier).refresh();
+    expect(mockControl.requestsTo(PATH)).toHaveLength(2);
+    expect(store.get(unreadMessageCountProvider)).toBe(7);
+  });
+
+  it('starts from 0 for the next person and drops an answer meant for the one who signed out', async () => {
+    const { store } = await signedIn(3);
+    store.sub(unreadMessageCountProvider, () => {});
+    await waitFor(() => expect(store.get(unreadMessageCountProvider)).toBe(7));
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    mockServer.use(
+      http.get(api(PATH), async () => {
+        await gate;
+        return HttpResponse.json({ unread_count: 70 });
+      }, { once: true }),
+    );
+    const late = store.get(unreadMessageCountProvider.notifier).refresh();
+    await store.get(authNotifierProvider.notifier).logout();
+    expect(store.get(unreadMessageCountProvider)).toBe(0);
+    await store.get(authNotifierProvider.notifier).login('parent@torvane.test', DEMO_PASSWORD);
+    await waitFor(() => expect(store.get(unreadMessageCountProvider)).toBe(3));
+    release();
+    await late;
+    expect(store.get(unreadMessageCountProvider)).toBe(3);
+  });
+});
