@@ -9,3 +9,36 @@ import type { RouteArgs } from './routeArgs';
 export const routePages: Partial<Record<string, (args: RouteArgs) => ReactElement>> = {
   '/': () => <LoadingScreen />,
 };
+
+// Sign-in, profile completion and club pages.
+import { lazy } from 'react';
+const LoginScreen = lazy(() => import('../core/screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+const OtpVerifyScreen = lazy(() =>
+  import('../core/screens/auth/OtpVerifyScreen').then((m) => ({ default: m.OtpVerifyScreen })),
+);
+const MandatoryProfileSetupScreen = lazy(() =>
+  import('../core/screens/profile/MandatoryProfileSetupScreen').then((m) => ({ default: m.MandatoryProfileSetupScreen })),
+);
+const SelectClubScreen = lazy(() =>
+  import('../core/screens/clubs/SelectClubScreen').then((m) => ({ default: m.SelectClubScreen })),
+);
+const JoinClubScreen = lazy(() => import('../core/screens/clubs/JoinClubScreen').then((m) => ({ default: m.JoinClubScreen })));
+const CreateClubScreen = lazy(() =>
+  import('../core/screens/clubs/CreateClubScreen').then((m) => ({ default: m.CreateClubScreen })),
+);
+
+/** The pending user's id when a page passed it along. */
+function pendingUserId(extra: unknown): number | null {
+  return typeof extra === 'number' && Number.isInteger(extra) ? extra : null;
+}
+
+Object.assign(routePages, {
+  '/login': (args: RouteArgs) => <LoginScreen extra={args.extra} />,
+  '/otp-verify': (args: RouteArgs) => <OtpVerifyScreen userId={pendingUserId(args.extra)} />,
+  '/login-otp-verify': (args: RouteArgs) => <OtpVerifyScreen userId={pendingUserId(args.extra)} />,
+  '/mandatory-profile-setup': () => <MandatoryProfileSetupScreen />,
+  '/select-club': () => <SelectClubScreen />,
+  '/profile/select-club': () => <SelectClubScreen />,
+  '/join-club': () => <JoinClubScreen />,
+  '/create-club': () => <CreateClubScreen />,
+} satisfies typeof routePages);

@@ -1,0 +1,15 @@
+import type { Membership } from '../records/membership';
+import { userIdProvider } from '../session/sessionProviders';
+import { futureProvider } from '../state';
+import { pelkAdminApiServiceProvider } from './pelkAdminApiService';
+
+/**
+ * The signed-in user's memberships, kept while nobody watches them; the club-selection page refreshes them
+ * each time it opens. They belong to the signed-in user: a sign-out empties them and the next person's
+ * memberships are fetched for that person.
+ */
+export const userMembershipsProvider = futureProvider(async (get): Promise<Membership[]> => {
+  const service = get(pelkAdminApiServiceProvider);
+  if (get(userIdProvider) === null) return [];
+  return service.getUserMemberships();
+});
