@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import type { ReactNode } from 'react';
+import { CardInfoTip } from './CardInfoTip';
+
+/** Space between a card's edge and its content: a CSS padding (numbers are pixels). */
+export type CardPadding = number | string;
+
+export interface CardSurfaceProps {
+  children: ReactNode;
+  padding?: CardPadding;
+  onTap?: () => void;
+  splash?: boolean;
+  tooltip?: string;
+  /** Stored on the element for the size class a screen states; the look does not depend on it. */
+  size?: string;
+}
+
+/** The raised, rounded card both dashboard cards are drawn with. */
+export function CardSurface({ children, padding = 16, onTap, splash = true, tooltip, size }: CardSurfaceProps) {
+  const content = onTap ? (
+    <CardActionArea
+      onClick={onTap}
+      disableRipple={!splash}
+      disableTouchRipple={!splash}
+      sx={{ p: typeof padding === 'number' ? `${padding}px` : padding, borderRadius: '12px', height: '100%' }}
+    >
+      {children}
+    </CardActionArea>
+  ) : (
+    <Box sx={{ p: typeof padding === 'number' ? `${padding}px` : padding, height: '100%' }}>{children}</Box>
+  );
+  return (
+    <Card elevation={4} data-size={size} sx={{ position: 'relative', borderRadius: '12px' }}>
+      {content}
+      {tooltip ? <CardInfoTip text={tooltip} /> : null}
+    </Card>
+  );
+}

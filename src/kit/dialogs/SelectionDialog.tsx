@@ -1,0 +1,32 @@
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useId } from 'react';
+import type { DialogControls } from './dialogControls';
+
+export interface SelectionDialogOptions<T> {
+  title: string;
+  /** Value to label, in the order shown. */
+  options: ReadonlyMap<T, string>;
+}
+
+export type SelectionDialogProps<T> = SelectionDialogOptions<T> & DialogControls<T>;
+
+/** One choice out of a short list: closes with the tapped option's value; it has no cancel button. */
+export function SelectionDialog<T>({ title, options, open, onClose, onExited }: SelectionDialogProps<T>) {
+  const titleId = useId();
+  return (
+    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby={titleId} slotProps={{ transition: { onExited } }}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <List sx={{ pt: 0 }} aria-labelledby={titleId}>
+        {[...options.entries()].map(([value, label], index) => (
+          <ListItemButton key={index} onClick={() => onClose(value)} sx={{ px: 3 }}>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}

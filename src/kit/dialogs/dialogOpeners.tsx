@@ -1,0 +1,104 @@
+import { useMemo, type ReactNode } from 'react';
+import { log } from '../../core/logger';
+import { Notifier, notifierProvider, useContainer, type Store } from '../../core/state';
+import { ConfirmationDialog, type ConfirmationDialogOptions } from './ConfirmationDialog';
+import { CriticalConfirmationDialog, type CriticalConfirmationDialogOptions } from './CriticalConfirmationDialog';
+import type { DialogControls } from './dialogControls';
+import { InfoDialog, type InfoDialogOptions } from './InfoDialog';
+import { SelectionDialog, type SelectionDialogOptions } from './SelectionDialog';
+import { TextInputDialog, type TextInputDialogOptions } from './TextInputDialog';
+
+/** Draws a dialog with the controls the host gives it. */
+export type DialogRender<R> = (controls: Required<DialogControls<R>>) => ReactNode;
+
+export interface OpenDialog {
+  readonly id: number;
+  readonly open: boolean;
+  readonly render: DialogRender<unknown>;
+  readonly close: (result: unknown) => void;
+}
+
+/**
+ * The dialogs on screen, drawn by the `DialogHost`. `show` opens one and resolves with the value it
+ * closes with, or undefined when it is dismissed.
+ */
+export class DialogNotifier extends Notifier<readonly OpenDialog[]> {
+  private nextId = 1;
+  private hosts = 0;
+
+  constructor(store: Store) {
+    super(store, []);
+  }
+
+  show<R>(render: DialogRender<R>): Promise<R | undefined> {
+    if (this.hosts === 0) {
+      log.warn('A dialog was asked for, but no dialog host is on screen');
+      return Promise.resolve(undefined);
+    }
+    const id = this.nextId++;
+    return new Promise<R | undefined>((resolve) => {
+      const close = (result: unknown) => {
+        const entry = this.state.find((d) => d.id === id);
+        if (!entry?.open) return;
+        this.state = this.state.map((d) => (d.id === id ? { ...d, open: false } : d));
+        resolve(result as R | undefined);
+      };
+      this.state = [...this.state, { id, open: true, render: render as DialogRender<unknown>, close }];
+    });
+  }
+
+  /** Forgets a closed dialog once its closing animation has finished. */
+  remove(id: number): void {
+    this.state = this.state.filter((d) => d.id !== id || d.open);
+  }
+
+  /** Called by a host as it appears; the returned function as it goes, dismissing what is left. */
+  attachHost(): () => void {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+      if (this.hosts > 0) return;
+      for (const d of this.state) d.close(undefined);
+      this.state = [];
+    };
+  }
+}
+
+export const dialogsProvider = notifierProvider((store) => new DialogNotifier(store));
+
+/** Opens a dialog from anywhere that holds the container (a screen, a notifier). */
+export function showDialog<R>(store: Store, render: DialogRender<R>): Promise<R | undefined> {
+  return store.get(dialogsProvider.notifier).show(render);
+}
+
+/** The standard dialogs, each awaitable: the value it closes with, or undefined when dismissed. */
+export interface DialogOpeners {
+  show<R>(render: DialogRender<R>): Promise<R | undefined>;
+  confirm(options: ConfirmationDialogOptions): Promise<boolean | undefined>;
+  criticalConfirm(options: CriticalConfirmationDialogOptions): Promise<boolean | undefined>;
+  info(options: InfoDialogOptions): Promise<undefined>;
+  select<T>(options: SelectionDialogOptions<T>): Promise<T | undefined>;
+  textInput(options: TextInputDialogOptions): Promise<string | undefined>;
+}
+
+export function dialogOpeners(store: Store): DialogOpeners {
+  return {
+    show: (render) => showDialog(store, render),
+    confirm: (options) => showDialog<boolean>(store, (controls) => <ConfirmationDialog {...options} {...controls} />),
+    criticalConfirm: (options) =>
+      showDialog<boolean>(store, (controls) => <CriticalConfirmationDialog {...options} {...controls} />),
+    info: async (options) => {
+      await showDialog<never>(store, (controls) => <InfoDialog {...options} {...controls} />);
+      return undefined;
+    },
+    select: <T,>(options: SelectionDialogOptions<T>) =>
+      showDialog<T>(store, (controls) => <SelectionDialog<T> {...options} {...controls} />),
+    textInput: (options) => showDialog<string>(store, (controls) => <TextInputDialog {...options} {...controls} />),
+  };
+}
+
+/** The standard dialogs of the surrounding container. */
+export function useDialogs(): DialogOpeners {
+  const store = useContainer();
+  return useMemo(() => dialogOpeners(store), [store]);
+}

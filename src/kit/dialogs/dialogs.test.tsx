@@ -1,0 +1,171 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../core/logger';
+import { createAppStore } from '../../core/state';
+import { renderInApp } from '../../test/render';
+import { testContainer } from '../../test/containers';
+import { ConfirmationDialog } from './ConfirmationDialog';
+import { DialogHost } from './DialogHost';
+import { dialogOpeners, type DialogOpeners } from './dialogOpeners';
+
+function setup() {
+  const container = testContainer();
+  renderInApp(<DialogHost />, container);
+  return { dialogs: dialogOpeners(container.store), user: userEvent.setup() };
+}
+
+/** Opens a dialog and returns its answer once the test has acted on it. */
+async function answer<R>(open: (d: DialogOpeners) => Promise<R>, act_: (user: ReturnType<typeof userEvent.setup>) => Promise<void>) {
+  const { dialogs, user } = setup();
+  let result: Promise<R> | undefined;
+  act(() => {
+    result = open(dialogs);
+  });
+  await screen.findByRole('dialog');
+  await act_(user);
+  return result!;
+}
+
+const confirmOptions = { title: 'Delete Squad?', message: 'Gold will be deleted.', confirmLabel: 'Delete' };
+const criticalOptions = {
+  title: 'Delete Entire Document',
+  message: 'Every version goes.',
+  acknowledgementText: 'I understand this will permanently delete all 3 versions of this document.',
+  confirmLabel: 'Delete Everything',
+};
+const selectOptions = {
+  title: 'Add Athletes',
+  options: new Map([
+    ['SINGLE', 'Add a Single Athlete'],
+    ['BULK', 'Add Athletes in Bulk'],
+  ]),
+};
+const textOptions = { title: 'Void All Fees', fieldLabel: 'Reason', confirmLabel: 'Void' };
+
+describe('standard dialogs through the dialog host', () => {
+  it.each<[string, (d: DialogOpeners) => Promise<unknown>, (u: ReturnType<typeof userEvent.setup>) => Promise<void>, unknown]>([
+    ['confirmation, confirmed', (d) => d.confirm(confirmOptions), (u) => u.click(screen.getByRole('button', { name: 'Delete' })), true],
+    ['confirmation, cancelled', (d) => d.confirm(confirmOptions), (u) => u.click(screen.getByRole('button', { name: 'Cancel' })), false],
+    ['confirmation, dismissed', (d) => d.confirm(confirmOptions), (u) => u.keyboard('{Escape}'), undefined],
+    [
+      'critical confirmation, ticked and confirmed',
+      (d) => d.criticalConfirm(criticalOptions),
+      async (u) => {
+        await u.click(screen.getByRole('checkbox'));
+        await u.click(screen.getByRole('button', { name: 'Delete Everything' }));
+      },
+      true,
+    ],
+    ['critical confirmation, cancelled', (d) => d.criticalConfirm(criticalOptions), (u) => u.click(screen.getByRole('button', { name: 'Cancel' })), false],
+    ['critical confirmation, dismissed', (d) => d.criticalConfirm(criticalOptions), (u) => u.keyboard('{Escape}'), undefined],
+    ['information, OK', (d) => d.info({ title: 'Roster', content: 'Done.' }), (u) => u.click(screen.getByRole('button', { name: 'OK' })), undefined],
+    ['information, dismissed', (d) => d.info({ title: 'Roster', content: 'Done.' }), (u) => u.keyboard('{Escape}'), undefined],
+    ['selection, second option', (d) => d.select(selectOptions), (u) => u.click(screen.getByRole('button', { name: 'Add Athletes in Bulk' })), 'BULK'],
+    ['selection, dismissed', (d) => d.select(selectOptions), (u) => u.keyboard('{Escape}'), undefined],
+    [
+      'text prompt, typed',
+      (d) => d.textInput(textOptions),
+      async (u) => {
+        await u.type(screen.getByRole('textbox', { name: 'Reason' }), 'Late entry');
+        await u.click(screen.getByRole('button', { name: 'Void' }));
+      },
+      'Late entry',
+    ],
+    ['text prompt, empty', (d) => d.textInput(textOptions), (u) => u.click(screen.getByRole('button', { name: 'Void' })), ''],
+    [
+      'text prompt, cancelled after typing',
+      (d) => d.textInput(textOptions),
+      async (u) => {
+        await u.type(screen.getByRole('textbox', { name: 'Reason' }), 'typed');
+        await u.click(screen.getByRole('button', { name: 'Cancel' }));
+      },
+      undefined,
+    ],
+    ['text prompt, dismissed', (d) => d.textInput(textOptions), (u) => u.keyboard('{Escape}'), undefined],
+  ])('%s', async (_, open, act_, expected) => {
+    await expect(answer(open, act_)).resolves.toBe(expected);
+  });
+
+  it('shows the selection options in the order given', async () => {
+    const { dialogs } = setup();
+    act(() => void dialogs.select(selectOptions));
+    const dialog = await screen.findByRole('dialog', { name: 'Add Athletes' });
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Add a Single Athlete', 'Add Athletes in Bulk']);
+  });
+
+  it('focuses the prompt field as it opens', async () => {
+    const { dialogs } = setup();
+    act(() => void dialogs.textInput(textOptions));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Reason' })).toHaveFocus());
+  });
+
+  it('keeps the critical confirm button disabled until the box is ticked, and again after a second tap', async () => {
+    const { dialogs, user } = setup();
+    act(() => void dialogs.criticalConfirm(criticalOptions));
+    const confirm = await screen.findByRole('button', { name: 'Delete Everything' });
+    expect(confirm).toBeDisabled();
+    await user.click(screen.getByText(criticalOptions.acknowledgementText));
+    expect(confirm).toBeEnabled();
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    await user.click(screen.getByText(criticalOptions.acknowledgementText));
+    expect(confirm).toBeDisabled();
+    await user.click(screen.getByRole('checkbox'));
+    expect(confirm).toBeEnabled();
+  });
+
+  it('starts a critical confirmation unticked at every opening', async () => {
+    const { dialogs, user } = setup();
+    let first: Promise<boolean | undefined> | undefined;
+    act(() => {
+      first = dialogs.criticalConfirm(criticalOptions);
+    });
+    await user.click(await screen.findByRole('checkbox'));
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(first).resolves.toBe(false);
+    act(() => void dialogs.criticalConfirm(criticalOptions));
+    await waitFor(() => expect(screen.getAllByRole('checkbox').at(-1)).not.toBeChecked());
+  });
+
+  it('answers nothing, and says so in the log, when no host is on screen', async () => {
+    const log = captureLog();
+    await expect(dialogOpeners(createAppStore()).confirm(confirmOptions)).resolves.toBeUndefined();
+    expect(log.lines).toEqual(['A dialog was asked for, but no dialog host is on screen']);
+    log.stop();
+  });
+
+  it('dismisses what is still open when the host goes', async () => {
+    const container = testContainer();
+    const { unmount } = renderInApp(<DialogHost />, container);
+    let pending: Promise<boolean | undefined> | undefined;
+    act(() => {
+      pending = dialogOpeners(container.store).confirm(confirmOptions);
+    });
+    await screen.findByRole('dialog');
+    unmount();
+    await expect(pending).resolves.toBeUndefined();
+  });
+});
+
+describe('ConfirmationDialog', () => {
+  const noop = () => undefined;
+
+  it('while loading, neither button reacts and the confirm button shows a ring', async () => {
+    const answers: unknown[] = [];
+    renderInApp(<ConfirmationDialog {...confirmOptions} isDestructive isLoading open onClose={(r) => answers.push(r)} />);
+    const confirm = screen.getByRole('button', { name: 'Delete' });
+    expect(confirm).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    expect(within(confirm).getByRole('progressbar')).toBeInTheDocument();
+    expect(confirm).not.toHaveTextContent('Delete');
+    expect(answers).toEqual([]);
+  });
+
+  it.each([
+    [true, '#FF5252'],
+    [false, '#1976D2'],
+  ])('destructive %s draws the confirm label in %s', (isDestructive, color) => {
+    renderInApp(<ConfirmationDialog {...confirmOptions} isDestructive={isDestructive} open onClose={noop} />);
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Delete' })).color).toBe(color);
+  });
+});

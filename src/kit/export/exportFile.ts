@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+import { useContainer, type Store } from '../../core/state';
+import {
+  createFileSaver,
+  createShareSheet,
+  platformProviders,
+  type FileSaver,
+  type ShareSheet,
+} from '../../platform';
+
+/** The device services an export goes through. */
+export interface ExportServices {
+  fileSaver: FileSaver;
+  shareSheet: ShareSheet;
+}
+
+/** The characters file systems refuse in a name, each replaced by "_". */
+const UNSAFE_NAME_CHARACTERS = /[<>:"/\\|?*]/g;
+
+export function sanitiseFileName(name: string): string {
+  return name.replace(UNSAFE_NAME_CHARACTERS, '_');
+}
+
+let defaultServices: ExportServices | undefined;
+
+function deviceServices(): ExportServices {
+  return (defaultServices ??= { fileSaver: createFileSaver(), shareSheet: createShareSheet() });
+}
+
+/** The export services of a container (the ones tests replace with fakes). */
+export function exportServicesOf(store: Store): ExportServices {
+  return { fileSaver: store.get(platformProviders.fileSaver), shareSheet: store.get(platformProviders.shareSheet) };
+}
+
+/**
+ * Hands a file the application produced to the person: writes the bytes into the temporary directory
+ * under the proposed name (made safe for file systems) and opens the share sheet on it. Failures are not
+ * caught here; the caller reports them. Written files are never deleted.
+ */
+export async function exportFile(
+  bytes: Uint8Array,
+  fileName: string,
+  services: ExportServices = deviceServices(),
+): Promise<void> {
+  const directory = await services.fileSaver.temporaryDirectory();
+  const name = sanitiseFileName(fileName);
+  const path = `${directory}/${name}`;
+  await services.fileSaver.writeFile(path, bytes);
+  await services.shareSheet.shareFile({
+    path,
+    subject: `Exporting ${name}`,
+    origin: { x: 0, y: 0, width: 100, height: 100 },
+  });
+}
+
+/** `exportFile` bound to the device services of the surrounding container. */
+export function useExportFile(): (bytes: Uint8Array, fileName: string) => Promise<void> {
+  const store = useContainer();
+  return useCallback((bytes, fileName) => exportFile(bytes, fileName, exportServicesOf(store)), [store]);
+}

@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { KitIcon } from '../theme/icon';
+
+export interface StatusTagProps {
+  label: string;
+  /** The colour carries the status; each caller chooses it. */
+  color: string;
+  icon?: KitIcon;
+}
+
+/** A compact pill tinted with the status colour. */
+export function StatusTag({ label, color, icon: Icon }: StatusTagProps) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '8px',
+        py: '4px',
+        borderRadius: '4px',
+        bgcolor: alpha(color, 0.1),
+        color,
+        flexShrink: 0,
+      }}
+    >
+      {Icon ? <Icon aria-hidden sx={{ fontSize: 14, color: 'inherit' }} /> : null}
+      <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, lineHeight: 1.2, color: 'inherit' }}>
+        {label}
+      </Typography>
+    </Box>
+  );
+}
