@@ -1,11 +1,51 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useMemo, useState, type ReactNode } from 'react';
+import { userProfileProvider } from '../../core/session/sessionProviders';
+import { AsyncValue, useWatch } from '../../core/state';
+import { AppCustomNavigationRail } from '../navigation/AppCustomNavigationRail';
+import { AppDrawer } from '../navigation/AppDrawer';
+import { RETURN_BAR_HEIGHT, TOP_BAR_HEIGHT, TOP_INSET } from '../navigation/barHeights';
+import { useCurrentRoute } from '../navigation/currentRoute';
+import { DrawerControlContext, type DrawerControl } from '../navigation/drawerControl';
+import { Navbar } from '../navigation/Navbar';
+import { selectedNavIndex } from '../navigation/navItems';
+import { shownNavItemsProvider } from '../navigation/safeProviders';
+import { ShellFrame } from './ShellFrame';
 
-/** The frame of the signed-in pages. */
+/** Layouts at least this wide show the rail; narrower ones the end drawer. */
+export const WIDE_LAYOUT_MIN_WIDTH = 800;
+
+/**
+ * The frame of the signed-in pages: the top bar (with the return bar after a temporary switch) and the
+ * entries of the current mode in a side rail on wide layouts or in an end drawer on narrow ones.
+ */
 export function MainShellScreen({ children }: { children: ReactNode }) {
+  const user = AsyncValue.valueOf(useWatch(userProfileProvider)) ?? null;
+  const showReturnButton = user?.preSwitchRoute !== null && user?.preSwitchRoute !== undefined;
+  const items = useWatch(shownNavItemsProvider);
+  const { path } = useCurrentRoute();
+  const selectedIndex = selectedNavIndex(items, path);
+  const wide = useMediaQuery(`(min-width:${WIDE_LAYOUT_MIN_WIDTH}px)`, { noSsr: true });
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo<DrawerControl>(
+    () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
+    [],
+  );
+  const barHeight = `calc(${TOP_INSET} + ${TOP_BAR_HEIGHT + (showReturnButton ? RETURN_BAR_HEIGHT : 0)}px)`;
   return (
-    <Box component="main" data-shell="main" sx={{ minHeight: '100dvh' }}>
-      {children}
-    </Box>
+    <DrawerControlContext.Provider value={drawer}>
+      <ShellFrame
+        shell="main"
+        barHeight={barHeight}
+        bar={<Navbar isWideScreen={wide} showReturnButton={showReturnButton} />}
+        rail={wide && items.length > 0 ? <AppCustomNavigationRail navItems={items} selectedIndex={selectedIndex} /> : null}
+        pageInset={wide ? 2 : 0}
+      >
+        {children}
+      </ShellFrame>
+      {!wide && (
+        <AppDrawer navItems={items} selectedIndex={selectedIndex} open={drawerOpen} onClose={drawer.closeDrawer} />
+      )}
+    </DrawerControlContext.Provider>
   );
 }

@@ -1,0 +1,8 @@
+import { useLocation } from 'react-router';
+
+/** The current location: its path (for the selected entry) and its route with the query (to return to). */
+export function useCurrentRoute(): { path: string; route: string } {
+  const { pathname, search } = useLocation();
+  const path = pathname || '/';
+  return { path, route: `${path}${search}` };
+}
