@@ -8,7 +8,7 @@ import { initialThemeFlagProvider, loadThemePreference } from './app/theme/theme
 import { log } from './core/logger';
 import { createAppStore, override } from './core/state';
 import { textForm } from './core/textForm';
-import { createPreferences } from './platform';
+import { createPreferences, platformProviders, startPushPlatform, unavailablePush } from './platform';
 
 /** Runs one start-up step; a failure is logged and start-up goes on with the fallback. */
 async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Promise<T> {
@@ -25,8 +25,13 @@ async function main() {
     const { startMockService } = await import('./mocks/browser');
     await guarded('fake club service', startMockService, undefined);
   }
+  // A push platform that cannot start leaves the application without push messages, never without a screen.
+  const push = await guarded('push platform', startPushPlatform, unavailablePush());
   const useLightTheme = await guarded('display preference', () => loadThemePreference(createPreferences()), false);
-  const store = createAppStore([override(initialThemeFlagProvider, useLightTheme)]);
+  const store = createAppStore([
+    override(initialThemeFlagProvider, useLightTheme),
+    override(platformProviders.push, push),
+  ]);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   createRoot(container).render(

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { startPushRegistration } from '../core/push/fcmProvider';
 import { StateProvider, useWatch, type Store } from '../core/state';
 import { versionCheckProvider } from '../core/version/versionProvider';
 import { RoutedApp } from '../router/AppRouter';
@@ -50,6 +52,11 @@ function VersionGate() {
 
 /** The root view: the version gate, then the application in its theme. */
 export function TorvaneApp({ store }: { store: Store }) {
+  // After the first frame: keep the device's push token registered while someone is signed in.
+  useEffect(() => {
+    const frame = setTimeout(() => startPushRegistration(store), 0);
+    return () => clearTimeout(frame);
+  }, [store]);
   return (
     <StateProvider store={store}>
       <VersionGate />

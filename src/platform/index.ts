@@ -11,3 +11,7 @@ export { createFileSaver, FakeFileSaver } from './fileSaver';
 export type { FileSaver, SavedFile } from './fileSaver';
 export { createShareSheet, FakeShareSheet } from './share';
 export type { ShareFileRequest, ShareOrigin, ShareSheet } from './share';
+export { createClipboard, FakeClipboard } from './clipboard';
+export type { ClipboardService } from './clipboard';
+export { createPushPlatform, DEMO_PUSH_KEY, FakePushPlatform, startPushPlatform, unavailablePush } from './push';
+export type { FakePushOptions, PushChannel, PushPermission, PushPlatform } from './push';

@@ -42,3 +42,41 @@ Object.assign(routePages, {
   '/join-club': () => <JoinClubScreen />,
   '/create-club': () => <CreateClubScreen />,
 } satisfies typeof routePages);
+
+// Account, two-factor and profile pages.
+const RegisterScreen = lazy(() => import('../core/screens/account/RegisterScreen').then((m) => ({ default: m.RegisterScreen })));
+const PasswordResetRequestScreen = lazy(() =>
+  import('../core/screens/account/PasswordResetRequestScreen').then((m) => ({ default: m.PasswordResetRequestScreen })),
+);
+const ChangePasswordScreen = lazy(() =>
+  import('../core/screens/account/ChangePasswordScreen').then((m) => ({ default: m.ChangePasswordScreen })),
+);
+const ProfileScreen = lazy(() => import('../core/screens/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })));
+const MFAStatusScreen = lazy(() => import('../core/screens/mfa/MFAStatusScreen').then((m) => ({ default: m.MFAStatusScreen })));
+const MFASetupTOTPScreen = lazy(() =>
+  import('../core/screens/mfa/MFASetupTOTPScreen').then((m) => ({ default: m.MFASetupTOTPScreen })),
+);
+const MFAConfirmTOTPScreen = lazy(() =>
+  import('../core/screens/mfa/MFAConfirmTOTPScreen').then((m) => ({ default: m.MFAConfirmTOTPScreen })),
+);
+const MFABackupCodesScreen = lazy(() =>
+  import('../core/screens/mfa/MFABackupCodesScreen').then((m) => ({ default: m.MFABackupCodesScreen })),
+);
+const MFADisableScreen = lazy(() => import('../core/screens/mfa/MFADisableScreen').then((m) => ({ default: m.MFADisableScreen })));
+
+/** The unconfirmed authenticator device a page passed along. */
+function deviceId(extra: unknown): number | null {
+  return typeof extra === 'number' && Number.isInteger(extra) ? extra : null;
+}
+
+Object.assign(routePages, {
+  '/register': () => <RegisterScreen />,
+  '/password-reset-request': () => <PasswordResetRequestScreen />,
+  '/profile/view': () => <ProfileScreen />,
+  '/profile/change-password': () => <ChangePasswordScreen />,
+  '/profile/mfa-status': () => <MFAStatusScreen />,
+  '/profile/mfa-setup-totp': () => <MFASetupTOTPScreen />,
+  '/profile/mfa-confirm-totp': (args: RouteArgs) => <MFAConfirmTOTPScreen deviceId={deviceId(args.extra)} />,
+  '/profile/mfa-backup-codes': () => <MFABackupCodesScreen />,
+  '/profile/mfa-disable': () => <MFADisableScreen />,
+} satisfies typeof routePages);

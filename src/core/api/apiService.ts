@@ -6,6 +6,14 @@ import type { HttpClient } from '../http/httpClient';
 import { StorageKeys } from '../http/storageKeys';
 import { log } from '../logger';
 import {
+  MFABackupCodeRequest,
+  MFABackupCodesResponse,
+  MFAConfirmRequest,
+  MFADisableRequest,
+  MFAStatusResponse,
+  TOTPSetupResponse,
+} from '../mfa/mfaModels';
+import {
   AuthResponse,
   ChangePasswordRequest,
   LoginRequest,
@@ -152,5 +160,36 @@ export class ApiService {
 
   currentVersion(): Promise<AppVersionResponse> {
     return this.call(() => this.http.axios.get(apiUrl('/api/core/app_version/')), AppVersionResponse.fromJson);
+  }
+
+  // Second factor: the authenticator app and backup codes.
+
+  setupTOTP(): Promise<TOTPSetupResponse> {
+    return this.call(() => this.http.axios.get(apiUrl('/api/accounts/mfa/setup-totp/')), TOTPSetupResponse.fromJson);
+  }
+
+  confirmTOTP(request: MFAConfirmRequest): Promise<void> {
+    return this.call(
+      () => this.http.axios.post(apiUrl('/api/accounts/mfa/confirm-totp/'), MFAConfirmRequest.toJson(request)),
+      () => undefined,
+    );
+  }
+
+  getMFAStatus(): Promise<MFAStatusResponse> {
+    return this.call(() => this.http.axios.get(apiUrl('/api/accounts/mfa/status/')), MFAStatusResponse.fromJson);
+  }
+
+  getBackupCodes(request: MFABackupCodeRequest): Promise<MFABackupCodesResponse> {
+    return this.call(
+      () => this.http.axios.post(apiUrl('/api/accounts/mfa/backup-codes/'), MFABackupCodeRequest.toJson(request)),
+      MFABackupCodesResponse.fromJson,
+    );
+  }
+
+  disableMFA(request: MFADisableRequest): Promise<void> {
+    return this.call(
+      () => this.http.axios.post(apiUrl('/api/accounts/mfa/disable/'), MFADisableRequest.toJson(request)),
+      () => undefined,
+    );
   }
 }

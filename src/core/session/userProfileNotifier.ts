@@ -270,18 +270,19 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
     this.state = AsyncValue.loading();
     try {
       const answer = await this.api.updateProfile(request);
-      this.state = AsyncValue.data(
-        User.copyWith(before, {
-          email: answer.email,
-          firstName: answer.firstName,
-          lastName: answer.lastName,
-          sex: answer.sex,
-          dateOfBirth: answer.dateOfBirth,
-          phone: answer.phone,
-          isEmailVerified: answer.isEmailVerified,
-          isAdmin: anyAdmin(answer.clubRoles),
-        }),
-      );
+      const updated = User.copyWith(before, {
+        email: answer.email,
+        firstName: answer.firstName,
+        lastName: answer.lastName,
+        sex: answer.sex,
+        dateOfBirth: answer.dateOfBirth,
+        phone: answer.phone,
+        isEmailVerified: answer.isEmailVerified,
+        isAdmin: anyAdmin(answer.clubRoles),
+      });
+      // A phone the person cleared is gone once the service answers without one; the copy alone would keep it.
+      const cleared = request.phone === '' && !answer.phone;
+      this.state = AsyncValue.data(cleared ? { ...updated, phone: answer.phone } : updated);
       log.info('Profile updated successfully and local state refreshed.');
       return true;
     } catch (error) {

@@ -1,6 +1,8 @@
 import { accountsHandlers } from './accounts';
 import { controlHandler } from './control';
 import { coreHandlers } from './core';
+import { mfaHandlers } from './mfa';
+import { notificationsHandlers } from './notifications';
 import { athleteNameHandlers } from './athleteNames';
 import { messagesHandlers } from './messages';
 
@@ -9,4 +11,5 @@ import { messagesHandlers } from './messages';
  * request and plays scripted failures. A feature adds its family's handlers to this list.
  */
 export const handlers = [controlHandler, ...accountsHandlers, ...coreHandlers];
+handlers.push(...mfaHandlers, ...notificationsHandlers);
 handlers.push(...athleteNameHandlers, ...messagesHandlers);

@@ -42,7 +42,11 @@ export function ChangePasswordScreen() {
     } catch (error) {
       if (!mounted.current) return;
       if (error instanceof ErrorResponse) banner(error.detail ?? 'Failed to change password.', true);
-      else banner(`An unexpected error occurred: ${error instanceof Error ? error.message : textForm(error)}`, true);
+      else
+        banner(
+          `An unexpected error occurred: ${error instanceof Error ? error.message : textForm(error)}`,
+          true,
+        );
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -83,7 +87,14 @@ export function ChangePasswordScreen() {
           {field('Current Password', 'old_password', current, setCurrent, errors.current)}
           {field('New Password', 'new_password', next, setNext, errors.next)}
           {field('Confirm New Password', 'new_password2', confirmation, setConfirmation, errors.confirmation)}
-          <Button type="submit" variant="contained" size="large" fullWidth disabled={busy} aria-label="Change Password">
+          <Button
+            type="submit"
+            variant="contained"
+            size="large"
+            fullWidth
+            disabled={busy}
+            aria-label="Change Password"
+          >
             {busy ? <CircularProgress size={24} aria-label="Changing password" /> : 'Change Password'}
           </Button>
         </Stack>

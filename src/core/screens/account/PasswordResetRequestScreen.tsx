@@ -41,7 +41,12 @@ export function PasswordResetRequestScreen() {
       maxWidth={500}
       centred
     >
-      <Box component="form" noValidate onSubmit={(e) => void requestPasswordReset(e)} aria-label="Password reset">
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => void requestPasswordReset(e)}
+        aria-label="Password reset"
+      >
         <Stack spacing={2.5} sx={{ alignItems: 'stretch' }}>
           <LockResetIcon color="primary" sx={{ fontSize: 80, alignSelf: 'center' }} aria-hidden />
           <Typography component="h1" variant="h4" align="center" sx={{ fontWeight: 700 }}>

@@ -18,7 +18,15 @@ import { useBanner, useMounted } from '../mfa/screenHooks';
 import { isValid, validateRegistration, type RegisterFieldErrors } from './accountValidation';
 import { ProductLogo } from './ProductLogo';
 
-function VisibilityToggle({ hidden, label, onToggle }: { hidden: boolean; label: string; onToggle: () => void }) {
+function VisibilityToggle({
+  hidden,
+  label,
+  onToggle,
+}: {
+  hidden: boolean;
+  label: string;
+  onToggle: () => void;
+}) {
   return (
     <InputAdornment position="end">
       <IconButton aria-label={hidden ? `Show ${label}` : `Hide ${label}`} onClick={onToggle} edge="end">
@@ -147,7 +155,14 @@ export function RegisterScreen() {
               },
             }}
           />
-          <Button type="submit" variant="contained" size="large" fullWidth disabled={loading} aria-label="Register">
+          <Button
+            type="submit"
+            variant="contained"
+            size="large"
+            fullWidth
+            disabled={loading}
+            aria-label="Register"
+          >
             {loading ? <CircularProgress size={24} aria-label="Registering" /> : 'Register'}
           </Button>
           <Typography align="center">

@@ -14,7 +14,11 @@ export interface RegisterFieldErrors {
   confirmation?: string;
 }
 
-export function validateRegistration(email: string, password: string, confirmation: string): RegisterFieldErrors {
+export function validateRegistration(
+  email: string,
+  password: string,
+  confirmation: string,
+): RegisterFieldErrors {
   const errors: RegisterFieldErrors = {};
   const emailError = validateEmail(email);
   if (emailError) errors.email = emailError;
@@ -31,7 +35,11 @@ export interface ChangePasswordFieldErrors {
   confirmation?: string;
 }
 
-export function validatePasswordChange(current: string, next: string, confirmation: string): ChangePasswordFieldErrors {
+export function validatePasswordChange(
+  current: string,
+  next: string,
+  confirmation: string,
+): ChangePasswordFieldErrors {
   const errors: ChangePasswordFieldErrors = {};
   if (current === '') errors.current = 'Please enter your current password.';
   if (next === '') errors.next = 'Please enter a new password.';

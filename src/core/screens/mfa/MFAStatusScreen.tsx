@@ -50,7 +50,9 @@ function StatusContent({ status }: { status: MFAStatusResponse }) {
         </ListItem>
         <ListItem
           disableGutters
-          secondaryAction={<StatusMark ok={backupOk} label={backupOk ? 'Backup codes available' : 'No backup codes'} />}
+          secondaryAction={
+            <StatusMark ok={backupOk} label={backupOk ? 'Backup codes available' : 'No backup codes'} />
+          }
         >
           <ListItemText primary="Backup Codes" secondary={`${status.staticTokensRemaining} remaining`} />
         </ListItem>
@@ -64,7 +66,12 @@ function StatusContent({ status }: { status: MFAStatusResponse }) {
           <Button variant="contained" fullWidth onClick={() => navigator.go('/profile/mfa-backup-codes')}>
             {status.staticTokensRemaining < 1 ? 'Generate Backup Codes' : 'View/Generate New Backup Codes'}
           </Button>
-          <Button variant="contained" color="error" fullWidth onClick={() => navigator.go('/profile/mfa-disable')}>
+          <Button
+            variant="contained"
+            color="error"
+            fullWidth
+            onClick={() => navigator.go('/profile/mfa-disable')}
+          >
             Disable MFA
           </Button>
         </>
@@ -120,7 +127,11 @@ export function MFAStatusScreen() {
   }
 
   return (
-    <PageFrame title="MFA Status" onBack={navigator.canPop() ? () => navigator.pop() : undefined} maxWidth={600}>
+    <PageFrame
+      title="MFA Status"
+      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      maxWidth={600}
+    >
       {body}
     </PageFrame>
   );

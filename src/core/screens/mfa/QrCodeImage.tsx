@@ -19,9 +19,15 @@ export function QrCodeImage({ data }: { data: string }) {
 
   useEffect(() => {
     let current = true;
-    qrCodeSvg(data, { type: 'svg', errorCorrectionLevel: 'L', margin: 0, color: { dark: '#000000', light: '#ffffff' } }).then(
+    qrCodeSvg(data, {
+      type: 'svg',
+      errorCorrectionLevel: 'L',
+      margin: 0,
+      color: { dark: '#000000', light: '#ffffff' },
+    }).then(
       (svg) => current && setPicture({ data, svg }),
-      (error: unknown) => current && setPicture({ data, failure: error instanceof Error ? error.message : textForm(error) }),
+      (error: unknown) =>
+        current && setPicture({ data, failure: error instanceof Error ? error.message : textForm(error) }),
     );
     return () => {
       current = false;
@@ -52,7 +58,12 @@ export function QrCodeImage({ data }: { data: string }) {
         />
       )}
       {shown && 'failure' in shown && (
-        <Typography color="error" align="center" role="alert" sx={{ wordBreak: 'break-all', whiteSpace: 'pre-line' }}>
+        <Typography
+          color="error"
+          align="center"
+          role="alert"
+          sx={{ wordBreak: 'break-all', whiteSpace: 'pre-line' }}
+        >
           {`Uh oh! Something went wrong with QR code generation: ${shown.failure}\nData: ${data}`}
         </Typography>
       )}

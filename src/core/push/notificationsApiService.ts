@@ -1,0 +1,53 @@
+import type { AxiosResponse } from 'axios';
+import { apiUrl } from '../config';
+import { rethrowServiceError } from '../errors/serviceError';
+import { dioProvider } from '../http/dioProvider';
+import type { HttpClient } from '../http/httpClient';
+import { atom } from '../state';
+import {
+  AppDeviceResponse,
+  NotificationSettingsResponse,
+  type NotificationSettingKey,
+} from './notificationModels';
+
+/** The user's devices for push messages and their notification switches; the data is per user, not per club. */
+export class NotificationsApiService {
+  constructor(private readonly http: HttpClient) {}
+
+  private async call<T>(send: () => Promise<AxiosResponse<unknown>>, read: (data: unknown) => T): Promise<T> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await send();
+    } catch (error) {
+      rethrowServiceError(error);
+    }
+    return read(response.data);
+  }
+
+  /** Registers this device's push token for the signed-in user. */
+  registerDevice(platform: string, token: string): Promise<AppDeviceResponse> {
+    return this.call(
+      () => this.http.axios.post(apiUrl('/api/notifications/devices/'), { registration_id: token, platform }),
+      AppDeviceResponse.fromJson,
+    );
+  }
+
+  getNotificationSettings(): Promise<NotificationSettingsResponse> {
+    return this.call(
+      () => this.http.axios.get(apiUrl('/api/notifications/settings/')),
+      NotificationSettingsResponse.fromJson,
+    );
+  }
+
+  /** Changes the switches given; the others stay as they are. */
+  updateNotificationSettings(
+    changes: Partial<Record<NotificationSettingKey, boolean>>,
+  ): Promise<NotificationSettingsResponse> {
+    return this.call(
+      () => this.http.axios.patch(apiUrl('/api/notifications/settings/'), changes),
+      NotificationSettingsResponse.fromJson,
+    );
+  }
+}
+
+export const notificationsApiServiceProvider = atom((get) => new NotificationsApiService(get(dioProvider)));

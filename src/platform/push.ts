@@ -1,0 +1,254 @@
+import { PushNotifications } from '@capacitor/push-notifications';
+import { Config } from '../core/config';
+import { log } from '../core/logger';
+import { ScriptedFailures } from './failures';
+import { isNativePlatform } from './runtime';
+
+/** The person's answer to the request to show notifications. */
+export type PushPermission = 'granted' | 'denied' | 'undetermined';
+
+/** A local notification channel (Android). */
+export interface PushChannel {
+  id: string;
+  name: string;
+  /** 1 (least) to 5 (most important). */
+  importance: 1 | 2 | 3 | 4 | 5;
+  vibration: boolean;
+  lights: boolean;
+}
+
+/**
+ * The push-message platform: the permission to notify, the device's push token and its renewals. Arriving
+ * messages are shown by the platform itself; the application handles none of them.
+ */
+export interface PushPlatform {
+  /** False where this device cannot receive push messages (a browser). */
+  readonly available: boolean;
+  /** True where notifications go through channels that the application creates (Android). */
+  readonly usesChannels: boolean;
+  /** Start-up: connects to the platform. A failure leaves the application without push messages. */
+  initialize(): Promise<void>;
+  requestPermission(): Promise<PushPermission>;
+  createChannel(channel: PushChannel): Promise<void>;
+  /** The device's push token, or null when the platform gave none this time. */
+  getToken(): Promise<string | null>;
+  /** Follows the token renewals the platform announces; returns the function that stops following. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Gives the token up: messages sent to it no longer reach this device, and the next token is a new one. */
+  deleteToken(): Promise<void>;
+}
+
+/** How long a token request may wait for the platform's answer. */
+const TOKEN_WAIT_MS = 10_000;
+
+/** Firebase Cloud Messaging through @capacitor/push-notifications (Android). */
+class CapacitorPush implements PushPlatform {
+  readonly available = true;
+  readonly usesChannels = true;
+  private waiting: Array<(token: string | null) => void> = [];
+  private readonly refreshListeners = new Set<(token: string) => void>();
+  private lastToken: string | null = null;
+
+  async initialize() {
+    await PushNotifications.addListener('registration', ({ value }) => this.onToken(value));
+    await PushNotifications.addListener('registrationError', ({ error }) => {
+      log.warn(`Push registration failed: ${error}`);
+      this.answer(null);
+    });
+  }
+
+  private answer(token: string | null) {
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach((resolve) => resolve(token));
+  }
+
+  /** A token asked for answers the request; any other new token is a renewal. */
+  private onToken(token: string) {
+    const known = this.lastToken;
+    this.lastToken = token;
+    if (this.waiting.length > 0) this.answer(token);
+    else if (token !== known) this.refreshListeners.forEach((listener) => listener(token));
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    const { receive } = await PushNotifications.requestPermissions();
+    if (receive === 'granted') return 'granted';
+    return receive === 'denied' ? 'denied' : 'undetermined';
+  }
+
+  async createChannel(channel: PushChannel) {
+    await PushNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      importance: channel.importance,
+      vibration: channel.vibration,
+      lights: channel.lights,
+    });
+  }
+
+  async getToken(): Promise<string | null> {
+    let resolveAnswer: (token: string | null) => void = () => undefined;
+    const answer = new Promise<string | null>((resolve) => {
+      resolveAnswer = resolve;
+      this.waiting.push(resolve);
+    });
+    const timer = setTimeout(() => {
+      this.waiting = this.waiting.filter((w) => w !== resolveAnswer);
+      resolveAnswer(null);
+    }, TOKEN_WAIT_MS);
+    try {
+      await PushNotifications.register();
+      return await answer;
+    } catch (error) {
+      this.waiting = this.waiting.filter((w) => w !== resolveAnswer);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  onTokenRefresh(listener: (token: string) => void) {
+    this.refreshListeners.add(listener);
+    return () => {
+      this.refreshListeners.delete(listener);
+    };
+  }
+
+  async deleteToken() {
+    this.lastToken = null;
+    await PushNotifications.unregister();
+  }
+}
+
+/** A browser receives no push messages from the club service: it says so and does nothing. */
+class UnavailablePush implements PushPlatform {
+  readonly available = false;
+  readonly usesChannels = false;
+  async initialize() {
+    log.info('Push messages are not available on this device.');
+  }
+  async requestPermission(): Promise<PushPermission> {
+    return 'denied';
+  }
+  async createChannel() {}
+  async getToken() {
+    return null;
+  }
+  onTokenRefresh() {
+    return () => undefined;
+  }
+  async deleteToken() {}
+}
+
+export interface FakePushOptions {
+  permission?: PushPermission;
+  /** The answers of the first token requests, in order; later requests get `token`. */
+  tokens?: Array<string | null>;
+  token?: string | null;
+}
+
+/**
+ * A scripted push platform for tests and the demo: the permission answer, the sequence of token answers and
+ * token renewals (`refresh`). `failures.failNext(op)` makes the next call of an operation fail.
+ */
+export class FakePushPlatform implements PushPlatform {
+  readonly available = true;
+  readonly usesChannels = true;
+  readonly failures = new ScriptedFailures();
+  readonly channels: PushChannel[] = [];
+  permission: PushPermission;
+  readonly tokenAnswers: Array<string | null>;
+  token: string | null;
+  initialized = false;
+  permissionRequests = 0;
+  tokenRequests = 0;
+  deletedTokens = 0;
+  private readonly refreshListeners = new Set<(token: string) => void>();
+
+  constructor(options: FakePushOptions = {}) {
+    this.permission = options.permission ?? 'granted';
+    this.tokenAnswers = [...(options.tokens ?? [])];
+    this.token = options.token === undefined ? 'fake-push-token' : options.token;
+  }
+
+  async initialize() {
+    this.failures.check('initialize');
+    this.initialized = true;
+  }
+  async requestPermission() {
+    this.permissionRequests += 1;
+    this.failures.check('requestPermission');
+    return this.permission;
+  }
+  async createChannel(channel: PushChannel) {
+    this.failures.check('createChannel');
+    this.channels.push(channel);
+  }
+  async getToken() {
+    this.tokenRequests += 1;
+    this.failures.check('getToken');
+    return this.tokenAnswers.length > 0 ? (this.tokenAnswers.shift() ?? null) : this.token;
+  }
+  onTokenRefresh(listener: (token: string) => void) {
+    this.refreshListeners.add(listener);
+    return () => {
+      this.refreshListeners.delete(listener);
+    };
+  }
+  async deleteToken() {
+    this.failures.check('deleteToken');
+    this.deletedTokens += 1;
+  }
+
+  /** The platform announces a renewed token. */
+  refresh(token: string): void {
+    this.token = token;
+    this.refreshListeners.forEach((listener) => listener(token));
+  }
+}
+
+/** Where the demo build finds a scripted push platform (browser tests write it before the app starts). */
+export const DEMO_PUSH_KEY = 'torvane.mock.push';
+
+function demoPush(): PushPlatform | null {
+  if (!Config.useMocks || typeof localStorage === 'undefined') return null;
+  const raw = localStorage.getItem(DEMO_PUSH_KEY);
+  if (!raw) return null;
+  const parsed: unknown = JSON.parse(raw);
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const o = parsed as Record<string, unknown>;
+  const permission = o.permission === 'denied' || o.permission === 'undetermined' ? o.permission : 'granted';
+  const tokens = Array.isArray(o.tokens) ? o.tokens.map((t) => (typeof t === 'string' ? t : null)) : [];
+  const token = typeof o.token === 'string' ? o.token : undefined;
+  return new FakePushPlatform({ permission, tokens, token });
+}
+
+/** A platform without push messages: the fallback when the push platform cannot start. */
+export function unavailablePush(): PushPlatform {
+  return new UnavailablePush();
+}
+
+export function createPushPlatform(): PushPlatform {
+  if (isNativePlatform()) return new CapacitorPush();
+  return demoPush() ?? new UnavailablePush();
+}
+
+/** How long start-up waits for the push platform before it goes on without it. */
+const START_LIMIT_MS = 5_000;
+
+/** Start-up: the push platform, connected; fails (or gives up after a time limit) when it cannot start. */
+export async function startPushPlatform(
+  platform: PushPlatform = createPushPlatform(),
+): Promise<PushPlatform> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the push platform did not start in time')), START_LIMIT_MS);
+  });
+  try {
+    await Promise.race([platform.initialize(), limit]);
+    return platform;
+  } finally {
+    clearTimeout(timer);
+  }
+}
