@@ -110,7 +110,13 @@ export { TextInputDialog } from './dialogs/TextInputDialog';
 export type { TextInputDialogOptions, TextInputDialogProps } from './dialogs/TextInputDialog';
 export type { DialogControls } from './dialogs/dialogControls';
 export { DialogHost } from './dialogs/DialogHost';
-export { DialogNotifier, dialogOpeners, dialogsProvider, showDialog, useDialogs } from './dialogs/dialogOpeners';
+export {
+  DialogNotifier,
+  dialogOpeners,
+  dialogsProvider,
+  showDialog,
+  useDialogs,
+} from './dialogs/dialogOpeners';
 export type { DialogOpeners, DialogRender } from './dialogs/dialogOpeners';
 
 export { TableWidget } from './tables/TableWidget';

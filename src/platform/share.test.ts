@@ -47,11 +47,15 @@ describe('web file export', () => {
   it('passes on a share sheet that fails', async () => {
     const path = await written('x.csv', '');
     stubShare(() => Promise.reject(new DOMException('broken', 'DataError')));
-    await expect(createShareSheet().shareFile({ path, subject: 'Exporting x.csv', origin })).rejects.toThrow('broken');
+    await expect(createShareSheet().shareFile({ path, subject: 'Exporting x.csv', origin })).rejects.toThrow(
+      'broken',
+    );
   });
 
   it('refuses to share a file that was never written', async () => {
-    await expect(createShareSheet().shareFile({ path: 'nowhere/x.csv', subject: 's', origin })).rejects.toThrow('No file at nowhere/x.csv');
+    await expect(
+      createShareSheet().shareFile({ path: 'nowhere/x.csv', subject: 's', origin }),
+    ).rejects.toThrow('No file at nowhere/x.csv');
   });
 
   it('writes bytes as base64 for the device file system, large files included', () => {

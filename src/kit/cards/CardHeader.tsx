@@ -17,7 +17,13 @@ export function CardHeader({ icon: Icon, title }: CardHeaderProps) {
       <Icon aria-hidden sx={{ fontSize: 16, color: 'inherit' }} />
       <Typography
         component="h3"
-        sx={{ fontSize: 11, fontWeight: 700, letterSpacing: '0.5px', textTransform: 'uppercase', color: 'inherit' }}
+        sx={{
+          fontSize: 11,
+          fontWeight: 700,
+          letterSpacing: '0.5px',
+          textTransform: 'uppercase',
+          color: 'inherit',
+        }}
       >
         {title}
       </Typography>

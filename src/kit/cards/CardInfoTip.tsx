@@ -52,4 +52,3 @@ export function CardInfoTip({ text }: { text: string }) {
     </Tooltip>
   );
 }
-

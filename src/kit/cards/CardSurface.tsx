@@ -18,7 +18,14 @@ export interface CardSurfaceProps {
 }
 
 /** The raised, rounded card both dashboard cards are drawn with. */
-export function CardSurface({ children, padding = 16, onTap, splash = true, tooltip, size }: CardSurfaceProps) {
+export function CardSurface({
+  children,
+  padding = 16,
+  onTap,
+  splash = true,
+  tooltip,
+  size,
+}: CardSurfaceProps) {
   const content = onTap ? (
     <CardActionArea
       onClick={onTap}

@@ -19,7 +19,14 @@ export interface DashboardCardProps {
 }
 
 /** The card nearly every screen is built on: raised, corners of radius 12, the whole card one tap target. */
-export function DashboardCard({ children, size, padding, onTap, splash = true, tooltip }: DashboardCardProps) {
+export function DashboardCard({
+  children,
+  size,
+  padding,
+  onTap,
+  splash = true,
+  tooltip,
+}: DashboardCardProps) {
   return (
     <CardSurface size={size} padding={padding} onTap={onTap} splash={splash} tooltip={tooltip}>
       {children}

@@ -15,7 +15,16 @@ export interface EmptyListDisplayProps {
 function EmptyPanel({ message }: { message: string }) {
   const c = kitColors(useTheme());
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2, p: 3 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: 2,
+        p: 3,
+      }}
+    >
       <InboxOutlined aria-hidden sx={{ fontSize: 48, color: c.muted }} />
       <Typography sx={{ fontSize: 16, color: c.onSurface }}>{message}</Typography>
     </Box>

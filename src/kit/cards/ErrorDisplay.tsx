@@ -17,7 +17,14 @@ export function ErrorDisplay({ message, onRetry }: ErrorDisplayProps) {
   return (
     <Box
       role="alert"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2, p: 3 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: 2,
+        p: 3,
+      }}
     >
       <ErrorOutlineRounded aria-hidden sx={{ fontSize: 48, color: c.error }} />
       <Typography component="h2" sx={{ fontSize: 22, fontWeight: 400, color: c.onSurface }}>

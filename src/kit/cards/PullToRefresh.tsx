@@ -100,7 +100,9 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       }}
     >
       {shown ? (
-        <Box sx={{ position: 'absolute', top: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+        <Box
+          sx={{ position: 'absolute', top: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}
+        >
           <CircularProgress
             size={28}
             aria-label="Refreshing"

@@ -21,7 +21,13 @@ export function SectionTitle({ title, onInfo, trailing }: SectionTitleProps) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mb: '8px', minHeight: 24 }}>
       <Typography
         component="h2"
-        sx={{ fontSize: 11, fontWeight: 700, letterSpacing: '1px', textTransform: 'uppercase', color: c.muted }}
+        sx={{
+          fontSize: 11,
+          fontWeight: 700,
+          letterSpacing: '1px',
+          textTransform: 'uppercase',
+          color: c.muted,
+        }}
       >
         {title}
       </Typography>

@@ -11,8 +11,22 @@ import { SectionTitle } from './SectionTitle';
 
 describe('DashboardCard', () => {
   it.each([
-    ['standard', (onTap?: () => void, tooltip?: string) => <DashboardCard size={DashboardCardSize.medium} onTap={onTap} tooltip={tooltip}>Squad Gold</DashboardCard>],
-    ['layout', (onTap?: () => void, tooltip?: string) => <LayoutDashboardCard onTap={onTap} tooltip={tooltip}>Squad Gold</LayoutDashboardCard>],
+    [
+      'standard',
+      (onTap?: () => void, tooltip?: string) => (
+        <DashboardCard size={DashboardCardSize.medium} onTap={onTap} tooltip={tooltip}>
+          Squad Gold
+        </DashboardCard>
+      ),
+    ],
+    [
+      'layout',
+      (onTap?: () => void, tooltip?: string) => (
+        <LayoutDashboardCard onTap={onTap} tooltip={tooltip}>
+          Squad Gold
+        </LayoutDashboardCard>
+      ),
+    ],
   ])('%s: a tap anywhere runs its action', async (_, card) => {
     const onTap = vi.fn();
     renderInApp(card(onTap));
@@ -105,7 +119,9 @@ describe('EmptyListDisplay', () => {
   });
 
   it('when not refreshable shows the message alone', () => {
-    const { container } = renderInApp(<EmptyListDisplay message="Nothing here" onRefresh={vi.fn()} refreshable={false} />);
+    const { container } = renderInApp(
+      <EmptyListDisplay message="Nothing here" onRefresh={vi.fn()} refreshable={false} />,
+    );
     expect(screen.getByText('Nothing here')).toBeInTheDocument();
     expect(container.querySelector('[aria-busy]')).toBeNull();
   });

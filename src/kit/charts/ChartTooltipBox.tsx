@@ -4,7 +4,15 @@ import type { ReactNode } from 'react';
 import { kitColors } from '../theme/kitColors';
 
 /** The bubble of a chart tooltip: on the inverse-surface colour, texts centred. */
-export function ChartTooltipBox({ children, radius = 8 }: { children: ReactNode; radius?: number }) {
+export function ChartTooltipBox({
+  children,
+  radius = 8,
+  maxWidth = 160,
+}: {
+  children: ReactNode;
+  radius?: number;
+  maxWidth?: number;
+}) {
   const c = kitColors(useTheme());
   return (
     <Box
@@ -15,7 +23,7 @@ export function ChartTooltipBox({ children, radius = 8 }: { children: ReactNode;
         px: '16px',
         py: '8px',
         textAlign: 'center',
-        maxWidth: 160,
+        maxWidth,
         boxShadow: 2,
       }}
     >

@@ -39,7 +39,17 @@ function barPath(x: number, width: number, base: number, top: number): string {
   return `M${x},${base}V${top + r}Q${x},${top} ${x + r},${top}H${x + width - r}Q${x + width},${top} ${x + width},${top + r}V${base}Z`;
 }
 
-function TrackedBars({ bars, top, barWidth, trackColor }: { bars: Bar[]; top: number; barWidth: number; trackColor: string }) {
+function TrackedBars({
+  bars,
+  top,
+  barWidth,
+  trackColor,
+}: {
+  bars: Bar[];
+  top: number;
+  barWidth: number;
+  trackColor: string;
+}) {
   const xScale = useXScale<'band'>();
   const yScale = useYScale<'linear'>();
   const base = yScale(0);
@@ -65,14 +75,28 @@ function TrackedBars({ bars, top, barWidth, trackColor }: { bars: Bar[]; top: nu
   );
 }
 
-function BarTooltipContent({ title, labels, values, valueTextOf }: { title?: string; labels: string[]; values: number[]; valueTextOf?: FinanceBarChartProps<unknown>['valueTextOf'] }) {
+function BarTooltipContent({
+  title,
+  labels,
+  values,
+  valueTextOf,
+}: {
+  title?: string;
+  labels: string[];
+  values: number[];
+  valueTextOf?: FinanceBarChartProps<unknown>['valueTextOf'];
+}) {
   const axes = useAxesTooltip();
   const index = axes?.[0]?.dataIndex;
   if (index === undefined || index < 0 || index >= values.length) return null;
   return (
     <ChartTooltipBox>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: 'inherit' }}>{title ?? labels[index]}</Typography>
-      <Typography sx={{ fontSize: 11, color: 'inherit' }}>{barValueText(valueTextOf, values[index] ?? 0)}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: 'inherit' }}>
+        {title ?? labels[index]}
+      </Typography>
+      <Typography sx={{ fontSize: 11, color: 'inherit' }}>
+        {barValueText(valueTextOf, values[index] ?? 0)}
+      </Typography>
     </ChartTooltipBox>
   );
 }
@@ -101,7 +125,10 @@ export function FinanceBarChart<T>({
   }
   const values = items.map(valueOf);
   const labels = items.map(labelOf);
-  const bars = items.map((item, index) => ({ value: values[index] ?? 0, color: barColor(colorOf, item, index, c.primary) }));
+  const bars = items.map((item, index) => ({
+    value: values[index] ?? 0,
+    color: barColor(colorOf, item, index, c.primary),
+  }));
   const { top, axisMax } = barChartScale(values);
   return (
     <Box role="figure" aria-label={ariaLabel} sx={{ height, width: '100%' }}>
@@ -121,7 +148,12 @@ export function FinanceBarChart<T>({
         yAxis={[{ min: 0, max: axisMax, position: 'none' }]}
         skipAnimation
       >
-        <TrackedBars bars={bars} top={top} barWidth={barWidth} trackColor={alpha(c.surfaceContainerHighest, 0.5)} />
+        <TrackedBars
+          bars={bars}
+          top={top}
+          barWidth={barWidth}
+          trackColor={alpha(c.surfaceContainerHighest, 0.5)}
+        />
         <ChartsXAxis
           disableLine
           disableTicks

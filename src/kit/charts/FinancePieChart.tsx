@@ -19,7 +19,15 @@ export interface FinancePieChartProps<T> {
 const SECTION_GAP = 2;
 
 /** A ring of sections, one per item in list order, sized by value; nothing when there are no items. */
-export function FinancePieChart<T>({ items, valueOf, colorOf, height, sectionThickness, centerRadius, ariaLabel }: FinancePieChartProps<T>) {
+export function FinancePieChart<T>({
+  items,
+  valueOf,
+  colorOf,
+  height,
+  sectionThickness,
+  centerRadius,
+  ariaLabel,
+}: FinancePieChartProps<T>) {
   const c = kitColors(useTheme());
   if (items.length === 0) return null;
   const palette = [c.primary, c.secondary, c.secondary, c.error, c.surfaceContainerHighest] as const;

@@ -37,11 +37,25 @@ function Gradients({ id, accent, primary }: { id: string; accent: string; primar
   const { left, width, top, height } = useDrawingArea();
   return (
     <defs>
-      <linearGradient id={`${id}-line`} gradientUnits="userSpaceOnUse" x1={left} x2={left + width} y1={0} y2={0}>
+      <linearGradient
+        id={`${id}-line`}
+        gradientUnits="userSpaceOnUse"
+        x1={left}
+        x2={left + width}
+        y1={0}
+        y2={0}
+      >
         <stop offset="0" stopColor={accent} />
         <stop offset="1" stopColor={primary} />
       </linearGradient>
-      <linearGradient id={`${id}-area`} gradientUnits="userSpaceOnUse" x1={0} x2={0} y1={top} y2={top + height}>
+      <linearGradient
+        id={`${id}-area`}
+        gradientUnits="userSpaceOnUse"
+        x1={0}
+        x2={0}
+        y1={top}
+        y2={top + height}
+      >
         <stop offset="0" stopColor={alpha(primary, 0.12)} />
         <stop offset="1" stopColor={alpha(primary, 0)} />
       </linearGradient>
@@ -54,16 +68,28 @@ function TrendTooltipContent({ points, type }: { points: TrendPoint[]; type: Tre
   const point = points[axes?.[0]?.dataIndex ?? -1];
   if (!point) return null;
   return (
-    <ChartTooltipBox radius={4}>
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'inherit' }}>{trendTooltipValue(point.y, type)}</Typography>
-      <Typography sx={{ fontSize: 10, color: 'inherit', opacity: 0.8 }}>{trendDateText(point.date)}</Typography>
+    <ChartTooltipBox radius={4} maxWidth={120}>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'inherit' }}>
+        {trendTooltipValue(point.y, type)}
+      </Typography>
+      <Typography sx={{ fontSize: 10, color: 'inherit', opacity: 0.8 }}>
+        {trendDateText(point.date)}
+      </Typography>
     </ChartTooltipBox>
   );
 }
 
 const BODY_HEIGHT = 260;
 
-function TrendChartBody({ history, type, label }: { history?: TrendHistory | null; type: TrendDataType; label: string }) {
+function TrendChartBody({
+  history,
+  type,
+  label,
+}: {
+  history?: TrendHistory | null;
+  type: TrendDataType;
+  label: string;
+}) {
   const c = kitColors(useTheme());
   const id = useId().replace(/:/g, '');
   if (!history || Object.keys(history).length === 0) {
@@ -88,7 +114,16 @@ function TrendChartBody({ history, type, label }: { history?: TrendHistory | nul
         skipAnimation
         margin={{ top: 16, right: 16, bottom: 0, left: 0 }}
         grid={{ horizontal: true }}
-        series={[{ data: points.map((p) => p.y), curve: 'catmullRom', area: true, baseline: 'min', showMark: true, color: c.primary }]}
+        series={[
+          {
+            data: points.map((p) => p.y),
+            curve: 'catmullRom',
+            area: true,
+            baseline: 'min',
+            showMark: true,
+            color: c.primary,
+          },
+        ]}
         xAxis={[
           {
             data: points.map((p) => p.x),
@@ -133,7 +168,14 @@ function TrendChartBody({ history, type, label }: { history?: TrendHistory | nul
 }
 
 /** How one measure developed over time: a smooth line over the dated history, on a card. */
-export function MetricTrendChart({ history, sectionTitle, title, subtitle, tooltip, type }: MetricTrendChartProps) {
+export function MetricTrendChart({
+  history,
+  sectionTitle,
+  title,
+  subtitle,
+  tooltip,
+  type,
+}: MetricTrendChartProps) {
   const c = kitColors(useTheme());
   return (
     <Box>

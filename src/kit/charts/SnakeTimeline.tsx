@@ -60,7 +60,9 @@ export function SnakeTimeline({ items, cellWidth = 100, sideSpacing = 20, ariaLa
                   justifyContent: 'center',
                 }}
               >
-                {item.completed ? <Check titleAccess="Completed" sx={{ fontSize: 10, color: '#FFFFFF' }} /> : null}
+                {item.completed ? (
+                  <Check titleAccess="Completed" sx={{ fontSize: 10, color: '#FFFFFF' }} />
+                ) : null}
               </Box>
               <Box
                 sx={{
@@ -75,7 +77,9 @@ export function SnakeTimeline({ items, cellWidth = 100, sideSpacing = 20, ariaLa
               >
                 {item.title}
               </Box>
-              <Box sx={{ fontSize: 9, lineHeight: '12px', pr: '8px', color: '#9E9E9E', ...ellipsis }}>{item.subtitle}</Box>
+              <Box sx={{ fontSize: 9, lineHeight: '12px', pr: '8px', color: '#9E9E9E', ...ellipsis }}>
+                {item.subtitle}
+              </Box>
             </Box>
           ))}
         </Box>

@@ -29,12 +29,25 @@ describe('bar chart scale', () => {
 describe('pie and composition shaping', () => {
   it('gives the sixth pie section the first colour again', () => {
     const palette = ['p', 's', 't', 'e', 'h'] as const;
-    expect([0, 1, 2, 3, 4, 5].map((i) => pieSectionColor(i, palette))).toEqual(['p', 's', 't', 'e', 'h', 'p']);
+    expect([0, 1, 2, 3, 4, 5].map((i) => pieSectionColor(i, palette))).toEqual([
+      'p',
+      's',
+      't',
+      'e',
+      'h',
+      'p',
+    ]);
   });
 
   it.each([
-    [[62.5, 37.5], [6250, 3750]],
-    [[99.996, 0.004], [9999, 0]],
+    [
+      [62.5, 37.5],
+      [6250, 3750],
+    ],
+    [
+      [99.996, 0.004],
+      [9999, 0],
+    ],
     [[0, 0], []],
     [[], []],
   ])('segments %j get widths %j', (values, weights) => {

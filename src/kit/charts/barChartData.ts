@@ -25,12 +25,18 @@ export function barColor<T>(
 }
 
 /** The tooltip's value line: the caller's text, or the value in compact notation (1.5K). */
-export function barValueText(valueTextOf: ((value: number) => string | null | undefined) | undefined, value: number): string {
+export function barValueText(
+  valueTextOf: ((value: number) => string | null | undefined) | undefined,
+  value: number,
+): string {
   return valueTextOf?.(value) ?? compactNumber(value);
 }
 
 /** The pie's own colours, taken by index modulo 5. */
-export function pieSectionColor(index: number, palette: readonly [string, string, string, string, string]): string {
+export function pieSectionColor(
+  index: number,
+  palette: readonly [string, string, string, string, string],
+): string {
   return palette[index % 5] as string;
 }
 

@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { SNAKE_CELL_HEIGHT, orderSnakeItems, snakeLayout, type SnakeTimelineItem } from './snakeLayout';
 
-const item = (title: string, completed = false, date?: Date): SnakeTimelineItem => ({ title, subtitle: '', completed, date });
+const item = (title: string, completed = false, date?: Date): SnakeTimelineItem => ({
+  title,
+  subtitle: '',
+  completed,
+  date,
+});
 const items = (n: number) => Array.from({ length: n }, (_, i) => item(`${i + 1}`, i < 3));
 
 /** The connectors an item draws, as [left, top, width, height] relative to its cell. */
 function connectorsOf(layout: ReturnType<typeof snakeLayout>, title: string) {
   const owner = layout.cells.findIndex((c) => c.item.title === title);
   const cell = layout.cells[owner]!;
-  return layout.connectors.filter((k) => k.owner === owner).map((k) => [k.left - cell.left, k.top - cell.top, k.width, k.height]);
+  return layout.connectors
+    .filter((k) => k.owner === owner)
+    .map((k) => [k.left - cell.left, k.top - cell.top, k.width, k.height]);
 }
 
 describe('snake timeline layout', () => {

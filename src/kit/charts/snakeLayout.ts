@@ -81,9 +81,23 @@ export function snakeLayout<T extends SnakeTimelineItem>(
     const lastOfAll = index === ordered.length - 1;
     const completed = item.completed;
     const horizontal = (from: number, to: number) =>
-      connectors.push({ left: left + from, top: top + LINE_TOP, width: to - from, height: LINE, completed, owner: index });
+      connectors.push({
+        left: left + from,
+        top: top + LINE_TOP,
+        width: to - from,
+        height: LINE,
+        completed,
+        owner: index,
+      });
     const vertical = (at: number) =>
-      connectors.push({ left: left + at, top: top + MARKER / 2, width: LINE, height: turnHeight, completed, owner: index });
+      connectors.push({
+        left: left + at,
+        top: top + MARKER / 2,
+        width: LINE,
+        height: turnHeight,
+        completed,
+        owner: index,
+      });
 
     if (leftToRight) {
       if (!lastOfRow && !lastOfAll) horizontal(MARKER, cellWidth);

@@ -27,12 +27,19 @@ describe('trend points', () => {
   });
 
   it('negates times so that faster plots higher', () => {
-    expect(trendPoints({ '2024-01-01': 65.43, '2024-02-01': 63.2 }, 'time').map((p) => p.y)).toEqual([-65.43, -63.2]);
+    expect(trendPoints({ '2024-01-01': 65.43, '2024-02-01': 63.2 }, 'time').map((p) => p.y)).toEqual([
+      -65.43, -63.2,
+    ]);
   });
 
   it('reads date-only keys as local calendar dates', () => {
     const [point] = trendPoints({ '2025-03-30': 1 }, 'numeric');
-    expect([point!.date.getFullYear(), point!.date.getMonth(), point!.date.getDate(), point!.date.getHours()]).toEqual([2025, 2, 30, 0]);
+    expect([
+      point!.date.getFullYear(),
+      point!.date.getMonth(),
+      point!.date.getDate(),
+      point!.date.getHours(),
+    ]).toEqual([2025, 2, 30, 0]);
   });
 
   it.each([[undefined], [{}], [{ nope: 1 }]])('has no points for %j', (history) => {

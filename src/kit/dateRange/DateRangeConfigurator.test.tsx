@@ -56,7 +56,10 @@ describe('DateRangeConfigurator', () => {
   it('reports the range of a chip, and "Custom" afterwards keeps it and reports nothing', async () => {
     const { onChanged, user } = setup();
     await user.click(screen.getByRole('button', { name: 'This Year' }));
-    expect(onChanged).toHaveBeenCalledWith({ start: new Date(2026, 0, 1), end: new Date(2026, 4, 31, 14, 0) });
+    expect(onChanged).toHaveBeenCalledWith({
+      start: new Date(2026, 0, 1),
+      end: new Date(2026, 4, 31, 14, 0),
+    });
     expect(pressed()).toEqual(['This Year']);
     await user.click(screen.getByRole('button', { name: 'Custom' }));
     expect(pressed()).toEqual(['Custom']);
@@ -70,7 +73,10 @@ describe('DateRangeConfigurator', () => {
     await user.click(screen.getByRole('button', { name: 'Start Date: 01 Jan 2026' }));
     await user.click(screen.getByRole('gridcell', { name: '31' }));
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    expect(onChanged).toHaveBeenLastCalledWith({ start: new Date(2026, 0, 31), end: new Date(2026, 4, 31, 14, 0) });
+    expect(onChanged).toHaveBeenLastCalledWith({
+      start: new Date(2026, 0, 31),
+      end: new Date(2026, 4, 31, 14, 0),
+    });
     expect(pressed()).toEqual(['Custom']);
   });
 

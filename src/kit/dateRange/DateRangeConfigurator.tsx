@@ -95,11 +95,27 @@ export function DateRangeConfigurator({ initialRange, onChanged }: DateRangeConf
       </Box>
       <Typography sx={{ ...label, mt: '24px', mb: '8px' }}>Date Range</Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
-        <DateButton placeholder="Start Date" date={range.start} onTap={() => pickDate('start')} onClear={() => undefined} />
-        <DateButton placeholder="End Date" date={range.end} onTap={() => pickDate('end')} onClear={() => undefined} />
+        <DateButton
+          placeholder="Start Date"
+          date={range.start}
+          onTap={() => pickDate('start')}
+          onClear={() => undefined}
+        />
+        <DateButton
+          placeholder="End Date"
+          date={range.end}
+          onTap={() => pickDate('end')}
+          onClear={() => undefined}
+        />
       </Box>
       {picking ? (
-        <DatePickerDialog open initial={picking.initial} minDate={picking.min} maxDate={picking.max} onClose={picked} />
+        <DatePickerDialog
+          open
+          initial={picking.initial}
+          minDate={picking.min}
+          maxDate={picking.max}
+          onClose={picked}
+        />
       ) : null}
     </Box>
   );

@@ -8,7 +8,12 @@ export interface DateRange {
 
 export type DateRangePreset = 'This Year' | 'Last 3 Months' | 'All Time' | 'Custom';
 
-export const DATE_RANGE_PRESETS: readonly DateRangePreset[] = ['This Year', 'Last 3 Months', 'All Time', 'Custom'];
+export const DATE_RANGE_PRESETS: readonly DateRangePreset[] = [
+  'This Year',
+  'Last 3 Months',
+  'All Time',
+  'Custom',
+];
 
 /** 90 days of 24 hours exactly, not three calendar months. */
 const LAST_THREE_MONTHS_MS = 7_776_000 * 1000;

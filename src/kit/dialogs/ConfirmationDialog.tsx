@@ -61,7 +61,11 @@ export function ConfirmationDialog({
           onClick={() => onClose(true)}
           sx={{ color: `${color} !important` }}
         >
-          {isLoading ? <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color }} aria-label="Working" /> : confirmLabel}
+          {isLoading ? (
+            <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color }} aria-label="Working" />
+          ) : (
+            confirmLabel
+          )}
         </Button>
       </DialogActions>
     </Dialog>

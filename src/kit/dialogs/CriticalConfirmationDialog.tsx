@@ -24,13 +24,29 @@ export interface CriticalConfirmationDialogOptions {
 
 export type CriticalConfirmationDialogProps = CriticalConfirmationDialogOptions & DialogControls<boolean>;
 
-function Body({ title, message, acknowledgementText, confirmLabel, cancelLabel = 'Cancel', onClose, titleId }: Omit<CriticalConfirmationDialogProps, 'open' | 'onExited'> & { titleId: string }) {
+function Body({
+  title,
+  message,
+  acknowledgementText,
+  confirmLabel,
+  cancelLabel = 'Cancel',
+  onClose,
+  titleId,
+}: Omit<CriticalConfirmationDialogProps, 'open' | 'onExited'> & { titleId: string }) {
   const c = kitColors(useTheme());
   const [acknowledged, setAcknowledged] = useState(false);
   const textId = useId();
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '16px 24px', bgcolor: alpha(c.error, 0.1) }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          p: '16px 24px',
+          bgcolor: alpha(c.error, 0.1),
+        }}
+      >
         <StatusIconBox icon={WarningAmberRounded} color={c.error} boxSize={40} iconSize={20} />
         <Typography id={titleId} component="h2" sx={{ fontSize: 22, fontWeight: 700, color: c.error }}>
           {title}
@@ -72,7 +88,11 @@ function Body({ title, message, acknowledgementText, confirmLabel, cancelLabel =
           variant="contained"
           disabled={!acknowledged}
           onClick={() => onClose(true)}
-          sx={{ bgcolor: `${c.error} !important`, color: `${c.onError} !important`, opacity: acknowledged ? 1 : 0.5 }}
+          sx={{
+            bgcolor: `${c.error} !important`,
+            color: `${c.onError} !important`,
+            opacity: acknowledged ? 1 : 0.5,
+          }}
         >
           {confirmLabel}
         </Button>
@@ -85,10 +105,20 @@ function Body({ title, message, acknowledgementText, confirmLabel, cancelLabel =
  * Yes or no before an irreversible destruction: the confirm button works only once the tick box is
  * ticked, which starts unticked at every opening.
  */
-export function CriticalConfirmationDialog({ open, onClose, onExited, ...options }: CriticalConfirmationDialogProps) {
+export function CriticalConfirmationDialog({
+  open,
+  onClose,
+  onExited,
+  ...options
+}: CriticalConfirmationDialogProps) {
   const titleId = useId();
   return (
-    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby={titleId} slotProps={{ transition: { onExited } }}>
+    <Dialog
+      open={open}
+      onClose={() => onClose(undefined)}
+      aria-labelledby={titleId}
+      slotProps={{ transition: { onExited } }}
+    >
       <Body {...options} onClose={onClose} titleId={titleId} />
     </Dialog>
   );

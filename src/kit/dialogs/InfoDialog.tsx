@@ -18,7 +18,12 @@ export type InfoDialogProps = InfoDialogOptions & DialogControls<never>;
 export function InfoDialog({ title, content, buttonLabel = 'OK', open, onClose, onExited }: InfoDialogProps) {
   const titleId = useId();
   return (
-    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby={titleId} slotProps={{ transition: { onExited } }}>
+    <Dialog
+      open={open}
+      onClose={() => onClose(undefined)}
+      aria-labelledby={titleId}
+      slotProps={{ transition: { onExited } }}
+    >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>{content}</DialogContent>
       <DialogActions>

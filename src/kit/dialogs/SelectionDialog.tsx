@@ -18,7 +18,12 @@ export type SelectionDialogProps<T> = SelectionDialogOptions<T> & DialogControls
 export function SelectionDialog<T>({ title, options, open, onClose, onExited }: SelectionDialogProps<T>) {
   const titleId = useId();
   return (
-    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby={titleId} slotProps={{ transition: { onExited } }}>
+    <Dialog
+      open={open}
+      onClose={() => onClose(undefined)}
+      aria-labelledby={titleId}
+      slotProps={{ transition: { onExited } }}
+    >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <List sx={{ pt: 0 }} aria-labelledby={titleId}>
         {[...options.entries()].map(([value, label], index) => (

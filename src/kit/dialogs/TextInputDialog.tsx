@@ -16,7 +16,12 @@ export interface TextInputDialogOptions {
 
 export type TextInputDialogProps = TextInputDialogOptions & DialogControls<string>;
 
-function Form({ fieldLabel, confirmLabel, cancelLabel = 'Cancel', onClose }: Omit<TextInputDialogProps, 'open' | 'title'>) {
+function Form({
+  fieldLabel,
+  confirmLabel,
+  cancelLabel = 'Cancel',
+  onClose,
+}: Omit<TextInputDialogProps, 'open' | 'title'>) {
   const [text, setText] = useState('');
   return (
     <form
@@ -27,7 +32,13 @@ function Form({ fieldLabel, confirmLabel, cancelLabel = 'Cancel', onClose }: Omi
       }}
     >
       <DialogContent sx={{ pt: '8px !important' }}>
-        <TextField label={fieldLabel} value={text} onChange={(e) => setText(e.target.value)} autoFocus fullWidth />
+        <TextField
+          label={fieldLabel}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          autoFocus
+          fullWidth
+        />
       </DialogContent>
       <DialogActions>
         <Button variant="text" onClick={() => onClose(undefined)}>
@@ -45,7 +56,12 @@ function Form({ fieldLabel, confirmLabel, cancelLabel = 'Cancel', onClose }: Omi
 export function TextInputDialog({ title, open, onClose, onExited, ...options }: TextInputDialogProps) {
   const titleId = useId();
   return (
-    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby={titleId} slotProps={{ transition: { onExited } }}>
+    <Dialog
+      open={open}
+      onClose={() => onClose(undefined)}
+      aria-labelledby={titleId}
+      slotProps={{ transition: { onExited } }}
+    >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <Form {...options} onClose={onClose} />
     </Dialog>

@@ -2,7 +2,10 @@ import { useMemo, type ReactNode } from 'react';
 import { log } from '../../core/logger';
 import { Notifier, notifierProvider, useContainer, type Store } from '../../core/state';
 import { ConfirmationDialog, type ConfirmationDialogOptions } from './ConfirmationDialog';
-import { CriticalConfirmationDialog, type CriticalConfirmationDialogOptions } from './CriticalConfirmationDialog';
+import {
+  CriticalConfirmationDialog,
+  type CriticalConfirmationDialogOptions,
+} from './CriticalConfirmationDialog';
 import type { DialogControls } from './dialogControls';
 import { InfoDialog, type InfoDialogOptions } from './InfoDialog';
 import { SelectionDialog, type SelectionDialogOptions } from './SelectionDialog';
@@ -84,7 +87,8 @@ export interface DialogOpeners {
 export function dialogOpeners(store: Store): DialogOpeners {
   return {
     show: (render) => showDialog(store, render),
-    confirm: (options) => showDialog<boolean>(store, (controls) => <ConfirmationDialog {...options} {...controls} />),
+    confirm: (options) =>
+      showDialog<boolean>(store, (controls) => <ConfirmationDialog {...options} {...controls} />),
     criticalConfirm: (options) =>
       showDialog<boolean>(store, (controls) => <CriticalConfirmationDialog {...options} {...controls} />),
     info: async (options) => {
@@ -93,7 +97,8 @@ export function dialogOpeners(store: Store): DialogOpeners {
     },
     select: <T,>(options: SelectionDialogOptions<T>) =>
       showDialog<T>(store, (controls) => <SelectionDialog<T> {...options} {...controls} />),
-    textInput: (options) => showDialog<string>(store, (controls) => <TextInputDialog {...options} {...controls} />),
+    textInput: (options) =>
+      showDialog<string>(store, (controls) => <TextInputDialog {...options} {...controls} />),
   };
 }
 

@@ -16,7 +16,10 @@ function setup() {
 }
 
 /** Opens a dialog and returns its answer once the test has acted on it. */
-async function answer<R>(open: (d: DialogOpeners) => Promise<R>, act_: (user: ReturnType<typeof userEvent.setup>) => Promise<void>) {
+async function answer<R>(
+  open: (d: DialogOpeners) => Promise<R>,
+  act_: (user: ReturnType<typeof userEvent.setup>) => Promise<void>,
+) {
   const { dialogs, user } = setup();
   let result: Promise<R> | undefined;
   act(() => {
@@ -44,9 +47,26 @@ const selectOptions = {
 const textOptions = { title: 'Void All Fees', fieldLabel: 'Reason', confirmLabel: 'Void' };
 
 describe('standard dialogs through the dialog host', () => {
-  it.each<[string, (d: DialogOpeners) => Promise<unknown>, (u: ReturnType<typeof userEvent.setup>) => Promise<void>, unknown]>([
-    ['confirmation, confirmed', (d) => d.confirm(confirmOptions), (u) => u.click(screen.getByRole('button', { name: 'Delete' })), true],
-    ['confirmation, cancelled', (d) => d.confirm(confirmOptions), (u) => u.click(screen.getByRole('button', { name: 'Cancel' })), false],
+  it.each<
+    [
+      string,
+      (d: DialogOpeners) => Promise<unknown>,
+      (u: ReturnType<typeof userEvent.setup>) => Promise<void>,
+      unknown,
+    ]
+  >([
+    [
+      'confirmation, confirmed',
+      (d) => d.confirm(confirmOptions),
+      (u) => u.click(screen.getByRole('button', { name: 'Delete' })),
+      true,
+    ],
+    [
+      'confirmation, cancelled',
+      (d) => d.confirm(confirmOptions),
+      (u) => u.click(screen.getByRole('button', { name: 'Cancel' })),
+      false,
+    ],
     ['confirmation, dismissed', (d) => d.confirm(confirmOptions), (u) => u.keyboard('{Escape}'), undefined],
     [
       'critical confirmation, ticked and confirmed',
@@ -57,11 +77,36 @@ describe('standard dialogs through the dialog host', () => {
       },
       true,
     ],
-    ['critical confirmation, cancelled', (d) => d.criticalConfirm(criticalOptions), (u) => u.click(screen.getByRole('button', { name: 'Cancel' })), false],
-    ['critical confirmation, dismissed', (d) => d.criticalConfirm(criticalOptions), (u) => u.keyboard('{Escape}'), undefined],
-    ['information, OK', (d) => d.info({ title: 'Roster', content: 'Done.' }), (u) => u.click(screen.getByRole('button', { name: 'OK' })), undefined],
-    ['information, dismissed', (d) => d.info({ title: 'Roster', content: 'Done.' }), (u) => u.keyboard('{Escape}'), undefined],
-    ['selection, second option', (d) => d.select(selectOptions), (u) => u.click(screen.getByRole('button', { name: 'Add Athletes in Bulk' })), 'BULK'],
+    [
+      'critical confirmation, cancelled',
+      (d) => d.criticalConfirm(criticalOptions),
+      (u) => u.click(screen.getByRole('button', { name: 'Cancel' })),
+      false,
+    ],
+    [
+      'critical confirmation, dismissed',
+      (d) => d.criticalConfirm(criticalOptions),
+      (u) => u.keyboard('{Escape}'),
+      undefined,
+    ],
+    [
+      'information, OK',
+      (d) => d.info({ title: 'Roster', content: 'Done.' }),
+      (u) => u.click(screen.getByRole('button', { name: 'OK' })),
+      undefined,
+    ],
+    [
+      'information, dismissed',
+      (d) => d.info({ title: 'Roster', content: 'Done.' }),
+      (u) => u.keyboard('{Escape}'),
+      undefined,
+    ],
+    [
+      'selection, second option',
+      (d) => d.select(selectOptions),
+      (u) => u.click(screen.getByRole('button', { name: 'Add Athletes in Bulk' })),
+      'BULK',
+    ],
     ['selection, dismissed', (d) => d.select(selectOptions), (u) => u.keyboard('{Escape}'), undefined],
     [
       'text prompt, typed',
@@ -72,7 +117,12 @@ describe('standard dialogs through the dialog host', () => {
       },
       'Late entry',
     ],
-    ['text prompt, empty', (d) => d.textInput(textOptions), (u) => u.click(screen.getByRole('button', { name: 'Void' })), ''],
+    [
+      'text prompt, empty',
+      (d) => d.textInput(textOptions),
+      (u) => u.click(screen.getByRole('button', { name: 'Void' })),
+      '',
+    ],
     [
       'text prompt, cancelled after typing',
       (d) => d.textInput(textOptions),
@@ -91,7 +141,11 @@ describe('standard dialogs through the dialog host', () => {
     const { dialogs } = setup();
     act(() => void dialogs.select(selectOptions));
     const dialog = await screen.findByRole('dialog', { name: 'Add Athletes' });
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Add a Single Athlete', 'Add Athletes in Bulk']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Add a Single Athlete', 'Add Athletes in Bulk']);
   });
 
   it('focuses the prompt field as it opens', async () => {
@@ -152,7 +206,15 @@ describe('ConfirmationDialog', () => {
 
   it('while loading, neither button reacts and the confirm button shows a ring', async () => {
     const answers: unknown[] = [];
-    renderInApp(<ConfirmationDialog {...confirmOptions} isDestructive isLoading open onClose={(r) => answers.push(r)} />);
+    renderInApp(
+      <ConfirmationDialog
+        {...confirmOptions}
+        isDestructive
+        isLoading
+        open
+        onClose={(r) => answers.push(r)}
+      />,
+    );
     const confirm = screen.getByRole('button', { name: 'Delete' });
     expect(confirm).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();

@@ -39,12 +39,15 @@ describe('exportFile', () => {
     expect(s.shareSheet.shared).toHaveLength(2);
   });
 
-  it.each(['temporaryDirectory', 'writeFile'])('a failure of %s fails the export before sharing', async (step) => {
-    const s = services();
-    s.fileSaver.failures.failNext(step, new Error('disk full'));
-    await expect(exportFile(bytes('x'), 'a.csv', s)).rejects.toThrow('disk full');
-    expect(s.shareSheet.shared).toEqual([]);
-  });
+  it.each(['temporaryDirectory', 'writeFile'])(
+    'a failure of %s fails the export before sharing',
+    async (step) => {
+      const s = services();
+      s.fileSaver.failures.failNext(step, new Error('disk full'));
+      await expect(exportFile(bytes('x'), 'a.csv', s)).rejects.toThrow('disk full');
+      expect(s.shareSheet.shared).toEqual([]);
+    },
+  );
 
   it('a failed share sheet fails the export and leaves the written file', async () => {
     const s = services();

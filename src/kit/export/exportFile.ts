@@ -29,7 +29,10 @@ function deviceServices(): ExportServices {
 
 /** The export services of a container (the ones tests replace with fakes). */
 export function exportServicesOf(store: Store): ExportServices {
-  return { fileSaver: store.get(platformProviders.fileSaver), shareSheet: store.get(platformProviders.shareSheet) };
+  return {
+    fileSaver: store.get(platformProviders.fileSaver),
+    shareSheet: store.get(platformProviders.shareSheet),
+  };
 }
 
 /**

@@ -25,7 +25,10 @@ function Field() {
 function setup() {
   stored.length = 0;
   renderInApp(<Field />);
-  return { user: userEvent.setup(), field: screen.getByRole('textbox', { name: 'Time' }) as HTMLInputElement };
+  return {
+    user: userEvent.setup(),
+    field: screen.getByRole('textbox', { name: 'Time' }) as HTMLInputElement,
+  };
 }
 
 describe('TimeInputField', () => {

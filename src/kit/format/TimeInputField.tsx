@@ -24,7 +24,8 @@ export function TimeInputField({ value, onChange, slotProps, ...rest }: TimeInpu
   useLayoutEffect(() => {
     const wanted = pendingSelection.current;
     pendingSelection.current = null;
-    if (wanted && input.current === document.activeElement) input.current?.setSelectionRange(wanted.start, wanted.end);
+    if (wanted && input.current === document.activeElement)
+      input.current?.setSelectionRange(wanted.start, wanted.end);
   });
 
   const onSelect = (event: SyntheticEvent<HTMLDivElement>) => {
@@ -54,7 +55,11 @@ export function TimeInputField({ value, onChange, slotProps, ...rest }: TimeInpu
       inputRef={input}
       slotProps={{
         ...slotProps,
-        htmlInput: { inputMode: 'numeric', autoComplete: 'off', ...(slotProps?.htmlInput as object | undefined) },
+        htmlInput: {
+          inputMode: 'numeric',
+          autoComplete: 'off',
+          ...(slotProps?.htmlInput as object | undefined),
+        },
       }}
     />
   );

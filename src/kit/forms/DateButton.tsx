@@ -45,7 +45,15 @@ export function DateButton({ date, onChanged, placeholder, clearable = false }: 
         <ButtonBase
           onClick={open}
           aria-label={date ? `${placeholder}: ${text}` : placeholder}
-          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '8px', px: '12px', py: '10px', borderRadius: '8px' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            justifyContent: 'flex-start',
+            gap: '8px',
+            px: '12px',
+            py: '10px',
+            borderRadius: '8px',
+          }}
         >
           <CalendarToday aria-hidden sx={{ fontSize: 16, color: GREY }} />
           <Box
@@ -63,7 +71,12 @@ export function DateButton({ date, onChanged, placeholder, clearable = false }: 
           </Box>
         </ButtonBase>
         {date && clearable ? (
-          <IconButton aria-label={`Clear ${placeholder}`} onClick={() => onChanged(undefined)} size="small" sx={{ mr: '4px' }}>
+          <IconButton
+            aria-label={`Clear ${placeholder}`}
+            onClick={() => onChanged(undefined)}
+            size="small"
+            sx={{ mr: '4px' }}
+          >
             <Close sx={{ fontSize: 16 }} />
           </IconButton>
         ) : null}

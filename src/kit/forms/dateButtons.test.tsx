@@ -16,7 +16,14 @@ describe('date buttons', () => {
     [true, 1],
     [false, 0],
   ])('the form button with a date and clearable %s shows %s clear icons', (clearable, count) => {
-    renderInApp(<DateButton date={new Date(2025, 2, 5)} onChanged={vi.fn()} placeholder="Due date" clearable={clearable} />);
+    renderInApp(
+      <DateButton
+        date={new Date(2025, 2, 5)}
+        onChanged={vi.fn()}
+        placeholder="Due date"
+        clearable={clearable}
+      />,
+    );
     expect(screen.getByRole('button', { name: 'Due date: Mar 05, 2025' })).toBeInTheDocument();
     expect(screen.queryAllByRole('button', { name: 'Clear Due date' })).toHaveLength(count);
   });
@@ -26,6 +33,7 @@ describe('date buttons', () => {
     const user = userEvent.setup();
     renderInApp(<DateButton date={null} onChanged={onChanged} placeholder="Due date" clearable />);
     await user.click(screen.getByRole('button', { name: 'Due date' }));
+    expect(screen.getByRole('dialog', { name: 'Select date' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onChanged).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Due date' }));
@@ -36,7 +44,9 @@ describe('date buttons', () => {
 
   it('the form button clears to no date', async () => {
     const onChanged = vi.fn();
-    renderInApp(<DateButton date={new Date(2025, 2, 5)} onChanged={onChanged} placeholder="Due date" clearable />);
+    renderInApp(
+      <DateButton date={new Date(2025, 2, 5)} onChanged={onChanged} placeholder="Due date" clearable />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Clear Due date' }));
     expect(onChanged).toHaveBeenCalledWith(undefined);
   });
@@ -45,7 +55,14 @@ describe('date buttons', () => {
     const onTap = vi.fn();
     const onClear = vi.fn();
     const user = userEvent.setup();
-    renderInApp(<InputDateButton placeholder="Start Date" date={new Date(2025, 2, 5)} onTap={onTap} onClear={onClear} />);
+    renderInApp(
+      <InputDateButton
+        placeholder="Start Date"
+        date={new Date(2025, 2, 5)}
+        onTap={onTap}
+        onClear={onClear}
+      />,
+    );
     await user.click(screen.getByRole('button', { name: 'Start Date: 05 Mar 2025' }));
     await user.click(screen.getByRole('button', { name: 'Clear Start Date' }));
     expect([onTap.mock.calls.length, onClear.mock.calls.length]).toEqual([1, 1]);

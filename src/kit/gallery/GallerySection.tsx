@@ -14,4 +14,3 @@ export function GallerySection({ title, children }: { title: string; children: R
     </Box>
   );
 }
-

@@ -64,7 +64,13 @@ import { kitColors } from '../theme/kitColors';
 /** Sample pieces side by side: one column on a phone, more on a tablet. */
 function Grid({ children, min = 280 }: { children: ReactNode; min?: number }) {
   return (
-    <Box sx={{ display: 'grid', gap: 2, gridTemplateColumns: `repeat(auto-fill, minmax(min(${min}px, 100%), 1fr))` }}>
+    <Box
+      sx={{
+        display: 'grid',
+        gap: 2,
+        gridTemplateColumns: `repeat(auto-fill, minmax(min(${min}px, 100%), 1fr))`,
+      }}
+    >
       {children}
     </Box>
   );
@@ -124,7 +130,15 @@ export function CardsSection() {
   const [refreshes, setRefreshes] = useState(0);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <SectionTitle title="My stats" onInfo={() => undefined} trailing={<IconButton aria-label="Reload stats" size="small"><Refresh fontSize="small" /></IconButton>} />
+      <SectionTitle
+        title="My stats"
+        onInfo={() => undefined}
+        trailing={
+          <IconButton aria-label="Reload stats" size="small">
+            <Refresh fontSize="small" />
+          </IconButton>
+        }
+      />
       <SectionHeader title="UPCOMING" subtitle="The next seven days" />
       <Grid>
         <DashboardCard size={DashboardCardSize.medium} onTap={() => setTaps((n) => n + 1)}>
@@ -194,17 +208,34 @@ export function TagsSection() {
           onSelected={setSquad}
         />
         {['Open', 'Closed', 'Failed'].map((label) => (
-          <FilterTab key={label} label={label} selected={tab === label} error={label === 'Failed'} onTap={() => setTab(label)} />
+          <FilterTab
+            key={label}
+            label={label}
+            selected={tab === label}
+            error={label === 'Failed'}
+            onTap={() => setTab(label)}
+          />
         ))}
       </Row>
       <Row>
         {['Documents', 'Season 2025'].map((label, index) => (
-          <BreadcrumbItem key={label} label={label} icon={index === 0 ? Folder : undefined} current={crumb === label} onTap={() => setCrumb(label)} />
+          <BreadcrumbItem
+            key={label}
+            label={label}
+            icon={index === 0 ? Folder : undefined}
+            current={crumb === label}
+            onTap={() => setCrumb(label)}
+          />
         ))}
       </Row>
       <Grid min={240}>
         <FormDateButton date={formDate} onChanged={setFormDate} placeholder="Due date" clearable />
-        <InputDateButton placeholder="Start Date" date={inputDate} onTap={() => setInputDate(new Date(2025, 5, 1))} onClear={() => setInputDate(undefined)} />
+        <InputDateButton
+          placeholder="Start Date"
+          date={inputDate}
+          onTap={() => setInputDate(new Date(2025, 5, 1))}
+          onClear={() => setInputDate(undefined)}
+        />
       </Grid>
       <Grid min={240}>
         <ActionPill icon={Groups} label="Squads" onTap={() => undefined} />
@@ -220,21 +251,57 @@ export function MetricsSection() {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Grid min={200}>
         <MetricStatCard label="Members" value="128" icon={Groups} color={c.primary} />
-        <MetricStatTile code="PCI" title="Improvement Frequency" value="64%" color={c.primary} tooltip="Positive Change Index." />
+        <MetricStatTile
+          code="PCI"
+          title="Improvement Frequency"
+          value="64%"
+          color={c.primary}
+          tooltip="Positive Change Index."
+        />
         <DashboardCard size={DashboardCardSize.medium}>
-          <MetricBreakdownRow label="Fees" detail="monthly" color={c.primary} percentage={33.5} showPercentage />
+          <MetricBreakdownRow
+            label="Fees"
+            detail="monthly"
+            color={c.primary}
+            percentage={33.5}
+            showPercentage
+          />
           <MetricBreakdownRow label="Store" color={c.positive} percentage={66.5} showPercentage={false} />
         </DashboardCard>
       </Grid>
       <Grid>
         <DashboardCard size={DashboardCardSize.medium}>
-          <CircularMetricScore label="Attendance" value="87%" score={87} caption="Last 30 days" tagLabel="GREAT" tagColor={c.personalBest} tagIcon={EmojiEvents} />
+          <CircularMetricScore
+            label="Attendance"
+            value="87%"
+            score={87}
+            caption="Last 30 days"
+            tagLabel="GREAT"
+            tagColor={c.personalBest}
+            tagIcon={EmojiEvents}
+          />
         </DashboardCard>
-        <ConfigFolderCard title="Payment folders" subtitle="4 folders" icon={Folder} onTap={() => undefined} onMenu={() => undefined} />
-        <ConfigFolderCard title="Archived fees" subtitle="Locked by the club owner" icon={Folder} onTap={() => undefined} onMenu={() => undefined} locked />
+        <ConfigFolderCard
+          title="Payment folders"
+          subtitle="4 folders"
+          icon={Folder}
+          onTap={() => undefined}
+          onMenu={() => undefined}
+        />
+        <ConfigFolderCard
+          title="Archived fees"
+          subtitle="Locked by the club owner"
+          icon={Folder}
+          onTap={() => undefined}
+          onMenu={() => undefined}
+          locked
+        />
       </Grid>
       <Grid>
-        <ConsistencyScoreboard sectionTitle="Consistency Analysis" metrics={{ pbcs: 88, pci: 64, pbir: 20, ampc: -0.45, mad: 1.8 }} />
+        <ConsistencyScoreboard
+          sectionTitle="Consistency Analysis"
+          metrics={{ pbcs: 88, pci: 64, pbir: 20, ampc: -0.45, mad: 1.8 }}
+        />
         <ConsistencyScoreboard sectionTitle="Team Consistency Analysis" metrics={null} />
       </Grid>
     </Box>
@@ -271,7 +338,11 @@ export function LeaderboardsSection() {
         ]}
       />
       <DashboardCard size={DashboardCardSize.medium} padding={0}>
-        <RankedBarLeaderboard ariaLabel="Stroke scores" emptyText="Not enough data" values={{ Freestyle: 30, Butterfly: 10, Breaststroke: 20 }} />
+        <RankedBarLeaderboard
+          ariaLabel="Stroke scores"
+          emptyText="Not enough data"
+          values={{ Freestyle: 30, Butterfly: 10, Breaststroke: 20 }}
+        />
       </DashboardCard>
     </Grid>
   );
@@ -385,7 +456,14 @@ export function DialogsSection() {
       <Row>
         <Button
           variant="outlined"
-          onClick={ask(() => dialogs.confirm({ title: 'Delete Squad?', message: 'The squad Gold will be deleted.', confirmLabel: 'Delete', isDestructive: true }))}
+          onClick={ask(() =>
+            dialogs.confirm({
+              title: 'Delete Squad?',
+              message: 'The squad Gold will be deleted.',
+              confirmLabel: 'Delete',
+              isDestructive: true,
+            }),
+          )}
         >
           Confirm
         </Button>
@@ -395,25 +473,45 @@ export function DialogsSection() {
             dialogs.criticalConfirm({
               title: 'Delete Entire Document',
               message: 'The document and every version of it will be deleted.',
-              acknowledgementText: 'I understand this will permanently delete all 3 versions of this document.',
+              acknowledgementText:
+                'I understand this will permanently delete all 3 versions of this document.',
               confirmLabel: 'Delete Everything',
             }),
           )}
         >
           Critical confirm
         </Button>
-        <Button variant="outlined" onClick={ask(() => dialogs.info({ title: 'Roster generated', content: <Typography>12 duties were created.</Typography> }))}>
+        <Button
+          variant="outlined"
+          onClick={ask(() =>
+            dialogs.info({
+              title: 'Roster generated',
+              content: <Typography>12 duties were created.</Typography>,
+            }),
+          )}
+        >
           Info
         </Button>
         <Button
           variant="outlined"
           onClick={ask(() =>
-            dialogs.select({ title: 'Add Athletes', options: new Map([['SINGLE', 'Add a Single Athlete'], ['BULK', 'Add Athletes in Bulk']]) }),
+            dialogs.select({
+              title: 'Add Athletes',
+              options: new Map([
+                ['SINGLE', 'Add a Single Athlete'],
+                ['BULK', 'Add Athletes in Bulk'],
+              ]),
+            }),
           )}
         >
           Select
         </Button>
-        <Button variant="outlined" onClick={ask(() => dialogs.textInput({ title: 'Void All Fees', fieldLabel: 'Reason', confirmLabel: 'Void' }))}>
+        <Button
+          variant="outlined"
+          onClick={ask(() =>
+            dialogs.textInput({ title: 'Void All Fees', fieldLabel: 'Reason', confirmLabel: 'Void' }),
+          )}
+        >
           Text input
         </Button>
       </Row>
@@ -424,7 +522,11 @@ export function DialogsSection() {
 
 const TABLE_ROWS = [
   ['Week', 'Attendance', 'Volume'].map((t) => <strong key={t}>{t}</strong>),
-  ...Array.from({ length: 10 }, (_, i) => [`W${10 - i}`, `${(80 + i * 1.5).toFixed(1)}%`, `${(12 + i * 0.4).toFixed(1)} km`]),
+  ...Array.from({ length: 10 }, (_, i) => [
+    `W${10 - i}`,
+    `${(80 + i * 1.5).toFixed(1)}%`,
+    `${(12 + i * 0.4).toFixed(1)} km`,
+  ]),
 ];
 
 export function TablesSection() {
@@ -438,7 +540,13 @@ export function TablesSection() {
             <OpenInFull fontSize="small" />
           </IconButton>
         </Box>
-        <TableWidget ref={table} title="Weekly Summary" rows={TABLE_ROWS} maxVisibleRows={5} columnWidths={{ 0: 1.2, 1: 1, 2: 1 }} />
+        <TableWidget
+          ref={table}
+          title="Weekly Summary"
+          rows={TABLE_ROWS}
+          maxVisibleRows={5}
+          columnWidths={{ 0: 1.2, 1: 1, 2: 1 }}
+        />
       </DashboardCard>
       <DashboardCard size={DashboardCardSize.medium}>
         <Typography sx={{ mb: 1 }}>{`Page ${page} of 12`}</Typography>
@@ -453,7 +561,10 @@ export function DateRangeSection() {
   return (
     <DashboardCard size={DashboardCardSize.medium}>
       <DateRangeConfigurator initialRange={range} onChanged={setRange} />
-      <Typography role="status" sx={{ mt: 2 }}>{`Chosen: ${format(range.start, 'dd MMM yyyy')} – ${format(range.end, 'dd MMM yyyy')}`}</Typography>
+      <Typography
+        role="status"
+        sx={{ mt: 2 }}
+      >{`Chosen: ${format(range.start, 'dd MMM yyyy')} – ${format(range.end, 'dd MMM yyyy')}`}</Typography>
     </DashboardCard>
   );
 }

@@ -33,7 +33,14 @@ export function DateButton({ placeholder, date, onTap, onClear }: InputDateButto
       <ButtonBase
         onClick={onTap}
         aria-label={date ? `${placeholder}: ${text}` : placeholder}
-        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '8px', p: '12px', borderRadius: '8px' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          justifyContent: 'flex-start',
+          gap: '8px',
+          p: '12px',
+          borderRadius: '8px',
+        }}
       >
         <CalendarToday aria-hidden sx={{ fontSize: 16, color: date ? c.primary : c.hint }} />
         <Box

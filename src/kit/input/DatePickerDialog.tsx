@@ -47,7 +47,11 @@ function PickerBody({ initial, minDate, maxDate, onClose }: Omit<DatePickerDialo
 /** The date picker: a month calendar between two days, answering the picked day or nothing. */
 export function DatePickerDialog({ open, initial, minDate, maxDate, onClose }: DatePickerDialogProps) {
   return (
-    <Dialog open={open} onClose={() => onClose(undefined)} aria-label="Select date">
+    <Dialog
+      open={open}
+      onClose={() => onClose(undefined)}
+      slotProps={{ paper: { 'aria-label': 'Select date', sx: { m: '16px', maxWidth: 'calc(100% - 32px)' } } }}
+    >
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         <PickerBody initial={initial} minDate={minDate} maxDate={maxDate} onClose={onClose} />
       </LocalizationProvider>

@@ -15,7 +15,13 @@ export interface LayoutDashboardCardProps {
  * The layout form of the dashboard card, without a size class: the metric tiles, scoreboards and trend
  * charts sit on it. It looks and behaves like the standard card.
  */
-export function DashboardCard({ children, padding, onTap, splash = true, tooltip }: LayoutDashboardCardProps) {
+export function DashboardCard({
+  children,
+  padding,
+  onTap,
+  splash = true,
+  tooltip,
+}: LayoutDashboardCardProps) {
   return (
     <CardSurface padding={padding} onTap={onTap} splash={splash} tooltip={tooltip}>
       {children}

@@ -31,16 +31,41 @@ export function RankedBarLeaderboard({ values, emptyText, ariaLabel }: RankedBar
     <Box component="ol" aria-label={ariaLabel} sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {rows.map((row, index) => (
         <Fragment key={row.label}>
-          {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: '16px', borderColor: alpha(c.outlineVariant, 0.3) }} /> : null}
+          {index > 0 ? (
+            <Divider
+              component="li"
+              aria-hidden
+              sx={{ mx: '16px', borderColor: alpha(c.outlineVariant, 0.3) }}
+            />
+          ) : null}
           <Box component="li" sx={{ px: '16px', py: '10px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', mb: '6px' }}>
-              <Typography sx={{ width: 24, flexShrink: 0, fontSize: 12, fontWeight: 700, color: c.muted }}>{index + 1}</Typography>
-              <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <Typography sx={{ width: 24, flexShrink: 0, fontSize: 12, fontWeight: 700, color: c.muted }}>
+                {index + 1}
+              </Typography>
+              <Typography
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: 14,
+                  fontWeight: 600,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
                 {row.label}
               </Typography>
               <Box
                 component="span"
-                sx={{ fontSize: 12, fontWeight: 700, color: c.primary, bgcolor: alpha(c.primary, 0.12), borderRadius: '12px', px: '8px', py: '2px' }}
+                sx={{
+                  fontSize: 12,
+                  fontWeight: 700,
+                  color: c.primary,
+                  bgcolor: alpha(c.primary, 0.12),
+                  borderRadius: '12px',
+                  px: '8px',
+                  py: '2px',
+                }}
               >
                 {fixedText(row.value, 0)}
               </Box>

@@ -62,7 +62,9 @@ export interface RankedBar {
  * Ranks labelled numbers, largest first, with bars scaled between a floor just under the smallest
  * positive value and the largest value, so the bars show the differences rather than the sizes.
  */
-export function rankBarValues(values: ReadonlyMap<string, number> | Readonly<Record<string, number>>): RankedBar[] {
+export function rankBarValues(
+  values: ReadonlyMap<string, number> | Readonly<Record<string, number>>,
+): RankedBar[] {
   const entries = values instanceof Map ? [...values.entries()] : Object.entries(values);
   const sorted = entries.sort((a, b) => b[1] - a[1]);
   const positives = sorted.map(([, v]) => v).filter((v) => v > 0);

@@ -23,7 +23,15 @@ const STROKE = 7;
 const THICKNESS = (STROKE * 44) / RING;
 
 /** A ring gauge of a score beside its label, value and caption, with a status tag at the end. */
-export function CircularMetricScore({ label, value, score, caption, tagLabel, tagColor, tagIcon }: CircularMetricScoreProps) {
+export function CircularMetricScore({
+  label,
+  value,
+  score,
+  caption,
+  tagLabel,
+  tagColor,
+  tagIcon,
+}: CircularMetricScoreProps) {
   const c = kitColors(useTheme());
   const filled = Math.max(0, Math.min(100, score));
   return (
@@ -48,7 +56,9 @@ export function CircularMetricScore({ label, value, score, caption, tagLabel, ta
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 12, fontWeight: 700, color: c.muted }}>{label}</Typography>
-        <Typography sx={{ fontSize: 28, fontWeight: 800, color: c.primary, lineHeight: 1 }}>{value}</Typography>
+        <Typography sx={{ fontSize: 28, fontWeight: 800, color: c.primary, lineHeight: 1 }}>
+          {value}
+        </Typography>
         <Typography sx={{ fontSize: 10, color: c.muted }}>{caption}</Typography>
       </Box>
       <StatusTag label={tagLabel} color={tagColor} icon={tagIcon} />

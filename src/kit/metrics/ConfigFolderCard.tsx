@@ -23,11 +23,23 @@ export interface ConfigFolderCardProps {
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** A card for a folder of configuration items; a locked folder shows a padlock and no options. */
-export function ConfigFolderCard({ title, subtitle, icon: Icon, onTap, onMenu, locked = false, color }: ConfigFolderCardProps) {
+export function ConfigFolderCard({
+  title,
+  subtitle,
+  icon: Icon,
+  onTap,
+  onMenu,
+  locked = false,
+  color,
+}: ConfigFolderCardProps) {
   const c = kitColors(useTheme());
   const Shown = locked ? LockOutlined : Icon;
   const iconColor = locked ? c.muted : (color ?? c.primary);
-  const fill = locked ? c.surfaceContainerHighest : color ? alpha(color, 0.2) : alpha(c.primaryContainer, 0.4);
+  const fill = locked
+    ? c.surfaceContainerHighest
+    : color
+      ? alpha(color, 0.2)
+      : alpha(c.primaryContainer, 0.4);
   return (
     <Box sx={{ position: 'relative' }}>
       <DashboardCard size={DashboardCardSize.medium} padding={0} onTap={onTap} splash>
@@ -39,7 +51,15 @@ export function ConfigFolderCard({ title, subtitle, icon: Icon, onTap, onMenu, l
               <Shown aria-hidden sx={{ fontSize: 24, color: iconColor }} />
             )}
           </Box>
-          <Typography sx={{ mt: '8px', fontSize: 14, fontWeight: 700, ...ellipsis, ...(locked ? { color: c.muted } : {}) }}>
+          <Typography
+            sx={{
+              mt: '8px',
+              fontSize: 14,
+              fontWeight: 700,
+              ...ellipsis,
+              ...(locked ? { color: c.muted } : {}),
+            }}
+          >
             {title}
           </Typography>
           <Typography sx={{ fontSize: 11, color: c.muted, ...ellipsis }}>{subtitle}</Typography>

@@ -18,7 +18,13 @@ export function breakdownLabel(label: string, detail?: string): string {
 }
 
 /** One legend line of a breakdown: a coloured dot, the label and, when asked, the whole percentage. */
-export function MetricBreakdownRow({ label, detail, color, percentage, showPercentage }: MetricBreakdownRowProps) {
+export function MetricBreakdownRow({
+  label,
+  detail,
+  color,
+  percentage,
+  showPercentage,
+}: MetricBreakdownRowProps) {
   const c = kitColors(useTheme());
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
@@ -38,7 +44,9 @@ export function MetricBreakdownRow({ label, detail, color, percentage, showPerce
         {breakdownLabel(label, detail)}
       </Typography>
       {showPercentage ? (
-        <Typography sx={{ fontSize: 10, fontWeight: 700, color }}>{`${fixedText(percentage, 0)}%`}</Typography>
+        <Typography
+          sx={{ fontSize: 10, fontWeight: 700, color }}
+        >{`${fixedText(percentage, 0)}%`}</Typography>
       ) : null}
     </Box>
   );

@@ -34,11 +34,11 @@ describe('consistency grading', () => {
   });
 
   it('writes absent values as "--"', () => {
-    expect([wholePercentText(undefined), wholePercentText(88), twoDecimalPercentText(null), twoDecimalPercentText(-0.456)]).toEqual([
-      '--%',
-      '88%',
-      '--',
-      '-0.46%',
-    ]);
+    expect([
+      wholePercentText(undefined),
+      wholePercentText(88),
+      twoDecimalPercentText(null),
+      twoDecimalPercentText(-0.456),
+    ]).toEqual(['--%', '88%', '--', '-0.46%']);
   });
 });

@@ -9,7 +9,9 @@ import { MetricBreakdownRow } from './MetricBreakdownRow';
 
 describe('metric views', () => {
   it('a scoreboard without a PBCS shows "--%", an empty ring and the band FAIR', () => {
-    renderInApp(<ConsistencyScoreboard sectionTitle="Consistency Analysis" metrics={{ pci: 50, pbir: 20 }} />);
+    renderInApp(
+      <ConsistencyScoreboard sectionTitle="Consistency Analysis" metrics={{ pci: 50, pbir: 20 }} />,
+    );
     expect(screen.getByText('--%')).toBeInTheDocument();
     expect(screen.getAllByText('--')).toHaveLength(2);
     expect(screen.getByRole('progressbar', { name: 'PBCS' })).toHaveAttribute('aria-valuenow', '0');
@@ -27,14 +29,31 @@ describe('metric views', () => {
     [true, '34%'],
     [false, null],
   ])('a breakdown row with the percentage flag %s shows %s', (show, text) => {
-    const { container } = renderInApp(<MetricBreakdownRow label="Fees" detail="monthly" color="#1976D2" percentage={33.5} showPercentage={show} />);
+    const { container } = renderInApp(
+      <MetricBreakdownRow
+        label="Fees"
+        detail="monthly"
+        color="#1976D2"
+        percentage={33.5}
+        showPercentage={show}
+      />,
+    );
     expect(screen.getByText('Fees (monthly)')).toBeInTheDocument();
     expect(container.textContent?.includes('%') ? '34%' : null).toBe(text);
   });
 
   it('a locked folder shows no options button and still opens on a tap', async () => {
     const onTap = vi.fn();
-    renderInApp(<ConfigFolderCard title="Archive" subtitle="Locked" icon={Folder} onTap={onTap} onMenu={vi.fn()} locked />);
+    renderInApp(
+      <ConfigFolderCard
+        title="Archive"
+        subtitle="Locked"
+        icon={Folder}
+        onTap={onTap}
+        onMenu={vi.fn()}
+        locked
+      />,
+    );
     expect(screen.queryByRole('button', { name: 'Options' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: /Archive/ }));
     expect(onTap).toHaveBeenCalledOnce();
@@ -43,7 +62,9 @@ describe('metric views', () => {
   it('an open folder offers its options without opening itself', async () => {
     const onTap = vi.fn();
     const onMenu = vi.fn();
-    renderInApp(<ConfigFolderCard title="Fees" subtitle="4 items" icon={Folder} onTap={onTap} onMenu={onMenu} />);
+    renderInApp(
+      <ConfigFolderCard title="Fees" subtitle="4 items" icon={Folder} onTap={onTap} onMenu={onMenu} />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Options' }));
     expect(onMenu).toHaveBeenCalledOnce();
     expect(onTap).not.toHaveBeenCalled();

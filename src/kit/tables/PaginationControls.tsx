@@ -21,11 +21,23 @@ export function PaginationControls({ totalPages, currentPage, onPageChanged }: P
         <Box sx={{ display: 'flex', width: 'max-content', mx: 'auto' }}>
           {pages.map((page) =>
             page === currentPage ? (
-              <Button key={page} variant="contained" aria-label={`Page ${page}`} aria-current="page" sx={{ mx: '4px', minWidth: 40 }}>
+              <Button
+                key={page}
+                variant="contained"
+                aria-label={`Page ${page}`}
+                aria-current="page"
+                sx={{ mx: '4px', minWidth: 40 }}
+              >
                 {page}
               </Button>
             ) : (
-              <Button key={page} variant="outlined" aria-label={`Page ${page}`} onClick={() => onPageChanged(page)} sx={{ mx: '4px', minWidth: 40 }}>
+              <Button
+                key={page}
+                variant="outlined"
+                aria-label={`Page ${page}`}
+                onClick={() => onPageChanged(page)}
+                sx={{ mx: '4px', minWidth: 40 }}
+              >
                 {page}
               </Button>
             ),

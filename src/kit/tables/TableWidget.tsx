@@ -42,7 +42,10 @@ function TitleBlock({ title, id }: { title: string; id?: string }) {
   );
 }
 
-function widthsOf(rows: readonly TableRowCells[], columnWidths?: Readonly<Record<number, number>>): string[] | undefined {
+function widthsOf(
+  rows: readonly TableRowCells[],
+  columnWidths?: Readonly<Record<number, number>>,
+): string[] | undefined {
   if (!columnWidths) return undefined;
   const columns = Math.max(0, ...rows.map((r) => r.length));
   const flex = Array.from({ length: columns }, (_, i) => columnWidths[i] ?? 1);
@@ -50,7 +53,15 @@ function widthsOf(rows: readonly TableRowCells[], columnWidths?: Readonly<Record
   return total > 0 ? flex.map((f) => `${(f / total) * 100}%`) : undefined;
 }
 
-function RowsTable({ rows, columnWidths, label }: { rows: readonly TableRowCells[]; columnWidths?: Readonly<Record<number, number>>; label?: string }) {
+function RowsTable({
+  rows,
+  columnWidths,
+  label,
+}: {
+  rows: readonly TableRowCells[];
+  columnWidths?: Readonly<Record<number, number>>;
+  label?: string;
+}) {
   const widths = widthsOf(rows, columnWidths);
   return (
     <Table size="small" aria-label={label} sx={{ tableLayout: widths ? 'fixed' : 'auto' }}>
@@ -80,7 +91,14 @@ function RowsTable({ rows, columnWidths, label }: { rows: readonly TableRowCells
  * A titled table that shows its first rows on a card and opens the whole table in a dialog through
  * `showFullScreenTable` (reach it with a ref).
  */
-export function TableWidget({ title, rows, maxVisibleRows, isFullScreen = false, columnWidths, ref }: TableWidgetProps) {
+export function TableWidget({
+  title,
+  rows,
+  maxVisibleRows,
+  isFullScreen = false,
+  columnWidths,
+  ref,
+}: TableWidgetProps) {
   const c = kitColors(useTheme());
   const [fullOpen, setFullOpen] = useState(false);
   const dialogTitleId = useId();
@@ -100,11 +118,18 @@ export function TableWidget({ title, rows, maxVisibleRows, isFullScreen = false,
           open={fullOpen}
           onClose={() => setFullOpen(false)}
           aria-labelledby={hasTitle ? dialogTitleId : undefined}
-          aria-label={hasTitle ? undefined : 'Table'}
           slotProps={{
             backdrop: { sx: { bgcolor: alpha(c.onError, 0.8) } },
             paper: {
-              sx: { width: '100%', maxWidth: 600, maxHeight: 'min(800px, calc(100% - 32px))', m: '16px', p: '16px', boxSizing: 'border-box' },
+              'aria-label': hasTitle ? undefined : 'Table',
+              sx: {
+                width: '100%',
+                maxWidth: 600,
+                maxHeight: 'min(800px, calc(100% - 32px))',
+                m: '16px',
+                p: '16px',
+                boxSizing: 'border-box',
+              },
             },
           }}
         >

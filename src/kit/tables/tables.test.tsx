@@ -31,14 +31,16 @@ describe('TableWidget', () => {
     renderInApp(<TableWidget ref={ref} title="" rows={ROWS} maxVisibleRows={3} />);
     expect(screen.queryByRole('heading')).toBeNull();
     act(() => ref.current?.showFullScreenTable());
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', { name: 'Table' });
     expect(within(dialog).queryByRole('heading')).toBeNull();
   });
 });
 
 describe('PaginationControls', () => {
   it.each([0, 1])('shows nothing for %s pages', (totalPages) => {
-    const { container } = renderInApp(<PaginationControls totalPages={totalPages} currentPage={1} onPageChanged={vi.fn()} />);
+    const { container } = renderInApp(
+      <PaginationControls totalPages={totalPages} currentPage={1} onPageChanged={vi.fn()} />,
+    );
     expect(container).toBeEmptyDOMElement();
   });
 

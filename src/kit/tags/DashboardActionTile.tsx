@@ -32,7 +32,9 @@ export function DashboardActionTile({
     <DashboardCard size={DashboardCardSize.medium} padding={padding} onTap={onTap} splash>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 56 }}>
         <Icon aria-hidden sx={{ fontSize: 20, color: c.primary }} />
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 600, color: c.onSurface }}>{label}</Typography>
+        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 600, color: c.onSurface }}>
+          {label}
+        </Typography>
         {alert ? (
           <Box
             aria-hidden

@@ -25,7 +25,14 @@ export interface FilterBadgeProps<T> {
  * A filter chip reading "label: value" with a menu of the options; it keeps no state, the caller rebuilds
  * it with the chosen value.
  */
-export function FilterBadge<T>({ label, value, valueText, active, options, onSelected }: FilterBadgeProps<T>) {
+export function FilterBadge<T>({
+  label,
+  value,
+  valueText,
+  active,
+  options,
+  onSelected,
+}: FilterBadgeProps<T>) {
   const c = kitColors(useTheme());
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();

@@ -38,7 +38,10 @@ export function TrendBadge({ change, caption }: TrendBadgeProps) {
   const color = content.rising ? c.positive : c.error;
   const Arrow = content.rising ? ArrowUpward : ArrowDownward;
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px', whiteSpace: 'nowrap' }}>
+    <Box
+      component="span"
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px', whiteSpace: 'nowrap' }}
+    >
       <Arrow titleAccess={content.rising ? 'Up' : 'Down'} sx={{ fontSize: 12, color }} />
       <Typography component="span" sx={{ fontSize: 12, fontWeight: 600, color, whiteSpace: 'pre' }}>
         {content.text}

@@ -45,7 +45,14 @@ describe('FilterBadge', () => {
   function setup(value: string | undefined) {
     const onSelected = vi.fn();
     renderInApp(
-      <FilterBadge label="Squad" value={value} valueText={options.get(value) ?? ''} active={value !== undefined} options={options} onSelected={onSelected} />,
+      <FilterBadge
+        label="Squad"
+        value={value}
+        valueText={options.get(value) ?? ''}
+        active={value !== undefined}
+        options={options}
+        onSelected={onSelected}
+      />,
     );
     return { onSelected, user: userEvent.setup() };
   }

@@ -71,4 +71,3 @@ export function kitColors(theme: Theme): KitColors {
   cache.set(theme, colors);
   return colors;
 }
-
