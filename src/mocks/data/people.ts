@@ -2,7 +2,7 @@
 export const DEMO_PASSWORD = 'swim-demo-1';
 /** The authenticator code the fake service accepts for accounts with a second factor. */
 export const DEMO_TOTP_CODE = '123456';
-export const DEMO_BACKUP_CODES = ['ab12-cd34', 'ef56-gh78', 'ij90-kl12', 'mn34-op56'];
+export const DEMO_BACKUP_CODES = ['ab12cd34', 'ef56gh78', 'ij90kl12', 'mn34op56'];
 
 export const CLUB_ID = 1;
 export const CLUB_NAME = 'Torvane Swim Club';

@@ -5,6 +5,7 @@ import { mfaHandlers } from './mfa';
 import { notificationsHandlers } from './notifications';
 import { athleteNameHandlers } from './athleteNames';
 import { messagesHandlers } from './messages';
+import { hubHandlers } from './hub';
 
 /**
  * Every handler of the fake club service, by API family. The control handler comes first: it records each
@@ -13,3 +14,10 @@ import { messagesHandlers } from './messages';
 export const handlers = [controlHandler, ...accountsHandlers, ...coreHandlers];
 handlers.push(...mfaHandlers, ...notificationsHandlers);
 handlers.push(...athleteNameHandlers, ...messagesHandlers);
+
+// Club administration (clubs, memberships, join requests), the full analysis reset, and the club lists.
+import { adminHandlers, pelkdutyResetHandlers } from './admin';
+import { listHandlers } from './list';
+
+handlers.push(...adminHandlers, ...pelkdutyResetHandlers, ...listHandlers);
+handlers.push(...hubHandlers);

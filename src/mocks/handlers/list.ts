@@ -1,0 +1,189 @@
+import { http, HttpResponse } from 'msw';
+import { clubsData, type SeedClub } from '../data/clubs';
+import type { SeedAccount, SeedAthlete } from '../data/people';
+import { db } from '../db';
+import { api, authenticate } from './util';
+
+/** Rows per page when the request names no page size. */
+export const DEFAULT_PAGE_SIZE = 20;
+
+const forbidden = () =>
+  HttpResponse.json({ detail: 'You do not have permission to perform this action.' }, { status: 403 });
+const notFound = (detail = 'Not found.') => HttpResponse.json({ detail }, { status: 404 });
+
+/** The club of the path, when the signed-in person is an active member of it; else the answer to give. */
+function memberClub(request: Request, param: unknown): { account: SeedAccount; club: SeedClub } | Response {
+  const account = authenticate(request);
+  if (account instanceof Response) return account;
+  const id = typeof param === 'string' && /^\d+$/.test(param) ? Number(param) : NaN;
+  const club = clubsData().clubs.find((c) => c.id === id);
+  if (!club) return notFound();
+  const active = clubsData().memberships.some((m) => m.user_id === account.id && m.club_id === id && m.status === 'ACTIVE');
+  return active ? { account, club } : forbidden();
+}
+
+/** One page of rows as the service pages them, or the 404 of a page past the end. */
+function paged<T>(request: Request, rows: readonly T[], pageSize = DEFAULT_PAGE_SIZE): Response {
+  const url = new URL(request.url);
+  const pageText = url.searchParams.get('page') ?? '1';
+  const page = /^\d+$/.test(pageText) ? Number(pageText) : NaN;
+  const sizeText = url.searchParams.get('page_size');
+  const size = sizeText !== null && /^\d+$/.test(sizeText) && Number(sizeText) > 0 ? Number(sizeText) : pageSize;
+  const pages = Math.max(1, Math.ceil(rows.length / size));
+  if (!(page >= 1) || page > pages) return notFound('Invalid page.');
+  const link = (n: number) => {
+    const next = new URL(url);
+    next.searchParams.set('page', String(n));
+    return next.toString();
+  };
+  return HttpResponse.json({
+    count: rows.length,
+    next: page < pages ? link(page + 1) : null,
+    previous: page > 1 ? link(page - 1) : null,
+    results: rows.slice((page - 1) * size, page * size),
+  });
+}
+
+function contains(haystack: string | null | undefined, needle: string): boolean {
+  return (haystack ?? '').toLowerCase().includes(needle.toLowerCase());
+}
+
+function athletesOf(clubId: number): SeedAthlete[] {
+  return clubsData().athletes.filter((a) => a.club_ids.includes(clubId));
+}
+
+function inFamily(athleteId: number): boolean {
+  return clubsData().families.some((f) => f.athlete_ids.includes(athleteId));
+}
+
+function userReference(a: SeedAccount) {
+  return { id: a.id, email: a.email, first_name: a.first_name ?? '', last_name: a.last_name ?? '' };
+}
+
+function athleteReference(a: SeedAthlete) {
+  return { id: a.id, name: a.name, first_name: a.first_name, last_name: a.last_name, squad: a.squad?.name ?? null };
+}
+
+function clubUsers(clubId: number): SeedAccount[] {
+  const ids = new Set(
+    clubsData()
+      .memberships.filter((m) => m.club_id === clubId && m.status === 'ACTIVE')
+      .map((m) => m.user_id),
+  );
+  return db().accounts.filter((a) => ids.has(a.id));
+}
+
+function squadJson(clubId: number) {
+  return clubsData()
+    .squads.filter((s) => s.club_id === clubId)
+    .sort((a, b) => a.order - b.order)
+    .map(({ club_id: _club, ...squad }) => squad);
+}
+
+export const listHandlers = [
+  http.get(api('/api/list/clubs/:clubId/athletes/ghosts/'), ({ request, params }) => {
+    const member = memberClub(request, params.clubId);
+    if (member instanceof Response) return member;
+    const athletes = athletesOf(member.club.id);
+    const byId = (id: number) => athletes.find((a) => a.id === id);
+    const groups = clubsData()
+      .ghosts.filter((g) => g.club_id === member.club.id)
+      .map((g) => ({
+        master_athlete: byId(g.master_athlete_id),
+        ghost_candidates: g.candidate_ids.map(byId).filter((a) => a !== undefined),
+        match_confidence: g.match_confidence,
+      }));
+    return paged(request, groups);
+  }),
+
+  http.get(api('/api/list/clubs/:clubId/athletes/'), ({ request, params }) => {
+    const member = memberClub(request, params.clubId);
+    if (member instanceof Response) return member;
+    const q = new URL(request.url).searchParams;
+    const search = q.get('search') ?? '';
+    const squads = q.get('squad')?.split(',').filter((s) => s !== '') ?? [];
+    const active = q.get('active');
+    const sex = q.get('sex');
+    const parentStatus = q.get('parent_status');
+    const completeness = q.get('completeness');
+    const rows = athletesOf(member.club.id)
+      .filter((a) => search === '' || contains(a.name, search) || contains(a.athlete_id, search))
+      .filter((a) => squads.length === 0 || squads.includes(a.squad ? String(a.squad.id) : 'null'))
+      .filter((a) => active === null || String(a.is_active_member) === active)
+      .filter((a) => sex === null || a.sex === sex)
+      .filter((a) => parentStatus === null || (parentStatus === 'unassigned') !== inFamily(a.id))
+      .filter((a) => completeness !== 'incomplete' || !a.squad)
+      .sort((a, b) => a.last_name.localeCompare(b.last_name) || a.first_name.localeCompare(b.first_name));
+    return paged(request, rows);
+  }),
+
+  http.get(api('/api/list/clubs/:clubId/squads/'), ({ request, params }) => {
+    const member = memberClub(request, params.clubId);
+    if (member instanceof Response) return member;
+    const q = new URL(request.url).searchParams;
+    const search = q.get('search') ?? '';
+    const isLts = q.get('is_lts');
+    const rows = squadJson(member.club.id)
+      .filter((s) => search === '' || contains(s.name, search))
+      .filter((s) => isLts === null || String(s.is_lts) === isLts);
+    return paged(request, rows);
+  }),
+
+  http.get(api('/api/list/clubs/:clubId/users/'), ({ request, params }) => {
+    const member = memberClub(request, params.clubId);
+    if (member instanceof Response) return member;
+    const q = new URL(request.url).searchParams;
+    const search = q.get('search') ?? '';
+    const role = q.get('role')?.toLowerCase() ?? null;
+    const rows = clubUsers(member.club.id)
+      .filter((a) => {
+        if (role === null) return true;
+        const held = a.club_roles[String(member.club.id)];
+        return role === 'admin' ? !!held?.is_admin : !!held?.roles.includes(role);
+      })
+      .filter((a) => search === '' || [a.first_name, a.last_name, a.email].some((v) => contains(v, search)))
+      .map(userReference);
+    return paged(request, rows);
+  }),
+
+  http.get(api('/api/list/clubs/:clubId/resolve/'), ({ request, params }) => {
+    const member = memberClub(request, params.clubId);
+    if (member instanceof Response) return member;
+    const q = new URL(request.url).searchParams;
+    const modelType = q.get('model_type') ?? '';
+    const ids = (q.get('ids') ?? '').split(',').filter((id) => id !== '');
+    const clubId = member.club.id;
+    const pick = <T extends { id: number }>(rows: readonly T[]) =>
+      ids.flatMap((id) => rows.filter((row) => String(row.id) === id));
+    switch (modelType) {
+      case 'athlete':
+        return HttpResponse.json(pick(athletesOf(clubId)));
+      case 'user':
+        return HttpResponse.json(pick(clubUsers(clubId)).map(userReference));
+      case 'squad':
+        return HttpResponse.json(pick(squadJson(clubId)));
+      case 'group':
+        return HttpResponse.json(
+          pick(clubsData().groups.filter((g) => g.club_id === clubId)).map(({ club_id: _club, ...group }) => group),
+        );
+      case 'family': {
+        const athletes = athletesOf(clubId);
+        const families = pick(clubsData().families.filter((f) => f.club_id === clubId)).map((f) => {
+          const members = athletes.filter((a) => f.athlete_ids.includes(a.id));
+          const guardians = db().accounts.filter((a) => f.guardian_ids.includes(a.id));
+          return {
+            id: f.id,
+            family_name: f.family_name,
+            athlete_count: members.length,
+            guardian_count: guardians.length,
+            athletes: members.map(athleteReference),
+            guardians: guardians.map(userReference),
+          };
+        });
+        return HttpResponse.json(families);
+      }
+      default:
+        return HttpResponse.json({ model_type: [`"${modelType}" is not a valid choice.`] }, { status: 400 });
+    }
+  }),
+];
