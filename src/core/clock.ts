@@ -1,0 +1,20 @@
+/**
+ * The one clock of the application. Code that needs the current date and time asks `now()`; tests fix
+ * it with `setClock` and put it back with `resetClock`.
+ */
+let source: () => Date = () => new Date();
+
+/** The current date and time. */
+export function now(): Date {
+  return source();
+}
+
+/** For tests: makes `now()` answer a fixed instant, or whatever the given function answers. */
+export function setClock(fixed: Date | (() => Date)): void {
+  source = typeof fixed === 'function' ? fixed : () => new Date(fixed.getTime());
+}
+
+/** For tests: back to the device's clock. */
+export function resetClock(): void {
+  source = () => new Date();
+}

@@ -1,0 +1,50 @@
+import type { AxiosResponse } from 'axios';
+import { z } from 'zod';
+import { apiUrl } from '../../../core/config';
+import { rethrowServiceError } from '../../../core/errors/serviceError';
+import { dioProvider } from '../../../core/http/dioProvider';
+import type { HttpClient } from '../../../core/http/httpClient';
+import { hubOptions } from '../../../core/http/requestOptions';
+import { atom } from '../../../core/state';
+import { CalendarEvent } from '../records/calendarEvent';
+import { dayKey } from '../records/dateTimes';
+import { UnifiedHubDashboardResponse } from '../records/hubDashboard';
+
+const jsonList = z.array(z.unknown());
+
+/** The member hub's part of the club service: the dashboard and the club calendar. */
+export class HubApiService {
+  constructor(private readonly http: HttpClient) {}
+
+  /** Sends a request and reads its answer; a refused answer becomes the service's ErrorResponse. */
+  private async call<T>(send: () => Promise<AxiosResponse<unknown>>, read: (data: unknown) => T): Promise<T> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await send();
+    } catch (error) {
+      rethrowServiceError(error);
+    }
+    return read(response.data);
+  }
+
+  getHubDashboard(clubId: number): Promise<UnifiedHubDashboardResponse> {
+    return this.call(
+      () => this.http.axios.get(apiUrl('/api/hub/'), hubOptions(clubId)),
+      UnifiedHubDashboardResponse.fromJson,
+    );
+  }
+
+  /** The calendar entries of a window of local days, in the service's order; `mode` is "personal" or "club". */
+  getClubCalendar(clubId: number, firstDay: Date, lastDay: Date, mode: string): Promise<CalendarEvent[]> {
+    return this.call(
+      () =>
+        this.http.axios.get(apiUrl('/api/hub/calendar/'), {
+          ...hubOptions(clubId),
+          params: { start: dayKey(firstDay), end: dayKey(lastDay), mode } as Record<string, string>,
+        }),
+      (data) => jsonList.parse(data).map((item) => CalendarEvent.fromJson(item)),
+    );
+  }
+}
+
+export const hubApiServiceProvider = atom((get) => new HubApiService(get(dioProvider)));

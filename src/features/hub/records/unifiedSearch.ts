@@ -1,0 +1,113 @@
+import { format, isSameDay } from 'date-fns';
+import { z } from 'zod';
+import { now } from '../../../core/clock';
+import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
+import { textForm } from '../../../core/textForm';
+import { isoDateTime } from './dateTimes';
+
+const searchResultSchema = z
+  .object({
+    id: orDefault(jsonInt, 0),
+    title: orDefault(z.string(), 'Untitled'),
+    date: orNull(isoDateTime),
+    start: orNull(isoDateTime),
+    end: orNull(isoDateTime),
+    type: orDefault(z.string(), 'EVENT'),
+    location: orDefault(z.string(), ''),
+    is_published: orDefault(z.boolean(), false),
+    metadata: orDefault(jsonObject, {} as Record<string, unknown>),
+  })
+  .transform((j) => ({
+    id: j.id,
+    title: j.title,
+    date: j.date ?? now(),
+    start: j.start,
+    end: j.end,
+    type: j.type,
+    location: j.location,
+    isPublished: j.is_published,
+    metadata: j.metadata,
+  }));
+
+/** One hit of the unified search; its date-times are local. */
+export type UnifiedSearchResult = Readonly<z.output<typeof searchResultSchema>>;
+
+const searchResponseSchema = z
+  .object({
+    count: orNull(jsonInt),
+    next: orNull(z.string()),
+    previous: orNull(z.string()),
+    results: listOrEmpty(searchResultSchema),
+  })
+  .transform((j) => ({ count: j.count, next: j.next, previous: j.previous, results: j.results }));
+
+/** One page of search results; without `next` it is the last page. */
+export type UnifiedSearchResponse = Readonly<z.output<typeof searchResponseSchema>>;
+
+export const UnifiedSearchResponse = {
+  fromJson(json: unknown): UnifiedSearchResponse {
+    return searchResponseSchema.parse(json);
+  },
+};
+
+/** What a hit is shown as: meets and events by their type, anything else as a session. */
+export type SearchResultKind = 'MEET' | 'EVENT' | 'SESSION';
+
+export const UnifiedSearchResult = {
+  fromJson(json: unknown): UnifiedSearchResult {
+    return searchResultSchema.parse(json);
+  },
+
+  kind(result: UnifiedSearchResult): SearchResultKind {
+    if (result.type === 'MEET') return 'MEET';
+    if (result.type === 'EVENT') return 'EVENT';
+    return 'SESSION';
+  },
+
+  /**
+   * A meet: its day with the year when it has no end or ends on the day it starts, else its first and last
+   * day. Anything else: its hours, or "All Day" without a start or an end.
+   */
+  timeText(result: UnifiedSearchResult): string {
+    const { start, end } = result;
+    if (UnifiedSearchResult.kind(result) === 'MEET') {
+      if (!start || !end || isSameDay(start, end)) return format(start ?? result.date, 'MMM d, yyyy');
+      return `${format(start, 'MMM d')} - ${format(end, 'MMM d')}`;
+    }
+    if (!start || !end) return 'All Day';
+    return `${format(start, 'HH:mm')} - ${format(end, 'HH:mm')}`;
+  },
+
+  /** The planned distance of a session ("4000m"), when its metadata gives one. */
+  distanceText(result: UnifiedSearchResult): string | null {
+    const distance = result.metadata.distance;
+    if (UnifiedSearchResult.kind(result) !== 'SESSION' || distance === undefined || distance === null) return null;
+    return `${textForm(distance)}m`;
+  },
+
+  /** The course of a meet, when its metadata gives one. */
+  courseText(result: UnifiedSearchResult): string | null {
+    const course = result.metadata.course;
+    if (UnifiedSearchResult.kind(result) !== 'MEET' || course === undefined || course === null) return null;
+    return textForm(course);
+  },
+};
+
+/** The kinds searched for, as sent ("sessions,meets,events"). */
+export const ALL_SEARCH_TYPES = 'sessions,meets,events';
+
+/** The text a type selection reads as. */
+export function searchTypeDisplayValue(types: readonly string[]): string {
+  switch (types.join(',')) {
+    case ALL_SEARCH_TYPES:
+      return 'All';
+    case 'sessions':
+      return 'Sessions';
+    case 'meets':
+      return 'Meets';
+    case 'events':
+      return 'Events';
+    default:
+      return 'Custom';
+  }
+}

@@ -1,0 +1,4 @@
+/** A club operation asked for without a selected club; its text form reads "Exception: " and the message. */
+export class ClubContextException extends Error {
+  override name = 'Exception';
+}
