@@ -15,7 +15,9 @@ async function start(page: Page, userId: number, path = '/') {
 }
 
 test.describe('shells and navigation', () => {
-  test('signed-in pages sit in the main shell, with a rail on wide layouts and a drawer on narrow ones', async ({ page }) => {
+  test('signed-in pages sit in the main shell, with a rail on wide layouts and a drawer on narrow ones', async ({
+    page,
+  }) => {
     await start(page, users.coach);
     await expect(page).toHaveURL(/\/hub\/member$/);
     await expect(page.locator('[data-shell="main"]')).toBeVisible();
@@ -97,7 +99,9 @@ test.describe('shells and navigation', () => {
     await expect(page).toHaveURL(/\/hub\/messages$/);
   });
 
-  test('the athlete chip switches into the athlete’s views and the return bar leads back', async ({ page }) => {
+  test('the athlete chip switches into the athlete’s views and the return bar leads back', async ({
+    page,
+  }) => {
     test.skip(!isWide(page), 'the focus label is shown on wide layouts only');
     await start(page, users.parent);
     await expect(page.getByTestId('focus-label')).toHaveText('Torvane Swim Club');
@@ -115,7 +119,9 @@ test.describe('shells and navigation', () => {
     await expect(page).toHaveURL(/\/hub\/docs$/);
   });
 
-  test('the return bar leads back to the page it was left from, also into the same mode', async ({ page }) => {
+  test('the return bar leads back to the page it was left from, also into the same mode', async ({
+    page,
+  }) => {
     test.skip(isWide(page), 'the profile entry of the drawer is on narrow layouts');
     await start(page, users.coach);
     let nav = await navigation(page);

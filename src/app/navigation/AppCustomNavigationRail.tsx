@@ -14,7 +14,17 @@ import type { NavItem, NavSubItem } from './navItems';
 import { EntryTile, GroupTile } from './navTiles';
 
 /** A group of the rail: open at first when the location lies under one of its sub-items. */
-function RailGroup({ item, subItems, path, onGo }: { item: NavItem; subItems: readonly NavSubItem[]; path: string; onGo: (path: string) => void }) {
+function RailGroup({
+  item,
+  subItems,
+  path,
+  onGo,
+}: {
+  item: NavItem;
+  subItems: readonly NavSubItem[];
+  path: string;
+  onGo: (path: string) => void;
+}) {
   const [open, setOpen] = useState(() => subItems.some((s) => path.startsWith(s.path)));
   return (
     <GroupTile
@@ -74,9 +84,20 @@ export function AppCustomNavigationRail({ navItems, selectedIndex }: AppCustomNa
       <List sx={{ flexShrink: 0 }}>
         {navItems.map((item, index) =>
           item.type === 'collapsible' ? (
-            <RailGroup key={item.label} item={item} subItems={item.subItems} path={path} onGo={(p) => navigator.go(p)} />
+            <RailGroup
+              key={item.label}
+              item={item}
+              subItems={item.subItems}
+              path={path}
+              onGo={(p) => navigator.go(p)}
+            />
           ) : (
-            <EntryTile key={item.label} item={item} selected={index === selectedIndex} onClick={() => tap(item)} />
+            <EntryTile
+              key={item.label}
+              item={item}
+              selected={index === selectedIndex}
+              onClick={() => tap(item)}
+            />
           ),
         )}
       </List>

@@ -39,7 +39,11 @@ function DrawerHeader() {
         justifyContent: 'flex-end',
       }}
     >
-      <Typography variant="h6" component="p" sx={{ color: 'inherit', fontWeight: 700, wordBreak: 'break-all' }}>
+      <Typography
+        variant="h6"
+        component="p"
+        sx={{ color: 'inherit', fontWeight: 700, wordBreak: 'break-all' }}
+      >
         {user?.email ?? 'Guest'}
       </Typography>
       {clubId !== null && (
@@ -51,7 +55,15 @@ function DrawerHeader() {
   );
 }
 
-function DrawerGroup({ item, subItems, onGo }: { item: NavItem; subItems: readonly NavSubItem[]; onGo: (path: string) => void }) {
+function DrawerGroup({
+  item,
+  subItems,
+  onGo,
+}: {
+  item: NavItem;
+  subItems: readonly NavSubItem[];
+  onGo: (path: string) => void;
+}) {
   const [open, setOpen] = useState(false);
   return (
     <GroupTile
@@ -93,7 +105,12 @@ export function AppDrawer({ navItems, selectedIndex, open, onClose }: AppDrawerP
   };
 
   return (
-    <Drawer anchor="right" open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
+    <Drawer
+      anchor="right"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
+    >
       <Box component="nav" aria-label="Main navigation" sx={{ pb: 2 }}>
         <DrawerHeader />
         <List>

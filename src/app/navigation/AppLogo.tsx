@@ -18,8 +18,20 @@ export function AppLogo({ light }: { light: boolean }) {
       style={{ display: 'block' }}
     >
       <circle cx={16} cy={16} r={15} fill={ink.mark} />
-      <path d="M5 14c3-3 5-3 8 0s5 3 8 0 5-3 6-1" fill="none" stroke={ink.wave} strokeWidth={2.4} strokeLinecap="round" />
-      <path d="M5 20c3-3 5-3 8 0s5 3 8 0 5-3 6-1" fill="none" stroke={ink.wave} strokeWidth={2.4} strokeLinecap="round" />
+      <path
+        d="M5 14c3-3 5-3 8 0s5 3 8 0 5-3 6-1"
+        fill="none"
+        stroke={ink.wave}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+      />
+      <path
+        d="M5 20c3-3 5-3 8 0s5 3 8 0 5-3 6-1"
+        fill="none"
+        stroke={ink.wave}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+      />
       <text
         x={38}
         y={22}

@@ -12,18 +12,60 @@ const child = { id: 101, name: 'Mia Parker', club_ids: [1], is_current_user_athl
 
 /** The buttons shown, top to bottom, with the selected ones marked by a star. */
 function buttons(): string[] {
-  return screen.queryAllByRole('button').map((b) => `${b.textContent ?? ''}${b.getAttribute('aria-current') === 'true' ? '*' : ''}`);
+  return screen
+    .queryAllByRole('button')
+    .map((b) => `${b.textContent ?? ''}${b.getAttribute('aria-current') === 'true' ? '*' : ''}`);
 }
 
 describe('navigation actions', () => {
   it.each<[string, Parameters<typeof buildUser>[0], number | null, string[]]>([
-    ['a coach who is also an athlete, in the coach view', { clubs: { 1: { personas: ['COACH', 'ATHLETE'] } }, mode: 'coach' }, null, ['Train*', 'Train', 'Compete', 'Compete']],
-    ['a coach with lower-case personas', { clubs: { 1: { personas: ['coach'] } } }, null, ['Train', 'Compete']],
-    ['a parent with a child selected', { clubs: { 1: { personas: ['PARENT'] } }, json: { linked_athletes: [child] } }, 101, ['Train', 'Compete']],
-    ['an administrator without coach or athlete personas', { clubs: { 1: { isAdmin: true } } }, null, ['Admin Mode']],
-    ['an administrating coach', { clubs: { 1: { personas: ['COACH'], isAdmin: true } } }, null, ['Train', 'Compete', 'Admin Mode']],
-    ['a held temporary switch', { clubs: { 1: { personas: ['COACH'], isAdmin: true } }, mode: 'train', preSwitchMode: 'coach', preSwitchRoute: '/coach/dashboard' }, null, ['Train*', 'Compete']],
-    ['the administration views', { clubs: { 1: { personas: ['COACH'], isAdmin: true } }, mode: 'admin' }, null, []],
+    [
+      'a coach who is also an athlete, in the coach view',
+      { clubs: { 1: { personas: ['COACH', 'ATHLETE'] } }, mode: 'coach' },
+      null,
+      ['Train*', 'Train', 'Compete', 'Compete'],
+    ],
+    [
+      'a coach with lower-case personas',
+      { clubs: { 1: { personas: ['coach'] } } },
+      null,
+      ['Train', 'Compete'],
+    ],
+    [
+      'a parent with a child selected',
+      { clubs: { 1: { personas: ['PARENT'] } }, json: { linked_athletes: [child] } },
+      101,
+      ['Train', 'Compete'],
+    ],
+    [
+      'an administrator without coach or athlete personas',
+      { clubs: { 1: { isAdmin: true } } },
+      null,
+      ['Admin Mode'],
+    ],
+    [
+      'an administrating coach',
+      { clubs: { 1: { personas: ['COACH'], isAdmin: true } } },
+      null,
+      ['Train', 'Compete', 'Admin Mode'],
+    ],
+    [
+      'a held temporary switch',
+      {
+        clubs: { 1: { personas: ['COACH'], isAdmin: true } },
+        mode: 'train',
+        preSwitchMode: 'coach',
+        preSwitchRoute: '/coach/dashboard',
+      },
+      null,
+      ['Train*', 'Compete'],
+    ],
+    [
+      'the administration views',
+      { clubs: { 1: { personas: ['COACH'], isAdmin: true } }, mode: 'admin' },
+      null,
+      [],
+    ],
     ['no selected club', { clubs: { 1: { personas: ['COACH'] }, 2: {} }, selectedClubId: null }, null, []],
     ['the profile views without a club', { clubs: {}, mode: 'profile' }, null, ['Dark Mode', 'Logout']],
   ])('for %s', async (_case, user, athleteId, expected) => {
@@ -36,25 +78,62 @@ describe('navigation actions', () => {
   });
 
   it.each<[string, Parameters<typeof buildUser>[0], number | null, number, UserMode, string]>([
-    ['a parent’s competition switch', { clubs: { 1: { personas: ['PARENT'] } }, json: { linked_athletes: [child] } }, 101, 1, 'athleteCompete', '/compete/dashboard'],
-    ['a coach’s competition switch', { clubs: { 1: { personas: ['COACH'] } } }, null, 1, 'coachCompete', '/coach/compete/dashboard'],
-    ['a coach’s training switch', { clubs: { 1: { personas: ['COACH'] } }, mode: 'coachCompete' }, null, 0, 'coach', '/coach/dashboard'],
-  ])('%s changes the mode and page without a return point', async (_case, user, athleteId, index, mode, path) => {
-    const view = await renderAt(<AppNavigationActions isInDrawer={false} />, { user: buildUser(user), athleteId, path: '/hub/docs' });
-    fireEvent.click(screen.getAllByRole('button')[index]!);
-    await waitFor(() => expect(view.location()).toBe(path));
-    expect(view.user()).toMatchObject({ currentAppMode: mode, preSwitchRoute: null });
-  });
+    [
+      'a parent’s competition switch',
+      { clubs: { 1: { personas: ['PARENT'] } }, json: { linked_athletes: [child] } },
+      101,
+      1,
+      'athleteCompete',
+      '/compete/dashboard',
+    ],
+    [
+      'a coach’s competition switch',
+      { clubs: { 1: { personas: ['COACH'] } } },
+      null,
+      1,
+      'coachCompete',
+      '/coach/compete/dashboard',
+    ],
+    [
+      'a coach’s training switch',
+      { clubs: { 1: { personas: ['COACH'] } }, mode: 'coachCompete' },
+      null,
+      0,
+      'coach',
+      '/coach/dashboard',
+    ],
+  ])(
+    '%s changes the mode and page without a return point',
+    async (_case, user, athleteId, index, mode, path) => {
+      const view = await renderAt(<AppNavigationActions isInDrawer={false} />, {
+        user: buildUser(user),
+        athleteId,
+        path: '/hub/docs',
+      });
+      fireEvent.click(screen.getAllByRole('button')[index]!);
+      await waitFor(() => expect(view.location()).toBe(path));
+      expect(view.user()).toMatchObject({ currentAppMode: mode, preSwitchRoute: null });
+    },
+  );
 
   it('enters the administration remembering where the person was', async () => {
-    const view = await renderAt(<AppNavigationActions isInDrawer={false} />, { user: buildUser({ clubs: { 1: { isAdmin: true } } }), path: '/hub/billing' });
+    const view = await renderAt(<AppNavigationActions isInDrawer={false} />, {
+      user: buildUser({ clubs: { 1: { isAdmin: true } } }),
+      path: '/hub/billing',
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Admin Mode' }));
     await waitFor(() => expect(view.location()).toBe('/admin/dashboard'));
-    expect(view.user()).toMatchObject({ currentAppMode: 'admin', preSwitchMode: 'member', preSwitchRoute: '/hub/billing' });
+    expect(view.user()).toMatchObject({
+      currentAppMode: 'admin',
+      preSwitchMode: 'member',
+      preSwitchRoute: '/hub/billing',
+    });
   });
 
   it('switches the display and stores the choice', async () => {
-    const view = await renderAt(<AppNavigationActions isInDrawer={false} />, { user: buildUser({ mode: 'profile' }) });
+    const view = await renderAt(<AppNavigationActions isInDrawer={false} />, {
+      user: buildUser({ mode: 'profile' }),
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Dark Mode' }));
     const light = await screen.findByRole('button', { name: 'Light Mode' });
     expect(light).toHaveAttribute('aria-pressed', 'true');

@@ -147,16 +147,40 @@ export function AppNavigationActions({ isInDrawer }: { isInDrawer: boolean }) {
   };
 
   const coachTrain = (describedBy?: string) => (
-    <ModeButton label="Train" icon={FitnessCenterIcon} selected={mode === 'coach'} onClick={handleSwitch('coach', '/coach/dashboard')} describedBy={describedBy} />
+    <ModeButton
+      label="Train"
+      icon={FitnessCenterIcon}
+      selected={mode === 'coach'}
+      onClick={handleSwitch('coach', '/coach/dashboard')}
+      describedBy={describedBy}
+    />
   );
   const coachCompete = (describedBy?: string) => (
-    <ModeButton label="Compete" icon={EmojiEventsOutlinedIcon} selected={mode === 'coachCompete'} onClick={handleSwitch('coachCompete', '/coach/compete/dashboard')} describedBy={describedBy} />
+    <ModeButton
+      label="Compete"
+      icon={EmojiEventsOutlinedIcon}
+      selected={mode === 'coachCompete'}
+      onClick={handleSwitch('coachCompete', '/coach/compete/dashboard')}
+      describedBy={describedBy}
+    />
   );
   const athleteTrain = (describedBy?: string) => (
-    <ModeButton label="Train" icon={FitnessCenterIcon} selected={mode === 'train'} onClick={handleSwitch('train', '/train/dashboard')} describedBy={describedBy} />
+    <ModeButton
+      label="Train"
+      icon={FitnessCenterIcon}
+      selected={mode === 'train'}
+      onClick={handleSwitch('train', '/train/dashboard')}
+      describedBy={describedBy}
+    />
   );
   const athleteCompete = (describedBy?: string) => (
-    <ModeButton label="Compete" icon={EmojiEventsOutlinedIcon} selected={mode === 'athleteCompete'} onClick={handleSwitch('athleteCompete', '/compete/dashboard')} describedBy={describedBy} />
+    <ModeButton
+      label="Compete"
+      icon={EmojiEventsOutlinedIcon}
+      selected={mode === 'athleteCompete'}
+      onClick={handleSwitch('athleteCompete', '/compete/dashboard')}
+      describedBy={describedBy}
+    />
   );
   const pair = (first: ReactNode, second: ReactNode) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -166,10 +190,21 @@ export function AppNavigationActions({ isInDrawer }: { isInDrawer: boolean }) {
   );
   const admin = isAdmin ? (
     <Box sx={{ mt: 2 }}>
-      <AdminModeButton label="Admin Mode" icon={AdminPanelSettingsOutlinedIcon} selected={false} onClick={adminSwitch} />
+      <AdminModeButton
+        label="Admin Mode"
+        icon={AdminPanelSettingsOutlinedIcon}
+        selected={false}
+        onClick={adminSwitch}
+      />
     </Box>
   ) : null;
-  const heading = { fontSize: 11, fontWeight: 800, letterSpacing: 1.2, color: alpha(theme.scheme.onSurface, 0.6), textAlign: 'center' } as const;
+  const heading = {
+    fontSize: 11,
+    fontWeight: 800,
+    letterSpacing: 1.2,
+    color: alpha(theme.scheme.onSurface, 0.6),
+    textAlign: 'center',
+  } as const;
 
   if (preSwitch) return pair(athleteTrain(), athleteCompete());
   if (isCoach && isAthlete) {

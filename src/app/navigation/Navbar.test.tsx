@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UserMode } from '../../core/records/userMode';
-import { currentAppModeProvider, navigationIntentProvider, userProfileProvider } from '../../core/session/sessionProviders';
+import {
+  currentAppModeProvider,
+  navigationIntentProvider,
+  userProfileProvider,
+} from '../../core/session/sessionProviders';
 import { buildUser } from '../../test/builders';
 import { renderAt, setScreenWidth } from './navTestHarness';
 import { Navbar } from './Navbar';
@@ -26,25 +30,44 @@ describe('top bar focus label', () => {
   });
 
   it('shows a child’s name as plain text inside the athlete’s own views', async () => {
-    await renderAt(<Navbar isWideScreen showReturnButton={false} />, { user: parent('train'), athleteId: 101 });
+    await renderAt(<Navbar isWideScreen showReturnButton={false} />, {
+      user: parent('train'),
+      athleteId: 101,
+    });
     expect(screen.getByTestId('focus-label')).toHaveTextContent('Mia Parker');
     expect(screen.queryByRole('button', { name: /Mia Parker/ })).toBeNull();
   });
 
   it('switches a parent into the child’s training views, remembering where the switch started', async () => {
-    const view = await renderAt(<Navbar isWideScreen showReturnButton={false} />, { user: parent(), athleteId: 101, path: '/hub/docs' });
+    const view = await renderAt(<Navbar isWideScreen showReturnButton={false} />, {
+      user: parent(),
+      athleteId: 101,
+      path: '/hub/docs',
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Switch to Mia Parker' }));
     await waitFor(() => expect(view.location()).toBe('/train/dashboard'));
-    expect(view.user()).toMatchObject({ currentAppMode: 'train', preSwitchMode: 'parent', preSwitchRoute: '/hub/docs' });
+    expect(view.user()).toMatchObject({
+      currentAppMode: 'train',
+      preSwitchMode: 'parent',
+      preSwitchRoute: '/hub/docs',
+    });
   });
 
   it('looks up a club athlete’s name and switches a coach into the athlete’s competition views', async () => {
-    const view = await renderAt(<Navbar isWideScreen showReturnButton={false} />, { signedInAs: 3, athleteId: 201, path: '/coach/compete/meets' });
+    const view = await renderAt(<Navbar isWideScreen showReturnButton={false} />, {
+      signedInAs: 3,
+      athleteId: 201,
+      path: '/coach/compete/meets',
+    });
     await act(() => view.store.get(userProfileProvider.notifier).setCurrentAppMode('coachCompete'));
     expect(screen.getByTestId('focus-label')).toHaveTextContent(/Loading\.\.\.|Jamie Cole/);
     fireEvent.click(await screen.findByRole('button', { name: 'Switch to Jamie Cole' }));
     await waitFor(() => expect(view.location()).toBe('/compete/dashboard'));
-    expect(view.user()).toMatchObject({ currentAppMode: 'athleteCompete', preSwitchMode: 'coachCompete', preSwitchRoute: '/coach/compete/meets' });
+    expect(view.user()).toMatchObject({
+      currentAppMode: 'athleteCompete',
+      preSwitchMode: 'coachCompete',
+      preSwitchRoute: '/coach/compete/meets',
+    });
   });
 });
 
@@ -72,7 +95,11 @@ describe('top bar actions', () => {
     ['narrow, profile mode', 'profile', false, false],
   ])('offers the buttons that fit: %s', async (_case, mode, showReturnButton, wide) => {
     await renderAt(<Navbar isWideScreen={wide} showReturnButton={showReturnButton} />, {
-      user: buildUser({ mode, preSwitchMode: showReturnButton ? 'coach' : null, preSwitchRoute: showReturnButton ? '/hub/docs' : null }),
+      user: buildUser({
+        mode,
+        preSwitchMode: showReturnButton ? 'coach' : null,
+        preSwitchRoute: showReturnButton ? '/hub/docs' : null,
+      }),
     });
     const actions = mode !== 'profile' && !showReturnButton;
     expect(!!screen.queryByRole('button', { name: 'Messages' })).toBe(actions);
@@ -82,10 +109,17 @@ describe('top bar actions', () => {
   });
 
   it('saves where the person was before opening the profile views', async () => {
-    const view = await renderAt(<Navbar isWideScreen showReturnButton={false} />, { user: buildUser(), path: '/hub/billing' });
+    const view = await renderAt(<Navbar isWideScreen showReturnButton={false} />, {
+      user: buildUser(),
+      path: '/hub/billing',
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Profile & Account' }));
     await waitFor(() => expect(view.location()).toBe('/profile/view'));
-    expect(view.user()).toMatchObject({ currentAppMode: 'profile', preSwitchMode: 'member', preSwitchRoute: '/hub/billing' });
+    expect(view.user()).toMatchObject({
+      currentAppMode: 'profile',
+      preSwitchMode: 'member',
+      preSwitchRoute: '/hub/billing',
+    });
   });
 
   it('leads home from the logo, forgetting a temporary switch', async () => {
@@ -112,24 +146,29 @@ describe('return bar', () => {
     ['admin', 'Admin'],
     ['profile', 'Previous'],
   ])('names the %s view', async (preSwitchMode, word) => {
-    await renderAt(<Navbar isWideScreen showReturnButton />, { user: buildUser({ mode: 'admin', preSwitchMode, preSwitchRoute: '/hub/docs' }) });
+    await renderAt(<Navbar isWideScreen showReturnButton />, {
+      user: buildUser({ mode: 'admin', preSwitchMode, preSwitchRoute: '/hub/docs' }),
+    });
     expect(screen.getByRole('button', { name: `Return to ${word} View` })).toBeVisible();
   });
 
   it.each<[string, UserMode, UserMode]>([
     ['another mode', 'admin', 'member'],
     ['the same mode', 'profile', 'profile'],
-  ])('goes straight back to the remembered route from %s, leaving no route waiting', async (_case, mode, preSwitchMode) => {
-    const view = await renderAt(<Navbar isWideScreen showReturnButton />, {
-      user: buildUser({ mode, preSwitchMode, preSwitchRoute: '/profile/mfa-status?tab=2' }),
-      path: '/profile/view',
-    });
-    fireEvent.click(screen.getByRole('button', { name: /^Return to/ }));
-    await waitFor(() => expect(view.location()).toBe('/profile/mfa-status'));
-    expect(view.store.get(currentAppModeProvider)).toBe(preSwitchMode);
-    expect(view.user()).toMatchObject({ preSwitchMode: null, preSwitchRoute: null });
-    expect(view.store.get(navigationIntentProvider)).toBeNull();
-  });
+  ])(
+    'goes straight back to the remembered route from %s, leaving no route waiting',
+    async (_case, mode, preSwitchMode) => {
+      const view = await renderAt(<Navbar isWideScreen showReturnButton />, {
+        user: buildUser({ mode, preSwitchMode, preSwitchRoute: '/profile/mfa-status?tab=2' }),
+        path: '/profile/view',
+      });
+      fireEvent.click(screen.getByRole('button', { name: /^Return to/ }));
+      await waitFor(() => expect(view.location()).toBe('/profile/mfa-status'));
+      expect(view.store.get(currentAppModeProvider)).toBe(preSwitchMode);
+      expect(view.user()).toMatchObject({ preSwitchMode: null, preSwitchRoute: null });
+      expect(view.store.get(navigationIntentProvider)).toBeNull();
+    },
+  );
 });
 
 describe('public top bar', () => {

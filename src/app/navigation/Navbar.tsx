@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { remoteAthleteNameProvider } from '../../core/athleteName/remoteAthleteNameProvider';
@@ -121,16 +120,15 @@ function MessagesButton() {
   const count = useWatch(unreadMessageCountProvider);
   const navigator = useNavigator();
   return (
-    <Tooltip title="Messages">
-      <IconButton
-        aria-label={count > 0 ? `Messages, ${count} unread` : 'Messages'}
-        onClick={() => void navigator.push('/hub/messages')}
-      >
-        <Badge badgeContent={String(count)} invisible={count <= 0} color="error" max={Number.MAX_SAFE_INTEGER}>
-          <ChatBubbleOutlineOutlinedIcon />
-        </Badge>
-      </IconButton>
-    </Tooltip>
+    <IconButton
+      title="Messages"
+      aria-label={count > 0 ? `Messages, ${count} unread` : 'Messages'}
+      onClick={() => void navigator.push('/hub/messages')}
+    >
+      <Badge badgeContent={String(count)} invisible={count <= 0} color="error" max={Number.MAX_SAFE_INTEGER}>
+        <ChatBubbleOutlineOutlinedIcon />
+      </Badge>
+    </IconButton>
   );
 }
 
@@ -185,7 +183,10 @@ export function Navbar({ isWideScreen, showReturnButton }: NavbarProps) {
         boxShadow: 'none',
       }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${TOP_BAR_HEIGHT}px !important`, height: TOP_BAR_HEIGHT, px: 1, gap: 1 }}>
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: `${TOP_BAR_HEIGHT}px !important`, height: TOP_BAR_HEIGHT, px: 1, gap: 1 }}
+      >
         <LogoButton onClick={goHome} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
           {isWideScreen && <FocusLabel />}
@@ -193,11 +194,9 @@ export function Navbar({ isWideScreen, showReturnButton }: NavbarProps) {
         {showActions && <MessagesButton />}
         {showActions && isWideScreen && <ProfileButton />}
         {!isWideScreen && (
-          <Tooltip title="Menu">
-            <IconButton aria-label="Open navigation menu" onClick={drawer.openDrawer}>
-              <MenuIcon />
-            </IconButton>
-          </Tooltip>
+          <IconButton title="Menu" aria-label="Open navigation menu" onClick={drawer.openDrawer}>
+            <MenuIcon />
+          </IconButton>
         )}
       </Toolbar>
       {showReturnButton && <ReturnButtonBottomBar />}

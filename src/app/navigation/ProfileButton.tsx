@@ -1,6 +1,5 @@
 import PersonIcon from '@mui/icons-material/Person';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useCurrentRoute } from './currentRoute';
 import { useSessionSwitches } from './sessionSwitches';
 
@@ -9,10 +8,12 @@ export function ProfileButton() {
   const switches = useSessionSwitches();
   const { route } = useCurrentRoute();
   return (
-    <Tooltip title="Profile & Account">
-      <IconButton aria-label="Profile & Account" onClick={() => switches.openProfile(route)}>
-        <PersonIcon />
-      </IconButton>
-    </Tooltip>
+    <IconButton
+      title="Profile & Account"
+      aria-label="Profile & Account"
+      onClick={() => switches.openProfile(route)}
+    >
+      <PersonIcon />
+    </IconButton>
   );
 }

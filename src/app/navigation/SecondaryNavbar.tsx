@@ -26,7 +26,10 @@ export function SecondaryNavbar() {
         boxShadow: 'none',
       }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${TOP_BAR_HEIGHT}px !important`, height: TOP_BAR_HEIGHT, px: 1, gap: 1 }}>
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: `${TOP_BAR_HEIGHT}px !important`, height: TOP_BAR_HEIGHT, px: 1, gap: 1 }}
+      >
         <LogoButton onClick={() => navigator.go('/home')} />
         <Box sx={{ flex: 1 }} />
         {auth.type === 'Authenticated' ? (

@@ -22,11 +22,14 @@ describe('opening links of the club service', () => {
     expect(opener.opened).toEqual([opened]);
   });
 
-  it.each(['httpx://example.org/', 'http://', 'javascript:alert(1)'])('refuses %s without handing it on', async (link) => {
-    const opener = new FakeUrlOpener();
-    await expect(launchUrl(opener, link)).rejects.toThrow(`Could not launch ${link}`);
-    expect(opener.opened).toEqual([]);
-  });
+  it.each(['httpx://example.org/', 'http://', 'javascript:alert(1)'])(
+    'refuses %s without handing it on',
+    async (link) => {
+      const opener = new FakeUrlOpener();
+      await expect(launchUrl(opener, link)).rejects.toThrow(`Could not launch ${link}`);
+      expect(opener.opened).toEqual([]);
+    },
+  );
 
   it('reports a link the platform refuses with the link as given', async () => {
     await expect(launchUrl(refusing, 'api.torvane.test/a')).rejects.toMatchObject({
@@ -49,9 +52,17 @@ describe('drawer', () => {
 
   it.each([
     ['nobody is held', null, 'Guest', null],
-    ['the selected club is not one of the person’s', buildUser({ selectedClubId: 9 }), 'pat@example.org', 'Selected Club: N/A'],
+    [
+      'the selected club is not one of the person’s',
+      buildUser({ selectedClubId: 9 }),
+      'pat@example.org',
+      'Selected Club: N/A',
+    ],
   ])('reads as it should when %s', async (_case, user, first, second) => {
-    await renderAt(<AppDrawer navItems={hub} selectedIndex={0} open onClose={() => {}} />, user ? { user } : {});
+    await renderAt(
+      <AppDrawer navItems={hub} selectedIndex={0} open onClose={() => {}} />,
+      user ? { user } : {},
+    );
     expect(screen.getByText(first)).toBeVisible();
     if (second) expect(screen.getByText(second)).toBeVisible();
     else expect(screen.queryByText(/^Selected Club: /)).toBeNull();
@@ -59,7 +70,10 @@ describe('drawer', () => {
 
   it('closes before it navigates to a sub-item', async () => {
     let closed = 0;
-    const view = await renderAt(<AppDrawer navItems={hub} selectedIndex={0} open onClose={() => closed++} />, { user: buildUser() });
+    const view = await renderAt(
+      <AppDrawer navItems={hub} selectedIndex={0} open onClose={() => closed++} />,
+      { user: buildUser() },
+    );
     expect(screen.queryByRole('button', { name: 'Billing' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Expense' }));
     fireEvent.click(screen.getByRole('button', { name: 'Billing' }));
@@ -69,11 +83,17 @@ describe('drawer', () => {
 
   it('opens a web link outside the app and says nothing when it is refused', async () => {
     const opener = new FakeUrlOpener();
-    await renderAt(<AppDrawer navItems={profileNavItems} selectedIndex={0} open onClose={() => {}} />, { user: buildUser({ mode: 'profile' }), urlOpener: opener });
+    await renderAt(<AppDrawer navItems={profileNavItems} selectedIndex={0} open onClose={() => {}} />, {
+      user: buildUser({ mode: 'profile' }),
+      urlOpener: opener,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
     await waitFor(() => expect(opener.opened).toEqual(['https://api.torvane.test/accounts/delete-account']));
 
-    const view = await renderAt(<AppDrawer navItems={profileNavItems} selectedIndex={0} open onClose={() => {}} />, { user: buildUser({ mode: 'profile' }), urlOpener: refusing });
+    const view = await renderAt(
+      <AppDrawer navItems={profileNavItems} selectedIndex={0} open onClose={() => {}} />,
+      { user: buildUser({ mode: 'profile' }), urlOpener: refusing },
+    );
     fireEvent.click(screen.getAllByRole('button', { name: 'Delete Account' }).at(-1)!);
     await new Promise((r) => setTimeout(r, 20));
     expect(view.store.get(notificationProvider)).toBeNull();
@@ -83,10 +103,16 @@ describe('drawer', () => {
 describe('rail', () => {
   it('opens the group of the location and marks its sub-item', async () => {
     const path = '/admin/audit/template/3';
-    const view = await renderAt(<AppCustomNavigationRail navItems={adminNavItems} selectedIndex={selectedNavIndex(adminNavItems, path)} />, {
-      user: buildUser({ mode: 'admin', clubs: { 1: { isAdmin: true } } }),
-      path,
-    });
+    const view = await renderAt(
+      <AppCustomNavigationRail
+        navItems={adminNavItems}
+        selectedIndex={selectedNavIndex(adminNavItems, path)}
+      />,
+      {
+        user: buildUser({ mode: 'admin', clubs: { 1: { isAdmin: true } } }),
+        path,
+      },
+    );
     expect(screen.getByRole('button', { name: 'Compliance' })).toHaveAttribute('aria-expanded', 'true');
     expect(screen.getByRole('button', { name: 'Setup' })).toHaveAttribute('aria-expanded', 'false');
     expect(screen.getByRole('button', { name: 'Audit' })).toHaveAttribute('aria-current', 'page');
@@ -96,7 +122,10 @@ describe('rail', () => {
   });
 
   it('raises an error banner for a link the platform refuses', async () => {
-    const view = await renderAt(<AppCustomNavigationRail navItems={profileNavItems} selectedIndex={0} />, { user: buildUser({ mode: 'profile' }), urlOpener: refusing });
+    const view = await renderAt(<AppCustomNavigationRail navItems={profileNavItems} selectedIndex={0} />, {
+      user: buildUser({ mode: 'profile' }),
+      urlOpener: refusing,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
     await waitFor(() =>
       expect(view.store.get(notificationProvider)).toEqual({

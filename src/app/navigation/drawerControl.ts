@@ -6,7 +6,10 @@ export interface DrawerControl {
   closeDrawer(): void;
 }
 
-export const DrawerControlContext = createContext<DrawerControl>({ openDrawer: () => {}, closeDrawer: () => {} });
+export const DrawerControlContext = createContext<DrawerControl>({
+  openDrawer: () => {},
+  closeDrawer: () => {},
+});
 
 export function useDrawerControl(): DrawerControl {
   return useContext(DrawerControlContext);

@@ -22,12 +22,26 @@ import {
 
 /** Labels of a list, groups written as "Label(sub, sub)". */
 function outline(items: readonly NavItem[]): string[] {
-  return items.map((i) => (i.type === 'collapsible' ? `${i.label}(${i.subItems.map((s) => s.label).join(', ')})` : i.label));
+  return items.map((i) =>
+    i.type === 'collapsible' ? `${i.label}(${i.subItems.map((s) => s.label).join(', ')})` : i.label,
+  );
 }
 
 describe('navigation entries per mode', () => {
   it.each<[string, string[], string[]]>([
-    ['no personas', [], ['Home', 'Athletes(LTS)', 'Expense(Billing, Store)', 'Compliance(Compliance)', 'Tasks(Forms)', 'Docs', 'Calendar']],
+    [
+      'no personas',
+      [],
+      [
+        'Home',
+        'Athletes(LTS)',
+        'Expense(Billing, Store)',
+        'Compliance(Compliance)',
+        'Tasks(Forms)',
+        'Docs',
+        'Calendar',
+      ],
+    ],
     [
       'a parent who is also an athlete',
       ['PARENT', 'ATHLETE'],
@@ -42,8 +56,32 @@ describe('navigation entries per mode', () => {
         'Calendar',
       ],
     ],
-    ['a coach', ['COACH'], ['Home', 'Athletes(LTS)', 'Expense(Billing, Store)', 'Compliance(Compliance, Consents)', 'Tasks(Forms)', 'Docs', 'Calendar']],
-    ['personas in lower case', ['coach', 'parent', 'athlete'], ['Home', 'Athletes(LTS)', 'Expense(Billing, Store)', 'Compliance(Compliance)', 'Tasks(Forms)', 'Docs', 'Calendar']],
+    [
+      'a coach',
+      ['COACH'],
+      [
+        'Home',
+        'Athletes(LTS)',
+        'Expense(Billing, Store)',
+        'Compliance(Compliance, Consents)',
+        'Tasks(Forms)',
+        'Docs',
+        'Calendar',
+      ],
+    ],
+    [
+      'personas in lower case',
+      ['coach', 'parent', 'athlete'],
+      [
+        'Home',
+        'Athletes(LTS)',
+        'Expense(Billing, Store)',
+        'Compliance(Compliance)',
+        'Tasks(Forms)',
+        'Docs',
+        'Calendar',
+      ],
+    ],
   ])('builds the hub list for %s', (_case, personas, expected) => {
     expect(outline(buildHubNavItems(personas))).toEqual(expected);
   });
@@ -69,12 +107,26 @@ describe('navigation entries per mode', () => {
 
   it('opens account deletion on the club service host, with an empty path', () => {
     const entry = profileNavItems.find((i) => i.label === 'Delete Account');
-    expect(entry).toMatchObject({ type: 'webview', path: '', url: 'api.torvane.test/accounts/delete-account' });
+    expect(entry).toMatchObject({
+      type: 'webview',
+      path: '',
+      url: 'api.torvane.test/accounts/delete-account',
+    });
   });
 
   it('leads every entry to a page of the route table', () => {
-    const lists = [buildHubNavItems(['COACH', 'PARENT', 'ATHLETE']), trainNavItems, coachTrainNavItems, competeNavItems, coachCompeteNavItems, profileNavItems, adminNavItems];
-    const paths = lists.flatMap((list) => list.flatMap((i) => (i.type === 'collapsible' ? i.subItems.map((s) => s.path) : [i.path])));
+    const lists = [
+      buildHubNavItems(['COACH', 'PARENT', 'ATHLETE']),
+      trainNavItems,
+      coachTrainNavItems,
+      competeNavItems,
+      coachCompeteNavItems,
+      profileNavItems,
+      adminNavItems,
+    ];
+    const paths = lists.flatMap((list) =>
+      list.flatMap((i) => (i.type === 'collapsible' ? i.subItems.map((s) => s.path) : [i.path])),
+    );
     const walked = paths.filter((p) => p !== '');
     expect(walked.length).toBeGreaterThan(60);
     for (const path of walked) {
@@ -119,15 +171,23 @@ describe('current navigation entries', () => {
     const { store } = testContainer({ signedInAs: 1 });
     store.sub(currentNavItemsProvider, () => {});
     expect(outline(store.get(currentNavItemsProvider))).toEqual(outline(buildHubNavItems([])));
-    await waitFor(() => expect(outline(store.get(currentNavItemsProvider))).toContain('POD(My Duties, Swaps, Availability)'));
+    await waitFor(() =>
+      expect(outline(store.get(currentNavItemsProvider))).toContain('POD(My Duties, Swaps, Availability)'),
+    );
     await store.get(userProfileProvider.notifier).setCurrentAppMode('profile');
     expect(store.get(currentNavItemsProvider)).toBe(profileNavItems);
   });
 
   it('are in error while the profile holds a failed load', async () => {
     const { store } = testContainer({ signedInAs: 1 });
-    mockControl.failNext({ path: '/api/accounts/profile/' }, { kind: 'status', status: 200, body: { id: 1, email: 'parent@torvane.test' } });
-    mockControl.failNext({ path: '/api/accounts/profile/' }, { kind: 'status', status: 503, body: { detail: 'Maintenance' } });
+    mockControl.failNext(
+      { path: '/api/accounts/profile/' },
+      { kind: 'status', status: 200, body: { id: 1, email: 'parent@torvane.test' } },
+    );
+    mockControl.failNext(
+      { path: '/api/accounts/profile/' },
+      { kind: 'status', status: 503, body: { detail: 'Maintenance' } },
+    );
     store.sub(userProfileProvider, () => {});
     await waitFor(() => expect(store.get(userProfileProvider)).toEqual(AsyncValue.error('Maintenance')));
     expect(() => store.get(currentNavItemsProvider)).toThrow('Maintenance');

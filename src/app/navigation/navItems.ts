@@ -59,9 +59,25 @@ export interface NavSubItem {
  * sub-items lead to their paths; a webview entry opens its link (written without scheme) outside the app.
  */
 export type NavItem =
-  | { readonly label: string; readonly icon: SvgIconComponent; readonly path: string; readonly type?: undefined }
-  | { readonly label: string; readonly icon: SvgIconComponent; readonly type: 'collapsible'; readonly subItems: readonly NavSubItem[] }
-  | { readonly label: string; readonly icon: SvgIconComponent; readonly type: 'webview'; readonly path: ''; readonly url: string };
+  | {
+      readonly label: string;
+      readonly icon: SvgIconComponent;
+      readonly path: string;
+      readonly type?: undefined;
+    }
+  | {
+      readonly label: string;
+      readonly icon: SvgIconComponent;
+      readonly type: 'collapsible';
+      readonly subItems: readonly NavSubItem[];
+    }
+  | {
+      readonly label: string;
+      readonly icon: SvgIconComponent;
+      readonly type: 'webview';
+      readonly path: '';
+      readonly url: string;
+    };
 
 const plain = (label: string, icon: SvgIconComponent, path: string): NavItem => ({ label, icon, path });
 const group = (label: string, icon: SvgIconComponent, subItems: NavSubItem[]): NavItem => ({
@@ -126,7 +142,13 @@ export const profileNavItems: readonly NavItem[] = [
   plain('MFA Settings', SecurityIcon, '/profile/mfa-status'),
   plain('Change Password', LockIcon, '/profile/change-password'),
   plain('Change Club', GroupAddIcon, '/profile/select-club'),
-  { label: 'Delete Account', icon: DeleteForeverIcon, type: 'webview', path: '', url: `${serviceHost()}/accounts/delete-account` },
+  {
+    label: 'Delete Account',
+    icon: DeleteForeverIcon,
+    type: 'webview',
+    path: '',
+    url: `${serviceHost()}/accounts/delete-account`,
+  },
 ];
 
 export const adminNavItems: readonly NavItem[] = [
@@ -224,7 +246,9 @@ export const currentNavItemsProvider = atom((get): readonly NavItem[] => {
   const athleteId = get(selectedAthleteIdProvider);
   const mode = get(currentAppModeProvider);
   const user = AsyncValue.requireValue(get(userProfileProvider)) ?? null;
-  log.debug(`currentNavItemsProvider: userAppMode=${UserMode.text(mode)}, selectedAthleteId=${textForm(athleteId)}`);
+  log.debug(
+    `currentNavItemsProvider: userAppMode=${UserMode.text(mode)}, selectedAthleteId=${textForm(athleteId)}`,
+  );
   return navItemsFor(mode, personasInSelectedClub(user));
 });
 

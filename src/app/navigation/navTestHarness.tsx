@@ -13,7 +13,9 @@ import { renderInApp } from '../../test/render';
 
 /** Makes the window this wide, so the layout queries answer as on that screen. */
 export function setScreenWidth(width: number): void {
-  (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({
+  (
+    window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }
+  ).happyDOM.setViewport({
     width,
     height: 800,
   });

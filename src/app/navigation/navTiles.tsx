@@ -17,10 +17,23 @@ const tileSx = {
 } as const;
 
 /** A plain or webview entry: icon and label. */
-export function EntryTile({ item, selected, onClick }: { item: NavItem; selected: boolean; onClick: () => void }) {
+export function EntryTile({
+  item,
+  selected,
+  onClick,
+}: {
+  item: NavItem;
+  selected: boolean;
+  onClick: () => void;
+}) {
   const Icon = item.icon;
   return (
-    <ListItemButton selected={selected} aria-current={selected ? 'page' : undefined} onClick={onClick} sx={tileSx}>
+    <ListItemButton
+      selected={selected}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onClick}
+      sx={tileSx}
+    >
       <ListItemIcon sx={{ minWidth: 40 }}>
         <Icon aria-hidden />
       </ListItemIcon>

@@ -1,9 +1,8 @@
+import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useWatch } from '../../core/state';
-import { AppCustomNavigationRail } from '../navigation/AppCustomNavigationRail';
-import { AppDrawer } from '../navigation/AppDrawer';
 import { RETURN_BAR_HEIGHT, TOP_BAR_HEIGHT, TOP_INSET } from '../navigation/barHeights';
 import { useCurrentRoute } from '../navigation/currentRoute';
 import { DrawerControlContext, type DrawerControl } from '../navigation/drawerControl';
@@ -11,6 +10,15 @@ import { Navbar } from '../navigation/Navbar';
 import { selectedNavIndex } from '../navigation/navItems';
 import { shownNavItemsProvider } from '../navigation/safeProviders';
 import { ShellFrame } from './ShellFrame';
+
+// The rail and the drawer load right after the first screen, keeping its script small.
+const AppCustomNavigationRail = lazy(() =>
+  import('../navigation/AppCustomNavigationRail').then((m) => ({ default: m.AppCustomNavigationRail })),
+);
+const AppDrawer = lazy(() => import('../navigation/AppDrawer').then((m) => ({ default: m.AppDrawer })));
+
+/** Keeps the rail's place while it loads. */
+const railPlace = <Box sx={{ width: 250, flexShrink: 0, bgcolor: 'background.paper' }} />;
 
 /** Layouts at least this wide show the rail; narrower ones the end drawer. */
 export const WIDE_LAYOUT_MIN_WIDTH = 800;
@@ -38,13 +46,26 @@ export function MainShellScreen({ children }: { children: ReactNode }) {
         shell="main"
         barHeight={barHeight}
         bar={<Navbar isWideScreen={wide} showReturnButton={showReturnButton} />}
-        rail={wide && items.length > 0 ? <AppCustomNavigationRail navItems={items} selectedIndex={selectedIndex} /> : null}
+        rail={
+          wide && items.length > 0 ? (
+            <Suspense fallback={railPlace}>
+              <AppCustomNavigationRail navItems={items} selectedIndex={selectedIndex} />
+            </Suspense>
+          ) : null
+        }
         pageInset={wide ? 2 : 0}
       >
         {children}
       </ShellFrame>
       {!wide && (
-        <AppDrawer navItems={items} selectedIndex={selectedIndex} open={drawerOpen} onClose={drawer.closeDrawer} />
+        <Suspense fallback={null}>
+          <AppDrawer
+            navItems={items}
+            selectedIndex={selectedIndex}
+            open={drawerOpen}
+            onClose={drawer.closeDrawer}
+          />
+        </Suspense>
       )}
     </DrawerControlContext.Provider>
   );

@@ -4,7 +4,10 @@ import { useEffect, useState, type RefObject } from 'react';
 export type BarCue = 'show' | 'hide' | null;
 
 /** A scroll of a scrollable from one position to the next; a purely horizontal scroll gives no cue. */
-export function scrollCue(before: { top: number; left: number }, after: { top: number; left: number }): BarCue {
+export function scrollCue(
+  before: { top: number; left: number },
+  after: { top: number; left: number },
+): BarCue {
   if (after.top === before.top) return null;
   if (after.top <= 0) return 'show';
   return after.top < before.top ? 'show' : 'hide';
@@ -26,7 +29,9 @@ export function wheelCue(deltaY: number): BarCue {
  * Hides the shell's top bar while the person scrolls down anywhere inside the shell and shows it again while
  * they scroll up: scrolls of any vertical scrollable, drags of a pressed pointer and wheel signals all count.
  */
-export function useHideOnScroll(rootRef: RefObject<HTMLElement | null>): [boolean, (hidden: boolean) => void] {
+export function useHideOnScroll(
+  rootRef: RefObject<HTMLElement | null>,
+): [boolean, (hidden: boolean) => void] {
   const [hidden, setHidden] = useState(false);
   useEffect(() => {
     const root = rootRef.current;
@@ -46,7 +51,8 @@ export function useHideOnScroll(rootRef: RefObject<HTMLElement | null>): [boolea
       apply(scrollCue(before, after));
     };
     const onWheel = (event: WheelEvent) => apply(wheelCue(event.deltaY));
-    const onPointerDown = (event: PointerEvent) => pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    const onPointerDown = (event: PointerEvent) =>
+      pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
     const onPointerMove = (event: PointerEvent) => {
       const last = pointers.get(event.pointerId);
       if (!last) return;

@@ -30,7 +30,8 @@ describe('main shell layout', () => {
     setScreenWidth(width);
     await showApp('/hub/member', 3);
     expect(shell('main')).not.toBeNull();
-    expect(!!screen.queryByRole('navigation', { name: 'Main navigation' })).toBe(rail);
+    if (rail) expect(await screen.findByRole('navigation', { name: 'Main navigation' })).toBeVisible();
+    else expect(screen.queryByRole('navigation', { name: 'Main navigation' })).toBeNull();
     expect(!!screen.queryByRole('button', { name: 'Open navigation menu' })).toBe(!rail);
     expect(getComputedStyle(screen.getByRole('main')).padding).toBe(rail ? '16px' : '0px');
   });
@@ -104,7 +105,8 @@ describe('bar cues', () => {
 });
 
 describe('swipe back', () => {
-  const drag = (...points: Array<[number, number, number]>): DragSample[] => points.map(([t, x, y]) => ({ t, x, y }));
+  const drag = (...points: Array<[number, number, number]>): DragSample[] =>
+    points.map(([t, x, y]) => ({ t, x, y }));
   it.each([
     ['a quick rightward swipe', drag([0, 10, 100], [50, 60, 102], [100, 120, 103]), true],
     ['a slow rightward drag', drag([0, 10, 100], [500, 40, 100], [1000, 60, 100]), false],

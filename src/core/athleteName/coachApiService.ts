@@ -21,7 +21,10 @@ export class CoachApiService {
   async getAthleteName(clubId: number, athleteId: number): Promise<string> {
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.http.axios.get(apiUrl(`/api/core/athlete_name/${athleteId}/`), hubOptions(clubId));
+      response = await this.http.axios.get(
+        apiUrl(`/api/core/athlete_name/${athleteId}/`),
+        hubOptions(clubId),
+      );
     } catch (error) {
       const message = error instanceof Error ? error.message : textForm(error);
       log.warn(`[CoachApiService] Error fetching athlete name for ID ${athleteId}: ${message}`);

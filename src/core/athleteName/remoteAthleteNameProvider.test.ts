@@ -50,10 +50,25 @@ describe('remote athlete name', () => {
 
   it.each<[string, ScriptedFailure | null, number, string]>([
     ['an unknown athlete', null, 999, 'Athlete Not Found: Athlete not found.'],
-    ['an answer without a name', { kind: 'status', status: 200, body: { id: 201 } }, 201, 'Athlete Not Found: Invalid response format from athlete name API.'],
-    ['a refusal with a reason', { kind: 'status', status: 403, body: { detail: 'Not your club.' } }, 201, 'Athlete Not Found: Not your club.'],
+    [
+      'an answer without a name',
+      { kind: 'status', status: 200, body: { id: 201 } },
+      201,
+      'Athlete Not Found: Invalid response format from athlete name API.',
+    ],
+    [
+      'a refusal with a reason',
+      { kind: 'status', status: 403, body: { detail: 'Not your club.' } },
+      201,
+      'Athlete Not Found: Not your club.',
+    ],
     ['a lost connection', { kind: 'network' }, 201, 'Error Loading Name'],
-    ['an answer that is not JSON', { kind: 'status', status: 502, text: '<html>Bad gateway</html>' }, 201, 'Error Loading Name'],
+    [
+      'an answer that is not JSON',
+      { kind: 'status', status: 502, text: '<html>Bad gateway</html>' },
+      201,
+      'Error Loading Name',
+    ],
   ])('turns %s into a text', async (_case, failure, athleteId, expected) => {
     const { store } = await signedIn(3);
     if (failure) mockControl.failNext({ path: NAME_PATH }, failure);
@@ -64,8 +79,15 @@ describe('remote athlete name', () => {
     const { store } = await signedIn(7, { selected_club_id: '2' });
     expect(await nameOf(store, 301)).toBe('Lee Hart');
     store.get(userProfileProvider.notifier).selectClub(1);
-    await waitFor(() => expect(store.get(remoteAthleteNameProvider(301))).toEqual(AsyncValue.data('Athlete Not Found: Athlete not found.')));
-    expect(mockControl.requestsTo('/api/core/athlete_name/301/').map((r) => r.headers['x-club-id'])).toEqual(['2', '1']);
+    await waitFor(() =>
+      expect(store.get(remoteAthleteNameProvider(301))).toEqual(
+        AsyncValue.data('Athlete Not Found: Athlete not found.'),
+      ),
+    );
+    expect(mockControl.requestsTo('/api/core/athlete_name/301/').map((r) => r.headers['x-club-id'])).toEqual([
+      '2',
+      '1',
+    ]);
   });
 
   it('does not hand one person’s lookups to the next person signed in on the device', async () => {

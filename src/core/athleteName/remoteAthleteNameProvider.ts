@@ -23,7 +23,9 @@ export const remoteAthleteNameProvider = providerFamily((athleteId: number) =>
     try {
       return await store.get(coachApiServiceProvider).getAthleteName(clubId, athleteId);
     } catch (error) {
-      return error instanceof ErrorResponse ? `Athlete Not Found: ${textForm(error.detail)}` : 'Error Loading Name';
+      return error instanceof ErrorResponse
+        ? `Athlete Not Found: ${textForm(error.detail)}`
+        : 'Error Loading Name';
     }
   }),
 );

@@ -23,7 +23,12 @@ function athleteName(clubId: number, athleteId: number): string | undefined {
   const linked = db()
     .accounts.flatMap((a) => a.linked_athletes)
     .find((a) => a.id === athleteId && a.club_ids.includes(clubId));
-  return linked?.name ?? clubOnlyAthletes().get(clubId)?.find((a) => a.id === athleteId)?.name;
+  return (
+    linked?.name ??
+    clubOnlyAthletes()
+      .get(clubId)
+      ?.find((a) => a.id === athleteId)?.name
+  );
 }
 
 /** The core family's name lookup: the display name of an athlete of the club named in X-Club-ID. */

@@ -18,9 +18,13 @@ export const unreadCounts = defineSlice(
 /** The club a request names in X-Club-ID, or the answer to give when it names none the caller belongs to. */
 export function clubOf(request: Request, clubRoles: Record<string, unknown>): number | Response {
   const header = request.headers.get('X-Club-ID') ?? '';
-  if (!/^\d+$/.test(header)) return HttpResponse.json({ detail: 'X-Club-ID header is required.' }, { status: 400 });
+  if (!/^\d+$/.test(header))
+    return HttpResponse.json({ detail: 'X-Club-ID header is required.' }, { status: 400 });
   if (!(header in clubRoles)) {
-    return HttpResponse.json({ detail: 'You do not have permission to perform this action.' }, { status: 403 });
+    return HttpResponse.json(
+      { detail: 'You do not have permission to perform this action.' },
+      { status: 403 },
+    );
   }
   return Number.parseInt(header, 10);
 }

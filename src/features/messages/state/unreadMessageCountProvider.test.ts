@@ -72,10 +72,14 @@ describe('unread message count', () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     mockServer.use(
-      http.get(api(PATH), async () => {
-        await gate;
-        return HttpResponse.json({ unread_count: 70 });
-      }, { once: true }),
+      http.get(
+        api(PATH),
+        async () => {
+          await gate;
+          return HttpResponse.json({ unread_count: 70 });
+        },
+        { once: true },
+      ),
     );
     const late = store.get(unreadMessageCountProvider.notifier).refresh();
     await store.get(authNotifierProvider.notifier).logout();
