@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { expect } from 'vitest';
 import { AppLevelNotification } from '../../app/banner/AppLevelNotification';
+import { ClubErrorListener } from '../../app/ClubErrorListener';
 import { notificationProvider } from '../../app/banner/notificationProvider';
 import { goRouterProvider, routerHistoryProvider } from '../../router/AppRouter';
 import { testContainer, type TestContainer } from '../../test/containers';
@@ -53,11 +54,12 @@ function helpers({ store }: TestContainer): Helpers {
   };
 }
 
-/** Renders a screen with the in-app banner in a container made by `session`. */
+/** Renders a screen with the in-app banner (and the session's one-time errors in it) in a container made by `session`. */
 export function renderScreen(ui: ReactElement, container: TestContainer) {
   return renderInApp(
     <>
       {ui}
+      <ClubErrorListener />
       <AppLevelNotification />
     </>,
     container,

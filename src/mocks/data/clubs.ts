@@ -175,7 +175,7 @@ export function seedClubs(): ClubsData {
     const group = i % 5 === 4 ? null : (clubOne[i % clubOne.length] ?? null);
     generated.push(seedAthlete(103 + i, firstNames[i % firstNames.length] ?? 'Sam', lastNames[i % lastNames.length] ?? 'Lee', CLUB_ID, group, i));
   }
-  for (let i = 0; i < 14; i += 1) {
+  for (let i = 0; i < 24; i += 1) {
     const group = clubTwo[i % clubTwo.length] ?? null;
     generated.push(
       seedAthlete(201 + i, firstNames[(i + 5) % firstNames.length] ?? 'Sam', lastNames[(i + 3) % lastNames.length] ?? 'Lee', SECOND_CLUB_ID, group, i),

@@ -13,9 +13,9 @@ import { useEffect, useState, type FormEvent } from 'react';
 import { notificationProvider } from '../../../app/banner/notificationProvider';
 import { useNavigator } from '../../../router/useNavigation';
 import { authNotifierProvider } from '../../auth/authNotifier';
-import { Config } from '../../config';
 import { isJsonObject } from '../../records/json';
 import { listen, useContainer, useWatch } from '../../state';
+import { ProductLogo } from '../account/ProductLogo';
 import { PageFrame } from '../common/PageFrame';
 import { validateLoginForm, type LoginFieldErrors } from './signInValidation';
 
@@ -66,11 +66,7 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
 
   return (
     <PageFrame
-      title={
-        <Typography component="div" variant="h6" sx={{ fontWeight: 700, letterSpacing: 1 }}>
-          {Config.appTitle}
-        </Typography>
-      }
+      title={<ProductLogo />}
       maxWidth={500}
       centred
     >

@@ -96,8 +96,11 @@ export function SelectClubScreen() {
   const memberships = useWatch(userMembershipsProvider);
   const profileComplete = useWatch(isProfileCompleteProvider);
 
-  // Every visit shows the memberships as the service has them now.
-  useEffect(() => refresh(store, userMembershipsProvider), [store]);
+  // Every visit shows the memberships as the service has them now: a list kept from an earlier visit is
+  // fetched again (one being fetched for this first visit is not asked for twice).
+  useEffect(() => {
+    if (store.get(userMembershipsProvider).status !== 'loading') refresh(store, userMembershipsProvider);
+  }, [store]);
 
   const joinClub = () => {
     if (profileComplete) navigator.go('/join-club');
