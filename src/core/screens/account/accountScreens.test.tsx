@@ -26,16 +26,37 @@ describe('registration', () => {
   });
 
   it.each([
-    ['an address without a dotted domain', 'ann@example', 'swimming1', 'swimming1', 'Please enter a valid email address.'],
-    ['a short password', 'ann@example.org', 'swim123', 'swim123', 'Password must be at least 8 characters long.'],
-    ['a confirmation in other letter case', 'ann@example.org', 'swimming', 'SWIMMING', 'Passwords do not match.'],
-  ])('refuses %s with its message and sends nothing', async (_case, email, password, confirmation, message) => {
-    renderScreen(<RegisterScreen />, { path: '/register' });
-    const user = await fillRegistration(email, password, confirmation);
-    await user.click(screen.getByRole('button', { name: 'Register' }));
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(mockControl.requestsTo(REGISTER)).toHaveLength(0);
-  });
+    [
+      'an address without a dotted domain',
+      'ann@example',
+      'swimming1',
+      'swimming1',
+      'Please enter a valid email address.',
+    ],
+    [
+      'a short password',
+      'ann@example.org',
+      'swim123',
+      'swim123',
+      'Password must be at least 8 characters long.',
+    ],
+    [
+      'a confirmation in other letter case',
+      'ann@example.org',
+      'swimming',
+      'SWIMMING',
+      'Passwords do not match.',
+    ],
+  ])(
+    'refuses %s with its message and sends nothing',
+    async (_case, email, password, confirmation, message) => {
+      renderScreen(<RegisterScreen />, { path: '/register' });
+      const user = await fillRegistration(email, password, confirmation);
+      await user.click(screen.getByRole('button', { name: 'Register' }));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(mockControl.requestsTo(REGISTER)).toHaveLength(0);
+    },
+  );
 
   it('creates the account from the trimmed address and sends the person to sign in', async () => {
     const s = renderScreen(<RegisterScreen />, { path: '/register' });
@@ -59,7 +80,7 @@ describe('registration', () => {
     const user = await fillRegistration('coach@torvane.test', 'swimming1', 'swimming1');
     fireEvent.keyDown(screen.getByLabelText('Confirm Password'), { key: 'Enter' });
     await waitFor(() =>
-      expect(s.banners.at(-1)).toEqual({ message: 'email: user with this email already exists.', isError: true }),
+      expect(s.banners.at(-1)).toEqual({ message: 'user with this email already exists.', isError: true }),
     );
     expect(s.location().pathname).toBe('/register');
     expect(screen.getByLabelText('Email')).toHaveValue('coach@torvane.test');
@@ -129,7 +150,11 @@ describe('password change', () => {
   });
 
   it.each([
-    ['with the service’s reason', { detail: 'Your old password was entered incorrectly.' }, 'Your old password was entered incorrectly.'],
+    [
+      'with the service’s reason',
+      { detail: 'Your old password was entered incorrectly.' },
+      'Your old password was entered incorrectly.',
+    ],
     ['without a reason', { code: 7 }, 'Failed to change password.'],
   ])('a refusal %s is shown and the typed texts stay', async (_case, body, message) => {
     mockControl.failNext({ path: CHANGE }, { kind: 'status', status: 400, body });

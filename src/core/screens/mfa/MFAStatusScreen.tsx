@@ -21,9 +21,9 @@ import { useBanner } from './screenHooks';
 function StatusMark({ ok, label }: { ok: boolean; label: string }) {
   const theme = useTheme();
   return ok ? (
-    <CheckCircleIcon sx={{ color: theme.customColors.colors.positiveColor }} aria-label={label} role="img" />
+    <CheckCircleIcon sx={{ color: theme.customColors.colors.positiveColor }} titleAccess={label} />
   ) : (
-    <CancelIcon color="error" aria-label={label} role="img" />
+    <CancelIcon color="error" titleAccess={label} />
   );
 }
 

@@ -125,16 +125,15 @@ function NotificationSwitchTile({
           checked={value}
           disabled={!enabled}
           onChange={(e) => void toggle(e.target.checked)}
-          slotProps={{ input: { 'aria-labelledby': id } }}
+          slotProps={{ input: { 'aria-label': row.title, 'aria-describedby': `${id}-subtitle` } }}
         />
       }
     >
       <ListItemIcon sx={{ minWidth: 40 }}>{icon}</ListItemIcon>
       <ListItemText
-        id={id}
         primary={row.title}
         secondary={row.subtitle}
-        slotProps={{ secondary: { variant: 'body2', sx: { fontSize: 12 } } }}
+        slotProps={{ secondary: { id: `${id}-subtitle`, variant: 'body2', sx: { fontSize: 12 } } }}
       />
     </ListItem>
   );
