@@ -7,6 +7,7 @@ import { startPushRegistration } from '../core/push/fcmProvider';
 import { StateProvider, useWatch, type Store } from '../core/state';
 import { versionCheckProvider } from '../core/version/versionProvider';
 import { RoutedApp } from '../router/AppRouter';
+import { DialogHost } from '../kit/dialogs/DialogHost';
 import { ClubErrorListener } from './ClubErrorListener';
 import { RootLayer } from './RootLayer';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
@@ -36,7 +37,14 @@ function WaitingView() {
 function MainApp() {
   return (
     <Themed>
-      <RootLayer listeners={<ClubErrorListener />}>
+      <RootLayer
+        listeners={
+          <>
+            <ClubErrorListener />
+            <DialogHost />
+          </>
+        }
+      >
         <RoutedApp />
       </RootLayer>
     </Themed>

@@ -85,9 +85,15 @@ export function notifierProvider<N extends AnyNotifier>(
   options: NotifierOptions = {},
 ): NotifierProvider<N> {
   const generation = atom(0);
+  // The instance each container holds now, so that a rebuild disposes the one it replaces.
+  const current = new WeakMap<Store, N>();
   const built = atom((get) => {
     get(generation);
-    return create(requireStore(get), get);
+    const store = requireStore(get);
+    current.get(store)?.dispose();
+    const instance = create(store, get);
+    current.set(store, instance);
+    return instance;
   });
   const instanceAtom: WritableAtom<N, ['unmount'], void> = atom(
     (get) => get(built),

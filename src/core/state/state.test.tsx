@@ -76,6 +76,25 @@ describe('notifier providers', () => {
   });
 });
 
+describe('notifier rebuilt when what it read changes', () => {
+  it('disposes the notifier it replaces', () => {
+    const clubId = atom(1);
+    const perClub = notifierProvider((store, get) => {
+      get(clubId);
+      return new CounterNotifier(store);
+    });
+    const store = createAppStore();
+    const stop = store.sub(perClub, () => {});
+    const first = store.get(perClub.notifier);
+    store.set(clubId, 2);
+    const second = store.get(perClub.notifier);
+    expect(second).not.toBe(first);
+    expect(first.isDisposed).toBe(true);
+    expect(second.isDisposed).toBe(false);
+    stop();
+  });
+});
+
 describe('future providers', () => {
   it('go from loading to data, and keep the earlier data while they reload', async () => {
     const store = createAppStore();
