@@ -80,3 +80,17 @@ Object.assign(routePages, {
   '/profile/mfa-backup-codes': () => <MFABackupCodesScreen />,
   '/profile/mfa-disable': () => <MFADisableScreen />,
 } satisfies typeof routePages);
+
+// The member hub: dashboard, club calendar and unified search.
+const UnifiedHubDashboardScreen = lazy(() =>
+  import('../features/hub').then((m) => ({ default: m.UnifiedHubDashboardScreen })),
+);
+const ClubCalendarScreen = lazy(() => import('../features/hub').then((m) => ({ default: m.ClubCalendarScreen })));
+const UnifiedSearchScreen = lazy(() => import('../features/hub').then((m) => ({ default: m.UnifiedSearchScreen })));
+
+Object.assign(routePages, {
+  '/hub/member': () => <UnifiedHubDashboardScreen />,
+  '/hub/schedule': () => <ClubCalendarScreen title="Club Calendar" />,
+  '/coach/hub/schedule': () => <ClubCalendarScreen title="Club Calendar" />,
+  '/hub/search': () => <UnifiedSearchScreen />,
+} satisfies typeof routePages);

@@ -1,0 +1,92 @@
+import Bolt from '@mui/icons-material/Bolt';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import PriorityHigh from '@mui/icons-material/PriorityHigh';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import { orange } from '@mui/material/colors';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { Fragment } from 'react';
+import { CardHeader, DashboardCard, kitColors } from '../../../kit';
+import { useNavigator } from '../../../router/useNavigation';
+import type { HubActionCenterItem, UnifiedHubDashboardResponse } from '../records/hubDashboard';
+import { actionDestination } from './destinations';
+import { openDestination } from './hubPages';
+
+/** The leading icon and colours of an item, by its priority (and, for warnings, its type). */
+function useItemLook(item: HubActionCenterItem) {
+  const c = kitColors(useTheme());
+  if (item.priority === 1) return { Icon: PriorityHigh, color: c.error, background: c.errorContainer };
+  if (item.priority === 2 && item.type === 'warning') return { Icon: WarningAmber, color: orange[800], background: alpha(orange[500], 0.2) };
+  return { Icon: InfoOutlined, color: c.hint, background: c.surfaceContainerHighest };
+}
+
+function ActionTile({ item }: { item: HubActionCenterItem }) {
+  const navigator = useNavigator();
+  const { Icon, color, background } = useItemLook(item);
+  const handleAction = () => {
+    const destination = actionDestination(item);
+    if (destination) void openDestination(navigator, destination);
+  };
+  return (
+    <ListItemButton dense onClick={handleAction}>
+      <ListItemAvatar sx={{ minWidth: 44 }}>
+        <Avatar sx={{ width: 32, height: 32, bgcolor: background }}>
+          <Icon aria-hidden sx={{ fontSize: 16, color }} />
+        </Avatar>
+      </ListItemAvatar>
+      <ListItemText
+        primary={item.title}
+        secondary={item.message}
+        slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+      />
+      <ChevronRight aria-hidden sx={{ color: 'grey.500' }} />
+    </ListItemButton>
+  );
+}
+
+/** The member's to-do items, each leading to the page where it is dealt with. */
+export function ActionCenter({ dashboard }: { dashboard: UnifiedHubDashboardResponse }) {
+  const c = kitColors(useTheme());
+  const items = dashboard.actionCenter;
+  return (
+    <DashboardCard size="medium" padding={0}>
+      <Box component="section" aria-label="Action Center">
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1.5 }}>
+          <CardHeader icon={Bolt} title="Action Center" />
+          {items.length > 0 ? (
+            <Box sx={{ bgcolor: c.error, color: c.onError, borderRadius: '12px', px: 1, py: '2px', fontSize: 11, fontWeight: 700 }}>
+              {`${items.length} Issues`}
+            </Box>
+          ) : null}
+        </Box>
+        <Divider />
+        {items.length > 0 ? (
+          <List disablePadding>
+            {items.map((item, index) => (
+              <Fragment key={index}>
+                {index > 0 ? <Divider component="li" aria-hidden /> : null}
+                <li>
+                  <ActionTile item={item} />
+                </li>
+              </Fragment>
+            ))}
+          </List>
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 3 }}>
+            <CheckCircleOutlined aria-hidden sx={{ fontSize: 40, color: alpha(c.primary, 0.5) }} />
+            <Typography sx={{ fontWeight: 700 }}>All Caught Up</Typography>
+          </Box>
+        )}
+      </Box>
+    </DashboardCard>
+  );
+}

@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetClock, setClock } from '../../../core/clock';
+import { UnifiedHubDashboardResponse } from '../records/hubDashboard';
+import { courseChip, dateBoxText, isWideDashboard, percentileBadgeText, reasonChipText, scheduleEntries, wholePercent, yearText } from './dashboardView';
+
+afterEach(() => resetClock());
+
+describe('dashboard view', () => {
+  it.each([
+    [932, false],
+    [933, true],
+    [360, false],
+    [1280, true],
+  ])('a body %s wide is wide: %s', (width, wide) => {
+    expect(isWideDashboard(width)).toBe(wide);
+  });
+
+  it('orders the schedule by date, date-only days first on their day, unparsable ones at now', () => {
+    setClock(new Date(2024, 4, 10, 12, 0));
+    const d = UnifiedHubDashboardResponse.fromJson({
+      upcoming_sessions: [{ id: 1, date: '2024-05-03', start_time: '18:00' }],
+      upcoming_meets: [{ id: 2, start_date: 'soon' }, { id: 3, start_date: '2024-05-03' }],
+      upcoming_events: [{ id: 4, start_time: '2024-05-03T09:00:00' }, { id: 5, start_time: '2024-05-02T23:30:00Z' }],
+    });
+    const entries = scheduleEntries(d.upcomingSessions, d.upcomingMeets, d.upcomingEvents);
+    const ids = entries.map((e) => (e.kind === 'session' ? e.session.id : e.kind === 'meet' ? e.meet.id : e.event.id));
+    // 23:30 UTC on 2 May is 00:30 on 3 May in London, after the day's start and before 09:00.
+    expect(ids).toEqual([1, 3, 5, 4, 2]);
+    expect(dateBoxText(entries[4]!.at)).toEqual({ day: '10', month: 'MAY' });
+    expect(dateBoxText(entries[2]!.at)).toEqual({ day: '3', month: 'MAY' });
+  });
+
+  it.each([
+    ['2019-09-01', '2019'],
+    ['2019-12-31T23:30:00-05:00', '2020'],
+    ['Autumn', 'Autumn'],
+    ['', ''],
+  ])('reads the year of %s as %s', (text, year) => {
+    expect(yearText(text)).toBe(year);
+  });
+
+  it.each([
+    [87.6, 87, 'TOP 13%'],
+    [0, 0, 'TOP 100%'],
+    [99.9, 99, 'TOP 1%'],
+  ])('shows the percentile %s as %s%% and %s', (p, whole, badge) => {
+    expect(wholePercent(p)).toBe(whole);
+    expect(percentileBadgeText(p)).toBe(badge);
+  });
+
+  it('cuts reason codes at the first underscore and tells the course', () => {
+    expect(['POD_DUTY', 'COACHING', 'A_B_C'].map(reasonChipText)).toEqual(['POD', 'COACHING', 'A']);
+    expect(['LONG', 'LCM LONG', 'long', 'SHORT'].map(courseChip)).toEqual(['LC', 'LC', 'SC', 'SC']);
+  });
+});

@@ -1,0 +1,128 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useRef, type ReactNode } from 'react';
+import { userProfileProvider } from '../../../core/session/sessionProviders';
+import { refresh, useContainer, useWatch } from '../../../core/state';
+import { textForm } from '../../../core/textForm';
+import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { ActionCenter } from '../components/ActionCenter';
+import { ClubMetadataCard } from '../components/ClubMetadataCard';
+import { isWideDashboard } from '../components/dashboardView';
+import { useAwayOnScrollDown, useWidth } from '../components/layoutHooks';
+import { RoleStatsSection } from '../components/RoleStatsSection';
+import { UpcomingSchedule } from '../components/UpcomingSchedule';
+import type { UnifiedHubDashboardResponse } from '../records/hubDashboard';
+import { hubDashboardProvider } from '../state/hubDashboardProvider';
+
+function Centred({ children }: { children: ReactNode }) {
+  return <Box sx={{ height: '100%', minHeight: 240, display: 'grid', placeItems: 'center', p: 2, textAlign: 'center' }}>{children}</Box>;
+}
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <Centred>
+      <Typography sx={{ overflowWrap: 'anywhere' }}>{text}</Typography>
+    </Centred>
+  );
+}
+
+function Loading() {
+  return (
+    <Centred>
+      <CircularProgress aria-label="Loading" />
+    </Centred>
+  );
+}
+
+function Schedule({ dashboard }: { dashboard: UnifiedHubDashboardResponse }) {
+  return (
+    <UpcomingSchedule
+      sessions={dashboard.upcomingSessions}
+      meets={dashboard.upcomingMeets}
+      events={dashboard.upcomingEvents}
+      isParent={dashboard.roleStats.parent !== null}
+    />
+  );
+}
+
+function NarrowLayout({ dashboard }: { dashboard: UnifiedHubDashboardResponse }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3, pb: 6 }}>
+      <ActionCenter dashboard={dashboard} />
+      <Schedule dashboard={dashboard} />
+      <RoleStatsSection stats={dashboard.roleStats} />
+    </Box>
+  );
+}
+
+function WideLayout({ dashboard }: { dashboard: UnifiedHubDashboardResponse }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 3, alignItems: 'flex-start' }}>
+      <Box sx={{ flex: 6, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+        <RoleStatsSection stats={dashboard.roleStats} />
+        <ClubMetadataCard club={dashboard.club} />
+      </Box>
+      <Box sx={{ flex: 4, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+        <ActionCenter dashboard={dashboard} />
+        <Schedule dashboard={dashboard} />
+      </Box>
+    </Box>
+  );
+}
+
+function FloatingBar() {
+  const bar = useRef<HTMLDivElement>(null);
+  const away = useAwayOnScrollDown(bar);
+  return (
+    <AppBar
+      ref={bar}
+      position="sticky"
+      sx={{ top: 0, transform: away ? 'translateY(-100%)' : 'none', transition: 'transform 200ms ease-out' }}
+    >
+      <Toolbar>
+        <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
+          Hub Dashboard
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function DashboardPage({ dashboard, onRefresh }: { dashboard: UnifiedHubDashboardResponse; onRefresh: () => void }) {
+  const [body, width] = useWidth<HTMLDivElement>();
+  return (
+    <Box ref={body} sx={{ height: '100%' }}>
+      <PullToRefresh onRefresh={onRefresh}>
+        <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
+          <FloatingBar />
+          <Box sx={{ maxWidth: 1200, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+            {isWideDashboard(width) ? <WideLayout dashboard={dashboard} /> : <NarrowLayout dashboard={dashboard} />}
+          </Box>
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+/** The member's home: the action centre, the coming schedule, a card per role and, when wide, the club. */
+export function UnifiedHubDashboardScreen() {
+  const store = useContainer();
+  const profile = useWatch(userProfileProvider);
+  const dashboard = useWatch(hubDashboardProvider);
+
+  // Both loads start again; the gesture ends at once and the page follows them through their states.
+  const onRefresh = () => {
+    void store.get(userProfileProvider.notifier).fetchUserProfile();
+    refresh(store, hubDashboardProvider);
+  };
+
+  if (profile.status === 'loading') return <Loading />;
+  if (profile.status === 'error') return <CentredText text={`Error loading profile: ${textForm(profile.error)}`} />;
+  if (profile.value === null) return <CentredText text="User profile not found." />;
+  if (dashboard.status === 'loading') return <Loading />;
+  if (dashboard.status === 'error') return <CentredText text={`Dashboard Error: ${textForm(dashboard.error)}`} />;
+  return <DashboardPage dashboard={dashboard.value} onRefresh={onRefresh} />;
+}

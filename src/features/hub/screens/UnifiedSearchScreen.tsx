@@ -1,0 +1,167 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import EmojiEvents from '@mui/icons-material/EmojiEvents';
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import Pool from '@mui/icons-material/Pool';
+import Search from '@mui/icons-material/Search';
+import SearchOff from '@mui/icons-material/SearchOff';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import { orange, teal } from '@mui/material/colors';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
+import { useWatch } from '../../../core/state';
+import { FilterBadge, kitColors } from '../../../kit';
+import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { useNavigator } from '../../../router/useNavigation';
+import { searchResultDestination } from '../components/destinations';
+import { EntryStripeCard } from '../components/EntryStripeCard';
+import { openDestination } from '../components/hubPages';
+import { ALL_SEARCH_TYPES, searchTypeDisplayValue, UnifiedSearchResult } from '../records/unifiedSearch';
+import { unifiedSearchFilterProvider, unifiedSearchProvider, type SearchScope } from '../state/unifiedSearchNotifier';
+
+const scopeOptions: ReadonlyMap<SearchScope, string> = new Map([
+  ['upcoming', 'Upcoming'],
+  ['past', 'Past'],
+]);
+
+const typeOptions: ReadonlyMap<string, string> = new Map([
+  [ALL_SEARCH_TYPES, 'All'],
+  ['sessions', 'Sessions'],
+  ['meets', 'Meets'],
+  ['events', 'Events'],
+]);
+
+function ResultCard({ result }: { result: UnifiedSearchResult }) {
+  const navigator = useNavigator();
+  const c = kitColors(useTheme());
+  const kind = UnifiedSearchResult.kind(result);
+  const look = {
+    MEET: { color: orange[500], icon: EmojiEvents, label: 'COMPETITION' },
+    EVENT: { color: teal[500], icon: EventAvailable, label: 'EVENT' },
+    SESSION: { color: c.primary, icon: Pool, label: 'SESSION' },
+  }[kind];
+  return (
+    <EntryStripeCard
+      stripeColor={look.color}
+      kindColor={look.color}
+      icon={look.icon}
+      kindLabel={look.label}
+      isPublished={result.isPublished}
+      title={result.title}
+      titleLines={2}
+      timeText={UnifiedSearchResult.timeText(result)}
+      location={result.location}
+      note={UnifiedSearchResult.distanceText(result)}
+      chip={UnifiedSearchResult.courseText(result)}
+      onTap={() => void openDestination(navigator, searchResultDestination(result))}
+    />
+  );
+}
+
+/** The club's schedule, sessions, meets and events searched together, by text, time and kind. */
+export function UnifiedSearchScreen() {
+  const navigator = useNavigator();
+  const filter = useWatch(unifiedSearchFilterProvider);
+  const filters = useWatch(unifiedSearchFilterProvider.notifier);
+  const list = useWatch(unifiedSearchProvider);
+  const pages = useWatch(unifiedSearchProvider.notifier);
+  const [text, setText] = useState('');
+  // The failure whose message was dismissed; each failed request brings a new one.
+  const [dismissed, setDismissed] = useState<unknown>(null);
+  const failed = list.error !== null && list.error !== undefined && list.error !== dismissed;
+  const types = filter.types.join(',');
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          {navigator.canPop() ? (
+            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ mr: 1 }}>
+              <ArrowBack />
+            </IconButton>
+          ) : null}
+          <Typography component="h1" variant="h6">
+            Search Schedule
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ p: 2, pb: 1 }}>
+        <TextField
+          fullWidth
+          variant="filled"
+          hiddenLabel
+          placeholder="Search by title or meet name..."
+          value={text}
+          onChange={(event) => {
+            setText(event.target.value);
+            filters.onSearchChanged(event.target.value);
+          }}
+          slotProps={{
+            input: {
+              disableUnderline: true,
+              sx: { borderRadius: '12px' },
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search aria-hidden />
+                </InputAdornment>
+              ),
+            },
+            htmlInput: { 'aria-label': 'Search by title or meet name', type: 'search' },
+          }}
+        />
+        <Box sx={{ display: 'flex', gap: 2, mt: 2, overflowX: 'auto', pb: 0.5 }}>
+          <FilterBadge<SearchScope>
+            label="Time"
+            value={filter.scope}
+            valueText={filter.scope === 'upcoming' ? 'Upcoming' : 'Past'}
+            active
+            options={scopeOptions}
+            onSelected={(scope) => filters.setScope(scope)}
+          />
+          <FilterBadge<string>
+            label="Type"
+            value={types}
+            valueText={searchTypeDisplayValue(filter.types)}
+            active
+            options={typeOptions}
+            onSelected={(option) => filters.toggleType(option)}
+          />
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={() => filters.refresh()}>
+          {list.results.length > 0 || list.isLoading ? (
+            <Box component="ul" aria-label="Search results" aria-busy={list.isLoading} sx={{ width: '100%', alignSelf: 'flex-start', listStyle: 'none', m: 0, px: 2, pt: 1, pb: 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              {list.results.map((result, i) => (
+                <li key={`${result.type}-${result.id}-${i}`}>
+                  <ResultCard result={result} />
+                </li>
+              ))}
+              <li>
+                <LoadMoreTrigger
+                  isLoading={list.isLoading}
+                  hasMore={list.hasMore}
+                  rowCount={list.results.length}
+                  onLoadMore={() => void pages.loadNextPage()}
+                />
+              </li>
+            </Box>
+          ) : (
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, color: 'grey.500', py: 6 }}>
+              <SearchOff aria-hidden sx={{ fontSize: 64 }} />
+              <Typography sx={{ color: 'inherit' }}>No events found</Typography>
+            </Box>
+          )}
+        </PullToRefresh>
+      </Box>
+      <Snackbar open={failed} autoHideDuration={4000} onClose={() => setDismissed(list.error)} message="Error fetching search results" />
+    </Box>
+  );
+}
