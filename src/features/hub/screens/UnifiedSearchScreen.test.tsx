@@ -1,0 +1,92 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetClock, setClock } from '../../../core/clock';
+import { userProfileProvider } from '../../../core/session/sessionProviders';
+import { AsyncValue, override } from '../../../core/state';
+import { mockControl } from '../../../mocks';
+import { goRouterProvider, routerHistoryProvider } from '../../../router/AppRouter';
+import { testContainer } from '../../../test/containers';
+import { renderInApp } from '../../../test/render';
+import { UnifiedSearchScreen } from './UnifiedSearchScreen';
+
+const PATH = '/api/hub/unified-search/';
+const searches = () => mockControl.requestsTo(PATH).map((r) => Object.fromEntries(r.query));
+
+/** The search reads the selected club when it asks, so it opens, as in the app, once the profile is in. */
+async function showSearch(userId = 1) {
+  const container = testContainer({
+    signedInAs: userId,
+    overrides: [override(routerHistoryProvider, { kind: 'memory', initialEntries: ['/hub/search'] })],
+  });
+  container.store.sub(userProfileProvider, () => {});
+  await waitFor(() => expect(AsyncValue.valueOf(container.store.get(userProfileProvider))).toBeTruthy());
+  const { router, navigator } = container.store.get(goRouterProvider);
+  const view = renderInApp(<UnifiedSearchScreen />, container);
+  return { ...view, router, navigator, user: userEvent.setup() };
+}
+
+async function choose(user: ReturnType<typeof userEvent.setup>, badge: RegExp, option: string) {
+  await user.click(screen.getByRole('button', { name: badge }));
+  await user.click(await screen.findByRole('menuitemradio', { name: option }));
+}
+
+// Thursday 3 April 2025, in British Summer Time.
+beforeEach(() => setClock(new Date(2025, 3, 3, 10, 0)));
+afterEach(() => resetClock());
+
+describe('unified search screen', () => {
+  it('opens on the upcoming hits of every kind, their times in local time', async () => {
+    await showSearch();
+    const first = await screen.findAllByRole('article', { name: 'SESSION: Juniors Training' });
+    expect(within(first[0]!).getByText('17:00 - 18:00')).toBeInTheDocument();
+    expect(within(first[0]!).getByText('2000m')).toBeInTheDocument();
+    expect(searches()).toEqual([{ scope: 'upcoming', types: 'sessions,meets,events', page: '1', page_size: '20' }]);
+    expect(screen.getByRole('button', { name: 'Time: Upcoming' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Type: All' })).toBeInTheDocument();
+  });
+
+  it('searches the typed text once typing pauses, and opens an event hit by its path', async () => {
+    const { user, router } = await showSearch();
+    await screen.findAllByRole('article');
+    await user.type(screen.getByRole('searchbox', { name: 'Search by title or meet name' }), 'Swimathon');
+    await waitFor(() => expect(searches()).toHaveLength(2), { timeout: 2000 });
+    expect(searches()[1]).toMatchObject({ q: 'Swimathon', page: '1' });
+    const hit = await screen.findByRole('article', { name: 'EVENT: Fundraising Swimathon' });
+    expect(within(hit).getByText('DRAFT')).toBeInTheDocument();
+    await user.click(hit);
+    await waitFor(() => expect(router.state.location.pathname).toBe('/hub/events/703'));
+  });
+
+  it('searches past hits and meets from page 1, and shows meets by their days', async () => {
+    const { user } = await showSearch();
+    await screen.findAllByRole('article');
+    await choose(user, /^Time: /, 'Past');
+    await waitFor(() => expect(searches()[1]).toMatchObject({ scope: 'past', page: '1' }));
+    await choose(user, /^Time: /, 'Upcoming');
+    await waitFor(() => expect(searches()).toHaveLength(3));
+    await choose(user, /^Type: /, 'Meets');
+    await waitFor(() => expect(searches()[3]).toMatchObject({ scope: 'upcoming', types: 'meets', page: '1' }));
+    expect(screen.getByRole('button', { name: 'Type: Meets' })).toBeInTheDocument();
+    const oneDay = await screen.findByRole('article', { name: 'COMPETITION: Club Championships' });
+    expect(within(oneDay).getByText('Apr 13, 2025')).toBeInTheDocument();
+    const open = screen.getByRole('article', { name: 'COMPETITION: Regional Long Course Open' });
+    expect(within(open).getByText('May 12 - May 14')).toBeInTheDocument();
+    expect(within(open).getByText('Long Course')).toBeInTheDocument();
+  });
+
+  it('tells of a failed search and shows no hits after it', async () => {
+    const { user } = await showSearch();
+    await screen.findAllByRole('article');
+    mockControl.failNext({ path: PATH }, { kind: 'network' });
+    await choose(user, /^Type: /, 'Events');
+    expect(await screen.findByText('Error fetching search results')).toBeInTheDocument();
+    expect(screen.getByText('No events found')).toBeInTheDocument();
+  });
+
+  it('asks nothing without a selected club', async () => {
+    await showSearch(6);
+    expect(await screen.findByText('No events found')).toBeInTheDocument();
+    expect(searches()).toHaveLength(0);
+  });
+});
