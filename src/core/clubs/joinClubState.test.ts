@@ -216,6 +216,14 @@ describe('join flow and memberships belong to the signed-in person', () => {
     expect(f.state()).toMatchObject({ status: 'initial', selectedRole: null, clubName: null });
   });
 
+  it('a search still waiting for the typing pause when the person signs out is never sent', async () => {
+    const f = await validated(TORVANE, 6);
+    f.join().debouncedSearchAthletes('eva');
+    await f.store.get(authNotifierProvider.notifier).logout();
+    await new Promise((resolve) => setTimeout(resolve, SEARCH_PAUSE_MS + 50));
+    expect(mockControl.requestsTo(/\/athletes\/$/)).toHaveLength(0);
+  });
+
   it('a new visit of the page starts afresh unless a request is under way', async () => {
     const f = await validated();
     f.join().setSelectedRole('COACH');

@@ -261,8 +261,6 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
   }
 }
 
-const current = new WeakMap<Store, JoinClubNotifier>();
-
 /**
  * The join flow of the signed-in person. It is kept while the person stays signed in (leaving the page does
  * not drop it) and built anew when the signed-in user changes, so nothing of one person's flow reaches the
@@ -270,8 +268,5 @@ const current = new WeakMap<Store, JoinClubNotifier>();
  */
 export const joinClubNotifierProvider = notifierProvider((store, get) => {
   get(userIdProvider);
-  const notifier = new JoinClubNotifier(store, get(pelkAdminApiServiceProvider), get(userProfileProvider.notifier));
-  current.get(store)?.dispose();
-  current.set(store, notifier);
-  return notifier;
+  return new JoinClubNotifier(store, get(pelkAdminApiServiceProvider), get(userProfileProvider.notifier));
 });

@@ -126,14 +126,5 @@ export function pagedListProvider<F, N extends { readonly isDisposed: boolean; d
   filterProvider: Atom<F>,
   build: (store: Store, filter: F) => N,
 ): NotifierProvider<N> {
-  const live = new WeakMap<Store, N>();
-  return notifierProvider(
-    (store, get) => {
-      const list = build(store, get(filterProvider));
-      live.get(store)?.dispose();
-      live.set(store, list);
-      return list;
-    },
-    { autoDispose: true },
-  );
+  return notifierProvider((store, get) => build(store, get(filterProvider)), { autoDispose: true });
 }

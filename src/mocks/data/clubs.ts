@@ -181,8 +181,10 @@ export function seedClubs(): ClubsData {
       seedAthlete(201 + i, firstNames[(i + 5) % firstNames.length] ?? 'Sam', lastNames[(i + 3) % lastNames.length] ?? 'Lee', SECOND_CLUB_ID, group, i),
     );
   }
-  for (let i = 0; i < 4; i += 1) {
-    generated.push(seedAthlete(301 + i, firstNames[(i + 11) % firstNames.length] ?? 'Sam', 'Marsh', THIRD_CLUB_ID, squads[7] ?? null, i));
+  for (let i = 0; i < 24; i += 1) {
+    generated.push(
+      seedAthlete(301 + i, firstNames[(i + 11) % firstNames.length] ?? 'Sam', lastNames[(i + 7) % lastNames.length] ?? 'Lee', THIRD_CLUB_ID, squads[7] ?? null, i),
+    );
   }
   const athletes = [...linked, ...generated];
   for (const s of squads) s.member_count = athletes.filter((a) => a.squad?.id === s.id).length;

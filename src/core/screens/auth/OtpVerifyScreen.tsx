@@ -97,7 +97,7 @@ export function OtpVerifyScreen({ userId }: { userId: number | null }) {
 
   return (
     <PageFrame title={mode.title} maxWidth={500} centred>
-      <Box component="form" noValidate onSubmit={verifyCode} aria-label={mode.title}>
+      <Box component="form" noValidate onSubmit={verifyCode}>
         <Stack spacing={2.5}>
           <Typography component="h1" variant="h5" align="center" sx={{ fontWeight: 700 }}>
             {mode.title}

@@ -68,7 +68,7 @@ function AccessCodeForm({ state }: { state: JoinClubState }) {
     void join.validateClub();
   };
   return (
-    <Box component="form" noValidate onSubmit={submit} aria-label="Club access code">
+    <Box component="form" noValidate onSubmit={submit}>
       <Stack spacing={2.5} sx={{ alignItems: 'stretch' }}>
         <Typography align="center" sx={{ fontSize: 18 }}>
           Enter the club access code.
