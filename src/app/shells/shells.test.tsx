@@ -28,7 +28,7 @@ describe('main shell layout', () => {
     [799, false],
   ])('at %i wide shows the rail: %s', async (width, rail) => {
     setScreenWidth(width);
-    await showApp('/hub/member', 3);
+    await showApp('/hub/billing', 3);
     expect(shell('main')).not.toBeNull();
     if (rail) expect(await screen.findByRole('navigation', { name: 'Main navigation' })).toBeVisible();
     else expect(screen.queryByRole('navigation', { name: 'Main navigation' })).toBeNull();
