@@ -45,7 +45,7 @@ describe('main shell layout', () => {
   });
 
   it('hides the top bar while scrolling down and shows it while scrolling up', async () => {
-    await showApp('/hub/member', 3);
+    await showApp('/hub/billing', 3);
     const main = screen.getByRole('main');
     fireEvent.wheel(main, { deltaY: 120 });
     expect(shell('main')).toHaveAttribute('data-bar', 'hidden');
