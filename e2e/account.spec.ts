@@ -266,4 +266,17 @@ test.describe('push registration', () => {
       .poll(() => devices, { timeout: 6000 })
       .toEqual([{ registration_id: 'e2e-device-token', platform: 'android' }]);
   });
+
+  test('a push platform that cannot start leaves the app running without push messages', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('torvane.mock.push', JSON.stringify({ failStart: true })),
+    );
+    await prepare(page, { secure: signedInAs(users.parent) });
+    const devices = requestsTo(page, '/api/notifications/devices/');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/hub\/member$/);
+    await expect(page.locator('[data-shell="main"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(devices).toEqual([]);
+  });
 });

@@ -221,7 +221,10 @@ function demoPush(): PushPlatform | null {
   const permission = o.permission === 'denied' || o.permission === 'undetermined' ? o.permission : 'granted';
   const tokens = Array.isArray(o.tokens) ? o.tokens.map((t) => (typeof t === 'string' ? t : null)) : [];
   const token = typeof o.token === 'string' ? o.token : undefined;
-  return new FakePushPlatform({ permission, tokens, token });
+  const fake = new FakePushPlatform({ permission, tokens, token });
+  if (o.failStart === true)
+    fake.failures.failNext('initialize', new Error('the push platform is not configured'));
+  return fake;
 }
 
 /** A platform without push messages: the fallback when the push platform cannot start. */
