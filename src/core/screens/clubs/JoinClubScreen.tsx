@@ -184,6 +184,11 @@ function AthleteSearch({ state }: { state: JoinClubState }) {
           );
         })}
       </List>
+      {!state.isSearching && state.searchQuery !== null && state.errorMessage === null && state.searchResults.length === 0 && (
+        <Typography align="center" color="text.secondary">
+          No athletes found.
+        </Typography>
+      )}
       {state.totalPages > 1 && (
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center', justifyContent: 'center' }}>
           <IconButton

@@ -151,6 +151,15 @@ describe('joining a club', () => {
     expect(body.athlete_ids.every((id) => typeof id === 'string')).toBe(true);
   });
 
+  it('says so when a search finds nobody', async () => {
+    const p = await joinPage();
+    await p.enterCode(ACCESS_CODES[2]);
+    await p.user.click(await screen.findByRole('radio', { name: 'Parent/Guardian' }));
+    await p.user.type(screen.getByLabelText('Search for an athlete...'), 'zzz');
+    expect(await screen.findByText('No athletes found.', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(screen.queryByText(/^Page /)).toBeNull();
+  });
+
   it('keeps an athlete’s choice to the last athlete tapped', async () => {
     const p = await joinPage();
     await p.enterCode(ACCESS_CODES[2]);

@@ -47,7 +47,13 @@ export function DateOfBirthPicker({
   onClose: (day: Date | null) => void;
 }) {
   return (
-    <Dialog open={open} onClose={() => onClose(null)} aria-label="Select date of birth">
+    <Dialog
+      open={open}
+      onClose={() => onClose(null)}
+      aria-label="Select date of birth"
+      // The calendar is 320 pixels wide: narrow margins keep it whole on a 360-pixel screen.
+      slotProps={{ paper: { sx: { m: 1 } } }}
+    >
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         {open && <Calendar initial={initial} onClose={onClose} />}
       </LocalizationProvider>
