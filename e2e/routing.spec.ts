@@ -6,7 +6,7 @@ test.describe('routing and redirects', () => {
     await prepare(page, { secure: signedInAs(users.coach) });
     await page.goto('/');
     await expect(page).toHaveURL(/\/hub\/member$/);
-    await expect(page.getByRole('heading', { name: 'Unified Hub Dashboard' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Action Center' })).toBeVisible();
   });
 
   test('a signed-out visit to a member page lands on the public home page', async ({ page }) => {

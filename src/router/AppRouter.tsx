@@ -3,12 +3,12 @@ import {
   createBrowserRouter,
   createMemoryRouter,
   Outlet,
-  RouterProvider,
   useLocation,
   useNavigate,
   useParams,
   type RouteObject,
 } from 'react-router';
+import { RouterProvider } from 'react-router/dom';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { PendingPage } from '../app/screens/PendingPage';
 import { ProfileErrorPage } from '../app/screens/ProfileErrorPage';
@@ -115,7 +115,14 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
         setDecision({ kind: 'error', key, description: `redirect loop detected: ${[...chain, target].join(' => ')}` });
         return;
       }
-      void navigate(target, { replace: true, state: { redirect: { chain }, entryKey: state?.entryKey } satisfies NavState });
+      // After this commit: on the first one the router's own provider subscribes only after this effect.
+      queueMicrotask(() => {
+        if (cancelled) return;
+        void navigate(target, {
+          replace: true,
+          state: { redirect: { chain, signal: refreshTick }, entryKey: state?.entryKey } satisfies NavState,
+        });
+      });
     };
 
     const followRouteRedirect = (chain: string[]) => {
@@ -145,8 +152,9 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
       setDecision({ kind: 'error', key, description: textForm(error instanceof Error ? error.message : error) });
     };
 
-    // A location produced by a redirect of this navigation only follows route-level redirects.
-    if (state?.redirect && !isRefresh) {
+    // A location produced by a redirect of this navigation only follows route-level redirects, unless the
+    // inputs of the rules changed while it was on its way.
+    if (state?.redirect && !isRefresh && state.redirect.signal === refreshTick) {
       followRouteRedirect(state.redirect.chain);
       return () => {
         cancelled = true;

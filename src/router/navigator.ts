@@ -12,8 +12,11 @@ export interface NavState {
   entryKey?: string;
   /** Set on entries that show a page pushed without a path. */
   pageKey?: string;
-  /** Set on entries the redirect rules produced: the locations already reached in this navigation. */
-  redirect?: { chain: string[] };
+  /**
+   * Set on entries the redirect rules produced: the locations already reached in this navigation, and the
+   * refresh signal that was current when the redirect was issued.
+   */
+  redirect?: { chain: string[]; signal?: number };
 }
 
 interface StackEntry {
