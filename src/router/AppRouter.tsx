@@ -30,7 +30,8 @@ import { matchRoute, routeTable, type RouteRow } from './routeTable';
 /** At most this many redirects in one navigation. */
 export const REDIRECT_LIMIT = 5;
 
-type Decision = { kind: 'show'; key: string } | { kind: 'error'; key: string; description: string } | { kind: 'profileError'; key: string; message: string };
+/** A shown location remembers its path and query: a page pushed over it (or popped back to) keeps it shown. */
+type Decision = { kind: 'show'; key: string; route: string } | { kind: 'error'; key: string; description: string } | { kind: 'profileError'; key: string; message: string };
 
 function RouteLeaf({ row }: { row: RouteRow }) {
   const params = useParams();
@@ -132,7 +133,7 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
         return;
       }
       if (match.row.redirectTo) redirectTo(match.row.redirectTo, [...chain, path]);
-      else setDecision({ kind: 'show', key });
+      else setDecision({ kind: 'show', key, route: `${path}${location.search}` });
     };
 
     const settle = (answer: Answer, chain: string[]) => {
@@ -190,7 +191,10 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location.key, refreshTick]);
 
-  if (decision?.key === location.key) {
+  // A new history entry of the location on screen (a page pushed without a path, or the way back from one)
+  // keeps the page mounted while the rules run again.
+  const sameRoute = decision?.kind === 'show' && decision.route === `${location.pathname || '/'}${location.search}`;
+  if (decision && (decision.key === location.key || sameRoute)) {
     if (decision.kind === 'error') return <RouterErrorPage description={decision.description} />;
     if (decision.kind === 'profileError') {
       return (
