@@ -24,7 +24,8 @@ import { openDestination } from './hubPages';
 /** The leading icon and colours of an item, by its priority (and, for warnings, its type). */
 function useItemLook(item: HubActionCenterItem) {
   const c = kitColors(useTheme());
-  if (item.priority === 1) return { Icon: PriorityHigh, color: c.error, background: c.errorContainer };
+  // The scheme's error container is the error colour itself, so it is tinted to keep the icon readable.
+  if (item.priority === 1) return { Icon: PriorityHigh, color: c.error, background: alpha(c.errorContainer, 0.2) };
   if (item.priority === 2 && item.type === 'warning') return { Icon: WarningAmber, color: orange[800], background: alpha(orange[500], 0.2) };
   return { Icon: InfoOutlined, color: c.hint, background: c.surfaceContainerHighest };
 }
