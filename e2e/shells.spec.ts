@@ -21,7 +21,7 @@ test.describe('shells and navigation', () => {
     await start(page, users.coach);
     await expect(page).toHaveURL(/\/hub\/member$/);
     await expect(page.locator('[data-shell="main"]')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Unified Hub Dashboard' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Action Center' })).toBeVisible();
     if (isWide(page)) {
       await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);

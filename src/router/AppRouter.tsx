@@ -3,12 +3,12 @@ import {
   createBrowserRouter,
   createMemoryRouter,
   Outlet,
+  RouterProvider,
   useLocation,
   useNavigate,
   useParams,
   type RouteObject,
 } from 'react-router';
-import { RouterProvider } from 'react-router/dom';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { PendingPage } from '../app/screens/PendingPage';
 import { ProfileErrorPage } from '../app/screens/ProfileErrorPage';
@@ -106,6 +106,8 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
     const isRefresh = lastLocationKey.current === key;
     lastLocationKey.current = key;
     let cancelled = false;
+    // A refresh while a redirect is already on its way: the arriving location is decided afresh instead.
+    if (isRefresh && navigator.location.key !== key) return undefined;
 
     const redirectTo = (target: string, chain: string[]) => {
       if (chain.length >= REDIRECT_LIMIT) {
@@ -161,28 +163,33 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
         cancelled = true;
       };
     }
+    // Steps the rules deferred (the navigation intent, the return to a saved context) belong to this
+    // evaluation's answer: they run right after it, and not at all when a newer evaluation supersedes it.
     const deferred: Array<() => void> = [];
-    const runDeferred = () => deferred.splice(0).forEach((step) => step());
+    const runDeferred = () =>
+      queueMicrotask(() => {
+        if (!cancelled) deferred.splice(0).forEach((step) => step());
+      });
     try {
       const answer = appRedirect(redirectContextOf(store, (step) => deferred.push(step)), path);
       if (answer instanceof Promise) {
         answer.then(
           (a) => {
             settle(a, []);
-            queueMicrotask(runDeferred);
+            runDeferred();
           },
           (e: unknown) => {
             fail(e);
-            queueMicrotask(runDeferred);
+            runDeferred();
           },
         );
       } else {
         settle(answer, []);
-        queueMicrotask(runDeferred);
+        runDeferred();
       }
     } catch (error) {
       fail(error);
-      queueMicrotask(runDeferred);
+      runDeferred();
     }
     return () => {
       cancelled = true;

@@ -71,6 +71,15 @@ describe('redirect rules', () => {
     expect(calls).toEqual(['intent /hub/billing']);
   });
 
+  it('honours a remembered sign-in or registration link for a visitor, and the home page once signed in', () => {
+    const loading = context(AuthState.loading());
+    expect(appRedirect(loading.ctx, '/register')).toBe('/');
+    loading.runDeferred();
+    expect(loading.calls).toEqual(['intent /register']);
+    expect(appRedirect(context(AuthState.unauthenticated(), AsyncValue.data(null), '/register').ctx, '/')).toBe('/register');
+    expect(appRedirect(context(signedIn, data(member), '/login').ctx, '/')).toBe('/hub/member');
+  });
+
   it('answers a remembered link only where the rules let it be shown', () => {
     const allowed = context(signedIn, data(member), '/hub/billing');
     expect(appRedirect(allowed.ctx, '/')).toBe('/hub/billing');

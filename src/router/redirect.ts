@@ -65,7 +65,8 @@ export type Answer = string | null;
 export function appRedirect(ctx: RedirectContext, path: string): Answer | Promise<Answer> {
   const { auth } = ctx;
   if (auth.type === 'InitialAuth' || auth.type === 'LoadingAuth') {
-    if (path !== '/' && path !== '/home' && !isPublicAuthRoute(path) && ctx.intent === null) {
+    // Sign-in and registration links are remembered too: a visitor who opened /register gets that page.
+    if (path !== '/' && path !== '/home' && ctx.intent === null) {
       ctx.defer(() => ctx.setIntent(path));
     }
     return path === '/' ? null : '/';

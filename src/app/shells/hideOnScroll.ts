@@ -1,7 +1,10 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 /** Whether a vertical scroll moves towards the start (shows the bar), towards the end (hides it), or neither. */
 export type BarCue = 'show' | 'hide' | null;
+
+/** How long after the bar moves its own layout change settles (the 300 ms slide and a margin). */
+const LAYOUT_SETTLE_MS = 400;
 
 /** A scroll of a scrollable from one position to the next; a purely horizontal scroll gives no cue. */
 export function scrollCue(
@@ -32,12 +35,22 @@ export function wheelCue(deltaY: number): BarCue {
 export function useHideOnScroll(
   rootRef: RefObject<HTMLElement | null>,
 ): [boolean, (hidden: boolean) => void] {
-  const [hidden, setHidden] = useState(false);
+  const [hidden, setHiddenState] = useState(false);
+  const shownHidden = useRef(false);
+  const setHidden = useCallback((next: boolean) => {
+    shownHidden.current = next;
+    setHiddenState(next);
+  }, []);
   useEffect(() => {
     const root = rootRef.current;
     if (!root) return;
+    // Showing or hiding the bar changes the page's height, which can move the scroll position by itself
+    // (a page barely taller than the screen clamps back to the top): such moves are not the person's.
+    let settledAt = 0;
     const apply = (cue: BarCue) => {
-      if (cue) setHidden(cue === 'hide');
+      if (!cue || (cue === 'hide') === shownHidden.current) return;
+      settledAt = performance.now() + LAYOUT_SETTLE_MS;
+      setHidden(cue === 'hide');
     };
     const positions = new WeakMap<Element, { top: number; left: number }>();
     const pointers = new Map<number, { x: number; y: number }>();
@@ -48,6 +61,7 @@ export function useHideOnScroll(
       const after = { top: target.scrollTop, left: target.scrollLeft };
       const before = positions.get(target) ?? { top: 0, left: 0 };
       positions.set(target, after);
+      if (performance.now() < settledAt) return;
       apply(scrollCue(before, after));
     };
     const onWheel = (event: WheelEvent) => apply(wheelCue(event.deltaY));
@@ -76,6 +90,6 @@ export function useHideOnScroll(
       root.removeEventListener('pointerup', onPointerEnd);
       root.removeEventListener('pointercancel', onPointerEnd);
     };
-  }, [rootRef]);
+  }, [rootRef, setHidden]);
   return [hidden, setHidden];
 }

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { authNotifierProvider } from '../../core/auth/authNotifier';
 import { override } from '../../core/state';
-import { RoutedApp, routerHistoryProvider } from '../../router/AppRouter';
+import { goRouterProvider, RoutedApp, routerHistoryProvider } from '../../router/AppRouter';
 import { testContainer } from '../../test/containers';
 import { renderInApp } from '../../test/render';
 import { setScreenWidth } from '../navigation/navTestHarness';
@@ -14,9 +15,16 @@ async function showApp(path: string, signedInAs?: number) {
     overrides: [override(routerHistoryProvider, { kind: 'memory', initialEntries: [path] })],
   });
   const view = renderInApp(<RoutedApp />, container);
+  // The start waits on "/" while the stored tokens are checked, then comes back to the path asked for.
+  const { router } = container.store.get(goRouterProvider);
+  await waitFor(() => expect(container.store.get(authNotifierProvider).type).not.toBe('LoadingAuth'));
+  await waitFor(() => expect(router.state.location.pathname).toBe(path));
   await screen.findByRole('heading', { level: 1 });
   return view;
 }
+
+/** Waits until the bar's own layout change has settled. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 450));
 
 const shell = (name: 'main' | 'secondary') => document.querySelector<HTMLElement>(`[data-shell="${name}"]`);
 
@@ -51,9 +59,15 @@ describe('main shell layout', () => {
     expect(shell('main')).toHaveAttribute('data-bar', 'hidden');
     fireEvent.wheel(main, { deltaY: -120 });
     expect(shell('main')).toHaveAttribute('data-bar', 'shown');
+    // A scroll the bar's own move causes (the page's height changes) is not taken as the person's.
     main.scrollTop = 200;
     fireEvent.scroll(main);
+    expect(shell('main')).toHaveAttribute('data-bar', 'shown');
+    await settle();
+    main.scrollTop = 260;
+    fireEvent.scroll(main);
     expect(shell('main')).toHaveAttribute('data-bar', 'hidden');
+    await settle();
     main.scrollTop = 0;
     fireEvent.scroll(main);
     expect(shell('main')).toHaveAttribute('data-bar', 'shown');
