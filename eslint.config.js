@@ -8,7 +8,15 @@ const secretName = '/(password|token|secret|otp|backupCode|medical|allergies|med
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-demo', 'node_modules', 'android', 'playwright-report', 'test-results', 'coverage'],
+    ignores: [
+      'dist',
+      'dist-demo',
+      'node_modules',
+      'android',
+      'playwright-report',
+      'test-results',
+      'coverage',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -38,7 +46,12 @@ export default tseslint.config(
             { name: 'jotai-family', message: 'Use the state layer in src/core/state.' },
             { name: 'jotai-scope', message: 'Use the state layer in src/core/state.' },
           ],
-          patterns: [{ group: ['@capacitor/*', '@aparajita/*', '@capawesome/*'], message: 'Device services go through src/platform.' }],
+          patterns: [
+            {
+              group: ['@capacitor/*', '@aparajita/*', '@capawesome/*'],
+              message: 'Device services go through src/platform.',
+            },
+          ],
         },
       ],
     },
@@ -57,7 +70,9 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [{ name: 'jotai', message: 'Use src/core/state.' }] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'jotai', message: 'Use src/core/state.' }] }],
+    },
   },
   {
     files: ['src/core/logger.ts', 'scripts/**', 'e2e/**'],

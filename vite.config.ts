@@ -9,7 +9,11 @@ import { defineConfig } from 'vitest/config';
 process.env.TZ = 'Europe/London';
 
 const require = createRequire(import.meta.url);
-const workerFile = path.join(path.dirname(require.resolve('msw/package.json')), 'lib', 'mockServiceWorker.js');
+const workerFile = path.join(
+  path.dirname(require.resolve('msw/package.json')),
+  'lib',
+  'mockServiceWorker.js',
+);
 
 /** Serves MSW's service worker in development and copies it into demo builds; production builds never get it. */
 function mockServiceWorker(enabled: boolean): Plugin {
@@ -43,7 +47,9 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input: {
           main: 'index.html',
-          ...(mode !== 'production' && existsSync('src/kit/gallery/main.tsx') ? { kit: 'kit-gallery.html' } : {}),
+          ...(mode !== 'production' && existsSync('src/kit/gallery/main.tsx')
+            ? { kit: 'kit-gallery.html' }
+            : {}),
         },
       },
       sourcemap: false,

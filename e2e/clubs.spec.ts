@@ -76,7 +76,9 @@ test.describe('joining a club', () => {
     ['parent', 'Parent/Guardian', 2],
     ['athlete', 'Athlete', 1],
   ] as const) {
-    test(`as ${role === 'parent' ? 'a parent' : 'an athlete'}: finds athletes by name across pages`, async ({ page }) => {
+    test(`as ${role === 'parent' ? 'a parent' : 'an athlete'}: finds athletes by name across pages`, async ({
+      page,
+    }) => {
       await toJoinPage(page);
       await enterCode(page, NORTHGATE);
       await page.getByRole('radio', { name: label }).click();
@@ -88,15 +90,23 @@ test.describe('joining a club', () => {
       await page.getByRole('button', { name: 'Next page' }).click();
       await expect(page.getByText(/^Page 2 of \d+$/)).toBeVisible();
       await hits.first().click();
-      await expect(page.getByRole('list', { name: 'Athletes' }).getByRole('button', { pressed: true })).toHaveCount(1);
-      const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/admin/clubs/join/'));
+      await expect(
+        page.getByRole('list', { name: 'Athletes' }).getByRole('button', { pressed: true }),
+      ).toHaveCount(1);
+      const sent = page.waitForRequest(
+        (r) => r.method() === 'POST' && r.url().endsWith('/api/admin/clubs/join/'),
+      );
       await page.getByRole('button', { name: 'Join Club' }).click();
       const body = (await sent).postDataJSON() as { role: string; athlete_ids: string[] };
       expect(body.role).toBe(role.toUpperCase());
       expect(body.athlete_ids).toHaveLength(picks);
-      await expect(page.getByText('Join request sent successfully! Your membership is pending.')).toBeVisible();
+      await expect(
+        page.getByText('Join request sent successfully! Your membership is pending.'),
+      ).toBeVisible();
       await backToChooser(page);
-      await expect(page.getByRole('list', { name: 'Pending Memberships' }).getByText('Northgate Dolphins')).toBeVisible();
+      await expect(
+        page.getByRole('list', { name: 'Pending Memberships' }).getByText('Northgate Dolphins'),
+      ).toBeVisible();
     });
   }
 
@@ -133,6 +143,8 @@ test.describe('creating a club', () => {
     await page.getByRole('button', { name: 'Create Club' }).click();
     await expect(banner(page)).toHaveText('Successfully created "Riverside Otters"!');
     await expect(page).toHaveURL(/\/select-club$/);
-    await expect(page.getByRole('list', { name: 'Your clubs' }).getByRole('button', { name: /Riverside Otters/ })).toBeVisible();
+    await expect(
+      page.getByRole('list', { name: 'Your clubs' }).getByRole('button', { name: /Riverside Otters/ }),
+    ).toBeVisible();
   });
 });

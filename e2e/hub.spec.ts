@@ -25,7 +25,9 @@ async function openAs(page: Page, userId: number, path: string, scenario?: Recor
 const actionCentre = (page: Page) => page.getByRole('region', { name: 'Action Center' });
 
 test.describe('member hub', () => {
-  test('shows the action centre, the role card, the schedule in time order and, when wide, the club', async ({ page }, info) => {
+  test('shows the action centre, the role card, the schedule in time order and, when wide, the club', async ({
+    page,
+  }, info) => {
     await openAs(page, users.parent, '/hub/member');
     await expect(page.getByRole('heading', { name: 'Hub Dashboard' })).toBeVisible();
     await expect(actionCentre(page).getByText('14 Issues')).toBeVisible();
@@ -60,7 +62,9 @@ test.describe('member hub', () => {
       ['Session duty this week', /\/hub\/member$/, 'Parent Session Detail'],
     ];
     for (const [title, url, heading] of cases) {
-      await actionCentre(page).getByRole('button', { name: new RegExp(`^${title}`) }).click();
+      await actionCentre(page)
+        .getByRole('button', { name: new RegExp(`^${title}`) })
+        .click();
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       await expect(page).toHaveURL(url);
       await page.goBack();
@@ -70,7 +74,9 @@ test.describe('member hub', () => {
 
   test("a pushed page's own back button pops it", async ({ page }) => {
     await openAs(page, users.parent, '/hub/member');
-    await actionCentre(page).getByRole('button', { name: /^Regional Long Course Open/ }).click();
+    await actionCentre(page)
+      .getByRole('button', { name: /^Regional Long Course Open/ })
+      .click();
     await expect(page.getByRole('heading', { name: 'Meet Detail' })).toBeVisible();
     await expect(page.getByText('Competition Details')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -81,7 +87,16 @@ test.describe('member hub', () => {
   test('pull to refresh loads the dashboard again', async ({ page }) => {
     const dashboards = requestsTo(page, '/api/hub/');
     await openAs(page, users.parent, '/hub/member', {
-      failures: [{ path: '/api/hub/', failure: { kind: 'status', status: 200, body: { action_center: [{ title: 'Earlier item', action_key: 'forms' }] } } }],
+      failures: [
+        {
+          path: '/api/hub/',
+          failure: {
+            kind: 'status',
+            status: 200,
+            body: { action_center: [{ title: 'Earlier item', action_key: 'forms' }] },
+          },
+        },
+      ],
     });
     await expect(actionCentre(page).getByText('1 Issues')).toBeVisible();
     const box = await page.getByRole('heading', { name: 'MY STATS' }).boundingBox();
@@ -97,13 +112,17 @@ test.describe('member hub', () => {
 });
 
 test.describe('club calendar', () => {
-  test("shows the month's markers and the chosen day's entries in local time, for the person and the club", async ({ page }) => {
+  test("shows the month's markers and the chosen day's entries in local time, for the person and the club", async ({
+    page,
+  }) => {
     const windows = requestsTo(page, '/api/hub/calendar/');
     await openAs(page, users.parent, '/hub/schedule');
     await expect(page.getByRole('heading', { name: 'Club Calendar' })).toBeVisible();
     await expect(page.getByText('Thursday, April 3')).toBeVisible();
     await expect(page.getByText('1 Events')).toBeVisible();
-    await expect(page.getByRole('article', { name: 'SESSION: Juniors Training' }).getByText('17:00 - 18:00')).toBeVisible();
+    await expect(
+      page.getByRole('article', { name: 'SESSION: Juniors Training' }).getByText('17:00 - 18:00'),
+    ).toBeVisible();
     const day = (n: number) => page.getByRole('gridcell', { name: String(n), exact: true });
     await expect(day(3).locator('xpath=..').locator('[data-markers="session"]')).toHaveCount(1);
     await expect(day(2).locator('xpath=..').locator('[data-markers]')).toHaveCount(0);
@@ -114,14 +133,22 @@ test.describe('club calendar', () => {
     expect(windows.at(-1)?.get('mode')).toBe('club');
 
     await day(13).click();
-    await expect(page.getByRole('article', { name: 'COMPETITION: Club Championships' }).getByText('All Day')).toBeVisible();
+    await expect(
+      page.getByRole('article', { name: 'COMPETITION: Club Championships' }).getByText('All Day'),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Next month' }).click();
     await expect(page.getByRole('heading', { name: 'May 2025' })).toBeVisible();
     await day(13).click();
-    await expect(page.getByRole('article', { name: 'COMPETITION: Regional Long Course Open' }).getByText('May 12 - May 14')).toBeVisible();
+    await expect(
+      page
+        .getByRole('article', { name: 'COMPETITION: Regional Long Course Open' })
+        .getByText('May 12 - May 14'),
+    ).toBeVisible();
   });
 
-  test('loads again after a session detail answers true, not after it is left with back', async ({ page }) => {
+  test('loads again after a session detail answers true, not after it is left with back', async ({
+    page,
+  }) => {
     const windows = requestsTo(page, '/api/hub/calendar/');
     await openAs(page, users.parent, '/hub/schedule');
     const session = page.getByRole('article', { name: 'SESSION: Juniors Training' });
@@ -138,13 +165,17 @@ test.describe('club calendar', () => {
 });
 
 test.describe('unified search', () => {
-  test('searches by text after a pause, by time and by kind, and scrolls on through the pages', async ({ page }) => {
+  test('searches by text after a pause, by time and by kind, and scrolls on through the pages', async ({
+    page,
+  }) => {
     const searches = requestsTo(page, '/api/hub/unified-search/');
     await openAs(page, users.parent, '/hub/schedule');
     await page.getByRole('button', { name: 'Search Schedule' }).click();
     await expect(page).toHaveURL(/\/hub\/search$/);
     await expect(page.getByRole('article').first()).toBeVisible();
-    expect(searches[0]?.toString()).toBe('scope=upcoming&types=sessions%2Cmeets%2Cevents&page=1&page_size=20');
+    expect(searches[0]?.toString()).toBe(
+      'scope=upcoming&types=sessions%2Cmeets%2Cevents&page=1&page_size=20',
+    );
 
     // Scrolling to the end of the first page asks for the next one.
     await expect(page.getByRole('article')).toHaveCount(20);
@@ -154,11 +185,15 @@ test.describe('unified search', () => {
 
     // Typing asks nothing until it pauses for 500 ms, then asks once for the whole text.
     const before = searches.length;
-    await page.getByRole('searchbox', { name: 'Search by title or meet name' }).pressSequentially('Swimathon', { delay: 100 });
+    await page
+      .getByRole('searchbox', { name: 'Search by title or meet name' })
+      .pressSequentially('Swimathon', { delay: 100 });
     expect(searches.length).toBe(before);
     await expect.poll(() => searches.slice(before).map((s) => s.get('q'))).toEqual(['Swimathon']);
     await expect(page.getByRole('article')).toHaveCount(1);
-    await expect(page.getByRole('article', { name: 'EVENT: Fundraising Swimathon' }).getByText('DRAFT')).toBeVisible();
+    await expect(
+      page.getByRole('article', { name: 'EVENT: Fundraising Swimathon' }).getByText('DRAFT'),
+    ).toBeVisible();
 
     await page.getByRole('button', { name: 'Time: Upcoming' }).click();
     await page.getByRole('menuitemradio', { name: 'Past' }).click();
@@ -168,7 +203,11 @@ test.describe('unified search', () => {
     await page.getByRole('menuitemradio', { name: 'Upcoming' }).click();
     await page.getByRole('button', { name: 'Type: All' }).click();
     await page.getByRole('menuitemradio', { name: 'Meets' }).click();
-    await expect(page.getByRole('article', { name: 'COMPETITION: Regional Long Course Open' }).getByText('May 12 - May 14')).toBeVisible();
+    await expect(
+      page
+        .getByRole('article', { name: 'COMPETITION: Regional Long Course Open' })
+        .getByText('May 12 - May 14'),
+    ).toBeVisible();
     expect(searches.at(-1)?.get('types')).toBe('meets');
 
     await page.getByRole('button', { name: 'Back' }).click();

@@ -52,8 +52,16 @@ test.describe('routing and redirects', () => {
       secure: signedInAs(users.coach),
       scenario: {
         failures: [
-          { path: '/api/accounts/profile/', failure: { kind: 'status', status: 200, body: { id: 3, email: 'coach@torvane.test' } }, times: 1 },
-          { path: '/api/accounts/profile/', failure: { kind: 'status', status: 500, body: { detail: 'Profile store offline' } }, times: 1 },
+          {
+            path: '/api/accounts/profile/',
+            failure: { kind: 'status', status: 200, body: { id: 3, email: 'coach@torvane.test' } },
+            times: 1,
+          },
+          {
+            path: '/api/accounts/profile/',
+            failure: { kind: 'status', status: 500, body: { detail: 'Profile store offline' } },
+            times: 1,
+          },
         ],
       },
     });

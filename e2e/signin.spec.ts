@@ -20,7 +20,10 @@ test.describe('signing in', () => {
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
     await expect(page.getByLabel('Email')).toHaveAttribute('autocomplete', 'username');
-    await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('autocomplete', 'current-password');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute(
+      'autocomplete',
+      'current-password',
+    );
     await page.getByLabel('Email').fill(' parent@torvane.test ');
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Login' }).click();
@@ -49,7 +52,9 @@ test.describe('signing in', () => {
   });
 
   test('keeps what was typed when the connection drops', async ({ page }) => {
-    await prepare(page, { scenario: { failures: [{ path: '/api/accounts/login/', failure: { kind: 'network' } }] } });
+    await prepare(page, {
+      scenario: { failures: [{ path: '/api/accounts/login/', failure: { kind: 'network' } }] },
+    });
     await page.goto('/login');
     await page.getByLabel('Email').fill('parent@torvane.test');
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -130,11 +135,15 @@ test.describe('profile completion', () => {
     const saves = countRequests(page, '/api/accounts/profile/', 'PATCH');
     await page.getByLabel('First Name *').fill('Nia');
     await page.getByRole('button', { name: 'Save and Continue' }).click();
-    await expect(banner(page)).toHaveText('Please fill out all fields: First Name, Last Name, Sex, and Date of Birth.');
+    await expect(banner(page)).toHaveText(
+      'Please fill out all fields: First Name, Last Name, Sex, and Date of Birth.',
+    );
     expect(saves()).toBe(0);
   });
 
-  test('keeps what was typed when the save fails, then returns to the page first asked for', async ({ page }) => {
+  test('keeps what was typed when the save fails, then returns to the page first asked for', async ({
+    page,
+  }) => {
     await openSetup(page, {
       failures: [{ method: 'PATCH', path: '/api/accounts/profile/', failure: { kind: 'network' } }],
     });

@@ -20,7 +20,14 @@ test.describe('start-up', () => {
 
   test('a failed version check lets the app run, in the stored light theme', async ({ page }) => {
     await prepare(page, {
-      scenario: { failures: [{ path: '/api/core/app_version/', failure: { kind: 'status', status: 500, text: '<html>oops</html>' } }] },
+      scenario: {
+        failures: [
+          {
+            path: '/api/core/app_version/',
+            failure: { kind: 'status', status: 500, text: '<html>oops</html>' },
+          },
+        ],
+      },
       preferences: { use_light_theme: 'true' },
     });
     await page.goto('/');

@@ -3,7 +3,11 @@ import type { Page } from '@playwright/test';
 /** Sets up the fake club service and the device's stored values before the app starts. */
 export async function prepare(
   page: Page,
-  options: { scenario?: Record<string, unknown>; preferences?: Record<string, string>; secure?: Record<string, string> } = {},
+  options: {
+    scenario?: Record<string, unknown>;
+    preferences?: Record<string, string>;
+    secure?: Record<string, string>;
+  } = {},
 ) {
   await page.addInitScript((o) => {
     if (sessionStorage.getItem('torvane.e2e.prepared')) return;
@@ -23,4 +27,12 @@ export function signedInAs(userId: number): Record<string, string> {
   return { access_token: `seed.access.${userId}`, refresh_token: `seed.refresh.${userId}` };
 }
 
-export const users = { parent: 1, athlete: 2, coach: 3, admin: 4, mfa: 5, incomplete: 6, twoClubs: 7 } as const;
+export const users = {
+  parent: 1,
+  athlete: 2,
+  coach: 3,
+  admin: 4,
+  mfa: 5,
+  incomplete: 6,
+  twoClubs: 7,
+} as const;

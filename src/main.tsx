@@ -27,7 +27,11 @@ async function main() {
   }
   // A push platform that cannot start leaves the application without push messages, never without a screen.
   const push = await guarded('push platform', startPushPlatform, unavailablePush());
-  const useLightTheme = await guarded('display preference', () => loadThemePreference(createPreferences()), false);
+  const useLightTheme = await guarded(
+    'display preference',
+    () => loadThemePreference(createPreferences()),
+    false,
+  );
   const store = createAppStore([
     override(initialThemeFlagProvider, useLightTheme),
     override(platformProviders.push, push),

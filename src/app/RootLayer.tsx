@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import type { PointerEvent, ReactNode } from 'react';
 import { AppLevelNotification } from './banner/AppLevelNotification';
 
-const FOCUS_KEEPERS = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"], [role="option"], [role="combobox"], [role="slider"], [role="tab"], [role="menuitem"], [role="switch"], [role="checkbox"], [role="radio"]';
+const FOCUS_KEEPERS =
+  'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"], [role="option"], [role="combobox"], [role="slider"], [role="tab"], [role="menuitem"], [role="switch"], [role="checkbox"], [role="radio"]';
 
 /** A tap that no control claims drops the input focus (closing the on-screen keyboard). */
 function dropFocusOnBareTap(event: PointerEvent) {

@@ -22,7 +22,13 @@ export function UpdateRequiredScreen() {
       <CssBaseline />
       <Box
         component="main"
-        sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', justifyContent: 'center', px: 4 }}
+        sx={{
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          px: 4,
+        }}
       >
         <SystemUpdateIcon sx={{ fontSize: 80, color: '#2196F3', alignSelf: 'center' }} aria-hidden />
         <Box sx={{ height: 24 }} />

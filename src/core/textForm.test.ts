@@ -10,7 +10,13 @@ describe('textForm', () => {
     [['a', 1, null], '[a, 1, null]'],
     [{ a: 1, b: ['x'] }, '{a: 1, b: [x]}'],
     [new TypeError('bad'), 'TypeError: bad'],
-    [new Map<string, unknown>([['max', 3], ['tags', ['a']]]), '{max: 3, tags: [a]}'],
+    [
+      new Map<string, unknown>([
+        ['max', 3],
+        ['tags', ['a']],
+      ]),
+      '{max: 3, tags: [a]}',
+    ],
     [{ toString: 5 }, '{toString: 5}'],
     [Object.create(null) as object, '{}'],
   ])('prints %j as %s', (value, expected) => {

@@ -15,8 +15,7 @@ export interface RecordedRequest {
 }
 
 export type ScriptedFailure =
-  | { kind: 'status'; status: number; body?: unknown; text?: string }
-  | { kind: 'network' };
+  { kind: 'status'; status: number; body?: unknown; text?: string } | { kind: 'network' };
 
 interface FailureRule {
   method?: string;
@@ -40,7 +39,8 @@ class MockControl {
   takeFailure(method: string, path: string): ScriptedFailure | undefined {
     const rule = this.rules.find(
       (r) =>
-        (!r.method || r.method === method) && (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
+        (!r.method || r.method === method) &&
+        (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
     );
     if (!rule) return undefined;
     rule.times -= 1;
@@ -50,7 +50,8 @@ class MockControl {
 
   requestsTo(path: string | RegExp, method?: string): RecordedRequest[] {
     return this.recordedRequests.filter(
-      (r) => (typeof path === 'string' ? r.path === path : path.test(r.path)) && (!method || r.method === method),
+      (r) =>
+        (typeof path === 'string' ? r.path === path : path.test(r.path)) && (!method || r.method === method),
     );
   }
 

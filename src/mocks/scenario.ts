@@ -14,7 +14,8 @@ export interface MockScenario {
 
 export function applyScenario(scenario: MockScenario): void {
   if (typeof scenario.appVersion === 'number') db().appVersion = scenario.appVersion;
-  for (const f of scenario.failures ?? []) mockControl.failNext({ method: f.method, path: f.path }, f.failure, f.times ?? 1);
+  for (const f of scenario.failures ?? [])
+    mockControl.failNext({ method: f.method, path: f.path }, f.failure, f.times ?? 1);
 }
 
 export function applyStoredScenario(storage: Storage): void {

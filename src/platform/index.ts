@@ -13,5 +13,11 @@ export { createShareSheet, FakeShareSheet } from './share';
 export type { ShareFileRequest, ShareOrigin, ShareSheet } from './share';
 export { createClipboard, FakeClipboard } from './clipboard';
 export type { ClipboardService } from './clipboard';
-export { createPushPlatform, DEMO_PUSH_KEY, FakePushPlatform, startPushPlatform, unavailablePush } from './push';
+export {
+  createPushPlatform,
+  DEMO_PUSH_KEY,
+  FakePushPlatform,
+  startPushPlatform,
+  unavailablePush,
+} from './push';
 export type { FakePushOptions, PushChannel, PushPermission, PushPlatform } from './push';

@@ -31,7 +31,10 @@ import { matchRoute, routeTable, type RouteRow } from './routeTable';
 export const REDIRECT_LIMIT = 5;
 
 /** A shown location remembers its path and query: a page pushed over it (or popped back to) keeps it shown. */
-type Decision = { kind: 'show'; key: string; route: string } | { kind: 'error'; key: string; description: string } | { kind: 'profileError'; key: string; message: string };
+type Decision =
+  | { kind: 'show'; key: string; route: string }
+  | { kind: 'error'; key: string; description: string }
+  | { kind: 'profileError'; key: string; message: string };
 
 function RouteLeaf({ row }: { row: RouteRow }) {
   const params = useParams();
@@ -49,7 +52,9 @@ function PublicFrame() {
   const profile = useWatch(userProfileProvider);
   const user = AsyncValue.valueOf(profile) ?? null;
   const member =
-    auth.type === 'Authenticated' && !!user && [...user.clubRoles.values()].some((r) => r.status === 'ACTIVE');
+    auth.type === 'Authenticated' &&
+    !!user &&
+    [...user.clubRoles.values()].some((r) => r.status === 'ACTIVE');
   const Frame = member ? MainShellScreen : SecondaryShellScreen;
   return (
     <Frame>
@@ -111,11 +116,19 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
 
     const redirectTo = (target: string, chain: string[]) => {
       if (chain.length >= REDIRECT_LIMIT) {
-        setDecision({ kind: 'error', key, description: `too many redirects: ${[...chain, target].join(' => ')}` });
+        setDecision({
+          kind: 'error',
+          key,
+          description: `too many redirects: ${[...chain, target].join(' => ')}`,
+        });
         return;
       }
       if (chain.includes(target) || target === path) {
-        setDecision({ kind: 'error', key, description: `redirect loop detected: ${[...chain, target].join(' => ')}` });
+        setDecision({
+          kind: 'error',
+          key,
+          description: `redirect loop detected: ${[...chain, target].join(' => ')}`,
+        });
         return;
       }
       // After this commit: on the first one the router's own provider subscribes only after this effect.
@@ -152,7 +165,11 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
         return;
       }
       log.error(`Redirect rules failed for ${path}: ${textForm(error)}`);
-      setDecision({ kind: 'error', key, description: textForm(error instanceof Error ? error.message : error) });
+      setDecision({
+        kind: 'error',
+        key,
+        description: textForm(error instanceof Error ? error.message : error),
+      });
     };
 
     // A location produced by a redirect of this navigation only follows route-level redirects, unless the
@@ -171,7 +188,10 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
         if (!cancelled) deferred.splice(0).forEach((step) => step());
       });
     try {
-      const answer = appRedirect(redirectContextOf(store, (step) => deferred.push(step)), path);
+      const answer = appRedirect(
+        redirectContextOf(store, (step) => deferred.push(step)),
+        path,
+      );
       if (answer instanceof Promise) {
         answer.then(
           (a) => {
@@ -200,7 +220,8 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
 
   // A new history entry of the location on screen (a page pushed without a path, or the way back from one)
   // keeps the page mounted while the rules run again.
-  const sameRoute = decision?.kind === 'show' && decision.route === `${location.pathname || '/'}${location.search}`;
+  const sameRoute =
+    decision?.kind === 'show' && decision.route === `${location.pathname || '/'}${location.search}`;
   if (decision && (decision.key === location.key || sameRoute)) {
     if (decision.kind === 'error') return <RouterErrorPage description={decision.description} />;
     if (decision.kind === 'profileError') {
@@ -250,9 +271,11 @@ export interface AppRouter {
 }
 
 /** How the router keeps its history: the browser's, or in memory (tests). */
-export const routerHistoryProvider = atom<{ kind: 'browser' } | { kind: 'memory'; initialEntries: string[] }>({
-  kind: 'browser',
-});
+export const routerHistoryProvider = atom<{ kind: 'browser' } | { kind: 'memory'; initialEntries: string[] }>(
+  {
+    kind: 'browser',
+  },
+);
 
 export function createAppRouter(store: Store): AppRouter {
   const made: { navigator?: AppNavigator } = {};

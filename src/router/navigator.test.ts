@@ -4,7 +4,9 @@ import { createAppStore } from '../core/state';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
 
 function setup() {
-  const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/hub/schedule'] }) as unknown as DataRouter;
+  const router = createMemoryRouter([{ path: '*', element: null }], {
+    initialEntries: ['/hub/schedule'],
+  }) as unknown as DataRouter;
   const store = createAppStore();
   const navigator = new AppNavigator(router, store);
   const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -50,7 +50,9 @@ export class AppNavigator {
 
   /** Replaces what is shown with a path. */
   go(path: string, extra?: unknown): void {
-    void this.router.navigate(path, { state: extra === undefined ? undefined : ({ extra } satisfies NavState) });
+    void this.router.navigate(path, {
+      state: extra === undefined ? undefined : ({ extra } satisfies NavState),
+    });
   }
 
   /** Pushes a path; resolves with the result the page pops with (nothing when left with back). */
@@ -90,7 +92,8 @@ export class AppNavigator {
   canPop(): boolean {
     const state = this.router.state.location.state as NavState | null;
     if (state?.entryKey && this.entries.some((e) => e.key === state.entryKey)) return true;
-    const idx = typeof window !== 'undefined' ? (window.history.state as { idx?: number } | null)?.idx : undefined;
+    const idx =
+      typeof window !== 'undefined' ? (window.history.state as { idx?: number } | null)?.idx : undefined;
     return (idx ?? 0) > 0;
   }
 

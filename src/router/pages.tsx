@@ -12,17 +12,23 @@ export const routePages: Partial<Record<string, (args: RouteArgs) => ReactElemen
 
 // Sign-in, profile completion and club pages.
 import { lazy } from 'react';
-const LoginScreen = lazy(() => import('../core/screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+const LoginScreen = lazy(() =>
+  import('../core/screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+);
 const OtpVerifyScreen = lazy(() =>
   import('../core/screens/auth/OtpVerifyScreen').then((m) => ({ default: m.OtpVerifyScreen })),
 );
 const MandatoryProfileSetupScreen = lazy(() =>
-  import('../core/screens/profile/MandatoryProfileSetupScreen').then((m) => ({ default: m.MandatoryProfileSetupScreen })),
+  import('../core/screens/profile/MandatoryProfileSetupScreen').then((m) => ({
+    default: m.MandatoryProfileSetupScreen,
+  })),
 );
 const SelectClubScreen = lazy(() =>
   import('../core/screens/clubs/SelectClubScreen').then((m) => ({ default: m.SelectClubScreen })),
 );
-const JoinClubScreen = lazy(() => import('../core/screens/clubs/JoinClubScreen').then((m) => ({ default: m.JoinClubScreen })));
+const JoinClubScreen = lazy(() =>
+  import('../core/screens/clubs/JoinClubScreen').then((m) => ({ default: m.JoinClubScreen })),
+);
 const CreateClubScreen = lazy(() =>
   import('../core/screens/clubs/CreateClubScreen').then((m) => ({ default: m.CreateClubScreen })),
 );
@@ -44,15 +50,23 @@ Object.assign(routePages, {
 } satisfies typeof routePages);
 
 // Account, two-factor and profile pages.
-const RegisterScreen = lazy(() => import('../core/screens/account/RegisterScreen').then((m) => ({ default: m.RegisterScreen })));
+const RegisterScreen = lazy(() =>
+  import('../core/screens/account/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
+);
 const PasswordResetRequestScreen = lazy(() =>
-  import('../core/screens/account/PasswordResetRequestScreen').then((m) => ({ default: m.PasswordResetRequestScreen })),
+  import('../core/screens/account/PasswordResetRequestScreen').then((m) => ({
+    default: m.PasswordResetRequestScreen,
+  })),
 );
 const ChangePasswordScreen = lazy(() =>
   import('../core/screens/account/ChangePasswordScreen').then((m) => ({ default: m.ChangePasswordScreen })),
 );
-const ProfileScreen = lazy(() => import('../core/screens/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })));
-const MFAStatusScreen = lazy(() => import('../core/screens/mfa/MFAStatusScreen').then((m) => ({ default: m.MFAStatusScreen })));
+const ProfileScreen = lazy(() =>
+  import('../core/screens/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+);
+const MFAStatusScreen = lazy(() =>
+  import('../core/screens/mfa/MFAStatusScreen').then((m) => ({ default: m.MFAStatusScreen })),
+);
 const MFASetupTOTPScreen = lazy(() =>
   import('../core/screens/mfa/MFASetupTOTPScreen').then((m) => ({ default: m.MFASetupTOTPScreen })),
 );
@@ -62,7 +76,9 @@ const MFAConfirmTOTPScreen = lazy(() =>
 const MFABackupCodesScreen = lazy(() =>
   import('../core/screens/mfa/MFABackupCodesScreen').then((m) => ({ default: m.MFABackupCodesScreen })),
 );
-const MFADisableScreen = lazy(() => import('../core/screens/mfa/MFADisableScreen').then((m) => ({ default: m.MFADisableScreen })));
+const MFADisableScreen = lazy(() =>
+  import('../core/screens/mfa/MFADisableScreen').then((m) => ({ default: m.MFADisableScreen })),
+);
 
 /** The unconfirmed authenticator device a page passed along. */
 function deviceId(extra: unknown): number | null {
@@ -85,8 +101,12 @@ Object.assign(routePages, {
 const UnifiedHubDashboardScreen = lazy(() =>
   import('../features/hub').then((m) => ({ default: m.UnifiedHubDashboardScreen })),
 );
-const ClubCalendarScreen = lazy(() => import('../features/hub').then((m) => ({ default: m.ClubCalendarScreen })));
-const UnifiedSearchScreen = lazy(() => import('../features/hub').then((m) => ({ default: m.UnifiedSearchScreen })));
+const ClubCalendarScreen = lazy(() =>
+  import('../features/hub').then((m) => ({ default: m.ClubCalendarScreen })),
+);
+const UnifiedSearchScreen = lazy(() =>
+  import('../features/hub').then((m) => ({ default: m.UnifiedSearchScreen })),
+);
 
 Object.assign(routePages, {
   '/hub/member': () => <UnifiedHubDashboardScreen />,

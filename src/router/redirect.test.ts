@@ -5,7 +5,11 @@ import { AsyncValue } from '../core/state';
 import { buildUser } from '../test/builders';
 import { appRedirect, getDefaultDashboardPath, isPublicAuthRoute, type RedirectContext } from './redirect';
 
-function context(auth: AuthState, profile: AsyncValue<User | null> = AsyncValue.data(null), intent: string | null = null) {
+function context(
+  auth: AuthState,
+  profile: AsyncValue<User | null> = AsyncValue.data(null),
+  intent: string | null = null,
+) {
   const deferred: Array<() => void> = [];
   const calls: string[] = [];
   const ctx: RedirectContext = {
@@ -34,31 +38,97 @@ describe('redirect rules', () => {
   it.each<[string, AuthState, AsyncValue<User | null>, string, string | null]>([
     ['loading on /', AuthState.loading(), AsyncValue.data(null), '/', null],
     ['loading elsewhere waits on /', AuthState.initial(), AsyncValue.data(null), '/hub/billing', '/'],
-    ['second factor comes before public pages', AuthState.pendingMfa(5), AsyncValue.data(null), '/home', '/login-otp-verify'],
+    [
+      'second factor comes before public pages',
+      AuthState.pendingMfa(5),
+      AsyncValue.data(null),
+      '/home',
+      '/login-otp-verify',
+    ],
     ['second factor page itself', AuthState.pendingMfa(5), AsyncValue.data(null), '/login-otp-verify', null],
-    ['signed out on a public page', AuthState.unauthenticated(), AsyncValue.data(null), '/public/meets', null],
+    [
+      'signed out on a public page',
+      AuthState.unauthenticated(),
+      AsyncValue.data(null),
+      '/public/meets',
+      null,
+    ],
     ['signed out on registration', AuthState.unauthenticated(), AsyncValue.data(null), '/register', null],
-    ['signed out on a member page', AuthState.unauthenticated(), AsyncValue.data(null), '/hub/member', '/home'],
+    [
+      'signed out on a member page',
+      AuthState.unauthenticated(),
+      AsyncValue.data(null),
+      '/hub/member',
+      '/home',
+    ],
     ['a failed sign-in is signed out', AuthState.error('x'), AsyncValue.data(null), '/hub/member', '/home'],
     ['profile still loading', signedIn, AsyncValue.loading(), '/admin/billing', null],
     ['incomplete profile on /', signedIn, data(incomplete), '/', '/mandatory-profile-setup'],
     ['incomplete profile on its own page', signedIn, data(incomplete), '/profile/view', null],
     ['no clubs', signedIn, data(buildUser({ clubs: {} })), '/hub/member', '/home'],
-    ['two clubs, none chosen', signedIn, data(buildUser({ clubs: { 1: {}, 2: {} }, selectedClubId: null })), '/hub/member', '/select-club'],
+    [
+      'two clubs, none chosen',
+      signedIn,
+      data(buildUser({ clubs: { 1: {}, 2: {} }, selectedClubId: null })),
+      '/hub/member',
+      '/select-club',
+    ],
     ['one club, none chosen', signedIn, data(buildUser({ selectedClubId: null })), '/hub/member', null],
-    ['club not active', signedIn, data(buildUser({ clubs: { 1: { status: 'PENDING' } } })), '/hub/member', '/select-club'],
-    ['club not active, on the chooser', signedIn, data(buildUser({ clubs: { 1: { status: 'PENDING' } } })), '/select-club', null],
+    [
+      'club not active',
+      signedIn,
+      data(buildUser({ clubs: { 1: { status: 'PENDING' } } })),
+      '/hub/member',
+      '/select-club',
+    ],
+    [
+      'club not active, on the chooser',
+      signedIn,
+      data(buildUser({ clubs: { 1: { status: 'PENDING' } } })),
+      '/select-club',
+      null,
+    ],
     ['active club on the chooser', signedIn, data(member), '/select-club', '/hub/member'],
     ['active club on the in-shell chooser', signedIn, data(member), '/profile/select-club', null],
-    ['mode admin on /', signedIn, data(buildUser({ mode: 'admin', clubs: { 1: { isAdmin: true } } })), '/', '/admin/dashboard'],
+    [
+      'mode admin on /',
+      signedIn,
+      data(buildUser({ mode: 'admin', clubs: { 1: { isAdmin: true } } })),
+      '/',
+      '/admin/dashboard',
+    ],
     ['mode profile on sign-in', signedIn, data(buildUser({ mode: 'profile' })), '/login', '/profile/view'],
     ['member on an administrator page', signedIn, data(member), '/admin/billing', '/hub/member'],
-    ['administrator on an administrator page', signedIn, data(buildUser({ clubs: { 1: { isAdmin: true } } })), '/admin/billing', null],
+    [
+      'administrator on an administrator page',
+      signedIn,
+      data(buildUser({ clubs: { 1: { isAdmin: true } } })),
+      '/admin/billing',
+      null,
+    ],
     ['member on a coach page', signedIn, data(member), '/coach/dashboard', '/hub/member'],
-    ['coach on a coach page', signedIn, data(buildUser({ clubs: { 1: { roles: ['coach'] } } })), '/coach/dashboard', null],
+    [
+      'coach on a coach page',
+      signedIn,
+      data(buildUser({ clubs: { 1: { roles: ['coach'] } } })),
+      '/coach/dashboard',
+      null,
+    ],
     ['member on the coach hub calendar', signedIn, data(member), '/coach/hub/schedule', null],
-    ['athlete on the athlete chooser', signedIn, data(buildUser({ mode: 'athleteCompete', clubs: { 1: { roles: ['athlete'] } } })), '/compete/select-athlete', '/compete/dashboard'],
-    ['athlete on competition pages', signedIn, data(buildUser({ mode: 'athleteCompete', clubs: { 1: { roles: ['athlete'] } } })), '/compete/meets', null],
+    [
+      'athlete on the athlete chooser',
+      signedIn,
+      data(buildUser({ mode: 'athleteCompete', clubs: { 1: { roles: ['athlete'] } } })),
+      '/compete/select-athlete',
+      '/compete/dashboard',
+    ],
+    [
+      'athlete on competition pages',
+      signedIn,
+      data(buildUser({ mode: 'athleteCompete', clubs: { 1: { roles: ['athlete'] } } })),
+      '/compete/meets',
+      null,
+    ],
   ])('%s', (_name, auth, profile, path, expected) => {
     expect(appRedirect(context(auth, profile).ctx, path)).toBe(expected);
   });
@@ -76,7 +146,9 @@ describe('redirect rules', () => {
     expect(appRedirect(loading.ctx, '/register')).toBe('/');
     loading.runDeferred();
     expect(loading.calls).toEqual(['intent /register']);
-    expect(appRedirect(context(AuthState.unauthenticated(), AsyncValue.data(null), '/register').ctx, '/')).toBe('/register');
+    expect(
+      appRedirect(context(AuthState.unauthenticated(), AsyncValue.data(null), '/register').ctx, '/'),
+    ).toBe('/register');
     expect(appRedirect(context(signedIn, data(member), '/login').ctx, '/')).toBe('/hub/member');
   });
 
@@ -118,11 +190,15 @@ describe('redirect rules', () => {
     const { ctx, calls } = context(signedIn, data(buildUser({ mode: 'coachHub' })));
     await expect(appRedirect(ctx, '/coach/hub/schedule')).resolves.toBe('/hub/member');
     expect(calls).toEqual(['mode member']);
-    expect(appRedirect(context(signedIn, data(buildUser({ mode: 'coachHub' }))).ctx, '/hub/member')).toBeNull();
+    expect(
+      appRedirect(context(signedIn, data(buildUser({ mode: 'coachHub' }))).ctx, '/hub/member'),
+    ).toBeNull();
   });
 
   it('raises a failed profile load', () => {
-    expect(() => appRedirect(context(signedIn, AsyncValue.error('Profile down')).ctx, '/hub/member')).toThrow();
+    expect(() =>
+      appRedirect(context(signedIn, AsyncValue.error('Profile down')).ctx, '/hub/member'),
+    ).toThrow();
   });
 
   it.each([

@@ -9,9 +9,21 @@ import type { UserProfileNotifier } from '../core/session/userProfileNotifier';
 import { AsyncValue, type Store } from '../core/state';
 
 /** The pages of signing in and registering. */
-const publicAuthRoutes = ['/login', '/register', '/password-reset-request', '/otp-verify', '/login-otp-verify'];
+const publicAuthRoutes = [
+  '/login',
+  '/register',
+  '/password-reset-request',
+  '/otp-verify',
+  '/login-otp-verify',
+];
 const allowedWhileIncomplete = ['/mandatory-profile-setup', '/profile/view', '/profile/change-password'];
-const alwaysAllowed = ['/join-club', '/create-club', '/profile/select-club', '/profile/view', '/profile/change-password'];
+const alwaysAllowed = [
+  '/join-club',
+  '/create-club',
+  '/profile/select-club',
+  '/profile/view',
+  '/profile/change-password',
+];
 const clubPages = ['/select-club', '/join-club', '/create-club'];
 
 export function isPublicAuthRoute(path: string): boolean {
@@ -51,7 +63,10 @@ export interface RedirectContext {
   profile: AsyncValue<User | null>;
   intent: string | null;
   setIntent(path: string | null): void;
-  profileNotifier: Pick<UserProfileNotifier, 'savePreSwitchContext' | 'returnToPreviousContext' | 'setCurrentAppMode'>;
+  profileNotifier: Pick<
+    UserProfileNotifier,
+    'savePreSwitchContext' | 'returnToPreviousContext' | 'setCurrentAppMode'
+  >;
   /** Runs a step right after the evaluation has returned, so nothing changes while the router decides. */
   defer(step: () => void): void;
 }
@@ -137,7 +152,8 @@ function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer
     }
     case 'coachHub':
       if (words.includes('coach')) return null;
-      if (path.startsWith('/coach/hub')) return ctx.profileNotifier.setCurrentAppMode('member').then(() => '/hub/member');
+      if (path.startsWith('/coach/hub'))
+        return ctx.profileNotifier.setCurrentAppMode('member').then(() => '/hub/member');
       return null;
     default:
       return null;

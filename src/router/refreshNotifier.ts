@@ -11,7 +11,11 @@ import { atom, listen, requireStore, type Atom, type Store } from '../core/state
 import { textForm } from '../core/textForm';
 
 /** Listens to a provider that may hold an error; errors count as a value of their own. */
-function listenSafely<T>(store: Store, target: Atom<T>, onChange: (prev: T | undefined, next: T) => void): () => void {
+function listenSafely<T>(
+  store: Store,
+  target: Atom<T>,
+  onChange: (prev: T | undefined, next: T) => void,
+): () => void {
   const read = (): { ok: true; value: T } | { ok: false } => {
     try {
       return { ok: true, value: store.get(target) };
@@ -50,12 +54,14 @@ export class GoRouterRefreshNotifier {
     this.stops.push(
       listen(store, authNotifierProvider, (prev, next) => {
         const signedChange = (prev?.type === 'Authenticated') !== (next.type === 'Authenticated');
-        const settled = (prev?.type === 'InitialAuth' || prev?.type === 'LoadingAuth') && next.type !== 'LoadingAuth';
+        const settled =
+          (prev?.type === 'InitialAuth' || prev?.type === 'LoadingAuth') && next.type !== 'LoadingAuth';
         if (signedChange || settled) this.notify(`auth ${prev?.type} → ${next.type}`);
         else log.debug(`[GoRouterRefreshNotifier] Ignored auth change ${prev?.type} → ${next.type}`);
       }),
       listenSafely(store, currentAppModeProvider, (prev, next) => {
-        if (prev !== next) this.notify(`mode ${prev ? UserMode.text(prev) : 'none'} → ${next ? UserMode.text(next) : 'none'}`);
+        if (prev !== next)
+          this.notify(`mode ${prev ? UserMode.text(prev) : 'none'} → ${next ? UserMode.text(next) : 'none'}`);
       }),
       listenSafely(store, selectedClubIdProvider, (prev, next) => {
         if (prev !== next) this.notify(`club ${textForm(prev)} → ${textForm(next)}`);

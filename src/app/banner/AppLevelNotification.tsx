@@ -19,7 +19,8 @@ export function AppLevelNotification() {
     const stop = listen(store, notificationProvider, (_prev, next) => {
       if (timer) clearTimeout(timer);
       timer = undefined;
-      if (next) timer = setTimeout(() => store.get(notificationProvider.notifier).clear(), BANNER_DURATION_MS);
+      if (next)
+        timer = setTimeout(() => store.get(notificationProvider.notifier).clear(), BANNER_DURATION_MS);
     });
     return () => {
       stop();

@@ -88,7 +88,12 @@ function build(light: boolean): Theme {
       MuiCard: { styleOverrides: { root: { backgroundColor: surface, backgroundImage: 'none' } } },
       MuiButton: {
         styleOverrides: {
-          contained: { color: p.white, backgroundColor: p.primaryColor, borderRadius: 8, padding: '12px 16px' },
+          contained: {
+            color: p.white,
+            backgroundColor: p.primaryColor,
+            borderRadius: 8,
+            padding: '12px 16px',
+          },
           text: { color: p.primaryColor },
         },
       },

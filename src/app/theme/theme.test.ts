@@ -14,7 +14,9 @@ describe('themes', () => {
   it('interpolating between the two themes keeps the same colours', () => {
     const half = AppTheme.lightTheme.customColors.lerp(AppTheme.darkTheme.customColors, 0.5);
     expect(half.colors).toEqual(AppTheme.lightTheme.customColors.colors);
-    expect(AppTheme.lightTheme.customColors.lerp('not an extension', 0.5)).toBe(AppTheme.lightTheme.customColors);
+    expect(AppTheme.lightTheme.customColors.lerp('not an extension', 0.5)).toBe(
+      AppTheme.lightTheme.customColors,
+    );
   });
 
   it('uses the palette of each look', () => {

@@ -35,5 +35,6 @@ export class ThemeModeNotifier extends Notifier<boolean> {
 }
 
 export const themeModeProvider = notifierProvider(
-  (store, get) => new ThemeModeNotifier(store, get(initialThemeFlagProvider), get(platformProviders.preferences)),
+  (store, get) =>
+    new ThemeModeNotifier(store, get(initialThemeFlagProvider), get(platformProviders.preferences)),
 );

@@ -104,7 +104,8 @@ export class ApiService {
 
   verifyOtp(code: string, userId: number): Promise<AuthResponse> {
     return this.call(
-      () => this.http.axios.post(apiUrl('/api/accounts/login/otp-verify/'), { otp_token: code, user_id: userId }),
+      () =>
+        this.http.axios.post(apiUrl('/api/accounts/login/otp-verify/'), { otp_token: code, user_id: userId }),
       AuthResponse.fromJson,
     );
   }
@@ -135,14 +136,19 @@ export class ApiService {
 
   requestPasswordReset(request: PasswordResetRequest): Promise<void> {
     return this.call(
-      () => this.http.axios.post(apiUrl('/api/accounts/password-reset/request/'), PasswordResetRequest.toJson(request)),
+      () =>
+        this.http.axios.post(
+          apiUrl('/api/accounts/password-reset/request/'),
+          PasswordResetRequest.toJson(request),
+        ),
       () => undefined,
     );
   }
 
   changePassword(request: ChangePasswordRequest): Promise<void> {
     return this.call(
-      () => this.http.axios.post(apiUrl('/api/accounts/change-password/'), ChangePasswordRequest.toJson(request)),
+      () =>
+        this.http.axios.post(apiUrl('/api/accounts/change-password/'), ChangePasswordRequest.toJson(request)),
       () => undefined,
     );
   }
@@ -159,29 +165,40 @@ export class ApiService {
   }
 
   currentVersion(): Promise<AppVersionResponse> {
-    return this.call(() => this.http.axios.get(apiUrl('/api/core/app_version/')), AppVersionResponse.fromJson);
+    return this.call(
+      () => this.http.axios.get(apiUrl('/api/core/app_version/')),
+      AppVersionResponse.fromJson,
+    );
   }
 
   // Second factor: the authenticator app and backup codes.
 
   setupTOTP(): Promise<TOTPSetupResponse> {
-    return this.call(() => this.http.axios.get(apiUrl('/api/accounts/mfa/setup-totp/')), TOTPSetupResponse.fromJson);
+    return this.call(
+      () => this.http.axios.get(apiUrl('/api/accounts/mfa/setup-totp/')),
+      TOTPSetupResponse.fromJson,
+    );
   }
 
   confirmTOTP(request: MFAConfirmRequest): Promise<void> {
     return this.call(
-      () => this.http.axios.post(apiUrl('/api/accounts/mfa/confirm-totp/'), MFAConfirmRequest.toJson(request)),
+      () =>
+        this.http.axios.post(apiUrl('/api/accounts/mfa/confirm-totp/'), MFAConfirmRequest.toJson(request)),
       () => undefined,
     );
   }
 
   getMFAStatus(): Promise<MFAStatusResponse> {
-    return this.call(() => this.http.axios.get(apiUrl('/api/accounts/mfa/status/')), MFAStatusResponse.fromJson);
+    return this.call(
+      () => this.http.axios.get(apiUrl('/api/accounts/mfa/status/')),
+      MFAStatusResponse.fromJson,
+    );
   }
 
   getBackupCodes(request: MFABackupCodeRequest): Promise<MFABackupCodesResponse> {
     return this.call(
-      () => this.http.axios.post(apiUrl('/api/accounts/mfa/backup-codes/'), MFABackupCodeRequest.toJson(request)),
+      () =>
+        this.http.axios.post(apiUrl('/api/accounts/mfa/backup-codes/'), MFABackupCodeRequest.toJson(request)),
       MFABackupCodesResponse.fromJson,
     );
   }

@@ -71,7 +71,10 @@ describe('sign-in', () => {
     expect(s.storage.values.size).toBe(0);
     await s.auth().verifyOtp(DEMO_TOTP_CODE, 5);
     expect(s.state()).toEqual({ type: 'Authenticated', userId: 5 });
-    expect(mockControl.requestsTo('/api/accounts/login/otp-verify/')[0]?.body).toEqual({ otp_token: DEMO_TOTP_CODE, user_id: 5 });
+    expect(mockControl.requestsTo('/api/accounts/login/otp-verify/')[0]?.body).toEqual({
+      otp_token: DEMO_TOTP_CODE,
+      user_id: 5,
+    });
   });
 
   it.each([
@@ -106,7 +109,10 @@ describe('sign-in', () => {
     await settled(s);
     mockControl.failNext({ path: '/api/accounts/token/refresh/' }, { kind: 'status', status: 401, body: {} });
     expireAccessTokens();
-    await s.auth()['api'].getProfile().catch(() => undefined);
+    await s
+      .auth()
+      ['api'].getProfile()
+      .catch(() => undefined);
     expect(s.state().type).toBe('Unauthenticated');
   });
 });
@@ -150,7 +156,9 @@ describe('server error text', () => {
   });
 
   it('falls back to the first field error written as text', () => {
-    expect(parseErrorResponse(new ErrorResponse({ errors: new Map([['limits', { max: 3 }]]) }))).toBe('limits: {max: 3}');
+    expect(parseErrorResponse(new ErrorResponse({ errors: new Map([['limits', { max: 3 }]]) }))).toBe(
+      'limits: {max: 3}',
+    );
     expect(parseErrorResponse(new ErrorResponse({}))).toBe('An unknown server error occurred.');
   });
 });

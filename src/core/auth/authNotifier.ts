@@ -28,15 +28,19 @@ function tokensRejected(error: unknown): boolean {
   return status === 401 || status === 403;
 }
 
-type Outcome = { kind: 'server'; text: string } | { kind: 'transport'; text: string } | { kind: 'other'; text: string };
+type Outcome =
+  { kind: 'server'; text: string } | { kind: 'transport'; text: string } | { kind: 'other'; text: string };
 
 function classify(error: unknown): Outcome {
   if (error instanceof ErrorResponse) return { kind: 'server', text: parseErrorResponse(error) };
-  if (axios.isAxiosError(error)) return { kind: 'transport', text: error.message || 'A network error occurred.' };
+  if (axios.isAxiosError(error))
+    return { kind: 'transport', text: error.message || 'A network error occurred.' };
   return { kind: 'other', text: textForm(error) };
 }
 
-function hasSession(r: AuthResponse): r is AuthResponse & { access: string; refresh: string; userId: number } {
+function hasSession(
+  r: AuthResponse,
+): r is AuthResponse & { access: string; refresh: string; userId: number } {
   return !!r.access && !!r.refresh && r.userId !== null && r.userId !== undefined;
 }
 
@@ -189,8 +193,12 @@ export class AuthNotifier extends Notifier<AuthState> {
       await this.api.logout();
       log.info('User logged out. Backend tokens blacklisted.');
     } catch (error) {
-      const prefix = axios.isAxiosError(error) ? 'Logout API error: ' : 'Unexpected error during logout API call: ';
-      log.warn(`${prefix}${textForm(error instanceof Error ? error.message : error)}. Local tokens cleared anyway.`);
+      const prefix = axios.isAxiosError(error)
+        ? 'Logout API error: '
+        : 'Unexpected error during logout API call: ';
+      log.warn(
+        `${prefix}${textForm(error instanceof Error ? error.message : error)}. Local tokens cleared anyway.`,
+      );
     }
     try {
       await this.api.deleteTokens();

@@ -47,7 +47,10 @@ describe('join flow: access code', () => {
       f.join().setAccessKey(code);
     }
     await f.join().validateClub();
-    expect(f.state()).toMatchObject({ status: 'validationFailed', errorMessage: 'An unexpected error occurred.' });
+    expect(f.state()).toMatchObject({
+      status: 'validationFailed',
+      errorMessage: 'An unexpected error occurred.',
+    });
     expect(mockControl.recordedRequests).toHaveLength(0);
   });
 
@@ -55,9 +58,16 @@ describe('join flow: access code', () => {
     const f = await flow();
     f.join().setAccessKey('WRONG');
     await f.join().validateClub();
-    expect(f.state()).toMatchObject({ status: 'validationFailed', errorMessage: 'Invalid club access code.' });
+    expect(f.state()).toMatchObject({
+      status: 'validationFailed',
+      errorMessage: 'Invalid club access code.',
+    });
     f.join().setAccessKey('WRONG2');
-    expect(f.state()).toMatchObject({ status: 'validationFailed', errorMessage: null, memberAccessKey: 'WRONG2' });
+    expect(f.state()).toMatchObject({
+      status: 'validationFailed',
+      errorMessage: null,
+      memberAccessKey: 'WRONG2',
+    });
   });
 
   it('reports a dropped connection as unexpected and keeps the code', async () => {
@@ -65,13 +75,20 @@ describe('join flow: access code', () => {
     f.join().setAccessKey(HARBOUR);
     mockControl.failNext({ path: `/api/admin/clubs/validate/${HARBOUR}/` }, { kind: 'network' });
     await f.join().validateClub();
-    expect(f.state()).toMatchObject({ status: 'validationFailed', errorMessage: 'An unexpected error occurred.', memberAccessKey: HARBOUR });
+    expect(f.state()).toMatchObject({
+      status: 'validationFailed',
+      errorMessage: 'An unexpected error occurred.',
+      memberAccessKey: HARBOUR,
+    });
   });
 
   it('names the club of an accepted code, and keeps the name when an answer has none', async () => {
     const f = await validated();
     expect(f.state().clubName).toBe('Harbour Masters');
-    mockControl.failNext({ path: `/api/admin/clubs/validate/${HARBOUR}/` }, { kind: 'status', status: 200, body: { id: 2 } });
+    mockControl.failNext(
+      { path: `/api/admin/clubs/validate/${HARBOUR}/` },
+      { kind: 'status', status: 200, body: { id: 2 } },
+    );
     await f.join().validateClub();
     expect(f.state()).toMatchObject({ status: 'validationSuccess', clubName: 'Harbour Masters' });
   });
@@ -109,9 +126,16 @@ describe('join flow: athlete search', () => {
     const hits = f.state().searchResults;
     mockControl.failNext({ path: `/api/admin/clubs/${TORVANE}/athletes/` }, { kind: 'network' });
     await f.join().searchAthletes('a', 2);
-    expect(f.state()).toMatchObject({ isSearching: false, currentPage: 1, errorMessage: 'An unexpected error occurred during search.' });
+    expect(f.state()).toMatchObject({
+      isSearching: false,
+      currentPage: 1,
+      errorMessage: 'An unexpected error occurred during search.',
+    });
     expect(f.state().searchResults).toBe(hits);
-    mockControl.failNext({ path: `/api/admin/clubs/${TORVANE}/athletes/` }, { kind: 'status', status: 200, body: { results: [] } });
+    mockControl.failNext(
+      { path: `/api/admin/clubs/${TORVANE}/athletes/` },
+      { kind: 'status', status: 200, body: { results: [] } },
+    );
     await f.join().searchAthletes('a');
     expect(f.state().errorMessage).toBe('An unexpected error occurred during search.');
     f.join().addAthleteId('103');
@@ -145,7 +169,10 @@ describe('join flow: the request', () => {
     f.join().setSelectedRole('COACH');
     await f.join().joinClub();
     expect(f.state().status).toBe('joinSuccess');
-    expect(mockControl.requestsTo('/api/admin/clubs/join/')[0]?.body).toEqual({ member_access_key: HARBOUR, role: 'COACH' });
+    expect(mockControl.requestsTo('/api/admin/clubs/join/')[0]?.body).toEqual({
+      member_access_key: HARBOUR,
+      role: 'COACH',
+    });
     expect(mockControl.requestsTo('/api/accounts/profile/', 'GET')).toHaveLength(1);
     expect(AsyncValue.valueOf(f.store.get(userProfileProvider))?.clubRoles.get(2)?.status).toBe('PENDING');
   });
@@ -169,7 +196,12 @@ describe('join flow: the request', () => {
     await f.join().joinClub();
     expect(f.state()).toMatchObject({ status: 'joinFailed', errorMessage: 'An unexpected error occurred.' });
     f.join().retryJoin();
-    expect(f.state()).toMatchObject({ status: 'validationSuccess', selectedRole: 'PARENT', athleteIds: ['201', '203'], errorMessage: null });
+    expect(f.state()).toMatchObject({
+      status: 'validationSuccess',
+      selectedRole: 'PARENT',
+      athleteIds: ['201', '203'],
+      errorMessage: null,
+    });
     await f.join().joinClub();
     expect(f.state().status).toBe('joinSuccess');
   });
@@ -178,7 +210,10 @@ describe('join flow: the request', () => {
     const f = await validated(TORVANE);
     f.join().setSelectedRole('COACH');
     await f.join().joinClub();
-    expect(f.state()).toMatchObject({ status: 'joinFailed', errorMessage: 'You already have a membership with this club.' });
+    expect(f.state()).toMatchObject({
+      status: 'joinFailed',
+      errorMessage: 'You already have a membership with this club.',
+    });
   });
 });
 
@@ -194,7 +229,10 @@ describe('join flow: creating a club', () => {
   it('keeps the service’s reason for a refused creation', async () => {
     const f = await flow();
     await expect(f.join().createClub('Harbour Masters')).resolves.toBe(false);
-    expect(f.state()).toMatchObject({ status: 'createFailed', errorMessage: 'A club with this name already exists.' });
+    expect(f.state()).toMatchObject({
+      status: 'createFailed',
+      errorMessage: 'A club with this name already exists.',
+    });
   });
 });
 
@@ -204,7 +242,9 @@ describe('join flow and memberships belong to the signed-in person', () => {
     f.join().setSelectedRole('COACH');
     f.store.sub(userMembershipsProvider, () => {});
     await waitFor(() => expect(f.store.get(userMembershipsProvider).status).toBe('data'));
-    expect(AsyncValue.valueOf(f.store.get(userMembershipsProvider))?.map((m) => m.clubName)).toEqual(['Torvane Swim Club']);
+    expect(AsyncValue.valueOf(f.store.get(userMembershipsProvider))?.map((m) => m.clubName)).toEqual([
+      'Torvane Swim Club',
+    ]);
 
     await f.store.get(authNotifierProvider.notifier).logout();
     expect(f.state().status).toBe('initial');

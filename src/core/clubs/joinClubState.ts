@@ -176,7 +176,9 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
       this.change({ status: 'validationSuccess', clubName: name });
     } catch (error) {
       if (epoch !== this.epoch) return;
-      log.warn(`Club code check failed: ${error instanceof ErrorResponse ? (error.detail ?? '') : textForm(error)}`);
+      log.warn(
+        `Club code check failed: ${error instanceof ErrorResponse ? (error.detail ?? '') : textForm(error)}`,
+      );
       this.change({ status: 'validationFailed', errorMessage: reasonOf(error, UNEXPECTED) });
     }
   }
@@ -230,14 +232,17 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
     this.change({ status: 'joining' });
     const { memberAccessKey: code, selectedRole: role, athleteIds } = this.state;
     try {
-      if (code === null || code.trim() === '' || role === null) throw new Error('The access code and role are required.');
+      if (code === null || code.trim() === '' || role === null)
+        throw new Error('The access code and role are required.');
       await this.service.joinClub(athleteIds, code, role);
       if (epoch !== this.epoch) return;
       this.change({ status: 'joinSuccess' });
       await this.profile.fetchUserProfile();
     } catch (error) {
       if (epoch !== this.epoch) return;
-      log.warn(`Join request failed: ${error instanceof ErrorResponse ? (error.detail ?? '') : textForm(error)}`);
+      log.warn(
+        `Join request failed: ${error instanceof ErrorResponse ? (error.detail ?? '') : textForm(error)}`,
+      );
       this.change({ status: 'joinFailed', errorMessage: reasonOf(error, UNEXPECTED) });
     }
   }
@@ -254,7 +259,9 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
       return true;
     } catch (error) {
       if (epoch !== this.epoch) return false;
-      log.warn(`Club creation failed: ${error instanceof ErrorResponse ? (error.detail ?? '') : textForm(error)}`);
+      log.warn(
+        `Club creation failed: ${error instanceof ErrorResponse ? (error.detail ?? '') : textForm(error)}`,
+      );
       this.change({ status: 'createFailed', errorMessage: reasonOf(error, UNEXPECTED) });
       return false;
     }

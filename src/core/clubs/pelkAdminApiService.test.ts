@@ -53,13 +53,24 @@ describe('club administration service: join flow', () => {
     const logs = captureLog();
     await s.joinClub(['201', '202'], ACCESS_CODES[2], 'PARENT');
     logs.stop();
-    expect(last()?.body).toEqual({ member_access_key: ACCESS_CODES[2], role: 'PARENT', athlete_ids: ['201', '202'] });
+    expect(last()?.body).toEqual({
+      member_access_key: ACCESS_CODES[2],
+      role: 'PARENT',
+      athlete_ids: ['201', '202'],
+    });
     expect(logs.lines).toContain('Sending payload to /clubs/join/: {role: PARENT, athlete_ids: [201, 202]}');
     expect(logs.lines.join('\n')).not.toContain(ACCESS_CODES[2]);
   });
 
   it.each<[string, [number | null | undefined, string | null | undefined], Array<[string, string]>]>([
-    ['a text and a page', [2, 'a'], [['query', 'a'], ['page', '2']]],
+    [
+      'a text and a page',
+      [2, 'a'],
+      [
+        ['query', 'a'],
+        ['page', '2'],
+      ],
+    ],
     ['an empty text and no page', [undefined, ''], []],
     ['no text and a page', [1, null], [['page', '1']]],
   ])('searches the club of the code with %s', async (_case, [page, query], sent) => {
@@ -100,9 +111,15 @@ describe('club administration service: memberships', () => {
 
   it('fails on an answer of the wrong shape', async () => {
     const s = await service();
-    mockControl.failNext({ path: '/api/admin/memberships/' }, { kind: 'status', status: 200, body: { results: [] } });
+    mockControl.failNext(
+      { path: '/api/admin/memberships/' },
+      { kind: 'status', status: 200, body: { results: [] } },
+    );
     expect(await failure(s.getUserMemberships())).toBeInstanceOf(TypeError);
-    mockControl.failNext({ path: `/api/admin/clubs/validate/${ACCESS_CODES[1]}/` }, { kind: 'status', status: 200, body: ['x'] });
+    mockControl.failNext(
+      { path: `/api/admin/clubs/validate/${ACCESS_CODES[1]}/` },
+      { kind: 'status', status: 200, body: ['x'] },
+    );
     expect(await failure(s.validateClub(ACCESS_CODES[1]))).toBeInstanceOf(TypeError);
   });
 
@@ -117,7 +134,10 @@ describe('club administration service: memberships', () => {
 describe('club administration service: club settings', () => {
   it('reads and changes the club’s details for its administrator', async () => {
     const s = await service(4);
-    await expect(s.getClubDetails(1)).resolves.toMatchObject({ name: 'Torvane Swim Club', memberAccessKey: ACCESS_CODES[1] });
+    await expect(s.getClubDetails(1)).resolves.toMatchObject({
+      name: 'Torvane Swim Club',
+      memberAccessKey: ACCESS_CODES[1],
+    });
     const changes = { name: 'Torvane SC', email: 'hello@torvane.test', phone: '+44 20 7946 0001' };
     const updated = await s.updateClubDetails(1, changes);
     expect(last()).toMatchObject({ method: 'PATCH', path: '/api/admin/clubs/1/', body: changes });
@@ -140,7 +160,11 @@ describe('club administration service: club settings', () => {
     const logs = captureLog();
     await s.triggerFullAnalysisReset(1);
     logs.stop();
-    expect(last()).toMatchObject({ method: 'POST', path: '/api/pelkduty/clubs/1/reset-analysis/full/', body: null });
+    expect(last()).toMatchObject({
+      method: 'POST',
+      path: '/api/pelkduty/clubs/1/reset-analysis/full/',
+      body: null,
+    });
     expect(logs.lines).toContain('Full analysis reset triggered successfully for club 1');
     await expect(s.checkFullAnalysisResetStatus(1)).resolves.toEqual({ is_locked: true });
     expect(last()).toMatchObject({ method: 'GET', path: '/api/pelkduty/clubs/1/reset-analysis/full/' });

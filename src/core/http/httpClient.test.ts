@@ -77,10 +77,12 @@ describe('shared client: token refresh', () => {
     expect(order).toEqual(['first', 'second', 'first', 'second']);
     const newAccess = storage.values.get('access_token');
     expect(db().accessTokens.has(newAccess ?? '')).toBe(true);
-    expect(mockControl.requestsTo(PROFILE).slice(2).map((r) => r.headers.authorization)).toEqual([
-      `Bearer ${newAccess}`,
-      `Bearer ${newAccess}`,
-    ]);
+    expect(
+      mockControl
+        .requestsTo(PROFILE)
+        .slice(2)
+        .map((r) => r.headers.authorization),
+    ).toEqual([`Bearer ${newAccess}`, `Bearer ${newAccess}`]);
     expect(log.lines).toContain('✅ Token refreshed. Retrying 2 requests.');
   });
 
@@ -93,21 +95,29 @@ describe('shared client: token refresh', () => {
   });
 
   it.each([
-    ['the refresh is refused', { kind: 'status', status: 401, body: { detail: 'Token is invalid or expired' } }],
+    [
+      'the refresh is refused',
+      { kind: 'status', status: 401, body: { detail: 'Token is invalid or expired' } },
+    ],
     ['the refresh answer has no access token', { kind: 'status', status: 200, body: { refresh: 'x' } }],
     ['the connection drops during the refresh', { kind: 'network' }],
   ] as const)('ends the session when %s', async (_case, scripted) => {
     const { client, storage, expired } = signedInClient();
     expireAccessTokens();
     mockControl.failNext({ path: REFRESH }, scripted);
-    const errors = await Promise.all([failure(client.axios.get(apiUrl(PROFILE))), failure(client.axios.get(apiUrl(PROFILE)))]);
+    const errors = await Promise.all([
+      failure(client.axios.get(apiUrl(PROFILE))),
+      failure(client.axios.get(apiUrl(PROFILE))),
+    ]);
     for (const error of errors) {
       expect(axios.isAxiosError(error) && error.response?.status).toBe(401);
     }
     expect(storage.snapshot()).toEqual({});
     expect(expired).toHaveBeenCalledTimes(1);
     expect(mockControl.requestsTo(PROFILE)).toHaveLength(2);
-    expect(mockControl.requestsTo(PROFILE).some((r) => r.headers.authorization === 'Bearer null')).toBe(false);
+    expect(mockControl.requestsTo(PROFILE).some((r) => r.headers.authorization === 'Bearer null')).toBe(
+      false,
+    );
   });
 
   it('fails a replay answered 401 again without another refresh', async () => {
@@ -131,7 +141,9 @@ describe('shared client: token refresh', () => {
 describe('shared client: failed answers', () => {
   it('carries the parsed error body of a refused sign-in without refreshing', async () => {
     const { client } = signedInClient();
-    const error = await failure(client.axios.post(apiUrl('/api/accounts/login/'), { email: 'x@y.z', password: 'bad' }));
+    const error = await failure(
+      client.axios.post(apiUrl('/api/accounts/login/'), { email: 'x@y.z', password: 'bad' }),
+    );
     expect(mockControl.requestsTo(REFRESH)).toHaveLength(0);
     expect(axios.isAxiosError(error) && error.cause).toBeInstanceOf(ErrorResponse);
     expect((error as Error).message).toBe('No active account found with the given credentials');

@@ -189,7 +189,9 @@ export function createHttpClient(storage: SecureStorage): HttpClient {
       }
       return waiting;
     } catch (refreshError) {
-      log.error(`❌ Token refresh failed: ${textForm(axios.isAxiosError(refreshError) ? refreshError.message : refreshError)}`);
+      log.error(
+        `❌ Token refresh failed: ${textForm(axios.isAxiosError(refreshError) ? refreshError.message : refreshError)}`,
+      );
       await endSession(error);
       return waiting;
     }

@@ -18,7 +18,13 @@ export interface LoadMoreTriggerProps {
  * visible area, again after each page while it stays in view (so a short page is followed by the next one),
  * and never while a page loads or after the last page or a failure. Shows a progress ring while a page loads.
  */
-export function LoadMoreTrigger({ isLoading, hasMore, rowCount, onLoadMore, distance = 200 }: LoadMoreTriggerProps) {
+export function LoadMoreTrigger({
+  isLoading,
+  hasMore,
+  rowCount,
+  onLoadMore,
+  distance = 200,
+}: LoadMoreTriggerProps) {
   const marker = useRef<HTMLDivElement>(null);
   const latestLoadMore = useRef(onLoadMore);
 

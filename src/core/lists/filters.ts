@@ -252,8 +252,14 @@ export class AthleteSelectorFilterNotifier extends Notifier<AthleteSelectorFilte
 
 const disposable = { autoDispose: true };
 
-export const athleteFilterProvider = notifierProvider((store) => new AthleteFilterNotifier(store), disposable);
-export const adminAthleteFilterProvider = notifierProvider((store) => new AdminAthleteFilterNotifier(store), disposable);
+export const athleteFilterProvider = notifierProvider(
+  (store) => new AthleteFilterNotifier(store),
+  disposable,
+);
+export const adminAthleteFilterProvider = notifierProvider(
+  (store) => new AdminAthleteFilterNotifier(store),
+  disposable,
+);
 export const squadFilterProvider = notifierProvider((store) => new SquadFilterNotifier(store), disposable);
 export const userFilterProvider = notifierProvider((store) => new UserFilterNotifier(store), disposable);
 export const meetFilterProvider = notifierProvider((store) => new MeetFilterNotifier(store), disposable);

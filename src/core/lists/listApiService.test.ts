@@ -27,13 +27,31 @@ describe('list service: what each request sends', () => {
       'athletes of page 2 of two squads, one of them "unassigned", without a search',
       (s) => s.getAthletes(1, { page: 2, squadIds: ['12', 'unassigned'], search: '' }),
       '/api/list/clubs/1/athletes/',
-      [['page', '2'], ['page_size', '50'], ['squad', '12,null']],
+      [
+        ['page', '2'],
+        ['page_size', '50'],
+        ['squad', '12,null'],
+      ],
     ],
-    ['athletes without a page', (s) => s.getAthletes(1), '/api/list/clubs/1/athletes/', [['page', '1'], ['page_size', '50']]],
+    [
+      'athletes without a page',
+      (s) => s.getAthletes(1),
+      '/api/list/clubs/1/athletes/',
+      [
+        ['page', '1'],
+        ['page_size', '50'],
+      ],
+    ],
     [
       'athletes with every narrowing',
       (s) =>
-        s.getAthletes(1, { search: 'ann', active: false, sex: 'F', parentStatus: 'unassigned', completeness: 'incomplete' }),
+        s.getAthletes(1, {
+          search: 'ann',
+          active: false,
+          sex: 'F',
+          parentStatus: 'unassigned',
+          completeness: 'incomplete',
+        }),
       '/api/list/clubs/1/athletes/',
       [
         ['page', '1'],
@@ -45,21 +63,49 @@ describe('list service: what each request sends', () => {
         ['completeness', 'incomplete'],
       ],
     ],
-    ['squads with an empty search and no learn-to-swim flag', (s) => s.getClubSquads(1, 1, ''), '/api/list/clubs/1/squads/', [['page', '1']]],
+    [
+      'squads with an empty search and no learn-to-swim flag',
+      (s) => s.getClubSquads(1, 1, ''),
+      '/api/list/clubs/1/squads/',
+      [['page', '1']],
+    ],
     [
       'learn-to-swim squads with a search',
       (s) => s.getClubSquads(1, 1, 'learn', { isLts: true }),
       '/api/list/clubs/1/squads/',
-      [['page', '1'], ['search', 'learn'], ['is_lts', 'true']],
+      [
+        ['page', '1'],
+        ['search', 'learn'],
+        ['is_lts', 'true'],
+      ],
     ],
-    ['users without a role', (s) => s.getUsers(1, 1, null, 'ann'), '/api/list/clubs/1/users/', [['page', '1'], ['search', 'ann']]],
-    ['coaches without a search', (s) => s.getUsers(1, 1, 'coach', ''), '/api/list/clubs/1/users/', [['page', '1'], ['role', 'coach']]],
+    [
+      'users without a role',
+      (s) => s.getUsers(1, 1, null, 'ann'),
+      '/api/list/clubs/1/users/',
+      [
+        ['page', '1'],
+        ['search', 'ann'],
+      ],
+    ],
+    [
+      'coaches without a search',
+      (s) => s.getUsers(1, 1, 'coach', ''),
+      '/api/list/clubs/1/users/',
+      [
+        ['page', '1'],
+        ['role', 'coach'],
+      ],
+    ],
     ['ghost athletes', (s) => s.getGhostAthletes(1), '/api/list/clubs/1/athletes/ghosts/', [['page', '1']]],
     [
       'resolution of three athletes',
       (s) => s.resolveIds(1, [103, 105, 109], 'athlete'),
       '/api/list/clubs/1/resolve/',
-      [['model_type', 'athlete'], ['ids', '103,105,109']],
+      [
+        ['model_type', 'athlete'],
+        ['ids', '103,105,109'],
+      ],
     ],
   ])('%s', async (_case, call, path, query) => {
     const s = await service();
@@ -95,7 +141,12 @@ describe('list service: answers', () => {
 
   it.each([
     ['"results" null and no "next"', { count: 0, results: null }, null, 0],
-    ['"results" absent and a next page', { count: 60, next: 'https://api.torvane.test/api/list/clubs/1/squads/?page=2' }, 'https://api.torvane.test/api/list/clubs/1/squads/?page=2', 0],
+    [
+      '"results" absent and a next page',
+      { count: 60, next: 'https://api.torvane.test/api/list/clubs/1/squads/?page=2' },
+      'https://api.torvane.test/api/list/clubs/1/squads/?page=2',
+      0,
+    ],
   ])('reads a page with %s', async (_case, body, next, rows) => {
     const s = await service();
     mockControl.failNext({ path: '/api/list/clubs/1/squads/' }, { kind: 'status', status: 200, body });
@@ -114,7 +165,10 @@ describe('list service: answers', () => {
     const dropped = await failure(s.getUsers(1, 1, null, ''));
     expect(axios.isAxiosError(dropped)).toBe(true);
 
-    mockControl.failNext({ path: '/api/list/clubs/1/users/' }, { kind: 'status', status: 502, text: '<html>Bad gateway</html>' });
+    mockControl.failNext(
+      { path: '/api/list/clubs/1/users/' },
+      { kind: 'status', status: 502, text: '<html>Bad gateway</html>' },
+    );
     const html = await failure(s.getUsers(1, 1, null, ''));
     expect(axios.isAxiosError(html)).toBe(true);
     expect(html).not.toBeInstanceOf(ErrorResponse);
@@ -122,10 +176,15 @@ describe('list service: answers', () => {
 
   it('fails on an answer of the wrong shape', async () => {
     const s = await service();
-    mockControl.failNext({ path: '/api/list/clubs/1/athletes/' }, { kind: 'status', status: 200, body: { results: [7] } });
+    mockControl.failNext(
+      { path: '/api/list/clubs/1/athletes/' },
+      { kind: 'status', status: 200, body: { results: [7] } },
+    );
     expect(await failure(s.getAthletes(1))).toBeInstanceOf(ZodError);
-    mockControl.failNext({ path: '/api/list/clubs/1/resolve/' }, { kind: 'status', status: 200, body: { id: 3 } });
+    mockControl.failNext(
+      { path: '/api/list/clubs/1/resolve/' },
+      { kind: 'status', status: 200, body: { id: 3 } },
+    );
     expect(await failure(s.resolveIds(1, [3], 'athlete'))).toBeInstanceOf(TypeError);
   });
-
 });

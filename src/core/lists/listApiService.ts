@@ -76,7 +76,11 @@ export class ListApiService {
   }
 
   /** The records of the given ids; with no ids, none, without asking. */
-  async resolveIds(clubId: number, ids: ReadonlyArray<number | string>, modelType: string): Promise<unknown[]> {
+  async resolveIds(
+    clubId: number,
+    ids: ReadonlyArray<number | string>,
+    modelType: string,
+  ): Promise<unknown[]> {
     if (ids.length === 0) return [];
     return this.get(
       `/api/list/clubs/${clubSegment(clubId)}/resolve/`,
@@ -96,9 +100,15 @@ export class ListApiService {
     }
     if (query.active !== undefined && query.active !== null) params.active = query.active;
     if (query.sex !== undefined && query.sex !== null) params.sex = query.sex;
-    if (query.parentStatus !== undefined && query.parentStatus !== null) params.parent_status = query.parentStatus;
-    if (query.completeness !== undefined && query.completeness !== null) params.completeness = query.completeness;
-    return this.get(`/api/list/clubs/${clubSegment(clubId)}/athletes/`, params, PaginatedAthletesResponse.fromJson);
+    if (query.parentStatus !== undefined && query.parentStatus !== null)
+      params.parent_status = query.parentStatus;
+    if (query.completeness !== undefined && query.completeness !== null)
+      params.completeness = query.completeness;
+    return this.get(
+      `/api/list/clubs/${clubSegment(clubId)}/athletes/`,
+      params,
+      PaginatedAthletesResponse.fromJson,
+    );
   }
 
   getClubSquads(
@@ -110,14 +120,27 @@ export class ListApiService {
     const params: Query = { page };
     if (search) params.search = search;
     if (options.isLts !== undefined && options.isLts !== null) params.is_lts = options.isLts;
-    return this.get(`/api/list/clubs/${clubSegment(clubId)}/squads/`, params, PaginatedSquadsResponse.fromJson);
+    return this.get(
+      `/api/list/clubs/${clubSegment(clubId)}/squads/`,
+      params,
+      PaginatedSquadsResponse.fromJson,
+    );
   }
 
-  getUsers(clubId: number, page: number, role: string | null, search: string): Promise<PaginatedCoachesResponse> {
+  getUsers(
+    clubId: number,
+    page: number,
+    role: string | null,
+    search: string,
+  ): Promise<PaginatedCoachesResponse> {
     const params: Query = { page };
     if (role !== null) params.role = role;
     if (search) params.search = search;
-    return this.get(`/api/list/clubs/${clubSegment(clubId)}/users/`, params, PaginatedCoachesResponse.fromJson);
+    return this.get(
+      `/api/list/clubs/${clubSegment(clubId)}/users/`,
+      params,
+      PaginatedCoachesResponse.fromJson,
+    );
   }
 
   getGhostAthletes(clubId: number): Promise<PaginatedGhostResponse> {

@@ -55,7 +55,11 @@ export class PaginatedAthletesNotifier extends PagedListNotifier<'athletes', Ath
 }
 
 /** The administration screens' athlete list, with its own filter and a public reload. */
-export class AdminPaginatedAthletesNotifier extends PagedListNotifier<'athletes', Athlete, AthleteFilterState> {
+export class AdminPaginatedAthletesNotifier extends PagedListNotifier<
+  'athletes',
+  Athlete,
+  AthleteFilterState
+> {
   constructor(store: Store, filter: AthleteFilterState) {
     super(
       store,
@@ -119,7 +123,11 @@ export class PaginatedUsersNotifier extends PagedListNotifier<'users', UserRefer
 }
 
 /** The athlete picker's list: active athletes unless inactive ones are asked for too. */
-export class AthleteSelectorNotifier extends PagedListNotifier<'athletes', Athlete, AthleteSelectorFilterState> {
+export class AthleteSelectorNotifier extends PagedListNotifier<
+  'athletes',
+  Athlete,
+  AthleteSelectorFilterState
+> {
   constructor(store: Store, filter: AthleteSelectorFilterState) {
     super(
       store,

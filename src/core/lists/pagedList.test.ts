@@ -34,7 +34,13 @@ function manyAthletes() {
   if (!seed) throw new Error('seed athlete missing');
   const present = data.athletes.filter((a) => a.club_ids.includes(1) && a.is_active_member).length;
   for (let i = present; i < 120; i += 1) {
-    data.athletes.push({ ...seed, id: 1000 + i, first_name: `Extra${String(i).padStart(3, '0')}`, name: `Extra${i} Zed`, last_name: 'Zed' });
+    data.athletes.push({
+      ...seed,
+      id: 1000 + i,
+      first_name: `Extra${String(i).padStart(3, '0')}`,
+      name: `Extra${i} Zed`,
+      last_name: 'Zed',
+    });
   }
 }
 
@@ -98,7 +104,10 @@ describe('paged list: pages', () => {
   it('keeps the rows of a failed page, stops paging and does not retry', async () => {
     const s = await coachList();
     await s.list().loadNextPage();
-    mockControl.failNext({ path: ATHLETES }, { kind: 'status', status: 500, body: { detail: 'Server error' } });
+    mockControl.failNext(
+      { path: ATHLETES },
+      { kind: 'status', status: 500, body: { detail: 'Server error' } },
+    );
     await s.list().loadNextPage();
     expect(s.state()).toMatchObject({ isLoading: false, hasMore: false, currentPage: 3 });
     expect(s.state().athletes).toHaveLength(100);
@@ -140,7 +149,12 @@ describe('paged list: filters and late answers', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(state().athletes.map((a) => a.name)).toEqual(['Mia Parker']);
     const searched = mockControl.requestsTo(ATHLETES).at(-1);
-    expect(searched?.query).toEqual([['page', '1'], ['page_size', '50'], ['search', 'parker'], ['active', 'true']]);
+    expect(searched?.query).toEqual([
+      ['page', '1'],
+      ['page_size', '50'],
+      ['search', 'parker'],
+      ['active', 'true'],
+    ]);
   });
 
   it('drops the answer to a next page that a reload overtook', async () => {
@@ -174,7 +188,11 @@ describe('paged list: filters and late answers', () => {
     stop();
     s.store.sub(paginatedAthletesProvider, () => {});
     expect(s.store.get(athleteFilterProvider).searchQuery).toBe('');
-    expect(s.store.get(paginatedAthletesProvider)).toMatchObject({ athletes: [], isLoading: true, currentPage: 1 });
+    expect(s.store.get(paginatedAthletesProvider)).toMatchObject({
+      athletes: [],
+      isLoading: true,
+      currentPage: 1,
+    });
   });
 });
 
@@ -189,7 +207,11 @@ describe('paged list: the lists', () => {
     const s = await session({ signedInAs: 7 });
     s.store.sub(paginatedSquadsProvider, () => {});
     await waitFor(() => expect(s.store.get(paginatedSquadsProvider).isLoading).toBe(false));
-    expect(s.store.get(paginatedSquadsProvider)).toMatchObject({ squads: [], error: NO_CLUB_SELECTED, hasMore: false });
+    expect(s.store.get(paginatedSquadsProvider)).toMatchObject({
+      squads: [],
+      error: NO_CLUB_SELECTED,
+      hasMore: false,
+    });
     expect(mockControl.requestsTo(/\/api\/list\//)).toHaveLength(0);
     s.store.get(squadFilterProvider.notifier).setSearch('sen');
     expect(mockControl.requestsTo(/\/api\/list\//)).toHaveLength(0);
@@ -204,10 +226,12 @@ describe('paged list: the lists', () => {
     s.store.get(userFilterProvider.notifier).setClubId(1);
     s.store.get(userFilterProvider.notifier).setRole('coach');
     await waitFor(() => expect(s.store.get(paginatedUsersProvider).isLoading).toBe(false));
-    expect(s.store.get(paginatedUsersProvider).users.map((u) => u.email).sort()).toEqual([
-      'admin@torvane.test',
-      'coach@torvane.test',
-    ]);
+    expect(
+      s.store
+        .get(paginatedUsersProvider)
+        .users.map((u) => u.email)
+        .sort(),
+    ).toEqual(['admin@torvane.test', 'coach@torvane.test']);
   });
 
   it('the athlete picker asks for active athletes until inactive ones are included', async () => {
@@ -250,12 +274,21 @@ describe('filter states', () => {
   });
 
   it('copies with none keeping a field and a flag clearing it', () => {
-    const narrowed = AthleteFilterState.copyWith(initial, { squadIds: ['12'], squadNames: ['Juniors'], sex: 'M' });
+    const narrowed = AthleteFilterState.copyWith(initial, {
+      squadIds: ['12'],
+      squadNames: ['Juniors'],
+      sex: 'M',
+    });
     expect(AthleteFilterState.copyWith(narrowed, { sex: null, squadIds: null })).toEqual(narrowed);
     expect(AthleteFilterState.copyWith(narrowed, { clearSquads: true, clearSex: true })).toEqual(initial);
     expect(AthleteFilterState.squadName(narrowed)).toBe('Juniors');
-    const meets = MeetFilterState.copyWith(MeetFilterState.initial(), { fromDate: new Date(2025, 0, 1), sortOrder: 'start_date' });
-    expect(MeetFilterState.copyWith(meets, { clearFromDate: true, sortOrder: '-start_date' })).toEqual(MeetFilterState.initial());
+    const meets = MeetFilterState.copyWith(MeetFilterState.initial(), {
+      fromDate: new Date(2025, 0, 1),
+      sortOrder: 'start_date',
+    });
+    expect(MeetFilterState.copyWith(meets, { clearFromDate: true, sortOrder: '-start_date' })).toEqual(
+      MeetFilterState.initial(),
+    );
   });
 
   it('setSquads with no ids clears both squad lists', async () => {

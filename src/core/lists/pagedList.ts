@@ -102,17 +102,19 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
       const answer = await request;
       if (!this.requests.isLatest(ticket)) return;
       const rows = page === 1 ? answer.results : [...this.items, ...answer.results];
-      this.state = this.withRows(rows, { isLoading: false, hasMore: answer.next !== null, currentPage: page, error: null });
+      this.state = this.withRows(rows, {
+        isLoading: false,
+        hasMore: answer.next !== null,
+        currentPage: page,
+        error: null,
+      });
     } catch (error) {
       if (!this.requests.isLatest(ticket)) return;
       this.state = this.withRows(this.items, { isLoading: false, hasMore: false, currentPage: page, error });
     }
   }
 
-  private withRows(
-    rows: readonly T[],
-    flags: PagedListFlags,
-  ): PagedListState<K, T> {
+  private withRows(rows: readonly T[], flags: PagedListFlags): PagedListState<K, T> {
     return { ...flags, [this.spec.key]: rows } as PagedListState<K, T>;
   }
 }

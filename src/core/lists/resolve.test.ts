@@ -21,7 +21,12 @@ describe('id resolution', () => {
     ['user', [3], (r: unknown) => (r as { email: string }).email, ['coach@torvane.test']],
     ['squad', [12], (r: unknown) => (r as { name: string }).name, ['Juniors']],
     ['group', [61], (r: unknown) => (r as { name: string }).name, ['Gala team']],
-    ['family', [41], (r: unknown) => (r as { familyName: string; athletes: unknown[] }).familyName, ['Parker']],
+    [
+      'family',
+      [41],
+      (r: unknown) => (r as { familyName: string; athletes: unknown[] }).familyName,
+      ['Parker'],
+    ],
   ])('turns %s ids into records in the order answered', async (modelType, ids, pick, expected) => {
     const { value } = await resolved(3, { ids, modelType });
     expect(AsyncValue.valueOf(value)?.map(pick)).toEqual(expected);

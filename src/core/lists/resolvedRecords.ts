@@ -6,7 +6,9 @@ import { UserReference } from '../records/userReference';
 
 const familySchema = z
   .object({
-    id: z.unknown().refine((value) => value !== undefined && value !== null, { message: 'Invalid input: id is required' }),
+    id: z
+      .unknown()
+      .refine((value) => value !== undefined && value !== null, { message: 'Invalid input: id is required' }),
     family_name: orDefault(z.string(), ''),
     athlete_count: orDefault(jsonInt, 0),
     guardian_count: orDefault(jsonInt, 0),

@@ -11,10 +11,14 @@ import { createUserProfileNotifier, selectedAthleteIdProvider } from './userProf
 export { selectedAthleteIdProvider };
 
 /** The user session: the profile with the selected club, mode and pre-switch context. */
-export const userProfileProvider = notifierProvider((store, get) => createUserProfileNotifier(store, get(apiServiceProvider)));
+export const userProfileProvider = notifierProvider((store, get) =>
+  createUserProfileNotifier(store, get(apiServiceProvider)),
+);
 
 /** The held user: none while loading or signed out; a failed load raises its message to the reader. */
-const heldUserProvider = atom((get): User | null => AsyncValue.requireValue(get(userProfileProvider)) ?? null);
+const heldUserProvider = atom(
+  (get): User | null => AsyncValue.requireValue(get(userProfileProvider)) ?? null,
+);
 
 /** Watches one value picked out of the held user; watchers hear of it only when that value changes. */
 function selected<T>(pick: (user: User | null) => T, equals: (a: T, b: T) => boolean = Object.is): Atom<T> {
@@ -76,6 +80,8 @@ function selectedRole(user: User | null): ClubRole | undefined {
   return clubId === null || clubId === undefined ? undefined : user?.clubRoles.get(clubId);
 }
 
-export const isCoachInSelectedClubProvider = selected((user) => selectedRole(user)?.personas.includes('coach') ?? false);
+export const isCoachInSelectedClubProvider = selected(
+  (user) => selectedRole(user)?.personas.includes('coach') ?? false,
+);
 
 export const isAdminForSelectedClubProvider = selected((user) => selectedRole(user)?.isAdmin ?? false);

@@ -19,7 +19,14 @@ async function signedIn(userId: number, secure: Record<string, string> = {}) {
 function addSecondClub(accountId: number, status = 'ACTIVE') {
   const account = db().accounts.find((a) => a.id === accountId);
   if (!account) throw new Error('no account');
-  account.club_roles[2] = { club_id: 2, club_name: 'Harbour Masters', roles: ['coach'], personas: ['COACH'], is_admin: false, status };
+  account.club_roles[2] = {
+    club_id: 2,
+    club_name: 'Harbour Masters',
+    roles: ['coach'],
+    personas: ['COACH'],
+    is_admin: false,
+    status,
+  };
 }
 
 describe('profile load', () => {
@@ -32,7 +39,11 @@ describe('profile load', () => {
     const s = await signedIn(1, { selected_club_id: stored });
     expect(s.user()?.selectedClubId).toBe(expected);
     expect(s.user()?.currentAppMode).toBe('member');
-    await waitFor(() => expect(s.storage.values.get('selected_club_id') ?? null).toBe(expected === null ? null : String(expected)));
+    await waitFor(() =>
+      expect(s.storage.values.get('selected_club_id') ?? null).toBe(
+        expected === null ? null : String(expected),
+      ),
+    );
   });
 
   it('selects only the user’s own athlete, never a child, on load', async () => {
@@ -44,8 +55,14 @@ describe('profile load', () => {
 
   it('holds the service’s reason when the load fails', async () => {
     const c = testContainer({ signedInAs: 1 });
-    mockControl.failNext({ path: '/api/accounts/profile/' }, { kind: 'status', status: 200, body: { id: 1, email: 'parent@torvane.test' } });
-    mockControl.failNext({ path: '/api/accounts/profile/' }, { kind: 'status', status: 503, body: { detail: 'Maintenance' } });
+    mockControl.failNext(
+      { path: '/api/accounts/profile/' },
+      { kind: 'status', status: 200, body: { id: 1, email: 'parent@torvane.test' } },
+    );
+    mockControl.failNext(
+      { path: '/api/accounts/profile/' },
+      { kind: 'status', status: 503, body: { detail: 'Maintenance' } },
+    );
     c.store.sub(userProfileProvider, () => {});
     await waitFor(() => expect(c.store.get(userProfileProvider)).toEqual(AsyncValue.error('Maintenance')));
   });
@@ -78,7 +95,11 @@ describe('club and mode switches', () => {
     const ctx = { attached: true, go: vi.fn() };
     await s.profile().setCurrentAppMode('coach', ctx);
     expect(s.store.get(selectedAthleteIdProvider)).toBe(102);
-    expect(s.user()).toMatchObject({ currentAppMode: 'coach', lastNonAdminAppMode: 'coach', previousAppMode: null });
+    expect(s.user()).toMatchObject({
+      currentAppMode: 'coach',
+      lastNonAdminAppMode: 'coach',
+      previousAppMode: null,
+    });
     expect(ctx.go).toHaveBeenCalledWith('/coach/dashboard');
   });
 
@@ -107,7 +128,10 @@ describe('profile update and sign-out', () => {
   it('keeps the profile and raises the reason when an update is refused', async () => {
     const s = await signedIn(1);
     const before = s.user();
-    mockControl.failNext({ path: '/api/accounts/profile/', method: 'PATCH' }, { kind: 'status', status: 400, body: { detail: 'Name too long' } });
+    mockControl.failNext(
+      { path: '/api/accounts/profile/', method: 'PATCH' },
+      { kind: 'status', status: 400, body: { detail: 'Name too long' } },
+    );
     const ok = await s.profile().updateProfile({ firstName: 'X'.repeat(300), lastName: 'Parker' });
     expect(ok).toBe(false);
     expect(s.user()?.firstName).toBe(before?.firstName);
@@ -120,7 +144,11 @@ describe('profile update and sign-out', () => {
     const s = await signedIn(1);
     mockControl.failNext(
       { path: '/api/accounts/profile/', method: 'PATCH' },
-      { kind: 'status', status: 200, body: { id: 1, email: 'parent@torvane.test', first_name: 'Patricia', last_name: 'Parker' } },
+      {
+        kind: 'status',
+        status: 200,
+        body: { id: 1, email: 'parent@torvane.test', first_name: 'Patricia', last_name: 'Parker' },
+      },
     );
     expect(await s.profile().updateProfile({ firstName: 'Patricia', lastName: 'Parker' })).toBe(true);
     expect(s.user()).toMatchObject({ firstName: 'Patricia', phone: '+447700900123' });

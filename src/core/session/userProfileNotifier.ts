@@ -114,7 +114,8 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
       const profile = await this.api.getProfile();
       const isAdmin = anyAdmin(profile.clubRoles);
       const stored = await this.api.getSavedSelectedClubId();
-      const storedId = stored !== null && /^\s*[+-]?\d+\s*$/.test(stored) ? Number.parseInt(stored, 10) : null;
+      const storedId =
+        stored !== null && /^\s*[+-]?\d+\s*$/.test(stored) ? Number.parseInt(stored, 10) : null;
       let clubId: number | null = null;
       if (profile.clubRoles.size > 0) {
         if (storedId === null || !profile.clubRoles.has(storedId)) {
@@ -180,9 +181,10 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
       `UserProfileNotifier: Selected club updated to: ${clubId}, selected athlete updated to: ${textForm(athleteId)}, app mode updated to: member`,
     );
     void this.api.saveSelectedClubId(String(clubId)).catch(() => undefined);
-    void (athleteId === null
-      ? this.api.deleteSelectedAthleteId()
-      : this.api.saveSelectedAthleteId(String(athleteId))
+    void (
+      athleteId === null
+        ? this.api.deleteSelectedAthleteId()
+        : this.api.saveSelectedAthleteId(String(athleteId))
     ).catch(() => undefined);
   }
 
@@ -225,7 +227,9 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
   savePreSwitchContext(route: string): void {
     const user = this.userProfile;
     if (!user) return;
-    this.state = AsyncValue.data(User.copyWith(user, { preSwitchMode: user.currentAppMode, preSwitchRoute: route }));
+    this.state = AsyncValue.data(
+      User.copyWith(user, { preSwitchMode: user.currentAppMode, preSwitchRoute: route }),
+    );
     log.debug(`Saved pre-switch context: Mode=${UserMode.text(user.currentAppMode)}, Route=${route}`);
   }
 

@@ -5,11 +5,18 @@
 export type AsyncValue<T> =
   | { readonly status: 'loading'; readonly previous?: T; readonly hasPrevious: boolean }
   | { readonly status: 'data'; readonly value: T }
-  | { readonly status: 'error'; readonly error: unknown; readonly previous?: T; readonly hasPrevious: boolean };
+  | {
+      readonly status: 'error';
+      readonly error: unknown;
+      readonly previous?: T;
+      readonly hasPrevious: boolean;
+    };
 
 export const AsyncValue = {
   loading<T>(...previous: [] | [T]): AsyncValue<T> {
-    return previous.length ? { status: 'loading', previous: previous[0], hasPrevious: true } : { status: 'loading', hasPrevious: false };
+    return previous.length
+      ? { status: 'loading', previous: previous[0], hasPrevious: true }
+      : { status: 'loading', hasPrevious: false };
   },
   data<T>(value: T): AsyncValue<T> {
     return { status: 'data', value };
@@ -42,7 +49,8 @@ export const AsyncValue = {
 
   map<T, R>(v: AsyncValue<T>, f: (value: T) => R): AsyncValue<R> {
     if (v.status === 'data') return AsyncValue.data(f(v.value));
-    if (v.status === 'loading') return v.hasPrevious ? AsyncValue.loading(f(v.previous as T)) : AsyncValue.loading();
+    if (v.status === 'loading')
+      return v.hasPrevious ? AsyncValue.loading(f(v.previous as T)) : AsyncValue.loading();
     return v.hasPrevious ? AsyncValue.error(v.error, f(v.previous as T)) : AsyncValue.error(v.error);
   },
 

@@ -29,7 +29,9 @@ class CounterNotifier extends Notifier<number> {
 }
 
 const counterProvider = notifierProvider((store) => new CounterNotifier(store));
-const disposableCounterProvider = notifierProvider((store) => new CounterNotifier(store), { autoDispose: true });
+const disposableCounterProvider = notifierProvider((store) => new CounterNotifier(store), {
+  autoDispose: true,
+});
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -131,7 +133,9 @@ describe('future providers', () => {
 
 describe('provider families', () => {
   it('give one provider per key compared by value', () => {
-    const family = providerFamily((key: { clubId: number; page: number }) => atom(`${key.clubId}/${key.page}`));
+    const family = providerFamily((key: { clubId: number; page: number }) =>
+      atom(`${key.clubId}/${key.page}`),
+    );
     expect(family({ clubId: 1, page: 2 })).toBe(family({ clubId: 1, page: 2 }));
     expect(family({ clubId: 1, page: 2 })).not.toBe(family({ clubId: 1, page: 3 }));
   });
@@ -141,7 +145,9 @@ describe('listen', () => {
   it('passes the previous and the next value', () => {
     const store = createAppStore();
     const calls: Array<[number | undefined, number]> = [];
-    const stop = listen(store, counterProvider, (prev, next) => calls.push([prev, next]), { fireImmediately: true });
+    const stop = listen(store, counterProvider, (prev, next) => calls.push([prev, next]), {
+      fireImmediately: true,
+    });
     store.get(counterProvider.notifier).increment();
     stop();
     store.get(counterProvider.notifier).increment();

@@ -14,7 +14,9 @@ export const versionCheckProvider = futureProvider(async (get) => {
     const { version } = await api.currentVersion();
     return version >= Config.updateRequiredVersion;
   } catch (error) {
-    log.warn(`Version check failed, carrying on: ${textForm(error instanceof Error ? error.message : error)}`);
+    log.warn(
+      `Version check failed, carrying on: ${textForm(error instanceof Error ? error.message : error)}`,
+    );
     return false;
   }
 });

@@ -5,7 +5,11 @@ export { ClubCalendarScreen } from './screens/ClubCalendarScreen';
 export { UnifiedSearchScreen } from './screens/UnifiedSearchScreen';
 
 export { HubApiService, hubApiServiceProvider } from './api/hubApiService';
-export { SEARCH_PAGE_SIZE, UnifiedSearchApiService, unifiedSearchApiServiceProvider } from './api/unifiedSearchApiService';
+export {
+  SEARCH_PAGE_SIZE,
+  UnifiedSearchApiService,
+  unifiedSearchApiServiceProvider,
+} from './api/unifiedSearchApiService';
 export { hubDashboardProvider } from './state/hubDashboardProvider';
 export { calendarEventsProvider, invalidateCalendar } from './state/calendarProviders';
 export {

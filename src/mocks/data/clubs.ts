@@ -1,5 +1,12 @@
 import { defineSlice } from '../db';
-import { CLUB_ID, CLUB_NAME, SECOND_CLUB_ID, SECOND_CLUB_NAME, seedAccounts, type SeedAthlete } from './people';
+import {
+  CLUB_ID,
+  CLUB_NAME,
+  SECOND_CLUB_ID,
+  SECOND_CLUB_NAME,
+  seedAccounts,
+  type SeedAthlete,
+} from './people';
 
 /** Seed of the club administration and list endpoints: clubs, memberships, squads, athletes, families, groups. */
 
@@ -111,13 +118,62 @@ function club(id: number, name: string, code: string, extra: Partial<SeedClub> =
 }
 
 const firstNames = [
-  'Ava', 'Ben', 'Chloe', 'Daniel', 'Ella', 'Finn', 'Grace', 'Harry', 'Isla', 'Jack', 'Katie', 'Leo', 'Maya',
-  'Noah', 'Olivia', 'Oscar', 'Poppy', 'Quinn', 'Ruby', 'Sam', 'Tara', 'Umar', 'Violet', 'Will', 'Xena', 'Yusuf',
-  'Zara', 'Amelia', 'Charlie', 'Evie', 'George', 'Hannah', 'Isaac', 'Jasmine', 'Lily', 'Max', 'Nina', 'Toby',
+  'Ava',
+  'Ben',
+  'Chloe',
+  'Daniel',
+  'Ella',
+  'Finn',
+  'Grace',
+  'Harry',
+  'Isla',
+  'Jack',
+  'Katie',
+  'Leo',
+  'Maya',
+  'Noah',
+  'Olivia',
+  'Oscar',
+  'Poppy',
+  'Quinn',
+  'Ruby',
+  'Sam',
+  'Tara',
+  'Umar',
+  'Violet',
+  'Will',
+  'Xena',
+  'Yusuf',
+  'Zara',
+  'Amelia',
+  'Charlie',
+  'Evie',
+  'George',
+  'Hannah',
+  'Isaac',
+  'Jasmine',
+  'Lily',
+  'Max',
+  'Nina',
+  'Toby',
 ];
 const lastNames = [
-  'Adams', 'Baker', 'Clarke', 'Davies', 'Evans', 'Foster', 'Green', 'Hughes', 'Irwin', 'Jones', 'King', 'Lewis',
-  'Morris', 'Norton', 'Owen', 'Price',
+  'Adams',
+  'Baker',
+  'Clarke',
+  'Davies',
+  'Evans',
+  'Foster',
+  'Green',
+  'Hughes',
+  'Irwin',
+  'Jones',
+  'King',
+  'Lewis',
+  'Morris',
+  'Norton',
+  'Owen',
+  'Price',
 ];
 
 function seedAthlete(
@@ -150,7 +206,15 @@ function seedAthlete(
 }
 
 function squad(id: number, clubId: number, name: string, order: number, isLts = false): SeedSquad {
-  return { id, club_id: clubId, name, description: `${name} training group`, order, member_count: 0, is_lts: isLts };
+  return {
+    id,
+    club_id: clubId,
+    name,
+    description: `${name} training group`,
+    order,
+    member_count: 0,
+    is_lts: isLts,
+  };
 }
 
 export function seedClubs(): ClubsData {
@@ -173,17 +237,40 @@ export function seedClubs(): ClubsData {
   for (let i = 0; i < 38; i += 1) {
     // Every fifth athlete has no squad yet.
     const group = i % 5 === 4 ? null : (clubOne[i % clubOne.length] ?? null);
-    generated.push(seedAthlete(103 + i, firstNames[i % firstNames.length] ?? 'Sam', lastNames[i % lastNames.length] ?? 'Lee', CLUB_ID, group, i));
+    generated.push(
+      seedAthlete(
+        103 + i,
+        firstNames[i % firstNames.length] ?? 'Sam',
+        lastNames[i % lastNames.length] ?? 'Lee',
+        CLUB_ID,
+        group,
+        i,
+      ),
+    );
   }
   for (let i = 0; i < 24; i += 1) {
     const group = clubTwo[i % clubTwo.length] ?? null;
     generated.push(
-      seedAthlete(201 + i, firstNames[(i + 5) % firstNames.length] ?? 'Sam', lastNames[(i + 3) % lastNames.length] ?? 'Lee', SECOND_CLUB_ID, group, i),
+      seedAthlete(
+        201 + i,
+        firstNames[(i + 5) % firstNames.length] ?? 'Sam',
+        lastNames[(i + 3) % lastNames.length] ?? 'Lee',
+        SECOND_CLUB_ID,
+        group,
+        i,
+      ),
     );
   }
   for (let i = 0; i < 24; i += 1) {
     generated.push(
-      seedAthlete(301 + i, firstNames[(i + 11) % firstNames.length] ?? 'Sam', lastNames[(i + 7) % lastNames.length] ?? 'Lee', THIRD_CLUB_ID, squads[7] ?? null, i),
+      seedAthlete(
+        301 + i,
+        firstNames[(i + 11) % firstNames.length] ?? 'Sam',
+        lastNames[(i + 7) % lastNames.length] ?? 'Lee',
+        THIRD_CLUB_ID,
+        squads[7] ?? null,
+        i,
+      ),
     );
   }
   const athletes = [...linked, ...generated];

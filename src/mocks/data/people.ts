@@ -73,7 +73,15 @@ const allRights: SeedPermissions = {
 };
 
 function role(roles: string[], personas: string[], extra: Partial<SeedClubRole> = {}): SeedClubRole {
-  return { club_id: CLUB_ID, club_name: CLUB_NAME, roles, personas, is_admin: false, status: 'ACTIVE', ...extra };
+  return {
+    club_id: CLUB_ID,
+    club_name: CLUB_NAME,
+    roles,
+    personas,
+    is_admin: false,
+    status: 'ACTIVE',
+    ...extra,
+  };
 }
 
 const squads = { seniors: { id: 11, name: 'Seniors' }, juniors: { id: 12, name: 'Juniors' } };
@@ -150,7 +158,10 @@ export function seedAccounts(): SeedAccount[] {
     account(7, 'twoclubs@torvane.test', 'Jo', 'Banks', {
       club_roles: {
         [CLUB_ID]: role(['parent'], ['PARENT']),
-        [SECOND_CLUB_ID]: role(['coach'], ['COACH'], { club_id: SECOND_CLUB_ID, club_name: SECOND_CLUB_NAME }),
+        [SECOND_CLUB_ID]: role(['coach'], ['COACH'], {
+          club_id: SECOND_CLUB_ID,
+          club_name: SECOND_CLUB_NAME,
+        }),
       },
     }),
   ];

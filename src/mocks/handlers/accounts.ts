@@ -31,7 +31,10 @@ export const accountsHandlers = [
     const email = text(body.email).toLowerCase();
     const account = db().accounts.find((a) => a.email === email);
     if (!account || account.password !== text(body.password)) {
-      return HttpResponse.json({ detail: 'No active account found with the given credentials' }, { status: 401 });
+      return HttpResponse.json(
+        { detail: 'No active account found with the given credentials' },
+        { status: 401 },
+      );
     }
     if (account.mfaEnabled) return HttpResponse.json({ detail: 'MFA required', user_id: account.id });
     return signIn(account);
@@ -41,7 +44,8 @@ export const accountsHandlers = [
     const body = await jsonBody(request);
     const account = db().accounts.find((a) => a.id === body.user_id);
     const code = text(body.otp_token);
-    if (!account || !account.mfaEnabled) return HttpResponse.json({ detail: 'Invalid request.' }, { status: 400 });
+    if (!account || !account.mfaEnabled)
+      return HttpResponse.json({ detail: 'Invalid request.' }, { status: 400 });
     if (code === DEMO_TOTP_CODE) return signIn(account);
     const backup = db().backupCodes.get(account.id) ?? [];
     const index = backup.indexOf(code);
@@ -58,8 +62,10 @@ export const accountsHandlers = [
     const password = text(body.password);
     const errors: Record<string, string[]> = {};
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) errors.email = ['Enter a valid email address.'];
-    else if (db().accounts.some((a) => a.email === email)) errors.email = ['user with this email already exists.'];
-    if (password.length < 8) errors.password = ['This password is too short. It must contain at least 8 characters.'];
+    else if (db().accounts.some((a) => a.email === email))
+      errors.email = ['user with this email already exists.'];
+    if (password.length < 8)
+      errors.password = ['This password is too short. It must contain at least 8 characters.'];
     else if (password !== text(body.password2)) errors.password = ["Password fields didn't match."];
     if (Object.keys(errors).length) return fieldErrors(errors);
     const id = db().nextUserId++;
@@ -85,7 +91,10 @@ export const accountsHandlers = [
     const token = text(body.refresh);
     const userId = db().refreshTokens.get(token);
     if (userId === undefined || db().blacklisted.has(token)) {
-      return HttpResponse.json({ detail: 'Token is invalid or expired', code: 'token_not_valid' }, { status: 401 });
+      return HttpResponse.json(
+        { detail: 'Token is invalid or expired', code: 'token_not_valid' },
+        { status: 401 },
+      );
     }
     const { access } = issueTokens(userId);
     return HttpResponse.json({ access });
@@ -95,7 +104,10 @@ export const accountsHandlers = [
     const body = await jsonBody(request);
     const token = text(body.refresh);
     if (!db().refreshTokens.has(token)) {
-      return HttpResponse.json({ detail: 'Token is invalid or expired', code: 'token_not_valid' }, { status: 401 });
+      return HttpResponse.json(
+        { detail: 'Token is invalid or expired', code: 'token_not_valid' },
+        { status: 401 },
+      );
     }
     db().blacklisted.add(token);
     tokensChanged();
@@ -116,7 +128,9 @@ export const accountsHandlers = [
       return fieldErrors({ old_password: ['Your old password was entered incorrectly.'] });
     }
     if (text(body.new_password).length < 8) {
-      return fieldErrors({ new_password: ['This password is too short. It must contain at least 8 characters.'] });
+      return fieldErrors({
+        new_password: ['This password is too short. It must contain at least 8 characters.'],
+      });
     }
     if (text(body.new_password) !== text(body.new_password2)) {
       return fieldErrors({ new_password2: ["The two password fields didn't match."] });
@@ -136,15 +150,25 @@ export const accountsHandlers = [
     if (account instanceof Response) return account;
     const body = await jsonBody(request);
     const errors: Record<string, string[]> = {};
-    if (body.sex !== undefined && !['M', 'F', 'X'].includes(text(body.sex))) errors.sex = ['"' + text(body.sex) + '" is not a valid choice.'];
-    if (body.date_of_birth !== undefined && body.date_of_birth !== null && !/^\d{4}-\d{2}-\d{2}$/.test(text(body.date_of_birth))) {
+    if (body.sex !== undefined && !['M', 'F', 'X'].includes(text(body.sex)))
+      errors.sex = ['"' + text(body.sex) + '" is not a valid choice.'];
+    if (
+      body.date_of_birth !== undefined &&
+      body.date_of_birth !== null &&
+      !/^\d{4}-\d{2}-\d{2}$/.test(text(body.date_of_birth))
+    ) {
       errors.date_of_birth = ['Date has wrong format. Use one of these formats instead: YYYY-MM-DD.'];
     }
     if (Object.keys(errors).length) return fieldErrors(errors);
     for (const key of ['first_name', 'last_name', 'sex', 'date_of_birth', 'phone'] as const) {
       if (key in body) {
         const v = body[key];
-        account[key] = typeof v === 'string' && v !== '' ? v : key === 'first_name' || key === 'last_name' ? text(v) : null;
+        account[key] =
+          typeof v === 'string' && v !== ''
+            ? v
+            : key === 'first_name' || key === 'last_name'
+              ? text(v)
+              : null;
       }
     }
     return HttpResponse.json(profileJson(account));

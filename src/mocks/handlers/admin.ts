@@ -60,13 +60,28 @@ export function clubDetailsJson(c: SeedClub) {
 }
 
 function newAccessKey(c: SeedClub): string {
-  const letters = c.name.replace(/[^A-Za-z]/g, '').slice(0, 6).toUpperCase() || 'CLUB';
+  const letters =
+    c.name
+      .replace(/[^A-Za-z]/g, '')
+      .slice(0, 6)
+      .toUpperCase() || 'CLUB';
   return `${letters}-${Math.random().toString(36).slice(2, 6).toUpperCase()}`;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-const detailFields = ['name', 'email', 'phone', 'address_1', 'address_2', 'city', 'state_province', 'postal_code', 'country', 'region'] as const;
+const detailFields = [
+  'name',
+  'email',
+  'phone',
+  'address_1',
+  'address_2',
+  'city',
+  'state_province',
+  'postal_code',
+  'country',
+  'region',
+] as const;
 
 export const adminHandlers = [
   http.get(api('/api/admin/clubs/validate/:code/'), ({ request, params }) => {
@@ -94,7 +109,11 @@ export const adminHandlers = [
     if (role !== 'COACH' && athleteIds.length === 0) {
       return fieldErrors({ athlete_ids: ['Select at least one athlete.'] });
     }
-    const inClub = new Set(clubsData().athletes.filter((a) => a.club_ids.includes(club.id)).map((a) => String(a.id)));
+    const inClub = new Set(
+      clubsData()
+        .athletes.filter((a) => a.club_ids.includes(club.id))
+        .map((a) => String(a.id)),
+    );
     if (athleteIds.some((id) => !inClub.has(id))) return fieldErrors({ athlete_ids: ['Unknown athlete.'] });
     const data = clubsData();
     if (data.memberships.some((m) => m.user_id === account.id && m.club_id === club.id)) {
@@ -213,7 +232,11 @@ export const adminHandlers = [
   http.get(api('/api/admin/memberships/'), ({ request }) => {
     const account = authenticate(request);
     if (account instanceof Response) return account;
-    return HttpResponse.json(clubsData().memberships.filter((m) => m.user_id === account.id).map(membershipJson));
+    return HttpResponse.json(
+      clubsData()
+        .memberships.filter((m) => m.user_id === account.id)
+        .map(membershipJson),
+    );
   }),
 
   http.get(api('/api/admin/clubs/:club/'), ({ request, params }) => {
@@ -234,7 +257,12 @@ export const adminHandlers = [
     const body = await jsonBody(request);
     const errors: Record<string, string[]> = {};
     if ('name' in body && text(body.name).trim() === '') errors.name = ['This field may not be blank.'];
-    if ('email' in body && body.email !== null && body.email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text(body.email))) {
+    if (
+      'email' in body &&
+      body.email !== null &&
+      body.email !== '' &&
+      !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text(body.email))
+    ) {
       errors.email = ['Enter a valid email address.'];
     }
     if (Object.keys(errors).length) return fieldErrors(errors);

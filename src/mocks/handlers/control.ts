@@ -34,7 +34,10 @@ export const controlHandler = http.all(`${Config.apiBaseUrl}/*`, async ({ reques
   if (!failure) return undefined;
   if (failure.kind === 'network') return HttpResponse.error();
   if (failure.text !== undefined) {
-    return new HttpResponse(failure.text, { status: failure.status, headers: { 'Content-Type': 'text/html' } });
+    return new HttpResponse(failure.text, {
+      status: failure.status,
+      headers: { 'Content-Type': 'text/html' },
+    });
   }
   return HttpResponse.json(failure.body ?? {}, { status: failure.status });
 });

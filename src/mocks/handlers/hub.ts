@@ -193,7 +193,8 @@ export const hubHandlers = [
     if (scope !== 'upcoming' && scope !== 'past') return fieldErrors({ scope: ['Select a valid choice.'] });
     const page = Number.parseInt(query.get('page') ?? '1', 10);
     const pageSize = Number.parseInt(query.get('page_size') ?? '20', 10);
-    if (!(page >= 1) || !(pageSize >= 1 && pageSize <= 100)) return HttpResponse.json({ detail: 'Invalid page.' }, { status: 404 });
+    if (!(page >= 1) || !(pageSize >= 1 && pageSize <= 100))
+      return HttpResponse.json({ detail: 'Invalid page.' }, { status: 404 });
     const kinds = (query.get('types') ?? 'sessions,meets,events')
       .split(',')
       .map((t) => SEARCH_TYPES[t.trim()])
@@ -203,7 +204,9 @@ export const hubHandlers = [
     const hits = scheduleOf(clubId, null)
       .filter((i) => kinds.includes(i.kind))
       .filter((i) => (scope === 'upcoming' ? i.end >= moment : i.end < moment))
-      .filter((i) => text === '' || i.title.toLowerCase().includes(text) || i.location.toLowerCase().includes(text))
+      .filter(
+        (i) => text === '' || i.title.toLowerCase().includes(text) || i.location.toLowerCase().includes(text),
+      )
       .sort((a, b) => (scope === 'upcoming' ? 1 : -1) * (a.start.getTime() - b.start.getTime()));
     const pages = Math.max(1, Math.ceil(hits.length / pageSize));
     if (page > pages) return HttpResponse.json({ detail: 'Invalid page.' }, { status: 404 });

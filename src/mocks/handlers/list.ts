@@ -18,7 +18,9 @@ function memberClub(request: Request, param: unknown): { account: SeedAccount; c
   const id = typeof param === 'string' && /^\d+$/.test(param) ? Number(param) : NaN;
   const club = clubsData().clubs.find((c) => c.id === id);
   if (!club) return notFound();
-  const active = clubsData().memberships.some((m) => m.user_id === account.id && m.club_id === id && m.status === 'ACTIVE');
+  const active = clubsData().memberships.some(
+    (m) => m.user_id === account.id && m.club_id === id && m.status === 'ACTIVE',
+  );
   return active ? { account, club } : forbidden();
 }
 
@@ -28,7 +30,8 @@ function paged<T>(request: Request, rows: readonly T[], pageSize = DEFAULT_PAGE_
   const pageText = url.searchParams.get('page') ?? '1';
   const page = /^\d+$/.test(pageText) ? Number(pageText) : NaN;
   const sizeText = url.searchParams.get('page_size');
-  const size = sizeText !== null && /^\d+$/.test(sizeText) && Number(sizeText) > 0 ? Number(sizeText) : pageSize;
+  const size =
+    sizeText !== null && /^\d+$/.test(sizeText) && Number(sizeText) > 0 ? Number(sizeText) : pageSize;
   const pages = Math.max(1, Math.ceil(rows.length / size));
   if (!(page >= 1) || page > pages) return notFound('Invalid page.');
   const link = (n: number) => {
@@ -61,7 +64,13 @@ function userReference(a: SeedAccount) {
 }
 
 function athleteReference(a: SeedAthlete) {
-  return { id: a.id, name: a.name, first_name: a.first_name, last_name: a.last_name, squad: a.squad?.name ?? null };
+  return {
+    id: a.id,
+    name: a.name,
+    first_name: a.first_name,
+    last_name: a.last_name,
+    squad: a.squad?.name ?? null,
+  };
 }
 
 function clubUsers(clubId: number): SeedAccount[] {
@@ -101,7 +110,11 @@ export const listHandlers = [
     if (member instanceof Response) return member;
     const q = new URL(request.url).searchParams;
     const search = q.get('search') ?? '';
-    const squads = q.get('squad')?.split(',').filter((s) => s !== '') ?? [];
+    const squads =
+      q
+        .get('squad')
+        ?.split(',')
+        .filter((s) => s !== '') ?? [];
     const active = q.get('active');
     const sex = q.get('sex');
     const parentStatus = q.get('parent_status');
@@ -164,7 +177,9 @@ export const listHandlers = [
         return HttpResponse.json(pick(squadJson(clubId)));
       case 'group':
         return HttpResponse.json(
-          pick(clubsData().groups.filter((g) => g.club_id === clubId)).map(({ club_id: _club, ...group }) => group),
+          pick(clubsData().groups.filter((g) => g.club_id === clubId)).map(
+            ({ club_id: _club, ...group }) => group,
+          ),
         );
       case 'family': {
         const athletes = athletesOf(clubId);

@@ -12,7 +12,9 @@ export function jsonBody(request: Request): Promise<Record<string, unknown>> {
   return request
     .clone()
     .json()
-    .then((v: unknown) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}))
+    .then((v: unknown) =>
+      typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {},
+    )
     .catch(() => ({}));
 }
 

@@ -18,7 +18,9 @@ describe('account form rules', () => {
     expect(validateRegistration('a@b.ie', '1234567', '1234567').password).toBe(
       'Password must be at least 8 characters long.',
     );
-    expect(validateRegistration('a@b.ie', 'abcdefgh', 'ABCDEFGH')).toEqual({ confirmation: 'Passwords do not match.' });
+    expect(validateRegistration('a@b.ie', 'abcdefgh', 'ABCDEFGH')).toEqual({
+      confirmation: 'Passwords do not match.',
+    });
     expect(validateRegistration('a@b.ie', 'abcdefgh', 'abcdefgh')).toEqual({});
     expect(validateRegistration('', '', '')).toEqual({
       email: 'Please enter your email.',
@@ -33,7 +35,11 @@ describe('account form rules', () => {
       next: 'Please enter a new password.',
       confirmation: 'Please confirm your new password.',
     });
-    expect(validatePasswordChange('old', '1234567', '1234567').next).toBe('Password must be at least 8 characters long.');
-    expect(validatePasswordChange('old', 'abcdefgh', 'abcdefgH')).toEqual({ confirmation: 'New passwords do not match.' });
+    expect(validatePasswordChange('old', '1234567', '1234567').next).toBe(
+      'Password must be at least 8 characters long.',
+    );
+    expect(validatePasswordChange('old', 'abcdefgh', 'abcdefgH')).toEqual({
+      confirmation: 'New passwords do not match.',
+    });
   });
 });

@@ -65,11 +65,7 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
   };
 
   return (
-    <PageFrame
-      title={<ProductLogo />}
-      maxWidth={500}
-      centred
-    >
+    <PageFrame title={<ProductLogo />} maxWidth={500} centred>
       <Box component="form" noValidate onSubmit={login} aria-label="Sign in">
         <Stack spacing={2.5}>
           <Typography component="h1" variant="h4" align="center" sx={{ fontWeight: 700 }}>
@@ -117,7 +113,14 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
               Forgot Password?
             </Link>
           </Box>
-          <Button type="submit" variant="contained" size="large" fullWidth disabled={loading} aria-label="Login">
+          <Button
+            type="submit"
+            variant="contained"
+            size="large"
+            fullWidth
+            disabled={loading}
+            aria-label="Login"
+          >
             {loading ? <CircularProgress size={24} aria-label="Signing in" /> : 'Login'}
           </Button>
           <Typography align="center">

@@ -88,7 +88,9 @@ export function OtpVerifyScreen({ userId }: { userId: number | null }) {
     const current = store.get(authNotifierProvider);
     const pendingUserId = current.type === 'PendingMFA' ? current.userId : knownUserId.current;
     if (pendingUserId === null) {
-      store.get(notificationProvider.notifier).show('User ID not found for verification. Please re-login.', { isError: true });
+      store
+        .get(notificationProvider.notifier)
+        .show('User ID not found for verification. Please re-login.', { isError: true });
       navigator.go('/login');
       return;
     }
@@ -121,10 +123,22 @@ export function OtpVerifyScreen({ userId }: { userId: number | null }) {
                   </InputAdornment>
                 ),
               },
-              htmlInput: { maxLength: mode.maxLength, inputMode: mode.inputMode, autoCapitalize: 'none', spellCheck: false },
+              htmlInput: {
+                maxLength: mode.maxLength,
+                inputMode: mode.inputMode,
+                autoCapitalize: 'none',
+                spellCheck: false,
+              },
             }}
           />
-          <Button type="submit" variant="contained" size="large" fullWidth disabled={loading} aria-label={mode.submit}>
+          <Button
+            type="submit"
+            variant="contained"
+            size="large"
+            fullWidth
+            disabled={loading}
+            aria-label={mode.submit}
+          >
             {loading ? <CircularProgress size={24} aria-label="Verifying" /> : mode.submit}
           </Button>
           <Box sx={{ textAlign: 'center' }}>

@@ -35,8 +35,16 @@ describe('sign-in page', () => {
     await p.user.type(p.email, '  coach@torvane.test ');
     await p.user.type(p.password, ' not it ');
     await p.submit();
-    await waitFor(() => expect(p.banner()).toEqual({ message: 'No active account found with the given credentials', isError: true }));
-    expect(mockControl.requestsTo(LOGIN)[0]?.body).toEqual({ email: 'coach@torvane.test', password: ' not it ' });
+    await waitFor(() =>
+      expect(p.banner()).toEqual({
+        message: 'No active account found with the given credentials',
+        isError: true,
+      }),
+    );
+    expect(mockControl.requestsTo(LOGIN)[0]?.body).toEqual({
+      email: 'coach@torvane.test',
+      password: ' not it ',
+    });
     expect(p.email).toHaveValue('  coach@torvane.test ');
     expect(p.password).toHaveValue(' not it ');
     expect(p.path()).toBe('/login');
@@ -130,7 +138,10 @@ describe('one-time code page', () => {
   it('without a pending user reports it and returns to sign-in without asking the service', async () => {
     const p = await codePage();
     await p.enter('123456', 'Verify OTP');
-    expect(p.banner()).toEqual({ message: 'User ID not found for verification. Please re-login.', isError: true });
+    expect(p.banner()).toEqual({
+      message: 'User ID not found for verification. Please re-login.',
+      isError: true,
+    });
     await waitFor(() => expect(p.path()).toBe('/login'));
     expect(mockControl.requestsTo(OTP)).toHaveLength(0);
   });

@@ -16,7 +16,9 @@ export function validateLoginForm(email: string, password: string): LoginFieldEr
 export function validateCode(code: string, backupMode: boolean): string | null {
   if (code === '') return 'Please enter the code.';
   if (backupMode) {
-    return code.length !== 8 || !/^[a-zA-Z0-9]+$/.test(code) ? 'Backup code must be 8 alphanumeric characters.' : null;
+    return code.length !== 8 || !/^[a-zA-Z0-9]+$/.test(code)
+      ? 'Backup code must be 8 alphanumeric characters.'
+      : null;
   }
   return code.length !== 6 || !/^[0-9]+$/.test(code) ? 'OTP must be a 6-digit number.' : null;
 }

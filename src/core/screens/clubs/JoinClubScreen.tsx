@@ -184,11 +184,14 @@ function AthleteSearch({ state }: { state: JoinClubState }) {
           );
         })}
       </List>
-      {!state.isSearching && state.searchQuery !== null && state.errorMessage === null && state.searchResults.length === 0 && (
-        <Typography align="center" color="text.secondary">
-          No athletes found.
-        </Typography>
-      )}
+      {!state.isSearching &&
+        state.searchQuery !== null &&
+        state.errorMessage === null &&
+        state.searchResults.length === 0 && (
+          <Typography align="center" color="text.secondary">
+            No athletes found.
+          </Typography>
+        )}
       {state.totalPages > 1 && (
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center', justifyContent: 'center' }}>
           <IconButton
@@ -221,14 +224,25 @@ function AthleteSearch({ state }: { state: JoinClubState }) {
   );
 }
 
-function Outcome({ text, positive, children }: { text: string; positive: boolean; children?: React.ReactNode }) {
+function Outcome({
+  text,
+  positive,
+  children,
+}: {
+  text: string;
+  positive: boolean;
+  children?: React.ReactNode;
+}) {
   const theme = useTheme();
   return (
     <CentredContent>
       <Stack spacing={2} sx={{ alignItems: 'center' }}>
         <Typography
           role={positive ? 'status' : 'alert'}
-          sx={{ fontSize: 18, color: positive ? theme.customColors.colors.positiveColor : theme.palette.error.main }}
+          sx={{
+            fontSize: 18,
+            color: positive ? theme.customColors.colors.positiveColor : theme.palette.error.main,
+          }}
         >
           {text}
         </Typography>

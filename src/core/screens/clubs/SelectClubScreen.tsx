@@ -52,7 +52,12 @@ function MembershipList({ memberships }: { memberships: readonly Membership[] })
         </Typography>
       )}
       {active.length > 0 && (
-        <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', p: 0, m: 0, pt: 3 }} aria-label="Your clubs">
+        <Stack
+          component="ul"
+          spacing={1.5}
+          sx={{ listStyle: 'none', p: 0, m: 0, pt: 3 }}
+          aria-label="Your clubs"
+        >
           {active.map((m) => (
             <li key={m.id}>
               <Card>
@@ -74,11 +79,20 @@ function MembershipList({ memberships }: { memberships: readonly Membership[] })
           <Typography component="h2" sx={{ ...heading, pt: 2 }}>
             Pending Memberships:
           </Typography>
-          <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', p: 0, m: 0 }} aria-label="Pending Memberships">
+          <Stack
+            component="ul"
+            spacing={1.5}
+            sx={{ listStyle: 'none', p: 0, m: 0 }}
+            aria-label="Pending Memberships"
+          >
             {pending.map((m) => (
               <li key={m.id}>
                 <Card sx={{ bgcolor: alpha(theme.scheme.secondaryContainer, 0.3) }}>
-                  <CardHeader avatar={<HourglassTopIcon aria-hidden />} title={m.clubName} subheader={`Status: ${m.status}`} />
+                  <CardHeader
+                    avatar={<HourglassTopIcon aria-hidden />}
+                    title={m.clubName}
+                    subheader={`Status: ${m.status}`}
+                  />
                 </Card>
               </li>
             ))}
@@ -142,7 +156,10 @@ export function SelectClubScreen() {
       centred
       actions={
         <Tooltip title="Logout">
-          <IconButton aria-label="Logout" onClick={() => void store.get(authNotifierProvider.notifier).logout()}>
+          <IconButton
+            aria-label="Logout"
+            onClick={() => void store.get(authNotifierProvider.notifier).logout()}
+          >
             <LogoutIcon />
           </IconButton>
         </Tooltip>

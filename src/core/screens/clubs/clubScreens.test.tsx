@@ -13,7 +13,12 @@ import { SelectClubScreen } from './SelectClubScreen';
 const MEMBERSHIPS = '/api/admin/memberships/';
 const JOIN = '/api/admin/clubs/join/';
 
-function membership(id: number, clubName: string, status: string, roles: Partial<Record<'is_coach' | 'is_athlete' | 'is_parent', boolean>> = {}) {
+function membership(
+  id: number,
+  clubName: string,
+  status: string,
+  roles: Partial<Record<'is_coach' | 'is_athlete' | 'is_parent', boolean>> = {},
+) {
   return { id, club_id: id, club_name: clubName, status, ...roles };
 }
 
@@ -29,7 +34,9 @@ describe('club selection', () => {
     await selectPage(2);
     expect(await screen.findByText('Please select a club to continue:')).toBeInTheDocument();
     const active = within(screen.getByRole('list', { name: 'Your clubs' }));
-    expect(active.getByRole('button', { name: /Torvane Swim Club/ })).toHaveTextContent(/Torvane Swim Club\s+Athlete/);
+    expect(active.getByRole('button', { name: /Torvane Swim Club/ })).toHaveTextContent(
+      /Torvane Swim Club\s+Athlete/,
+    );
     const pending = within(screen.getByRole('list', { name: 'Pending Memberships' }));
     expect(screen.getByText('Pending Memberships:')).toBeInTheDocument();
     expect(pending.getByText('Northgate Dolphins')).toBeInTheDocument();
@@ -39,8 +46,18 @@ describe('club selection', () => {
   });
 
   it.each<[string, unknown[], string[], string[]]>([
-    ['only pending requests', [membership(3, 'Northgate Dolphins', 'PENDING')], ['Pending Memberships:', 'Join a Club'], ['Please select a club to continue:', 'You are not associated with any clubs.']],
-    ['only memberships of another status', [membership(3, 'Northgate Dolphins', 'SUSPENDED')], ['You are not associated with any clubs.', 'View Favorite Athletes'], ['Pending Memberships:', 'Northgate Dolphins']],
+    [
+      'only pending requests',
+      [membership(3, 'Northgate Dolphins', 'PENDING')],
+      ['Pending Memberships:', 'Join a Club'],
+      ['Please select a club to continue:', 'You are not associated with any clubs.'],
+    ],
+    [
+      'only memberships of another status',
+      [membership(3, 'Northgate Dolphins', 'SUSPENDED')],
+      ['You are not associated with any clubs.', 'View Favorite Athletes'],
+      ['Pending Memberships:', 'Northgate Dolphins'],
+    ],
     ['no memberships', [], ['You are not associated with any clubs.'], ['Please select a club to continue:']],
   ])('with %s', async (_case, body, shown, hidden) => {
     mockControl.failNext({ path: MEMBERSHIPS }, { kind: 'status', status: 200, body }, 2);
@@ -50,7 +67,11 @@ describe('club selection', () => {
   });
 
   it('shows a failed load as an error and keeps the sign-out', async () => {
-    mockControl.failNext({ path: MEMBERSHIPS }, { kind: 'status', status: 503, body: { detail: 'Service unavailable' } }, 2);
+    mockControl.failNext(
+      { path: MEMBERSHIPS },
+      { kind: 'status', status: 503, body: { detail: 'Service unavailable' } },
+      2,
+    );
     await selectPage(3);
     expect(await screen.findByText('Error: Service unavailable')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeEnabled();
@@ -62,11 +83,16 @@ describe('club selection', () => {
     await p.user.click(await screen.findByRole('button', { name: /Harbour Masters/ }));
     expect(AsyncValue.valueOf(p.store.get(userProfileProvider))?.selectedClubId).toBe(2);
 
-    mockControl.failNext({ path: MEMBERSHIPS }, { kind: 'status', status: 200, body: [membership(9, 'Newer Club', 'ACTIVE', { is_coach: true })] });
+    mockControl.failNext(
+      { path: MEMBERSHIPS },
+      { kind: 'status', status: 200, body: [membership(9, 'Newer Club', 'ACTIVE', { is_coach: true })] },
+    );
     p.view.unmount();
     renderScreen(<SelectClubScreen />, p);
     await p.user.click(await screen.findByRole('button', { name: /Newer Club/ }));
-    await waitFor(() => expect(p.banner()).toEqual({ message: 'You are not a member of this club.', isError: true }));
+    await waitFor(() =>
+      expect(p.banner()).toEqual({ message: 'You are not a member of this club.', isError: true }),
+    );
   });
 
   it('starts a join request only with a complete profile', async () => {
@@ -98,7 +124,9 @@ async function joinPage(userId = 3) {
   const searchFor = async (text: string) => {
     await user.type(screen.getByLabelText('Search for an athlete...'), text);
     await waitFor(() => expect(screen.queryByLabelText('Searching')).toBeNull(), { timeout: 2000 });
-    await waitFor(() => expect(screen.getAllByRole('button', { pressed: false }).length).toBeGreaterThan(0), { timeout: 2000 });
+    await waitFor(() => expect(screen.getAllByRole('button', { pressed: false }).length).toBeGreaterThan(0), {
+      timeout: 2000,
+    });
   };
   return { ...s, user, view, enterCode, searchFor };
 }
@@ -124,8 +152,13 @@ describe('joining a club', () => {
     expect(await screen.findByText('You are joining "Harbour Masters".')).toBeInTheDocument();
     await p.user.click(screen.getByRole('radio', { name: 'Coach' }));
     await p.user.click(screen.getByRole('button', { name: 'Join Club' }));
-    expect(await screen.findByText('Join request sent successfully! Your membership is pending.')).toBeInTheDocument();
-    expect(mockControl.requestsTo(JOIN)[0]?.body).toEqual({ member_access_key: ACCESS_CODES[2], role: 'COACH' });
+    expect(
+      await screen.findByText('Join request sent successfully! Your membership is pending.'),
+    ).toBeInTheDocument();
+    expect(mockControl.requestsTo(JOIN)[0]?.body).toEqual({
+      member_access_key: ACCESS_CODES[2],
+      role: 'COACH',
+    });
   });
 
   it('lets a parent find athletes by name, page through them and choose several', async () => {
@@ -141,11 +174,16 @@ describe('joining a club', () => {
     await p.user.click(athletes()[0] as HTMLElement);
     await p.user.click(screen.getByRole('button', { name: 'Next page' }));
     await waitFor(() => expect(screen.getByText('Page 2 of 2')).toBeInTheDocument());
-    expect(mockControl.requestsTo(/athletes\/$/).at(-1)?.query).toEqual([['query', 'a'], ['page', '2']]);
+    expect(mockControl.requestsTo(/athletes\/$/).at(-1)?.query).toEqual([
+      ['query', 'a'],
+      ['page', '2'],
+    ]);
     await p.user.click(athletes()[0] as HTMLElement);
     expect(athletes()[0]).toHaveAttribute('aria-pressed', 'true');
     await p.user.click(screen.getByRole('button', { name: 'Join Club' }));
-    expect(await screen.findByText('Join request sent successfully! Your membership is pending.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Join request sent successfully! Your membership is pending.'),
+    ).toBeInTheDocument();
     const body = mockControl.requestsTo(JOIN)[0]?.body as { athlete_ids: unknown[] };
     expect(body.athlete_ids).toHaveLength(2);
     expect(body.athlete_ids.every((id) => typeof id === 'string')).toBe(true);
@@ -170,7 +208,11 @@ describe('joining a club', () => {
     await p.user.click(athletes()[0] as HTMLElement);
     await p.user.click(athletes()[1] as HTMLElement);
     await p.user.click(athletes()[1] as HTMLElement);
-    expect(athletes().map((a) => a.getAttribute('aria-pressed')).slice(0, 2)).toEqual(['false', 'true']);
+    expect(
+      athletes()
+        .map((a) => a.getAttribute('aria-pressed'))
+        .slice(0, 2),
+    ).toEqual(['false', 'true']);
   });
 
   it('after a failed request offers it again with the athletes still chosen', async () => {
@@ -187,7 +229,9 @@ describe('joining a club', () => {
     expect(screen.getByLabelText('Search for an athlete...')).toHaveValue('a');
     expect(athletes()[0]).toHaveAttribute('aria-pressed', 'true');
     await p.user.click(screen.getByRole('button', { name: 'Join Club' }));
-    expect(await screen.findByText('Join request sent successfully! Your membership is pending.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Join request sent successfully! Your membership is pending.'),
+    ).toBeInTheDocument();
   });
 
   it('opens afresh on the next visit after a request was sent', async () => {
@@ -234,7 +278,9 @@ describe('creating a club', () => {
     const p = await createPage();
     await p.user.type(p.name(), 'Harbour Masters');
     await p.create();
-    await waitFor(() => expect(p.banner()).toEqual({ message: 'A club with this name already exists.', isError: true }));
+    await waitFor(() =>
+      expect(p.banner()).toEqual({ message: 'A club with this name already exists.', isError: true }),
+    );
     expect(p.name()).toHaveValue('Harbour Masters');
     expect(p.name()).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Create Club' })).toBeEnabled();
@@ -244,7 +290,9 @@ describe('creating a club', () => {
     const p = await createPage();
     await p.user.type(p.name(), '  Riverside Otters ');
     await p.create();
-    await waitFor(() => expect(p.banner()).toEqual({ message: 'Successfully created "Riverside Otters"!', isError: false }));
+    await waitFor(() =>
+      expect(p.banner()).toEqual({ message: 'Successfully created "Riverside Otters"!', isError: false }),
+    );
     expect(p.creations()[0]?.body).toEqual({ name: 'Riverside Otters' });
     expect(p.name()).toBeDisabled();
     await waitFor(() => expect(p.path()).toBe('/select-club'), { timeout: 3000 });

@@ -63,5 +63,9 @@ export function PageFrame({ title, onBack, actions, maxWidth, centred = false, c
 
 /** A centred message or indicator filling the content area. */
 export function CentredContent({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh', textAlign: 'center' }}>{children}</Box>;
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh', textAlign: 'center' }}>
+      {children}
+    </Box>
+  );
 }

@@ -30,8 +30,8 @@ export function IncompleteProfileDialog() {
       <DialogTitle id="incomplete-profile-title">Profile Incomplete</DialogTitle>
       <DialogContent>
         <DialogContentText>
-          Please complete your profile details (First Name, Last Name, Sex, and Date of Birth) before joining or
-          creating a club.
+          Please complete your profile details (First Name, Last Name, Sex, and Date of Birth) before joining
+          or creating a club.
         </DialogContentText>
       </DialogContent>
       <DialogActions>

@@ -58,12 +58,17 @@ describe('mandatory profile set-up', () => {
 
   it('keeps what was typed when the service refuses the save, and shows its reason', async () => {
     const p = await setupPage('1990-04-01');
-    mockControl.failNext({ method: 'PATCH', path: PROFILE }, { kind: 'status', status: 400, body: { date_of_birth: ['Date of birth cannot be in the future.'] } });
+    mockControl.failNext(
+      { method: 'PATCH', path: PROFILE },
+      { kind: 'status', status: 400, body: { date_of_birth: ['Date of birth cannot be in the future.'] } },
+    );
     await p.user.type(p.first(), 'Nia');
     await p.user.type(p.last(), 'Lane');
     await p.chooseSex('Female');
     await p.save();
-    await waitFor(() => expect(p.banner()).toEqual({ message: 'Date of birth cannot be in the future.', isError: true }));
+    await waitFor(() =>
+      expect(p.banner()).toEqual({ message: 'Date of birth cannot be in the future.', isError: true }),
+    );
     expect(await screen.findByLabelText('First Name *')).toHaveValue('Nia');
     expect(p.last()).toHaveValue('Lane');
     expect(screen.getByRole('combobox', { name: 'Sex / Gender *' })).toHaveTextContent('Female');
@@ -88,8 +93,15 @@ describe('mandatory profile set-up', () => {
     await p.user.type(p.last(), 'Lane');
     await p.chooseSex('Female');
     await p.save();
-    await waitFor(() => expect(p.banner()).toEqual({ message: 'Profile updated successfully!', isError: false }));
-    expect(p.patches()[0]?.body).toEqual({ first_name: 'Nia', last_name: 'Lane', sex: 'F', date_of_birth: '1990-04-01' });
+    await waitFor(() =>
+      expect(p.banner()).toEqual({ message: 'Profile updated successfully!', isError: false }),
+    );
+    expect(p.patches()[0]?.body).toEqual({
+      first_name: 'Nia',
+      last_name: 'Lane',
+      sex: 'F',
+      date_of_birth: '1990-04-01',
+    });
     expect(p.store.get(isProfileCompleteProvider)).toBe(true);
   });
 

@@ -93,7 +93,9 @@ export function MandatoryProfileSetupScreen() {
     if (firstName === '' || lastName === '' || draft.sex === null || dateOfBirth === null) {
       store
         .get(notificationProvider.notifier)
-        .show('Please fill out all fields: First Name, Last Name, Sex, and Date of Birth.', { isError: true });
+        .show('Please fill out all fields: First Name, Last Name, Sex, and Date of Birth.', {
+          isError: true,
+        });
       return;
     }
     const saved = await store
@@ -189,7 +191,11 @@ export function MandatoryProfileSetupScreen() {
                       startAdornment: icon(<CalendarTodayIcon aria-hidden />),
                       endAdornment: (
                         <InputAdornment position="end">
-                          <IconButton aria-label="Choose date of birth" edge="end" onClick={() => setPickerOpen(true)}>
+                          <IconButton
+                            aria-label="Choose date of birth"
+                            edge="end"
+                            onClick={() => setPickerOpen(true)}
+                          >
                             <EditCalendarIcon />
                           </IconButton>
                         </InputAdornment>
@@ -222,7 +228,10 @@ export function MandatoryProfileSetupScreen() {
       maxWidth={600}
       actions={
         <Tooltip title="Logout">
-          <IconButton aria-label="Logout" onClick={() => void store.get(authNotifierProvider.notifier).logout()}>
+          <IconButton
+            aria-label="Logout"
+            onClick={() => void store.get(authNotifierProvider.notifier).logout()}
+          >
             <LogoutIcon />
           </IconButton>
         </Tooltip>

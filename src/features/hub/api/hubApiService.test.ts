@@ -32,7 +32,9 @@ describe('hub service', () => {
 
   it('asks for a calendar window by its local days and the mode, in that order', async () => {
     const store = await signedIn(1);
-    await store.get(hubApiServiceProvider).getClubCalendar(1, new Date(2024, 2, 1), new Date(2024, 4, 31), 'club');
+    await store
+      .get(hubApiServiceProvider)
+      .getClubCalendar(1, new Date(2024, 2, 1), new Date(2024, 4, 31), 'club');
     expect(mockControl.requestsTo('/api/hub/calendar/')[0]?.query).toEqual([
       ['start', '2024-03-01'],
       ['end', '2024-05-31'],
@@ -41,13 +43,23 @@ describe('hub service', () => {
   });
 
   it.each([
-    ['a refusal as the service error', { kind: 'status', status: 403, body: { detail: 'Not a member.' } } as const, ErrorResponse],
+    [
+      'a refusal as the service error',
+      { kind: 'status', status: 403, body: { detail: 'Not a member.' } } as const,
+      ErrorResponse,
+    ],
     ['a dropped connection unchanged', { kind: 'network' } as const, Error],
-    ['a body that is not a list as a parse failure', { kind: 'status', status: 200, body: { results: [] } } as const, ZodError],
+    [
+      'a body that is not a list as a parse failure',
+      { kind: 'status', status: 200, body: { results: [] } } as const,
+      ZodError,
+    ],
   ])('passes on %s', async (_case, failure, type) => {
     const store = await signedIn(1);
     mockControl.failNext({ path: '/api/hub/calendar/' }, failure);
-    const call = store.get(hubApiServiceProvider).getClubCalendar(1, new Date(2024, 2, 1), new Date(2024, 4, 31), 'club');
+    const call = store
+      .get(hubApiServiceProvider)
+      .getClubCalendar(1, new Date(2024, 2, 1), new Date(2024, 4, 31), 'club');
     await expect(call).rejects.toBeInstanceOf(type);
   });
 });
@@ -58,7 +70,9 @@ describe('hub providers', () => {
     store.sub(hubDashboardProvider, () => {});
     await waitFor(() => expect(store.get(hubDashboardProvider).status).toBe('error'));
     const value = store.get(hubDashboardProvider);
-    expect(value.status === 'error' && textForm(value.error)).toBe('Exception: No club context found. Please select a club.');
+    expect(value.status === 'error' && textForm(value.error)).toBe(
+      'Exception: No club context found. Please select a club.',
+    );
     expect(mockControl.requestsTo('/api/hub/')).toHaveLength(0);
   });
 

@@ -8,9 +8,47 @@ const PATH = '/api/hub/unified-search/';
 
 describe('unified search service', () => {
   it.each([
-    ['no text', '', 'upcoming', 'sessions,meets,events', 1, [['scope', 'upcoming'], ['types', 'sessions,meets,events'], ['page', '1'], ['page_size', '20']]],
-    ['a text', 'Training', 'past', 'sessions', 2, [['q', 'Training'], ['scope', 'past'], ['types', 'sessions'], ['page', '2'], ['page_size', '20']]],
-    ['blanks', '  ', 'upcoming', 'events', 1, [['q', '  '], ['scope', 'upcoming'], ['types', 'events'], ['page', '1'], ['page_size', '20']]],
+    [
+      'no text',
+      '',
+      'upcoming',
+      'sessions,meets,events',
+      1,
+      [
+        ['scope', 'upcoming'],
+        ['types', 'sessions,meets,events'],
+        ['page', '1'],
+        ['page_size', '20'],
+      ],
+    ],
+    [
+      'a text',
+      'Training',
+      'past',
+      'sessions',
+      2,
+      [
+        ['q', 'Training'],
+        ['scope', 'past'],
+        ['types', 'sessions'],
+        ['page', '2'],
+        ['page_size', '20'],
+      ],
+    ],
+    [
+      'blanks',
+      '  ',
+      'upcoming',
+      'events',
+      1,
+      [
+        ['q', '  '],
+        ['scope', 'upcoming'],
+        ['types', 'events'],
+        ['page', '1'],
+        ['page_size', '20'],
+      ],
+    ],
   ])('sends %s as its query', async (_case, q, scope, types, page, query) => {
     const { store } = testContainer({ signedInAs: 1 });
     await store.get(unifiedSearchApiServiceProvider).searchEvents(1, page, q, scope, types);
@@ -22,6 +60,8 @@ describe('unified search service', () => {
   it('throws the service error of a refusal', async () => {
     const { store } = testContainer({ signedInAs: 1 });
     mockControl.failNext({ path: PATH }, { kind: 'status', status: 500, body: { detail: 'Search is down' } });
-    await expect(store.get(unifiedSearchApiServiceProvider).searchEvents(1, 1, '', 'upcoming', 'meets')).rejects.toBeInstanceOf(ErrorResponse);
+    await expect(
+      store.get(unifiedSearchApiServiceProvider).searchEvents(1, 1, '', 'upcoming', 'meets'),
+    ).rejects.toBeInstanceOf(ErrorResponse);
   });
 });

@@ -18,7 +18,13 @@ export class UnifiedSearchApiService {
    * One page of hits. `q` is sent only for a non-empty query (blanks are sent as typed); `scope` is
    * "upcoming" or "past"; `types` the kinds joined by ",".
    */
-  async searchEvents(clubId: number, page: number, query: string, scope: string, types: string): Promise<UnifiedSearchResponse> {
+  async searchEvents(
+    clubId: number,
+    page: number,
+    query: string,
+    scope: string,
+    types: string,
+  ): Promise<UnifiedSearchResponse> {
     const params: Record<string, string | number> = {};
     if (query !== '') params.q = query;
     params.scope = scope;
@@ -27,7 +33,10 @@ export class UnifiedSearchApiService {
     params.page_size = SEARCH_PAGE_SIZE;
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.http.axios.get(apiUrl('/api/hub/unified-search/'), { ...hubOptions(clubId), params });
+      response = await this.http.axios.get(apiUrl('/api/hub/unified-search/'), {
+        ...hubOptions(clubId),
+        params,
+      });
     } catch (error) {
       rethrowServiceError(error);
     }

@@ -25,8 +25,10 @@ import { openDestination } from './hubPages';
 function useItemLook(item: HubActionCenterItem) {
   const c = kitColors(useTheme());
   // The scheme's error container is the error colour itself, so it is tinted to keep the icon readable.
-  if (item.priority === 1) return { Icon: PriorityHigh, color: c.error, background: alpha(c.errorContainer, 0.2) };
-  if (item.priority === 2 && item.type === 'warning') return { Icon: WarningAmber, color: orange[800], background: alpha(orange[500], 0.2) };
+  if (item.priority === 1)
+    return { Icon: PriorityHigh, color: c.error, background: alpha(c.errorContainer, 0.2) };
+  if (item.priority === 2 && item.type === 'warning')
+    return { Icon: WarningAmber, color: orange[800], background: alpha(orange[500], 0.2) };
   return { Icon: InfoOutlined, color: c.hint, background: c.surfaceContainerHighest };
 }
 
@@ -64,7 +66,17 @@ export function ActionCenter({ dashboard }: { dashboard: UnifiedHubDashboardResp
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1.5 }}>
           <CardHeader icon={Bolt} title="Action Center" />
           {items.length > 0 ? (
-            <Box sx={{ bgcolor: c.error, color: c.onError, borderRadius: '12px', px: 1, py: '2px', fontSize: 11, fontWeight: 700 }}>
+            <Box
+              sx={{
+                bgcolor: c.error,
+                color: c.onError,
+                borderRadius: '12px',
+                px: 1,
+                py: '2px',
+                fontSize: 11,
+                fontWeight: 700,
+              }}
+            >
               {`${items.length} Issues`}
             </Box>
           ) : null}

@@ -29,18 +29,46 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 
 /** A schedule entry as a card: the kind's stripe down the left edge, its label, title, time and place. */
 export function EntryStripeCard(props: EntryStripeCardProps) {
-  const { stripeColor, kindColor, icon: Icon, kindLabel, isPublished, title, titleLines, timeText, location, note, chip, onTap } = props;
+  const {
+    stripeColor,
+    kindColor,
+    icon: Icon,
+    kindLabel,
+    isPublished,
+    title,
+    titleLines,
+    timeText,
+    location,
+    note,
+    chip,
+    onTap,
+  } = props;
   const c = kitColors(useTheme());
   return (
     <LayoutDashboardCard padding={0} onTap={onTap}>
-      <Box component="article" aria-label={`${kindLabel}: ${title}`} sx={{ display: 'flex', alignItems: 'stretch' }}>
+      <Box
+        component="article"
+        aria-label={`${kindLabel}: ${title}`}
+        sx={{ display: 'flex', alignItems: 'stretch' }}
+      >
         <Box aria-hidden sx={{ width: 6, flexShrink: 0, bgcolor: stripeColor }} />
         <Box sx={{ flex: 1, minWidth: 0, p: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Icon aria-hidden sx={{ fontSize: 16, color: kindColor }} />
-            <Typography sx={{ fontSize: 11, fontWeight: 700, color: kindColor, flex: 1 }}>{kindLabel}</Typography>
+            <Typography sx={{ fontSize: 11, fontWeight: 700, color: kindColor, flex: 1 }}>
+              {kindLabel}
+            </Typography>
             {isPublished ? null : (
-              <Box sx={{ bgcolor: c.errorContainer, color: c.onErrorContainer, borderRadius: '8px', px: 1, fontSize: 10, fontWeight: 700 }}>
+              <Box
+                sx={{
+                  bgcolor: c.errorContainer,
+                  color: c.onErrorContainer,
+                  borderRadius: '8px',
+                  px: 1,
+                  fontSize: 10,
+                  fontWeight: 700,
+                }}
+              >
                 DRAFT
               </Box>
             )}
@@ -59,13 +87,17 @@ export function EntryStripeCard(props: EntryStripeCardProps) {
           >
             {title}
           </Typography>
-          <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 0.5, color: 'grey.500', minWidth: 0 }}>
+          <Box
+            sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 0.5, color: 'grey.500', minWidth: 0 }}
+          >
             <AccessTime aria-hidden sx={{ fontSize: 14 }} />
             <Typography sx={{ fontSize: 13, color: 'inherit', whiteSpace: 'nowrap' }}>{timeText}</Typography>
             {location !== '' ? (
               <>
                 <Place aria-hidden sx={{ fontSize: 14, ml: 1 }} />
-                <Typography sx={{ fontSize: 13, color: 'inherit', minWidth: 0, ...ellipsis }}>{location}</Typography>
+                <Typography sx={{ fontSize: 13, color: 'inherit', minWidth: 0, ...ellipsis }}>
+                  {location}
+                </Typography>
               </>
             ) : null}
           </Box>

@@ -33,11 +33,30 @@ import type {
 } from '../records/hubDashboard';
 import { percentileBadgeText, wholePercent, yearText } from './dashboardView';
 
-function NoDataPlaceholder({ message, icon: Icon, compact }: { message: string; icon: KitIcon; compact: boolean }) {
+function NoDataPlaceholder({
+  message,
+  icon: Icon,
+  compact,
+}: {
+  message: string;
+  icon: KitIcon;
+  compact: boolean;
+}) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, px: 2, py: compact ? 2 : 4 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        py: compact ? 2 : 4,
+      }}
+    >
       <Icon aria-hidden sx={{ fontSize: compact ? 24 : 32, color: 'grey.500', opacity: 0.5 }} />
-      <Typography sx={{ fontSize: compact ? 11 : 13, color: 'grey.500', textAlign: 'center' }}>{message}</Typography>
+      <Typography sx={{ fontSize: compact ? 11 : 13, color: 'grey.500', textAlign: 'center' }}>
+        {message}
+      </Typography>
     </Box>
   );
 }
@@ -46,7 +65,9 @@ function BigMetric({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ textAlign: 'center', flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.2 }}>{value}</Typography>
-      <Typography sx={{ fontSize: 10, fontWeight: 700, color: 'grey.500', textTransform: 'uppercase' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 10, fontWeight: 700, color: 'grey.500', textTransform: 'uppercase' }}>
+        {label}
+      </Typography>
     </Box>
   );
 }
@@ -54,7 +75,18 @@ function BigMetric({ label, value }: { label: string; value: string }) {
 function PercentileBadge({ percentile }: { percentile: number }) {
   const c = kitColors(useTheme());
   return (
-    <Box sx={{ bgcolor: c.primaryContainer, color: '#FFFFFF', borderRadius: '12px', px: 1, py: '2px', fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap' }}>
+    <Box
+      sx={{
+        bgcolor: c.primaryContainer,
+        color: '#FFFFFF',
+        borderRadius: '12px',
+        px: 1,
+        py: '2px',
+        fontSize: 11,
+        fontWeight: 700,
+        whiteSpace: 'nowrap',
+      }}
+    >
       {percentileBadgeText(percentile)}
     </Box>
   );
@@ -107,7 +139,11 @@ function timelineItems(timeline: readonly HubTimelineLog[]): SnakeTimelineItem[]
 }
 
 function SmallCaption({ children }: { children: string }) {
-  return <Typography sx={{ fontSize: 10, fontWeight: 700, color: 'grey.500', mt: 2, mb: 1 }}>{children}</Typography>;
+  return (
+    <Typography sx={{ fontSize: 10, fontWeight: 700, color: 'grey.500', mt: 2, mb: 1 }}>
+      {children}
+    </Typography>
+  );
 }
 
 function AthleteStatsCard({ stats }: { stats: HubAthleteStats }) {
@@ -128,16 +164,32 @@ function AthleteStatsCard({ stats }: { stats: HubAthleteStats }) {
       path="/train/dashboard"
     >
       {current[0] ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: alpha(c.primary, 0.1), borderRadius: '8px', p: 1.5 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            bgcolor: alpha(c.primary, 0.1),
+            borderRadius: '8px',
+            p: 1.5,
+          }}
+        >
           <Pool aria-hidden sx={{ fontSize: 18, color: c.primary }} />
-          <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{`Currently in ${current[0].squadName}`}</Typography>
+          <Typography
+            sx={{ fontSize: 13, fontWeight: 600 }}
+          >{`Currently in ${current[0].squadName}`}</Typography>
         </Box>
       ) : (
         <NoDataPlaceholder message="No current squad assigned" icon={Pool} compact />
       )}
       <SmallCaption>SQUAD PROGRESSION</SmallCaption>
       {stats.timeline.length > 0 ? (
-        <SnakeTimeline items={timelineItems(stats.timeline)} cellWidth={100} sideSpacing={20} ariaLabel="Squad progression" />
+        <SnakeTimeline
+          items={timelineItems(stats.timeline)}
+          cellWidth={100}
+          sideSpacing={20}
+          ariaLabel="Squad progression"
+        />
       ) : (
         <NoDataPlaceholder message="No progression history" icon={Timeline} compact />
       )}
@@ -162,15 +214,26 @@ function ParentStatsCard({ stats }: { stats: HubParentStats }) {
       path="/parent/dashboard"
     >
       {stats.children.length === 0 ? (
-        <NoDataPlaceholder message="No children stats linked to this family yet." icon={FamilyRestroomOutlined} compact />
+        <NoDataPlaceholder
+          message="No children stats linked to this family yet."
+          icon={FamilyRestroomOutlined}
+          compact
+        />
       ) : (
         stats.children.map((child, index) => (
           <Box key={index} sx={{ mt: index > 0 ? 2 : 0 }}>
-            <Typography sx={{ fontSize: 11, fontWeight: 900, color: c.primary, textTransform: 'uppercase', mb: 1 }}>
+            <Typography
+              sx={{ fontSize: 11, fontWeight: 900, color: c.primary, textTransform: 'uppercase', mb: 1 }}
+            >
               {child.name}
             </Typography>
             {child.timeline.length > 0 ? (
-              <SnakeTimeline items={timelineItems(child.timeline)} cellWidth={100} sideSpacing={20} ariaLabel={`Squad progression of ${child.name}`} />
+              <SnakeTimeline
+                items={timelineItems(child.timeline)}
+                cellWidth={100}
+                sideSpacing={20}
+                ariaLabel={`Squad progression of ${child.name}`}
+              />
             ) : (
               <NoDataPlaceholder message="No squad data for child" icon={History} compact />
             )}
@@ -200,7 +263,11 @@ function CoachStatsCard({ stats }: { stats: HubUnifiedCoachStats }) {
       path="/coach/dashboard"
     >
       {data.length === 0 ? (
-        <NoDataPlaceholder message="No coaching distribution data yet" icon={PieChartOutlineOutlined} compact />
+        <NoDataPlaceholder
+          message="No coaching distribution data yet"
+          icon={PieChartOutlineOutlined}
+          compact
+        />
       ) : (
         <Box sx={{ display: 'flex', height: 140, gap: 2 }}>
           <Box sx={{ flex: 4, minWidth: 0 }}>
@@ -214,10 +281,26 @@ function CoachStatsCard({ stats }: { stats: HubUnifiedCoachStats }) {
               ariaLabel="Squad spread"
             />
           </Box>
-          <Box component="ul" aria-label="Squads" sx={{ flex: 6, minWidth: 0, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, alignSelf: 'center', maxHeight: 140 }}>
+          <Box
+            component="ul"
+            aria-label="Squads"
+            sx={{
+              flex: 6,
+              minWidth: 0,
+              overflowY: 'auto',
+              listStyle: 'none',
+              m: 0,
+              p: 0,
+              alignSelf: 'center',
+              maxHeight: 140,
+            }}
+          >
             {labels.map((label, i) => (
               <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '2px' }}>
-                <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: colorAt(i), flexShrink: 0 }} />
+                <Box
+                  aria-hidden
+                  sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: colorAt(i), flexShrink: 0 }}
+                />
                 <Typography noWrap sx={{ fontSize: 12, color: 'grey.500' }}>
                   {label}
                 </Typography>
@@ -241,7 +324,11 @@ export function RoleStatsSection({ stats }: { stats: HubRoleStats }) {
       {stats.coach ? <CoachStatsCard stats={stats.coach} /> : null}
       {none ? (
         <DashboardCard size="medium">
-          <NoDataPlaceholder message="No statistics available for your current roles." icon={BarChart} compact={false} />
+          <NoDataPlaceholder
+            message="No statistics available for your current roles."
+            icon={BarChart}
+            compact={false}
+          />
         </DashboardCard>
       ) : null}
     </Box>

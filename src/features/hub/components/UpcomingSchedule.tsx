@@ -8,16 +8,45 @@ import type { ReactNode } from 'react';
 import { DashboardCard, kitColors, SectionHeader } from '../../../kit';
 import { useNavigator } from '../../../router/useNavigation';
 import type { HubUpcomingEvent, HubUpcomingMeet, HubUpcomingSession } from '../records/hubDashboard';
-import { courseChip, dateBoxText, reasonChipText, scheduleEntries, type ScheduleEntry } from './dashboardView';
-import { eventDestination, meetDestination, upcomingSessionDestination, type HubDestination } from './destinations';
+import {
+  courseChip,
+  dateBoxText,
+  reasonChipText,
+  scheduleEntries,
+  type ScheduleEntry,
+} from './dashboardView';
+import {
+  eventDestination,
+  meetDestination,
+  upcomingSessionDestination,
+  type HubDestination,
+} from './destinations';
 import { openDestination } from './hubPages';
 
 function ReasonChip({ code }: { code: string }) {
   const c = kitColors(useTheme());
-  const colors: Record<string, string> = { COACHING: c.secondary, POD_DUTY: orange[500], RSVP: green[500], LC: blueGrey[500], SC: blueGrey[500] };
+  const colors: Record<string, string> = {
+    COACHING: c.secondary,
+    POD_DUTY: orange[500],
+    RSVP: green[500],
+    LC: blueGrey[500],
+    SC: blueGrey[500],
+  };
   const color = colors[code] ?? c.primary;
   return (
-    <Box component="span" sx={{ color, bgcolor: alpha(color, 0.1), borderRadius: '8px', px: 1, py: '2px', fontSize: 10, fontWeight: 700, whiteSpace: 'nowrap' }}>
+    <Box
+      component="span"
+      sx={{
+        color,
+        bgcolor: alpha(color, 0.1),
+        borderRadius: '8px',
+        px: 1,
+        py: '2px',
+        fontSize: 10,
+        fontWeight: 700,
+        whiteSpace: 'nowrap',
+      }}
+    >
       {reasonChipText(code)}
     </Box>
   );
@@ -63,7 +92,15 @@ function TimelineCard({ date, title, subtitle, extra, chips, destination }: Time
           {extra}
         </Box>
         {chips.length > 0 ? (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', justifyContent: 'flex-end', maxWidth: '40%' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: '4px',
+              justifyContent: 'flex-end',
+              maxWidth: '40%',
+            }}
+          >
             {chips.map((code, i) => (
               <ReasonChip key={i} code={code} />
             ))}
@@ -74,7 +111,15 @@ function TimelineCard({ date, title, subtitle, extra, chips, destination }: Time
   );
 }
 
-function SessionTimelineCard({ session, date, isParent }: { session: HubUpcomingSession; date: Date; isParent: boolean }) {
+function SessionTimelineCard({
+  session,
+  date,
+  isParent,
+}: {
+  session: HubUpcomingSession;
+  date: Date;
+  isParent: boolean;
+}) {
   return (
     <TimelineCard
       date={date}
@@ -84,7 +129,9 @@ function SessionTimelineCard({ session, date, isParent }: { session: HubUpcoming
         session.dutyAthlete !== null ? (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: orange[700] }}>
             <Shield aria-hidden sx={{ fontSize: 14 }} />
-            <Typography sx={{ fontSize: 12, fontWeight: 600, color: 'inherit' }}>{`Duty: ${session.dutyAthlete}`}</Typography>
+            <Typography
+              sx={{ fontSize: 12, fontWeight: 600, color: 'inherit' }}
+            >{`Duty: ${session.dutyAthlete}`}</Typography>
           </Box>
         ) : null
       }
@@ -95,7 +142,15 @@ function SessionTimelineCard({ session, date, isParent }: { session: HubUpcoming
 }
 
 function MeetTimelineCard({ meet, date }: { meet: HubUpcomingMeet; date: Date }) {
-  return <TimelineCard date={date} title={meet.title} subtitle={meet.location} chips={[courseChip(meet.course)]} destination={meetDestination(meet.id)} />;
+  return (
+    <TimelineCard
+      date={date}
+      title={meet.title}
+      subtitle={meet.location}
+      chips={[courseChip(meet.course)]}
+      destination={meetDestination(meet.id)}
+    />
+  );
 }
 
 function EventTimelineCard({ event, date }: { event: HubUpcomingEvent; date: Date }) {
@@ -132,11 +187,17 @@ export interface UpcomingScheduleProps {
 export function UpcomingSchedule({ sessions, meets, events, isParent }: UpcomingScheduleProps) {
   const entries = scheduleEntries(sessions, meets, events);
   return (
-    <Box component="section" aria-label="Upcoming" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box
+      component="section"
+      aria-label="Upcoming"
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
       <SectionHeader title="UPCOMING" />
       {entries.length === 0 ? (
         <DashboardCard size="medium">
-          <Typography sx={{ textAlign: 'center', color: 'grey.500' }}>All quiet for the next 7 days.</Typography>
+          <Typography sx={{ textAlign: 'center', color: 'grey.500' }}>
+            All quiet for the next 7 days.
+          </Typography>
         </DashboardCard>
       ) : (
         entries.map((entry, i) => <EntryCard key={i} entry={entry} isParent={isParent} />)

@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { UnifiedHubDashboardResponse } from '../records/hubDashboard';
-import { courseChip, dateBoxText, isWideDashboard, percentileBadgeText, reasonChipText, scheduleEntries, wholePercent, yearText } from './dashboardView';
+import {
+  courseChip,
+  dateBoxText,
+  isWideDashboard,
+  percentileBadgeText,
+  reasonChipText,
+  scheduleEntries,
+  wholePercent,
+  yearText,
+} from './dashboardView';
 
 afterEach(() => resetClock());
 
@@ -19,11 +28,19 @@ describe('dashboard view', () => {
     setClock(new Date(2024, 4, 10, 12, 0));
     const d = UnifiedHubDashboardResponse.fromJson({
       upcoming_sessions: [{ id: 1, date: '2024-05-03', start_time: '18:00' }],
-      upcoming_meets: [{ id: 2, start_date: 'soon' }, { id: 3, start_date: '2024-05-03' }],
-      upcoming_events: [{ id: 4, start_time: '2024-05-03T09:00:00' }, { id: 5, start_time: '2024-05-02T23:30:00Z' }],
+      upcoming_meets: [
+        { id: 2, start_date: 'soon' },
+        { id: 3, start_date: '2024-05-03' },
+      ],
+      upcoming_events: [
+        { id: 4, start_time: '2024-05-03T09:00:00' },
+        { id: 5, start_time: '2024-05-02T23:30:00Z' },
+      ],
     });
     const entries = scheduleEntries(d.upcomingSessions, d.upcomingMeets, d.upcomingEvents);
-    const ids = entries.map((e) => (e.kind === 'session' ? e.session.id : e.kind === 'meet' ? e.meet.id : e.event.id));
+    const ids = entries.map((e) =>
+      e.kind === 'session' ? e.session.id : e.kind === 'meet' ? e.meet.id : e.event.id,
+    );
     // 23:30 UTC on 2 May is 00:30 on 3 May in London, after the day's start and before 09:00.
     expect(ids).toEqual([1, 3, 5, 4, 2]);
     expect(dateBoxText(entries[4]!.at)).toEqual({ day: '10', month: 'MAY' });

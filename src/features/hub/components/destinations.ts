@@ -8,14 +8,20 @@ import { UnifiedSearchResult } from '../records/unifiedSearch';
 
 /** A page of another area that the hub pushes without a path, with what it is given. */
 export type HubPage =
-  | { readonly name: 'ComplianceDashboardScreen'; readonly status: string; readonly horizonDays: number | null; readonly personal: boolean }
+  | {
+      readonly name: 'ComplianceDashboardScreen';
+      readonly status: string;
+      readonly horizonDays: number | null;
+      readonly personal: boolean;
+    }
   | { readonly name: 'AdminResolveScreen'; readonly queue: 'incompleteAttendance' }
   | { readonly name: 'CoachReviewEntriesScreen'; readonly competitionId: number; readonly title: string }
   | { readonly name: 'MeetDetailScreen'; readonly meetId: number }
   | { readonly name: 'ParentSessionDetailScreen'; readonly sessionId: number }
   | { readonly name: 'SessionDetailScreen'; readonly sessionId: number };
 
-export type HubDestination = { readonly kind: 'path'; readonly path: string } | { readonly kind: 'page'; readonly page: HubPage };
+export type HubDestination =
+  { readonly kind: 'path'; readonly path: string } | { readonly kind: 'page'; readonly page: HubPage };
 
 const path = (p: string): HubDestination => ({ kind: 'path', path: p });
 const page = (p: HubPage): HubDestination => ({ kind: 'page', page: p });
@@ -23,7 +29,10 @@ const page = (p: HubPage): HubDestination => ({ kind: 'page', page: p });
 export const eventPath = (id: number): string => buildPath('/hub/events/:id', { id });
 
 /** The status filter and horizon of a compliance item, from the `bucket` of its `meta`. */
-function complianceFilter(meta: Readonly<Record<string, unknown>> | null): { status: string; horizonDays: number | null } {
+function complianceFilter(meta: Readonly<Record<string, unknown>> | null): {
+  status: string;
+  horizonDays: number | null;
+} {
   switch (meta?.bucket) {
     case 'expired':
       return { status: 'expired', horizonDays: null };
@@ -59,7 +68,9 @@ export function actionDestination(item: HubActionCenterItem): HubDestination | n
     case 'confirm_entries':
       return id === null ? null : path('/compete/meets');
     case 'review_meet':
-      return id === null ? null : page({ name: 'CoachReviewEntriesScreen', competitionId: id, title: item.title });
+      return id === null
+        ? null
+        : page({ name: 'CoachReviewEntriesScreen', competitionId: id, title: item.title });
     case 'view_meet':
       return id === null ? null : page({ name: 'MeetDetailScreen', meetId: id });
     case 'view_event':
@@ -68,13 +79,16 @@ export function actionDestination(item: HubActionCenterItem): HubDestination | n
     case 'view_consents':
       return path('/hub/consents?filter=PENDING');
     default:
-      return id !== null && item.title.includes('Session') ? page({ name: 'ParentSessionDetailScreen', sessionId: id }) : null;
+      return id !== null && item.title.includes('Session')
+        ? page({ name: 'ParentSessionDetailScreen', sessionId: id })
+        : null;
   }
 }
 
 /** A coming session: its coach's detail when the member coaches it, else a parent's view for parents. */
 export function upcomingSessionDestination(session: HubUpcomingSession, isParent: boolean): HubDestination {
-  if (!session.reasons.includes('COACHING') && isParent) return page({ name: 'ParentSessionDetailScreen', sessionId: session.id });
+  if (!session.reasons.includes('COACHING') && isParent)
+    return page({ name: 'ParentSessionDetailScreen', sessionId: session.id });
   return page({ name: 'SessionDetailScreen', sessionId: session.id });
 }
 

@@ -22,7 +22,10 @@ export function renderHubPage(page: HubPage): ReactElement {
 }
 
 /** Opens a destination over the current page; resolves with what the opened page answers when it closes. */
-export function openDestination<T = unknown>(navigator: AppNavigator, destination: HubDestination): Promise<T | undefined> {
+export function openDestination<T = unknown>(
+  navigator: AppNavigator,
+  destination: HubDestination,
+): Promise<T | undefined> {
   if (destination.kind === 'path') return navigator.push<T>(destination.path);
   return navigator.pushPage<T>(() => renderHubPage(destination.page));
 }

@@ -9,7 +9,13 @@ const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m
 describe('calendar entries', () => {
   it('takes the stated defaults and reads an unknown kind as a session', () => {
     const e = entry({ type: 'meet' });
-    expect(e).toMatchObject({ title: 'Untitled Event', location: 'TBD', isPublished: false, metadata: {}, type: 'session' });
+    expect(e).toMatchObject({
+      title: 'Untitled Event',
+      location: 'TBD',
+      isPublished: false,
+      metadata: {},
+      type: 'session',
+    });
     expect(CalendarEventType.text(e.type)).toBe('CalendarEventType.session');
     expect(entry({ type: 'MEET' }).type).toBe('meet');
     expect(entry({ type: 'EVENT' }).type).toBe('event');
@@ -35,7 +41,13 @@ describe('calendar entries', () => {
 
   it('lists a meet on every day of its span and names its first and last day', () => {
     const meet = entry({ type: 'MEET', start: '2024-05-03T08:00:00', end: '2024-05-05T18:00:00' });
-    expect([2, 3, 4, 5, 6].map((d) => CalendarEvent.covers(meet, local(2024, 5, d)))).toEqual([false, true, true, true, false]);
+    expect([2, 3, 4, 5, 6].map((d) => CalendarEvent.covers(meet, local(2024, 5, d)))).toEqual([
+      false,
+      true,
+      true,
+      true,
+      false,
+    ]);
     expect(CalendarEvent.timeText(meet)).toBe('May 3 - May 5');
     expect(CalendarEvent.timeText(entry({ type: 'MEET' }))).toBe('All Day');
   });

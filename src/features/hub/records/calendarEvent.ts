@@ -106,6 +106,10 @@ export const CalendarFilter = {
   },
 
   equals(a: CalendarFilter, b: CalendarFilter): boolean {
-    return a.firstDay.getTime() === b.firstDay.getTime() && a.lastDay.getTime() === b.lastDay.getTime() && a.mode === b.mode;
+    return (
+      a.firstDay.getTime() === b.firstDay.getTime() &&
+      a.lastDay.getTime() === b.lastDay.getTime() &&
+      a.mode === b.mode
+    );
   },
 };

@@ -33,8 +33,8 @@ describe('hub dashboard records', () => {
   });
 
   it('reads the squad spread as parallel lists of texts and numbers', () => {
-    const spread = parse({ role_stats: { coach: { squad_spread: { labels: ['A', 'B'], data: [3, 4.5] } } } }).roleStats.coach
-      ?.squadSpread;
+    const spread = parse({ role_stats: { coach: { squad_spread: { labels: ['A', 'B'], data: [3, 4.5] } } } })
+      .roleStats.coach?.squadSpread;
     expect(spread).toEqual({ labels: ['A', 'B'], data: [3, 4.5] });
   });
 

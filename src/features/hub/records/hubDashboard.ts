@@ -52,7 +52,12 @@ export type HubTimelineLog = Readonly<z.output<typeof timelineLogSchema>>;
 
 const athleteStatsSchema = z
   .object({ start_date: int, rank: int, percentile: real, timeline: listOrEmpty(timelineLogSchema) })
-  .transform((j) => ({ startDate: j.start_date, rank: j.rank, percentile: j.percentile, timeline: j.timeline }));
+  .transform((j) => ({
+    startDate: j.start_date,
+    rank: j.rank,
+    percentile: j.percentile,
+    timeline: j.timeline,
+  }));
 
 export type HubAthleteStats = Readonly<z.output<typeof athleteStatsSchema>>;
 
@@ -80,7 +85,9 @@ const parentStatsSchema = z
 
 export type HubParentStats = Readonly<z.output<typeof parentStatsSchema>>;
 
-const coachReachSchema = z.object({ athletes: int, squads: int }).transform((j) => ({ athletes: j.athletes, squads: j.squads }));
+const coachReachSchema = z
+  .object({ athletes: int, squads: int })
+  .transform((j) => ({ athletes: j.athletes, squads: j.squads }));
 
 export type HubCoachReach = Readonly<z.output<typeof coachReachSchema>>;
 

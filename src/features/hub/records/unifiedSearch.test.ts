@@ -24,26 +24,57 @@ describe('unified search records', () => {
   });
 
   it('reads a page; without next it is the last one; a bad date fails the page', () => {
-    expect(UnifiedSearchResponse.fromJson({ results: [] })).toEqual({ count: null, next: null, previous: null, results: [] });
+    expect(UnifiedSearchResponse.fromJson({ results: [] })).toEqual({
+      count: null,
+      next: null,
+      previous: null,
+      results: [],
+    });
     expect(() => UnifiedSearchResponse.fromJson({ results: [{ date: '3 May' }] })).toThrow();
     expect(() => UnifiedSearchResponse.fromJson({ results: ['hit'] })).toThrow();
   });
 
   it.each([
-    ['a meet over three days', { type: 'MEET', start: '2024-05-03T08:00:00', end: '2024-05-05T17:00:00' }, 'May 3 - May 5'],
-    ['a one-day meet', { type: 'MEET', start: '2024-05-03T08:00:00', end: '2024-05-03T17:00:00' }, 'May 3, 2024'],
+    [
+      'a meet over three days',
+      { type: 'MEET', start: '2024-05-03T08:00:00', end: '2024-05-05T17:00:00' },
+      'May 3 - May 5',
+    ],
+    [
+      'a one-day meet',
+      { type: 'MEET', start: '2024-05-03T08:00:00', end: '2024-05-03T17:00:00' },
+      'May 3, 2024',
+    ],
     ['a meet without a start', { type: 'MEET', date: '2024-06-01', end: '2024-06-02' }, 'Jun 1, 2024'],
-    ['a session', { type: 'SESSION', start: '2024-05-03T18:00:00', end: '2024-05-03T19:30:00' }, '18:00 - 19:30'],
+    [
+      'a session',
+      { type: 'SESSION', start: '2024-05-03T18:00:00', end: '2024-05-03T19:30:00' },
+      '18:00 - 19:30',
+    ],
     ['a session without an end', { type: 'SESSION', start: '2024-05-03T18:00:00' }, 'All Day'],
-    ['a session in UTC, shown in local summer time', { type: 'SESSION', start: '2024-05-03T17:00:00Z', end: '2024-05-03T18:30:00Z' }, '18:00 - 19:30'],
-    ['an event in UTC, shown in local winter time', { start: '2024-01-10T19:00:00+01:00', end: '2024-01-10T20:00:00+01:00' }, '18:00 - 19:00'],
-    ['a meet ending at 23:30 UTC, which is the next local day in summer', { type: 'MEET', start: '2024-06-01T09:00:00Z', end: '2024-06-01T23:30:00Z' }, 'Jun 1 - Jun 2'],
+    [
+      'a session in UTC, shown in local summer time',
+      { type: 'SESSION', start: '2024-05-03T17:00:00Z', end: '2024-05-03T18:30:00Z' },
+      '18:00 - 19:30',
+    ],
+    [
+      'an event in UTC, shown in local winter time',
+      { start: '2024-01-10T19:00:00+01:00', end: '2024-01-10T20:00:00+01:00' },
+      '18:00 - 19:00',
+    ],
+    [
+      'a meet ending at 23:30 UTC, which is the next local day in summer',
+      { type: 'MEET', start: '2024-06-01T09:00:00Z', end: '2024-06-01T23:30:00Z' },
+      'Jun 1 - Jun 2',
+    ],
   ])('shows the time of %s', (_case, over, text) => {
     expect(UnifiedSearchResult.timeText(hit(over))).toBe(text);
   });
 
   it('shows a session distance and a meet course from the metadata', () => {
-    expect(UnifiedSearchResult.distanceText(hit({ type: 'SESSION', metadata: { distance: 4000 } }))).toBe('4000m');
+    expect(UnifiedSearchResult.distanceText(hit({ type: 'SESSION', metadata: { distance: 4000 } }))).toBe(
+      '4000m',
+    );
     expect(UnifiedSearchResult.courseText(hit({ type: 'MEET', metadata: { course: 'LCM' } }))).toBe('LCM');
     expect(UnifiedSearchResult.distanceText(hit({ type: 'MEET', metadata: { distance: 4000 } }))).toBeNull();
   });

@@ -81,7 +81,8 @@ export const UnifiedSearchResult = {
   /** The planned distance of a session ("4000m"), when its metadata gives one. */
   distanceText(result: UnifiedSearchResult): string | null {
     const distance = result.metadata.distance;
-    if (UnifiedSearchResult.kind(result) !== 'SESSION' || distance === undefined || distance === null) return null;
+    if (UnifiedSearchResult.kind(result) !== 'SESSION' || distance === undefined || distance === null)
+      return null;
     return `${textForm(distance)}m`;
   },
 

@@ -24,7 +24,8 @@ function showCalendar(userId = 1) {
 
 /** The day button of a day of the shown month. */
 const dayButton = (day: number) => screen.getByRole('gridcell', { name: String(day) });
-const markersOf = (day: number) => dayButton(day).parentElement?.querySelector('[data-markers]')?.getAttribute('data-markers') ?? '';
+const markersOf = (day: number) =>
+  dayButton(day).parentElement?.querySelector('[data-markers]')?.getAttribute('data-markers') ?? '';
 
 // Thursday 3 April 2025, in British Summer Time: the seed's 17:00 session is sent as 16:00 UTC.
 beforeEach(() => setClock(new Date(2025, 3, 3, 10, 0)));
@@ -58,9 +59,13 @@ describe('club calendar', () => {
     await screen.findByText('Thursday, April 3');
     await user.click(dayButton(13));
     expect(screen.getByText('Sunday, April 13')).toBeInTheDocument();
-    expect(within(screen.getByRole('article', { name: 'COMPETITION: Club Championships' })).getByText('All Day')).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('article', { name: 'COMPETITION: Club Championships' })).getByText('All Day'),
+    ).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Next month' }));
-    await waitFor(() => expect(windows()[1]).toEqual({ start: '2025-04-01', end: '2025-06-30', mode: 'personal' }));
+    await waitFor(() =>
+      expect(windows()[1]).toEqual({ start: '2025-04-01', end: '2025-06-30', mode: 'personal' }),
+    );
     await screen.findByText('May 2025');
     expect(screen.getByText('Sunday, April 13')).toBeInTheDocument();
     expect([11, 12, 13, 14, 15].map(markersOf)).toEqual(['', 'meet', 'session meet', 'meet', 'session']);
@@ -105,8 +110,26 @@ describe('club calendar', () => {
   });
 
   it.each([
-    ['a refusal', 1, () => mockControl.failNext({ path: PATH }, { kind: 'status', status: 500, body: { detail: 'Calendar is resting' } }), 'Error loading calendar: Calendar is resting'],
-    ['a malformed entry', 1, () => mockControl.failNext({ path: PATH }, { kind: 'status', status: 200, body: [{ id: 1, start: 'soon', end: 'later' }] }), /^Error loading calendar: [\s\S]*Invalid date-time: soon/],
+    [
+      'a refusal',
+      1,
+      () =>
+        mockControl.failNext(
+          { path: PATH },
+          { kind: 'status', status: 500, body: { detail: 'Calendar is resting' } },
+        ),
+      'Error loading calendar: Calendar is resting',
+    ],
+    [
+      'a malformed entry',
+      1,
+      () =>
+        mockControl.failNext(
+          { path: PATH },
+          { kind: 'status', status: 200, body: [{ id: 1, start: 'soon', end: 'later' }] },
+        ),
+      /^Error loading calendar: [\s\S]*Invalid date-time: soon/,
+    ],
     ['no selected club', 6, () => undefined, 'Error loading calendar: Exception: No club context found.'],
   ])('shows %s as a calendar error, keeping the mode switch', async (_case, userId, arrange, text) => {
     arrange();

@@ -35,7 +35,12 @@ import { calendarEntryDestination } from '../components/destinations';
 import { EntryStripeCard } from '../components/EntryStripeCard';
 import { openDestination } from '../components/hubPages';
 import { useScrolledUnder } from '../components/layoutHooks';
-import { CalendarEvent, CalendarFilter, type CalendarEventType, type CalendarMode } from '../records/calendarEvent';
+import {
+  CalendarEvent,
+  CalendarFilter,
+  type CalendarEventType,
+  type CalendarMode,
+} from '../records/calendarEvent';
 import { calendarEventsProvider, invalidateCalendar } from '../state/calendarProviders';
 
 /** The months the calendar can show. */
@@ -60,7 +65,16 @@ function MarkedDay(props: PickerDayProps) {
         <Box
           aria-hidden
           data-markers={kinds.join(' ')}
-          sx={{ position: 'absolute', bottom: 1, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: '2px', pointerEvents: 'none' }}
+          sx={{
+            position: 'absolute',
+            bottom: 1,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: '2px',
+            pointerEvents: 'none',
+          }}
         >
           {kinds.map((kind) => (
             <Box key={kind} sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: colors[kind] }} />
@@ -78,13 +92,21 @@ function MonthHeader({ currentMonth, onMonthChange, minDate, maxDate }: PickersC
   const canGoOn = month < startOfMonth(maxDate ?? LAST_DAY);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, py: 1 }}>
-      <IconButton aria-label="Previous month" disabled={!canGoBack} onClick={() => onMonthChange(addMonths(month, -1))}>
+      <IconButton
+        aria-label="Previous month"
+        disabled={!canGoBack}
+        onClick={() => onMonthChange(addMonths(month, -1))}
+      >
         <ChevronLeft />
       </IconButton>
       <Typography component="h2" variant="h6" aria-live="polite" sx={{ textAlign: 'center', flex: 1 }}>
         {format(month, 'MMMM yyyy')}
       </Typography>
-      <IconButton aria-label="Next month" disabled={!canGoOn} onClick={() => onMonthChange(addMonths(month, 1))}>
+      <IconButton
+        aria-label="Next month"
+        disabled={!canGoOn}
+        onClick={() => onMonthChange(addMonths(month, 1))}
+      >
         <ChevronRight />
       </IconButton>
     </Box>
@@ -127,9 +149,17 @@ interface ContentProps {
   onOpen: (entry: CalendarEvent) => void;
 }
 
-function CalendarContent({ entries, focusedDay, selectedDay, onDayChosen, onMonthShown, onOpen }: ContentProps) {
+function CalendarContent({
+  entries,
+  focusedDay,
+  selectedDay,
+  onDayChosen,
+  onMonthShown,
+  onOpen,
+}: ContentProps) {
   const dayList = CalendarEvent.ofDay(entries, selectedDay);
-  const markers = (day: Date) => CalendarEvent.markerKinds(entries.filter((e) => CalendarEvent.covers(e, day)));
+  const markers = (day: Date) =>
+    CalendarEvent.markerKinds(entries.filter((e) => CalendarEvent.covers(e, day)));
   // The calendar shows the month of its value; while the selected day lies in another month it is given none,
   // so that it stays on the focused month.
   const shownValue = isSameMonth(selectedDay, focusedDay) ? selectedDay : null;
@@ -153,20 +183,46 @@ function CalendarContent({ entries, focusedDay, selectedDay, onDayChosen, onMont
         </LocalizationProvider>
       </MarkersContext.Provider>
       <Divider />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', px: 2, pt: 2, pb: 1.5 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'baseline',
+          px: 2,
+          pt: 2,
+          pb: 1.5,
+        }}
+      >
         <Typography component="h2" sx={{ fontWeight: 700 }}>
           {format(selectedDay, 'EEEE, MMMM d')}
         </Typography>
         <Typography sx={{ fontSize: 13, color: 'grey.500' }}>{`${dayList.length} Events`}</Typography>
       </Box>
       {dayList.length > 0 ? (
-        <Box component="section" aria-label="Entries of the day" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 3 }}>
+        <Box
+          component="section"
+          aria-label="Entries of the day"
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 3 }}
+        >
           {dayList.map((entry, i) => (
-            <CalendarEventTile key={`${entry.type}-${entry.id}-${i}`} entry={entry} onTap={() => onOpen(entry)} />
+            <CalendarEventTile
+              key={`${entry.type}-${entry.id}-${i}`}
+              entry={entry}
+              onTap={() => onOpen(entry)}
+            />
           ))}
         </Box>
       ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 4, color: 'grey.500' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1,
+            py: 4,
+            color: 'grey.500',
+          }}
+        >
           <EventBusy aria-hidden sx={{ fontSize: 48 }} />
           <Typography sx={{ color: 'inherit' }}>No events scheduled.</Typography>
         </Box>
@@ -237,7 +293,9 @@ export function ClubCalendarScreen({ title }: { title: string }) {
         </Box>
       ) : loaded.status === 'error' ? (
         <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 320, p: 2, textAlign: 'center' }}>
-          <Typography sx={{ overflowWrap: 'anywhere' }}>{`Error loading calendar: ${textForm(loaded.error)}`}</Typography>
+          <Typography
+            sx={{ overflowWrap: 'anywhere' }}
+          >{`Error loading calendar: ${textForm(loaded.error)}`}</Typography>
         </Box>
       ) : (
         <CalendarContent

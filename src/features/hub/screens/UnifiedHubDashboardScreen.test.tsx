@@ -21,7 +21,8 @@ function showDashboard(userId: number) {
   return { ...view, router, navigator };
 }
 
-const scripted = (body: unknown) => mockControl.failNext({ path: PATH }, { kind: 'status', status: 200, body });
+const scripted = (body: unknown) =>
+  mockControl.failNext({ path: PATH }, { kind: 'status', status: 200, body });
 
 afterEach(() => resetClock());
 
@@ -88,8 +89,22 @@ describe('hub dashboard screen', () => {
   });
 
   it.each([
-    ['a refusal', 1, () => mockControl.failNext({ path: PATH }, { kind: 'status', status: 500, body: { detail: 'Hub is resting' } }), 'Dashboard Error: Hub is resting'],
-    ['no selected club', 6, () => undefined, 'Dashboard Error: Exception: No club context found. Please select a club.'],
+    [
+      'a refusal',
+      1,
+      () =>
+        mockControl.failNext(
+          { path: PATH },
+          { kind: 'status', status: 500, body: { detail: 'Hub is resting' } },
+        ),
+      'Dashboard Error: Hub is resting',
+    ],
+    [
+      'no selected club',
+      6,
+      () => undefined,
+      'Dashboard Error: Exception: No club context found. Please select a club.',
+    ],
   ])('shows %s as a dashboard error', async (_case, userId, arrange, text) => {
     arrange();
     showDashboard(userId);
@@ -98,8 +113,14 @@ describe('hub dashboard screen', () => {
 
   it('shows a failed profile load', async () => {
     // The sign-in check at start reads the profile once; the session's own load is the second read.
-    mockControl.failNext({ path: '/api/accounts/profile/' }, { kind: 'status', status: 200, body: { id: 1, email: 'parent@torvane.test' } });
-    mockControl.failNext({ path: '/api/accounts/profile/' }, { kind: 'status', status: 500, body: { detail: 'Profiles are down' } });
+    mockControl.failNext(
+      { path: '/api/accounts/profile/' },
+      { kind: 'status', status: 200, body: { id: 1, email: 'parent@torvane.test' } },
+    );
+    mockControl.failNext(
+      { path: '/api/accounts/profile/' },
+      { kind: 'status', status: 500, body: { detail: 'Profiles are down' } },
+    );
     showDashboard(1);
     expect(await screen.findByText('Error loading profile: Profiles are down')).toBeInTheDocument();
   });

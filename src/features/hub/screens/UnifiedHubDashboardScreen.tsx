@@ -18,7 +18,20 @@ import type { UnifiedHubDashboardResponse } from '../records/hubDashboard';
 import { hubDashboardProvider } from '../state/hubDashboardProvider';
 
 function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ height: '100%', minHeight: 240, display: 'grid', placeItems: 'center', p: 2, textAlign: 'center' }}>{children}</Box>;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        minHeight: 240,
+        display: 'grid',
+        placeItems: 'center',
+        p: 2,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 function CentredText({ text }: { text: string }) {
@@ -91,7 +104,13 @@ function FloatingBar() {
   );
 }
 
-function DashboardPage({ dashboard, onRefresh }: { dashboard: UnifiedHubDashboardResponse; onRefresh: () => void }) {
+function DashboardPage({
+  dashboard,
+  onRefresh,
+}: {
+  dashboard: UnifiedHubDashboardResponse;
+  onRefresh: () => void;
+}) {
   const [body, width] = useWidth<HTMLDivElement>();
   return (
     <Box ref={body} sx={{ height: '100%' }}>
@@ -99,7 +118,11 @@ function DashboardPage({ dashboard, onRefresh }: { dashboard: UnifiedHubDashboar
         <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
           <FloatingBar />
           <Box sx={{ maxWidth: 1200, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
-            {isWideDashboard(width) ? <WideLayout dashboard={dashboard} /> : <NarrowLayout dashboard={dashboard} />}
+            {isWideDashboard(width) ? (
+              <WideLayout dashboard={dashboard} />
+            ) : (
+              <NarrowLayout dashboard={dashboard} />
+            )}
           </Box>
         </Box>
       </PullToRefresh>
@@ -120,9 +143,11 @@ export function UnifiedHubDashboardScreen() {
   };
 
   if (profile.status === 'loading') return <Loading />;
-  if (profile.status === 'error') return <CentredText text={`Error loading profile: ${textForm(profile.error)}`} />;
+  if (profile.status === 'error')
+    return <CentredText text={`Error loading profile: ${textForm(profile.error)}`} />;
   if (profile.value === null) return <CentredText text="User profile not found." />;
   if (dashboard.status === 'loading') return <Loading />;
-  if (dashboard.status === 'error') return <CentredText text={`Dashboard Error: ${textForm(dashboard.error)}`} />;
+  if (dashboard.status === 'error')
+    return <CentredText text={`Dashboard Error: ${textForm(dashboard.error)}`} />;
   return <DashboardPage dashboard={dashboard.value} onRefresh={onRefresh} />;
 }

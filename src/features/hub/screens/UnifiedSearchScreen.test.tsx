@@ -41,7 +41,9 @@ describe('unified search screen', () => {
     const first = await screen.findAllByRole('article', { name: 'SESSION: Juniors Training' });
     expect(within(first[0]!).getByText('17:00 - 18:00')).toBeInTheDocument();
     expect(within(first[0]!).getByText('2000m')).toBeInTheDocument();
-    expect(searches()).toEqual([{ scope: 'upcoming', types: 'sessions,meets,events', page: '1', page_size: '20' }]);
+    expect(searches()).toEqual([
+      { scope: 'upcoming', types: 'sessions,meets,events', page: '1', page_size: '20' },
+    ]);
     expect(screen.getByRole('button', { name: 'Time: Upcoming' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Type: All' })).toBeInTheDocument();
   });
@@ -66,7 +68,9 @@ describe('unified search screen', () => {
     await choose(user, /^Time: /, 'Upcoming');
     await waitFor(() => expect(searches()).toHaveLength(3));
     await choose(user, /^Type: /, 'Meets');
-    await waitFor(() => expect(searches()[3]).toMatchObject({ scope: 'upcoming', types: 'meets', page: '1' }));
+    await waitFor(() =>
+      expect(searches()[3]).toMatchObject({ scope: 'upcoming', types: 'meets', page: '1' }),
+    );
     expect(screen.getByRole('button', { name: 'Type: Meets' })).toBeInTheDocument();
     const oneDay = await screen.findByRole('article', { name: 'COMPETITION: Club Championships' });
     expect(within(oneDay).getByText('Apr 13, 2025')).toBeInTheDocument();

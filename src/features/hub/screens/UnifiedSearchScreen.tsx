@@ -24,7 +24,11 @@ import { searchResultDestination } from '../components/destinations';
 import { EntryStripeCard } from '../components/EntryStripeCard';
 import { openDestination } from '../components/hubPages';
 import { ALL_SEARCH_TYPES, searchTypeDisplayValue, UnifiedSearchResult } from '../records/unifiedSearch';
-import { unifiedSearchFilterProvider, unifiedSearchProvider, type SearchScope } from '../state/unifiedSearchNotifier';
+import {
+  unifiedSearchFilterProvider,
+  unifiedSearchProvider,
+  type SearchScope,
+} from '../state/unifiedSearchNotifier';
 
 const scopeOptions: ReadonlyMap<SearchScope, string> = new Map([
   ['upcoming', 'Upcoming'],
@@ -138,7 +142,24 @@ export function UnifiedSearchScreen() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={() => filters.refresh()}>
           {list.results.length > 0 || list.isLoading ? (
-            <Box component="ul" aria-label="Search results" aria-busy={list.isLoading} sx={{ width: '100%', alignSelf: 'flex-start', listStyle: 'none', m: 0, px: 2, pt: 1, pb: 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Box
+              component="ul"
+              aria-label="Search results"
+              aria-busy={list.isLoading}
+              sx={{
+                width: '100%',
+                alignSelf: 'flex-start',
+                listStyle: 'none',
+                m: 0,
+                px: 2,
+                pt: 1,
+                pb: 2,
+                boxSizing: 'border-box',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 1.5,
+              }}
+            >
               {list.results.map((result, i) => (
                 <li key={`${result.type}-${result.id}-${i}`}>
                   <ResultCard result={result} />
@@ -154,14 +175,28 @@ export function UnifiedSearchScreen() {
               </li>
             </Box>
           ) : (
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, color: 'grey.500', py: 6 }}>
+            <Box
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 1,
+                color: 'grey.500',
+                py: 6,
+              }}
+            >
               <SearchOff aria-hidden sx={{ fontSize: 64 }} />
               <Typography sx={{ color: 'inherit' }}>No events found</Typography>
             </Box>
           )}
         </PullToRefresh>
       </Box>
-      <Snackbar open={failed} autoHideDuration={4000} onClose={() => setDismissed(list.error)} message="Error fetching search results" />
+      <Snackbar
+        open={failed}
+        autoHideDuration={4000}
+        onClose={() => setDismissed(list.error)}
+        message="Error fetching search results"
+      />
     </Box>
   );
 }

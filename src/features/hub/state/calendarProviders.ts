@@ -1,5 +1,11 @@
 import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
-import { futureProvider, providerFamily, refresh, type FutureProvider, type Store } from '../../../core/state';
+import {
+  futureProvider,
+  providerFamily,
+  refresh,
+  type FutureProvider,
+  type Store,
+} from '../../../core/state';
 import { hubApiServiceProvider } from '../api/hubApiService';
 import type { CalendarEvent, CalendarFilter, CalendarMode } from '../records/calendarEvent';
 import { ClubContextException } from './clubContext';

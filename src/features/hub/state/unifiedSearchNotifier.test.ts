@@ -4,7 +4,11 @@ import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../../core/state';
 import { mockControl } from '../../../mocks';
 import { testContainer } from '../../../test/containers';
-import { SEARCH_DEBOUNCE_MS, unifiedSearchFilterProvider, unifiedSearchProvider } from './unifiedSearchNotifier';
+import {
+  SEARCH_DEBOUNCE_MS,
+  unifiedSearchFilterProvider,
+  unifiedSearchProvider,
+} from './unifiedSearchNotifier';
 
 const PATH = '/api/hub/unified-search/';
 const sent = () => mockControl.requestsTo(PATH).map((r) => Object.fromEntries(r.query));
@@ -25,7 +29,9 @@ afterEach(() => vi.useRealTimers());
 describe('unified search', () => {
   it('opens with upcoming hits of every kind from page 1, without a text', async () => {
     const store = await watching(1);
-    expect(sent()).toEqual([{ scope: 'upcoming', types: 'sessions,meets,events', page: '1', page_size: '20' }]);
+    expect(sent()).toEqual([
+      { scope: 'upcoming', types: 'sessions,meets,events', page: '1', page_size: '20' },
+    ]);
     expect(store.get(unifiedSearchProvider).results).toHaveLength(20);
     expect(store.get(unifiedSearchProvider).hasMore).toBe(true);
   });

@@ -58,14 +58,21 @@ export class UnifiedSearchFilterNotifier extends Notifier<UnifiedSearchFilter> {
   }
 }
 
-export const unifiedSearchFilterProvider = notifierProvider((store) => new UnifiedSearchFilterNotifier(store), {
-  autoDispose: true,
-});
+export const unifiedSearchFilterProvider = notifierProvider(
+  (store) => new UnifiedSearchFilterNotifier(store),
+  {
+    autoDispose: true,
+  },
+);
 
 export type UnifiedSearchState = PagedListState<'results', UnifiedSearchResult>;
 
 /** The hits of the search, page by page. Without a selected club nothing is asked and the list is empty. */
-export class UnifiedSearchNotifier extends PagedListNotifier<'results', UnifiedSearchResult, UnifiedSearchFilter> {
+export class UnifiedSearchNotifier extends PagedListNotifier<
+  'results',
+  UnifiedSearchResult,
+  UnifiedSearchFilter
+> {
   constructor(store: Store, filter: UnifiedSearchFilter) {
     super(
       store,
@@ -74,7 +81,9 @@ export class UnifiedSearchNotifier extends PagedListNotifier<'results', UnifiedS
         request: (s, page, f) => {
           const clubId = s.get(selectedClubIdProvider);
           if (clubId === null) return Promise.resolve({ next: null, results: [] });
-          return s.get(unifiedSearchApiServiceProvider).searchEvents(clubId, page, f.query, f.scope, f.types.join(','));
+          return s
+            .get(unifiedSearchApiServiceProvider)
+            .searchEvents(clubId, page, f.query, f.scope, f.types.join(','));
         },
       },
       filter,
