@@ -36,6 +36,7 @@ function readJson(file) {
 }
 
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 check('type check', 'npx', ['tsc', '-b']);
 
 const vitestJson = path.join(out, 'vitest.json');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_TOTP_CODE, expireAccessTokens, mockControl } from '../../mocks';
 import { testContainer } from '../../test/containers';
 import { ErrorResponse } from '../errors/errorResponse';
+import { apiServiceProvider } from '../http/dioProvider';
 import { captureLog } from '../logger';
 import { listen } from '../state';
 import { authNotifierProvider, parseErrorResponse } from './authNotifier';
@@ -109,10 +110,8 @@ describe('sign-in', () => {
     await settled(s);
     mockControl.failNext({ path: '/api/accounts/token/refresh/' }, { kind: 'status', status: 401, body: {} });
     expireAccessTokens();
-    await s
-      .auth()
-      ['api'].getProfile()
-      .catch(() => undefined);
+    const api = s.store.get(apiServiceProvider);
+    await api.getProfile().catch(() => undefined);
     expect(s.state().type).toBe('Unauthenticated');
   });
 });
