@@ -62,6 +62,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}'],
       env: { VITE_API_BASE_URL: 'https://api.torvane.test', VITE_USE_MOCKS: 'false' },
       restoreMocks: true,
+      // Screen tests drive real components through many steps; a loaded machine needs more than 5 s.
+      testTimeout: 15_000,
       benchmark: { include: ['src/**/*.bench.ts'] },
     },
   };

@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import type { SecureStorage } from '../../platform';
 import { apiUrl } from '../config';
-import { rethrowServiceError } from '../errors/serviceError';
+import { serviceCall } from '../errors/serviceError';
 import type { HttpClient } from '../http/httpClient';
 import { StorageKeys } from '../http/storageKeys';
 import { log } from '../logger';
@@ -34,17 +33,6 @@ export class ApiService {
     private readonly http: HttpClient,
     private readonly storage: SecureStorage,
   ) {}
-
-  /** Sends a request and turns a refused answer into the service's ErrorResponse. */
-  private async call<T>(send: () => Promise<AxiosResponse<unknown>>, read: (data: unknown) => T): Promise<T> {
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await send();
-    } catch (error) {
-      rethrowServiceError(error);
-    }
-    return read(response.data);
-  }
 
   // Stored selections and tokens.
 
@@ -96,14 +84,14 @@ export class ApiService {
   // tokens once it has checked that the answer is complete and still wanted.
 
   login(request: LoginRequest): Promise<AuthResponse> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.post(apiUrl('/api/accounts/login/'), LoginRequest.toJson(request)),
       AuthResponse.fromJson,
     );
   }
 
   verifyOtp(code: string, userId: number): Promise<AuthResponse> {
-    return this.call(
+    return serviceCall(
       () =>
         this.http.axios.post(apiUrl('/api/accounts/login/otp-verify/'), { otp_token: code, user_id: userId }),
       AuthResponse.fromJson,
@@ -111,7 +99,7 @@ export class ApiService {
   }
 
   register(request: RegisterRequest): Promise<AuthResponse> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.post(apiUrl('/api/accounts/register/'), RegisterRequest.toJson(request)),
       AuthResponse.fromJson,
     );
@@ -135,7 +123,7 @@ export class ApiService {
   }
 
   requestPasswordReset(request: PasswordResetRequest): Promise<void> {
-    return this.call(
+    return serviceCall(
       () =>
         this.http.axios.post(
           apiUrl('/api/accounts/password-reset/request/'),
@@ -146,7 +134,7 @@ export class ApiService {
   }
 
   changePassword(request: ChangePasswordRequest): Promise<void> {
-    return this.call(
+    return serviceCall(
       () =>
         this.http.axios.post(apiUrl('/api/accounts/change-password/'), ChangePasswordRequest.toJson(request)),
       () => undefined,
@@ -154,18 +142,18 @@ export class ApiService {
   }
 
   getProfile(): Promise<User> {
-    return this.call(() => this.http.axios.get(apiUrl('/api/accounts/profile/')), User.fromJson);
+    return serviceCall(() => this.http.axios.get(apiUrl('/api/accounts/profile/')), User.fromJson);
   }
 
   updateProfile(request: UpdateUserProfileRequest): Promise<User> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.patch(apiUrl('/api/accounts/profile/'), UpdateUserProfileRequest.toJson(request)),
       User.fromJson,
     );
   }
 
   currentVersion(): Promise<AppVersionResponse> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.get(apiUrl('/api/core/app_version/')),
       AppVersionResponse.fromJson,
     );
@@ -174,14 +162,14 @@ export class ApiService {
   // Second factor: the authenticator app and backup codes.
 
   setupTOTP(): Promise<TOTPSetupResponse> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.get(apiUrl('/api/accounts/mfa/setup-totp/')),
       TOTPSetupResponse.fromJson,
     );
   }
 
   confirmTOTP(request: MFAConfirmRequest): Promise<void> {
-    return this.call(
+    return serviceCall(
       () =>
         this.http.axios.post(apiUrl('/api/accounts/mfa/confirm-totp/'), MFAConfirmRequest.toJson(request)),
       () => undefined,
@@ -189,14 +177,14 @@ export class ApiService {
   }
 
   getMFAStatus(): Promise<MFAStatusResponse> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.get(apiUrl('/api/accounts/mfa/status/')),
       MFAStatusResponse.fromJson,
     );
   }
 
   getBackupCodes(request: MFABackupCodeRequest): Promise<MFABackupCodesResponse> {
-    return this.call(
+    return serviceCall(
       () =>
         this.http.axios.post(apiUrl('/api/accounts/mfa/backup-codes/'), MFABackupCodeRequest.toJson(request)),
       MFABackupCodesResponse.fromJson,
@@ -204,7 +192,7 @@ export class ApiService {
   }
 
   disableMFA(request: MFADisableRequest): Promise<void> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.post(apiUrl('/api/accounts/mfa/disable/'), MFADisableRequest.toJson(request)),
       () => undefined,
     );

@@ -109,13 +109,9 @@ export class AuthNotifier extends Notifier<AuthState> {
       const answer = await this.api.login({ email, password });
       if (epoch !== this.epoch) return;
       if (hasSession(answer)) {
-        await this.api.saveTokens(answer.access, answer.refresh);
-        if (epoch !== this.epoch) {
-          await this.api.deleteTokens();
-          return;
+        if (await this.startSession(answer, epoch)) {
+          log.info(`Login successful: tokens received for userId ${answer.userId}.`);
         }
-        this.state = AuthState.authenticated(answer.userId);
-        log.info(`Login successful: tokens received for userId ${answer.userId}.`);
       } else if (answer.message === 'MFA required' && answer.userId !== null && answer.userId !== undefined) {
         this.state = AuthState.pendingMfa(answer.userId);
         log.info(`MFA required for user: ${answer.userId}.`);
@@ -142,13 +138,9 @@ export class AuthNotifier extends Notifier<AuthState> {
       const answer = await this.api.verifyOtp(code, userId);
       if (epoch !== this.epoch) return;
       if (hasSession(answer)) {
-        await this.api.saveTokens(answer.access, answer.refresh);
-        if (epoch !== this.epoch) {
-          await this.api.deleteTokens();
-          return;
+        if (await this.startSession(answer, epoch)) {
+          log.info(`OTP verification successful for userId ${answer.userId}.`);
         }
-        this.state = AuthState.authenticated(answer.userId);
-        log.info(`OTP verification successful for userId ${answer.userId}.`);
       } else {
         this.state = AuthState.error('OTP verification failed: Unknown response or missing userId/tokens.');
         log.warn('OTP verification failed: Unknown response.');
@@ -206,6 +198,23 @@ export class AuthNotifier extends Notifier<AuthState> {
       log.error(`Could not delete the stored tokens: ${textForm(error)}`);
     }
     log.info('Local tokens confirmed cleared.');
+  }
+
+  /**
+   * Stores the tokens of a complete answer and signs in; false (and nothing kept) when a sign-out came while
+   * the tokens were being stored.
+   */
+  private async startSession(
+    answer: AuthResponse & { access: string; refresh: string; userId: number },
+    epoch: number,
+  ): Promise<boolean> {
+    await this.api.saveTokens(answer.access, answer.refresh);
+    if (epoch !== this.epoch) {
+      await this.api.deleteTokens();
+      return false;
+    }
+    this.state = AuthState.authenticated(answer.userId);
+    return true;
   }
 
   private fail(

@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import { apiUrl } from '../config';
-import { rethrowServiceError } from '../errors/serviceError';
+import { serviceCall } from '../errors/serviceError';
 import { dioProvider } from '../http/dioProvider';
 import type { HttpClient } from '../http/httpClient';
 import { log } from '../logger';
@@ -39,19 +38,9 @@ function clubSegment(clubId: number): string {
 export class PelkAdminApiService {
   constructor(private readonly http: HttpClient) {}
 
-  private async call<T>(send: () => Promise<AxiosResponse<unknown>>, read: (data: unknown) => T): Promise<T> {
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await send();
-    } catch (error) {
-      rethrowServiceError(error);
-    }
-    return read(response.data);
-  }
-
   /** Checks an access code; the answer's "name" is the club's name. */
   validateClub(code: string): Promise<JsonAnswer> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.get(apiUrl(`/api/admin/clubs/validate/${codeSegment(code)}/`)),
       objectAnswer,
     );
@@ -65,7 +54,7 @@ export class PelkAdminApiService {
       payload.athlete_ids = athleteIds.map(String);
     }
     log.debug(`Sending payload to /clubs/join/: ${textForm(payload)}`);
-    return this.call(
+    return serviceCall(
       () => this.http.axios.post(apiUrl('/api/admin/clubs/join/'), { member_access_key: code, ...payload }),
       objectAnswer,
     );
@@ -76,7 +65,7 @@ export class PelkAdminApiService {
     const params: Record<string, string | number> = {};
     if (query) params.query = query;
     if (page !== undefined && page !== null) params.page = page;
-    return this.call(
+    return serviceCall(
       () => this.http.axios.get(apiUrl(`/api/admin/clubs/${codeSegment(code)}/athletes/`), { params }),
       (data) => {
         const answer = objectAnswer(data);
@@ -91,11 +80,14 @@ export class PelkAdminApiService {
   }
 
   createClub(name: string): Promise<JsonAnswer> {
-    return this.call(() => this.http.axios.post(apiUrl('/api/admin/clubs/create/'), { name }), objectAnswer);
+    return serviceCall(
+      () => this.http.axios.post(apiUrl('/api/admin/clubs/create/'), { name }),
+      objectAnswer,
+    );
   }
 
   getUserMemberships(): Promise<Membership[]> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.get(apiUrl('/api/admin/memberships/')),
       (data) => {
         if (!Array.isArray(data) || !data.every(isJsonObject)) {
@@ -107,14 +99,14 @@ export class PelkAdminApiService {
   }
 
   getClubDetails(clubId: number): Promise<ClubDetails> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.get(apiUrl(`/api/admin/clubs/${clubSegment(clubId)}/`)),
       (data) => ClubDetails.fromJson(objectAnswer(data)),
     );
   }
 
   updateClubDetails(clubId: number, changes: Readonly<Record<string, unknown>>): Promise<ClubDetails> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.patch(apiUrl(`/api/admin/clubs/${clubSegment(clubId)}/`), changes),
       (data) => ClubDetails.fromJson(objectAnswer(data)),
     );
@@ -122,14 +114,14 @@ export class PelkAdminApiService {
 
   /** Issues a new access code; the answer's "new_member_access_key" is the code. */
   regenerateClubKey(clubId: number): Promise<JsonAnswer> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.post(apiUrl(`/api/admin/clubs/${clubSegment(clubId)}/regenerate-key/`)),
       objectAnswer,
     );
   }
 
   async triggerFullAnalysisReset(clubId: number): Promise<void> {
-    await this.call(
+    await serviceCall(
       () => this.http.axios.post(apiUrl(`/api/pelkduty/clubs/${clubSegment(clubId)}/reset-analysis/full/`)),
       () => undefined,
     );
@@ -138,7 +130,7 @@ export class PelkAdminApiService {
 
   /** The reset's progress; the answer's "is_locked" is true while it runs. */
   checkFullAnalysisResetStatus(clubId: number): Promise<JsonAnswer> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.get(apiUrl(`/api/pelkduty/clubs/${clubSegment(clubId)}/reset-analysis/full/`)),
       objectAnswer,
     );

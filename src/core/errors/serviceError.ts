@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios';
 import axios from 'axios';
 import { ErrorResponse } from './errorResponse';
 
@@ -8,4 +9,21 @@ import { ErrorResponse } from './errorResponse';
 export function rethrowServiceError(error: unknown): never {
   if (axios.isAxiosError(error) && error.cause instanceof ErrorResponse) throw error.cause;
   throw error;
+}
+
+/**
+ * Sends one request of a service and reads its answer: a refused answer becomes the service's ErrorResponse,
+ * any other transport failure passes unchanged, and a failure to read the answer is thrown as it is.
+ */
+export async function serviceCall<T>(
+  send: () => Promise<AxiosResponse<unknown>>,
+  read: (data: unknown) => T,
+): Promise<T> {
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await send();
+  } catch (error) {
+    rethrowServiceError(error);
+  }
+  return read(response.data);
 }

@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import { apiUrl } from '../config';
-import { rethrowServiceError } from '../errors/serviceError';
+import { serviceCall } from '../errors/serviceError';
 import { dioProvider } from '../http/dioProvider';
 import type { HttpClient } from '../http/httpClient';
 import { atom } from '../state';
@@ -14,26 +13,16 @@ import {
 export class NotificationsApiService {
   constructor(private readonly http: HttpClient) {}
 
-  private async call<T>(send: () => Promise<AxiosResponse<unknown>>, read: (data: unknown) => T): Promise<T> {
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await send();
-    } catch (error) {
-      rethrowServiceError(error);
-    }
-    return read(response.data);
-  }
-
   /** Registers this device's push token for the signed-in user. */
   registerDevice(platform: string, token: string): Promise<AppDeviceResponse> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.post(apiUrl('/api/notifications/devices/'), { registration_id: token, platform }),
       AppDeviceResponse.fromJson,
     );
   }
 
   getNotificationSettings(): Promise<NotificationSettingsResponse> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.get(apiUrl('/api/notifications/settings/')),
       NotificationSettingsResponse.fromJson,
     );
@@ -43,7 +32,7 @@ export class NotificationsApiService {
   updateNotificationSettings(
     changes: Partial<Record<NotificationSettingKey, boolean>>,
   ): Promise<NotificationSettingsResponse> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.patch(apiUrl('/api/notifications/settings/'), changes),
       NotificationSettingsResponse.fromJson,
     );

@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
-import { rethrowServiceError } from '../../../core/errors/serviceError';
+import { serviceCall } from '../../../core/errors/serviceError';
 import { dioProvider } from '../../../core/http/dioProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { hubOptions } from '../../../core/http/requestOptions';
@@ -16,19 +15,8 @@ const jsonList = z.array(z.unknown());
 export class HubApiService {
   constructor(private readonly http: HttpClient) {}
 
-  /** Sends a request and reads its answer; a refused answer becomes the service's ErrorResponse. */
-  private async call<T>(send: () => Promise<AxiosResponse<unknown>>, read: (data: unknown) => T): Promise<T> {
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await send();
-    } catch (error) {
-      rethrowServiceError(error);
-    }
-    return read(response.data);
-  }
-
   getHubDashboard(clubId: number): Promise<UnifiedHubDashboardResponse> {
-    return this.call(
+    return serviceCall(
       () => this.http.axios.get(apiUrl('/api/hub/'), hubOptions(clubId)),
       UnifiedHubDashboardResponse.fromJson,
     );
@@ -36,7 +24,7 @@ export class HubApiService {
 
   /** The calendar entries of a window of local days, in the service's order; `mode` is "personal" or "club". */
   getClubCalendar(clubId: number, firstDay: Date, lastDay: Date, mode: string): Promise<CalendarEvent[]> {
-    return this.call(
+    return serviceCall(
       () =>
         this.http.axios.get(apiUrl('/api/hub/calendar/'), {
           ...hubOptions(clubId),
