@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useWatch } from '../../core/state';
 import { themeModeProvider } from '../theme/themeProvider';
-import { AppLogo } from './AppLogo';
+import { AppLogo } from '../../kit/brand/AppLogo';
 
 /** The logo; it leads to the member home. */
 export function LogoButton({ onClick }: { onClick: () => void }) {

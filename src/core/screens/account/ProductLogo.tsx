@@ -1,27 +1,14 @@
-import PoolIcon from '@mui/icons-material/Pool';
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { Config } from '../../config';
+import { AppLogo } from '../../../kit/brand/AppLogo';
 
-/** The product's mark for the top bar of the account pages, 32 pixels high. */
+/** The product's logo for the top bar of the sign-in and account pages, the same as in the main shell. */
 export function ProductLogo() {
+  const theme = useTheme();
   return (
-    <Stack
-      direction="row"
-      spacing={1}
-      sx={{ alignItems: 'center', height: 32 }}
-      aria-label={Config.appTitle}
-      role="img"
-    >
-      <PoolIcon color="primary" sx={{ fontSize: 32 }} aria-hidden />
-      <Typography
-        component="span"
-        variant="h6"
-        sx={{ fontWeight: 700, letterSpacing: 1, lineHeight: '32px' }}
-        aria-hidden
-      >
-        {Config.appTitle}
-      </Typography>
-    </Stack>
+    <Box role="img" aria-label={Config.appTitle} sx={{ height: 32 }}>
+      <AppLogo light={theme.palette.mode === 'light'} />
+    </Box>
   );
 }
