@@ -20,6 +20,8 @@ export type { DashboardCardProps } from './cards/DashboardCard';
 export { DashboardCard as LayoutDashboardCard } from './layout/DashboardCard';
 export type { LayoutDashboardCardProps } from './layout/DashboardCard';
 export type { CardPadding } from './cards/CardSurface';
+export { PullToRefresh } from './cards/PullToRefresh';
+export type { PullToRefreshProps } from './cards/PullToRefresh';
 export { SectionTitle } from './cards/SectionTitle';
 export type { SectionTitleProps } from './cards/SectionTitle';
 export { SectionHeader } from './cards/SectionHeader';
@@ -127,3 +129,5 @@ export type { PaginationControlsProps } from './tables/PaginationControls';
 export { DateRangeConfigurator } from './dateRange/DateRangeConfigurator';
 export type { DateRangeConfiguratorProps } from './dateRange/DateRangeConfigurator';
 export type { DateRange, DateRangePreset } from './dateRange/dateRange';
+
+export { AppLogo } from './brand/AppLogo';

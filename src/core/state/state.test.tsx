@@ -11,6 +11,7 @@ import {
   OverrideProviders,
   providerFamily,
   refresh,
+  sameKey,
   StateProvider,
   useWatch,
   type Store,
@@ -138,6 +139,8 @@ describe('provider families', () => {
     );
     expect(family({ clubId: 1, page: 2 })).toBe(family({ clubId: 1, page: 2 }));
     expect(family({ clubId: 1, page: 2 })).not.toBe(family({ clubId: 1, page: 3 }));
+    expect(sameKey({ from: new Date(2026, 0, 1) }, { from: new Date(2026, 0, 1) })).toBe(true);
+    expect(sameKey({ from: new Date(2026, 0, 1) }, { from: new Date(2026, 0, 2) })).toBe(false);
   });
 });
 
