@@ -30,6 +30,24 @@ function selectedClub(store: Store): number | null {
   return store.get(selectedClubIdProvider);
 }
 
+/**
+ * A page of the selected club's athletes under an athlete filter; the administration list ignores the
+ * squad choice.
+ */
+function athletePages({ bySquad }: { bySquad: boolean }) {
+  return (s: Store, page: number, f: AthleteFilterState) => {
+    const clubId = selectedClub(s);
+    if (clubId === null) return null;
+    return s.get(listApiServiceProvider).getAthletes(clubId, {
+      page,
+      search: f.searchQuery,
+      ...(bySquad ? { squadIds: f.squadIds } : {}),
+      active: f.isActive,
+      sex: f.sex,
+    });
+  };
+}
+
 /** The selected club's athletes under the athlete filter. */
 export class PaginatedAthletesNotifier extends PagedListNotifier<'athletes', Athlete, AthleteFilterState> {
   constructor(store: Store, filter: AthleteFilterState) {
@@ -37,17 +55,7 @@ export class PaginatedAthletesNotifier extends PagedListNotifier<'athletes', Ath
       store,
       {
         key: 'athletes',
-        request: (s, page, f) => {
-          const clubId = selectedClub(s);
-          if (clubId === null) return null;
-          return s.get(listApiServiceProvider).getAthletes(clubId, {
-            page,
-            search: f.searchQuery,
-            squadIds: f.squadIds,
-            active: f.isActive,
-            sex: f.sex,
-          });
-        },
+        request: athletePages({ bySquad: true }),
       },
       filter,
     );
@@ -65,16 +73,7 @@ export class AdminPaginatedAthletesNotifier extends PagedListNotifier<
       store,
       {
         key: 'athletes',
-        request: (s, page, f) => {
-          const clubId = selectedClub(s);
-          if (clubId === null) return null;
-          return s.get(listApiServiceProvider).getAthletes(clubId, {
-            page,
-            search: f.searchQuery,
-            active: f.isActive,
-            sex: f.sex,
-          });
-        },
+        request: athletePages({ bySquad: false }),
       },
       filter,
     );

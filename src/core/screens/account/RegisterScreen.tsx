@@ -1,10 +1,6 @@
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -14,27 +10,10 @@ import { useNavigator } from '../../../router/useNavigation';
 import { authNotifierProvider } from '../../auth/authNotifier';
 import { listen, useContainer, useWatch } from '../../state';
 import { PageFrame } from '../common/PageFrame';
+import { PasswordField } from '../common/PasswordField';
 import { useBanner, useMounted } from '../mfa/screenHooks';
 import { isValid, validateRegistration, type RegisterFieldErrors } from './accountValidation';
 import { ProductLogo } from './ProductLogo';
-
-function VisibilityToggle({
-  hidden,
-  label,
-  onToggle,
-}: {
-  hidden: boolean;
-  label: string;
-  onToggle: () => void;
-}) {
-  return (
-    <InputAdornment position="end">
-      <IconButton aria-label={hidden ? `Show ${label}` : `Hide ${label}`} onClick={onToggle} edge="end">
-        {hidden ? <VisibilityOff /> : <Visibility />}
-      </IconButton>
-    </InputAdornment>
-  );
-}
 
 /**
  * Creates an account; the person then verifies the address and signs in. The browser's password manager
@@ -49,8 +28,6 @@ export function RegisterScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [errors, setErrors] = useState<RegisterFieldErrors>({});
   const loading = auth.type === 'LoadingAuth';
 
@@ -110,32 +87,20 @@ export function RegisterScreen() {
             fullWidth
             slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } }}
           />
-          <TextField
+          <PasswordField
             label="Password"
             name="password"
-            type={passwordHidden ? 'password' : 'text'}
             value={password}
             onChange={(e) => setPassword(e.target.value)}
             error={!!errors.password}
             helperText={errors.password}
             autoComplete="new-password"
             fullWidth
-            slotProps={{
-              input: {
-                endAdornment: (
-                  <VisibilityToggle
-                    hidden={passwordHidden}
-                    label="password"
-                    onToggle={() => setPasswordHidden((hidden) => !hidden)}
-                  />
-                ),
-              },
-            }}
           />
-          <TextField
+          <PasswordField
             label="Confirm Password"
             name="password2"
-            type={confirmationHidden ? 'password' : 'text'}
+            toggleLabel="password confirmation"
             value={confirmation}
             onChange={(e) => setConfirmation(e.target.value)}
             onKeyDown={onConfirmationKey}
@@ -143,17 +108,6 @@ export function RegisterScreen() {
             helperText={errors.confirmation}
             autoComplete="new-password"
             fullWidth
-            slotProps={{
-              input: {
-                endAdornment: (
-                  <VisibilityToggle
-                    hidden={confirmationHidden}
-                    label="password confirmation"
-                    onToggle={() => setConfirmationHidden((hidden) => !hidden)}
-                  />
-                ),
-              },
-            }}
           />
           <Button
             type="submit"

@@ -1,10 +1,6 @@
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -17,6 +13,7 @@ import { isJsonObject } from '../../records/json';
 import { listen, useContainer, useWatch } from '../../state';
 import { ProductLogo } from '../account/ProductLogo';
 import { PageFrame } from '../common/PageFrame';
+import { PasswordField } from '../common/PasswordField';
 import { validateLoginForm, type LoginFieldErrors } from './signInValidation';
 
 /** The message a page passed along when it sent the person here (the route's extra "message"). */
@@ -31,7 +28,6 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
   const auth = useWatch(authNotifierProvider);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<LoginFieldErrors>({});
   const loading = auth.type === 'LoadingAuth';
 
@@ -82,31 +78,15 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
             fullWidth
             slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } }}
           />
-          <TextField
+          <PasswordField
             label="Password"
             name="password"
-            type={passwordHidden ? 'password' : 'text'}
             value={password}
             onChange={(e) => setPassword(e.target.value)}
             error={!!errors.password}
             helperText={errors.password}
             autoComplete="current-password"
             fullWidth
-            slotProps={{
-              input: {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={passwordHidden ? 'Show password' : 'Hide password'}
-                      onClick={() => setPasswordHidden((hidden) => !hidden)}
-                      edge="end"
-                    >
-                      {passwordHidden ? <VisibilityOff /> : <Visibility />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
           />
           <Box sx={{ textAlign: 'right' }}>
             <Link component="button" type="button" onClick={() => navigator.go('/password-reset-request')}>
