@@ -42,7 +42,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), mockServiceWorker(useMocks)],
     build: {
-      outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+      outDir: mode === 'demo' ? (process.env.DEMO_OUT_DIR ?? 'dist-demo') : 'dist',
       // The kit gallery is a page of the development and demo builds only.
       rollupOptions: {
         input: {
