@@ -32,6 +32,41 @@ function mockServiceWorker(enabled: boolean): Plugin {
   };
 }
 
+/**
+ * The page's Content-Security-Policy, put into built pages as a meta element. The development server goes
+ * without it: its React-refresh preamble is an inline script. Emotion (MUI) adds style elements at run time,
+ * hence 'unsafe-inline' for styles; the QR code is a data: image and small font files are inlined as data:.
+ * Builds with the fake club service also allow its service worker (served from this origin); the page's
+ * requests still name the service's origin, which the worker answers.
+ */
+function contentSecurityPolicy(options: { serviceOrigin: string; mockService: boolean }): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self' data:",
+    `connect-src ${options.serviceOrigin}`,
+    ...(options.mockService ? ["worker-src 'self'"] : []),
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+function contentSecurityPolicyMeta(policy: string): Plugin {
+  return {
+    name: 'torvane-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const useMocks = env.VITE_USE_MOCKS === 'true';
@@ -39,8 +74,18 @@ export default defineConfig(({ mode }) => {
   if (!process.env.VITEST && mode !== 'test' && mode !== 'benchmark' && !/^https:\/\/[^/]+$/.test(baseUrl)) {
     throw new Error(`VITE_API_BASE_URL must be an https origin without a path, got "${baseUrl}"`);
   }
+  if (mode === 'production' && useMocks) {
+    throw new Error(
+      'VITE_USE_MOCKS=true switches on the fake club service; a production build never carries it. ' +
+        'Build the demo with "npm run build:demo", or unset VITE_USE_MOCKS.',
+    );
+  }
   return {
-    plugins: [react(), mockServiceWorker(useMocks)],
+    plugins: [
+      react(),
+      mockServiceWorker(useMocks),
+      contentSecurityPolicyMeta(contentSecurityPolicy({ serviceOrigin: baseUrl, mockService: useMocks })),
+    ],
     build: {
       outDir: mode === 'demo' ? (process.env.DEMO_OUT_DIR ?? 'dist-demo') : 'dist',
       // The kit gallery is a page of the development and demo builds only.

@@ -1,11 +1,30 @@
 #!/usr/bin/env node
-// Checks the first screen's JavaScript budget: the entry script and the chunks it preloads, gzipped.
-import { readFileSync } from 'node:fs';
+// Checks a production build: the first screen's JavaScript budget (the entry script and the chunks it
+// preloads, gzipped), and that no fake made for tests or the demo has found its way into any script.
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 250;
+/**
+ * Texts that only the fakes carry: the `marker` of each class in src/platform/fakes.ts, the key the demo's
+ * push fake reads (src/platform/demoPush.ts) and the scenario key of the fake club service (src/mocks).
+ */
+const FAKE_MARKERS = [
+  'FakeSecureStorage',
+  'FakePreferences',
+  'FakeUrlOpener',
+  'FakeFileSaver',
+  'FakeShareSheet',
+  'FakeClipboard',
+  'FakePushPlatform',
+  'torvane.mock.push',
+  'torvane.mock.scenario',
+];
+
 const dist = path.resolve(process.argv[2] ?? 'dist');
+let failed = false;
+
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
 const files = new Set();
 for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
@@ -24,5 +43,19 @@ const kb = total / 1024;
 console.log(`First screen JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
 if (kb > BUDGET_KB) {
   console.error('Over budget.');
-  process.exit(1);
+  failed = true;
 }
+
+const scripts = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
+let fakes = 0;
+for (const file of scripts) {
+  const text = readFileSync(path.join(dist, file), 'utf8');
+  for (const marker of FAKE_MARKERS.filter((m) => text.includes(m))) {
+    console.error(`${path.relative(process.cwd(), path.join(dist, file))} carries a fake: "${marker}"`);
+    fakes += 1;
+  }
+}
+if (fakes > 0) failed = true;
+else console.log(`No fakes in the ${scripts.length} scripts of ${path.relative(process.cwd(), dist) || '.'}`);
+
+if (failed) process.exit(1);

@@ -4,12 +4,13 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { startPushRegistration } from '../core/push/fcmProvider';
-import { StateProvider, useWatch, type Store } from '../core/state';
+import { StateProvider, useContainer, useWatch, type Store } from '../core/state';
 import { versionCheckProvider } from '../core/version/versionProvider';
-import { RoutedApp } from '../router/AppRouter';
+import { goRouterProvider, RoutedApp } from '../router/AppRouter';
 import { DialogHost } from '../kit/dialogs/DialogHost';
 import { ClubErrorListener } from './ClubErrorListener';
 import { RootLayer } from './RootLayer';
+import { RootErrorBoundary } from './screens/RootErrorBoundary';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 import { AppTheme } from './theme/appTheme';
 import { themeModeProvider } from './theme/themeProvider';
@@ -35,18 +36,21 @@ function WaitingView() {
 }
 
 function MainApp() {
+  const store = useContainer();
   return (
     <Themed>
-      <RootLayer
-        listeners={
-          <>
-            <ClubErrorListener />
-            <DialogHost />
-          </>
-        }
-      >
-        <RoutedApp />
-      </RootLayer>
+      <RootErrorBoundary onHome={() => store.get(goRouterProvider).navigator.go('/home')}>
+        <RootLayer
+          listeners={
+            <>
+              <ClubErrorListener />
+              <DialogHost />
+            </>
+          }
+        >
+          <RoutedApp />
+        </RootLayer>
+      </RootErrorBoundary>
     </Themed>
   );
 }

@@ -11,8 +11,17 @@ export interface LogEntry {
 
 type Sink = (entry: LogEntry) => void;
 
+/**
+ * Debug lines serve development and tests; a production build writes none of them, to its sinks or the
+ * console. Info, warnings and errors are written everywhere.
+ */
+export function debugLinesWritten(env: { PROD?: boolean; VITEST?: unknown }): boolean {
+  return !env.PROD || Boolean(env.VITEST);
+}
+
 const sinks = new Set<Sink>();
 let consoleEnabled = !import.meta.env?.VITEST;
+const debugEnabled = debugLinesWritten({ PROD: import.meta.env?.PROD, VITEST: import.meta.env?.VITEST });
 
 function emit(level: LogLevel, line: string): void {
   const entry = { level, line };
@@ -24,7 +33,9 @@ function emit(level: LogLevel, line: string): void {
 }
 
 export const log = {
-  debug: (line: string) => emit('debug', line),
+  debug: (line: string) => {
+    if (debugEnabled) emit('debug', line);
+  },
   info: (line: string) => emit('info', line),
   warn: (line: string) => emit('warn', line),
   error: (line: string) => emit('error', line),

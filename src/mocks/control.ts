@@ -1,6 +1,7 @@
 /**
  * What the fake club service remembers of each request, and the failures it has been told to produce.
- * Tests read `recordedRequests` to assert request shapes and call `failNext` to script a failure.
+ * Tests read `recordedRequests` to assert request shapes, call `failNext` to script a failure, and `hold`
+ * or `delayNext` to keep an answer back.
  */
 export interface RecordedRequest {
   method: string;
@@ -17,16 +18,66 @@ export interface RecordedRequest {
 export type ScriptedFailure =
   { kind: 'status'; status: number; body?: unknown; text?: string } | { kind: 'network' };
 
-interface FailureRule {
+interface RequestMatch {
   method?: string;
   path: string | RegExp;
+}
+
+interface FailureRule extends RequestMatch {
   failure: ScriptedFailure;
   times: number;
+}
+
+/** Whether a held-back request is answered as normal, or dropped because the fake service was reset. */
+export type HoldOutcome = 'answer' | 'drop';
+
+/** The answers kept back by one `hold` rule. */
+export interface HeldAnswers {
+  /** Lets every request held by this rule be answered as normal; later matching requests are not held. */
+  release(): void;
+  /** Resolves once the first matching request is being held. */
+  readonly reached: Promise<void>;
+}
+
+interface HoldRule extends RequestMatch {
+  times: number;
+  gate: Promise<HoldOutcome>;
+  arrive: () => void;
+}
+
+interface DelayRule extends RequestMatch {
+  ms: number;
+  times: number;
+}
+
+function matches(rule: RequestMatch, method: string, path: string): boolean {
+  return (
+    (!rule.method || rule.method === method) &&
+    (typeof rule.path === 'string' ? rule.path === path : rule.path.test(path))
+  );
+}
+
+/** Takes one use of the first rule that matches, dropping the rule once it is used up. */
+function takeRule<R extends RequestMatch & { times: number }>(
+  rules: R[],
+  method: string,
+  path: string,
+): R | undefined {
+  const rule = rules.find((r) => matches(r, method, path));
+  if (!rule) return undefined;
+  rule.times -= 1;
+  if (rule.times <= 0) rules.splice(rules.indexOf(rule), 1);
+  return rule;
 }
 
 class MockControl {
   readonly recordedRequests: RecordedRequest[] = [];
   private rules: FailureRule[] = [];
+  private holds: HoldRule[] = [];
+  /** Every hold gate not yet opened, including those of used-up rules, so a reset can drop them. */
+  private openGates = new Set<(outcome: HoldOutcome) => void>();
+  private delays: DelayRule[] = [];
+  private sleeping = new Set<() => void>();
 
   /**
    * The next `times` requests matching the method and path fail: with a status and a JSON body (or text),
@@ -37,15 +88,58 @@ class MockControl {
   }
 
   takeFailure(method: string, path: string): ScriptedFailure | undefined {
-    const rule = this.rules.find(
-      (r) =>
-        (!r.method || r.method === method) &&
-        (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
-    );
-    if (!rule) return undefined;
-    rule.times -= 1;
-    if (rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);
-    return rule.failure;
+    return takeRule(this.rules, method, path)?.failure;
+  }
+
+  /**
+   * The next `times` requests matching the method and path wait until `release()` is called, then are
+   * answered as normal; one never released never answers.
+   */
+  hold(match: RequestMatch, times = 1): HeldAnswers {
+    let open!: (outcome: HoldOutcome) => void;
+    const gate = new Promise<HoldOutcome>((resolve) => (open = resolve));
+    let arrive!: () => void;
+    const reached = new Promise<void>((resolve) => (arrive = resolve));
+    const rule: HoldRule = { ...match, method: match.method?.toUpperCase(), times, gate, arrive };
+    this.holds.push(rule);
+    this.openGates.add(open);
+    return {
+      reached,
+      release: () => {
+        this.holds = this.holds.filter((r) => r !== rule);
+        this.openGates.delete(open);
+        open('answer');
+      },
+    };
+  }
+
+  /** The next `times` requests matching the method and path are answered `ms` milliseconds late. */
+  delayNext(match: RequestMatch, ms: number, times = 1): void {
+    this.delays.push({ ...match, method: match.method?.toUpperCase(), ms, times });
+  }
+
+  /**
+   * Keeps a request back as the hold and delay rules say. A request still kept back when the service is
+   * reset is dropped: it is answered as a lost connection and plays no rule of a later test.
+   */
+  async holdBack(method: string, path: string): Promise<HoldOutcome> {
+    const held = takeRule(this.holds, method, path);
+    if (held) {
+      held.arrive();
+      if ((await held.gate) === 'drop') return 'drop';
+    }
+    const delay = takeRule(this.delays, method, path);
+    if (!delay) return 'answer';
+    return new Promise<HoldOutcome>((resolve) => {
+      const wake = (outcome: HoldOutcome) => {
+        clearTimeout(timer);
+        this.sleeping.delete(drop);
+        resolve(outcome);
+      };
+      const drop = () => wake('drop');
+      const timer = setTimeout(() => wake('answer'), delay.ms);
+      this.sleeping.add(drop);
+    });
   }
 
   requestsTo(path: string | RegExp, method?: string): RecordedRequest[] {
@@ -58,6 +152,11 @@ class MockControl {
   reset(): void {
     this.recordedRequests.length = 0;
     this.rules = [];
+    this.holds = [];
+    this.delays = [];
+    this.openGates.forEach((open) => open('drop'));
+    this.openGates.clear();
+    [...this.sleeping].forEach((drop) => drop());
   }
 }
 

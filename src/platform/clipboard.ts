@@ -1,5 +1,4 @@
 import { Clipboard as NativeClipboard } from '@capacitor/clipboard';
-import { ScriptedFailures } from './failures';
 import { isNativePlatform } from './runtime';
 
 /** The platform clipboard, for plain text. */
@@ -20,22 +19,6 @@ class WebClipboardService implements ClipboardService {
       throw new Error('The clipboard is not available here.');
     }
     await navigator.clipboard.writeText(text);
-  }
-}
-
-/** Keeps what was written; `failures.failNext('writeText')` makes the next write fail. */
-export class FakeClipboard implements ClipboardService {
-  readonly written: string[] = [];
-  readonly failures = new ScriptedFailures();
-
-  async writeText(text: string) {
-    this.failures.check('writeText');
-    this.written.push(text);
-  }
-
-  /** The last text written, or null. */
-  get text(): string | null {
-    return this.written.at(-1) ?? null;
   }
 }
 

@@ -1,5 +1,4 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { ScriptedFailures } from './failures';
 import { isNativePlatform } from './runtime';
 
 /** A file written by the application. */
@@ -56,24 +55,6 @@ class WebFileSaver implements FileSaver {
 /** A file written by the web file saver in this page, if any. */
 export function webTemporaryFile(path: string): Blob | undefined {
   return webFiles.get(path);
-}
-
-/** Keeps the written files in memory; `failures.failNext('writeFile')` makes the next write fail. */
-export class FakeFileSaver implements FileSaver {
-  readonly files = new Map<string, Uint8Array>();
-  readonly failures = new ScriptedFailures();
-
-  constructor(readonly directory = '/cache') {}
-
-  async temporaryDirectory() {
-    this.failures.check('temporaryDirectory');
-    return this.directory;
-  }
-  async writeFile(path: string, bytes: Uint8Array) {
-    this.failures.check('writeFile');
-    this.files.set(path, bytes.slice());
-    return { path, uri: `file://${path}` };
-  }
 }
 
 export function createFileSaver(): FileSaver {

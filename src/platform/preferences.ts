@@ -1,5 +1,4 @@
 import { Preferences as NativePreferences } from '@capacitor/preferences';
-import { ScriptedFailures } from './failures';
 import { isNativePlatform } from './runtime';
 
 /** The small preferences store: plain, non-secret values. */
@@ -29,15 +28,13 @@ class WebPreferences implements PreferencesStore {
   }
 }
 
-export class FakePreferences implements PreferencesStore {
-  readonly values = new Map<string, boolean>();
-  readonly failures = new ScriptedFailures();
+/** Outside a browser and the Android package (a script run by Node) values last as long as the process. */
+class MemoryPreferences implements PreferencesStore {
+  private readonly values = new Map<string, boolean>();
   async getBool(key: string) {
-    this.failures.check('get');
     return this.values.get(key) ?? null;
   }
   async setBool(key: string, value: boolean) {
-    this.failures.check('set');
     this.values.set(key, value);
   }
 }
@@ -45,5 +42,5 @@ export class FakePreferences implements PreferencesStore {
 export function createPreferences(): PreferencesStore {
   if (isNativePlatform()) return new CapacitorPreferences();
   if (typeof localStorage !== 'undefined') return new WebPreferences(localStorage);
-  return new FakePreferences();
+  return new MemoryPreferences();
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakePushPlatform, startPushPlatform, unavailablePush } from './push';
+import { FakePushPlatform } from './fakes';
+import { startPushPlatform, unavailablePush } from './push';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,7 +1,5 @@
 import { PushNotifications } from '@capacitor/push-notifications';
-import { Config } from '../core/config';
 import { log } from '../core/logger';
-import { ScriptedFailures } from './failures';
 import { isNativePlatform } from './runtime';
 
 /** The person's answer to the request to show notifications. */
@@ -141,109 +139,31 @@ class UnavailablePush implements PushPlatform {
   async deleteToken() {}
 }
 
-export interface FakePushOptions {
-  permission?: PushPermission;
-  /** The answers of the first token requests, in order; later requests get `token`. */
-  tokens?: Array<string | null>;
-  token?: string | null;
-}
-
-/**
- * A scripted push platform for tests and the demo: the permission answer, the sequence of token answers and
- * token renewals (`refresh`). `failures.failNext(op)` makes the next call of an operation fail.
- */
-export class FakePushPlatform implements PushPlatform {
-  readonly available = true;
-  readonly usesChannels = true;
-  readonly failures = new ScriptedFailures();
-  readonly channels: PushChannel[] = [];
-  permission: PushPermission;
-  readonly tokenAnswers: Array<string | null>;
-  token: string | null;
-  initialized = false;
-  permissionRequests = 0;
-  tokenRequests = 0;
-  deletedTokens = 0;
-  private readonly refreshListeners = new Set<(token: string) => void>();
-
-  constructor(options: FakePushOptions = {}) {
-    this.permission = options.permission ?? 'granted';
-    this.tokenAnswers = [...(options.tokens ?? [])];
-    this.token = options.token === undefined ? 'fake-push-token' : options.token;
-  }
-
-  async initialize() {
-    this.failures.check('initialize');
-    this.initialized = true;
-  }
-  async requestPermission() {
-    this.permissionRequests += 1;
-    this.failures.check('requestPermission');
-    return this.permission;
-  }
-  async createChannel(channel: PushChannel) {
-    this.failures.check('createChannel');
-    this.channels.push(channel);
-  }
-  async getToken() {
-    this.tokenRequests += 1;
-    this.failures.check('getToken');
-    return this.tokenAnswers.length > 0 ? (this.tokenAnswers.shift() ?? null) : this.token;
-  }
-  onTokenRefresh(listener: (token: string) => void) {
-    this.refreshListeners.add(listener);
-    return () => {
-      this.refreshListeners.delete(listener);
-    };
-  }
-  async deleteToken() {
-    this.failures.check('deleteToken');
-    this.deletedTokens += 1;
-  }
-
-  /** The platform announces a renewed token. */
-  refresh(token: string): void {
-    this.token = token;
-    this.refreshListeners.forEach((listener) => listener(token));
-  }
-}
-
-/** Where the demo build finds a scripted push platform (browser tests write it before the app starts). */
-export const DEMO_PUSH_KEY = 'torvane.mock.push';
-
-function demoPush(): PushPlatform | null {
-  if (!Config.useMocks || typeof localStorage === 'undefined') return null;
-  const raw = localStorage.getItem(DEMO_PUSH_KEY);
-  if (!raw) return null;
-  const parsed: unknown = JSON.parse(raw);
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const o = parsed as Record<string, unknown>;
-  const permission = o.permission === 'denied' || o.permission === 'undetermined' ? o.permission : 'granted';
-  const tokens = Array.isArray(o.tokens) ? o.tokens.map((t) => (typeof t === 'string' ? t : null)) : [];
-  const token = typeof o.token === 'string' ? o.token : undefined;
-  const fake = new FakePushPlatform({ permission, tokens, token });
-  if (o.failStart === true)
-    fake.failures.failNext('initialize', new Error('the push platform is not configured'));
-  return fake;
-}
-
 /** A platform without push messages: the fallback when the push platform cannot start. */
 export function unavailablePush(): PushPlatform {
   return new UnavailablePush();
 }
 
-export function createPushPlatform(): PushPlatform {
+/**
+ * The device's push platform. Builds with the fake club service (development, demo) may script one in local
+ * storage; the module that reads it is loaded only there, so a production build does not contain it.
+ */
+export async function createPushPlatform(): Promise<PushPlatform> {
   if (isNativePlatform()) return new CapacitorPush();
-  return demoPush() ?? new UnavailablePush();
+  if (import.meta.env.VITE_USE_MOCKS === 'true' && typeof localStorage !== 'undefined') {
+    const { demoPush } = await import('./demoPush');
+    const scripted = demoPush(localStorage);
+    if (scripted) return scripted;
+  }
+  return new UnavailablePush();
 }
 
 /** How long start-up waits for the push platform before it goes on without it. */
 const START_LIMIT_MS = 5_000;
 
 /** Start-up: the push platform, connected; fails (or gives up after a time limit) when it cannot start. */
-export async function startPushPlatform(
-  platform: PushPlatform = createPushPlatform(),
-): Promise<PushPlatform> {
+export async function startPushPlatform(given?: PushPlatform): Promise<PushPlatform> {
+  const platform = given ?? (await createPushPlatform());
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('the push platform did not start in time')), START_LIMIT_MS);

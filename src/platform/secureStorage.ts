@@ -1,5 +1,4 @@
 import { SecureStorage as NativeSecureStorage } from '@aparajita/capacitor-secure-storage';
-import { ScriptedFailures } from './failures';
 import { isNativePlatform } from './runtime';
 
 /** The device's secure key-value store. Values are texts; writing null deletes the key. */
@@ -55,38 +54,26 @@ class WebStorage implements SecureStorage {
   }
 }
 
-/** In-memory storage for tests; `failures.failNext('read')` makes the next read fail. */
-export class FakeSecureStorage implements SecureStorage {
-  readonly values = new Map<string, string>();
-  readonly failures = new ScriptedFailures();
-
-  constructor(initial: Record<string, string> = {}) {
-    Object.entries(initial).forEach(([k, v]) => this.values.set(k, v));
-  }
+/** Outside a browser and the Android package (a script run by Node) values last as long as the process. */
+class MemoryStorage implements SecureStorage {
+  private readonly values = new Map<string, string>();
   async read(key: string) {
-    this.failures.check('read');
     return this.values.get(key) ?? null;
   }
   async write(key: string, value: string | null) {
-    this.failures.check('write');
     if (value === null) this.values.delete(key);
     else this.values.set(key, value);
   }
   async delete(key: string) {
-    this.failures.check('delete');
     this.values.delete(key);
   }
   async deleteAll() {
-    this.failures.check('deleteAll');
     this.values.clear();
-  }
-  snapshot(): Record<string, string> {
-    return Object.fromEntries(this.values);
   }
 }
 
 export function createSecureStorage(): SecureStorage {
   if (isNativePlatform()) return new NativeStorage();
   if (typeof localStorage !== 'undefined') return new WebStorage(localStorage);
-  return new FakeSecureStorage();
+  return new MemoryStorage();
 }

@@ -1,6 +1,5 @@
 import { Share } from '@capacitor/share';
 import { log } from '../core/logger';
-import { ScriptedFailures } from './failures';
 import { webTemporaryFile } from './fileSaver';
 import { isNativePlatform } from './runtime';
 
@@ -67,17 +66,6 @@ class WebShareSheet implements ShareSheet {
       }
     }
     download(file);
-  }
-}
-
-/** Records every share; `failures.failNext('shareFile')` makes the next one fail. */
-export class FakeShareSheet implements ShareSheet {
-  readonly shared: ShareFileRequest[] = [];
-  readonly failures = new ScriptedFailures();
-
-  async shareFile(request: ShareFileRequest) {
-    this.failures.check('shareFile');
-    this.shared.push(request);
   }
 }
 

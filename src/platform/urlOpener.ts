@@ -18,13 +18,6 @@ class WebUrlOpener implements UrlOpener {
   }
 }
 
-export class FakeUrlOpener implements UrlOpener {
-  readonly opened: string[] = [];
-  async open(url: string) {
-    this.opened.push(url);
-  }
-}
-
 export function createUrlOpener(): UrlOpener {
   return isNativePlatform() ? new NativeUrlOpener() : new WebUrlOpener();
 }

@@ -7,9 +7,12 @@ import {
   useLocation,
   useNavigate,
   useParams,
+  useRouteError,
   type RouteObject,
 } from 'react-router';
+import { AppErrorScreen } from '../app/screens/AppErrorScreen';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
+import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
 import { PendingPage } from '../app/screens/PendingPage';
 import { ProfileErrorPage } from '../app/screens/ProfileErrorPage';
 import { RouterErrorPage } from '../app/screens/RouterErrorPage';
@@ -20,6 +23,7 @@ import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, atom, requireStore, useContainer, useWatch, type Store } from '../core/state';
 import { textForm } from '../core/textForm';
+import { PageLoadBoundary } from './lazyPage';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
 import { routePages } from './pages';
 import { appRedirect, redirectContextOf, type Answer } from './redirect';
@@ -43,7 +47,15 @@ function RouteLeaf({ row }: { row: RouteRow }) {
   const extra = (location.state as NavState | null)?.extra;
   const args = routeArgs(params, location.search, extra);
   if (!build) return <PendingPage page={row.page ?? row.path} />;
-  return <Suspense fallback={<LoadingScreen />}>{build(args)}</Suspense>;
+  // A page whose code could not be loaded offers "Retry" in its own place, inside the shell.
+  return (
+    <PageLoadBoundary
+      resetKey={location.pathname}
+      fallback={(retry) => <PageLoadFailedScreen onRetry={retry} />}
+    >
+      <Suspense fallback={<LoadingScreen />}>{build(args)}</Suspense>
+    </PageLoadBoundary>
+  );
 }
 
 /** Public pages: inside the main shell for members with an active club, the secondary shell otherwise. */
@@ -98,6 +110,17 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
   const [decision, setDecision] = useState<Decision | null>(null);
   const [refreshTick, setRefreshTick] = useState(0);
   const lastLocationKey = useRef<string | null>(null);
+  // Each evaluation of the rules has a number; a newer one (or leaving the router) voids the older.
+  const evaluation = useRef(0);
+  // An evaluation that waits on an awaited step (a mode change) for the location of this key.
+  const waiting = useRef<{ key: string; refreshed: boolean } | null>(null);
+
+  useEffect(
+    () => () => {
+      evaluation.current += 1;
+    },
+    [],
+  );
 
   useEffect(
     () => store.get(goRouterRefreshNotifierProvider).addListener(() => setRefreshTick((t) => t + 1)),
@@ -110,9 +133,18 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
     const state = (location.state as NavState | null) ?? null;
     const isRefresh = lastLocationKey.current === key;
     lastLocationKey.current = key;
-    let cancelled = false;
     // A refresh while a redirect is already on its way: the arriving location is decided afresh instead.
-    if (isRefresh && navigator.location.key !== key) return undefined;
+    if (isRefresh && navigator.location.key !== key) return;
+    // A refresh caused by the step an evaluation awaits (its mode change) must not void the answer given
+    // after it: that answer is followed, and the rules run again afterwards only if it kept the location.
+    const held = waiting.current;
+    if (isRefresh && held?.key === key) {
+      held.refreshed = true;
+      return;
+    }
+    waiting.current = null;
+    const id = ++evaluation.current;
+    const isCancelled = () => evaluation.current !== id;
 
     const redirectTo = (target: string, chain: string[]) => {
       if (chain.length >= REDIRECT_LIMIT) {
@@ -133,7 +165,7 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
       }
       // After this commit: on the first one the router's own provider subscribes only after this effect.
       queueMicrotask(() => {
-        if (cancelled) return;
+        if (isCancelled()) return;
         void navigate(target, {
           replace: true,
           state: { redirect: { chain, signal: refreshTick }, entryKey: state?.entryKey } satisfies NavState,
@@ -152,13 +184,13 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
     };
 
     const settle = (answer: Answer, chain: string[]) => {
-      if (cancelled) return;
+      if (isCancelled()) return;
       if (answer !== null && answer !== path) redirectTo(answer, [...chain, path]);
       else followRouteRedirect(chain);
     };
 
     const fail = (error: unknown) => {
-      if (cancelled) return;
+      if (isCancelled()) return;
       const profile = store.get(userProfileProvider);
       if (profile.status === 'error') {
         setDecision({ kind: 'profileError', key, message: textForm(profile.error) });
@@ -176,16 +208,14 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
     // inputs of the rules changed while it was on its way.
     if (state?.redirect && !isRefresh && state.redirect.signal === refreshTick) {
       followRouteRedirect(state.redirect.chain);
-      return () => {
-        cancelled = true;
-      };
+      return;
     }
     // Steps the rules deferred (the navigation intent, the return to a saved context) belong to this
     // evaluation's answer: they run right after it, and not at all when a newer evaluation supersedes it.
     const deferred: Array<() => void> = [];
     const runDeferred = () =>
       queueMicrotask(() => {
-        if (!cancelled) deferred.splice(0).forEach((step) => step());
+        if (!isCancelled()) deferred.splice(0).forEach((step) => step());
       });
     try {
       const answer = appRedirect(
@@ -193,12 +223,23 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
         path,
       );
       if (answer instanceof Promise) {
+        const wait = { key, refreshed: false };
+        waiting.current = wait;
+        const done = () => {
+          if (waiting.current !== wait) return false;
+          waiting.current = null;
+          return true;
+        };
         answer.then(
           (a) => {
+            if (!done()) return;
             settle(a, []);
             runDeferred();
+            // The inputs changed while the answer was awaited and it kept the location: decide it again.
+            if (wait.refreshed && (a === null || a === path) && !isCancelled()) setRefreshTick((t) => t + 1);
           },
           (e: unknown) => {
+            if (!done()) return;
             fail(e);
             runDeferred();
           },
@@ -211,9 +252,6 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
       fail(error);
       runDeferred();
     }
-    return () => {
-      cancelled = true;
-    };
     // The location key and the refresh signal decide when the rules run again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location.key, refreshTick]);
@@ -252,9 +290,15 @@ export function buildRoutes(navigator: () => AppNavigator): RouteObject[] {
   function Root() {
     return <RouterRoot navigator={navigator()} />;
   }
+  // An error thrown while any route renders: the app's error screen, never the router's built-in page.
+  function RouteError() {
+    const error = useRouteError();
+    return <AppErrorScreen error={error} onHome={() => navigator().go('/home')} />;
+  }
   return [
     {
       element: <Root />,
+      errorElement: <RouteError />,
       children: [
         ...rows('root'),
         { element: <PublicFrame />, children: rows('public') },

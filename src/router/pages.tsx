@@ -4,34 +4,24 @@ import type { RouteArgs } from './routeArgs';
 
 /**
  * The page each path builds, from the arguments of its match. A row without an entry here shows the
- * pending page that names it. Feature pages come in through `React.lazy`, so each area loads on demand.
+ * pending page that names it. Feature pages come in through `lazyPage`, so each area loads on demand and a
+ * page whose code failed to load can be loaded again.
  */
 export const routePages: Partial<Record<string, (args: RouteArgs) => ReactElement>> = {
   '/': () => <LoadingScreen />,
 };
 
 // Sign-in, profile completion and club pages.
-import { lazy } from 'react';
-const LoginScreen = lazy(() =>
-  import('../core/screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+import { lazyPage } from './lazyPage';
+const LoginScreen = lazyPage(() => import('../core/screens/auth/LoginScreen'), 'LoginScreen');
+const OtpVerifyScreen = lazyPage(() => import('../core/screens/auth/OtpVerifyScreen'), 'OtpVerifyScreen');
+const MandatoryProfileSetupScreen = lazyPage(
+  () => import('../core/screens/profile/MandatoryProfileSetupScreen'),
+  'MandatoryProfileSetupScreen',
 );
-const OtpVerifyScreen = lazy(() =>
-  import('../core/screens/auth/OtpVerifyScreen').then((m) => ({ default: m.OtpVerifyScreen })),
-);
-const MandatoryProfileSetupScreen = lazy(() =>
-  import('../core/screens/profile/MandatoryProfileSetupScreen').then((m) => ({
-    default: m.MandatoryProfileSetupScreen,
-  })),
-);
-const SelectClubScreen = lazy(() =>
-  import('../core/screens/clubs/SelectClubScreen').then((m) => ({ default: m.SelectClubScreen })),
-);
-const JoinClubScreen = lazy(() =>
-  import('../core/screens/clubs/JoinClubScreen').then((m) => ({ default: m.JoinClubScreen })),
-);
-const CreateClubScreen = lazy(() =>
-  import('../core/screens/clubs/CreateClubScreen').then((m) => ({ default: m.CreateClubScreen })),
-);
+const SelectClubScreen = lazyPage(() => import('../core/screens/clubs/SelectClubScreen'), 'SelectClubScreen');
+const JoinClubScreen = lazyPage(() => import('../core/screens/clubs/JoinClubScreen'), 'JoinClubScreen');
+const CreateClubScreen = lazyPage(() => import('../core/screens/clubs/CreateClubScreen'), 'CreateClubScreen');
 
 /** The pending user's id when a page passed it along. */
 function pendingUserId(extra: unknown): number | null {
@@ -50,35 +40,30 @@ Object.assign(routePages, {
 } satisfies typeof routePages);
 
 // Account, two-factor and profile pages.
-const RegisterScreen = lazy(() =>
-  import('../core/screens/account/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
+const RegisterScreen = lazyPage(() => import('../core/screens/account/RegisterScreen'), 'RegisterScreen');
+const PasswordResetRequestScreen = lazyPage(
+  () => import('../core/screens/account/PasswordResetRequestScreen'),
+  'PasswordResetRequestScreen',
 );
-const PasswordResetRequestScreen = lazy(() =>
-  import('../core/screens/account/PasswordResetRequestScreen').then((m) => ({
-    default: m.PasswordResetRequestScreen,
-  })),
+const ChangePasswordScreen = lazyPage(
+  () => import('../core/screens/account/ChangePasswordScreen'),
+  'ChangePasswordScreen',
 );
-const ChangePasswordScreen = lazy(() =>
-  import('../core/screens/account/ChangePasswordScreen').then((m) => ({ default: m.ChangePasswordScreen })),
+const ProfileScreen = lazyPage(() => import('../core/screens/profile/ProfileScreen'), 'ProfileScreen');
+const MFAStatusScreen = lazyPage(() => import('../core/screens/mfa/MFAStatusScreen'), 'MFAStatusScreen');
+const MFASetupTOTPScreen = lazyPage(
+  () => import('../core/screens/mfa/MFASetupTOTPScreen'),
+  'MFASetupTOTPScreen',
 );
-const ProfileScreen = lazy(() =>
-  import('../core/screens/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+const MFAConfirmTOTPScreen = lazyPage(
+  () => import('../core/screens/mfa/MFAConfirmTOTPScreen'),
+  'MFAConfirmTOTPScreen',
 );
-const MFAStatusScreen = lazy(() =>
-  import('../core/screens/mfa/MFAStatusScreen').then((m) => ({ default: m.MFAStatusScreen })),
+const MFABackupCodesScreen = lazyPage(
+  () => import('../core/screens/mfa/MFABackupCodesScreen'),
+  'MFABackupCodesScreen',
 );
-const MFASetupTOTPScreen = lazy(() =>
-  import('../core/screens/mfa/MFASetupTOTPScreen').then((m) => ({ default: m.MFASetupTOTPScreen })),
-);
-const MFAConfirmTOTPScreen = lazy(() =>
-  import('../core/screens/mfa/MFAConfirmTOTPScreen').then((m) => ({ default: m.MFAConfirmTOTPScreen })),
-);
-const MFABackupCodesScreen = lazy(() =>
-  import('../core/screens/mfa/MFABackupCodesScreen').then((m) => ({ default: m.MFABackupCodesScreen })),
-);
-const MFADisableScreen = lazy(() =>
-  import('../core/screens/mfa/MFADisableScreen').then((m) => ({ default: m.MFADisableScreen })),
-);
+const MFADisableScreen = lazyPage(() => import('../core/screens/mfa/MFADisableScreen'), 'MFADisableScreen');
 
 /** The unconfirmed authenticator device a page passed along. */
 function deviceId(extra: unknown): number | null {
@@ -98,15 +83,9 @@ Object.assign(routePages, {
 } satisfies typeof routePages);
 
 // The member hub: dashboard, club calendar and unified search.
-const UnifiedHubDashboardScreen = lazy(() =>
-  import('../features/hub').then((m) => ({ default: m.UnifiedHubDashboardScreen })),
-);
-const ClubCalendarScreen = lazy(() =>
-  import('../features/hub').then((m) => ({ default: m.ClubCalendarScreen })),
-);
-const UnifiedSearchScreen = lazy(() =>
-  import('../features/hub').then((m) => ({ default: m.UnifiedSearchScreen })),
-);
+const UnifiedHubDashboardScreen = lazyPage(() => import('../features/hub'), 'UnifiedHubDashboardScreen');
+const ClubCalendarScreen = lazyPage(() => import('../features/hub'), 'ClubCalendarScreen');
+const UnifiedSearchScreen = lazyPage(() => import('../features/hub'), 'UnifiedSearchScreen');
 
 Object.assign(routePages, {
   '/hub/member': () => <UnifiedHubDashboardScreen />,

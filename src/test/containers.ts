@@ -1,6 +1,7 @@
 import { issueTokens } from '../mocks';
 import { createAppStore, override, type Override, type Store } from '../core/state';
-import { FakePreferences, FakeSecureStorage, FakeUrlOpener, platformProviders } from '../platform';
+import { platformProviders } from '../platform';
+import { FakePreferences, FakeSecureStorage, FakeUrlOpener } from '../platform/fakes';
 
 export interface TestContainer {
   store: Store;

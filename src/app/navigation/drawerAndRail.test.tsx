@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeUrlOpener, type UrlOpener } from '../../platform';
+import type { UrlOpener } from '../../platform';
+import { FakeUrlOpener } from '../../platform/fakes';
 import { buildUser } from '../../test/builders';
 import { notificationProvider } from '../banner/notificationProvider';
 import { AppCustomNavigationRail } from './AppCustomNavigationRail';

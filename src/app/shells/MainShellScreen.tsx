@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useWatch } from '../../core/state';
+import { lazyPage, PageLoadBoundary } from '../../router/lazyPage';
 import { RETURN_BAR_HEIGHT, TOP_BAR_HEIGHT, TOP_INSET } from '../navigation/barHeights';
 import { useCurrentRoute } from '../navigation/currentRoute';
 import { DrawerControlContext, type DrawerControl } from '../navigation/drawerControl';
@@ -11,11 +12,14 @@ import { selectedNavIndex } from '../navigation/navItems';
 import { shownNavItemsProvider } from '../navigation/safeProviders';
 import { ShellFrame } from './ShellFrame';
 
-// The rail and the drawer load right after the first screen, keeping its script small.
-const AppCustomNavigationRail = lazy(() =>
-  import('../navigation/AppCustomNavigationRail').then((m) => ({ default: m.AppCustomNavigationRail })),
+// The rail and the drawer load right after the first screen, keeping its script small. When their code
+// cannot be loaded the shell goes on without them and tries again at the next location (the drawer also
+// when it is opened) or with the page's "Retry".
+const AppCustomNavigationRail = lazyPage(
+  () => import('../navigation/AppCustomNavigationRail'),
+  'AppCustomNavigationRail',
 );
-const AppDrawer = lazy(() => import('../navigation/AppDrawer').then((m) => ({ default: m.AppDrawer })));
+const AppDrawer = lazyPage(() => import('../navigation/AppDrawer'), 'AppDrawer');
 
 /** Keeps the rail's place while it loads. */
 const railPlace = <Box sx={{ width: 250, flexShrink: 0, bgcolor: 'background.paper' }} />;
@@ -48,9 +52,11 @@ export function MainShellScreen({ children }: { children: ReactNode }) {
         bar={<Navbar isWideScreen={wide} showReturnButton={showReturnButton} />}
         rail={
           wide && items.length > 0 ? (
-            <Suspense fallback={railPlace}>
-              <AppCustomNavigationRail navItems={items} selectedIndex={selectedIndex} />
-            </Suspense>
+            <PageLoadBoundary resetKey={path} fallback={() => railPlace}>
+              <Suspense fallback={railPlace}>
+                <AppCustomNavigationRail navItems={items} selectedIndex={selectedIndex} />
+              </Suspense>
+            </PageLoadBoundary>
           ) : null
         }
         pageInset={wide ? 2 : 0}
@@ -58,14 +64,16 @@ export function MainShellScreen({ children }: { children: ReactNode }) {
         {children}
       </ShellFrame>
       {!wide && (
-        <Suspense fallback={null}>
-          <AppDrawer
-            navItems={items}
-            selectedIndex={selectedIndex}
-            open={drawerOpen}
-            onClose={drawer.closeDrawer}
-          />
-        </Suspense>
+        <PageLoadBoundary resetKey={`${path} ${drawerOpen}`} fallback={() => null}>
+          <Suspense fallback={null}>
+            <AppDrawer
+              navItems={items}
+              selectedIndex={selectedIndex}
+              open={drawerOpen}
+              onClose={drawer.closeDrawer}
+            />
+          </Suspense>
+        </PageLoadBoundary>
       )}
     </DrawerControlContext.Provider>
   );

@@ -141,8 +141,11 @@ export class ApiService {
     );
   }
 
-  getProfile(): Promise<User> {
-    return serviceCall(() => this.http.axios.get(apiUrl('/api/accounts/profile/')), User.fromJson);
+  getProfile(signal?: AbortSignal): Promise<User> {
+    return serviceCall(
+      () => this.http.axios.get(apiUrl('/api/accounts/profile/'), { signal }),
+      User.fromJson,
+    );
   }
 
   updateProfile(request: UpdateUserProfileRequest): Promise<User> {
@@ -176,9 +179,9 @@ export class ApiService {
     );
   }
 
-  getMFAStatus(): Promise<MFAStatusResponse> {
+  getMFAStatus(signal?: AbortSignal): Promise<MFAStatusResponse> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl('/api/accounts/mfa/status/')),
+      () => this.http.axios.get(apiUrl('/api/accounts/mfa/status/'), { signal }),
       MFAStatusResponse.fromJson,
     );
   }

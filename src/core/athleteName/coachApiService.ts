@@ -18,12 +18,12 @@ export class CoachApiService {
   constructor(protected readonly http: HttpClient) {}
 
   /** The athlete's display name; an answer without a name is refused with an ErrorResponse. */
-  async getAthleteName(clubId: number, athleteId: number): Promise<string> {
+  async getAthleteName(clubId: number, athleteId: number, signal?: AbortSignal): Promise<string> {
     let response: AxiosResponse<unknown>;
     try {
       response = await this.http.axios.get(
         apiUrl(`/api/core/athlete_name/${athleteId}/`),
-        hubOptions(clubId),
+        hubOptions(clubId, signal),
       );
     } catch (error) {
       const message = error instanceof Error ? error.message : textForm(error);

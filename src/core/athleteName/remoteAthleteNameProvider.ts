@@ -1,6 +1,6 @@
 import { ErrorResponse } from '../errors/errorResponse';
-import { selectedClubIdProvider, userIdProvider, userProfileProvider } from '../session/sessionProviders';
-import { AsyncValue, futureProvider, providerFamily, requireStore } from '../state';
+import { clubScopeProvider } from '../session/sessionScope';
+import { futureProvider, providerFamily } from '../state';
 import { textForm } from '../textForm';
 import { coachApiServiceProvider } from './coachApiService';
 
@@ -13,15 +13,11 @@ export const NAME_PLACEHOLDER = '...';
  * selected club or the signed-in person changes, so one person's lookups never reach the next.
  */
 export const remoteAthleteNameProvider = providerFamily((athleteId: number) =>
-  futureProvider(async (get): Promise<string> => {
-    const userId = get(userIdProvider);
-    const clubId = get(selectedClubIdProvider);
-    const store = requireStore(get);
-    const user = AsyncValue.valueOf(store.get(userProfileProvider)) ?? null;
-    // Only the profile of the person signed in right now may ask (a sign-out resets the profile a moment later).
-    if (!user || user.id !== userId || clubId === null) return NAME_PLACEHOLDER;
+  futureProvider(async (get, signal): Promise<string> => {
+    const { userId, clubId } = get(clubScopeProvider);
+    if (userId === null || clubId === null) return NAME_PLACEHOLDER;
     try {
-      return await store.get(coachApiServiceProvider).getAthleteName(clubId, athleteId);
+      return await get(coachApiServiceProvider).getAthleteName(clubId, athleteId, signal);
     } catch (error) {
       return error instanceof ErrorResponse
         ? `Athlete Not Found: ${textForm(error.detail)}`

@@ -5,7 +5,7 @@ import { apiServiceProvider, dioProvider } from '../http/dioProvider';
 import { answerStatus, type HttpClient } from '../http/httpClient';
 import { log } from '../logger';
 import type { AuthResponse } from '../records/authModels';
-import { Notifier, notifierProvider, type Store } from '../state';
+import { Notifier, notifierProvider, type RequestTicket, type Store } from '../state';
 import { textForm } from '../textForm';
 import { AuthState } from './authState';
 
@@ -46,13 +46,10 @@ function hasSession(
 
 /** Holds the authentication state: checks the stored tokens once, signs in and out, registers. */
 export class AuthNotifier extends Notifier<AuthState> {
-  /** Bumped by every sign-out: an operation that started before it must not change the state any more. */
-  private epoch = 0;
-
   constructor(
     store: Store,
     private readonly api: ApiService,
-    http: HttpClient,
+    private readonly http: HttpClient,
   ) {
     // Readers see LoadingAuth from the moment the provider exists; the check starts right after.
     super(store, AuthState.loading());
@@ -60,7 +57,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       http.onSessionExpired(() => {
         if (this.state.type === 'Authenticated' || this.state.type === 'LoadingAuth') {
           log.info('Session expired: the token could not be renewed. Setting Unauthenticated state.');
-          this.epoch += 1;
+          this.dropRequests();
           this.state = AuthState.unauthenticated();
         }
       }),
@@ -69,10 +66,11 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   private async loadAuthTokens(): Promise<void> {
-    const epoch = this.epoch;
+    // Its own kind: a sign-in started meanwhile does not void it, nor it the sign-in; a sign-out voids both.
+    const ticket = this.beginRequest('start');
     const access = await this.api.getAccessToken();
     const refresh = await this.api.getRefreshToken();
-    if (epoch !== this.epoch) return;
+    if (!ticket.current) return;
     if (!access || !refresh) {
       log.info('No tokens found, setting Unauthenticated state.');
       this.state = AuthState.unauthenticated();
@@ -81,11 +79,11 @@ export class AuthNotifier extends Notifier<AuthState> {
     log.info('Found existing tokens, attempting to get userId via profile...');
     try {
       const user = await this.api.getProfile();
-      if (epoch !== this.epoch) return;
+      if (!ticket.current) return;
       this.state = AuthState.authenticated(user.id);
       log.info(`User ID fetched from profile: ${user.id}. Setting Authenticated state.`);
     } catch (error) {
-      if (epoch !== this.epoch) return;
+      if (!ticket.current) return;
       const rejected = tokensRejected(error);
       // Only a refusal of the tokens forgets them; an offline start keeps them for the next try.
       if (rejected) await this.api.deleteTokens().catch(() => undefined);
@@ -103,13 +101,13 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   /** Signs in with the e-mail (already trimmed) and the password as typed. */
   async login(email: string, password: string): Promise<void> {
-    const epoch = this.epoch;
+    const ticket = this.beginRequest('session');
     this.state = AuthState.loading();
     try {
       const answer = await this.api.login({ email, password });
-      if (epoch !== this.epoch) return;
+      if (!ticket.current) return;
       if (hasSession(answer)) {
-        if (await this.startSession(answer, epoch)) {
+        if (await this.startSession(answer, ticket)) {
           log.info(`Login successful: tokens received for userId ${answer.userId}.`);
         }
       } else if (answer.message === 'MFA required' && answer.userId !== null && answer.userId !== undefined) {
@@ -120,7 +118,7 @@ export class AuthNotifier extends Notifier<AuthState> {
         log.warn('Login failed: Unknown response structure or missing userId/tokens.');
       }
     } catch (error) {
-      if (epoch !== this.epoch) return;
+      if (!ticket.current) return;
       this.fail(error, {
         server: 'Login failed with API error: ',
         other: 'Login failed with unexpected error: ',
@@ -132,13 +130,13 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   /** Completes a sign-in with the authenticator or backup code. */
   async verifyOtp(code: string, userId: number): Promise<void> {
-    const epoch = this.epoch;
+    const ticket = this.beginRequest('session');
     this.state = AuthState.loading();
     try {
       const answer = await this.api.verifyOtp(code, userId);
-      if (epoch !== this.epoch) return;
+      if (!ticket.current) return;
       if (hasSession(answer)) {
-        if (await this.startSession(answer, epoch)) {
+        if (await this.startSession(answer, ticket)) {
           log.info(`OTP verification successful for userId ${answer.userId}.`);
         }
       } else {
@@ -146,7 +144,7 @@ export class AuthNotifier extends Notifier<AuthState> {
         log.warn('OTP verification failed: Unknown response.');
       }
     } catch (error) {
-      if (epoch !== this.epoch) return;
+      if (!ticket.current) return;
       this.fail(error, {
         server: 'OTP verification failed with API error: ',
         other: 'OTP verification failed with unexpected error: ',
@@ -158,15 +156,15 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   /** Registers an account; on success the person signs in afterwards. */
   async register(email: string, password: string, password2: string): Promise<void> {
-    const epoch = this.epoch;
+    const ticket = this.beginRequest('session');
     this.state = AuthState.loading();
     try {
       await this.api.register({ email, password, password2 });
-      if (epoch !== this.epoch) return;
+      if (!ticket.current) return;
       this.state = AuthState.unauthenticated();
       log.info('Registration successful.');
     } catch (error) {
-      if (epoch !== this.epoch) return;
+      if (!ticket.current) return;
       this.fail(error, {
         server: 'Registration failed with API error: ',
         other: 'Registration failed with unexpected error: ',
@@ -178,7 +176,9 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   /** Signs out at once, then blacklists and deletes the tokens; never fails. */
   async logout(): Promise<void> {
-    this.epoch += 1;
+    this.dropRequests();
+    // Requests of the session that ends stop here, and a token refresh under way can no longer store tokens.
+    this.http.reset();
     this.state = AuthState.unauthenticated();
     log.info('User logout initiated. Setting state to Unauthenticated.');
     try {
@@ -206,10 +206,10 @@ export class AuthNotifier extends Notifier<AuthState> {
    */
   private async startSession(
     answer: AuthResponse & { access: string; refresh: string; userId: number },
-    epoch: number,
+    ticket: RequestTicket,
   ): Promise<boolean> {
     await this.api.saveTokens(answer.access, answer.refresh);
-    if (epoch !== this.epoch) {
+    if (!ticket.current) {
       await this.api.deleteTokens();
       return false;
     }

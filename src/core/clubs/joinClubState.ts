@@ -3,8 +3,8 @@ import { ErrorResponse } from '../errors/errorResponse';
 import { log } from '../logger';
 import { JoinClubAthlete } from '../records/joinClubAthlete';
 import { jsonInt, listOrEmpty } from '../records/json';
-import { LatestRequest } from '../lists/latestRequest';
-import { userIdProvider, userProfileProvider } from '../session/sessionProviders';
+import { userProfileProvider } from '../session/sessionProviders';
+import { userScopeProvider } from '../session/sessionScope';
 import type { UserProfileNotifier } from '../session/userProfileNotifier';
 import { Notifier, notifierProvider, type Store } from '../state';
 import { textForm } from '../textForm';
@@ -116,9 +116,6 @@ function reasonOf(error: unknown, otherwise: string): string | null {
  */
 export class JoinClubNotifier extends Notifier<JoinClubState> {
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly searches = new LatestRequest();
-  /** Bumped by every reset: work started before it changes nothing afterwards. */
-  private epoch = 0;
 
   constructor(
     store: Store,
@@ -141,8 +138,7 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
   /** Back to the initial state; answers of requests still under way are dropped. */
   reset(): void {
     this.cancelPendingSearch();
-    this.searches.invalidate();
-    this.epoch += 1;
+    this.dropRequests();
     this.state = JoinClubState.initial();
   }
 
@@ -161,7 +157,7 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
   }
 
   async validateClub(): Promise<void> {
-    const epoch = this.epoch;
+    const ticket = this.beginRequest('flow');
     this.change({ status: 'validating' });
     const code = this.state.memberAccessKey;
     // A blank code is refused here: it would name no club, and an empty path segment is never sent.
@@ -171,11 +167,11 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
     }
     try {
       const answer = await this.service.validateClub(code);
-      if (epoch !== this.epoch) return;
+      if (!ticket.current) return;
       const name = typeof answer.name === 'string' ? answer.name : null;
       this.change({ status: 'validationSuccess', clubName: name });
     } catch (error) {
-      if (epoch !== this.epoch) return;
+      if (!ticket.current) return;
       log.warn(
         `Club code check failed: ${error instanceof ErrorResponse ? (error.detail ?? '') : textForm(error)}`,
       );
@@ -200,12 +196,14 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
   async searchAthletes(text?: string | null, page?: number | null): Promise<void> {
     const code = this.state.memberAccessKey;
     if (code === null || code.trim() === '') return;
-    const ticket = this.searches.begin();
+    const ticket = this.beginRequest('search');
     this.change({ isSearching: true, searchQuery: text ?? null });
     try {
-      const answer = searchAnswerSchema.parse(await this.service.searchAthletes(code, page, text));
+      const answer = searchAnswerSchema.parse(
+        await this.service.searchAthletes(code, page, text, ticket.signal),
+      );
       const hits = answer.results.map((json) => JoinClubAthlete.fromJson(json));
-      if (!this.searches.isLatest(ticket)) return;
+      if (!ticket.current) return;
       this.change({
         isSearching: false,
         searchResults: hits,
@@ -213,7 +211,7 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
         totalPages: answer.total_pages,
       });
     } catch (error) {
-      if (!this.searches.isLatest(ticket)) return;
+      if (!ticket.current) return;
       this.change({ isSearching: false, errorMessage: reasonOf(error, UNEXPECTED_SEARCH) });
     }
   }
@@ -228,18 +226,18 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
   }
 
   async joinClub(): Promise<void> {
-    const epoch = this.epoch;
+    const ticket = this.beginRequest('flow');
     this.change({ status: 'joining' });
     const { memberAccessKey: code, selectedRole: role, athleteIds } = this.state;
     try {
       if (code === null || code.trim() === '' || role === null)
         throw new Error('The access code and role are required.');
       await this.service.joinClub(athleteIds, code, role);
-      if (epoch !== this.epoch) return;
+      if (!ticket.current) return;
       this.change({ status: 'joinSuccess' });
       await this.profile.fetchUserProfile();
     } catch (error) {
-      if (epoch !== this.epoch) return;
+      if (!ticket.current) return;
       log.warn(
         `Join request failed: ${error instanceof ErrorResponse ? (error.detail ?? '') : textForm(error)}`,
       );
@@ -249,16 +247,16 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
 
   /** Creates a club; true when the service created it. */
   async createClub(name: string): Promise<boolean> {
-    const epoch = this.epoch;
+    const ticket = this.beginRequest('flow');
     this.change({ status: 'creating' });
     try {
       await this.service.createClub(name);
-      if (epoch !== this.epoch) return true;
+      if (!ticket.current) return true;
       this.change({ status: 'createSuccess' });
       await this.profile.fetchUserProfile();
       return true;
     } catch (error) {
-      if (epoch !== this.epoch) return false;
+      if (!ticket.current) return false;
       log.warn(
         `Club creation failed: ${error instanceof ErrorResponse ? (error.detail ?? '') : textForm(error)}`,
       );
@@ -274,6 +272,6 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
  * next; the flow it replaces is disposed, with its pending search.
  */
 export const joinClubNotifierProvider = notifierProvider((store, get) => {
-  get(userIdProvider);
+  get(userScopeProvider);
   return new JoinClubNotifier(store, get(pelkAdminApiServiceProvider), get(userProfileProvider.notifier));
 });

@@ -1,5 +1,5 @@
 import type { Membership } from '../records/membership';
-import { userIdProvider } from '../session/sessionProviders';
+import { userScopeProvider } from '../session/sessionScope';
 import { futureProvider } from '../state';
 import { pelkAdminApiServiceProvider } from './pelkAdminApiService';
 
@@ -8,8 +8,8 @@ import { pelkAdminApiServiceProvider } from './pelkAdminApiService';
  * each time it opens. They belong to the signed-in user: a sign-out empties them and the next person's
  * memberships are fetched for that person.
  */
-export const userMembershipsProvider = futureProvider(async (get): Promise<Membership[]> => {
+export const userMembershipsProvider = futureProvider(async (get, signal): Promise<Membership[]> => {
   const service = get(pelkAdminApiServiceProvider);
-  if (get(userIdProvider) === null) return [];
-  return service.getUserMemberships();
+  if (get(userScopeProvider).userId === null) return [];
+  return service.getUserMemberships(signal);
 });

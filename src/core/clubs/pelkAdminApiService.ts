@@ -61,12 +61,18 @@ export class PelkAdminApiService {
   }
 
   /** One page of the athletes of the club of an access code: "results", "page" and "total_pages". */
-  searchAthletes(code: string, page?: number | null, query?: string | null): Promise<JsonAnswer> {
+  searchAthletes(
+    code: string,
+    page?: number | null,
+    query?: string | null,
+    signal?: AbortSignal,
+  ): Promise<JsonAnswer> {
     const params: Record<string, string | number> = {};
     if (query) params.query = query;
     if (page !== undefined && page !== null) params.page = page;
     return serviceCall(
-      () => this.http.axios.get(apiUrl(`/api/admin/clubs/${codeSegment(code)}/athletes/`), { params }),
+      () =>
+        this.http.axios.get(apiUrl(`/api/admin/clubs/${codeSegment(code)}/athletes/`), { params, signal }),
       (data) => {
         const answer = objectAnswer(data);
         // The hits are people's names and birth dates: only the shape of the answer is logged.
@@ -86,9 +92,9 @@ export class PelkAdminApiService {
     );
   }
 
-  getUserMemberships(): Promise<Membership[]> {
+  getUserMemberships(signal?: AbortSignal): Promise<Membership[]> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl('/api/admin/memberships/')),
+      () => this.http.axios.get(apiUrl('/api/admin/memberships/'), { signal }),
       (data) => {
         if (!Array.isArray(data) || !data.every(isJsonObject)) {
           throw new TypeError('The memberships are not a JSON list of objects.');

@@ -1,11 +1,13 @@
 import axios from 'axios';
-import { describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db, expireAccessTokens, issueTokens, mockControl } from '../../mocks';
-import { FakeSecureStorage } from '../../platform';
+import { mockServer } from '../../mocks/node';
+import { FakeSecureStorage } from '../../platform/fakes';
 import { apiUrl } from '../config';
 import { ErrorResponse } from '../errors/errorResponse';
 import { captureLog } from '../logger';
-import { createHttpClient } from './httpClient';
+import { createHttpClient, REQUEST_TIMEOUT_MS } from './httpClient';
 
 const PROFILE = '/api/accounts/profile/';
 const REFRESH = '/api/accounts/token/refresh/';
@@ -159,5 +161,170 @@ describe('shared client: failed answers', () => {
     const error = await failure(client.axios.get(apiUrl(PROFILE)));
     expect(axios.isAxiosError(error)).toBe(true);
     expect((error as Error).cause).not.toBeInstanceOf(ErrorResponse);
+  });
+});
+
+/**
+ * A refresh endpoint that hands out a new refresh token with every access token. It answers ahead of the
+ * fake service's own handlers, so it keeps answers back itself and counts the refreshes it was asked for.
+ */
+function rotatingRefresh() {
+  const asked = { count: 0 };
+  mockServer.use(
+    http.post(apiUrl(REFRESH), async ({ request }) => {
+      asked.count += 1;
+      if ((await mockControl.holdBack('POST', REFRESH)) === 'drop') return HttpResponse.error();
+      const userId = db().refreshTokens.get(((await request.json()) as { refresh: string }).refresh);
+      if (userId === undefined) return HttpResponse.json({ detail: 'Token is invalid' }, { status: 401 });
+      return HttpResponse.json(issueTokens(userId));
+    }),
+  );
+  return asked;
+}
+
+/** Lets every answer and storage step already under way finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Signs the client's storage in again with fresh tokens whose access token the service no longer takes. */
+async function signInAgainWithStaleAccess(storage: FakeSecureStorage) {
+  const tokens = issueTokens(1);
+  await storage.write('access_token', tokens.access);
+  await storage.write('refresh_token', tokens.refresh);
+  expireAccessTokens();
+}
+
+function isTimeout(error: unknown): boolean {
+  return (
+    axios.isAxiosError(error) &&
+    error.response === undefined &&
+    error.code === 'ETIMEDOUT' &&
+    error.message === `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`
+  );
+}
+
+describe('shared client: time limit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fails a request left unanswered as a lost connection, and later 401s still refresh', async () => {
+    vi.useFakeTimers();
+    const { client, storage } = signedInClient();
+    const held = mockControl.hold({ path: PROFILE });
+    const log = captureLog();
+    let settled = false;
+    const pending = failure(client.axios.get(apiUrl(PROFILE))).finally(() => (settled = true));
+    await held.reached;
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(isTimeout(await pending)).toBe(true);
+    log.stop();
+    expect(log.lines).toContain(
+      `❌ Connection Error (No Response): timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`,
+    );
+
+    await signInAgainWithStaleAccess(storage);
+    expect((await client.axios.get(apiUrl(PROFILE))).data.id).toBe(1);
+    expect(mockControl.requestsTo(REFRESH)).toHaveLength(1);
+  });
+
+  it('ends the session when the refresh goes unanswered, and refreshes again after a new sign-in', async () => {
+    vi.useFakeTimers();
+    const { client, storage, expired } = signedInClient();
+    expireAccessTokens();
+    const held = mockControl.hold({ path: REFRESH });
+    const pending = failure(client.axios.get(apiUrl(PROFILE)));
+    await held.reached;
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    const error = await pending;
+    expect(axios.isAxiosError(error) && error.response?.status).toBe(401);
+    expect(storage.snapshot()).toEqual({});
+    expect(expired).toHaveBeenCalledTimes(1);
+
+    await signInAgainWithStaleAccess(storage);
+    expect((await client.axios.get(apiUrl(PROFILE))).data.id).toBe(1);
+    expect(mockControl.requestsTo(REFRESH)).toHaveLength(2);
+  });
+});
+
+describe('shared client: reset and cancellation', () => {
+  it('aborts a request under way; its answer, released afterwards, is not delivered', async () => {
+    const { client } = signedInClient();
+    const held = mockControl.hold({ path: PROFILE });
+    const log = captureLog();
+    const pending = failure(client.axios.get(apiUrl(PROFILE)));
+    await held.reached;
+    client.reset();
+    held.release();
+    expect(axios.isCancel(await pending)).toBe(true);
+    log.stop();
+    expect(log.entries.filter((e) => e.level === 'error' || e.level === 'warn')).toEqual([]);
+    expect((await client.axios.get(apiUrl(PROFILE))).data.id).toBe(1);
+  });
+
+  /** Storage whose next write of the access token waits until the returned function is called. */
+  function holdAccessWrite(storage: FakeSecureStorage) {
+    const write = storage.write.bind(storage);
+    let reached!: () => void;
+    const started = new Promise<void>((resolve) => (reached = resolve));
+    let finish!: () => void;
+    const gate = new Promise<void>((resolve) => (finish = resolve));
+    storage.write = async (key, value) => {
+      if (key === 'access_token') {
+        storage.write = write;
+        reached();
+        await gate;
+      }
+      return write(key, value);
+    };
+    return { started, finish };
+  }
+
+  it.each([
+    ['while its answer is held back', 'answer'],
+    ['while the new access token is being stored', 'write'],
+  ] as const)('keeps a refresh reset %s from storing the rotated tokens', async (_case, at) => {
+    const refreshes = rotatingRefresh();
+    const { client, storage, tokens, expired } = signedInClient();
+    expireAccessTokens();
+    const held = at === 'answer' ? mockControl.hold({ path: REFRESH }) : undefined;
+    const write = at === 'write' ? holdAccessWrite(storage) : undefined;
+    const pending = failure(client.axios.get(apiUrl(PROFILE)));
+    await (held?.reached ?? write?.started);
+    client.reset();
+    held?.release();
+    write?.finish();
+    expect(axios.isCancel(await pending)).toBe(true);
+    await settle();
+    expect(storage.values.get('refresh_token')).toBe(tokens.refresh);
+    if (at === 'answer') expect(storage.values.get('access_token')).toBe(tokens.access);
+    expect(storage.values.get('selected_club_id')).toBe('1');
+    expect(expired).not.toHaveBeenCalled();
+    expect(mockControl.requestsTo(PROFILE)).toHaveLength(1);
+
+    await signInAgainWithStaleAccess(storage);
+    expect((await client.axios.get(apiUrl(PROFILE))).data.id).toBe(1);
+    expect(refreshes.count).toBe(2);
+    expect(db().refreshTokens.has(storage.values.get('refresh_token') ?? '')).toBe(true);
+  });
+
+  it.each([
+    ['while its answer is held back', PROFILE],
+    ['while it waits for a token refresh', REFRESH],
+  ])("cancels a request when the caller's signal aborts %s", async (_case, heldPath) => {
+    const { client } = signedInClient();
+    if (heldPath === REFRESH) expireAccessTokens();
+    const held = mockControl.hold({ path: heldPath });
+    const caller = new AbortController();
+    const log = captureLog();
+    const pending = failure(client.axios.get(apiUrl(PROFILE), { signal: caller.signal }));
+    await held.reached;
+    caller.abort();
+    expect(axios.isCancel(await pending)).toBe(true);
+    held.release();
+    await settle();
+    log.stop();
+    expect(log.entries.filter((e) => e.level === 'error' || e.level === 'warn')).toEqual([]);
+    expect(mockControl.requestsTo(REFRESH)).toHaveLength(heldPath === REFRESH ? 1 : 0);
+    expect(mockControl.requestsTo(PROFILE)).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { Athlete } from '../records/athlete';
 import { Squad } from '../records/squad';
 import { UserReference } from '../records/userReference';
-import { selectedClubIdProvider } from '../session/sessionProviders';
+import { clubScopeProvider } from '../session/sessionScope';
 import { futureProvider, providerFamily } from '../state';
 import { listApiServiceProvider } from './listApiService';
 import { FamilyList, GroupModel } from './resolvedRecords';
@@ -35,12 +35,12 @@ export interface ResolveKey {
 /**
  * The records of a list of ids in the selected club, in the order the service answers. Without a club or
  * ids the value is an empty list and nothing is asked. Entries are kept for the application's life and
- * computed again when the selected club changes.
+ * computed again when the signed-in user or the selected club changes.
  */
 export const resolveProvider = providerFamily((key: ResolveKey) =>
   futureProvider(async (get) => {
     const service = get(listApiServiceProvider);
-    const clubId = get(selectedClubIdProvider);
+    const { clubId } = get(clubScopeProvider);
     if (clubId === null || key.ids.length === 0) return [];
     const answer = await service.resolveIds(clubId, key.ids, key.modelType);
     return answer.map((json) => ResolveParser.parse(key.modelType, json));

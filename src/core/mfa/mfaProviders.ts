@@ -1,7 +1,7 @@
 import type { ApiService } from '../api/apiService';
 import { ErrorResponse } from '../errors/errorResponse';
 import { apiServiceProvider } from '../http/dioProvider';
-import { userIdProvider } from '../session/sessionProviders';
+import { userScopeProvider } from '../session/sessionScope';
 import { atom, AsyncValue, Notifier, notifierProvider, type Store } from '../state';
 import { textForm } from '../textForm';
 import type { MFAStatusResponse, TOTPSetupResponse } from './mfaModels';
@@ -26,10 +26,13 @@ export class MFAStatusNotifier extends Notifier<MFAStatusState> {
   }
 
   async fetchMFAStatus(): Promise<void> {
+    const ticket = this.beginRequest('status');
     this.state = AsyncValue.loading();
     try {
-      this.state = AsyncValue.data(await this.api.getMFAStatus());
+      const status = await this.api.getMFAStatus(ticket.signal);
+      if (ticket.current) this.state = AsyncValue.data(status);
     } catch (error) {
+      if (!ticket.current) return;
       this.state =
         error instanceof ErrorResponse
           ? AsyncValue.error(error.detail ?? 'Failed to load MFA status.')
@@ -47,7 +50,7 @@ const mfaStatusGeneration = atom(0);
  */
 export const mfaStatusProvider = notifierProvider((store, get) => {
   get(mfaStatusGeneration);
-  const userId = get(userIdProvider);
+  const { userId } = get(userScopeProvider);
   return new MFAStatusNotifier(store, get(apiServiceProvider), userId !== null);
 });
 

@@ -1,7 +1,7 @@
 import { authNotifierProvider } from '../auth/authNotifier';
 import type { AuthState } from '../auth/authState';
 import { log } from '../logger';
-import { atom, listen, requireStore, type Store } from '../state';
+import { atom, listen, RequestTracker, requireStore, type Store } from '../state';
 import { textForm } from '../textForm';
 import { platformProviders, type PushChannel, type PushPlatform } from '../../platform';
 import { notificationsApiServiceProvider } from './notificationsApiService';
@@ -35,9 +35,10 @@ function failureText(error: unknown): string {
  */
 export class FcmNotifier {
   private built = false;
-  /** Bumped by every sign-out: a synchronisation that began before it registers nothing. */
-  private epoch = 0;
+  /** A sign-out drops every synchronisation under way: none that began before it registers anything. */
+  private readonly syncs = new RequestTracker();
   private releasing: Promise<void> = Promise.resolve();
+  private syncCount = 0;
 
   constructor(private readonly store: Store) {}
 
@@ -75,7 +76,7 @@ export class FcmNotifier {
 
   /** Signed out: nothing more is registered for that session, and the device's token is given up. */
   private release(): void {
-    this.epoch += 1;
+    this.syncs.dropAll();
     const push = this.push;
     this.releasing = this.releasing
       .then(() => push.deleteToken())
@@ -100,7 +101,8 @@ export class FcmNotifier {
       log.info('FcmNotifier: User not authenticated, skipping token sync.');
       return;
     }
-    const epoch = this.epoch;
+    // Synchronisations run side by side (start, sign-in, renewals): each is its own kind, none overtakes another.
+    const ticket = this.syncs.begin(`sync-${++this.syncCount}`);
     const push = this.push;
     try {
       const permission = await push.requestPermission();
@@ -111,7 +113,7 @@ export class FcmNotifier {
       if (push.usesChannels) await push.createChannel(highImportanceChannel);
       await this.releasing;
       const token = explicitToken ?? (await this.fetchToken(push));
-      if (!token || epoch !== this.epoch) return;
+      if (!token || !ticket.current) return;
       await this.store.get(notificationsApiServiceProvider).registerDevice(PUSH_PLATFORM_NAME, token);
       log.info('FcmNotifier: Token synced for android');
     } catch (error) {

@@ -1,4 +1,4 @@
-import { userIdProvider } from '../session/sessionProviders';
+import { userScopeProvider } from '../session/sessionScope';
 import { AsyncNotifier, notifierProvider, type Store } from '../state';
 import type { NotificationSettingKey, NotificationSettingsResponse } from './notificationModels';
 import { notificationsApiServiceProvider, type NotificationsApiService } from './notificationsApiService';
@@ -15,7 +15,7 @@ export class NotificationSettingsNotifier extends AsyncNotifier<NotificationSett
   }
 
   private reload() {
-    return this.load(() => this.api.getNotificationSettings());
+    return this.load((signal) => this.api.getNotificationSettings(signal));
   }
 
   /**
@@ -40,7 +40,7 @@ export const notificationSettingsProvider = notifierProvider(
     new NotificationSettingsNotifier(
       store,
       get(notificationsApiServiceProvider),
-      get(userIdProvider) !== null,
+      get(userScopeProvider).userId !== null,
     ),
   { autoDispose: true },
 );

@@ -21,9 +21,9 @@ export class NotificationsApiService {
     );
   }
 
-  getNotificationSettings(): Promise<NotificationSettingsResponse> {
+  getNotificationSettings(signal?: AbortSignal): Promise<NotificationSettingsResponse> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl('/api/notifications/settings/')),
+      () => this.http.axios.get(apiUrl('/api/notifications/settings/'), { signal }),
       NotificationSettingsResponse.fromJson,
     );
   }

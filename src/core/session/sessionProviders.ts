@@ -15,10 +15,11 @@ export const userProfileProvider = notifierProvider((store, get) =>
   createUserProfileNotifier(store, get(apiServiceProvider)),
 );
 
-/** The held user: none while loading or signed out; a failed load raises its message to the reader. */
-const heldUserProvider = atom(
-  (get): User | null => AsyncValue.requireValue(get(userProfileProvider)) ?? null,
-);
+/**
+ * The held user: none while loading or signed out, and none after a failed load (the failure stays in
+ * `userProfileProvider`, where the router shows it with a way out); the providers below never throw.
+ */
+const heldUserProvider = atom((get): User | null => AsyncValue.valueOf(get(userProfileProvider)) ?? null);
 
 /** Watches one value picked out of the held user; watchers hear of it only when that value changes. */
 function selected<T>(pick: (user: User | null) => T, equals: (a: T, b: T) => boolean = Object.is): Atom<T> {

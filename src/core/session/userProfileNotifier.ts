@@ -75,6 +75,10 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
   }
 
   private onAuthState(state: AuthState): void {
+    if (state.type === 'Unauthenticated' || state.type === 'AuthError' || state.type === 'Authenticated') {
+      // A new session, or none: nothing still under way for the one before may land in it.
+      this.dropRequests();
+    }
     if (state.type === 'Unauthenticated' || state.type === 'AuthError') {
       this.state = AsyncValue.data(null);
       log.info('UserProfileNotifier: Auth state changed to unauthenticated/error. Profile and states reset.');
@@ -109,11 +113,13 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
   }
 
   async fetchUserProfile(): Promise<void> {
+    const ticket = this.beginRequest('profile');
     this.state = AsyncValue.loading();
     try {
-      const profile = await this.api.getProfile();
+      const profile = await this.api.getProfile(ticket.signal);
       const isAdmin = anyAdmin(profile.clubRoles);
       const stored = await this.api.getSavedSelectedClubId();
+      if (!ticket.current) return;
       const storedId =
         stored !== null && /^\s*[+-]?\d+\s*$/.test(stored) ? Number.parseInt(stored, 10) : null;
       let clubId: number | null = null;
@@ -143,10 +149,11 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
       );
       if (clubId === null) await this.api.deleteSelectedClubId();
       else await this.api.saveSelectedClubId(String(clubId));
+      if (!ticket.current) return;
       if (athleteId === null) await this.api.deleteSelectedAthleteId();
       else await this.api.saveSelectedAthleteId(String(athleteId));
     } catch (error) {
-      if (this.state.status !== 'loading') return;
+      if (!ticket.current) return;
       const message =
         error instanceof ErrorResponse
           ? (error.detail ?? 'Failed to load profile.')
@@ -193,7 +200,10 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
     if (!user) return;
     const old = user.currentAppMode;
     if (mode === old && mode !== 'profile' && mode !== 'admin') return;
+    const ticket = this.beginRequest('mode');
     if (athleteModes.includes(old) && !keepsAthlete.includes(mode)) await this.restoreDefaultAthlete();
+    // Signed out (or another mode chosen) while the athlete was restored: this change is void.
+    if (!ticket.current) return;
     const current = this.userProfile ?? user;
     const toProfileOrAdmin = mode === 'profile' || mode === 'admin';
     this.state = AsyncValue.data(
@@ -271,9 +281,11 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
       log.error('Error: updateProfile called with null user state.');
       return false;
     }
+    const ticket = this.beginRequest('update');
     this.state = AsyncValue.loading();
     try {
       const answer = await this.api.updateProfile(request);
+      if (!ticket.current) return false;
       const updated = User.copyWith(before, {
         email: answer.email,
         firstName: answer.firstName,
@@ -290,6 +302,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
       log.info('Profile updated successfully and local state refreshed.');
       return true;
     } catch (error) {
+      if (!ticket.current) return false;
       this.state = AsyncValue.data(before);
       if (error instanceof ErrorResponse) {
         this.setErrorMessage(error.detail ?? 'Failed to update profile.');

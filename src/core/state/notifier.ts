@@ -1,7 +1,17 @@
 import { atom } from 'jotai';
 import type { Atom, Getter, PrimitiveAtom, WritableAtom } from 'jotai';
 import { AsyncValue } from './asyncValue';
+import { RequestTracker, type RequestTicket } from './requests';
 import { requireStore, type Store } from './store';
+
+export interface NotifierOptions {
+  /**
+   * The scope the notifier's requests belong to (the signed-in user, the selected club): an answer that
+   * arrives after the scope changed is dropped. Notifiers rebuilt by their provider on a scope change need
+   * not name it: disposal already drops their requests.
+   */
+  scope?: Atom<unknown>;
+}
 
 /**
  * A notifier owns its state in an atom of the container and exposes operations on it. Screens watch the
@@ -11,12 +21,15 @@ export abstract class Notifier<S> {
   readonly stateAtom: PrimitiveAtom<S>;
   private readonly disposers: Array<() => void> = [];
   private disposed = false;
+  private readonly tracker: RequestTracker;
 
   protected constructor(
     protected readonly store: Store,
     initial: S,
+    options: NotifierOptions = {},
   ) {
     this.stateAtom = atom(initial);
+    this.tracker = new RequestTracker(store, options.scope);
   }
 
   get state(): S {
@@ -37,24 +50,47 @@ export abstract class Notifier<S> {
     return this.disposed;
   }
 
+  /**
+   * Starts a request whose answer this notifier will apply. It overtakes the request of the same kind
+   * started before it; apply an answer only while `ticket.current` holds (see `RequestTracker`), and pass
+   * `ticket.signal` to the service so that an overtaken or dropped request stops.
+   */
+  protected beginRequest(kind?: string): RequestTicket {
+    return this.tracker.begin(kind);
+  }
+
+  /** Drops every request under way (a reset, a new session): their answers are never applied. */
+  protected dropRequests(): void {
+    this.tracker.dropAll();
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.tracker.dropAll();
     for (const cleanup of this.disposers.splice(0)) cleanup();
   }
 }
 
 /** A notifier whose state is server data: loading, data or error, keeping earlier data while it reloads. */
 export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
-  protected constructor(store: Store, initial: AsyncValue<T> = AsyncValue.loading()) {
-    super(store, initial);
+  protected constructor(
+    store: Store,
+    initial: AsyncValue<T> = AsyncValue.loading(),
+    options: NotifierOptions = {},
+  ) {
+    super(store, initial, options);
   }
 
-  /** Runs a load: the state turns to loading (with the previous data), then to data or error. */
-  protected async load(run: () => Promise<T>): Promise<AsyncValue<T>> {
+  /**
+   * Runs a load: the state turns to loading (with the previous data), then to data or error. A newer load
+   * overtakes it; the answer of an overtaken or dropped load is not applied (the outcome is still returned).
+   */
+  protected async load(run: (signal: AbortSignal) => Promise<T>): Promise<AsyncValue<T>> {
+    const ticket = this.beginRequest('load');
     this.state = AsyncValue.reloading(this.state);
-    const next = await AsyncValue.guard(run);
-    this.state = next;
+    const next = await AsyncValue.guard(() => run(ticket.signal));
+    if (ticket.current) this.state = next;
     return next;
   }
 }
@@ -70,7 +106,7 @@ interface AnyNotifier {
 /** The provider of a notifier: watching it gives the state; `.notifier` gives the instance. */
 export type NotifierProvider<N extends AnyNotifier> = Atom<StateOf<N>> & { readonly notifier: Atom<N> };
 
-interface NotifierOptions {
+interface NotifierProviderOptions {
   /** Dispose the notifier (timers, subscriptions) when nothing watches it; the next watcher gets a new one. */
   autoDispose?: boolean;
 }
@@ -82,7 +118,7 @@ interface NotifierOptions {
  */
 export function notifierProvider<N extends AnyNotifier>(
   create: (store: Store, get: Getter) => N,
-  options: NotifierOptions = {},
+  options: NotifierProviderOptions = {},
 ): NotifierProvider<N> {
   const generation = atom(0);
   // The instance each container holds now, so that a rebuild disposes the one it replaces.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFileSaver, FakeShareSheet } from '../../platform';
+import { FakeFileSaver, FakeShareSheet } from '../../platform/fakes';
 import { exportFile } from './exportFile';
 
 function services() {

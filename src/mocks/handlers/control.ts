@@ -13,8 +13,9 @@ async function readBody(request: Request): Promise<unknown> {
 }
 
 /**
- * Runs before every other handler: records the request and answers with a scripted failure when one matches.
- * Returning nothing hands the request on to the family's own handler.
+ * Runs before every other handler: records the request, keeps it back while a hold or delay rule says so,
+ * and answers with a scripted failure when one matches. Returning nothing hands the request on to the
+ * family's own handler.
  */
 export const controlHandler = http.all(`${Config.apiBaseUrl}/*`, async ({ request }) => {
   const url = new URL(request.url);
@@ -30,6 +31,7 @@ export const controlHandler = http.all(`${Config.apiBaseUrl}/*`, async ({ reques
     body: await readBody(request),
     url: request.url,
   });
+  if ((await mockControl.holdBack(request.method, url.pathname)) === 'drop') return HttpResponse.error();
   const failure = mockControl.takeFailure(request.method, url.pathname);
   if (!failure) return undefined;
   if (failure.kind === 'network') return HttpResponse.error();

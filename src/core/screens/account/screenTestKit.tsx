@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { notificationProvider, type NotificationData } from '../../../app/banner/notificationProvider';
-import { FakeClipboard, platformProviders } from '../../../platform';
+import { platformProviders } from '../../../platform';
+import { FakeClipboard } from '../../../platform/fakes';
 import { goRouterProvider, routerHistoryProvider } from '../../../router/AppRouter';
 import type { NavState } from '../../../router/navigator';
 import { testContainer } from '../../../test/containers';

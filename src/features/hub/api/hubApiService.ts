@@ -15,19 +15,25 @@ const jsonList = z.array(z.unknown());
 export class HubApiService {
   constructor(private readonly http: HttpClient) {}
 
-  getHubDashboard(clubId: number): Promise<UnifiedHubDashboardResponse> {
+  getHubDashboard(clubId: number, signal?: AbortSignal): Promise<UnifiedHubDashboardResponse> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl('/api/hub/'), hubOptions(clubId)),
+      () => this.http.axios.get(apiUrl('/api/hub/'), hubOptions(clubId, signal)),
       UnifiedHubDashboardResponse.fromJson,
     );
   }
 
   /** The calendar entries of a window of local days, in the service's order; `mode` is "personal" or "club". */
-  getClubCalendar(clubId: number, firstDay: Date, lastDay: Date, mode: string): Promise<CalendarEvent[]> {
+  getClubCalendar(
+    clubId: number,
+    firstDay: Date,
+    lastDay: Date,
+    mode: string,
+    signal?: AbortSignal,
+  ): Promise<CalendarEvent[]> {
     return serviceCall(
       () =>
         this.http.axios.get(apiUrl('/api/hub/calendar/'), {
-          ...hubOptions(clubId),
+          ...hubOptions(clubId, signal),
           params: { start: dayKey(firstDay), end: dayKey(lastDay), mode } as Record<string, string>,
         }),
       (data) => jsonList.parse(data).map((item) => CalendarEvent.fromJson(item)),

@@ -1,4 +1,4 @@
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   futureProvider,
   providerFamily,
@@ -19,11 +19,11 @@ interface WindowKey {
 
 const windows = providerFamily((key: WindowKey) =>
   futureProvider(
-    async (get) => {
+    async (get, signal) => {
       const service = get(hubApiServiceProvider);
-      const clubId = get(selectedClubIdProvider);
+      const { clubId } = get(clubScopeProvider);
       if (clubId === null) throw new ClubContextException('No club context found.');
-      return service.getClubCalendar(clubId, new Date(key.first), new Date(key.last), key.mode);
+      return service.getClubCalendar(clubId, new Date(key.first), new Date(key.last), key.mode, signal);
     },
     { autoDispose: true },
   ),

@@ -1,15 +1,15 @@
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { futureProvider } from '../../../core/state';
 import { hubApiServiceProvider } from '../api/hubApiService';
 import { ClubContextException } from './clubContext';
 
 /** The dashboard of the selected club; a change of club loads it again. */
 export const hubDashboardProvider = futureProvider(
-  async (get) => {
+  async (get, signal) => {
     const service = get(hubApiServiceProvider);
-    const clubId = get(selectedClubIdProvider);
+    const { clubId } = get(clubScopeProvider);
     if (clubId === null) throw new ClubContextException('No club context found. Please select a club.');
-    return service.getHubDashboard(clubId);
+    return service.getHubDashboard(clubId, signal);
   },
   { autoDispose: true },
 );

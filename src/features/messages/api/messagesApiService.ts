@@ -10,9 +10,9 @@ import { UnreadCountModel } from '../records/unreadCountModel';
 export class MessagesApiService {
   constructor(private readonly http: HttpClient) {}
 
-  getUnreadCount(clubId: number): Promise<UnreadCountModel> {
+  getUnreadCount(clubId: number, signal?: AbortSignal): Promise<UnreadCountModel> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl('/api/messages/channels/unread-count/'), hubOptions(clubId)),
+      () => this.http.axios.get(apiUrl('/api/messages/channels/unread-count/'), hubOptions(clubId, signal)),
       UnreadCountModel.fromJson,
     );
   }

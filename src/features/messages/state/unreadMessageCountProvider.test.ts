@@ -36,8 +36,10 @@ describe('unread message count', () => {
     const stop = store.sub(unreadMessageCountProvider, () => {});
     await until(() => store.get(unreadMessageCountProvider) === 7);
     expect(mockControl.requestsTo(PATH)[0]?.headers['x-club-id']).toBe('1');
-    vi.advanceTimersByTime(UNREAD_POLL_INTERVAL_MS * 2);
-    await until(() => mockControl.requestsTo(PATH).length === 3);
+    for (const count of [2, 3]) {
+      vi.advanceTimersByTime(UNREAD_POLL_INTERVAL_MS);
+      await until(() => mockControl.requestsTo(PATH).length === count);
+    }
     stop();
     vi.advanceTimersByTime(UNREAD_POLL_INTERVAL_MS * 3);
     await new Promise((r) => setTimeout(r, 20));
@@ -71,10 +73,13 @@ describe('unread message count', () => {
     await waitFor(() => expect(store.get(unreadMessageCountProvider)).toBe(7));
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
+    let arrived!: () => void;
+    const reached = new Promise<void>((r) => (arrived = r));
     mockServer.use(
       http.get(
         api(PATH),
         async () => {
+          arrived();
           await gate;
           return HttpResponse.json({ unread_count: 70 });
         },
@@ -82,6 +87,7 @@ describe('unread message count', () => {
       ),
     );
     const late = store.get(unreadMessageCountProvider.notifier).refresh();
+    await reached;
     await store.get(authNotifierProvider.notifier).logout();
     expect(store.get(unreadMessageCountProvider)).toBe(0);
     await store.get(authNotifierProvider.notifier).login('parent@torvane.test', DEMO_PASSWORD);

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { prepare } from './support';
+
+/** Where the page keeps the policy violations it has heard of. */
+type Watched = Window & { cspViolations: string[] };
+
+test('the built app signs in and draws a QR code under its Content-Security-Policy without a violation', async ({
+  page,
+}) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as Watched).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  const violations = () => page.evaluate(() => (window as unknown as Watched).cspViolations);
+  await prepare(page);
+
+  await page.goto('/login');
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    /script-src 'self';/,
+  );
+  await page.getByLabel('Email').fill('parent@torvane.test');
+  await page.getByLabel('Password', { exact: true }).fill('swim-demo-1');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/hub\/member$/);
+  await expect(page.getByRole('region', { name: 'Action Center' })).toBeVisible();
+  // The authenticator set-up draws its QR code as a data: image.
+  await page.goto('/profile/mfa-status');
+  await page.getByRole('button', { name: 'Set up Authenticator App' }).click();
+  const qrCode = page.getByRole('img', { name: 'QR code for your authenticator app' });
+  await expect(qrCode).toBeVisible();
+  await expect
+    .poll(() => qrCode.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+
+  expect(await violations()).toEqual([]);
+  expect(consoleLines.filter((line) => /Content[- ]Security[- ]Policy/i.test(line))).toEqual([]);
+
+  // The listener does hear the policy: an image from elsewhere is refused.
+  await page.evaluate(() => {
+    const image = document.createElement('img');
+    image.src = 'https://images.elsewhere.test/a.png';
+    document.body.append(image);
+  });
+  await expect.poll(violations).toEqual(['img-src https://images.elsewhere.test/a.png']);
+});

@@ -1,0 +1,5 @@
+import { z } from 'zod';
+
+// The app's Content-Security-Policy forbids evaluated code; zod would otherwise probe for it with
+// `new Function` when its first schema is built, and the browser reports that as a policy violation.
+z.config({ jitless: true });

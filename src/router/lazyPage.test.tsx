@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { authNotifierProvider } from '../core/auth/authNotifier';
+import { captureLog } from '../core/logger';
+import { override } from '../core/state';
+import { testContainer } from '../test/containers';
+import { renderInApp } from '../test/render';
+import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
+import { lazyPage } from './lazyPage';
+import { routePages } from './pages';
+
+// A member page that has no page of its own yet, so each test can put its own there.
+const PATH = '/hub/billing';
+let kept: (typeof routePages)[string];
+beforeEach(() => {
+  kept = routePages[PATH];
+});
+afterEach(() => {
+  if (kept) routePages[PATH] = kept;
+  else delete routePages[PATH];
+});
+
+function BillingPage() {
+  return <h1>Billing page</h1>;
+}
+type BillingModule = { BillingPage: typeof BillingPage };
+
+/** A dynamic import that is answered by hand. */
+function importByHand() {
+  const calls: Array<{ resolve: (m: BillingModule) => void; reject: (e: unknown) => void }> = [];
+  const load = vi.fn(() => new Promise<BillingModule>((resolve, reject) => calls.push({ resolve, reject })));
+  const answer = async (n: number, outcome: 'fails' | 'loads') => {
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(n));
+    const call = calls[n - 1];
+    if (!call) throw new Error(`No import number ${n}`);
+    await act(async () => {
+      if (outcome === 'loads') call.resolve({ BillingPage });
+      else call.reject(new TypeError('Failed to fetch dynamically imported module'));
+    });
+  };
+  return { load, answer };
+}
+
+async function showApp(path: string) {
+  const container = testContainer({
+    signedInAs: 3,
+    overrides: [override(routerHistoryProvider, { kind: 'memory', initialEntries: [path] })],
+  });
+  const view = renderInApp(<RoutedApp />, container);
+  const { router, navigator } = container.store.get(goRouterProvider);
+  await waitFor(() => expect(container.store.get(authNotifierProvider).type).not.toBe('LoadingAuth'));
+  await waitFor(() => expect(router.state.location.pathname).toBe(path));
+  return { ...view, navigator, location: () => router.state.location.pathname };
+}
+
+const mainShell = () => document.querySelector('[data-shell="main"]');
+const loading = () => screen.queryByRole('progressbar', { name: 'Loading' });
+
+describe('a page whose code cannot be loaded', () => {
+  it('offers "Retry" in its place inside the shell; Retry loads it again', async () => {
+    const { load, answer } = importByHand();
+    const Page = lazyPage(load, 'BillingPage');
+    routePages[PATH] = () => <Page />;
+    await showApp(PATH);
+    await answer(1, 'fails');
+    expect(await screen.findByText('Could not load this page.')).toBeVisible();
+    expect(mainShell()).toContainElement(screen.getByRole('button', { name: 'Retry' }));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(loading()).not.toBeNull();
+    expect(screen.queryByText('Could not load this page.')).toBeNull();
+    await answer(2, 'loads');
+    expect(await screen.findByRole('heading', { name: 'Billing page' })).toBeVisible();
+    expect(mainShell()).not.toBeNull();
+  });
+
+  it('loads afresh when it is opened again after a failure', async () => {
+    const { load, answer } = importByHand();
+    const Page = lazyPage(load, 'BillingPage');
+    routePages[PATH] = () => <Page />;
+    const view = await showApp(PATH);
+    await answer(1, 'fails');
+    await screen.findByText('Could not load this page.');
+    act(() => view.navigator.go('/home'));
+    await waitFor(() => expect(view.location()).toBe('/home'));
+    act(() => view.navigator.go(PATH));
+    await answer(2, 'loads');
+    expect(await screen.findByRole('heading', { name: 'Billing page' })).toBeVisible();
+  });
+});
+
+describe('an error thrown while a page renders', () => {
+  it('shows "Error" in place of the app, logs it once, and leads back home', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = captureLog();
+    function BrokenPage(): never {
+      throw new Error('The page broke');
+    }
+    // Loaded fine, then failing in render: not a load failure.
+    const Page = lazyPage(async () => ({ BrokenPage }), 'BrokenPage');
+    routePages[PATH] = () => <Page />;
+    const view = await showApp(PATH);
+    expect(await screen.findByRole('heading', { name: 'Error' })).toBeVisible();
+    expect(screen.getByText('Error: The page broke')).toBeVisible();
+    expect(screen.queryByText('Could not load this page.')).toBeNull();
+    expect(screen.queryByText(/Unexpected Application Error/)).toBeNull();
+    expect(log.entries.filter((e) => e.level === 'error')).toEqual([
+      { level: 'error', line: 'Unexpected error while rendering: Error: The page broke' },
+    ]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back to Home' }));
+    await waitFor(() => expect(view.location()).toBe('/home'));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Error' })).toBeNull());
+    log.stop();
+  });
+});

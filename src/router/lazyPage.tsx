@@ -1,0 +1,127 @@
+import {
+  Component,
+  createElement,
+  lazy,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+
+/**
+ * The code of a page could not be fetched: its dynamic import failed (a dropped connection, a chunk
+ * gone after a new release). An error thrown while the loaded page renders is never one of these.
+ */
+export class PageLoadError extends Error {
+  override readonly name = 'PageLoadError';
+
+  constructor(
+    cause: unknown,
+    private readonly forgetLoad: () => void,
+  ) {
+    super(`A page's code could not be loaded (${cause instanceof Error ? cause.message : 'no reason'})`, {
+      cause,
+    });
+  }
+
+  /** Forgets the failed load, so the page's next render starts a new one. */
+  forget(): void {
+    this.forgetLoad();
+  }
+}
+
+export function isPageLoadError(error: unknown): error is PageLoadError {
+  return error instanceof PageLoadError;
+}
+
+/**
+ * A component loaded on demand, the export `name` of the module that `load` imports. It is `React.lazy`
+ * with one difference: a failed load is not kept. It reaches the nearest `PageLoadBoundary` as a
+ * `PageLoadError`, whose retry makes the next render call `load` again.
+ *
+ * `const LoginScreen = lazyPage(() => import('../core/screens/auth/LoginScreen'), 'LoginScreen');`
+ */
+export function lazyPage<M extends Record<K, ComponentType<never>>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] {
+  type Loaded = ComponentType<object>;
+  // The current attempt; kept once it has loaded, so the page is never remounted by a new one.
+  let attempt: LazyExoticComponent<Loaded> | null = null;
+
+  const start = () => {
+    const current = lazy(() =>
+      // Only a rejection of the import itself is a load failure; the page's own errors come later, in render.
+      new Promise<M>((resolve) => resolve(load())).then(
+        (module) => ({ default: module[name] as unknown as Loaded }),
+        (cause: unknown) => {
+          throw new PageLoadError(cause, () => {
+            if (attempt === current) attempt = null;
+          });
+        },
+      ),
+    );
+    attempt = current;
+    return current;
+  };
+
+  function LazyPage(props: object) {
+    return createElement(attempt ?? start(), props);
+  }
+  return LazyPage as unknown as M[K];
+}
+
+interface PageLoadBoundaryProps {
+  /** What stands in the page's place after a failed load; `retry` loads the code again. */
+  fallback: (retry: () => void) => ReactNode;
+  /** A change of this value (a new location) forgets a failed load and tries again. */
+  resetKey?: unknown;
+  children: ReactNode;
+}
+
+/** The boundaries showing a failed load now; a retry in one of them tries them all again. */
+const showingFailure = new Set<PageLoadBoundary>();
+
+/**
+ * Catches the failed loads of the lazily loaded code below it and shows the fallback in its place. Any
+ * other error passes on to the error boundary above. A retry also tries again the other parts that
+ * failed to load (the shell's rail, say, lost with the page to the same dropped connection).
+ */
+export class PageLoadBoundary extends Component<PageLoadBoundaryProps, { error: unknown; failed: boolean }> {
+  override state = { error: undefined as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    if (isPageLoadError(error)) showingFailure.add(this);
+  }
+
+  override componentDidUpdate(previous: PageLoadBoundaryProps) {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) this.reset();
+  }
+
+  override componentWillUnmount() {
+    showingFailure.delete(this);
+    // The next time the page is opened it loads afresh.
+    if (isPageLoadError(this.state.error)) this.state.error.forget();
+  }
+
+  private reset() {
+    showingFailure.delete(this);
+    if (isPageLoadError(this.state.error)) this.state.error.forget();
+    this.setState({ error: undefined, failed: false });
+  }
+
+  private readonly retry = () => {
+    for (const boundary of [...showingFailure]) boundary.reset();
+    this.reset();
+  };
+
+  override render() {
+    const { error, failed } = this.state;
+    if (!failed) return this.props.children;
+    if (!isPageLoadError(error)) throw error;
+    return this.props.fallback(this.retry);
+  }
+}

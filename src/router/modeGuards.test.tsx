@@ -1,0 +1,40 @@
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { UserMode } from '../core/records/userMode';
+import { currentAppModeProvider, userProfileProvider } from '../core/session/sessionProviders';
+import { AsyncValue, override } from '../core/state';
+import { testContainer } from '../test/containers';
+import { renderInApp } from '../test/render';
+import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
+
+/** A parent with no athlete in the club (the seeded second-factor account), signed in on the member hub. */
+async function parentWithoutAthletes() {
+  const container = testContainer({
+    signedInAs: 5,
+    overrides: [override(routerHistoryProvider, { kind: 'memory', initialEntries: ['/hub/member'] })],
+  });
+  renderInApp(<RoutedApp />, container);
+  const { router, navigator } = container.store.get(goRouterProvider);
+  await waitFor(() => expect(AsyncValue.valueOf(container.store.get(userProfileProvider))).toBeTruthy());
+  await waitFor(() => expect(router.state.location.pathname).toBe('/hub/member'));
+  return { ...container, router, navigator };
+}
+
+describe('mode guards in the running router', () => {
+  it.each<[UserMode, string, UserMode]>([
+    ['athleteCompete', '/compete/meets', 'athleteHub'],
+    ['coachHub', '/coach/hub/schedule', 'member'],
+  ])(
+    'in mode %s a visit to %s changes the mode and follows the answer given after it',
+    async (mode, path, after) => {
+      const app = await parentWithoutAthletes();
+      await app.store.get(userProfileProvider.notifier).setCurrentAppMode(mode);
+      app.navigator.go(path);
+      await waitFor(() => expect(app.router.state.location.pathname).toBe('/hub/member'));
+      expect(app.store.get(currentAppModeProvider)).toBe(after);
+      // It stays there: nothing sends the person back to the page that was refused.
+      await new Promise((r) => setTimeout(r, 50));
+      expect(app.router.state.location.pathname).toBe('/hub/member');
+    },
+  );
+});
