@@ -2,6 +2,7 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db, expireAccessTokens, issueTokens, mockControl } from '../../mocks';
+import { api } from '../../mocks/handlers/util';
 import { mockServer } from '../../mocks/node';
 import { FakeSecureStorage } from '../../platform/fakes';
 import { apiUrl } from '../config';
@@ -91,6 +92,9 @@ describe('shared client: token refresh', () => {
   it('keeps the stored refresh token when the answer brings none', async () => {
     const { client, storage, tokens } = signedInClient();
     expireAccessTokens();
+    mockServer.use(
+      http.post(api(REFRESH), () => HttpResponse.json({ access: issueTokens(1).access }), { once: true }),
+    );
     await client.axios.get(apiUrl(PROFILE));
     expect(storage.values.get('refresh_token')).toBe(tokens.refresh);
     expect(storage.values.get('access_token')).not.toBe(tokens.access);

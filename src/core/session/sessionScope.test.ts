@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD } from '../../mocks';
+import { DEMO_PASSWORD, expireAccessTokens, issueTokens } from '../../mocks';
 import { api } from '../../mocks/handlers/util';
 import { mockServer } from '../../mocks/node';
 import { testContainer } from '../../test/containers';
@@ -69,6 +69,40 @@ describe('session scope', () => {
     expect(c.store.get(selectedAthleteIdProvider)).toBeNull();
     expect([...c.storage.values.keys()]).toEqual([]);
 
+    const next = testContainer({ secure: Object.fromEntries(c.storage.values) });
+    await waitFor(() => expect(next.store.get(authNotifierProvider).type).toBe('Unauthenticated'));
+  });
+
+  it('a token refresh that answers after sign-out stores nothing, and the next start is signed out', async () => {
+    const c = testContainer({ signedInAs: 1 });
+    c.store.sub(userProfileProvider, () => {});
+    await waitFor(() => expect(heldUser(c)).not.toBeNull());
+    expireAccessTokens();
+    // The service has renewed the pair when the sign-out happens; only its answer is still on the way.
+    let release!: () => void;
+    let arrived!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const reached = new Promise<void>((r) => (arrived = r));
+    mockServer.use(
+      http.post(
+        api('/api/accounts/token/refresh/'),
+        async () => {
+          const renewed = issueTokens(1);
+          arrived();
+          await gate;
+          return HttpResponse.json(renewed);
+        },
+        { once: true },
+      ),
+    );
+    const reload = c.store.get(userProfileProvider.notifier).fetchUserProfile();
+    await reached;
+    await c.store.get(authNotifierProvider.notifier).logout();
+    release();
+    await reload;
+    await new Promise((r) => setTimeout(r, 50));
+    expect([...c.storage.values.keys()]).toEqual([]);
+    expect(c.store.get(userProfileProvider)).toEqual(AsyncValue.data(null));
     const next = testContainer({ secure: Object.fromEntries(c.storage.values) });
     await waitFor(() => expect(next.store.get(authNotifierProvider).type).toBe('Unauthenticated'));
   });

@@ -96,8 +96,10 @@ export const accountsHandlers = [
         { status: 401 },
       );
     }
-    const { access } = issueTokens(userId);
-    return HttpResponse.json({ access });
+    // Like a service that rotates refresh tokens: each refresh hands out a new pair and retires the old one.
+    const { access, refresh } = issueTokens(userId);
+    db().blacklisted.add(token);
+    return HttpResponse.json({ access, refresh });
   }),
 
   http.post(api('/api/accounts/token/blacklist/'), async ({ request }) => {
