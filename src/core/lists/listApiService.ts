@@ -65,10 +65,15 @@ function clubSegment(clubId: number): string {
 export class ListApiService {
   constructor(private readonly http: HttpClient) {}
 
-  private async get<T>(path: string, params: Query, read: (data: unknown) => T): Promise<T> {
+  private async get<T>(
+    path: string,
+    params: Query,
+    read: (data: unknown) => T,
+    signal?: AbortSignal,
+  ): Promise<T> {
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.http.axios.get(apiUrl(path), { params });
+      response = await this.http.axios.get(apiUrl(path), signal ? { params, signal } : { params });
     } catch (error) {
       rethrowServiceError(error);
     }
@@ -92,7 +97,11 @@ export class ListApiService {
     );
   }
 
-  getAthletes(clubId: number, query: AthleteQuery = {}): Promise<PaginatedAthletesResponse> {
+  getAthletes(
+    clubId: number,
+    query: AthleteQuery = {},
+    signal?: AbortSignal,
+  ): Promise<PaginatedAthletesResponse> {
     const params: Query = { page: query.page ?? 1, page_size: ATHLETE_PAGE_SIZE };
     if (query.search) params.search = query.search;
     if (query.squadIds && query.squadIds.length > 0) {
@@ -108,6 +117,7 @@ export class ListApiService {
       `/api/list/clubs/${clubSegment(clubId)}/athletes/`,
       params,
       PaginatedAthletesResponse.fromJson,
+      signal,
     );
   }
 
@@ -116,6 +126,7 @@ export class ListApiService {
     page: number,
     search: string,
     options: { isLts?: boolean | null } = {},
+    signal?: AbortSignal,
   ): Promise<PaginatedSquadsResponse> {
     const params: Query = { page };
     if (search) params.search = search;
@@ -124,6 +135,7 @@ export class ListApiService {
       `/api/list/clubs/${clubSegment(clubId)}/squads/`,
       params,
       PaginatedSquadsResponse.fromJson,
+      signal,
     );
   }
 
@@ -132,6 +144,7 @@ export class ListApiService {
     page: number,
     role: string | null,
     search: string,
+    signal?: AbortSignal,
   ): Promise<PaginatedCoachesResponse> {
     const params: Query = { page };
     if (role !== null) params.role = role;
@@ -140,6 +153,7 @@ export class ListApiService {
       `/api/list/clubs/${clubSegment(clubId)}/users/`,
       params,
       PaginatedCoachesResponse.fromJson,
+      signal,
     );
   }
 

@@ -1,7 +1,7 @@
 import type { Athlete } from '../records/athlete';
 import type { Squad } from '../records/squad';
 import type { UserReference } from '../records/userReference';
-import { selectedClubIdProvider } from '../session/sessionProviders';
+import type { SessionScope } from '../session/sessionScope';
 import type { Store } from '../state';
 import {
   adminAthleteFilterProvider,
@@ -15,7 +15,12 @@ import {
   type UserFilterState,
 } from './filters';
 import { listApiServiceProvider } from './listApiService';
-import { PagedListNotifier, pagedListProvider, type PagedListState } from './pagedList';
+import {
+  PagedListNotifier,
+  pagedListProvider,
+  type PageRequestContext,
+  type PagedListState,
+} from './pagedList';
 
 export type AthleteListState = PagedListState<'athletes', Athlete>;
 export type SquadListState = PagedListState<'squads', Squad>;
@@ -25,32 +30,30 @@ export type AthleteSelectorListState = PagedListState<'athletes', Athlete>;
 /** The error a squad list holds when no club is selected. */
 export const NO_CLUB_SELECTED = 'No Club Selected';
 
-/** The selected club, read when a page is asked for (not watched). */
-function selectedClub(store: Store): number | null {
-  return store.get(selectedClubIdProvider);
-}
-
 /**
  * A page of the selected club's athletes under an athlete filter; the administration list ignores the
  * squad choice.
  */
 function athletePages({ bySquad }: { bySquad: boolean }) {
-  return (s: Store, page: number, f: AthleteFilterState) => {
-    const clubId = selectedClub(s);
-    if (clubId === null) return null;
-    return s.get(listApiServiceProvider).getAthletes(clubId, {
-      page,
-      search: f.searchQuery,
-      ...(bySquad ? { squadIds: f.squadIds } : {}),
-      active: f.isActive,
-      sex: f.sex,
-    });
+  return (page: number, f: AthleteFilterState, { store, scope, signal }: PageRequestContext) => {
+    if (scope.clubId === null) return null;
+    return store.get(listApiServiceProvider).getAthletes(
+      scope.clubId,
+      {
+        page,
+        search: f.searchQuery,
+        ...(bySquad ? { squadIds: f.squadIds } : {}),
+        active: f.isActive,
+        sex: f.sex,
+      },
+      signal,
+    );
   };
 }
 
 /** The selected club's athletes under the athlete filter. */
 export class PaginatedAthletesNotifier extends PagedListNotifier<'athletes', Athlete, AthleteFilterState> {
-  constructor(store: Store, filter: AthleteFilterState) {
+  constructor(store: Store, filter: AthleteFilterState, scope: SessionScope) {
     super(
       store,
       {
@@ -58,6 +61,7 @@ export class PaginatedAthletesNotifier extends PagedListNotifier<'athletes', Ath
         request: athletePages({ bySquad: true }),
       },
       filter,
+      scope,
     );
   }
 }
@@ -68,7 +72,7 @@ export class AdminPaginatedAthletesNotifier extends PagedListNotifier<
   Athlete,
   AthleteFilterState
 > {
-  constructor(store: Store, filter: AthleteFilterState) {
+  constructor(store: Store, filter: AthleteFilterState, scope: SessionScope) {
     super(
       store,
       {
@@ -76,6 +80,7 @@ export class AdminPaginatedAthletesNotifier extends PagedListNotifier<
         request: athletePages({ bySquad: false }),
       },
       filter,
+      scope,
     );
   }
 
@@ -87,36 +92,37 @@ export class AdminPaginatedAthletesNotifier extends PagedListNotifier<
 
 /** The selected club's squads; without a club the list fails with "No Club Selected". */
 export class PaginatedSquadsNotifier extends PagedListNotifier<'squads', Squad, SquadFilterState> {
-  constructor(store: Store, filter: SquadFilterState) {
+  constructor(store: Store, filter: SquadFilterState, scope: SessionScope) {
     super(
       store,
       {
         key: 'squads',
-        request: (s, page, f) => {
-          const clubId = selectedClub(s);
+        request: (page, f, { store: s, scope: { clubId }, signal }) => {
           if (clubId === null) return Promise.reject(NO_CLUB_SELECTED);
-          return s.get(listApiServiceProvider).getClubSquads(clubId, page, f.searchQuery);
+          return s.get(listApiServiceProvider).getClubSquads(clubId, page, f.searchQuery, {}, signal);
         },
       },
       filter,
+      scope,
     );
   }
 }
 
 /** The users of the filter's club; nothing is asked until the filter names a club. */
 export class PaginatedUsersNotifier extends PagedListNotifier<'users', UserReference, UserFilterState> {
-  constructor(store: Store, filter: UserFilterState) {
+  constructor(store: Store, filter: UserFilterState, scope: SessionScope) {
     super(
       store,
       {
         key: 'users',
         startsWith: (f) => f.clubId !== null,
-        request: (s, page, f) => {
+        request: (page, f, { store: s, signal }) => {
           if (f.clubId === null) return null;
-          return s.get(listApiServiceProvider).getUsers(f.clubId, page, f.role, f.searchQuery);
+          return s.get(listApiServiceProvider).getUsers(f.clubId, page, f.role, f.searchQuery, signal);
         },
       },
       filter,
+      scope,
     );
   }
 }
@@ -127,47 +133,49 @@ export class AthleteSelectorNotifier extends PagedListNotifier<
   Athlete,
   AthleteSelectorFilterState
 > {
-  constructor(store: Store, filter: AthleteSelectorFilterState) {
+  constructor(store: Store, filter: AthleteSelectorFilterState, scope: SessionScope) {
     super(
       store,
       {
         key: 'athletes',
-        request: (s, page, f) => {
-          const clubId = selectedClub(s);
+        request: (page, f, { store: s, scope: { clubId }, signal }) => {
           if (clubId === null) return null;
-          return s.get(listApiServiceProvider).getAthletes(clubId, {
-            page,
-            search: f.searchQuery,
-            active: f.includeInactive ? null : true,
-          });
+          return s
+            .get(listApiServiceProvider)
+            .getAthletes(
+              clubId,
+              { page, search: f.searchQuery, active: f.includeInactive ? null : true },
+              signal,
+            );
         },
       },
       filter,
+      scope,
     );
   }
 }
 
 export const paginatedAthletesProvider = pagedListProvider(
   athleteFilterProvider,
-  (store, filter) => new PaginatedAthletesNotifier(store, filter),
+  (store, filter, scope) => new PaginatedAthletesNotifier(store, filter, scope),
 );
 
 export const adminAthletesProvider = pagedListProvider(
   adminAthleteFilterProvider,
-  (store, filter) => new AdminPaginatedAthletesNotifier(store, filter),
+  (store, filter, scope) => new AdminPaginatedAthletesNotifier(store, filter, scope),
 );
 
 export const paginatedSquadsProvider = pagedListProvider(
   squadFilterProvider,
-  (store, filter) => new PaginatedSquadsNotifier(store, filter),
+  (store, filter, scope) => new PaginatedSquadsNotifier(store, filter, scope),
 );
 
 export const paginatedUsersProvider = pagedListProvider(
   userFilterProvider,
-  (store, filter) => new PaginatedUsersNotifier(store, filter),
+  (store, filter, scope) => new PaginatedUsersNotifier(store, filter, scope),
 );
 
 export const athleteSelectorProvider = pagedListProvider(
   athleteSelectorFilterProvider,
-  (store, filter) => new AthleteSelectorNotifier(store, filter),
+  (store, filter, scope) => new AthleteSelectorNotifier(store, filter, scope),
 );

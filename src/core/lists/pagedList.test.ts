@@ -1,12 +1,14 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../mocks';
 import { clubsData } from '../../mocks/data/clubs';
 import { api } from '../../mocks/handlers/util';
 import { mockServer } from '../../mocks/node';
+import { authNotifierProvider } from '../auth/authNotifier';
 import { ErrorResponse } from '../errors/errorResponse';
 import { session } from '../screens/testSession';
+import { userProfileProvider } from '../session/sessionProviders';
 import {
   AthleteFilterState,
   adminAthleteFilterProvider,
@@ -16,6 +18,7 @@ import {
   squadFilterProvider,
   userFilterProvider,
 } from './filters';
+import { ListApiService } from './listApiService';
 import {
   adminAthletesProvider,
   athleteSelectorProvider,
@@ -61,13 +64,17 @@ async function coachList() {
   return { ...s, stop, list, state };
 }
 
-/** An answer held back until `release` is called. */
+/** An answer held back until `release` is called; `reached` resolves once the handler calls `arrive`. */
 function heldBack() {
   let release: () => void = () => undefined;
+  let arrive: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  return { gate, release };
+  const reached = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  return { gate, release, reached, arrive };
 }
 
 function athleteRow(id: number, name: string) {
@@ -101,28 +108,49 @@ describe('paged list: pages', () => {
     expect(s.state().athletes).toHaveLength(100);
   });
 
-  it('keeps the rows of a failed page, stops paging and does not retry', async () => {
-    const s = await coachList();
-    await s.list().loadNextPage();
-    mockControl.failNext(
-      { path: ATHLETES },
-      { kind: 'status', status: 500, body: { detail: 'Server error' } },
-    );
-    await s.list().loadNextPage();
-    expect(s.state()).toMatchObject({ isLoading: false, hasMore: false, currentPage: 3 });
-    expect(s.state().athletes).toHaveLength(100);
-    expect(s.state().error).toBeInstanceOf(ErrorResponse);
-    await s.list().loadNextPage();
-    expect(pageRequests(3)).toHaveLength(1);
-  });
+  it.each([
+    ['refused', { kind: 'status', status: 500, body: { detail: 'Server error' } } as const, ErrorResponse],
+    ['lost in transport', { kind: 'network' } as const, Error],
+  ])(
+    'keeps the rows and the more flag of a page %s, and asks for it again on the next request only',
+    async (_case, failure, errorType) => {
+      const s = await coachList();
+      mockControl.failNext({ path: ATHLETES }, failure);
+      await s.list().loadNextPage();
+      expect(s.state()).toMatchObject({ isLoading: false, hasMore: true, currentPage: 2 });
+      expect(s.state().athletes).toHaveLength(50);
+      expect(s.state().error).toBeInstanceOf(errorType);
+      // Nothing asks again by itself.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(pageRequests(2)).toHaveLength(1);
 
-  it('keeps the rows of a page that failed in transport too', async () => {
-    const s = await coachList();
+      const retry = s.list().loadNextPage();
+      expect(s.state()).toMatchObject({ isLoading: true, error: null });
+      await retry;
+      expect(pageRequests(2)).toHaveLength(2);
+      expect(s.state()).toMatchObject({ hasMore: true, currentPage: 2, error: null });
+      expect(s.state().athletes).toHaveLength(100);
+      // Paging goes on from there.
+      await s.list().loadNextPage();
+      expect(s.state()).toMatchObject({ hasMore: false, currentPage: 3 });
+      expect(s.state().athletes).toHaveLength(120);
+      expect(pageRequests(3)).toHaveLength(1);
+    },
+  );
+
+  it('asks for a failed first page again on the next request', async () => {
+    manyAthletes();
+    const s = await session({ signedInAs: 3 });
     mockControl.failNext({ path: ATHLETES }, { kind: 'network' });
-    await s.list().loadNextPage();
-    expect(s.state()).toMatchObject({ hasMore: false, currentPage: 2 });
-    expect(s.state().athletes).toHaveLength(50);
-    expect(s.state().error).not.toBeNull();
+    s.store.sub(paginatedAthletesProvider, () => {});
+    const state = () => s.store.get(paginatedAthletesProvider);
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    expect(state()).toMatchObject({ athletes: [], hasMore: true, currentPage: 1 });
+    expect(state().error).not.toBeNull();
+    await s.store.get(paginatedAthletesProvider.notifier).loadNextPage();
+    expect(pageRequests(1)).toHaveLength(2);
+    expect(state()).toMatchObject({ currentPage: 1, error: null });
+    expect(state().athletes).toHaveLength(50);
   });
 });
 
@@ -172,10 +200,15 @@ describe('paged list: filters and late answers', () => {
         return HttpResponse.json({ next: null, results: [athleteRow(9002, 'Stale')] });
       }),
     );
+    const sent = vi.spyOn(ListApiService.prototype, 'getAthletes');
     const stale = list().loadNextPage();
     await list().loadInitial(s.store.get(adminAthleteFilterProvider));
     held.release();
     await stale;
+    // The overtaken request was cancelled in transport; the reload's was not.
+    const [overtaken, reload] = sent.mock.calls.map(([, , signal]) => signal);
+    expect(overtaken?.aborted).toBe(true);
+    expect(reload?.aborted).toBe(false);
     expect(state()).toMatchObject({ currentPage: 1, hasMore: true, isLoading: false });
     expect(state().athletes).toHaveLength(50);
     expect(state().athletes.some((a) => a.name === 'Stale')).toBe(false);
@@ -196,6 +229,62 @@ describe('paged list: filters and late answers', () => {
   });
 });
 
+describe('paged list: session scope', () => {
+  const CLUB_TWO_ATHLETES = '/api/list/clubs/2/athletes/';
+
+  it("loads the new club's list on a club switch and drops the old club's late page", async () => {
+    manyAthletes();
+    const s = await session({ signedInAs: 7 });
+    const profile = s.store.get(userProfileProvider.notifier);
+    profile.selectClub(1);
+    s.store.sub(paginatedAthletesProvider, () => {});
+    const list = () => s.store.get(paginatedAthletesProvider.notifier);
+    const state = () => s.store.get(paginatedAthletesProvider);
+    await waitFor(() => expect(state().athletes).toHaveLength(50));
+    const held = heldBack();
+    mockServer.use(
+      http.get(api(ATHLETES), async () => {
+        held.arrive();
+        await held.gate;
+        return HttpResponse.json({ next: null, results: [athleteRow(9003, 'Stale')] });
+      }),
+    );
+    const late = list().loadNextPage();
+    await held.reached;
+    profile.selectClub(2);
+    expect(state()).toMatchObject({ athletes: [], isLoading: true, currentPage: 1 });
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    held.release();
+    await late;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const clubTwo = clubsData()
+      .athletes.filter((a) => a.club_ids.includes(2) && a.is_active_member)
+      .map((a) => a.id);
+    expect(new Set(state().athletes.map((a) => a.id))).toEqual(new Set(clubTwo));
+    expect(mockControl.requestsTo(CLUB_TWO_ATHLETES)).toHaveLength(1);
+  });
+
+  it('keeps nothing of the old session after a sign-out while a page loads', async () => {
+    const s = await session({ signedInAs: 3 });
+    const held = heldBack();
+    mockServer.use(
+      http.get(api(ATHLETES), async () => {
+        held.arrive();
+        await held.gate;
+        return HttpResponse.json({ next: null, results: [athleteRow(9004, 'Stale')] });
+      }),
+    );
+    s.store.sub(paginatedAthletesProvider, () => {});
+    await held.reached;
+    await s.store.get(authNotifierProvider.notifier).logout();
+    expect(s.store.get(authNotifierProvider).type).toBe('Unauthenticated');
+    held.release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(s.store.get(paginatedAthletesProvider)).toMatchObject({ athletes: [], error: null });
+    expect(mockControl.requestsTo(/\/api\/list\//)).toHaveLength(0);
+  });
+});
+
 /** The query of the last request to a path, once one was sent. */
 async function lastQuery(path: string) {
   await waitFor(() => expect(mockControl.requestsTo(path)).not.toHaveLength(0));
@@ -203,16 +292,13 @@ async function lastQuery(path: string) {
 }
 
 describe('paged list: the lists', () => {
-  it('the squads list without a selected club fails with "No Club Selected" and asks nothing', async () => {
+  it('the squads list without a selected club fails with "No Club Selected" and asks nothing, not even again', async () => {
     const s = await session({ signedInAs: 7 });
     s.store.sub(paginatedSquadsProvider, () => {});
     await waitFor(() => expect(s.store.get(paginatedSquadsProvider).isLoading).toBe(false));
-    expect(s.store.get(paginatedSquadsProvider)).toMatchObject({
-      squads: [],
-      error: NO_CLUB_SELECTED,
-      hasMore: false,
-    });
-    expect(mockControl.requestsTo(/\/api\/list\//)).toHaveLength(0);
+    expect(s.store.get(paginatedSquadsProvider)).toMatchObject({ squads: [], error: NO_CLUB_SELECTED });
+    await s.store.get(paginatedSquadsProvider.notifier).loadNextPage();
+    expect(s.store.get(paginatedSquadsProvider)).toMatchObject({ squads: [], error: NO_CLUB_SELECTED });
     s.store.get(squadFilterProvider.notifier).setSearch('sen');
     expect(mockControl.requestsTo(/\/api\/list\//)).toHaveLength(0);
   });

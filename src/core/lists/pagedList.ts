@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider, type Atom, type NotifierProvider, type Store } from '../state';
-import { LatestRequest } from './latestRequest';
+import { clubScopeProvider, type SessionScope } from '../session/sessionScope';
 
 /** One page of a list as the service sends it: its rows and the address of the next page, if any. */
 export interface Page<T> {
@@ -9,8 +9,8 @@ export interface Page<T> {
 
 /**
  * The state of a paged list: the rows loaded so far under the list's own name (`athletes`, `squads`, `users`,
- * …), whether a page request is under way, whether a further page may be asked for, the number of the page
- * last asked for (pages count from 1) and the failure of the last page request.
+ * …), whether a page request is under way, whether a further page may be asked for, the number of the last
+ * page answered or, after a failure, of the page that failed (pages count from 1), and that failure.
  */
 export type PagedListState<K extends string, T> = { readonly [P in K]: readonly T[] } & PagedListFlags;
 
@@ -27,6 +27,15 @@ export function initialPagedState<K extends string, T>(key: K): PagedListState<K
   return { [key]: [], isLoading: true, hasMore: true, currentPage: 1, error: null } as PagedListState<K, T>;
 }
 
+/** What a page request is given: the container, the scope the list was built for, and the request's signal. */
+export interface PageRequestContext {
+  readonly store: Store;
+  /** The signed-in user and the selected club the list belongs to; the list is rebuilt when they change. */
+  readonly scope: SessionScope;
+  /** Aborts when the request is overtaken (a reload) or dropped (the list is disposed): pass it to the service. */
+  readonly signal: AbortSignal;
+}
+
 /** What one paged list is: the name of its rows, how it asks for a page, and when it starts loading. */
 export interface PagedListSpec<K extends string, T, F> {
   readonly key: K;
@@ -34,31 +43,32 @@ export interface PagedListSpec<K extends string, T, F> {
    * The request for one page under a filter, or null when the list cannot ask now (no club yet): the state is
    * then left as it is. Throwing, or a rejected promise, fails the page like a failed request.
    */
-  request(store: Store, page: number, filter: F): Promise<Page<T>> | null;
+  request(page: number, filter: F, context: PageRequestContext): Promise<Page<T>> | null;
   /** Whether building the list loads page 1 (every list does, unless this says no). */
   startsWith?(filter: F): boolean;
 }
 
 /**
- * A list that loads page by page under one filter. It is built for each filter (its provider watches the
- * filter), loads page 1 right after it is built, and appends a page on each `loadNextPage` while the last
- * page named a next one.
+ * A list that loads page by page under one filter and one session scope. It is built for each filter and
+ * scope (its provider watches both), loads page 1 right after it is built, and appends a page on each
+ * `loadNextPage` while the last page named a next one.
  *
  * Rules every list keeps:
- * - one request at a time for further pages: `loadNextPage` does nothing while a page is loading or when
- *   there is no further page;
- * - only the newest request counts: an answer that arrives after a reload (or after the list was dropped)
- *   is ignored, so rows of one filter never show under another;
- * - nothing is retried: a failed page keeps the rows loaded so far, stores the failure in `error` and stops
- *   the paging until the list is loaded again (a new filter, or `loadInitial` where a list offers it).
+ * - one request at a time: `loadNextPage` does nothing while a page is loading or when there is no further
+ *   page; a reload overtakes a next-page request under way (its signal aborts);
+ * - only the current request counts (`ticket.current`): an answer that arrives after a reload, or after the
+ *   list was dropped (a new filter, a sign-out, a club switch), is ignored, so rows of one filter or club
+ *   never show under another;
+ * - a failed page keeps the rows loaded so far and the more flag, and stores the failure in `error`; the next
+ *   `loadNextPage` asks for the same page again (clearing `error`). Nothing asks again by itself: the view
+ *   calls `loadNextPage` when the person asks (a "Retry", the next scroll to the end).
  */
 export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedListState<K, T>> {
-  private readonly requests = new LatestRequest();
-
   constructor(
     store: Store,
     protected readonly spec: PagedListSpec<K, T, F>,
     protected readonly filter: F,
+    protected readonly scope: SessionScope,
   ) {
     super(store, initialPagedState<K, T>(spec.key));
     // Started just after the build, so that no provider is written while the container computes this one.
@@ -67,7 +77,6 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
         if (!this.isDisposed) void this.loadInitial(filter);
       });
     }
-    this.onDispose(() => this.requests.invalidate());
   }
 
   /** The rows loaded so far. */
@@ -81,26 +90,31 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
     return this.fetchPage(1, filter);
   }
 
-  /** Asks for the page after the last one; nothing while a page loads or when there is no further page. */
+  /**
+   * Asks for the page after the last one, or again for the page that failed; nothing while a page loads or
+   * when there is no further page.
+   */
   loadNextPage(): Promise<void> {
     const current = this.state;
     if (current.isLoading || !current.hasMore) return Promise.resolve();
+    const page = current.error === null ? current.currentPage + 1 : current.currentPage;
     this.state = { ...current, isLoading: true, error: null };
-    return this.fetchPage(current.currentPage + 1, this.filter);
+    return this.fetchPage(page, this.filter);
   }
 
   private async fetchPage(page: number, filter: F): Promise<void> {
-    const ticket = this.requests.begin();
+    const ticket = this.beginRequest('page');
+    const context: PageRequestContext = { store: this.store, scope: this.scope, signal: ticket.signal };
     let request: Promise<Page<T>> | null;
     try {
-      request = this.spec.request(this.store, page, filter);
+      request = this.spec.request(page, filter, context);
     } catch (error) {
       request = Promise.reject(error);
     }
     if (request === null) return;
     try {
       const answer = await request;
-      if (!this.requests.isLatest(ticket)) return;
+      if (!ticket.current) return;
       const rows = page === 1 ? answer.results : [...this.items, ...answer.results];
       this.state = this.withRows(rows, {
         isLoading: false,
@@ -109,8 +123,14 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
         error: null,
       });
     } catch (error) {
-      if (!this.requests.isLatest(ticket)) return;
-      this.state = this.withRows(this.items, { isLoading: false, hasMore: false, currentPage: page, error });
+      if (!ticket.current) return;
+      // `error` set is what makes the next `loadNextPage` ask for this page again.
+      this.state = this.withRows(this.items, {
+        isLoading: false,
+        hasMore: this.state.hasMore,
+        currentPage: page,
+        error: error ?? new Error('The page request failed.'),
+      });
     }
   }
 
@@ -121,12 +141,15 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
 
 /**
  * Declares the provider of a paged list over a filter provider. The list is disposed when no view watches it,
- * and built anew for every filter: a filter change empties the rows and loads page 1 again. The list it
- * replaces is disposed, so its late answers go nowhere.
+ * and built anew for every filter and for every club scope (a sign-out, another user, a club switch): the
+ * rows are emptied and page 1 is asked again. The list it replaces is disposed, so its late answers go
+ * nowhere and its request under way is cancelled.
  */
 export function pagedListProvider<F, N extends { readonly isDisposed: boolean; dispose(): void }>(
   filterProvider: Atom<F>,
-  build: (store: Store, filter: F) => N,
+  build: (store: Store, filter: F, scope: SessionScope) => N,
 ): NotifierProvider<N> {
-  return notifierProvider((store, get) => build(store, get(filterProvider)), { autoDispose: true });
+  return notifierProvider((store, get) => build(store, get(filterProvider), get(clubScopeProvider)), {
+    autoDispose: true,
+  });
 }

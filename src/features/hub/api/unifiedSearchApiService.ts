@@ -16,7 +16,7 @@ export class UnifiedSearchApiService {
 
   /**
    * One page of hits. `q` is sent only for a non-empty query (blanks are sent as typed); `scope` is
-   * "upcoming" or "past"; `types` the kinds joined by ",".
+   * "upcoming" or "past"; `types` the kinds joined by ","; `signal` cancels the request.
    */
   async searchEvents(
     clubId: number,
@@ -24,6 +24,7 @@ export class UnifiedSearchApiService {
     query: string,
     scope: string,
     types: string,
+    signal?: AbortSignal,
   ): Promise<UnifiedSearchResponse> {
     const params: Record<string, string | number> = {};
     if (query !== '') params.q = query;
@@ -34,7 +35,7 @@ export class UnifiedSearchApiService {
     let response: AxiosResponse<unknown>;
     try {
       response = await this.http.axios.get(apiUrl('/api/hub/unified-search/'), {
-        ...hubOptions(clubId),
+        ...hubOptions(clubId, signal),
         params,
       });
     } catch (error) {

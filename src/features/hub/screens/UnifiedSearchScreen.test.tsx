@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
@@ -8,6 +8,7 @@ import { mockControl } from '../../../mocks';
 import { goRouterProvider, routerHistoryProvider } from '../../../router/AppRouter';
 import { testContainer } from '../../../test/containers';
 import { renderInApp } from '../../../test/render';
+import { unifiedSearchProvider } from '../state/unifiedSearchNotifier';
 import { UnifiedSearchScreen } from './UnifiedSearchScreen';
 
 const PATH = '/api/hub/unified-search/';
@@ -23,7 +24,7 @@ async function showSearch(userId = 1) {
   await waitFor(() => expect(AsyncValue.valueOf(container.store.get(userProfileProvider))).toBeTruthy());
   const { router, navigator } = container.store.get(goRouterProvider);
   const view = renderInApp(<UnifiedSearchScreen />, container);
-  return { ...view, router, navigator, user: userEvent.setup() };
+  return { ...view, container, router, navigator, user: userEvent.setup() };
 }
 
 async function choose(user: ReturnType<typeof userEvent.setup>, badge: RegExp, option: string) {
@@ -79,13 +80,33 @@ describe('unified search screen', () => {
     expect(within(open).getByText('Long Course')).toBeInTheDocument();
   });
 
-  it('tells of a failed search and shows no hits after it', async () => {
+  it('tells of a failed search with "Retry", not as "No events found", and searches again on the tap', async () => {
     const { user } = await showSearch();
     await screen.findAllByRole('article');
     mockControl.failNext({ path: PATH }, { kind: 'network' });
     await choose(user, /^Type: /, 'Events');
-    expect(await screen.findByText('Error fetching search results')).toBeInTheDocument();
-    expect(screen.getByText('No events found')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Error fetching search results');
+    expect(screen.queryByRole('article')).toBeNull();
+    expect(screen.queryByText('No events found')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('article', { name: 'EVENT: Fundraising Swimathon' })).toBeInTheDocument();
+    expect(searches().slice(1)).toEqual([
+      expect.objectContaining({ types: 'events', page: '1' }),
+      expect.objectContaining({ types: 'events', page: '1' }),
+    ]);
+  });
+
+  it('tells of a failed next page below the hits, and loads it on "Retry"', async () => {
+    const { user, container } = await showSearch();
+    await screen.findAllByRole('article');
+    mockControl.failNext({ path: PATH }, { kind: 'status', status: 500, body: { detail: 'Search is down' } });
+    await act(() => container.store.get(unifiedSearchProvider.notifier).loadNextPage());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Error fetching search results');
+    expect(screen.getAllByRole('article')).toHaveLength(20);
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByRole('article').length).toBeGreaterThan(20));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(searches().map((q) => q.page)).toEqual(['1', '2', '2']);
   });
 
   it('asks nothing without a selected club', async () => {

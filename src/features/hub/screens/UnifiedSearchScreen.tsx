@@ -6,10 +6,10 @@ import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { orange, teal } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
@@ -69,7 +69,13 @@ function ResultCard({ result }: { result: UnifiedSearchResult }) {
   );
 }
 
-/** The club's schedule, sessions, meets and events searched together, by text, time and kind. */
+/** What a failed search reads as, in place of the hits or where the next page would appear. */
+const SEARCH_FAILED = 'Error fetching search results';
+
+/**
+ * The club's schedule, sessions, meets and events searched together, by text, time and kind. A failed first
+ * page shows the failure with "Retry" in place of the hits; a failed next page shows it below the hits.
+ */
 export function UnifiedSearchScreen() {
   const navigator = useNavigator();
   const filter = useWatch(unifiedSearchFilterProvider);
@@ -77,9 +83,7 @@ export function UnifiedSearchScreen() {
   const list = useWatch(unifiedSearchProvider);
   const pages = useWatch(unifiedSearchProvider.notifier);
   const [text, setText] = useState('');
-  // The failure whose message was dismissed; each failed request brings a new one.
-  const [dismissed, setDismissed] = useState<unknown>(null);
-  const failed = list.error !== null && list.error !== undefined && list.error !== dismissed;
+  const failed = list.error !== null && list.error !== undefined;
   const types = filter.types.join(',');
 
   return (
@@ -170,9 +174,22 @@ export function UnifiedSearchScreen() {
                   isLoading={list.isLoading}
                   hasMore={list.hasMore}
                   rowCount={list.results.length}
+                  error={list.error}
+                  failureText={SEARCH_FAILED}
                   onLoadMore={() => void pages.loadNextPage()}
                 />
               </li>
+            </Box>
+          ) : failed ? (
+            <Box
+              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 2, py: 6 }}
+            >
+              <Typography role="alert" sx={{ textAlign: 'center' }}>
+                {SEARCH_FAILED}
+              </Typography>
+              <Button variant="contained" onClick={() => void pages.loadNextPage()}>
+                Retry
+              </Button>
             </Box>
           ) : (
             <Box
@@ -191,12 +208,6 @@ export function UnifiedSearchScreen() {
           )}
         </PullToRefresh>
       </Box>
-      <Snackbar
-        open={failed}
-        autoHideDuration={4000}
-        onClose={() => setDismissed(list.error)}
-        message="Error fetching search results"
-      />
     </Box>
   );
 }

@@ -87,13 +87,30 @@ describe('unified search', () => {
     }
   });
 
-  it('keeps the hits after a failed page and holds the failure', async () => {
+  it('keeps the hits and the more flag after a failed page, and asks for that page again when asked', async () => {
     const store = await watching(1);
     mockControl.failNext({ path: PATH }, { kind: 'status', status: 500, body: { detail: 'Search is down' } });
     await store.get(unifiedSearchProvider.notifier).loadNextPage();
-    const state = store.get(unifiedSearchProvider);
-    expect(state.results).toHaveLength(20);
-    expect(state.error).toBeTruthy();
+    expect(store.get(unifiedSearchProvider)).toMatchObject({ hasMore: true, isLoading: false });
+    expect(store.get(unifiedSearchProvider).results).toHaveLength(20);
+    expect(store.get(unifiedSearchProvider).error).toBeTruthy();
+    await store.get(unifiedSearchProvider.notifier).loadNextPage();
+    expect(sent().map((q) => q.page)).toEqual(['1', '2', '2']);
+    expect(store.get(unifiedSearchProvider).error).toBeNull();
+    expect(store.get(unifiedSearchProvider).results.length).toBeGreaterThan(20);
+  });
+
+  it('searches the newly selected club after a club switch', async () => {
+    const store = await watching(7);
+    expect(sent()).toHaveLength(0);
+    const clubs = () => mockControl.requestsTo(PATH).map((r) => r.headers['x-club-id']);
+    store.get(userProfileProvider.notifier).selectClub(1);
+    await waitFor(() => expect(store.get(unifiedSearchProvider).results).toHaveLength(20));
+    store.get(userProfileProvider.notifier).selectClub(2);
+    expect(store.get(unifiedSearchProvider).results).toEqual([]);
+    await waitFor(() => expect(clubs()).toEqual(['1', '2']));
+    await waitFor(() => expect(store.get(unifiedSearchProvider).isLoading).toBe(false));
+    expect(store.get(unifiedSearchProvider).results).toEqual([]);
   });
 
   it('asks nothing without a selected club and shows no hits', async () => {

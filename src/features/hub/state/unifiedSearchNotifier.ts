@@ -1,5 +1,5 @@
 import { PagedListNotifier, pagedListProvider, type PagedListState } from '../../../core/lists/pagedList';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import type { SessionScope } from '../../../core/session/sessionScope';
 import { Notifier, notifierProvider, type Store } from '../../../core/state';
 import { unifiedSearchApiServiceProvider } from '../api/unifiedSearchApiService';
 import { ALL_SEARCH_TYPES, type UnifiedSearchResult } from '../records/unifiedSearch';
@@ -73,25 +73,25 @@ export class UnifiedSearchNotifier extends PagedListNotifier<
   UnifiedSearchResult,
   UnifiedSearchFilter
 > {
-  constructor(store: Store, filter: UnifiedSearchFilter) {
+  constructor(store: Store, filter: UnifiedSearchFilter, scope: SessionScope) {
     super(
       store,
       {
         key: 'results',
-        request: (s, page, f) => {
-          const clubId = s.get(selectedClubIdProvider);
+        request: (page, f, { store: s, scope: { clubId }, signal }) => {
           if (clubId === null) return Promise.resolve({ next: null, results: [] });
           return s
             .get(unifiedSearchApiServiceProvider)
-            .searchEvents(clubId, page, f.query, f.scope, f.types.join(','));
+            .searchEvents(clubId, page, f.query, f.scope, f.types.join(','), signal);
         },
       },
       filter,
+      scope,
     );
   }
 }
 
 export const unifiedSearchProvider = pagedListProvider(
   unifiedSearchFilterProvider,
-  (store, filter) => new UnifiedSearchNotifier(store, filter),
+  (store, filter, scope) => new UnifiedSearchNotifier(store, filter, scope),
 );
