@@ -10,7 +10,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-demo',
+      'dist-demo*',
       'node_modules',
       'android',
       'playwright-report',
