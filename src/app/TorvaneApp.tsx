@@ -3,8 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { startPushRegistration } from '../core/push/fcmProvider';
+import { log } from '../core/logger';
 import { StateProvider, useContainer, useWatch, type Store } from '../core/state';
+import { textForm } from '../core/textForm';
 import { versionCheckProvider } from '../core/version/versionProvider';
 import { goRouterProvider, RoutedApp } from '../router/AppRouter';
 import { DialogHost } from '../kit/dialogs/DialogHost';
@@ -66,7 +67,15 @@ function VersionGate() {
 export function TorvaneApp({ store }: { store: Store }) {
   // After the first frame: keep the device's push token registered while someone is signed in.
   useEffect(() => {
-    const frame = setTimeout(() => startPushRegistration(store), 0);
+    // Its code loads then too, so the first screen does not carry it.
+    const frame = setTimeout(
+      () =>
+        void import('../core/push/fcmProvider').then(
+          ({ startPushRegistration }) => startPushRegistration(store),
+          (error: unknown) => log.error(`FcmNotifier: Push registration could not start: ${textForm(error)}`),
+        ),
+      0,
+    );
     return () => clearTimeout(frame);
   }, [store]);
   return (

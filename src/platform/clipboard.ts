@@ -1,4 +1,3 @@
-import { Clipboard as NativeClipboard } from '@capacitor/clipboard';
 import { isNativePlatform } from './runtime';
 
 /** The platform clipboard, for plain text. */
@@ -8,7 +7,9 @@ export interface ClipboardService {
 
 class NativeClipboardService implements ClipboardService {
   async writeText(text: string) {
-    await NativeClipboard.write({ string: text });
+    // Plugins load with their first use, so that the first screen does not carry them.
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
   }
 }
 

@@ -1,4 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNativePlatform } from './runtime';
 
 /** A file written by the application. */
@@ -29,10 +28,12 @@ export function toBase64(bytes: Uint8Array): string {
 /** The Android cache directory (@capacitor/filesystem). */
 class NativeFileSaver implements FileSaver {
   async temporaryDirectory() {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
     return uri.replace(/\/+$/, '');
   }
   async writeFile(path: string, bytes: Uint8Array) {
+    const { Filesystem } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({ path, data: toBase64(bytes) });
     return { path, uri };
   }

@@ -1,4 +1,3 @@
-import { Preferences as NativePreferences } from '@capacitor/preferences';
 import { isNativePlatform } from './runtime';
 
 /** The small preferences store: plain, non-secret values. */
@@ -9,11 +8,13 @@ export interface PreferencesStore {
 
 class CapacitorPreferences implements PreferencesStore {
   async getBool(key: string) {
-    const { value } = await NativePreferences.get({ key });
+    const { Preferences } = await import('@capacitor/preferences');
+    const { value } = await Preferences.get({ key });
     return value === null ? null : value === 'true';
   }
   async setBool(key: string, value: boolean) {
-    await NativePreferences.set({ key, value: String(value) });
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.set({ key, value: String(value) });
   }
 }
 

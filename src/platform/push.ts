@@ -1,6 +1,8 @@
-import { PushNotifications } from '@capacitor/push-notifications';
 import { log } from '../core/logger';
 import { isNativePlatform } from './runtime';
+
+/** The push plugin's module, loaded on the device only (its plugin proxy must never be a promise's value). */
+const pushModule = () => import('@capacitor/push-notifications');
 
 /** The person's answer to the request to show notifications. */
 export type PushPermission = 'granted' | 'denied' | 'undetermined';
@@ -48,6 +50,7 @@ class CapacitorPush implements PushPlatform {
   private lastToken: string | null = null;
 
   async initialize() {
+    const { PushNotifications } = await pushModule();
     await PushNotifications.addListener('registration', ({ value }) => this.onToken(value));
     await PushNotifications.addListener('registrationError', ({ error }) => {
       log.warn(`Push registration failed: ${error}`);
@@ -70,12 +73,14 @@ class CapacitorPush implements PushPlatform {
   }
 
   async requestPermission(): Promise<PushPermission> {
+    const { PushNotifications } = await pushModule();
     const { receive } = await PushNotifications.requestPermissions();
     if (receive === 'granted') return 'granted';
     return receive === 'denied' ? 'denied' : 'undetermined';
   }
 
   async createChannel(channel: PushChannel) {
+    const { PushNotifications } = await pushModule();
     await PushNotifications.createChannel({
       id: channel.id,
       name: channel.name,
@@ -86,6 +91,7 @@ class CapacitorPush implements PushPlatform {
   }
 
   async getToken(): Promise<string | null> {
+    const { PushNotifications } = await pushModule();
     let resolveAnswer: (token: string | null) => void = () => undefined;
     const answer = new Promise<string | null>((resolve) => {
       resolveAnswer = resolve;
@@ -114,6 +120,7 @@ class CapacitorPush implements PushPlatform {
   }
 
   async deleteToken() {
+    const { PushNotifications } = await pushModule();
     this.lastToken = null;
     await PushNotifications.unregister();
   }

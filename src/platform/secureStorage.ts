@@ -1,5 +1,11 @@
-import { SecureStorage as NativeSecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './runtime';
+
+/**
+ * The Android keystore plugin's module, loaded with its first use so that the first screen does not carry
+ * it. The module, not the plugin, is what the promise holds: a plugin proxy answers every property, `then`
+ * included, and would never settle as a promise's value.
+ */
+const keystore = () => import('@aparajita/capacitor-secure-storage');
 
 /** The device's secure key-value store. Values are texts; writing null deletes the key. */
 export interface SecureStorage {
@@ -11,18 +17,22 @@ export interface SecureStorage {
 
 /** Android keystore-backed storage. */
 class NativeStorage implements SecureStorage {
-  read(key: string) {
-    return NativeSecureStorage.getItem(key);
+  async read(key: string) {
+    const { SecureStorage } = await keystore();
+    return SecureStorage.getItem(key);
   }
   async write(key: string, value: string | null) {
-    if (value === null) await NativeSecureStorage.removeItem(key);
-    else await NativeSecureStorage.setItem(key, value);
+    const { SecureStorage } = await keystore();
+    if (value === null) await SecureStorage.removeItem(key);
+    else await SecureStorage.setItem(key, value);
   }
-  delete(key: string) {
-    return NativeSecureStorage.removeItem(key);
+  async delete(key: string) {
+    const { SecureStorage } = await keystore();
+    await SecureStorage.removeItem(key);
   }
-  deleteAll() {
-    return NativeSecureStorage.clear();
+  async deleteAll() {
+    const { SecureStorage } = await keystore();
+    await SecureStorage.clear();
   }
 }
 

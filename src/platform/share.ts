@@ -1,4 +1,3 @@
-import { Share } from '@capacitor/share';
 import { log } from '../core/logger';
 import { webTemporaryFile } from './fileSaver';
 import { isNativePlatform } from './runtime';
@@ -26,6 +25,7 @@ export interface ShareSheet {
 /** The Android share sheet (@capacitor/share); it has no popover, so the origin is not used. */
 class NativeShareSheet implements ShareSheet {
   async shareFile({ path, subject }: ShareFileRequest) {
+    const { Share } = await import('@capacitor/share');
     await Share.share({ title: subject, dialogTitle: subject, files: [path] });
   }
 }

@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { isNativePlatform } from './runtime';
 
 /** Opens a web page outside the application (the system browser). */
@@ -8,6 +7,7 @@ export interface UrlOpener {
 
 class NativeUrlOpener implements UrlOpener {
   async open(url: string) {
+    const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
   }
 }
