@@ -105,9 +105,12 @@ describe('an error thrown while a page renders', () => {
     expect(screen.getByText('Error: The page broke')).toBeVisible();
     expect(screen.queryByText('Could not load this page.')).toBeNull();
     expect(screen.queryByText(/Unexpected Application Error/)).toBeNull();
-    expect(log.entries.filter((e) => e.level === 'error')).toEqual([
-      { level: 'error', line: 'Unexpected error while rendering: Error: The page broke' },
-    ]);
+    // The screen logs from an effect, once it is on screen.
+    await waitFor(() =>
+      expect(log.entries.filter((e) => e.level === 'error')).toEqual([
+        { level: 'error', line: 'Unexpected error while rendering: Error: The page broke' },
+      ]),
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'Back to Home' }));
     await waitFor(() => expect(view.location()).toBe('/home'));
