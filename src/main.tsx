@@ -7,9 +7,9 @@ import { createRoot } from 'react-dom/client';
 import { TorvaneApp } from './app/TorvaneApp';
 import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
 import { log } from './core/logger';
-import { createAppStore, override } from './core/state';
+import { createAppStore, override } from './core/state/index';
 import { textForm } from './core/textForm';
-import { createPreferences, platformProviders, startPushPlatform, unavailablePush } from './platform';
+import { createPreferences, platformProviders, startPushPlatform, unavailablePush } from './platform/index';
 
 /** Runs one start-up step; a failure is logged and start-up goes on with the fallback. */
 async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Promise<T> {

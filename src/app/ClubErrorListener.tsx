@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { clubErrorMessageProvider, userProfileProvider } from '../core/session/sessionProviders';
-import { useContainer } from '../core/state';
-import { notificationProvider } from './banner/notificationProvider';
+import { useContainer } from '../core/state/index';
+import { notificationProvider } from '../core/banner/notificationProvider';
 
 /** Turns each one-time club error of the user session into an error banner, once. Draws nothing. */
 export function ClubErrorListener() {

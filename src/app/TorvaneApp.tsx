@@ -4,7 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { log } from '../core/logger';
-import { StateProvider, useContainer, useWatch, type Store } from '../core/state';
+import { StateProvider, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { versionCheckProvider } from '../core/version/versionProvider';
 import { goRouterProvider, RoutedApp } from '../router/AppRouter';

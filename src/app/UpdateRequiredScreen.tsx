@@ -5,8 +5,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Config } from '../core/config';
-import { useContainer, useWatch } from '../core/state';
-import { platformProviders } from '../platform';
+import { useContainer, useWatch } from '../core/state/index';
+import { platformProviders } from '../platform/index';
 import { AppTheme } from './theme/appTheme';
 import { themeModeProvider } from './theme/themeProvider';
 

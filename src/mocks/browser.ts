@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { db, onTokensChanged } from './db';
-import { handlers } from './handlers';
+import { handlers } from './handlers/index';
 import { applyStoredScenario } from './scenario';
 
 const TOKENS_KEY = 'torvane.mock.tokens';

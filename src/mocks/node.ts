@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node';
-import { handlers } from './handlers';
+import { handlers } from './handlers/index';
 
 /** The fake club service inside Node, for the unit and component tests. */
 export const mockServer = setupServer(...handlers);

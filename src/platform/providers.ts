@@ -1,4 +1,4 @@
-import { atom } from '../core/state';
+import { atom } from '../core/state/index';
 import { createPreferences, type PreferencesStore } from './preferences';
 import { createSecureStorage, type SecureStorage } from './secureStorage';
 import { createUrlOpener, type UrlOpener } from './urlOpener';

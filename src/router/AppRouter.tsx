@@ -21,7 +21,7 @@ import { SecondaryShellScreen } from '../app/shells/SecondaryShellScreen';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
-import { AsyncValue, atom, requireStore, useContainer, useWatch, type Store } from '../core/state';
+import { AsyncValue, atom, requireStore, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { PageLoadBoundary } from './lazyPage';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';

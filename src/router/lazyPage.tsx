@@ -38,7 +38,7 @@ export function isPageLoadError(error: unknown): error is PageLoadError {
  * with one difference: a failed load is not kept. It reaches the nearest `PageLoadBoundary` as a
  * `PageLoadError`, whose retry makes the next render call `load` again.
  *
- * `const LoginScreen = lazyPage(() => import('../core/screens/auth/LoginScreen'), 'LoginScreen');`
+ * `const LoginScreen = lazyPage(() => import('../features/account/screens/auth/LoginScreen'), 'LoginScreen');`
  */
 export function lazyPage<M extends Record<K, ComponentType<never>>, K extends keyof M>(
   load: () => Promise<M>,

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { UserMode } from '../core/records/userMode';
 import { currentAppModeProvider, userProfileProvider } from '../core/session/sessionProviders';
-import { AsyncValue, override } from '../core/state';
+import { AsyncValue, override } from '../core/state/index';
 import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
 import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';

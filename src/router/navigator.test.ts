@@ -1,6 +1,6 @@
 import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../core/state';
+import { createAppStore } from '../core/state/index';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
 
 function setup() {

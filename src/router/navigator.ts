@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { createBrowserRouter } from 'react-router';
-import { atom, type Store } from '../core/state';
+import { atom, type Store } from '../core/state/index';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
 

@@ -13,15 +13,24 @@ export const routePages: Partial<Record<string, (args: RouteArgs) => ReactElemen
 
 // Sign-in, profile completion and club pages.
 import { lazyPage } from './lazyPage';
-const LoginScreen = lazyPage(() => import('../core/screens/auth/LoginScreen'), 'LoginScreen');
-const OtpVerifyScreen = lazyPage(() => import('../core/screens/auth/OtpVerifyScreen'), 'OtpVerifyScreen');
+const LoginScreen = lazyPage(() => import('../features/account/screens/auth/LoginScreen'), 'LoginScreen');
+const OtpVerifyScreen = lazyPage(
+  () => import('../features/account/screens/auth/OtpVerifyScreen'),
+  'OtpVerifyScreen',
+);
 const MandatoryProfileSetupScreen = lazyPage(
-  () => import('../core/screens/profile/MandatoryProfileSetupScreen'),
+  () => import('../features/account/screens/profile/MandatoryProfileSetupScreen'),
   'MandatoryProfileSetupScreen',
 );
-const SelectClubScreen = lazyPage(() => import('../core/screens/clubs/SelectClubScreen'), 'SelectClubScreen');
-const JoinClubScreen = lazyPage(() => import('../core/screens/clubs/JoinClubScreen'), 'JoinClubScreen');
-const CreateClubScreen = lazyPage(() => import('../core/screens/clubs/CreateClubScreen'), 'CreateClubScreen');
+const SelectClubScreen = lazyPage(
+  () => import('../features/clubs/screens/SelectClubScreen'),
+  'SelectClubScreen',
+);
+const JoinClubScreen = lazyPage(() => import('../features/clubs/screens/JoinClubScreen'), 'JoinClubScreen');
+const CreateClubScreen = lazyPage(
+  () => import('../features/clubs/screens/CreateClubScreen'),
+  'CreateClubScreen',
+);
 
 /** The pending user's id when a page passed it along. */
 function pendingUserId(extra: unknown): number | null {
@@ -40,30 +49,42 @@ Object.assign(routePages, {
 } satisfies typeof routePages);
 
 // Account, two-factor and profile pages.
-const RegisterScreen = lazyPage(() => import('../core/screens/account/RegisterScreen'), 'RegisterScreen');
+const RegisterScreen = lazyPage(
+  () => import('../features/account/screens/account/RegisterScreen'),
+  'RegisterScreen',
+);
 const PasswordResetRequestScreen = lazyPage(
-  () => import('../core/screens/account/PasswordResetRequestScreen'),
+  () => import('../features/account/screens/account/PasswordResetRequestScreen'),
   'PasswordResetRequestScreen',
 );
 const ChangePasswordScreen = lazyPage(
-  () => import('../core/screens/account/ChangePasswordScreen'),
+  () => import('../features/account/screens/account/ChangePasswordScreen'),
   'ChangePasswordScreen',
 );
-const ProfileScreen = lazyPage(() => import('../core/screens/profile/ProfileScreen'), 'ProfileScreen');
-const MFAStatusScreen = lazyPage(() => import('../core/screens/mfa/MFAStatusScreen'), 'MFAStatusScreen');
+const ProfileScreen = lazyPage(
+  () => import('../features/account/screens/profile/ProfileScreen'),
+  'ProfileScreen',
+);
+const MFAStatusScreen = lazyPage(
+  () => import('../features/account/screens/mfa/MFAStatusScreen'),
+  'MFAStatusScreen',
+);
 const MFASetupTOTPScreen = lazyPage(
-  () => import('../core/screens/mfa/MFASetupTOTPScreen'),
+  () => import('../features/account/screens/mfa/MFASetupTOTPScreen'),
   'MFASetupTOTPScreen',
 );
 const MFAConfirmTOTPScreen = lazyPage(
-  () => import('../core/screens/mfa/MFAConfirmTOTPScreen'),
+  () => import('../features/account/screens/mfa/MFAConfirmTOTPScreen'),
   'MFAConfirmTOTPScreen',
 );
 const MFABackupCodesScreen = lazyPage(
-  () => import('../core/screens/mfa/MFABackupCodesScreen'),
+  () => import('../features/account/screens/mfa/MFABackupCodesScreen'),
   'MFABackupCodesScreen',
 );
-const MFADisableScreen = lazyPage(() => import('../core/screens/mfa/MFADisableScreen'), 'MFADisableScreen');
+const MFADisableScreen = lazyPage(
+  () => import('../features/account/screens/mfa/MFADisableScreen'),
+  'MFADisableScreen',
+);
 
 /** The unconfirmed authenticator device a page passed along. */
 function deviceId(extra: unknown): number | null {
@@ -83,9 +104,12 @@ Object.assign(routePages, {
 } satisfies typeof routePages);
 
 // The member hub: dashboard, club calendar and unified search.
-const UnifiedHubDashboardScreen = lazyPage(() => import('../features/hub'), 'UnifiedHubDashboardScreen');
-const ClubCalendarScreen = lazyPage(() => import('../features/hub'), 'ClubCalendarScreen');
-const UnifiedSearchScreen = lazyPage(() => import('../features/hub'), 'UnifiedSearchScreen');
+const UnifiedHubDashboardScreen = lazyPage(
+  () => import('../features/hub/index'),
+  'UnifiedHubDashboardScreen',
+);
+const ClubCalendarScreen = lazyPage(() => import('../features/hub/index'), 'ClubCalendarScreen');
+const UnifiedSearchScreen = lazyPage(() => import('../features/hub/index'), 'UnifiedSearchScreen');
 
 Object.assign(routePages, {
   '/hub/member': () => <UnifiedHubDashboardScreen />,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthState } from '../core/auth/authState';
 import type { User } from '../core/records/user';
-import { AsyncValue } from '../core/state';
+import { AsyncValue } from '../core/state/index';
 import { buildUser } from '../test/builders';
 import { appRedirect, getDefaultDashboardPath, isPublicAuthRoute, type RedirectContext } from './redirect';
 

@@ -6,7 +6,7 @@ import { User as UserRecord } from '../core/records/user';
 import { UserMode } from '../core/records/userMode';
 import { navigationIntentProvider, userProfileProvider } from '../core/session/sessionProviders';
 import type { UserProfileNotifier } from '../core/session/userProfileNotifier';
-import { AsyncValue, type Store } from '../core/state';
+import { AsyncValue, type Store } from '../core/state/index';
 
 /** The pages of signing in and registering. */
 const publicAuthRoutes = [

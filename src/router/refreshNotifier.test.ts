@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD } from '../mocks';
+import { DEMO_PASSWORD } from '../mocks/index';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { testContainer } from '../test/containers';

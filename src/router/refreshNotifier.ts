@@ -7,7 +7,7 @@ import {
   selectedClubIdProvider,
   userProfileProvider,
 } from '../core/session/sessionProviders';
-import { atom, listen, requireStore, type Atom, type Store } from '../core/state';
+import { atom, listen, requireStore, type Atom, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 
 /** Listens to a provider that may hold an error; errors count as a value of their own. */

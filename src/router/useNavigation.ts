@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { NavigationContext } from '../core/session/navigationContext';
-import { useContainer } from '../core/state';
+import { useContainer } from '../core/state/index';
 import { goRouterProvider } from './AppRouter';
 import type { AppNavigator } from './navigator';
 

@@ -1,6 +1,6 @@
-import { issueTokens } from '../mocks';
-import { createAppStore, override, type Override, type Store } from '../core/state';
-import { platformProviders } from '../platform';
+import { issueTokens } from '../mocks/index';
+import { createAppStore, override, type Override, type Store } from '../core/state/index';
+import { platformProviders } from '../platform/index';
 import { FakePreferences, FakeSecureStorage, FakeUrlOpener } from '../platform/fakes';
 
 export interface TestContainer {

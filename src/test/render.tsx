@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppTheme } from '../app/theme/appTheme';
-import { StateProvider } from '../core/state';
+import { StateProvider } from '../core/state/index';
 import { testContainer, type TestContainer } from './containers';
 
 /** Renders a view inside a container of fakes and the dark theme, as the app would. */

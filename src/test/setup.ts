@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { mockControl, resetMockDb } from '../mocks';
+import { mockControl, resetMockDb } from '../mocks/index';
 import { mockServer } from '../mocks/node';
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));

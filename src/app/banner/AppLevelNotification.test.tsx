@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../test/render';
 import { AppLevelNotification } from './AppLevelNotification';
-import { notificationProvider } from './notificationProvider';
+import { notificationProvider } from '../../core/banner/notificationProvider';
 
 function setup() {
   const { store } = renderInApp(<AppLevelNotification />);

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { listen, useContainer, useWatch } from '../../core/state';
-import { notificationProvider } from './notificationProvider';
+import { listen, useContainer, useWatch } from '../../core/state/index';
+import { notificationProvider } from '../../core/banner/notificationProvider';
 
 /** How long a message stays after the last change. */
 export const BANNER_DURATION_MS = 4000;

@@ -12,7 +12,7 @@ import { useId, type ReactNode } from 'react';
 import { authNotifierProvider } from '../../core/auth/authNotifier';
 import type { UserMode } from '../../core/records/userMode';
 import { selectedAthleteIdProvider, userProfileProvider } from '../../core/session/sessionProviders';
-import { AsyncValue, useContainer, useWatch } from '../../core/state';
+import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
 import { themeModeProvider } from '../theme/themeProvider';
 import { useCurrentRoute } from './currentRoute';
 import { useDrawerControl } from './drawerControl';

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useWatch } from '../../core/state';
+import { useWatch } from '../../core/state/index';
 import { themeModeProvider } from '../theme/themeProvider';
 import { AppLogo } from '../../kit/brand/AppLogo';
 

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import { alpha, useTheme } from '@mui/material/styles';
 import { authNotifierProvider } from '../../core/auth/authNotifier';
-import { useWatch } from '../../core/state';
+import { useWatch } from '../../core/state/index';
 import { useNavigator } from '../../router/useNavigation';
 import { TOP_BAR_HEIGHT } from './barHeights';
 import { LogoButton } from './LogoButton';

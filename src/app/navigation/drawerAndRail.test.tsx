@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { UrlOpener } from '../../platform';
+import type { UrlOpener } from '../../platform/index';
 import { FakeUrlOpener } from '../../platform/fakes';
 import { buildUser } from '../../test/builders';
-import { notificationProvider } from '../banner/notificationProvider';
+import { notificationProvider } from '../../core/banner/notificationProvider';
 import { AppCustomNavigationRail } from './AppCustomNavigationRail';
 import { AppDrawer } from './AppDrawer';
 import { launchUrl } from './launchUrl';

@@ -1,4 +1,4 @@
-import type { UrlOpener } from '../../platform';
+import type { UrlOpener } from '../../platform/index';
 
 /** A link the platform could not open; its text form reads "Exception: Could not launch …". */
 export class LaunchUrlException extends Error {

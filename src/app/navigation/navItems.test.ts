@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { UserMode } from '../../core/records/userMode';
 import { userProfileProvider } from '../../core/session/sessionProviders';
-import { AsyncValue } from '../../core/state';
-import { mockControl } from '../../mocks';
+import { AsyncValue } from '../../core/state/index';
+import { mockControl } from '../../mocks/index';
 import { matchRoute } from '../../router/routeTable';
 import { testContainer } from '../../test/containers';
 import {

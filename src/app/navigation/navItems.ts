@@ -42,7 +42,7 @@ import {
   selectedAthleteIdProvider,
   userProfileProvider,
 } from '../../core/session/sessionProviders';
-import { atom, AsyncValue } from '../../core/state';
+import { atom, AsyncValue } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
 
 /** An entry's icon: one of the Material icons. */

@@ -5,7 +5,7 @@ import {
   selectedClubIdProvider,
   userClubsProvider,
 } from '../../core/session/sessionProviders';
-import { atom, type Atom } from '../../core/state';
+import { atom, type Atom } from '../../core/state/index';
 import { currentNavItemsProvider, type NavItem } from './navItems';
 
 /**

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { log } from '../../core/logger';
 import type { UserMode } from '../../core/records/userMode';
 import { userProfileProvider } from '../../core/session/sessionProviders';
-import { AsyncValue, useContainer } from '../../core/state';
+import { AsyncValue, useContainer } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
 import { useNavigator } from '../../router/useNavigation';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { userProfileProvider } from '../../core/session/sessionProviders';
-import { AsyncValue, useWatch } from '../../core/state';
+import { AsyncValue, useWatch } from '../../core/state/index';
 import { lazyPage, PageLoadBoundary } from '../../router/lazyPage';
 import { RETURN_BAR_HEIGHT, TOP_BAR_HEIGHT, TOP_INSET } from '../navigation/barHeights';
 import { useCurrentRoute } from '../navigation/currentRoute';

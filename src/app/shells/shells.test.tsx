@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { authNotifierProvider } from '../../core/auth/authNotifier';
-import { override } from '../../core/state';
+import { override } from '../../core/state/index';
 import { goRouterProvider, RoutedApp, routerHistoryProvider } from '../../router/AppRouter';
 import { testContainer } from '../../test/containers';
 import { renderInApp } from '../../test/render';

@@ -1,7 +1,7 @@
-import { atom, Notifier, notifierProvider, type Store } from '../../core/state';
+import { atom, Notifier, notifierProvider, type Store } from '../../core/state/index';
 import { log } from '../../core/logger';
 import { textForm } from '../../core/textForm';
-import { platformProviders, type PreferencesStore } from '../../platform';
+import { platformProviders, type PreferencesStore } from '../../platform/index';
 
 export const THEME_PREFERENCE_KEY = 'use_light_theme';
 

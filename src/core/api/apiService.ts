@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../platform';
+import type { SecureStorage } from '../../platform/index';
 import { apiUrl } from '../config';
 import { serviceCall } from '../errors/serviceError';
 import type { HttpClient } from '../http/httpClient';

@@ -7,7 +7,7 @@ import type { HttpClient } from '../http/httpClient';
 import { hubOptions } from '../http/requestOptions';
 import { log } from '../logger';
 import { isJsonObject } from '../records/json';
-import { atom } from '../state';
+import { atom } from '../state/index';
 import { textForm } from '../textForm';
 
 /**

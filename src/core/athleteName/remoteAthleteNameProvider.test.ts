@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, mockControl, type ScriptedFailure } from '../../mocks';
+import { DEMO_PASSWORD, mockControl, type ScriptedFailure } from '../../mocks/index';
 import { testContainer } from '../../test/containers';
 import { authNotifierProvider } from '../auth/authNotifier';
 import { userProfileProvider } from '../session/sessionProviders';
-import { AsyncValue, type Store } from '../state';
+import { AsyncValue, type Store } from '../state/index';
 import { remoteAthleteNameProvider } from './remoteAthleteNameProvider';
 
 const NAME_PATH = /^\/api\/core\/athlete_name\/\d+\/$/;

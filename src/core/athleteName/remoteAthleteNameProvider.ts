@@ -1,6 +1,6 @@
 import { ErrorResponse } from '../errors/errorResponse';
 import { clubScopeProvider } from '../session/sessionScope';
-import { futureProvider, providerFamily } from '../state';
+import { futureProvider, providerFamily } from '../state/index';
 import { textForm } from '../textForm';
 import { coachApiServiceProvider } from './coachApiService';
 

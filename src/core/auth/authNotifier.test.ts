@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, DEMO_TOTP_CODE, expireAccessTokens, mockControl } from '../../mocks';
+import { DEMO_PASSWORD, DEMO_TOTP_CODE, expireAccessTokens, mockControl } from '../../mocks/index';
 import { testContainer } from '../../test/containers';
 import { ErrorResponse } from '../errors/errorResponse';
 import { apiServiceProvider } from '../http/dioProvider';
 import { captureLog } from '../logger';
-import { listen } from '../state';
+import { listen } from '../state/index';
 import { authNotifierProvider, parseErrorResponse } from './authNotifier';
 import type { AuthState } from './authState';
 

@@ -5,7 +5,7 @@ import { apiServiceProvider, dioProvider } from '../http/dioProvider';
 import { answerStatus, type HttpClient } from '../http/httpClient';
 import { log } from '../logger';
 import type { AuthResponse } from '../records/authModels';
-import { Notifier, notifierProvider, type RequestTicket, type Store } from '../state';
+import { Notifier, notifierProvider, type RequestTicket, type Store } from '../state/index';
 import { textForm } from '../textForm';
 import { AuthState } from './authState';
 

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { db, expireAccessTokens, issueTokens, mockControl } from '../../mocks';
+import { db, expireAccessTokens, issueTokens, mockControl } from '../../mocks/index';
 import { api } from '../../mocks/handlers/util';
 import { mockServer } from '../../mocks/node';
 import { FakeSecureStorage } from '../../platform/fakes';

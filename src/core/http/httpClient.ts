@@ -7,7 +7,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { SecureStorage } from '../../platform';
+import type { SecureStorage } from '../../platform/index';
 import { Config } from '../config';
 import { ErrorResponse } from '../errors/errorResponse';
 import { log } from '../logger';

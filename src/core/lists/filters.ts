@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider, type Store } from '../state';
+import { Notifier, notifierProvider, type Store } from '../state/index';
 
 // The filter states of the paged lists and the notifiers that change them. Every change sets a new state, which
 // makes the list that watches the filter load again from page 1. Each filter is dropped when nothing watches

@@ -1,9 +1,9 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
-import { mockControl } from '../../mocks';
+import { mockControl } from '../../mocks/index';
 import { ErrorResponse } from '../errors/errorResponse';
-import { session } from '../screens/testSession';
+import { session } from '../../test/testSession';
 import { listApiServiceProvider, type ListApiService } from './listApiService';
 
 async function service(userId = 3): Promise<ListApiService> {

@@ -8,7 +8,7 @@ import { Athlete } from '../records/athlete';
 import { jsonObject, listOrEmpty, orNull } from '../records/json';
 import { Squad } from '../records/squad';
 import { UserReference } from '../records/userReference';
-import { atom } from '../state';
+import { atom } from '../state/index';
 import { PaginatedGhostResponse } from './ghostAthletes';
 import type { Page } from './pagedList';
 

@@ -2,7 +2,7 @@ import type { Athlete } from '../records/athlete';
 import type { Squad } from '../records/squad';
 import type { UserReference } from '../records/userReference';
 import type { SessionScope } from '../session/sessionScope';
-import type { Store } from '../state';
+import type { Store } from '../state/index';
 import {
   adminAthleteFilterProvider,
   athleteFilterProvider,

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { mockControl } from '../../mocks';
+import { mockControl } from '../../mocks/index';
 import { clubsData } from '../../mocks/data/clubs';
 import { api } from '../../mocks/handlers/util';
 import { mockServer } from '../../mocks/node';
 import { authNotifierProvider } from '../auth/authNotifier';
 import { ErrorResponse } from '../errors/errorResponse';
-import { session } from '../screens/testSession';
+import { session } from '../../test/testSession';
 import { userProfileProvider } from '../session/sessionProviders';
 import {
   AthleteFilterState,

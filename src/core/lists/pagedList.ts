@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider, type Atom, type NotifierProvider, type Store } from '../state';
+import { Notifier, notifierProvider, type Atom, type NotifierProvider, type Store } from '../state/index';
 import { clubScopeProvider, type SessionScope } from '../session/sessionScope';
 
 /** One page of a list as the service sends it: its rows and the address of the next page, if any. */

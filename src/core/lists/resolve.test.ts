@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mockControl } from '../../mocks';
-import { session } from '../screens/testSession';
-import { AsyncValue } from '../state';
+import { mockControl } from '../../mocks/index';
+import { session } from '../../test/testSession';
+import { AsyncValue } from '../state/index';
 import { ResolveParser, resolveProvider, type ResolveKey } from './resolve';
 
 const RESOLVE = '/api/list/clubs/1/resolve/';

@@ -2,7 +2,7 @@ import { Athlete } from '../records/athlete';
 import { Squad } from '../records/squad';
 import { UserReference } from '../records/userReference';
 import { clubScopeProvider } from '../session/sessionScope';
-import { futureProvider, providerFamily } from '../state';
+import { futureProvider, providerFamily } from '../state/index';
 import { listApiServiceProvider } from './listApiService';
 import { FamilyList, GroupModel } from './resolvedRecords';
 

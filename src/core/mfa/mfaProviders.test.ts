@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { db, DEMO_PASSWORD, mockControl } from '../../mocks';
+import { db, DEMO_PASSWORD, mockControl } from '../../mocks/index';
 import { testContainer } from '../../test/containers';
 import { authNotifierProvider } from '../auth/authNotifier';
-import { AsyncValue, type Store } from '../state';
+import { AsyncValue, type Store } from '../state/index';
 import {
   MFAError,
   mfaOperationProvider,

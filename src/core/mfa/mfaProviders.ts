@@ -2,7 +2,7 @@ import type { ApiService } from '../api/apiService';
 import { ErrorResponse } from '../errors/errorResponse';
 import { apiServiceProvider } from '../http/dioProvider';
 import { userScopeProvider } from '../session/sessionScope';
-import { atom, AsyncValue, Notifier, notifierProvider, type Store } from '../state';
+import { atom, AsyncValue, Notifier, notifierProvider, type Store } from '../state/index';
 import { textForm } from '../textForm';
 import type { MFAStatusResponse, TOTPSetupResponse } from './mfaModels';
 

@@ -1,7 +1,7 @@
 import type { ApiService } from '../api/apiService';
 import { apiServiceProvider } from '../http/dioProvider';
 import type { ChangePasswordRequest } from '../records/authModels';
-import { Notifier, notifierProvider, type Store } from '../state';
+import { Notifier, notifierProvider, type Store } from '../state/index';
 
 /** The password change of the signed-in person; a refusal reaches the caller as the service's ErrorResponse. */
 export class PasswordChangeNotifier extends Notifier<null> {

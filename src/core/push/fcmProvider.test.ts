@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_PASSWORD, mockControl } from '../../mocks';
+import { DEMO_PASSWORD, mockControl } from '../../mocks/index';
 import { notificationsSlice } from '../../mocks/handlers/notifications';
-import { platformProviders, unavailablePush, type PushPlatform } from '../../platform';
+import { platformProviders, unavailablePush, type PushPlatform } from '../../platform/index';
 import { FakePushPlatform } from '../../platform/fakes';
 import { testContainer } from '../../test/containers';
 import { authNotifierProvider } from '../auth/authNotifier';
 import { captureLog } from '../logger';
-import { override } from '../state';
+import { override } from '../state/index';
 import { highImportanceChannel, startPushRegistration } from './fcmProvider';
 
 const DEVICES = '/api/notifications/devices/';

@@ -1,9 +1,9 @@
 import { authNotifierProvider } from '../auth/authNotifier';
 import type { AuthState } from '../auth/authState';
 import { log } from '../logger';
-import { atom, listen, RequestTracker, requireStore, type Store } from '../state';
+import { atom, listen, RequestTracker, requireStore, type Store } from '../state/index';
 import { textForm } from '../textForm';
-import { platformProviders, type PushChannel, type PushPlatform } from '../../platform';
+import { platformProviders, type PushChannel, type PushPlatform } from '../../platform/index';
 import { notificationsApiServiceProvider } from './notificationsApiService';
 
 /** The platform name under which the club service knows this device. */

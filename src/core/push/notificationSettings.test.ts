@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, mockControl } from '../../mocks';
+import { DEMO_PASSWORD, mockControl } from '../../mocks/index';
 import { testContainer } from '../../test/containers';
 import { authNotifierProvider } from '../auth/authNotifier';
 import { ErrorResponse } from '../errors/errorResponse';
 import { captureLog } from '../logger';
-import { AsyncValue } from '../state';
+import { AsyncValue } from '../state/index';
 import { AppDeviceResponse, NotificationSettingsResponse } from './notificationModels';
 import { notificationSettingsProvider } from './notificationSettingsProvider';
 

@@ -1,5 +1,5 @@
 import { userScopeProvider } from '../session/sessionScope';
-import { AsyncNotifier, notifierProvider, type Store } from '../state';
+import { AsyncNotifier, notifierProvider, type Store } from '../state/index';
 import type { NotificationSettingKey, NotificationSettingsResponse } from './notificationModels';
 import { notificationsApiServiceProvider, type NotificationsApiService } from './notificationsApiService';
 

@@ -2,7 +2,7 @@ import { apiUrl } from '../config';
 import { serviceCall } from '../errors/serviceError';
 import { dioProvider } from '../http/dioProvider';
 import type { HttpClient } from '../http/httpClient';
-import { atom } from '../state';
+import { atom } from '../state/index';
 import {
   AppDeviceResponse,
   NotificationSettingsResponse,

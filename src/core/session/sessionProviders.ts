@@ -5,7 +5,7 @@ import type { Athlete } from '../records/athlete';
 import type { ClubRole } from '../records/clubRole';
 import { User } from '../records/user';
 import { UserMode } from '../records/userMode';
-import { atom, AsyncValue, notifierProvider, selectAtom, type Atom } from '../state';
+import { atom, AsyncValue, notifierProvider, selectAtom, type Atom } from '../state/index';
 import { createUserProfileNotifier, selectedAthleteIdProvider } from './userProfileNotifier';
 
 export { selectedAthleteIdProvider };

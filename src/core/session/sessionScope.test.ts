@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, expireAccessTokens, issueTokens } from '../../mocks';
+import { DEMO_PASSWORD, expireAccessTokens, issueTokens } from '../../mocks/index';
 import { api } from '../../mocks/handlers/util';
 import { mockServer } from '../../mocks/node';
 import { testContainer } from '../../test/containers';
 import { authNotifierProvider } from '../auth/authNotifier';
-import { AsyncValue } from '../state';
+import { AsyncValue } from '../state/index';
 import {
   isCoachInSelectedClubProvider,
   selectedAthleteIdProvider,

@@ -1,4 +1,4 @@
-import { atom, selectAtom, type Atom } from '../state';
+import { atom, selectAtom, type Atom } from '../state/index';
 import { selectedAthleteIdProvider } from './userProfileNotifier';
 import { selectedClubIdProvider, userIdProvider } from './sessionProviders';
 

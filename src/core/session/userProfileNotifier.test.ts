@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { db, mockControl } from '../../mocks';
+import { db, mockControl } from '../../mocks/index';
 import { testContainer } from '../../test/containers';
 import { authNotifierProvider } from '../auth/authNotifier';
-import { AsyncValue } from '../state';
+import { AsyncValue } from '../state/index';
 import { selectedAthleteIdProvider, userProfileProvider } from './sessionProviders';
 
 async function signedIn(userId: number, secure: Record<string, string> = {}) {

@@ -9,7 +9,7 @@ import type { UpdateUserProfileRequest } from '../records/authModels';
 import { ClubRole } from '../records/clubRole';
 import { User } from '../records/user';
 import { UserMode } from '../records/userMode';
-import { atom, AsyncValue, listen, Notifier, type Store } from '../state';
+import { atom, AsyncValue, listen, Notifier, type Store } from '../state/index';
 import { textForm } from '../textForm';
 import type { NavigationContext } from './navigationContext';
 

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { db, mockControl } from '../../mocks';
+import { db, mockControl } from '../../mocks/index';
 import { testContainer } from '../../test/containers';
-import { AsyncValue } from '../state';
+import { AsyncValue } from '../state/index';
 import { versionCheckProvider } from './versionProvider';
 
 async function check(): Promise<boolean | undefined> {

@@ -1,7 +1,7 @@
 import { Config } from '../config';
 import { apiServiceProvider } from '../http/dioProvider';
 import { log } from '../logger';
-import { futureProvider } from '../state';
+import { futureProvider } from '../state/index';
 import { textForm } from '../textForm';
 
 /**

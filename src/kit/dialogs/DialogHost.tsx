@@ -1,5 +1,5 @@
 import { Fragment, useEffect } from 'react';
-import { useContainer, useWatch } from '../../core/state';
+import { useContainer, useWatch } from '../../core/state/index';
 import { dialogsProvider } from './dialogOpeners';
 
 /** Draws the dialogs opened with `showDialog` or `useDialogs`; put one near the root of the view tree. */

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { log } from '../../core/logger';
-import { Notifier, notifierProvider, useContainer, type Store } from '../../core/state';
+import { Notifier, notifierProvider, useContainer, type Store } from '../../core/state/index';
 import { ConfirmationDialog, type ConfirmationDialogOptions } from './ConfirmationDialog';
 import {
   CriticalConfirmationDialog,

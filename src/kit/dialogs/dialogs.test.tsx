@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/logger';
-import { createAppStore } from '../../core/state';
+import { createAppStore } from '../../core/state/index';
 import { renderInApp } from '../../test/render';
 import { testContainer } from '../../test/containers';
 import { ConfirmationDialog } from './ConfirmationDialog';

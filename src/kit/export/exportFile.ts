@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { useContainer, type Store } from '../../core/state';
+import { useContainer, type Store } from '../../core/state/index';
 import {
   createFileSaver,
   createShareSheet,
   platformProviders,
   type FileSaver,
   type ShareSheet,
-} from '../../platform';
+} from '../../platform/index';
 
 /** The device services an export goes through. */
 export interface ExportServices {

@@ -6,7 +6,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { AppTheme } from '../../app/theme/appTheme';
-import { createAppStore, StateProvider } from '../../core/state';
+import { createAppStore, StateProvider } from '../../core/state/index';
 import { DialogHost } from '../dialogs/DialogHost';
 import {
   CardsSection,

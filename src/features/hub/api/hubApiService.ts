@@ -4,7 +4,7 @@ import { serviceCall } from '../../../core/errors/serviceError';
 import { dioProvider } from '../../../core/http/dioProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { hubOptions } from '../../../core/http/requestOptions';
-import { atom } from '../../../core/state';
+import { atom } from '../../../core/state/index';
 import { CalendarEvent } from '../records/calendarEvent';
 import { dayKey } from '../records/dateTimes';
 import { UnifiedHubDashboardResponse } from '../records/hubDashboard';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
-import { mockControl } from '../../../mocks';
+import { mockControl } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
 import { unifiedSearchApiServiceProvider } from './unifiedSearchApiService';
 

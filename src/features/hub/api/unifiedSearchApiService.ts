@@ -4,7 +4,7 @@ import { rethrowServiceError } from '../../../core/errors/serviceError';
 import { dioProvider } from '../../../core/http/dioProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { hubOptions } from '../../../core/http/requestOptions';
-import { atom } from '../../../core/state';
+import { atom } from '../../../core/state/index';
 import { UnifiedSearchResponse } from '../records/unifiedSearch';
 
 /** Results per page of the unified search. */

@@ -15,7 +15,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { CardHeader, DashboardCard, kitColors } from '../../../kit';
+import { CardHeader, DashboardCard, kitColors } from '../../../kit/index';
 import { useNavigator } from '../../../router/useNavigation';
 import type { HubActionCenterItem, UnifiedHubDashboardResponse } from '../records/hubDashboard';
 import { actionDestination } from './destinations';

@@ -1,7 +1,7 @@
 import Business from '@mui/icons-material/Business';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { CardHeader, DashboardCard } from '../../../kit';
+import { CardHeader, DashboardCard } from '../../../kit/index';
 import type { MemberClub } from '../records/hubDashboard';
 
 function ClubInfoRow({ label, value }: { label: string; value: string }) {

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { kitColors, LayoutDashboardCard, type KitIcon } from '../../../kit';
+import { kitColors, LayoutDashboardCard, type KitIcon } from '../../../kit/index';
 
 export interface EntryStripeCardProps {
   /** The kind's colour (stripe) and how its icon and label are drawn. */

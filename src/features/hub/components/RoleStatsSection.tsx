@@ -21,7 +21,7 @@ import {
   StatusIconBox,
   type KitIcon,
   type SnakeTimelineItem,
-} from '../../../kit';
+} from '../../../kit/index';
 import { useNavigator } from '../../../router/useNavigation';
 import { parseDateTime } from '../records/dateTimes';
 import type {

@@ -27,9 +27,9 @@ import type { PickersCalendarHeaderProps } from '@mui/x-date-pickers/PickersCale
 import { addMonths, format, isSameDay, isSameMonth, startOfMonth } from 'date-fns';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { now } from '../../../core/clock';
-import { useContainer, useWatch } from '../../../core/state';
+import { useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
-import { kitColors } from '../../../kit';
+import { kitColors } from '../../../kit/index';
 import { useNavigator } from '../../../router/useNavigation';
 import { calendarEntryDestination } from '../components/destinations';
 import { EntryStripeCard } from '../components/EntryStripeCard';

@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
-import { refresh, useContainer, useWatch } from '../../../core/state';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { ActionCenter } from '../components/ActionCenter';

@@ -5,7 +5,7 @@ import {
   refresh,
   type FutureProvider,
   type Store,
-} from '../../../core/state';
+} from '../../../core/state/index';
 import { hubApiServiceProvider } from '../api/hubApiService';
 import type { CalendarEvent, CalendarFilter, CalendarMode } from '../records/calendarEvent';
 import { ClubContextException } from './clubContext';

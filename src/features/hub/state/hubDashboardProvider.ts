@@ -1,5 +1,5 @@
 import { clubScopeProvider } from '../../../core/session/sessionScope';
-import { futureProvider } from '../../../core/state';
+import { futureProvider } from '../../../core/state/index';
 import { hubApiServiceProvider } from '../api/hubApiService';
 import { ClubContextException } from './clubContext';
 

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
-import { AsyncValue, type Store } from '../../../core/state';
-import { mockControl } from '../../../mocks';
+import { AsyncValue, type Store } from '../../../core/state/index';
+import { mockControl } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
 import {
   SEARCH_DEBOUNCE_MS,

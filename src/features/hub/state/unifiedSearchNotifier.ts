@@ -1,6 +1,6 @@
 import { PagedListNotifier, pagedListProvider, type PagedListState } from '../../../core/lists/pagedList';
 import type { SessionScope } from '../../../core/session/sessionScope';
-import { Notifier, notifierProvider, type Store } from '../../../core/state';
+import { Notifier, notifierProvider, type Store } from '../../../core/state/index';
 import { unifiedSearchApiServiceProvider } from '../api/unifiedSearchApiService';
 import { ALL_SEARCH_TYPES, type UnifiedSearchResult } from '../records/unifiedSearch';
 

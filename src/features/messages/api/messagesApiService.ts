@@ -3,7 +3,7 @@ import { serviceCall } from '../../../core/errors/serviceError';
 import { dioProvider } from '../../../core/http/dioProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { hubOptions } from '../../../core/http/requestOptions';
-import { atom } from '../../../core/state';
+import { atom } from '../../../core/state/index';
 import { UnreadCountModel } from '../records/unreadCountModel';
 
 /** The club service's messages family. Every call is about the selected club (header X-Club-ID). */

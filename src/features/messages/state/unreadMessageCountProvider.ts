@@ -1,5 +1,5 @@
 import { clubScopeProvider, type SessionScope } from '../../../core/session/sessionScope';
-import { Notifier, notifierProvider, type Store } from '../../../core/state';
+import { Notifier, notifierProvider, type Store } from '../../../core/state/index';
 import { messagesApiServiceProvider, type MessagesApiService } from '../api/messagesApiService';
 
 /** How often the unread count is asked for while something shows it. */

@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import { notificationProvider, type NotificationData } from '../../../../core/banner/notificationProvider';
+import { platformProviders } from '../../../../platform/index';
+import { FakeClipboard } from '../../../../platform/fakes';
+import { goRouterProvider, routerHistoryProvider } from '../../../../router/AppRouter';
+import type { NavState } from '../../../../router/navigator';
+import { testContainer } from '../../../../test/containers';
+import { renderInApp } from '../../../../test/render';
+import { override } from '../../../../core/state/index';
+
+/**
+ * Renders one page of the app in a container of fakes, on a router kept in memory: `location()` tells where
+ * the page sent the person, `banners` every banner raised, `clipboard` what was copied.
+ */
+export function renderScreen(ui: ReactElement, options: { signedInAs?: number; path?: string } = {}) {
+  const clipboard = new FakeClipboard();
+  const container = testContainer({
+    signedInAs: options.signedInAs,
+    overrides: [
+      override(routerHistoryProvider, { kind: 'memory', initialEntries: [options.path ?? '/'] }),
+      override(platformProviders.clipboard, clipboard),
+    ],
+  });
+  const { store } = container;
+  const banners: NotificationData[] = [];
+  store.sub(notificationProvider, () => {
+    const shown = store.get(notificationProvider);
+    if (shown) banners.push(shown);
+  });
+  const result = renderInApp(ui, container);
+  const location = () => {
+    const { pathname, state } = store.get(goRouterProvider).router.state.location;
+    return { pathname, extra: (state as NavState | null)?.extra };
+  };
+  return { ...result, clipboard, banners, location };
+}

@@ -1,0 +1,184 @@
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import SecurityIcon from '@mui/icons-material/Security';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState, type FormEvent } from 'react';
+import { useNavigator } from '../../../../router/useNavigation';
+import { log } from '../../../../core/logger';
+import { mfaStatusProvider } from '../../../../core/mfa/mfaProviders';
+import { useContainer, useWatch } from '../../../../core/state/index';
+import { textForm } from '../../../../core/textForm';
+import { platformProviders } from '../../../../platform/index';
+import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
+import { requireText } from './mfaValidation';
+import { useBanner, useMfaOperation, useMounted } from './screenHooks';
+
+/**
+ * Generates new backup codes. The codes live only in this page: leaving it loses them. The password and the
+ * codes are held by the page itself, so they survive the status reload that a generation causes.
+ */
+export function MFABackupCodesScreen() {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const banner = useBanner();
+  const mounted = useMounted();
+  const operation = useMfaOperation();
+  const status = useWatch(mfaStatusProvider);
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [codes, setCodes] = useState<string[] | null>(null);
+
+  const generateBackupCodes = async (event: FormEvent) => {
+    event.preventDefault();
+    const found = requireText(password, 'Please enter your password to generate codes.');
+    setError(found);
+    if (found) return;
+    const generated = await operation.notifier().generateBackupCodes(password);
+    if (generated && mounted.current) {
+      setCodes(generated);
+      banner('New backup codes generated!');
+    }
+  };
+
+  const copyCodesToClipboard = async () => {
+    if (!codes || codes.length === 0) return;
+    try {
+      await store.get(platformProviders.clipboard).writeText(codes.join('\n'));
+      if (mounted.current) banner('Backup codes copied to clipboard!');
+    } catch (failure) {
+      log.warn(`Copying the backup codes failed: ${failure instanceof Error ? failure.name : 'unknown'}`);
+      if (mounted.current) banner('Could not copy to the clipboard.', true);
+    }
+  };
+
+  let body;
+  if (status.status === 'loading') {
+    body = (
+      <CentredContent>
+        <CircularProgress aria-label="Loading" />
+      </CentredContent>
+    );
+  } else if (status.status === 'error') {
+    body = (
+      <CentredContent>
+        <Typography color="error" role="alert">
+          Error loading MFA status: {textForm(status.error)}
+        </Typography>
+      </CentredContent>
+    );
+  } else if (!status.value || !status.value.hasTotpEnabled) {
+    body = (
+      <CentredContent>
+        <Stack spacing={2} sx={{ alignItems: 'center' }}>
+          <SecurityIcon color="error" sx={{ fontSize: 64 }} aria-hidden />
+          <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
+            Authenticator App Not Enabled
+          </Typography>
+          <Typography align="center">
+            Please enable an authenticator app (TOTP) first before generating backup codes.
+          </Typography>
+          <Button variant="contained" onClick={() => navigator.go('/profile/mfa-setup-totp')}>
+            Set up Authenticator App
+          </Button>
+        </Stack>
+      </CentredContent>
+    );
+  } else {
+    body = (
+      <Stack spacing={2.5}>
+        <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
+          Generate Backup Codes
+        </Typography>
+        <Typography>
+          Backup codes can be used to log in if you lose access to your authenticator app. Generating new
+          codes will invalidate any old ones.
+        </Typography>
+        {codes && (
+          <>
+            <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
+              Your New Backup Codes:
+            </Typography>
+            <Box
+              component="ul"
+              aria-label="Your new backup codes"
+              sx={{ listStyle: 'none', m: 0, p: 2, border: 1, borderColor: 'divider', borderRadius: 1 }}
+            >
+              {codes.map((code, index) => (
+                <Typography
+                  component="li"
+                  key={`${index}-${code}`}
+                  align="center"
+                  sx={{ fontWeight: 700, fontFamily: 'monospace' }}
+                >
+                  {code}
+                </Typography>
+              ))}
+            </Box>
+            <Typography color="error">
+              Please save these codes in a secure place (e.g., a password manager or printed copy). They will
+              not be shown again after you leave this screen.
+            </Typography>
+            <Button
+              variant="outlined"
+              fullWidth
+              startIcon={<ContentCopyIcon />}
+              onClick={() => void copyCodesToClipboard()}
+            >
+              Copy to Clipboard
+            </Button>
+          </>
+        )}
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => void generateBackupCodes(e)}
+          aria-label="Generate backup codes"
+        >
+          <Stack spacing={2}>
+            <TextField
+              label="Your Current Password"
+              name="password"
+              type="password"
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+              error={!!error}
+              helperText={error}
+              autoComplete="current-password"
+              fullWidth
+            />
+            <Button
+              type="submit"
+              variant="contained"
+              size="large"
+              fullWidth
+              disabled={operation.busy}
+              aria-label={codes ? 'Generate New Backup Codes' : 'Generate Backup Codes'}
+            >
+              {operation.busy ? (
+                <CircularProgress size={24} aria-label="Generating" />
+              ) : codes ? (
+                'Generate New Backup Codes'
+              ) : (
+                'Generate Backup Codes'
+              )}
+            </Button>
+          </Stack>
+        </Box>
+      </Stack>
+    );
+  }
+
+  return (
+    <PageFrame
+      title="Backup Codes"
+      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      maxWidth={600}
+    >
+      {body}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,143 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { useNavigator } from '../../../../router/useNavigation';
+import {
+  MFAError,
+  mfaOperationProvider,
+  MFASuccess,
+  mfaStatusProvider,
+} from '../../../../core/mfa/mfaProviders';
+import type { MFAStatusResponse } from '../../../../core/mfa/mfaModels';
+import { listen, useContainer, useWatch } from '../../../../core/state/index';
+import { textForm } from '../../../../core/textForm';
+import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
+import { useBanner } from './screenHooks';
+
+function StatusMark({ ok, label }: { ok: boolean; label: string }) {
+  const theme = useTheme();
+  return ok ? (
+    <CheckCircleIcon sx={{ color: theme.customColors.colors.positiveColor }} titleAccess={label} />
+  ) : (
+    <CancelIcon color="error" titleAccess={label} />
+  );
+}
+
+function StatusContent({ status }: { status: MFAStatusResponse }) {
+  const navigator = useNavigator();
+  const backupOk = status.staticDevicesCount >= 1 && status.staticTokensRemaining >= 1;
+  return (
+    <Stack spacing={2}>
+      <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
+        Multi-Factor Authentication
+      </Typography>
+      <Divider />
+      <List disablePadding>
+        <ListItem
+          disableGutters
+          secondaryAction={
+            <StatusMark ok={status.hasTotpEnabled} label={status.hasTotpEnabled ? 'Enabled' : 'Disabled'} />
+          }
+        >
+          <ListItemText
+            primary="Authenticator App (TOTP)"
+            secondary={status.hasTotpEnabled ? 'Enabled' : 'Disabled'}
+          />
+        </ListItem>
+        <ListItem
+          disableGutters
+          secondaryAction={
+            <StatusMark ok={backupOk} label={backupOk ? 'Backup codes available' : 'No backup codes'} />
+          }
+        >
+          <ListItemText primary="Backup Codes" secondary={`${status.staticTokensRemaining} remaining`} />
+        </ListItem>
+      </List>
+      <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
+        MFA Actions
+      </Typography>
+      <Divider />
+      {status.hasTotpEnabled ? (
+        <>
+          <Button variant="contained" fullWidth onClick={() => navigator.go('/profile/mfa-backup-codes')}>
+            {status.staticTokensRemaining < 1 ? 'Generate Backup Codes' : 'View/Generate New Backup Codes'}
+          </Button>
+          <Button
+            variant="contained"
+            color="error"
+            fullWidth
+            onClick={() => navigator.go('/profile/mfa-disable')}
+          >
+            Disable MFA
+          </Button>
+        </>
+      ) : (
+        <Button variant="contained" fullWidth onClick={() => navigator.go('/profile/mfa-setup-totp')}>
+          Set up Authenticator App
+        </Button>
+      )}
+    </Stack>
+  );
+}
+
+/** The account's second factor at a glance, with the actions that fit it. */
+export function MFAStatusScreen() {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const banner = useBanner();
+  const status = useWatch(mfaStatusProvider);
+
+  useEffect(
+    () =>
+      listen(store, mfaOperationProvider, (previous, next) => {
+        if (next === previous) return;
+        if (next instanceof MFASuccess) banner(next.message);
+        else if (next instanceof MFAError) banner(next.message, true);
+      }),
+    [store, banner],
+  );
+
+  let body;
+  if (status.status === 'loading') {
+    body = (
+      <CentredContent>
+        <CircularProgress aria-label="Loading" />
+      </CentredContent>
+    );
+  } else if (status.status === 'error') {
+    body = (
+      <CentredContent>
+        <Typography color="error" role="alert">
+          Error: {textForm(status.error)}
+        </Typography>
+      </CentredContent>
+    );
+  } else if (!status.value) {
+    body = (
+      <CentredContent>
+        <Typography>MFA status not available.</Typography>
+      </CentredContent>
+    );
+  } else {
+    body = <StatusContent status={status.value} />;
+  }
+
+  return (
+    <PageFrame
+      title="MFA Status"
+      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      maxWidth={600}
+    >
+      {body}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,171 @@
+import GroupsIcon from '@mui/icons-material/Groups';
+import HourglassTopIcon from '@mui/icons-material/HourglassTop';
+import LogoutIcon from '@mui/icons-material/Logout';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CardHeader from '@mui/material/CardHeader';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import { alpha, useTheme } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { useNavigator } from '../../../router/useNavigation';
+import { authNotifierProvider } from '../../../core/auth/authNotifier';
+import { userMembershipsProvider } from '../state/membershipProviders';
+import type { Membership } from '../../../core/records/membership';
+import { isProfileCompleteProvider, userProfileProvider } from '../../../core/session/sessionProviders';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
+import { textForm } from '../../../core/textForm';
+import { CentredContent, PageFrame } from '../../../kit/layout/PageFrame';
+import { IncompleteProfileDialog, ProfileCompletionHelper } from '../../account';
+
+/** The roles of a membership: "Coach", "Athlete" and "Parent", each empty when not held, joined by blanks. */
+export function roleLine(membership: Membership): string {
+  return [
+    membership.isCoach ? 'Coach' : '',
+    membership.isAthlete ? 'Athlete' : '',
+    membership.isParent ? 'Parent' : '',
+  ].join(' ');
+}
+
+const heading = { fontWeight: 700, fontSize: 18 } as const;
+
+function MembershipList({ memberships }: { memberships: readonly Membership[] }) {
+  const store = useContainer();
+  const theme = useTheme();
+  const active = memberships.filter((m) => m.status === 'ACTIVE');
+  const pending = memberships.filter((m) => m.status === 'PENDING');
+  return (
+    <Stack spacing={1.5}>
+      {active.length > 0 && (
+        <Typography component="h1" sx={heading}>
+          Please select a club to continue:
+        </Typography>
+      )}
+      {active.length === 0 && pending.length === 0 && (
+        <Typography component="h1" sx={heading}>
+          You are not associated with any clubs.
+        </Typography>
+      )}
+      {active.length > 0 && (
+        <Stack
+          component="ul"
+          spacing={1.5}
+          sx={{ listStyle: 'none', p: 0, m: 0, pt: 3 }}
+          aria-label="Your clubs"
+        >
+          {active.map((m) => (
+            <li key={m.id}>
+              <Card>
+                <CardActionArea onClick={() => store.get(userProfileProvider.notifier).selectClub(m.clubId)}>
+                  <CardHeader
+                    avatar={<GroupsIcon aria-hidden />}
+                    title={m.clubName}
+                    subheader={roleLine(m)}
+                    slotProps={{ title: { sx: { fontWeight: 600 } } }}
+                  />
+                </CardActionArea>
+              </Card>
+            </li>
+          ))}
+        </Stack>
+      )}
+      {pending.length > 0 && (
+        <>
+          <Typography component="h2" sx={{ ...heading, pt: 2 }}>
+            Pending Memberships:
+          </Typography>
+          <Stack
+            component="ul"
+            spacing={1.5}
+            sx={{ listStyle: 'none', p: 0, m: 0 }}
+            aria-label="Pending Memberships"
+          >
+            {pending.map((m) => (
+              <li key={m.id}>
+                <Card sx={{ bgcolor: alpha(theme.scheme.secondaryContainer, 0.3) }}>
+                  <CardHeader
+                    avatar={<HourglassTopIcon aria-hidden />}
+                    title={m.clubName}
+                    subheader={`Status: ${m.status}`}
+                  />
+                </Card>
+              </li>
+            ))}
+          </Stack>
+        </>
+      )}
+    </Stack>
+  );
+}
+
+/** The signed-in person's clubs: choose an active one, see pending join requests, or start joining a club. */
+export function SelectClubScreen() {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const memberships = useWatch(userMembershipsProvider);
+  const profileComplete = useWatch(isProfileCompleteProvider);
+
+  // Every visit shows the memberships as the service has them now: a list kept from an earlier visit is
+  // fetched again (one being fetched for this first visit is not asked for twice).
+  useEffect(() => {
+    if (store.get(userMembershipsProvider).status !== 'loading') refresh(store, userMembershipsProvider);
+  }, [store]);
+
+  const joinClub = () => {
+    if (profileComplete) navigator.go('/join-club');
+    else ProfileCompletionHelper.showIncompleteProfileDialog(store);
+  };
+
+  const held = AsyncValue.valueOf(memberships);
+  let content;
+  if (memberships.status === 'error') {
+    content = (
+      <CentredContent>
+        <Typography role="alert">Error: {textForm(memberships.error)}</Typography>
+      </CentredContent>
+    );
+  } else if (held === undefined) {
+    content = (
+      <CentredContent>
+        <CircularProgress aria-label="Loading" />
+      </CentredContent>
+    );
+  } else {
+    content = (
+      <Stack spacing={2.5}>
+        <MembershipList memberships={held} />
+        <Button variant="contained" size="large" onClick={joinClub}>
+          Join a Club
+        </Button>
+        <Button variant="outlined" size="large" onClick={() => void navigator.push('/public/favorites')}>
+          View Favorite Athletes
+        </Button>
+      </Stack>
+    );
+  }
+
+  return (
+    <PageFrame
+      title="Select Club"
+      maxWidth={700}
+      centred
+      actions={
+        <Tooltip title="Logout">
+          <IconButton
+            aria-label="Logout"
+            onClick={() => void store.get(authNotifierProvider.notifier).logout()}
+          >
+            <LogoutIcon />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      {content}
+      <IncompleteProfileDialog />
+    </PageFrame>
+  );
+}
