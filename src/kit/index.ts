@@ -30,6 +30,8 @@ export { CardHeader } from './cards/CardHeader';
 export type { CardHeaderProps } from './cards/CardHeader';
 export { InfoRow } from './cards/InfoRow';
 export type { InfoRowProps } from './cards/InfoRow';
+export { AsyncView, LoadFailure, LoadingState, NoPermission } from './states/AsyncView';
+export type { AsyncViewProps } from './states/AsyncView';
 export { ErrorDisplay } from './cards/ErrorDisplay';
 export type { ErrorDisplayProps } from './cards/ErrorDisplay';
 export { EmptyListDisplay } from './cards/EmptyListDisplay';

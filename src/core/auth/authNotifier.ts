@@ -1,6 +1,7 @@
 import axios from 'axios';
 import type { ApiService } from '../api/apiService';
 import { ErrorResponse } from '../errors/errorResponse';
+import { parseErrorResponse } from '../errors/failureText';
 import { apiServiceProvider, dioProvider } from '../http/dioProvider';
 import { answerStatus, type HttpClient } from '../http/httpClient';
 import { log } from '../logger';
@@ -8,19 +9,6 @@ import type { AuthResponse } from '../records/authModels';
 import { Notifier, notifierProvider, type RequestTicket, type Store } from '../state/index';
 import { textForm } from '../textForm';
 import { AuthState } from './authState';
-
-/** The text shown for a refusal of the service, first rule that applies. */
-export function parseErrorResponse(error: ErrorResponse): string {
-  const nonField = error.nonFieldErrors;
-  if (nonField && nonField.length > 0 && nonField[0] !== undefined) return nonField[0];
-  if (error.detail !== undefined && error.detail !== null) return error.detail;
-  const entries = error.errors ? [...error.errors.entries()] : [];
-  const first = entries[0];
-  if (!first) return 'An unknown server error occurred.';
-  const [key, value] = first;
-  if (Array.isArray(value) && value.length > 0) return `${key}: ${textForm(value[0])}`;
-  return `${key}: ${textForm(value)}`;
-}
 
 /** True when the service itself refused the stored tokens (not when it could not be reached). */
 function tokensRejected(error: unknown): boolean {
@@ -45,6 +33,8 @@ function hasSession(
 }
 
 /** Holds the authentication state: checks the stored tokens once, signs in and out, registers. */
+export { parseErrorResponse };
+
 export class AuthNotifier extends Notifier<AuthState> {
   constructor(
     store: Store,
