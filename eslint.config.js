@@ -2,9 +2,24 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import boundaries from './eslint-rules/boundaries.js';
 
 // Names that must never be handed to the logger: secrets and personal data.
 const secretName = '/(password|token|secret|otp|backupCode|medical|allergies|medications|answers)/i';
+const personalName =
+  '/^(e_?mail|emails?|emailAddress|phone|phoneNumber|mobile|fullName|firstName|first_name|lastName|last_name|displayName|dateOfBirth|date_of_birth|birthDate|dob)$/i';
+
+// The one clock: reading the device's time anywhere else makes code untestable at a fixed time.
+const clockRules = [
+  {
+    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+    message: 'Ask the clock (`now()` from src/core/clock.ts) for the current time.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+    message: 'Ask the clock (`now()` from src/core/clock.ts) for the current time.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -23,8 +38,9 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, torvane: boundaries },
     rules: {
+      'torvane/layers': 'error',
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
@@ -36,6 +52,11 @@ export default tseslint.config(
           selector: `CallExpression[callee.object.name='log'] Identifier[name=${secretName}]`,
           message: 'Secrets and personal data never reach a log line.',
         },
+        {
+          selector: `CallExpression[callee.object.name='log'] Identifier[name=${personalName}]`,
+          message: 'Personal data (e-mail, phone, names, birth date) never reaches a log line.',
+        },
+        ...clockRules,
       ],
       'no-restricted-imports': [
         'error',
@@ -47,6 +68,7 @@ export default tseslint.config(
             { name: 'jotai-scope', message: 'Use the state layer in src/core/state.' },
           ],
           patterns: [
+            { group: ['jotai/*', 'jotai-*'], message: 'Use the state layer in src/core/state.' },
             {
               group: ['@capacitor/*', '@aparajita/*', '@capawesome/*'],
               message: 'Device services go through src/platform.',
@@ -54,6 +76,16 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // Promises that nobody awaits or catches hide failures; a promise where a plain callback is expected is
+    // never awaited by its caller.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
@@ -75,11 +107,15 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/core/clock.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
     files: ['src/core/logger.ts', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/mocks/**', 'e2e/**'],
+    files: ['**/*.test.{ts,tsx}', '**/*.bench.ts', 'src/test/**', 'src/mocks/**', 'e2e/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
 );

@@ -18,21 +18,31 @@ describe('in-app banner', () => {
   it('stays 4 seconds after the last message', () => {
     const { banner, shown } = setup();
     act(() => banner().show('Saved'));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     act(() => banner().show('Saved again', { isError: true }));
     expect(screen.getByRole('alert')).toHaveTextContent('Saved again');
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => {
+      vi.advanceTimersByTime(3999);
+    });
     expect(shown()?.message).toBe('Saved again');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(shown()).toBeNull();
   });
 
   it('showing the same text again restarts the time', () => {
     const { banner, shown } = setup();
     act(() => banner().show('Same'));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     act(() => banner().show('Same'));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(shown()?.message).toBe('Same');
   });
 
@@ -41,9 +51,13 @@ describe('in-app banner', () => {
     act(() => banner().show('First'));
     fireEvent.click(screen.getByTestId('app-banner'));
     expect(shown()).toBeNull();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     act(() => banner().show('Second'));
-    act(() => vi.advanceTimersByTime(3500));
+    act(() => {
+      vi.advanceTimersByTime(3500);
+    });
     expect(shown()?.message).toBe('Second');
   });
 });
