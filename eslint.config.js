@@ -3,23 +3,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import boundaries from './eslint-rules/boundaries.js';
+import { clockRules } from './eslint-rules/clock.js';
 
 // Names that must never be handed to the logger: secrets and personal data.
 const secretName = '/(password|token|secret|otp|backupCode|medical|allergies|medications|answers)/i';
 const personalName =
   '/^(e_?mail|emails?|emailAddress|phone|phoneNumber|mobile|fullName|firstName|first_name|lastName|last_name|displayName|dateOfBirth|date_of_birth|birthDate|dob)$/i';
-
-// The one clock: reading the device's time anywhere else makes code untestable at a fixed time.
-const clockRules = [
-  {
-    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
-    message: 'Ask the clock (`now()` from src/core/clock.ts) for the current time.',
-  },
-  {
-    selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
-    message: 'Ask the clock (`now()` from src/core/clock.ts) for the current time.',
-  },
-];
 
 export default tseslint.config(
   {

@@ -104,7 +104,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'eslint-rules/**/*.test.js'],
       env: { VITE_API_BASE_URL: 'https://api.torvane.test', VITE_USE_MOCKS: 'false' },
       restoreMocks: true,
       // Screen tests drive real components through many steps; a loaded machine needs more than 5 s.
