@@ -273,10 +273,14 @@ test.describe('push registration', () => {
     );
     await prepare(page, { secure: signedInAs(users.parent) });
     const devices = requestsTo(page, '/api/notifications/devices/');
+    // The registration says so once it has found no platform; after that it sends nothing.
+    const givenUp = page.waitForEvent('console', (message) =>
+      message.text().startsWith('FcmNotifier: Push messages are not available here'),
+    );
     await page.goto('/');
     await expect(page).toHaveURL(/\/hub\/member$/);
     await expect(page.locator('[data-shell="main"]')).toBeVisible();
-    await page.waitForTimeout(500);
+    await givenUp;
     expect(devices).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { prepare, signedInAs, users } from './support';
+import { framesDrawn, prepare, signedInAs, users } from './support';
 
 const SEARCH = '/api/hub/unified-search/';
 
@@ -43,6 +43,8 @@ test('a failed next page shows "Retry" and asks nothing by itself; the tap loads
     secure: signedInAs(users.parent),
     scenario: { failures: answers.map((failure) => ({ path: SEARCH, failure, times: 1 })) },
   });
+  // The page's timers run on a clock the test can move on.
+  await page.clock.install();
   await page.goto('/hub/search');
   const articles = page.getByRole('article');
   await expect(articles).toHaveCount(20);
@@ -52,8 +54,12 @@ test('a failed next page shows "Retry" and asks nothing by itself; the tap loads
   await expect(retry).toBeVisible();
   await expect(page.getByText('Error fetching search results')).toBeVisible();
   await expect(articles).toHaveCount(20);
-  // The end of the list stays in view, and nothing asks again until the person does.
-  await page.waitForTimeout(500);
+  // The end of the list stays in view, and nothing asks again until the person does: not when the end
+  // marker's observer reports it in view or the taller failure row scrolls the page, nor on a timer.
+  await framesDrawn(page);
+  await page.clock.runFor(10_000);
+  await framesDrawn(page);
+  await expect(retry).toBeVisible();
   expect(asked).toEqual(['1', '2']);
 
   await retry.click();

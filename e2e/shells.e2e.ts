@@ -138,7 +138,8 @@ test.describe('shells and navigation', () => {
     nav = await navigation(page);
     await nav.getByRole('button', { name: 'Change Password' }).click();
     await expect(page).toHaveURL(/\/profile\/change-password$/);
-    await page.waitForTimeout(300);
+    // Once it shows its form the page has settled, and it is still the one chosen.
+    await expect(page.getByRole('heading', { name: 'Update Your Password' })).toBeVisible();
     await expect(page).toHaveURL(/\/profile\/change-password$/);
   });
 

@@ -36,3 +36,18 @@ export const users = {
   incomplete: 6,
   twoClubs: 7,
 } as const;
+
+/**
+ * Resolves once the page has drawn `count` more frames. What the last change set off in the page has run by
+ * then: an intersection observer's first report, a scroll the new layout causes, the rendering of an answer.
+ */
+export async function framesDrawn(page: Page, count = 3): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+        next(n);
+      }),
+    count,
+  );
+}

@@ -37,7 +37,7 @@ export interface PageRequestContext {
 }
 
 /** What one paged list is: the name of its rows, how it asks for a page, and when it starts loading. */
-export interface PagedListSpec<K extends string, T, F> {
+export interface PagedListSource<K extends string, T, F> {
   readonly key: K;
   /**
    * The request for one page under a filter, or null when the list cannot ask now (no club yet): the state is
@@ -66,13 +66,13 @@ export interface PagedListSpec<K extends string, T, F> {
 export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedListState<K, T>> {
   constructor(
     store: Store,
-    protected readonly spec: PagedListSpec<K, T, F>,
+    protected readonly source: PagedListSource<K, T, F>,
     protected readonly filter: F,
     protected readonly scope: SessionScope,
   ) {
-    super(store, initialPagedState<K, T>(spec.key));
+    super(store, initialPagedState<K, T>(source.key));
     // Started just after the build, so that no provider is written while the container computes this one.
-    if (spec.startsWith?.(filter) ?? true) {
+    if (source.startsWith?.(filter) ?? true) {
       queueMicrotask(() => {
         if (!this.isDisposed) void this.loadInitial(filter);
       });
@@ -81,12 +81,12 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
 
   /** The rows loaded so far. */
   get items(): readonly T[] {
-    return this.state[this.spec.key];
+    return this.state[this.source.key];
   }
 
   /** Starts again from page 1 with the filter: the rows are emptied and page 1 is asked for. */
   protected loadInitial(filter: F): Promise<void> {
-    this.state = initialPagedState<K, T>(this.spec.key);
+    this.state = initialPagedState<K, T>(this.source.key);
     return this.fetchPage(1, filter);
   }
 
@@ -107,7 +107,7 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
     const context: PageRequestContext = { store: this.store, scope: this.scope, signal: ticket.signal };
     let request: Promise<Page<T>> | null;
     try {
-      request = this.spec.request(page, filter, context);
+      request = this.source.request(page, filter, context);
     } catch (error) {
       request = Promise.reject(error);
     }
@@ -135,7 +135,7 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
   }
 
   private withRows(rows: readonly T[], flags: PagedListFlags): PagedListState<K, T> {
-    return { ...flags, [this.spec.key]: rows } as PagedListState<K, T>;
+    return { ...flags, [this.source.key]: rows } as PagedListState<K, T>;
   }
 }
 

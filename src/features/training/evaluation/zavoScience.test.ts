@@ -155,7 +155,7 @@ describe('enrich on single sets', () => {
     expect(to2(profileOf('1x200.fr.200pace+5@t3:00').baseSeconds)).toBe(199.13);
   });
 
-  it('leaves the fatigue state that the Part gives after 4x100 EN2 freestyle', () => {
+  it('fills the fast and slow fatigue buckets and counts the metres of 4x100 EN2 freestyle', () => {
     const state = new _SessionState();
     const [node] = setsOf(parse('4x100.fr.en2@t1:30'));
     if (node) new ZavoScience()._evaluateSet(node, state);
