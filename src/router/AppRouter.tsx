@@ -25,7 +25,6 @@ import { AsyncValue, atom, requireStore, useContainer, useWatch, type Store } fr
 import { textForm } from '../core/textForm';
 import { PageLoadBoundary } from './lazyPage';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
-import { routePages } from './pages';
 import { appRedirect, redirectContextOf, type Answer } from './redirect';
 import { goRouterRefreshNotifierProvider } from './refreshNotifier';
 import { routeArgs } from './routeArgs';
@@ -40,21 +39,27 @@ type Decision =
   | { kind: 'error'; key: string; description: string }
   | { kind: 'profileError'; key: string; message: string };
 
+/** Lazily loaded code in a page's place: the loading page meanwhile, "Retry" in its place if it fails. */
+function LoadedPage({ resetKey, children }: { resetKey: string; children: ReactNode }) {
+  return (
+    <PageLoadBoundary resetKey={resetKey} fallback={(retry) => <PageLoadFailedScreen onRetry={retry} />}>
+      <Suspense fallback={<LoadingScreen />}>{children}</Suspense>
+    </PageLoadBoundary>
+  );
+}
+
 function RouteLeaf({ row }: { row: RouteRow }) {
   const params = useParams();
   const location = useLocation();
-  const build = routePages[row.path];
+  const Page = row.page;
   const extra = (location.state as NavState | null)?.extra;
   const args = routeArgs(params, location.search, extra);
-  if (!build) return <PendingPage page={row.page ?? row.path} />;
+  if (Page === undefined || typeof Page === 'string') return <PendingPage page={Page ?? row.path} />;
   // A page whose code could not be loaded offers "Retry" in its own place, inside the shell.
   return (
-    <PageLoadBoundary
-      resetKey={location.pathname}
-      fallback={(retry) => <PageLoadFailedScreen onRetry={retry} />}
-    >
-      <Suspense fallback={<LoadingScreen />}>{build(args)}</Suspense>
-    </PageLoadBoundary>
+    <LoadedPage resetKey={location.pathname}>
+      <Page args={args} />
+    </LoadedPage>
   );
 }
 
@@ -94,7 +99,11 @@ function PushedPages({ navigator, children }: { navigator: AppNavigator; childre
       <div hidden={!!shown} style={{ display: shown ? 'none' : undefined }}>
         {children}
       </div>
-      {shown && <div key={shown.key}>{shown.render()}</div>}
+      {shown && (
+        <div key={shown.key}>
+          <LoadedPage resetKey={shown.key}>{shown.render()}</LoadedPage>
+        </div>
+      )}
     </>
   );
 }

@@ -7,17 +7,17 @@ import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
 import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
 import { lazyPage } from './lazyPage';
-import { routePages } from './pages';
+import { matchRoute, type RouteRow } from './routeTable';
 
 // A member page that has no page of its own yet, so each test can put its own there.
 const PATH = '/hub/billing';
-let kept: (typeof routePages)[string];
+const row: { page?: RouteRow['page'] } = matchRoute(PATH)?.row ?? {};
+let kept: RouteRow['page'];
 beforeEach(() => {
-  kept = routePages[PATH];
+  kept = row.page;
 });
 afterEach(() => {
-  if (kept) routePages[PATH] = kept;
-  else delete routePages[PATH];
+  row.page = kept;
 });
 
 function BillingPage() {
@@ -60,7 +60,7 @@ describe('a page whose code cannot be loaded', () => {
   it('offers "Retry" in its place inside the shell; Retry loads it again', async () => {
     const { load, answer } = importByHand();
     const Page = lazyPage(load, 'BillingPage');
-    routePages[PATH] = () => <Page />;
+    row.page = Page;
     await showApp(PATH);
     await answer(1, 'fails');
     expect(await screen.findByText('Could not load this page.')).toBeVisible();
@@ -78,7 +78,7 @@ describe('a page whose code cannot be loaded', () => {
   it('loads afresh when it is opened again after a failure', async () => {
     const { load, answer } = importByHand();
     const Page = lazyPage(load, 'BillingPage');
-    routePages[PATH] = () => <Page />;
+    row.page = Page;
     const view = await showApp(PATH);
     await answer(1, 'fails');
     await screen.findByText('Could not load this page.');
@@ -99,7 +99,7 @@ describe('an error thrown while a page renders', () => {
     }
     // Loaded fine, then failing in render: not a load failure.
     const Page = lazyPage(async () => ({ BrokenPage }), 'BrokenPage');
-    routePages[PATH] = () => <Page />;
+    row.page = Page;
     const view = await showApp(PATH);
     expect(await screen.findByRole('heading', { name: 'Error' })).toBeVisible();
     expect(screen.getByText('Error: The page broke')).toBeVisible();

@@ -6,6 +6,7 @@ import { AsyncValue, override } from '../core/state/index';
 import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
 import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
+import type { AppLocation } from './routeTable';
 
 /** A parent with no athlete in the club (the seeded second-factor account), signed in on the member hub. */
 async function parentWithoutAthletes() {
@@ -21,7 +22,7 @@ async function parentWithoutAthletes() {
 }
 
 describe('mode guards in the running router', () => {
-  it.each<[UserMode, string, UserMode]>([
+  it.each<[UserMode, AppLocation, UserMode]>([
     ['athleteCompete', '/compete/meets', 'athleteHub'],
     ['coachHub', '/coach/hub/schedule', 'member'],
   ])(

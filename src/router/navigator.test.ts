@@ -2,6 +2,7 @@ import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../core/state/index';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
+import { buildPath } from './routeTable';
 
 function setup() {
   const router = createMemoryRouter([{ path: '*', element: null }], {
@@ -16,7 +17,7 @@ function setup() {
 describe('navigator', () => {
   it('pushes a page without a path over the current location and hands back its result', async () => {
     const { router, store, navigator, settle } = setup();
-    const result = navigator.pushPage<boolean>(() => 'detail');
+    const result = navigator.pushPage<boolean>({ name: 'SessionDetailScreen', sessionId: 4 });
     await settle();
     expect(router.state.location.pathname).toBe('/hub/schedule');
     expect((router.state.location.state as NavState).pageKey).toBeTruthy();
@@ -29,7 +30,7 @@ describe('navigator', () => {
 
   it('gives nothing back when the page is left with the back button', async () => {
     const { router, store, navigator, settle } = setup();
-    const result = navigator.pushPage(() => 'detail');
+    const result = navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 });
     await settle();
     await router.navigate(-1);
     await expect(result).resolves.toBeUndefined();
@@ -38,9 +39,9 @@ describe('navigator', () => {
 
   it('drops every page above the one returned to', async () => {
     const { router, store, navigator, settle } = setup();
-    const first = navigator.pushPage(() => 'first');
+    const first = navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 });
     await settle();
-    const second = navigator.pushPage(() => 'second');
+    const second = navigator.pushPage({ name: 'SessionDetailScreen', sessionId: 4 });
     await settle();
     expect(store.get(navigator.pagesAtom)).toHaveLength(2);
     await router.navigate(-2);
@@ -48,9 +49,25 @@ describe('navigator', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
+  it("goes to the table's paths, with a query or built from a pattern; no other path compiles", async () => {
+    const { router, navigator, settle } = setup();
+    navigator.go('/hub/consents?filter=PENDING');
+    await settle();
+    expect(`${router.state.location.pathname}${router.state.location.search}`).toBe(
+      '/hub/consents?filter=PENDING',
+    );
+    navigator.go(buildPath('/hub/events/:id', { id: 701 }));
+    await settle();
+    expect(router.state.location.pathname).toBe('/hub/events/701');
+    // @ts-expect-error a path the route table does not hold
+    navigator.go('/no/such/path');
+    // @ts-expect-error a pattern is no location: its parameters are not filled in
+    navigator.go('/hub/events/:id');
+  });
+
   it('pushes a path with an extra object and can pop back to where it came from', async () => {
     const { router, navigator, settle } = setup();
-    const result = navigator.push<string>('/hub/events/4', { title: 'Gala' });
+    const result = navigator.push<string>(buildPath('/hub/events/:id', { id: 4 }), { title: 'Gala' });
     await settle();
     expect(router.state.location.pathname).toBe('/hub/events/4');
     expect((router.state.location.state as NavState).extra).toEqual({ title: 'Gala' });

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { createBrowserRouter } from 'react-router';
+import { now } from '../core/clock';
 import { atom, type Store } from '../core/state/index';
+import { pushedRow, type AppLocation, type PushedPage } from './routeTable';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -26,7 +28,7 @@ interface StackEntry {
 }
 
 let serial = 0;
-const nextKey = () => `e${Date.now().toString(36)}${(serial++).toString(36)}`;
+const nextKey = () => `e${now().getTime().toString(36)}${(serial++).toString(36)}`;
 
 /**
  * Go, push, pop and can-pop over the router, plus pages pushed without a path. Such a page lives in an
@@ -49,14 +51,14 @@ export class AppNavigator {
   }
 
   /** Replaces what is shown with a path. */
-  go(path: string, extra?: unknown): void {
+  go(path: AppLocation, extra?: unknown): void {
     void this.router.navigate(path, {
       state: extra === undefined ? undefined : ({ extra } satisfies NavState),
     });
   }
 
   /** Pushes a path; resolves with the result the page pops with (nothing when left with back). */
-  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
+  push<T = unknown>(path: AppLocation, extra?: unknown): Promise<T | undefined> {
     const key = nextKey();
     return new Promise<T | undefined>((resolve) => {
       this.entries.push({ key, resolve: resolve as (r: unknown) => void });
@@ -64,8 +66,14 @@ export class AppNavigator {
     });
   }
 
-  /** Pushes a page that has no path of its own over the current location. */
-  pushPage<T = unknown>(render: () => ReactNode): Promise<T | undefined> {
+  /**
+   * Pushes a page that has no path of its own over the current location: a pushed row of the table, by its
+   * name, with the props its page takes.
+   */
+  pushPage<T = unknown>(page: PushedPage): Promise<T | undefined> {
+    const { name, ...props } = page;
+    const Page = pushedRow(name).page as ComponentType<object>;
+    const render = () => createElement(Page, props);
     const key = nextKey();
     const { pathname, search, hash } = this.router.state.location;
     return new Promise<T | undefined>((resolve) => {

@@ -135,7 +135,7 @@ describe('redirect rules', () => {
 
   it('remembers a deep link asked for while signing in, after the evaluation', () => {
     const { ctx, calls, runDeferred } = context(AuthState.loading());
-    appRedirect(ctx, '/hub/billing');
+    void appRedirect(ctx, '/hub/billing');
     expect(calls).toEqual([]);
     runDeferred();
     expect(calls).toEqual(['intent /hub/billing']);

@@ -7,30 +7,24 @@ import { UserMode } from '../core/records/userMode';
 import { navigationIntentProvider, userProfileProvider } from '../core/session/sessionProviders';
 import type { UserProfileNotifier } from '../core/session/userProfileNotifier';
 import { AsyncValue, type Store } from '../core/state/index';
+import { matchRoute, routeTable, type AppLocation, type Right } from './routeTable';
 
-/** The pages of signing in and registering. */
-const publicAuthRoutes = [
-  '/login',
-  '/register',
-  '/password-reset-request',
-  '/otp-verify',
-  '/login-otp-verify',
-];
-const allowedWhileIncomplete = ['/mandatory-profile-setup', '/profile/view', '/profile/change-password'];
-const alwaysAllowed = [
-  '/join-club',
-  '/create-club',
-  '/profile/select-club',
-  '/profile/view',
-  '/profile/change-password',
-];
-const clubPages = ['/select-club', '/join-club', '/create-club'];
-
-export function isPublicAuthRoute(path: string): boolean {
-  return publicAuthRoutes.includes(path);
+/**
+ * The right of the row the router shows for a path. No row matches a path outside the table: it counts as a
+ * member's page, and the router shows its error page once the rules let it through.
+ */
+function rightOf(path: string): Right {
+  return matchRoute(path)?.row.right ?? 'member';
 }
 
-const defaultPaths: Record<UserMode, string> = {
+const isVisitorRight = (right: Right) => right === 'visitor' || right === 'secondFactor';
+
+/** Whether the path is one of the sign-in and registration rows' own paths. */
+export function isPublicAuthRoute(path: string): boolean {
+  return routeTable.some((row) => row.path === path && isVisitorRight(row.right));
+}
+
+const defaultPaths: Record<UserMode, AppLocation> = {
   athleteHub: '/hub/member',
   coachHub: '/hub/member',
   member: '/hub/member',
@@ -47,14 +41,6 @@ const defaultPaths: Record<UserMode, string> = {
 export function getDefaultDashboardPath(user: User, _selectedClubId?: number | null): string {
   log.debug(`getDefaultDashboardPath: Determining path for mode: ${UserMode.text(user.currentAppMode)}`);
   return defaultPaths[user.currentAppMode];
-}
-
-/** Paths of the administrator's pages, and of the coach's own pages (the coach hub rows are the member's). */
-function isAdminPath(path: string): boolean {
-  return path === '/admin' || path.startsWith('/admin/');
-}
-function isCoachPath(path: string): boolean {
-  return (path === '/coach' || path.startsWith('/coach/')) && !path.startsWith('/coach/hub');
 }
 
 /** What the rules read and call; the router passes the container's values, tests pass their own. */
@@ -99,9 +85,12 @@ export function appRedirect(ctx: RedirectContext, path: string): Answer | Promis
 
 function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer> {
   const { auth } = ctx;
-  if (auth.type === 'PendingMFA') return path === '/login-otp-verify' ? null : '/login-otp-verify';
-  if (path.startsWith('/public/') || path === '/home') return null;
-  if (auth.type !== 'Authenticated') return isPublicAuthRoute(path) ? null : '/home';
+  // Who may see the page is the right of its row.
+  const right = rightOf(path);
+  if (auth.type === 'PendingMFA') return right === 'secondFactor' ? null : '/login-otp-verify';
+  if (right === 'public') return null;
+  const visitorPage = isVisitorRight(right);
+  if (auth.type !== 'Authenticated') return visitorPage ? null : '/home';
 
   if (ctx.profile.status === 'loading') return null;
   // A failed profile load raises its message here; the router shows it with a way out.
@@ -109,34 +98,34 @@ function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer
   if (!user) return null;
 
   if (!UserRecord.isProfileComplete(user)) {
-    if (allowedWhileIncomplete.includes(path)) return null;
-    if (!isPublicAuthRoute(path) && path !== '/') ctx.profileNotifier.savePreSwitchContext(path);
+    if (right === 'profileSetup' || right === 'signedIn') return null;
+    if (!visitorPage && right !== 'start') ctx.profileNotifier.savePreSwitchContext(path);
     return '/mandatory-profile-setup';
   }
-  if (path === '/mandatory-profile-setup') {
+  if (right === 'profileSetup') {
     if (user.preSwitchRoute) {
       ctx.defer(() => ctx.profileNotifier.returnToPreviousContext());
       return user.preSwitchRoute;
     }
     return getDefaultDashboardPath(user, user.selectedClubId);
   }
-  if (alwaysAllowed.includes(path)) return null;
+  if (right === 'signedIn' || right === 'clubChoice') return null;
 
   const clubId = user.selectedClubId;
   const role = clubId === null ? undefined : user.clubRoles.get(clubId);
   const active = role?.status === 'ACTIVE';
   const n = user.clubRoles.size;
   const needsClub = n === 0 || (clubId === null && n !== 1) || (clubId !== null && !active);
-  const onClubPage = clubPages.includes(path);
-  if (needsClub && !onClubPage) return n > 0 ? '/select-club' : '/home';
-  if (!needsClub && onClubPage) return getDefaultDashboardPath(user, clubId);
-  if (!needsClub && (path === '/' || isPublicAuthRoute(path))) return getDefaultDashboardPath(user, clubId);
+  const onClubChooser = right === 'withoutClub';
+  if (needsClub && !onClubChooser) return n > 0 ? '/select-club' : '/home';
+  if (!needsClub && (onClubChooser || right === 'start' || visitorPage))
+    return getDefaultDashboardPath(user, clubId);
   if (needsClub) return null;
 
   const words = role?.roles ?? [];
   // Administrator and coach pages are for the people who hold those rights in the selected club.
-  if (isAdminPath(path) && !role?.isAdmin) return '/hub/member';
-  if (isCoachPath(path) && !words.includes('coach')) return '/hub/member';
+  if (right === 'admin' && !role?.isAdmin) return '/hub/member';
+  if (right === 'coach' && !words.includes('coach')) return '/hub/member';
 
   switch (user.currentAppMode) {
     case 'athleteCompete': {

@@ -48,4 +48,11 @@ describe('route table', () => {
       '/compete/swim/100%20Free%2FFly/4',
     );
   });
+
+  it('does not build a path with a parameter missing, nor compile such a call', () => {
+    // @ts-expect-error the swim's id is missing
+    expect(() => buildPath('/compete/swim/:swimName/:swimId', { swimName: '100 Free' })).toThrow(
+      'Missing path parameter "swimId" for /compete/swim/:swimName/:swimId',
+    );
+  });
 });

@@ -1,128 +1,86 @@
-/**
- * The one table of application paths. Every page is reached through a row here; code that navigates builds
- * its path from these rows (see `paths`).
- */
-export type Shell = 'root' | 'public' | 'main';
+import type { ComponentProps } from 'react';
+import { LoadingScreen } from '../app/screens/LoadingScreen';
+import { accountRoutes } from '../features/account/routes';
+import { clubRoutes } from '../features/clubs/routes';
+import { hubRoutes } from '../features/hub/routes';
+import { pendingRoutes } from './pendingRoutes';
+import type { AreaRow, PushedRow, RouteRow } from './routeRow';
 
-export interface RouteRow {
-  readonly path: string;
-  readonly shell: Shell;
-  /** The page shown (its component name), or none for a redirect-only row. */
-  readonly page?: string;
-  /** A redirect-only row sends the router here. */
-  readonly redirectTo?: string;
+export type { AreaRow, PushedRow, Right, RoutePage, RouteRow, Shell } from './routeRow';
+export { rights } from './routeRow';
+
+/**
+ * The one table of application paths, and the pages pushed without a path. Each area declares its rows in
+ * its own routes.tsx; the rows whose pages are not built yet wait in pendingRoutes.ts. Code that navigates
+ * names a row's path, or builds one from a row's pattern (`buildPath`): anything else does not compile.
+ */
+const rows = [
+  // The start page waits for the sign-in state; the redirect rules then send everyone on.
+  { path: '/', shell: 'root', right: 'start', page: LoadingScreen },
+  ...accountRoutes,
+  ...clubRoutes,
+  ...hubRoutes,
+  ...pendingRoutes,
+] as const satisfies readonly AreaRow[];
+
+type Row = (typeof rows)[number];
+type PathRow = Exclude<Row, { readonly kind: 'pushed' }>;
+type PushedPageRow = Extract<Row, { readonly kind: 'pushed' }>;
+
+const allRows: readonly AreaRow[] = rows;
+
+export const routeTable: readonly RouteRow[] = allRows.filter((r): r is RouteRow => r.kind !== 'pushed');
+
+export const pushedPages: readonly PushedRow[] = allRows.filter((r): r is PushedRow => r.kind === 'pushed');
+
+/** The pattern of every row in the table. */
+export type RoutePath = PathRow['path'];
+
+/** The rows whose pattern has parameters, and those without. */
+export type PatternPath = Extract<RoutePath, `${string}:${string}`>;
+export type StaticPath = Exclude<RoutePath, PatternPath>;
+
+/** The names of a pattern's `:name` segments. */
+export type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamNames<`/${Rest}`>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** The parameters a pattern is built with, one for each of its `:name` segments. */
+export type PathParams<P extends string> = { readonly [K in ParamNames<P>]: string | number };
+
+declare const builtFrom: unique symbol;
+
+/** A path built from a row's pattern by `buildPath`, its parameters filled in. */
+export type BuiltPath<P extends PatternPath = PatternPath> = string & { readonly [builtFrom]: P };
+
+/** Where the app may navigate: a row's path, with a query or not, or a path built from a row's pattern. */
+export type AppLocation = StaticPath | `${StaticPath}?${string}` | BuiltPath;
+
+/**
+ * A location that reaches the code as text (a route remembered in the profile, the target of a session
+ * operation): the compiler cannot check it. The router decides it like any other and shows its error page
+ * when no row matches.
+ */
+export function storedLocation(path: string): AppLocation {
+  return path as AppLocation;
 }
 
-const root = (path: string, page: string): RouteRow => ({ path, shell: 'root', page });
-const pub = (path: string, page: string): RouteRow => ({ path, shell: 'public', page });
-const main = (path: string, page: string): RouteRow => ({ path, shell: 'main', page });
-const redirect = (path: string, redirectTo: string): RouteRow => ({ path, shell: 'main', redirectTo });
+/** The names of the pages pushed without a path. */
+export type PushedPageName = PushedPageRow['name'];
 
-export const routeTable: readonly RouteRow[] = [
-  root('/', 'LoadingScreen'),
-  root('/login', 'LoginScreen'),
-  root('/register', 'RegisterScreen'),
-  root('/mandatory-profile-setup', 'MandatoryProfileSetupScreen'),
-  root('/password-reset-request', 'PasswordResetRequestScreen'),
-  root('/otp-verify', 'OtpVerifyScreen'),
-  root('/login-otp-verify', 'OtpVerifyScreen'),
-  root('/select-club', 'SelectClubScreen'),
-  root('/join-club', 'JoinClubScreen'),
-  root('/create-club', 'CreateClubScreen'),
+/** A page pushed without a path: its name and the props its page takes. */
+export type PushedPage = {
+  [N in PushedPageName]: { readonly name: N } & ComponentProps<Extract<PushedPageRow, { name: N }>['page']>;
+}[PushedPageName];
 
-  pub('/home', 'PublicLandingScreen'),
-  pub('/public/athletes', 'PublicAthleteSearchScreen'),
-  pub('/public/meets', 'PublicMeetListScreen'),
-  pub('/public/meets/:compId', 'MeetHubScreen'),
-  pub('/public/favorites', 'FavoriteAthletesScreen'),
-  pub('/public/athletes/:athleteId', 'PublicAthleteProfileScreen'),
-  pub('/public/meets/:compId/athletes/:athleteId', 'MeetAthleteDetailScreen'),
-
-  main('/hub/member', 'UnifiedHubDashboardScreen'),
-  redirect('/hub', '/hub/member'),
-  redirect('/hub/dashboard', '/hub/member'),
-  main('/hub/meet-entry', 'UnifiedMeetEntryScreen'),
-  main('/hub/schedule', 'ClubCalendarScreen'),
-  main('/hub/details', 'AthleteAdminDetailScreen'),
-  redirect('/coach/hub', '/hub/member'),
-  redirect('/coach/hub/dashboard', '/hub/member'),
-  main('/coach/hub/schedule', 'ClubCalendarScreen'),
-  main('/hub/compliance', 'ComplianceDashboardScreen'),
-  main('/hub/consents', 'ConsentsDashboard'),
-  main('/hub/billing', 'BillingScreen'),
-  main('/hub/forms', 'CommonFormsDashboard'),
-  main('/hub/messages', 'MessagesMainScreen'),
-  main('/hub/store', 'StorefrontScreen'),
-  main('/hub/docs', 'DocsScreen'),
-  main('/hub/events/:id', 'EventDetailsScreen'),
-  main('/hub/search', 'UnifiedSearchScreen'),
-  main('/hub/lts', 'LtsScreen'),
-  redirect('/train', '/train/dashboard'),
-  main('/train/dashboard', 'TrainDashboardScreen'),
-  main('/train/analytics', 'TrainAnalyticsScreen'),
-  main('/train/my-training', 'AthleteMyTrainingScreen'),
-  redirect('/compete', '/compete/dashboard'),
-  main('/compete/dashboard', 'CompeteDashboardScreen'),
-  redirect('/parent/dashboard', '/hub/member'),
-  main('/coach/dashboard', 'CoachDashboardScreen'),
-  main('/coach/analytics', 'TrainAnalyticsScreen'),
-  main('/coach/compete/dashboard', 'CoachCompeteDashboardScreen'),
-  main('/coach/athletes', 'CoachAthletesScreen'),
-  main('/coach/sessions', 'CoachSessionsScreen'),
-  main('/coach/compete/athletes', 'CoachAthletesScreen'),
-  main('/coach/compete/meets', 'CoachMeetsScreen'),
-  main('/coach/compete/performance', 'CoachPerformanceScreen'),
-  main('/coach/compete/reports', 'CoachReportsScreen'),
-  main('/parent/athletes', 'ParentAthletesScreen'),
-  main('/parent/meets', 'UnifiedMeetEntryScreen'),
-  main('/parent/swaps', 'ParentSwapsScreen'),
-  main('/parent/availability', 'ParentAvailabilityScreen'),
-  main('/parent/duties', 'ParentDutiesScreen'),
-  main('/compete/meets', 'CompeteMeetsScreen'),
-  main('/compete/stroke/:stroke', 'CompeteStrokeScreen'),
-  main('/compete/swim/:swimName/:swimId', 'SwimDetailsScreen'),
-  main('/compete/predict', 'CompetePredictScreen'),
-  main('/compete/convert', 'SwimConverterScreen'),
-  main('/compete/team', 'CompeteTeamScreen'),
-  main('/compete/relays', 'RelayMainScreen'),
-  main('/compete/performance', 'CompetePerformanceScreen'),
-  main('/compete/select-athlete', 'SelectAthleteScreen'),
-  redirect('/profile', '/profile/view'),
-  main('/profile/view', 'ProfileScreen'),
-  main('/profile/change-password', 'ChangePasswordScreen'),
-  main('/profile/mfa-status', 'MFAStatusScreen'),
-  main('/profile/mfa-setup-totp', 'MFASetupTOTPScreen'),
-  main('/profile/mfa-confirm-totp', 'MFAConfirmTOTPScreen'),
-  main('/profile/mfa-backup-codes', 'MFABackupCodesScreen'),
-  main('/profile/mfa-disable', 'MFADisableScreen'),
-  redirect('/admin', '/admin/dashboard'),
-  main('/admin/dashboard', 'AdminDashboardScreen'),
-  main('/admin/groups', 'AdminGroupsScreen'),
-  main('/admin/store', 'AdminStoreScreen'),
-  main('/admin/billing', 'AdminBillingScreen'),
-  main('/admin/docs', 'DocsScreen'),
-  main('/admin/forms', 'AdminFormsDashboard'),
-  main('/admin/meets', 'AdminMeetsScreen'),
-  main('/admin/events', 'AdminEventsScreen'),
-  main('/admin/approvals', 'AdminReviewCompetitionsScreen'),
-  main('/admin/compliance', 'ComplianceDashboardScreen'),
-  main('/admin/consents', 'AdminConsentsDashboard'),
-  main('/admin/consents/:id', 'AdminConsentDetailScreen'),
-  main('/admin/audit', 'AdminAuditDashboardScreen'),
-  main('/admin/audit/template/:id', 'AdminTemplateDetailScreen'),
-  main('/admin/lts/dashboard', 'AdminLtsScreen'),
-  main('/admin/users', 'AdminUsersScreen'),
-  main('/admin/squads', 'AdminSquadsScreen'),
-  main('/admin/sessions', 'AdminSessionsScreen'),
-  main('/admin/roster-tool', 'AdminRosterToolScreen'),
-  main('/admin/settings', 'AdminSettingsScreen'),
-  main('/admin/locations', 'AdminLocationsScreen'),
-  main('/admin/seasons', 'AdminSeasonsScreen'),
-  main('/profile/select-club', 'SelectClubScreen'),
-  main('/finance/receipt/:batchId', 'PaymentReceiptScreen'),
-];
-
-export type RoutePath = (typeof routeTable)[number]['path'];
+/** The row of a page pushed without a path. */
+export function pushedRow(name: PushedPageName): PushedRow {
+  const row = pushedPages.find((r) => r.name === name);
+  if (!row) throw new Error(`No page named ${name} is pushed without a path`);
+  return row;
+}
 
 function segments(path: string): string[] {
   return path.split('/').filter((s) => s !== '');
@@ -163,12 +121,13 @@ export function matchRoute(path: string): RouteMatch | null {
 }
 
 /** Builds a path from a row's pattern, percent-encoding each parameter. */
-export function buildPath(pattern: string, params: Record<string, string | number> = {}): string {
+export function buildPath<P extends PatternPath>(pattern: P, params: PathParams<P>): BuiltPath<P> {
+  const given: Readonly<Record<string, string | number>> = params;
   return pattern.replace(/:([A-Za-z]+)/g, (_m, name: string) => {
-    const value = params[name];
+    const value = given[name];
     if (value === undefined) throw new Error(`Missing path parameter "${name}" for ${pattern}`);
     return encodeURIComponent(String(value));
-  });
+  }) as BuiltPath<P>;
 }
 
 /** An integer path parameter: 0 when it is missing or not a whole number. */

@@ -3,6 +3,7 @@ import type { NavigationContext } from '../core/session/navigationContext';
 import { useContainer } from '../core/state/index';
 import { goRouterProvider } from './AppRouter';
 import type { AppNavigator } from './navigator';
+import { storedLocation } from './routeTable';
 
 /** The app's navigator: go, push, pop, can-pop and pages pushed without a path. */
 export function useNavigator(): AppNavigator {
@@ -25,7 +26,8 @@ export function useNavigationContext(): NavigationContext {
       get attached() {
         return mounted.current;
       },
-      go: (path: string) => navigator.go(path),
+      // Session operations name their targets as text: core cannot see the route table.
+      go: (path: string) => navigator.go(storedLocation(path)),
     }),
     [navigator],
   );

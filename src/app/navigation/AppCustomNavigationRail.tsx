@@ -23,7 +23,7 @@ function RailGroup({
   item: NavItem;
   subItems: readonly NavSubItem[];
   path: string;
-  onGo: (path: string) => void;
+  onGo: (path: NavSubItem['path']) => void;
 }) {
   const [open, setOpen] = useState(() => subItems.some((s) => path.startsWith(s.path)));
   return (

@@ -62,7 +62,7 @@ function DrawerGroup({
 }: {
   item: NavItem;
   subItems: readonly NavSubItem[];
-  onGo: (path: string) => void;
+  onGo: (path: NavSubItem['path']) => void;
 }) {
   const [open, setOpen] = useState(false);
   return (
@@ -92,7 +92,7 @@ export function AppDrawer({ navItems, selectedIndex, open, onClose }: AppDrawerP
   const switches = useSessionSwitches();
   const { route } = useCurrentRoute();
 
-  const go = (path: string) => {
+  const go = (path: NavSubItem['path']) => {
     onClose();
     navigator.go(path);
   };

@@ -13,6 +13,7 @@ import { authNotifierProvider } from '../../core/auth/authNotifier';
 import type { UserMode } from '../../core/records/userMode';
 import { selectedAthleteIdProvider, userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
+import type { AppLocation } from '../../router/routeTable';
 import { themeModeProvider } from '../theme/themeProvider';
 import { useCurrentRoute } from './currentRoute';
 import { useDrawerControl } from './drawerControl';
@@ -137,7 +138,7 @@ export function AppNavigationActions({ isInDrawer }: { isInDrawer: boolean }) {
   const isAdmin = role?.isAdmin ?? false;
   const preSwitch = !!user?.preSwitchRoute;
 
-  const handleSwitch = (target: UserMode, path: string) => () => {
+  const handleSwitch = (target: UserMode, path: AppLocation) => () => {
     closeFirst();
     runSwitch('The mode switch', () => switches.switchMode(target, path));
   };

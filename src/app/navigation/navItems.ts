@@ -44,6 +44,7 @@ import {
 } from '../../core/session/sessionProviders';
 import { atom, AsyncValue } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
+import { buildPath, type AppLocation } from '../../router/routeTable';
 
 /** An entry's icon: one of the Material icons. */
 export type SvgIconComponent = typeof SvgIcon;
@@ -51,7 +52,7 @@ export type SvgIconComponent = typeof SvgIcon;
 /** A link inside a collapsible entry. */
 export interface NavSubItem {
   readonly label: string;
-  readonly path: string;
+  readonly path: AppLocation;
 }
 
 /**
@@ -62,7 +63,7 @@ export type NavItem =
   | {
       readonly label: string;
       readonly icon: SvgIconComponent;
-      readonly path: string;
+      readonly path: AppLocation;
       readonly type?: undefined;
     }
   | {
@@ -79,14 +80,14 @@ export type NavItem =
       readonly url: string;
     };
 
-const plain = (label: string, icon: SvgIconComponent, path: string): NavItem => ({ label, icon, path });
+const plain = (label: string, icon: SvgIconComponent, path: AppLocation): NavItem => ({ label, icon, path });
 const group = (label: string, icon: SvgIconComponent, subItems: NavSubItem[]): NavItem => ({
   label,
   icon,
   type: 'collapsible',
   subItems,
 });
-const sub = (label: string, path: string): NavSubItem => ({ label, path });
+const sub = (label: string, path: AppLocation): NavSubItem => ({ label, path });
 
 export const trainNavItems: readonly NavItem[] = [
   plain('Dashboard', FitnessCenterIcon, '/train/dashboard'),
@@ -105,11 +106,11 @@ export const competeNavItems: readonly NavItem[] = [
   plain('Dashboard', EmojiEventsIcon, '/compete/dashboard'),
   plain('Meets', FormatListNumberedIcon, '/compete/meets'),
   group('Strokes', WavesIcon, [
-    sub('Free', '/compete/stroke/Free'),
-    sub('Back', '/compete/stroke/Back'),
-    sub('Breast', '/compete/stroke/Breast'),
-    sub('Fly', '/compete/stroke/Fly'),
-    sub('IM', '/compete/stroke/IM'),
+    sub('Free', buildPath('/compete/stroke/:stroke', { stroke: 'Free' })),
+    sub('Back', buildPath('/compete/stroke/:stroke', { stroke: 'Back' })),
+    sub('Breast', buildPath('/compete/stroke/:stroke', { stroke: 'Breast' })),
+    sub('Fly', buildPath('/compete/stroke/:stroke', { stroke: 'Fly' })),
+    sub('IM', buildPath('/compete/stroke/:stroke', { stroke: 'IM' })),
   ]),
   plain('Predict', InsightsIcon, '/compete/predict'),
   plain('Convert', SwapHorizIcon, '/compete/convert'),

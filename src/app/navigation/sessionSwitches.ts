@@ -4,6 +4,7 @@ import type { UserMode } from '../../core/records/userMode';
 import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useContainer } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
+import { storedLocation, type AppLocation } from '../../router/routeTable';
 import { useNavigator } from '../../router/useNavigation';
 
 /** The switches between views that the bars, the drawer and the rail offer; each navigates itself. */
@@ -11,7 +12,7 @@ export interface SessionSwitches {
   /** Remembers the route, enters the profile mode and goes to the profile page without waiting for the switch. */
   openProfile(route: string): void;
   /** Switches between the coach, training and competition views; no return point is kept. */
-  switchMode(mode: UserMode, path: string): Promise<void>;
+  switchMode(mode: UserMode, path: AppLocation): Promise<void>;
   /** Remembers the route and enters the administration views. */
   switchToAdmin(route: string): Promise<void>;
   /** Remembers the route and enters the selected athlete's own views. */
@@ -61,7 +62,7 @@ export function useSessionSwitches(): SessionSwitches {
         session().returnToPreviousContext();
         // Go there directly: when the remembered mode is the current one no refresh signal would follow, and a
         // route left waiting for the redirect rules would hijack the person's next navigation.
-        if (route !== null) navigator.go(route);
+        if (route !== null) navigator.go(storedLocation(route));
       },
     } satisfies SessionSwitches;
   }, [store, navigator]);

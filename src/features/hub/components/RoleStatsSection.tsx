@@ -22,6 +22,7 @@ import {
   type KitIcon,
   type SnakeTimelineItem,
 } from '../../../kit/index';
+import type { AppLocation } from '../../../router/routeTable';
 import { useNavigator } from '../../../router/useNavigation';
 import { parseDateTime } from '../records/dateTimes';
 import type {
@@ -99,7 +100,7 @@ interface StatsCardProps {
   line: string;
   headerEnd?: ReactNode;
   metrics: ReadonlyArray<readonly [string, string]>;
-  path: string;
+  path: AppLocation;
   children: ReactNode;
 }
 

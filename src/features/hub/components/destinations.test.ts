@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { storedLocation } from '../../../router/routeTable';
 import { UnifiedHubDashboardResponse } from '../records/hubDashboard';
 import { actionDestination, upcomingSessionDestination, type HubDestination } from './destinations';
 
@@ -8,7 +9,7 @@ function item(json: Record<string, unknown>) {
   return parsed;
 }
 
-const to = (path: string): HubDestination => ({ kind: 'path', path });
+const to = (path: string): HubDestination => ({ kind: 'path', path: storedLocation(path) });
 const pageOf = (page: Record<string, unknown>) => ({ kind: 'page', page });
 
 describe('action centre taps', () => {

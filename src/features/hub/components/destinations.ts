@@ -1,4 +1,4 @@
-import { buildPath } from '../../../router/routeTable';
+import { buildPath, type AppLocation } from '../../../router/routeTable';
 import type { CalendarEvent } from '../records/calendarEvent';
 import type { HubActionCenterItem, HubUpcomingSession } from '../records/hubDashboard';
 import { UnifiedSearchResult } from '../records/unifiedSearch';
@@ -21,12 +21,12 @@ export type HubPage =
   | { readonly name: 'SessionDetailScreen'; readonly sessionId: number };
 
 export type HubDestination =
-  { readonly kind: 'path'; readonly path: string } | { readonly kind: 'page'; readonly page: HubPage };
+  { readonly kind: 'path'; readonly path: AppLocation } | { readonly kind: 'page'; readonly page: HubPage };
 
-const path = (p: string): HubDestination => ({ kind: 'path', path: p });
+const path = (p: AppLocation): HubDestination => ({ kind: 'path', path: p });
 const page = (p: HubPage): HubDestination => ({ kind: 'page', page: p });
 
-export const eventPath = (id: number): string => buildPath('/hub/events/:id', { id });
+export const eventPath = (id: number): AppLocation => buildPath('/hub/events/:id', { id });
 
 /** The status filter and horizon of a compliance item, from the `bucket` of its `meta`. */
 function complianceFilter(meta: Readonly<Record<string, unknown>> | null): {

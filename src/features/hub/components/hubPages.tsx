@@ -1,31 +1,14 @@
-import type { ReactElement } from 'react';
 import type { AppNavigator } from '../../../router/navigator';
-import type { HubDestination, HubPage } from './destinations';
-import { PushedPendingPage } from './PushedPendingPage';
+import type { HubDestination } from './destinations';
 
 /**
- * The page a hub destination pushes without a path. The pages of the other areas take these places as they
- * land; until then each stands in as a pending page that names it.
+ * Opens a destination over the current page: a path of the route table, or a page pushed without a path,
+ * which the hub's routes.tsx declares by name. Resolves with what the opened page answers when it closes.
  */
-export function renderHubPage(page: HubPage): ReactElement {
-  switch (page.name) {
-    case 'SessionDetailScreen':
-      // The session detail answers `true` when the session changed.
-      return <PushedPendingPage page={page.name} title="Session Details" doneLabel="Done" />;
-    case 'MeetDetailScreen':
-      return <PushedPendingPage page={page.name} title="Competition Details" />;
-    case 'CoachReviewEntriesScreen':
-      return <PushedPendingPage page={page.name} title={page.title} />;
-    default:
-      return <PushedPendingPage page={page.name} />;
-  }
-}
-
-/** Opens a destination over the current page; resolves with what the opened page answers when it closes. */
 export function openDestination<T = unknown>(
   navigator: AppNavigator,
   destination: HubDestination,
 ): Promise<T | undefined> {
   if (destination.kind === 'path') return navigator.push<T>(destination.path);
-  return navigator.pushPage<T>(() => renderHubPage(destination.page));
+  return navigator.pushPage<T>(destination.page);
 }

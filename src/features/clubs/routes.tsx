@@ -1,0 +1,24 @@
+import { lazyPage } from '../../router/lazyPage';
+import type { AreaRow } from '../../router/routeRow';
+
+// The club pages: choosing the club to work in, joining a club, creating one. Each is loaded on demand.
+
+const SelectClubScreen = lazyPage(() => import('./screens/SelectClubScreen'), 'SelectClubScreen');
+
+export const clubRoutes = [
+  { path: '/select-club', shell: 'root', right: 'withoutClub', page: SelectClubScreen },
+  {
+    path: '/join-club',
+    shell: 'root',
+    right: 'clubChoice',
+    page: lazyPage(() => import('./screens/JoinClubScreen'), 'JoinClubScreen'),
+  },
+  {
+    path: '/create-club',
+    shell: 'root',
+    right: 'clubChoice',
+    page: lazyPage(() => import('./screens/CreateClubScreen'), 'CreateClubScreen'),
+  },
+  // The same chooser inside the shell, for changing club.
+  { path: '/profile/select-club', shell: 'main', right: 'clubChoice', page: SelectClubScreen },
+] as const satisfies readonly AreaRow[];

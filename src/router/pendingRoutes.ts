@@ -1,0 +1,100 @@
+import type { AreaRow } from './routeRow';
+
+/**
+ * The rows whose pages this version does not have yet: each shows the pending page that names its page. An
+ * area that builds a page moves the row into its own routes.tsx, with the page loaded on demand.
+ */
+export const pendingRoutes = [
+  // Public pages: meets, athletes and favourites, for anyone.
+  { path: '/home', shell: 'public', right: 'public', page: 'PublicLandingScreen' },
+  { path: '/public/athletes', shell: 'public', right: 'public', page: 'PublicAthleteSearchScreen' },
+  { path: '/public/meets', shell: 'public', right: 'public', page: 'PublicMeetListScreen' },
+  { path: '/public/meets/:compId', shell: 'public', right: 'public', page: 'MeetHubScreen' },
+  { path: '/public/favorites', shell: 'public', right: 'public', page: 'FavoriteAthletesScreen' },
+  {
+    path: '/public/athletes/:athleteId',
+    shell: 'public',
+    right: 'public',
+    page: 'PublicAthleteProfileScreen',
+  },
+  {
+    path: '/public/meets/:compId/athletes/:athleteId',
+    shell: 'public',
+    right: 'public',
+    page: 'MeetAthleteDetailScreen',
+  },
+
+  // The member hub's other pages.
+  { path: '/hub/meet-entry', shell: 'main', right: 'member', page: 'UnifiedMeetEntryScreen' },
+  { path: '/hub/details', shell: 'main', right: 'member', page: 'AthleteAdminDetailScreen' },
+  { path: '/hub/compliance', shell: 'main', right: 'member', page: 'ComplianceDashboardScreen' },
+  { path: '/hub/consents', shell: 'main', right: 'member', page: 'ConsentsDashboard' },
+  { path: '/hub/billing', shell: 'main', right: 'member', page: 'BillingScreen' },
+  { path: '/hub/forms', shell: 'main', right: 'member', page: 'CommonFormsDashboard' },
+  { path: '/hub/messages', shell: 'main', right: 'member', page: 'MessagesMainScreen' },
+  { path: '/hub/store', shell: 'main', right: 'member', page: 'StorefrontScreen' },
+  { path: '/hub/docs', shell: 'main', right: 'member', page: 'DocsScreen' },
+  { path: '/hub/events/:id', shell: 'main', right: 'member', page: 'EventDetailsScreen' },
+  { path: '/hub/lts', shell: 'main', right: 'member', page: 'LtsScreen' },
+
+  // Training and competition views of the member or the athlete in focus.
+  { path: '/train', shell: 'main', right: 'member', redirectTo: '/train/dashboard' },
+  { path: '/train/dashboard', shell: 'main', right: 'member', page: 'TrainDashboardScreen' },
+  { path: '/train/analytics', shell: 'main', right: 'member', page: 'TrainAnalyticsScreen' },
+  { path: '/train/my-training', shell: 'main', right: 'member', page: 'AthleteMyTrainingScreen' },
+  { path: '/compete', shell: 'main', right: 'member', redirectTo: '/compete/dashboard' },
+  { path: '/compete/dashboard', shell: 'main', right: 'member', page: 'CompeteDashboardScreen' },
+
+  // The coach's own pages, for those who hold the coach role in the selected club.
+  { path: '/coach/dashboard', shell: 'main', right: 'coach', page: 'CoachDashboardScreen' },
+  { path: '/coach/analytics', shell: 'main', right: 'coach', page: 'TrainAnalyticsScreen' },
+  { path: '/coach/compete/dashboard', shell: 'main', right: 'coach', page: 'CoachCompeteDashboardScreen' },
+  { path: '/coach/athletes', shell: 'main', right: 'coach', page: 'CoachAthletesScreen' },
+  { path: '/coach/sessions', shell: 'main', right: 'coach', page: 'CoachSessionsScreen' },
+  { path: '/coach/compete/athletes', shell: 'main', right: 'coach', page: 'CoachAthletesScreen' },
+  { path: '/coach/compete/meets', shell: 'main', right: 'coach', page: 'CoachMeetsScreen' },
+  { path: '/coach/compete/performance', shell: 'main', right: 'coach', page: 'CoachPerformanceScreen' },
+  { path: '/coach/compete/reports', shell: 'main', right: 'coach', page: 'CoachReportsScreen' },
+
+  // A parent's pages, and the competition views.
+  { path: '/parent/athletes', shell: 'main', right: 'member', page: 'ParentAthletesScreen' },
+  { path: '/parent/meets', shell: 'main', right: 'member', page: 'UnifiedMeetEntryScreen' },
+  { path: '/parent/swaps', shell: 'main', right: 'member', page: 'ParentSwapsScreen' },
+  { path: '/parent/availability', shell: 'main', right: 'member', page: 'ParentAvailabilityScreen' },
+  { path: '/parent/duties', shell: 'main', right: 'member', page: 'ParentDutiesScreen' },
+  { path: '/compete/meets', shell: 'main', right: 'member', page: 'CompeteMeetsScreen' },
+  { path: '/compete/stroke/:stroke', shell: 'main', right: 'member', page: 'CompeteStrokeScreen' },
+  { path: '/compete/swim/:swimName/:swimId', shell: 'main', right: 'member', page: 'SwimDetailsScreen' },
+  { path: '/compete/predict', shell: 'main', right: 'member', page: 'CompetePredictScreen' },
+  { path: '/compete/convert', shell: 'main', right: 'member', page: 'SwimConverterScreen' },
+  { path: '/compete/team', shell: 'main', right: 'member', page: 'CompeteTeamScreen' },
+  { path: '/compete/relays', shell: 'main', right: 'member', page: 'RelayMainScreen' },
+  { path: '/compete/performance', shell: 'main', right: 'member', page: 'CompetePerformanceScreen' },
+  { path: '/compete/select-athlete', shell: 'main', right: 'member', page: 'SelectAthleteScreen' },
+
+  // Administration of the selected club, and its payment receipts.
+  { path: '/admin', shell: 'main', right: 'admin', redirectTo: '/admin/dashboard' },
+  { path: '/admin/dashboard', shell: 'main', right: 'admin', page: 'AdminDashboardScreen' },
+  { path: '/admin/groups', shell: 'main', right: 'admin', page: 'AdminGroupsScreen' },
+  { path: '/admin/store', shell: 'main', right: 'admin', page: 'AdminStoreScreen' },
+  { path: '/admin/billing', shell: 'main', right: 'admin', page: 'AdminBillingScreen' },
+  { path: '/admin/docs', shell: 'main', right: 'admin', page: 'DocsScreen' },
+  { path: '/admin/forms', shell: 'main', right: 'admin', page: 'AdminFormsDashboard' },
+  { path: '/admin/meets', shell: 'main', right: 'admin', page: 'AdminMeetsScreen' },
+  { path: '/admin/events', shell: 'main', right: 'admin', page: 'AdminEventsScreen' },
+  { path: '/admin/approvals', shell: 'main', right: 'admin', page: 'AdminReviewCompetitionsScreen' },
+  { path: '/admin/compliance', shell: 'main', right: 'admin', page: 'ComplianceDashboardScreen' },
+  { path: '/admin/consents', shell: 'main', right: 'admin', page: 'AdminConsentsDashboard' },
+  { path: '/admin/consents/:id', shell: 'main', right: 'admin', page: 'AdminConsentDetailScreen' },
+  { path: '/admin/audit', shell: 'main', right: 'admin', page: 'AdminAuditDashboardScreen' },
+  { path: '/admin/audit/template/:id', shell: 'main', right: 'admin', page: 'AdminTemplateDetailScreen' },
+  { path: '/admin/lts/dashboard', shell: 'main', right: 'admin', page: 'AdminLtsScreen' },
+  { path: '/admin/users', shell: 'main', right: 'admin', page: 'AdminUsersScreen' },
+  { path: '/admin/squads', shell: 'main', right: 'admin', page: 'AdminSquadsScreen' },
+  { path: '/admin/sessions', shell: 'main', right: 'admin', page: 'AdminSessionsScreen' },
+  { path: '/admin/roster-tool', shell: 'main', right: 'admin', page: 'AdminRosterToolScreen' },
+  { path: '/admin/settings', shell: 'main', right: 'admin', page: 'AdminSettingsScreen' },
+  { path: '/admin/locations', shell: 'main', right: 'admin', page: 'AdminLocationsScreen' },
+  { path: '/admin/seasons', shell: 'main', right: 'admin', page: 'AdminSeasonsScreen' },
+  { path: '/finance/receipt/:batchId', shell: 'main', right: 'admin', page: 'PaymentReceiptScreen' },
+] as const satisfies readonly AreaRow[];
