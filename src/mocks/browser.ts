@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { db, onTokensChanged } from './db';
 import { handlers } from './handlers/index';
 import { applyStoredScenario } from './scenario';
+import { reportsUnhandled } from './unhandled';
 
 const TOKENS_KEY = 'torvane.mock.tokens';
 
@@ -40,5 +41,11 @@ export async function startMockService(): Promise<void> {
   persistTokens(localStorage);
   applyStoredScenario(localStorage);
   const worker = setupWorker(...handlers);
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  // A request no handler answers is warned of and goes on to the network, like MSW's 'warn'.
+  await worker.start({
+    onUnhandledRequest: (request, print) => {
+      if (reportsUnhandled(request.url, location.origin)) print.warning();
+    },
+    quiet: true,
+  });
 }

@@ -55,6 +55,9 @@ const athleteReferenceSchema = z
 /** An athlete as a line in a list. */
 export type AthleteReference = Readonly<z.output<typeof athleteReferenceSchema>>;
 
+/** An athlete line as the service sends it. */
+export type AthleteReferenceJson = z.input<typeof athleteReferenceSchema>;
+
 export const AthleteReference = {
   schema: athleteReferenceSchema,
 
@@ -191,6 +194,9 @@ const athleteSchema = z
 
 /** An athlete's full record; it is also an `AthleteReference`. */
 export type Athlete = Readonly<z.output<typeof athleteSchema>>;
+
+/** An athlete's full record as the service sends it. */
+export type AthleteJson = z.input<typeof athleteSchema>;
 
 export const Athlete = {
   schema: athleteSchema,

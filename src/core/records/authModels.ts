@@ -26,6 +26,9 @@ const authResponseSchema = z
 /** The answer of sign-in, one-time code verification and registration. */
 export type AuthResponse = Readonly<z.output<typeof authResponseSchema>>;
 
+/** A sign-in or registration answer as the service sends it. */
+export type AuthResponseJson = z.input<typeof authResponseSchema>;
+
 export const AuthResponse = {
   schema: authResponseSchema,
 

@@ -23,6 +23,9 @@ const joinClubAthleteSchema = z
 /** An athlete offered by the join-club search. */
 export type JoinClubAthlete = Readonly<z.output<typeof joinClubAthleteSchema>>;
 
+/** A join-search hit as the service sends it. */
+export type JoinClubAthleteJson = z.input<typeof joinClubAthleteSchema>;
+
 export const JoinClubAthlete = {
   schema: joinClubAthleteSchema,
 

@@ -25,6 +25,9 @@ const membershipSchema = z
 /** One club membership of the signed-in user, as the membership list returns it. */
 export type Membership = Readonly<z.output<typeof membershipSchema>>;
 
+/** A membership as the service sends it. */
+export type MembershipJson = z.input<typeof membershipSchema>;
+
 export const Membership = {
   schema: membershipSchema,
 

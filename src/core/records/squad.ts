@@ -26,6 +26,9 @@ const squadSchema = z
 /** A training group of the club. */
 export type Squad = Readonly<z.output<typeof squadSchema>>;
 
+/** A squad as the service sends it. */
+export type SquadJson = z.input<typeof squadSchema>;
+
 export const Squad = {
   schema: squadSchema,
 

@@ -83,6 +83,9 @@ const userSchema = z
 /** The signed-in person: the profile as the service returns it, plus the application's own state. */
 export type User = Readonly<z.output<typeof userSchema>>;
 
+/** The profile as the service sends it: the schema's input. */
+export type UserJson = z.input<typeof userSchema>;
+
 /** Fields that `copyWith` replaces when given a value; given as none they keep their value. */
 type ReplaceableField =
   | 'email'

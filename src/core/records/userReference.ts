@@ -18,6 +18,9 @@ const userReferenceSchema = z
 /** A user as a line in a list. */
 export type UserReference = Readonly<z.output<typeof userReferenceSchema>>;
 
+/** A user line as the service sends it. */
+export type UserReferenceJson = z.input<typeof userReferenceSchema>;
+
 export const UserReference = {
   schema: userReferenceSchema,
 

@@ -8,6 +8,9 @@ const appVersionResponseSchema = z
 /** The client version that the service currently asks for. */
 export type AppVersionResponse = Readonly<z.output<typeof appVersionResponseSchema>>;
 
+/** The version answer as the service sends it. */
+export type AppVersionResponseJson = z.input<typeof appVersionResponseSchema>;
+
 export const AppVersionResponse = {
   schema: appVersionResponseSchema,
 

@@ -335,3 +335,9 @@ export function seedClubs(): ClubsData {
 
 /** The club data of the fake service; every reset builds it afresh from the seed. */
 export const clubsData = defineSlice(seedClubs);
+
+/** The club whose id a path parameter names. */
+export function clubById(param: unknown): SeedClub | undefined {
+  const id = typeof param === 'string' && /^\d+$/.test(param) ? Number(param) : NaN;
+  return clubsData().clubs.find((c) => c.id === id);
+}

@@ -1,4 +1,9 @@
 import { addDays, format, startOfDay } from 'date-fns';
+import type {
+  HubActionCenterItemJson,
+  HubRoleStatsJson,
+  MemberClubJson,
+} from '../../features/hub/records/hubDashboard';
 import { CLUB_ID, CLUB_NAME, SECOND_CLUB_ID, SECOND_CLUB_NAME } from './people';
 
 // The member hub's seed: club 1's sessions, meets and events from the first day of last month to the last
@@ -174,7 +179,7 @@ export const meetStart = (m: SeedMeet) => at(m.firstDay, 8);
 export const meetEnd = (m: SeedMeet) => at(m.lastDay, 18);
 
 /** The club card of each club. */
-export const hubClubs: Record<number, { name: string; code: string; email?: string }> = {
+export const hubClubs: Record<number, MemberClubJson> = {
   [CLUB_ID]: { name: CLUB_NAME, code: 'TSC-2041', email: 'info@torvane.test' },
   [SECOND_CLUB_ID]: { name: SECOND_CLUB_NAME, code: 'HBM-7730' },
 };
@@ -182,9 +187,9 @@ export const hubClubs: Record<number, { name: string; code: string; email?: stri
 export const dayText = (d: Date) => format(d, 'yyyy-MM-dd');
 
 /** The action centre of each person in club 1, given the seed (items name its sessions, meets and events). */
-export function seedActionCenter(seed: HubSeed): Record<number, Array<Record<string, unknown>>> {
+export function seedActionCenter(seed: HubSeed): Record<number, HubActionCenterItemJson[]> {
   const dutySession = seed.sessions.find((s) => s.dutyAthlete !== null);
-  const everyKey: Array<Record<string, unknown>> = [
+  const everyKey: HubActionCenterItemJson[] = [
     {
       priority: 1,
       type: 'alert',
@@ -292,7 +297,7 @@ export function seedActionCenter(seed: HubSeed): Record<number, Array<Record<str
       related_id: dutySession.id,
     });
   }
-  const pick = (...keys: string[]) => everyKey.filter((i) => keys.includes(String(i.action_key)));
+  const pick = (...keys: string[]) => everyKey.filter((i) => keys.includes(i.action_key ?? ''));
   return {
     1: everyKey,
     2: pick('confirm_entries', 'view_meet', 'view_forms'),
@@ -303,7 +308,7 @@ export function seedActionCenter(seed: HubSeed): Record<number, Array<Record<str
 }
 
 /** The role statistics of each person in club 1. */
-export const hubRoleStats: Record<number, Record<string, unknown>> = {
+export const hubRoleStats: Record<number, HubRoleStatsJson> = {
   1: {
     parent: {
       family_name: 'Parker',

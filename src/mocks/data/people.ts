@@ -30,7 +30,8 @@ export interface SeedClubRole {
   permissions?: SeedPermissions;
 }
 
-export interface SeedAthlete {
+/** An athlete record as the service sends it (a type, so a list of them is a list of JSON objects). */
+export type SeedAthlete = {
   id: number;
   name: string;
   first_name: string;
@@ -44,7 +45,7 @@ export interface SeedAthlete {
   is_current_user_athlete: boolean;
   is_parent_linked: boolean;
   edit_permissions: string;
-}
+};
 
 export interface SeedAccount {
   id: number;
@@ -61,7 +62,8 @@ export interface SeedAccount {
   mfaEnabled: boolean;
 }
 
-const allRights: SeedPermissions = {
+/** Every administration right, as a club's owner holds them. */
+export const allRights: SeedPermissions = {
   is_club_owner: true,
   can_manage_finance: true,
   can_manage_compliance: true,

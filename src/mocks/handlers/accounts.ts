@@ -1,10 +1,11 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { DEMO_TOTP_CODE, type SeedAccount } from '../data/people';
 import { db, issueTokens, tokensChanged } from '../db';
-import { api, authenticate, fieldErrors, jsonBody } from './util';
+import { api, authenticate, fieldErrors, json, jsonBody, message, refusal, text } from './util';
+import type { AthleteJson, AuthResponseJson, DetailJson, TokenPairJson, UserJson } from './wire';
 
 /** The profile as the service writes it. */
-export function profileJson(a: SeedAccount) {
+function profileJson(a: SeedAccount): UserJson {
   return {
     id: a.id,
     email: a.email,
@@ -15,15 +16,17 @@ export function profileJson(a: SeedAccount) {
     sex: a.sex,
     date_of_birth: a.date_of_birth,
     club_roles: a.club_roles,
-    linked_athletes: a.linked_athletes,
+    // The linked athletes are read one by one as athlete records.
+    linked_athletes: a.linked_athletes satisfies AthleteJson[],
   };
 }
 
 function signIn(a: SeedAccount) {
-  return HttpResponse.json({ ...issueTokens(a.id), user_id: a.id });
+  return json<AuthResponseJson>({ ...issueTokens(a.id), user_id: a.id });
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const invalidToken = () =>
+  json<DetailJson>({ detail: 'Token is invalid or expired', code: 'token_not_valid' }, { status: 401 });
 
 export const accountsHandlers = [
   http.post(api('/api/accounts/login/'), async ({ request }) => {
@@ -31,12 +34,9 @@ export const accountsHandlers = [
     const email = text(body.email).toLowerCase();
     const account = db().accounts.find((a) => a.email === email);
     if (!account || account.password !== text(body.password)) {
-      return HttpResponse.json(
-        { detail: 'No active account found with the given credentials' },
-        { status: 401 },
-      );
+      return refusal(401, 'No active account found with the given credentials');
     }
-    if (account.mfaEnabled) return HttpResponse.json({ detail: 'MFA required', user_id: account.id });
+    if (account.mfaEnabled) return json<AuthResponseJson>({ detail: 'MFA required', user_id: account.id });
     return signIn(account);
   }),
 
@@ -44,8 +44,7 @@ export const accountsHandlers = [
     const body = await jsonBody(request);
     const account = db().accounts.find((a) => a.id === body.user_id);
     const code = text(body.otp_token);
-    if (!account || !account.mfaEnabled)
-      return HttpResponse.json({ detail: 'Invalid request.' }, { status: 400 });
+    if (!account || !account.mfaEnabled) return refusal(400, 'Invalid request.');
     if (code === DEMO_TOTP_CODE) return signIn(account);
     const backup = db().backupCodes.get(account.id) ?? [];
     const index = backup.indexOf(code);
@@ -53,7 +52,7 @@ export const accountsHandlers = [
       backup.splice(index, 1);
       return signIn(account);
     }
-    return HttpResponse.json({ non_field_errors: ['Invalid or expired code.'] }, { status: 400 });
+    return fieldErrors({ non_field_errors: ['Invalid or expired code.'] });
   }),
 
   http.post(api('/api/accounts/register/'), async ({ request }) => {
@@ -83,43 +82,33 @@ export const accountsHandlers = [
       linked_athletes: [],
       mfaEnabled: false,
     });
-    return HttpResponse.json({ message: 'User registered successfully.', user_id: id }, { status: 201 });
+    return json<AuthResponseJson>({ message: 'User registered successfully.', user_id: id }, { status: 201 });
   }),
 
   http.post(api('/api/accounts/token/refresh/'), async ({ request }) => {
     const body = await jsonBody(request);
     const token = text(body.refresh);
     const userId = db().refreshTokens.get(token);
-    if (userId === undefined || db().blacklisted.has(token)) {
-      return HttpResponse.json(
-        { detail: 'Token is invalid or expired', code: 'token_not_valid' },
-        { status: 401 },
-      );
-    }
+    if (userId === undefined || db().blacklisted.has(token)) return invalidToken();
     // Like a service that rotates refresh tokens: each refresh hands out a new pair and retires the old one.
     const { access, refresh } = issueTokens(userId);
     db().blacklisted.add(token);
-    return HttpResponse.json({ access, refresh });
+    return json<TokenPairJson>({ access, refresh });
   }),
 
   http.post(api('/api/accounts/token/blacklist/'), async ({ request }) => {
     const body = await jsonBody(request);
     const token = text(body.refresh);
-    if (!db().refreshTokens.has(token)) {
-      return HttpResponse.json(
-        { detail: 'Token is invalid or expired', code: 'token_not_valid' },
-        { status: 401 },
-      );
-    }
+    if (!db().refreshTokens.has(token)) return invalidToken();
     db().blacklisted.add(token);
     tokensChanged();
-    return HttpResponse.json({});
+    return json<Record<string, never>>({});
   }),
 
   http.post(api('/api/accounts/password-reset/request/'), async ({ request }) => {
     const body = await jsonBody(request);
     if (!text(body.email).includes('@')) return fieldErrors({ email: ['Enter a valid email address.'] });
-    return HttpResponse.json({ detail: 'If an account exists, a reset link has been sent.' });
+    return message('If an account exists, a reset link has been sent.');
   }),
 
   http.post(api('/api/accounts/change-password/'), async ({ request }) => {
@@ -138,13 +127,13 @@ export const accountsHandlers = [
       return fieldErrors({ new_password2: ["The two password fields didn't match."] });
     }
     account.password = text(body.new_password);
-    return HttpResponse.json({ detail: 'Password updated successfully.' });
+    return message('Password updated successfully.');
   }),
 
   http.get(api('/api/accounts/profile/'), ({ request }) => {
     const account = authenticate(request);
     if (account instanceof Response) return account;
-    return HttpResponse.json(profileJson(account));
+    return json<UserJson>(profileJson(account));
   }),
 
   http.patch(api('/api/accounts/profile/'), async ({ request }) => {
@@ -173,6 +162,6 @@ export const accountsHandlers = [
               : null;
       }
     }
-    return HttpResponse.json(profileJson(account));
+    return json<UserJson>(profileJson(account));
   }),
 ];

@@ -1,14 +1,30 @@
-import { http, HttpResponse } from 'msw';
-import { clubsData, type SeedClub, type SeedMembership } from '../data/clubs';
-import type { SeedAccount } from '../data/people';
-import { api, authenticate, fieldErrors, jsonBody } from './util';
+import { http } from 'msw';
+import { clubById, clubsData, type SeedClub, type SeedMembership } from '../data/clubs';
+import { allRights } from '../data/people';
+import {
+  api,
+  authenticate,
+  fieldErrors,
+  forbidden,
+  isAdminOf,
+  json,
+  jsonBody,
+  notFound,
+  refusal,
+  text,
+} from './util';
+import type {
+  ClubCheckJson,
+  ClubDetailsJson,
+  CreatedClubJson,
+  JoinRequestJson,
+  JoinSearchPageJson,
+  MembershipJson,
+  NewAccessKeyJson,
+} from './wire';
 
 /** Rows per page of the athlete search of a join. */
 export const JOIN_SEARCH_PAGE_SIZE = 10;
-
-const forbidden = () =>
-  HttpResponse.json({ detail: 'You do not have permission to perform this action.' }, { status: 403 });
-const notFound = (detail = 'Not found.') => HttpResponse.json({ detail }, { status: 404 });
 
 const roleWords: Record<string, string> = { PARENT: 'parent', ATHLETE: 'athlete', COACH: 'coach' };
 
@@ -17,17 +33,7 @@ function clubByCode(code: string): SeedClub | undefined {
   return clubsData().clubs.find((c) => c.member_access_key.toLowerCase() === wanted);
 }
 
-function clubById(param: unknown): SeedClub | undefined {
-  const id = typeof param === 'string' && /^\d+$/.test(param) ? Number(param) : NaN;
-  return clubsData().clubs.find((c) => c.id === id);
-}
-
-function isAdminOf(account: SeedAccount, clubId: number): boolean {
-  const role = account.club_roles[String(clubId)];
-  return !!role && role.is_admin && role.status === 'ACTIVE';
-}
-
-function membershipJson(m: SeedMembership) {
+function membershipJson(m: SeedMembership): MembershipJson {
   const club = clubsData().clubs.find((c) => c.id === m.club_id);
   return {
     id: m.id,
@@ -40,7 +46,7 @@ function membershipJson(m: SeedMembership) {
   };
 }
 
-export function clubDetailsJson(c: SeedClub) {
+function clubDetailsJson(c: SeedClub): ClubDetailsJson {
   return {
     id: c.id,
     name: c.name,
@@ -68,8 +74,6 @@ function newAccessKey(c: SeedClub): string {
   return `${letters}-${Math.random().toString(36).slice(2, 6).toUpperCase()}`;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 const detailFields = [
   'name',
   'email',
@@ -89,7 +93,7 @@ export const adminHandlers = [
     if (account instanceof Response) return account;
     const club = clubByCode(text(params.code));
     if (!club) return notFound('Invalid club access code.');
-    return HttpResponse.json({ id: club.id, name: club.name });
+    return json<ClubCheckJson>({ id: club.id, name: club.name });
   }),
 
   http.post(api('/api/admin/clubs/join/'), async ({ request }) => {
@@ -117,7 +121,7 @@ export const adminHandlers = [
     if (athleteIds.some((id) => !inClub.has(id))) return fieldErrors({ athlete_ids: ['Unknown athlete.'] });
     const data = clubsData();
     if (data.memberships.some((m) => m.user_id === account.id && m.club_id === club.id)) {
-      return HttpResponse.json({ detail: 'You already have a membership with this club.' }, { status: 400 });
+      return refusal(400, 'You already have a membership with this club.');
     }
     const membership: SeedMembership = {
       id: data.nextMembershipId++,
@@ -138,7 +142,7 @@ export const adminHandlers = [
       is_admin: false,
       status: 'PENDING',
     };
-    return HttpResponse.json(
+    return json<JoinRequestJson>(
       { detail: 'Join request sent.', membership_id: membership.id, status: membership.status },
       { status: 201 },
     );
@@ -160,7 +164,7 @@ export const adminHandlers = [
     const totalPages = Math.ceil(hits.length / JOIN_SEARCH_PAGE_SIZE);
     if (!(page >= 1) || (page > totalPages && page !== 1)) return notFound('Invalid page.');
     const rows = hits.slice((page - 1) * JOIN_SEARCH_PAGE_SIZE, page * JOIN_SEARCH_PAGE_SIZE);
-    return HttpResponse.json({
+    return json<JoinSearchPageJson>({
       count: hits.length,
       page,
       total_pages: totalPages,
@@ -176,7 +180,7 @@ export const adminHandlers = [
     if (name === '') return fieldErrors({ name: ['This field may not be blank.'] });
     const data = clubsData();
     if (data.clubs.some((c) => c.name.toLowerCase() === name.toLowerCase())) {
-      return HttpResponse.json({ detail: 'A club with this name already exists.' }, { status: 400 });
+      return refusal(400, 'A club with this name already exists.');
     }
     const id = data.nextClubId++;
     const club: SeedClub = {
@@ -215,24 +219,15 @@ export const adminHandlers = [
       personas: ['COACH'],
       is_admin: true,
       status: 'ACTIVE',
-      permissions: {
-        is_club_owner: true,
-        can_manage_finance: true,
-        can_manage_compliance: true,
-        can_manage_rosters: true,
-        can_manage_forms: true,
-        can_manage_settings: true,
-        can_manage_communications: true,
-        can_manage_docs: true,
-      },
+      permissions: { ...allRights },
     };
-    return HttpResponse.json({ id, name, member_access_key: club.member_access_key }, { status: 201 });
+    return json<CreatedClubJson>({ id, name, member_access_key: club.member_access_key }, { status: 201 });
   }),
 
   http.get(api('/api/admin/memberships/'), ({ request }) => {
     const account = authenticate(request);
     if (account instanceof Response) return account;
-    return HttpResponse.json(
+    return json<MembershipJson[]>(
       clubsData()
         .memberships.filter((m) => m.user_id === account.id)
         .map(membershipJson),
@@ -245,7 +240,7 @@ export const adminHandlers = [
     const club = clubById(params.club);
     if (!club) return notFound();
     if (!isAdminOf(account, club.id)) return forbidden();
-    return HttpResponse.json(clubDetailsJson(club));
+    return json<ClubDetailsJson>(clubDetailsJson(club));
   }),
 
   http.patch(api('/api/admin/clubs/:club/'), async ({ request, params }) => {
@@ -272,7 +267,7 @@ export const adminHandlers = [
       if (key === 'name') club.name = text(value).trim();
       else club[key] = typeof value === 'string' && value !== '' ? value : null;
     }
-    return HttpResponse.json(clubDetailsJson(club));
+    return json<ClubDetailsJson>(clubDetailsJson(club));
   }),
 
   http.post(api('/api/admin/clubs/:club/regenerate-key/'), ({ request, params }) => {
@@ -282,34 +277,6 @@ export const adminHandlers = [
     if (!club) return notFound();
     if (!isAdminOf(account, club.id)) return forbidden();
     club.member_access_key = newAccessKey(club);
-    return HttpResponse.json({ new_member_access_key: club.member_access_key });
-  }),
-];
-
-/** The full analysis reset of the duty roster family. */
-export const pelkdutyResetHandlers = [
-  http.post(api('/api/pelkduty/clubs/:club/reset-analysis/full/'), ({ request, params }) => {
-    const account = authenticate(request);
-    if (account instanceof Response) return account;
-    const club = clubById(params.club);
-    if (!club) return notFound();
-    if (!isAdminOf(account, club.id)) return forbidden();
-    if (club.resetReadsLeft > 0) {
-      return HttpResponse.json({ detail: 'A full analysis reset is already running.' }, { status: 409 });
-    }
-    // The reset reads as running for the next two status checks.
-    club.resetReadsLeft = 2;
-    return HttpResponse.json({ detail: 'Full analysis reset started.' }, { status: 202 });
-  }),
-
-  http.get(api('/api/pelkduty/clubs/:club/reset-analysis/full/'), ({ request, params }) => {
-    const account = authenticate(request);
-    if (account instanceof Response) return account;
-    const club = clubById(params.club);
-    if (!club) return notFound();
-    if (!isAdminOf(account, club.id)) return forbidden();
-    const locked = club.resetReadsLeft > 0;
-    if (locked) club.resetReadsLeft -= 1;
-    return HttpResponse.json({ is_locked: locked });
+    return json<NewAccessKeyJson>({ new_member_access_key: club.member_access_key });
   }),
 ];

@@ -1,8 +1,8 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { CLUB_ID, SECOND_CLUB_ID } from '../data/people';
 import { db, defineSlice } from '../db';
-import { clubOf } from './messages';
-import { api, authenticate } from './util';
+import { api, clubCaller, json, notFound } from './util';
+import type { AthleteNameJson } from './wire';
 
 /** Club athletes who are nobody's linked athlete among the seed accounts, by club. */
 const clubOnlyAthletes = defineSlice(
@@ -34,13 +34,11 @@ function athleteName(clubId: number, athleteId: number): string | undefined {
 /** The core family's name lookup: the display name of an athlete of the club named in X-Club-ID. */
 export const athleteNameHandlers = [
   http.get(api('/api/core/athlete_name/:athleteId/'), ({ request, params }) => {
-    const account = authenticate(request);
-    if (account instanceof Response) return account;
-    const clubId = clubOf(request, account.club_roles);
-    if (clubId instanceof Response) return clubId;
+    const who = clubCaller(request);
+    if (who instanceof Response) return who;
     const raw = typeof params.athleteId === 'string' ? params.athleteId : '';
-    const name = /^\d+$/.test(raw) ? athleteName(clubId, Number.parseInt(raw, 10)) : undefined;
-    if (name === undefined) return HttpResponse.json({ detail: 'Athlete not found.' }, { status: 404 });
-    return HttpResponse.json({ id: Number.parseInt(raw, 10), name });
+    const name = /^\d+$/.test(raw) ? athleteName(who.clubId, Number.parseInt(raw, 10)) : undefined;
+    if (name === undefined) return notFound('Athlete not found.');
+    return json<AthleteNameJson>({ id: Number.parseInt(raw, 10), name });
   }),
 ];

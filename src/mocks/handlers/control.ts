@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Config } from '../../core/config';
 import { mockControl } from '../control';
 
@@ -13,11 +13,19 @@ async function readBody(request: Request): Promise<unknown> {
 }
 
 /**
- * Runs before every other handler: records the request, keeps it back while a hold or delay rule says so,
- * and answers with a scripted failure when one matches. Returning nothing hands the request on to the
- * family's own handler.
+ * Runs before the families' handlers on every request one of `routes` answers: records the request, keeps it
+ * back while a hold or delay rule says so, and answers with a scripted failure when one matches. Returning
+ * nothing hands the request on to the family's own handler. A request no route answers is left unmatched, so
+ * the fake service reports it as unhandled instead of passing it on to the network.
  */
-export const controlHandler = http.all(`${Config.apiBaseUrl}/*`, async ({ request }) => {
+export const controlHandler = (routes: readonly RequestHandler[]) =>
+  http.all(async ({ request }) => {
+    if (!request.url.startsWith(`${Config.apiBaseUrl}/`)) return false;
+    for (const route of routes) if (await route.test({ request })) return true;
+    return false;
+  }, control);
+
+async function control({ request }: { request: Request }): Promise<Response | undefined> {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
   request.headers.forEach((value, key) => {
@@ -42,4 +50,4 @@ export const controlHandler = http.all(`${Config.apiBaseUrl}/*`, async ({ reques
     });
   }
   return HttpResponse.json(failure.body ?? {}, { status: failure.status });
-});
+}

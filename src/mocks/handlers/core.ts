@@ -1,7 +1,8 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { db } from '../db';
-import { api } from './util';
+import { api, json } from './util';
+import type { AppVersionResponseJson } from './wire';
 
 export const coreHandlers = [
-  http.get(api('/api/core/app_version/'), () => HttpResponse.json({ version: db().appVersion })),
+  http.get(api('/api/core/app_version/'), () => json<AppVersionResponseJson>({ version: db().appVersion })),
 ];

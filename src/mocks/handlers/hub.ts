@@ -1,5 +1,5 @@
 import { addDays, parseISO, startOfDay } from 'date-fns';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { now } from '../../core/clock';
 import { CLUB_ID } from '../data/people';
 import {
@@ -19,8 +19,13 @@ import {
   type SeedSession,
 } from '../data/hub';
 import { defineSlice } from '../db';
-import { clubOf } from './messages';
-import { api, authenticate, fieldErrors } from './util';
+import { api, clubCaller, fieldErrors, json, notFound, pageOf } from './util';
+import type {
+  CalendarEventJson,
+  UnifiedHubDashboardResponseJson,
+  UnifiedSearchResponseJson,
+  UnifiedSearchResultJson,
+} from './wire';
 
 /** The hub's schedule, built from the clock on first use after each reset. */
 const hubSlice = defineSlice((): { seed: HubSeed | null } => ({ seed: null }));
@@ -84,7 +89,25 @@ function scheduleOf(clubId: number, userId: number | null): Item[] {
   return [...sessions.map(sessionItem), ...seed.meets.map(meetItem), ...seed.events.map(eventItem)];
 }
 
-function dashboard(clubId: number, userId: number): Record<string, unknown> {
+/** A schedule entry as the calendar sends it; a search hit is the same entry with its date. */
+function entryJson(i: Item): CalendarEventJson {
+  return {
+    id: i.id,
+    title: i.title,
+    start: i.start.toISOString(),
+    end: i.end.toISOString(),
+    type: i.kind,
+    location: i.location,
+    is_published: i.isPublished,
+    metadata: i.metadata,
+  };
+}
+
+function searchHitJson(i: Item): UnifiedSearchResultJson {
+  return { ...entryJson(i), date: i.start.toISOString() };
+}
+
+function dashboard(clubId: number, userId: number): UnifiedHubDashboardResponseJson {
   const club = hubClubs[clubId] ?? {};
   if (clubId !== CLUB_ID) return { club };
   const seed = hubSeed();
@@ -146,16 +169,14 @@ const SEARCH_TYPES: Record<string, Item['kind']> = { sessions: 'SESSION', meets:
 
 export const hubHandlers = [
   http.get(api('/api/hub/'), ({ request }) => {
-    const { account, clubId } = caller(request);
-    if (account instanceof Response) return account;
-    if (clubId instanceof Response) return clubId;
-    return HttpResponse.json(dashboard(clubId, account.id));
+    const who = clubCaller(request);
+    if (who instanceof Response) return who;
+    return json<UnifiedHubDashboardResponseJson>(dashboard(who.clubId, who.account.id));
   }),
 
   http.get(api('/api/hub/calendar/'), ({ request }) => {
-    const { account, clubId } = caller(request);
-    if (account instanceof Response) return account;
-    if (clubId instanceof Response) return clubId;
+    const who = clubCaller(request);
+    if (who instanceof Response) return who;
     const query = new URL(request.url).searchParams;
     const first = dayParam(query.get('start'));
     const last = dayParam(query.get('end'));
@@ -167,76 +188,37 @@ export const hubHandlers = [
     if (!first || !last || Object.keys(errors).length > 0) return fieldErrors(errors);
     const firstText = dayText(first);
     const lastText = dayText(last);
-    const entries = scheduleOf(clubId, mode === 'personal' ? account.id : null)
+    const entries = scheduleOf(who.clubId, mode === 'personal' ? who.account.id : null)
       .filter((i) => dayText(i.end) >= firstText && dayText(i.start) <= lastText)
       .sort((a, b) => a.start.getTime() - b.start.getTime())
-      .map((i) => ({
-        id: i.id,
-        title: i.title,
-        start: i.start.toISOString(),
-        end: i.end.toISOString(),
-        type: i.kind,
-        location: i.location,
-        is_published: i.isPublished,
-        metadata: i.metadata,
-      }));
-    return HttpResponse.json(entries);
+      .map(entryJson);
+    return json<CalendarEventJson[]>(entries);
   }),
 
   http.get(api('/api/hub/unified-search/'), ({ request }) => {
-    const { account, clubId } = caller(request);
-    if (account instanceof Response) return account;
-    if (clubId instanceof Response) return clubId;
-    const url = new URL(request.url);
-    const query = url.searchParams;
+    const who = clubCaller(request);
+    if (who instanceof Response) return who;
+    const query = new URL(request.url).searchParams;
     const scope = query.get('scope') ?? 'upcoming';
     if (scope !== 'upcoming' && scope !== 'past') return fieldErrors({ scope: ['Select a valid choice.'] });
     const page = Number.parseInt(query.get('page') ?? '1', 10);
     const pageSize = Number.parseInt(query.get('page_size') ?? '20', 10);
-    if (!(page >= 1) || !(pageSize >= 1 && pageSize <= 100))
-      return HttpResponse.json({ detail: 'Invalid page.' }, { status: 404 });
+    if (!(page >= 1) || !(pageSize >= 1 && pageSize <= 100)) return notFound('Invalid page.');
     const kinds = (query.get('types') ?? 'sessions,meets,events')
       .split(',')
       .map((t) => SEARCH_TYPES[t.trim()])
       .filter((k) => k !== undefined);
     const text = (query.get('q') ?? '').trim().toLowerCase();
     const moment = now();
-    const hits = scheduleOf(clubId, null)
+    const hits = scheduleOf(who.clubId, null)
       .filter((i) => kinds.includes(i.kind))
       .filter((i) => (scope === 'upcoming' ? i.end >= moment : i.end < moment))
       .filter(
         (i) => text === '' || i.title.toLowerCase().includes(text) || i.location.toLowerCase().includes(text),
       )
-      .sort((a, b) => (scope === 'upcoming' ? 1 : -1) * (a.start.getTime() - b.start.getTime()));
-    const pages = Math.max(1, Math.ceil(hits.length / pageSize));
-    if (page > pages) return HttpResponse.json({ detail: 'Invalid page.' }, { status: 404 });
-    const link = (n: number) => {
-      const next = new URL(url);
-      next.searchParams.set('page', String(n));
-      return next.toString();
-    };
-    return HttpResponse.json({
-      count: hits.length,
-      next: page < pages ? link(page + 1) : null,
-      previous: page > 1 ? link(page - 1) : null,
-      results: hits.slice((page - 1) * pageSize, page * pageSize).map((i) => ({
-        id: i.id,
-        title: i.title,
-        date: i.start.toISOString(),
-        start: i.start.toISOString(),
-        end: i.end.toISOString(),
-        type: i.kind,
-        location: i.location,
-        is_published: i.isPublished,
-        metadata: i.metadata,
-      })),
-    });
+      .sort((a, b) => (scope === 'upcoming' ? 1 : -1) * (a.start.getTime() - b.start.getTime()))
+      .map(searchHitJson);
+    const answer = pageOf(request, hits, page, pageSize);
+    return answer ? json<UnifiedSearchResponseJson>(answer) : notFound('Invalid page.');
   }),
 ];
-
-/** The signed-in account of a request and the club it names (or the answers to give instead). */
-function caller(request: Request) {
-  const account = authenticate(request);
-  if (account instanceof Response) return { account, clubId: account };
-  return { account, clubId: clubOf(request, account.club_roles) };
-}

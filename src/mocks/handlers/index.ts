@@ -1,23 +1,32 @@
 import { accountsHandlers } from './accounts';
+import { adminHandlers } from './admin';
+import { athleteNameHandlers } from './athleteNames';
 import { controlHandler } from './control';
 import { coreHandlers } from './core';
+import { hubHandlers } from './hub';
+import { listHandlers } from './list';
+import { messagesHandlers } from './messages';
 import { mfaHandlers } from './mfa';
 import { notificationsHandlers } from './notifications';
-import { athleteNameHandlers } from './athleteNames';
-import { messagesHandlers } from './messages';
-import { hubHandlers } from './hub';
+import { pelkdutyHandlers } from './pelkduty';
+
+/** Every handler family of the fake club service. A feature area adds its family to this list. */
+const routes = [
+  ...accountsHandlers,
+  ...coreHandlers,
+  ...mfaHandlers,
+  ...notificationsHandlers,
+  ...athleteNameHandlers,
+  ...messagesHandlers,
+  // Club administration: access codes, join requests, clubs and memberships.
+  ...adminHandlers,
+  ...pelkdutyHandlers,
+  ...listHandlers,
+  ...hubHandlers,
+];
 
 /**
- * Every handler of the fake club service, by API family. The control handler comes first: it records each
- * request and plays scripted failures. A feature adds its family's handlers to this list.
+ * The fake service's handlers: the control handler first (it records each request and plays scripted
+ * failures for the requests a family answers), then the families.
  */
-export const handlers = [controlHandler, ...accountsHandlers, ...coreHandlers];
-handlers.push(...mfaHandlers, ...notificationsHandlers);
-handlers.push(...athleteNameHandlers, ...messagesHandlers);
-
-// Club administration (clubs, memberships, join requests), the full analysis reset, and the club lists.
-import { adminHandlers, pelkdutyResetHandlers } from './admin';
-import { listHandlers } from './list';
-
-handlers.push(...adminHandlers, ...pelkdutyResetHandlers, ...listHandlers);
-handlers.push(...hubHandlers);
+export const handlers = [controlHandler(routes), ...routes];

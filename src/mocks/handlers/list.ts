@@ -1,50 +1,49 @@
-import { http, HttpResponse } from 'msw';
-import { clubsData, type SeedClub } from '../data/clubs';
+import { http } from 'msw';
+import { clubById, clubsData, type SeedClub } from '../data/clubs';
 import type { SeedAccount, SeedAthlete } from '../data/people';
 import { db } from '../db';
-import { api, authenticate } from './util';
+import { api, authenticate, fieldErrors, forbidden, json, notFound, pageOf } from './util';
+import type {
+  AthleteJson,
+  AthleteReferenceJson,
+  FamilyJson,
+  GhostGroupJson,
+  GroupJson,
+  PageJson,
+  SquadJson,
+  UserReferenceJson,
+} from './wire';
 
 /** Rows per page when the request names no page size. */
 export const DEFAULT_PAGE_SIZE = 20;
-
-const forbidden = () =>
-  HttpResponse.json({ detail: 'You do not have permission to perform this action.' }, { status: 403 });
-const notFound = (detail = 'Not found.') => HttpResponse.json({ detail }, { status: 404 });
 
 /** The club of the path, when the signed-in person is an active member of it; else the answer to give. */
 function memberClub(request: Request, param: unknown): { account: SeedAccount; club: SeedClub } | Response {
   const account = authenticate(request);
   if (account instanceof Response) return account;
-  const id = typeof param === 'string' && /^\d+$/.test(param) ? Number(param) : NaN;
-  const club = clubsData().clubs.find((c) => c.id === id);
+  const club = clubById(param);
   if (!club) return notFound();
   const active = clubsData().memberships.some(
-    (m) => m.user_id === account.id && m.club_id === id && m.status === 'ACTIVE',
+    (m) => m.user_id === account.id && m.club_id === club.id && m.status === 'ACTIVE',
   );
   return active ? { account, club } : forbidden();
 }
 
-/** One page of rows as the service pages them, or the 404 of a page past the end. */
-function paged<T>(request: Request, rows: readonly T[], pageSize = DEFAULT_PAGE_SIZE): Response {
-  const url = new URL(request.url);
-  const pageText = url.searchParams.get('page') ?? '1';
+/**
+ * The page the request asks for ("page", 1 when not given; "page_size", the default when not a positive
+ * number) in the wire form of its rows, or the 404 of a page that does not exist.
+ */
+function paged<Row = never>(request: Request, rows: readonly NoInfer<Row>[]): Response {
+  const query = new URL(request.url).searchParams;
+  const pageText = query.get('page') ?? '1';
   const page = /^\d+$/.test(pageText) ? Number(pageText) : NaN;
-  const sizeText = url.searchParams.get('page_size');
+  const sizeText = query.get('page_size');
   const size =
-    sizeText !== null && /^\d+$/.test(sizeText) && Number(sizeText) > 0 ? Number(sizeText) : pageSize;
-  const pages = Math.max(1, Math.ceil(rows.length / size));
-  if (!(page >= 1) || page > pages) return notFound('Invalid page.');
-  const link = (n: number) => {
-    const next = new URL(url);
-    next.searchParams.set('page', String(n));
-    return next.toString();
-  };
-  return HttpResponse.json({
-    count: rows.length,
-    next: page < pages ? link(page + 1) : null,
-    previous: page > 1 ? link(page - 1) : null,
-    results: rows.slice((page - 1) * size, page * size),
-  });
+    sizeText !== null && /^\d+$/.test(sizeText) && Number(sizeText) > 0
+      ? Number(sizeText)
+      : DEFAULT_PAGE_SIZE;
+  const answer = pageOf(request, rows, page, size);
+  return answer ? json<PageJson<Row>>(answer) : notFound('Invalid page.');
 }
 
 function contains(haystack: string | null | undefined, needle: string): boolean {
@@ -59,11 +58,11 @@ function inFamily(athleteId: number): boolean {
   return clubsData().families.some((f) => f.athlete_ids.includes(athleteId));
 }
 
-function userReference(a: SeedAccount) {
+function userReference(a: SeedAccount): UserReferenceJson {
   return { id: a.id, email: a.email, first_name: a.first_name ?? '', last_name: a.last_name ?? '' };
 }
 
-function athleteReference(a: SeedAthlete) {
+function athleteReference(a: SeedAthlete): AthleteReferenceJson {
   return {
     id: a.id,
     name: a.name,
@@ -82,7 +81,7 @@ function clubUsers(clubId: number): SeedAccount[] {
   return db().accounts.filter((a) => ids.has(a.id));
 }
 
-function squadJson(clubId: number) {
+function squadJson(clubId: number): SquadJson[] {
   return clubsData()
     .squads.filter((s) => s.club_id === clubId)
     .sort((a, b) => a.order - b.order)
@@ -97,12 +96,15 @@ export const listHandlers = [
     const byId = (id: number) => athletes.find((a) => a.id === id);
     const groups = clubsData()
       .ghosts.filter((g) => g.club_id === member.club.id)
-      .map((g) => ({
-        master_athlete: byId(g.master_athlete_id),
-        ghost_candidates: g.candidate_ids.map(byId).filter((a) => a !== undefined),
-        match_confidence: g.match_confidence,
-      }));
-    return paged(request, groups);
+      .flatMap((g): GhostGroupJson[] => {
+        const master = byId(g.master_athlete_id);
+        if (!master) return [];
+        const candidates = g.candidate_ids.map(byId).filter((a) => a !== undefined);
+        return [
+          { master_athlete: master, ghost_candidates: candidates, match_confidence: g.match_confidence },
+        ];
+      });
+    return paged<GhostGroupJson>(request, groups);
   }),
 
   http.get(api('/api/list/clubs/:clubId/athletes/'), ({ request, params }) => {
@@ -127,7 +129,7 @@ export const listHandlers = [
       .filter((a) => parentStatus === null || (parentStatus === 'unassigned') !== inFamily(a.id))
       .filter((a) => completeness !== 'incomplete' || !a.squad)
       .sort((a, b) => a.last_name.localeCompare(b.last_name) || a.first_name.localeCompare(b.first_name));
-    return paged(request, rows);
+    return paged<AthleteJson>(request, rows);
   }),
 
   http.get(api('/api/list/clubs/:clubId/squads/'), ({ request, params }) => {
@@ -139,7 +141,7 @@ export const listHandlers = [
     const rows = squadJson(member.club.id)
       .filter((s) => search === '' || contains(s.name, search))
       .filter((s) => isLts === null || String(s.is_lts) === isLts);
-    return paged(request, rows);
+    return paged<SquadJson>(request, rows);
   }),
 
   http.get(api('/api/list/clubs/:clubId/users/'), ({ request, params }) => {
@@ -156,7 +158,7 @@ export const listHandlers = [
       })
       .filter((a) => search === '' || [a.first_name, a.last_name, a.email].some((v) => contains(v, search)))
       .map(userReference);
-    return paged(request, rows);
+    return paged<UserReferenceJson>(request, rows);
   }),
 
   http.get(api('/api/list/clubs/:clubId/resolve/'), ({ request, params }) => {
@@ -170,35 +172,37 @@ export const listHandlers = [
       ids.flatMap((id) => rows.filter((row) => String(row.id) === id));
     switch (modelType) {
       case 'athlete':
-        return HttpResponse.json(pick(athletesOf(clubId)));
+        return json<AthleteJson[]>(pick(athletesOf(clubId)));
       case 'user':
-        return HttpResponse.json(pick(clubUsers(clubId)).map(userReference));
+        return json<UserReferenceJson[]>(pick(clubUsers(clubId)).map(userReference));
       case 'squad':
-        return HttpResponse.json(pick(squadJson(clubId)));
+        return json<SquadJson[]>(pick(squadJson(clubId)));
       case 'group':
-        return HttpResponse.json(
+        return json<GroupJson[]>(
           pick(clubsData().groups.filter((g) => g.club_id === clubId)).map(
             ({ club_id: _club, ...group }) => group,
           ),
         );
       case 'family': {
         const athletes = athletesOf(clubId);
-        const families = pick(clubsData().families.filter((f) => f.club_id === clubId)).map((f) => {
-          const members = athletes.filter((a) => f.athlete_ids.includes(a.id));
-          const guardians = db().accounts.filter((a) => f.guardian_ids.includes(a.id));
-          return {
-            id: f.id,
-            family_name: f.family_name,
-            athlete_count: members.length,
-            guardian_count: guardians.length,
-            athletes: members.map(athleteReference),
-            guardians: guardians.map(userReference),
-          };
-        });
-        return HttpResponse.json(families);
+        const families = pick(clubsData().families.filter((f) => f.club_id === clubId)).map(
+          (f): FamilyJson => {
+            const members = athletes.filter((a) => f.athlete_ids.includes(a.id));
+            const guardians = db().accounts.filter((a) => f.guardian_ids.includes(a.id));
+            return {
+              id: f.id,
+              family_name: f.family_name,
+              athlete_count: members.length,
+              guardian_count: guardians.length,
+              athletes: members.map(athleteReference),
+              guardians: guardians.map(userReference),
+            };
+          },
+        );
+        return json<FamilyJson[]>(families);
       }
       default:
-        return HttpResponse.json({ model_type: [`"${modelType}" is not a valid choice.`] }, { status: 400 });
+        return fieldErrors({ model_type: [`"${modelType}" is not a valid choice.`] });
     }
   }),
 ];

@@ -1,7 +1,8 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { CLUB_ID, SECOND_CLUB_ID } from '../data/people';
 import { defineSlice } from '../db';
-import { api, authenticate } from './util';
+import { api, clubCaller, json } from './util';
+import type { UnreadCountModelJson } from './wire';
 
 /** Unread messages per person and club, keyed "userId:clubId"; a pair not listed has none. */
 export const unreadCounts = defineSlice(
@@ -15,26 +16,11 @@ export const unreadCounts = defineSlice(
     ]),
 );
 
-/** The club a request names in X-Club-ID, or the answer to give when it names none the caller belongs to. */
-export function clubOf(request: Request, clubRoles: Record<string, unknown>): number | Response {
-  const header = request.headers.get('X-Club-ID') ?? '';
-  if (!/^\d+$/.test(header))
-    return HttpResponse.json({ detail: 'X-Club-ID header is required.' }, { status: 400 });
-  if (!(header in clubRoles)) {
-    return HttpResponse.json(
-      { detail: 'You do not have permission to perform this action.' },
-      { status: 403 },
-    );
-  }
-  return Number.parseInt(header, 10);
-}
-
 export const messagesHandlers = [
   http.get(api('/api/messages/channels/unread-count/'), ({ request }) => {
-    const account = authenticate(request);
-    if (account instanceof Response) return account;
-    const clubId = clubOf(request, account.club_roles);
-    if (clubId instanceof Response) return clubId;
-    return HttpResponse.json({ unread_count: unreadCounts().get(`${account.id}:${clubId}`) ?? 0 });
+    const who = clubCaller(request);
+    if (who instanceof Response) return who;
+    const count = unreadCounts().get(`${who.account.id}:${who.clubId}`) ?? 0;
+    return json<UnreadCountModelJson>({ unread_count: count });
   }),
 ];

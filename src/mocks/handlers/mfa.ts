@@ -1,7 +1,8 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { DEMO_TOTP_CODE, type SeedAccount } from '../data/people';
 import { db, defineSlice } from '../db';
-import { api, authenticate, fieldErrors, jsonBody } from './util';
+import { api, authenticate, fieldErrors, json, jsonBody, message, refusal, text } from './util';
+import type { MFABackupCodesJson, MFAStatusJson, TOTPSetupJson } from './wire';
 
 /** Authenticator devices created by a set-up and not confirmed yet. */
 interface PendingDevice {
@@ -25,7 +26,7 @@ function newBackupCodes(): string[] {
   return Array.from({ length: 10 }, () => randomText('abcdefghijkmnpqrstuvwxyz23456789', 8));
 }
 
-function statusOf(account: SeedAccount) {
+function statusOf(account: SeedAccount): MFAStatusJson {
   const codes = db().backupCodes.get(account.id);
   return {
     has_totp_enabled: account.mfaEnabled,
@@ -34,12 +35,9 @@ function statusOf(account: SeedAccount) {
   };
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 function requirePassword(account: SeedAccount, body: Record<string, unknown>): Response | null {
   if (text(body.password) === '') return fieldErrors({ password: ['This field is required.'] });
-  if (text(body.password) !== account.password)
-    return HttpResponse.json({ detail: 'Incorrect password.' }, { status: 400 });
+  if (text(body.password) !== account.password) return refusal(400, 'Incorrect password.');
   return null;
 }
 
@@ -48,24 +46,19 @@ export const mfaHandlers = [
   http.get(api('/api/accounts/mfa/status/'), ({ request }) => {
     const account = authenticate(request);
     if (account instanceof Response) return account;
-    return HttpResponse.json(statusOf(account));
+    return json<MFAStatusJson>(statusOf(account));
   }),
 
   http.get(api('/api/accounts/mfa/setup-totp/'), ({ request }) => {
     const account = authenticate(request);
     if (account instanceof Response) return account;
-    if (account.mfaEnabled) {
-      return HttpResponse.json(
-        { detail: 'An authenticator app is already enabled for this account.' },
-        { status: 400 },
-      );
-    }
+    if (account.mfaEnabled) return refusal(400, 'An authenticator app is already enabled for this account.');
     const slice = mfaSlice();
     for (const [id, device] of slice.pending) if (device.userId === account.id) slice.pending.delete(id);
     const device = { id: slice.nextDeviceId++, userId: account.id, secret: randomText(BASE32, 32) };
     slice.pending.set(device.id, device);
     const label = encodeURIComponent(`Torvane:${account.email}`);
-    return HttpResponse.json({
+    return json<TOTPSetupJson>({
       qr_code_svg: '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>',
       provisioning_uri: `otpauth://totp/${label}?secret=${device.secret}&issuer=Torvane`,
       unconfirmed_device_id: device.id,
@@ -81,16 +74,13 @@ export const mfaHandlers = [
         ? mfaSlice().pending.get(body.unconfirmed_device_id)
         : undefined;
     if (!device || device.userId !== account.id) {
-      return HttpResponse.json(
-        { detail: 'No authenticator set-up is waiting for confirmation.' },
-        { status: 400 },
-      );
+      return refusal(400, 'No authenticator set-up is waiting for confirmation.');
     }
     if (text(body.otp_token) !== DEMO_TOTP_CODE)
       return fieldErrors({ otp_token: ['Invalid or expired code.'] });
     mfaSlice().pending.delete(device.id);
     account.mfaEnabled = true;
-    return HttpResponse.json({ detail: 'Authenticator app enabled.' });
+    return message('Authenticator app enabled.');
   }),
 
   http.post(api('/api/accounts/mfa/backup-codes/'), async ({ request }) => {
@@ -98,15 +88,11 @@ export const mfaHandlers = [
     if (account instanceof Response) return account;
     const refused = requirePassword(account, await jsonBody(request));
     if (refused) return refused;
-    if (!account.mfaEnabled) {
-      return HttpResponse.json(
-        { detail: 'Enable an authenticator app before generating backup codes.' },
-        { status: 400 },
-      );
-    }
+    if (!account.mfaEnabled)
+      return refusal(400, 'Enable an authenticator app before generating backup codes.');
     const codes = newBackupCodes();
     db().backupCodes.set(account.id, [...codes]);
-    return HttpResponse.json({ message: 'Backup codes generated.', backup_codes: codes });
+    return json<MFABackupCodesJson>({ message: 'Backup codes generated.', backup_codes: codes });
   }),
 
   http.post(api('/api/accounts/mfa/disable/'), async ({ request }) => {
@@ -116,6 +102,6 @@ export const mfaHandlers = [
     if (refused) return refused;
     account.mfaEnabled = false;
     db().backupCodes.delete(account.id);
-    return HttpResponse.json({ detail: 'Multi-factor authentication disabled.' });
+    return message('Multi-factor authentication disabled.');
   }),
 ];

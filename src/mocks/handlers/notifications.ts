@@ -1,20 +1,13 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
+import { notificationSettingKeys, type NotificationSettingKey } from '../../core/push/notificationModels';
 import { defineSlice } from '../db';
-import { api, authenticate, fieldErrors, jsonBody } from './util';
+import { api, authenticate, fieldErrors, json, jsonBody } from './util';
+import type { AppDeviceJson, NotificationSettingsJson } from './wire';
 
-const settingKeys = [
-  'enable_all_notifications',
-  'enable_duty_assignment_update',
-  'enable_swap_request_received',
-  'enable_swap_request_accepted',
-  'enable_swap_request_rejected',
-  'enable_swap_request_cancelled',
-  'enable_duty_reminder',
-  'enable_payment_success',
-  'enable_payment_failure',
-  'enable_meet_open',
-  'enable_announcement',
-];
+type Settings = Record<NotificationSettingKey, boolean>;
+
+/** The switches the service knows: the client's own list. */
+const settingKeys: readonly string[] = notificationSettingKeys;
 
 export interface MockDevice {
   id: number;
@@ -28,20 +21,20 @@ export interface MockDevice {
 export const notificationsSlice = defineSlice(() => ({
   devices: [] as MockDevice[],
   nextDeviceId: 1,
-  settings: new Map<number, Record<string, boolean>>(),
+  settings: new Map<number, Settings>(),
 }));
 
-function settingsOf(userId: number): Record<string, boolean> {
+function settingsOf(userId: number): Settings {
   const slice = notificationsSlice();
   let settings = slice.settings.get(userId);
   if (!settings) {
-    settings = Object.fromEntries(settingKeys.map((k) => [k, true]));
+    settings = Object.fromEntries(notificationSettingKeys.map((k) => [k, true])) as Settings;
     slice.settings.set(userId, settings);
   }
   return settings;
 }
 
-const deviceJson = (d: MockDevice) => ({
+const deviceJson = (d: MockDevice): AppDeviceJson => ({
   id: d.id,
   registration_id: d.registration_id,
   platform: d.platform,
@@ -67,7 +60,7 @@ export const notificationsHandlers = [
     const known = slice.devices.find((d) => d.registration_id === token);
     if (known) {
       Object.assign(known, { userId: account.id, platform, active: true });
-      return HttpResponse.json(deviceJson(known));
+      return json<AppDeviceJson>(deviceJson(known));
     }
     const device: MockDevice = {
       id: slice.nextDeviceId++,
@@ -77,13 +70,13 @@ export const notificationsHandlers = [
       active: true,
     };
     slice.devices.push(device);
-    return HttpResponse.json(deviceJson(device), { status: 201 });
+    return json<AppDeviceJson>(deviceJson(device), { status: 201 });
   }),
 
   http.get(api('/api/notifications/settings/'), ({ request }) => {
     const account = authenticate(request);
     if (account instanceof Response) return account;
-    return HttpResponse.json(settingsOf(account.id));
+    return json<NotificationSettingsJson>(settingsOf(account.id));
   }),
 
   http.patch(api('/api/notifications/settings/'), async ({ request }) => {
@@ -97,6 +90,6 @@ export const notificationsHandlers = [
     }
     if (Object.keys(errors).length) return fieldErrors(errors);
     Object.assign(settingsOf(account.id), body);
-    return HttpResponse.json(settingsOf(account.id));
+    return json<NotificationSettingsJson>(settingsOf(account.id));
   }),
 ];

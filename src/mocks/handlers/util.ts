@@ -1,7 +1,11 @@
-import { HttpResponse } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { Config } from '../../core/config';
 import { db } from '../db';
 import type { SeedAccount } from '../data/people';
+import type { DetailJson, FieldErrorsJson, PageJson } from './wire';
+
+// The helpers every handler family shares: addresses, request bodies, the typed answer, refusals, the caller and
+// the club it works in, and paging. A family imports these and the data it needs, never another family.
 
 /** Full address of a service path, as the handlers match it. */
 export function api(path: string): string {
@@ -18,11 +22,40 @@ export function jsonBody(request: Request): Promise<Record<string, unknown>> {
     .catch(() => ({}));
 }
 
+/** A body value as text; anything else as empty text. */
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/**
+ * Answers `body` as JSON, checked against the wire form the client reads: `json<UserJson>(profileJson(a))`.
+ * The wire type must be named; without it the body does not compile.
+ */
+export function json<T = never>(body: NoInfer<T>, init?: ResponseInit): Response {
+  return HttpResponse.json(body as JsonBodyType, init);
+}
+
+/** A refusal with the service's one message. */
+export function refusal(status: number, detail: string): Response {
+  return json<DetailJson>({ detail }, { status });
+}
+
+/** An answer that carries only a message ("Password updated successfully."). */
+export function message(detail: string, status = 200): Response {
+  return json<DetailJson>({ detail }, { status });
+}
+
+export const forbidden = () => refusal(403, 'You do not have permission to perform this action.');
+
+export const notFound = (detail = 'Not found.') => refusal(404, detail);
+
 export const unauthorized = () =>
-  HttpResponse.json(
+  json<DetailJson>(
     { detail: 'Given token not valid for any token type', code: 'token_not_valid' },
     { status: 401 },
   );
+
+export function fieldErrors(errors: FieldErrorsJson): Response {
+  return json<FieldErrorsJson>(errors, { status: 400 });
+}
 
 /** The signed-in account of a request, or the 401 answer to give. */
 export function authenticate(request: Request): SeedAccount | Response {
@@ -33,6 +66,50 @@ export function authenticate(request: Request): SeedAccount | Response {
   return account ?? unauthorized();
 }
 
-export function fieldErrors(errors: Record<string, string[]>) {
-  return HttpResponse.json(errors, { status: 400 });
+/** The account administers the club: an active role there with administrator rights. */
+export function isAdminOf(account: SeedAccount, clubId: number): boolean {
+  const role = account.club_roles[String(clubId)];
+  return !!role && role.is_admin && role.status === 'ACTIVE';
+}
+
+/** The club a request names in X-Club-ID, or the answer to give when it names none the caller belongs to. */
+export function clubOf(request: Request, clubRoles: Record<string, unknown>): number | Response {
+  const header = request.headers.get('X-Club-ID') ?? '';
+  if (!/^\d+$/.test(header)) return refusal(400, 'X-Club-ID header is required.');
+  if (!(header in clubRoles)) return forbidden();
+  return Number.parseInt(header, 10);
+}
+
+/** The signed-in account of a club-scoped request and the club its header names, or the answer to give. */
+export function clubCaller(request: Request): { account: SeedAccount; clubId: number } | Response {
+  const account = authenticate(request);
+  if (account instanceof Response) return account;
+  const clubId = clubOf(request, account.club_roles);
+  if (clubId instanceof Response) return clubId;
+  return { account, clubId };
+}
+
+/**
+ * Page `page` of `rows`, `size` rows a page, with the addresses of the pages beside it (the request's address
+ * with another "page"); null for a page before the first or past the last. A list without rows has one page.
+ */
+export function pageOf<Row>(
+  request: Request,
+  rows: readonly Row[],
+  page: number,
+  size: number,
+): PageJson<Row> | null {
+  const pages = Math.max(1, Math.ceil(rows.length / size));
+  if (!(page >= 1) || page > pages) return null;
+  const link = (n: number) => {
+    const next = new URL(request.url);
+    next.searchParams.set('page', String(n));
+    return next.toString();
+  };
+  return {
+    count: rows.length,
+    next: page < pages ? link(page + 1) : null,
+    previous: page > 1 ? link(page - 1) : null,
+    results: rows.slice((page - 1) * size, page * size),
+  };
 }

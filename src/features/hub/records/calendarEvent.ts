@@ -45,6 +45,9 @@ const calendarEventSchema = z
 /** One entry of the club calendar; `start` and `end` are local date-times. */
 export type CalendarEvent = Readonly<z.output<typeof calendarEventSchema>>;
 
+/** A calendar entry as the service sends it. */
+export type CalendarEventJson = z.input<typeof calendarEventSchema>;
+
 export const CalendarEvent = {
   fromJson(json: unknown): CalendarEvent {
     return calendarEventSchema.parse(json);

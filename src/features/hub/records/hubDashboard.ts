@@ -194,6 +194,25 @@ const dashboardSchema = z
 /** The body of the hub dashboard request. */
 export type UnifiedHubDashboardResponse = Readonly<z.output<typeof dashboardSchema>>;
 
+// The dashboard as the service sends it. A part read through `objectOrEmpty` takes any input, so its wire form is
+// named from its own schema.
+export type MemberClubJson = z.input<typeof memberClubSchema>;
+export type HubActionCenterItemJson = z.input<typeof actionItemSchema>;
+export type HubUnifiedCoachStatsJson = Omit<
+  z.input<typeof coachStatsSchema>,
+  'current_reach' | 'squad_spread'
+> & {
+  current_reach?: z.input<typeof coachReachSchema> | null;
+  squad_spread?: z.input<typeof squadSpreadSchema> | null;
+};
+export type HubRoleStatsJson = Omit<z.input<typeof roleStatsSchema>, 'coach'> & {
+  coach?: HubUnifiedCoachStatsJson | null;
+};
+export type UnifiedHubDashboardResponseJson = Omit<z.input<typeof dashboardSchema>, 'club' | 'role_stats'> & {
+  club?: MemberClubJson | null;
+  role_stats?: HubRoleStatsJson | null;
+};
+
 export const UnifiedHubDashboardResponse = {
   fromJson(json: unknown): UnifiedHubDashboardResponse {
     return dashboardSchema.parse(json);

@@ -32,6 +32,9 @@ const searchResultSchema = z
 /** One hit of the unified search; its date-times are local. */
 export type UnifiedSearchResult = Readonly<z.output<typeof searchResultSchema>>;
 
+/** A search hit as the service sends it. */
+export type UnifiedSearchResultJson = z.input<typeof searchResultSchema>;
+
 const searchResponseSchema = z
   .object({
     count: orNull(jsonInt),
@@ -43,6 +46,9 @@ const searchResponseSchema = z
 
 /** One page of search results; without `next` it is the last page. */
 export type UnifiedSearchResponse = Readonly<z.output<typeof searchResponseSchema>>;
+
+/** A page of search hits as the service sends it. */
+export type UnifiedSearchResponseJson = z.input<typeof searchResponseSchema>;
 
 export const UnifiedSearchResponse = {
   fromJson(json: unknown): UnifiedSearchResponse {

@@ -8,6 +8,9 @@ const unreadCountModelSchema = z
 /** The signed-in person's unread messages over every channel of the selected club. */
 export type UnreadCountModel = Readonly<z.output<typeof unreadCountModelSchema>>;
 
+/** The count as the service sends it. */
+export type UnreadCountModelJson = z.input<typeof unreadCountModelSchema>;
+
 export const UnreadCountModel = {
   schema: unreadCountModelSchema,
 
