@@ -84,6 +84,19 @@ test.describe('member hub', () => {
     await expect(page).toHaveURL(/\/hub\/member$/);
   });
 
+  test('a failed dashboard shows its reason with "Retry", and "Retry" loads it', async ({ page }) => {
+    await openAs(page, users.parent, '/hub/member', {
+      failures: [
+        { path: '/api/hub/', failure: { kind: 'status', status: 500, body: { detail: 'Hub is resting' } } },
+      ],
+    });
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('Dashboard Error: Hub is resting');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(actionCentre(page).getByText('14 Issues')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
   test('pull to refresh loads the dashboard again', async ({ page }) => {
     const dashboards = requestsTo(page, '/api/hub/');
     await openAs(page, users.parent, '/hub/member', {

@@ -13,7 +13,7 @@ import { ClubErrorListener } from './ClubErrorListener';
 import { RootLayer } from './RootLayer';
 import { RootErrorBoundary } from './screens/RootErrorBoundary';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
-import { AppTheme } from './theme/appTheme';
+import { AppTheme } from '../kit/theme/appTheme';
 import { themeModeProvider } from './theme/themeProvider';
 
 function Themed({ children }: { children: React.ReactNode }) {

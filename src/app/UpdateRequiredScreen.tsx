@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { Config } from '../core/config';
 import { useContainer, useWatch } from '../core/state/index';
 import { platformProviders } from '../platform/index';
-import { AppTheme } from './theme/appTheme';
+import { AppTheme } from '../kit/theme/appTheme';
 import { themeModeProvider } from './theme/themeProvider';
 
 /** The blocking page shown when the club service requires a newer client. */

@@ -20,6 +20,7 @@ export type { DashboardCardProps } from './cards/DashboardCard';
 export { DashboardCard as LayoutDashboardCard } from './layout/DashboardCard';
 export type { LayoutDashboardCardProps } from './layout/DashboardCard';
 export type { CardPadding } from './cards/CardSurface';
+export { useWidth } from './layout/useWidth';
 export { PullToRefresh } from './cards/PullToRefresh';
 export type { PullToRefreshProps } from './cards/PullToRefresh';
 export { SectionTitle } from './cards/SectionTitle';
@@ -99,6 +100,8 @@ export { SnakeTimeline } from './charts/SnakeTimeline';
 export type { SnakeTimelineProps } from './charts/SnakeTimeline';
 export type { SnakeTimelineItem } from './charts/snakeLayout';
 
+export { DialogFrame, useDialogState } from './dialogs/DialogFrame';
+export type { DialogFrameProps } from './dialogs/DialogFrame';
 export { ConfirmationDialog } from './dialogs/ConfirmationDialog';
 export type { ConfirmationDialogOptions, ConfirmationDialogProps } from './dialogs/ConfirmationDialog';
 export { CriticalConfirmationDialog } from './dialogs/CriticalConfirmationDialog';

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AppTheme } from '../app/theme/appTheme';
+import { AppTheme } from '../kit/theme/appTheme';
 import { StateProvider } from '../core/state/index';
 import { testContainer, type TestContainer } from './containers';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testContainer } from '../../test/containers';
-import { AppTheme } from './appTheme';
+import { AppTheme } from '../../kit/theme/appTheme';
 import { loadThemePreference, themeModeProvider } from './themeProvider';
 
 describe('themes', () => {

@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_TOTP_CODE, expireAccessTokens, mockControl } from '../../mocks/index';
 import { testContainer } from '../../test/containers';
 import { ErrorResponse } from '../errors/errorResponse';
+import { parseErrorResponse } from '../errors/failureText';
 import { apiServiceProvider } from '../http/dioProvider';
 import { captureLog } from '../logger';
 import { listen } from '../state/index';
-import { authNotifierProvider, parseErrorResponse } from './authNotifier';
+import { authNotifierProvider } from './authNotifier';
 import type { AuthState } from './authState';
 
 function start(options: Parameters<typeof testContainer>[0] = {}) {

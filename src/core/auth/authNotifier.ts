@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type { ApiService } from '../api/apiService';
 import { ErrorResponse } from '../errors/errorResponse';
-import { parseErrorResponse } from '../errors/failureText';
+import { failureText } from '../errors/failureText';
 import { apiServiceProvider, dioProvider } from '../http/dioProvider';
 import { answerStatus, type HttpClient } from '../http/httpClient';
 import { log } from '../logger';
@@ -20,7 +20,7 @@ type Outcome =
   { kind: 'server'; text: string } | { kind: 'transport'; text: string } | { kind: 'other'; text: string };
 
 function classify(error: unknown): Outcome {
-  if (error instanceof ErrorResponse) return { kind: 'server', text: parseErrorResponse(error) };
+  if (error instanceof ErrorResponse) return { kind: 'server', text: failureText(error) };
   if (axios.isAxiosError(error))
     return { kind: 'transport', text: error.message || 'A network error occurred.' };
   return { kind: 'other', text: textForm(error) };
@@ -33,8 +33,6 @@ function hasSession(
 }
 
 /** Holds the authentication state: checks the stored tokens once, signs in and out, registers. */
-export { parseErrorResponse };
-
 export class AuthNotifier extends Notifier<AuthState> {
   constructor(
     store: Store,

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { isJsonObject } from '../records/json';
 import { ErrorResponse } from './errorResponse';
+import { NO_CONNECTION_TEXT } from './failureText';
 
 /** A caught failure in display form: a title and the messages to show, in order. */
 export interface ApiError {
@@ -39,7 +40,8 @@ export const ApiError = {
         if (response.status === 404) return single('Not Found', 'Resource not found.');
       }
     }
-    return single('Connection Error', 'Could not connect to the server. Please check your internet.');
+    // Anything else is told as a dropped connection, in its one text.
+    return single('Connection Error', NO_CONNECTION_TEXT);
   },
 
   /** "Notice" for a lone "detail" message, "Error" when there are non-field errors, "Action Failed" otherwise. */

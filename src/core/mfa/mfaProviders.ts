@@ -1,15 +1,10 @@
 import type { ApiService } from '../api/apiService';
 import { ErrorResponse } from '../errors/errorResponse';
+import { failureText } from '../errors/failureText';
 import { apiServiceProvider } from '../http/dioProvider';
 import { userScopeProvider } from '../session/sessionScope';
 import { atom, AsyncValue, Notifier, notifierProvider, type Store } from '../state/index';
-import { textForm } from '../textForm';
 import type { MFAStatusResponse, TOTPSetupResponse } from './mfaModels';
-
-/** The text of a failure that is not a refusal of the service. */
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : textForm(error);
-}
 
 export type MFAStatusState = AsyncValue<MFAStatusResponse | null>;
 

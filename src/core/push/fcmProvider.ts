@@ -1,8 +1,8 @@
 import { authNotifierProvider } from '../auth/authNotifier';
 import type { AuthState } from '../auth/authState';
+import { failureText } from '../errors/failureText';
 import { log } from '../logger';
 import { atom, listen, RequestTracker, requireStore, type Store } from '../state/index';
-import { textForm } from '../textForm';
 import { platformProviders, type PushChannel, type PushPlatform } from '../../platform/index';
 import { notificationsApiServiceProvider } from './notificationsApiService';
 
@@ -23,10 +23,6 @@ const TOKEN_ATTEMPTS = 3;
 const TOKEN_RETRY_MS = 1000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : textForm(error);
-}
 
 /**
  * Keeps this device's push token registered with the club service while someone is signed in: at start,

@@ -14,7 +14,8 @@ export class NotificationSettingsNotifier extends AsyncNotifier<NotificationSett
     if (signedIn) queueMicrotask(() => void this.reload());
   }
 
-  private reload() {
+  /** Loads the settings again, keeping the held ones meanwhile ("Retry" after a failed load). */
+  reload() {
     return this.load((signal) => this.api.getNotificationSettings(signal));
   }
 

@@ -3,6 +3,7 @@ import type { AuthNotifier } from '../auth/authNotifier';
 import { authNotifierProvider } from '../auth/authNotifier';
 import type { AuthState } from '../auth/authState';
 import { ErrorResponse } from '../errors/errorResponse';
+import { failureText } from '../errors/failureText';
 import { log } from '../logger';
 import type { Athlete } from '../records/athlete';
 import type { UpdateUserProfileRequest } from '../records/authModels';
@@ -47,10 +48,6 @@ export function defaultAthleteOf(user: User, clubId: number): number | null {
 
 function anyAdmin(roles: ReadonlyMap<number, ClubRole>): boolean {
   return [...roles.values()].some((r) => r.isAdmin);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : textForm(error);
 }
 
 export type ProfileState = AsyncValue<User | null>;
@@ -157,7 +154,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
       const message =
         error instanceof ErrorResponse
           ? (error.detail ?? 'Failed to load profile.')
-          : `An unexpected error occurred loading profile: ${errorText(error)}`;
+          : `An unexpected error occurred loading profile: ${failureText(error)}`;
       this.state = AsyncValue.error(message);
       log.warn(`UserProfileNotifier: ${message}`);
     }
@@ -308,8 +305,8 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
         this.setErrorMessage(error.detail ?? 'Failed to update profile.');
         log.warn(`Failed to update profile API error: ${error.detail ?? ''}`);
       } else {
-        this.setErrorMessage(`An unexpected error occurred updating profile: ${errorText(error)}`);
-        log.warn(`Unexpected error updating profile: ${errorText(error)}`);
+        this.setErrorMessage(`An unexpected error occurred updating profile: ${failureText(error)}`);
+        log.warn(`Unexpected error updating profile: ${failureText(error)}`);
       }
       return false;
     }

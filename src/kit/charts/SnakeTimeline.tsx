@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { kitColors } from '../theme/kitColors';
 import { SNAKE_CELL_HEIGHT, snakeLayout, type SnakeTimelineItem } from './snakeLayout';
-import { useMeasuredWidth } from './useMeasuredWidth';
+import { useWidth } from '../layout/useWidth';
 
 export interface SnakeTimelineProps {
   items: readonly SnakeTimelineItem[];
@@ -19,7 +19,7 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 /** Milestones on a path that winds across the width: rows alternate direction, completed ones highlighted. */
 export function SnakeTimeline({ items, cellWidth = 100, sideSpacing = 20, ariaLabel }: SnakeTimelineProps) {
   const c = kitColors(useTheme());
-  const [ref, width] = useMeasuredWidth<HTMLDivElement>();
+  const [ref, width] = useWidth<HTMLDivElement>();
   const layout = snakeLayout(items, width, cellWidth, sideSpacing);
   return (
     <Box ref={ref} sx={{ width: '100%' }}>

@@ -1,3 +1,4 @@
+import { now as clockNow } from '../../core/clock';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { useTheme } from '@mui/material/styles';
@@ -45,14 +46,14 @@ export function DateRangeConfigurator({ initialRange, onChanged }: DateRangeConf
 
   const choosePreset = (preset: DateRangePreset) => {
     setActivePreset(preset);
-    const next = presetRange(preset, new Date());
+    const next = presetRange(preset, clockNow());
     if (!next) return;
     setRange(next);
     onChanged(next);
   };
 
   const pickDate = (end: 'start' | 'end') => {
-    const now = new Date();
+    const now = clockNow();
     const { min, max } = pickerBounds(now);
     setPicking({ end, min, max, initial: end === 'start' ? range.start : range.end });
   };

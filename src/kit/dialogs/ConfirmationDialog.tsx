@@ -1,14 +1,10 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
-import { useId } from 'react';
 import { kitColors } from '../theme/kitColors';
 import type { DialogControls } from './dialogControls';
+import { DialogFrame } from './DialogFrame';
 
 export interface ConfirmationDialogOptions {
   title: string;
@@ -37,37 +33,35 @@ export function ConfirmationDialog({
   onExited,
 }: ConfirmationDialogProps) {
   const c = kitColors(useTheme());
-  const titleId = useId();
   const color = isDestructive ? c.error : c.primary;
   return (
-    <Dialog
+    <DialogFrame
       open={open}
       onClose={() => onClose(undefined)}
-      aria-labelledby={titleId}
-      slotProps={{ transition: { onExited } }}
+      onExited={onExited}
+      title={title}
+      actions={
+        <>
+          <Button variant="text" disabled={isLoading} onClick={() => onClose(false)}>
+            {cancelLabel}
+          </Button>
+          <Button
+            variant="text"
+            disabled={isLoading}
+            aria-label={isLoading ? confirmLabel : undefined}
+            onClick={() => onClose(true)}
+            sx={{ color: `${color} !important` }}
+          >
+            {isLoading ? (
+              <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color }} aria-label="Working" />
+            ) : (
+              confirmLabel
+            )}
+          </Button>
+        </>
+      }
     >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="text" disabled={isLoading} onClick={() => onClose(false)}>
-          {cancelLabel}
-        </Button>
-        <Button
-          variant="text"
-          disabled={isLoading}
-          aria-label={isLoading ? confirmLabel : undefined}
-          onClick={() => onClose(true)}
-          sx={{ color: `${color} !important` }}
-        >
-          {isLoading ? (
-            <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color }} aria-label="Working" />
-          ) : (
-            confirmLabel
-          )}
-        </Button>
-      </DialogActions>
-    </Dialog>
+      <DialogContentText>{message}</DialogContentText>
+    </DialogFrame>
   );
 }

@@ -1,10 +1,9 @@
-import Dialog from '@mui/material/Dialog';
-import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useId } from 'react';
 import type { DialogControls } from './dialogControls';
+import { DialogFrame } from './DialogFrame';
 
 export interface SelectionDialogOptions<T> {
   title: string;
@@ -18,13 +17,14 @@ export type SelectionDialogProps<T> = SelectionDialogOptions<T> & DialogControls
 export function SelectionDialog<T>({ title, options, open, onClose, onExited }: SelectionDialogProps<T>) {
   const titleId = useId();
   return (
-    <Dialog
+    <DialogFrame
       open={open}
       onClose={() => onClose(undefined)}
-      aria-labelledby={titleId}
-      slotProps={{ transition: { onExited } }}
+      onExited={onExited}
+      title={title}
+      titleId={titleId}
+      bare
     >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
       <List sx={{ pt: 0 }} aria-labelledby={titleId}>
         {[...options.entries()].map(([value, label], index) => (
           <ListItemButton key={index} onClick={() => onClose(value)} sx={{ px: 3 }}>
@@ -32,6 +32,6 @@ export function SelectionDialog<T>({ title, options, open, onClose, onExited }: 
           </ListItemButton>
         ))}
       </List>
-    </Dialog>
+    </DialogFrame>
   );
 }

@@ -1,13 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/logger';
 import { createAppStore } from '../../core/state/index';
 import { renderInApp } from '../../test/render';
 import { testContainer } from '../../test/containers';
 import { ConfirmationDialog } from './ConfirmationDialog';
+import { CriticalConfirmationDialog } from './CriticalConfirmationDialog';
+import { DialogFrame } from './DialogFrame';
 import { DialogHost } from './DialogHost';
 import { dialogOpeners, type DialogOpeners } from './dialogOpeners';
+import { TextInputDialog } from './TextInputDialog';
 
 function setup() {
   const container = testContainer();
@@ -229,5 +233,66 @@ describe('ConfirmationDialog', () => {
   ])('destructive %s draws the confirm label in %s', (isDestructive, color) => {
     renderInApp(<ConfirmationDialog {...confirmOptions} isDestructive={isDestructive} open onClose={noop} />);
     expect(getComputedStyle(screen.getByRole('button', { name: 'Delete' })).color).toBe(color);
+  });
+});
+
+describe('DialogFrame', () => {
+  /** A dialog that stays on screen between openings, as a page's own dialog does. */
+  function kept(render: (open: boolean, close: () => void) => ReactNode) {
+    let setOpen: (open: boolean) => void = () => undefined;
+    function Holder() {
+      const [open, set] = useState(true);
+      setOpen = set;
+      return <>{render(open, () => set(false))}</>;
+    }
+    renderInApp(<Holder />);
+    return { reopen: () => act(() => setOpen(true)), user: userEvent.setup() };
+  }
+
+  it.each<
+    [string, (open: boolean, close: () => void) => ReactNode, (u: UserEvent) => Promise<void>, () => void]
+  >([
+    [
+      'a critical confirmation starts unticked',
+      (open, close) => <CriticalConfirmationDialog {...criticalOptions} open={open} onClose={close} />,
+      (u) => u.click(screen.getByRole('checkbox')),
+      () => expect(screen.getByRole('checkbox')).not.toBeChecked(),
+    ],
+    [
+      'a text prompt starts empty',
+      (open, close) => <TextInputDialog {...textOptions} open={open} onClose={close} />,
+      (u) => u.type(screen.getByRole('textbox', { name: 'Reason' }), 'typed'),
+      () => expect(screen.getByRole('textbox', { name: 'Reason' })).toHaveValue(''),
+    ],
+  ])('at its next opening %s', async (_case, render, change, check) => {
+    const { reopen, user } = kept(render);
+    await change(user);
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    reopen();
+    await screen.findByRole('dialog');
+    check();
+  });
+
+  it.each<[string, ReactNode, string, string]>([
+    [
+      'its title',
+      <DialogFrame open onClose={() => undefined} title="Delete Squad?" critical>
+        Gone for good.
+      </DialogFrame>,
+      'Delete Squad?',
+      'Gone for good.',
+    ],
+    [
+      'its label when it has no title',
+      <DialogFrame open onClose={() => undefined} label="Select date" bare>
+        A calendar
+      </DialogFrame>,
+      'Select date',
+      'A calendar',
+    ],
+  ])('is named by %s', (_case, frame, name, body) => {
+    renderInApp(<>{frame}</>);
+    expect(screen.getByRole('dialog', { name })).toHaveTextContent(body);
   });
 });

@@ -1,3 +1,4 @@
+import { now as clockNow } from '../../core/clock';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
@@ -28,7 +29,7 @@ export function DateButton({ date, onChanged, placeholder, clearable = false }: 
   const [picker, setPicker] = useState<{ min: Date; max: Date; initial: Date } | null>(null);
   const text = date ? format(date, 'MMM dd, yyyy') : placeholder;
   const open = () => {
-    const now = new Date();
+    const now = clockNow();
     setPicker({ min: addDays(now, -365), max: addDays(now, 730), initial: date ?? now });
   };
   return (

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import { AppTheme } from '../../app/theme/appTheme';
+import { AppTheme } from '../theme/appTheme';
 import { createAppStore, StateProvider } from '../../core/state/index';
 import { DialogHost } from '../dialogs/DialogHost';
 import {

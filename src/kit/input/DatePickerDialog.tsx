@@ -1,11 +1,9 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { isAfter, isBefore, startOfDay } from 'date-fns';
-import { useState } from 'react';
+import { DialogFrame, useDialogState } from '../dialogs/DialogFrame';
 
 export interface DatePickerDialogProps {
   open: boolean;
@@ -24,37 +22,33 @@ function clampDay(date: Date, min: Date, max: Date): Date {
   return day;
 }
 
-function PickerBody({ initial, minDate, maxDate, onClose }: Omit<DatePickerDialogProps, 'open'>) {
-  const [picked, setPicked] = useState<Date>(() => clampDay(initial, minDate, maxDate));
-  return (
-    <>
-      <DateCalendar
-        value={picked}
-        onChange={(value) => {
-          if (value) setPicked(startOfDay(value));
-        }}
-        minDate={minDate}
-        maxDate={maxDate}
-      />
-      <DialogActions>
-        <Button onClick={() => onClose(undefined)}>Cancel</Button>
-        <Button onClick={() => onClose(picked)}>OK</Button>
-      </DialogActions>
-    </>
-  );
-}
-
 /** The date picker: a month calendar between two days, answering the picked day or nothing. */
 export function DatePickerDialog({ open, initial, minDate, maxDate, onClose }: DatePickerDialogProps) {
+  const [picked, setPicked] = useDialogState(open, () => clampDay(initial, minDate, maxDate));
   return (
-    <Dialog
+    <DialogFrame
       open={open}
       onClose={() => onClose(undefined)}
-      slotProps={{ paper: { 'aria-label': 'Select date', sx: { m: '16px', maxWidth: 'calc(100% - 32px)' } } }}
+      label="Select date"
+      paperSx={{ m: '16px', maxWidth: 'calc(100% - 32px)' }}
+      bare
+      actions={
+        <>
+          <Button onClick={() => onClose(undefined)}>Cancel</Button>
+          <Button onClick={() => onClose(picked)}>OK</Button>
+        </>
+      }
     >
       <LocalizationProvider dateAdapter={AdapterDateFns}>
-        <PickerBody initial={initial} minDate={minDate} maxDate={maxDate} onClose={onClose} />
+        <DateCalendar
+          value={picked}
+          onChange={(value) => {
+            if (value) setPicked(startOfDay(value));
+          }}
+          minDate={minDate}
+          maxDate={maxDate}
+        />
       </LocalizationProvider>
-    </Dialog>
+    </DialogFrame>
   );
 }

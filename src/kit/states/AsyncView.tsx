@@ -1,13 +1,14 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Alert from '@mui/material/Alert';
+import AlertTitle from '@mui/material/AlertTitle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { failureText, isPermissionDenied } from '../../core/errors/failureText';
-import { AsyncValue } from '../../core/state';
+import { AsyncValue } from '../../core/state/index';
 
 export interface AsyncViewProps<T> {
   /** The value on screen. */
@@ -21,12 +22,31 @@ export interface AsyncViewProps<T> {
   readonly empty?: ReactNode;
   /** The text of a failure; the one failure text by default. */
   readonly describe?: (error: unknown) => string;
+  /** A heading above the failure's text ("Could not load settings"). */
+  readonly failureTitle?: string;
   /** What the progress ring is called for screen readers. */
   readonly loadingLabel?: string;
+  /** What shows while the value loads the first time; the progress ring by default. */
+  readonly loading?: ReactNode;
+  /**
+   * Keeps the data last shown on screen, with the reload bar, while a load runs that carries no earlier data
+   * of its own (a new window or filter, the reload after a changed session). A failure ends it.
+   */
+  readonly keepShown?: boolean;
+  /** Fills the height of its parent (a page that scrolls inside itself), the ring and a failure centred in it. */
+  readonly fill?: boolean;
 }
 
 /** The failure of a load with its reason and "Retry". */
-export function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function LoadFailure({
+  message,
+  onRetry,
+  title,
+}: {
+  message: string;
+  onRetry: () => void;
+  title?: string;
+}) {
   return (
     <Alert
       severity="error"
@@ -37,6 +57,7 @@ export function LoadFailure({ message, onRetry }: { message: string; onRetry: ()
       }
       sx={{ overflowWrap: 'anywhere' }}
     >
+      {title !== undefined && <AlertTitle>{title}</AlertTitle>}
       {message}
     </Alert>
   );
@@ -66,6 +87,18 @@ export function LoadingState({ label = 'Loading' }: { label?: string }) {
   );
 }
 
+/** The data a view showed last, while `keep` holds; forgotten on a failure without data. */
+function useShownData<T>(value: AsyncValue<T>, keep: boolean): { readonly data: T } | null {
+  const [shown, setShown] = useState<{ readonly data: T } | null>(null);
+  const hasData = value.status === 'data' || value.hasPrevious;
+  const data = AsyncValue.valueOf(value) as T;
+  if (keep && hasData && shown?.data !== data) setShown({ data });
+  if (keep && !hasData && value.status === 'error' && shown !== null) setShown(null);
+  return keep ? shown : null;
+}
+
+const centredIn = { height: '100%', minHeight: 240, display: 'grid', placeItems: 'center', p: 2 } as const;
+
 /**
  * The one way a screen shows a value that loads: a ring while it loads the first time; the data, kept on
  * screen while it reloads (a thin bar above it) and after a failed reload (the failure above it, with
@@ -79,21 +112,30 @@ export function AsyncView<T>({
   isEmpty,
   empty,
   describe = failureText,
+  failureTitle,
   loadingLabel,
+  loading,
+  keepShown = false,
+  fill = false,
 }: AsyncViewProps<T>) {
-  const data = AsyncValue.valueOf(value);
+  const kept = useShownData(value, keepShown);
   const hasData = value.status === 'data' || value.hasPrevious;
+  const data = hasData ? (AsyncValue.valueOf(value) as T) : kept?.data;
+  const shownData = hasData || (value.status === 'loading' && kept !== null);
+  const frame = (node: ReactNode) => (fill ? <Box sx={centredIn}>{node}</Box> : node);
   if (value.status === 'error' && isPermissionDenied(value.error)) {
-    return <NoPermission message={describe(value.error)} />;
+    return frame(<NoPermission message={describe(value.error)} />);
   }
-  if (!hasData) {
-    if (value.status === 'error') return <LoadFailure message={describe(value.error)} onRetry={onRetry} />;
-    return <LoadingState label={loadingLabel} />;
+  if (!shownData) {
+    if (value.status === 'error') {
+      return frame(<LoadFailure message={describe(value.error)} onRetry={onRetry} title={failureTitle} />);
+    }
+    return frame(loading ?? <LoadingState label={loadingLabel} />);
   }
   const reloading = value.status === 'loading';
   const shown = isEmpty?.(data as T) ? empty : children(data as T, { reloading });
   return (
-    <Box sx={{ position: 'relative' }} aria-busy={reloading}>
+    <Box sx={{ position: 'relative', height: fill ? '100%' : undefined }} aria-busy={reloading}>
       {reloading && (
         <LinearProgress
           aria-label="Reloading"
@@ -102,7 +144,7 @@ export function AsyncView<T>({
       )}
       {value.status === 'error' && (
         <Box sx={{ mb: 2 }}>
-          <LoadFailure message={describe(value.error)} onRetry={onRetry} />
+          <LoadFailure message={describe(value.error)} onRetry={onRetry} title={failureTitle} />
         </Box>
       )}
       {shown}

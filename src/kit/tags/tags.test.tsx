@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../app/theme/appTheme';
+import { AppTheme } from '../theme/appTheme';
 import { renderInApp } from '../../test/render';
 import { kitColors } from '../theme/kitColors';
 import { FilterBadge } from './FilterBadge';

@@ -2,20 +2,21 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { useState } from 'react';
+import type { FieldValues } from 'react-hook-form';
+import { FormTextField, type FormTextFieldProps } from '../../../kit/forms/FormTextField';
 
 /**
- * A password field whose text can be shown and hidden; the button reads "Show …"/"Hide …" with the given
- * name ("password" unless told otherwise).
+ * A password field of a form whose text can be shown and hidden; the button reads "Show …"/"Hide …" with
+ * the given name ("password" unless told otherwise).
  */
-export function PasswordField({
+export function PasswordField<T extends FieldValues>({
   toggleLabel = 'password',
   ...props
-}: Omit<TextFieldProps, 'type' | 'slotProps'> & { toggleLabel?: string }) {
+}: Omit<FormTextFieldProps<T>, 'type' | 'slotProps'> & { toggleLabel?: string }) {
   const [hidden, setHidden] = useState(true);
   return (
-    <TextField
+    <FormTextField
       {...props}
       type={hidden ? 'password' : 'text'}
       slotProps={{

@@ -1,27 +1,36 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { z } from 'zod';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { useNavigator } from '../../../router/useNavigation';
 import { joinClubNotifierProvider } from '../state/joinClubState';
 import { isProfileCompleteProvider } from '../../../core/session/sessionProviders';
 import { useContainer } from '../../../core/state/index';
+import { ActionFailure, useAction } from '../../../kit/actions/useAction';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { SubmitButton } from '../../../kit/forms/SubmitButton';
+import { useZodForm } from '../../../kit/forms/zodForm';
 import { PageFrame } from '../../../kit/layout/PageFrame';
-import { IncompleteProfileDialog, ProfileCompletionHelper } from '../../account';
+import { IncompleteProfileDialog, ProfileCompletionHelper } from '../../account/index';
 
 /** How long the success banner is read before the page moves on to the club selection. */
 export const CREATED_PAUSE_MS = 2000;
+
+/** A name of blanks is no name; the message goes to the banner, not under the field. */
+const newClubSchema = z.object({ name: z.string() }).superRefine(({ name }, context) => {
+  if (name.trim() === '')
+    context.addIssue({ code: 'custom', path: ['root'], message: 'Please enter a club name.' });
+});
 
 /** Creating a new club by its name. */
 export function CreateClubScreen() {
   const store = useContainer();
   const navigator = useNavigator();
-  const [name, setName] = useState('');
-  const [creating, setCreating] = useState(false);
+  const form = useZodForm(newClubSchema, { name: '' });
+  // After a creation the page stays disabled until it moves on: a second club cannot start from it.
+  const [created, setCreated] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -31,32 +40,39 @@ export function CreateClubScreen() {
     };
   }, []);
 
-  const createClub = async (event: FormEvent) => {
-    event.preventDefault();
-    const banner = store.get(notificationProvider.notifier);
-    const trimmed = name.trim();
-    if (trimmed === '') {
-      banner.show('Please enter a club name.', { isError: true });
-      return;
-    }
-    if (!store.get(isProfileCompleteProvider)) {
-      ProfileCompletionHelper.showIncompleteProfileDialog(store);
-      return;
-    }
-    setCreating(true);
-    const join = store.get(joinClubNotifierProvider.notifier);
-    const created = await join.createClub(trimmed);
-    if (!mounted.current) return;
-    if (created) {
-      banner.show(`Successfully created "${trimmed}"!`, { isError: false });
-      await new Promise((resolve) => setTimeout(resolve, CREATED_PAUSE_MS));
-      if (mounted.current) navigator.go('/select-club');
-      return;
-    }
-    // The reason the service gave (or the transport failure) is what the join flow kept.
-    banner.show(join.state.errorMessage ?? 'An unknown error occurred.', { isError: true });
-    setCreating(false);
-  };
+  const create = useAction(
+    async (name: string) => {
+      const join = store.get(joinClubNotifierProvider.notifier);
+      // The reason the service gave (or the transport failure) is what the join flow kept.
+      if (!(await join.createClub(name)))
+        throw new ActionFailure(join.state.errorMessage ?? 'An unknown error occurred.');
+      return name;
+    },
+    {
+      success: (name) => `Successfully created "${name}"!`,
+      onSuccess: () => {
+        setCreated(true);
+        setTimeout(() => {
+          if (mounted.current) navigator.go('/select-club');
+        }, CREATED_PAUSE_MS);
+      },
+    },
+  );
+  const creating = create.busy || created;
+
+  const createClub = form.handleSubmit(
+    async ({ name }) => {
+      if (!store.get(isProfileCompleteProvider)) {
+        ProfileCompletionHelper.showIncompleteProfileDialog(store);
+        return;
+      }
+      await create.run(name.trim());
+    },
+    (errors) => {
+      const message = errors.root?.message;
+      if (message) store.get(notificationProvider.notifier).show(message, { isError: true });
+    },
+  );
 
   return (
     <PageFrame title="Create a New Club" onBack={() => navigator.go('/select-club')} maxWidth={400}>
@@ -65,25 +81,21 @@ export function CreateClubScreen() {
           <Typography align="center" sx={{ fontSize: 18 }}>
             Enter a name for your new club.
           </Typography>
-          <TextField
+          <FormTextField
+            control={form.control}
+            name="name"
             label="Club Name"
-            name="clubName"
-            value={name}
-            onChange={(e) => setName(e.target.value)}
             disabled={creating}
             autoComplete="organization"
             fullWidth
           />
-          <Button
-            type="submit"
-            variant="contained"
-            fullWidth
-            disabled={creating}
-            aria-label="Create Club"
+          <SubmitButton
+            label="Create Club"
+            busy={creating}
+            busyLabel="Creating the club"
+            size="medium"
             sx={{ height: 48 }}
-          >
-            {creating ? <CircularProgress size={24} aria-label="Creating the club" /> : 'Create Club'}
-          </Button>
+          />
         </Stack>
       </Box>
       <IncompleteProfileDialog />

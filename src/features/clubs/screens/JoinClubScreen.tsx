@@ -15,14 +15,19 @@ import Stack from '@mui/material/Stack';
 import { alpha, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useState } from 'react';
+import { z } from 'zod';
 import { useNavigator } from '../../../router/useNavigation';
 import { joinClubNotifierProvider, type JoinClubState } from '../state/joinClubState';
 import type { JoinClubAthlete } from '../../../core/records/joinClubAthlete';
 import { isProfileCompleteProvider } from '../../../core/session/sessionProviders';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { SubmitButton } from '../../../kit/forms/SubmitButton';
+import { useZodForm } from '../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../kit/layout/PageFrame';
-import { IncompleteProfileDialog, ProfileCompletionHelper } from '../../account';
+import { IncompleteProfileDialog, ProfileCompletionHelper } from '../../account/index';
 
 const roles = [
   { label: 'Parent/Guardian', value: 'PARENT' },
@@ -48,34 +53,46 @@ function useJoin() {
   return store.get(joinClubNotifierProvider.notifier);
 }
 
-/** Opens the incomplete-profile dialog instead of joining when the profile lacks details. */
-function useJoinAction(): () => void {
+/**
+ * Sends the join request, or opens the incomplete-profile dialog instead when the profile lacks details.
+ * A failure is the flow's own state, shown in the page.
+ */
+function useJoinAction() {
   const store = useContainer();
   const join = useJoin();
   const complete = useWatch(isProfileCompleteProvider);
-  return () => {
-    if (complete) void join.joinClub();
-    else ProfileCompletionHelper.showIncompleteProfileDialog(store);
+  const send = useAction(() => join.joinClub());
+  return {
+    busy: send.busy,
+    run: () => {
+      if (complete) void send.run();
+      else ProfileCompletionHelper.showIncompleteProfileDialog(store);
+    },
   };
 }
 
+/** The code as typed: the flow itself refuses a blank one, as it refuses a code the service does not know. */
+const accessCodeSchema = z.object({ accessCode: z.string() });
+
 function AccessCodeForm({ state }: { state: JoinClubState }) {
   const join = useJoin();
-  const validating = state.status === 'validating';
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void join.validateClub();
-  };
+  const form = useZodForm(accessCodeSchema, { accessCode: state.memberAccessKey ?? '' });
+  // The reason a code was refused is the flow's own state, shown under the field.
+  const validate = useAction(() => join.validateClub());
+  const validating = validate.busy || state.status === 'validating';
+  const submit = form.handleSubmit(async () => {
+    await validate.run();
+  });
   return (
-    <Box component="form" noValidate onSubmit={submit}>
+    <Box component="form" noValidate onSubmit={(e) => void submit(e)}>
       <Stack spacing={2.5} sx={{ alignItems: 'stretch' }}>
         <Typography align="center" sx={{ fontSize: 18 }}>
           Enter the club access code.
         </Typography>
-        <TextField
-          label="Club Access Code"
+        <FormTextField
+          control={form.control}
           name="accessCode"
-          value={state.memberAccessKey ?? ''}
+          label="Club Access Code"
           onChange={(e) => join.setAccessKey(e.target.value)}
           error={state.errorMessage !== null}
           helperText={state.errorMessage}
@@ -83,9 +100,7 @@ function AccessCodeForm({ state }: { state: JoinClubState }) {
           fullWidth
           slotProps={{ htmlInput: { autoCapitalize: 'characters', spellCheck: false } }}
         />
-        <Button type="submit" variant="contained" size="large" disabled={validating} aria-label="Continue">
-          {validating ? <CircularProgress size={24} aria-label="Checking the code" /> : 'Continue'}
-        </Button>
+        <SubmitButton label="Continue" busy={validating} busyLabel="Checking the code" fullWidth={false} />
       </Stack>
     </Box>
   );
@@ -118,7 +133,7 @@ function RoleChoice({ state }: { state: JoinClubState }) {
         size="large"
         disabled={state.selectedRole === null}
         onClick={() => {
-          if (coach) joinAction();
+          if (coach) joinAction.run();
         }}
       >
         {coach ? 'Join Club' : 'Continue'}
@@ -133,7 +148,7 @@ function AthleteSearch({ state }: { state: JoinClubState }) {
   const theme = useTheme();
   const [text, setText] = useState(state.searchQuery ?? '');
   const athleteRole = state.selectedRole === 'ATHLETE';
-  const joining = state.status === 'joining';
+  const joining = joinAction.busy || state.status === 'joining';
 
   const toggle = (id: string) => {
     if (athleteRole) {
@@ -210,15 +225,15 @@ function AthleteSearch({ state }: { state: JoinClubState }) {
           </IconButton>
         </Stack>
       )}
-      <Button
-        variant="contained"
-        size="large"
-        disabled={state.athleteIds.length === 0 || joining}
-        onClick={joinAction}
-        aria-label="Join Club"
-      >
-        {joining ? <CircularProgress size={24} aria-label="Sending the join request" /> : 'Join Club'}
-      </Button>
+      <SubmitButton
+        type="button"
+        label="Join Club"
+        busy={joining}
+        busyLabel="Sending the join request"
+        disabled={state.athleteIds.length === 0}
+        fullWidth={false}
+        onClick={joinAction.run}
+      />
     </Stack>
   );
 }

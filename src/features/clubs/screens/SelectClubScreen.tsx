@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CardHeader from '@mui/material/CardHeader';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -17,10 +16,11 @@ import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { userMembershipsProvider } from '../state/membershipProviders';
 import type { Membership } from '../../../core/records/membership';
 import { isProfileCompleteProvider, userProfileProvider } from '../../../core/session/sessionProviders';
-import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
-import { CentredContent, PageFrame } from '../../../kit/layout/PageFrame';
-import { IncompleteProfileDialog, ProfileCompletionHelper } from '../../account';
+import { PageFrame } from '../../../kit/layout/PageFrame';
+import { AsyncView } from '../../../kit/states/AsyncView';
+import { IncompleteProfileDialog, ProfileCompletionHelper } from '../../account/index';
 
 /** The roles of a membership: "Coach", "Athlete" and "Parent", each empty when not held, joined by blanks. */
 export function roleLine(membership: Membership): string {
@@ -120,33 +120,25 @@ export function SelectClubScreen() {
     else ProfileCompletionHelper.showIncompleteProfileDialog(store);
   };
 
-  const held = AsyncValue.valueOf(memberships);
-  let content;
-  if (memberships.status === 'error') {
-    content = (
-      <CentredContent>
-        <Typography role="alert">Error: {textForm(memberships.error)}</Typography>
-      </CentredContent>
-    );
-  } else if (held === undefined) {
-    content = (
-      <CentredContent>
-        <CircularProgress aria-label="Loading" />
-      </CentredContent>
-    );
-  } else {
-    content = (
-      <Stack spacing={2.5}>
-        <MembershipList memberships={held} />
-        <Button variant="contained" size="large" onClick={joinClub}>
-          Join a Club
-        </Button>
-        <Button variant="outlined" size="large" onClick={() => void navigator.push('/public/favorites')}>
-          View Favorite Athletes
-        </Button>
-      </Stack>
-    );
-  }
+  const content = (
+    <AsyncView
+      value={memberships}
+      onRetry={() => refresh(store, userMembershipsProvider)}
+      describe={(error) => `Error: ${textForm(error)}`}
+    >
+      {(held) => (
+        <Stack spacing={2.5}>
+          <MembershipList memberships={held} />
+          <Button variant="contained" size="large" onClick={joinClub}>
+            Join a Club
+          </Button>
+          <Button variant="outlined" size="large" onClick={() => void navigator.push('/public/favorites')}>
+            View Favorite Athletes
+          </Button>
+        </Stack>
+      )}
+    </AsyncView>
+  );
 
   return (
     <PageFrame

@@ -78,6 +78,14 @@ describe('club selection', () => {
     expect(screen.queryByText('Join a Club')).toBeNull();
   });
 
+  it('loads the memberships again on "Retry"', async () => {
+    mockControl.failNext({ path: MEMBERSHIPS }, { kind: 'network' });
+    const p = await selectPage(3);
+    await p.user.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Join a Club' })).toBeInTheDocument();
+    expect(mockControl.requestsTo(MEMBERSHIPS)).toHaveLength(2);
+  });
+
   it('selects the club tapped, and refuses one the profile does not hold', async () => {
     const p = await selectPage(7);
     await p.user.click(await screen.findByRole('button', { name: /Harbour Masters/ }));

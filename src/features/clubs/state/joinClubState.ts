@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
+import { failureText } from '../../../core/errors/failureText';
 import { log } from '../../../core/logger';
 import { JoinClubAthlete } from '../../../core/records/joinClubAthlete';
 import { jsonInt, listOrEmpty } from '../../../core/records/json';
@@ -7,7 +8,6 @@ import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { userScopeProvider } from '../../../core/session/sessionScope';
 import type { UserProfileNotifier } from '../../../core/session/userProfileNotifier';
 import { Notifier, notifierProvider, type Store } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { pelkAdminApiServiceProvider, type PelkAdminApiService } from '../api/pelkAdminApiService';
 
 /** The stages of joining (and creating) a club, in order. */
@@ -95,6 +95,7 @@ export const JoinClubState = {
 /** The pause after the last keystroke before the athlete search runs. */
 export const SEARCH_PAUSE_MS = 500;
 
+// A refusal keeps the service's reason; any other failure keeps one of these texts.
 const UNEXPECTED = 'An unexpected error occurred.';
 const UNEXPECTED_SEARCH = 'An unexpected error occurred during search.';
 
@@ -103,11 +104,6 @@ const searchAnswerSchema = z.object({
   page: jsonInt,
   total_pages: jsonInt,
 });
-
-/** The service's reason when it refused, else the given text for any other failure. */
-function reasonOf(error: unknown, otherwise: string): string | null {
-  return error instanceof ErrorResponse ? error.detail : otherwise;
-}
 
 /**
  * The join flow: the access code is checked, a role chosen, athletes found in the club's paged search and
@@ -172,10 +168,11 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
       this.change({ status: 'validationSuccess', clubName: name });
     } catch (error) {
       if (!ticket.current) return;
-      log.warn(
-        `Club code check failed: ${error instanceof ErrorResponse ? (error.detail ?? '') : textForm(error)}`,
-      );
-      this.change({ status: 'validationFailed', errorMessage: reasonOf(error, UNEXPECTED) });
+      log.warn(`Club code check failed: ${failureText(error)}`);
+      this.change({
+        status: 'validationFailed',
+        errorMessage: error instanceof ErrorResponse ? failureText(error) : UNEXPECTED,
+      });
     }
   }
 
@@ -212,7 +209,10 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
       });
     } catch (error) {
       if (!ticket.current) return;
-      this.change({ isSearching: false, errorMessage: reasonOf(error, UNEXPECTED_SEARCH) });
+      this.change({
+        isSearching: false,
+        errorMessage: error instanceof ErrorResponse ? failureText(error) : UNEXPECTED_SEARCH,
+      });
     }
   }
 
@@ -238,10 +238,11 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
       await this.profile.fetchUserProfile();
     } catch (error) {
       if (!ticket.current) return;
-      log.warn(
-        `Join request failed: ${error instanceof ErrorResponse ? (error.detail ?? '') : textForm(error)}`,
-      );
-      this.change({ status: 'joinFailed', errorMessage: reasonOf(error, UNEXPECTED) });
+      log.warn(`Join request failed: ${failureText(error)}`);
+      this.change({
+        status: 'joinFailed',
+        errorMessage: error instanceof ErrorResponse ? failureText(error) : UNEXPECTED,
+      });
     }
   }
 
@@ -257,10 +258,11 @@ export class JoinClubNotifier extends Notifier<JoinClubState> {
       return true;
     } catch (error) {
       if (!ticket.current) return false;
-      log.warn(
-        `Club creation failed: ${error instanceof ErrorResponse ? (error.detail ?? '') : textForm(error)}`,
-      );
-      this.change({ status: 'createFailed', errorMessage: reasonOf(error, UNEXPECTED) });
+      log.warn(`Club creation failed: ${failureText(error)}`);
+      this.change({
+        status: 'createFailed',
+        errorMessage: error instanceof ErrorResponse ? failureText(error) : UNEXPECTED,
+      });
       return false;
     }
   }

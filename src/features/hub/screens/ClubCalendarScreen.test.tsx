@@ -138,6 +138,23 @@ describe('club calendar', () => {
     expect(screen.getByRole('button', { name: 'Club Wide' })).toBeEnabled();
   });
 
+  it('shows a failed window with its reason and "Retry", and "Retry" loads it', async () => {
+    mockControl.failNext(
+      { path: PATH },
+      { kind: 'status', status: 500, body: { detail: 'Calendar is resting' } },
+    );
+    const { user } = showCalendar();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Error loading calendar: Calendar is resting');
+    await user.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('article', { name: 'SESSION: Juniors Training' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(windows()).toEqual([
+      { start: '2025-03-01', end: '2025-05-31', mode: 'personal' },
+      { start: '2025-03-01', end: '2025-05-31', mode: 'personal' },
+    ]);
+  });
+
   it('opens the search with a push', async () => {
     const { user, router } = showCalendar();
     await user.click(screen.getByRole('button', { name: 'Search Schedule' }));

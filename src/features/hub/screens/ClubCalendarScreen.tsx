@@ -2,14 +2,12 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import EventAvailable from '@mui/icons-material/EventAvailable';
-import EventBusy from '@mui/icons-material/EventBusy';
 import Group from '@mui/icons-material/Group';
 import Person from '@mui/icons-material/Person';
 import Pool from '@mui/icons-material/Pool';
 import Search from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { orange, teal } from '@mui/material/colors';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -27,9 +25,9 @@ import type { PickersCalendarHeaderProps } from '@mui/x-date-pickers/PickersCale
 import { addMonths, format, isSameDay, isSameMonth, startOfMonth } from 'date-fns';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { now } from '../../../core/clock';
-import { useContainer, useWatch } from '../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
-import { kitColors } from '../../../kit/index';
+import { AsyncView, EmptyListDisplay, kitColors } from '../../../kit/index';
 import { useNavigator } from '../../../router/useNavigation';
 import { calendarEntryDestination } from '../components/destinations';
 import { EntryStripeCard } from '../components/EntryStripeCard';
@@ -213,19 +211,8 @@ function CalendarContent({
           ))}
         </Box>
       ) : (
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 1,
-            py: 4,
-            color: 'grey.500',
-          }}
-        >
-          <EventBusy aria-hidden sx={{ fontSize: 48 }} />
-          <Typography sx={{ color: 'inherit' }}>No events scheduled.</Typography>
-        </Box>
+        // The calendar has no pull to refresh: it loads again after a session detail changed a session.
+        <EmptyListDisplay message="No events scheduled." onRefresh={() => undefined} refreshable={false} />
       )}
     </Box>
   );
@@ -238,7 +225,9 @@ export function ClubCalendarScreen({ title }: { title: string }) {
   const [focusedDay, setFocusedDay] = useState<Date>(() => now());
   const [selectedDay, setSelectedDay] = useState<Date>(() => focusedDay);
   const [mode, setMode] = useState<CalendarMode>('personal');
-  const loaded = useWatch(calendarEventsProvider(CalendarFilter.around(focusedDay, mode)));
+  const windowProvider = calendarEventsProvider(CalendarFilter.around(focusedDay, mode));
+  const loaded = useWatch(windowProvider);
+  const reload = () => refresh(store, windowProvider);
   const bar = useRef<HTMLDivElement>(null);
   const raised = useScrolledUnder(bar);
   const shown = useRef(true);
@@ -287,29 +276,25 @@ export function ClubCalendarScreen({ title }: { title: string }) {
           </ToggleButtonGroup>
         </Toolbar>
       </AppBar>
-      {loaded.status === 'loading' ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 320 }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      ) : loaded.status === 'error' ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 320, p: 2, textAlign: 'center' }}>
-          <Typography
-            sx={{ overflowWrap: 'anywhere' }}
-          >{`Error loading calendar: ${textForm(loaded.error)}`}</Typography>
-        </Box>
-      ) : (
-        <CalendarContent
-          entries={loaded.value}
-          focusedDay={focusedDay}
-          selectedDay={selectedDay}
-          onDayChosen={(day) => {
-            setSelectedDay(day);
-            setFocusedDay(day);
-          }}
-          onMonthShown={setFocusedDay}
-          onOpen={(entry) => void open(entry)}
-        />
-      )}
+      <AsyncView
+        value={loaded}
+        onRetry={reload}
+        describe={(error) => `Error loading calendar: ${textForm(error)}`}
+      >
+        {(entries) => (
+          <CalendarContent
+            entries={entries}
+            focusedDay={focusedDay}
+            selectedDay={selectedDay}
+            onDayChosen={(day) => {
+              setSelectedDay(day);
+              setFocusedDay(day);
+            }}
+            onMonthShown={setFocusedDay}
+            onOpen={(entry) => void open(entry)}
+          />
+        )}
+      </AsyncView>
     </Box>
   );
 }

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
-import { override } from '../../../core/state/index';
+import { userProfileProvider } from '../../../core/session/sessionProviders';
+import { AsyncValue, override } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider, routerHistoryProvider } from '../../../router/AppRouter';
 import { testContainer } from '../../../test/containers';
@@ -123,6 +124,19 @@ describe('hub dashboard screen', () => {
     );
     showDashboard(1);
     expect(await screen.findByText('Error loading profile: Profiles are down')).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('region', { name: 'Action Center' })).toBeInTheDocument();
+  });
+
+  it('shows a failed dashboard with its reason and "Retry", and "Retry" loads it', async () => {
+    mockControl.failNext({ path: PATH }, { kind: 'status', status: 500, body: { detail: 'Hub is resting' } });
+    showDashboard(1);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Dashboard Error: Hub is resting');
+    await userEvent.setup().click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('region', { name: 'Action Center' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(mockControl.requestsTo(PATH)).toHaveLength(2);
   });
 
   it('loads the profile and the dashboard again on a pull', async () => {
@@ -137,5 +151,38 @@ describe('hub dashboard screen', () => {
     expect(await screen.findByText('Fresh item')).toBeInTheDocument();
     expect(mockControl.requestsTo(PATH)).toHaveLength(2);
     expect(mockControl.requestsTo('/api/accounts/profile/')).toHaveLength(profileLoads + 1);
+  });
+
+  /** Pulls the page down far enough to refresh it. */
+  function pull() {
+    const area = screen.getByRole('region', { name: 'My Stats' });
+    fireEvent.mouseDown(area, { button: 0, clientY: 10 });
+    fireEvent.mouseMove(window, { clientY: 300 });
+    fireEvent.mouseUp(window, { clientY: 300 });
+  }
+
+  it.each<[string, number, (s: ReturnType<typeof showDashboard>) => void, string[]]>([
+    // The pull loads the profile again too; the dashboard waits for it to know the club.
+    ['a pull', 1, () => pull(), ['/api/accounts/profile/', PATH]],
+    ['a club switch', 7, ({ store }) => store.get(userProfileProvider.notifier).selectClub(2), [PATH]],
+  ])('keeps the dashboard on screen while it reloads after %s', async (_case, userId, reload, held) => {
+    const s = showDashboard(userId);
+    if (userId === 7) {
+      await waitFor(() => expect(AsyncValue.valueOf(s.store.get(userProfileProvider))).toBeTruthy());
+      act(() => s.store.get(userProfileProvider.notifier).selectClub(1));
+    }
+    await screen.findByRole('region', { name: 'Action Center' });
+    const holds = held.map((path) => mockControl.hold({ path }));
+    scripted({ action_center: [{ title: 'Fresh item', action_key: 'forms' }] });
+    act(() => reload(s));
+    for (const hold of holds) {
+      await hold.reached;
+      expect(screen.getByRole('region', { name: 'Action Center' })).toBeInTheDocument();
+      expect(screen.getByRole('progressbar', { name: 'Reloading' })).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+      hold.release();
+    }
+    expect(await screen.findByText('Fresh item')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Reloading' })).toBeNull();
   });
 });

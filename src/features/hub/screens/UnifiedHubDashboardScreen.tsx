@@ -1,17 +1,16 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
-import { refresh, useContainer, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
-import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { AsyncView, LoadFailure, PullToRefresh, useWidth } from '../../../kit/index';
 import { ActionCenter } from '../components/ActionCenter';
 import { ClubMetadataCard } from '../components/ClubMetadataCard';
 import { isWideDashboard } from '../components/dashboardView';
-import { useAwayOnScrollDown, useWidth } from '../components/layoutHooks';
+import { useAwayOnScrollDown } from '../components/layoutHooks';
 import { RoleStatsSection } from '../components/RoleStatsSection';
 import { UpcomingSchedule } from '../components/UpcomingSchedule';
 import type { UnifiedHubDashboardResponse } from '../records/hubDashboard';
@@ -38,14 +37,6 @@ function CentredText({ text }: { text: string }) {
   return (
     <Centred>
       <Typography sx={{ overflowWrap: 'anywhere' }}>{text}</Typography>
-    </Centred>
-  );
-}
-
-function Loading() {
-  return (
-    <Centred>
-      <CircularProgress aria-label="Loading" />
     </Centred>
   );
 }
@@ -130,24 +121,41 @@ function DashboardPage({
   );
 }
 
-/** The member's home: the action centre, the coming schedule, a card per role and, when wide, the club. */
+/**
+ * The member's home: the action centre, the coming schedule, a card per role and, when wide, the club. A
+ * reload (a pull, a changed session) keeps the dashboard on screen until the new one is in.
+ */
 export function UnifiedHubDashboardScreen() {
   const store = useContainer();
   const profile = useWatch(userProfileProvider);
   const dashboard = useWatch(hubDashboardProvider);
+  const loadProfile = () => void store.get(userProfileProvider.notifier).fetchUserProfile();
 
   // Both loads start again; the gesture ends at once and the page follows them through their states.
   const onRefresh = () => {
-    void store.get(userProfileProvider.notifier).fetchUserProfile();
+    loadProfile();
     refresh(store, hubDashboardProvider);
   };
 
-  if (profile.status === 'loading') return <Loading />;
   if (profile.status === 'error')
-    return <CentredText text={`Error loading profile: ${textForm(profile.error)}`} />;
-  if (profile.value === null) return <CentredText text="User profile not found." />;
-  if (dashboard.status === 'loading') return <Loading />;
-  if (dashboard.status === 'error')
-    return <CentredText text={`Dashboard Error: ${textForm(dashboard.error)}`} />;
-  return <DashboardPage dashboard={dashboard.value} onRefresh={onRefresh} />;
+    return (
+      <Centred>
+        <LoadFailure message={`Error loading profile: ${textForm(profile.error)}`} onRetry={loadProfile} />
+      </Centred>
+    );
+  if (profile.status === 'data' && profile.value === null)
+    return <CentredText text="User profile not found." />;
+  // While the profile loads the club is not known yet, and the dashboard waits for it.
+  const shown = profile.status === 'loading' ? AsyncValue.loading<UnifiedHubDashboardResponse>() : dashboard;
+  return (
+    <AsyncView
+      value={shown}
+      onRetry={() => refresh(store, hubDashboardProvider)}
+      describe={(error) => `Dashboard Error: ${textForm(error)}`}
+      keepShown
+      fill
+    >
+      {(data) => <DashboardPage dashboard={data} onRefresh={onRefresh} />}
+    </AsyncView>
+  );
 }

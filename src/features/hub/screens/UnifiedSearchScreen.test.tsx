@@ -1,6 +1,6 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, override } from '../../../core/state/index';
@@ -8,7 +8,11 @@ import { mockControl } from '../../../mocks/index';
 import { goRouterProvider, routerHistoryProvider } from '../../../router/AppRouter';
 import { testContainer } from '../../../test/containers';
 import { renderInApp } from '../../../test/render';
-import { unifiedSearchProvider } from '../state/unifiedSearchNotifier';
+import {
+  SEARCH_DEBOUNCE_MS,
+  unifiedSearchFilterProvider,
+  unifiedSearchProvider,
+} from '../state/unifiedSearchNotifier';
 import { UnifiedSearchScreen } from './UnifiedSearchScreen';
 
 const PATH = '/api/hub/unified-search/';
@@ -34,7 +38,10 @@ async function choose(user: ReturnType<typeof userEvent.setup>, badge: RegExp, o
 
 // Thursday 3 April 2025, in British Summer Time.
 beforeEach(() => setClock(new Date(2025, 3, 3, 10, 0)));
-afterEach(() => resetClock());
+afterEach(() => {
+  vi.useRealTimers();
+  resetClock();
+});
 
 describe('unified search screen', () => {
   it('opens on the upcoming hits of every kind, their times in local time', async () => {
@@ -50,10 +57,29 @@ describe('unified search screen', () => {
   });
 
   it('searches the typed text once typing pauses, and opens an event hit by its path', async () => {
-    const { user, router } = await showSearch();
+    const { user, router, container } = await showSearch();
+    const searched = () => container.store.get(unifiedSearchFilterProvider).query;
     await screen.findAllByRole('article');
-    await user.type(screen.getByRole('searchbox', { name: 'Search by title or meet name' }), 'Swimathon');
-    await waitFor(() => expect(searches()).toHaveLength(2), { timeout: 2000 });
+    // Typed a key every 100 ms: each key starts the pause again, so nothing is asked until the last one.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const box = screen.getByRole('searchbox', { name: 'Search by title or meet name' });
+    for (let typed = 1; typed <= 'Swimathon'.length; typed++) {
+      fireEvent.change(box, { target: { value: 'Swimathon'.slice(0, typed) } });
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
+    }
+    expect(box).toHaveValue('Swimathon');
+    act(() => {
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 101);
+    });
+    expect(searched()).toBe('');
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(searched()).toBe('Swimathon');
+    vi.useRealTimers();
+    await waitFor(() => expect(searches()).toHaveLength(2));
     expect(searches()[1]).toMatchObject({ q: 'Swimathon', page: '1' });
     const hit = await screen.findByRole('article', { name: 'EVENT: Fundraising Swimathon' });
     expect(within(hit).getByText('DRAFT')).toBeInTheDocument();
@@ -85,7 +111,9 @@ describe('unified search screen', () => {
     await screen.findAllByRole('article');
     mockControl.failNext({ path: PATH }, { kind: 'network' });
     await choose(user, /^Type: /, 'Events');
-    expect(await screen.findByRole('alert')).toHaveTextContent('Error fetching search results');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Error fetching search results: Could not connect to the server. Please check your internet.',
+    );
     expect(screen.queryByRole('article')).toBeNull();
     expect(screen.queryByText('No events found')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
@@ -94,6 +122,20 @@ describe('unified search screen', () => {
       expect.objectContaining({ types: 'events', page: '1' }),
       expect.objectContaining({ types: 'events', page: '1' }),
     ]);
+  });
+
+  it('keeps the hits on screen while a new search loads its first page', async () => {
+    const { user } = await showSearch();
+    await screen.findAllByRole('article', { name: 'SESSION: Juniors Training' });
+    const held = mockControl.hold({ path: PATH });
+    await choose(user, /^Type: /, 'Meets');
+    await held.reached;
+    expect(screen.getAllByRole('article', { name: 'SESSION: Juniors Training' }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('progressbar', { name: 'Reloading' })).toBeInTheDocument();
+    held.release();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Reloading' })).toBeNull());
+    expect(screen.getByRole('article', { name: 'COMPETITION: Club Championships' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('article', { name: 'SESSION: Juniors Training' })).toEqual([]);
   });
 
   it('tells of a failed next page below the hits, and loads it on "Retry"', async () => {

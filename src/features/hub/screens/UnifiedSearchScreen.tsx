@@ -3,10 +3,8 @@ import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import Pool from '@mui/icons-material/Pool';
 import Search from '@mui/icons-material/Search';
-import SearchOff from '@mui/icons-material/SearchOff';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { orange, teal } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -16,9 +14,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
-import { useWatch } from '../../../core/state/index';
-import { FilterBadge, kitColors } from '../../../kit/index';
-import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { failureText } from '../../../core/errors/failureText';
+import { AsyncValue, useWatch } from '../../../core/state/index';
+import { AsyncView, EmptyListDisplay, FilterBadge, kitColors, PullToRefresh } from '../../../kit/index';
 import { useNavigator } from '../../../router/useNavigation';
 import { searchResultDestination } from '../components/destinations';
 import { EntryStripeCard } from '../components/EntryStripeCard';
@@ -28,6 +26,7 @@ import {
   unifiedSearchFilterProvider,
   unifiedSearchProvider,
   type SearchScope,
+  type UnifiedSearchState,
 } from '../state/unifiedSearchNotifier';
 
 const scopeOptions: ReadonlyMap<SearchScope, string> = new Map([
@@ -73,8 +72,22 @@ function ResultCard({ result }: { result: UnifiedSearchResult }) {
 const SEARCH_FAILED = 'Error fetching search results';
 
 /**
+ * The first page as a value that loads: the hits once there are any (a later page that loads or fails is the
+ * end of the list's business), else loading, the failure, or no hits.
+ */
+function firstPage(list: UnifiedSearchState): AsyncValue<readonly UnifiedSearchResult[]> {
+  if (list.results.length > 0 || (!list.isLoading && !failedList(list))) return AsyncValue.data(list.results);
+  return list.isLoading ? AsyncValue.loading() : AsyncValue.error(list.error);
+}
+
+function failedList(list: UnifiedSearchState): boolean {
+  return list.error !== null && list.error !== undefined;
+}
+
+/**
  * The club's schedule, sessions, meets and events searched together, by text, time and kind. A failed first
- * page shows the failure with "Retry" in place of the hits; a failed next page shows it below the hits.
+ * page shows the failure with "Retry" in place of the hits; a failed next page shows it below the hits. A
+ * new search keeps the hits on screen until its first page is in.
  */
 export function UnifiedSearchScreen() {
   const navigator = useNavigator();
@@ -83,7 +96,6 @@ export function UnifiedSearchScreen() {
   const list = useWatch(unifiedSearchProvider);
   const pages = useWatch(unifiedSearchProvider.notifier);
   const [text, setText] = useState('');
-  const failed = list.error !== null && list.error !== undefined;
   const types = filter.types.join(',');
 
   return (
@@ -144,69 +156,57 @@ export function UnifiedSearchScreen() {
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => filters.refresh()}>
-          {list.results.length > 0 || list.isLoading ? (
-            <Box
-              component="ul"
-              aria-label="Search results"
-              aria-busy={list.isLoading}
-              sx={{
-                width: '100%',
-                alignSelf: 'flex-start',
-                listStyle: 'none',
-                m: 0,
-                px: 2,
-                pt: 1,
-                pb: 2,
-                boxSizing: 'border-box',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 1.5,
-              }}
-            >
-              {list.results.map((result, i) => (
-                <li key={`${result.type}-${result.id}-${i}`}>
-                  <ResultCard result={result} />
-                </li>
-              ))}
-              <li>
-                <LoadMoreTrigger
-                  isLoading={list.isLoading}
-                  hasMore={list.hasMore}
-                  rowCount={list.results.length}
-                  error={list.error}
-                  failureText={SEARCH_FAILED}
-                  onLoadMore={() => void pages.loadNextPage()}
-                />
-              </li>
-            </Box>
-          ) : failed ? (
-            <Box
-              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 2, py: 6 }}
-            >
-              <Typography role="alert" sx={{ textAlign: 'center' }}>
-                {SEARCH_FAILED}
-              </Typography>
-              <Button variant="contained" onClick={() => void pages.loadNextPage()}>
-                Retry
-              </Button>
-            </Box>
-          ) : (
-            <Box
-              sx={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 1,
-                color: 'grey.500',
-                py: 6,
-              }}
-            >
-              <SearchOff aria-hidden sx={{ fontSize: 64 }} />
-              <Typography sx={{ color: 'inherit' }}>No events found</Typography>
-            </Box>
+        <AsyncView
+          value={firstPage(list)}
+          onRetry={() => void pages.loadNextPage()}
+          describe={(error) => `${SEARCH_FAILED}: ${failureText(error)}`}
+          isEmpty={(results) => results.length === 0}
+          empty={<EmptyListDisplay message="No events found" onRefresh={() => filters.refresh()} />}
+          keepShown
+          fill
+        >
+          {(results, { reloading }) => (
+            <PullToRefresh onRefresh={() => filters.refresh()}>
+              <Box
+                component="ul"
+                aria-label="Search results"
+                aria-busy={list.isLoading}
+                sx={{
+                  width: '100%',
+                  alignSelf: 'flex-start',
+                  listStyle: 'none',
+                  m: 0,
+                  px: 2,
+                  pt: 1,
+                  pb: 2,
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 1.5,
+                }}
+              >
+                {results.map((result, i) => (
+                  <li key={`${result.type}-${result.id}-${i}`}>
+                    <ResultCard result={result} />
+                  </li>
+                ))}
+                {/* While a new search loads its first page, the hits shown are the earlier search's. */}
+                {!reloading && (
+                  <li>
+                    <LoadMoreTrigger
+                      isLoading={list.isLoading}
+                      hasMore={list.hasMore}
+                      rowCount={list.results.length}
+                      error={list.error}
+                      failureText={SEARCH_FAILED}
+                      onLoadMore={() => void pages.loadNextPage()}
+                    />
+                  </li>
+                )}
+              </Box>
+            </PullToRefresh>
           )}
-        </PullToRefresh>
+        </AsyncView>
       </Box>
     </Box>
   );

@@ -1,72 +1,54 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState, type FormEvent } from 'react';
 import { useNavigator } from '../../../../router/useNavigation';
 import { ErrorResponse } from '../../../../core/errors/errorResponse';
+import { failureText } from '../../../../core/errors/failureText';
 import { passwordChangeProvider } from '../../../../core/mfa/passwordChangeProvider';
 import { useContainer } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
+import { useAction } from '../../../../kit/actions/useAction';
+import { FormTextField } from '../../../../kit/forms/FormTextField';
+import { SubmitButton } from '../../../../kit/forms/SubmitButton';
+import { placeFieldErrors, useZodForm } from '../../../../kit/forms/zodForm';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
-import { useBanner, useMounted } from '../mfa/screenHooks';
-import { isValid, validatePasswordChange, type ChangePasswordFieldErrors } from './accountValidation';
+import { passwordChangeSchema, type PasswordChangeValues } from './accountValidation';
+
+/** The text of a refused or failed change. */
+function changeFailureText(error: unknown): string {
+  if (error instanceof ErrorResponse) return error.detail ?? 'Failed to change password.';
+  return `An unexpected error occurred: ${failureText(error)}`;
+}
 
 /** Changes the signed-in person's password; what was typed stays in the fields after a refusal. */
 export function ChangePasswordScreen() {
   const store = useContainer();
   const navigator = useNavigator();
-  const banner = useBanner();
-  const mounted = useMounted();
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [errors, setErrors] = useState<ChangePasswordFieldErrors>({});
-  const [busy, setBusy] = useState(false);
+  const form = useZodForm(passwordChangeSchema, { oldPassword: '', newPassword: '', newPassword2: '' });
+  // The three texts go as typed, untrimmed; the service's field errors are also shown under their fields.
+  const change = useAction(
+    (request: PasswordChangeValues) => store.get(passwordChangeProvider.notifier).changePassword(request),
+    {
+      success: 'Password changed successfully!',
+      failure: changeFailureText,
+      onSuccess: () => navigator.go('/'),
+      onFieldErrors: placeFieldErrors(form.setError, {
+        old_password: 'oldPassword',
+        new_password: 'newPassword',
+        new_password2: 'newPassword2',
+      }),
+    },
+  );
 
-  const changePassword = async (event: FormEvent) => {
-    event.preventDefault();
-    const found = validatePasswordChange(current, next, confirmation);
-    setErrors(found);
-    if (!isValid(found) || busy) return;
-    setBusy(true);
-    try {
-      await store
-        .get(passwordChangeProvider.notifier)
-        .changePassword({ oldPassword: current, newPassword: next, newPassword2: confirmation });
-      if (!mounted.current) return;
-      banner('Password changed successfully!');
-      navigator.go('/');
-    } catch (error) {
-      if (!mounted.current) return;
-      if (error instanceof ErrorResponse) banner(error.detail ?? 'Failed to change password.', true);
-      else
-        banner(
-          `An unexpected error occurred: ${error instanceof Error ? error.message : textForm(error)}`,
-          true,
-        );
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const changePassword = form.handleSubmit(async (values) => {
+    await change.run(values);
+  });
 
-  const field = (
-    label: string,
-    name: string,
-    value: string,
-    set: (text: string) => void,
-    message: string | undefined,
-  ) => (
-    <TextField
-      label={label}
+  const field = (label: string, name: keyof PasswordChangeValues) => (
+    <FormTextField
+      control={form.control}
       name={name}
+      label={label}
       type="password"
-      value={value}
-      onChange={(e) => set(e.target.value)}
-      error={!!message}
-      helperText={message}
       autoComplete="off"
       fullWidth
     />
@@ -84,19 +66,10 @@ export function ChangePasswordScreen() {
           <Typography component="h1" variant="h5" align="center" sx={{ fontWeight: 700 }}>
             Update Your Password
           </Typography>
-          {field('Current Password', 'old_password', current, setCurrent, errors.current)}
-          {field('New Password', 'new_password', next, setNext, errors.next)}
-          {field('Confirm New Password', 'new_password2', confirmation, setConfirmation, errors.confirmation)}
-          <Button
-            type="submit"
-            variant="contained"
-            size="large"
-            fullWidth
-            disabled={busy}
-            aria-label="Change Password"
-          >
-            {busy ? <CircularProgress size={24} aria-label="Changing password" /> : 'Change Password'}
-          </Button>
+          {field('Current Password', 'oldPassword')}
+          {field('New Password', 'newPassword')}
+          {field('Confirm New Password', 'newPassword2')}
+          <SubmitButton label="Change Password" busy={change.busy} busyLabel="Changing password" />
         </Stack>
       </Box>
     </PageFrame>

@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type FormEvent, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { useNavigator } from '../../../../router/useNavigation';
 import { authNotifierProvider } from '../../../../core/auth/authNotifier';
-import { listen, useContainer, useWatch } from '../../../../core/state/index';
+import { useWatch } from '../../../../core/state/index';
+import { FormTextField } from '../../../../kit/forms/FormTextField';
+import { SubmitButton } from '../../../../kit/forms/SubmitButton';
+import { useZodForm } from '../../../../kit/forms/zodForm';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
 import { PasswordField } from '../../components/PasswordField';
-import { useBanner, useMounted } from '../mfa/screenHooks';
-import { isValid, validateRegistration, type RegisterFieldErrors } from './accountValidation';
+import { useAuthAction } from '../mfa/screenHooks';
+import { registrationSchema, type RegistrationValues } from './accountValidation';
 import { ProductLogo } from './ProductLogo';
 
 /**
@@ -20,43 +20,26 @@ import { ProductLogo } from './ProductLogo';
  * is offered the new credentials through the form's autocomplete hints when the form is submitted.
  */
 export function RegisterScreen() {
-  const store = useContainer();
   const navigator = useNavigator();
-  const banner = useBanner();
-  const mounted = useMounted();
   const auth = useWatch(authNotifierProvider);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [errors, setErrors] = useState<RegisterFieldErrors>({});
-  const loading = auth.type === 'LoadingAuth';
-
-  useEffect(
-    () =>
-      listen(store, authNotifierProvider, (_previous, next) => {
-        if (next.type === 'AuthError') banner(next.message, true);
-      }),
-    [store, banner],
+  const form = useZodForm(registrationSchema, { email: '', password: '', password2: '' });
+  // A refusal is shown in the banner and the form keeps what was typed.
+  const registration = useAuthAction(
+    (notifier, { email, password, password2 }: RegistrationValues) =>
+      notifier.register(email.trim(), password, password2),
+    {
+      success: 'Registration successful! Please check your email to verify your account.',
+      onSuccess: () => navigator.go('/login'),
+    },
   );
+  const loading = registration.busy || auth.type === 'LoadingAuth';
 
-  const register = async () => {
-    const found = validateRegistration(email, password, confirmation);
-    setErrors(found);
-    if (!isValid(found)) return;
-    await store.get(authNotifierProvider.notifier).register(email.trim(), password, confirmation);
-    if (!mounted.current) return;
-    // A refusal has already been shown by the listener above; the form keeps what was typed.
-    if (store.get(authNotifierProvider).type === 'AuthError') return;
-    banner('Registration successful! Please check your email to verify your account.');
-    navigator.go('/login');
-  };
+  const register = form.handleSubmit(async (values) => {
+    await registration.run(values);
+  });
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    void register();
-  };
-
-  // The keyboard's submit action on the confirmation registers even while the button is disabled.
+  // The keyboard's submit action on the confirmation registers even while the button is disabled (a
+  // registration under way is not sent twice).
   const onConfirmationKey = (event: KeyboardEvent) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
@@ -70,55 +53,38 @@ export function RegisterScreen() {
       maxWidth={500}
       centred
     >
-      <Box component="form" noValidate onSubmit={onSubmit} aria-label="Create account">
+      <Box component="form" noValidate onSubmit={(e) => void register(e)} aria-label="Create account">
         <Stack spacing={2.5}>
           <Typography component="h1" variant="h4" align="center" sx={{ fontWeight: 700 }}>
             Create Your Account
           </Typography>
-          <TextField
-            label="Email"
+          {/* A text field, not type "email": the browser would drop blanks around the address before the
+              rule could see them. */}
+          <FormTextField
+            control={form.control}
             name="email"
-            type="email"
-            value={email}
-            onChange={(e) => setEmail(e.target.value)}
-            error={!!errors.email}
-            helperText={errors.email}
+            label="Email"
             autoComplete="email"
             fullWidth
             slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } }}
           />
           <PasswordField
-            label="Password"
+            control={form.control}
             name="password"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-            error={!!errors.password}
-            helperText={errors.password}
+            label="Password"
             autoComplete="new-password"
             fullWidth
           />
           <PasswordField
-            label="Confirm Password"
+            control={form.control}
             name="password2"
+            label="Confirm Password"
             toggleLabel="password confirmation"
-            value={confirmation}
-            onChange={(e) => setConfirmation(e.target.value)}
             onKeyDown={onConfirmationKey}
-            error={!!errors.confirmation}
-            helperText={errors.confirmation}
             autoComplete="new-password"
             fullWidth
           />
-          <Button
-            type="submit"
-            variant="contained"
-            size="large"
-            fullWidth
-            disabled={loading}
-            aria-label="Register"
-          >
-            {loading ? <CircularProgress size={24} aria-label="Registering" /> : 'Register'}
-          </Button>
+          <SubmitButton label="Register" busy={loading} busyLabel="Registering" />
           <Typography align="center">
             {'Already have an account? '}
             <Link component="button" type="button" onClick={() => navigator.go('/login')}>

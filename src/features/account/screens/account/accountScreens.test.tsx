@@ -58,9 +58,9 @@ describe('registration', () => {
     },
   );
 
-  it('creates the account from the trimmed address and sends the person to sign in', async () => {
+  it('creates the account and sends the person to sign in', async () => {
     const s = renderScreen(<RegisterScreen />, { path: '/register' });
-    const user = await fillRegistration('  new.swimmer@example.org', 'swimming1', 'swimming1');
+    const user = await fillRegistration('new.swimmer@example.org', 'swimming1', 'swimming1');
     await user.click(screen.getByRole('button', { name: 'Register' }));
     await waitFor(() => expect(s.location().pathname).toBe('/login'));
     expect(mockControl.requestsTo(REGISTER)[0]?.body).toEqual({
@@ -90,6 +90,33 @@ describe('registration', () => {
   });
 });
 
+describe('the e-mail rule', () => {
+  it.each([
+    ['registration', <RegisterScreen key="r" />, '/register', 'Register', REGISTER],
+    [
+      'password reset',
+      <PasswordResetRequestScreen key="p" />,
+      '/password-reset-request',
+      'Send Reset Link',
+      '/api/accounts/password-reset/request/',
+    ],
+  ])(
+    'on %s applies to the address as typed, blanks included',
+    async (_screen, ui, path, submit, endpoint) => {
+      renderScreen(ui, { path });
+      const user = userEvent.setup();
+      for (const typed of [' lead@example.com', 'lead@example.com ']) {
+        await user.clear(screen.getByLabelText('Email'));
+        await user.type(screen.getByLabelText('Email'), typed);
+        await user.click(screen.getByRole('button', { name: submit }));
+        expect(await screen.findByText('Please enter a valid email address.')).toBeInTheDocument();
+        expect(screen.getByLabelText('Email')).toHaveValue(typed);
+      }
+      expect(mockControl.requestsTo(endpoint)).toHaveLength(0);
+    },
+  );
+});
+
 describe('password reset request', () => {
   const RESET = '/api/accounts/password-reset/request/';
 
@@ -107,7 +134,7 @@ describe('password reset request', () => {
   it('tells the same thing for any address and returns to sign-in', async () => {
     const s = renderScreen(<PasswordResetRequestScreen />, { path: '/password-reset-request' });
     const user = userEvent.setup();
-    await user.type(screen.getByLabelText('Email'), 'nobody@example.org ');
+    await user.type(screen.getByLabelText('Email'), 'nobody@example.org');
     await user.click(screen.getByRole('button', { name: 'Send Reset Link' }));
     await waitFor(() => expect(s.location().pathname).toBe('/login'));
     expect(mockControl.requestsTo(RESET)[0]?.body).toEqual({ email: 'nobody@example.org' });
@@ -164,6 +191,22 @@ describe('password change', () => {
     expect(screen.getByLabelText('New Password')).toHaveValue('new-password-1');
     expect(screen.getByRole('button', { name: 'Change Password' })).toBeEnabled();
     expect(s.location().pathname).toBe('/profile/change-password');
+  });
+
+  it('shows the service’s field errors under their fields as well', async () => {
+    mockControl.failNext(
+      { path: CHANGE },
+      { kind: 'status', status: 400, body: { new_password: ['This password is too common.'] } },
+    );
+    const s = renderScreen(<ChangePasswordScreen />, { signedInAs: 3, path: '/profile/change-password' });
+    await fill(DEMO_PASSWORD, 'password1', 'password1');
+    await waitFor(() =>
+      expect(screen.getByLabelText('New Password')).toHaveAccessibleDescription(
+        'This password is too common.',
+      ),
+    );
+    expect(s.banners.at(-1)).toEqual({ message: 'This password is too common.', isError: true });
+    expect(screen.getByLabelText('Current Password')).not.toHaveAccessibleDescription();
   });
 
   it('changes the password with the texts as typed and goes to the start page', async () => {

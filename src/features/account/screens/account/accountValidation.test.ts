@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { validateEmail, validatePasswordChange, validateRegistration } from './accountValidation';
+import { formMessages } from '../../../../kit/forms/zodForm';
+import { passwordChangeSchema, passwordResetSchema, registrationSchema } from './accountValidation';
+
+const registration = (email: string, password: string, password2: string) =>
+  formMessages(registrationSchema, { email, password, password2 });
+const change = (oldPassword: string, newPassword: string, newPassword2: string) =>
+  formMessages(passwordChangeSchema, { oldPassword, newPassword, newPassword2 });
 
 describe('account form rules', () => {
   it.each([
@@ -7,39 +13,41 @@ describe('account form rules', () => {
     ['ann@example', 'Please enter a valid email address.'],
     ['ann @example.org', 'Please enter a valid email address.'],
     [' ann@example.org', 'Please enter a valid email address.'],
+    ['ann@example.org ', 'Please enter a valid email address.'],
     ['ann@example.o', 'Please enter a valid email address.'],
-    ['ann+swim@example.org', null],
-    ['ann%club@mail.example.ie', null],
+    ['ann+swim@example.org', undefined],
+    ['ann%club@mail.example.ie', undefined],
   ])('e-mail %j gives %j', (email, message) => {
-    expect(validateEmail(email)).toBe(message);
+    expect(formMessages(passwordResetSchema, { email }).email).toBe(message);
+    expect(registration(email, 'swimming', 'swimming').email).toBe(message);
   });
 
   it('asks for 8 characters and a confirmation that matches exactly, letter case included', () => {
-    expect(validateRegistration('a@b.ie', '1234567', '1234567').password).toBe(
+    expect(registration('a@b.ie', '1234567', '1234567').password).toBe(
       'Password must be at least 8 characters long.',
     );
-    expect(validateRegistration('a@b.ie', 'abcdefgh', 'ABCDEFGH')).toEqual({
-      confirmation: 'Passwords do not match.',
+    expect(registration('a@b.ie', 'abcdefgh', 'ABCDEFGH')).toEqual({
+      password2: 'Passwords do not match.',
     });
-    expect(validateRegistration('a@b.ie', 'abcdefgh', 'abcdefgh')).toEqual({});
-    expect(validateRegistration('', '', '')).toEqual({
+    expect(registration('a@b.ie', 'abcdefgh', 'abcdefgh')).toEqual({});
+    expect(registration('', '', '')).toEqual({
       email: 'Please enter your email.',
       password: 'Please enter a password.',
-      confirmation: 'Please confirm your password.',
+      password2: 'Please confirm your password.',
     });
   });
 
   it('checks a password change the same way, with its own texts', () => {
-    expect(validatePasswordChange('', '', '')).toEqual({
-      current: 'Please enter your current password.',
-      next: 'Please enter a new password.',
-      confirmation: 'Please confirm your new password.',
+    expect(change('', '', '')).toEqual({
+      oldPassword: 'Please enter your current password.',
+      newPassword: 'Please enter a new password.',
+      newPassword2: 'Please confirm your new password.',
     });
-    expect(validatePasswordChange('old', '1234567', '1234567').next).toBe(
+    expect(change('old', '1234567', '1234567').newPassword).toBe(
       'Password must be at least 8 characters long.',
     );
-    expect(validatePasswordChange('old', 'abcdefgh', 'abcdefgH')).toEqual({
-      confirmation: 'New passwords do not match.',
+    expect(change('old', 'abcdefgh', 'abcdefgH')).toEqual({
+      newPassword2: 'New passwords do not match.',
     });
   });
 });

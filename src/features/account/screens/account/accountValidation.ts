@@ -1,55 +1,69 @@
+import { z } from 'zod';
+
 /** One address: a local part, an at-sign, a dotted domain ending in at least two letters; no blanks. */
 const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
-/** The shared e-mail rule of registration and password reset, on the text as typed; null when it passes. */
-export function validateEmail(email: string): string | null {
-  if (email === '') return 'Please enter your email.';
-  if (!EMAIL_PATTERN.test(email)) return 'Please enter a valid email address.';
-  return null;
+/**
+ * The shared e-mail rule of registration and password reset, on the text as typed: a blank before or after
+ * the address fails it like any other.
+ */
+export const emailRule = z
+  .string()
+  .min(1, 'Please enter your email.')
+  .regex(EMAIL_PATTERN, 'Please enter a valid email address.');
+
+export const passwordResetSchema = z.object({ email: emailRule });
+
+export type PasswordResetValues = z.infer<typeof passwordResetSchema>;
+
+/** A new password: at least 8 characters, nothing else asked of it. */
+function newPassword(emptyMessage: string) {
+  return z.string().min(1, emptyMessage).min(8, 'Password must be at least 8 characters long.');
 }
 
-export interface RegisterFieldErrors {
-  email?: string;
-  password?: string;
-  confirmation?: string;
+/** The confirmation must equal the password exactly (letter case included); checked beside the other rules. */
+function confirmation<T extends Record<string, string>>(
+  password: keyof T & string,
+  confirmed: keyof T & string,
+  emptyMessage: string,
+  mismatchMessage: string,
+) {
+  return (values: T, context: z.RefinementCtx) => {
+    const message =
+      values[confirmed] === ''
+        ? emptyMessage
+        : values[confirmed] !== values[password]
+          ? mismatchMessage
+          : null;
+    if (message !== null) context.addIssue({ code: 'custom', path: [confirmed], message });
+  };
 }
 
-export function validateRegistration(
-  email: string,
-  password: string,
-  confirmation: string,
-): RegisterFieldErrors {
-  const errors: RegisterFieldErrors = {};
-  const emailError = validateEmail(email);
-  if (emailError) errors.email = emailError;
-  if (password === '') errors.password = 'Please enter a password.';
-  else if (password.length < 8) errors.password = 'Password must be at least 8 characters long.';
-  if (confirmation === '') errors.confirmation = 'Please confirm your password.';
-  else if (confirmation !== password) errors.confirmation = 'Passwords do not match.';
-  return errors;
-}
+export const registrationSchema = z
+  .object({
+    email: emailRule,
+    password: newPassword('Please enter a password.'),
+    password2: z.string(),
+  })
+  .superRefine(
+    confirmation('password', 'password2', 'Please confirm your password.', 'Passwords do not match.'),
+  );
 
-export interface ChangePasswordFieldErrors {
-  current?: string;
-  next?: string;
-  confirmation?: string;
-}
+export type RegistrationValues = z.infer<typeof registrationSchema>;
 
-export function validatePasswordChange(
-  current: string,
-  next: string,
-  confirmation: string,
-): ChangePasswordFieldErrors {
-  const errors: ChangePasswordFieldErrors = {};
-  if (current === '') errors.current = 'Please enter your current password.';
-  if (next === '') errors.next = 'Please enter a new password.';
-  else if (next.length < 8) errors.next = 'Password must be at least 8 characters long.';
-  if (confirmation === '') errors.confirmation = 'Please confirm your new password.';
-  else if (confirmation !== next) errors.confirmation = 'New passwords do not match.';
-  return errors;
-}
+export const passwordChangeSchema = z
+  .object({
+    oldPassword: z.string().min(1, 'Please enter your current password.'),
+    newPassword: newPassword('Please enter a new password.'),
+    newPassword2: z.string(),
+  })
+  .superRefine(
+    confirmation(
+      'newPassword',
+      'newPassword2',
+      'Please confirm your new password.',
+      'New passwords do not match.',
+    ),
+  );
 
-/** True when a form's error record holds no message. */
-export function isValid(errors: object): boolean {
-  return Object.values(errors).every((message) => !message);
-}
+export type PasswordChangeValues = z.infer<typeof passwordChangeSchema>;

@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect } from 'react';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { useNavigator } from '../../../../router/useNavigation';
 import { authNotifierProvider } from '../../../../core/auth/authNotifier';
@@ -13,8 +10,12 @@ import { isJsonObject } from '../../../../core/records/json';
 import { listen, useContainer, useWatch } from '../../../../core/state/index';
 import { ProductLogo } from '../account/ProductLogo';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
+import { FormTextField } from '../../../../kit/forms/FormTextField';
+import { SubmitButton } from '../../../../kit/forms/SubmitButton';
+import { useZodForm } from '../../../../kit/forms/zodForm';
 import { PasswordField } from '../../components/PasswordField';
-import { validateLoginForm, type LoginFieldErrors } from './signInValidation';
+import { useAuthAction } from '../mfa/screenHooks';
+import { loginSchema, type LoginValues } from './signInValidation';
 
 /** The message a page passed along when it sent the person here (the route's extra "message"). */
 function messageOf(extra: unknown): string | null {
@@ -26,10 +27,12 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
   const store = useContainer();
   const navigator = useNavigator();
   const auth = useWatch(authNotifierProvider);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<LoginFieldErrors>({});
-  const loading = auth.type === 'LoadingAuth';
+  const form = useZodForm(loginSchema, { email: '', password: '' });
+  // A refusal is reported by the action; where a sign-in leads is the listener's below.
+  const signIn = useAuthAction((notifier, { email, password }: LoginValues) =>
+    notifier.login(email.trim(), password),
+  );
+  const loading = signIn.busy || auth.type === 'LoadingAuth';
 
   useEffect(() => {
     const message = messageOf(extra);
@@ -42,8 +45,7 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
     () =>
       listen(store, authNotifierProvider, (_previous, next) => {
         const banner = store.get(notificationProvider.notifier);
-        if (next.type === 'AuthError') banner.show(next.message, { isError: true });
-        else if (next.type === 'Authenticated') navigator.go('/');
+        if (next.type === 'Authenticated') navigator.go('/');
         else if (next.type === 'PendingMFA') {
           banner.show('MFA required. Please verify your OTP.', { isError: false });
           navigator.go('/login-otp-verify', next.userId);
@@ -52,39 +54,29 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
     [store, navigator],
   );
 
-  const login = (event: FormEvent) => {
-    event.preventDefault();
-    const found = validateLoginForm(email, password);
-    setErrors(found);
-    if (found.email || found.password) return;
-    void store.get(authNotifierProvider.notifier).login(email.trim(), password);
-  };
+  const login = form.handleSubmit(async (values) => {
+    await signIn.run(values);
+  });
 
   return (
     <PageFrame title={<ProductLogo />} maxWidth={500} centred>
-      <Box component="form" noValidate onSubmit={login} aria-label="Sign in">
+      <Box component="form" noValidate onSubmit={(e) => void login(e)} aria-label="Sign in">
         <Stack spacing={2.5}>
           <Typography component="h1" variant="h4" align="center" sx={{ fontWeight: 700 }}>
             Welcome Back!
           </Typography>
-          <TextField
-            label="Email"
+          <FormTextField
+            control={form.control}
             name="email"
-            value={email}
-            onChange={(e) => setEmail(e.target.value)}
-            error={!!errors.email}
-            helperText={errors.email}
+            label="Email"
             autoComplete="username"
             fullWidth
             slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } }}
           />
           <PasswordField
-            label="Password"
+            control={form.control}
             name="password"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-            error={!!errors.password}
-            helperText={errors.password}
+            label="Password"
             autoComplete="current-password"
             fullWidth
           />
@@ -93,16 +85,7 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
               Forgot Password?
             </Link>
           </Box>
-          <Button
-            type="submit"
-            variant="contained"
-            size="large"
-            fullWidth
-            disabled={loading}
-            aria-label="Login"
-          >
-            {loading ? <CircularProgress size={24} aria-label="Signing in" /> : 'Login'}
-          </Button>
+          <SubmitButton label="Login" busy={loading} busyLabel="Signing in" />
           <Typography align="center">
             {"Don't have an account? "}
             <Link component="button" type="button" onClick={() => navigator.go('/register')}>

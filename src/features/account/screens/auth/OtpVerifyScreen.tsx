@@ -1,19 +1,21 @@
 import KeyIcon from '@mui/icons-material/Key';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef } from 'react';
+import { useWatch as useFormValue } from 'react-hook-form';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { useNavigator } from '../../../../router/useNavigation';
 import { authNotifierProvider } from '../../../../core/auth/authNotifier';
 import { listen, useContainer, useWatch } from '../../../../core/state/index';
+import { FormTextField } from '../../../../kit/forms/FormTextField';
+import { SubmitButton } from '../../../../kit/forms/SubmitButton';
+import { useZodForm } from '../../../../kit/forms/zodForm';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
-import { validateCode } from './signInValidation';
+import { useAuthAction } from '../mfa/screenHooks';
+import { codeSchema, type CodeValues } from './signInValidation';
 
 const texts = {
   authenticator: {
@@ -46,12 +48,13 @@ export function OtpVerifyScreen({ userId }: { userId: number | null }) {
   const store = useContainer();
   const navigator = useNavigator();
   const auth = useWatch(authNotifierProvider);
-  const [code, setCode] = useState('');
-  const [backupMode, setBackupMode] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const form = useZodForm(codeSchema, { code: '', backup: false });
+  const backupMode = useFormValue({ control: form.control, name: 'backup' });
+  // A refused code is reported by the action; a verified one by the listener below.
+  const verify = useAuthAction((notifier, code: string, userId: number) => notifier.verifyOtp(code, userId));
   // The pending user as first seen here: a refused code ends the pending state, and the next try needs it.
   const knownUserId = useRef<number | null>(userId ?? (auth.type === 'PendingMFA' ? auth.userId : null));
-  const loading = auth.type === 'LoadingAuth';
+  const loading = verify.busy || auth.type === 'LoadingAuth';
   const mode = backupMode ? texts.backup : texts.authenticator;
 
   useEffect(() => {
@@ -62,8 +65,7 @@ export function OtpVerifyScreen({ userId }: { userId: number | null }) {
     () =>
       listen(store, authNotifierProvider, (_previous, next) => {
         const banner = store.get(notificationProvider.notifier);
-        if (next.type === 'AuthError') banner.show(next.message, { isError: true });
-        else if (next.type === 'Authenticated') {
+        if (next.type === 'Authenticated') {
           banner.show('Login successful!', { isError: false });
           navigator.go('/');
         } else if (next.type === 'Unauthenticated') {
@@ -74,17 +76,10 @@ export function OtpVerifyScreen({ userId }: { userId: number | null }) {
     [store, navigator],
   );
 
-  const toggleMode = () => {
-    setBackupMode((backup) => !backup);
-    setCode('');
-    setError(null);
-  };
+  // The other mode starts with an empty field and no message.
+  const toggleMode = () => form.reset({ code: '', backup: !backupMode });
 
-  const verifyCode = (event: FormEvent) => {
-    event.preventDefault();
-    const problem = validateCode(code, backupMode);
-    setError(problem);
-    if (problem !== null) return;
+  const verifyCode = async ({ code }: CodeValues) => {
     const current = store.get(authNotifierProvider);
     const pendingUserId = current.type === 'PendingMFA' ? current.userId : knownUserId.current;
     if (pendingUserId === null) {
@@ -94,25 +89,22 @@ export function OtpVerifyScreen({ userId }: { userId: number | null }) {
       navigator.go('/login');
       return;
     }
-    void store.get(authNotifierProvider.notifier).verifyOtp(code.trim(), pendingUserId);
+    await verify.run(code.trim(), pendingUserId);
   };
 
   return (
     <PageFrame title={mode.title} maxWidth={500} centred>
-      <Box component="form" noValidate onSubmit={verifyCode}>
+      <Box component="form" noValidate onSubmit={(e) => void form.handleSubmit(verifyCode)(e)}>
         <Stack spacing={2.5}>
           <Typography component="h1" variant="h5" align="center" sx={{ fontWeight: 700 }}>
             {mode.title}
           </Typography>
           <Typography align="center">{mode.explanation}</Typography>
-          <TextField
+          <FormTextField
             key={backupMode ? 'backup' : 'authenticator'}
-            label={mode.label}
+            control={form.control}
             name="code"
-            value={code}
-            onChange={(e) => setCode(e.target.value)}
-            error={error !== null}
-            helperText={error}
+            label={mode.label}
             autoComplete="one-time-code"
             fullWidth
             slotProps={{
@@ -131,16 +123,7 @@ export function OtpVerifyScreen({ userId }: { userId: number | null }) {
               },
             }}
           />
-          <Button
-            type="submit"
-            variant="contained"
-            size="large"
-            fullWidth
-            disabled={loading}
-            aria-label={mode.submit}
-          >
-            {loading ? <CircularProgress size={24} aria-label="Verifying" /> : mode.submit}
-          </Button>
+          <SubmitButton label={mode.submit} busy={loading} busyLabel="Verifying" />
           <Box sx={{ textAlign: 'center' }}>
             <Link component="button" type="button" disabled={loading} onClick={toggleMode}>
               {mode.switchTo}

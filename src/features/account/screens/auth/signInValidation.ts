@@ -1,24 +1,30 @@
-/** The field messages of the sign-in form; a field without a message is valid. */
-export interface LoginFieldErrors {
-  email?: string;
-  password?: string;
-}
+import { z } from 'zod';
 
-/** Checks the sign-in form on submit: both fields must hold something; the address format is not checked. */
-export function validateLoginForm(email: string, password: string): LoginFieldErrors {
-  const errors: LoginFieldErrors = {};
-  if (email === '') errors.email = 'Please enter your email address';
-  if (password === '') errors.password = 'Please enter your password.';
-  return errors;
-}
+/** The sign-in form: both fields must hold something; the address format is not checked (it is sent trimmed). */
+export const loginSchema = z.object({
+  email: z.string().min(1, 'Please enter your email address'),
+  password: z.string().min(1, 'Please enter your password.'),
+});
 
-/** Checks a one-time code as typed (untrimmed); null when it is acceptable. */
-export function validateCode(code: string, backupMode: boolean): string | null {
+export type LoginValues = z.infer<typeof loginSchema>;
+
+function codeProblem(code: string, backupMode: boolean): string | null {
   if (code === '') return 'Please enter the code.';
   if (backupMode) {
-    return code.length !== 8 || !/^[a-zA-Z0-9]+$/.test(code)
-      ? 'Backup code must be 8 alphanumeric characters.'
-      : null;
+    return /^[a-zA-Z0-9]{8}$/.test(code) ? null : 'Backup code must be 8 alphanumeric characters.';
   }
-  return code.length !== 6 || !/^[0-9]+$/.test(code) ? 'OTP must be a 6-digit number.' : null;
+  return /^[0-9]{6}$/.test(code) ? null : 'OTP must be a 6-digit number.';
 }
+
+/**
+ * A one-time code as typed (untrimmed, so a blank counts against it): six digits, or in backup-code mode
+ * eight letters and digits. `backup` is the mode the form is in.
+ */
+export const codeSchema = z
+  .object({ code: z.string(), backup: z.boolean() })
+  .superRefine(({ code, backup }, context) => {
+    const message = codeProblem(code, backup);
+    if (message !== null) context.addIssue({ code: 'custom', path: ['code'], message });
+  });
+
+export type CodeValues = z.infer<typeof codeSchema>;

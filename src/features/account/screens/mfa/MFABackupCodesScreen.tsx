@@ -4,18 +4,22 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../../../router/useNavigation';
 import { log } from '../../../../core/logger';
 import { mfaStatusProvider } from '../../../../core/mfa/mfaProviders';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
 import { platformProviders } from '../../../../platform/index';
+import { FormTextField } from '../../../../kit/forms/FormTextField';
+import { SubmitButton } from '../../../../kit/forms/SubmitButton';
+import { useZodForm } from '../../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
-import { requireText } from './mfaValidation';
-import { useBanner, useMfaOperation, useMounted } from './screenHooks';
+import { passwordSchema } from './mfaValidation';
+import { useBanner, useMfaAction, useMfaOperation, useMounted } from './screenHooks';
+
+const generateSchema = passwordSchema('Please enter your password to generate codes.');
 
 /**
  * Generates new backup codes. The codes live only in this page: leaving it loses them. The password and the
@@ -28,21 +32,21 @@ export function MFABackupCodesScreen() {
   const mounted = useMounted();
   const operation = useMfaOperation();
   const status = useWatch(mfaStatusProvider);
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  // The form lives in the page, so the password stays over the status reload a generation causes.
+  const form = useZodForm(generateSchema, { password: '' });
   const [codes, setCodes] = useState<string[] | null>(null);
+  // A failed generation keeps the codes generated earlier on this visit.
+  const generate = useMfaAction((notifier, password: string) => notifier.generateBackupCodes(password), {
+    success: (generated) => (generated ? 'New backup codes generated!' : null),
+    onSuccess: (generated) => {
+      if (generated) setCodes(generated);
+    },
+  });
+  const busy = generate.busy || operation.busy;
 
-  const generateBackupCodes = async (event: FormEvent) => {
-    event.preventDefault();
-    const found = requireText(password, 'Please enter your password to generate codes.');
-    setError(found);
-    if (found) return;
-    const generated = await operation.notifier().generateBackupCodes(password);
-    if (generated && mounted.current) {
-      setCodes(generated);
-      banner('New backup codes generated!');
-    }
-  };
+  const generateBackupCodes = form.handleSubmit(async ({ password }) => {
+    await generate.run(password);
+  });
 
   const copyCodesToClipboard = async () => {
     if (!codes || codes.length === 0) return;
@@ -139,33 +143,19 @@ export function MFABackupCodesScreen() {
           aria-label="Generate backup codes"
         >
           <Stack spacing={2}>
-            <TextField
-              label="Your Current Password"
+            <FormTextField
+              control={form.control}
               name="password"
+              label="Your Current Password"
               type="password"
-              value={password}
-              onChange={(e) => setPassword(e.target.value)}
-              error={!!error}
-              helperText={error}
               autoComplete="current-password"
               fullWidth
             />
-            <Button
-              type="submit"
-              variant="contained"
-              size="large"
-              fullWidth
-              disabled={operation.busy}
-              aria-label={codes ? 'Generate New Backup Codes' : 'Generate Backup Codes'}
-            >
-              {operation.busy ? (
-                <CircularProgress size={24} aria-label="Generating" />
-              ) : codes ? (
-                'Generate New Backup Codes'
-              ) : (
-                'Generate Backup Codes'
-              )}
-            </Button>
+            <SubmitButton
+              label={codes ? 'Generate New Backup Codes' : 'Generate Backup Codes'}
+              busy={busy}
+              busyLabel="Generating"
+            />
           </Stack>
         </Box>
       </Stack>

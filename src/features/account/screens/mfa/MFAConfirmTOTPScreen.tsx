@@ -1,40 +1,37 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState, type FormEvent } from 'react';
 import { useNavigator } from '../../../../router/useNavigation';
+import { FormTextField } from '../../../../kit/forms/FormTextField';
+import { SubmitButton } from '../../../../kit/forms/SubmitButton';
+import { useZodForm } from '../../../../kit/forms/zodForm';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
-import { validateOtpCode } from './mfaValidation';
-import { useBanner, useMfaOperation, useMounted } from './screenHooks';
+import { otpCodeSchema } from './mfaValidation';
+import { useBanner, useMfaAction, useMfaOperation } from './screenHooks';
 
 /** Confirms an authenticator set-up with a code the app shows; `deviceId` is the set-up's unconfirmed device. */
 export function MFAConfirmTOTPScreen({ deviceId }: { deviceId: number | null }) {
   const navigator = useNavigator();
   const banner = useBanner();
-  const mounted = useMounted();
   const operation = useMfaOperation();
-  const [code, setCode] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const form = useZodForm(otpCodeSchema, { code: '' });
+  const confirm = useMfaAction(
+    (notifier, code: string, device: number) => notifier.confirmTOTP(code, device),
+    {
+      success: 'Authenticator app successfully enabled!',
+      onSuccess: () => navigator.go('/profile/mfa-status'),
+    },
+  );
 
-  const confirmTOTP = async (event: FormEvent) => {
-    event.preventDefault();
-    const found = validateOtpCode(code);
-    setError(found);
-    if (found) return;
+  const confirmTOTP = form.handleSubmit(async ({ code }) => {
     if (deviceId === null) {
       banner('MFA setup not active. Please restart setup.', true);
       navigator.go('/profile/mfa-setup-totp');
       return;
     }
-    const confirmed = await operation.notifier().confirmTOTP(code.trim(), deviceId);
-    if (confirmed && mounted.current) {
-      banner('Authenticator app successfully enabled!');
-      navigator.go('/profile/mfa-status');
-    }
-  };
+    await confirm.run(code.trim(), deviceId);
+  });
 
   return (
     <PageFrame
@@ -55,27 +52,15 @@ export function MFAConfirmTOTPScreen({ deviceId }: { deviceId: number | null }) 
           <Typography align="center">
             Enter the 6-digit code displayed in your authenticator app to confirm the setup.
           </Typography>
-          <TextField
+          <FormTextField
+            control={form.control}
+            name="code"
             label="OTP Code"
-            name="otp_token"
-            value={code}
-            onChange={(e) => setCode(e.target.value)}
-            error={!!error}
-            helperText={error}
             autoComplete="one-time-code"
             fullWidth
             slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 6 } }}
           />
-          <Button
-            type="submit"
-            variant="contained"
-            size="large"
-            fullWidth
-            disabled={operation.busy}
-            aria-label="Confirm Setup"
-          >
-            {operation.busy ? <CircularProgress size={24} aria-label="Confirming" /> : 'Confirm Setup'}
-          </Button>
+          <SubmitButton label="Confirm Setup" busy={confirm.busy || operation.busy} busyLabel="Confirming" />
           <Button variant="text" onClick={() => navigator.go('/profile/mfa-status')}>
             Cancel Setup
           </Button>

@@ -1,35 +1,31 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState, type FormEvent } from 'react';
 import { useNavigator } from '../../../../router/useNavigation';
+import { FormTextField } from '../../../../kit/forms/FormTextField';
+import { SubmitButton } from '../../../../kit/forms/SubmitButton';
+import { useZodForm } from '../../../../kit/forms/zodForm';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
-import { requireText } from './mfaValidation';
-import { useBanner, useMfaOperation, useMounted } from './screenHooks';
+import { passwordSchema } from './mfaValidation';
+import { useMfaAction, useMfaOperation } from './screenHooks';
+
+const disableSchema = passwordSchema('Please enter your password.');
 
 /** Switches the second factor off once the password confirms it. */
 export function MFADisableScreen() {
   const navigator = useNavigator();
-  const banner = useBanner();
-  const mounted = useMounted();
   const operation = useMfaOperation();
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const form = useZodForm(disableSchema, { password: '' });
+  const disable = useMfaAction((notifier, password: string) => notifier.disableMFA(password), {
+    success: 'Multi-Factor Authentication has been disabled.',
+    onSuccess: () => navigator.go('/profile/mfa-status'),
+  });
+  const busy = disable.busy || operation.busy;
 
-  const disableMFA = async (event: FormEvent) => {
-    event.preventDefault();
-    const found = requireText(password, 'Please enter your password.');
-    setError(found);
-    if (found) return;
-    const disabled = await operation.notifier().disableMFA(password);
-    if (disabled && mounted.current) {
-      banner('Multi-Factor Authentication has been disabled.');
-      navigator.go('/profile/mfa-status');
-    }
-  };
+  const disableMFA = form.handleSubmit(async ({ password }) => {
+    await disable.run(password);
+  });
 
   const cancel = () => navigator.go('/profile/mfa-status');
 
@@ -48,29 +44,16 @@ export function MFADisableScreen() {
             Disabling Multi-Factor Authentication will remove all your registered devices and backup codes,
             making your account less secure. This action cannot be undone.
           </Typography>
-          <TextField
-            label="Enter Your Password to Confirm"
+          <FormTextField
+            control={form.control}
             name="password"
+            label="Enter Your Password to Confirm"
             type="password"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-            error={!!error}
-            helperText={error}
             autoComplete="current-password"
             fullWidth
           />
-          <Button
-            type="submit"
-            variant="contained"
-            color="error"
-            size="large"
-            fullWidth
-            disabled={operation.busy}
-            aria-label="Disable MFA"
-          >
-            {operation.busy ? <CircularProgress size={24} aria-label="Disabling" /> : 'Disable MFA'}
-          </Button>
-          <Button variant="text" onClick={cancel} disabled={operation.busy}>
+          <SubmitButton label="Disable MFA" color="error" busy={busy} busyLabel="Disabling" />
+          <Button variant="text" onClick={cancel} disabled={busy}>
             Cancel
           </Button>
         </Stack>

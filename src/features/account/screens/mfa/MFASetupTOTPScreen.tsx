@@ -19,7 +19,7 @@ import { textForm } from '../../../../core/textForm';
 import { platformProviders } from '../../../../platform/index';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
 import { QrCodeImage } from './QrCodeImage';
-import { useBanner, useMfaOperation, useMounted } from './screenHooks';
+import { useBanner, useMfaAction, useMfaOperation, useMounted } from './screenHooks';
 
 interface SetupData {
   provisioningUri: string;
@@ -47,16 +47,21 @@ export function MFASetupTOTPScreen() {
   const mounted = useMounted();
   const operation = useMfaOperation();
   const [setup, setSetup] = useState<SetupData | null>(null);
+  // A failure is reported in the banner and, from the operation's state, in the page with "Try Again".
+  const start = useMfaAction((notifier) => notifier.setupTOTP(), {
+    onSuccess: (answer) => {
+      if (!answer) return;
+      setSetup({
+        provisioningUri: answer.provisioningUri,
+        deviceId: answer.unconfirmedDeviceId,
+        key: keyOf(answer.provisioningUri),
+      });
+    },
+  });
 
   const initiateTOTPSetup = async () => {
     if (!mounted.current) return;
-    const answer = await operation.notifier().setupTOTP();
-    if (!answer || !mounted.current) return;
-    setSetup({
-      provisioningUri: answer.provisioningUri,
-      deviceId: answer.unconfirmedDeviceId,
-      key: keyOf(answer.provisioningUri),
-    });
+    await start.run();
   };
 
   // One set-up per visit, asked for once the page's first frame is on screen.

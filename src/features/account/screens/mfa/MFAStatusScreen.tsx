@@ -1,7 +1,6 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -21,6 +20,7 @@ import type { MFAStatusResponse } from '../../../../core/mfa/mfaModels';
 import { listen, useContainer, useWatch } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
+import { AsyncView } from '../../../../kit/states/AsyncView';
 import { useBanner } from './screenHooks';
 
 function StatusMark({ ok, label }: { ok: boolean; label: string }) {
@@ -106,30 +106,21 @@ export function MFAStatusScreen() {
     [store, banner],
   );
 
-  let body;
-  if (status.status === 'loading') {
-    body = (
-      <CentredContent>
-        <CircularProgress aria-label="Loading" />
-      </CentredContent>
-    );
-  } else if (status.status === 'error') {
-    body = (
-      <CentredContent>
-        <Typography color="error" role="alert">
-          Error: {textForm(status.error)}
-        </Typography>
-      </CentredContent>
-    );
-  } else if (!status.value) {
-    body = (
-      <CentredContent>
-        <Typography>MFA status not available.</Typography>
-      </CentredContent>
-    );
-  } else {
-    body = <StatusContent status={status.value} />;
-  }
+  const body = (
+    <AsyncView
+      value={status}
+      onRetry={() => void store.get(mfaStatusProvider.notifier).fetchMFAStatus()}
+      describe={(error) => `Error: ${textForm(error)}`}
+      isEmpty={(value) => !value}
+      empty={
+        <CentredContent>
+          <Typography>MFA status not available.</Typography>
+        </CentredContent>
+      }
+    >
+      {(value) => value && <StatusContent status={value} />}
+    </AsyncView>
+  );
 
   return (
     <PageFrame

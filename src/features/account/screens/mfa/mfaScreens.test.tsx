@@ -47,13 +47,15 @@ describe('status page', () => {
     expect(s.location().pathname).toBe('/profile/mfa-disable');
   });
 
-  it('shows a status that cannot be loaded as an error', async () => {
+  it('shows a status that cannot be loaded as an error, and loads it on "Retry"', async () => {
     mockControl.failNext(
       { path: '/api/accounts/mfa/status/' },
       { kind: 'status', status: 503, body: { detail: 'Down' } },
     );
     renderScreen(<MFAStatusScreen />, { signedInAs: MFA_USER });
     expect(await screen.findByRole('alert')).toHaveTextContent('Error: Down');
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Authenticator App (TOTP)')).toBeInTheDocument();
   });
 });
 

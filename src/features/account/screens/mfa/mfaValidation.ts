@@ -1,11 +1,14 @@
-/** The authenticator code as typed: exactly six digits; null when it passes. */
-export function validateOtpCode(code: string): string | null {
-  if (code === '') return 'Please enter the OTP code.';
-  if (code.length !== 6 || !/^[0-9]+$/.test(code)) return 'OTP must be a 6-digit number.';
-  return null;
-}
+import { z } from 'zod';
 
-/** A password field that must not be empty; null when it passes. */
-export function requireText(text: string, message: string): string | null {
-  return text === '' ? message : null;
+/** The authenticator code as typed: exactly six digits. */
+export const otpCodeSchema = z.object({
+  code: z
+    .string()
+    .min(1, 'Please enter the OTP code.')
+    .regex(/^[0-9]{6}$/, 'OTP must be a 6-digit number.'),
+});
+
+/** A password field that must not be empty, with the page's own message. */
+export function passwordSchema(message: string) {
+  return z.object({ password: z.string().min(1, message) });
 }

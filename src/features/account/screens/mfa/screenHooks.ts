@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { authNotifierProvider, type AuthNotifier } from '../../../../core/auth/authNotifier';
+import type { AuthState } from '../../../../core/auth/authState';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
-import { MFAError, mfaOperationProvider } from '../../../../core/mfa/mfaProviders';
-import { listen, useContainer, useWatch } from '../../../../core/state/index';
+import { MFAError, mfaOperationProvider, type MFAOperationNotifier } from '../../../../core/mfa/mfaProviders';
+import { useContainer, useWatch } from '../../../../core/state/index';
+import { ActionFailure, useAction, type ActionOptions } from '../../../../kit/actions/useAction';
 
 /** True while the calling view is on screen: checked after each wait before it touches the page again. */
 export function useMounted(): RefObject<boolean> {
@@ -24,22 +27,43 @@ export function useBanner(): (message: string, isError?: boolean) => void {
   );
 }
 
-/**
- * Watches the two-factor operation and, while the view is shown, raises each new failure of it as an
- * error banner. Gives the state and the notifier's operations.
- */
+/** Watches the two-factor operation, keeping it alive while the view is shown; gives its state. */
 export function useMfaOperation() {
-  const store = useContainer();
   const state = useWatch(mfaOperationProvider);
-  useEffect(
-    () =>
-      listen(store, mfaOperationProvider, (previous, next) => {
-        if (next instanceof MFAError && next !== previous) {
-          store.get(notificationProvider.notifier).show(next.message, { isError: true });
-        }
-      }),
-    [store],
-  );
-  const notifier = useCallback(() => store.get(mfaOperationProvider.notifier), [store]);
-  return { state, busy: state.kind === 'loading', notifier };
+  return { state, busy: state.kind === 'loading' };
+}
+
+/**
+ * An action over one two-factor operation. The operation keeps its failure in its state (`MFAError`); that
+ * message is what the action reports.
+ */
+export function useMfaAction<A extends unknown[], T>(
+  operation: (notifier: MFAOperationNotifier, ...args: A) => Promise<T>,
+  options?: ActionOptions<T>,
+) {
+  const store = useContainer();
+  return useAction(async (...args: A) => {
+    const notifier = store.get(mfaOperationProvider.notifier);
+    const answer = await operation(notifier, ...args);
+    const state = notifier.state;
+    if (state instanceof MFAError) throw new ActionFailure(state.message);
+    return answer;
+  }, options);
+}
+
+/**
+ * An action over one sign-in operation (sign-in, code, registration). The notifier ends a failed one in
+ * `AuthError`, whose message is what the action reports; the action answers the state it ended in.
+ */
+export function useAuthAction<A extends unknown[]>(
+  operation: (notifier: AuthNotifier, ...args: A) => Promise<void>,
+  options?: ActionOptions<AuthState>,
+) {
+  const store = useContainer();
+  return useAction(async (...args: A) => {
+    await operation(store.get(authNotifierProvider.notifier), ...args);
+    const state = store.get(authNotifierProvider);
+    if (state.type === 'AuthError') throw new ActionFailure(state.message);
+    return state;
+  }, options);
 }

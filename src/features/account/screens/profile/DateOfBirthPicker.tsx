@@ -1,39 +1,18 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { startOfDay } from 'date-fns';
-import { useState } from 'react';
+import { now } from '../../../../core/clock';
+import { DialogFrame, useDialogState } from '../../../../kit/dialogs/DialogFrame';
 
 /** The first day a date of birth may be. */
 export const FIRST_BIRTH_DAY = new Date(1900, 0, 1);
 
-function Calendar({ initial, onClose }: { initial: Date; onClose: (day: Date | null) => void }) {
-  const today = startOfDay(new Date());
-  const [picked, setPicked] = useState<Date>(() => {
-    const day = startOfDay(initial);
-    if (day < FIRST_BIRTH_DAY) return FIRST_BIRTH_DAY;
-    return day > today ? today : day;
-  });
-  return (
-    <>
-      <DateCalendar
-        value={picked}
-        onChange={(value) => {
-          if (value) setPicked(startOfDay(value));
-        }}
-        minDate={FIRST_BIRTH_DAY}
-        maxDate={today}
-        views={['year', 'month', 'day']}
-      />
-      <DialogActions>
-        <Button onClick={() => onClose(null)}>Cancel</Button>
-        <Button onClick={() => onClose(picked)}>OK</Button>
-      </DialogActions>
-    </>
-  );
+function pickable(initial: Date, today: Date): Date {
+  const day = startOfDay(initial);
+  if (day < FIRST_BIRTH_DAY) return FIRST_BIRTH_DAY;
+  return day > today ? today : day;
 }
 
 /** The date-of-birth picker: days from 1 January 1900 to today; answers the picked day, or null when dismissed. */
@@ -46,17 +25,34 @@ export function DateOfBirthPicker({
   initial: Date;
   onClose: (day: Date | null) => void;
 }) {
+  const today = startOfDay(now());
+  const [picked, setPicked] = useDialogState(open, () => pickable(initial, today));
   return (
-    <Dialog
+    <DialogFrame
       open={open}
       onClose={() => onClose(null)}
-      aria-label="Select date of birth"
+      label="Select date of birth"
       // The calendar is 320 pixels wide: narrow margins keep it whole on a 360-pixel screen.
-      slotProps={{ paper: { sx: { m: 1 } } }}
+      paperSx={{ m: 1 }}
+      bare
+      actions={
+        <>
+          <Button onClick={() => onClose(null)}>Cancel</Button>
+          <Button onClick={() => onClose(picked)}>OK</Button>
+        </>
+      }
     >
       <LocalizationProvider dateAdapter={AdapterDateFns}>
-        {open && <Calendar initial={initial} onClose={onClose} />}
+        <DateCalendar
+          value={picked}
+          onChange={(value) => {
+            if (value) setPicked(startOfDay(value));
+          }}
+          minDate={FIRST_BIRTH_DAY}
+          maxDate={today}
+          views={['year', 'month', 'day']}
+        />
       </LocalizationProvider>
-    </Dialog>
+    </DialogFrame>
   );
 }

@@ -15,30 +15,30 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useWatch as useFormValue } from 'react-hook-form';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
+import { now } from '../../../../core/clock';
 import { useNavigationContext } from '../../../../router/useNavigation';
 import { authNotifierProvider } from '../../../../core/auth/authNotifier';
 import type { User } from '../../../../core/records/user';
 import { isProfileCompleteProvider, userProfileProvider } from '../../../../core/session/sessionProviders';
-import { useContainer, useWatch } from '../../../../core/state/index';
+import { AsyncValue, useContainer, useWatch } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
+import { ActionFailure, useAction } from '../../../../kit/actions/useAction';
+import { FormTextField } from '../../../../kit/forms/FormTextField';
+import { useZodForm } from '../../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { dateFieldText, formatDay, parseDay } from './dateOfBirth';
+import { profileSetupSchema, type ProfileSetupValues } from './profileValidation';
 
-/** The four values the page asks for, as shown in its fields. */
-interface ProfileDraft {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly sex: string | null;
-  readonly dateOfBirth: string;
-}
+const EMPTY: ProfileSetupValues = { firstName: '', lastName: '', sex: null, dateOfBirth: '' };
 
-function draftOf(user: User): ProfileDraft {
+/** The four values the page asks for, as the profile holds them. */
+function draftOf(user: User): ProfileSetupValues {
   return {
     firstName: user.firstName ?? '',
     lastName: user.lastName ?? '',
@@ -66,9 +66,13 @@ export function MandatoryProfileSetupScreen() {
   const context = useNavigationContext();
   const profile = useWatch(userProfileProvider);
   const complete = useWatch(isProfileCompleteProvider);
-  const [edited, setEdited] = useState<ProfileDraft | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const completeWhenOpened = useRef(complete);
+  const user = profile.status === 'data' ? profile.value : null;
+  // The form lives in the page, so what was typed survives the loading state of a save.
+  const form = useZodForm(profileSetupSchema, user ? draftOf(user) : EMPTY);
+  const filled = useRef(user !== null);
+  const dateOfBirth = useFormValue({ control: form.control, name: 'dateOfBirth' });
 
   // A page opened for a profile that is already complete hands back to where the person was. After a save the
   // redirect rules take the person on (back to the page first asked for), so this runs only for that case.
@@ -79,33 +83,44 @@ export function MandatoryProfileSetupScreen() {
     session.resetToDefaultMode(context);
   }, [store, context]);
 
-  const user = profile.status === 'data' ? profile.value : null;
-  const draft = edited ?? (user ? draftOf(user) : null);
-  const edit = (changes: Partial<ProfileDraft>) => {
-    if (draft) setEdited({ ...draft, ...changes });
-  };
+  // Filled from the profile once it is there, and again after a successful save; never over a refused one.
+  useEffect(() => {
+    if (user === null || filled.current) return;
+    filled.current = true;
+    form.reset(draftOf(user));
+  }, [user, form]);
 
-  const save = async () => {
-    if (!draft) return;
-    const firstName = draft.firstName.trim();
-    const lastName = draft.lastName.trim();
-    const dateOfBirth = draft.dateOfBirth === '' ? null : draft.dateOfBirth;
-    if (firstName === '' || lastName === '' || draft.sex === null || dateOfBirth === null) {
-      store
-        .get(notificationProvider.notifier)
-        .show('Please fill out all fields: First Name, Last Name, Sex, and Date of Birth.', {
-          isError: true,
-        });
-      return;
-    }
-    const saved = await store
-      .get(userProfileProvider.notifier)
-      .updateProfile({ firstName, lastName, sex: draft.sex, dateOfBirth, phone: null });
-    // A refused save keeps what was typed; its reason reaches the person as the session's one-time error.
-    if (!saved) return;
-    setEdited(null);
-    store.get(notificationProvider.notifier).show('Profile updated successfully!', { isError: false });
-  };
+  // A refused save keeps what was typed; its reason reaches the person as the session's one-time error.
+  const update = useAction(
+    async ({ firstName, lastName, sex, dateOfBirth }: ProfileSetupValues) => {
+      const saved = await store.get(userProfileProvider.notifier).updateProfile({
+        firstName: firstName.trim(),
+        lastName: lastName.trim(),
+        sex,
+        dateOfBirth,
+        phone: null,
+      });
+      if (!saved) throw ActionFailure.reported();
+    },
+    {
+      success: 'Profile updated successfully!',
+      onSuccess: () => {
+        const saved = AsyncValue.valueOf(store.get(userProfileProvider));
+        if (saved) form.reset(draftOf(saved));
+      },
+    },
+  );
+
+  // A missing value is told in the banner; nothing is sent.
+  const save = form.handleSubmit(
+    async (values) => {
+      await update.run(values);
+    },
+    (errors) => {
+      const message = errors.root?.message;
+      if (message) store.get(notificationProvider.notifier).show(message, { isError: true });
+    },
+  );
 
   let body: ReactNode;
   if (profile.status === 'loading') {
@@ -120,14 +135,14 @@ export function MandatoryProfileSetupScreen() {
         <Typography role="alert">Error: {textForm(profile.error)}</Typography>
       </CentredContent>
     );
-  } else if (!draft) {
+  } else if (!user) {
     body = (
       <CentredContent>
         <Typography>User data not available.</Typography>
       </CentredContent>
     );
   } else {
-    const pickerStart = parseDay(draft.dateOfBirth) ?? new Date();
+    const pickerStart = parseDay(dateOfBirth) ?? now();
     body = (
       <Stack spacing={2} sx={{ alignItems: 'center' }}>
         <AccountCircleIcon color="primary" sx={{ fontSize: 80 }} aria-hidden />
@@ -137,40 +152,29 @@ export function MandatoryProfileSetupScreen() {
         <Typography align="center">We need a few more details to set up your account.</Typography>
         <Card sx={{ width: '100%' }}>
           <CardContent>
-            <Box
-              component="form"
-              noValidate
-              aria-label="Profile details"
-              onSubmit={(e) => {
-                e.preventDefault();
-                void save();
-              }}
-            >
+            <Box component="form" noValidate aria-label="Profile details" onSubmit={(e) => void save(e)}>
               <Stack spacing={2}>
-                <TextField
-                  label="First Name *"
+                <FormTextField
+                  control={form.control}
                   name="firstName"
-                  value={draft.firstName}
-                  onChange={(e) => edit({ firstName: e.target.value })}
+                  label="First Name *"
                   autoComplete="given-name"
                   fullWidth
                   slotProps={{ input: { startAdornment: icon(<PersonIcon aria-hidden />) } }}
                 />
-                <TextField
-                  label="Last Name *"
+                <FormTextField
+                  control={form.control}
                   name="lastName"
-                  value={draft.lastName}
-                  onChange={(e) => edit({ lastName: e.target.value })}
+                  label="Last Name *"
                   autoComplete="family-name"
                   fullWidth
                   slotProps={{ input: { startAdornment: icon(<PersonOutlineIcon aria-hidden />) } }}
                 />
-                <TextField
+                <FormTextField
+                  control={form.control}
+                  name="sex"
                   select
                   label="Sex / Gender *"
-                  name="sex"
-                  value={draft.sex ?? ''}
-                  onChange={(e) => edit({ sex: e.target.value === '' ? null : e.target.value })}
                   fullWidth
                   slotProps={{ input: { startAdornment: icon(<AccessibilityIcon aria-hidden />) } }}
                 >
@@ -179,11 +183,11 @@ export function MandatoryProfileSetupScreen() {
                       {choice.label}
                     </MenuItem>
                   ))}
-                </TextField>
-                <TextField
-                  label="Date of Birth *"
+                </FormTextField>
+                <FormTextField
+                  control={form.control}
                   name="dateOfBirth"
-                  value={draft.dateOfBirth}
+                  label="Date of Birth *"
                   fullWidth
                   slotProps={{
                     htmlInput: { readOnly: true },
@@ -215,7 +219,7 @@ export function MandatoryProfileSetupScreen() {
           initial={pickerStart}
           onClose={(day) => {
             setPickerOpen(false);
-            if (day) edit({ dateOfBirth: formatDay(day) });
+            if (day) form.setValue('dateOfBirth', formatDay(day));
           }}
         />
       </Stack>

@@ -1,4 +1,3 @@
-import ErrorIcon from '@mui/icons-material/Error';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
@@ -13,16 +12,16 @@ import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { ErrorResponse } from '../../../../core/errors/errorResponse';
-import { AsyncValue, useWatch } from '../../../../core/state/index';
+import { failureText } from '../../../../core/errors/failureText';
+import { useWatch } from '../../../../core/state/index';
 import type { NotificationSettingKey } from '../../../../core/push/notificationModels';
 import {
   notificationSettingsProvider,
   type NotificationSettingsNotifier,
 } from '../../../../core/push/notificationSettingsProvider';
 import { useContainer } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
-import { useBanner } from '../mfa/screenHooks';
+import { AsyncView } from '../../../../kit/states/AsyncView';
+import { useAction } from '../../../../kit/actions/useAction';
 
 interface SwitchRow {
   title: string;
@@ -82,11 +81,6 @@ const ROWS: readonly SwitchRow[] = [
   },
 ];
 
-function failureText(error: unknown): string {
-  if (error instanceof ErrorResponse) return error.detail ?? textForm(error);
-  return error instanceof Error ? error.message : textForm(error);
-}
-
 /** One switch: its stored value shown also while it cannot be changed. */
 function NotificationSwitchTile({
   row,
@@ -99,15 +93,10 @@ function NotificationSwitchTile({
   enabled: boolean;
   notifier: NotificationSettingsNotifier;
 }) {
-  const banner = useBanner();
-  const toggle = async (next: boolean) => {
-    try {
-      await notifier.updateSingleSetting(row.settingKey, next);
-      banner('Notification settings updated.');
-    } catch (error) {
-      banner(`Failed to update notification settings: ${failureText(error)}`, true);
-    }
-  };
+  const update = useAction((next: boolean) => notifier.updateSingleSetting(row.settingKey, next), {
+    success: 'Notification settings updated.',
+    failure: (error) => `Failed to update notification settings: ${failureText(error)}`,
+  });
   const icon = !enabled ? (
     <NotificationsOffIcon sx={{ color: 'text.disabled' }} aria-hidden />
   ) : value ? (
@@ -123,8 +112,8 @@ function NotificationSwitchTile({
         <Switch
           edge="end"
           checked={value}
-          disabled={!enabled}
-          onChange={(e) => void toggle(e.target.checked)}
+          disabled={!enabled || update.busy}
+          onChange={(e) => void update.run(e.target.checked)}
           slotProps={{ input: { 'aria-label': row.title, 'aria-describedby': `${id}-subtitle` } }}
         />
       }
@@ -143,55 +132,50 @@ function NotificationSwitchTile({
 export function NotificationSettingsCard() {
   const store = useContainer();
   const settings = useWatch(notificationSettingsProvider);
-  const values = AsyncValue.valueOf(settings);
+  const notifier = store.get(notificationSettingsProvider.notifier);
 
-  let content;
-  if (values) {
-    const notifier = store.get(notificationSettingsProvider.notifier);
-    const masterOn = values.enable_all_notifications;
-    content = (
-      <List disablePadding aria-label="Notification settings">
-        <NotificationSwitchTile row={MASTER} value={masterOn} enabled notifier={notifier} />
-        <Divider component="li" />
-        {ROWS.map((row, index) => (
-          <Fragment key={row.settingKey}>
-            <NotificationSwitchTile
-              row={row}
-              value={values[row.settingKey]}
-              enabled={masterOn}
-              notifier={notifier}
-            />
-            {index === 5 && <Divider component="li" />}
-          </Fragment>
-        ))}
-      </List>
-    );
-  } else if (settings.status === 'error') {
-    content = (
-      <List disablePadding>
-        <ListItem disableGutters>
-          <ListItemIcon sx={{ minWidth: 40 }}>
-            <ErrorIcon color="error" aria-hidden />
-          </ListItemIcon>
-          <ListItemText primary="Could not load settings" secondary={failureText(settings.error)} />
-        </ListItem>
-      </List>
-    );
-  } else {
-    content = (
-      <List disablePadding>
-        <ListItem
-          disableGutters
-          secondaryAction={<CircularProgress size={20} aria-label="Loading settings" />}
-        >
-          <ListItemIcon sx={{ minWidth: 40 }}>
-            <NotificationsIcon aria-hidden />
-          </ListItemIcon>
-          <ListItemText primary="Loading Settings..." />
-        </ListItem>
-      </List>
-    );
-  }
+  const content = (
+    <AsyncView
+      value={settings}
+      onRetry={() => void notifier.reload()}
+      describe={failureText}
+      failureTitle="Could not load settings"
+      loading={
+        <List disablePadding>
+          <ListItem
+            disableGutters
+            secondaryAction={<CircularProgress size={20} aria-label="Loading settings" />}
+          >
+            <ListItemIcon sx={{ minWidth: 40 }}>
+              <NotificationsIcon aria-hidden />
+            </ListItemIcon>
+            <ListItemText primary="Loading Settings..." />
+          </ListItem>
+        </List>
+      }
+    >
+      {(values) => {
+        const masterOn = values.enable_all_notifications;
+        return (
+          <List disablePadding aria-label="Notification settings">
+            <NotificationSwitchTile row={MASTER} value={masterOn} enabled notifier={notifier} />
+            <Divider component="li" />
+            {ROWS.map((row, index) => (
+              <Fragment key={row.settingKey}>
+                <NotificationSwitchTile
+                  row={row}
+                  value={values[row.settingKey]}
+                  enabled={masterOn}
+                  notifier={notifier}
+                />
+                {index === 5 && <Divider component="li" />}
+              </Fragment>
+            ))}
+          </List>
+        );
+      }}
+    </AsyncView>
+  );
 
   return (
     <Card>

@@ -127,6 +127,35 @@ describe('editing the profile', () => {
     expect(account().phone).toBe('call the office');
   });
 
+  it.each<[string, string | null, string, Record<string, unknown> | string]>([
+    ['only its country code clears a stored phone', '+447700900123', '+353', { phone: '' }],
+    ['only its country code sends no phone when none is stored', null, '+353', {}],
+    [
+      'a number too short for its country is refused',
+      '+447700900123',
+      '+35312',
+      'Please enter a valid phone number.',
+    ],
+  ])('a phone field holding %s', async (_case, stored, typed, outcome) => {
+    const s = await open({ phone: stored });
+    await s.user.click(screen.getByRole('button', { name: 'Edit profile' }));
+    await s.user.clear(screen.getByLabelText('Phone Number'));
+    await s.user.type(screen.getByLabelText('Phone Number'), typed);
+    await s.user.click(screen.getByRole('button', { name: 'Save profile' }));
+    if (typeof outcome === 'string') {
+      expect(await screen.findByText(outcome)).toBeInTheDocument();
+      expect(patches()).toEqual([]);
+      // The field keeps the number as typed (the input writes it with its blanks).
+      expect((screen.getByLabelText('Phone Number') as HTMLInputElement).value.replace(/ /g, '')).toBe(typed);
+      expect(screen.getByRole('button', { name: 'Save profile' })).toBeEnabled();
+      return;
+    }
+    await waitFor(() => expect(s.banners.at(-1)?.message).toBe('Profile updated successfully!'));
+    expect(patches()).toHaveLength(1);
+    expect(patches()[0]?.phone).toEqual(outcome.phone);
+    expect('phone' in (patches()[0] ?? {})).toBe('phone' in outcome);
+  });
+
   it('cancelling restores the profile’s values', async () => {
     const s = await open();
     await s.user.click(screen.getByRole('button', { name: 'Edit profile' }));
@@ -179,9 +208,11 @@ describe('notification switches', () => {
       { method: 'GET', path: SETTINGS },
       { kind: 'status', status: 503, body: { detail: 'No settings' } },
     );
-    await open();
+    const s = await open();
     expect(await screen.findByText('Could not load settings')).toBeInTheDocument();
     expect(screen.getByText('No settings')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Edit profile' })).toBeEnabled();
+    await s.user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('switch', { name: 'All Notifications' })).toBeInTheDocument();
   });
 });

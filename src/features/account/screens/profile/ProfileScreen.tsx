@@ -17,6 +17,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { MuiTelInput } from 'mui-tel-input';
 import { useEffect, useState, type ReactNode } from 'react';
+import { Controller, useWatch as useFormValue, type UseFormReturn } from 'react-hook-form';
+import { now } from '../../../../core/clock';
 import { useNavigator } from '../../../../router/useNavigation';
 import type { User } from '../../../../core/records/user';
 import {
@@ -26,26 +28,22 @@ import {
 } from '../../../../core/session/sessionProviders';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
+import { ActionFailure, useAction } from '../../../../kit/actions/useAction';
+import { FormTextField } from '../../../../kit/forms/FormTextField';
+import { useZodForm } from '../../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
-import { useBanner, useMounted } from '../mfa/screenHooks';
+import { useBanner } from '../mfa/screenHooks';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { dateFieldText, formatDay, parseDay } from './dateOfBirth';
 import { NotificationSettingsCard } from './NotificationSettingsCard';
-import { phoneDraftOf, phoneForRequest, type PhoneDraft } from './profilePhone';
+import { phoneDraftFromInput, phoneDraftOf, phoneForRequest } from './profilePhone';
+import { profileEditSchema, type ProfileEditValues } from './profileValidation';
 
-/** What is being edited, for one person; it lives in the page, so a refused save loses nothing. */
-interface ProfileDraft {
-  readonly userId: number;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly phone: PhoneDraft;
-  readonly sex: string | null;
-  readonly dateOfBirth: string;
-}
+type ProfileForm = UseFormReturn<ProfileEditValues, unknown, ProfileEditValues>;
 
-function draftOf(user: User): ProfileDraft {
+/** What editing starts from: the person's profile as held. */
+function draftOf(user: User): ProfileEditValues {
   return {
-    userId: user.id,
     firstName: user.firstName ?? '',
     lastName: user.lastName ?? '',
     phone: phoneDraftOf(user.phone),
@@ -53,6 +51,14 @@ function draftOf(user: User): ProfileDraft {
     dateOfBirth: dateFieldText(user.dateOfBirth),
   };
 }
+
+const NO_DRAFT: ProfileEditValues = {
+  firstName: '',
+  lastName: '',
+  phone: phoneDraftOf(null),
+  sex: null,
+  dateOfBirth: '',
+};
 
 const sexChoices = [
   { label: 'Male', value: 'M' },
@@ -93,75 +99,77 @@ function ProfileDetails({ user }: { user: User }) {
   );
 }
 
-function ProfileForm({
-  draft,
-  disabled,
-  onChange,
-}: {
-  draft: ProfileDraft;
-  disabled: boolean;
-  onChange: (changes: Partial<ProfileDraft>) => void;
-}) {
+/** The fields of the profile while it is edited; a phone number that cannot be one is refused under it. */
+function ProfileFields({ form, disabled }: { form: ProfileForm; disabled: boolean }) {
   const [pickerOpen, setPickerOpen] = useState(false);
+  const dateOfBirth = useFormValue({ control: form.control, name: 'dateOfBirth' });
   return (
     <Stack spacing={2} sx={{ pt: 1 }}>
-      <TextField
+      <FormTextField
+        control={form.control}
+        name="firstName"
         label="First Name"
-        name="first_name"
-        value={draft.firstName}
-        onChange={(e) => onChange({ firstName: e.target.value })}
         autoComplete="given-name"
         disabled={disabled}
         fullWidth
       />
-      <TextField
+      <FormTextField
+        control={form.control}
+        name="lastName"
         label="Last Name"
-        name="last_name"
-        value={draft.lastName}
-        onChange={(e) => onChange({ lastName: e.target.value })}
         autoComplete="family-name"
         disabled={disabled}
         fullWidth
       />
-      <MuiTelInput
-        label="Phone Number"
+      <Controller
+        control={form.control}
         name="phone"
-        variant="outlined"
-        value={draft.phone.text}
-        defaultCountry={draft.phone.country}
-        onChange={(text, info) =>
-          onChange({
-            phone: {
-              text,
-              number: info.numberValue,
-              country: info.countryCode ?? draft.phone.country,
-              touched: true,
-            },
-          })
-        }
-        disabled={disabled}
-        fullWidth
-        slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel' } }}
+        render={({ field, fieldState }) => (
+          <MuiTelInput
+            label="Phone Number"
+            name={field.name}
+            variant="outlined"
+            value={field.value.text}
+            defaultCountry={field.value.country}
+            onChange={(text, info) => field.onChange(phoneDraftFromInput(text, info, field.value))}
+            onBlur={field.onBlur}
+            inputRef={field.ref}
+            error={fieldState.error !== undefined}
+            helperText={fieldState.error?.message}
+            disabled={disabled}
+            fullWidth
+            slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel' } }}
+          />
+        )}
       />
-      <TextField
-        select
-        label="Sex / Gender"
+      <Controller
+        control={form.control}
         name="sex"
-        value={draft.sex === 'M' || draft.sex === 'F' ? draft.sex : ''}
-        onChange={(e) => onChange({ sex: e.target.value })}
-        disabled={disabled}
-        fullWidth
-      >
-        {sexChoices.map((choice) => (
-          <MenuItem key={choice.value} value={choice.value}>
-            {choice.label}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
+        render={({ field }) => (
+          // A stored sex other than the two choices is kept (and sent) until the person picks one.
+          <TextField
+            select
+            label="Sex / Gender"
+            name={field.name}
+            value={field.value === 'M' || field.value === 'F' ? field.value : ''}
+            onChange={(e) => field.onChange(e.target.value)}
+            onBlur={field.onBlur}
+            inputRef={field.ref}
+            disabled={disabled}
+            fullWidth
+          >
+            {sexChoices.map((choice) => (
+              <MenuItem key={choice.value} value={choice.value}>
+                {choice.label}
+              </MenuItem>
+            ))}
+          </TextField>
+        )}
+      />
+      <FormTextField
+        control={form.control}
+        name="dateOfBirth"
         label="Date of Birth"
-        name="date_of_birth"
-        value={draft.dateOfBirth}
         disabled={disabled}
         fullWidth
         slotProps={{
@@ -184,10 +192,10 @@ function ProfileForm({
       />
       <DateOfBirthPicker
         open={pickerOpen}
-        initial={parseDay(draft.dateOfBirth) ?? new Date()}
+        initial={parseDay(dateOfBirth) ?? now()}
         onClose={(day) => {
           setPickerOpen(false);
-          if (day) onChange({ dateOfBirth: formatDay(day) });
+          if (day) form.setValue('dateOfBirth', formatDay(day));
         }}
       />
     </Stack>
@@ -199,10 +207,12 @@ export function ProfileScreen() {
   const store = useContainer();
   const navigator = useNavigator();
   const banner = useBanner();
-  const mounted = useMounted();
   const profile = useWatch(userProfileProvider);
   const editing = useWatch(isProfileEditingProvider);
-  const [draft, setDraft] = useState<ProfileDraft | null>(null);
+  // What is being edited lives in the page's form, so a refused save loses nothing.
+  const form = useZodForm(profileEditSchema, NO_DRAFT);
+  /** The person whose profile the form holds: after a change of person it is not shown. */
+  const [draftFor, setDraftFor] = useState<number | null>(null);
   /** The person whose save is under way: the page keeps showing them while the session reloads. */
   const [savingFor, setSavingFor] = useState<User | null>(null);
 
@@ -228,39 +238,50 @@ export function ProfileScreen() {
 
   const held = profile.status === 'data' ? profile.value : null;
   const user = savingFor ?? held;
-  // A draft is one person's: after a change of person it is not shown.
-  const active = editing && draft && user && draft.userId === user.id ? draft : null;
-  const saving = savingFor !== null;
+  const active = editing && user !== null && draftFor === user.id;
+
+  // A refused save stays in edit mode with everything typed; its reason comes as the session's club error.
+  const save = useAction(
+    async (values: ProfileEditValues, person: User) => {
+      setSavingFor(person);
+      try {
+        const saved = await store.get(userProfileProvider.notifier).updateProfile({
+          firstName: values.firstName.trim(),
+          lastName: values.lastName.trim(),
+          sex: values.sex,
+          dateOfBirth: values.dateOfBirth === '' ? null : values.dateOfBirth,
+          phone: phoneForRequest(values.phone, person.phone),
+        });
+        if (!saved) throw ActionFailure.reported();
+      } finally {
+        setSavingFor(null);
+      }
+    },
+    {
+      success: 'Profile updated successfully!',
+      onSuccess: () => {
+        setDraftFor(null);
+        store.set(isProfileEditingProvider, false);
+      },
+    },
+  );
+  const saving = save.busy;
 
   const startEditing = () => {
     if (!user) return;
-    setDraft(draftOf(user));
+    form.reset(draftOf(user));
+    setDraftFor(user.id);
     store.set(isProfileEditingProvider, true);
   };
 
   const cancel = () => {
-    setDraft(null);
+    setDraftFor(null);
     store.set(isProfileEditingProvider, false);
   };
 
-  const updateProfile = async () => {
-    if (!active || !user || saving) return;
-    setSavingFor(user);
-    const saved = await store.get(userProfileProvider.notifier).updateProfile({
-      firstName: active.firstName.trim(),
-      lastName: active.lastName.trim(),
-      sex: active.sex,
-      dateOfBirth: active.dateOfBirth === '' ? null : active.dateOfBirth,
-      phone: phoneForRequest(active.phone, user.phone),
-    });
-    if (!mounted.current) return;
-    setSavingFor(null);
-    // A refused save stays in edit mode with everything typed; its reason comes as the session's club error.
-    if (!saved) return;
-    banner('Profile updated successfully!');
-    setDraft(null);
-    store.set(isProfileEditingProvider, false);
-  };
+  const updateProfile = form.handleSubmit(async (values) => {
+    if (user) await save.run(values, user);
+  });
 
   let body: ReactNode;
   if (profile.status === 'error' && !saving) {
@@ -293,15 +314,7 @@ export function ProfileScreen() {
               Personal Information
             </Typography>
             <Divider sx={{ my: 1 }} />
-            {active ? (
-              <ProfileForm
-                draft={active}
-                disabled={saving}
-                onChange={(changes) => setDraft({ ...active, ...changes })}
-              />
-            ) : (
-              <ProfileDetails user={user} />
-            )}
+            {active ? <ProfileFields form={form} disabled={saving} /> : <ProfileDetails user={user} />}
           </CardContent>
         </Card>
         <NotificationSettingsCard />

@@ -26,6 +26,35 @@ export function phoneDraftOf(stored: string | null): PhoneDraft {
   };
 }
 
+/** What the phone input reports with each change. */
+export interface PhoneInput {
+  readonly numberValue: string | null;
+  readonly nationalNumber: string | null;
+  readonly countryCode: CountryCode | null;
+}
+
+/**
+ * The field's value after the person changed it. A field that holds only a country's dialling code ("+353")
+ * holds no number.
+ */
+export function phoneDraftFromInput(text: string, input: PhoneInput, previous: PhoneDraft): PhoneDraft {
+  return {
+    text,
+    number: input.nationalNumber ? input.numberValue : null,
+    country: input.countryCode ?? previous.country,
+    touched: true,
+  };
+}
+
+/**
+ * Whether a number the person typed can be saved: libphonenumber-js must accept it as possible for its
+ * country. An empty field, and a stored number left untouched, always can.
+ */
+export function phoneAccepted(draft: PhoneDraft): boolean {
+  if (!draft.touched || draft.number === null) return true;
+  return parsePhoneNumberFromString(draft.number, draft.country)?.isPossible() ?? false;
+}
+
 /**
  * The phone to send: the field's number in international form; an empty text when the person cleared a
  * stored phone, so that the service removes it; nothing (the stored phone stays) when the field holds no

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
-/** The current width of an element, following its resizes. */
-export function useMeasuredWidth<E extends HTMLElement>(): [RefObject<E | null>, number] {
+/** The width of an element, following its resizes: put the ref on the element, read the width. */
+export function useWidth<E extends HTMLElement>(): [RefObject<E | null>, number] {
   const ref = useRef<E>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -9,8 +9,7 @@ export function useMeasuredWidth<E extends HTMLElement>(): [RefObject<E | null>,
     if (!element) return;
     setWidth(element.getBoundingClientRect().width);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      const entry = entries[0];
+    const observer = new ResizeObserver(([entry]) => {
       if (entry) setWidth(entry.contentRect.width);
     });
     observer.observe(element);

@@ -1,0 +1,49 @@
+import type { CountryCode } from 'libphonenumber-js';
+import { z } from 'zod';
+import { phoneAccepted, type PhoneDraft } from './profilePhone';
+
+const phoneDraftSchema = z.object({
+  text: z.string(),
+  number: z.string().nullable(),
+  country: z.custom<CountryCode>((value) => typeof value === 'string'),
+  touched: z.boolean(),
+}) satisfies z.ZodType<PhoneDraft>;
+
+/**
+ * The profile as edited: the names, sex and date are the service's to judge (empty names are sent as empty
+ * texts); a phone number the person typed must be a possible one.
+ */
+export const profileEditSchema = z.object({
+  firstName: z.string(),
+  lastName: z.string(),
+  phone: phoneDraftSchema.refine(phoneAccepted, 'Please enter a valid phone number.'),
+  sex: z.string().nullable(),
+  dateOfBirth: z.string(),
+});
+
+export type ProfileEditValues = z.infer<typeof profileEditSchema>;
+
+/** The message of the set-up page when a value is missing; shown in the banner, not under a field. */
+export const SETUP_INCOMPLETE = 'Please fill out all fields: First Name, Last Name, Sex, and Date of Birth.';
+
+/**
+ * The four values the set-up page asks for: names of blanks count as missing. The one message goes to the
+ * form as a whole.
+ */
+export const profileSetupSchema = z
+  .object({
+    firstName: z.string(),
+    lastName: z.string(),
+    sex: z.enum(['M', 'F']).nullable(),
+    dateOfBirth: z.string(),
+  })
+  .superRefine((values, context) => {
+    const missing =
+      values.firstName.trim() === '' ||
+      values.lastName.trim() === '' ||
+      values.sex === null ||
+      values.dateOfBirth === '';
+    if (missing) context.addIssue({ code: 'custom', path: ['root'], message: SETUP_INCOMPLETE });
+  });
+
+export type ProfileSetupValues = z.infer<typeof profileSetupSchema>;

@@ -1,0 +1,56 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import {
+  useForm,
+  type DefaultValues,
+  type FieldPath,
+  type FieldValues,
+  type UseFormReturn,
+  type UseFormSetError,
+} from 'react-hook-form';
+import type { z } from 'zod';
+
+/**
+ * A form checked by a zod schema on submit only: nothing is checked while typing, the messages shown stay
+ * until the next submit, and what was typed stays in the fields whatever the outcome.
+ */
+export function useZodForm<S extends z.ZodType<FieldValues, FieldValues>>(
+  schema: S,
+  defaultValues: DefaultValues<z.input<S>>,
+): UseFormReturn<z.input<S>, unknown, z.output<S>> {
+  return useForm<z.input<S>, unknown, z.output<S>>({
+    resolver: zodResolver(schema, undefined, { mode: 'sync' }),
+    defaultValues,
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    // The fields are not focused on a refusal: the messages under them say what to change.
+    shouldFocusError: false,
+  });
+}
+
+/** The first message a schema gives for each field of some values: what the form would show after a submit. */
+export function formMessages(schema: z.ZodType, values: unknown): Record<string, string> {
+  const result = schema.safeParse(values);
+  const messages: Record<string, string> = {};
+  if (result.success) return messages;
+  for (const issue of result.error.issues) {
+    const key = issue.path.join('.');
+    if (!(key in messages)) messages[key] = issue.message;
+  }
+  return messages;
+}
+
+/**
+ * Places a refusal's field errors on the form's fields: `keys` maps the service's keys to the fields;
+ * errors of other keys are left to the banner.
+ */
+export function placeFieldErrors<T extends FieldValues>(
+  setError: UseFormSetError<T>,
+  keys: Readonly<Record<string, FieldPath<T>>>,
+): (errors: ReadonlyMap<string, string>) => void {
+  return (errors) => {
+    for (const [key, message] of errors) {
+      const field = keys[key];
+      if (field !== undefined) setError(field, { type: 'server', message });
+    }
+  };
+}
