@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment, Suspense, useEffect } from 'react';
 import { useContainer, useWatch } from '../../core/state/index';
 import { dialogsProvider } from './dialogOpeners';
 
@@ -12,7 +12,9 @@ export function DialogHost() {
     <>
       {dialogs.map((d) => (
         <Fragment key={d.id}>
-          {d.render({ open: d.open, onClose: d.close, onExited: () => notifier.remove(d.id) })}
+          <Suspense fallback={null}>
+            {d.render({ open: d.open, onClose: d.close, onExited: () => notifier.remove(d.id) })}
+          </Suspense>
         </Fragment>
       ))}
     </>

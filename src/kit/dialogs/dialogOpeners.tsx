@@ -1,15 +1,27 @@
-import { useMemo, type ReactNode } from 'react';
+import { lazy, useMemo, type ComponentType, type ReactNode } from 'react';
 import { log } from '../../core/logger';
 import { Notifier, notifierProvider, useContainer, type Store } from '../../core/state/index';
-import { ConfirmationDialog, type ConfirmationDialogOptions } from './ConfirmationDialog';
-import {
-  CriticalConfirmationDialog,
-  type CriticalConfirmationDialogOptions,
-} from './CriticalConfirmationDialog';
+import type { ConfirmationDialogOptions } from './ConfirmationDialog';
+import type { CriticalConfirmationDialogOptions } from './CriticalConfirmationDialog';
 import type { DialogControls } from './dialogControls';
-import { InfoDialog, type InfoDialogOptions } from './InfoDialog';
-import { SelectionDialog, type SelectionDialogOptions } from './SelectionDialog';
-import { TextInputDialog, type TextInputDialogOptions } from './TextInputDialog';
+import type { InfoDialogOptions } from './InfoDialog';
+import type { SelectionDialog as SelectionDialogComponent, SelectionDialogOptions } from './SelectionDialog';
+import type { TextInputDialogOptions } from './TextInputDialog';
+
+// The dialogs load when one is first opened, so the first screen does not carry them.
+const ConfirmationDialog = lazy(() =>
+  import('./ConfirmationDialog').then((m) => ({ default: m.ConfirmationDialog })),
+);
+const CriticalConfirmationDialog = lazy(() =>
+  import('./CriticalConfirmationDialog').then((m) => ({ default: m.CriticalConfirmationDialog })),
+);
+const InfoDialog = lazy(() => import('./InfoDialog').then((m) => ({ default: m.InfoDialog })));
+const SelectionDialog = lazy(() =>
+  import('./SelectionDialog').then((m) => ({
+    default: m.SelectionDialog as unknown as ComponentType<object>,
+  })),
+) as unknown as typeof SelectionDialogComponent;
+const TextInputDialog = lazy(() => import('./TextInputDialog').then((m) => ({ default: m.TextInputDialog })));
 
 /** Draws a dialog with the controls the host gives it. */
 export type DialogRender<R> = (controls: Required<DialogControls<R>>) => ReactNode;
