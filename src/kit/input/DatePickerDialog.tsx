@@ -13,6 +13,12 @@ export interface DatePickerDialogProps {
   maxDate: Date;
   /** The picked day at 00:00 local time, or undefined when the picker was dismissed. */
   onClose: (date: Date | undefined) => void;
+  /** What the dialog is called for screen readers. */
+  label?: string;
+  /** The calendar's views, day only unless given (a date of birth starts on the year). */
+  views?: ReadonlyArray<'year' | 'month' | 'day'>;
+  /** The margin around the dialog; the calendar is 320 pixels wide, so 8 keeps it whole on a 360-pixel screen. */
+  margin?: number;
 }
 
 function clampDay(date: Date, min: Date, max: Date): Date {
@@ -23,14 +29,23 @@ function clampDay(date: Date, min: Date, max: Date): Date {
 }
 
 /** The date picker: a month calendar between two days, answering the picked day or nothing. */
-export function DatePickerDialog({ open, initial, minDate, maxDate, onClose }: DatePickerDialogProps) {
+export function DatePickerDialog({
+  open,
+  initial,
+  minDate,
+  maxDate,
+  onClose,
+  label = 'Select date',
+  views,
+  margin = 16,
+}: DatePickerDialogProps) {
   const [picked, setPicked] = useDialogState(open, () => clampDay(initial, minDate, maxDate));
   return (
     <DialogFrame
       open={open}
       onClose={() => onClose(undefined)}
-      label="Select date"
-      paperSx={{ m: '16px', maxWidth: 'calc(100% - 32px)' }}
+      label={label}
+      paperSx={{ m: `${margin}px`, maxWidth: `calc(100% - ${2 * margin}px)` }}
       bare
       actions={
         <>
@@ -47,6 +62,7 @@ export function DatePickerDialog({ open, initial, minDate, maxDate, onClose }: D
           }}
           minDate={minDate}
           maxDate={maxDate}
+          {...(views ? { views: [...views] } : {})}
         />
       </LocalizationProvider>
     </DialogFrame>
