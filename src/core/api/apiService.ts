@@ -4,7 +4,8 @@ import { serviceCall } from '../errors/serviceError';
 import type { HttpClient } from '../http/httpClient';
 import { StorageKeys } from '../http/storageKeys';
 import { log } from '../logger';
-import {
+import { loadOnce } from '../http/transportError';
+import type {
   MFABackupCodeRequest,
   MFABackupCodesResponse,
   MFAConfirmRequest,
@@ -12,7 +13,7 @@ import {
   MFAStatusResponse,
   TOTPSetupResponse,
 } from '../mfa/mfaModels';
-import {
+import type {
   AuthResponse,
   ChangePasswordRequest,
   LoginRequest,
@@ -20,9 +21,12 @@ import {
   RegisterRequest,
   UpdateUserProfileRequest,
 } from '../records/authModels';
-import { User } from '../records/user';
-import { AppVersionResponse } from '../records/versionModels';
+import type { User } from '../records/user';
+import type { AppVersionResponse } from '../records/versionModels';
 import { textForm } from '../textForm';
+
+/** The records of the calls below, fetched as their own chunk. */
+const records = loadOnce(() => import('./apiRecords'));
 
 /**
  * The core service of the club service: accounts, the profile, the client version and the stored
@@ -32,7 +36,10 @@ export class ApiService {
   constructor(
     private readonly http: HttpClient,
     private readonly storage: SecureStorage,
-  ) {}
+  ) {
+    // Fetched at once, so that no call waits for it; a failure here is retried by the first call.
+    records().catch(() => undefined);
+  }
 
   // Stored selections and tokens.
 
@@ -83,25 +90,28 @@ export class ApiService {
   // Account endpoints. Sign-in answers are returned, not stored: the authentication state stores the
   // tokens once it has checked that the answer is complete and still wanted.
 
-  login(request: LoginRequest): Promise<AuthResponse> {
+  async login(request: LoginRequest): Promise<AuthResponse> {
+    const r = await records();
     return serviceCall(
-      () => this.http.axios.post(apiUrl('/api/accounts/login/'), LoginRequest.toJson(request)),
-      AuthResponse.fromJson,
+      () => this.http.axios.post(apiUrl('/api/accounts/login/'), r.LoginRequest.toJson(request)),
+      r.AuthResponse.fromJson,
     );
   }
 
-  verifyOtp(code: string, userId: number): Promise<AuthResponse> {
+  async verifyOtp(code: string, userId: number): Promise<AuthResponse> {
+    const r = await records();
     return serviceCall(
       () =>
         this.http.axios.post(apiUrl('/api/accounts/login/otp-verify/'), { otp_token: code, user_id: userId }),
-      AuthResponse.fromJson,
+      r.AuthResponse.fromJson,
     );
   }
 
-  register(request: RegisterRequest): Promise<AuthResponse> {
+  async register(request: RegisterRequest): Promise<AuthResponse> {
+    const r = await records();
     return serviceCall(
-      () => this.http.axios.post(apiUrl('/api/accounts/register/'), RegisterRequest.toJson(request)),
-      AuthResponse.fromJson,
+      () => this.http.axios.post(apiUrl('/api/accounts/register/'), r.RegisterRequest.toJson(request)),
+      r.AuthResponse.fromJson,
     );
   }
 
@@ -122,81 +132,98 @@ export class ApiService {
     }
   }
 
-  requestPasswordReset(request: PasswordResetRequest): Promise<void> {
+  async requestPasswordReset(request: PasswordResetRequest): Promise<void> {
+    const r = await records();
     return serviceCall(
       () =>
         this.http.axios.post(
           apiUrl('/api/accounts/password-reset/request/'),
-          PasswordResetRequest.toJson(request),
+          r.PasswordResetRequest.toJson(request),
         ),
       () => undefined,
     );
   }
 
-  changePassword(request: ChangePasswordRequest): Promise<void> {
+  async changePassword(request: ChangePasswordRequest): Promise<void> {
+    const r = await records();
     return serviceCall(
       () =>
-        this.http.axios.post(apiUrl('/api/accounts/change-password/'), ChangePasswordRequest.toJson(request)),
+        this.http.axios.post(
+          apiUrl('/api/accounts/change-password/'),
+          r.ChangePasswordRequest.toJson(request),
+        ),
       () => undefined,
     );
   }
 
   getProfile(signal?: AbortSignal): Promise<User> {
+    // Sent at once; the answer is read once the records are there.
     return serviceCall(
       () => this.http.axios.get(apiUrl('/api/accounts/profile/'), { signal }),
-      User.fromJson,
+      async (data) => (await records()).User.fromJson(data),
     );
   }
 
-  updateProfile(request: UpdateUserProfileRequest): Promise<User> {
+  async updateProfile(request: UpdateUserProfileRequest): Promise<User> {
+    const r = await records();
     return serviceCall(
-      () => this.http.axios.patch(apiUrl('/api/accounts/profile/'), UpdateUserProfileRequest.toJson(request)),
-      User.fromJson,
+      () =>
+        this.http.axios.patch(apiUrl('/api/accounts/profile/'), r.UpdateUserProfileRequest.toJson(request)),
+      r.User.fromJson,
     );
   }
 
   currentVersion(): Promise<AppVersionResponse> {
+    // Sent at once; the answer is read once the records are there.
     return serviceCall(
       () => this.http.axios.get(apiUrl('/api/core/app_version/')),
-      AppVersionResponse.fromJson,
+      async (data) => (await records()).AppVersionResponse.fromJson(data),
     );
   }
 
   // Second factor: the authenticator app and backup codes.
 
   setupTOTP(): Promise<TOTPSetupResponse> {
+    // Sent at once; the answer is read once the records are there.
     return serviceCall(
       () => this.http.axios.get(apiUrl('/api/accounts/mfa/setup-totp/')),
-      TOTPSetupResponse.fromJson,
+      async (data) => (await records()).TOTPSetupResponse.fromJson(data),
     );
   }
 
-  confirmTOTP(request: MFAConfirmRequest): Promise<void> {
+  async confirmTOTP(request: MFAConfirmRequest): Promise<void> {
+    const r = await records();
     return serviceCall(
       () =>
-        this.http.axios.post(apiUrl('/api/accounts/mfa/confirm-totp/'), MFAConfirmRequest.toJson(request)),
+        this.http.axios.post(apiUrl('/api/accounts/mfa/confirm-totp/'), r.MFAConfirmRequest.toJson(request)),
       () => undefined,
     );
   }
 
   getMFAStatus(signal?: AbortSignal): Promise<MFAStatusResponse> {
+    // Sent at once; the answer is read once the records are there.
     return serviceCall(
       () => this.http.axios.get(apiUrl('/api/accounts/mfa/status/'), { signal }),
-      MFAStatusResponse.fromJson,
+      async (data) => (await records()).MFAStatusResponse.fromJson(data),
     );
   }
 
-  getBackupCodes(request: MFABackupCodeRequest): Promise<MFABackupCodesResponse> {
+  async getBackupCodes(request: MFABackupCodeRequest): Promise<MFABackupCodesResponse> {
+    const r = await records();
     return serviceCall(
       () =>
-        this.http.axios.post(apiUrl('/api/accounts/mfa/backup-codes/'), MFABackupCodeRequest.toJson(request)),
-      MFABackupCodesResponse.fromJson,
+        this.http.axios.post(
+          apiUrl('/api/accounts/mfa/backup-codes/'),
+          r.MFABackupCodeRequest.toJson(request),
+        ),
+      r.MFABackupCodesResponse.fromJson,
     );
   }
 
-  disableMFA(request: MFADisableRequest): Promise<void> {
+  async disableMFA(request: MFADisableRequest): Promise<void> {
+    const r = await records();
     return serviceCall(
-      () => this.http.axios.post(apiUrl('/api/accounts/mfa/disable/'), MFADisableRequest.toJson(request)),
+      () => this.http.axios.post(apiUrl('/api/accounts/mfa/disable/'), r.MFADisableRequest.toJson(request)),
       () => undefined,
     );
   }

@@ -1,9 +1,9 @@
-import axios from 'axios';
 import type { ApiService } from '../api/apiService';
 import { ErrorResponse } from '../errors/errorResponse';
 import { failureText } from '../errors/failureText';
 import { apiServiceProvider, dioProvider } from '../http/dioProvider';
-import { answerStatus, type HttpClient } from '../http/httpClient';
+import type { HttpClient } from '../http/httpClient';
+import { answerStatus, isTransportError } from '../http/transportError';
 import { log } from '../logger';
 import type { AuthResponse } from '../records/authModels';
 import { Notifier, notifierProvider, type RequestTicket, type Store } from '../state/index';
@@ -21,7 +21,7 @@ type Outcome =
 
 function classify(error: unknown): Outcome {
   if (error instanceof ErrorResponse) return { kind: 'server', text: failureText(error) };
-  if (axios.isAxiosError(error))
+  if (isTransportError(error))
     return { kind: 'transport', text: error.message || 'A network error occurred.' };
   return { kind: 'other', text: textForm(error) };
 }
@@ -173,7 +173,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       await this.api.logout();
       log.info('User logged out. Backend tokens blacklisted.');
     } catch (error) {
-      const prefix = axios.isAxiosError(error)
+      const prefix = isTransportError(error)
         ? 'Logout API error: '
         : 'Unexpected error during logout API call: ';
       log.warn(

@@ -1,5 +1,5 @@
-import axios from 'axios';
-import { isJsonObject } from '../records/json';
+import { isTransportError } from '../http/transportError';
+import { isJsonObject } from '../records/jsonShape';
 import { ErrorResponse } from './errorResponse';
 import { NO_CONNECTION_TEXT } from './failureText';
 
@@ -29,7 +29,7 @@ function bodyObject(data: unknown): Record<string, unknown> | null {
 export const ApiError = {
   /** Turns any caught failure (a transport error, an `ErrorResponse`, anything else) into an `ApiError`. */
   fromHttpException(failure: unknown): ApiError {
-    if (axios.isAxiosError(failure)) {
+    if (isTransportError(failure)) {
       if (failure.cause instanceof ErrorResponse) return ApiError._fromErrorResponse(failure.cause);
       const response = failure.response;
       if (response) {

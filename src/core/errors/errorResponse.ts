@@ -1,5 +1,5 @@
 import { log } from '../logger';
-import { isJsonObject } from '../records/json';
+import { isJsonObject } from '../records/jsonShape';
 import { textForm } from '../textForm';
 
 export interface ErrorResponseFields {

@@ -1,5 +1,4 @@
-import axios from 'axios';
-import { answerStatus } from '../http/httpClient';
+import { answerStatus, isTransportError } from '../http/transportError';
 import { textForm } from '../textForm';
 import { ErrorResponse } from './errorResponse';
 
@@ -25,7 +24,7 @@ export const NO_CONNECTION_TEXT = 'Could not connect to the server. Please check
  */
 export function failureText(error: unknown): string {
   if (error instanceof ErrorResponse) return parseErrorResponse(error);
-  if (axios.isAxiosError(error)) {
+  if (isTransportError(error)) {
     if (error.cause instanceof ErrorResponse) return parseErrorResponse(error.cause);
     if (!error.response) return NO_CONNECTION_TEXT;
     return error.message || `The service answered ${error.response.status}.`;
@@ -36,7 +35,7 @@ export function failureText(error: unknown): string {
 
 /** Whether the service refused for lack of a right (403): screens show it as "no permission", not as a fault. */
 export function isPermissionDenied(error: unknown): boolean {
-  const inner = axios.isAxiosError(error) && error.cause instanceof ErrorResponse ? error.cause : error;
+  const inner = isTransportError(error) && error.cause instanceof ErrorResponse ? error.cause : error;
   return answerStatus(inner) === 403 || answerStatus(error) === 403;
 }
 
@@ -45,7 +44,7 @@ export function isPermissionDenied(error: unknown): boolean {
  * refusal names no field.
  */
 export function fieldErrorsOf(error: unknown): Map<string, string> {
-  const refusal = axios.isAxiosError(error) && error.cause instanceof ErrorResponse ? error.cause : error;
+  const refusal = isTransportError(error) && error.cause instanceof ErrorResponse ? error.cause : error;
   const result = new Map<string, string>();
   if (!(refusal instanceof ErrorResponse) || !refusal.errors) return result;
   for (const [key, value] of refusal.errors) {

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import axios from 'axios';
+import { isTransportError } from '../http/transportError';
 import { ErrorResponse } from './errorResponse';
 
 /**
@@ -7,7 +7,7 @@ import { ErrorResponse } from './errorResponse';
  * one, and the failure unchanged otherwise (no connection, a time-out, a body that is not a JSON object).
  */
 export function rethrowServiceError(error: unknown): never {
-  if (axios.isAxiosError(error) && error.cause instanceof ErrorResponse) throw error.cause;
+  if (isTransportError(error) && error.cause instanceof ErrorResponse) throw error.cause;
   throw error;
 }
 
@@ -17,7 +17,7 @@ export function rethrowServiceError(error: unknown): never {
  */
 export async function serviceCall<T>(
   send: () => Promise<AxiosResponse<unknown>>,
-  read: (data: unknown) => T,
+  read: (data: unknown) => T | Promise<T>,
 ): Promise<T> {
   let response: AxiosResponse<unknown>;
   try {

@@ -1,13 +1,13 @@
 import { ApiService } from '../api/apiService';
 import { atom } from '../state/index';
 import { platformProviders } from '../../platform/index';
-import { createHttpClient } from './httpClient';
+import { createLazyHttpClient } from './lazyHttpClient';
 
 /** The device's secure key-value store (tokens and the two selections). */
 export const secureStorageProvider = platformProviders.secureStorage;
 
 /** The one shared client of the club service, built once per container. */
-export const dioProvider = atom((get) => createHttpClient(get(secureStorageProvider)));
+export const dioProvider = atom((get) => createLazyHttpClient(get(secureStorageProvider)));
 
 /** The core service: account, profile, version and the stored selections. */
 export const apiServiceProvider = atom((get) => new ApiService(get(dioProvider), get(secureStorageProvider)));

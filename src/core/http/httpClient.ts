@@ -13,6 +13,7 @@ import { ErrorResponse } from '../errors/errorResponse';
 import { log } from '../logger';
 import { textForm } from '../textForm';
 import { StorageKeys } from './storageKeys';
+import { noteAnswerStatus } from './transportError';
 
 /** How long one request, the token refresh included, may go unanswered before it fails as a lost connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -33,9 +34,12 @@ interface QueueEntry {
   detach?: () => void;
 }
 
+/** The request methods of the client that the services use. */
+export type HttpTransport = Pick<AxiosInstance, 'request' | 'get' | 'delete' | 'post' | 'put' | 'patch'>;
+
 /** The shared client of the club service with its refresh state. */
 export interface HttpClient {
-  readonly axios: AxiosInstance;
+  readonly axios: HttpTransport;
   /** Called after a refresh failed and the secure store was emptied: the session is over. */
   onSessionExpired(listener: () => void): () => void;
   /**
@@ -45,14 +49,11 @@ export interface HttpClient {
   reset(): void;
 }
 
-/** The status of the answer that produced a service error, for the error records the client builds. */
-const statusOfError = new WeakMap<object, number>();
+export { answerStatus } from './transportError';
 
-/** The status code of a failed answer behind a transport error or service error, if there was an answer. */
-export function answerStatus(error: unknown): number | undefined {
-  if (axios.isAxiosError(error)) return error.response?.status;
-  if (typeof error === 'object' && error !== null) return statusOfError.get(error);
-  return undefined;
+/** The error a request fails with when its sign-in ended before it was sent. */
+export function cancelledRequest(): CanceledError<unknown> {
+  return new CanceledError();
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -220,7 +221,7 @@ export function createHttpClient(storage: SecureStorage): HttpClient {
         response,
       );
       wrapped.cause = parsed;
-      statusOfError.set(parsed, response.status);
+      noteAnswerStatus(parsed, response.status);
       throw wrapped;
     }
 

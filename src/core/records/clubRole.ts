@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonInt, listOrEmpty, orDefault } from './json';
+import { clubRoleOps } from './userOps';
 
 const clubPermissionSchema = z
   .object({
@@ -111,8 +112,5 @@ export const ClubRole = {
     };
   },
 
-  /** A new role with another club name (after the club is renamed); every other field is copied. */
-  copyWith(role: ClubRole, changes: { clubName?: string | null }): ClubRole {
-    return { ...role, clubName: changes.clubName ?? role.clubName };
-  },
+  ...clubRoleOps,
 };

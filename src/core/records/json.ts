@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isJsonObject } from './jsonShape';
 
 /**
  * Building blocks for the zod schemas of the JSON records.
@@ -9,12 +10,7 @@ import { z } from 'zod';
  * as `null` when none was sent, or take the record's fixed default.
  */
 
-/** A JSON object as the JSON decoder builds it: a plain object, not a list, not null, not a class instance. */
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
+export { isJsonObject };
 
 /** An integer field: JSON cannot tell 12.0 from 12, so any number for which `Number.isInteger` holds. */
 export const jsonInt = z.number().refine(Number.isInteger, { message: 'Invalid input: expected an integer' });

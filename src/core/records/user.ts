@@ -3,6 +3,9 @@ import { Athlete } from './athlete';
 import { ClubRole } from './clubRole';
 import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from './json';
 import { UserMode } from './userMode';
+import { userOps } from './userOps';
+
+export type { UserChanges } from './userOps';
 
 /**
  * "club_roles": an object keyed by club id as decimal text. JavaScript objects list integer-like keys in
@@ -86,68 +89,6 @@ export type User = Readonly<z.output<typeof userSchema>>;
 /** The profile as the service sends it: the schema's input. */
 export type UserJson = z.input<typeof userSchema>;
 
-/** Fields that `copyWith` replaces when given a value; given as none they keep their value. */
-type ReplaceableField =
-  | 'email'
-  | 'phone'
-  | 'firstName'
-  | 'lastName'
-  | 'isEmailVerified'
-  | 'sex'
-  | 'dateOfBirth'
-  | 'clubRoles'
-  | 'currentAppMode'
-  | 'previousAppMode'
-  | 'isAdmin';
-
-/** Fields that `copyWith` takes whenever they are given, none included, which clears them. */
-type ClearableField =
-  'lastNonAdminAppMode' | 'selectedClubId' | 'errorMessage' | 'preSwitchMode' | 'preSwitchRoute';
-
-/**
- * The changes `copyWith` accepts. A replaceable field given as null or undefined keeps its value; a clearable
- * field is taken whenever its key is present, so `{ selectedClubId: null }` clears the selected club while `{}`
- * keeps it. `id` and the linked athletes are never changed.
- */
-export type UserChanges = { [K in ReplaceableField]?: User[K] | null } & { [K in ClearableField]?: User[K] };
-
-/** Fields compared by `equals`, in order; `errorMessage` takes no part. */
-const equalityFields = [
-  'id',
-  'email',
-  'phone',
-  'firstName',
-  'lastName',
-  'isEmailVerified',
-  'sex',
-  'dateOfBirth',
-  'clubRoles',
-  'linkedAthletes',
-  'currentAppMode',
-  'previousAppMode',
-  'lastNonAdminAppMode',
-  'selectedClubId',
-  'isAdmin',
-  'preSwitchMode',
-  'preSwitchRoute',
-] as const satisfies readonly (keyof User)[];
-
-function sameRoles(a: ReadonlyMap<number, ClubRole>, b: ReadonlyMap<number, ClubRole>): boolean {
-  if (a.size !== b.size) return false;
-  for (const [clubId, role] of a) {
-    if (!b.has(clubId) || b.get(clubId) !== role) return false;
-  }
-  return true;
-}
-
-function sameAthletes(a: readonly Athlete[], b: readonly Athlete[]): boolean {
-  return a.length === b.length && a.every((athlete, index) => athlete === b[index]);
-}
-
-function nonBlank(text: string | null): boolean {
-  return text !== null && text.trim() !== '';
-}
-
 export const User = {
   schema: userSchema,
 
@@ -174,43 +115,5 @@ export const User = {
     };
   },
 
-  /** A new user with the given changes; the map of club roles and the list of athletes are shared unless replaced. */
-  copyWith(user: User, changes: UserChanges): User {
-    return {
-      ...user,
-      email: changes.email ?? user.email,
-      phone: changes.phone ?? user.phone,
-      firstName: changes.firstName ?? user.firstName,
-      lastName: changes.lastName ?? user.lastName,
-      isEmailVerified: changes.isEmailVerified ?? user.isEmailVerified,
-      sex: changes.sex ?? user.sex,
-      dateOfBirth: changes.dateOfBirth ?? user.dateOfBirth,
-      clubRoles: changes.clubRoles ?? user.clubRoles,
-      currentAppMode: changes.currentAppMode ?? user.currentAppMode,
-      previousAppMode: changes.previousAppMode ?? user.previousAppMode,
-      isAdmin: changes.isAdmin ?? user.isAdmin,
-      lastNonAdminAppMode:
-        'lastNonAdminAppMode' in changes ? (changes.lastNonAdminAppMode ?? null) : user.lastNonAdminAppMode,
-      selectedClubId: 'selectedClubId' in changes ? (changes.selectedClubId ?? null) : user.selectedClubId,
-      errorMessage: 'errorMessage' in changes ? (changes.errorMessage ?? null) : user.errorMessage,
-      preSwitchMode: 'preSwitchMode' in changes ? (changes.preSwitchMode ?? null) : user.preSwitchMode,
-      preSwitchRoute: 'preSwitchRoute' in changes ? (changes.preSwitchRoute ?? null) : user.preSwitchRoute,
-    };
-  },
-
-  /** Value equality over every field but `errorMessage`; club roles and athletes are compared by identity. */
-  equals(a: User, b: User): boolean {
-    return equalityFields.every((field) => {
-      if (field === 'clubRoles') return sameRoles(a.clubRoles, b.clubRoles);
-      if (field === 'linkedAthletes') return sameAthletes(a.linkedAthletes, b.linkedAthletes);
-      return a[field] === b[field];
-    });
-  },
-
-  /** First name, last name, sex and date of birth are all present and not blank. */
-  isProfileComplete(user: User): boolean {
-    return (
-      nonBlank(user.firstName) && nonBlank(user.lastName) && nonBlank(user.sex) && nonBlank(user.dateOfBirth)
-    );
-  },
+  ...userOps,
 };

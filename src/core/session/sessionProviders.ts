@@ -3,8 +3,9 @@ import { apiServiceProvider } from '../http/dioProvider';
 import { log } from '../logger';
 import type { Athlete } from '../records/athlete';
 import type { ClubRole } from '../records/clubRole';
-import { User } from '../records/user';
+import type { User } from '../records/user';
 import { UserMode } from '../records/userMode';
+import { userOps } from '../records/userOps';
 import { atom, AsyncValue, notifierProvider, selectAtom, type Atom } from '../state/index';
 import { createUserProfileNotifier, selectedAthleteIdProvider } from './userProfileNotifier';
 
@@ -45,7 +46,7 @@ export const navigationIntentProvider = atom<string | null>(null);
 export const clubErrorMessageProvider = selected((user) => user?.errorMessage ?? null);
 
 export const isProfileCompleteProvider = selected((user) => {
-  const complete = user ? User.isProfileComplete(user) : false;
+  const complete = user ? userOps.isProfileComplete(user) : false;
   log.debug(`[isProfileCompleteProvider] Recalculating: Complete: ${complete}`);
   return complete;
 });

@@ -7,9 +7,10 @@ import { failureText } from '../errors/failureText';
 import { log } from '../logger';
 import type { Athlete } from '../records/athlete';
 import type { UpdateUserProfileRequest } from '../records/authModels';
-import { ClubRole } from '../records/clubRole';
-import { User } from '../records/user';
+import type { ClubRole } from '../records/clubRole';
+import type { User } from '../records/user';
 import { UserMode } from '../records/userMode';
+import { clubRoleOps, userOps } from '../records/userOps';
 import { atom, AsyncValue, listen, Notifier, type Store } from '../state/index';
 import { textForm } from '../textForm';
 import type { NavigationContext } from './navigationContext';
@@ -131,7 +132,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
           : (profile.linkedAthletes.find((a) => a.isCurrentUserAthlete && inClub(a, clubId))?.id ?? null);
       this.store.set(selectedAthleteIdProvider, athleteId);
       this.state = AsyncValue.data(
-        User.copyWith(profile, {
+        userOps.copyWith(profile, {
           currentAppMode: 'member',
           lastNonAdminAppMode: 'member',
           selectedClubId: clubId,
@@ -173,7 +174,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
     const athleteId = defaultAthleteOf(user, clubId);
     this.store.set(selectedAthleteIdProvider, athleteId);
     this.state = AsyncValue.data(
-      User.copyWith(user, {
+      userOps.copyWith(user, {
         selectedClubId: clubId,
         currentAppMode: 'member',
         lastNonAdminAppMode: 'member',
@@ -204,7 +205,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
     const current = this.userProfile ?? user;
     const toProfileOrAdmin = mode === 'profile' || mode === 'admin';
     this.state = AsyncValue.data(
-      User.copyWith(current, {
+      userOps.copyWith(current, {
         currentAppMode: mode,
         previousAppMode: toProfileOrAdmin ? old : null,
         ...(toProfileOrAdmin ? {} : { lastNonAdminAppMode: mode }),
@@ -235,7 +236,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
     const user = this.userProfile;
     if (!user) return;
     this.state = AsyncValue.data(
-      User.copyWith(user, { preSwitchMode: user.currentAppMode, preSwitchRoute: route }),
+      userOps.copyWith(user, { preSwitchMode: user.currentAppMode, preSwitchRoute: route }),
     );
     log.debug(`Saved pre-switch context: Mode=${UserMode.text(user.currentAppMode)}, Route=${route}`);
   }
@@ -247,7 +248,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
     void this.restoreDefaultAthlete().catch(() => undefined);
     const current = this.userProfile ?? user;
     this.state = AsyncValue.data(
-      User.copyWith(current, { currentAppMode: mode, preSwitchMode: null, preSwitchRoute: null }),
+      userOps.copyWith(current, { currentAppMode: mode, preSwitchMode: null, preSwitchRoute: null }),
     );
     log.debug(`Returning to pre-switch context: Mode=${UserMode.text(mode)}`);
   }
@@ -258,7 +259,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
     void this.restoreDefaultAthlete().catch(() => undefined);
     const current = this.userProfile ?? user;
     this.state = AsyncValue.data(
-      User.copyWith(current, { currentAppMode: 'member', preSwitchMode: null, preSwitchRoute: null }),
+      userOps.copyWith(current, { currentAppMode: 'member', preSwitchMode: null, preSwitchRoute: null }),
     );
     context.go('/hub/member');
   }
@@ -267,7 +268,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
     const user = this.userProfile;
     if (!user || !context.attached) return;
     this.state = AsyncValue.data(
-      User.copyWith(user, { currentAppMode: 'member', preSwitchMode: null, preSwitchRoute: null }),
+      userOps.copyWith(user, { currentAppMode: 'member', preSwitchMode: null, preSwitchRoute: null }),
     );
     context.go('/hub/member');
   }
@@ -283,7 +284,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
     try {
       const answer = await this.api.updateProfile(request);
       if (!ticket.current) return false;
-      const updated = User.copyWith(before, {
+      const updated = userOps.copyWith(before, {
         email: answer.email,
         firstName: answer.firstName,
         lastName: answer.lastName,
@@ -317,21 +318,21 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
     const role = user?.clubRoles.get(clubId);
     if (!user || !role) return;
     const roles = new Map(user.clubRoles);
-    roles.set(clubId, ClubRole.copyWith(role, { clubName }));
-    this.state = AsyncValue.data(User.copyWith(user, { clubRoles: roles }));
+    roles.set(clubId, clubRoleOps.copyWith(role, { clubName }));
+    this.state = AsyncValue.data(userOps.copyWith(user, { clubRoles: roles }));
   }
 
   setErrorMessage(message: string): void {
     const user = this.heldOrNull;
     if (!user) return;
-    this.state = AsyncValue.data(User.copyWith(user, { errorMessage: message }));
+    this.state = AsyncValue.data(userOps.copyWith(user, { errorMessage: message }));
     log.info(`UserProfileNotifier: Error message set: ${message}`);
   }
 
   clearOneTimeError(): void {
     const user = this.heldOrNull;
     if (!user || !user.errorMessage) return;
-    this.state = AsyncValue.data(User.copyWith(user, { errorMessage: null }));
+    this.state = AsyncValue.data(userOps.copyWith(user, { errorMessage: null }));
     log.debug('UserProfileNotifier: Error message cleared.');
   }
 }

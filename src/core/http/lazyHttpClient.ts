@@ -1,0 +1,65 @@
+import type { SecureStorage } from '../../platform/index';
+import type * as clientModule from './httpClient';
+import type { HttpClient, HttpTransport } from './httpClient';
+import { loadOnce } from './transportError';
+
+type ClientModule = typeof clientModule;
+
+/**
+ * The shared client as the services hold it: the same methods, with the transport and its hooks in a chunk of
+ * their own that starts loading when this facade is made (at start-up, right after the first screen's code) and
+ * that the first request waits for. Everything else is the loaded client's own: the token hooks, the refresh
+ * queue, the time limit and the signals.
+ */
+export function createLazyHttpClient(
+  storage: SecureStorage,
+  load: () => Promise<ClientModule> = () => import('./httpClient'),
+): HttpClient {
+  let loaded: { module: ClientModule; client: HttpClient } | undefined;
+  // Aborted by every reset, so a request still waiting for the chunk ends with the sign-in it was made under.
+  let session = new AbortController();
+  const expiredListeners = new Set<() => void>();
+
+  // A chunk that could not be fetched is asked for again by the next request; until then the requests fail as
+  // the transport fails without a connection.
+  const ready = loadOnce(async () => {
+    const module = await load();
+    const client = module.createHttpClient(storage);
+    client.onSessionExpired(() => expiredListeners.forEach((listener) => listener()));
+    loaded = { module, client };
+    return loaded;
+  });
+
+  const send = async <T>(call: (transport: HttpTransport) => Promise<T>): Promise<T> => {
+    if (loaded) return call(loaded.client.axios);
+    const startedIn = session.signal;
+    const { module, client } = await ready();
+    if (startedIn.aborted) throw module.cancelledRequest();
+    return call(client.axios);
+  };
+
+  const transport: HttpTransport = {
+    request: (config) => send((t) => t.request(config)),
+    get: (url, config) => send((t) => t.get(url, config)),
+    delete: (url, config) => send((t) => t.delete(url, config)),
+    post: (url, data, config) => send((t) => t.post(url, data, config)),
+    put: (url, data, config) => send((t) => t.put(url, data, config)),
+    patch: (url, data, config) => send((t) => t.patch(url, data, config)),
+  };
+
+  // Fetched at once, so that the first request rarely waits; a failure here is retried by that request.
+  ready().catch(() => undefined);
+
+  return {
+    axios: transport,
+    onSessionExpired(listener) {
+      expiredListeners.add(listener);
+      return () => expiredListeners.delete(listener);
+    },
+    reset() {
+      session.abort();
+      session = new AbortController();
+      loaded?.client.reset();
+    },
+  };
+}
