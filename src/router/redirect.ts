@@ -2,7 +2,7 @@ import type { AuthState } from '../core/auth/authState';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { log } from '../core/logger';
 import type { User } from '../core/records/user';
-import { User as UserRecord } from '../core/records/user';
+import { userOps as UserRecord } from '../core/records/userOps';
 import { UserMode } from '../core/records/userMode';
 import { navigationIntentProvider, userProfileProvider } from '../core/session/sessionProviders';
 import type { UserProfileNotifier } from '../core/session/userProfileNotifier';

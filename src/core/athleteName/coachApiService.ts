@@ -6,7 +6,7 @@ import { dioProvider } from '../http/dioProvider';
 import type { HttpClient } from '../http/httpClient';
 import { hubOptions } from '../http/requestOptions';
 import { log } from '../logger';
-import { isJsonObject } from '../records/json';
+import { isJsonObject } from '../records/jsonShape';
 import { atom } from '../state/index';
 import { textForm } from '../textForm';
 
