@@ -1,17 +1,30 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ContextType,
+  type ReactNode,
+} from 'react';
 import {
   createBrowserRouter,
   createMemoryRouter,
   Outlet,
   RouterProvider,
+  UNSAFE_LocationContext as LocationContext,
   useLocation,
   useNavigate,
+  useOutlet,
   useParams,
   useRouteError,
   type RouteObject,
 } from 'react-router';
 import { AppErrorScreen } from '../app/screens/AppErrorScreen';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
+import { NavigationProgress } from '../app/screens/NavigationProgress';
 import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
 import { PendingPage } from '../app/screens/PendingPage';
 import { ProfileErrorPage } from '../app/screens/ProfileErrorPage';
@@ -38,6 +51,13 @@ type Decision =
   | { kind: 'show'; key: string; route: string }
   | { kind: 'error'; key: string; description: string }
   | { kind: 'profileError'; key: string; message: string };
+
+/** What is on screen: the decision, the location it was made for and the routed element of that location. */
+interface Shown {
+  decision: Decision;
+  location: ContextType<typeof LocationContext>;
+  outlet: ReactNode;
+}
 
 /** Lazily loaded code in a page's place: the loading page meanwhile, "Retry" in its place if it fails. */
 function LoadedPage({ resetKey, children }: { resetKey: string; children: ReactNode }) {
@@ -269,24 +289,42 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
   // keeps the page mounted while the rules run again.
   const sameRoute =
     decision?.kind === 'show' && decision.route === `${location.pathname || '/'}${location.search}`;
-  if (decision && (decision.key === location.key || sameRoute)) {
-    if (decision.kind === 'error') return <RouterErrorPage description={decision.description} />;
-    if (decision.kind === 'profileError') {
-      return (
-        <ProfileErrorPage
-          message={decision.message}
-          onRetry={() => void store.get(userProfileProvider.notifier).fetchUserProfile()}
-          onLogout={() => void store.get(authNotifierProvider.notifier).logout()}
-        />
-      );
-    }
+  const decided = decision !== null && (decision.key === location.key || sameRoute);
+  const locationContext = useContext(LocationContext);
+  const outlet = useOutlet();
+  // While a new location is being decided, the page shown before stays, with its shell: its routed element
+  // is rendered again under the location it was decided for, so nothing below remounts or sees the location
+  // that may yet be redirected. Only the very first decision shows the loading page.
+  const [shown, setShown] = useState<Shown | null>(null);
+  if (decided && (shown?.decision !== decision || shown.location !== locationContext)) {
+    setShown({ decision, location: locationContext, outlet });
+  }
+  const view: Shown | null = decided ? { decision, location: locationContext, outlet } : shown;
+  if (!view) return <LoadingScreen />;
+  return (
+    <>
+      {shownPage(view, store, navigator)}
+      {!decided && <NavigationProgress />}
+    </>
+  );
+}
+
+function shownPage({ decision, location, outlet }: Shown, store: Store, navigator: AppNavigator) {
+  if (decision.kind === 'error') return <RouterErrorPage description={decision.description} />;
+  if (decision.kind === 'profileError') {
     return (
-      <PushedPages navigator={navigator}>
-        <Outlet />
-      </PushedPages>
+      <ProfileErrorPage
+        message={decision.message}
+        onRetry={() => void store.get(userProfileProvider.notifier).fetchUserProfile()}
+        onLogout={() => void store.get(authNotifierProvider.notifier).logout()}
+      />
     );
   }
-  return <LoadingScreen />;
+  return (
+    <LocationContext.Provider value={location}>
+      <PushedPages navigator={navigator}>{outlet}</PushedPages>
+    </LocationContext.Provider>
+  );
 }
 
 function leaf(row: RouteRow): RouteObject {

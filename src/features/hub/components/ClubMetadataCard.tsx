@@ -1,7 +1,8 @@
 import Business from '@mui/icons-material/Business';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { CardHeader, DashboardCard } from '../../../kit/index';
+import { CardHeader } from '../../../kit/cards/CardHeader';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import type { MemberClub } from '../records/hubDashboard';
 
 function ClubInfoRow({ label, value }: { label: string; value: string }) {

@@ -4,7 +4,9 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { kitColors, LayoutDashboardCard, type KitIcon } from '../../../kit/index';
+import { DashboardCard as LayoutDashboardCard } from '../../../kit/layout/DashboardCard';
+import type { KitIcon } from '../../../kit/theme/icon';
+import { kitColors } from '../../../kit/theme/kitColors';
 
 export interface EntryStripeCardProps {
   /** The kind's colour (stripe) and how its icon and label are drawn. */

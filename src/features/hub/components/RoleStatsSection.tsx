@@ -11,17 +11,15 @@ import Box from '@mui/material/Box';
 import { blue, deepPurple, lightBlue, orange, teal } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import {
-  DashboardCard,
-  FinancePieChart,
-  kitColors,
-  SectionHeader,
-  SnakeTimeline,
-  StatusIconBox,
-  type KitIcon,
-  type SnakeTimelineItem,
-} from '../../../kit/index';
+import { Suspense, type ReactNode } from 'react';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { SectionHeader } from '../../../kit/cards/SectionHeader';
+import { SnakeTimeline } from '../../../kit/charts/SnakeTimeline';
+import type { SnakeTimelineItem } from '../../../kit/charts/snakeLayout';
+import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
+import type { KitIcon } from '../../../kit/theme/icon';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { lazyPage } from '../../../router/lazyPage';
 import type { AppLocation } from '../../../router/routeTable';
 import { useNavigator } from '../../../router/useNavigation';
 import { parseDateTime } from '../records/dateTimes';
@@ -33,6 +31,12 @@ import type {
   HubUnifiedCoachStats,
 } from '../records/hubDashboard';
 import { percentileBadgeText, wholePercent, yearText } from './dashboardView';
+
+// The chart library loads with the first chart shown, not with every hub page.
+const FinancePieChart = lazyPage(() => import('../../../kit/charts/FinancePieChart'), 'FinancePieChart');
+
+/** The chart's height: its place is kept at this size while its code loads. */
+const SPREAD_CHART_HEIGHT = 140;
 
 function NoDataPlaceholder({
   message,
@@ -270,17 +274,19 @@ function CoachStatsCard({ stats }: { stats: HubUnifiedCoachStats }) {
           compact
         />
       ) : (
-        <Box sx={{ display: 'flex', height: 140, gap: 2 }}>
+        <Box sx={{ display: 'flex', height: SPREAD_CHART_HEIGHT, gap: 2 }}>
           <Box sx={{ flex: 4, minWidth: 0 }}>
-            <FinancePieChart
-              items={data.map((_, i) => i)}
-              valueOf={(i) => data[i] ?? 0}
-              colorOf={(i) => colorAt(i)}
-              height={140}
-              sectionThickness={30}
-              centerRadius={25}
-              ariaLabel="Squad spread"
-            />
+            <Suspense fallback={<Box data-chart-place sx={{ height: SPREAD_CHART_HEIGHT }} />}>
+              <FinancePieChart
+                items={data.map((_, i) => i)}
+                valueOf={(i) => data[i] ?? 0}
+                colorOf={(i) => colorAt(i)}
+                height={SPREAD_CHART_HEIGHT}
+                sectionThickness={30}
+                centerRadius={25}
+                ariaLabel="Squad spread"
+              />
+            </Suspense>
           </Box>
           <Box
             component="ul"
@@ -293,7 +299,7 @@ function CoachStatsCard({ stats }: { stats: HubUnifiedCoachStats }) {
               m: 0,
               p: 0,
               alignSelf: 'center',
-              maxHeight: 140,
+              maxHeight: SPREAD_CHART_HEIGHT,
             }}
           >
             {labels.map((label, i) => (

@@ -5,7 +5,9 @@ import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { DashboardCard, kitColors, SectionHeader } from '../../../kit/index';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { SectionHeader } from '../../../kit/cards/SectionHeader';
+import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import type { HubUpcomingEvent, HubUpcomingMeet, HubUpcomingSession } from '../records/hubDashboard';
 import {

@@ -85,6 +85,10 @@ describe('hub dashboard screen', () => {
     const card = await screen.findByRole('article', { name: 'COACHING REACH' });
     expect(within(card).getByText('Coaching since 2012')).toBeInTheDocument();
     expect(within(card).getByText('38')).toBeInTheDocument();
+    // The chart's code loads with the card; its place is kept meanwhile.
+    expect(
+      await within(card).findByRole('figure', { name: 'Squad spread' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByText(/^TOP /)).not.toBeInTheDocument();
     expect(screen.queryByRole('article', { name: 'FAMILY STANDING' })).not.toBeInTheDocument();
   });

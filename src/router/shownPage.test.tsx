@@ -1,0 +1,77 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { authNotifierProvider } from '../core/auth/authNotifier';
+import { userProfileProvider } from '../core/session/sessionProviders';
+import { override } from '../core/state/index';
+import { testContainer } from '../test/containers';
+import { renderInApp } from '../test/render';
+import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
+import type { AppLocation } from './routeTable';
+
+async function showApp(path: AppLocation, signedInAs: number) {
+  const container = testContainer({
+    signedInAs,
+    overrides: [override(routerHistoryProvider, { kind: 'memory', initialEntries: [path] })],
+  });
+  renderInApp(<RoutedApp />, container);
+  const { router, navigator } = container.store.get(goRouterProvider);
+  await waitFor(() => expect(container.store.get(authNotifierProvider).type).not.toBe('LoadingAuth'));
+  await waitFor(() => expect(router.state.location.pathname).toBe(path));
+  await screen.findByRole('navigation', { name: 'Main navigation' }, { timeout: 5000 });
+  return { ...container, navigator, location: () => router.state.location.pathname };
+}
+
+const mainShell = () => document.querySelector('[data-shell="main"]');
+const rail = () => screen.getByRole('navigation', { name: 'Main navigation' });
+const progress = () => screen.queryByRole('progressbar', { name: 'Loading page' });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('moving between pages of the main shell', () => {
+  it('keeps the same shell and rail mounted', async () => {
+    const app = await showApp('/hub/member', 3);
+    const shell = mainShell();
+    const shownRail = rail();
+    for (const path of ['/hub/schedule', '/hub/search', '/profile/view', '/hub/member'] as const) {
+      act(() => app.navigator.go(path));
+      await waitFor(() => expect(app.location()).toBe(path));
+      expect(mainShell()).toBe(shell);
+      expect(rail()).toBe(shownRail);
+    }
+  });
+});
+
+describe('a location still being decided', () => {
+  it('keeps the page shown, with a progress bar only after 150 ms', async () => {
+    // A parent without athletes in the coach hub: a visit to a coach-hub page waits on the mode change.
+    const app = await showApp('/profile/view', 5);
+    const notifier = app.store.get(userProfileProvider.notifier);
+    await act(() => notifier.setCurrentAppMode('coachHub'));
+    const change = notifier.setCurrentAppMode.bind(notifier);
+    let release = () => {};
+    vi.spyOn(notifier, 'setCurrentAppMode').mockImplementation(
+      (mode, context) =>
+        new Promise<void>((resolve) => {
+          release = () => resolve(change(mode, context));
+        }),
+    );
+    const shell = mainShell();
+    const page = await screen.findByText('Personal Information', {}, { timeout: 5000 });
+    const asked = performance.now();
+    act(() => app.navigator.go('/coach/hub/schedule'));
+    await waitFor(() => expect(app.location()).toBe('/coach/hub/schedule'));
+
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(mainShell()).toBe(shell);
+    expect(page).toBeVisible();
+    if (performance.now() - asked < 140) expect(progress()).toBeNull();
+    expect(await screen.findByRole('progressbar', { name: 'Loading page' })).toBeVisible();
+    expect(performance.now() - asked).toBeGreaterThanOrEqual(145);
+    expect(page).toBeVisible();
+
+    await act(async () => release());
+    await waitFor(() => expect(app.location()).toBe('/hub/member'));
+    await waitFor(() => expect(progress()).toBeNull());
+    expect(mainShell()).toBe(shell);
+  });
+});
