@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backgroundOf } from './support';
+import { backgroundOf, prepare } from './support';
 
 const THEMES = [
   { name: 'dark', light: false, background: 'rgb(18, 18, 18)' },
@@ -21,6 +21,7 @@ const SECTIONS = [
 ];
 
 async function openGallery(page: Page, light: boolean) {
+  await prepare(page);
   await page.goto('/kit-gallery.html');
   await expect(page.getByRole('heading', { name: 'Kit gallery', level: 1 })).toBeVisible();
   const toggle = page.getByRole('switch', { name: 'Light theme' });

@@ -1,6 +1,27 @@
-import type { Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-/** Sets up the fake club service and the device's stored values before the app starts. */
+/** The club service the demo build talks to (answered inside the page by the fake service). */
+const SERVICE_ORIGIN = 'https://api.torvane.test';
+
+/**
+ * Fails the running test when the page asks anything of an origin other than its own and the club service's.
+ * It only listens to the requests the page makes anyway, so it costs nothing per request.
+ */
+function guardOrigins(page: Page) {
+  const own = new URL(test.info().project.use.baseURL ?? 'http://localhost').origin;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+    expect
+      .soft(url.origin === own || url.origin === SERVICE_ORIGIN, `request to another origin: ${url.href}`)
+      .toBe(true);
+  });
+}
+
+/**
+ * Sets up the fake club service and the device's stored values before the app starts, and fails the test
+ * when the page fetches from another origin.
+ */
 export async function prepare(
   page: Page,
   options: {
@@ -9,6 +30,7 @@ export async function prepare(
     secure?: Record<string, string>;
   } = {},
 ) {
+  guardOrigins(page);
   await page.addInitScript((o) => {
     if (sessionStorage.getItem('torvane.e2e.prepared')) return;
     sessionStorage.setItem('torvane.e2e.prepared', '1');

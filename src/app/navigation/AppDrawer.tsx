@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -129,18 +130,20 @@ export function AppDrawer({ navItems, selectedIndex, open, onClose }: AppDrawerP
         </List>
         <Divider />
         <List>
-          <ListItemButton
-            onClick={() => {
-              onClose();
-              switches.openProfile(route);
-            }}
-            sx={{ borderRadius: 2, mx: 1 }}
-          >
-            <ListItemIcon sx={{ minWidth: 40 }}>
-              <PersonIcon aria-hidden />
-            </ListItemIcon>
-            <ListItemText primary="Profile & Account" />
-          </ListItemButton>
+          <ListItem disablePadding>
+            <ListItemButton
+              onClick={() => {
+                onClose();
+                switches.openProfile(route);
+              }}
+              sx={{ borderRadius: 2, mx: 1 }}
+            >
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <PersonIcon aria-hidden />
+              </ListItemIcon>
+              <ListItemText primary="Profile & Account" />
+            </ListItemButton>
+          </ListItem>
         </List>
         <Divider />
         <Box sx={{ px: 2, pt: 2 }}>

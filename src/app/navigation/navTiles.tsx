@@ -2,6 +2,7 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -16,7 +17,7 @@ const tileSx = {
   '&.Mui-selected .MuiListItemIcon-root': { color: 'primary.main' },
 } as const;
 
-/** A plain or webview entry: icon and label. */
+/** A plain or webview entry: icon and label, as an item of the list around it. */
 export function EntryTile({
   item,
   selected,
@@ -28,17 +29,19 @@ export function EntryTile({
 }) {
   const Icon = item.icon;
   return (
-    <ListItemButton
-      selected={selected}
-      aria-current={selected ? 'page' : undefined}
-      onClick={onClick}
-      sx={tileSx}
-    >
-      <ListItemIcon sx={{ minWidth: 40 }}>
-        <Icon aria-hidden />
-      </ListItemIcon>
-      <ListItemText primary={item.label} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        selected={selected}
+        aria-current={selected ? 'page' : undefined}
+        onClick={onClick}
+        sx={tileSx}
+      >
+        <ListItemIcon sx={{ minWidth: 40 }}>
+          <Icon aria-hidden />
+        </ListItemIcon>
+        <ListItemText primary={item.label} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -61,7 +64,7 @@ export function GroupTile({
   const Icon = item.icon;
   const listId = useId();
   return (
-    <>
+    <ListItem disablePadding sx={{ display: 'block' }}>
       <ListItemButton onClick={onToggle} aria-expanded={open} aria-controls={listId} sx={tileSx}>
         <ListItemIcon sx={{ minWidth: 40 }}>
           <Icon aria-hidden />
@@ -74,19 +77,20 @@ export function GroupTile({
           {subItems.map((sub) => {
             const selected = isSubSelected(sub);
             return (
-              <ListItemButton
-                key={sub.path}
-                selected={selected}
-                aria-current={selected ? 'page' : undefined}
-                onClick={() => onSubItem(sub)}
-                sx={{ ...tileSx, pl: 9 }}
-              >
-                <ListItemText primary={sub.label} />
-              </ListItemButton>
+              <ListItem key={sub.path} disablePadding>
+                <ListItemButton
+                  selected={selected}
+                  aria-current={selected ? 'page' : undefined}
+                  onClick={() => onSubItem(sub)}
+                  sx={{ ...tileSx, pl: 9 }}
+                >
+                  <ListItemText primary={sub.label} />
+                </ListItemButton>
+              </ListItem>
             );
           })}
         </List>
       </Collapse>
-    </>
+    </ListItem>
   );
 }

@@ -77,7 +77,7 @@ export function SnakeTimeline({ items, cellWidth = 100, sideSpacing = 20, ariaLa
               >
                 {item.title}
               </Box>
-              <Box sx={{ fontSize: 9, lineHeight: '12px', pr: '8px', color: '#9E9E9E', ...ellipsis }}>
+              <Box sx={{ fontSize: 9, lineHeight: '12px', pr: '8px', color: c.hint, ...ellipsis }}>
                 {item.subtitle}
               </Box>
             </Box>

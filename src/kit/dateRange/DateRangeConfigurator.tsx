@@ -86,7 +86,7 @@ export function DateRangeConfigurator({ initialRange, onChanged }: DateRangeConf
                 borderRadius: '20px',
                 border: 'none',
                 bgcolor: selected ? c.primaryContainer : c.surfaceContainerHighest,
-                color: selected ? c.primary : c.onSurface,
+                color: selected ? c.onPrimaryContainer : c.onSurface,
                 fontWeight: selected ? 700 : 400,
                 '&:hover': { bgcolor: selected ? c.primaryContainer : c.surfaceContainerHighest },
               }}

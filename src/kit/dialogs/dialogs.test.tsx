@@ -229,7 +229,7 @@ describe('ConfirmationDialog', () => {
 
   it.each([
     [true, '#FF5252'],
-    [false, '#1976D2'],
+    [false, '#64B5F6'],
   ])('destructive %s draws the confirm label in %s', (isDestructive, color) => {
     renderInApp(<ConfirmationDialog {...confirmOptions} isDestructive={isDestructive} open onClose={noop} />);
     expect(getComputedStyle(screen.getByRole('button', { name: 'Delete' })).color).toBe(color);

@@ -126,6 +126,7 @@ export function ExportSection() {
 }
 
 export function CardsSection() {
+  const c = kitColors(useTheme());
   const [taps, setTaps] = useState(0);
   const [refreshes, setRefreshes] = useState(0);
   return (
@@ -156,7 +157,7 @@ export function CardsSection() {
         <LayoutDashboardCard tooltip="Club details come from the club's settings.">
           <CardHeader icon={Business} title="Club Info" />
           <Box sx={{ mt: 1 }}>
-            <InfoRow icon={Home} label="Club" value="Torvane Swim Club" color="#43A047" />
+            <InfoRow icon={Home} label="Club" value="Torvane Swim Club" color={c.positive} />
           </Box>
         </LayoutDashboardCard>
         <DashboardCard size={DashboardCardSize.small} padding={0}>

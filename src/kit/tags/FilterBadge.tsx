@@ -58,7 +58,7 @@ export function FilterBadge<T>({
             whiteSpace: 'nowrap',
             maxWidth: '100%',
             ...(active
-              ? { bgcolor: c.primary, color: '#FFFFFF', border: '1px solid transparent' }
+              ? { bgcolor: c.primary, color: c.onPrimary, border: '1px solid transparent' }
               : { bgcolor: c.card, color: c.onSurface, border: `1px solid ${c.divider}` }),
           }}
         >

@@ -6,17 +6,21 @@ export interface AppColors {
   pbColor: string;
 }
 
-/** Named colours of the palette (Material palette values, as #RRGGBB or #RRGGBBAA). */
+/**
+ * Named colours of the palette (as #RRGGBB or #RRGGBBAA). Each look has its own shade of a hue, chosen so that
+ * text in it reads at 4.5 : 1 or more on that look's background, surface and the hue's own 12 % tint.
+ */
 export const palette = {
-  primaryColor: '#1976D2',
-  primaryVariant: '#0D47A1',
-  accentColor: '#18FFFF',
-  errorColor: '#FF5252',
-  positiveColor: '#43A047',
-  negativeColor: '#E53935',
-  pbColor: '#FFA000',
+  lightPrimaryColor: '#1259B0',
+  darkPrimaryColor: '#64B5F6',
+  lightPrimaryVariant: '#0D47A1',
+  darkPrimaryVariant: '#0A3A80',
+  lightErrorColor: '#C62828',
+  darkErrorColor: '#FF5252',
   lightSecondaryColor: '#616161',
-  darkSecondaryColor: '#757575',
+  darkSecondaryColor: '#9E9E9E',
+  /** Grey 500 of the light look: the stock grey reads at 2.5 : 1 on its surface. */
+  lightGrey500: '#666666',
   lightSurfaceColor: '#F5F5F5',
   darkSurfaceColor: '#1E1E1E',
   darkBackgroundColor: '#121212',
@@ -69,9 +73,18 @@ export class AppThemeExtension {
   }
 }
 
-export const appColors: AppColors = {
-  accentColor: palette.accentColor,
-  positiveColor: palette.positiveColor,
-  negativeColor: palette.negativeColor,
-  pbColor: palette.pbColor,
+/** The extra colours of the dark look. */
+export const darkAppColors: AppColors = {
+  accentColor: '#18FFFF',
+  positiveColor: '#4CAF50',
+  negativeColor: '#E57373',
+  pbColor: '#FFA000',
+};
+
+/** The extra colours of the light look: the same hues, darker, to read on light surfaces. */
+export const lightAppColors: AppColors = {
+  accentColor: '#00626B',
+  positiveColor: '#276B2B',
+  negativeColor: '#B71C1C',
+  pbColor: '#8A5200',
 };

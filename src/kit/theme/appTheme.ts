@@ -1,5 +1,5 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
-import { appColors, AppThemeExtension, palette as p } from './appColors';
+import { AppThemeExtension, darkAppColors, lightAppColors, palette as p } from './appColors';
 
 /** The colour scheme of a theme, in the roles the screens ask for. */
 export interface ColorScheme {
@@ -30,39 +30,51 @@ declare module '@mui/material/styles' {
 }
 
 function build(light: boolean): Theme {
+  const primary = light ? p.lightPrimaryColor : p.darkPrimaryColor;
+  const onPrimary = light ? p.white : p.black;
+  const primaryVariant = light ? p.lightPrimaryVariant : p.darkPrimaryVariant;
+  const error = light ? p.lightErrorColor : p.darkErrorColor;
+  const extra = light ? lightAppColors : darkAppColors;
   const secondary = light ? p.lightSecondaryColor : p.darkSecondaryColor;
   const surface = light ? p.lightSurfaceColor : p.darkSurfaceColor;
   const onSurface = light ? p.black87 : p.white;
   const background = light ? p.white : p.darkBackgroundColor;
   const strong = { color: onSurface, fontWeight: 700 };
   const scheme: ColorScheme = {
-    primary: p.primaryColor,
-    onPrimary: p.white,
+    primary,
+    onPrimary,
     secondary,
     onSecondary: light ? p.black87 : p.white,
-    error: p.errorColor,
+    error,
     onError: light ? p.white : p.black,
     surface,
     onSurface,
-    primaryContainer: p.primaryVariant,
+    primaryContainer: primaryVariant,
     onPrimaryContainer: p.white,
-    secondaryContainer: p.accentColor,
+    secondaryContainer: extra.accentColor,
     background,
   };
   const border = (color: string, width: number) => ({ borderColor: color, borderWidth: width });
+  /**
+   * The keyboard focus ring of every control: a 2 px outline in on-surface (at least 15 : 1 on either look's
+   * surfaces) with a 2 px gap, so it shows on filled, tinted and outlined controls alike.
+   */
+  const ring = { outline: `2px solid ${onSurface}`, outlineOffset: 2 };
+  const focusRing = { '&.Mui-focusVisible, &:focus-visible': ring };
   return createTheme({
-    customColors: new AppThemeExtension(appColors),
+    customColors: new AppThemeExtension(extra),
     scheme,
     palette: {
       mode: light ? 'light' : 'dark',
-      primary: { main: p.primaryColor, dark: p.primaryVariant, contrastText: p.white },
+      primary: { main: primary, dark: primaryVariant, contrastText: onPrimary },
       secondary: { main: secondary, contrastText: scheme.onSecondary },
-      error: { main: p.errorColor, contrastText: scheme.onError },
-      success: { main: p.positiveColor },
-      warning: { main: p.pbColor },
+      error: { main: error, contrastText: scheme.onError },
+      success: { main: extra.positiveColor },
+      warning: { main: extra.pbColor },
       background: { default: background, paper: surface },
       text: { primary: onSurface, secondary },
       divider: light ? p.grey300 : p.grey800,
+      ...(light ? { grey: { 500: p.lightGrey500 } } : {}),
     },
     typography: {
       fontFamily: 'Roboto, system-ui, sans-serif',
@@ -79,6 +91,13 @@ function build(light: boolean): Theme {
     },
     shape: { borderRadius: 8 },
     components: {
+      MuiButtonBase: { styleOverrides: { root: focusRing } },
+      MuiCardActionArea: { styleOverrides: { root: focusRing } },
+      MuiInputBase: {
+        styleOverrides: {
+          root: { '&:has(input:focus-visible), &:has(textarea:focus-visible)': ring },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: light ? 1 : 0 },
         styleOverrides: {
@@ -89,23 +108,32 @@ function build(light: boolean): Theme {
       MuiButton: {
         styleOverrides: {
           contained: {
-            color: p.white,
-            backgroundColor: p.primaryColor,
+            color: onPrimary,
+            backgroundColor: primary,
             borderRadius: 8,
             padding: '12px 16px',
           },
-          text: { color: p.primaryColor },
+          text: { color: primary },
+        },
+      },
+      MuiCssBaseline: {
+        styleOverrides: {
+          // A chart's keyboard layer covers the chart and turns its own outline off inline.
+          '.MuiChartsSurface-root > [tabindex]:focus-visible': {
+            outline: `${ring.outline} !important`,
+            outlineOffset: -2,
+          },
         },
       },
       MuiToggleButton: light
-        ? {}
+        ? { styleOverrides: { root: { color: secondary } } }
         : {
             styleOverrides: {
               root: {
                 backgroundColor: surface,
-                color: p.primaryColor,
-                borderColor: p.primaryColor,
-                '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: p.primaryColor, color: p.white },
+                color: primary,
+                borderColor: primary,
+                '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: primary, color: onPrimary },
               },
             },
           },
@@ -125,9 +153,9 @@ function build(light: boolean): Theme {
             backgroundColor: light ? surface : alpha(surface, 0.5),
             borderRadius: 8,
             '& .MuiOutlinedInput-notchedOutline': border(light ? p.grey400 : p.grey700, 1),
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': border(p.primaryColor, 2),
-            '&.Mui-error .MuiOutlinedInput-notchedOutline': border(p.errorColor, 1),
-            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': border(p.errorColor, 2),
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': border(primary, 2),
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': border(error, 1),
+            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': border(error, 2),
           },
           input: { padding: 15 },
         },

@@ -15,6 +15,7 @@ export interface KitColors {
   surface: string;
   onSurface: string;
   primaryContainer: string;
+  onPrimaryContainer: string;
   muted: string;
   outline: string;
   outlineVariant: string;
@@ -51,6 +52,7 @@ export function kitColors(theme: Theme): KitColors {
     surface: s.surface,
     onSurface: s.onSurface,
     primaryContainer: s.primaryContainer,
+    onPrimaryContainer: s.onPrimaryContainer,
     muted: s.onSurface,
     outline: theme.palette.text.secondary,
     outlineVariant: theme.palette.divider,

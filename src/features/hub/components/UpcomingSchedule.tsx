@@ -1,6 +1,6 @@
 import Shield from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
-import { blueGrey, green, orange } from '@mui/material/colors';
+import { orange } from '@mui/material/colors';
 import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -30,9 +30,9 @@ function ReasonChip({ code }: { code: string }) {
   const colors: Record<string, string> = {
     COACHING: c.secondary,
     POD_DUTY: orange[500],
-    RSVP: green[500],
-    LC: blueGrey[500],
-    SC: blueGrey[500],
+    RSVP: c.positive,
+    LC: c.hint,
+    SC: c.hint,
   };
   const color = colors[code] ?? c.primary;
   return (

@@ -128,6 +128,15 @@ function NotificationSwitchTile({
   );
 }
 
+/** A rule between groups of the list, held in a list item of its own so the list holds only items. */
+function SeparatorItem() {
+  return (
+    <li aria-hidden>
+      <Divider />
+    </li>
+  );
+}
+
 /** The person's notification switches, loaded afresh each time the card is shown. */
 export function NotificationSettingsCard() {
   const store = useContainer();
@@ -159,7 +168,7 @@ export function NotificationSettingsCard() {
         return (
           <List disablePadding aria-label="Notification settings">
             <NotificationSwitchTile row={MASTER} value={masterOn} enabled notifier={notifier} />
-            <Divider component="li" />
+            <SeparatorItem />
             {ROWS.map((row, index) => (
               <Fragment key={row.settingKey}>
                 <NotificationSwitchTile
@@ -168,7 +177,7 @@ export function NotificationSettingsCard() {
                   enabled={masterOn}
                   notifier={notifier}
                 />
-                {index === 5 && <Divider component="li" />}
+                {index === 5 && <SeparatorItem />}
               </Fragment>
             ))}
           </List>

@@ -27,6 +27,12 @@ async function open(changes: Record<string, unknown> = {}) {
   return { ...s, user: userEvent.setup() };
 }
 
+/** Starts editing; the phone input's code loads when the field is first shown. */
+async function edit(s: Awaited<ReturnType<typeof open>>) {
+  await s.user.click(screen.getByRole('button', { name: 'Edit profile' }));
+  await screen.findByLabelText('Phone Number');
+}
+
 const patches = () => mockControl.requestsTo(PROFILE, 'PATCH').map((r) => r.body as Record<string, unknown>);
 
 describe('profile details', () => {
@@ -66,7 +72,7 @@ describe('profile details', () => {
 describe('editing the profile', () => {
   it('saves the edited details and returns to viewing', async () => {
     const s = await open({ phone: '0871234567' });
-    await s.user.click(screen.getByRole('button', { name: 'Edit profile' }));
+    await edit(s);
     expect(screen.getByLabelText('Phone Number')).toHaveValue('+353 87 123 4567');
     await s.user.clear(screen.getByLabelText('First Name'));
     await s.user.type(screen.getByLabelText('First Name'), '  Kasey ');
@@ -89,7 +95,7 @@ describe('editing the profile', () => {
 
   it('a refused save keeps every edited value, the phone included, and stays in edit mode', async () => {
     const s = await open({ phone: '+447700900123' });
-    await s.user.click(screen.getByRole('button', { name: 'Edit profile' }));
+    await edit(s);
     await s.user.clear(screen.getByLabelText('Last Name'));
     await s.user.type(screen.getByLabelText('Last Name'), 'Morgan-Lee');
     mockControl.failNext(
@@ -107,7 +113,7 @@ describe('editing the profile', () => {
 
   it('a cleared phone is sent as cleared, and the page shows it gone', async () => {
     const s = await open({ phone: '+447700900123' });
-    await s.user.click(screen.getByRole('button', { name: 'Edit profile' }));
+    await edit(s);
     await s.user.clear(screen.getByLabelText('Phone Number'));
     await s.user.click(screen.getByRole('button', { name: 'Save profile' }));
     await waitFor(() => expect(s.banners.at(-1)?.message).toBe('Profile updated successfully!'));
@@ -119,7 +125,7 @@ describe('editing the profile', () => {
 
   it('leaves a stored phone it cannot read alone unless the person changes it', async () => {
     const s = await open({ phone: 'call the office' });
-    await s.user.click(screen.getByRole('button', { name: 'Edit profile' }));
+    await edit(s);
     expect(screen.getByLabelText('Phone Number')).toHaveValue('+353');
     await s.user.click(screen.getByRole('button', { name: 'Save profile' }));
     await waitFor(() => expect(patches()).toHaveLength(1));
@@ -138,7 +144,7 @@ describe('editing the profile', () => {
     ],
   ])('a phone field holding %s', async (_case, stored, typed, outcome) => {
     const s = await open({ phone: stored });
-    await s.user.click(screen.getByRole('button', { name: 'Edit profile' }));
+    await edit(s);
     await s.user.clear(screen.getByLabelText('Phone Number'));
     await s.user.type(screen.getByLabelText('Phone Number'), typed);
     await s.user.click(screen.getByRole('button', { name: 'Save profile' }));
@@ -158,11 +164,11 @@ describe('editing the profile', () => {
 
   it('cancelling restores the profile’s values', async () => {
     const s = await open();
-    await s.user.click(screen.getByRole('button', { name: 'Edit profile' }));
+    await edit(s);
     await s.user.type(screen.getByLabelText('First Name'), 'xyz');
     await s.user.click(screen.getByRole('button', { name: 'Cancel editing' }));
     expect(detail('First Name')).toBe('Casey');
-    await s.user.click(screen.getByRole('button', { name: 'Edit profile' }));
+    await edit(s);
     expect(screen.getByLabelText('First Name')).toHaveValue('Casey');
     expect(screen.getByLabelText('Date of Birth')).toHaveAttribute('readonly');
     expect(patches()).toEqual([]);

@@ -15,10 +15,11 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { MuiTelInput } from 'mui-tel-input';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { MuiTelInputProps } from 'mui-tel-input';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Controller, useWatch as useFormValue, type UseFormReturn } from 'react-hook-form';
 import { now } from '../../../../core/clock';
+import { lazyPage } from '../../../../router/lazyPage';
 import { useNavigator } from '../../../../router/useNavigation';
 import type { User } from '../../../../core/records/user';
 import {
@@ -40,6 +41,18 @@ import { phoneDraftFromInput, phoneDraftOf, phoneForRequest } from './profilePho
 import { profileEditSchema, type ProfileEditValues } from './profileValidation';
 
 type ProfileForm = UseFormReturn<ProfileEditValues, unknown, ProfileEditValues>;
+
+// The phone input's library loads when the field is first shown for editing, not with the profile.
+const MuiTelInput = lazyPage(() => import('mui-tel-input'), 'MuiTelInput');
+
+/** The phone input, its place kept at an outlined field's height while its code loads. */
+function PhoneNumberInput(props: MuiTelInputProps) {
+  return (
+    <Suspense fallback={<Box data-field-place sx={{ height: 56 }} />}>
+      <MuiTelInput {...props} />
+    </Suspense>
+  );
+}
 
 /** What editing starts from: the person's profile as held. */
 function draftOf(user: User): ProfileEditValues {
@@ -125,12 +138,14 @@ function ProfileFields({ form, disabled }: { form: ProfileForm; disabled: boolea
         control={form.control}
         name="phone"
         render={({ field, fieldState }) => (
-          <MuiTelInput
+          <PhoneNumberInput
             label="Phone Number"
             name={field.name}
             variant="outlined"
             value={field.value.text}
             defaultCountry={field.value.country}
+            // The library draws flags from a remote image host; the country code stands in, shipped with the app.
+            getFlagElement={(isoCode) => <span aria-hidden>{isoCode}</span>}
             onChange={(text, info) => field.onChange(phoneDraftFromInput(text, info, field.value))}
             onBlur={field.onBlur}
             inputRef={field.ref}

@@ -1,0 +1,112 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { prepare, signedInAs, users } from './support';
+
+const THEMES = [
+  { name: 'dark', light: false },
+  { name: 'light', light: true },
+] as const;
+
+const PAGES = [
+  { path: '/home', signedIn: false, ready: 'main' },
+  { path: '/login', signedIn: false, ready: 'main' },
+  { path: '/register', signedIn: false, ready: 'main' },
+  { path: '/hub/member', signedIn: true, ready: '[data-shell="main"]' },
+  { path: '/hub/schedule', signedIn: true, ready: '[data-shell="main"]' },
+  { path: '/hub/search', signedIn: true, ready: '[data-shell="main"]' },
+  { path: '/profile/view', signedIn: true, ready: 'main' },
+] as const;
+
+/** Serious and critical findings, each with the elements it names (and the colours, for contrast). */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => {
+        const data = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | null;
+        const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio})` : '';
+        return `${v.id}: ${n.target.join(' ')}${colours}`;
+      }),
+    );
+}
+
+for (const theme of THEMES) {
+  test.describe(`accessibility, ${theme.name} theme`, () => {
+    for (const { path, signedIn, ready } of PAGES) {
+      test(`${path} has no serious or critical axe finding`, async ({ page }) => {
+        await prepare(page, {
+          secure: signedIn ? signedInAs(users.coach) : undefined,
+          preferences: theme.light ? { use_light_theme: 'true' } : undefined,
+        });
+        await page.goto(path);
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
+        await expect(page.locator(ready).first()).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
+
+    test('the kit gallery has no serious or critical axe finding', async ({ page }) => {
+      await prepare(page);
+      await page.goto('/kit-gallery.html');
+      await expect(page.getByRole('heading', { name: 'Kit gallery', level: 1 })).toBeVisible();
+      const toggle = page.getByRole('switch', { name: 'Light theme' });
+      if (theme.light) await toggle.check();
+      await expect(toggle).toBeChecked({ checked: theme.light });
+      await page.waitForLoadState('networkidle');
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+}
+
+for (const theme of THEMES) {
+  test(`every tab stop in the signed-in shell is visible and shows a focus ring, ${theme.name} theme`, async ({
+    page,
+  }) => {
+    await prepare(page, {
+      secure: signedInAs(users.coach),
+      preferences: theme.light ? { use_light_theme: 'true' } : undefined,
+    });
+    await page.goto('/hub/member');
+    await expect(page.getByRole('region', { name: 'Action Center' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const seen: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return null;
+        /** The colour's WCAG luminance once laid over the page's background. */
+        const luminance = (color: string, under?: number[]) => {
+          const [r = 0, g = 0, b = 0, a = 1] = (color.match(/[\d.]+/g) ?? []).map(Number);
+          const [ur = 0, ug = 0, ub = 0] = under ?? [r, g, b];
+          return [r * a + ur * (1 - a), g * a + ug * (1 - a), b * a + ub * (1 - a)]
+            .map((v) => v / 255)
+            .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+            .reduce((sum, v, k) => sum + v * [0.2126, 0.7152, 0.0722][k]!, 0);
+        };
+        const page = getComputedStyle(document.body).backgroundColor;
+        const pageRgb = (page.match(/[\d.]+/g) ?? []).map(Number);
+        const style = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        const [hi, lo] = [luminance(style.outlineColor, pageRgb), luminance(page)].sort((x, y) => y - x);
+        const ratio = ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+        const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2 && ratio >= 3;
+        const shadowed = style.boxShadow !== 'none' && !/rgba\([^)]*,\s*0\)/.test(style.boxShadow);
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+        return {
+          label: `${el.tagName.toLowerCase()} "${name}"`,
+          visible: box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0',
+          ring: outlined || shadowed,
+        };
+      });
+      if (!stop) break;
+      if (seen.length > 0 && stop.label === seen[0]) break;
+      seen.push(stop.label);
+      expect.soft(stop.visible, `${stop.label} is visible`).toBe(true);
+      expect.soft(stop.ring, `${stop.label} shows a focus ring`).toBe(true);
+    }
+    expect(seen.length).toBeGreaterThan(3);
+  });
+}
