@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { prepare } from './support';
+import { prepare, REFUSED_ORIGIN } from './support';
 
 /** Where the page keeps the policy violations it has heard of. */
 type Watched = Window & { cspViolations: string[] };
@@ -42,10 +42,10 @@ test('the built app signs in and draws a QR code under its Content-Security-Poli
   expect(consoleLines.filter((line) => /Content[- ]Security[- ]Policy/i.test(line))).toEqual([]);
 
   // The listener does hear the policy: an image from elsewhere is refused.
-  await page.evaluate(() => {
+  await page.evaluate((origin) => {
     const image = document.createElement('img');
-    image.src = 'https://images.elsewhere.test/a.png';
+    image.src = `${origin}/a.png`;
     document.body.append(image);
-  });
-  await expect.poll(violations).toEqual(['img-src https://images.elsewhere.test/a.png']);
+  }, REFUSED_ORIGIN);
+  await expect.poll(violations).toEqual([`img-src ${REFUSED_ORIGIN}/a.png`]);
 });

@@ -4,6 +4,12 @@ import { expect, test, type Page } from '@playwright/test';
 const SERVICE_ORIGIN = 'https://api.torvane.test';
 
 /**
+ * An origin a test may name on purpose to show that the page refuses it (the Content-Security-Policy test);
+ * the guard below lets requests to it pass, since nothing of the app's own asks it for anything.
+ */
+export const REFUSED_ORIGIN = 'https://images.elsewhere.test';
+
+/**
  * Fails the running test when the page asks anything of an origin other than its own and the club service's.
  * It only listens to the requests the page makes anyway, so it costs nothing per request.
  */
@@ -13,7 +19,10 @@ function guardOrigins(page: Page) {
     const url = new URL(request.url());
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
     expect
-      .soft(url.origin === own || url.origin === SERVICE_ORIGIN, `request to another origin: ${url.href}`)
+      .soft(
+        url.origin === own || url.origin === SERVICE_ORIGIN || url.origin === REFUSED_ORIGIN,
+        `request to another origin: ${url.href}`,
+      )
       .toBe(true);
   });
 }
