@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 185;
+const BUDGET_KB = 180;
 /**
  * Texts that only the fakes carry: the `marker` of each class in src/platform/fakes.ts, the key the demo's
  * push fake reads (src/platform/demoPush.ts) and the scenario key of the fake club service (src/mocks).

@@ -29,14 +29,13 @@ import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
 import { PendingPage } from '../app/screens/PendingPage';
 import { ProfileErrorPage } from '../app/screens/ProfileErrorPage';
 import { RouterErrorPage } from '../app/screens/RouterErrorPage';
-import { MainShellScreen } from '../app/shells/MainShellScreen';
 import { SecondaryShellScreen } from '../app/shells/SecondaryShellScreen';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, atom, requireStore, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
-import { PageLoadBoundary } from './lazyPage';
+import { lazyPage, PageLoadBoundary } from './lazyPage';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
 import { appRedirect, redirectContextOf, type Answer } from './redirect';
 import { goRouterRefreshNotifierProvider } from './refreshNotifier';
@@ -84,6 +83,24 @@ function RouteLeaf({ row }: { row: RouteRow }) {
 }
 
 /** Public pages: inside the main shell for members with an active club, the secondary shell otherwise. */
+/**
+ * The signed-in shell loads on demand: the first screen (the start, the landing page, signing in) never shows
+ * it. Its code is fetched as soon as the router is made, so a signed-in person rarely waits for it.
+ */
+const loadMainShell = () => import('../app/shells/MainShellScreen');
+const MainShellScreen = lazyPage(loadMainShell, 'MainShellScreen');
+
+/** The main shell while its code arrives (or after it failed to, with "Retry" in the page's place). */
+function MainShell({ children }: { children: ReactNode }) {
+  return (
+    <PageLoadBoundary fallback={(retry) => <PageLoadFailedScreen onRetry={retry} />}>
+      <Suspense fallback={<LoadingScreen />}>
+        <MainShellScreen>{children}</MainShellScreen>
+      </Suspense>
+    </PageLoadBoundary>
+  );
+}
+
 function PublicFrame() {
   const auth = useWatch(authNotifierProvider);
   const profile = useWatch(userProfileProvider);
@@ -92,7 +109,7 @@ function PublicFrame() {
     auth.type === 'Authenticated' &&
     !!user &&
     [...user.clubRoles.values()].some((r) => r.status === 'ACTIVE');
-  const Frame = member ? MainShellScreen : SecondaryShellScreen;
+  const Frame = member ? MainShell : SecondaryShellScreen;
   return (
     <Frame>
       <Outlet />
@@ -102,9 +119,9 @@ function PublicFrame() {
 
 function MainFrame() {
   return (
-    <MainShellScreen>
+    <MainShell>
       <Outlet />
-    </MainShellScreen>
+    </MainShell>
   );
 }
 
@@ -369,6 +386,8 @@ export const routerHistoryProvider = atom<{ kind: 'browser' } | { kind: 'memory'
 );
 
 export function createAppRouter(store: Store): AppRouter {
+  // Once the first screen is drawn, the signed-in shell's code is fetched in the background.
+  setTimeout(() => void loadMainShell().catch(() => undefined), 0);
   const made: { navigator?: AppNavigator } = {};
   const routes = buildRoutes(() => {
     if (!made.navigator) throw new Error('The navigator is made with the router.');
