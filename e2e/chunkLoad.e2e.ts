@@ -17,8 +17,11 @@ test.describe('a page whose code cannot be loaded', () => {
     context,
   }) => {
     await prepare(page);
+    // The signed-in shell's code is fetched in the background once the first screen is idle.
+    const shellFetched = page.waitForResponse((r) => /\/MainShellScreen-[^/]*\.js$/.test(r.url()));
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+    await shellFetched;
     await page.getByLabel('Email').fill('parent@torvane.test');
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
     // The fake service answers from the page's service worker, so signing in works offline; the code of the

@@ -386,8 +386,11 @@ export const routerHistoryProvider = atom<{ kind: 'browser' } | { kind: 'memory'
 );
 
 export function createAppRouter(store: Store): AppRouter {
-  // Once the first screen is drawn, the signed-in shell's code is fetched in the background.
-  setTimeout(() => void loadMainShell().catch(() => undefined), 0);
+  // Once the first screen is drawn and the page is idle, the signed-in shell's code is fetched in the
+  // background, so it neither delays the first screen nor keeps the main thread busy while it appears.
+  const prefetch = () => void loadMainShell().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 3000 });
+  else setTimeout(prefetch, 1000);
   const made: { navigator?: AppNavigator } = {};
   const routes = buildRoutes(() => {
     if (!made.navigator) throw new Error('The navigator is made with the router.');
