@@ -7,15 +7,8 @@ import { notificationProvider } from '../core/banner/notificationProvider';
 export function ClubErrorListener() {
   const store = useContainer();
   useEffect(() => {
-    const read = (): string | null => {
-      try {
-        return store.get(clubErrorMessageProvider);
-      } catch {
-        return null;
-      }
-    };
     return store.sub(clubErrorMessageProvider, () => {
-      const message = read();
+      const message = store.get(clubErrorMessageProvider);
       if (!message) return;
       store.get(notificationProvider.notifier).show(message, { isError: true });
       store.get(userProfileProvider.notifier).clearOneTimeError();

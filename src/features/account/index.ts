@@ -2,3 +2,4 @@
 
 export { IncompleteProfileDialog } from './screens/profile/IncompleteProfileDialog';
 export { ProfileCompletionHelper } from './screens/profile/profileCompletion';
+export { LogoutAction } from './components/LogoutAction';

@@ -1,18 +1,14 @@
 import GroupsIcon from '@mui/icons-material/Groups';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
-import LogoutIcon from '@mui/icons-material/Logout';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CardHeader from '@mui/material/CardHeader';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { alpha, useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useNavigator } from '../../../router/useNavigation';
-import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { userMembershipsProvider } from '../state/membershipProviders';
 import type { Membership } from '../../../core/records/membership';
 import { isProfileCompleteProvider, userProfileProvider } from '../../../core/session/sessionProviders';
@@ -20,7 +16,7 @@ import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { PageFrame } from '../../../kit/layout/PageFrame';
 import { AsyncView } from '../../../kit/states/AsyncView';
-import { IncompleteProfileDialog, ProfileCompletionHelper } from '../../account/index';
+import { IncompleteProfileDialog, LogoutAction, ProfileCompletionHelper } from '../../account/index';
 
 /** The roles of a membership: "Coach", "Athlete" and "Parent", each empty when not held, joined by blanks. */
 export function roleLine(membership: Membership): string {
@@ -141,21 +137,7 @@ export function SelectClubScreen() {
   );
 
   return (
-    <PageFrame
-      title="Select Club"
-      maxWidth={700}
-      centred
-      actions={
-        <Tooltip title="Logout">
-          <IconButton
-            aria-label="Logout"
-            onClick={() => void store.get(authNotifierProvider.notifier).logout()}
-          >
-            <LogoutIcon />
-          </IconButton>
-        </Tooltip>
-      }
-    >
+    <PageFrame title="Select Club" maxWidth={700} centred actions={<LogoutAction />}>
       {content}
       <IncompleteProfileDialog />
     </PageFrame>

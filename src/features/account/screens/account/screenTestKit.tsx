@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { ClubErrorListener } from '../../../../app/ClubErrorListener';
 import { notificationProvider, type NotificationData } from '../../../../core/banner/notificationProvider';
 import { platformProviders } from '../../../../platform/index';
 import { FakeClipboard } from '../../../../platform/fakes';
@@ -27,7 +28,14 @@ export function renderScreen(ui: ReactElement, options: { signedInAs?: number; p
     const shown = store.get(notificationProvider);
     if (shown) banners.push(shown);
   });
-  const result = renderInApp(ui, container);
+  // The session's one-time errors reach the banner through the app's own listener, as in the app.
+  const result = renderInApp(
+    <>
+      {ui}
+      <ClubErrorListener />
+    </>,
+    container,
+  );
   const location = () => {
     const { pathname, state } = store.get(goRouterProvider).router.state.location;
     return { pathname, extra: (state as NavState | null)?.extra };

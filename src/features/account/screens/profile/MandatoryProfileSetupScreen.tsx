@@ -1,9 +1,9 @@
+import { LogoutAction } from '../../components/LogoutAction';
 import AccessibilityIcon from '@mui/icons-material/Accessibility';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import CheckIcon from '@mui/icons-material/Check';
 import EditCalendarIcon from '@mui/icons-material/EditCalendar';
-import LogoutIcon from '@mui/icons-material/Logout';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import Box from '@mui/material/Box';
@@ -15,14 +15,12 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useWatch as useFormValue } from 'react-hook-form';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { now } from '../../../../core/clock';
 import { useNavigationContext } from '../../../../router/useNavigation';
-import { authNotifierProvider } from '../../../../core/auth/authNotifier';
 import type { User } from '../../../../core/records/user';
 import { isProfileCompleteProvider, userProfileProvider } from '../../../../core/session/sessionProviders';
 import { AsyncValue, useContainer, useWatch } from '../../../../core/state/index';
@@ -227,20 +225,7 @@ export function MandatoryProfileSetupScreen() {
   }
 
   return (
-    <PageFrame
-      title="Complete Your Account"
-      maxWidth={600}
-      actions={
-        <Tooltip title="Logout">
-          <IconButton
-            aria-label="Logout"
-            onClick={() => void store.get(authNotifierProvider.notifier).logout()}
-          >
-            <LogoutIcon />
-          </IconButton>
-        </Tooltip>
-      }
-    >
+    <PageFrame title="Complete Your Account" maxWidth={600} actions={<LogoutAction />}>
       {body}
     </PageFrame>
   );

@@ -22,18 +22,13 @@ import { now } from '../../../../core/clock';
 import { lazyPage } from '../../../../router/lazyPage';
 import { useNavigator } from '../../../../router/useNavigation';
 import type { User } from '../../../../core/records/user';
-import {
-  clubErrorMessageProvider,
-  isProfileEditingProvider,
-  userProfileProvider,
-} from '../../../../core/session/sessionProviders';
+import { isProfileEditingProvider, userProfileProvider } from '../../../../core/session/sessionProviders';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
 import { ActionFailure, useAction } from '../../../../kit/actions/useAction';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
-import { useBanner } from '../mfa/screenHooks';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { dateFieldText, formatDay, parseDay } from './dateOfBirth';
 import { NotificationSettingsCard } from './NotificationSettingsCard';
@@ -221,7 +216,6 @@ function ProfileFields({ form, disabled }: { form: ProfileForm; disabled: boolea
 export function ProfileScreen() {
   const store = useContainer();
   const navigator = useNavigator();
-  const banner = useBanner();
   const profile = useWatch(userProfileProvider);
   const editing = useWatch(isProfileEditingProvider);
   // What is being edited lives in the page's form, so a refused save loses nothing.
@@ -234,22 +228,8 @@ export function ProfileScreen() {
   // Edit mode belongs to this visit: leaving the page forgets it.
   useEffect(() => () => store.set(isProfileEditingProvider, false), [store]);
 
-  // A club error of the session (a refused save among them) is shown once, then cleared.
-  useEffect(() => {
-    const read = (): string | null => {
-      try {
-        return store.get(clubErrorMessageProvider);
-      } catch {
-        return null;
-      }
-    };
-    return store.sub(clubErrorMessageProvider, () => {
-      const message = read();
-      if (!message) return;
-      banner(message, true);
-      store.get(userProfileProvider.notifier).clearOneTimeError();
-    });
-  }, [store, banner]);
+  // A club error of the session (a refused save among them) reaches the banner through the app's one
+  // listener of those errors (ClubErrorListener), which shows it once and clears it.
 
   const held = profile.status === 'data' ? profile.value : null;
   const user = savingFor ?? held;
