@@ -88,13 +88,14 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       outDir: mode === 'demo' ? (process.env.DEMO_OUT_DIR ?? 'dist-demo') : 'dist',
-      // The kit gallery is a page of the development and demo builds only.
+      // The kit gallery and the plan gallery are pages of the development and demo builds only.
       rollupOptions: {
         input: {
           main: 'index.html',
           ...(mode !== 'production' && existsSync('src/kit/gallery/main.tsx')
             ? { kit: 'kit-gallery.html' }
             : {}),
+          ...(mode !== 'production' && existsSync('plan-gallery.html') ? { plans: 'plan-gallery.html' } : {}),
         },
       },
       sourcemap: false,

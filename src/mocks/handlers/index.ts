@@ -9,6 +9,8 @@ import { messagesHandlers } from './messages';
 import { mfaHandlers } from './mfa';
 import { notificationsHandlers } from './notifications';
 import { pelkdutyHandlers } from './pelkduty';
+import { publicHandlers } from './publicMeets';
+import { selectorHandlers } from './selectors';
 
 /** Every handler family of the fake club service. A feature area adds its family to this list. */
 const routes = [
@@ -23,6 +25,8 @@ const routes = [
   ...pelkdutyHandlers,
   ...listHandlers,
   ...hubHandlers,
+  ...selectorHandlers,
+  ...publicHandlers,
 ];
 
 /**
