@@ -104,7 +104,7 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', '**/*.bench.ts', 'src/test/**', 'src/mocks/**', 'e2e/**'],
+    files: ['**/*.test.{ts,tsx}', '**/*.bench.{ts,tsx}', 'src/test/**', 'src/mocks/**', 'e2e/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
 );

@@ -110,7 +110,7 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // Screen tests drive real components through many steps; a loaded machine needs more than 5 s.
       testTimeout: 15_000,
-      benchmark: { include: ['src/**/*.bench.ts'] },
+      benchmark: { include: ['src/**/*.bench.{ts,tsx}'] },
     },
   };
 });
