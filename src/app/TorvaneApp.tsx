@@ -7,7 +7,7 @@ import { log } from '../core/logger';
 import { StateProvider, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { versionCheckProvider } from '../core/version/versionProvider';
-import { goRouterProvider, RoutedApp } from '../router/AppRouter';
+import { goRouterProvider, preloadFirstPage, RoutedApp } from '../router/AppRouter';
 import { DialogHost } from '../kit/dialogs/DialogHost';
 import { ClubErrorListener } from './ClubErrorListener';
 import { RootLayer } from './RootLayer';
@@ -65,6 +65,8 @@ function VersionGate() {
 
 /** The root view: the version gate, then the application in its theme. */
 export function TorvaneApp({ store }: { store: Store }) {
+  // Once the first frame is up, the code of the page asked for loads beside the version check.
+  useEffect(() => preloadFirstPage(window.location.pathname), []);
   // After the first frame: keep the device's push token registered while someone is signed in.
   useEffect(() => {
     // Its code loads then too, so the first screen does not carry it.

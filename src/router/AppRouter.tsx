@@ -35,7 +35,7 @@ import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, atom, requireStore, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
-import { lazyPage, PageLoadBoundary } from './lazyPage';
+import { lazyPage, PageLoadBoundary, preloadPage } from './lazyPage';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
 import { appRedirect, redirectContextOf, type Answer } from './redirect';
 import { goRouterRefreshNotifierProvider } from './refreshNotifier';
@@ -385,12 +385,29 @@ export const routerHistoryProvider = atom<{ kind: 'browser' } | { kind: 'memory'
   },
 );
 
+/** How long after start-up the signed-in shell's code is fetched in the background. */
+const SHELL_PREFETCH_DELAY_MS = 3000;
+
+/**
+ * Starts fetching the code of the page at `path` (and the signed-in shell, for its pages) at start-up, so it
+ * loads while the version check runs instead of after the router has decided the location.
+ */
+export function preloadFirstPage(path: string): void {
+  const match = matchRoute(path);
+  if (!match) return;
+  preloadPage(match.row.page);
+  if (match.row.shell === 'main') void loadMainShell().catch(() => undefined);
+}
+
 export function createAppRouter(store: Store): AppRouter {
-  // Once the first screen is drawn and the page is idle, the signed-in shell's code is fetched in the
-  // background, so it neither delays the first screen nor keeps the main thread busy while it appears.
+  // A few seconds after start-up, when the page is idle, the signed-in shell's code is fetched in the
+  // background, so it neither delays the first screen nor keeps the main thread busy while it appears (a
+  // page of the shell asked for at start-up has it fetched by `preloadFirstPage` at once).
   const prefetch = () => void loadMainShell().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 3000 });
-  else setTimeout(prefetch, 1000);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 3000 });
+    else prefetch();
+  }, SHELL_PREFETCH_DELAY_MS);
   const made: { navigator?: AppNavigator } = {};
   const routes = buildRoutes(() => {
     if (!made.navigator) throw new Error('The navigator is made with the router.');

@@ -6,7 +6,7 @@ import { override } from '../core/state/index';
 import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
 import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
-import { lazyPage } from './lazyPage';
+import { lazyPage, preloadPage } from './lazyPage';
 import { matchRoute, type RouteRow } from './routeTable';
 
 // A member page that has no page of its own yet, so each test can put its own there.
@@ -87,6 +87,33 @@ describe('a page whose code cannot be loaded', () => {
     act(() => view.navigator.go(PATH));
     await answer(2, 'loads');
     expect(await screen.findByRole('heading', { name: 'Billing page' })).toBeVisible();
+  });
+});
+
+describe('a page preloaded before it is drawn', () => {
+  it('is drawn at once from the one import, without a loading state', async () => {
+    const { load, answer } = importByHand();
+    const Page = lazyPage(load, 'BillingPage');
+    row.page = Page;
+    preloadPage(Page);
+    preloadPage(Page);
+    await answer(1, 'loads');
+    await showApp(PATH);
+    expect(screen.getByRole('heading', { name: 'Billing page' })).toBeVisible();
+    expect(loading()).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('whose preload failed loads again when drawn', async () => {
+    const { load, answer } = importByHand();
+    const Page = lazyPage(load, 'BillingPage');
+    row.page = Page;
+    preloadPage(Page);
+    await answer(1, 'fails');
+    await showApp(PATH);
+    await answer(2, 'loads');
+    expect(await screen.findByRole('heading', { name: 'Billing page' })).toBeVisible();
+    expect(screen.queryByText('Could not load this page.')).toBeNull();
   });
 });
 

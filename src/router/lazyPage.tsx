@@ -33,6 +33,23 @@ export function isPageLoadError(error: unknown): error is PageLoadError {
   return error instanceof PageLoadError;
 }
 
+/** How to start fetching the code of a component made by `lazyPage`, or of a page that wraps one. */
+const preloads = new WeakMap<object, () => void>();
+
+/**
+ * Starts fetching the code of a page made by `lazyPage` (or wrapped by `withArgs`) without rendering it; a
+ * failure is left to the page's render, which loads again and reports it. Anything else is ignored.
+ */
+export function preloadPage(page: unknown): void {
+  if (typeof page === 'function') preloads.get(page)?.();
+}
+
+/** Makes `wrapper` preload what `page` does. */
+export function preloadLike(wrapper: object, page: object): void {
+  const preload = preloads.get(page);
+  if (preload) preloads.set(wrapper, preload);
+}
+
 /**
  * A component loaded on demand, the export `name` of the module that `load` imports. It is `React.lazy`
  * with one difference: a failed load is not kept. It reaches the nearest `PageLoadBoundary` as a
@@ -47,11 +64,28 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
   type Loaded = ComponentType<object>;
   // The current attempt; kept once it has loaded, so the page is never remounted by a new one.
   let attempt: LazyExoticComponent<Loaded> | null = null;
+  // The page itself once its code has arrived, and the load on its way.
+  let loaded: Loaded | null = null;
+  let pending: Promise<M> | null = null;
+
+  const fetchCode = () => {
+    pending ??= new Promise<M>((resolve) => resolve(load())).then(
+      (module) => {
+        loaded = module[name] as unknown as Loaded;
+        return module;
+      },
+      (cause: unknown) => {
+        pending = null;
+        throw cause;
+      },
+    );
+    return pending;
+  };
 
   const start = () => {
     const current = lazy(() =>
       // Only a rejection of the import itself is a load failure; the page's own errors come later, in render.
-      new Promise<M>((resolve) => resolve(load())).then(
+      fetchCode().then(
         (module) => ({ default: module[name] as unknown as Loaded }),
         (cause: unknown) => {
           throw new PageLoadError(cause, () => {
@@ -64,9 +98,13 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
     return current;
   };
 
+  // A page whose code arrived before it was first drawn (it was preloaded) is drawn straight away: going
+  // through `lazy` would suspend once, and React holds a revealed page back for a moment after a fallback.
+  // Once drawn one way, a page keeps it, so it is never remounted.
   function LazyPage(props: object) {
-    return createElement(attempt ?? start(), props);
+    return createElement(attempt ?? loaded ?? start(), props);
   }
+  preloads.set(LazyPage, () => void fetchCode().catch(() => undefined));
   return LazyPage as unknown as M[K];
 }
 

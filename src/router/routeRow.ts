@@ -1,4 +1,5 @@
 import { createElement, type ComponentType } from 'react';
+import { preloadLike } from './lazyPage';
 import type { RouteArgs } from './routeArgs';
 
 /** The frame a row's page is shown in: none of its own, the visitors' public shell, or the main shell. */
@@ -77,5 +78,6 @@ export function withArgs<P extends object>(Page: ComponentType<P>, props: (args:
   function PageWithArgs({ args }: { readonly args: RouteArgs }) {
     return createElement(Page, props(args));
   }
+  preloadLike(PageWithArgs, Page);
   return PageWithArgs;
 }
