@@ -98,6 +98,9 @@ export default defineConfig(({ mode }) => {
           ...(mode !== 'production' && existsSync('plan-gallery.html') ? { plans: 'plan-gallery.html' } : {}),
         },
       },
+      // Font files stay files: inlined, the small ones would swell the style sheet that every first paint
+      // waits for, and the browser fetches only the faces whose characters a page shows.
+      assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
     },
