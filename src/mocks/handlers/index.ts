@@ -11,6 +11,7 @@ import { notificationsHandlers } from './notifications';
 import { pelkdutyHandlers } from './pelkduty';
 import { publicHandlers } from './publicMeets';
 import { selectorHandlers } from './selectors';
+import { trainHandlers } from './train';
 
 /** Every handler family of the fake club service. A feature area adds its family to this list. */
 const routes = [
@@ -27,6 +28,7 @@ const routes = [
   ...hubHandlers,
   ...selectorHandlers,
   ...publicHandlers,
+  ...trainHandlers,
 ];
 
 /**

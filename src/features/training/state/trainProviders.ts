@@ -1,0 +1,36 @@
+import { clubScopeProvider } from '../../../core/session/sessionScope';
+import { futureProvider, providerFamily } from '../../../core/state/index';
+import { trainApiServiceProvider } from '../api/trainApiService';
+
+/** A training operation asked for without a selected club; its text form reads "Exception: " and the message. */
+export class TrainClubContextException extends Error {
+  override name = 'Exception';
+}
+
+/**
+ * The selected club's dictionary of the notation, loaded while a screen watches it; a change of club loads it
+ * again. A parse that only reads it at that moment uses the built-in words while it is not loaded.
+ */
+export const zavoDictionaryProvider = futureProvider(
+  async (get, signal) => {
+    const service = get(trainApiServiceProvider);
+    const { clubId } = get(clubScopeProvider);
+    if (clubId === null) throw new TrainClubContextException('No club context found. Please select a club.');
+    return service.getZavoDictionary(clubId, signal);
+  },
+  { autoDispose: true },
+);
+
+/** One session of the selected club by its id, loaded while a screen watches it. */
+export const sessionDetailProvider = providerFamily((sessionId: number) =>
+  futureProvider(
+    async (get, signal) => {
+      const service = get(trainApiServiceProvider);
+      const { clubId } = get(clubScopeProvider);
+      if (clubId === null)
+        throw new TrainClubContextException('Cannot fetch session details without a selected club.');
+      return service.getSessionDetails(clubId, sessionId, signal);
+    },
+    { autoDispose: true },
+  ),
+);
