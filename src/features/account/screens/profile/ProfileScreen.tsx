@@ -32,7 +32,13 @@ import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { dateFieldText, formatDay, parseDay } from './dateOfBirth';
 import { NotificationSettingsCard } from './NotificationSettingsCard';
-import { phoneDraftFromInput, phoneDraftOf, phoneForRequest } from './profilePhone';
+import {
+  loadPhoneNumbers,
+  NO_PHONE,
+  phoneDraftFromInput,
+  phoneForRequest,
+  type PhoneDraft,
+} from './profilePhone';
 import { profileEditSchema, type ProfileEditValues } from './profileValidation';
 
 type ProfileForm = UseFormReturn<ProfileEditValues, unknown, ProfileEditValues>;
@@ -50,7 +56,7 @@ function PhoneNumberInput(props: MuiTelInputProps) {
 }
 
 /** What editing starts from: the person's profile as held. */
-function draftOf(user: User): ProfileEditValues {
+function draftOf(user: User, phoneDraftOf: (stored: string | null) => PhoneDraft): ProfileEditValues {
   return {
     firstName: user.firstName ?? '',
     lastName: user.lastName ?? '',
@@ -63,7 +69,7 @@ function draftOf(user: User): ProfileEditValues {
 const NO_DRAFT: ProfileEditValues = {
   firstName: '',
   lastName: '',
-  phone: phoneDraftOf(null),
+  phone: NO_PHONE,
   sex: null,
   dateOfBirth: '',
 };
@@ -262,11 +268,23 @@ export function ProfileScreen() {
   );
   const saving = save.busy;
 
+  // Editing reads the stored phone with the phone-number library, which loads with the first edit.
+  const openEditor = useAction(
+    async (person: User) => {
+      const { phoneDraftOf } = await loadPhoneNumbers();
+      return { person, draft: draftOf(person, phoneDraftOf) };
+    },
+    {
+      onSuccess: ({ person, draft }) => {
+        form.reset(draft);
+        setDraftFor(person.id);
+        store.set(isProfileEditingProvider, true);
+      },
+    },
+  );
+
   const startEditing = () => {
-    if (!user) return;
-    form.reset(draftOf(user));
-    setDraftFor(user.id);
-    store.set(isProfileEditingProvider, true);
+    if (user) void openEditor.run(user);
   };
 
   const cancel = () => {
@@ -337,7 +355,7 @@ export function ProfileScreen() {
   ) : (
     <Tooltip title="Edit">
       <span>
-        <IconButton aria-label="Edit profile" onClick={startEditing} disabled={!user}>
+        <IconButton aria-label="Edit profile" onClick={startEditing} disabled={!user || openEditor.busy}>
           <EditIcon />
         </IconButton>
       </span>

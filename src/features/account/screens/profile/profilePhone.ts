@@ -1,4 +1,5 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
+import type * as PhoneNumbers from './phoneNumbers';
 
 /** The country a phone number is read in, and preselected, when it names none itself. */
 export const DEFAULT_PHONE_COUNTRY: CountryCode = 'IE';
@@ -14,16 +15,22 @@ export interface PhoneDraft {
   readonly touched: boolean;
 }
 
-/** The field's start from the stored phone text: read with the default country; empty when it cannot be read. */
-export function phoneDraftOf(stored: string | null): PhoneDraft {
-  const parsed = stored ? parsePhoneNumberFromString(stored, DEFAULT_PHONE_COUNTRY) : undefined;
-  if (!parsed) return { text: '', number: null, country: DEFAULT_PHONE_COUNTRY, touched: false };
-  return {
-    text: parsed.formatInternational(),
-    number: parsed.number,
-    country: parsed.country ?? DEFAULT_PHONE_COUNTRY,
-    touched: false,
-  };
+/** The field holding no number. */
+export const NO_PHONE: PhoneDraft = {
+  text: '',
+  number: null,
+  country: DEFAULT_PHONE_COUNTRY,
+  touched: false,
+};
+
+let phoneNumbers: typeof PhoneNumbers | null = null;
+
+/**
+ * Loads the phone-number library (its metadata is large), which reads stored numbers and judges typed ones;
+ * editing waits for it before the phone field is shown.
+ */
+export function loadPhoneNumbers(): Promise<typeof PhoneNumbers> {
+  return import('./phoneNumbers').then((module) => (phoneNumbers = module));
 }
 
 /** What the phone input reports with each change. */
@@ -52,7 +59,8 @@ export function phoneDraftFromInput(text: string, input: PhoneInput, previous: P
  */
 export function phoneAccepted(draft: PhoneDraft): boolean {
   if (!draft.touched || draft.number === null) return true;
-  return parsePhoneNumberFromString(draft.number, draft.country)?.isPossible() ?? false;
+  // The field is shown for editing only once the library has loaded.
+  return phoneNumbers?.isPossiblePhone(draft.number, draft.country) ?? false;
 }
 
 /**
