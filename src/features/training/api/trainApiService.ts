@@ -55,7 +55,8 @@ export class TrainApiService {
       try {
         return await send();
       } catch (error) {
-        if (isTransportError(error)) log.error(`TrainApiService.${operation} failed: ${failureMessage(error)}`);
+        if (isTransportError(error))
+          log.error(`TrainApiService.${operation} failed: ${failureMessage(error)}`);
         throw error;
       }
     }, read);
@@ -82,7 +83,8 @@ export class TrainApiService {
   getSessionDetails(clubId: number, sessionId: number, signal?: AbortSignal): Promise<Session> {
     return this.call(
       `getSessionDetails (session ${sessionId})`,
-      () => this.http.axios.get(apiUrl(`/api/train/sessions/${sessionId}/`), trainOptions(clubId, { signal })),
+      () =>
+        this.http.axios.get(apiUrl(`/api/train/sessions/${sessionId}/`), trainOptions(clubId, { signal })),
       (data) => Session.fromJson(data),
     );
   }
