@@ -31,3 +31,11 @@ export { ZavoScienceViewer } from './components/ZavoScienceViewer';
 export type { ZavoScienceViewerProps } from './components/ZavoScienceViewer';
 export { guideExamples, guideSandboxPlan } from './guide/guideExamples';
 export type { GuideExample } from './guide/guideExamples';
+export { TrainApiService, trainApiServiceProvider, trainOptions } from './api/trainApiService';
+export type { ZavoDictionaryUpdate } from './api/trainApiService';
+export { ZavoDictionaryResponse } from './records/zavoDictionaryResponse';
+export {
+  sessionDetailProvider,
+  TrainClubContextException,
+  zavoDictionaryProvider,
+} from './state/trainProviders';
