@@ -34,8 +34,4 @@ export type { GuideExample } from './guide/guideExamples';
 export { TrainApiService, trainApiServiceProvider, trainOptions } from './api/trainApiService';
 export type { ZavoDictionaryUpdate } from './api/trainApiService';
 export { ZavoDictionaryResponse } from './records/zavoDictionaryResponse';
-export {
-  sessionDetailProvider,
-  TrainClubContextException,
-  zavoDictionaryProvider,
-} from './state/trainProviders';
+export { sessionDetailProvider, zavoDictionaryProvider } from './state/trainProviders';

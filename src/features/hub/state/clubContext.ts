@@ -1,4 +1,1 @@
-/** A club operation asked for without a selected club; its text form reads "Exception: " and the message. */
-export class ClubContextException extends Error {
-  override name = 'Exception';
-}
+export { ClubContextException } from '../../../core/errors/clubContextException';

@@ -1,11 +1,7 @@
+import { ClubContextException } from '../../../core/errors/clubContextException';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { futureProvider, providerFamily } from '../../../core/state/index';
 import { trainApiServiceProvider } from '../api/trainApiService';
-
-/** A training operation asked for without a selected club; its text form reads "Exception: " and the message. */
-export class TrainClubContextException extends Error {
-  override name = 'Exception';
-}
 
 /**
  * The selected club's dictionary of the notation, loaded while a screen watches it; a change of club loads it
@@ -15,7 +11,7 @@ export const zavoDictionaryProvider = futureProvider(
   async (get, signal) => {
     const service = get(trainApiServiceProvider);
     const { clubId } = get(clubScopeProvider);
-    if (clubId === null) throw new TrainClubContextException('No club context found. Please select a club.');
+    if (clubId === null) throw new ClubContextException('No club context found. Please select a club.');
     return service.getZavoDictionary(clubId, signal);
   },
   { autoDispose: true },
@@ -28,7 +24,7 @@ export const sessionDetailProvider = providerFamily((sessionId: number) =>
       const service = get(trainApiServiceProvider);
       const { clubId } = get(clubScopeProvider);
       if (clubId === null)
-        throw new TrainClubContextException('Cannot fetch session details without a selected club.');
+        throw new ClubContextException('Cannot fetch session details without a selected club.');
       return service.getSessionDetails(clubId, sessionId, signal);
     },
     { autoDispose: true },
