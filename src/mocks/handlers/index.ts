@@ -3,6 +3,7 @@ import { adminHandlers } from './admin';
 import { athleteNameHandlers } from './athleteNames';
 import { controlHandler } from './control';
 import { coreHandlers } from './core';
+import { formsHandlers } from './forms';
 import { hubHandlers } from './hub';
 import { listHandlers } from './list';
 import { messagesHandlers } from './messages';
@@ -29,6 +30,7 @@ const routes = [
   ...selectorHandlers,
   ...publicHandlers,
   ...trainHandlers,
+  ...formsHandlers,
 ];
 
 /**

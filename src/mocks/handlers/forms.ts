@@ -1,0 +1,4 @@
+import type { HttpHandler } from 'msw';
+
+/** The member forms: forms, their questions, submissions and exports. */
+export const formsHandlers: HttpHandler[] = [];
