@@ -18,6 +18,7 @@ const FAKE_MARKERS = [
   'FakeShareSheet',
   'FakeClipboard',
   'FakePushPlatform',
+  'FakeBackButton',
   'torvane.mock.push',
   'torvane.mock.scenario',
 ];

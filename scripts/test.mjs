@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs every check and test: lint, type check, unit and component tests, the production build with its
-// bundle budget, and the browser tests. Names the browser tests that passed only on a retry (counted as
-// passed), then ends with one line "N passed, N failed".
+// bundle budget, its sync into the Android project, and the browser tests. Names the browser tests that
+// passed only on a retry (counted as passed), then ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -97,6 +97,8 @@ function main() {
   } else failed += 1;
 
   check('production build and bundle budget', 'npm', ['run', 'build']);
+  // The rest of `npm run android:sync` on the build just made: the Android project gets the app and its plugins.
+  check('Android project sync', 'node', ['scripts/checkAndroid.mjs', '--sync']);
 
   const e2eJson = path.join(out, 'playwright.json');
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {

@@ -9,7 +9,15 @@ import { initialThemeFlagProvider, loadThemePreference } from './app/theme/theme
 import { log } from './core/logger';
 import { createAppStore, override } from './core/state/index';
 import { textForm } from './core/textForm';
-import { createPreferences, platformProviders, startPushPlatform, unavailablePush } from './platform/index';
+import {
+  createBackButton,
+  createPreferences,
+  followBackButton,
+  platformProviders,
+  startPushPlatform,
+  unavailablePush,
+} from './platform/index';
+import { goRouterProvider } from './router/AppRouter';
 
 /** Runs one start-up step; a failure is logged and start-up goes on with the fallback. */
 async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Promise<T> {
@@ -37,6 +45,8 @@ async function main() {
     override(initialThemeFlagProvider, useLightTheme),
     override(platformProviders.push, push),
   ]);
+  // The Android back button pops a pushed page or goes back in history; at the first page it leaves the app.
+  followBackButton(createBackButton(), () => store.get(goRouterProvider).navigator);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   createRoot(container).render(

@@ -3,6 +3,7 @@
  * this module: each fake carries a `marker` text that the production build check looks for, so a fake that
  * slips into the production bundle fails the build.
  */
+import type { BackButton, BackPress } from './backButton';
 import type { ClipboardService } from './clipboard';
 import type { FileSaver } from './fileSaver';
 import type { PreferencesStore } from './preferences';
@@ -196,5 +197,32 @@ export class FakePushPlatform implements PushPlatform {
   refresh(token: string): void {
     this.token = token;
     this.refreshListeners.forEach((listener) => listener(token));
+  }
+}
+
+/**
+ * The device's back button for tests: `press()` sends a press to the listeners (the web view's `canGoBack`
+ * false unless given), `exits` counts the times the app was left.
+ */
+export class FakeBackButton implements BackButton {
+  static readonly marker = 'FakeBackButton';
+  readonly failures = new ScriptedFailures();
+  exits = 0;
+  private readonly listeners = new Set<(press: BackPress) => void>();
+
+  onBack(listener: (press: BackPress) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  async exitApp() {
+    this.failures.check('exitApp');
+    this.exits += 1;
+  }
+
+  /** The person presses the back button. */
+  press(press: Partial<BackPress> = {}): void {
+    this.listeners.forEach((listener) => listener({ canGoBack: false, ...press }));
   }
 }

@@ -15,3 +15,5 @@ export { createClipboard } from './clipboard';
 export type { ClipboardService } from './clipboard';
 export { createPushPlatform, startPushPlatform, unavailablePush } from './push';
 export type { PushChannel, PushPermission, PushPlatform } from './push';
+export { createBackButton, followBackButton } from './backButton';
+export type { BackButton, BackNavigation, BackPress } from './backButton';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePushPlatform } from './fakes';
-import { startPushPlatform, unavailablePush } from './push';
+import { createPushPlatform, startPushPlatform, unavailablePush } from './push';
 
 afterEach(() => vi.useRealTimers());
 
@@ -31,5 +31,19 @@ describe('starting the push platform', () => {
     expect(push.available).toBe(false);
     await expect(startPushPlatform(push)).resolves.toBe(push);
     await expect(push.getToken()).resolves.toBeNull();
+  });
+});
+
+describe('the push platform inside the Android package', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'androidBridge');
+  });
+
+  it.each([
+    ['carries the club push settings', async () => true, true],
+    ['lacks them', async () => false, false],
+  ])('is available only when the build %s', async (_, configured, available) => {
+    Object.defineProperty(window, 'androidBridge', { value: {}, configurable: true });
+    expect((await createPushPlatform(configured)).available).toBe(available);
   });
 });

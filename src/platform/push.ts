@@ -4,6 +4,26 @@ import { isNativePlatform } from './runtime';
 /** The push plugin's module, loaded on the device only (its plugin proxy must never be a promise's value). */
 const pushModule = () => import('@capacitor/push-notifications');
 
+/** The Android app's own plugin that tells whether the build carries the club's push settings. */
+interface PushSettingsPlugin {
+  isConfigured(): Promise<{ configured: boolean }>;
+}
+
+/**
+ * Whether the Android build carries the club's push settings (google-services.json). Without them Firebase is
+ * never set up and asking for a token would fail, so push messages are unavailable, as in a browser.
+ */
+async function pushConfigured(): Promise<boolean> {
+  try {
+    const { registerPlugin } = await import('@capacitor/core');
+    const { configured } = await registerPlugin<PushSettingsPlugin>('PushSettings').isConfigured();
+    return configured;
+  } catch (error) {
+    log.warn(`Push settings could not be read: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}
+
 /** The person's answer to the request to show notifications. */
 export type PushPermission = 'granted' | 'denied' | 'undetermined';
 
@@ -155,8 +175,10 @@ export function unavailablePush(): PushPlatform {
  * The device's push platform. Builds with the fake club service (development, demo) may script one in local
  * storage; the module that reads it is loaded only there, so a production build does not contain it.
  */
-export async function createPushPlatform(): Promise<PushPlatform> {
-  if (isNativePlatform()) return new CapacitorPush();
+export async function createPushPlatform(
+  configured: () => Promise<boolean> = pushConfigured,
+): Promise<PushPlatform> {
+  if (isNativePlatform()) return (await configured()) ? new CapacitorPush() : new UnavailablePush();
   if (import.meta.env.VITE_USE_MOCKS === 'true' && typeof localStorage !== 'undefined') {
     const { demoPush } = await import('./demoPush');
     const scripted = demoPush(localStorage);

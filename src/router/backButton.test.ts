@@ -1,0 +1,70 @@
+import { createMemoryRouter } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { createAppStore } from '../core/state/index';
+import { FakeBackButton } from '../platform/fakes';
+import { followBackButton } from '../platform/index';
+import { AppNavigator, type DataRouter } from './navigator';
+import { buildPath } from './routeTable';
+
+/** The navigator over a history that starts at one page, with the device's back button followed. */
+function setup() {
+  const router = createMemoryRouter([{ path: '*', element: null }], {
+    initialEntries: ['/hub/schedule'],
+  }) as unknown as DataRouter;
+  const store = createAppStore();
+  const navigator = new AppNavigator(router, store);
+  const button = new FakeBackButton();
+  followBackButton(button, () => navigator);
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const path = () => router.state.location.pathname;
+  return { router, store, navigator, button, settle, path };
+}
+
+describe('the Android back button', () => {
+  it('pops a pushed page without a result and shows the page under it', async () => {
+    const { store, navigator, button, settle, path } = setup();
+    const result = navigator.pushPage({ name: 'SessionDetailScreen', sessionId: 4 });
+    await settle();
+    expect(store.get(navigator.pagesAtom)).toHaveLength(1);
+    button.press({ canGoBack: true });
+    await expect(result).resolves.toBeUndefined();
+    await settle();
+    expect(store.get(navigator.pagesAtom)).toHaveLength(0);
+    expect(path()).toBe('/hub/schedule');
+    expect(button.exits).toBe(0);
+  });
+
+  it.each([
+    {
+      road: 'a path the app pushed',
+      open: (n: AppNavigator) => void n.push(buildPath('/hub/events/:id', { id: 4 })),
+      canGoBack: false,
+    },
+    {
+      road: 'a path gone to, which the web view can go back from',
+      open: (n: AppNavigator) => n.go(buildPath('/hub/events/:id', { id: 4 })),
+      canGoBack: true,
+    },
+  ])('goes back in history from $road', async ({ open, canGoBack }) => {
+    const { navigator, button, settle, path } = setup();
+    open(navigator);
+    await settle();
+    expect(path()).toBe('/hub/events/4');
+    button.press({ canGoBack });
+    await settle();
+    expect(path()).toBe('/hub/schedule');
+    expect(button.exits).toBe(0);
+  });
+
+  it('leaves the app at the first page, after popping what was above it', async () => {
+    const { navigator, button, settle, path } = setup();
+    void navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 });
+    await settle();
+    button.press({ canGoBack: true });
+    await settle();
+    button.press();
+    await settle();
+    expect(path()).toBe('/hub/schedule');
+    expect(button.exits).toBe(1);
+  });
+});
