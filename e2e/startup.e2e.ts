@@ -13,7 +13,7 @@ test.describe('start-up', () => {
   test('a current client runs in the dark theme by default', async ({ page }) => {
     await prepare(page, { scenario: { appVersion: 250 } });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Public Landing' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Welcome to Torvane!' })).toBeVisible();
     await expect(page.getByText('Update Required')).toHaveCount(0);
     expect(await backgroundOf(page)).toBe('rgb(18, 18, 18)');
   });
@@ -31,7 +31,7 @@ test.describe('start-up', () => {
       preferences: { use_light_theme: 'true' },
     });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Public Landing' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Welcome to Torvane!' })).toBeVisible();
     expect(await backgroundOf(page)).toBe('rgb(255, 255, 255)');
   });
 });

@@ -5,18 +5,7 @@ import type { AreaRow } from './routeRow';
  * area that builds a page moves the row into its own routes.tsx, with the page loaded on demand.
  */
 export const pendingRoutes = [
-  // Public pages: meets, athletes and favourites, for anyone.
-  { path: '/home', shell: 'public', right: 'public', page: 'PublicLandingScreen' },
-  { path: '/public/athletes', shell: 'public', right: 'public', page: 'PublicAthleteSearchScreen' },
-  { path: '/public/meets', shell: 'public', right: 'public', page: 'PublicMeetListScreen' },
-  { path: '/public/meets/:compId', shell: 'public', right: 'public', page: 'MeetHubScreen' },
-  { path: '/public/favorites', shell: 'public', right: 'public', page: 'FavoriteAthletesScreen' },
-  {
-    path: '/public/athletes/:athleteId',
-    shell: 'public',
-    right: 'public',
-    page: 'PublicAthleteProfileScreen',
-  },
+  // The public meet athlete detail, for anyone.
   {
     path: '/public/meets/:compId/athletes/:athleteId',
     shell: 'public',

@@ -3,6 +3,7 @@ import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { accountRoutes } from '../features/account/routes';
 import { clubRoutes } from '../features/clubs/routes';
 import { hubRoutes } from '../features/hub/routes';
+import { publicRoutes } from '../features/public/routes';
 import { pendingRoutes } from './pendingRoutes';
 import type { AreaRow, PushedRow, RouteRow } from './routeRow';
 
@@ -20,6 +21,7 @@ const rows = [
   ...accountRoutes,
   ...clubRoutes,
   ...hubRoutes,
+  ...publicRoutes,
   ...pendingRoutes,
 ] as const satisfies readonly AreaRow[];
 

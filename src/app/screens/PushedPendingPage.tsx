@@ -5,8 +5,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { PendingPage } from '../../../app/screens/PendingPage';
-import { useNavigator } from '../../../router/useNavigation';
+import { PendingPage } from './PendingPage';
+import { useNavigator } from '../../router/useNavigation';
 
 export interface PushedPendingPageProps {
   /** The component name of the page that is not available yet. */

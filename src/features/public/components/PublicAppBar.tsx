@@ -1,0 +1,83 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigator } from '../../../router/useNavigation';
+import { scrollParentOf } from './VirtualRows';
+
+export interface PublicAppBarProps {
+  readonly title: string;
+  /** Buttons at the end of the bar. */
+  readonly actions?: ReactNode;
+  /**
+   * The bar floats over the page's scroll view: it slides away while the person scrolls down and comes back
+   * on a small upward scroll.
+   */
+  readonly floating?: boolean;
+}
+
+/** How far an upward or downward scroll must go (in pixels) before the floating bar follows it. */
+const SNAP = 4;
+
+/** Whether a floating bar is hidden, following the scrolls of the view it sits in. */
+function useFloatingBar(enabled: boolean) {
+  const bar = useRef<HTMLDivElement>(null);
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    const view = enabled ? scrollParentOf(bar.current) : null;
+    if (!view) return;
+    let last = view.scrollTop;
+    const onScroll = () => {
+      const top = view.scrollTop;
+      const height = bar.current?.offsetHeight ?? 0;
+      if (top <= height) setHidden(false);
+      else if (top > last + SNAP) setHidden(true);
+      else if (top < last - SNAP) setHidden(false);
+      if (Math.abs(top - last) > SNAP) last = top;
+    };
+    view.addEventListener('scroll', onScroll, { passive: true });
+    return () => view.removeEventListener('scroll', onScroll);
+  }, [enabled]);
+  return { bar, hidden: enabled && hidden, show: () => setHidden(false) };
+}
+
+/** The top bar of a public page: a back button when there is a page to go back to, the title, its actions. */
+export function PublicAppBar({ title, actions, floating = false }: PublicAppBarProps) {
+  const navigator = useNavigator();
+  const { bar, hidden, show } = useFloatingBar(floating);
+  return (
+    <AppBar
+      ref={bar}
+      component="div"
+      position={floating ? 'sticky' : 'static'}
+      data-hidden={hidden ? 'true' : 'false'}
+      // A keyboard user tabbing into a hidden bar brings it back.
+      onFocus={show}
+      sx={{
+        top: 0,
+        transform: hidden ? 'translateY(-100%)' : 'none',
+        transition: 'transform 200ms ease-out',
+      }}
+    >
+      <Toolbar>
+        {navigator.canPop() ? (
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Back"
+            onClick={() => navigator.pop()}
+            sx={{ mr: 1 }}
+          >
+            <ArrowBack />
+          </IconButton>
+        ) : null}
+        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,173 @@
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import LocationOn from '@mui/icons-material/LocationOn';
+import People from '@mui/icons-material/People';
+import Shield from '@mui/icons-material/Shield';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { blue, deepOrange, indigo } from '@mui/material/colors';
+import { alpha, useTheme } from '@mui/material/styles';
+import type SvgIcon from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { AsyncValue, useWatch } from '../../../core/state/index';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { useNavigator } from '../../../router/useNavigation';
+import { formatDateRange } from '../components/meetDisplay';
+import { PublicAppBar } from '../components/PublicAppBar';
+import { isMeetSummary } from '../records/extras';
+import type { PublicMeetSummary } from '../records/publicMeet';
+import { publicMeetSummaryProvider } from '../state/publicMeetProviders';
+
+export interface MeetHubScreenProps {
+  /** The meet of the path (0 when the path's value is not a whole number). */
+  readonly meetId: number;
+  /** The meet's summary when the list handed it over; without it the hub loads it. */
+  readonly summary: PublicMeetSummary | null;
+}
+
+function Page({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PublicAppBar title={title} />
+      {children}
+    </Box>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <Box sx={{ flex: 1, minHeight: 240, display: 'grid', placeItems: 'center', p: 2 }}>{children}</Box>;
+}
+
+function HubCard({
+  title,
+  subtitle,
+  icon: Icon,
+  accent,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  icon: typeof SvgIcon;
+  accent: string;
+  onTap: () => void;
+}) {
+  const c = kitColors(useTheme());
+  return (
+    <DashboardCard size="medium" onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            flexShrink: 0,
+            borderRadius: '10px',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: alpha(accent, 0.15),
+            color: accent,
+          }}
+        >
+          <Icon aria-hidden />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16 }}>
+            {title}
+          </Typography>
+          <Typography variant="body2" sx={{ color: c.hint }}>
+            {subtitle}
+          </Typography>
+        </Box>
+        <ChevronRight aria-hidden sx={{ color: c.hint }} />
+      </Box>
+    </DashboardCard>
+  );
+}
+
+function HubContent({ meetId, meet }: { meetId: number; meet: PublicMeetSummary }) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const c = kitColors(theme);
+  const dark = theme.palette.mode === 'dark';
+  // The accents in a shade that reads on the card in either look.
+  const accent = (hue: Record<300 | 700, string>) => (dark ? hue[300] : hue[700]);
+  const opened = { meetId, meetTitle: meet.title };
+  return (
+    <Page title={meet.title}>
+      <Box sx={{ p: 2, maxWidth: 720, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: c.hint }}>
+          <LocationOn aria-hidden fontSize="small" />
+          <Typography variant="body2">{meet.location}</Typography>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, color: c.hint }}>
+          <CalendarToday aria-hidden fontSize="small" />
+          <Typography variant="body2">{formatDateRange(meet.startDate, meet.endDate)}</Typography>
+        </Box>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mt: 3, mb: 1.5 }}>
+          Explore
+        </Typography>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <HubCard
+            title="Schedule"
+            subtitle="Check session dates and events"
+            icon={CalendarMonth}
+            accent={accent(blue)}
+            onTap={() => void navigator.pushPage({ name: 'MeetSessionsScreen', ...opened })}
+          />
+          <HubCard
+            title="Teams"
+            subtitle="Browse participating clubs"
+            icon={Shield}
+            accent={accent(indigo)}
+            onTap={() => void navigator.pushPage({ name: 'MeetClubsScreen', ...opened })}
+          />
+          <HubCard
+            title="Athletes"
+            subtitle="Search all registered entries"
+            icon={People}
+            accent={accent(deepOrange)}
+            onTap={() => void navigator.pushPage({ name: 'MeetAthletesScreen', ...opened })}
+          />
+        </Box>
+      </Box>
+    </Page>
+  );
+}
+
+function LoadedHub({ meetId }: { meetId: number }) {
+  const summary = useWatch(publicMeetSummaryProvider(meetId));
+  const meet = AsyncValue.valueOf(summary);
+  if (meet) return <HubContent meetId={meetId} meet={meet} />;
+  if (summary.status === 'error') {
+    return (
+      <Page title="Error">
+        <Centred>
+          <Typography role="alert">Error fetching meet details</Typography>
+        </Centred>
+      </Page>
+    );
+  }
+  return (
+    <Page title="Competition Hub">
+      <Centred>
+        <CircularProgress aria-label="Loading meet" />
+      </Centred>
+    </Page>
+  );
+}
+
+/**
+ * One public meet: its title, place and dates, and the way to its schedule, clubs and athletes. Opened from
+ * the meet list it shows the summary it was handed at once; opened by its path alone it loads it.
+ */
+export function MeetHubScreen({ meetId, summary }: MeetHubScreenProps) {
+  if (summary) return <HubContent meetId={meetId} meet={summary} />;
+  return <LoadedHub meetId={meetId} />;
+}
+
+/** The hub as the route opens it: the meet of the path, and the navigation's extra when it is a summary. */
+export function MeetHubPage({ meetId, extra }: { meetId: number; extra: unknown }) {
+  return <MeetHubScreen meetId={meetId} summary={isMeetSummary(extra) ? extra : null} />;
+}
