@@ -2,7 +2,7 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import Place from '@mui/icons-material/Place';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { useTheme } from '@mui/material/styles';
+import { darken, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { DashboardCard as LayoutDashboardCard } from '../../../kit/layout/DashboardCard';
 import type { KitIcon } from '../../../kit/theme/icon';
@@ -45,7 +45,10 @@ export function EntryStripeCard(props: EntryStripeCardProps) {
     chip,
     onTap,
   } = props;
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
+  // The kind's hue is bright; on the light theme's pale cards its label is drawn darker, to stay readable.
+  const labelColor = theme.palette.mode === 'light' ? darken(kindColor, 0.4) : kindColor;
   return (
     <LayoutDashboardCard padding={0} onTap={onTap}>
       <Box
@@ -56,8 +59,8 @@ export function EntryStripeCard(props: EntryStripeCardProps) {
         <Box aria-hidden sx={{ width: 6, flexShrink: 0, bgcolor: stripeColor }} />
         <Box sx={{ flex: 1, minWidth: 0, p: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Icon aria-hidden sx={{ fontSize: 16, color: kindColor }} />
-            <Typography sx={{ fontSize: 11, fontWeight: 700, color: kindColor, flex: 1 }}>
+            <Icon aria-hidden sx={{ fontSize: 16, color: labelColor }} />
+            <Typography sx={{ fontSize: 11, fontWeight: 700, color: labelColor, flex: 1 }}>
               {kindLabel}
             </Typography>
             {isPublished ? null : (
