@@ -1,5 +1,5 @@
 import { createMemoryRouter } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../core/state/index';
 import { FakeBackButton } from '../platform/fakes';
 import { followBackButton } from '../platform/index';
@@ -66,5 +66,21 @@ describe('the Android back button', () => {
     await settle();
     expect(path()).toBe('/hub/schedule');
     expect(button.exits).toBe(1);
+  });
+
+  it('closes an open picker over a pushed page and leaves the page', async () => {
+    const { store, navigator, button, settle } = setup();
+    const result = navigator.pushPage({ name: 'SessionDetailScreen', sessionId: 4 });
+    await settle();
+    // The picker's own history entry, as an open picker adds it.
+    window.history.pushState({ ...((window.history.state as object | null) ?? {}), torvanePicker: 'p1' }, '');
+    const back = vi.spyOn(window.history, 'back');
+    let settled = false;
+    void result.then(() => (settled = true));
+    button.press({ canGoBack: true });
+    await settle();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(false);
+    expect(store.get(navigator.pagesAtom)).toHaveLength(1);
   });
 });

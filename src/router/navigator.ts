@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { createBrowserRouter } from 'react-router';
 import { now } from '../core/clock';
 import { atom, type Store } from '../core/state/index';
+import { isPickerEntry } from '../kit/selectors/useBackDismiss';
 import { pushedRow, type AppLocation, type PushedPage } from './routeTable';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
@@ -87,6 +88,11 @@ export class AppNavigator {
 
   /** Pops the top entry, handing it a result. */
   pop(result?: unknown): void {
+    // An open picker holds the entry on top: going back closes it and leaves the pages as they are.
+    if (typeof window !== 'undefined' && isPickerEntry(window.history.state)) {
+      window.history.back();
+      return;
+    }
     const state = this.router.state.location.state as NavState | null;
     const top = state?.entryKey ? this.entries.find((e) => e.key === state.entryKey) : undefined;
     if (top) {

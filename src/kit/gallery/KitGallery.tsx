@@ -6,7 +6,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { AppTheme } from '../theme/appTheme';
-import { createAppStore, StateProvider } from '../../core/state/index';
+import { createAppStore, StateProvider, type Store } from '../../core/state/index';
 import { DialogHost } from '../dialogs/DialogHost';
 import {
   CardsSection,
@@ -22,11 +22,15 @@ import {
   TimelineSection,
 } from './gallerySections';
 import { GallerySection } from './GallerySection';
+import { SelectorsSection } from './SelectorsSection';
 
-/** Every piece of the interface kit with sample data, in the light or the dark theme. */
-export function KitGallery() {
+/**
+ * Every piece of the interface kit with sample data, in the light or the dark theme. `store` is the container
+ * start-up made (signed in to the fake club service in development and demo builds).
+ */
+export function KitGallery({ store: given }: { store?: Store }) {
   const [light, setLight] = useState(false);
-  const store = useMemo(() => createAppStore(), []);
+  const store = useMemo(() => given ?? createAppStore(), [given]);
   return (
     <StateProvider store={store}>
       <ThemeProvider theme={AppTheme.of(light)}>
@@ -89,6 +93,9 @@ export function KitGallery() {
           </GallerySection>
           <GallerySection title="Date range">
             <DateRangeSection />
+          </GallerySection>
+          <GallerySection title="Selectors">
+            <SelectorsSection />
           </GallerySection>
         </Box>
         <DialogHost />

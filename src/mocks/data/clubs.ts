@@ -176,6 +176,21 @@ const lastNames = [
   'Price',
 ];
 
+/** The bands of club 1's training groups, each with five levels. */
+const squadBands = ['Gold', 'Silver', 'Bronze', 'Jade', 'Coral', 'Pearl', 'Onyx', 'Amber'];
+
+/** The surnames of club 1's former members. */
+const formerLastNames = ['Quinlan', 'Rowe', 'Shaw', 'Turner', 'Upton', 'Vance', 'Walsh', 'Young', 'Zimmer'];
+
+/** The athletes who joined club 1 last, by their place among its later athletes (every sixteenth). */
+const newcomers: Readonly<Record<number, readonly [string, string]>> = {
+  0: ['Aria', 'Bishop'],
+  1: ['Caleb', 'Dunn'],
+  2: ['Delia', 'Frost'],
+  3: ['Elliot', 'Gray'],
+  4: ['Freya', 'Holt'],
+};
+
 function seedAthlete(
   id: number,
   first: string,
@@ -218,20 +233,29 @@ function squad(id: number, clubId: number, name: string, order: number, isLts = 
 }
 
 export function seedClubs(): ClubsData {
-  const squads = [
+  // Club 1's first five squads hold its first athletes; the training groups after them fill several pages
+  // of the squad list (the service's page holds 20).
+  const clubOne = [
     squad(11, CLUB_ID, 'Seniors', 1),
     squad(12, CLUB_ID, 'Juniors', 2),
     squad(13, CLUB_ID, 'Development', 3),
     squad(14, CLUB_ID, 'Masters', 4),
     squad(15, CLUB_ID, 'Learn to Swim', 5, true),
+  ];
+  const trainingGroups = squadBands.flatMap((band, b) =>
+    [1, 2, 3, 4, 5].map((level, l) => squad(1100 + b * 10 + l, CLUB_ID, `${band} ${level}`, 10 + b * 5 + l)),
+  );
+  const dolphins = squad(31, THIRD_CLUB_ID, 'Dolphins', 1);
+  const squads = [
+    ...clubOne,
+    ...trainingGroups,
     squad(21, SECOND_CLUB_ID, 'Harbour Squad', 1),
     squad(22, SECOND_CLUB_ID, 'Harbour Juniors', 2),
-    squad(31, THIRD_CLUB_ID, 'Dolphins', 1),
+    dolphins,
   ];
   const accounts = seedAccounts();
   // The athletes linked to the seeded accounts belong to club 1 too.
   const linked = accounts.flatMap((a) => a.linked_athletes);
-  const clubOne = squads.filter((s) => s.club_id === CLUB_ID);
   const clubTwo = squads.filter((s) => s.club_id === SECOND_CLUB_ID);
   const generated: SeedAthlete[] = [];
   for (let i = 0; i < 38; i += 1) {
@@ -247,6 +271,23 @@ export function seedClubs(): ClubsData {
         i,
       ),
     );
+  }
+  // Club 1 counts 120 athletes: most of those below have left the club (the athlete pickers list them only
+  // when asked to include inactive members); a few have just joined.
+  for (let i = 0; i < 80; i += 1) {
+    const joined = i % 16 === 0 ? newcomers[i / 16] : undefined;
+    const group = i % 4 === 3 ? null : (trainingGroups[i % trainingGroups.length] ?? null);
+    generated.push({
+      ...seedAthlete(
+        401 + i,
+        joined?.[0] ?? firstNames[(i + 3) % firstNames.length] ?? 'Sam',
+        joined?.[1] ?? formerLastNames[i % formerLastNames.length] ?? 'Lee',
+        CLUB_ID,
+        group,
+        i,
+      ),
+      is_active_member: joined !== undefined,
+    });
   }
   for (let i = 0; i < 24; i += 1) {
     const group = clubTwo[i % clubTwo.length] ?? null;
@@ -268,7 +309,7 @@ export function seedClubs(): ClubsData {
         firstNames[(i + 11) % firstNames.length] ?? 'Sam',
         lastNames[(i + 7) % lastNames.length] ?? 'Lee',
         THIRD_CLUB_ID,
-        squads[7] ?? null,
+        dolphins,
         i,
       ),
     );

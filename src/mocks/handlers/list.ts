@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { clubById, clubsData, type SeedClub } from '../data/clubs';
 import type { SeedAccount, SeedAthlete } from '../data/people';
+import { selectorsData } from '../data/selectors';
 import { db } from '../db';
 import { api, authenticate, fieldErrors, forbidden, json, notFound, pageOf } from './util';
 import type {
@@ -177,12 +178,14 @@ export const listHandlers = [
         return json<UserReferenceJson[]>(pick(clubUsers(clubId)).map(userReference));
       case 'squad':
         return json<SquadJson[]>(pick(squadJson(clubId)));
-      case 'group':
-        return json<GroupJson[]>(
-          pick(clubsData().groups.filter((g) => g.club_id === clubId)).map(
-            ({ club_id: _club, ...group }) => group,
-          ),
-        );
+      case 'group': {
+        // The club's groups, and those kept in its group folders.
+        const groups: GroupJson[] = [
+          ...clubsData().groups.filter((g) => g.club_id === clubId),
+          ...selectorsData().folderGroups.filter((g) => g.club_id === clubId),
+        ].map(({ club_id: _club, ...group }) => group);
+        return json<GroupJson[]>(pick(groups));
+      }
       case 'family': {
         const athletes = athletesOf(clubId);
         const families = pick(clubsData().families.filter((f) => f.club_id === clubId)).map(

@@ -1,0 +1,177 @@
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
+import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { Athlete } from '../../core/records/athlete';
+import { athleteSelectorSource, type AthleteSelectorSource } from '../../core/selectorSources/athletes';
+import { useContainer, useWatch } from '../../core/state/index';
+import type { DialogControls } from '../dialogs/dialogControls';
+import { kitColors } from '../theme/kitColors';
+import { pagedDisplayText } from './displayText';
+import { PagedCandidates } from './PagedCandidates';
+import { ChoiceRow, initialOf, SearchField, SelectedCard } from './pickerParts';
+import { SelectorField, usePickerOpener } from './SelectorField';
+import { StandardSelectionLayout } from './StandardSelectionLayout';
+import { useDebouncedSearch } from './useDebouncedSearch';
+import { useResolution, useSelection } from './useSelection';
+
+const athleteId = (athlete: Athlete) => athlete.id;
+
+/** What a chosen athlete whose record cannot be found is returned as. */
+export function athletePlaceholder(id: number): Athlete {
+  return Athlete.fromJson({ id, name: `Athlete #${id}`, is_active_member: true });
+}
+
+export interface AthleteSelectionDialogProps extends DialogControls<Athlete[]> {
+  readonly initialIds: readonly number[];
+  readonly initialItems: readonly Athlete[];
+  readonly isMultiSelect: boolean;
+  readonly subtitleBuilder?: (athlete: Athlete) => string | null | undefined;
+  readonly source?: AthleteSelectorSource;
+}
+
+/** Picks athletes of the club: searched by name, page after page, inactive members on request. */
+export function AthleteSelectionDialog({
+  open,
+  onClose,
+  onExited,
+  initialIds,
+  initialItems,
+  isMultiSelect,
+  subtitleBuilder,
+  source = athleteSelectorSource,
+}: AthleteSelectionDialogProps) {
+  const store = useContainer();
+  const c = kitColors(useTheme());
+  const rows = useWatch(source.rows);
+  const includeInactive = useWatch(source.includeInactive);
+  const search = useDebouncedSearch((text) => source.setSearch(store, text));
+  const [missing] = useState(() => initialIds.filter((id) => !initialItems.some((a) => a.id === id)));
+  const lookup = useResolution(source.resolve, missing);
+  const selection = useSelection({
+    initialIds,
+    initialItems,
+    isMultiSelect,
+    idOf: athleteId,
+    placeholder: athletePlaceholder,
+    lookup,
+    seen: rows.items,
+    noun: 'Athlete',
+  });
+
+  return (
+    <StandardSelectionLayout
+      open={open}
+      onDismiss={() => onClose(undefined)}
+      onExited={onExited}
+      title={isMultiSelect ? 'Select Athletes' : 'Select Athlete'}
+      isMultiSelect={isMultiSelect}
+      searchHeader={
+        <Box>
+          <SearchField hint="Search by name..." value={search.text} onChange={search.onChange} />
+          <FormControlLabel
+            sx={{ mt: 0.5 }}
+            control={
+              <Switch
+                size="small"
+                checked={includeInactive}
+                onChange={(event) => source.setIncludeInactive(store, event.target.checked)}
+              />
+            }
+            label="Include Inactive Members"
+          />
+        </Box>
+      }
+      listContent={
+        <PagedCandidates
+          rows={rows}
+          onLoadMore={() => source.loadNextPage(store)}
+          label="Athletes"
+          loadingLabel="Loading athletes"
+          emptyText="No athletes found."
+          single={!isMultiSelect}
+          renderItem={(athlete) => (
+            <ChoiceRow
+              avatar={initialOf(athlete.name)}
+              title={
+                athlete.isActiveMember ? (
+                  athlete.name
+                ) : (
+                  <Box component="span" sx={{ color: c.outline, fontStyle: 'italic' }}>
+                    {`${athlete.name} (Inactive)`}
+                  </Box>
+                )
+              }
+              subtitle={subtitleBuilder?.(athlete) ?? undefined}
+              chosen={selection.isChosen(athlete.id)}
+              control={isMultiSelect ? 'checkbox' : 'radio'}
+              onTap={() => selection.tap(athlete)}
+            />
+          )}
+        />
+      }
+      selectedItems={selection.selectedItems}
+      selectedItemBuilder={(athlete) => (
+        <SelectedCard name={athlete.name} onRemove={() => selection.remove(athlete)} />
+      )}
+      onConfirm={() => selection.confirm((items) => onClose(items))}
+      onCancel={() => onClose(undefined)}
+      confirmBusy={selection.confirming}
+    />
+  );
+}
+
+export interface AthleteSelectorProps {
+  readonly label: string;
+  readonly isMultiSelect: boolean;
+  /** The athletes the form holds. */
+  readonly initialIds?: readonly number[] | null;
+  /** What the field shows for `initialIds` before any of their athletes is known (a name the form holds). */
+  readonly initialDisplayText?: string | null;
+  /** Single selection: the chosen athlete, or none. */
+  readonly onChanged?: (athlete: Athlete | null) => void;
+  /** Multi selection: the ids of the chosen athletes, in order. */
+  readonly onIdsChanged?: (ids: number[]) => void;
+  /** The second line of an athlete's row (callers show the squad). */
+  readonly subtitleBuilder?: (athlete: Athlete) => string | null | undefined;
+  readonly source?: AthleteSelectorSource;
+}
+
+/** A form field that picks one athlete or several; it shows the choice and hands it to the form. */
+export function AthleteSelector({
+  label,
+  isMultiSelect,
+  initialIds,
+  initialDisplayText,
+  onChanged,
+  onIdsChanged,
+  subtitleBuilder,
+  source,
+}: AthleteSelectorProps) {
+  const openPicker = usePickerOpener();
+  const [current, setCurrent] = useState<readonly Athlete[]>([]);
+  const text = pagedDisplayText('athlete', {
+    currentNames: current.map((a) => a.name),
+    isMultiSelect,
+    initialIds,
+    initialDisplayText,
+  });
+  const open = async () => {
+    const result = await openPicker<Athlete[]>((controls) => (
+      <AthleteSelectionDialog
+        {...controls}
+        initialIds={initialIds ?? []}
+        initialItems={current}
+        isMultiSelect={isMultiSelect}
+        subtitleBuilder={subtitleBuilder}
+        source={source}
+      />
+    ));
+    if (result === undefined) return;
+    setCurrent(result);
+    if (isMultiSelect) onIdsChanged?.(result.map((a) => a.id));
+    else onChanged?.(result[0] ?? null);
+  };
+  return <SelectorField label={label} text={text} onOpen={() => void open()} />;
+}

@@ -1,0 +1,153 @@
+import { useMemo, useState } from 'react';
+import { Consent, consentSelectorSource } from '../../core/selectorSources/consents';
+import type { ListSource } from '../../core/selectorSources/sources';
+import { useContainer, useWatch } from '../../core/state/index';
+import type { DialogControls } from '../dialogs/dialogControls';
+import { CandidateList } from './CandidateList';
+import { consentDisplayText } from './displayText';
+import { ChoiceRow, ListEmpty, ListFailure, ListLoading, SearchField, SelectedCard } from './pickerParts';
+import { SelectorField, usePickerOpener } from './SelectorField';
+import { StandardSelectionLayout } from './StandardSelectionLayout';
+import { useSelection } from './useSelection';
+
+const consentId = (consent: Consent) => consent.id;
+const NO_CONSENTS: readonly Consent[] = [];
+
+/** What a chosen consent the club's list does not hold is returned as. */
+export function consentPlaceholder(id: number): Consent {
+  return Consent.fromJson({ id, name: `Consent #${id}` });
+}
+
+/** The consents of a list that a picker offers: those of the target type, whose name holds the search. */
+export function consentsShown(
+  consents: readonly Consent[],
+  targetType: string | null,
+  search: string,
+): readonly Consent[] {
+  const needle = search.toLowerCase();
+  return consents
+    .filter((consent) => targetType === null || consent.targetType === targetType)
+    .filter((consent) => needle === '' || consent.name.toLowerCase().includes(needle));
+}
+
+export interface ConsentSelectionDialogProps extends DialogControls<Consent[]> {
+  readonly initialIds: readonly number[];
+  readonly initialItems: readonly Consent[];
+  /** Only consents of this target type are offered ("USER", "ATHLETE", "FAMILY"). */
+  readonly targetType?: string | null;
+  readonly source?: ListSource<Consent>;
+}
+
+/**
+ * Picks several of the club's consents from its list, narrowed as the search is typed. A chosen id the form
+ * gave no record for takes its record from the list.
+ */
+export function ConsentSelectionDialog({
+  open,
+  onClose,
+  onExited,
+  initialIds,
+  initialItems,
+  targetType = null,
+  source = consentSelectorSource,
+}: ConsentSelectionDialogProps) {
+  const store = useContainer();
+  const list = useWatch(source.list);
+  const [search, setSearch] = useState('');
+  const consents = list.status === 'data' ? list.value : NO_CONSENTS;
+  const selection = useSelection({
+    initialIds,
+    initialItems,
+    isMultiSelect: true,
+    idOf: consentId,
+    placeholder: consentPlaceholder,
+    lookup: list,
+    seen: consents,
+  });
+  const shown = useMemo(() => consentsShown(consents, targetType, search), [consents, targetType, search]);
+
+  let content;
+  if (list.status === 'loading') content = <ListLoading label="Loading consents" />;
+  else if (list.status === 'error')
+    content = <ListFailure error={list.error} onRetry={() => source.reload(store)} />;
+  else if (shown.length === 0) content = <ListEmpty text="No matching consents found." />;
+  else
+    content = (
+      <CandidateList
+        label="Consents"
+        count={shown.length}
+        renderRow={(index) => {
+          const consent = shown[index];
+          if (consent === undefined) return null;
+          return (
+            <ChoiceRow
+              title={consent.name}
+              subtitle={`Target: ${consent.targetType}`}
+              chosen={selection.isChosen(consent.id)}
+              control="checkbox"
+              onTap={() => selection.tap(consent)}
+              leadingMark
+            />
+          );
+        }}
+      />
+    );
+
+  return (
+    <StandardSelectionLayout
+      open={open}
+      onDismiss={() => onClose(undefined)}
+      onExited={onExited}
+      title="Select Consents"
+      isMultiSelect
+      searchHeader={<SearchField hint="Search consents..." value={search} onChange={setSearch} />}
+      listContent={content}
+      selectedItems={selection.selectedItems}
+      selectedItemBuilder={(consent) => (
+        <SelectedCard name={consent.name} onRemove={() => selection.remove(consent)} />
+      )}
+      onConfirm={() => selection.confirm((items) => onClose(items))}
+      onCancel={() => onClose(undefined)}
+      confirmBusy={selection.confirming}
+    />
+  );
+}
+
+export interface ConsentsSelectorProps {
+  readonly label?: string;
+  /** The consents the form holds, and their records. */
+  readonly initialIds: readonly number[];
+  readonly initialItems: readonly Consent[];
+  readonly targetType?: string | null;
+  /** The chosen consents, in order. */
+  readonly onChanged: (consents: Consent[]) => void;
+  readonly source?: ListSource<Consent>;
+}
+
+/** A form field that picks several of the club's consents; it shows how many are chosen. */
+export function ConsentsSelector({
+  label = 'Select Consents',
+  initialIds,
+  initialItems,
+  targetType = null,
+  onChanged,
+  source,
+}: ConsentsSelectorProps) {
+  const openPicker = usePickerOpener();
+  const [text, setText] = useState(() => consentDisplayText(initialIds.length));
+  const open = async () => {
+    const result = await openPicker<Consent[]>((controls) => (
+      <ConsentSelectionDialog
+        {...controls}
+        initialIds={initialIds}
+        initialItems={initialItems}
+        targetType={targetType}
+        source={source}
+      />
+    ));
+    if (result === undefined) return;
+    setText(consentDisplayText(result.length));
+    onChanged(result);
+  };
+  return <SelectorField label={label} text={text} onOpen={() => void open()} />;
+}
