@@ -12,6 +12,7 @@ import { notificationsHandlers } from './notifications';
 import { pelkdutyHandlers } from './pelkduty';
 import { publicHandlers } from './publicMeets';
 import { selectorHandlers } from './selectors';
+import { swimmerHandlers } from './swimmer';
 import { trainHandlers } from './train';
 
 /** Every handler family of the fake club service. A feature area adds its family to this list. */
@@ -31,6 +32,7 @@ const routes = [
   ...publicHandlers,
   ...trainHandlers,
   ...formsHandlers,
+  ...swimmerHandlers,
 ];
 
 /**
