@@ -4,6 +4,7 @@ import { accountRoutes } from '../features/account/routes';
 import { clubRoutes } from '../features/clubs/routes';
 import { hubRoutes } from '../features/hub/routes';
 import { publicRoutes } from '../features/public/routes';
+import { trainingRoutes } from '../features/training/routes';
 import { pendingRoutes } from './pendingRoutes';
 import type { AreaRow, PushedRow, RouteRow } from './routeRow';
 
@@ -22,6 +23,7 @@ const rows = [
   ...clubRoutes,
   ...hubRoutes,
   ...publicRoutes,
+  ...trainingRoutes,
   ...pendingRoutes,
 ] as const satisfies readonly AreaRow[];
 

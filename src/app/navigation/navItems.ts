@@ -31,6 +31,7 @@ import SettingsApplicationsOutlinedIcon from '@mui/icons-material/SettingsApplic
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
+import TerminalIcon from '@mui/icons-material/Terminal';
 import WavesIcon from '@mui/icons-material/Waves';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { Config } from '../../core/config';
@@ -209,6 +210,10 @@ export function buildHubNavItems(personas: readonly string[]): NavItem[] {
       : []),
     plain('Docs', DescriptionOutlinedIcon, '/hub/docs'),
     plain('Calendar', CalendarTodayRoundedIcon, '/hub/schedule'),
+    // Development and demo builds: the notation guide and the club dictionary, until the plan editor opens them.
+    ...(isCoach && import.meta.env.VITE_USE_MOCKS === 'true'
+      ? [plain('Zavo Tools', TerminalIcon, '/hub/zavo-tools')]
+      : []),
   ];
 }
 
