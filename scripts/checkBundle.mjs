@@ -19,6 +19,7 @@ const FAKE_MARKERS = [
   'FakeClipboard',
   'FakePushPlatform',
   'FakeBackButton',
+  'FakeFilePicker',
   'torvane.mock.push',
   'torvane.mock.scenario',
 ];
