@@ -19,7 +19,6 @@ export const pendingRoutes = [
   { path: '/hub/compliance', shell: 'main', right: 'member', page: 'ComplianceDashboardScreen' },
   { path: '/hub/consents', shell: 'main', right: 'member', page: 'ConsentsDashboard' },
   { path: '/hub/billing', shell: 'main', right: 'member', page: 'BillingScreen' },
-  { path: '/hub/forms', shell: 'main', right: 'member', page: 'CommonFormsDashboard' },
   { path: '/hub/messages', shell: 'main', right: 'member', page: 'MessagesMainScreen' },
   { path: '/hub/store', shell: 'main', right: 'member', page: 'StorefrontScreen' },
   { path: '/hub/docs', shell: 'main', right: 'member', page: 'DocsScreen' },

@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { accountRoutes } from '../features/account/routes';
 import { clubRoutes } from '../features/clubs/routes';
+import { formsRoutes } from '../features/forms/routes';
 import { hubRoutes } from '../features/hub/routes';
 import { publicRoutes } from '../features/public/routes';
 import { trainingRoutes } from '../features/training/routes';
@@ -24,6 +25,7 @@ const rows = [
   ...hubRoutes,
   ...publicRoutes,
   ...trainingRoutes,
+  ...formsRoutes,
   ...pendingRoutes,
 ] as const satisfies readonly AreaRow[];
 

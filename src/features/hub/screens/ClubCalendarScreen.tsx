@@ -34,7 +34,7 @@ import { useNavigator } from '../../../router/useNavigation';
 import { calendarEntryDestination } from '../components/destinations';
 import { EntryStripeCard } from '../components/EntryStripeCard';
 import { openDestination } from '../components/hubPages';
-import { useScrolledUnder } from '../components/layoutHooks';
+import { useScrolledUnder } from '../../../kit/layout/scrollHooks';
 import {
   CalendarEvent,
   CalendarFilter,

@@ -12,7 +12,7 @@ import { AsyncView, LoadFailure } from '../../../kit/states/AsyncView';
 import { ActionCenter } from '../components/ActionCenter';
 import { ClubMetadataCard } from '../components/ClubMetadataCard';
 import { isWideDashboard } from '../components/dashboardView';
-import { useAwayOnScrollDown } from '../components/layoutHooks';
+import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
 import { RoleStatsSection } from '../components/RoleStatsSection';
 import { UpcomingSchedule } from '../components/UpcomingSchedule';
 import type { UnifiedHubDashboardResponse } from '../records/hubDashboard';

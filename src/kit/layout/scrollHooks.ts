@@ -1,6 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-function scrollParent(element: HTMLElement | null): HTMLElement | null {
+/** The nearest element above `element` that scrolls its content vertically. */
+export function scrollParent(element: HTMLElement | null): HTMLElement | null {
   for (let e = element?.parentElement ?? null; e; e = e.parentElement) {
     const overflow = getComputedStyle(e).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return e;

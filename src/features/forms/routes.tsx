@@ -1,0 +1,19 @@
+import { lazyPage } from '../../router/lazyPage';
+import type { AreaRow } from '../../router/routeRow';
+
+// The member's forms: the list at its path, and the answering page the list pushes without a path. Each is
+// loaded on demand.
+
+export const formsRoutes = [
+  {
+    path: '/hub/forms',
+    shell: 'main',
+    right: 'member',
+    page: lazyPage(() => import('./screens/CommonFormsDashboard'), 'CommonFormsDashboard'),
+  },
+  {
+    kind: 'pushed',
+    name: 'FormResponseScreen',
+    page: lazyPage(() => import('./screens/FormResponseScreen'), 'FormResponseScreen'),
+  },
+] as const satisfies readonly AreaRow[];
