@@ -4,7 +4,7 @@ import { unwrap } from 'jotai/utils';
 import { AsyncValue } from './asyncValue';
 import type { Store } from './store';
 
-type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+type Settled<T> = ({ ok: true; value: T } | { ok: false; error: unknown }) & { readonly version: number };
 type Pending<T> = { pending: true; previous: Settled<T> | undefined };
 
 /** An asynchronous provider: computes a value from other providers; `refresh` computes it again. */
@@ -25,25 +25,44 @@ export function futureProvider<T>(
 ): FutureProvider<T> {
   const version = atom(0);
   const settled = atom(async (get, { signal }): Promise<Settled<T>> => {
-    get(version);
+    const at = get(version);
     try {
-      return { ok: true, value: await compute(get, signal) };
+      return { ok: true, value: await compute(get, signal), version: at };
     } catch (error) {
-      return { ok: false, error };
+      return { ok: false, error, version: at };
     }
   });
   const unwrapped = unwrap(settled, (previous): Pending<T> => ({ pending: true, previous }));
-  const tracker: WritableAtom<AsyncValue<T>, ['unmount'], void> = atom(
+  // An auto-disposed provider that lost its last watcher is stale: its next watcher sees it loading and
+  // starts a new computation. Nothing is computed while nobody watches.
+  const stale = atom(false);
+  // Values computed before this version were forgotten and are not shown while the new one loads.
+  const forgottenBefore = atom(0);
+  const tracker: WritableAtom<AsyncValue<T>, ['mount' | 'unmount'], void> = atom(
     (get): AsyncValue<T> => {
+      if (get(stale)) return AsyncValue.loading();
       const s = get(unwrapped);
-      if ('pending' in s) return s.previous?.ok ? AsyncValue.loading(s.previous.value) : AsyncValue.loading();
+      if ('pending' in s) {
+        const kept = s.previous?.ok && s.previous.version >= get(forgottenBefore) ? s.previous : undefined;
+        return kept ? AsyncValue.loading(kept.value) : AsyncValue.loading();
+      }
       return s.ok ? AsyncValue.data(s.value) : AsyncValue.error(s.error);
     },
-    (_get, set) => {
-      if (options.autoDispose) set(version, (v) => v + 1);
+    (get, set, action) => {
+      if (!options.autoDispose) return;
+      if (action === 'unmount') set(stale, true);
+      else if (get(stale)) {
+        const next = get(version) + 1;
+        set(forgottenBefore, next);
+        set(version, next);
+        set(stale, false);
+      }
     },
   );
-  tracker.onMount = (set) => () => set('unmount');
+  tracker.onMount = (set) => {
+    set('mount');
+    return () => set('unmount');
+  };
   const refreshAtom = atom(null, (_get, set) => set(version, (v) => v + 1));
   return Object.assign(tracker as Atom<AsyncValue<T>>, { refreshAtom });
 }
