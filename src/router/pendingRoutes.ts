@@ -58,7 +58,6 @@ export const pendingRoutes = [
   { path: '/compete/team', shell: 'main', right: 'member', page: 'CompeteTeamScreen' },
   { path: '/compete/relays', shell: 'main', right: 'member', page: 'RelayMainScreen' },
   { path: '/compete/performance', shell: 'main', right: 'member', page: 'CompetePerformanceScreen' },
-  { path: '/compete/select-athlete', shell: 'main', right: 'member', page: 'SelectAthleteScreen' },
 
   // Administration of the selected club, and its payment receipts.
   { path: '/admin', shell: 'main', right: 'admin', redirectTo: '/admin/dashboard' },

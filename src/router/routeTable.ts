@@ -4,6 +4,7 @@ import { accountRoutes } from '../features/account/routes';
 import { clubRoutes } from '../features/clubs/routes';
 import { formsRoutes } from '../features/forms/routes';
 import { hubRoutes } from '../features/hub/routes';
+import { performanceRoutes } from '../features/performance/routes';
 import { publicRoutes } from '../features/public/routes';
 import { trainingRoutes } from '../features/training/routes';
 import { pendingRoutes } from './pendingRoutes';
@@ -26,6 +27,7 @@ const rows = [
   ...publicRoutes,
   ...trainingRoutes,
   ...formsRoutes,
+  ...performanceRoutes,
   ...pendingRoutes,
 ] as const satisfies readonly AreaRow[];
 

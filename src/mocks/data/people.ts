@@ -168,3 +168,40 @@ export function seedAccounts(): SeedAccount[] {
     }),
   ];
 }
+
+/**
+ * Accounts of the competition views: a coach of club 1 who is also the parent of two of its athletes (compete
+ * mode asks which one), and a parent in club 1 whose athlete swims for another club. The swimmer family adds
+ * them to the fake service; they stay out of the club lists built from `seedAccounts`, whose counts other
+ * tests rely on.
+ */
+export function competeAccounts(): SeedAccount[] {
+  return [
+    account(8, 'coachparent@torvane.test', 'Dana', 'Holt', {
+      club_roles: { [CLUB_ID]: role(['coach', 'parent'], ['COACH', 'PARENT']) },
+      linked_athletes: [
+        athlete(601, 'Nina', 'Holt', { is_parent_linked: true, edit_permissions: 'EDIT' }),
+        athlete(602, 'Theo', 'Holt', {
+          sex: 'M',
+          squad: squads.seniors,
+          date_of_birth: '2010-11-02',
+          is_parent_linked: true,
+          edit_permissions: 'EDIT',
+        }),
+      ],
+    }),
+    account(9, 'awayparent@torvane.test', 'Sam', 'Quinn', {
+      sex: 'M',
+      club_roles: { [CLUB_ID]: role(['parent'], ['PARENT']) },
+      linked_athletes: [
+        athlete(603, 'Leo', 'Quinn', {
+          sex: 'M',
+          squad: null,
+          club_ids: [SECOND_CLUB_ID],
+          is_parent_linked: true,
+          edit_permissions: 'EDIT',
+        }),
+      ],
+    }),
+  ];
+}

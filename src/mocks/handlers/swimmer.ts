@@ -1,4 +1,506 @@
-import type { HttpHandler } from 'msw';
+import { http, type HttpHandler } from 'msw';
+import { competeAccounts, type SeedAccount } from '../data/people';
+import {
+  secondsOf,
+  seedSwimmer,
+  STROKES,
+  SWIM_EVENTS,
+  SWIMMER_MEETS,
+  SWIMMER_MEETS_PAGE_SIZE,
+  timeText,
+  type SeedSwim,
+  type SeedSwimmer,
+  type SeedSwimmerMeet,
+} from '../data/swimmer';
+import { db, defineSlice, seededTokens } from '../db';
+import type {
+  BaseAnalysisMetricsJson,
+  CompetitionAnalysisSummaryJson,
+  CompetitionDataJson,
+  HomeResponseJson,
+  MeetDetailsResponseJson,
+  MeetsOverviewResponseJson,
+  PerformanceResponseJson,
+  PredictionRefusalJson,
+  PredictResponseJson,
+  StrokeOverviewResponseJson,
+  SwimAverageDetailsResponseJson,
+  SwimJson,
+  SwimmerAnalysisMetricsJson,
+  SwimSpecificDetailsResponseJson,
+} from './swimmerWire';
+import { api, authenticate, fieldErrors, forbidden, json, jsonBody, notFound, refusal, text } from './util';
 
-/** The athlete's competition record: home, meets, performance, strokes, events, swims and predictions. */
-export const swimmerHandlers: HttpHandler[] = [];
+const data = defineSlice(seedSwimmer);
+
+// The competition accounts are the fake service's too: added (with their fixed tokens) on every reset, apart from
+// the seed the club lists are built from.
+defineSlice(() => {
+  const d = db();
+  for (const account of competeAccounts()) {
+    if (d.accounts.some((a) => a.id === account.id)) continue;
+    d.accounts.push(account);
+    const tokens = seededTokens(account.id);
+    d.accessTokens.set(tokens.access, account.id);
+    d.refreshTokens.set(tokens.refresh, account.id);
+  }
+  return null;
+});
+
+const SWIMMER = '/api/torvane/swimmer';
+
+// ---- The caller and the athlete of a request ----
+
+/** May the account see the athlete's record: a linked athlete, or a coach or administrator of its club. */
+function maySee(account: SeedAccount, swimmer: SeedSwimmer): boolean {
+  if (account.linked_athletes.some((a) => a.id === swimmer.id)) return true;
+  const role = account.club_roles[String(swimmer.clubId)];
+  return !!role && role.status === 'ACTIVE' && (role.is_admin || role.roles.includes('coach'));
+}
+
+/**
+ * The signed-in account and the athlete its X-Athlete-ID names, or the answer to give. With `allowNone`, the
+ * header may read "null" (meet details without an athlete): the athlete is then none.
+ */
+function callerOf(request: Request, allowNone: boolean): { swimmer: SeedSwimmer | null } | Response {
+  const account = authenticate(request);
+  if (account instanceof Response) return account;
+  const header = request.headers.get('X-Athlete-ID') ?? '';
+  if (allowNone && header === 'null') return { swimmer: null };
+  if (!/^\d+$/.test(header)) return refusal(400, 'X-Athlete-ID header is required.');
+  const swimmer = data().swimmers.find((s) => s.id === Number(header));
+  if (!swimmer) return notFound('Athlete not found.');
+  return maySee(account, swimmer) ? { swimmer } : forbidden();
+}
+
+/** The athlete of a request that must name one, or the answer to give. */
+function athleteOf(request: Request): SeedSwimmer | Response {
+  const who = callerOf(request, false);
+  if (who instanceof Response) return who;
+  return who.swimmer ?? notFound('Athlete not found.');
+}
+
+function swimsOf(swimmer: SeedSwimmer): readonly SeedSwim[] {
+  return data().swims.get(swimmer.id) ?? [];
+}
+
+/** A path parameter as text; the names arrive percent-encoded. */
+function nameParam(value: unknown): string {
+  const raw = typeof value === 'string' ? value : '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+const intParam = (value: unknown) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN);
+
+// ---- Figures ----
+
+const round1 = (n: number) => Math.round(n * 10) / 10;
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const average = (values: readonly number[]) =>
+  values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length;
+const percent = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 100));
+
+const counted = (swims: readonly SeedSwim[]) => swims.filter((s) => s.status === null);
+
+function bestOf(swims: readonly SeedSwim[]): SeedSwim | null {
+  let best: SeedSwim | null = null;
+  for (const s of counted(swims)) if (!best || s.seconds < best.seconds) best = s;
+  return best;
+}
+
+function metricsOf(swims: readonly SeedSwim[]): BaseAnalysisMetricsJson {
+  const valid = counted(swims);
+  const followed = valid.filter((s) => s.fromLastTime !== null);
+  const first = valid[0];
+  const lastSwim = valid.at(-1);
+  const months =
+    first && lastSwim
+      ? Math.max(
+          1,
+          (Date.parse(lastSwim.meet.start_date) - Date.parse(first.meet.start_date)) / 2_629_800_000,
+        )
+      : 1;
+  return {
+    pci: percent(followed.filter((s) => (s.fromLastTime ?? 0) <= 0).length, followed.length),
+    pbcs: Math.round(average(valid.map((s) => s.lpbcs))),
+    pbir: percent(valid.filter((s) => s.fromPb < 0).length, valid.length),
+    mad: round2(average(followed.map((s) => Math.abs(s.fromLastTime ?? 0)))),
+    ampc: first && lastSwim ? round2(((lastSwim.seconds - first.seconds) / first.seconds / months) * 100) : 0,
+    swim_count: valid.length,
+  };
+}
+
+function scoredMetricsOf(swims: readonly SeedSwim[]): SwimmerAnalysisMetricsJson {
+  return { score: round1(average(counted(swims).map((s) => s.swimScore))), ...metricsOf(swims) };
+}
+
+function groupBy<K extends string>(
+  swims: readonly SeedSwim[],
+  key: (s: SeedSwim) => K,
+): Record<K, SeedSwim[]> {
+  const groups = {} as Record<K, SeedSwim[]>;
+  for (const s of swims) (groups[key(s)] ??= []).push(s);
+  return groups;
+}
+
+function mapValues<K extends string, V, R>(record: Record<K, V>, f: (value: V) => R): Record<K, R> {
+  return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, f(v as V)])) as Record<K, R>;
+}
+
+// ---- Answers ----
+
+function swimJson(s: SeedSwim): SwimJson {
+  // Long-course meets are open to every age: no upper age.
+  const open = s.meet.course === 'LC';
+  return {
+    id: s.id,
+    title: s.event.title,
+    event_number: String(s.eventNumber),
+    raw_event: s.rawEvent,
+    sex: s.sex,
+    age_min: open ? 0 : 11,
+    ...(open ? {} : { age_max: 14 }),
+    raceType: s.heat === 1 ? 'Final' : 'Heat',
+    raceOrder: s.heat,
+    athlete: s.athlete,
+    date: s.meet.start_date,
+    comp: s.meet.id,
+    time: timeText(s.seconds),
+    status: s.status,
+    dq_code: s.dqCode,
+    splits: s.splits,
+    reaction_time: s.reactionTime,
+    overall_place: s.status ? null : s.overallPlace,
+    heat: s.heat,
+    lane: s.lane,
+    heat_place: s.status ? null : s.heatPlace,
+    from_pb: s.fromPb,
+    from_sb: s.fromSb,
+    from_last_time: s.fromLastTime,
+    lpbcs: s.lpbcs,
+    swim_score: s.swimScore,
+    fina_score: s.finaScore,
+    related: null,
+    name: s.name,
+    event: s.rawEvent,
+  };
+}
+
+function summaryJson(
+  meet: SeedSwimmerMeet,
+  swims: readonly SeedSwim[],
+  athlete: number,
+  latest: boolean,
+): CompetitionAnalysisSummaryJson {
+  const valid = counted(swims);
+  const list = swims.map(swimJson);
+  return {
+    id: meet.id,
+    competition: meet.id,
+    title: meet.title,
+    date: meet.start_date,
+    compScore: Math.round(average(valid.map((s) => s.swimScore))),
+    compPBCS: Math.round(average(valid.map((s) => s.lpbcs))),
+    compPBIR: percent(valid.filter((s) => s.fromPb < 0).length, valid.length),
+    athlete,
+    details: { venue: meet.venue, course: meet.course },
+    ...(latest ? { latest_swims: list } : { swims: list }),
+  };
+}
+
+function meetSwims(swimmer: SeedSwimmer, meet: SeedSwimmerMeet): SeedSwim[] {
+  return swimsOf(swimmer).filter((s) => s.meet.id === meet.id);
+}
+
+function homeJson(swimmer: SeedSwimmer): HomeResponseJson {
+  const swims = swimsOf(swimmer);
+  const byEvent = groupBy(swims, (s) => s.event.title);
+  const personalBests = Object.values(byEvent)
+    .map(bestOf)
+    .filter((s): s is SeedSwim => s !== null);
+  const latestYear = SWIMMER_MEETS.at(-1)?.start_date.slice(0, 4) ?? '';
+  const season = swims.filter((s) => s.meet.start_date.startsWith(latestYear));
+  const seasonBests = mapValues(
+    groupBy(season, (s) => s.event.stroke),
+    (list) =>
+      Object.values(groupBy(list, (s) => s.event.title))
+        .map(bestOf)
+        .filter((s): s is SeedSwim => s !== null)
+        .map(swimJson),
+  );
+  const trend: Record<string, number | { score: number }> = {};
+  SWIMMER_MEETS.forEach((meet, i) => {
+    const score = round1(average(counted(meetSwims(swimmer, meet)).map((s) => s.swimScore)));
+    trend[meet.start_date] = i % 2 === 0 ? score : { score };
+  });
+  const fina = (list: readonly SeedSwim[]) => round1(average(counted(list).map((s) => s.finaScore)));
+  const lastMeet = SWIMMER_MEETS.at(-1);
+  return {
+    name: swimmer.name,
+    trend_details: trend,
+    vardel: scoredMetricsOf(swims),
+    personal_bests: personalBests.map(swimJson),
+    season_bests: seasonBests,
+    top_events: [...personalBests]
+      .sort((a, b) => b.finaScore - a.finaScore)
+      .slice(0, 3)
+      .map(swimJson),
+    tst: mapValues(
+      groupBy(swims, (s) => s.event.stroke),
+      fina,
+    ),
+    tds: mapValues(
+      groupBy(swims, (s) => String(s.event.distance)),
+      fina,
+    ),
+    ...(lastMeet ? { comp: summaryJson(lastMeet, meetSwims(swimmer, lastMeet), swimmer.id, true) } : {}),
+  };
+}
+
+function compDataJson(swims: readonly SeedSwim[]): CompetitionDataJson {
+  const valid = counted(swims);
+  const bars = (key: (s: SeedSwim) => string, value: (list: SeedSwim[]) => number) =>
+    Object.entries(groupBy(valid, key)).map(([label, list]) => ({ label, value: value(list) }));
+  const pbs = (list: SeedSwim[]) => list.filter((s) => s.fromPb < 0).length;
+  const closeness = (list: SeedSwim[]) => Math.round(average(list.map((s) => s.lpbcs)));
+  return {
+    scores: {
+      Comp_Score: Math.round(average(valid.map((s) => s.swimScore))),
+      Comp_PBCS: closeness(valid),
+      Comp_PBIR: percent(pbs(valid), valid.length),
+    },
+    vbars: {
+      Distance_PBs: bars((s) => String(s.event.distance), pbs),
+      Stroke_PBs: bars((s) => s.event.stroke, pbs),
+    },
+    hbars: {
+      Distance_PBCS: bars((s) => String(s.event.distance), closeness),
+      Stroke_PBCS: bars((s) => s.event.stroke, closeness),
+    },
+  };
+}
+
+function splitSeries(swims: readonly SeedSwim[]): Record<string, number[]> {
+  const series: Record<string, number[]> = {};
+  for (const s of counted(swims)) {
+    for (const [distance, time] of Object.entries(s.splits))
+      if (time !== null) (series[distance] ??= []).push(time);
+  }
+  return series;
+}
+
+function averageSplits(swims: readonly SeedSwim[]): Record<string, number> {
+  return mapValues(splitSeries(swims), (times) => round2(average(times)));
+}
+
+function performanceJson(swimmer: SeedSwimmer): PerformanceResponseJson {
+  const swims = swimsOf(swimmer);
+  const byEvent = groupBy(
+    swims.filter((s) => s.event.distance >= 100),
+    (s) => s.event.title,
+  );
+  return {
+    analyses: {
+      course: mapValues(
+        groupBy(swims, (s) => s.meet.course),
+        scoredMetricsOf,
+      ),
+      stroke: mapValues(
+        groupBy(swims, (s) => s.event.stroke),
+        scoredMetricsOf,
+      ),
+      distance: mapValues(
+        groupBy(swims, (s) => String(s.event.distance)),
+        scoredMetricsOf,
+      ),
+    },
+    SplitsData: mapValues(byEvent, (list) => ({
+      dates: counted(list).map((s) => s.meet.start_date),
+      splits: splitSeries(list),
+    })),
+  };
+}
+
+function strokeJson(swimmer: SeedSwimmer, stroke: string): StrokeOverviewResponseJson {
+  const swims = swimsOf(swimmer).filter((s) => s.event.stroke === stroke);
+  const trend: Record<string, { score: number }> = {};
+  for (const s of counted(swims)) trend[s.meet.start_date] = { score: s.swimScore };
+  return {
+    LCswims: swims.filter((s) => s.meet.course === 'LC').map(swimJson),
+    SCswims: swims.filter((s) => s.meet.course === 'SC').map(swimJson),
+    vardel: metricsOf(swims),
+    trend_details: trend,
+    radar: mapValues(
+      groupBy(swims, (s) => String(s.event.distance)),
+      (list) => round1(average(counted(list).map((s) => s.finaScore))),
+    ),
+  };
+}
+
+function averageJson(swims: readonly SeedSwim[], title: string): SwimAverageDetailsResponseJson {
+  const valid = counted(swims);
+  const best = bestOf(swims);
+  const latest = valid.at(-1) ?? swims.at(-1);
+  return {
+    ...(latest ? { swim: swimJson(latest) } : {}),
+    swims: swims.map(swimJson),
+    results_dict: Object.fromEntries(valid.map((s) => [s.meet.start_date, s.seconds])),
+    splits_results: { average: averageSplits(swims), best: best?.splits ?? {} },
+    info: {
+      event: title,
+      swims: valid.length,
+      best_time: best ? timeText(best.seconds) : null,
+      average_time: valid.length ? timeText(average(valid.map((s) => s.seconds))) : null,
+    },
+    time_history: Object.fromEntries(valid.map((s) => [s.meet.start_date, timeText(s.seconds)])),
+    vardel: metricsOf(swims),
+  };
+}
+
+function specificJson(swims: readonly SeedSwim[], index: number): SwimSpecificDetailsResponseJson | null {
+  const swim = swims[index];
+  if (!swim) return null;
+  const left = swims[index - 1];
+  const right = swims[index + 1];
+  return {
+    ...(left ? { left_swim: swimJson(left) } : {}),
+    ...(right ? { right_swim: swimJson(right) } : {}),
+    swim: swimJson(swim),
+    swims: swims.map(swimJson),
+    splits_results: { splits: swim.splits, average: averageSplits(swims) },
+    chart_data: {
+      labels: counted(swims).map((s) => s.meet.start_date),
+      times: counted(swims).map((s) => s.seconds),
+    },
+    distance: swim.event.distance,
+    course: swim.meet.course === 'LC' ? 50 : 25,
+    video_url: null,
+  };
+}
+
+const isDay = (value: string) => /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value));
+
+function predictionRefused(reason: string): Response {
+  return json<PredictionRefusalJson>({ error: reason }, { status: 400 });
+}
+
+/** The predicted time of an event: a little faster than the time given, else than the best time. */
+function predict(
+  swims: readonly SeedSwim[],
+  event: string,
+  date: string | null,
+  time: string | null,
+): Response {
+  const eventSwims = counted(swims).filter((s) => s.event.title === event);
+  if (eventSwims.length < 2) return predictionRefused(`Not enough swims of ${event} to predict a time.`);
+  if (date !== null && !isDay(date)) return predictionRefused('Enter the date as YYYY-MM-DD.');
+  const given = time === null ? null : secondsOf(time);
+  if (time !== null && given === null) return predictionRefused('Enter the time as M:SS.HH.');
+  const from = given ?? bestOf(eventSwims)?.seconds ?? 0;
+  const predicted = from * 0.985;
+  const distance = eventSwims[0]?.event.distance ?? 50;
+  const splits: Record<string, number> = {};
+  for (let metres = 50; metres <= distance; metres += 50)
+    splits[String(metres)] = round2((predicted * metres) / distance);
+  return json<PredictResponseJson>({
+    time: timeText(predicted),
+    range: `${timeText(predicted * 0.994)} - ${timeText(predicted * 1.006)}`,
+    splits,
+    date: date ?? '2025-09-06',
+  });
+}
+
+export const swimmerHandlers: HttpHandler[] = [
+  http.get(api(`${SWIMMER}/home/`), ({ request }) => {
+    const swimmer = athleteOf(request);
+    return swimmer instanceof Response ? swimmer : json<HomeResponseJson>(homeJson(swimmer));
+  }),
+
+  // Newest first, in pages of five; "boxes" is the number of pages.
+  http.get(api(`${SWIMMER}/meets/:page/`), ({ request, params }) => {
+    const swimmer = athleteOf(request);
+    if (swimmer instanceof Response) return swimmer;
+    const meets = SWIMMER_MEETS.filter((m) => meetSwims(swimmer, m).length > 0).reverse();
+    const pages = Math.max(1, Math.ceil(meets.length / SWIMMER_MEETS_PAGE_SIZE));
+    const page = intParam(params.page);
+    if (!(page >= 1 && page <= pages)) return notFound('Invalid page.');
+    const shown = meets.slice((page - 1) * SWIMMER_MEETS_PAGE_SIZE, page * SWIMMER_MEETS_PAGE_SIZE);
+    return json<MeetsOverviewResponseJson>({
+      competitions: shown.map((m) => summaryJson(m, meetSwims(swimmer, m), swimmer.id, false)),
+      boxes: pages,
+    });
+  }),
+
+  // Without an athlete (the header "null") the meet comes with no swims and no figures.
+  http.get(api(`${SWIMMER}/meet/details/:compId/`), ({ request, params }) => {
+    const who = callerOf(request, true);
+    if (who instanceof Response) return who;
+    const meet = SWIMMER_MEETS.find((m) => m.id === intParam(params.compId));
+    if (!meet) return notFound('Competition not found.');
+    const swims = who.swimmer ? meetSwims(who.swimmer, meet) : [];
+    return json<MeetDetailsResponseJson>({
+      competition: {
+        id: meet.id,
+        title: meet.title,
+        start_date: meet.start_date,
+        end_date: meet.end_date,
+        course: meet.course,
+      },
+      swims: swims.map(swimJson),
+      ...(who.swimmer ? { comp_data: compDataJson(swims) } : {}),
+    });
+  }),
+
+  http.get(api(`${SWIMMER}/performance/overview/`), ({ request }) => {
+    const swimmer = athleteOf(request);
+    return swimmer instanceof Response ? swimmer : json<PerformanceResponseJson>(performanceJson(swimmer));
+  }),
+
+  http.get(api(`${SWIMMER}/stroke/:stroke/`), ({ request, params }) => {
+    const swimmer = athleteOf(request);
+    if (swimmer instanceof Response) return swimmer;
+    const stroke = nameParam(params.stroke);
+    if (!(STROKES as readonly string[]).includes(stroke)) return notFound('Unknown stroke.');
+    return json<StrokeOverviewResponseJson>(strokeJson(swimmer, stroke));
+  }),
+
+  http.get(api(`${SWIMMER}/swim/average/:swimName/`), ({ request, params }) => {
+    const swimmer = athleteOf(request);
+    if (swimmer instanceof Response) return swimmer;
+    const title = nameParam(params.swimName);
+    const swims = swimsOf(swimmer).filter((s) => s.event.title === title);
+    if (swims.length === 0) return notFound('No swims found for this event.');
+    return json<SwimAverageDetailsResponseJson>(averageJson(swims, title));
+  }),
+
+  http.get(api(`${SWIMMER}/swim/specific/:swimName/:swimId/`), ({ request, params }) => {
+    const swimmer = athleteOf(request);
+    if (swimmer instanceof Response) return swimmer;
+    const title = nameParam(params.swimName);
+    const swims = swimsOf(swimmer).filter((s) => s.event.title === title);
+    const answer = specificJson(
+      swims,
+      swims.findIndex((s) => s.id === intParam(params.swimId)),
+    );
+    return answer ? json<SwimSpecificDetailsResponseJson>(answer) : notFound('Swim not found.');
+  }),
+
+  // A prediction needs two swims of the event; a refusal gives its reason under "error".
+  http.post(api(`${SWIMMER}/predict/`), async ({ request }) => {
+    const swimmer = athleteOf(request);
+    if (swimmer instanceof Response) return swimmer;
+    const body = await jsonBody(request);
+    const event = text(body.event).trim();
+    if (!event) return fieldErrors({ event: ['This field is required.'] });
+    if (!SWIM_EVENTS.some((e) => e.title === event) && !/^\d+ \w+$/.test(event)) {
+      return fieldErrors({ event: ['Unknown event.'] });
+    }
+    const date = typeof body.date === 'string' ? body.date : null;
+    const time = typeof body.time === 'string' ? body.time : null;
+    return predict(swimsOf(swimmer), event, date, time);
+  }),
+];
