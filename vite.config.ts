@@ -88,7 +88,7 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       outDir: mode === 'demo' ? (process.env.DEMO_OUT_DIR ?? 'dist-demo') : 'dist',
-      // The kit gallery and the plan gallery are pages of the development and demo builds only.
+      // The kit, plan and swim galleries are pages of the development and demo builds only.
       rollupOptions: {
         input: {
           main: 'index.html',
@@ -96,6 +96,7 @@ export default defineConfig(({ mode }) => {
             ? { kit: 'kit-gallery.html' }
             : {}),
           ...(mode !== 'production' && existsSync('plan-gallery.html') ? { plans: 'plan-gallery.html' } : {}),
+          ...(mode !== 'production' && existsSync('swim-gallery.html') ? { swims: 'swim-gallery.html' } : {}),
         },
       },
       // Font files stay files: inlined, the small ones would swell the style sheet that every first paint
