@@ -7,6 +7,7 @@ export type { TextEditingValue, TextSelection } from './format/timeInput';
 export { TimeInputField } from './format/TimeInputField';
 export type { TimeInputFieldProps } from './format/TimeInputField';
 export { compactNumber, fixedText } from './format/numberText';
+export { ordinal } from './format/ordinal';
 
 export { exportFile, exportServicesOf, sanitiseFileName, useExportFile } from './export/exportFile';
 export type { ExportServices } from './export/exportFile';

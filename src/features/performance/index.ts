@@ -32,3 +32,30 @@ export {
   SwimSpecificDetailsResponse,
 } from './records/swimmerResponses';
 export { PublicSwimMapper } from './records/publicSwimMapper';
+
+// The swim views. None of these reaches the chart library: the two swim charts load it on demand.
+export { SimpleSplitsTable, SplitsAnalysisTable, SplitsSpecAnalysisTable } from './components/SplitsTables';
+export type {
+  SimpleSplitsTableProps,
+  SplitsAnalysisTableProps,
+  SplitsSpecAnalysisTableProps,
+} from './components/SplitsTables';
+export {
+  EventSummaryTable,
+  PublicSwimAnalysisTable,
+  SwimAnalysisTable,
+} from './components/SwimAnalysisTables';
+export type { EventSummaryTableProps } from './components/SwimAnalysisTables';
+export { SwimKpiScoreboard } from './components/SwimKpiScoreboard';
+export { SwimStatusCard } from './components/SwimStatusCard';
+export { SwimsTable, TimesTable, TopEventsTable, WeeklyDataTable } from './components/SwimListTables';
+export type {
+  SwimsTableProps,
+  TimesTableProps,
+  TopEventsTableProps,
+  WeeklyDataTableProps,
+} from './components/SwimListTables';
+export { SwimAnalysisChart, SwimPerformanceChart } from './components/swimCharts';
+export type { SwimAnalysisChartProps } from './components/SwimAnalysisChart';
+export type { SwimPerformanceChartProps } from './components/SwimPerformanceChart';
+export { ChartMode } from './components/swimAnalysisChartRules';
