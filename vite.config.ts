@@ -35,7 +35,7 @@ function mockServiceWorker(enabled: boolean): Plugin {
 /**
  * The page's Content-Security-Policy, put into built pages as a meta element. The development server goes
  * without it: its React-refresh preamble is an inline script. Emotion (MUI) adds style elements at run time,
- * hence 'unsafe-inline' for styles; the QR code is a data: image and small font files are inlined as data:.
+ * hence 'unsafe-inline' for styles; the QR code is a data: image; PDF documents show in a frame on a blob: address of their bytes.
  * Builds with the fake club service also allow its service worker (served from this origin); the page's
  * requests still name the service's origin, which the worker answers.
  */
@@ -45,6 +45,8 @@ function contentSecurityPolicy(options: { serviceOrigin: string; mockService: bo
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
+    // Documents are shown in the web view's own PDF viewer from an address of the page's own bytes.
+    'frame-src blob:',
     "font-src 'self' data:",
     `connect-src ${options.serviceOrigin}`,
     ...(options.mockService ? ["worker-src 'self'"] : []),

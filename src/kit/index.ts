@@ -137,3 +137,13 @@ export type { DateRangeConfiguratorProps } from './dateRange/DateRangeConfigurat
 export type { DateRange, DateRangePreset } from './dateRange/dateRange';
 
 export { AppLogo } from './brand/AppLogo';
+
+export {
+  CALENDAR_FIRST_DAY,
+  CALENDAR_LAST_DAY,
+  DayMarkersContext,
+  MarkedDay,
+  MonthCalendar,
+  MonthHeader,
+} from './calendar/MonthCalendar';
+export type { DayMarker, MonthCalendarProps } from './calendar/MonthCalendar';

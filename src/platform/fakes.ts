@@ -226,3 +226,23 @@ export class FakeBackButton implements BackButton {
     this.listeners.forEach((listener) => listener({ canGoBack: false, ...press }));
   }
 }
+
+// Kept with the fake it serves, so that this file only grows at its end.
+import type { FilePicker, PickedFile, PickFileOptions } from './filePicker';
+
+/**
+ * The file picker for tests: `next` is what the next pick answers (a file, or null for a dismissed picker);
+ * `requests` keeps what each pick asked for; `failures.failNext('pickFile')` makes the next pick fail.
+ */
+export class FakeFilePicker implements FilePicker {
+  static readonly marker = 'FakeFilePicker';
+  readonly requests: PickFileOptions[] = [];
+  readonly failures = new ScriptedFailures();
+  next: PickedFile | null = null;
+
+  async pickFile(options: PickFileOptions) {
+    this.requests.push(options);
+    this.failures.check('pickFile');
+    return this.next;
+  }
+}

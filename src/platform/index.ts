@@ -17,3 +17,8 @@ export { createPushPlatform, startPushPlatform, unavailablePush } from './push';
 export type { PushChannel, PushPermission, PushPlatform } from './push';
 export { createBackButton, followBackButton } from './backButton';
 export type { BackButton, BackNavigation, BackPress } from './backButton';
+export type { ShareOutcome } from './share';
+export { createFilePicker, filePickerProvider } from './filePicker';
+export type { FilePicker, PickedFile, PickFileOptions } from './filePicker';
+export { createPdfPreview, pdfPreviewProvider } from './pdfPreview';
+export type { PdfPreview, PdfPreviewHandle, PdfRenderOptions } from './pdfPreview';

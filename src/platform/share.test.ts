@@ -64,3 +64,69 @@ describe('web file export', () => {
     expect(atob(toBase64(large))).toHaveLength(100_000);
   });
 });
+
+const sharePlugin = vi.hoisted(() => ({
+  canShare: true,
+  answer: (): Promise<unknown> => Promise.resolve({ activityType: 'com.example.mail' }),
+}));
+vi.mock('@capacitor/share', () => ({
+  Share: {
+    canShare: async () => ({ value: sharePlugin.canShare }),
+    share: () => sharePlugin.answer(),
+  },
+}));
+
+describe('how a share ends', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'canShare');
+    Reflect.deleteProperty(navigator, 'share');
+    Reflect.deleteProperty(window, 'androidBridge');
+    sharePlugin.canShare = true;
+  });
+
+  it.each([
+    ['handed to a target', () => Promise.resolve(), 'shared'],
+    ['dismissed', () => Promise.reject(new DOMException('dismissed', 'AbortError')), 'dismissed'],
+  ] as const)('reports a browser sheet %s, the file typed as asked', async (_case, share, outcome) => {
+    const path = await written('Policy.pdf', '%PDF-1.4');
+    const sheet = stubShare(share);
+    const ended = await createShareSheet().shareFile({
+      path,
+      subject: 's',
+      origin,
+      mimeType: 'application/pdf',
+    });
+    expect(ended).toBe(outcome);
+    expect((sheet.mock.calls[0]![0] as ShareData).files?.[0]?.type).toBe('application/pdf');
+  });
+
+  it('counts a download where the browser cannot share files as handed over', async () => {
+    const path = await written('rota.jpg', 'x');
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:rota');
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    expect(await createShareSheet().shareFile({ path, subject: 's', origin })).toBe('shared');
+  });
+
+  it.each([
+    [
+      'can share and the person chose a target',
+      true,
+      () => Promise.resolve({ activityType: 'mail' }),
+      'shared',
+    ],
+    [
+      'can share and the person closed the sheet',
+      true,
+      () => Promise.reject(new Error('Share canceled')),
+      'dismissed',
+    ],
+    ['cannot share', false, () => Promise.resolve({}), 'unavailable'],
+  ] as const)('reports the device sheet when it %s', async (_case, canShare, answer, outcome) => {
+    Object.defineProperty(window, 'androidBridge', { value: {}, configurable: true });
+    sharePlugin.canShare = canShare;
+    sharePlugin.answer = answer;
+    expect(await createShareSheet().shareFile({ path: 'file:///cache/a.pdf', subject: 's', origin })).toBe(
+      outcome,
+    );
+  });
+});

@@ -19,7 +19,6 @@ export const pendingRoutes = [
   { path: '/hub/compliance', shell: 'main', right: 'member', page: 'ComplianceDashboardScreen' },
   { path: '/hub/consents', shell: 'main', right: 'member', page: 'ConsentsDashboard' },
   { path: '/hub/billing', shell: 'main', right: 'member', page: 'BillingScreen' },
-  { path: '/hub/messages', shell: 'main', right: 'member', page: 'MessagesMainScreen' },
   { path: '/hub/store', shell: 'main', right: 'member', page: 'StorefrontScreen' },
   { path: '/hub/docs', shell: 'main', right: 'member', page: 'DocsScreen' },
   { path: '/hub/events/:id', shell: 'main', right: 'member', page: 'EventDetailsScreen' },
@@ -29,7 +28,6 @@ export const pendingRoutes = [
   { path: '/train', shell: 'main', right: 'member', redirectTo: '/train/dashboard' },
   { path: '/train/dashboard', shell: 'main', right: 'member', page: 'TrainDashboardScreen' },
   { path: '/train/analytics', shell: 'main', right: 'member', page: 'TrainAnalyticsScreen' },
-  { path: '/train/my-training', shell: 'main', right: 'member', page: 'AthleteMyTrainingScreen' },
   { path: '/compete', shell: 'main', right: 'member', redirectTo: '/compete/dashboard' },
   { path: '/compete/dashboard', shell: 'main', right: 'member', page: 'CompeteDashboardScreen' },
 
@@ -38,7 +36,6 @@ export const pendingRoutes = [
   { path: '/coach/analytics', shell: 'main', right: 'coach', page: 'TrainAnalyticsScreen' },
   { path: '/coach/compete/dashboard', shell: 'main', right: 'coach', page: 'CoachCompeteDashboardScreen' },
   { path: '/coach/athletes', shell: 'main', right: 'coach', page: 'CoachAthletesScreen' },
-  { path: '/coach/sessions', shell: 'main', right: 'coach', page: 'CoachSessionsScreen' },
   { path: '/coach/compete/athletes', shell: 'main', right: 'coach', page: 'CoachAthletesScreen' },
   { path: '/coach/compete/meets', shell: 'main', right: 'coach', page: 'CoachMeetsScreen' },
   { path: '/coach/compete/performance', shell: 'main', right: 'coach', page: 'CoachPerformanceScreen' },

@@ -4,6 +4,7 @@ import { accountRoutes } from '../features/account/routes';
 import { clubRoutes } from '../features/clubs/routes';
 import { formsRoutes } from '../features/forms/routes';
 import { hubRoutes } from '../features/hub/routes';
+import { messagesRoutes } from '../features/messages/routes';
 import { performanceRoutes } from '../features/performance/routes';
 import { publicRoutes } from '../features/public/routes';
 import { trainingRoutes } from '../features/training/routes';
@@ -28,6 +29,7 @@ const rows = [
   ...trainingRoutes,
   ...formsRoutes,
   ...performanceRoutes,
+  ...messagesRoutes,
   ...pendingRoutes,
 ] as const satisfies readonly AreaRow[];
 

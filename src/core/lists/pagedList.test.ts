@@ -19,6 +19,9 @@ import {
   userFilterProvider,
 } from './filters';
 import { ListApiService } from './listApiService';
+import { PagedListNotifier } from './pagedList';
+import type { Store } from '../state/index';
+import { testContainer } from '../../test/containers';
 import {
   adminAthletesProvider,
   athleteSelectorProvider,
@@ -385,5 +388,57 @@ describe('filter states', () => {
     expect(s.store.get(athleteFilterProvider)).toMatchObject({ squadIds: ['12'], squadNames: ['Juniors'] });
     filter.setSquads([], ['Juniors']);
     expect(s.store.get(athleteFilterProvider)).toMatchObject({ squadIds: null, squadNames: null });
+  });
+});
+
+describe('paged list: a cursor', () => {
+  /** A list of 5 letters, 2 a page, addressed by the cursor of the page before; the first cursor may fail. */
+  class Letters extends PagedListNotifier<'letters', string, null> {
+    readonly cursors: Array<string | null> = [];
+    failOnce = false;
+    constructor(store: Store) {
+      super(
+        store,
+        {
+          key: 'letters',
+          request: (_page, _filter, { cursor }) => {
+            this.cursors.push(cursor);
+            if (this.failOnce) {
+              this.failOnce = false;
+              return Promise.reject(new Error('offline'));
+            }
+            const at = cursor === null ? 0 : Number(cursor);
+            const next = at + 2 < 5 ? String(at + 2) : null;
+            return Promise.resolve({ results: ['a', 'b', 'c', 'd', 'e'].slice(at, at + 2), next });
+          },
+        },
+        null,
+        { userId: 1, clubId: 1, athleteId: null },
+      );
+    }
+    refreshKeepingRows() {
+      return this.reloadKeepingRows();
+    }
+  }
+
+  it('asks each page with the `next` of the one before, again with it after a failure, and page 1 with none', async () => {
+    const { store } = testContainer();
+    const list = new Letters(store);
+    await waitFor(() => expect(list.state.isLoading).toBe(false));
+    list.failOnce = true;
+    await list.loadNextPage();
+    expect(list.state.error).not.toBeNull();
+    await list.loadNextPage();
+    await list.loadNextPage();
+    expect(list.items).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(list.state.hasMore).toBe(false);
+    expect(list.cursors).toEqual([null, '2', '2', '4']);
+
+    const reload = list.refreshKeepingRows();
+    expect(list.items).toHaveLength(5);
+    await reload;
+    expect(list.items).toEqual(['a', 'b']);
+    expect(list.cursors.at(-1)).toBeNull();
+    expect(list.state.hasMore).toBe(true);
   });
 });

@@ -1,7 +1,10 @@
 import { Notifier, notifierProvider, type Atom, type NotifierProvider, type Store } from '../state/index';
 import { clubScopeProvider, type SessionScope } from '../session/sessionScope';
 
-/** One page of a list as the service sends it: its rows and the address of the next page, if any. */
+/**
+ * One page of a list as the service sends it: its rows and what names the next page, if any (its address,
+ * or the cursor a list that pages by cursor asks the next page with).
+ */
 export interface Page<T> {
   readonly next: string | null;
   readonly results: readonly T[];
@@ -34,6 +37,11 @@ export interface PageRequestContext {
   readonly scope: SessionScope;
   /** Aborts when the request is overtaken (a reload) or dropped (the list is disposed): pass it to the service. */
   readonly signal: AbortSignal;
+  /**
+   * For a list that pages by cursor: the `next` of the last page answered, which names the page asked for now;
+   * null for page 1. A failed page is asked again with the same cursor.
+   */
+  readonly cursor: string | null;
 }
 
 /** What one paged list is: the name of its rows, how it asks for a page, and when it starts loading. */
@@ -79,6 +87,9 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
     }
   }
 
+  /** The `next` of the last page answered: the cursor of the page after it. */
+  private cursor: string | null = null;
+
   /** The rows loaded so far. */
   get items(): readonly T[] {
     return this.state[this.source.key];
@@ -88,6 +99,15 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
   protected loadInitial(filter: F): Promise<void> {
     this.state = initialPagedState<K, T>(this.source.key);
     return this.fetchPage(1, filter);
+  }
+
+  /**
+   * Asks for page 1 again while the rows stay on screen (a pull to refresh): its answer replaces them, and a
+   * failure keeps them, held in `error` with the more flag set, so that `loadNextPage` asks for page 1 again.
+   */
+  protected reloadKeepingRows(): Promise<void> {
+    this.state = { ...this.state, isLoading: true, hasMore: true, error: null };
+    return this.fetchPage(1, this.filter);
   }
 
   /**
@@ -104,7 +124,12 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
 
   private async fetchPage(page: number, filter: F): Promise<void> {
     const ticket = this.beginRequest('page');
-    const context: PageRequestContext = { store: this.store, scope: this.scope, signal: ticket.signal };
+    const context: PageRequestContext = {
+      store: this.store,
+      scope: this.scope,
+      signal: ticket.signal,
+      cursor: page === 1 ? null : this.cursor,
+    };
     let request: Promise<Page<T>> | null;
     try {
       request = this.source.request(page, filter, context);
@@ -115,6 +140,7 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
     try {
       const answer = await request;
       if (!ticket.current) return;
+      this.cursor = answer.next;
       const rows = page === 1 ? answer.results : [...this.items, ...answer.results];
       this.state = this.withRows(rows, {
         isLoading: false,

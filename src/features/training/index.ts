@@ -43,3 +43,21 @@ export { ZavoGuideScreen } from './screens/ZavoGuideScreen';
 export { ZavoExtensionsScreen } from './screens/ZavoExtensionsScreen';
 export { _validateKey, reservedWords } from './screens/extensionsRules';
 export type { KeyCheck, WorkingCopies } from './screens/extensionsRules';
+export { SessionListCard } from './components/SessionListCard';
+export type { SessionListCardProps } from './components/SessionListCard';
+export { SessionsScreen, AthleteMyTrainingScreen, CoachSessionsScreen } from './screens/SessionsScreen';
+export type { SessionsScreenProps } from './screens/SessionsScreen';
+export { SessionDetailScreen } from './screens/SessionDetailScreen';
+export { ZavoEditorScreen } from './screens/ZavoEditorScreen';
+export { SessionPreviewScreen } from './screens/SessionPreviewScreen';
+export { SessionPdfService } from './pdf/sessionPdfService';
+export { CalendarBodyError } from './api/trainApiService';
+export type { SessionListRequest } from './api/trainApiService';
+export { SessionListResponse } from './records/sessionListResponse';
+export {
+  SessionListNotifier,
+  calendarSessionsProvider,
+  sessionListProvider,
+  sessionsOfDay,
+} from './state/sessionLists';
+export type { SessionListState, SessionsAthlete } from './state/sessionLists';

@@ -1,9 +1,20 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
-// The training area's pages. The notation guide and the dictionary editor are pushed without a path (the
-// session plan editor opens them); development and demo builds also have a page that opens both.
+// The training area's pages: the session lists of athletes and coaches, and the pages pushed without a path
+// (a session's detail, its plan editor and its export, the notation guide and the dictionary editor).
 
+// One loader each for the two list pages and for the pages of a session: every import named here lists its
+// chunks in the first screen's code.
+const loadSessions = () => import('./screens/SessionsScreen');
+const loadSessionPages = () => import('./screens/sessionPages');
+
+const SessionsScreens = {
+  athlete: lazyPage(loadSessions, 'AthleteMyTrainingScreen'),
+  coach: lazyPage(loadSessions, 'CoachSessionsScreen'),
+};
+
+// Development and demo builds also have a page that opens the guide and the dictionary editor directly.
 const devAndDemoRows =
   import.meta.env.VITE_USE_MOCKS === 'true'
     ? ([
@@ -17,6 +28,29 @@ const devAndDemoRows =
     : [];
 
 export const trainingRoutes = [
+  { path: '/train/my-training', shell: 'main', right: 'member', page: SessionsScreens.athlete },
+  { path: '/coach/sessions', shell: 'main', right: 'coach', page: SessionsScreens.coach },
+  {
+    kind: 'pushed',
+    name: 'TrainingSessionDetailScreen',
+    page: lazyPage(loadSessionPages, 'SessionDetailScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'ZavoEditorScreen',
+    page: lazyPage(loadSessionPages, 'ZavoEditorScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'SessionPreviewScreen',
+    page: lazyPage(loadSessionPages, 'SessionPreviewScreen'),
+  },
+  // The roll call belongs to session administration, which takes the row over; its pending page until then.
+  {
+    kind: 'pushed',
+    name: 'SessionAttendanceScreen',
+    page: lazyPage(loadSessionPages, 'SessionAttendancePendingPage'),
+  },
   {
     kind: 'pushed',
     name: 'ZavoGuideScreen',

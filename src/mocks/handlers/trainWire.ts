@@ -1,3 +1,5 @@
+import type { UserReferenceJson } from '../../core/records/userReference';
+
 // The training area's answers as the service sends them.
 
 export interface DrillDefinitionJson {
@@ -39,4 +41,16 @@ export interface TrainSessionJson {
   attended_athletes_count: number;
   session_plan: SessionPlanJson | null;
   base_pace: number | null;
+  is_lts: boolean;
+  coaches_details: UserReferenceJson[];
+  assigned_athlete_name: string | null;
+  duty_status: string;
+  /** The caller's own attendance, for a list about one athlete. */
+  my_attendance_status?: string | null;
+}
+
+/** One page of the session history. */
+export interface SessionListJson {
+  sessions: TrainSessionJson[];
+  next_continue_cursor: string | null;
 }

@@ -1,5 +1,3 @@
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import Group from '@mui/icons-material/Group';
@@ -17,16 +15,12 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
-import type { PickersCalendarHeaderProps } from '@mui/x-date-pickers/PickersCalendarHeader';
-import { addMonths, format, isSameDay, isSameMonth, startOfMonth } from 'date-fns';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { format } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
 import { now } from '../../../core/clock';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
+import { MonthCalendar } from '../../../kit/calendar/MonthCalendar';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -43,74 +37,9 @@ import {
 } from '../records/calendarEvent';
 import { calendarEventsProvider, invalidateCalendar } from '../state/calendarProviders';
 
-/** The months the calendar can show. */
-const FIRST_DAY = new Date(2020, 0, 1);
-const LAST_DAY = new Date(2030, 11, 31);
-
-/** The kinds of entry on each day of the loaded window, for the day markers. */
-const MarkersContext = createContext<(day: Date) => CalendarEventType[]>(() => []);
-
 function useKindColors(): Record<CalendarEventType, string> {
   const c = kitColors(useTheme());
   return { session: c.primary, meet: orange[500], event: teal[500] };
-}
-
-function MarkedDay(props: PickerDayProps) {
-  const kinds = useContext(MarkersContext)(props.day);
-  const colors = useKindColors();
-  return (
-    <Box sx={{ position: 'relative' }}>
-      <PickerDay {...props} />
-      {kinds.length > 0 && !props.outsideCurrentMonth ? (
-        <Box
-          aria-hidden
-          data-markers={kinds.join(' ')}
-          sx={{
-            position: 'absolute',
-            bottom: 1,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: '2px',
-            pointerEvents: 'none',
-          }}
-        >
-          {kinds.map((kind) => (
-            <Box key={kind} sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: colors[kind] }} />
-          ))}
-        </Box>
-      ) : null}
-    </Box>
-  );
-}
-
-/** The month title centred between the previous and next chevrons. */
-function MonthHeader({ currentMonth, onMonthChange, minDate, maxDate }: PickersCalendarHeaderProps) {
-  const month = startOfMonth(currentMonth);
-  const canGoBack = month > startOfMonth(minDate ?? FIRST_DAY);
-  const canGoOn = month < startOfMonth(maxDate ?? LAST_DAY);
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, py: 1 }}>
-      <IconButton
-        aria-label="Previous month"
-        disabled={!canGoBack}
-        onClick={() => onMonthChange(addMonths(month, -1))}
-      >
-        <ChevronLeft />
-      </IconButton>
-      <Typography component="h2" variant="h6" aria-live="polite" sx={{ textAlign: 'center', flex: 1 }}>
-        {format(month, 'MMMM yyyy')}
-      </Typography>
-      <IconButton
-        aria-label="Next month"
-        disabled={!canGoOn}
-        onClick={() => onMonthChange(addMonths(month, 1))}
-      >
-        <ChevronRight />
-      </IconButton>
-    </Box>
-  );
 }
 
 const kindLooks = {
@@ -158,30 +87,23 @@ function CalendarContent({
   onOpen,
 }: ContentProps) {
   const dayList = CalendarEvent.ofDay(entries, selectedDay);
-  const markers = (day: Date) =>
-    CalendarEvent.markerKinds(entries.filter((e) => CalendarEvent.covers(e, day)));
   // The calendar shows the month of its value; while the selected day lies in another month it is given none,
   // so that it stays on the focused month.
-  const shownValue = isSameMonth(selectedDay, focusedDay) ? selectedDay : null;
+  const colors = useKindColors();
+  const markers = (day: Date) =>
+    CalendarEvent.markerKinds(entries.filter((e) => CalendarEvent.covers(e, day))).map((kind) => ({
+      key: kind,
+      color: colors[kind],
+    }));
   return (
     <Box>
-      <MarkersContext.Provider value={markers}>
-        <LocalizationProvider dateAdapter={AdapterDateFns}>
-          <DateCalendar
-            value={shownValue}
-            referenceDate={focusedDay}
-            views={['day']}
-            minDate={FIRST_DAY}
-            maxDate={LAST_DAY}
-            onChange={(day: Date | null) => {
-              if (day && !isSameDay(day, selectedDay)) onDayChosen(day);
-            }}
-            onMonthChange={(month: Date) => onMonthShown(month)}
-            slots={{ day: MarkedDay, calendarHeader: MonthHeader }}
-            sx={{ width: '100%', maxWidth: 480, height: 'auto', maxHeight: 'none', mx: 'auto' }}
-          />
-        </LocalizationProvider>
-      </MarkersContext.Provider>
+      <MonthCalendar
+        focusedDay={focusedDay}
+        selectedDay={selectedDay}
+        onDayChosen={onDayChosen}
+        onMonthShown={onMonthShown}
+        markers={markers}
+      />
       <Divider />
       <Box
         sx={{

@@ -2,6 +2,17 @@ import { clubScopeProvider, type SessionScope } from '../../../core/session/sess
 import { Notifier, notifierProvider, type Store } from '../../../core/state/index';
 import { messagesApiServiceProvider, type MessagesApiService } from '../api/messagesApiService';
 
+/** The notifier each container holds while something shows the count. */
+const shown = new WeakMap<Store, UnreadMessageCountNotifier>();
+
+/**
+ * Asks for the count again now, when something shows it (the top bar); without a watcher there is nothing
+ * to refresh, and nothing is built for it.
+ */
+export function refreshShownUnreadCount(store: Store): void {
+  void shown.get(store)?.refresh();
+}
+
 /** How often the unread count is asked for while something shows it. */
 export const UNREAD_POLL_INTERVAL_MS = 30_000;
 
@@ -18,6 +29,10 @@ export class UnreadMessageCountNotifier extends Notifier<number> {
     private readonly scope: SessionScope,
   ) {
     super(store, 0);
+    shown.set(store, this);
+    this.onDispose(() => {
+      if (shown.get(store) === this) shown.delete(store);
+    });
     if (scope.clubId === null || scope.userId === null) return;
     const timer = setInterval(() => void this.refresh(), UNREAD_POLL_INTERVAL_MS);
     this.onDispose(() => clearInterval(timer));

@@ -5,10 +5,22 @@ import { dioProvider } from '../../../core/http/dioProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { isTransportError } from '../../../core/http/transportError';
 import { log } from '../../../core/logger';
+import { jsonObject, readAs } from '../../../core/records/json';
 import { Session } from '../../../core/records/session';
+import { SessionPlanResponse } from '../../../core/records/sessionPlanResponse';
 import { atom } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
+import type { PlanNode } from '../notation/planNode';
+import { SessionListResponse } from '../records/sessionListResponse';
 import { ZavoDictionaryResponse } from '../records/zavoDictionaryResponse';
+
+/** A calendar answer that is not a list of sessions: shown as a failed month, never as an empty one. */
+export class CalendarBodyError extends Error {
+  override name = 'CalendarBodyError';
+  constructor() {
+    super('The calendar answer is not a list of sessions.');
+  }
+}
 
 /** The three maps of a dictionary as the editor saves them, each whole. */
 export interface ZavoDictionaryUpdate {
@@ -88,6 +100,73 @@ export class TrainApiService {
       (data) => Session.fromJson(data),
     );
   }
+
+  /** One page of the session history: the first without a cursor, the next with the last page's cursor. */
+  getSessions(
+    clubId: number,
+    continueCursor: string | null,
+    { athleteId = null, signal }: SessionListRequest = {},
+  ): Promise<SessionListResponse> {
+    const options = trainOptions(clubId, { athleteId, signal });
+    if (continueCursor !== null) options.params = { continue: continueCursor };
+    return this.call(
+      'getSessions',
+      () => this.http.axios.get(apiUrl('/api/train/sessions/'), options),
+      SessionListResponse.fromJson,
+    );
+  }
+
+  /**
+   * The sessions of one month ("2025-03"). The answer must be a list: any other body fails the month with
+   * `CalendarBodyError` rather than showing it empty.
+   */
+  getCalendarSessions(
+    clubId: number,
+    month: string,
+    { athleteId = null, signal }: SessionListRequest = {},
+  ): Promise<Session[]> {
+    const options = trainOptions(clubId, { athleteId, signal });
+    options.params = { month };
+    return this.call(
+      'getCalendarSessions',
+      () => this.http.axios.get(apiUrl('/api/train/sessions/calendar/'), options),
+      (data) => {
+        if (!Array.isArray(data)) {
+          log.error('getCalendarSessions received a null or invalid response body.');
+          throw new CalendarBodyError();
+        }
+        try {
+          return data.map((item: unknown) => Session.fromJson(item));
+        } catch (error) {
+          log.error(`Unexpected error in getCalendarSessions: ${failureMessage(error)}`);
+          throw error;
+        }
+      },
+    );
+  }
+
+  /** Stores a session's plan: the text as written and the evaluated node list, as JSON values. */
+  processSessionPlan(
+    clubId: number,
+    sessionId: number,
+    rawDsl: string,
+    astTree: readonly PlanNode[],
+  ): Promise<SessionPlanResponse> {
+    const body = { raw_dsl: rawDsl, ast_tree: astTree };
+    return this.call(
+      `processSessionPlan (session ${sessionId})`,
+      () =>
+        this.http.axios.post(apiUrl(`/api/train/sessions/${sessionId}/plan/`), body, trainOptions(clubId)),
+      (data) => SessionPlanResponse.fromJson(readAs(jsonObject, data)),
+    );
+  }
+}
+
+/** The options of a list request, beside the club. */
+export interface SessionListRequest {
+  /** The athlete the sessions are about ("X-Athlete-ID"); none for the club's sessions. */
+  readonly athleteId?: number | null;
+  readonly signal?: AbortSignal;
 }
 
 /** One service around the shared client, made again when the client is. */

@@ -1,0 +1,14 @@
+import { ClubContextException } from '../../../core/errors/clubContextException';
+import { ErrorResponse } from '../../../core/errors/errorResponse';
+import { failureText } from '../../../core/errors/failureText';
+import { textForm } from '../../../core/textForm';
+
+/**
+ * The text of a messaging failure after a view's lead-in ("Error: ", "Failed to send message: "): a refusal
+ * as the service's messages, one a line; a missing club as "Exception: Club not selected"; anything else in
+ * the one failure text (a dropped connection as such).
+ */
+export function messagesFailureText(error: unknown): string {
+  if (error instanceof ErrorResponse || error instanceof ClubContextException) return textForm(error);
+  return failureText(error);
+}
