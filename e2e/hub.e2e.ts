@@ -159,9 +159,7 @@ test.describe('club calendar', () => {
     ).toBeVisible();
   });
 
-  test('opens the session detail and does not load again after it is left with back', async ({
-    page,
-  }) => {
+  test('opens the session detail and does not load again after it is left with back', async ({ page }) => {
     const windows = requestsTo(page, '/api/hub/calendar/');
     await openAs(page, users.parent, '/hub/schedule');
     const session = page.getByRole('article', { name: 'SESSION: Juniors Training' });

@@ -134,29 +134,32 @@ describe('future providers', () => {
   it.each([
     ['while it loads', false],
     ['once it has loaded', true],
-  ])('auto-disposed, compute nothing once unwatched %s, and afresh for the next watcher', async (_, settle) => {
-    const store = createAppStore();
-    let runs = 0;
-    const provider = futureProvider(
-      async () => {
-        runs += 1;
-        await flush();
-        return runs;
-      },
-      { autoDispose: true },
-    );
-    const stop = store.sub(provider, () => {});
-    if (settle) await flush();
-    stop();
-    await flush();
-    expect(runs).toBe(1);
-    store.sub(provider, () => {});
-    expect(store.get(provider)).toEqual(AsyncValue.loading());
-    await flush();
-    await flush();
-    expect(runs).toBe(2);
-    expect(store.get(provider)).toEqual(AsyncValue.data(2));
-  });
+  ])(
+    'auto-disposed, compute nothing once unwatched %s, and afresh for the next watcher',
+    async (_, settle) => {
+      const store = createAppStore();
+      let runs = 0;
+      const provider = futureProvider(
+        async () => {
+          runs += 1;
+          await flush();
+          return runs;
+        },
+        { autoDispose: true },
+      );
+      const stop = store.sub(provider, () => {});
+      if (settle) await flush();
+      stop();
+      await flush();
+      expect(runs).toBe(1);
+      store.sub(provider, () => {});
+      expect(store.get(provider)).toEqual(AsyncValue.loading());
+      await flush();
+      await flush();
+      expect(runs).toBe(2);
+      expect(store.get(provider)).toEqual(AsyncValue.data(2));
+    },
+  );
 });
 
 describe('provider families', () => {

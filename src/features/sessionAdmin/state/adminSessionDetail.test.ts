@@ -31,7 +31,9 @@ describe('AdminSessionDetailNotifier.updateCoreDetails', () => {
   it('throws the refusal as the service error and keeps the session it held', async () => {
     const notifier = await notifierOf(4);
     await notifier.updateCoreDetails({ distance_in_meters: 3000 });
-    await expect(notifier.updateCoreDetails({ distance_in_meters: -1 })).rejects.toBeInstanceOf(ErrorResponse);
+    await expect(notifier.updateCoreDetails({ distance_in_meters: -1 })).rejects.toBeInstanceOf(
+      ErrorResponse,
+    );
     expect(AsyncValue.valueOf(notifier.state)?.distanceInMeters).toBe(3000);
     mockControl.recordedRequests.length = 0;
     const coach = await notifierOf(3);
