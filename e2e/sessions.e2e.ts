@@ -118,12 +118,11 @@ test.describe('session detail, plan editor and export', () => {
     const preview = page.getByRole('region', { name: /Preview of Session_\d{4}_\d{2}_\d{2}\.pdf/ });
     await expect(preview.locator('iframe, canvas').first()).toBeAttached();
     await expect(page.getByRole('button', { name: 'Print' })).toBeEnabled();
-    // Chromium's viewer prints from a tab of its own: the document opens there.
+    // The document shows in the viewer's frame on an address of its own bytes, which prints it.
+    await expect(preview.locator('iframe')).toHaveAttribute('src', /^blob:/);
     const printed = page.waitForEvent('console', (m) => m.text().includes('Printing Session_'));
-    const tab = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'Print' }).click();
     await printed;
-    expect((await tab).url()).toMatch(/^blob:/);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share' }).click();
     expect((await download).suggestedFilename()).toMatch(/^Session_\d{4}_\d{2}_\d{2}\.pdf$/);

@@ -33,9 +33,9 @@ type Built =
   { status: 'building' } | { status: 'shown'; bytes: Uint8Array } | { status: 'failed'; error: unknown };
 
 /**
- * Prints the document shown in the web view's own viewer. Where that viewer does not let the page print it
- * (Chromium's viewer is a frame of its own origin), the document opens in a tab of its own, whose viewer
- * prints it. False when neither is possible (drawn pages): the share sheet then offers printing.
+ * Prints the document shown in the web view's own viewer (its frame holds an address of the page's own
+ * bytes). Where the viewer does not let the page print it, the document opens in a tab of its own, whose
+ * viewer prints it. False when neither is possible (drawn pages): the share sheet then offers printing.
  */
 function printDocument(container: HTMLElement | null, bytes: Uint8Array): boolean {
   const frame = container?.querySelector('iframe');
