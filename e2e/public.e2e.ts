@@ -113,7 +113,7 @@ test.describe('public meets and athletes', () => {
     await expect(page.getByText('Jun 20, 2026 – Jun 21, 2026')).toBeVisible();
     expect(seen.filter((r) => new URL(r.url()).pathname === `${MEETS}5029/`)).toEqual([]);
     await page.getByRole('button', { name: /^Schedule/ }).click();
-    await expect(page.getByRole('heading', { name: 'Meet Sessions' })).toBeVisible();
+    await expect(page.getByText('Select Session')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: /^Teams/ })).toBeVisible();
 

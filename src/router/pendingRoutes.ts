@@ -5,14 +5,6 @@ import type { AreaRow } from './routeRow';
  * area that builds a page moves the row into its own routes.tsx, with the page loaded on demand.
  */
 export const pendingRoutes = [
-  // The public meet athlete detail, for anyone.
-  {
-    path: '/public/meets/:compId/athletes/:athleteId',
-    shell: 'public',
-    right: 'public',
-    page: 'MeetAthleteDetailScreen',
-  },
-
   // The member hub's other pages.
   { path: '/hub/meet-entry', shell: 'main', right: 'member', page: 'UnifiedMeetEntryScreen' },
   { path: '/hub/details', shell: 'main', right: 'member', page: 'AthleteAdminDetailScreen' },

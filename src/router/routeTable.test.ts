@@ -20,12 +20,17 @@ describe('route table', () => {
   it.each([
     ['/hub/events/abc', 'EventDetailsScreen', { id: 'abc' }],
     ['/compete/swim/100%20Free/42', 'SwimDetailsScreen', { swimName: '100 Free', swimId: '42' }],
-    ['/public/meets/7/athletes/9', 'MeetAthleteDetailScreen', { compId: '7', athleteId: '9' }],
     ['/hub/consents?filter=open', 'ConsentsDashboard', {}],
   ])('matches %s to %s', (path, page, params) => {
     const match = matchRoute(path);
     expect(match?.row.page).toBe(page);
     expect(match?.params).toEqual(params);
+  });
+
+  it('matches a public meet athlete to its page with both parameters', () => {
+    const match = matchRoute('/public/meets/7/athletes/9');
+    expect(typeof match?.row.page).toBe('function');
+    expect(match?.params).toEqual({ compId: '7', athleteId: '9' });
   });
 
   it('matches whole paths only', () => {

@@ -8,6 +8,15 @@ export { PublicAthleteSearchScreen } from './screens/PublicAthleteSearchScreen';
 export { PublicAthleteProfileScreen } from './screens/PublicAthleteProfileScreen';
 export { FavoriteAthletesScreen } from './screens/FavoriteAthletesScreen';
 export { FavoriteButton } from './components/FavoriteButton';
+export { MeetSessionsScreen } from './schedule/MeetSessionsScreen';
+export { MeetEventsScreen } from './schedule/MeetEventsScreen';
+export { MeetEventResultsScreen } from './results/MeetEventResultsScreen';
+export { PublicRelayDetailScreen } from './detail/PublicRelayDetailScreen';
+export { PublicSwimDetailScreen } from './detail/PublicSwimDetailScreen';
+export { MeetClubsScreen } from './entries/MeetClubsScreen';
+export { MeetAthletesScreen } from './entries/MeetAthletesScreen';
+export { MeetAthleteDetailScreen } from './entries/MeetAthleteDetailScreen';
+export type { MeetEventResultsProps } from './schedule/meetEvents';
 export type { MeetPageProps } from './routes';
 
 export {

@@ -1,14 +1,16 @@
-import type { PushedPendingPageProps } from '../../app/screens/PushedPendingPage';
 import { lazyPage } from '../../router/lazyPage';
 import { withArgs, type AreaRow } from '../../router/routeRow';
 
 // The public pages, for anyone, signed in or not: the landing page, the meet list and a meet's hub, the
 // athlete search, an athlete's profile and the favourites. Each is a chunk of its own, loaded on demand.
 
-const PushedPendingPage = lazyPage(() => import('../../app/screens/PushedPendingPage'), 'PushedPendingPage');
 const PublicMeetListScreen = lazyPage(() => import('./screens/PublicMeetListScreen'), 'PublicMeetListScreen');
 // The hub and the profile read the navigation's extra in their own chunks, with the records they take.
 const MeetHubPage = lazyPage(() => import('./screens/MeetHubScreen'), 'MeetHubPage');
+const MeetAthleteDetailPage = lazyPage(
+  () => import('./entries/MeetAthleteDetailScreen'),
+  'MeetAthleteDetailPage',
+);
 const PublicAthleteProfilePage = lazyPage(
   () => import('./screens/PublicAthleteProfileScreen'),
   'PublicAthleteProfilePage',
@@ -18,20 +20,6 @@ const PublicAthleteProfilePage = lazyPage(
 export interface MeetPageProps {
   readonly meetId: number;
   readonly meetTitle: string;
-}
-
-/**
- * A page of a meet that the hub opens before this version has it: the pending page that names it, titled
- * with the meet. The page itself takes the row over when it lands.
- */
-function pendingMeetPage<N extends string>(
-  name: N,
-  shown: (opened: MeetPageProps) => PushedPendingPageProps,
-) {
-  function PendingMeetPage(opened: MeetPageProps) {
-    return <PushedPendingPage {...shown(opened)} />;
-  }
-  return { kind: 'pushed', name, page: PendingMeetPage } as const;
 }
 
 export const publicRoutes = [
@@ -75,8 +63,51 @@ export const publicRoutes = [
     page: lazyPage(() => import('./screens/FavoriteAthletesScreen'), 'FavoriteAthletesScreen'),
   },
 
-  // The hub's three views of a meet, until their pages land.
-  pendingMeetPage('MeetSessionsScreen', (o) => ({ page: 'MeetSessionsScreen', title: o.meetTitle })),
-  pendingMeetPage('MeetClubsScreen', (o) => ({ page: 'MeetClubsScreen', title: o.meetTitle })),
-  pendingMeetPage('MeetAthletesScreen', (o) => ({ page: 'MeetAthletesScreen', title: o.meetTitle })),
+  // A meet's schedule: its days, a day's events, an event's results.
+  {
+    kind: 'pushed',
+    name: 'MeetSessionsScreen',
+    page: lazyPage(() => import('./schedule/MeetSessionsScreen'), 'MeetSessionsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'MeetEventsScreen',
+    page: lazyPage(() => import('./schedule/MeetEventsScreen'), 'MeetEventsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'MeetEventResultsScreen',
+    page: lazyPage(() => import('./results/MeetEventResultsScreen'), 'MeetEventResultsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'PublicRelayDetailScreen',
+    page: lazyPage(() => import('./detail/PublicRelayDetailScreen'), 'PublicRelayDetailScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'PublicSwimDetailScreen',
+    page: lazyPage(() => import('./detail/PublicSwimDetailScreen'), 'PublicSwimDetailScreen'),
+  },
+
+  // Who takes part: the clubs, the athletes (of all clubs or one), one athlete's swims.
+  {
+    kind: 'pushed',
+    name: 'MeetClubsScreen',
+    page: lazyPage(() => import('./entries/MeetClubsScreen'), 'MeetClubsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'MeetAthletesScreen',
+    page: lazyPage(() => import('./entries/MeetAthletesScreen'), 'MeetAthletesScreen'),
+  },
+  {
+    path: '/public/meets/:compId/athletes/:athleteId',
+    shell: 'public',
+    right: 'public',
+    page: withArgs(MeetAthleteDetailPage, (args) => ({
+      meetId: args.int('compId'),
+      athleteId: args.int('athleteId'),
+    })),
+  },
 ] as const satisfies readonly AreaRow[];

@@ -65,8 +65,22 @@ interface ModelEvent {
 
 const athleteName = (a: SeedPublicAthlete) => `${a.first_name} ${a.last_name}`;
 const clubOf = (clubId: number) => data().clubs.find((c) => c.id === clubId);
+/** A meet outside the list, opened by its path: one event of 10,000 results, made on first use. */
+const BIG_MEET: SeedPublicMeet = {
+  id: 9999,
+  title: 'Mass Participation Gala',
+  start_date: '2025-05-03',
+  end_date: '2025-05-03',
+  location: 'Aquatics Centre, London',
+  country_code: 'GB',
+  course: 'LCM',
+};
+const BIG_RESULTS = 10_000;
+let bigResults: ModelResult[] | null = null;
+
 const meetById = (id: unknown) => {
   const n = intOf(id);
+  if (n === BIG_MEET.id) return BIG_MEET;
   return n === null ? undefined : data().meets.find((m) => m.id === n);
 };
 
@@ -86,7 +100,7 @@ function eventsOf(meet: SeedPublicMeet): ModelEvent[] {
     const rows: Array<[number, string, string, string, boolean]> = [
       [50, 'Freestyle', 'Female', '11-12', false],
       [50, 'Freestyle', 'Male', '11-12', false],
-      [100, stroke, 'Female', 'Open', false],
+      [50, stroke, 'Female', 'Open', false],
       [200, 'Freestyle', 'Mixed', 'Open', true],
     ];
     return rows.map(([distance, eventStroke, gender, ageGroup, isRelay], k) => ({
@@ -106,7 +120,7 @@ function eventsOf(meet: SeedPublicMeet): ModelEvent[] {
 }
 
 function findEvent(eventId: number): ModelEvent | undefined {
-  const meet = data().meets.find((m) => m.id === Math.floor(eventId / 100));
+  const meet = meetById(String(Math.floor(eventId / 100)));
   return meet ? eventsOf(meet).find((e) => e.json.id === eventId) : undefined;
 }
 
@@ -128,6 +142,7 @@ interface ModelResult {
 
 /** The results of an event: the entered athletes of its gender in time order, or the clubs' relay teams. */
 function resultsOf(event: ModelEvent): ModelResult[] {
+  if (event.meet.id === BIG_MEET.id) return (bigResults ??= bigEventResults(event));
   const { json: e } = event;
   const base = (e.distance / 50) * 30 + (e.stroke === 'Freestyle' ? 0 : 4);
   if (e.is_relay) {
@@ -146,7 +161,7 @@ function resultsOf(event: ModelEvent): ModelResult[] {
           time_str: timeText(seconds),
           status: 'Normal',
           dq_code: null,
-          raceType: 'Final',
+          raceType: 'A',
           heat: 1,
           lane: i + 3,
           seed_time: null,
@@ -159,23 +174,52 @@ function resultsOf(event: ModelEvent): ModelResult[] {
   return swimmers.map((athlete, i) => {
     const seconds = base + i * 0.73 + (athlete.id % 7) * 0.11;
     const disqualified = i === swimmers.length - 1 && swimmers.length > 3;
+    // One swimmer did not start; one was swum outside the heats (no heat, lane or place).
+    const absent = i === swimmers.length - 2 && swimmers.length > 4;
+    const unseeded = i === 2;
     return {
       seconds,
       athlete,
       event,
       json: {
         id: e.id * 100 + i + 1,
-        overall_place: disqualified ? null : i + 1,
+        overall_place: disqualified || absent || unseeded ? null : i + 1,
         athlete_id: athlete.id,
         athlete_name: athleteName(athlete),
         team_code: clubOf(athlete.club_id)?.code ?? '',
-        time_str: disqualified ? 'DQ' : timeText(seconds),
-        status: disqualified ? 'DQ' : 'Normal',
+        time_str: disqualified ? 'DQ' : absent ? '' : timeText(seconds),
+        status: disqualified ? 'DQ' : absent ? 'DNS' : 'Normal',
         dq_code: disqualified ? 'SW 7.6 - False start' : null,
-        raceType: i < 8 ? 'Final' : 'Heat',
+        raceType: i < 8 ? 'A' : 'B',
+        heat: unseeded ? null : Math.floor(i / 8) + 1,
+        lane: unseeded ? null : (i % 8) + 1,
+        seed_time: timeText(seconds + 0.5),
+      },
+    };
+  });
+}
+
+/** 10,000 swimmers in heats of eight, over the race types "A" and "B". */
+function bigEventResults(event: ModelEvent): ModelResult[] {
+  return Array.from({ length: BIG_RESULTS }, (_, i) => {
+    const seconds = 28 + i * 0.003;
+    return {
+      seconds,
+      athlete: null,
+      event,
+      json: {
+        id: event.json.id! * 100_000 + i + 1,
+        overall_place: i + 1,
+        athlete_id: 100_000 + i,
+        athlete_name: `Swimmer ${i + 1}`,
+        team_code: data().clubs[i % data().clubs.length]?.code ?? '',
+        time_str: timeText(seconds),
+        status: 'Normal',
+        dq_code: null,
+        raceType: i % 2 === 0 ? 'A' : 'B',
         heat: Math.floor(i / 8) + 1,
         lane: (i % 8) + 1,
-        seed_time: timeText(seconds + 0.5),
+        seed_time: null,
       },
     };
   });
@@ -313,15 +357,14 @@ export const publicHandlers: HttpHandler[] = [
     return json<MeetAthleteDetailJson>({ athlete: meetAthleteJson(athlete, meetYear(meet)), swims });
   }),
 
-  http.get(api(`${PUBLIC}/events/:eventIds/results/`), ({ request, params }) => {
+  http.get(api(`${PUBLIC}/events/:eventIds/results/`), ({ params }) => {
     const ids = String(params.eventIds).split(',');
     if (ids.some((id) => intOf(id) === null)) return notFound();
     const events = ids.map((id) => findEvent(Number(id)));
     if (events.some((e) => e === undefined)) return notFound('Event not found.');
-    const all = new URL(request.url).searchParams.get('all') === 'true';
     const results = events.flatMap((e) => (e ? resultsOf(e) : []));
     return json<MeetResultsResponseJson>({
-      results: (all ? results : results.filter((r) => r.json.raceType === 'Final')).map((r) => r.json),
+      results: results.map((r) => r.json),
     });
   }),
 
@@ -353,7 +396,8 @@ export const publicHandlers: HttpHandler[] = [
           leg_number: leg + 1,
           athlete_name: swimmer ? athleteName(swimmer) : null,
           leg_time_str: timeText(relay.seconds / 4),
-          splits: { '50': timeText(relay.seconds / 4) },
+          // The last leg's splits were not recorded.
+          splits: leg === 3 ? null : { '50': timeText(relay.seconds / 4) },
         };
       }),
     });
@@ -382,8 +426,9 @@ export const publicHandlers: HttpHandler[] = [
         heat: r.heat,
         lane: r.lane,
         date: event.day,
-        raw_event_id: event.json.id,
-        comp_id: event.meet.id,
+        // Some swims come without their event or their meet.
+        raw_event_id: swim.json.id! % 4 === 3 ? null : event.json.id,
+        comp_id: swim.json.id! % 5 === 4 ? null : event.meet.id,
       },
     });
   }),

@@ -105,7 +105,9 @@ describe('member forms list', () => {
     renderScreen(<RoutedApp />, container);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: /Travel Arrangements/ }));
-    expect(await screen.findByRole('heading', { name: 'Form Response' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Form Response' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     await user.click(await screen.findByRole('button', { name: 'Yes' }));
     const before = asked().length;
     await user.click(screen.getByRole('button', { name: 'Submit Response' }));

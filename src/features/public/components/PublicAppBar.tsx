@@ -1,5 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -9,6 +10,8 @@ import { scrollParentOf } from './VirtualRows';
 
 export interface PublicAppBarProps {
   readonly title: string;
+  /** Smaller, dimmed lines under the title (empty ones are left out). */
+  readonly subtitles?: readonly string[];
   /** Buttons at the end of the bar. */
   readonly actions?: ReactNode;
   /**
@@ -44,7 +47,7 @@ function useFloatingBar(enabled: boolean) {
 }
 
 /** The top bar of a public page: a back button when there is a page to go back to, the title, its actions. */
-export function PublicAppBar({ title, actions, floating = false }: PublicAppBarProps) {
+export function PublicAppBar({ title, subtitles = [], actions, floating = false }: PublicAppBarProps) {
   const navigator = useNavigator();
   const { bar, hidden, show } = useFloatingBar(floating);
   return (
@@ -73,9 +76,18 @@ export function PublicAppBar({ title, actions, floating = false }: PublicAppBarP
             <ArrowBack />
           </IconButton>
         ) : null}
-        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
-          {title}
-        </Typography>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h1" variant="h6" noWrap>
+            {title}
+          </Typography>
+          {subtitles
+            .filter((line) => line !== '')
+            .map((line, i) => (
+              <Typography key={i} variant="caption" component="div" noWrap sx={{ opacity: 0.8 }}>
+                {line}
+              </Typography>
+            ))}
+        </Box>
         {actions}
       </Toolbar>
     </AppBar>

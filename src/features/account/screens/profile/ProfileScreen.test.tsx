@@ -30,7 +30,8 @@ async function open(changes: Record<string, unknown> = {}) {
 /** Starts editing; the phone input's code loads when the field is first shown. */
 async function edit(s: Awaited<ReturnType<typeof open>>) {
   await s.user.click(screen.getByRole('button', { name: 'Edit profile' }));
-  await screen.findByLabelText('Phone Number');
+  // Editing waits for the phone-number library and the phone input, which load with the first edit.
+  await screen.findByLabelText('Phone Number', {}, { timeout: 5000 });
 }
 
 const patches = () => mockControl.requestsTo(PROFILE, 'PATCH').map((r) => r.body as Record<string, unknown>);

@@ -1,0 +1,253 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import DateRange from '@mui/icons-material/DateRange';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Groups from '@mui/icons-material/Groups';
+import Pool from '@mui/icons-material/Pool';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import Collapse from '@mui/material/Collapse';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import { alpha, useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useWatch } from '../../../core/state/index';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { useNavigator } from '../../../router/useNavigation';
+import { PublicAppBar } from '../components/PublicAppBar';
+import { MeetEventsParams } from '../records/publicMeet';
+import { meetEventsProvider } from '../state/publicMeetProviders';
+import {
+  EVENT_GENDERS,
+  eventResultsProps,
+  filterEvents,
+  groupEvents,
+  groupResultsProps,
+  type EventGender,
+  type EventGroup,
+  type MeetEventResultsProps,
+  type SessionDay,
+} from './meetEvents';
+import { CentredText, MeetValueView } from './MeetValueView';
+
+export interface MeetEventsScreenProps {
+  readonly meetId: number;
+  /** The day as the service names it; handed unchanged to the events request. */
+  readonly sessionDate: string;
+  /** The day as shown, the page's title. */
+  readonly formattedSessionDate: string;
+  readonly meetTitle: string;
+}
+
+function EventGroupCard({ group, day }: { group: EventGroup; day: SessionDay }) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const c = kitColors(theme);
+  const [expanded, setExpanded] = useState(false);
+  const open = (props: MeetEventResultsProps) =>
+    void navigator.pushPage({ name: 'MeetEventResultsScreen', ...props });
+  const Icon = group.isRelay ? Groups : Pool;
+  return (
+    <DashboardCard size="small">
+      <ButtonBase
+        onClick={() => setExpanded((e) => !e)}
+        aria-expanded={expanded}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          textAlign: 'left',
+          borderRadius: 1,
+        }}
+      >
+        <Box
+          sx={{
+            width: 36,
+            height: 36,
+            flexShrink: 0,
+            borderRadius: '8px',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: alpha(group.isRelay ? theme.palette.secondary.main : theme.palette.primary.main, 0.15),
+            color: group.isRelay ? 'secondary.main' : 'primary.main',
+          }}
+        >
+          <Icon aria-hidden fontSize="small" />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontWeight: 700 }}>
+              {group.title}
+            </Typography>
+            {group.isRelay ? <Chip label="RELAY" size="small" sx={{ height: 18, fontSize: 10 }} /> : null}
+          </Box>
+          <Typography variant="body2" sx={{ color: 'primary.main' }}>
+            {group.gender}
+          </Typography>
+        </Box>
+        <ExpandMore
+          aria-hidden
+          sx={{ transition: 'transform 200ms', transform: expanded ? 'rotate(180deg)' : 'none' }}
+        />
+      </ButtonBase>
+      <Collapse in={expanded} timeout={200} unmountOnExit>
+        <Divider sx={{ my: 1 }} />
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {group.events.length > 1 ? (
+            <li>
+              <ButtonBase
+                onClick={() => open(groupResultsProps(group, day))}
+                sx={{ width: '100%', display: 'flex', gap: 1, py: 1, textAlign: 'left' }}
+              >
+                <Groups aria-hidden fontSize="small" />
+                <Typography sx={{ flex: 1, fontWeight: 600 }}>All Age Groups</Typography>
+                <ChevronRight aria-hidden sx={{ color: c.hint }} />
+              </ButtonBase>
+            </li>
+          ) : null}
+          {group.events.map((event, i) => (
+            <li key={`${event.id}-${i}`}>
+              <ButtonBase
+                onClick={() => open(eventResultsProps(event, day))}
+                sx={{
+                  width: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  py: 1,
+                  textAlign: 'left',
+                }}
+              >
+                <Chip label={`#${event.eventNumber}`} size="small" variant="outlined" />
+                <Typography sx={{ flex: 1 }}>{`Age Group: ${event.ageGroup}`}</Typography>
+                <ChevronRight aria-hidden sx={{ color: c.hint }} />
+              </ButtonBase>
+            </li>
+          ))}
+        </Box>
+      </Collapse>
+    </DashboardCard>
+  );
+}
+
+/** The events of one day of a meet, gathered by event with their age groups, with search and chips. */
+export function MeetEventsScreen({
+  meetId,
+  sessionDate,
+  formattedSessionDate,
+  meetTitle,
+}: MeetEventsScreenProps) {
+  const navigator = useNavigator();
+  const [search, setSearch] = useState('');
+  const [gender, setGender] = useState<EventGender | null>(null);
+  const [relaysOnly, setRelaysOnly] = useState(false);
+  const events = useWatch(meetEventsProvider(MeetEventsParams.of(meetId, sessionDate)));
+  const day: SessionDay = { meetId, meetTitle, sessionDate, formattedSessionDate };
+
+  const genderChip = (label: string, value: EventGender | null) => {
+    const selected = gender === value;
+    return (
+      <Chip
+        key={label}
+        label={label}
+        aria-pressed={selected}
+        color={selected ? 'primary' : 'default'}
+        variant={selected ? 'filled' : 'outlined'}
+        onClick={() => setGender(value)}
+        sx={{ fontWeight: selected ? 700 : 400 }}
+      />
+    );
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PublicAppBar
+        title={formattedSessionDate}
+        subtitles={[meetTitle]}
+        actions={
+          <Tooltip title="All Sessions">
+            <IconButton
+              color="inherit"
+              aria-label="All Sessions"
+              onClick={() => void navigator.pushPage({ name: 'MeetSessionsScreen', meetId, meetTitle })}
+            >
+              <DateRange />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      <Box sx={{ p: 2, pb: 1, maxWidth: 720, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+        <TextField
+          fullWidth
+          size="small"
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+          placeholder='Search events (e.g. "50 Free", "#12")'
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search events' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search aria-hidden />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box
+          role="group"
+          aria-label="Event filters"
+          sx={{ display: 'flex', gap: 1, mt: 1.5, overflowX: 'auto', pb: 0.5 }}
+        >
+          {genderChip('All', null)}
+          {EVENT_GENDERS.map((g) => genderChip(g, g))}
+          <Chip
+            label="Relays Only"
+            aria-pressed={relaysOnly}
+            color={relaysOnly ? 'secondary' : 'default'}
+            variant={relaysOnly ? 'filled' : 'outlined'}
+            onClick={() => setRelaysOnly((r) => !r)}
+            sx={{ fontWeight: relaysOnly ? 700 : 400 }}
+          />
+        </Box>
+      </Box>
+      <MeetValueView value={events} label="Loading events">
+        {(list) => {
+          const passing = filterEvents(list, { search, gender, relaysOnly });
+          if (passing.length === 0) return <CentredText>No events found matching your criteria.</CentredText>;
+          return (
+            <Box
+              component="ul"
+              aria-label="Events"
+              sx={{
+                listStyle: 'none',
+                m: 0,
+                p: 2,
+                pt: 1,
+                display: 'grid',
+                gap: 1,
+                maxWidth: 720,
+                width: '100%',
+                mx: 'auto',
+                boxSizing: 'border-box',
+              }}
+            >
+              {groupEvents(passing).map((group) => (
+                <li key={group.key}>
+                  <EventGroupCard group={group} day={day} />
+                </li>
+              ))}
+            </Box>
+          );
+        }}
+      </MeetValueView>
+    </Box>
+  );
+}
