@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../router/useNavigation';
-import { scrollParentOf } from './VirtualRows';
+import { scrollParent } from '../../../kit/layout/scrollHooks';
 
 export interface PublicAppBarProps {
   readonly title: string;
@@ -29,7 +29,7 @@ function useFloatingBar(enabled: boolean) {
   const bar = useRef<HTMLDivElement>(null);
   const [hidden, setHidden] = useState(false);
   useEffect(() => {
-    const view = enabled ? scrollParentOf(bar.current) : null;
+    const view = enabled ? scrollParent(bar.current) : null;
     if (!view) return;
     let last = view.scrollTop;
     const onScroll = () => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { renderInApp } from '../../../test/render';
 import { layoutLikeABrowser } from '../publicTestHarness';
-import { VirtualRows } from './VirtualRows';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
 
 function rows(count: number) {
   return Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `Meet ${i + 1}` }));

@@ -15,7 +15,7 @@ import { useNavigator } from '../../../router/useNavigation';
 import { firstPage } from '../components/listValue';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { useDebouncedApply } from '../components/useDebouncedApply';
-import { VirtualRows } from '../components/VirtualRows';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { CentredText } from '../schedule/MeetValueView';
 import { meetAthletesProvider } from '../state/publicLists';
 import { SearchField } from './SearchField';

@@ -8,7 +8,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import { PublicAppBar } from '../components/PublicAppBar';
-import { VirtualRows } from '../components/VirtualRows';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { CentredText, MeetValueView } from '../schedule/MeetValueView';
 import { meetClubsProvider } from '../state/publicMeetProviders';
 import { filterClubs } from './meetClubs';

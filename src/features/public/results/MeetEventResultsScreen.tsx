@@ -25,7 +25,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import { PublicAppBar } from '../components/PublicAppBar';
-import { VirtualRows } from '../components/VirtualRows';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { MeetResultsParams, type MeetResult } from '../records/publicMeet';
 import type { MeetEventResultsProps } from '../schedule/meetEvents';
 import { CentredText, MeetValueView } from '../schedule/MeetValueView';

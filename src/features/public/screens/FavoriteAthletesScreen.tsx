@@ -16,7 +16,7 @@ import { useNavigator } from '../../../router/useNavigation';
 import { AthleteCard } from '../components/AthleteCard';
 import { firstPage } from '../components/listValue';
 import { PublicAppBar } from '../components/PublicAppBar';
-import { VirtualRows } from '../components/VirtualRows';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import type { FavoriteAthlete } from '../records/publicAthlete';
 import { favoriteAthletesProvider } from '../state/publicLists';
 

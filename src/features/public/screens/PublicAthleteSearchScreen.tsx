@@ -17,7 +17,7 @@ import { AthleteCard } from '../components/AthleteCard';
 import { firstPage } from '../components/listValue';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { useDebouncedApply } from '../components/useDebouncedApply';
-import { VirtualRows } from '../components/VirtualRows';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { publicAthletesProvider } from '../state/publicLists';
 
 /** The filters and the list keep to a readable width on a wide screen. */

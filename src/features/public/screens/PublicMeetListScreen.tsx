@@ -22,7 +22,7 @@ import { firstPage } from '../components/listValue';
 import { MeetListCard } from '../components/MeetListCard';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { useDebouncedApply } from '../components/useDebouncedApply';
-import { VirtualRows } from '../components/VirtualRows';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import type { PublicMeetsParams } from '../records/publicPages';
 import { publicMeetsProvider } from '../state/publicLists';
 

@@ -21,7 +21,7 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import { SessionListCard } from '../components/SessionListCard';
-import { VirtualSessionRows } from '../components/VirtualSessionRows';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import {
   calendarSessionsProvider,
   sessionListProvider,
@@ -123,7 +123,7 @@ function HistoricalListTab({ whose }: { whose: SessionsAthlete }) {
         >
           {(sessions) => (
             <>
-              <VirtualSessionRows
+              <VirtualRows
                 items={sessions}
                 label="Session history"
                 estimateSize={150}

@@ -1,17 +1,7 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useState, type ReactNode } from 'react';
-
-// The rows of a long list drawn as they come into view: the history of sessions.
-
-/** The nearest ancestor that scrolls vertically: the list's rows are laid out in its view. */
-function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
-}
+import { scrollParent } from './scrollHooks';
 
 /**
  * Where an element starts inside a scrolling ancestor's content, in layout pixels (a pull's transform aside):
@@ -30,7 +20,7 @@ function offsetWithin(element: HTMLElement, ancestor: HTMLElement): number {
   return top;
 }
 
-export interface SessionRowsProps<T> {
+export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
   readonly itemKey: (item: T, index: number) => string | number;
   readonly renderItem: (item: T, index: number) => ReactNode;
@@ -47,14 +37,14 @@ export interface SessionRowsProps<T> {
  * as smoothly as a few. It may sit below other content in the same scroll view (a filter block): its place in
  * that view is measured at every render. Each row is measured as it is drawn, so rows may differ in height.
  */
-export function VirtualSessionRows<T>({
+export function VirtualRows<T>({
   items,
   itemKey,
   renderItem,
   label,
   estimateSize,
   gap = 0,
-}: SessionRowsProps<T>) {
+}: VirtualRowsProps<T>) {
   const [place, setPlace] = useState<{ scroller: HTMLElement | null; margin: number }>({
     scroller: null,
     margin: 0,
@@ -65,7 +55,7 @@ export function VirtualSessionRows<T>({
   // the view's content changes size (the content above may have grown or shrunk).
   const attach = useCallback((element: HTMLUListElement | null) => {
     if (!element) return;
-    const view = scrollParentOf(element);
+    const view = scrollParent(element);
     const measure = () => {
       const at = view ? offsetWithin(element, view) : 0;
       setPlace((p) => (p.scroller === view && p.margin === at ? p : { scroller: view, margin: at }));
