@@ -1,13 +1,9 @@
 import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import { ThemeProvider } from '@mui/material/styles';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { GalleryFrame } from '../../../kit/gallery/GalleryFrame';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import type { TableWidgetHandle } from '../../../kit/tables/TableWidget';
-import { AppTheme } from '../../../kit/theme/appTheme';
 import { SimpleSplitsTable, SplitsAnalysisTable, SplitsSpecAnalysisTable } from '../components/SplitsTables';
 import {
   EventSummaryTable,
@@ -86,147 +82,118 @@ const ignore = () => undefined;
 
 /** The swim views with fixture swims and answers, in the light or the dark theme. */
 export function SwimGallery() {
-  const [light, setLight] = useState(false);
   const weeklyKey = useRef<TableWidgetHandle>(null);
   return (
-    <ThemeProvider theme={AppTheme.of(light)}>
-      <CssBaseline />
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: (t) => t.zIndex.appBar,
-          bgcolor: 'background.paper',
-          borderBottom: 1,
-          borderColor: 'divider',
-          px: 2,
-          py: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 2,
-        }}
-      >
-        <Typography component="h1" variant="h6">
-          Swim gallery
-        </Typography>
-        <FormControlLabel
-          control={<Switch checked={light} onChange={(e) => setLight(e.target.checked)} />}
-          label="Light theme"
-        />
-      </Box>
-      <Box component="main" sx={{ maxWidth: 1200, mx: 'auto', px: 2, py: 3 }}>
-        <GallerySection title="Splits tables">
-          <Panel title="Simple splits">
-            <Card>
-              <SimpleSplitsTable splits={eliteSwim.splits} />
-            </Card>
-          </Panel>
-          <Panel title="No splits">
-            <Card>
-              <SimpleSplitsTable splits={null} />
-            </Card>
-          </Panel>
-          <Panel title="Event splits analysis">
-            <TappableTable>
-              {(key) => <SplitsAnalysisTable results={averageDetails.splitsResults ?? {}} tableKey={key} />}
-            </TappableTable>
-          </Panel>
-          <Panel title="Swim splits analysis">
-            <TappableTable>
-              {(key) => (
-                <SplitsSpecAnalysisTable
-                  results={specificDetails.splitsResults ?? {}}
-                  splits={specificDetails.swim.splits}
-                  tableKey={key}
-                />
-              )}
-            </TappableTable>
-          </Panel>
-        </GallerySection>
-        <GallerySection title="Analysis tables">
-          <Panel title="Race analysis">
-            <Card>
-              <SwimAnalysisTable swim={eliteSwim} />
-            </Card>
-          </Panel>
-          <Panel title="Public race analysis">
-            <Card>
-              <PublicSwimAnalysisTable swim={publicSwim} />
-            </Card>
-          </Panel>
-          <Panel title="Event summary">
-            <Card>
-              <EventSummaryTable info={averageDetails.info ?? {}} swim={eliteSwim} />
-            </Card>
-          </Panel>
-        </GallerySection>
-        <GallerySection title="Scoreboards">
-          <Panel title="Elite swim">
-            <SwimKpiScoreboard swim={eliteSwim} />
-          </Panel>
-          <Panel title="Consistent swim">
-            <SwimKpiScoreboard swim={consistentSwim} />
-          </Panel>
-          <Panel title="Stable swim">
-            <SwimKpiScoreboard swim={stableSwim} />
-          </Panel>
-        </GallerySection>
-        <GallerySection title="Status cards">
-          {statusSwims.map((swim) => (
-            <Panel key={swim.id} title={`Status ${swim.status ?? ''}`}>
-              <SwimStatusCard swim={swim} />
-            </Panel>
-          ))}
-        </GallerySection>
-        <GallerySection title="Swim charts">
-          <Panel title="Comparative analysis">
-            <Card>
-              <SwimAnalysisChart results={averageDetails.resultsDict ?? {}} />
-            </Card>
-          </Panel>
-          <Panel title="Relative pacing analysis">
-            <Card>
-              <SwimPerformanceChart chartData={specificDetails.chartData ?? {}} />
-            </Card>
-          </Panel>
-        </GallerySection>
-        <GallerySection title="Swim tables">
-          <Panel title="Meet swims">
-            <Card>
-              <SwimsTable swims={meetSwims} onSwimTap={ignore} />
-            </Card>
-          </Panel>
-          <Panel title="No meet swims">
-            <Card>
-              <SwimsTable swims={[]} onSwimTap={ignore} />
-            </Card>
-          </Panel>
-          <Panel title="Historical performances">
-            <Card>
-              <TimesTable swims={eventHistory} onSwimTap={ignore} />
-            </Card>
-          </Panel>
-          <Panel title="Top events">
-            <Card>
-              <TopEventsTable swims={topEvents} onSwimTap={ignore} />
-            </Card>
-          </Panel>
-          <Panel title="Weekly summary">
-            <DashboardCard
-              size={DashboardCardSize.large}
-              onTap={() => weeklyKey.current?.showFullScreenTable()}
-            >
-              <WeeklyDataTable
-                attendanceByWeek={attendanceByWeek}
-                volumeByWeek={volumeByWeek}
-                tableKey={weeklyKey}
+    <GalleryFrame title="Swim gallery">
+      <GallerySection title="Splits tables">
+        <Panel title="Simple splits">
+          <Card>
+            <SimpleSplitsTable splits={eliteSwim.splits} />
+          </Card>
+        </Panel>
+        <Panel title="No splits">
+          <Card>
+            <SimpleSplitsTable splits={null} />
+          </Card>
+        </Panel>
+        <Panel title="Event splits analysis">
+          <TappableTable>
+            {(key) => <SplitsAnalysisTable results={averageDetails.splitsResults ?? {}} tableKey={key} />}
+          </TappableTable>
+        </Panel>
+        <Panel title="Swim splits analysis">
+          <TappableTable>
+            {(key) => (
+              <SplitsSpecAnalysisTable
+                results={specificDetails.splitsResults ?? {}}
+                splits={specificDetails.swim.splits}
+                tableKey={key}
               />
-            </DashboardCard>
+            )}
+          </TappableTable>
+        </Panel>
+      </GallerySection>
+      <GallerySection title="Analysis tables">
+        <Panel title="Race analysis">
+          <Card>
+            <SwimAnalysisTable swim={eliteSwim} />
+          </Card>
+        </Panel>
+        <Panel title="Public race analysis">
+          <Card>
+            <PublicSwimAnalysisTable swim={publicSwim} />
+          </Card>
+        </Panel>
+        <Panel title="Event summary">
+          <Card>
+            <EventSummaryTable info={averageDetails.info ?? {}} swim={eliteSwim} />
+          </Card>
+        </Panel>
+      </GallerySection>
+      <GallerySection title="Scoreboards">
+        <Panel title="Elite swim">
+          <SwimKpiScoreboard swim={eliteSwim} />
+        </Panel>
+        <Panel title="Consistent swim">
+          <SwimKpiScoreboard swim={consistentSwim} />
+        </Panel>
+        <Panel title="Stable swim">
+          <SwimKpiScoreboard swim={stableSwim} />
+        </Panel>
+      </GallerySection>
+      <GallerySection title="Status cards">
+        {statusSwims.map((swim) => (
+          <Panel key={swim.id} title={`Status ${swim.status ?? ''}`}>
+            <SwimStatusCard swim={swim} />
           </Panel>
-        </GallerySection>
-      </Box>
-    </ThemeProvider>
+        ))}
+      </GallerySection>
+      <GallerySection title="Swim charts">
+        <Panel title="Comparative analysis">
+          <Card>
+            <SwimAnalysisChart results={averageDetails.resultsDict ?? {}} />
+          </Card>
+        </Panel>
+        <Panel title="Relative pacing analysis">
+          <Card>
+            <SwimPerformanceChart chartData={specificDetails.chartData ?? {}} />
+          </Card>
+        </Panel>
+      </GallerySection>
+      <GallerySection title="Swim tables">
+        <Panel title="Meet swims">
+          <Card>
+            <SwimsTable swims={meetSwims} onSwimTap={ignore} />
+          </Card>
+        </Panel>
+        <Panel title="No meet swims">
+          <Card>
+            <SwimsTable swims={[]} onSwimTap={ignore} />
+          </Card>
+        </Panel>
+        <Panel title="Historical performances">
+          <Card>
+            <TimesTable swims={eventHistory} onSwimTap={ignore} />
+          </Card>
+        </Panel>
+        <Panel title="Top events">
+          <Card>
+            <TopEventsTable swims={topEvents} onSwimTap={ignore} />
+          </Card>
+        </Panel>
+        <Panel title="Weekly summary">
+          <DashboardCard
+            size={DashboardCardSize.large}
+            onTap={() => weeklyKey.current?.showFullScreenTable()}
+          >
+            <WeeklyDataTable
+              attendanceByWeek={attendanceByWeek}
+              volumeByWeek={volumeByWeek}
+              tableKey={weeklyKey}
+            />
+          </DashboardCard>
+        </Panel>
+      </GallerySection>
+    </GalleryFrame>
   );
 }

@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import Switch from '@mui/material/Switch';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
-import { AppTheme } from '../../../kit/theme/appTheme';
+import type { ReactNode } from 'react';
+import { GalleryFrame } from '../../../kit/gallery/GalleryFrame';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { ZavoNodeRenderer } from '../components/ZavoNodeRenderer';
 import { ZavoPlanViewer } from '../components/ZavoPlanViewer';
@@ -106,56 +103,27 @@ function PlanPair({ name, nodes }: { name: string; nodes: readonly PlanNode[] })
  * a page of the development and demo builds only.
  */
 export function PlanGallery() {
-  const [light, setLight] = useState(false);
   return (
-    <ThemeProvider theme={AppTheme.of(light)}>
-      <CssBaseline />
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: (t) => t.zIndex.appBar,
-          bgcolor: 'background.paper',
-          borderBottom: 1,
-          borderColor: 'divider',
-          px: 2,
-          py: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 2,
-        }}
-      >
-        <Typography component="h1" variant="h6">
-          Plan gallery
-        </Typography>
-        <FormControlLabel
-          control={<Switch checked={light} onChange={(e) => setLight(e.target.checked)} />}
-          label="Light theme"
-        />
-      </Box>
-      <Box component="main" sx={{ maxWidth: 1200, mx: 'auto', px: 2, py: 3 }}>
-        <GallerySection title="Notation guide examples">
-          <Box sx={twoColumns}>
-            {examples.map((example) => (
-              <Panel key={example.section} title={example.section}>
-                <ExampleBox code={example.code} nodes={example.nodes} />
-              </Panel>
-            ))}
-          </Box>
-        </GallerySection>
-        <GallerySection title="Sandbox plan">
-          <PlanPair name="Sandbox" nodes={sandboxPlan} />
-        </GallerySection>
-        <GallerySection title="Empty plan">
-          <PlanPair name="Empty" nodes={[]} />
-        </GallerySection>
-        <GallerySection title="Long plan">
-          <Typography sx={{ mb: 2 }}>{`The benchmarks' plan of ${LONG_PLAN_LINES} lines.`}</Typography>
-          <PlanPair name="Long" nodes={longPlan} />
-        </GallerySection>
-      </Box>
-    </ThemeProvider>
+    <GalleryFrame title="Plan gallery">
+      <GallerySection title="Notation guide examples">
+        <Box sx={twoColumns}>
+          {examples.map((example) => (
+            <Panel key={example.section} title={example.section}>
+              <ExampleBox code={example.code} nodes={example.nodes} />
+            </Panel>
+          ))}
+        </Box>
+      </GallerySection>
+      <GallerySection title="Sandbox plan">
+        <PlanPair name="Sandbox" nodes={sandboxPlan} />
+      </GallerySection>
+      <GallerySection title="Empty plan">
+        <PlanPair name="Empty" nodes={[]} />
+      </GallerySection>
+      <GallerySection title="Long plan">
+        <Typography sx={{ mb: 2 }}>{`The benchmarks' plan of ${LONG_PLAN_LINES} lines.`}</Typography>
+        <PlanPair name="Long" nodes={longPlan} />
+      </GallerySection>
+    </GalleryFrame>
   );
 }
