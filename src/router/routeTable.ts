@@ -2,11 +2,17 @@ import type { ComponentProps } from 'react';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { accountRoutes } from '../features/account/routes';
 import { clubRoutes } from '../features/clubs/routes';
+import { consentsRoutes } from '../features/consents/routes';
+import { dutiesRoutes } from '../features/duties/routes';
+import { eventsRoutes } from '../features/events/routes';
 import { formsRoutes } from '../features/forms/routes';
 import { hubRoutes } from '../features/hub/routes';
 import { messagesRoutes } from '../features/messages/routes';
+import { peopleRoutes } from '../features/people/routes';
 import { performanceRoutes } from '../features/performance/routes';
 import { publicRoutes } from '../features/public/routes';
+import { schedulingRoutes } from '../features/scheduling/routes';
+import { sessionAdminRoutes } from '../features/sessionAdmin/routes';
 import { trainingRoutes } from '../features/training/routes';
 import { pendingRoutes } from './pendingRoutes';
 import type { AreaRow, PushedRow, RouteRow } from './routeRow';
@@ -30,6 +36,12 @@ const rows = [
   ...formsRoutes,
   ...performanceRoutes,
   ...messagesRoutes,
+  ...consentsRoutes,
+  ...eventsRoutes,
+  ...dutiesRoutes,
+  ...peopleRoutes,
+  ...schedulingRoutes,
+  ...sessionAdminRoutes,
   ...pendingRoutes,
 ] as const satisfies readonly AreaRow[];
 

@@ -1,19 +1,26 @@
 import { accountsHandlers } from './accounts';
 import { adminHandlers } from './admin';
 import { athleteNameHandlers } from './athleteNames';
+import { consentsHandlers } from './consents';
 import { controlHandler } from './control';
 import { coreHandlers } from './core';
+import { eventsHandlers } from './events';
 import { formsHandlers } from './forms';
 import { hubHandlers } from './hub';
 import { listHandlers } from './list';
 import { messagesHandlers } from './messages';
 import { mfaHandlers } from './mfa';
 import { notificationsHandlers } from './notifications';
+import { parentDutyHandlers } from './parentDuties';
 import { pelkdutyHandlers } from './pelkduty';
+import { peopleHandlers } from './people';
 import { publicHandlers } from './publicMeets';
+import { schedulingHandlers } from './scheduling';
 import { selectorHandlers } from './selectors';
+import { sessionAdminHandlers } from './sessionAdmin';
 import { swimmerHandlers } from './swimmer';
 import { trainHandlers } from './train';
+import { trainDashboardHandlers } from './trainDashboard';
 
 /** Every handler family of the fake club service. A feature area adds its family to this list. */
 const routes = [
@@ -33,6 +40,13 @@ const routes = [
   ...trainHandlers,
   ...formsHandlers,
   ...swimmerHandlers,
+  ...consentsHandlers,
+  ...eventsHandlers,
+  ...parentDutyHandlers,
+  ...peopleHandlers,
+  ...schedulingHandlers,
+  ...sessionAdminHandlers,
+  ...trainDashboardHandlers,
 ];
 
 /**

@@ -1,0 +1,4 @@
+import type { HttpHandler } from 'msw';
+
+/** The club's people for administrators: athletes, users and families. */
+export const peopleHandlers: HttpHandler[] = [];

@@ -1,0 +1,4 @@
+import type { HttpHandler } from 'msw';
+
+/** Session administration: locations, seasons, sessions and roll calls. */
+export const sessionAdminHandlers: HttpHandler[] = [];
