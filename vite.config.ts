@@ -33,6 +33,15 @@ function mockServiceWorker(enabled: boolean): Plugin {
 }
 
 /**
+ * The pages a visit most often starts on (signed out, and signed in at the hub): their shared chunks are
+ * fetched beside them. Any other page loaded from the entry fetches its shared chunks once its own code has
+ * arrived: listing every page's chunks in the entry script would cost the first screen more than the wait
+ * saves, and grows with every page.
+ */
+const FIRST_PAGES =
+  /^assets\/(LoginScreen|RegisterScreen|PublicLandingScreen|MainShellScreen|UnifiedHubDashboardScreen|SelectClubScreen|MandatoryProfileSetupScreen)-/;
+
+/**
  * The page's Content-Security-Policy, put into built pages as a meta element. The development server goes
  * without it: its React-refresh preamble is an inline script. Emotion (MUI) adds style elements at run time,
  * hence 'unsafe-inline' for styles; the QR code is a data: image; PDF documents show in a frame on a blob: address of their bytes.
@@ -105,6 +114,12 @@ export default defineConfig(({ mode }) => {
       // waits for, and the browser fetches only the faces whose characters a page shows.
       assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
       sourcemap: false,
+      modulePreload: {
+        resolveDependencies: (file, deps, { hostId, hostType }) =>
+          hostType === 'js' && /^assets\/main-/.test(hostId) && deps.length > 5 && !FIRST_PAGES.test(file)
+            ? []
+            : deps,
+      },
       chunkSizeWarningLimit: 1200,
     },
     preview: { port: 4173 },
