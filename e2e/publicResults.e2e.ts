@@ -63,6 +63,38 @@ test.describe('public schedule and results', () => {
     await expect(page.getByText('No matches found.')).toBeVisible();
   });
 
+  test('an event of 10,000 results keeps only the rows in view in the page', async ({ page }) => {
+    await prepare(page);
+    await page.goto('/public/meets/9999');
+    await page.getByRole('button', { name: /^Schedule/ }).click();
+    await page.getByRole('list', { name: 'Sessions' }).getByRole('listitem').first().click();
+    await page.getByRole('button', { name: /50m Freestyle\s*Female/ }).click();
+    await page.getByRole('button', { name: /#1 Age Group/ }).click();
+
+    const bounded = async (name: string, last: string) => {
+      const list = page.getByRole('list', { name });
+      const rows = list.locator(':scope > li');
+      await expect(rows.first()).toBeVisible();
+      expect(await rows.count()).toBeLessThan(40);
+      // Scrolled to the end, the last row is drawn and the rows far above are gone.
+      await list.evaluate((element) => {
+        let view: HTMLElement | null = element.parentElement;
+        while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
+        view?.scrollTo({ top: view.scrollHeight });
+      });
+      await expect(list.getByText(last, { exact: true })).toBeVisible();
+      expect(await rows.count()).toBeLessThan(40);
+    };
+    // Race type "A" holds every other swimmer: 5,000 rows.
+    await bounded('Results by rank', 'Swimmer 9999');
+    await page.getByRole('button', { name: 'Heat/Lane' }).click();
+    await bounded('Results by heat', 'Heat 1250');
+
+    await page.getByRole('button', { name: 'Rank' }).click();
+    await page.getByRole('textbox', { name: 'Search athlete' }).fill('Swimmer 4321');
+    await expect(page.getByRole('list', { name: 'Results by rank' }).getByRole('listitem')).toHaveCount(1);
+  });
+
   test('a result opens its swim, a relay result its legs', async ({ page }) => {
     await prepare(page);
     await openDay(page);
@@ -101,6 +133,24 @@ test.describe('public schedule and results', () => {
     await expect(page.getByText('Error: Schedule offline')).toBeVisible();
   });
 
+  test("a meet's 60 athletes page in as the list scrolls", async ({ page }) => {
+    await prepare(page);
+    await page.goto(HUB);
+    await page.getByRole('button', { name: /^Athletes/ }).click();
+    const rows = page.getByRole('list', { name: 'Athletes' }).locator(':scope > li');
+    await expect(rows.first()).toBeVisible();
+    const view = page.getByRole('list', { name: 'Athletes' });
+    await expect(async () => {
+      await view.evaluate((element) => {
+        let scroller: HTMLElement | null = element.parentElement;
+        while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+        scroller?.scrollTo({ top: scroller.scrollHeight });
+      });
+      await expect(rows.last()).toHaveAttribute('aria-posinset', '60', { timeout: 1000 });
+    }).toPass();
+    await expect(rows.last()).toHaveAttribute('aria-setsize', '60');
+  });
+
   test('a club opens its athletes, an athlete their swims, and a signed-in person keeps a favourite', async ({
     page,
   }) => {
@@ -114,7 +164,7 @@ test.describe('public schedule and results', () => {
     await search.fill('tsc');
     await page.getByRole('button', { name: /Torvane Swim Club/ }).click();
     await expect(page.getByRole('heading', { name: 'Torvane Swim Club' })).toBeVisible();
-    await page.getByRole('button', { name: /Mia Parker/ }).click();
+    await page.getByRole('button', { name: /Mia Parker Age/ }).click();
     await expect(page.getByRole('heading', { name: 'Athlete Results' })).toBeVisible();
     await expect(page.getByText('1st Place').first()).toBeVisible();
 

@@ -124,8 +124,8 @@ function seedAthletes(): SeedPublicAthlete[] {
     { id: 101, first_name: 'Mia', last_name: 'Parker', sex: 'F', birth_year: 2013, club_id: 1 },
     { id: 102, first_name: 'Alex', last_name: 'Rivers', sex: 'M', birth_year: 2008, club_id: 1 },
   ];
-  // 48 more, so the directory runs over three pages of 20.
-  for (let i = 0; i < 48; i++) {
+  // 58 more, so the directory, and a meet's athletes, run over three pages of 20.
+  for (let i = 0; i < 58; i++) {
     const first = firstNames[i % firstNames.length] ?? 'Kit';
     const last = lastNames[Math.floor(i / 8) % lastNames.length] ?? 'Lane';
     rows.push({
@@ -162,9 +162,9 @@ export function seedPublic(): PublicSeed {
   };
 }
 
-/** The athletes entered in a meet: about a third of the directory, the seed's own two in every meet. */
-export function enteredIn(seed: PublicSeed, meetId: number): SeedPublicAthlete[] {
-  return seed.athletes.filter((a, i) => a.id < 1000 || (i + meetId) % 3 === 0);
+/** The athletes entered in a meet: the whole directory of 60 in every meet. */
+export function enteredIn(seed: PublicSeed): SeedPublicAthlete[] {
+  return seed.athletes;
 }
 
 export const seedStrokes = ['Freestyle', 'Backstroke', 'Breaststroke', 'Butterfly'] as const;

@@ -170,7 +170,7 @@ function resultsOf(event: ModelEvent): ModelResult[] {
     });
   }
   const sex = e.gender === 'Female' ? 'F' : 'M';
-  const swimmers = enteredIn(data(), event.meet.id).filter((a) => a.sex === sex);
+  const swimmers = enteredIn(data()).filter((a) => a.sex === sex);
   return swimmers.map((athlete, i) => {
     const seconds = base + i * 0.73 + (athlete.id % 7) * 0.11;
     const disqualified = i === swimmers.length - 1 && swimmers.length > 3;
@@ -281,11 +281,12 @@ function meetsQuery(query: URLSearchParams): SeedPublicMeet[] | Response {
   const athleteId = athleteText === null ? null : intOf(athleteText);
   if (athleteText !== null && athleteId === null) errors.athlete_id = ['A valid integer is required.'];
   if (Object.keys(errors).length > 0) return fieldErrors(errors);
+  // Every athlete of the directory swims in every meet; an athlete not in it, in none.
+  if (athleteId !== null && !enteredIn(data()).some((a) => a.id === athleteId)) return [];
   return data()
     .meets.filter((m) => search.trim() === '' || contains(m.title, search) || contains(m.location, search))
     .filter((m) => startDate === null || (m.start_date !== null && m.start_date >= startDate))
     .filter((m) => endDate === null || (m.end_date ?? m.start_date ?? '9999') <= endDate)
-    .filter((m) => athleteId === null || enteredIn(data(), m.id).some((a) => a.id === athleteId))
     .sort((a, b) => (b.start_date ?? '').localeCompare(a.start_date ?? ''));
 }
 
@@ -326,7 +327,7 @@ export const publicHandlers: HttpHandler[] = [
   http.get(api(`${PUBLIC}/meets/:meetId/clubs/`), ({ params }) => {
     const meet = meetById(params.meetId);
     if (!meet) return meetNotFound();
-    const entered = enteredIn(data(), meet.id);
+    const entered = enteredIn(data());
     return json<MeetClubsResponseJson>({
       results: data().clubs.map((c) => ({
         ...c,
@@ -338,7 +339,7 @@ export const publicHandlers: HttpHandler[] = [
   http.get(api(`${PUBLIC}/meets/:meetId/athletes/:athleteId/`), ({ params }) => {
     const meet = meetById(params.meetId);
     if (!meet) return meetNotFound();
-    const athlete = enteredIn(data(), meet.id).find((a) => a.id === intOf(params.athleteId));
+    const athlete = enteredIn(data()).find((a) => a.id === intOf(params.athleteId));
     if (!athlete) return notFound('Athlete not found in this competition.');
     const swims = eventsOf(meet).flatMap((event) =>
       resultsOf(event)
@@ -372,7 +373,7 @@ export const publicHandlers: HttpHandler[] = [
     const id = intOf(params.relayId);
     const relay = id === null ? undefined : findResult(id);
     if (!relay?.event.json.is_relay) return notFound('Relay not found.');
-    const entered = enteredIn(data(), relay.event.meet.id).filter(
+    const entered = enteredIn(data()).filter(
       (a) => clubOf(a.club_id)?.code === relay.json.team_code,
     );
     return json<PublicRelayDetailJson>({
@@ -491,7 +492,7 @@ export const publicHandlers: HttpHandler[] = [
     if (clubText !== null && clubId === null)
       return fieldErrors({ club_id: ['A valid integer is required.'] });
     const search = query.get('search') ?? '';
-    const rows = enteredIn(data(), meet.id)
+    const rows = enteredIn(data())
       .filter((a) => clubId === null || a.club_id === clubId)
       .filter((a) => search.trim() === '' || contains(athleteName(a), search))
       .map((a) => meetAthleteJson(a, meetYear(meet)));

@@ -46,7 +46,7 @@ export function MeetAthletesScreen({
   const pages = useWatch(provider.notifier);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PublicAppBar title={clubName ?? 'All Athletes'} subtitles={[meetTitle]} />
       <PullToRefresh onRefresh={() => pages.refresh()}>
         <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>

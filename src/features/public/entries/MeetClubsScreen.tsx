@@ -27,7 +27,7 @@ export function MeetClubsScreen({ meetId, meetTitle }: MeetClubsScreenProps) {
   const [search, setSearch] = useState('');
   const clubs = useWatch(meetClubsProvider(meetId));
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PublicAppBar title="Participating Teams" subtitles={[meetTitle]} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ maxWidth: 720, mx: 'auto', width: '100%', p: 2, boxSizing: 'border-box' }}>

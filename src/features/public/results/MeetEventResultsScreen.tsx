@@ -307,8 +307,9 @@ export function MeetEventResultsScreen(props: MeetEventResultsScreenProps) {
   const loadedTitle = AsyncValue.valueOf(useWatch(meetTitleProvider(meetId)));
   const shownMeetTitle = meetTitle ?? (loadedTitle === undefined ? 'Loading...' : loadedTitle);
   const title = eventNumber ? `Event ${eventNumber}` : 'Event Results';
+  // A pushed page fills the viewport, so the list scrolls in its own view and only its rows in view are drawn.
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PublicAppBar
         title={title}
         subtitles={[shownMeetTitle, `${eventTitle} ${eventSubtitle ?? ''}`.trim()]}
