@@ -373,9 +373,7 @@ export const publicHandlers: HttpHandler[] = [
     const id = intOf(params.relayId);
     const relay = id === null ? undefined : findResult(id);
     if (!relay?.event.json.is_relay) return notFound('Relay not found.');
-    const entered = enteredIn(data()).filter(
-      (a) => clubOf(a.club_id)?.code === relay.json.team_code,
-    );
+    const entered = enteredIn(data()).filter((a) => clubOf(a.club_id)?.code === relay.json.team_code);
     return json<PublicRelayDetailJson>({
       relay: {
         id: relay.json.id,
