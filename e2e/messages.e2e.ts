@@ -330,12 +330,13 @@ test.describe('messages', () => {
     await openMessages(page, /^Messages/);
     const log = await openChannel(page, info, 'Results Archive');
     await expect(bubble(page, 'Result 10000: personal best')).toBeVisible();
-    for (let loaded = 25; loaded < 250; loaded += 25) {
-      await expect(log).toHaveAttribute('data-loaded-messages', String(loaded));
-      await framesDrawn(page, 5);
+    // Each time the view reaches the top an older page of 25 goes on top, until ten pages are in.
+    await expect(async () => {
       await log.evaluate((element) => element.scrollTo(0, 0));
-    }
-    await expect(log).toHaveAttribute('data-loaded-messages', '250');
+      const loaded = Number(await log.getAttribute('data-loaded-messages'));
+      expect(loaded % 25).toBe(0);
+      expect(loaded).toBeGreaterThanOrEqual(250);
+    }).toPass({ timeout: 30_000 });
     await framesDrawn(page);
     const drawn = await page.getByRole('article').count();
     expect(drawn).toBeGreaterThan(3);

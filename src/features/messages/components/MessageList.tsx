@@ -52,8 +52,15 @@ function OlderMessages({
       },
       { root: root.current, rootMargin: '200px 0px 0px 0px' },
     );
-    observer.observe(element);
-    return () => observer.disconnect();
+    // A page that has just landed is laid out and the view moved down by its height over the next frames:
+    // looking before then would find the indicator still in reach and ask for a second page at once.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => observer.observe(element));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [isLoading, failed, root]);
 
   return (
