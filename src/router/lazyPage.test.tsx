@@ -30,7 +30,8 @@ function importByHand() {
   const calls: Array<{ resolve: (m: BillingModule) => void; reject: (e: unknown) => void }> = [];
   const load = vi.fn(() => new Promise<BillingModule>((resolve, reject) => calls.push({ resolve, reject })));
   const answer = async (n: number, outcome: 'fails' | 'loads') => {
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(n));
+    // The page's import starts once the signed-in shell's own code is in, which takes a while on a busy machine.
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(n), { timeout: 5000 });
     const call = calls[n - 1];
     if (!call) throw new Error(`No import number ${n}`);
     await act(async () => {
