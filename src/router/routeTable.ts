@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { accountRoutes } from '../features/account/routes';
+import { billingRoutes } from '../features/billing/routes';
 import { clubRoutes } from '../features/clubs/routes';
 import { consentsRoutes } from '../features/consents/routes';
 import { dutiesRoutes } from '../features/duties/routes';
@@ -42,6 +43,7 @@ const rows = [
   ...peopleRoutes,
   ...schedulingRoutes,
   ...sessionAdminRoutes,
+  ...billingRoutes,
   ...pendingRoutes,
 ] as const satisfies readonly AreaRow[];
 

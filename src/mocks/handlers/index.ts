@@ -5,6 +5,7 @@ import { consentsHandlers } from './consents';
 import { controlHandler } from './control';
 import { coreHandlers } from './core';
 import { eventsHandlers } from './events';
+import { financeHandlers } from './finance';
 import { formsHandlers } from './forms';
 import { hubHandlers } from './hub';
 import { listHandlers } from './list';
@@ -47,6 +48,7 @@ const routes = [
   ...schedulingHandlers,
   ...sessionAdminHandlers,
   ...trainDashboardHandlers,
+  ...financeHandlers,
 ];
 
 /**
