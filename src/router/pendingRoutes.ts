@@ -21,7 +21,6 @@ export const pendingRoutes = [
   { path: '/train/dashboard', shell: 'main', right: 'member', page: 'TrainDashboardScreen' },
   { path: '/train/analytics', shell: 'main', right: 'member', page: 'TrainAnalyticsScreen' },
   { path: '/compete', shell: 'main', right: 'member', redirectTo: '/compete/dashboard' },
-  { path: '/compete/dashboard', shell: 'main', right: 'member', page: 'CompeteDashboardScreen' },
 
   // The coach's own pages, for those who hold the coach role in the selected club.
   { path: '/coach/dashboard', shell: 'main', right: 'coach', page: 'CoachDashboardScreen' },
@@ -39,9 +38,7 @@ export const pendingRoutes = [
   { path: '/parent/swaps', shell: 'main', right: 'member', page: 'ParentSwapsScreen' },
   { path: '/parent/availability', shell: 'main', right: 'member', page: 'ParentAvailabilityScreen' },
   { path: '/parent/duties', shell: 'main', right: 'member', page: 'ParentDutiesScreen' },
-  { path: '/compete/meets', shell: 'main', right: 'member', page: 'CompeteMeetsScreen' },
   { path: '/compete/stroke/:stroke', shell: 'main', right: 'member', page: 'CompeteStrokeScreen' },
-  { path: '/compete/swim/:swimName/:swimId', shell: 'main', right: 'member', page: 'SwimDetailsScreen' },
   { path: '/compete/predict', shell: 'main', right: 'member', page: 'CompetePredictScreen' },
   { path: '/compete/convert', shell: 'main', right: 'member', page: 'SwimConverterScreen' },
   { path: '/compete/team', shell: 'main', right: 'member', page: 'CompeteTeamScreen' },

@@ -18,12 +18,16 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/hub/events/abc', 'EventDetailsScreen', { id: 'abc' }],
-    ['/compete/swim/100%20Free/42', 'SwimDetailsScreen', { swimName: '100 Free', swimId: '42' }],
-    ['/hub/consents?filter=open', 'ConsentsDashboard', {}],
-  ])('matches %s to %s', (path, page, params) => {
+    ['/hub/events/abc', '/hub/events/:id', { id: 'abc' }],
+    [
+      '/compete/swim/100%20Free/42',
+      '/compete/swim/:swimName/:swimId',
+      { swimName: '100 Free', swimId: '42' },
+    ],
+    ['/hub/consents?filter=open', '/hub/consents', {}],
+  ])('matches %s to %s', (path, pattern, params) => {
     const match = matchRoute(path);
-    expect(match?.row.page).toBe(page);
+    expect(match?.row.path).toBe(pattern);
     expect(match?.params).toEqual(params);
   });
 

@@ -1,7 +1,12 @@
 import { lazyPage } from '../../router/lazyPage';
-import type { AreaRow } from '../../router/routeRow';
+import { withArgs, type AreaRow } from '../../router/routeRow';
 
-// The athlete's competition pages. Each is loaded on demand.
+// The athlete's competition pages, and the pages they push without a path (one swim's event, one meet, the
+// public meet search). Each loader named here lists its chunks in the first screen's code, so the pages of
+// competitions share one.
+
+const loadCompetePages = () => import('./compete/competePages');
+const SwimDetailsPage = lazyPage(loadCompetePages, 'SwimDetailsPage');
 
 export const performanceRoutes = [
   {
@@ -10,4 +15,29 @@ export const performanceRoutes = [
     right: 'member',
     page: lazyPage(() => import('./screens/SelectAthleteScreen'), 'SelectAthleteScreen'),
   },
+  {
+    path: '/compete/dashboard',
+    shell: 'main',
+    right: 'member',
+    page: lazyPage(loadCompetePages, 'CompeteDashboardScreen'),
+  },
+  {
+    path: '/compete/meets',
+    shell: 'main',
+    right: 'member',
+    page: lazyPage(loadCompetePages, 'CompeteMeetsScreen'),
+  },
+  {
+    path: '/compete/swim/:swimName/:swimId',
+    shell: 'main',
+    right: 'member',
+    page: withArgs(SwimDetailsPage, (args) => ({
+      swimName: args.text('swimName') ?? '',
+      swimId: args.int('swimId'),
+    })),
+  },
+  { kind: 'pushed', name: 'SwimDetailsScreen', page: lazyPage(loadCompetePages, 'SwimDetailsScreen') },
+  { kind: 'pushed', name: 'MeetDetailsScreen', page: lazyPage(loadCompetePages, 'MeetDetailsScreen') },
+  // The public meet search, as the competition pages open it (with the route of the page that opened it).
+  { kind: 'pushed', name: 'PublicMeetListScreen', page: lazyPage(loadCompetePages, 'AllMeetsPage') },
 ] as const satisfies readonly AreaRow[];

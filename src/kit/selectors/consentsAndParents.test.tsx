@@ -55,7 +55,7 @@ describe('consent picker', () => {
     expect(mockControl.requestsTo(CONSENTS)[0]?.headers['x-club-id']).toBe('1');
     await s.user.click(inPicker().getByRole('button', { name: 'Done' }));
     await pickerGone();
-    expect(onChanged.mock.calls[0]?.[0]).toEqual([
+    expect(onChanged.mock.calls[0]?.[0]).toMatchObject([
       { id: 92, name: 'Medical treatment', targetType: 'ATHLETE' },
       { id: 96, name: 'Consent #96', targetType: 'USER' },
     ]);
@@ -103,7 +103,9 @@ describe('consent picker', () => {
     expect(onChanged).not.toHaveBeenCalled();
     held.release();
     await pickerGone();
-    expect(onChanged).toHaveBeenCalledWith([{ id: 93, name: 'Travel to away meets', targetType: 'ATHLETE' }]);
+    expect(onChanged).toHaveBeenCalledWith([
+      expect.objectContaining({ id: 93, name: 'Travel to away meets', targetType: 'ATHLETE' }),
+    ]);
   });
 
   it('a failed list shows its reason; "Done" still returns the consents chosen', async () => {

@@ -1,4 +1,5 @@
-import { CLUB_ID, SECOND_CLUB_ID } from './people';
+import { CLUB_ID, CLUB_NAME, DEMO_PASSWORD, SECOND_CLUB_ID, type SeedAccount } from './people';
+import { seedPublic } from './publicMeets';
 
 // The seed of the athlete competition record: twelve meets and, for each athlete below, three swims at every
 // meet, with times that improve slowly, a disqualification and the differences to the bests. Figures the club
@@ -34,7 +35,8 @@ export interface SeedSwimmerMeet {
   /** Local days, "yyyy-MM-dd". */
   start_date: string;
   end_date: string;
-  course: 'SC' | 'LC';
+  /** "SC", "LC", or another code the service passes on as it is ("SCY"). */
+  course: string;
 }
 
 /** Oldest first. */
@@ -68,7 +70,63 @@ export interface SeedSwimmer {
   clubId: number;
   /** Times against the event's base: below 1 is faster. */
   pace: number;
+  /** The meets the athlete swam, oldest first; the twelve of `SWIMMER_MEETS` unless given. */
+  meets?: readonly SeedSwimmerMeet[];
+  /** How many swims the athlete swam at the meet of this index; three unless given. */
+  swimsAt?: (meetIndex: number) => number;
+  /** The page size of the athlete's meets overview; `SWIMMER_MEETS_PAGE_SIZE` unless given. */
+  meetsPageSize?: number;
+  /** The swims (by index within the athlete's swims) that the service sends without their competition. */
+  withoutCompetition?: readonly number[];
 }
+
+/** The meets of an athlete, oldest first. */
+export function meetsOf(swimmer: SeedSwimmer): readonly SeedSwimmerMeet[] {
+  return swimmer.meets ?? SWIMMER_MEETS;
+}
+
+const COURSES: Record<string, string> = { scm: 'SC', SCM: 'SC', LCM: 'LC' };
+
+/**
+ * Meets of the public meet pages, by id, as an athlete's meets: their swims' events are the public events, so
+ * a swim opens its event's public results. Pool courses read "SC" and "LC"; other codes stay as they are.
+ */
+function publicMeets(ids: readonly number[]): SeedSwimmerMeet[] {
+  const meets = seedPublic().meets;
+  return ids.flatMap((id) => {
+    const meet = meets.find((m) => m.id === id);
+    if (!meet?.start_date) return [];
+    return [
+      {
+        id,
+        title: meet.title,
+        venue: meet.location,
+        start_date: meet.start_date,
+        end_date: meet.end_date ?? meet.start_date,
+        course: COURSES[meet.course] ?? meet.course,
+      },
+    ];
+  });
+}
+
+/** The public event of an athlete's k-th swim at a public meet: the female events of its days in turn. */
+function publicEventOf(meet: SeedSwimmerMeet, k: number): number {
+  const days = Math.max(
+    1,
+    Math.round((Date.parse(meet.end_date) - Date.parse(meet.start_date)) / 86_400_000) + 1,
+  );
+  const day = k % days;
+  const female = Math.floor(k / days) % 2 === 0 ? 0 : 2;
+  return meet.id * 100 + day * 10 + female;
+}
+
+/**
+ * The athlete of the competition pages' own account: twelve meets of the public pages over three years (two
+ * pages of six), six swims at the latest, short-course, meet, one of them sent without its competition.
+ */
+export const RACER_ATHLETE_ID = 625;
+export const RACER_ACCOUNT_ID = 25;
+const RACER_MEETS = publicMeets([5013, 5015, 5016, 5017, 5018, 5019, 5020, 5021, 5022, 5023, 5025, 5026]);
 
 export const SWIMMERS: readonly SeedSwimmer[] = [
   { id: 101, name: 'Mia Parker', sex: 'F', clubId: CLUB_ID, pace: 1 },
@@ -76,7 +134,62 @@ export const SWIMMERS: readonly SeedSwimmer[] = [
   { id: 601, name: 'Nina Holt', sex: 'F', clubId: CLUB_ID, pace: 0.97 },
   { id: 602, name: 'Theo Holt', sex: 'M', clubId: CLUB_ID, pace: 1.05 },
   { id: 603, name: 'Leo Quinn', sex: 'M', clubId: SECOND_CLUB_ID, pace: 1.02 },
+  {
+    id: RACER_ATHLETE_ID,
+    name: 'Ruby Vale',
+    sex: 'F',
+    clubId: CLUB_ID,
+    pace: 0.95,
+    meets: RACER_MEETS,
+    swimsAt: (m) => (m === RACER_MEETS.length - 1 ? 6 : 3),
+    meetsPageSize: 6,
+    // The second swim of the latest meet.
+    withoutCompetition: [(RACER_MEETS.length - 1) * 3 + 1],
+  },
 ];
+
+/** The racer's own account: an athlete of club 1 whose own athlete record is Ruby's. */
+export function racerAccount(): SeedAccount {
+  return {
+    id: RACER_ACCOUNT_ID,
+    email: 'racer@torvane.test',
+    password: DEMO_PASSWORD,
+    phone: null,
+    first_name: 'Ruby',
+    last_name: 'Vale',
+    is_email_verified: true,
+    sex: 'F',
+    date_of_birth: '2011-02-11',
+    club_roles: {
+      [CLUB_ID]: {
+        club_id: CLUB_ID,
+        club_name: CLUB_NAME,
+        roles: ['athlete'],
+        personas: ['ATHLETE'],
+        is_admin: false,
+        status: 'ACTIVE',
+      },
+    },
+    linked_athletes: [
+      {
+        id: RACER_ATHLETE_ID,
+        name: 'Ruby Vale',
+        first_name: 'Ruby',
+        last_name: 'Vale',
+        squad: { id: 11, name: 'Seniors' },
+        club_ids: [CLUB_ID],
+        sex: 'F',
+        date_of_birth: '2011-02-11',
+        athlete_id: `TV-${RACER_ATHLETE_ID}`,
+        is_active_member: true,
+        is_current_user_athlete: true,
+        is_parent_linked: false,
+        edit_permissions: 'VIEW',
+      },
+    ],
+    mfaEnabled: false,
+  };
+}
 
 /** One swim as the seed holds it; the handlers answer it in the service's form. */
 export interface SeedSwim {
@@ -100,6 +213,8 @@ export interface SeedSwim {
   fromPb: number;
   fromSb: number;
   fromLastTime: number | null;
+  /** The service sends this swim without its competition. */
+  noComp: boolean;
   finaScore: number;
   lpbcs: number;
   swimScore: number;
@@ -142,15 +257,21 @@ function splitsOf(event: SeedSwimEvent, seconds: number): Record<string, number 
   return splits;
 }
 
+/** The k-th swim of a meet swims the event this many places on: no event twice at one meet. */
+const EVENT_STEPS = [0, 3, 6, 1, 2, 4, 5];
+
 /** Every swim of one athlete, oldest first. */
 export function swimsOf(swimmer: SeedSwimmer): SeedSwim[] {
   const swims: SeedSwim[] = [];
   const best = new Map<string, number>();
   const seasonBest = new Map<string, number>();
   const last = new Map<string, number>();
-  SWIMMER_MEETS.forEach((meet, m) => {
-    for (let k = 0; k < 3; k += 1) {
-      const eventIndex = (m * 2 + k * 3 + swimmer.id) % SWIM_EVENTS.length;
+  const meets = meetsOf(swimmer);
+  meets.forEach((meet, m) => {
+    const count = swimmer.swimsAt?.(m) ?? 3;
+    for (let k = 0; k < count; k += 1) {
+      // More swims than three at a meet take the events not swum there yet.
+      const eventIndex = (m * 2 + (EVENT_STEPS[k] ?? k) + swimmer.id) % SWIM_EVENTS.length;
       const event = SWIM_EVENTS[eventIndex];
       if (!event) continue;
       const wobble = (((m * 7 + eventIndex * 3 + swimmer.id) % 5) - 2) * 0.006;
@@ -177,7 +298,7 @@ export function swimsOf(swimmer: SeedSwimmer): SeedSwim[] {
         event,
         meet,
         eventNumber: 100 + eventIndex * 2 + (swimmer.sex === 'M' ? 1 : 0),
-        rawEvent: meet.id * 100 + eventIndex,
+        rawEvent: swimmer.meets ? publicEventOf(meet, k) : meet.id * 100 + eventIndex,
         seconds,
         status: dq ? 'DQ' : null,
         dqCode: dq ? 'SW 7.6' : null,
@@ -190,6 +311,7 @@ export function swimsOf(swimmer: SeedSwimmer): SeedSwim[] {
         fromPb,
         fromSb,
         fromLastTime: previous === undefined ? null : round2(seconds - previous),
+        noComp: swimmer.withoutCompetition?.includes(swims.length) ?? false,
         finaScore: points,
         lpbcs: round1(Math.max(0, 100 - Math.max(0, fromPb) * 20)),
         swimScore: round1(Math.min(100, points / 8)),

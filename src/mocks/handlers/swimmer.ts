@@ -1,6 +1,8 @@
 import { http, type HttpHandler } from 'msw';
 import { competeAccounts, type SeedAccount } from '../data/people';
 import {
+  meetsOf,
+  racerAccount,
   secondsOf,
   seedSwimmer,
   STROKES,
@@ -37,7 +39,7 @@ const data = defineSlice(seedSwimmer);
 // the seed the club lists are built from.
 defineSlice(() => {
   const d = db();
-  for (const account of competeAccounts()) {
+  for (const account of [...competeAccounts(), racerAccount()]) {
     if (d.accounts.some((a) => a.id === account.id)) continue;
     d.accounts.push(account);
     const tokens = seededTokens(account.id);
@@ -168,7 +170,7 @@ function swimJson(s: SeedSwim): SwimJson {
     raceOrder: s.heat,
     athlete: s.athlete,
     date: s.meet.start_date,
-    comp: s.meet.id,
+    ...(s.noComp ? {} : { comp: s.meet.id }),
     time: timeText(s.seconds),
     status: s.status,
     dq_code: s.dqCode,
@@ -222,23 +224,23 @@ function homeJson(swimmer: SeedSwimmer): HomeResponseJson {
   const personalBests = Object.values(byEvent)
     .map(bestOf)
     .filter((s): s is SeedSwim => s !== null);
-  const latestYear = SWIMMER_MEETS.at(-1)?.start_date.slice(0, 4) ?? '';
-  const season = swims.filter((s) => s.meet.start_date.startsWith(latestYear));
+  // The season bests by year: the best swim of each event swum that year.
   const seasonBests = mapValues(
-    groupBy(season, (s) => s.event.stroke),
+    groupBy(swims, (s) => s.meet.start_date.slice(0, 4)),
     (list) =>
       Object.values(groupBy(list, (s) => s.event.title))
         .map(bestOf)
         .filter((s): s is SeedSwim => s !== null)
         .map(swimJson),
   );
+  const meets = meetsOf(swimmer);
   const trend: Record<string, number | { score: number }> = {};
-  SWIMMER_MEETS.forEach((meet, i) => {
+  meets.forEach((meet, i) => {
     const score = round1(average(counted(meetSwims(swimmer, meet)).map((s) => s.swimScore)));
     trend[meet.start_date] = i % 2 === 0 ? score : { score };
   });
   const fina = (list: readonly SeedSwim[]) => round1(average(counted(list).map((s) => s.finaScore)));
-  const lastMeet = SWIMMER_MEETS.at(-1);
+  const lastMeet = meets.at(-1);
   return {
     name: swimmer.name,
     trend_details: trend,
@@ -247,7 +249,7 @@ function homeJson(swimmer: SeedSwimmer): HomeResponseJson {
     season_bests: seasonBests,
     top_events: [...personalBests]
       .sort((a, b) => b.finaScore - a.finaScore)
-      .slice(0, 3)
+      .slice(0, swimmer.meets ? personalBests.length : 3)
       .map(swimJson),
     tst: mapValues(
       groupBy(swims, (s) => s.event.stroke),
@@ -263,24 +265,28 @@ function homeJson(swimmer: SeedSwimmer): HomeResponseJson {
 
 function compDataJson(swims: readonly SeedSwim[]): CompetitionDataJson {
   const valid = counted(swims);
-  const bars = (key: (s: SeedSwim) => string, value: (list: SeedSwim[]) => number) =>
-    Object.entries(groupBy(valid, key)).map(([label, list]) => ({ label, value: value(list) }));
   const pbs = (list: SeedSwim[]) => list.filter((s) => s.fromPb < 0).length;
   const closeness = (list: SeedSwim[]) => Math.round(average(list.map((s) => s.lpbcs)));
+  // Personal bests against the swims, and the closeness to the bests. The service files the lists by stroke
+  // under the "Distance_" keys and those by distance under the "Stroke_" keys; the screen reads them so.
+  const pbBars = (key: (s: SeedSwim) => string) =>
+    Object.entries(groupBy(valid, key)).map(([title, list]) => ({
+      title,
+      PBs: pbs(list),
+      Totals: list.length,
+    }));
+  const closenessBars = (key: (s: SeedSwim) => string) =>
+    Object.entries(groupBy(valid, key)).map(([title, list]) => ({ title, PBCS: closeness(list) }));
+  const distance = (s: SeedSwim) => `${s.event.distance}m`;
+  const stroke = (s: SeedSwim) => s.event.stroke;
   return {
     scores: {
       Comp_Score: Math.round(average(valid.map((s) => s.swimScore))),
       Comp_PBCS: closeness(valid),
       Comp_PBIR: percent(pbs(valid), valid.length),
     },
-    vbars: {
-      Distance_PBs: bars((s) => String(s.event.distance), pbs),
-      Stroke_PBs: bars((s) => s.event.stroke, pbs),
-    },
-    hbars: {
-      Distance_PBCS: bars((s) => String(s.event.distance), closeness),
-      Stroke_PBCS: bars((s) => s.event.stroke, closeness),
-    },
+    vbars: { Distance_PBs: pbBars(stroke), Stroke_PBs: pbBars(distance) },
+    hbars: { Distance_PBCS: closenessBars(stroke), Stroke_PBCS: closenessBars(distance) },
   };
 }
 
@@ -291,10 +297,6 @@ function splitSeries(swims: readonly SeedSwim[]): Record<string, number[]> {
       if (time !== null) (series[distance] ??= []).push(time);
   }
   return series;
-}
-
-function averageSplits(swims: readonly SeedSwim[]): Record<string, number> {
-  return mapValues(splitSeries(swims), (times) => round2(average(times)));
 }
 
 function performanceJson(swimmer: SeedSwimmer): PerformanceResponseJson {
@@ -341,22 +343,75 @@ function strokeJson(swimmer: SeedSwimmer, stroke: string): StrokeOverviewRespons
   };
 }
 
-function averageJson(swims: readonly SeedSwim[], title: string): SwimAverageDetailsResponseJson {
+/** The time of each length of a swim (its cumulative splits taken apart), by distance. */
+function legTimes(s: SeedSwim): Record<string, number> {
+  const legs: Record<string, number> = {};
+  let before = 0;
+  for (const [distance, time] of Object.entries(s.splits)) {
+    if (time === null) continue;
+    legs[distance] = round2(time - before);
+    before = time;
+  }
+  return legs;
+}
+
+/** Each length's best time over the swims, by distance. */
+function bestLegs(swims: readonly SeedSwim[]): Record<string, number> {
+  const best: Record<string, number> = {};
+  for (const s of counted(swims))
+    for (const [d, t] of Object.entries(legTimes(s))) best[d] = Math.min(best[d] ?? t, t);
+  return best;
+}
+
+/** How a swim's lengths differ from its even pace (its time shared over the lengths), by distance. */
+function pacing(s: SeedSwim): Record<string, number> {
+  const legs = legTimes(s);
+  const even = s.seconds / Math.max(1, Object.keys(legs).length);
+  return mapValues(legs, (t) => round2(t - even));
+}
+
+const distancesOf = (s: SeedSwim) => Object.keys(legTimes(s)).map(Number);
+const seasonOf = (s: SeedSwim) => s.meet.start_date.slice(0, 4);
+
+function averageJson(swims: readonly SeedSwim[]): SwimAverageDetailsResponseJson {
   const valid = counted(swims);
   const best = bestOf(swims);
   const latest = valid.at(-1) ?? swims.at(-1);
+  const legBests = bestLegs(swims);
+  const dists = latest ? distancesOf(latest) : [];
+  const averagePacing: Record<string, number> = {};
+  for (const d of dists)
+    averagePacing[String(d)] = round2(average(valid.map((s) => pacing(s)[String(d)] ?? 0)));
+  const historical: Record<string, Record<string, Record<string, number>>> = {};
+  for (const s of valid)
+    for (const [d, t] of Object.entries(legTimes(s)))
+      ((historical[d] ??= { 'Split Time': {} })['Split Time'] ??= {})[s.meet.start_date] = t;
+  const seasonBest = latest ? bestOf(valid.filter((s) => seasonOf(s) === seasonOf(latest))) : null;
   return {
     ...(latest ? { swim: swimJson(latest) } : {}),
     swims: swims.map(swimJson),
-    results_dict: Object.fromEntries(valid.map((s) => [s.meet.start_date, s.seconds])),
-    splits_results: { average: averageSplits(swims), best: best?.splits ?? {} },
-    info: {
-      event: title,
-      swims: valid.length,
-      best_time: best ? timeText(best.seconds) : null,
-      average_time: valid.length ? timeText(average(valid.map((s) => s.seconds))) : null,
+    results_dict: {
+      Average: {
+        'Splits Pacing': {
+          dists,
+          'Average Pacing': averagePacing,
+          ...(latest ? { 'Last Race Pacing': pacing(latest) } : {}),
+        },
+      },
+      Historical: historical,
     },
-    time_history: Object.fromEntries(valid.map((s) => [s.meet.start_date, timeText(s.seconds)])),
+    splits_results: {
+      splits_pbs: legBests,
+      // A length's score: 100 at an even pace, 10 less for each second away from it.
+      splits_scores: mapValues(averagePacing, (off) => round1(Math.max(0, 100 - Math.abs(off) * 10))),
+      devs: { dists, 'Average Pacing': averagePacing },
+    },
+    info: {
+      pb: best ? timeText(best.seconds) : null,
+      sb: seasonBest ? timeText(seasonBest.seconds) : null,
+      lt: latest ? timeText(latest.seconds) : null,
+    },
+    time_history: Object.fromEntries(valid.map((s) => [s.meet.start_date, s.seconds])),
     vardel: metricsOf(swims),
   };
 }
@@ -366,15 +421,34 @@ function specificJson(swims: readonly SeedSwim[], index: number): SwimSpecificDe
   if (!swim) return null;
   const left = swims[index - 1];
   const right = swims[index + 1];
+  const legs = legTimes(swim);
+  const dists = distancesOf(swim);
+  const legBests = bestLegs(swims.slice(0, index + 1));
+  const lastLegs = left ? legTimes(left) : {};
+  const diffTo = (reference: Record<string, number>) =>
+    Object.fromEntries(
+      Object.entries(legs).flatMap(([d, t]) =>
+        reference[d] === undefined ? [] : [[d, round2(t - reference[d])]],
+      ),
+    );
   return {
     ...(left ? { left_swim: swimJson(left) } : {}),
     ...(right ? { right_swim: swimJson(right) } : {}),
     swim: swimJson(swim),
     swims: swims.map(swimJson),
-    splits_results: { splits: swim.splits, average: averageSplits(swims) },
+    splits_results: {
+      dists,
+      split_scores: mapValues(pacing(swim), (off) => round1(Math.max(0, 100 - Math.abs(off) * 10))),
+      split_pbds: diffTo(legBests),
+      split_tds: diffTo(lastLegs),
+    },
     chart_data: {
-      labels: counted(swims).map((s) => s.meet.start_date),
-      times: counted(swims).map((s) => s.seconds),
+      Splits: {
+        dists,
+        Splits: dists.map((d) => legs[String(d)] ?? 0),
+        'Split PBs': dists.map((d) => legBests[String(d)] ?? 0),
+      },
+      Pacing: { dists, Pacing: dists.map((d) => pacing(swim)[String(d)] ?? 0) },
     },
     distance: swim.event.distance,
     course: swim.meet.course === 'LC' ? 50 : 25,
@@ -424,11 +498,14 @@ export const swimmerHandlers: HttpHandler[] = [
   http.get(api(`${SWIMMER}/meets/:page/`), ({ request, params }) => {
     const swimmer = athleteOf(request);
     if (swimmer instanceof Response) return swimmer;
-    const meets = SWIMMER_MEETS.filter((m) => meetSwims(swimmer, m).length > 0).reverse();
-    const pages = Math.max(1, Math.ceil(meets.length / SWIMMER_MEETS_PAGE_SIZE));
+    const meets = meetsOf(swimmer)
+      .filter((m) => meetSwims(swimmer, m).length > 0)
+      .reverse();
+    const size = swimmer.meetsPageSize ?? SWIMMER_MEETS_PAGE_SIZE;
+    const pages = Math.max(1, Math.ceil(meets.length / size));
     const page = intParam(params.page);
     if (!(page >= 1 && page <= pages)) return notFound('Invalid page.');
-    const shown = meets.slice((page - 1) * SWIMMER_MEETS_PAGE_SIZE, page * SWIMMER_MEETS_PAGE_SIZE);
+    const shown = meets.slice((page - 1) * size, page * size);
     return json<MeetsOverviewResponseJson>({
       competitions: shown.map((m) => summaryJson(m, meetSwims(swimmer, m), swimmer.id, false)),
       boxes: pages,
@@ -439,7 +516,8 @@ export const swimmerHandlers: HttpHandler[] = [
   http.get(api(`${SWIMMER}/meet/details/:compId/`), ({ request, params }) => {
     const who = callerOf(request, true);
     if (who instanceof Response) return who;
-    const meet = SWIMMER_MEETS.find((m) => m.id === intParam(params.compId));
+    const compId = intParam(params.compId);
+    const meet = (who.swimmer ? meetsOf(who.swimmer) : SWIMMER_MEETS).find((m) => m.id === compId);
     if (!meet) return notFound('Competition not found.');
     const swims = who.swimmer ? meetSwims(who.swimmer, meet) : [];
     return json<MeetDetailsResponseJson>({
@@ -474,7 +552,7 @@ export const swimmerHandlers: HttpHandler[] = [
     const title = nameParam(params.swimName);
     const swims = swimsOf(swimmer).filter((s) => s.event.title === title);
     if (swims.length === 0) return notFound('No swims found for this event.');
-    return json<SwimAverageDetailsResponseJson>(averageJson(swims, title));
+    return json<SwimAverageDetailsResponseJson>(averageJson(swims));
   }),
 
   http.get(api(`${SWIMMER}/swim/specific/:swimName/:swimId/`), ({ request, params }) => {

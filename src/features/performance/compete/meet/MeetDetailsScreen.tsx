@@ -1,0 +1,370 @@
+import Bolt from '@mui/icons-material/Bolt';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Close from '@mui/icons-material/Close';
+import Groups from '@mui/icons-material/Groups';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import Pool from '@mui/icons-material/Pool';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useContainer, useWatch } from '../../../../core/state/index';
+import { textForm } from '../../../../core/textForm';
+import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
+import { SectionTitle } from '../../../../kit/cards/SectionTitle';
+import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
+import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
+import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
+import { StatRankedLeaderboard } from '../../../../kit/leaderboards/StatRankedLeaderboard';
+import { useWidth } from '../../../../kit/layout/useWidth';
+import { CircularMetricScore } from '../../../../kit/metrics/CircularMetricScore';
+import { MetricStatTile } from '../../../../kit/metrics/MetricStatTile';
+import { ActionPill } from '../../../../kit/tags/ActionPill';
+import { kitColors } from '../../../../kit/theme/kitColors';
+import { useNavigator } from '../../../../router/useNavigation';
+import { SwimsTable } from '../../components/SwimListTables';
+import type { Swim } from '../../records/swim';
+import type { MeetDetailsResponse } from '../../records/swimmerResponses';
+import { meetDetailsProvider } from '../../state/swimmerProviders';
+import { CentredLoading, CentredText } from '../shared/CentredState';
+import { CompetePageBar } from '../shared/CompetePageBar';
+import { Column, CONTENT_FRAME, SixFour } from '../shared/Section';
+import { isWideDetail } from '../swim/swimDetailsRules';
+import {
+  detailsLine,
+  meetAnalysisLists,
+  meetBand,
+  meetScores,
+  resultsOnCard,
+  showsAnalysis,
+} from './meetDetailsRules';
+
+export interface MeetDetailsScreenProps {
+  readonly competitionId: number;
+}
+
+/** Opens one swim of the meet on the swim details' "Swim" tab. */
+function useOpenSwim() {
+  const navigator = useNavigator();
+  return (swim: Swim) =>
+    void navigator.pushPage({
+      name: 'SwimDetailsScreen',
+      swimName: swim.title,
+      swimId: swim.id,
+      initialTabIndex: 1,
+    });
+}
+
+function MeetHeader({ details, competitionId }: { details: MeetDetailsResponse; competitionId: number }) {
+  const c = kitColors(useTheme());
+  const navigator = useNavigator();
+  const { competition } = details;
+  const line = detailsLine(competition.startDate, competition.endDate, competition.course);
+  const page = { meetId: competitionId, meetTitle: competition.title };
+  return (
+    <Box>
+      <Typography component="h2" sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1.2, color: c.onSurface }}>
+        {competition.title}
+      </Typography>
+      {line !== '' ? (
+        <Typography sx={{ mt: '8px', fontSize: 16, fontWeight: 500, color: c.muted }}>{line}</Typography>
+      ) : null}
+      <Box sx={{ mt: '24px', display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
+        <ActionPill
+          icon={CalendarMonth}
+          label="Schedule"
+          onTap={() => void navigator.pushPage({ name: 'MeetSessionsScreen', ...page })}
+        />
+        <ActionPill
+          icon={Groups}
+          label="Clubs"
+          onTap={() => void navigator.pushPage({ name: 'MeetClubsScreen', ...page })}
+        />
+        <ActionPill
+          icon={Pool}
+          label="Athletes"
+          onTap={() => void navigator.pushPage({ name: 'MeetAthletesScreen', ...page })}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function MeetKpiScoreboard({ details }: { details: MeetDetailsResponse }) {
+  const c = kitColors(useTheme());
+  const { score, pbcs, pbir } = meetScores(details.compData);
+  const band = meetBand(score);
+  const bandColor = { positive: c.positive, accent: c.accent, personalBest: c.personalBest }[band.color];
+  return (
+    <Box component="section" aria-label="Meet Performance Indicator">
+      <SectionTitle title="Meet Performance Indicator" />
+      <DashboardCard
+        size={DashboardCardSize.medium}
+        tooltip="The Meet Score is the average 'Swim Score' across the entire competition, representing the definitive 'Quality of the Meet' for the athlete."
+      >
+        <Box sx={{ pr: '16px' }}>
+          <CircularMetricScore
+            label="Score"
+            value={`${score}%`}
+            score={score}
+            caption="Meet Quality Index"
+            tagLabel={band.label}
+            tagColor={bandColor}
+            tagIcon={Bolt}
+          />
+        </Box>
+      </DashboardCard>
+      <Box
+        sx={{ mt: '8px', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: '8px' }}
+      >
+        <MetricStatTile
+          code="PBCS"
+          title="Meet Reliability"
+          value={`${pbcs}%`}
+          color={c.primary}
+          tooltip="Personal Best Closeness Score: Measures how close your standard performances at this meet were to your lifetime peaks."
+        />
+        <MetricStatTile
+          code="PBIR"
+          title="PB Frequency"
+          value={`${pbir}%`}
+          color={c.primary}
+          tooltip="Personal Best Improvement Rate: The percentage of your swims at this meet that resulted in a new Lifetime PB."
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function MeetAnalysisTabPanel({ details }: { details: MeetDetailsResponse }) {
+  const c = kitColors(useTheme());
+  const [tab, setTab] = useState(0);
+  const lists = meetAnalysisLists(details.compData);
+  if (!showsAnalysis(lists)) return null;
+  // "By Stroke" reads the keys that begin "Distance_", "By Distance" those that begin "Stroke_".
+  const byStroke = tab === 0;
+  return (
+    <Box component="section" aria-label="Competition Analysis">
+      <SectionTitle title="Competition Analysis" />
+      <Tabs
+        value={tab}
+        onChange={(_event, next: number) => setTab(next)}
+        variant="fullWidth"
+        aria-label="Competition Analysis"
+        sx={{
+          minHeight: 36,
+          borderRadius: '18px',
+          bgcolor: c.surfaceContainerHighest,
+          '& .MuiTabs-indicator': { display: 'none' },
+          '& .MuiTab-root': { minHeight: 36, py: 0, fontWeight: 600, color: c.muted, borderRadius: '18px' },
+          '& .MuiTab-root.Mui-selected': { bgcolor: c.primary, color: c.onPrimary },
+        }}
+      >
+        <Tab label="By Stroke" />
+        <Tab label="By Distance" />
+      </Tabs>
+      <Box
+        role="tabpanel"
+        aria-label={byStroke ? 'By Stroke' : 'By Distance'}
+        sx={{ mt: '16px', display: 'flex', gap: '16px', alignItems: 'flex-start' }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <StatRankedLeaderboard
+            title="PB Frequency"
+            entries={byStroke ? lists.distancePbs : lists.strokePbs}
+            nameKey="title"
+            valueKey="PBs"
+            totalKey="Totals"
+            unit="PBs"
+            tooltip={
+              byStroke
+                ? 'Compares total swims against swims that resulted in a Personal Best for each stroke.'
+                : 'Compares total swims against swims that resulted in a Personal Best for each distance category.'
+            }
+          />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <StatRankedLeaderboard
+            title="Performance Reliability"
+            entries={byStroke ? lists.distancePbcs : lists.strokePbcs}
+            nameKey="title"
+            valueKey="PBCS"
+            isPercent
+            tooltip={
+              byStroke
+                ? 'Measures how consistently you performed near your lifetime PB in each stroke category.'
+                : 'Measures how consistently you performed near your lifetime PB in each distance category.'
+            }
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function FullResultsDialog({
+  open,
+  onClose,
+  onExited,
+  swims,
+}: Required<DialogControls<Swim>> & { swims: readonly Swim[] }) {
+  return (
+    <DialogFrame
+      open={open}
+      onClose={() => onClose(undefined)}
+      onExited={onExited}
+      label="Full Race Results"
+      bare
+      paperSx={{
+        width: 'calc(100% - 32px)',
+        maxWidth: 800,
+        mx: '16px',
+        my: '40px',
+        maxHeight: 'calc(100% - 80px)',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px' }}>
+        <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
+          Full Race Results
+        </Typography>
+        <IconButton aria-label="Close" onClick={() => onClose(undefined)}>
+          <Close />
+        </IconButton>
+      </Box>
+      <Divider />
+      <Box sx={{ overflowY: 'auto' }}>
+        <SwimsTable swims={swims} onSwimTap={(swim) => onClose(swim)} />
+      </Box>
+    </DialogFrame>
+  );
+}
+
+function SwimsTablePanel({ swims }: { swims: readonly Swim[] }) {
+  const c = kitColors(useTheme());
+  const store = useContainer();
+  const openSwim = useOpenSwim();
+  if (swims.length === 0) return null;
+  const { shown, allLabel } = resultsOnCard(swims);
+  const showAll = async () => {
+    const chosen = await showDialog<Swim>(store, (controls) => (
+      <FullResultsDialog {...controls} swims={swims} />
+    ));
+    if (chosen) openSwim(chosen);
+  };
+  return (
+    <Box component="section" aria-label="Race Results">
+      <SectionTitle title="Race Results" />
+      <DashboardCard
+        size={DashboardCardSize.medium}
+        padding={0}
+        tooltip="All events contested at this competition, complete with placing, point scores, and time drops."
+      >
+        <Box sx={{ pt: '12px', pr: '28px' }}>
+          <SwimsTable swims={shown} onSwimTap={openSwim} />
+        </Box>
+        {allLabel ? (
+          <>
+            <Divider />
+            <ButtonBase
+              focusRipple
+              onClick={() => void showAll()}
+              sx={{ width: '100%', py: '12px', gap: '4px', color: c.primary, fontWeight: 700, fontSize: 14 }}
+            >
+              {allLabel}
+              <KeyboardArrowDown aria-hidden />
+            </ButtonBase>
+          </>
+        ) : null}
+      </DashboardCard>
+    </Box>
+  );
+}
+
+function MeetDetailsContent({
+  details,
+  competitionId,
+}: {
+  details: MeetDetailsResponse;
+  competitionId: number;
+}) {
+  const [frame, width] = useWidth<HTMLDivElement>();
+  const header = <MeetHeader details={details} competitionId={competitionId} />;
+  const scoreboard = <MeetKpiScoreboard details={details} />;
+  const analysis = <MeetAnalysisTabPanel details={details} />;
+  const results = <SwimsTablePanel swims={details.swims} />;
+  return (
+    <Box sx={CONTENT_FRAME}>
+      <Box ref={frame}>
+        {isWideDetail(width) ? (
+          <SixFour
+            left={
+              <Column gap={32}>
+                {header}
+                {analysis}
+              </Column>
+            }
+            right={
+              <Column>
+                {scoreboard}
+                {results}
+              </Column>
+            }
+          />
+        ) : (
+          <Column>
+            <Box sx={{ mb: '8px' }}>{header}</Box>
+            {scoreboard}
+            {analysis}
+            {results}
+            <Box sx={{ height: 16 }} />
+          </Column>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * One competition as the athlete in focus swam it: its name, dates and course with the meet's public pages,
+ * the meet's scores, its analysis by stroke and distance, and the athlete's results there.
+ */
+export function MeetDetailsScreen({ competitionId }: MeetDetailsScreenProps) {
+  const value = useWatch(meetDetailsProvider(competitionId));
+  const details = value.status === 'data' ? value.value : value.hasPrevious ? value.previous : undefined;
+  const title = details
+    ? details.competition.title
+    : value.status === 'error'
+      ? 'Meet Error'
+      : 'Meet Details';
+  return (
+    <Box
+      component="main"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <CompetePageBar title={title} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {details ? (
+          <MeetDetailsContent details={details} competitionId={competitionId} />
+        ) : value.status === 'error' ? (
+          <CentredText role="alert" text={`Error: ${textForm(value.error)}`} />
+        ) : (
+          <CentredLoading label="Loading meet" />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,206 @@
+import Public from '@mui/icons-material/Public';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useWatch, useWrite } from '../../../../core/state/index';
+import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
+import { useWidth } from '../../../../kit/layout/useWidth';
+import { PaginationControls } from '../../../../kit/tables/PaginationControls';
+import { kitColors } from '../../../../kit/theme/kitColors';
+import { useNavigator } from '../../../../router/useNavigation';
+import type { CompetitionAnalysisSummary } from '../../records/competitionSummary';
+import type { Swim } from '../../records/swim';
+import type { MeetsOverviewResponse } from '../../records/swimmerResponses';
+import { meetsOverviewProvider, pageProvider } from '../../state/swimmerProviders';
+import { CentredLoading, CentredText } from '../shared/CentredState';
+import { CompetePageBar } from '../shared/CompetePageBar';
+import { openableCompetition } from '../dashboard/dashboardRules';
+import { GRID_GAP, gridWidths, meetSwimDifference, SWIMS_ON_MEET_CARD } from './meetsRules';
+
+export interface SwimListItemProps {
+  readonly swim: Swim;
+  readonly onTap: () => void;
+}
+
+/** One swim of a competition card: its event, its time and its difference to the personal best. */
+export function SwimListItem({ swim, onTap }: SwimListItemProps) {
+  const c = kitColors(useTheme());
+  const difference = meetSwimDifference(swim.fromPb);
+  const color = { positive: c.positive, negative: c.negative, body: c.onSurface }[difference.color];
+  return (
+    <ButtonBase
+      focusRipple
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      aria-label={`${swim.title}, ${swim.time}, ${difference.text}`}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '16px',
+        width: '100%',
+        py: '6px',
+        borderRadius: '6px',
+      }}
+    >
+      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 500, fontSize: 14, textAlign: 'left' }}>
+        {swim.title}
+      </Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{swim.time}</Typography>
+      <Typography sx={{ fontSize: 14, color }}>{difference.text}</Typography>
+    </ButtonBase>
+  );
+}
+
+export interface CompetitionCardContentProps {
+  readonly summary: CompetitionAnalysisSummary;
+  readonly onSwimTap: (swim: Swim) => void;
+  /** Opens the competition; its title is then the card's keyboard stop. */
+  readonly onOpen?: () => void;
+}
+
+/** A competition card's content: name, date, meet score and the first three swims. */
+export function CompetitionCardContent({ summary, onSwimTap, onOpen }: CompetitionCardContentProps) {
+  const c = kitColors(useTheme());
+  const title = summary.title ?? '';
+  return (
+    <Box>
+      <Typography component="h2" noWrap sx={{ fontSize: 22, minWidth: 0 }}>
+        {onOpen ? (
+          <ButtonBase
+            focusRipple
+            onClick={(event) => {
+              event.stopPropagation();
+              onOpen();
+            }}
+            sx={{ font: 'inherit', maxWidth: '100%', borderRadius: '6px', justifyContent: 'flex-start' }}
+          >
+            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {title}
+            </Box>
+          </ButtonBase>
+        ) : (
+          title
+        )}
+      </Typography>
+      <Typography sx={{ fontSize: 14 }}>{summary.date ?? ''}</Typography>
+      <Divider sx={{ my: '12px' }} />
+      <Typography sx={{ fontSize: 22, color: c.primary }}>{`${summary.compScore}%`}</Typography>
+      <Box sx={{ mt: '8px' }}>
+        {summary.swims.slice(0, SWIMS_ON_MEET_CARD).map((swim, index) => (
+          <SwimListItem key={`${swim.id}-${index}`} swim={swim} onTap={() => onSwimTap(swim)} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function CompetitionGrid({ competitions }: { competitions: readonly CompetitionAnalysisSummary[] }) {
+  const navigator = useNavigator();
+  const [grid, width] = useWidth<HTMLDivElement>();
+  const { cardWidth } = gridWidths(width, competitions.length);
+  const openSwim = (swim: Swim) =>
+    void navigator.pushPage({
+      name: 'SwimDetailsScreen',
+      swimName: swim.title,
+      swimId: swim.id,
+      initialTabIndex: 1,
+    });
+  return (
+    <Box ref={grid} sx={{ width: '100%' }}>
+      <Box
+        role="list"
+        aria-label="Competitions"
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: `${GRID_GAP}px`,
+          p: `${GRID_GAP}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {competitions.map((summary, index) => {
+          const id = openableCompetition(summary.competition);
+          const open =
+            id === null
+              ? undefined
+              : () => void navigator.pushPage({ name: 'MeetDetailsScreen', competitionId: id });
+          return (
+            <Box
+              role="listitem"
+              key={`${summary.competition}-${index}`}
+              onClick={open}
+              // Before the first measure the cards take the whole row.
+              sx={{ width: width > 0 ? cardWidth : '100%', cursor: open ? 'pointer' : undefined }}
+            >
+              <DashboardCard size={DashboardCardSize.medium}>
+                <CompetitionCardContent summary={summary} onSwimTap={openSwim} onOpen={open} />
+              </DashboardCard>
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function MeetsPage({ overview, page }: { overview: MeetsOverviewResponse; page: number }) {
+  const navigator = useNavigator();
+  const setPage = useWrite(pageProvider);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <CompetePageBar
+        title="Compete Meets Overview"
+        floating
+        actions={
+          <Button
+            color="inherit"
+            startIcon={<Public />}
+            onClick={() =>
+              void navigator.pushPage({
+                name: 'PublicMeetListScreen',
+                baseRoute: '/compete/meets',
+                athleteId: null,
+              })
+            }
+          >
+            All Meets
+          </Button>
+        }
+      />
+      {overview.competitions.length > 0 ? (
+        <CompetitionGrid competitions={overview.competitions} />
+      ) : (
+        <Typography sx={{ m: '48px', textAlign: 'center' }}>No competitions found on this page.</Typography>
+      )}
+      <Box sx={{ pb: '16px' }}>
+        <PaginationControls totalPages={overview.boxes} currentPage={page} onPageChanged={setPage} />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The competitions of the athlete in focus, a page at a time, as a grid of cards; "All Meets" opens the public
+ * meet search.
+ */
+export function CompeteMeetsScreen() {
+  const value = useWatch(meetsOverviewProvider);
+  const page = useWatch(pageProvider);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {value.status === 'data' ? (
+        <MeetsPage overview={value.value} page={page} />
+      ) : value.status === 'error' ? (
+        <CentredText role="alert" text="An error occurred" />
+      ) : (
+        <CentredLoading label="Loading meets" />
+      )}
+    </Box>
+  );
+}

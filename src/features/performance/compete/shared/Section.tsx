@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
+import type { CardPadding } from '../../../../kit/cards/CardSurface';
+import { SectionTitle } from '../../../../kit/cards/SectionTitle';
+
+export interface SectionProps {
+  /** The caption above the card; none for a card that names itself. */
+  readonly title?: string;
+  readonly tooltip?: string;
+  readonly padding?: CardPadding;
+  readonly onTap?: () => void;
+  readonly children: ReactNode;
+}
+
+/** A section of a detail page: its caption above a medium card holding the content. */
+export function Section({ title, tooltip, padding, onTap, children }: SectionProps) {
+  return (
+    <Box component="section" aria-label={title} sx={{ minWidth: 0 }}>
+      {title ? <SectionTitle title={title} /> : null}
+      <DashboardCard size={DashboardCardSize.medium} padding={padding} onTap={onTap} tooltip={tooltip}>
+        {children}
+      </DashboardCard>
+    </Box>
+  );
+}
+
+/** Blocks one under the other, `gap` apart. */
+export function Column({ gap = 24, children }: { gap?: number; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${gap}px`, minWidth: 0 }}>{children}</Box>
+  );
+}
+
+/** Two top-aligned columns sharing the width 6 : 4, 24 apart. */
+export function SixFour({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start' }}>
+      <Box sx={{ flex: 6, minWidth: 0 }}>{left}</Box>
+      <Box sx={{ flex: 4, minWidth: 0 }}>{right}</Box>
+    </Box>
+  );
+}
+
+/** The content of a detail page: centred, at most 1200 wide with a margin of 16. */
+export const CONTENT_FRAME = {
+  width: '100%',
+  maxWidth: 1200,
+  mx: 'auto',
+  p: '16px',
+  boxSizing: 'border-box',
+} as const;
