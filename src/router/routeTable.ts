@@ -3,6 +3,7 @@ import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { accountRoutes } from '../features/account/routes';
 import { billingRoutes } from '../features/billing/routes';
 import { clubRoutes } from '../features/clubs/routes';
+import { coachRoutes } from '../features/coach/routes';
 import { consentsRoutes } from '../features/consents/routes';
 import { dutiesRoutes } from '../features/duties/routes';
 import { eventsRoutes } from '../features/events/routes';
@@ -44,6 +45,7 @@ const rows = [
   ...schedulingRoutes,
   ...sessionAdminRoutes,
   ...billingRoutes,
+  ...coachRoutes,
   ...pendingRoutes,
 ] as const satisfies readonly AreaRow[];
 

@@ -1,6 +1,8 @@
 import { accountsHandlers } from './accounts';
 import { adminHandlers } from './admin';
 import { athleteNameHandlers } from './athleteNames';
+import { coachHandlers } from './coach';
+import { commonHandlers } from './common';
 import { consentsHandlers } from './consents';
 import { controlHandler } from './control';
 import { coreHandlers } from './core';
@@ -49,6 +51,8 @@ const routes = [
   ...sessionAdminHandlers,
   ...trainDashboardHandlers,
   ...financeHandlers,
+  ...coachHandlers,
+  ...commonHandlers,
 ];
 
 /**
