@@ -267,6 +267,7 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
       const answer = appRedirect(
         redirectContextOf(store, (step) => deferred.push(step)),
         path,
+        location.search,
       );
       if (answer instanceof Promise) {
         const wait = { key, refreshed: false };

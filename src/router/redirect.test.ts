@@ -141,6 +141,17 @@ describe('redirect rules', () => {
     expect(calls).toEqual(['intent /hub/billing']);
   });
 
+  it('keeps the query of a deep link asked for while signing in', () => {
+    const loading = context(AuthState.loading());
+    void appRedirect(loading.ctx, '/hub/consents', '?filter=PENDING');
+    loading.runDeferred();
+    expect(loading.calls).toEqual(['intent /hub/consents?filter=PENDING']);
+    const signedInNow = context(signedIn, data(member), '/hub/consents?filter=PENDING');
+    expect(appRedirect(signedInNow.ctx, '/')).toBe('/hub/consents?filter=PENDING');
+    const notAdmin = context(signedIn, data(member), '/admin/billing?tab=2');
+    expect(appRedirect(notAdmin.ctx, '/')).toBe('/hub/member');
+  });
+
   it('honours a remembered sign-in or registration link for a visitor, and the home page once signed in', () => {
     const loading = context(AuthState.loading());
     expect(appRedirect(loading.ctx, '/register')).toBe('/');

@@ -63,21 +63,23 @@ export type Answer = string | null;
  * The router's redirect hook: nothing when the location may be shown, otherwise the path to show instead.
  * Synchronous unless a mode guard has to wait for a mode change.
  */
-export function appRedirect(ctx: RedirectContext, path: string): Answer | Promise<Answer> {
+export function appRedirect(ctx: RedirectContext, path: string, search = ''): Answer | Promise<Answer> {
   const { auth } = ctx;
   if (auth.type === 'InitialAuth' || auth.type === 'LoadingAuth') {
     // Sign-in and registration links are remembered too: a visitor who opened /register gets that page.
+    // The link keeps its query (a filter the page opens with).
     if (path !== '/' && path !== '/home' && ctx.intent === null) {
-      ctx.defer(() => ctx.setIntent(path));
+      ctx.defer(() => ctx.setIntent(`${path}${search}`));
     }
     return path === '/' ? null : '/';
   }
   if (ctx.intent !== null) {
     const intent = ctx.intent;
+    const intentPath = intent.split(/[?#]/)[0] ?? intent;
     ctx.defer(() => ctx.setIntent(null));
-    // The remembered link is honoured only where the rules would let it be shown.
-    const verdict = afterStart(ctx, intent);
-    const settle = (answer: Answer): Answer => (answer === null || answer === intent ? intent : answer);
+    // The remembered link is honoured only where the rules would let its page be shown.
+    const verdict = afterStart(ctx, intentPath);
+    const settle = (answer: Answer): Answer => (answer === null || answer === intentPath ? intent : answer);
     return verdict instanceof Promise ? verdict.then(settle) : settle(verdict);
   }
   return afterStart(ctx, path);
