@@ -18,13 +18,10 @@ export const pendingRoutes = [
 
   // Training and competition views of the member or the athlete in focus.
   { path: '/train', shell: 'main', right: 'member', redirectTo: '/train/dashboard' },
-  { path: '/train/dashboard', shell: 'main', right: 'member', page: 'TrainDashboardScreen' },
-  { path: '/train/analytics', shell: 'main', right: 'member', page: 'TrainAnalyticsScreen' },
   { path: '/compete', shell: 'main', right: 'member', redirectTo: '/compete/dashboard' },
 
   // The coach's own pages, for those who hold the coach role in the selected club.
   { path: '/coach/dashboard', shell: 'main', right: 'coach', page: 'CoachDashboardScreen' },
-  { path: '/coach/analytics', shell: 'main', right: 'coach', page: 'TrainAnalyticsScreen' },
   { path: '/coach/compete/dashboard', shell: 'main', right: 'coach', page: 'CoachCompeteDashboardScreen' },
   { path: '/coach/athletes', shell: 'main', right: 'coach', page: 'CoachAthletesScreen' },
   { path: '/coach/compete/athletes', shell: 'main', right: 'coach', page: 'CoachAthletesScreen' },

@@ -59,3 +59,12 @@ export { SwimAnalysisChart, SwimPerformanceChart } from './components/swimCharts
 export type { SwimAnalysisChartProps } from './components/SwimAnalysisChart';
 export type { SwimPerformanceChartProps } from './components/SwimPerformanceChart';
 export { ChartMode } from './components/swimAnalysisChartRules';
+
+export { AttendanceRateGauge, ChartSourceData, WeeklyPerformanceChart } from './components/weekly/index';
+export type {
+  AthleteWeeklySource,
+  AttendanceRateGaugeProps,
+  PerformancePair,
+  WeeklyPairs,
+  WeeklyPerformanceChartProps,
+} from './components/weekly/index';

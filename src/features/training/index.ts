@@ -61,3 +61,4 @@ export {
   sessionsOfDay,
 } from './state/sessionLists';
 export type { SessionListState, SessionsAthlete } from './state/sessionLists';
+export * from './dashboard/index';

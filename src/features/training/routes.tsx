@@ -27,8 +27,21 @@ const devAndDemoRows =
       ] as const)
     : [];
 
+// The training dashboard and the analytics, each a chunk of its own (the charts load in further chunks).
+const TrainDashboardPage = lazyPage(
+  () => import('./dashboard/screens/TrainDashboardScreen'),
+  'TrainDashboardScreen',
+);
+const TrainAnalyticsPage = lazyPage(
+  () => import('./dashboard/screens/TrainAnalyticsScreen'),
+  'TrainAnalyticsScreen',
+);
+
 export const trainingRoutes = [
   { path: '/train/my-training', shell: 'main', right: 'member', page: SessionsScreens.athlete },
+  { path: '/train/dashboard', shell: 'main', right: 'member', page: TrainDashboardPage },
+  { path: '/train/analytics', shell: 'main', right: 'member', page: TrainAnalyticsPage },
+  { path: '/coach/analytics', shell: 'main', right: 'coach', page: TrainAnalyticsPage },
   { path: '/coach/sessions', shell: 'main', right: 'coach', page: SessionsScreens.coach },
   {
     kind: 'pushed',

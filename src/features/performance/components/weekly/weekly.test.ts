@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { ChartSourceData, type AthleteWeeklySource } from './chartSourceData';
+import { gaugeRateText } from './AttendanceRateGauge';
+import {
+  _cycleMetric,
+  _getUnit,
+  chartScale,
+  metricTitle,
+  noDataText,
+  tooltipLines,
+  weekLabel,
+  yTicks,
+} from './weeklyChartRules';
+
+const source = (extra: Partial<AthleteWeeklySource>): AthleteWeeklySource => ({
+  volumeMetersByWeek: {},
+  volumeMetersExpectedByWeek: {},
+  hoursTrainedByWeek: {},
+  hoursExpectedByWeek: {},
+  sessionsPresentByWeek: {},
+  sessionsExpectedByWeek: {},
+  loadStssByWeek: {},
+  ...extra,
+});
+
+const pairs = (n: number, value = 1) => Array.from({ length: n }, () => ({ actual: value, expected: 0 }));
+
+describe('the weekly chart data', () => {
+  it('pairs the actual weeks, then the weeks only planned, with 0 where a map lacks one', () => {
+    const data = ChartSourceData.fromAthlete(
+      source({ hoursTrainedByWeek: { A: 2, B: 3 }, hoursExpectedByWeek: { B: 4, C: 5 } }),
+    );
+    expect([...data.hours]).toEqual([
+      ['A', { actual: 2, expected: 0 }],
+      ['B', { actual: 3, expected: 4 }],
+      ['C', { actual: 0, expected: 5 }],
+    ]);
+  });
+
+  it('gives the volume in kilometres and the load against 0', () => {
+    const data = ChartSourceData.fromAthlete(
+      source({
+        volumeMetersByWeek: { '2026-W07': 12500 },
+        volumeMetersExpectedByWeek: { '2026-W07': 15000 },
+        loadStssByWeek: { '2026-W07': 310.5 },
+      }),
+    );
+    const volume = data.volume.get('2026-W07');
+    expect(volume).toEqual({ actual: 12.5, expected: 15 });
+    expect(volume && tooltipLines(volume, _getUnit('volume'))).toEqual([
+      'Actual: 12.5 km',
+      'Expected: 15.0 km',
+    ]);
+    expect(data.load.get('2026-W07')).toEqual({ actual: 310.5, expected: 0 });
+    expect(data.sessions.size).toBe(0);
+  });
+});
+
+describe('the weekly chart', () => {
+  it('cycles volume, hours, sessions, load and back', () => {
+    const seen = ['volume' as const];
+    for (let i = 0; i < 4; i++) seen.push(_cycleMetric(seen[seen.length - 1] ?? 'volume') as 'volume');
+    expect(seen).toEqual(['volume', 'hours', 'sessions', 'load', 'volume']);
+    expect(noDataText('load')).toBe("No data for 'Weekly Load' in this period.");
+    expect(metricTitle('sessions')).toBe('Weekly Sessions');
+  });
+
+  it.each([
+    [7, 3],
+    [3, 1],
+    [1, 1],
+    [10, 4],
+  ])('labels %i weeks every %i', (n, step) => {
+    expect(chartScale(pairs(n)).weekStep).toBe(step);
+  });
+
+  it('scales values up to 40 to 44 with a label every 9', () => {
+    const scale = chartScale([{ actual: 40, expected: 12 }]);
+    expect(scale.maxY).toBeCloseTo(44);
+    expect(scale.yInterval).toBe(9);
+    expect(yTicks(scale)).toEqual([9, 18, 27, 36]);
+  });
+
+  it('keeps a range when every value is 0', () => {
+    expect(chartScale(pairs(3, 0))).toEqual({ maxY: 1, weekStep: 1, yInterval: 1 });
+  });
+
+  it.each([
+    ['2025-W07', 'W07-25'],
+    ['2026-W52', 'W52-26'],
+    ['W07', ''],
+    ['2025-03-01', ''],
+    ['5-W1', 'W1-'],
+  ])('labels the week %s as "%s"', (key, label) => {
+    expect(weekLabel(key)).toBe(label);
+  });
+
+  it('ends both tooltip lines in a blank for sessions', () => {
+    expect(tooltipLines({ actual: 3, expected: 5 }, _getUnit('sessions'))).toEqual([
+      'Actual: 3.0 ',
+      'Expected: 5.0 ',
+    ]);
+  });
+
+  it('writes the gauge rate with one decimal', () => {
+    expect(gaugeRateText(87.456)).toBe('87.5%');
+  });
+});

@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useContainer } from '../../../../core/state/index';
+import { DashboardCard } from '../../../../kit/cards/DashboardCard';
+import { StatusIconBox } from '../../../../kit/tags/StatusIconBox';
+import type { KitIcon } from '../../../../kit/theme/icon';
+import { kitColors } from '../../../../kit/theme/kitColors';
+import { MetricExplainer } from '../explainer/MetricExplainer';
+import type { MetricType } from '../explainer/metricType';
+
+export interface KpiStatCardProps {
+  icon: KitIcon;
+  label: string;
+  value: string;
+  unit: string;
+  caption?: string;
+  color: string;
+  /** Tapping the card explains this metric; without one the card does not react to taps. */
+  metric?: MetricType;
+}
+
+/** One key figure on a card: icon, value and unit, label, and an optional caption. */
+export function KpiStatCard({ icon, label, value, unit, caption, color, metric }: KpiStatCardProps) {
+  const c = kitColors(useTheme());
+  const store = useContainer();
+  return (
+    <DashboardCard size="medium" onTap={metric ? () => MetricExplainer.show(store, metric) : undefined}>
+      <Box role="group" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+        <StatusIconBox icon={icon} color={color} boxSize={36} iconSize={20} />
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', flexWrap: 'wrap' }}>
+          <Typography sx={{ fontSize: 24, fontWeight: 800, color }}>{value}</Typography>
+          <Typography sx={{ fontSize: 12, color: c.hint }}>{unit}</Typography>
+        </Box>
+        <Typography sx={{ fontSize: 12, color: c.hint }}>{label}</Typography>
+        {caption !== undefined ? (
+          <Typography
+            sx={{
+              fontSize: 11,
+              color: c.hint,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {caption}
+          </Typography>
+        ) : null}
+      </Box>
+    </DashboardCard>
+  );
+}

@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { KitIcon } from '../../../../kit/theme/icon';
+import { kitColors } from '../../../../kit/theme/kitColors';
+
+/** A section's empty state: the icon in a faintly tinted circle, a title and a message, centred. */
+export function NoDataPlaceholder({
+  icon: Icon,
+  title,
+  message,
+}: {
+  icon: KitIcon;
+  title: string;
+  message: string;
+}) {
+  const c = kitColors(useTheme());
+  return (
+    <Box
+      role="status"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        p: '24px',
+        gap: '8px',
+      }}
+    >
+      <Box
+        sx={{
+          width: 56,
+          height: 56,
+          borderRadius: '50%',
+          bgcolor: alpha(c.primary, 0.08),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon aria-hidden sx={{ fontSize: 28, color: c.primary }} />
+      </Box>
+      <Typography component="p" sx={{ fontWeight: 700, fontSize: 15 }}>
+        {title}
+      </Typography>
+      <Typography sx={{ fontSize: 13, color: c.hint }}>{message}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,7 @@
+// The performance area's weekly views that the training dashboard draws.
+export {
+  AttendanceRateGauge,
+  ChartSourceData,
+  WeeklyDataTable,
+  WeeklyPerformanceChart,
+} from '../../performance/index';
