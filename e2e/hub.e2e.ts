@@ -53,13 +53,13 @@ test.describe('member hub', () => {
       ['Medical form update', /\/hub\/forms$/, 'Forms'],
       ['Gala volunteer survey', /\/hub\/forms$/, 'Forms'],
       ['Incomplete roll calls', /\/hub\/member$/, 'Admin Resolve'],
-      ['Duty swap requested', /\/parent\/swaps$/, 'Parent Swaps'],
+      ['Duty swap requested', /\/parent\/swaps$/, 'Swap Center'],
       ['Confirm meet entries', /\/compete\/meets$/, 'Compete Meets'],
       ['Club Championships', /\/hub\/member$/, 'Coach Review Entries'],
       ['Regional Long Course Open', /\/hub\/member$/, 'Meet Detail'],
       ["Reply to Parents' Social Evening", /\/hub\/events\/701$/, 'Event Details'],
       ['Photo consent pending', /\/hub\/consents\?filter=PENDING$/, 'Consents Dashboard'],
-      ['Session duty this week', /\/hub\/member$/, 'Parent Session Detail'],
+      ['Session duty this week', /\/hub\/member$/, 'Session Details'],
     ];
     for (const [title, url, heading] of cases) {
       await actionCentre(page)

@@ -13,7 +13,6 @@ export const pendingRoutes = [
   { path: '/hub/billing', shell: 'main', right: 'member', page: 'BillingScreen' },
   { path: '/hub/store', shell: 'main', right: 'member', page: 'StorefrontScreen' },
   { path: '/hub/docs', shell: 'main', right: 'member', page: 'DocsScreen' },
-  { path: '/hub/events/:id', shell: 'main', right: 'member', page: 'EventDetailsScreen' },
   { path: '/hub/lts', shell: 'main', right: 'member', page: 'LtsScreen' },
 
   // Training and competition views of the member or the athlete in focus.
@@ -32,9 +31,7 @@ export const pendingRoutes = [
   // A parent's pages, and the competition views.
   { path: '/parent/athletes', shell: 'main', right: 'member', page: 'ParentAthletesScreen' },
   { path: '/parent/meets', shell: 'main', right: 'member', page: 'UnifiedMeetEntryScreen' },
-  { path: '/parent/swaps', shell: 'main', right: 'member', page: 'ParentSwapsScreen' },
   { path: '/parent/availability', shell: 'main', right: 'member', page: 'ParentAvailabilityScreen' },
-  { path: '/parent/duties', shell: 'main', right: 'member', page: 'ParentDutiesScreen' },
   { path: '/compete/stroke/:stroke', shell: 'main', right: 'member', page: 'CompeteStrokeScreen' },
   { path: '/compete/predict', shell: 'main', right: 'member', page: 'CompetePredictScreen' },
   { path: '/compete/convert', shell: 'main', right: 'member', page: 'SwimConverterScreen' },

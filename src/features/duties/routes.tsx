@@ -1,5 +1,28 @@
+import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
-// A parent's duties and swaps. Each page is loaded on demand.
+// A parent's duties and swaps, and the pages of one duty pushed without a path. They share one chunk.
 
-export const dutiesRoutes = [] as const satisfies readonly AreaRow[];
+const loadDutyPages = () => import('./screens/dutyPages');
+
+export const dutiesRoutes = [
+  {
+    path: '/parent/duties',
+    shell: 'main',
+    right: 'member',
+    page: lazyPage(loadDutyPages, 'ParentDutiesScreen'),
+  },
+  {
+    path: '/parent/swaps',
+    shell: 'main',
+    right: 'member',
+    page: lazyPage(loadDutyPages, 'ParentSwapsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'ParentSessionDetailScreen',
+    page: lazyPage(loadDutyPages, 'ParentSessionDetailScreen'),
+  },
+  { kind: 'pushed', name: 'DirectSwapTargetScreen', page: lazyPage(loadDutyPages, 'DirectSwapTargetScreen') },
+  { kind: 'pushed', name: 'ProposeSwapScreen', page: lazyPage(loadDutyPages, 'ProposeSwapScreen') },
+] as const satisfies readonly AreaRow[];

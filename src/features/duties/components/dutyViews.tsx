@@ -1,0 +1,184 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { alpha, useTheme } from '@mui/material/styles';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { KitIcon } from '../../../kit/theme/icon';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { useNavigator } from '../../../router/useNavigation';
+import type { StatusRole } from './dutyTexts';
+
+// The pieces the duty pages share: their bars, the status chip, a labelled line and the notes box.
+
+/** The colour of a state's role in the current theme. */
+export function useRoleColour(role: StatusRole): string {
+  const c = kitColors(useTheme());
+  return {
+    positive: c.positive,
+    personalBest: c.personalBest,
+    negative: c.negative,
+    secondary: c.secondary,
+    primary: c.primary,
+  }[role];
+}
+
+/**
+ * A status as a chip: the text in its colour on a faint tint of it (10 %, which keeps the small text readable in
+ * both looks), with a border of the colour at 50 %.
+ */
+export function StatusChip({ text, role, size = 12 }: { text: string; role: StatusRole; size?: number }) {
+  const colour = useRoleColour(role);
+  return (
+    <Box
+      component="span"
+      data-role={role}
+      sx={{
+        display: 'inline-block',
+        flexShrink: 0,
+        px: 1,
+        py: 0.25,
+        fontSize: size,
+        fontWeight: 700,
+        color: colour,
+        bgcolor: alpha(colour, 0.1),
+        border: `1px solid ${alpha(colour, 0.5)}`,
+        borderRadius: '8px',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** An icon in the secondary colour and a text that may wrap. */
+export function InfoRow({ icon: Icon, text }: { icon: KitIcon; text: string }) {
+  const c = kitColors(useTheme());
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 0.5 }}>
+      <Icon aria-hidden sx={{ fontSize: 16, color: c.secondary, mt: '3px' }} />
+      <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A note in italics on a faint tint; nothing for an empty or missing note. */
+export function NotesBox({ text }: { text: string | null }) {
+  const c = kitColors(useTheme());
+  if (text === null || text === '') return null;
+  return (
+    <Box
+      sx={{
+        mt: 1.5,
+        p: 1.25,
+        width: '100%',
+        boxSizing: 'border-box',
+        bgcolor: alpha(c.secondary, 0.1),
+        border: `1px solid ${c.divider}`,
+        borderRadius: '8px',
+      }}
+    >
+      <Typography variant="body2" sx={{ fontStyle: 'italic', overflowWrap: 'anywhere' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The bar of a duty page: the way back when there is one, the title, and the page's tabs under it. */
+export function DutyPageBar({
+  title,
+  tabs,
+  tab,
+  onTab,
+}: {
+  title: string;
+  tabs?: readonly string[];
+  tab?: number;
+  onTab?: (index: number) => void;
+}) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="static">
+      <Toolbar sx={{ gap: 1 }}>
+        {navigator.canPop() ? (
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+            <ArrowBack />
+          </IconButton>
+        ) : null}
+        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+      {tabs ? (
+        <Tabs
+          value={tab ?? 0}
+          onChange={(_e, index: number) => onTab?.(index)}
+          variant="fullWidth"
+          textColor="inherit"
+          indicatorColor="secondary"
+          aria-label={title}
+        >
+          {tabs.map((label) => (
+            // A tab not chosen stays readable on either look's bar.
+            <Tab key={label} label={label} sx={{ '&:not(.Mui-selected)': { opacity: 0.8 } }} />
+          ))}
+        </Tabs>
+      ) : null}
+    </AppBar>
+  );
+}
+
+/** A duty page: its bar and a body that fills the rest and scrolls inside (a pull-to-refresh area). */
+export function DutyPage({
+  bar,
+  pushed = false,
+  children,
+}: {
+  bar: ReactNode;
+  pushed?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        height: pushed ? '100dvh' : '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        bgcolor: 'background.default',
+      }}
+    >
+      {bar}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** The column the cards of a duty page stand in, centred on wide screens. */
+export function DutyColumn({ children, gap = 2 }: { children: ReactNode; gap?: number }) {
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        maxWidth: 800,
+        mx: 'auto',
+        alignSelf: 'flex-start',
+        p: 2,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
