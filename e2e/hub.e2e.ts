@@ -58,7 +58,7 @@ test.describe('member hub', () => {
       ['Club Championships', /\/hub\/member$/, 'Coach Review Entries'],
       ['Regional Long Course Open', /\/hub\/member$/, 'Meet Detail'],
       ["Reply to Parents' Social Evening", /\/hub\/events\/701$/, 'Event Details'],
-      ['Photo consent pending', /\/hub\/consents\?filter=PENDING$/, 'Consents Dashboard'],
+      ['Photo consent pending', /\/hub\/consents\?filter=PENDING$/, 'Consents'],
       ['Session duty this week', /\/hub\/member$/, 'Session Details'],
     ];
     for (const [title, url, heading] of cases) {

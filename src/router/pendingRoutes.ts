@@ -7,9 +7,7 @@ import type { AreaRow } from './routeRow';
 export const pendingRoutes = [
   // The member hub's other pages.
   { path: '/hub/meet-entry', shell: 'main', right: 'member', page: 'UnifiedMeetEntryScreen' },
-  { path: '/hub/details', shell: 'main', right: 'member', page: 'AthleteAdminDetailScreen' },
   { path: '/hub/compliance', shell: 'main', right: 'member', page: 'ComplianceDashboardScreen' },
-  { path: '/hub/consents', shell: 'main', right: 'member', page: 'ConsentsDashboard' },
   { path: '/hub/billing', shell: 'main', right: 'member', page: 'BillingScreen' },
   { path: '/hub/store', shell: 'main', right: 'member', page: 'StorefrontScreen' },
   { path: '/hub/docs', shell: 'main', right: 'member', page: 'DocsScreen' },
@@ -56,7 +54,6 @@ export const pendingRoutes = [
   { path: '/admin/audit', shell: 'main', right: 'admin', page: 'AdminAuditDashboardScreen' },
   { path: '/admin/audit/template/:id', shell: 'main', right: 'admin', page: 'AdminTemplateDetailScreen' },
   { path: '/admin/lts/dashboard', shell: 'main', right: 'admin', page: 'AdminLtsScreen' },
-  { path: '/admin/users', shell: 'main', right: 'admin', page: 'AdminUsersScreen' },
   { path: '/admin/squads', shell: 'main', right: 'admin', page: 'AdminSquadsScreen' },
   { path: '/admin/sessions', shell: 'main', right: 'admin', page: 'AdminSessionsScreen' },
   { path: '/admin/roster-tool', shell: 'main', right: 'admin', page: 'AdminRosterToolScreen' },

@@ -1,55 +1,144 @@
-import { z } from 'zod';
+import type { AxiosResponse } from 'axios';
 import { apiUrl } from '../config';
-import { serviceCall } from '../errors/serviceError';
+import { apiLogStyle, logAndExecute } from '../errors/loggedCall';
 import { dioProvider } from '../http/dioProvider';
 import type { HttpClient } from '../http/httpClient';
 import { hubOptions } from '../http/requestOptions';
-import { FamilyList } from '../lists/resolvedRecords';
-import { jsonObject, orNull, readAs } from '../records/json';
+import type { Page } from '../lists/pagedList';
+import { FamilyDetail, FamilyList } from '../lists/resolvedRecords';
+import { jsonObject } from '../records/json';
 import { clubScopeProvider } from '../session/sessionScope';
 import { AsyncValue, atom, Notifier, notifierProvider, type Store } from '../state/index';
+import { pageRows } from './parents';
 import { resolverOf } from './resolvers';
 import type { IdResolver, SearchListSource } from './sources';
 
-/** A family as the club's family list sends it: the family record and the name of its primary payer. */
-export type ClubFamily = FamilyList & { readonly primaryPayerName: string | null };
-
-export const ClubFamily = {
-  fromJson(json: unknown): ClubFamily {
-    const family = FamilyList.fromJson(json);
-    const object = jsonObject.parse(json);
-    return {
-      ...family,
-      primaryPayerName: readAs(orNull(z.string()), object.primary_payer_name, 'primary_payer_name'),
-    };
-  },
-};
+/** A family as the club's family list sends it, with the name of its primary payer. */
+export type ClubFamily = FamilyList;
+export const ClubFamily = { fromJson: (json: unknown): ClubFamily => FamilyList.fromJson(json) };
 
 /** The rows of a list answer: the "results" of a page object, or a plain list; anything else has none. */
 export function listRows(data: unknown): unknown[] {
-  if (Array.isArray(data)) return data;
-  if (typeof data === 'object' && data !== null && 'results' in data) {
-    return z.array(z.unknown()).parse((data as { results: unknown }).results);
-  }
-  return [];
+  return pageRows(data).rows;
 }
 
-/** The club's families. */
+function detailOf(response: AxiosResponse<unknown>): FamilyDetail {
+  return FamilyDetail.fromJson(jsonObject.parse(response.data));
+}
+
+/** The club's families: the list, one family in full, and its changes. Every call logs under "API_LOG". */
 export class FamiliesApiService {
   constructor(private readonly http: HttpClient) {}
 
-  /** The club's whole family list; `search` is sent only when not empty. */
-  getFamilies(clubId: number, search: string | null, signal?: AbortSignal): Promise<ClubFamily[]> {
+  private familiesUrl(clubId: number, familyId?: string): string {
+    const club = encodeURIComponent(String(clubId));
+    const base = `/api/pelkduty/clubs/${club}/families/`;
+    return apiUrl(familyId === undefined ? base : `${base}${encodeURIComponent(familyId)}/`);
+  }
+
+  /**
+   * One page of the family list: page 1 is the request as given (`search` only when not empty); a later page
+   * is the `next` address the page before named.
+   */
+  getFamiliesPage(
+    clubId: number,
+    search: string | null,
+    next: string | null,
+    signal?: AbortSignal,
+  ): Promise<Page<ClubFamily>> {
     const params: Record<string, string> = {};
     if (search) params.search = search;
-    return serviceCall(
+    return logAndExecute(
+      apiLogStyle,
+      'getFamilies',
       () =>
-        this.http.axios.get(apiUrl(`/api/list/clubs/${encodeURIComponent(String(clubId))}/families/`), {
-          ...hubOptions(clubId, signal),
-          params,
-        }),
-      (data) => listRows(data).map(ClubFamily.fromJson),
+        next === null
+          ? this.http.axios.get(apiUrl(`/api/list/clubs/${encodeURIComponent(String(clubId))}/families/`), {
+              ...hubOptions(clubId, signal),
+              params,
+            })
+          : this.http.axios.get(next, hubOptions(clubId, signal)),
+      (response) => {
+        const { rows, next: following } = pageRows(response.data);
+        return {
+          next: following,
+          results: rows.map((row) => ClubFamily.fromJson(jsonObject.parse(row))),
+        };
+      },
     );
+  }
+
+  /** The families of the first answer only. */
+  async getFamilies(clubId: number, search: string | null, signal?: AbortSignal): Promise<ClubFamily[]> {
+    return [...(await this.getFamiliesPage(clubId, search, null, signal)).results];
+  }
+
+  createFamily(clubId: number, data: Record<string, unknown>): Promise<FamilyDetail> {
+    return logAndExecute(
+      apiLogStyle,
+      'createFamily',
+      () => this.http.axios.post(this.familiesUrl(clubId), data, hubOptions(clubId)),
+      detailOf,
+    );
+  }
+
+  getFamilyDetail(clubId: number, familyId: string, signal?: AbortSignal): Promise<FamilyDetail> {
+    return logAndExecute(
+      apiLogStyle,
+      'getFamilyDetail',
+      () => this.http.axios.get(this.familiesUrl(clubId, familyId), hubOptions(clubId, signal)),
+      detailOf,
+    );
+  }
+
+  updateFamily(clubId: number, familyId: string, data: Record<string, unknown>): Promise<FamilyDetail> {
+    return logAndExecute(
+      apiLogStyle,
+      'updateFamily',
+      () => this.http.axios.patch(this.familiesUrl(clubId, familyId), data, hubOptions(clubId)),
+      detailOf,
+    );
+  }
+
+  deleteFamily(clubId: number, familyId: string): Promise<void> {
+    return logAndExecute(
+      apiLogStyle,
+      'deleteFamily',
+      () => this.http.axios.delete(this.familiesUrl(clubId, familyId), hubOptions(clubId)),
+      null,
+      { isVoid: true },
+    );
+  }
+
+  private member(
+    name: string,
+    action: string,
+    clubId: number,
+    familyId: string,
+    body: Record<string, number>,
+  ): Promise<FamilyDetail> {
+    return logAndExecute(
+      apiLogStyle,
+      name,
+      () => this.http.axios.post(`${this.familiesUrl(clubId, familyId)}${action}/`, body, hubOptions(clubId)),
+      detailOf,
+    );
+  }
+
+  addAthlete(clubId: number, familyId: string, athleteId: number): Promise<FamilyDetail> {
+    return this.member('addAthlete', 'add-athlete', clubId, familyId, { athlete_id: athleteId });
+  }
+
+  removeAthlete(clubId: number, familyId: string, athleteId: number): Promise<FamilyDetail> {
+    return this.member('removeAthlete', 'remove-athlete', clubId, familyId, { athlete_id: athleteId });
+  }
+
+  addGuardian(clubId: number, familyId: string, userId: number): Promise<FamilyDetail> {
+    return this.member('addGuardian', 'add-guardian', clubId, familyId, { user_id: userId });
+  }
+
+  removeGuardian(clubId: number, familyId: string, userId: number): Promise<FamilyDetail> {
+    return this.member('removeGuardian', 'remove-guardian', clubId, familyId, { user_id: userId });
   }
 }
 
@@ -58,7 +147,11 @@ export const familiesApiServiceProvider = atom((get) => new FamiliesApiService(g
 /** The text a family list holds when no club is selected. */
 export const NO_CLUB_ID_SELECTED = 'No Club ID selected';
 
-/** The selected club's family list, loaded at once and again on each `fetchFamilies`. */
+/**
+ * The selected club's family list, loaded at once and again on each `fetchFamilies`. A load follows `next`
+ * to the last page, so a club whose list the service pages shows every family; a newer load overtakes one
+ * under way, and only the latest one's answers are applied.
+ */
 export class ClubFamiliesNotifier extends Notifier<AsyncValue<readonly ClubFamily[]>> {
   constructor(
     store: Store,
@@ -71,7 +164,7 @@ export class ClubFamiliesNotifier extends Notifier<AsyncValue<readonly ClubFamil
     });
   }
 
-  /** Loads the list, narrowed by `search` when it is not empty; a newer load overtakes one under way. */
+  /** Loads the list, narrowed by `search` when it is not empty. */
   async fetchFamilies({
     search = null,
     showLoading = true,
@@ -83,8 +176,33 @@ export class ClubFamiliesNotifier extends Notifier<AsyncValue<readonly ClubFamil
       return;
     }
     if (showLoading) this.state = AsyncValue.loading();
-    const next = await AsyncValue.guard(() => this.service.getFamilies(clubId, search, ticket.signal));
+    const next = await AsyncValue.guard(async () => {
+      const families: ClubFamily[] = [];
+      const asked = new Set<string>();
+      let address: string | null = null;
+      do {
+        const page: Page<ClubFamily> = await this.service.getFamiliesPage(
+          clubId,
+          search,
+          address,
+          ticket.signal,
+        );
+        if (!ticket.current) return families;
+        families.push(...page.results);
+        address = page.next !== null && !asked.has(page.next) ? page.next : null;
+        if (address !== null) asked.add(address);
+      } while (address !== null);
+      return families;
+    });
     if (ticket.current) this.state = next;
+  }
+
+  /** Creates a family of that name, then reloads the whole list quietly (a search the list was under is dropped). */
+  async createFamily(name: string): Promise<FamilyDetail> {
+    if (this.clubId === null) throw new Error(NO_CLUB_ID_SELECTED);
+    const created = await this.service.createFamily(this.clubId, { family_name: name });
+    if (!this.isDisposed) void this.fetchFamilies({ showLoading: false });
+    return created;
   }
 }
 

@@ -1,46 +1,273 @@
+import type { AxiosResponse } from 'axios';
+import { z } from 'zod';
 import { apiUrl } from '../config';
-import { serviceCall } from '../errors/serviceError';
+import { apiLogStyle, logAndExecute } from '../errors/loggedCall';
 import { dioProvider } from '../http/dioProvider';
 import type { HttpClient } from '../http/httpClient';
 import { hubOptions } from '../http/requestOptions';
-import { UserReference } from '../records/userReference';
+import type { Page } from '../lists/pagedList';
+import { Athlete } from '../records/athlete';
+import { jsonInt, jsonObject, listOrEmpty, orDefault } from '../records/json';
 import { clubScopeProvider } from '../session/sessionScope';
 import { atom, futureProvider, refresh } from '../state/index';
-import { listRows } from './families';
+import { ClubUser } from './clubUser';
 import type { ListSource } from './sources';
 
-/** A user of the club as the administration lists it; the parent picker reads its id, names and email. */
-export type ClubUser = UserReference;
+export { ClubUser } from './clubUser';
 
-export const ClubUser = {
-  fromJson: (json: unknown): ClubUser => UserReference.fromJson(json),
-  fullName: (user: ClubUser): string => UserReference.fullName(user),
+/** The rows of a list answer and its `next`: a page object's, a plain list (no next), or none at all. */
+export function pageRows(data: unknown): { rows: unknown[]; next: string | null } {
+  if (Array.isArray(data)) return { rows: data, next: null };
+  if (typeof data === 'object' && data !== null && 'results' in data) {
+    const page = data as { results: unknown; next?: unknown };
+    const rows = z.array(z.unknown()).parse(page.results);
+    return { rows, next: typeof page.next === 'string' && page.next !== '' ? page.next : null };
+  }
+  return { rows: [], next: null };
+}
+
+const importRecordSchema = z.object({ data: orDefault(jsonObject, {}), existing_id: z.unknown() }).loose();
+
+/** The service's dry run of a bulk athlete import. */
+export interface ImportDryRunReport {
+  readonly totalRows: number;
+  readonly valid: readonly Record<string, unknown>[];
+  readonly conflicts: readonly Record<string, unknown>[];
+  readonly exactMatches: readonly Record<string, unknown>[];
+}
+
+const dryRunSchema = z.object({
+  total_rows: orDefault(jsonInt, 0),
+  valid: listOrEmpty(importRecordSchema),
+  conflicts: listOrEmpty(jsonObject),
+  exact_matches: listOrEmpty(importRecordSchema),
+});
+
+export const ImportDryRunReport = {
+  fromJson(json: unknown): ImportDryRunReport {
+    const report = dryRunSchema.parse(json);
+    return {
+      totalRows: report.total_rows,
+      valid: report.valid,
+      conflicts: report.conflicts,
+      exactMatches: report.exact_matches,
+    };
+  },
 };
 
-/** The club's users as the administration lists them. */
+/** The narrowing of the users list; each value is sent only when given (`search` only when not empty). */
+export interface UserQuery {
+  readonly search?: string | null;
+  readonly role?: string | null;
+  readonly status?: string | null;
+  readonly isAdmin?: boolean | null;
+}
+
+/** A JSON body that must be an object, read by `read`. */
+function objectBody<T>(read: (json: unknown) => T) {
+  return (response: AxiosResponse<unknown>) => read(jsonObject.parse(response.data));
+}
+
+/**
+ * The club's athletes and users for administrators: reading, creating, changing and deleting athletes, bulk
+ * imports, the users list, one user's membership and the athletes linked to a user. Every call names the
+ * club it is for and logs under "API_LOG".
+ */
 export class UserAthleteAdminApiService {
   constructor(private readonly http: HttpClient) {}
 
-  /** The first answer of the user list: each query value only when given (`search` only when not empty). */
-  getUsers(
+  private athletesUrl(clubId: number): string {
+    return apiUrl(`/api/pelkduty/clubs/${encodeURIComponent(String(clubId))}/athletes`);
+  }
+
+  private usersUrl(clubId: number): string {
+    return apiUrl(`/api/pelkduty/clubs/${encodeURIComponent(String(clubId))}/users`);
+  }
+
+  private listUsersUrl(clubId: number): string {
+    return apiUrl(`/api/list/clubs/${encodeURIComponent(String(clubId))}/users`);
+  }
+
+  private call<T>(
+    name: string,
+    request: () => Promise<AxiosResponse<unknown>>,
+    parser: (response: AxiosResponse<unknown>) => T,
+  ): Promise<T> {
+    return logAndExecute(apiLogStyle, name, request, parser);
+  }
+
+  private voidCall(name: string, request: () => Promise<AxiosResponse<unknown>>): Promise<void> {
+    return logAndExecute(apiLogStyle, name, request, null, { isVoid: true });
+  }
+
+  /** The club's active athletes, as one list. */
+  getAthletes(clubId: number, signal?: AbortSignal): Promise<Athlete[]> {
+    return this.call(
+      'getAthletes',
+      () => {
+        const params: Record<string, string> = { active: 'true' };
+        return this.http.axios.get(`${this.athletesUrl(clubId)}/`, { ...hubOptions(clubId, signal), params });
+      },
+      (response) => z.array(jsonObject).parse(response.data).map(Athlete.fromJson),
+    );
+  }
+
+  getAthleteDetail(clubId: number, athleteId: number, signal?: AbortSignal): Promise<Athlete> {
+    return this.call(
+      'getAthleteDetail',
+      () => this.http.axios.get(`${this.athletesUrl(clubId)}/${athleteId}/`, hubOptions(clubId, signal)),
+      objectBody(Athlete.fromJson),
+    );
+  }
+
+  createAthlete(clubId: number, data: Record<string, unknown>): Promise<Athlete> {
+    return this.call(
+      'createAthlete',
+      () => this.http.axios.post(`${this.athletesUrl(clubId)}/`, data, hubOptions(clubId)),
+      objectBody(Athlete.fromJson),
+    );
+  }
+
+  updateAthlete(clubId: number, athleteId: number, data: Record<string, unknown>): Promise<Athlete> {
+    return this.call(
+      'updateAthlete',
+      () => this.http.axios.patch(`${this.athletesUrl(clubId)}/${athleteId}/`, data, hubOptions(clubId)),
+      objectBody(Athlete.fromJson),
+    );
+  }
+
+  deleteAthlete(clubId: number, athleteId: number): Promise<void> {
+    return this.voidCall('deleteAthlete', () =>
+      this.http.axios.delete(`${this.athletesUrl(clubId)}/${athleteId}/`, hubOptions(clubId)),
+    );
+  }
+
+  validateBulkImport(clubId: number, rows: readonly Record<string, unknown>[]): Promise<ImportDryRunReport> {
+    return this.call(
+      'validateBulkImport',
+      () =>
+        this.http.axios.post(
+          `${this.athletesUrl(clubId)}/import/validate/`,
+          { athletes: rows },
+          hubOptions(clubId),
+        ),
+      objectBody(ImportDryRunReport.fromJson),
+    );
+  }
+
+  /** Writes the rows; the answer is not read. */
+  commitBulkImport(clubId: number, rows: readonly Record<string, unknown>[]): Promise<void> {
+    return this.call(
+      'commitBulkImport',
+      () =>
+        this.http.axios.post(
+          `${this.athletesUrl(clubId)}/import/commit/`,
+          { athletes: rows },
+          hubOptions(clubId),
+        ),
+      () => undefined,
+    );
+  }
+
+  /**
+   * One page of the club's users. Page 1 is the request as given (each query value only when present, in the
+   * order search, role, status, admin); a later page is the `next` address the page before named.
+   */
+  getUsersPage(
+    clubId: number,
+    query: UserQuery,
+    next: string | null,
+    signal?: AbortSignal,
+  ): Promise<Page<ClubUser>> {
+    const params: Record<string, string> = {};
+    if (query.search) params.search = query.search;
+    if (query.role !== undefined && query.role !== null) params.role = query.role;
+    if (query.status !== undefined && query.status !== null) params.status = query.status;
+    if (query.isAdmin !== undefined && query.isAdmin !== null) params.admin = String(query.isAdmin);
+    return this.call(
+      'getUsers',
+      () =>
+        next === null
+          ? this.http.axios.get(`${this.listUsersUrl(clubId)}/`, { ...hubOptions(clubId, signal), params })
+          : this.http.axios.get(next, hubOptions(clubId, signal)),
+      (response) => {
+        const { rows, next: following } = pageRows(response.data);
+        return { next: following, results: rows.map(ClubUser.fromJson) };
+      },
+    );
+  }
+
+  /** The users of the first answer only. */
+  async getUsers(
     clubId: number,
     role: string | null,
     status: string | null,
     { search = null, isAdmin = null }: { search?: string | null; isAdmin?: boolean | null } = {},
     signal?: AbortSignal,
   ): Promise<ClubUser[]> {
-    const params: Record<string, string> = {};
-    if (search) params.search = search;
-    if (role !== null) params.role = role;
-    if (status !== null) params.status = status;
-    if (isAdmin !== null) params.admin = String(isAdmin);
-    return serviceCall(
+    const page = await this.getUsersPage(clubId, { search, role, status, isAdmin }, null, signal);
+    return [...page.results];
+  }
+
+  /** Every user the query finds, following `next` to the last page (an address already asked ends it). */
+  async getAllUsers(clubId: number, query: UserQuery, signal?: AbortSignal): Promise<ClubUser[]> {
+    const users: ClubUser[] = [];
+    const asked = new Set<string>();
+    let next: string | null = null;
+    do {
+      const page: Page<ClubUser> = await this.getUsersPage(clubId, query, next, signal);
+      users.push(...page.results);
+      next = page.next !== null && !asked.has(page.next) ? page.next : null;
+      if (next !== null) asked.add(next);
+    } while (next !== null);
+    return users;
+  }
+
+  getUserDetail(clubId: number, userId: number, signal?: AbortSignal): Promise<ClubUser> {
+    return this.call(
+      'getUserDetail',
+      () => this.http.axios.get(`${this.usersUrl(clubId)}/${userId}/`, hubOptions(clubId, signal)),
+      objectBody(ClubUser.fromJson),
+    );
+  }
+
+  updateUser(clubId: number, userId: number, data: Record<string, unknown>): Promise<ClubUser> {
+    return this.call(
+      'updateUser',
+      () => this.http.axios.patch(`${this.usersUrl(clubId)}/${userId}/`, data, hubOptions(clubId)),
+      objectBody(ClubUser.fromJson),
+    );
+  }
+
+  removeUserFromClub(clubId: number, userId: number): Promise<void> {
+    return this.voidCall('removeUserFromClub', () =>
+      this.http.axios.delete(`${this.usersUrl(clubId)}/${userId}/`, hubOptions(clubId)),
+    );
+  }
+
+  assignAthletesToUser(clubId: number, userId: number, athleteIds: readonly number[]): Promise<ClubUser> {
+    return this.call(
+      'assignAthletesToUser',
       () =>
-        this.http.axios.get(apiUrl(`/api/list/clubs/${encodeURIComponent(String(clubId))}/users/`), {
-          ...hubOptions(clubId, signal),
-          params,
-        }),
-      (data) => listRows(data).map(ClubUser.fromJson),
+        this.http.axios.post(
+          `${this.usersUrl(clubId)}/${userId}/assign-athletes/`,
+          { athlete_ids: [...athleteIds] },
+          hubOptions(clubId),
+        ),
+      objectBody(ClubUser.fromJson),
+    );
+  }
+
+  unassignAthleteFromUser(clubId: number, userId: number, athleteId: number): Promise<ClubUser> {
+    return this.call(
+      'unassignAthleteFromUser',
+      () =>
+        this.http.axios.post(
+          `${this.usersUrl(clubId)}/${userId}/unassign-athlete/`,
+          { athlete_id: athleteId },
+          hubOptions(clubId),
+        ),
+      objectBody(ClubUser.fromJson),
     );
   }
 }
@@ -52,13 +279,13 @@ export const userAthleteAdminApiServiceProvider = atom(
 /** The text the parent list fails with when no club is selected. */
 export const NO_CLUB_SELECTED_TEXT = 'No club selected';
 
-/** The selected club's active parents; loaded again by every new watcher. */
+/** The selected club's active parents, every page of them; loaded again by every new watcher and refresh. */
 export const clubUsersForLinkingProvider = futureProvider(
   async (get, signal) => {
     const service = get(userAthleteAdminApiServiceProvider);
     const { clubId } = get(clubScopeProvider);
     if (clubId === null) throw new Error(NO_CLUB_SELECTED_TEXT);
-    return service.getUsers(clubId, 'PARENT', 'ACTIVE', {}, signal);
+    return service.getAllUsers(clubId, { role: 'PARENT', status: 'ACTIVE' }, signal);
   },
   { autoDispose: true },
 );

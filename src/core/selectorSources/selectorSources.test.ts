@@ -146,7 +146,7 @@ describe('selector sources: records', () => {
       previous: null,
       results: [],
     });
-    expect(Consent.fromJson({})).toEqual({ id: 0, name: '', targetType: 'USER' });
+    expect(Consent.fromJson({})).toMatchObject({ id: 0, name: '', targetType: 'USER' });
     expect(ClubFamily.fromJson({ id: 41, primary_payer_name: 'Pat Parker' })).toMatchObject({
       id: '41',
       familyName: '',

@@ -1,15 +1,33 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
-// The club's people: users, athletes and families. Each page is loaded on demand.
+// The club's people: users, athletes and families. The pages load on demand, as one chunk.
 
+const pages = () => import('./screens/peoplePages');
+const AdminUsersScreen = lazyPage(pages, 'AdminUsersScreen');
+const AthleteAdminDetailScreen = lazyPage(pages, 'AthleteAdminDetailScreen');
+const OwnAthleteDetailScreen = lazyPage(pages, 'OwnAthleteDetailScreen');
+const UserAdminDetailScreen = lazyPage(pages, 'UserAdminDetailScreen');
+const FamilyDetailScreen = lazyPage(pages, 'FamilyDetailScreen');
 const PushedPendingPage = lazyPage(() => import('../../app/screens/PushedPendingPage'), 'PushedPendingPage');
 
-/** Stands in for the athlete page, pushed with an athlete id, until it is built. */
-function AthleteAdminDetailPendingPage(_: { athleteId?: number }) {
-  return <PushedPendingPage page="AthleteAdminDetailScreen" title="Athlete Details" />;
+/** Stands in for the bulk athlete import until it is built. */
+function CSVImportPendingPage() {
+  return <PushedPendingPage page="CSVImportScreen" title="Import Athletes" />;
+}
+
+/** Stands in for a qualification's version history until the compliance records are built. */
+function QualificationVersionsPendingPage(_: { qualificationId: number; userId: number }) {
+  return <PushedPendingPage page="QualificationVersionsDialog" title="Version History" />;
 }
 
 export const peopleRoutes = [
-  { kind: 'pushed', name: 'AthleteAdminDetailScreen', page: AthleteAdminDetailPendingPage },
+  { path: '/admin/users', shell: 'main', right: 'admin', page: AdminUsersScreen },
+  // The member's own athlete.
+  { path: '/hub/details', shell: 'main', right: 'member', page: OwnAthleteDetailScreen },
+  { kind: 'pushed', name: 'AthleteAdminDetailScreen', page: AthleteAdminDetailScreen },
+  { kind: 'pushed', name: 'UserAdminDetailScreen', page: UserAdminDetailScreen },
+  { kind: 'pushed', name: 'FamilyDetailScreen', page: FamilyDetailScreen },
+  { kind: 'pushed', name: 'CSVImportScreen', page: CSVImportPendingPage },
+  { kind: 'pushed', name: 'QualificationVersionsDialog', page: QualificationVersionsPendingPage },
 ] as const satisfies readonly AreaRow[];

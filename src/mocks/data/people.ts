@@ -45,6 +45,20 @@ export type SeedAthlete = {
   is_current_user_athlete: boolean;
   is_parent_linked: boolean;
   edit_permissions: string;
+  // The administration's fields, where the seed gives them.
+  middle_initial?: string | null;
+  preferred_name?: string | null;
+  aka?: string[];
+  date_joined?: string | null;
+  date_left?: string | null;
+  emergency_contact_name?: string | null;
+  emergency_contact_phone?: string | null;
+  emergency_contact_relationship?: string | null;
+  medical_conditions?: string | null;
+  allergies?: string | null;
+  medications?: string | null;
+  missing_info?: boolean;
+  parents?: Array<{ id: number; email: string; first_name: string; last_name: string }>;
 };
 
 export interface SeedAccount {

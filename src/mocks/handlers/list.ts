@@ -3,7 +3,9 @@ import { clubById, clubsData, type SeedClub } from '../data/clubs';
 import type { SeedAccount, SeedAthlete } from '../data/people';
 import { selectorsData } from '../data/selectors';
 import { db } from '../db';
-import { api, authenticate, fieldErrors, forbidden, json, notFound, pageOf } from './util';
+import { clubMembers, clubUserJson, hasRole, isClubAdmin } from '../data/peopleUsers';
+import type { ClubUserJson } from '../../core/selectorSources/clubUser';
+import { api, authenticate, fieldErrors, forbidden, isAdminOf, json, notFound, pageOf } from './util';
 import type {
   AthleteJson,
   AthleteReferenceJson,
@@ -145,21 +147,27 @@ export const listHandlers = [
     return paged<SquadJson>(request, rows);
   }),
 
+  // The club's users, narrowed by name or email, role or right, status and the administrator flag, 20 a page.
+  // Administrators get the whole administration record; other members the name and email only.
   http.get(api('/api/list/clubs/:clubId/users/'), ({ request, params }) => {
     const member = memberClub(request, params.clubId);
     if (member instanceof Response) return member;
     const q = new URL(request.url).searchParams;
     const search = q.get('search') ?? '';
-    const role = q.get('role')?.toLowerCase() ?? null;
-    const rows = clubUsers(member.club.id)
-      .filter((a) => {
-        if (role === null) return true;
-        const held = a.club_roles[String(member.club.id)];
-        return role === 'admin' ? !!held?.is_admin : !!held?.roles.includes(role);
-      })
-      .filter((a) => search === '' || [a.first_name, a.last_name, a.email].some((v) => contains(v, search)))
-      .map(userReference);
-    return paged<UserReferenceJson>(request, rows);
+    const role = q.get('role');
+    const status = q.get('status');
+    const admin = q.get('admin');
+    const rows = clubMembers(member.club.id)
+      .filter((m) => role === null || hasRole(m, role))
+      .filter((m) => status === null || m.status === status)
+      .filter((m) => admin === null || String(isClubAdmin(m)) === admin)
+      .filter((m) => search === '' || [m.first_name, m.last_name, m.email].some((v) => contains(v, search)));
+    if (isAdminOf(member.account, member.club.id))
+      return paged<ClubUserJson>(request, rows.map(clubUserJson));
+    return paged<UserReferenceJson>(
+      request,
+      rows.map((m) => ({ id: m.user_id, email: m.email, first_name: m.first_name, last_name: m.last_name })),
+    );
   }),
 
   http.get(api('/api/list/clubs/:clubId/resolve/'), ({ request, params }) => {

@@ -1,28 +1,9 @@
 import { http } from 'msw';
-import { clubById, clubsData, type SeedFamily } from '../data/clubs';
-import type { SeedAccount, SeedAthlete } from '../data/people';
+import { clubsData } from '../data/clubs';
 import { selectorsData } from '../data/selectors';
-import { db } from '../db';
-import {
-  api,
-  authenticate,
-  clubCaller,
-  fieldErrors,
-  forbidden,
-  isAdminOf,
-  json,
-  notFound,
-  pageOf,
-} from './util';
-import type {
-  ConsentJson,
-  FamilyRowJson,
-  FeeStructureJson,
-  FolderModelJson,
-  GroupModelJson,
-  PaymentFolderJson,
-} from './selectorsWire';
-import type { AthleteReferenceJson, PageJson, UserReferenceJson } from './wire';
+import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, notFound, pageOf } from './util';
+import type { FeeStructureJson, FolderModelJson, GroupModelJson, PaymentFolderJson } from './selectorsWire';
+import type { PageJson } from './wire';
 
 /** Rows a page of fee structures holds. */
 export const FEE_PAGE_SIZE = 20;
@@ -40,39 +21,6 @@ function folderParam(request: Request, key: string, root?: string): number | nul
   if (value === null || value === root) return null;
   if (!/^\d+$/.test(value)) return fieldErrors({ [key]: ['A valid integer is required.'] });
   return Number(value);
-}
-
-function contains(haystack: string, needle: string): boolean {
-  return haystack.toLowerCase().includes(needle.toLowerCase());
-}
-
-function userReference(a: SeedAccount): UserReferenceJson {
-  return { id: a.id, email: a.email, first_name: a.first_name ?? '', last_name: a.last_name ?? '' };
-}
-
-function athleteReference(a: SeedAthlete): AthleteReferenceJson {
-  return {
-    id: a.id,
-    name: a.name,
-    first_name: a.first_name,
-    last_name: a.last_name,
-    squad: a.squad?.name ?? null,
-  };
-}
-
-function familyRow(family: SeedFamily): FamilyRowJson {
-  const athletes = clubsData().athletes.filter((a) => family.athlete_ids.includes(a.id));
-  const guardians = db().accounts.filter((a) => family.guardian_ids.includes(a.id));
-  const payer = guardians[0];
-  return {
-    id: family.id,
-    family_name: family.family_name,
-    primary_payer_name: payer ? `${payer.first_name ?? ''} ${payer.last_name ?? ''}`.trim() : null,
-    athlete_count: athletes.length,
-    guardian_count: guardians.length,
-    athletes: athletes.map(athleteReference),
-    guardians: guardians.map(userReference),
-  };
 }
 
 /** The club's groups, those of the club seed (at the top level) and those kept in folders. */
@@ -93,23 +41,7 @@ function groupsOf(clubId: number): GroupModelJson[] {
 }
 
 export const selectorHandlers = [
-  http.get(api('/api/list/clubs/:clubId/families/'), ({ request, params }) => {
-    const account = authenticate(request);
-    if (account instanceof Response) return account;
-    const club = clubById(params.clubId);
-    if (!club) return notFound();
-    const member = clubsData().memberships.some(
-      (m) => m.user_id === account.id && m.club_id === club.id && m.status === 'ACTIVE',
-    );
-    if (!member) return forbidden();
-    const search = new URL(request.url).searchParams.get('search') ?? '';
-    const rows = clubsData()
-      .families.filter((f) => f.club_id === club.id)
-      .filter((f) => search === '' || contains(f.family_name, search))
-      .sort((a, b) => a.family_name.localeCompare(b.family_name))
-      .map(familyRow);
-    return json<FamilyRowJson[]>(rows);
-  }),
+  // The club's family list is answered by the people family.
 
   http.get(api('/api/groups/folders/'), ({ request }) => {
     const clubId = adminClub(request);
@@ -168,17 +100,5 @@ export const selectorHandlers = [
     const answer = pageOf(request, rows, page, FEE_PAGE_SIZE);
     return answer ? json<PageJson<FeeStructureJson>>(answer) : notFound('Invalid page.');
   }),
-
-  http.get(api('/api/consents/admin/consents/'), ({ request }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
-    const archived = new URL(request.url).searchParams.get('is_archived') ?? 'false';
-    if (archived !== 'true' && archived !== 'false') {
-      return fieldErrors({ is_archived: ['Must be a valid boolean.'] });
-    }
-    const rows = selectorsData()
-      .consents.filter((c) => c.club_id === clubId && String(c.is_archived) === archived)
-      .map(({ club_id: _club, ...consent }): ConsentJson => consent);
-    return json<ConsentJson[]>(rows);
-  }),
+  // The club's consent list is answered by the consents family (handlers/consents.ts).
 ];

@@ -81,6 +81,11 @@ describe('document viewer', () => {
   it.each([
     ['a PDF', `${MEDIA}missing.pdf`, 'Could not load document.'],
     ['a picture', `${MEDIA}missing.png`, 'Could not load image.'],
+    [
+      'a consent’s PDF refused with 403',
+      'https://api.torvane.test/media/consents/county-data-agreement.pdf',
+      'Could not load document.',
+    ],
   ])(
     'shows the upright error panel for %s that cannot be loaded, and tries again',
     async (_case, url, text) => {
@@ -108,13 +113,16 @@ describe('document viewer', () => {
     expect(v.files.files.get('/cache/Pool rota 3_4.webp')?.length).toBeGreaterThan(0);
   });
 
-  it('says nothing when the sheet is dismissed, and clears the progress ring', async () => {
-    const v = await showViewer(`${MEDIA}gala-timetable.pdf`, 'Policy', 'dismissed');
-    await v.user.click(screen.getByRole('button', { name: 'Share or Save' }));
-    expect(await screen.findByRole('button', { name: 'Share or Save' })).toBeInTheDocument();
-    expect(v.sheet.shared[0]).toMatchObject({ path: '/cache/Policy.pdf', mimeType: 'application/pdf' });
-    expect(banner()).toHaveTextContent('');
-  });
+  it.each<ShareOutcome>(['dismissed', 'unavailable'])(
+    'says nothing when the sheet ends %s, and clears the ring',
+    async (outcome) => {
+      const v = await showViewer(`${MEDIA}gala-timetable.pdf`, 'Policy', outcome);
+      await v.user.click(screen.getByRole('button', { name: 'Share or Save' }));
+      expect(await screen.findByRole('button', { name: 'Share or Save' })).toBeInTheDocument();
+      expect(v.sheet.shared[0]).toMatchObject({ path: '/cache/Policy.pdf', mimeType: 'application/pdf' });
+      expect(banner()).toHaveTextContent('');
+    },
+  );
 
   it('replaces the share button with a ring while a share runs, and reports a failed download', async () => {
     const v = await showViewer(`${MEDIA}gala-timetable.pdf`, 'Policy');

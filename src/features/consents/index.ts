@@ -1,0 +1,3 @@
+// What other areas may use of the consents area.
+export { MedicalConsentNotice } from './components/MedicalConsentNotice';
+export type { MedicalConsentNoticeProps } from './components/MedicalConsentNotice';

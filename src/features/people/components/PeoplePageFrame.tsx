@@ -1,0 +1,93 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+/** A people page: the bar with the way back (when it was pushed) and the title, then the page's body. */
+export function PeoplePageFrame({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        minHeight: onBack ? '100dvh' : '100%',
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <AppBar position="sticky" elevation={0}>
+        <Toolbar sx={{ gap: 1 }}>
+          {onBack ? (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+              <ArrowBack />
+            </IconButton>
+          ) : null}
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {children}
+    </Box>
+  );
+}
+
+/** A card of a detail page: the title with its action at the end, then the body. */
+export function DetailCard({
+  title,
+  action,
+  tint,
+  children,
+}: {
+  title: ReactNode;
+  action?: ReactNode;
+  tint?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="section"
+      sx={{
+        bgcolor: tint ?? 'background.paper',
+        borderRadius: '12px',
+        p: 2,
+        boxShadow: tint ? 'none' : 1,
+        border: tint ? 1 : 0,
+        borderColor: 'divider',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, minHeight: 40 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
+          {title}
+        </Typography>
+        {action}
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** A label above a value; an empty value reads "-". */
+export function InfoLine({ icon, label, value }: { icon?: ReactNode; label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 0.75 }}>
+      {icon ? <Box sx={{ color: 'primary.main', pt: 0.25 }}>{icon}</Box> : null}
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="caption" sx={{ color: 'text.secondary', display: 'block' }}>
+          {label}
+        </Typography>
+        <Typography sx={{ overflowWrap: 'anywhere' }}>{value === '' ? '-' : value}</Typography>
+      </Box>
+    </Box>
+  );
+}

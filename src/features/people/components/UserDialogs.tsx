@@ -1,0 +1,285 @@
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { isValid, parseISO } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { notificationProvider } from '../../../core/banner/notificationProvider';
+import { now } from '../../../core/clock';
+import type { ClubUser, Membership } from '../../../core/selectorSources/clubUser';
+import { useContainer } from '../../../core/state/index';
+import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { useZodForm } from '../../../kit/forms/zodForm';
+import { PasswordField } from './PasswordInput';
+import { dayText, displayFailureText, userProfilePayload } from '../rules/peopleRules';
+import type { ClubUserDetailNotifier } from '../state/peopleState';
+import { PhoneField } from './PhoneField';
+import { passwordSchema } from './peopleValidation';
+import { pickDay } from './pickDay';
+import type * as PhoneTools from './phoneTools';
+import { INVALID_PHONE, loadPhoneTools, PHONE_REGION, type PhoneValue } from './phoneValue';
+import { useStillShown } from './useStillShown';
+
+interface UserDialogProps extends DialogControls<boolean> {
+  readonly notifier: ClubUserDetailNotifier;
+}
+
+function useBanner() {
+  const store = useContainer();
+  return {
+    ok: (message: string) => store.get(notificationProvider.notifier).show(message),
+    failed: (error: unknown) =>
+      store.get(notificationProvider.notifier).show(displayFailureText(error), { isError: true }),
+  };
+}
+
+/** Names, phone, date of birth and sex; closes with true after a save. */
+export function EditUserProfileDialog({
+  user,
+  notifier,
+  open,
+  onClose,
+  onExited,
+}: UserDialogProps & { user: ClubUser }) {
+  const [tools, setTools] = useState<typeof PhoneTools | null | Error>(null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    loadPhoneTools().then(
+      (t) => live && setTools(t),
+      (e: unknown) => live && setTools(e instanceof Error ? e : new Error(String(e))),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  return (
+    <DialogFrame open={open} onClose={() => onClose(undefined)} onExited={onExited} title="Edit Profile" bare>
+      {tools === null || tools instanceof Error ? (
+        <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+          {tools instanceof Error ? (
+            <>
+              <Typography role="alert">Could not load the phone number field.</Typography>
+              <Button onClick={() => setAttempt((n) => n + 1)}>Retry</Button>
+            </>
+          ) : (
+            <CircularProgress aria-label="Loading" />
+          )}
+          <Button onClick={() => onClose(undefined)}>Cancel</Button>
+        </Box>
+      ) : (
+        <UserProfileForm user={user} notifier={notifier} tools={tools} onClose={onClose} />
+      )}
+    </DialogFrame>
+  );
+}
+
+function UserProfileForm({
+  user,
+  notifier,
+  tools,
+  onClose,
+}: {
+  user: ClubUser;
+  notifier: ClubUserDetailNotifier;
+  tools: typeof PhoneTools;
+  onClose: (result: boolean | undefined) => void;
+}) {
+  const store = useContainer();
+  const shown = useStillShown();
+  const banner = useBanner();
+  const [firstName, setFirstName] = useState(user.firstName);
+  const [lastName, setLastName] = useState(user.lastName);
+  const [birth, setBirth] = useState(user.dateOfBirth ?? '');
+  const [sex, setSex] = useState(user.sex === 'M' || user.sex === 'F' ? user.sex : '');
+  const [phone, setPhone] = useState<PhoneValue>(() => tools.startPhone(user.phone, PHONE_REGION as never));
+  const [phoneError, setPhoneError] = useState<string | undefined>();
+
+  const chooseBirth = async () => {
+    const day = birth ? parseISO(birth) : null;
+    const picked = await pickDay(store, {
+      initial: day && isValid(day) ? day : new Date(1990, 0, 1),
+      min: new Date(1900, 0, 1),
+      max: now(),
+      label: 'Date of Birth',
+    });
+    if (picked && shown.current) setBirth(dayText(picked));
+  };
+
+  const save = async () => {
+    // A number the field did not accept is refused, an emptied field included; an untouched field is sent as
+    // it started.
+    if (phone.touched && !phone.valid) {
+      setPhoneError(INVALID_PHONE);
+      return;
+    }
+    setPhoneError(undefined);
+    const number = phone.touched || phone.valid ? phone.number : user.phone;
+    try {
+      await notifier.updateUser(
+        userProfilePayload({
+          firstName,
+          lastName,
+          phone: number,
+          dateOfBirth: birth,
+          sex: sex === '' ? null : sex,
+        }),
+      );
+      if (shown.current) onClose(true);
+    } catch (error) {
+      // The page keeps showing the user; the dialog stays with what was typed and says why.
+      if (shown.current) banner.failed(error);
+    }
+  };
+
+  return (
+    <form
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void save();
+      }}
+    >
+      <Stack spacing={2} sx={{ px: 3, pt: 1, pb: 1 }}>
+        <TextField
+          label="First Name"
+          value={firstName}
+          onChange={(e) => setFirstName(e.target.value)}
+          fullWidth
+        />
+        <TextField
+          label="Last Name"
+          value={lastName}
+          onChange={(e) => setLastName(e.target.value)}
+          fullWidth
+        />
+        <PhoneField tools={tools} label="Phone" value={phone} onChange={setPhone} error={phoneError} />
+        <TextField
+          label="Date of Birth"
+          value={birth}
+          fullWidth
+          onClick={() => void chooseBirth()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              void chooseBirth();
+            }
+          }}
+          slotProps={{
+            htmlInput: { readOnly: true },
+            input: { endAdornment: <CalendarMonth aria-hidden /> },
+          }}
+        />
+        <TextField select label="Sex" value={sex} onChange={(e) => setSex(e.target.value)} fullWidth>
+          <MenuItem value="">Not Set</MenuItem>
+          <MenuItem value="M">Male</MenuItem>
+          <MenuItem value="F">Female</MenuItem>
+        </TextField>
+      </Stack>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
+        <Button onClick={() => onClose(undefined)}>Cancel</Button>
+        <Button type="submit" variant="contained">
+          Save
+        </Button>
+      </Box>
+    </form>
+  );
+}
+
+/** The membership status; closes with true after a save, false on "Cancel". */
+export function EditUserMembershipDialog({
+  membership,
+  notifier,
+  open,
+  onClose,
+  onExited,
+}: UserDialogProps & { membership: Membership }) {
+  const shown = useStillShown();
+  const banner = useBanner();
+  const [status, setStatus] = useState(membership.status);
+  const known = ['ACTIVE', 'INACTIVE', 'PENDING'].includes(status);
+  const save = async () => {
+    try {
+      await notifier.updateUser({ status });
+      if (!shown.current) return;
+      banner.ok('Membership updated!');
+      onClose(true);
+    } catch (error) {
+      if (shown.current) banner.failed(error);
+    }
+  };
+  return (
+    <DialogFrame
+      open={open}
+      onClose={() => onClose(undefined)}
+      onExited={onExited}
+      title="Edit Membership Status"
+      onSubmit={() => void save()}
+      actions={
+        <>
+          <Button onClick={() => onClose(false)}>Cancel</Button>
+          <Button type="submit" variant="contained">
+            Save
+          </Button>
+        </>
+      }
+    >
+      <Stack spacing={2}>
+        <Typography variant="body2">
+          To change roles (Coach, Parent, etc.), use the toggles on the main screen.
+        </Typography>
+        <TextField select label="Status" value={status} onChange={(e) => setStatus(e.target.value)} fullWidth>
+          {/* A stored status outside the three is shown as it is until another is chosen. */}
+          {known ? null : <MenuItem value={status}>{status}</MenuItem>}
+          <MenuItem value="ACTIVE">Active</MenuItem>
+          <MenuItem value="INACTIVE">Inactive</MenuItem>
+          <MenuItem value="PENDING">Pending</MenuItem>
+        </TextField>
+      </Stack>
+    </DialogFrame>
+  );
+}
+
+/** A new password for the user, who is not told; closes with true after a save, false on "Cancel". */
+export function SetUserPasswordDialog({ notifier, open, onClose, onExited }: UserDialogProps) {
+  const shown = useStillShown();
+  const banner = useBanner();
+  const form = useZodForm(passwordSchema, { password: '', confirm: '' });
+  const submit = form.handleSubmit(async (v) => {
+    try {
+      await notifier.updateUser({ password: v.password });
+      if (!shown.current) return;
+      banner.ok('Password updated!');
+      onClose(true);
+    } catch (error) {
+      if (shown.current) banner.failed(error);
+    }
+  });
+  return (
+    <DialogFrame
+      open={open}
+      onClose={() => onClose(undefined)}
+      onExited={onExited}
+      title="Set New Password"
+      onSubmit={() => void submit()}
+      actions={
+        <>
+          <Button onClick={() => onClose(false)}>Cancel</Button>
+          <Button type="submit" variant="contained">
+            Set Password
+          </Button>
+        </>
+      }
+    >
+      <Stack spacing={2} sx={{ pt: 1 }}>
+        <PasswordField control={form.control} name="password" label="New Password" />
+        <PasswordField control={form.control} name="confirm" label="Confirm Password" />
+      </Stack>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,36 @@
+import { z } from 'zod';
+
+// The rules of the people dialogs' fields, checked when the dialog saves.
+
+export const addAthleteSchema = z.object({
+  firstName: z.string().refine((v) => v.trim() !== '', 'First Name is required'),
+  lastName: z.string().refine((v) => v.trim() !== '', 'Last Name is required'),
+});
+export type AddAthleteValues = z.input<typeof addAthleteSchema>;
+
+export const athleteProfileSchema = z.object({
+  firstName: z.string().refine((v) => v.trim() !== '', 'First Name is required'),
+  middleInitial: z.string(),
+  lastName: z.string().refine((v) => v.trim() !== '', 'Last Name is required'),
+  preferredName: z.string(),
+  athleteId: z.string(),
+  dateOfBirth: z.string(),
+  sex: z.string(),
+});
+export type AthleteProfileForm = z.input<typeof athleteProfileSchema>;
+
+export const emergencySchema = z.object({
+  name: z.string().refine((v) => v !== '', 'Name is required'),
+  relationship: z.string().refine((v) => v !== '', 'Relationship is required'),
+});
+export type EmergencyValues = z.input<typeof emergencySchema>;
+
+export const passwordSchema = z
+  .object({ password: z.string(), confirm: z.string() })
+  .superRefine((v, ctx) => {
+    if (v.password === '')
+      ctx.addIssue({ code: 'custom', path: ['password'], message: 'Password cannot be empty' });
+    if (v.confirm !== v.password)
+      ctx.addIssue({ code: 'custom', path: ['confirm'], message: 'Passwords do not match' });
+  });
+export type PasswordValues = z.input<typeof passwordSchema>;

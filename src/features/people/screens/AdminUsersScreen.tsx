@@ -1,0 +1,530 @@
+import Add from '@mui/icons-material/Add';
+import Clear from '@mui/icons-material/Clear';
+import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
+import Group from '@mui/icons-material/Group';
+import Inbox from '@mui/icons-material/Inbox';
+import Pool from '@mui/icons-material/Pool';
+import Search from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import { useTheme } from '@mui/material/styles';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { notificationProvider } from '../../../core/banner/notificationProvider';
+import { adminAthleteFilterProvider } from '../../../core/lists/filters';
+import { adminAthletesProvider } from '../../../core/lists/listProviders';
+import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
+import { clubFamiliesNotifierProvider } from '../../../core/selectorSources/families';
+import { useContainer, useWatch } from '../../../core/state/index';
+import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
+import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
+import { FilterBadge } from '../../../kit/tags/FilterBadge';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { useNavigator } from '../../../router/useNavigation';
+import { AddFamilyDialog } from '../components/AddFamilyDialog';
+import { AddSingleAthleteDialog } from '../components/AddSingleAthleteDialog';
+import { AthleteCard, FamilyCard, UserCard } from '../components/PeopleCards';
+import {
+  ADMIN_MENU,
+  adminChipText,
+  ATHLETE_STATUS_MENU,
+  athleteStatusChipText,
+  failureLines,
+  ROLE_MENU,
+  roleChipText,
+  SEX_MENU,
+  sexChipText,
+  STATUS_MENU,
+  statusChipText,
+} from '../rules/peopleRules';
+import { pushForChange } from '../components/pushForChange';
+import { clubUsersNotifierProvider, usersFilterProvider } from '../state/usersList';
+
+/** The wait after the last key before a search is applied. */
+export const PEOPLE_SEARCH_DEBOUNCE_MS = 400;
+
+function EmptyPanel({ message }: { message: string }) {
+  const c = kitColors(useTheme());
+  return (
+    <Box
+      sx={{ py: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, color: c.outline }}
+    >
+      <Inbox aria-hidden sx={{ fontSize: 48 }} />
+      <Typography>{message}</Typography>
+    </Box>
+  );
+}
+
+function Loading({ label }: { label: string }) {
+  return (
+    <Box sx={{ py: 8, display: 'flex', justifyContent: 'center' }}>
+      <CircularProgress aria-label={label} />
+    </Box>
+  );
+}
+
+function SearchField({
+  hint,
+  value,
+  onChange,
+  clearable,
+}: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  clearable: boolean;
+}) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      type="search"
+      placeholder={hint}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      slotProps={{
+        htmlInput: { 'aria-label': hint },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <Search aria-hidden />
+            </InputAdornment>
+          ),
+          endAdornment:
+            clearable && value !== '' ? (
+              <InputAdornment position="end">
+                <IconButton aria-label="Clear search" edge="end" onClick={() => onChange('')}>
+                  <Clear />
+                </IconButton>
+              </InputAdornment>
+            ) : undefined,
+        },
+      }}
+    />
+  );
+}
+
+/** A tab's body: the search and filters above the rows, in a view that scrolls and pulls to refresh. */
+function TabBody({
+  onRefresh,
+  head,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  head: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <Box
+        sx={{
+          width: '100%',
+          alignSelf: 'flex-start',
+          px: 2,
+          pt: 2,
+          pb: 12,
+          boxSizing: 'border-box',
+          minHeight: '100%',
+        }}
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mb: 2 }}>{head}</Box>
+        {children}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function FilterRow({ children }: { children: ReactNode }) {
+  return (
+    <Box role="group" aria-label="Filters" sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
+      {children}
+    </Box>
+  );
+}
+
+function UsersTab() {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const filter = useWatch(usersFilterProvider);
+  const filters = useWatch(usersFilterProvider.notifier);
+  const list = useWatch(clubUsersNotifierProvider);
+  const notifier = useWatch(clubUsersNotifierProvider.notifier);
+  const [text, setText] = useState('');
+  // A search answers quietly: the rows of the search before stay shown until its answer arrives.
+  const [quiet, setQuiet] = useState(false);
+  const [shown, setShown] = useState(list.users);
+  const search = useDebouncedCall((value) => {
+    setQuiet(true);
+    filters.set({ search: value });
+  }, PEOPLE_SEARCH_DEBOUNCE_MS);
+  const mounted = useMounted();
+  const choose = (changes: Parameters<typeof filters.set>[0]) => {
+    setQuiet(false);
+    filters.set(changes);
+  };
+  if (shown !== list.users && (list.users.length > 0 || !list.isLoading)) setShown(list.users);
+  const rows = quiet && list.isLoading && list.users.length === 0 ? shown : list.users;
+  const failed = list.error !== null && list.error !== undefined;
+
+  const open = async (userId: number) => {
+    if (await pushForChange(store, navigator, { name: 'UserAdminDetailScreen', userId })) {
+      if (mounted.current) void notifier.refresh();
+    }
+  };
+
+  return (
+    <TabBody
+      onRefresh={() => notifier.refresh()}
+      head={
+        <>
+          <SearchField
+            hint="Search users by name or email..."
+            value={text}
+            clearable
+            onChange={(value) => {
+              setText(value);
+              search.schedule(value);
+            }}
+          />
+          <FilterRow>
+            <FilterBadge
+              label="Role"
+              value={filter.role}
+              valueText={roleChipText(filter.role)}
+              active={filter.role !== 'ALL'}
+              options={ROLE_MENU}
+              onSelected={(role) => choose({ role })}
+            />
+            <FilterBadge
+              label="Status"
+              value={filter.status}
+              valueText={statusChipText(filter.status)}
+              active={filter.status !== 'ALL'}
+              options={STATUS_MENU}
+              onSelected={(status) => choose({ status })}
+            />
+            <FilterBadge
+              label="Admin"
+              value={filter.isAdmin}
+              valueText={adminChipText(filter.isAdmin)}
+              active={filter.isAdmin !== null}
+              options={ADMIN_MENU}
+              onSelected={(isAdmin) => choose({ isAdmin })}
+            />
+          </FilterRow>
+        </>
+      }
+    >
+      {failed && rows.length === 0 ? (
+        <ErrorDisplay message={failureLines(list.error)} onRetry={() => void notifier.refresh()} />
+      ) : list.isLoading && rows.length === 0 ? (
+        <Loading label="Loading users" />
+      ) : rows.length === 0 ? (
+        <EmptyPanel message="No users found." />
+      ) : (
+        <>
+          <VirtualRows
+            items={rows}
+            label="Users"
+            estimateSize={72}
+            gap={8}
+            itemKey={(u) => u.id}
+            renderItem={(u) => <UserCard user={u} onTap={() => void open(u.id)} />}
+          />
+          <LoadMoreTrigger
+            isLoading={list.isLoading}
+            hasMore={list.hasMore}
+            rowCount={rows.length}
+            error={list.error}
+            failureText={`Error loading users: ${failureLines(list.error)}`}
+            onLoadMore={() => void notifier.loadNextPage()}
+          />
+        </>
+      )}
+    </TabBody>
+  );
+}
+
+function AthletesTab() {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const filter = useWatch(adminAthleteFilterProvider);
+  const filters = useWatch(adminAthleteFilterProvider.notifier);
+  const list = useWatch(adminAthletesProvider);
+  const notifier = useWatch(adminAthletesProvider.notifier);
+  const [text, setText] = useState(filter.searchQuery);
+  const search = useDebouncedCall((value) => filters.setSearch(value), PEOPLE_SEARCH_DEBOUNCE_MS);
+  const mounted = useMounted();
+  const failed = list.error !== null && list.error !== undefined;
+  const reload = () => notifier.loadInitial(store.get(adminAthleteFilterProvider));
+
+  const open = async (athleteId: number) => {
+    if (await pushForChange(store, navigator, { name: 'AthleteAdminDetailScreen', athleteId })) {
+      if (mounted.current) void reload();
+    }
+  };
+
+  return (
+    <TabBody
+      onRefresh={reload}
+      head={
+        <>
+          <SearchField
+            hint="Search athletes by name..."
+            value={text}
+            clearable
+            onChange={(value) => {
+              setText(value);
+              search.schedule(value);
+            }}
+          />
+          <FilterRow>
+            <FilterBadge
+              label="Status"
+              value={filter.isActive}
+              valueText={athleteStatusChipText(filter.isActive)}
+              active={filter.isActive !== true}
+              options={ATHLETE_STATUS_MENU}
+              onSelected={(active) => filters.toggleInactive(active)}
+            />
+            <FilterBadge
+              label="Sex"
+              value={filter.sex}
+              valueText={sexChipText(filter.sex)}
+              active={filter.sex !== null}
+              options={SEX_MENU}
+              onSelected={(sex) => filters.setSex(sex)}
+            />
+          </FilterRow>
+        </>
+      }
+    >
+      {list.isLoading && list.athletes.length === 0 ? (
+        <Loading label="Loading athletes" />
+      ) : failed && list.athletes.length === 0 ? (
+        <ErrorDisplay message={failureLines(list.error)} onRetry={() => void reload()} />
+      ) : list.athletes.length === 0 ? (
+        <EmptyPanel message="No athletes found." />
+      ) : (
+        <>
+          <VirtualRows
+            items={list.athletes}
+            label="Athletes"
+            estimateSize={72}
+            gap={8}
+            itemKey={(a) => a.id}
+            renderItem={(a) => <AthleteCard athlete={a} onTap={() => void open(a.id)} />}
+          />
+          <LoadMoreTrigger
+            isLoading={list.isLoading}
+            hasMore={list.hasMore}
+            rowCount={list.athletes.length}
+            error={list.error}
+            failureText={`Error loading athletes: ${failureLines(list.error)}`}
+            onLoadMore={() => void notifier.loadNextPage()}
+          />
+        </>
+      )}
+    </TabBody>
+  );
+}
+
+function FamiliesTab() {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const families = useWatch(clubFamiliesNotifierProvider);
+  const notifier = useWatch(clubFamiliesNotifierProvider.notifier);
+  const [text, setText] = useState('');
+  const mounted = useMounted();
+  const needle = text.toLowerCase();
+  const reload = async () => {
+    await notifier.fetchFamilies();
+  };
+
+  const open = async (familyId: string) => {
+    // A deleted family must leave the list: the page answers true after a deletion.
+    if (await pushForChange(store, navigator, { name: 'FamilyDetailScreen', familyId })) {
+      if (mounted.current) void notifier.fetchFamilies({ showLoading: false });
+    }
+  };
+
+  return (
+    <TabBody
+      onRefresh={reload}
+      head={
+        <SearchField hint="Search families by name..." value={text} clearable={false} onChange={setText} />
+      }
+    >
+      {families.status === 'loading' && !families.hasPrevious ? (
+        <Loading label="Loading families" />
+      ) : families.status === 'error' ? (
+        <ErrorDisplay message={failureLines(families.error)} onRetry={() => void reload()} />
+      ) : (
+        (() => {
+          const all = families.status === 'data' ? families.value : (families.previous ?? []);
+          const shown = all.filter((f) => f.familyName.toLowerCase().includes(needle));
+          return shown.length === 0 ? (
+            <EmptyPanel message="No families found." />
+          ) : (
+            <VirtualRows
+              items={shown}
+              label="Families"
+              estimateSize={72}
+              gap={8}
+              itemKey={(f) => f.id}
+              renderItem={(f) => <FamilyCard family={f} onTap={() => void open(f.id)} />}
+            />
+          );
+        })()
+      )}
+    </TabBody>
+  );
+}
+
+function useMounted() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+const tabs = [
+  { label: 'Users', icon: <Group /> },
+  { label: 'Athletes', icon: <Pool /> },
+  { label: 'Families', icon: <FamilyRestroom /> },
+] as const;
+
+/**
+ * The club's people on three tabs: users filtered by the service, athletes page by page, families filtered on
+ * the device. The Athletes and Families tabs keep their search, filters and scroll while another tab is shown;
+ * the Users tab starts afresh each time it is shown.
+ */
+export function AdminUsersScreen() {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const dialogs = useDialogs();
+  const mounted = useMounted();
+  const [tab, setTab] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const id = useId();
+
+  const addAthlete = async () => {
+    const choice = await dialogs.select<'SINGLE' | 'BULK'>({
+      title: 'Add New Athlete(s)',
+      options: new Map([
+        ['SINGLE', 'Add a Single Athlete'],
+        ['BULK', 'Add Athletes in Bulk'],
+      ]),
+    });
+    if (!mounted.current) return;
+    if (choice === 'BULK') {
+      void navigator.pushPage({ name: 'CSVImportScreen' });
+      return;
+    }
+    if (choice !== 'SINGLE') return;
+    const athleteId = await showDialog<number>(store, (controls) => <AddSingleAthleteDialog {...controls} />);
+    if (athleteId === undefined || !mounted.current) return;
+    if (await pushForChange(store, navigator, { name: 'AthleteAdminDetailScreen', athleteId })) {
+      if (mounted.current)
+        void store.get(adminAthletesProvider.notifier).loadInitial(store.get(adminAthleteFilterProvider));
+    }
+  };
+
+  const addFamily = async () => {
+    const name = await showDialog<string>(store, (controls) => <AddFamilyDialog {...controls} />);
+    if (!name || !mounted.current) return;
+    try {
+      const family = await store.get(clubFamiliesNotifierProvider.notifier).createFamily(name);
+      if (!mounted.current) return;
+      if (await pushForChange(store, navigator, { name: 'FamilyDetailScreen', familyId: family.id })) {
+        if (mounted.current)
+          void store.get(clubFamiliesNotifierProvider.notifier).fetchFamilies({ showLoading: false });
+      }
+    } catch (error) {
+      if (mounted.current)
+        store
+          .get(notificationProvider.notifier)
+          .show(`Error creating family: ${failureLines(error)}`, { isError: true });
+    }
+  };
+
+  const panel = (index: number, content: ReactNode) => (
+    <Box
+      role="tabpanel"
+      id={`${id}-panel-${index}`}
+      aria-labelledby={`${id}-tab-${index}`}
+      hidden={tab !== index}
+      sx={{ flex: 1, minHeight: 0, display: tab === index ? 'flex' : 'none', flexDirection: 'column' }}
+    >
+      {content}
+    </Box>
+  );
+
+  return (
+    <Box
+      sx={{ height: '100%', minHeight: 400, display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <Typography component="h1" variant="h6" noWrap sx={{ fontWeight: 700 }}>
+            Member Management
+          </Typography>
+        </Toolbar>
+        <Tabs
+          value={tab}
+          onChange={(_, next: number) => {
+            setTab(next);
+            setVisited((v) => new Set([...v, next]));
+          }}
+          variant="fullWidth"
+          textColor="inherit"
+          indicatorColor="secondary"
+          aria-label="Member Management"
+        >
+          {tabs.map((t, i) => (
+            <Tab
+              key={t.label}
+              label={t.label}
+              icon={t.icon}
+              iconPosition="start"
+              id={`${id}-tab-${i}`}
+              aria-controls={`${id}-panel-${i}`}
+              sx={{ minHeight: 48 }}
+            />
+          ))}
+        </Tabs>
+      </AppBar>
+      {panel(0, tab === 0 ? <UsersTab /> : null)}
+      {panel(1, visited.has(1) ? <AthletesTab /> : null)}
+      {panel(2, visited.has(2) ? <FamiliesTab /> : null)}
+      {tab === 1 ? (
+        <Fab variant="extended" color="primary" onClick={() => void addAthlete()} sx={fabPlace}>
+          <Add sx={{ mr: 1 }} />
+          Add Athlete
+        </Fab>
+      ) : tab === 2 ? (
+        <Fab variant="extended" color="primary" onClick={() => void addFamily()} sx={fabPlace}>
+          <Add sx={{ mr: 1 }} />
+          Add Family
+        </Fab>
+      ) : null}
+    </Box>
+  );
+}
+
+const fabPlace = { position: 'absolute', right: 16, bottom: 16 } as const;

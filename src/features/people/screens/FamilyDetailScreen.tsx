@@ -1,0 +1,294 @@
+import Add from '@mui/icons-material/Add';
+import Delete from '@mui/icons-material/Delete';
+import Edit from '@mui/icons-material/Edit';
+import Person from '@mui/icons-material/Person';
+import Pool from '@mui/icons-material/Pool';
+import RemoveCircleOutlined from '@mui/icons-material/RemoveCircleOutlined';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { notificationProvider } from '../../../core/banner/notificationProvider';
+import type { FamilyDetail } from '../../../core/lists/resolvedRecords';
+import {
+  clubUsersForLinkingProvider,
+  userAthleteAdminApiServiceProvider,
+} from '../../../core/selectorSources/parents';
+import { clubScopeProvider } from '../../../core/session/sessionScope';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
+import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
+import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { useNavigator } from '../../../router/useNavigation';
+import { FamilyNameDialog } from '../components/AddFamilyDialog';
+import { CandidateDialog, type Candidate } from '../components/CandidateDialog';
+import { DetailCard, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
+import { useStillShown } from '../components/useStillShown';
+import { failureLines } from '../rules/peopleRules';
+import { clubFamilyDetailProvider, type ClubFamilyDetailNotifier } from '../state/peopleState';
+import { peopleChangesProvider } from '../state/peopleChanges';
+
+export interface FamilyDetailScreenProps {
+  readonly familyId: string;
+}
+
+/** One family: its name and payer, guardians and athletes; it answers true only after the family was deleted. */
+export function FamilyDetailScreen({ familyId }: FamilyDetailScreenProps) {
+  const navigator = useNavigator();
+  const provider = clubFamilyDetailProvider(familyId);
+  const value = useWatch(provider);
+  const notifier = useWatch(provider.notifier);
+  const family = AsyncValue.valueOf(value);
+  return (
+    <PeoplePageFrame title="Family Detail" onBack={() => navigator.pop()}>
+      {value.status === 'error' ? (
+        <Box sx={{ p: 2 }}>
+          <ErrorDisplay
+            message={failureLines(value.error)}
+            onRetry={() => void notifier.fetchFamilyDetail()}
+          />
+        </Box>
+      ) : family ? (
+        <FamilyContent family={family} notifier={notifier} />
+      ) : (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
+          <CircularProgress aria-label="Loading family" />
+        </Box>
+      )}
+    </PeoplePageFrame>
+  );
+}
+
+function Section({
+  title,
+  action,
+  children,
+  empty,
+}: {
+  title: string;
+  action: ReactNode;
+  children: ReactNode[];
+  empty: boolean;
+}) {
+  const c = kitColors(useTheme());
+  return (
+    <DetailCard title={title} action={action}>
+      <Divider sx={{ mb: 1 }} />
+      {empty ? (
+        <Typography variant="body2" sx={{ color: c.outline }}>
+          None assigned.
+        </Typography>
+      ) : (
+        <List disablePadding>{children}</List>
+      )}
+    </DetailCard>
+  );
+}
+
+function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: ClubFamilyDetailNotifier }) {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const dialogs = useDialogs();
+  const shown = useStillShown();
+  const c = kitColors(useTheme());
+  const banner = () => store.get(notificationProvider.notifier);
+  // Failures of these changes show as the page's error view (the notifier's state), with its retry.
+  const quietly = (run: () => Promise<void>) => void run().catch(() => undefined);
+
+  const rename = async () => {
+    const name = await showDialog<string>(store, (ctl) => (
+      <FamilyNameDialog {...ctl} title="Edit Family Name" confirmLabel="Save" initial={family.familyName} />
+    ));
+    if (name && name !== family.familyName) quietly(() => notifier.updateFamily({ family_name: name }));
+  };
+
+  const confirmRemove = async (what: 'Athlete' | 'Guardian') =>
+    (await dialogs.confirm({
+      title: `Remove ${what}?`,
+      message: `Are you sure you want to remove this ${what.toLowerCase()} from the family?`,
+      confirmLabel: 'Remove',
+      cancelLabel: 'Cancel',
+      isDestructive: true,
+    })) === true;
+
+  const pick = (title: string, candidates: readonly Candidate[]) =>
+    showDialog<number>(store, (ctl) => <CandidateDialog {...ctl} title={title} candidates={candidates} />);
+
+  const addAthlete = async () => {
+    const { clubId } = store.get(clubScopeProvider);
+    if (clubId === null) return;
+    try {
+      const athletes = await store.get(userAthleteAdminApiServiceProvider).getAthletes(clubId);
+      const held = new Set(family.athletes.map((a) => a.id));
+      const candidates = athletes.filter((a) => !held.has(a.id));
+      if (!shown.current) return;
+      if (candidates.length === 0) {
+        banner().show('No other athletes found to add.');
+        return;
+      }
+      const chosen = await pick(
+        'Add Athlete',
+        candidates.map((a) => ({ id: a.id, label: a.name })),
+      );
+      if (chosen !== undefined) await notifier.addAthlete(chosen);
+    } catch (error) {
+      if (shown.current) banner().show(`Failed to load athletes: ${failureLines(error)}`, { isError: true });
+    }
+  };
+
+  const addGuardian = async () => {
+    try {
+      refresh(store, clubUsersForLinkingProvider);
+      const users = await new Promise<readonly { id: number; firstName: string; lastName: string }[]>(
+        (resolve, reject) => {
+          const settle = () => {
+            const v = store.get(clubUsersForLinkingProvider);
+            if (v.status === 'data') resolve(v.value);
+            else if (v.status === 'error') reject(v.error);
+            else return false;
+            return true;
+          };
+          if (settle()) return;
+          const stop = store.sub(clubUsersForLinkingProvider, () => {
+            if (settle()) stop();
+          });
+        },
+      );
+      const held = new Set(family.guardians.map((g) => g.id));
+      const candidates = users.filter((u) => !held.has(u.id));
+      if (!shown.current) return;
+      if (candidates.length === 0) {
+        banner().show('No other parents found to add.');
+        return;
+      }
+      const chosen = await pick(
+        'Add Guardian',
+        candidates.map((u) => ({ id: u.id, label: `${u.firstName} ${u.lastName}` })),
+      );
+      if (chosen !== undefined) quietly(() => notifier.addGuardian(chosen));
+    } catch {
+      // A list that cannot be loaded (also without a club) leaves the page as it was.
+    }
+  };
+
+  const remove = async () => {
+    const yes = await dialogs.confirm({
+      title: 'Delete Family?',
+      message: 'Are you sure you want to delete this family? This cannot be undone.',
+      confirmLabel: 'Delete',
+      cancelLabel: 'Cancel',
+      isDestructive: true,
+    });
+    if (yes !== true) return;
+    try {
+      await notifier.deleteFamily();
+      store.set(peopleChangesProvider, (n) => n + 1);
+      if (shown.current) navigator.pop(true);
+    } catch (error) {
+      if (shown.current) banner().show(`Error deleting family: ${failureLines(error)}`, { isError: true });
+    }
+  };
+
+  const addButton = (label: string, onClick: () => void) => (
+    <IconButton aria-label={label} onClick={onClick} sx={{ color: c.primary }}>
+      <Add />
+    </IconButton>
+  );
+  const removeButton = (label: string, onClick: () => void) => (
+    <IconButton aria-label={label} onClick={onClick} sx={{ color: c.error }}>
+      <RemoveCircleOutlined />
+    </IconButton>
+  );
+
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        maxWidth: 800,
+        mx: 'auto',
+        p: 2,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      <DetailCard
+        title="Family Details"
+        action={
+          <IconButton aria-label="Edit family name" onClick={() => void rename()} sx={{ color: c.primary }}>
+            <Edit />
+          </IconButton>
+        }
+      >
+        <Divider sx={{ mb: 1 }} />
+        <InfoLine label="Family Name" value={family.familyName} />
+        <InfoLine label="Primary Payer" value={family.primaryPayerName ?? 'Not Set'} />
+      </DetailCard>
+      <Section
+        title="Guardians / Parents"
+        action={addButton('Add guardian', () => void addGuardian())}
+        empty={family.guardians.length === 0}
+      >
+        {family.guardians.map((g) => (
+          <ListItem
+            key={g.id}
+            secondaryAction={removeButton(
+              `Remove ${g.firstName} ${g.lastName}`,
+              () =>
+                void confirmRemove('Guardian').then((yes) => {
+                  if (yes) quietly(() => notifier.removeGuardian(g.id));
+                }),
+            )}
+          >
+            <ListItemAvatar>
+              <Avatar>
+                <Person />
+              </Avatar>
+            </ListItemAvatar>
+            <ListItemText primary={`${g.firstName} ${g.lastName}`} secondary={g.email} />
+          </ListItem>
+        ))}
+      </Section>
+      <Section
+        title="Athletes"
+        action={addButton('Add athlete', () => void addAthlete())}
+        empty={family.athletes.length === 0}
+      >
+        {family.athletes.map((a) => (
+          <ListItem
+            key={a.id}
+            secondaryAction={removeButton(
+              `Remove ${a.name}`,
+              () =>
+                void confirmRemove('Athlete').then((yes) => {
+                  if (yes) quietly(() => notifier.removeAthlete(a.id));
+                }),
+            )}
+          >
+            <ListItemAvatar>
+              <Avatar>
+                <Pool />
+              </Avatar>
+            </ListItemAvatar>
+            <ListItemText primary={a.name} secondary={a.squad ?? 'No Squad'} />
+          </ListItem>
+        ))}
+      </Section>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Button color="error" startIcon={<Delete />} onClick={() => void remove()}>
+          Delete Family
+        </Button>
+      </Box>
+    </Box>
+  );
+}
