@@ -55,10 +55,7 @@ export const pendingRoutes = [
   { path: '/admin/audit/template/:id', shell: 'main', right: 'admin', page: 'AdminTemplateDetailScreen' },
   { path: '/admin/lts/dashboard', shell: 'main', right: 'admin', page: 'AdminLtsScreen' },
   { path: '/admin/squads', shell: 'main', right: 'admin', page: 'AdminSquadsScreen' },
-  { path: '/admin/sessions', shell: 'main', right: 'admin', page: 'AdminSessionsScreen' },
   { path: '/admin/roster-tool', shell: 'main', right: 'admin', page: 'AdminRosterToolScreen' },
   { path: '/admin/settings', shell: 'main', right: 'admin', page: 'AdminSettingsScreen' },
-  { path: '/admin/locations', shell: 'main', right: 'admin', page: 'AdminLocationsScreen' },
-  { path: '/admin/seasons', shell: 'main', right: 'admin', page: 'AdminSeasonsScreen' },
   { path: '/finance/receipt/:batchId', shell: 'main', right: 'admin', page: 'PaymentReceiptScreen' },
 ] as const satisfies readonly AreaRow[];

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { log } from '../logger';
 import { isTransportError } from '../http/transportError';
 import { ErrorResponse } from './errorResponse';
+import { rethrowServiceError } from './serviceError';
 
 /**
  * How one administration service writes the lines of its calls. Each service names its log and, where it
@@ -127,8 +128,7 @@ export async function logAndExecute<T>(
             `${name} completed unsuccessfully: ${error.name}. ErrorResponse: ${text}`,
         ),
       );
-      if (error.cause instanceof ErrorResponse) throw error.cause;
-      throw error;
+      rethrowServiceError(error);
     }
     log.error(failure(style.otherFailure?.(name) ?? `${name} completed unsuccessfully: Unknown Error`));
     log.debug(line(stackOf(error)));

@@ -1,7 +1,32 @@
-// Session administration: so far only what the training screens use (the attendance display and the
-// administrator's change of a session's core details).
+// Session administration: what other areas use (the attendance display, the administrator's session notifier,
+// the session service and records, the session list state, and the roll call page's loader).
 
 export { getAttendanceDisplay } from './components/attendanceDisplay';
 export type { AttendanceDisplay } from './components/attendanceDisplay';
-export { SessionAdminApiService, sessionAdminApiServiceProvider } from './api/sessionAdminApiService';
+export {
+  isRollCallConflict,
+  SessionAdminApiService,
+  sessionAdminApiServiceProvider,
+} from './api/sessionAdminApiService';
 export { AdminSessionDetailNotifier, adminSessionDetailProvider } from './state/adminSessionDetail';
+export {
+  AdminSessionsNotifier,
+  adminSessionsNotifierProvider,
+  refreshAppWideSessions,
+  adminSessionsOf,
+  SessionFilters,
+  sessionFiltersProvider,
+} from './state/sessionList';
+export {
+  BulkActionResponse,
+  ConflictReport,
+  PublishResponse,
+  RosterGenerationResponse,
+  SessionRosterEntry,
+} from './records/sessionAdminRecords';
+export type { ConflictSummary, ExecutionResult } from './records/sessionAdminRecords';
+export { Location, Season } from './records/lookups';
+export { adminLocationsProvider, adminSeasonsProvider } from './state/lookups';
+
+/** Loads the roll call page (`SessionAttendanceScreen`, props `{ sessionId }`) as a chunk of its own. */
+export const loadSessionAttendanceScreen = () => import('./screens/SessionAttendanceScreen');

@@ -1,5 +1,24 @@
+import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
-// Session administration: locations, seasons, the sessions calendar and a session's pages. Each page is loaded on demand.
+// Session administration: locations, seasons, the sessions calendar and a session's page, loaded together on
+// demand. The roll call is pushed by the training area's row, through this area's index.
 
-export const sessionAdminRoutes = [] as const satisfies readonly AreaRow[];
+const loadPages = () => import('./screens/sessionAdminPages');
+
+export const sessionAdminRoutes = [
+  {
+    path: '/admin/sessions',
+    shell: 'main',
+    right: 'admin',
+    page: lazyPage(loadPages, 'AdminSessionsScreen'),
+  },
+  {
+    path: '/admin/locations',
+    shell: 'main',
+    right: 'admin',
+    page: lazyPage(loadPages, 'AdminLocationsScreen'),
+  },
+  { path: '/admin/seasons', shell: 'main', right: 'admin', page: lazyPage(loadPages, 'AdminSeasonsScreen') },
+  { kind: 'pushed', name: 'AdminSessionDetailScreen', page: lazyPage(loadPages, 'AdminSessionDetailScreen') },
+] as const satisfies readonly AreaRow[];

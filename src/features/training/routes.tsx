@@ -58,11 +58,14 @@ export const trainingRoutes = [
     name: 'SessionPreviewScreen',
     page: lazyPage(loadSessionPages, 'SessionPreviewScreen'),
   },
-  // The roll call belongs to session administration, which takes the row over; its pending page until then.
+  // The roll call is session administration's page, loaded through that area's index.
   {
     kind: 'pushed',
     name: 'SessionAttendanceScreen',
-    page: lazyPage(loadSessionPages, 'SessionAttendancePendingPage'),
+    page: lazyPage(
+      () => import('../sessionAdmin/index').then((area) => area.loadSessionAttendanceScreen()),
+      'SessionAttendanceScreen',
+    ),
   },
   {
     kind: 'pushed',

@@ -1,5 +1,4 @@
-// The pages a session's detail opens, loaded together: the route table then names one chunk for the three.
+// The pages a session's detail opens, loaded together: the route table then names one chunk for them.
 export { SessionDetailScreen } from './SessionDetailScreen';
 export { ZavoEditorScreen } from './ZavoEditorScreen';
 export { SessionPreviewScreen } from './SessionPreviewScreen';
-export { SessionAttendancePendingPage } from './SessionAttendancePendingPage';

@@ -1,0 +1,77 @@
+import { z } from 'zod';
+import { apiUrl } from '../../../core/config';
+import { serviceCall } from '../../../core/errors/serviceError';
+import { dioProvider } from '../../../core/http/dioProvider';
+import type { HttpClient } from '../../../core/http/httpClient';
+import { hubOptions } from '../../../core/http/requestOptions';
+import { atom } from '../../../core/state/index';
+import { Location, Season } from '../records/lookups';
+
+const base = (clubId: number) => apiUrl(`/api/pelkduty/clubs/${clubId}`);
+const listOf =
+  <T>(read: (json: unknown) => T) =>
+  (data: unknown): T[] =>
+    z.array(z.unknown()).parse(data).map(read);
+
+/** The club's two lookup lists, locations and seasons. Nothing is logged. */
+export class LookupsApiService {
+  constructor(private readonly http: HttpClient) {}
+
+  getLocations(clubId: number, signal?: AbortSignal): Promise<Location[]> {
+    return serviceCall(
+      () => this.http.axios.get(`${base(clubId)}/locations/`, hubOptions(clubId, signal)),
+      listOf(Location.fromJson),
+    );
+  }
+
+  createLocation(clubId: number, data: Record<string, unknown>): Promise<Location> {
+    return serviceCall(
+      () => this.http.axios.post(`${base(clubId)}/locations/`, data, hubOptions(clubId)),
+      Location.fromJson,
+    );
+  }
+
+  updateLocation(clubId: number, id: number, data: Record<string, unknown>): Promise<Location> {
+    return serviceCall(
+      () => this.http.axios.patch(`${base(clubId)}/locations/${id}/`, data, hubOptions(clubId)),
+      Location.fromJson,
+    );
+  }
+
+  async deleteLocation(clubId: number, id: number): Promise<void> {
+    await serviceCall(
+      () => this.http.axios.delete(`${base(clubId)}/locations/${id}/`, hubOptions(clubId)),
+      () => undefined,
+    );
+  }
+
+  getSeasons(clubId: number, signal?: AbortSignal): Promise<Season[]> {
+    return serviceCall(
+      () => this.http.axios.get(`${base(clubId)}/seasons/`, hubOptions(clubId, signal)),
+      listOf(Season.fromJson),
+    );
+  }
+
+  createSeason(clubId: number, data: Record<string, unknown>): Promise<Season> {
+    return serviceCall(
+      () => this.http.axios.post(`${base(clubId)}/seasons/`, data, hubOptions(clubId)),
+      Season.fromJson,
+    );
+  }
+
+  updateSeason(clubId: number, id: number, data: Record<string, unknown>): Promise<Season> {
+    return serviceCall(
+      () => this.http.axios.patch(`${base(clubId)}/seasons/${id}/`, data, hubOptions(clubId)),
+      Season.fromJson,
+    );
+  }
+
+  async deleteSeason(clubId: number, id: number): Promise<void> {
+    await serviceCall(
+      () => this.http.axios.delete(`${base(clubId)}/seasons/${id}/`, hubOptions(clubId)),
+      () => undefined,
+    );
+  }
+}
+
+export const lookupsApiServiceProvider = atom((get) => new LookupsApiService(get(dioProvider)));

@@ -1,0 +1,31 @@
+import { z } from 'zod';
+import { jsonInt, orDefault } from '../../../core/records/json';
+
+const locationSchema = z
+  .object({ id: jsonInt, title: z.string(), address: orDefault(z.string(), '') })
+  .transform((json) => ({ id: json.id, title: json.title, address: json.address }));
+
+/** A place where the club trains. */
+export type Location = Readonly<z.output<typeof locationSchema>>;
+export type LocationJson = z.input<typeof locationSchema>;
+
+export const Location = {
+  fromJson: (json: unknown): Location => locationSchema.parse(json),
+};
+
+const seasonSchema = z
+  .object({ id: jsonInt, name: z.string(), start_date: z.string(), end_date: z.string() })
+  .transform((json) => ({
+    id: json.id,
+    name: json.name,
+    startDate: json.start_date,
+    endDate: json.end_date,
+  }));
+
+/** A named date range of the club's year; the dates are held as the texts received ("yyyy-MM-dd"). */
+export type Season = Readonly<z.output<typeof seasonSchema>>;
+export type SeasonJson = z.input<typeof seasonSchema>;
+
+export const Season = {
+  fromJson: (json: unknown): Season => seasonSchema.parse(json),
+};

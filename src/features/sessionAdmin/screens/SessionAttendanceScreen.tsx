@@ -1,0 +1,350 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ErrorIcon from '@mui/icons-material/Error';
+import PersonAdd from '@mui/icons-material/PersonAdd';
+import PersonRemove from '@mui/icons-material/PersonRemove';
+import Refresh from '@mui/icons-material/Refresh';
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { showBanner } from '../../../core/banner/notificationProvider';
+import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
+import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
+import { LoadingState } from '../../../kit/states/AsyncView';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { useNavigator } from '../../../router/useNavigation';
+import { adminFailureText } from '../components/adminFailure';
+import { openAddAthleteDialog } from '../components/AddAthleteToRollCallDialog';
+import type { SessionRosterEntry } from '../records/sessionAdminRecords';
+import {
+  isAbsent,
+  rollCallTabs,
+  sessionRollCallProvider,
+  type SessionRollCallNotifier,
+} from '../state/rollCall';
+
+function useShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+/** The line under an athlete's name, or none. */
+export function entrySubtitle(entry: SessionRosterEntry): string | null {
+  const absence =
+    entry.attendanceStatus === 'ABSENT_EXCUSED'
+      ? 'Absent (Excused)'
+      : entry.attendanceStatus === 'ABSENT_UNEXCUSED'
+        ? 'Absent (Unexcused)'
+        : null;
+  const manual = entry.entrySource === 'MANUAL_ADD';
+  if (absence && manual) return `${absence} • Manually Added`;
+  return absence ?? (manual ? 'Manually Added' : null);
+}
+
+function RollCallRow({
+  entry,
+  notifier,
+  first,
+}: {
+  entry: SessionRosterEntry;
+  notifier: SessionRollCallNotifier;
+  first: boolean;
+}) {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const c = kitColors(theme);
+  const [busy, setBusy] = useState(false);
+  const shown = useShown();
+  const present = entry.attendanceStatus === 'PRESENT';
+  const absent = isAbsent(entry.attendanceStatus);
+  const manual = entry.entrySource === 'MANUAL_ADD';
+  const name = entry.athlete.name;
+  const subtitle = entrySubtitle(entry);
+
+  const handle = async (action: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await action();
+    } catch (error) {
+      if (shown.current) showBanner(store, adminFailureText(error), true);
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+  const markAbsent = async () => {
+    if (absent) return notifier.markAttendance(entry.id, 'PENDING');
+    const status = await dialogOpeners(store).select<string>({
+      title: 'Mark Absent',
+      options: new Map([
+        ['ABSENT_UNEXCUSED', 'Unexcused'],
+        ['ABSENT_EXCUSED', 'Excused'],
+      ]),
+    });
+    if (status !== undefined) await notifier.markAttendance(entry.id, status);
+  };
+
+  return (
+    <Box
+      component="li"
+      aria-label={name}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        flexWrap: 'wrap',
+        gap: 1.5,
+        px: 2,
+        py: 1.25,
+        listStyle: 'none',
+        borderTop: first ? undefined : `1px solid ${c.divider}`,
+        bgcolor: present ? alpha(c.positive, 0.1) : absent ? alpha(c.error, 0.08) : undefined,
+      }}
+    >
+      <ButtonBase
+        onClick={() =>
+          void navigator.pushPage({ name: 'AthleteAdminDetailScreen', athleteId: entry.athlete.id })
+        }
+        sx={{
+          flex: '1 1 160px',
+          minWidth: 0,
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          textAlign: 'left',
+          borderRadius: 1,
+        }}
+      >
+        <Avatar aria-hidden>{name === '' ? '?' : name.charAt(0).toUpperCase()}</Avatar>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{name}</Typography>
+          {subtitle && (
+            <Typography
+              variant="body2"
+              sx={absent ? { color: c.error, fontWeight: 700 } : { color: c.muted }}
+            >
+              {subtitle}
+            </Typography>
+          )}
+        </Box>
+      </ButtonBase>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', ml: 'auto' }}>
+        {busy ? (
+          <CircularProgress size={24} aria-label={`Saving ${name}`} />
+        ) : (
+          <>
+            <Button
+              size="small"
+              variant={present ? 'contained' : 'outlined'}
+              aria-pressed={present}
+              aria-label={`Present: ${name}`}
+              sx={
+                present
+                  ? { bgcolor: c.positive, color: theme.palette.getContrastText(c.positive) }
+                  : { color: c.positive, borderColor: c.positive }
+              }
+              onClick={() =>
+                void handle(() => notifier.markAttendance(entry.id, present ? 'PENDING' : 'PRESENT'))
+              }
+            >
+              Present
+            </Button>
+            <Button
+              size="small"
+              variant={absent ? 'contained' : 'outlined'}
+              aria-pressed={absent}
+              aria-label={`Absent: ${name}`}
+              sx={absent ? { bgcolor: c.error, color: c.onError } : { color: c.error, borderColor: c.error }}
+              onClick={() => void handle(markAbsent)}
+            >
+              Absent
+            </Button>
+            {manual && (
+              <Tooltip title="Remove Manually Added Athlete">
+                <IconButton
+                  aria-label={`Remove Manually Added Athlete ${name}`}
+                  onClick={() =>
+                    void handle(async () => {
+                      await notifier.removeAthlete(entry.id);
+                      if (shown.current) showBanner(store, 'Athlete removed.');
+                    })
+                  }
+                >
+                  <PersonRemove sx={{ color: c.error }} />
+                </IconButton>
+              </Tooltip>
+            )}
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+const EMPTY_TAB = [
+  'All athletes have been marked. 🎉',
+  'No athletes marked present yet.',
+  'No athletes marked absent.',
+];
+
+/** The roll call of one session: who is still to mark, present and absent. */
+export function SessionAttendanceScreen({ sessionId }: { sessionId: number }) {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const c = kitColors(useTheme());
+  const provider = sessionRollCallProvider(sessionId);
+  const value = useWatch(provider);
+  const notifier = useWatch(provider.notifier);
+  const [tab, setTab] = useState(0);
+  const [generating, setGenerating] = useState(false);
+  const shown = useShown();
+  const list = AsyncValue.valueOf(value);
+  const tabs = list ? rollCallTabs(list) : null;
+
+  const generate = async () => {
+    setGenerating(true);
+    try {
+      await notifier.generateRollCall();
+    } catch (error) {
+      if (shown.current) showBanner(store, adminFailureText(error), true);
+    } finally {
+      if (shown.current) setGenerating(false);
+    }
+  };
+
+  let body;
+  if (value.status === 'error')
+    body = (
+      <Box
+        role="alert"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 4,
+          textAlign: 'center',
+        }}
+      >
+        <ErrorIcon sx={{ color: c.error, fontSize: 48 }} aria-hidden />
+        <Typography sx={{ fontWeight: 700 }}>Error loading roll call</Typography>
+        <Typography sx={{ overflowWrap: 'anywhere' }}>{adminFailureText(value.error)}</Typography>
+        <Button variant="contained" onClick={() => void notifier.fetchRollCall()}>
+          Retry
+        </Button>
+      </Box>
+    );
+  else if (list === undefined) body = <LoadingState label="Loading roll call" />;
+  else if (list.length === 0)
+    body = (
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+          p: 4,
+          textAlign: 'center',
+        }}
+      >
+        <Typography>Roll call is empty for this session.</Typography>
+        <Button
+          variant="contained"
+          disabled={generating}
+          onClick={() => void generate()}
+          aria-label="Generate Roll Call"
+        >
+          {generating ? (
+            <CircularProgress size={20} color="inherit" aria-label="Generating" />
+          ) : (
+            'Generate Roll Call'
+          )}
+        </Button>
+      </Box>
+    );
+  else if (tabs) {
+    const rows = [tabs.toMark, tabs.present, tabs.absent][tab] ?? [];
+    body =
+      rows.length === 0 ? (
+        <Typography sx={{ textAlign: 'center', p: 4 }}>{EMPTY_TAB[tab]}</Typography>
+      ) : (
+        <Box
+          component="ul"
+          aria-label={['Still to Mark', 'Present', 'Absent'][tab]}
+          sx={{ maxWidth: 900, mx: 'auto', my: 0, p: 0 }}
+        >
+          {rows.map((entry, index) => (
+            <RollCallRow key={entry.id} entry={entry} notifier={notifier} first={index === 0} />
+          ))}
+        </Box>
+      );
+  }
+
+  return (
+    <Box sx={{ bgcolor: 'background.default', minHeight: '100dvh' }}>
+      <AppBar position="sticky">
+        <Toolbar sx={{ gap: 1 }}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+            Session Attendance
+          </Typography>
+          <Tooltip title="Add Athlete Manually">
+            <span>
+              <IconButton
+                color="inherit"
+                aria-label="Add Athlete Manually"
+                disabled={list === undefined}
+                onClick={() => list && void openAddAthleteDialog(store, sessionId, list)}
+              >
+                <PersonAdd />
+              </IconButton>
+            </span>
+          </Tooltip>
+          <Tooltip title="Refresh Roll Call">
+            <span>
+              <IconButton
+                color="inherit"
+                aria-label="Refresh Roll Call"
+                disabled={value.status === 'loading' || generating}
+                onClick={() => void notifier.fetchRollCall()}
+              >
+                <Refresh />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </Toolbar>
+        {tabs && list && list.length > 0 && (
+          <Tabs
+            value={tab}
+            onChange={(_e, next: number) => setTab(next)}
+            variant="fullWidth"
+            textColor="inherit"
+            indicatorColor="secondary"
+          >
+            <Tab label={`Still to Mark (${tabs.toMark.length})`} />
+            <Tab label={`Present (${tabs.present.length})`} />
+            <Tab label={`Absent (${tabs.absent.length})`} />
+          </Tabs>
+        )}
+      </AppBar>
+      {body}
+    </Box>
+  );
+}
