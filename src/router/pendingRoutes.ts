@@ -54,8 +54,6 @@ export const pendingRoutes = [
   { path: '/admin/audit', shell: 'main', right: 'admin', page: 'AdminAuditDashboardScreen' },
   { path: '/admin/audit/template/:id', shell: 'main', right: 'admin', page: 'AdminTemplateDetailScreen' },
   { path: '/admin/lts/dashboard', shell: 'main', right: 'admin', page: 'AdminLtsScreen' },
-  { path: '/admin/squads', shell: 'main', right: 'admin', page: 'AdminSquadsScreen' },
-  { path: '/admin/roster-tool', shell: 'main', right: 'admin', page: 'AdminRosterToolScreen' },
   { path: '/admin/settings', shell: 'main', right: 'admin', page: 'AdminSettingsScreen' },
   { path: '/finance/receipt/:batchId', shell: 'main', right: 'admin', page: 'PaymentReceiptScreen' },
 ] as const satisfies readonly AreaRow[];

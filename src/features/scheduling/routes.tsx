@@ -1,21 +1,40 @@
 import { lazyPage } from '../../router/lazyPage';
+import type { Session } from '../../core/records/session';
 import type { AreaRow } from '../../router/routeRow';
 
-// Schedule templates, squads, bulk session actions and the duty roster. Each page is loaded on demand.
+// Schedule templates, squads, bulk session actions and the duty roster. The pages share one chunk, loaded on
+// demand.
+
+const loadPages = () => import('./screens/schedulingPages');
 
 const PushedPendingPage = lazyPage(() => import('../../app/screens/PushedPendingPage'), 'PushedPendingPage');
 
-/** Stands in for the schedule builder until it is built. */
-function ScheduleTemplatePendingPage() {
-  return <PushedPendingPage page="ScheduleTemplateScreen" title="Schedule Builder" />;
+/** Stands in for a group's page (the duty exemptions) until the groups area has it. */
+function GroupDetailPendingPage(_props: { groupId: number }) {
+  return <PushedPendingPage page="GroupDetailScreen" title="POD Exemptions" />;
 }
 
-/** Stands in for the bulk session actions, which answer true once they changed sessions. */
-function BulkActionPendingPage() {
-  return <PushedPendingPage page="BulkActionDialog" title="Bulk Actions" />;
+/** Stands in for the printable roster until the printable documents have it. */
+function RosterPdfPreviewPendingPage(_props: {
+  sessions: readonly Session[];
+  startDate: Date;
+  endDate: Date;
+}) {
+  return <PushedPendingPage page="RosterPdfPreviewScreen" title="Roster PDF Preview" />;
 }
 
 export const schedulingRoutes = [
-  { kind: 'pushed', name: 'ScheduleTemplateScreen', page: ScheduleTemplatePendingPage },
-  { kind: 'pushed', name: 'BulkActionDialog', page: BulkActionPendingPage },
+  { path: '/admin/squads', shell: 'main', right: 'admin', page: lazyPage(loadPages, 'AdminSquadsPage') },
+  { kind: 'pushed', name: 'AdminSquadDetailScreen', page: lazyPage(loadPages, 'AdminSquadDetailScreen') },
+  {
+    path: '/admin/roster-tool',
+    shell: 'main',
+    right: 'admin',
+    page: lazyPage(loadPages, 'AdminRosterToolScreen'),
+  },
+  { kind: 'pushed', name: 'GroupDetailScreen', page: GroupDetailPendingPage },
+  { kind: 'pushed', name: 'RosterPdfPreviewScreen', page: RosterPdfPreviewPendingPage },
+  { kind: 'pushed', name: 'ScheduleTemplateScreen', page: lazyPage(loadPages, 'ScheduleTemplateScreen') },
+  // Drawn as a full-screen dialog; answers true once sessions changed.
+  { kind: 'pushed', name: 'BulkActionDialog', page: lazyPage(loadPages, 'BulkActionDialog') },
 ] as const satisfies readonly AreaRow[];

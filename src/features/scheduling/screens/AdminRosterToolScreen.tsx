@@ -1,0 +1,271 @@
+import Autorenew from '@mui/icons-material/Autorenew';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import Publish from '@mui/icons-material/Publish';
+import Unpublished from '@mui/icons-material/Unpublished';
+import VerifiedUser from '@mui/icons-material/VerifiedUser';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { format } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { notificationProvider } from '../../../core/banner/notificationProvider';
+import { now } from '../../../core/clock';
+import { ApiError, apiErrorText } from '../../../core/errors/apiError';
+import { useContainer, useWatch } from '../../../core/state/index';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
+import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
+import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
+import { useNavigator } from '../../../router/useNavigation';
+import { DateField } from '../components/DateField';
+import { RosterSessionCard } from '../components/RosterSessionCard';
+import { adminSessionsOf, type SessionFilters } from '../../sessionAdmin/index';
+import { specialGroupByTypeProvider } from '../state/groups';
+import {
+  initialRosterFilters,
+  rosterGenerationNotifierProvider,
+  rosterPublicationNotifierProvider,
+  sessionsByDay,
+} from '../state/roster';
+
+const FIRST_DAY = new Date(2020, 0, 1);
+const LAST_DAY = new Date(2030, 0, 1);
+const failureOf = (error: unknown) => apiErrorText(ApiError.fromHttpException(error));
+
+function BusyIcon({ busy, icon }: { busy: boolean; icon: React.ReactNode }) {
+  return busy ? <CircularProgress size={18} color="inherit" aria-label="Working" /> : icon;
+}
+
+/** The parent duty roster of a range: generate, publish, hide, download, and the range's sessions. */
+export function AdminRosterToolScreen() {
+  const store = useContainer();
+  const navigator = useNavigator();
+  // The tool's own range and list: the sessions calendar's, and the pages opened from here, are apart from it.
+  const [filters, setFilters] = useState<SessionFilters>(() => initialRosterFilters(now()));
+  const list = adminSessionsOf(filters);
+  const sessions = useWatch(list);
+  const sessionList = useWatch(list.notifier);
+  const generation = useWatch(rosterGenerationNotifierProvider.notifier);
+  const publication = useWatch(rosterPublicationNotifierProvider.notifier);
+  const exemptions = useWatch(specialGroupByTypeProvider('POD_EXEMPTION'));
+  const [busy, setBusy] = useState({ generate: false, publish: false, unpublish: false });
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const banner = (message: string, isError = false) =>
+    store.get(notificationProvider.notifier).show(message, { isError });
+  const setFlag = (key: keyof typeof busy, value: boolean) => {
+    if (shown.current) setBusy((b) => ({ ...b, [key]: value }));
+  };
+  const reload = () => void sessionList.fetchSessions();
+
+  const generate = async () => {
+    const { startDate, endDate } = filters;
+    setFlag('generate', true);
+    try {
+      await generation.generateRoster(startDate, endDate);
+      const state = store.get(rosterGenerationNotifierProvider);
+      if (state.status === 'error') throw state.error;
+      const answer = state.status === 'data' ? state.value : null;
+      const warnings = answer?.warnings ?? [];
+      const messageText = answer?.message ?? 'Roster generated successfully!';
+      if (warnings.length > 0) {
+        if (shown.current)
+          await dialogOpeners(store).info({
+            title: messageText,
+            buttonLabel: 'OK',
+            content: (
+              <Box>
+                {warnings.map((w) => (
+                  <Typography key={w}>• {w}</Typography>
+                ))}
+              </Box>
+            ),
+          });
+      } else banner(messageText);
+    } catch (error) {
+      banner(failureOf(error), true);
+    } finally {
+      setFlag('generate', false);
+      reload();
+    }
+  };
+
+  const setPublication = async (publish: boolean) => {
+    const { startDate, endDate } = filters;
+    if (!publish) {
+      const yes = await dialogOpeners(store).confirm({
+        title: 'Confirm Unpublish',
+        message:
+          'Are you sure you want to unpublish the roster for this period? This will hide it from members.',
+        confirmLabel: 'Unpublish',
+        cancelLabel: 'Cancel',
+        isDestructive: true,
+      });
+      if (yes !== true) return;
+    }
+    const key = publish ? 'publish' : 'unpublish';
+    setFlag(key, true);
+    try {
+      await publication.setPublicationStatus(startDate, endDate, publish);
+      const state = store.get(rosterPublicationNotifierProvider);
+      if (state.status === 'error') throw state.error;
+      banner((state.status === 'data' ? state.value?.message : undefined) ?? 'Action completed.');
+    } catch (error) {
+      banner(failureOf(error), true);
+    } finally {
+      setFlag(key, false);
+      reload();
+    }
+  };
+
+  const downloadPdf = () => {
+    if (sessions.status === 'loading') banner('Please wait for sessions to load.');
+    else if (sessions.status === 'error') banner('Cannot generate PDF, sessions failed to load.', true);
+    else if (sessions.value.length === 0) banner('There are no sessions to include in the PDF.', true);
+    else
+      void navigator.pushPage({
+        name: 'RosterPdfPreviewScreen',
+        sessions: sessions.value,
+        startDate: filters.startDate,
+        endDate: filters.endDate,
+      });
+  };
+
+  let body: React.ReactNode;
+  if (sessions.status === 'loading')
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+        <CircularProgress aria-label="Loading sessions" />
+      </Box>
+    );
+  else if (sessions.status === 'error')
+    body = <ErrorDisplay message={failureOf(sessions.error)} onRetry={reload} />;
+  else if (sessions.value.length === 0)
+    body = <EmptyListDisplay message="No sessions found for the selected criteria." onRefresh={reload} />;
+  else
+    body = sessionsByDay(sessions.value).map(({ day, sessions: ofDay }) => (
+      <Box
+        key={day.toISOString()}
+        component="section"
+        aria-label={format(day, 'EEEE, MMMM d, yyyy')}
+        sx={{ mb: 2 }}
+      >
+        <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700, mb: 1 }}>
+          {format(day, 'EEEE, MMMM d, yyyy')}
+        </Typography>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {ofDay.map((s) => (
+            <RosterSessionCard
+              key={s.id}
+              session={s}
+              onOpen={() =>
+                void navigator
+                  .pushPage<boolean>({ name: 'AdminSessionDetailScreen', sessionId: s.id })
+                  .then((changed) => {
+                    if (changed === true && shown.current) reload();
+                  })
+              }
+            />
+          ))}
+        </Box>
+      </Box>
+    ));
+
+  return (
+    <Box sx={{ minHeight: '100dvh' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <Typography component="h1" variant="h6" noWrap sx={{ fontWeight: 700 }}>
+            Roster Tool
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ p: 2, maxWidth: 900, mx: 'auto' }}>
+        <DashboardCard size="medium">
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Box sx={{ display: 'flex', gap: 2 }}>
+              {(['startDate', 'endDate'] as const).map((key) => (
+                <Box key={key} sx={{ flex: 1, minWidth: 0 }}>
+                  <DateField
+                    label={key === 'startDate' ? 'Start Date' : 'End Date'}
+                    value={filters[key]}
+                    min={FIRST_DAY}
+                    max={LAST_DAY}
+                    onChange={(d) => setFilters((f) => ({ ...f, [key]: d }))}
+                  />
+                  <Typography variant="caption" color="text.secondary">
+                    {format(filters[key], 'EEE, d MMM yyyy')}
+                  </Typography>
+                </Box>
+              ))}
+            </Box>
+            <FormControlLabel
+              control={
+                <Switch
+                  size="small"
+                  checked={filters.unfilled}
+                  onChange={(e) => setFilters((f) => ({ ...f, unfilled: e.target.checked }))}
+                />
+              }
+              label="Show Unfilled Duties Only"
+            />
+            <Divider />
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              <Button
+                variant="contained"
+                disabled={busy.generate}
+                startIcon={<BusyIcon busy={busy.generate} icon={<Autorenew />} />}
+                onClick={() => void generate()}
+              >
+                Generate Roster
+              </Button>
+              <Button
+                variant="contained"
+                disabled={busy.publish}
+                startIcon={<BusyIcon busy={busy.publish} icon={<Publish />} />}
+                onClick={() => void setPublication(true)}
+              >
+                Publish Roster
+              </Button>
+              <Button
+                variant="outlined"
+                color="error"
+                disabled={busy.unpublish}
+                startIcon={<BusyIcon busy={busy.unpublish} icon={<Unpublished />} />}
+                onClick={() => void setPublication(false)}
+              >
+                Unpublish
+              </Button>
+              <Button startIcon={<PictureAsPdf />} onClick={downloadPdf}>
+                Download PDF
+              </Button>
+              {exemptions.status === 'data' && (
+                <Button
+                  color="primary"
+                  startIcon={<VerifiedUser />}
+                  onClick={() =>
+                    void navigator.pushPage({ name: 'GroupDetailScreen', groupId: exemptions.value.id })
+                  }
+                >
+                  POD Exemptions
+                </Button>
+              )}
+            </Box>
+          </Box>
+        </DashboardCard>
+        <Box sx={{ mt: 2 }}>{body}</Box>
+      </Box>
+    </Box>
+  );
+}
