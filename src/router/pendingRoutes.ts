@@ -8,7 +8,6 @@ export const pendingRoutes = [
   // The member hub's other pages.
   { path: '/hub/meet-entry', shell: 'main', right: 'member', page: 'UnifiedMeetEntryScreen' },
   { path: '/hub/compliance', shell: 'main', right: 'member', page: 'ComplianceDashboardScreen' },
-  { path: '/hub/billing', shell: 'main', right: 'member', page: 'BillingScreen' },
   { path: '/hub/store', shell: 'main', right: 'member', page: 'StorefrontScreen' },
   { path: '/hub/docs', shell: 'main', right: 'member', page: 'DocsScreen' },
   { path: '/hub/lts', shell: 'main', right: 'member', page: 'LtsScreen' },

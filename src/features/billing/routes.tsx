@@ -1,5 +1,57 @@
+import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
 // A member's billing: the finance dashboard and the direct-debit mandate. Each page is loaded on demand.
 
-export const billingRoutes = [] as const satisfies readonly AreaRow[];
+const pages = () => import('./screens/billingPages');
+const BillingScreen = lazyPage(pages, 'BillingScreen');
+const MandateSettingsScreen = lazyPage(pages, 'MandateSettingsScreen');
+const PushedPendingPage = lazyPage(() => import('../../app/screens/PushedPendingPage'), 'PushedPendingPage');
+
+/**
+ * What every page the finance dashboard opens is given: the member an administrator views (none for oneself),
+ * and whether the page must stay read-only (always so while viewing another member).
+ */
+export interface FinancePageProps {
+  readonly targetUserId: number | null;
+  readonly readOnly: boolean;
+}
+
+// Stand-ins for the member finance pages until they are built.
+function MemberActionableItemsPendingPage(_: FinancePageProps) {
+  return <PushedPendingPage page="MemberActionableItemsScreen" title="Approvals" />;
+}
+function WalletPendingPage(_: FinancePageProps) {
+  return <PushedPendingPage page="WalletScreen" title="Wallet" />;
+}
+function GlobalSearchPendingPage(_: FinancePageProps) {
+  return <PushedPendingPage page="GlobalSearchScreen" title="Search" />;
+}
+function PaymentHistoryPendingPage(_: FinancePageProps) {
+  return <PushedPendingPage page="PaymentHistoryScreen" title="Payment History" />;
+}
+function MemberAnalyticsPendingPage(_: FinancePageProps) {
+  return <PushedPendingPage page="MemberAnalyticsScreen" title="Analytics" />;
+}
+function MemberConsentsPendingPage(_: FinancePageProps) {
+  return <PushedPendingPage page="MemberConsentsScreen" title="Consents" />;
+}
+function PaymentReceiptPendingPage(_: FinancePageProps & { batchId: string }) {
+  return <PushedPendingPage page="PaymentReceiptScreen" title="Transaction Details" />;
+}
+function LedgerItemDetailPendingPage(_: FinancePageProps & { itemId: string }) {
+  return <PushedPendingPage page="LedgerItemDetailDialog" title="Item Details" />;
+}
+
+export const billingRoutes = [
+  { path: '/hub/billing', shell: 'main', right: 'member', page: BillingScreen },
+  { kind: 'pushed', name: 'MandateSettingsScreen', page: MandateSettingsScreen },
+  { kind: 'pushed', name: 'MemberActionableItemsScreen', page: MemberActionableItemsPendingPage },
+  { kind: 'pushed', name: 'WalletScreen', page: WalletPendingPage },
+  { kind: 'pushed', name: 'GlobalSearchScreen', page: GlobalSearchPendingPage },
+  { kind: 'pushed', name: 'PaymentHistoryScreen', page: PaymentHistoryPendingPage },
+  { kind: 'pushed', name: 'MemberAnalyticsScreen', page: MemberAnalyticsPendingPage },
+  { kind: 'pushed', name: 'MemberConsentsScreen', page: MemberConsentsPendingPage },
+  { kind: 'pushed', name: 'PaymentReceiptScreen', page: PaymentReceiptPendingPage },
+  { kind: 'pushed', name: 'LedgerItemDetailDialog', page: LedgerItemDetailPendingPage },
+] as const satisfies readonly AreaRow[];

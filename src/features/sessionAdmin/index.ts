@@ -27,6 +27,3 @@ export {
 export type { ConflictSummary, ExecutionResult } from './records/sessionAdminRecords';
 export { Location, Season } from './records/lookups';
 export { adminLocationsProvider, adminSeasonsProvider } from './state/lookups';
-
-/** Loads the roll call page (`SessionAttendanceScreen`, props `{ sessionId }`) as a chunk of its own. */
-export const loadSessionAttendanceScreen = () => import('./screens/SessionAttendanceScreen');

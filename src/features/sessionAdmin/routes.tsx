@@ -2,7 +2,7 @@ import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
 // Session administration: locations, seasons, the sessions calendar and a session's page, loaded together on
-// demand. The roll call is pushed by the training area's row, through this area's index.
+// demand.
 
 const loadPages = () => import('./screens/sessionAdminPages');
 
@@ -21,4 +21,10 @@ export const sessionAdminRoutes = [
   },
   { path: '/admin/seasons', shell: 'main', right: 'admin', page: lazyPage(loadPages, 'AdminSeasonsScreen') },
   { kind: 'pushed', name: 'AdminSessionDetailScreen', page: lazyPage(loadPages, 'AdminSessionDetailScreen') },
+  // The roll call, which the training area's session page opens too: a chunk of its own.
+  {
+    kind: 'pushed',
+    name: 'SessionAttendanceScreen',
+    page: lazyPage(() => import('./screens/SessionAttendanceScreen'), 'SessionAttendanceScreen'),
+  },
 ] as const satisfies readonly AreaRow[];

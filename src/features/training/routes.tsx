@@ -58,15 +58,6 @@ export const trainingRoutes = [
     name: 'SessionPreviewScreen',
     page: lazyPage(loadSessionPages, 'SessionPreviewScreen'),
   },
-  // The roll call is session administration's page, loaded through that area's index.
-  {
-    kind: 'pushed',
-    name: 'SessionAttendanceScreen',
-    page: lazyPage(
-      () => import('../sessionAdmin/index').then((area) => area.loadSessionAttendanceScreen()),
-      'SessionAttendanceScreen',
-    ),
-  },
   {
     kind: 'pushed',
     name: 'ZavoGuideScreen',

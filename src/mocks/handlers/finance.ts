@@ -1,4 +1,315 @@
-import type { HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import type { z } from 'zod';
+import { now } from '../../core/clock';
+import type { AthleteSummary } from '../../core/records/athleteSummary';
+import type { LedgerItemJson } from '../../features/billing/records/ledgerItem';
+import type {
+  ActionableItemJson,
+  MandateStatusJson,
+  MemberFinanceDashboardJson,
+  PrimaryPayerFamilyJson,
+  WalletDetailsJson,
+} from '../../features/billing/records/memberFinance';
+import type { PaymentBatchJson } from '../../features/billing/records/paymentBatch';
+import { cents, amountText } from '../../features/billing/money';
+import { clubsData } from '../data/clubs';
+import { financeData, mandateKey, type SeedBatch, type SeedLedgerItem } from '../data/finance';
+import type { SeedAccount } from '../data/people';
+import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, jsonBody, refusal } from './util';
+
+type AthleteSummaryJson = z.input<typeof AthleteSummary.schema>;
+
+/** The caller, the club and whose finances are asked for: `target_user_id` only for the club's administrators. */
+function financeCaller(
+  request: Request,
+): { account: SeedAccount; clubId: number; userId: number } | Response {
+  const caller = clubCaller(request);
+  if (caller instanceof Response) return caller;
+  const target = new URL(request.url).searchParams.get('target_user_id');
+  if (target === null) return { ...caller, userId: caller.account.id };
+  if (!/^\d+$/.test(target)) return fieldErrors({ target_user_id: ['A valid integer is required.'] });
+  if (!isAdminOf(caller.account, caller.clubId)) return forbidden();
+  return { ...caller, userId: Number(target) };
+}
+
+const OPEN = (item: SeedLedgerItem) => item.status !== 'PAID' && item.status !== 'VOID';
+
+function itemJson(item: SeedLedgerItem): LedgerItemJson {
+  const { user, ...wire } = item;
+  return { ...wire, user_id: user, created_at: item.due_date ? `${item.due_date}T08:00:00` : undefined };
+}
+
+function batchJson(batch: SeedBatch): PaymentBatchJson {
+  const data = financeData();
+  return {
+    id: batch.id,
+    total_amount: batch.total_amount,
+    status: batch.status,
+    created_at: batch.created_at,
+    payout_reference: batch.payout_reference ?? null,
+    items: batch.item_ids.flatMap((id) => data.items.filter((i) => i.id === id).map(itemJson)),
+    forensic_manifest: [],
+    user_id: batch.user,
+  };
+}
+
+function mandateOf(clubId: number, userId: number) {
+  return financeData().mandates.get(mandateKey(clubId, userId));
+}
+
+/** The athlete as the payer lists show it. */
+function athleteSummaryJson(id: number): AthleteSummaryJson | null {
+  const athlete = clubsData().athletes.find((a) => a.id === id);
+  return athlete ? { id, name: athlete.name, dob: athlete.date_of_birth } : null;
+}
+
+const approvals = (userId: number): ActionableItemJson[] =>
+  userId === 1 || userId === 2
+    ? [
+        {
+          id: 42,
+          item_type: 'LEDGER',
+          title: 'Regional Gala Travel',
+          subtitle: 'Coach travel share',
+          amount: '12.50',
+          has_pending_bill: true,
+        },
+        // Sent without an id: it cannot be answered.
+        { item_type: 'CONSENT', title: 'Squad Subscription', subtitle: 'Monthly', amount: 45 },
+      ]
+    : [];
 
 /** The finance family: a member's dashboard, outstanding items, payers, payments and the direct-debit mandate. */
-export const financeHandlers: HttpHandler[] = [];
+export const financeHandlers: HttpHandler[] = [
+  http.get(api('/api/finance/mandate/status/'), ({ request }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    const mandate = mandateOf(caller.clubId, caller.account.id);
+    return json<MandateStatusJson>(mandate ? { status: mandate.status, reference: mandate.reference } : {});
+  }),
+
+  // Opening the address stands for finishing the set-up at the payment provider: the mandate is then active.
+  http.get(api('/finance/mandate/setup/'), ({ request }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    const reference = `MDT-${caller.clubId}-${caller.account.id}-NEW`;
+    financeData().mandates.set(mandateKey(caller.clubId, caller.account.id), { status: 'ACTIVE', reference });
+    return json<{ url: string }>({
+      url: `https://pay.torvane.test/mandates/setup?club=${caller.clubId}&ref=${reference}`,
+    });
+  }),
+
+  http.post(api('/api/finance/mandate/cancel/'), ({ request }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    const mandate = mandateOf(caller.clubId, caller.account.id);
+    if (!mandate || mandate.status !== 'ACTIVE') return refusal(400, 'No active mandate to cancel.');
+    mandate.status = 'CANCELLED';
+    return new HttpResponse(null, { status: 204 });
+  }),
+
+  http.get(api('/api/finance/dashboard/'), ({ request }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const data = financeData();
+    const { userId } = caller;
+    const s = data.summaries.get(userId);
+    const open = data.items.filter((i) => i.user === userId && OPEN(i));
+    const balance = open.reduce((sum, i) => sum + cents(i.amount), 0);
+    const mandate = mandateOf(caller.clubId, userId);
+    return json<MemberFinanceDashboardJson>({
+      meta: {
+        period_label: 'Season 2025/26',
+        viewing_as: userId === caller.account.id ? null : String(userId),
+      },
+      cards: s
+        ? {
+            outstanding_balance: amountText(balance),
+            wallet_balance: s.wallet_balance,
+            due_remainder_this_month: '57.00',
+            spent_this_period: s.spent_this_period,
+            next_bill_estimate: s.next_bill_estimate,
+            mandate_status: mandate?.status ?? 'UNKNOWN',
+            action_items_count: s.action_items_count,
+            pending_approval_amount: s.pending_approval_amount,
+          }
+        : { mandate_status: mandate?.status ?? 'UNKNOWN' },
+      insights: s
+        ? {
+            mom_variance: s.mom_variance,
+            daily_cost: s.daily_cost,
+            season_projection: { total: s.season_projection, months_remaining: '5' },
+          }
+        : {},
+      forecast_details: data.forecasts
+        .filter((f) => f.user === userId)
+        .map(({ user: _user, ...wire }) => wire),
+      recent_activity: data.batches
+        .filter((b) => b.user === userId)
+        .sort((a, b) => b.created_at.localeCompare(a.created_at))
+        .map(batchJson),
+    });
+  }),
+
+  http.get(api('/api/finance/dashboard/outstanding/'), ({ request }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const items = financeData().items.filter((i) => i.user === caller.userId && OPEN(i));
+    return json<{ payable_items: LedgerItemJson[] }>({ payable_items: items.map(itemJson) });
+  }),
+
+  http.get(api('/api/finance/dashboard/wallet/'), ({ request }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const s = financeData().summaries.get(caller.userId);
+    return json<WalletDetailsJson>({
+      wallet_balance: s?.wallet_balance ?? 0,
+      total_credits_received_this_season: s ? '25.00' : 0,
+      history: [],
+    });
+  }),
+
+  http.get(api('/api/finance/dashboard/history/'), ({ request }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const rows = financeData()
+      .batches.filter((b) => b.user === caller.userId)
+      .map(batchJson);
+    return json<{ count: number; next: null; previous: null; results: PaymentBatchJson[] }>({
+      count: rows.length,
+      next: null,
+      previous: null,
+      results: rows,
+    });
+  }),
+
+  http.get(api('/api/finance/dashboard/search/'), ({ request }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const q = new URL(request.url).searchParams;
+    const search = (q.get('search') ?? '').toLowerCase();
+    const status = q.get('status');
+    const rows = financeData()
+      .items.filter((i) => i.user === caller.userId)
+      .filter((i) => search === '' || i.title.toLowerCase().includes(search))
+      .filter((i) => status === null || i.status === status)
+      .map(itemJson);
+    return json<{ count: number; next: null; previous: null; results: LedgerItemJson[] }>({
+      count: rows.length,
+      next: null,
+      previous: null,
+      results: rows,
+    });
+  }),
+
+  http.post(api('/api/finance/pay-now/'), async ({ request }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    const body = await jsonBody(request);
+    const ids = Array.isArray(body.items) ? body.items : null;
+    if (!ids || ids.length === 0 || !ids.every((id) => typeof id === 'string'))
+      return fieldErrors({ items: ['A list of item ids is required.'] });
+    if (mandateOf(caller.clubId, caller.account.id)?.status !== 'ACTIVE')
+      return refusal(400, 'An active direct-debit mandate is required.');
+    const data = financeData();
+    const chosen = ids.map((id) =>
+      data.items.find((i) => String(i.id) === id && i.user === caller.account.id),
+    );
+    if (chosen.some((i) => !i || !OPEN(i))) return refusal(400, 'One or more items can no longer be paid.');
+    const items = chosen as SeedLedgerItem[];
+    const id = `batch-now-${String(data.nextBatch++).padStart(4, '0')}`;
+    for (const item of items) {
+      item.status = 'PAID';
+      item.batch = id;
+    }
+    data.batches.push({
+      id,
+      user: caller.account.id,
+      total_amount: amountText(items.reduce((sum, i) => sum + cents(i.amount), 0)),
+      status: 'SUBMITTED',
+      created_at: now().toISOString(),
+      item_ids: items.map((i) => i.id),
+    });
+    return json<{ batch_id: string }>({ batch_id: id });
+  }),
+
+  http.get(api('/api/finance/dashboard/approvals/'), ({ request }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const rows = approvals(caller.userId);
+    return json<{ count: number; next: null; previous: null; results: ActionableItemJson[] }>({
+      count: rows.length,
+      next: null,
+      previous: null,
+      results: rows,
+    });
+  }),
+
+  http.post(api('/api/finance/dashboard/approvals/'), async ({ request }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    const body = await jsonBody(request);
+    if (body.action !== 'APPROVE' && body.action !== 'DECLINE')
+      return fieldErrors({ action: ['"APPROVE" or "DECLINE" is required.'] });
+    return json<{ processed: number }>({ processed: Array.isArray(body.items) ? body.items.length : 0 });
+  }),
+
+  http.get(api('/api/finance/dashboard/members/assign-payer/'), ({ request }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    const ids = financeData().payingAthletes.get(caller.account.id) ?? [];
+    return json<AthleteSummaryJson[]>(ids.flatMap((id) => athleteSummaryJson(id) ?? []));
+  }),
+
+  http.post(api('/api/finance/dashboard/members/assign-payer/'), async ({ request }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    const body = await jsonBody(request);
+    const athleteId = body.athlete_id;
+    if (typeof athleteId !== 'number' || !athleteSummaryJson(athleteId))
+      return fieldErrors({ athlete_id: ['Athlete not found.'] });
+    if (body.payer_id !== null && body.payer_id !== caller.account.id)
+      return refusal(403, 'You can only assign yourself as payer.');
+    const data = financeData();
+    const list = data.payingAthletes.get(caller.account.id) ?? [];
+    const rest = list.filter((id) => id !== athleteId);
+    data.payingAthletes.set(caller.account.id, body.payer_id === null ? rest : [...rest, athleteId]);
+    return json<{ detail: string }>({ detail: 'Payer updated.' });
+  }),
+
+  http.get(api('/api/finance/dashboard/members/set-primary-payer/'), ({ request }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    const ids = financeData().primaryPayerFamilies.get(caller.account.id) ?? [];
+    const families = clubsData().families.filter((f) => ids.includes(f.id) && f.club_id === caller.clubId);
+    return json<PrimaryPayerFamilyJson[]>(families.map((f) => ({ id: f.id, family_name: f.family_name })));
+  }),
+
+  ...(['post', 'delete'] as const).map((method) =>
+    http[method](api('/api/finance/dashboard/members/set-primary-payer/'), async ({ request }) => {
+      const caller = clubCaller(request);
+      if (caller instanceof Response) return caller;
+      const body = await jsonBody(request);
+      const family = clubsData().families.find((f) => f.id === body.family_id && f.club_id === caller.clubId);
+      if (!family) return fieldErrors({ family_id: ['Family not found.'] });
+      const data = financeData();
+      const rest = (data.primaryPayerFamilies.get(caller.account.id) ?? []).filter((id) => id !== family.id);
+      data.primaryPayerFamilies.set(caller.account.id, method === 'post' ? [...rest, family.id] : rest);
+      return json<{ detail: string }>({ detail: 'Primary payer updated.' });
+    }),
+  ),
+
+  http.get(api('/api/finance/settings/'), ({ request }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    if (!isAdminOf(caller.account, caller.clubId)) return forbidden();
+    return json<{ is_connected: boolean; currency: string }>({ is_connected: true, currency: 'EUR' });
+  }),
+
+  http.get(api('/finance/mollie/connect/'), ({ request }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    if (!isAdminOf(caller.account, caller.clubId)) return forbidden();
+    return json<{ url: string }>({ url: `https://pay.torvane.test/connect?club=${caller.clubId}` });
+  }),
+];

@@ -1,0 +1,209 @@
+import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import PieChartOutline from '@mui/icons-material/PieChartOutlineOutlined';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import Sync from '@mui/icons-material/Sync';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { format } from 'date-fns';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { StatusTag } from '../../../kit/tags/StatusTag';
+import type { KitIcon } from '../../../kit/theme/icon';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { euros } from '../money';
+import type { PaymentBatch } from '../records/paymentBatch';
+import { batchStatusLook, batchTileTitle, trendLook } from './summaryCardRules';
+
+/** A trend beside a figure: its value and whether a rise is good news. */
+export interface MetricTrend {
+  readonly value: number;
+  readonly upIsGood: boolean;
+}
+
+export interface ValueMetricCardProps {
+  label: string;
+  value: string;
+  subtitle: string;
+  icon: KitIcon;
+  info: string;
+  trend?: MetricTrend;
+}
+
+/** One figure with its explanation, coloured by its trend when it has one. */
+export function ValueMetricCard({ label, value, subtitle, icon: Icon, info, trend }: ValueMetricCardProps) {
+  const c = kitColors(useTheme());
+  const look = trend ? trendLook(trend) : null;
+  const color = look ? (look.good ? c.positive : c.personalBest) : undefined;
+  const Arrow = look?.up ? ArrowUpward : ArrowDownward;
+  return (
+    <DashboardCard size="medium" tooltip={info}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', pr: 3 }}>
+        <Icon aria-hidden sx={{ fontSize: 16, color: c.hint }} />
+        <Typography sx={{ fontSize: 12 }}>{label}</Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: 1 }}>
+        {look ? (
+          <Arrow
+            data-testid={look.up ? 'trend-up' : 'trend-down'}
+            aria-label={look.up ? 'Up' : 'Down'}
+            sx={{ fontSize: 20, color }}
+          />
+        ) : null}
+        <Typography
+          sx={{ fontSize: 22, fontWeight: 700, color: color ?? 'text.primary', overflowWrap: 'anywhere' }}
+        >
+          {value}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontSize: 12, color: color ? alpha(color, 0.8) : c.hint }}>{subtitle}</Typography>
+    </DashboardCard>
+  );
+}
+
+/** One upcoming amount, every text formatted by the caller. */
+export interface ForecastCardItem {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly amount: string;
+}
+
+export interface ForecastListCardProps {
+  title: string;
+  total: string;
+  items: readonly ForecastCardItem[];
+  headerColor?: string;
+}
+
+/** A total over a list of upcoming amounts. */
+export function ForecastListCard({ title, total, items, headerColor }: ForecastListCardProps) {
+  const c = kitColors(useTheme());
+  return (
+    <DashboardCard size="medium" padding={0}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          gap: 1,
+          px: 2,
+          py: 1.5,
+          borderTopLeftRadius: 12,
+          borderTopRightRadius: 12,
+          bgcolor: headerColor ?? alpha(c.surfaceContainerHighest, 0.3),
+        }}
+      >
+        <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{total}</Typography>
+      </Box>
+      {items.length === 0 ? (
+        <Typography sx={{ px: 2, py: 1.5, fontSize: 12, fontStyle: 'italic' }}>No items</Typography>
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {items.map((item, index) => (
+            <Box
+              component="li"
+              key={`${index}-${item.title}`}
+              sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}
+            >
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{item.title}</Typography>
+                <Typography sx={{ fontSize: 12, color: c.hint, overflowWrap: 'anywhere' }}>
+                  {item.subtitle}
+                </Typography>
+              </Box>
+              <Typography sx={{ fontWeight: 700, flexShrink: 0 }}>{item.amount}</Typography>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </DashboardCard>
+  );
+}
+
+function HeroSubStat({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 16, fontWeight: 700, color: color ?? '#fff' }}>{value}</Typography>
+      <Typography sx={{ fontSize: 10, color: alpha('#fff', 0.54) }}>{label}</Typography>
+    </Box>
+  );
+}
+
+export interface HeroSpendCardProps {
+  /** In cents, as the lifetime figures. */
+  amount: number;
+  label: string;
+  lifetimeInvestment: number;
+  lifetimeSavings?: number;
+}
+
+/** The large dark spending banner of the analytics screens. */
+export function HeroSpendCard({ amount, label, lifetimeInvestment, lifetimeSavings }: HeroSpendCardProps) {
+  const c = kitColors(useTheme());
+  return (
+    <Box sx={{ width: '100%', p: 3, borderRadius: '16px', bgcolor: '#263238', color: '#fff', boxShadow: 4 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Typography
+          sx={{ fontSize: 12, letterSpacing: '1.2px', color: alpha('#fff', 0.7), textTransform: 'uppercase' }}
+        >
+          {label}
+        </Typography>
+        <PieChartOutline aria-hidden sx={{ color: alpha('#fff', 0.5) }} />
+      </Box>
+      <Typography sx={{ fontSize: 32, fontWeight: 900, mt: 1 }}>{euros(amount)}</Typography>
+      <Divider sx={{ my: 2, borderColor: alpha('#fff', 0.12) }} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
+        <HeroSubStat label="Lifetime Investment" value={euros(lifetimeInvestment, 0)} />
+        {lifetimeSavings !== undefined ? (
+          <HeroSubStat label="Lifetime Savings" value={euros(lifetimeSavings, 0)} color={c.positive} />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+export interface PaymentBatchTileProps {
+  batch: PaymentBatch;
+  onTap: () => void;
+}
+
+/** One payment batch in a list: its day, number, items or payout reference, total and status. */
+export function PaymentBatchTile({ batch, onTap }: PaymentBatchTileProps) {
+  const c = kitColors(useTheme());
+  const look = batchStatusLook(batch.status);
+  const tone = { settled: c.positive, failed: c.negative, pending: c.personalBest }[look.tone];
+  const icon = { settled: CheckCircle, failed: ErrorOutline, pending: Sync }[look.tone];
+  return (
+    <DashboardCard size="medium" onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box sx={{ textAlign: 'center', minWidth: 40 }}>
+          <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{format(batch.effectiveDate, 'dd')}</Typography>
+          <Typography sx={{ fontSize: 11 }}>{format(batch.effectiveDate, 'MMM').toUpperCase()}</Typography>
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600 }}>{batchTileTitle(batch.id)}</Typography>
+          {batch.payoutReference === null ? (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: c.hint }}>
+              <ReceiptLong aria-hidden sx={{ fontSize: 14 }} />
+              <Typography sx={{ fontSize: 12 }}>{`${batch.itemsCount} items`}</Typography>
+            </Box>
+          ) : (
+            <Typography
+              sx={{ fontSize: 12, fontFamily: 'monospace', color: c.hint, overflowWrap: 'anywhere' }}
+            >
+              {`Ref: ${batch.payoutReference}`}
+            </Typography>
+          )}
+        </Box>
+        <Box sx={{ textAlign: 'right' }}>
+          <Typography sx={{ fontWeight: 700 }}>{euros(batch.totalAmount)}</Typography>
+          <StatusTag label={look.label} color={tone} icon={icon} />
+        </Box>
+      </Box>
+    </DashboardCard>
+  );
+}

@@ -1,0 +1,14 @@
+import { z } from 'zod';
+import { jsonAny, orNull } from '../../../core/records/json';
+
+const settingsSchema = z
+  .object({ is_connected: jsonAny.transform((value) => value === true), currency: orNull(z.string()) })
+  .transform((json) => ({ isConnected: json.is_connected, currency: json.currency }));
+
+/** The club's payment settings: connected to the payment provider only for the JSON boolean true. */
+export type ClubPaymentSettings = Readonly<z.output<typeof settingsSchema>>;
+
+export const ClubPaymentSettings = {
+  fromJson: (json: unknown): ClubPaymentSettings => settingsSchema.parse(json),
+  notConnected: { isConnected: false, currency: null } as ClubPaymentSettings,
+};

@@ -1,0 +1,96 @@
+import { z } from 'zod';
+import { now } from '../../../core/clock';
+import { jsonAny, orNull } from '../../../core/records/json';
+import { LedgerItem } from './ledgerItem';
+import { dateOf, listIfList, money, parsedInt, textFormOr } from './readers';
+
+const forensicManifestItemSchema = z
+  .object({
+    item_id: textFormOr(''),
+    title: textFormOr('Unknown Item'),
+    athlete_name: textFormOr('General'),
+    amount: money,
+    resolved_in_batch_id: textFormOr(null),
+    resolution_batch_status: textFormOr(null),
+    forensic_status: textFormOr('UNKNOWN'),
+    resolution_date: jsonAny.transform((value) => (typeof value === 'string' ? dateOf(value) : null)),
+    is_paid: jsonAny.transform((value) => value === true),
+  })
+  .transform((json) => ({
+    itemId: json.item_id,
+    title: json.title,
+    athleteName: json.athlete_name,
+    amount: json.amount,
+    resolvedInBatchId: json.resolved_in_batch_id,
+    resolutionBatchStatus: json.resolution_batch_status,
+    forensicStatus: json.forensic_status,
+    resolutionDate: json.resolution_date,
+    isPaid: json.is_paid,
+  }));
+
+/** An item that left a batch, and where it went; its amount in cents. */
+export type ForensicManifestItem = Readonly<z.output<typeof forensicManifestItemSchema>>;
+
+export const ForensicManifestItem = {
+  schema: forensicManifestItemSchema,
+  fromJson: (json: unknown): ForensicManifestItem => forensicManifestItemSchema.parse(json),
+};
+
+const paymentBatchSchema = z
+  .object({
+    id: textFormOr('123'),
+    total_amount: money,
+    net_revenue: money,
+    refunded_amount: money,
+    status: textFormOr('UNKNOWN'),
+    created_at: orNull(z.string()),
+    effective_date: orNull(z.string()),
+    settled_at: orNull(z.string()),
+    payout_reference: orNull(z.string()),
+    items: listIfList(LedgerItem.schema),
+    forensic_manifest: listIfList(forensicManifestItemSchema),
+    items_count: jsonAny,
+    mollie_payment_id: textFormOr(''),
+    user_id: parsedInt(0),
+    parent_name: textFormOr(''),
+  })
+  .transform((json, context) => {
+    // The first present text of the keys, which must be a valid date; the current time when none is.
+    const firstDate = (...texts: Array<string | null>): Date => {
+      const text = texts.find((t) => t !== null);
+      if (text === undefined || text === null) return now();
+      const date = dateOf(text);
+      if (!date) {
+        context.addIssue({ code: 'custom', message: `Invalid input: not an ISO-8601 date: ${text}` });
+        return now();
+      }
+      return date;
+    };
+    const count = json.items_count;
+    return {
+      id: json.id,
+      /** In cents. */
+      totalAmount: json.total_amount,
+      netRevenue: json.net_revenue,
+      refundedAmount: json.refunded_amount,
+      status: json.status,
+      createdAt: firstDate(json.created_at, json.effective_date),
+      effectiveDate: firstDate(json.effective_date, json.settled_at, json.created_at),
+      payoutReference: json.payout_reference,
+      items: json.items,
+      forensicManifest: json.forensic_manifest,
+      itemsCount: count === undefined || count === null ? json.items.length : parsedInt(0).parse(count),
+      molliePaymentId: json.mollie_payment_id,
+      userId: json.user_id,
+      parentName: json.parent_name,
+    };
+  });
+
+/** One collection from one payer, with its ledger items and the items that left it; amounts in cents. */
+export type PaymentBatch = Readonly<z.output<typeof paymentBatchSchema>>;
+export type PaymentBatchJson = z.input<typeof paymentBatchSchema>;
+
+export const PaymentBatch = {
+  schema: paymentBatchSchema,
+  fromJson: (json: unknown): PaymentBatch => paymentBatchSchema.parse(json),
+};

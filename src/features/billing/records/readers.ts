@@ -1,0 +1,80 @@
+import { isValid, parseISO } from 'date-fns';
+import { z } from 'zod';
+import { now } from '../../../core/clock';
+import { jsonAny, orDefault } from '../../../core/records/json';
+import { textForm } from '../../../core/textForm';
+import { cents } from '../money';
+
+// The reading rules the finance answers share. Amounts are read into integer cents; every other value keeps
+// its JSON kind or fails the record.
+
+/** An amount in cents: a number or numeric text; none or anything unreadable is 0. */
+export const money = jsonAny.transform((value) => cents(value));
+
+/** A percentage or rate: a number or numeric text as a real number; none or unreadable is 0. */
+export const rate = jsonAny.transform((value) => {
+  if (value === null || value === undefined) return 0;
+  const number = typeof value === 'number' ? value : Number(textForm(value).trim());
+  return Number.isFinite(number) && textForm(value).trim() !== '' ? number : 0;
+});
+
+/** A JSON text, or `fallback` when absent or null. */
+export const textOr = (fallback: string) => orDefault(z.string(), fallback);
+
+/** Any JSON value as its text form, or `fallback` when absent or null. */
+export const textFormOr = <D extends string | null>(fallback: D) =>
+  jsonAny.transform((value): string | D =>
+    value === null || value === undefined ? fallback : textForm(value),
+  );
+
+/** An integer parsed from the value's text form; `fallback` when absent or unreadable. */
+export const parsedInt = (fallback: number) =>
+  jsonAny.transform((value) => {
+    if (value === null || value === undefined) return fallback;
+    const text = textForm(value).trim();
+    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : fallback;
+  });
+
+/** A JSON boolean; false when absent or null. */
+export const flag = orDefault(z.boolean(), false);
+
+/** A date text read as a local date and time when it parses; null when it does not. */
+export function dateOf(text: string): Date | null {
+  const date = parseISO(text);
+  return isValid(date) ? date : null;
+}
+
+/** A date text, or the current time when absent, null or unreadable. */
+export const dateOrNow = jsonAny.transform(
+  (value) => (typeof value === 'string' ? dateOf(value) : null) ?? now(),
+);
+
+/** A date text that must parse when present; the current time when absent or null. */
+export const strictDateOrNow = z
+  .string()
+  .nullish()
+  .transform((value, context) => {
+    if (value === null || value === undefined) return now();
+    const date = dateOf(value);
+    if (date) return date;
+    context.addIssue({ code: 'custom', message: `Invalid input: not an ISO-8601 date: ${value}` });
+    return z.NEVER;
+  });
+
+/** A date text that must be present and parse. */
+export const requiredDate = z.string().transform((value, context) => {
+  const date = dateOf(value);
+  if (date) return date;
+  context.addIssue({ code: 'custom', message: `Invalid input: not an ISO-8601 date: ${value}` });
+  return z.NEVER;
+});
+
+/** A nested object read by `schema`; a missing or null object reads as an empty one (every field defaulted). */
+export function nested<T extends z.ZodType>(schema: T) {
+  return z.preprocess((value) => value ?? {}, schema);
+}
+
+/** A list of `item`s when the value is a JSON list (each element must read); any other value gives none. */
+export function listIfList<T extends z.ZodType>(item: T) {
+  return z.preprocess((value) => (Array.isArray(value) ? value : []), z.array(item));
+}

@@ -1,0 +1,110 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Settings from '@mui/icons-material/Settings';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useWatch } from '../../../core/state/index';
+import { useNavigator } from '../../../router/useNavigation';
+import { FinanceDashboardView } from '../components/FinanceDashboardView';
+import { financeFailureText } from '../components/financeFailure';
+import { MandateSetupView, mandateLook } from '../components/MandateSetupView';
+import { mandateStatusProvider } from '../state/financeProviders';
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60dvh', p: 2, textAlign: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+function Bar({ title, onBack, action }: { title: string; onBack?: () => void; action?: ReactNode }) {
+  return (
+    <AppBar position="sticky">
+      <Toolbar>
+        {onBack ? (
+          <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
+            <ArrowBack />
+          </IconButton>
+        ) : null}
+        <Typography component="h1" variant="h6" sx={{ flexGrow: 1, fontWeight: 700 }} noWrap>
+          {title}
+        </Typography>
+        {action}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/**
+ * The member's billing: with an active direct-debit mandate the finance dashboard, otherwise the mandate's
+ * set-up. The status decides on every answer, so "Refresh Status" after the set-up brings the dashboard.
+ */
+export function BillingScreen() {
+  const navigator = useNavigator();
+  const status = useWatch(mandateStatusProvider);
+  if (status.status === 'loading' && !status.hasPrevious)
+    return (
+      <Centred>
+        <CircularProgress aria-label="Loading billing" />
+      </Centred>
+    );
+  if (status.status === 'error')
+    return (
+      <Centred>
+        <Typography>{`Error: ${financeFailureText(status.error)}`}</Typography>
+      </Centred>
+    );
+  const mandate = status.status === 'data' ? status.value : status.previous;
+  if (!mandate) return null;
+  const active = mandateLook(mandate).active;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Bar
+        title="My Billing"
+        action={
+          active ? (
+            <IconButton
+              aria-label="Mandate Settings"
+              color="inherit"
+              onClick={() => void navigator.pushPage({ name: 'MandateSettingsScreen' })}
+            >
+              <Settings />
+            </IconButton>
+          ) : undefined
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {active ? <FinanceDashboardView /> : <MandateSetupView status={mandate} />}
+      </Box>
+    </Box>
+  );
+}
+
+/** The mandate of a member whose direct debit is active, to inspect or cancel it. */
+export function MandateSettingsScreen() {
+  const navigator = useNavigator();
+  const status = useWatch(mandateStatusProvider);
+  let body: ReactNode;
+  if (status.status === 'error') body = <Centred>{`Error: ${financeFailureText(status.error)}`}</Centred>;
+  else {
+    const mandate = status.status === 'data' ? status.value : status.previous;
+    body = mandate ? (
+      <MandateSetupView status={mandate} />
+    ) : (
+      <Centred>
+        <CircularProgress aria-label="Loading mandate" />
+      </Centred>
+    );
+  }
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <Bar title="Mandate Settings" onBack={() => navigator.pop()} />
+      {body}
+    </Box>
+  );
+}

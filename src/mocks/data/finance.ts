@@ -1,0 +1,244 @@
+import { addDays, format, subDays } from 'date-fns';
+import { now } from '../../core/clock';
+import { defineSlice } from '../db';
+import { CLUB_ID } from './people';
+
+// Club 1's member finance: each account's direct-debit mandate, ledger items, forecasts, payment batches and the
+// athletes and families it pays for. Amounts come as JSON numbers and as numeric texts, as the service sends
+// both. Dates are made from the clock when the slice is built.
+//
+// Mandates: the parent (1) has none, Alex (2) an active one, the coach (3) one awaiting the bank, the
+// two-factor parent (5) a failed one, Jo (7) a cancelled one and the administrator (4) one whose status comes
+// in lower case. Opening the set-up page stands for finishing it at the payment provider: the mandate is
+// then active.
+
+export interface SeedMandate {
+  status: string;
+  reference: string | null;
+}
+
+export interface SeedLedgerItem {
+  id: string | number;
+  user: number;
+  title: string;
+  amount: number | string;
+  status: string;
+  category: string;
+  athlete_name?: string;
+  due_date?: string;
+  /** Left out for an item the service sends without the flag. */
+  can_be_auto_collected?: boolean;
+  batch?: string | null;
+}
+
+export interface SeedForecast {
+  user: number;
+  athlete: string;
+  description: string;
+  amount: number | string;
+  due_date?: string;
+  bucket?: string;
+}
+
+export interface SeedBatch {
+  id: string;
+  user: number;
+  total_amount: number | string;
+  status: string;
+  created_at: string;
+  item_ids: Array<string | number>;
+  payout_reference?: string | null;
+}
+
+export interface SeedSummary {
+  wallet_balance: number | string;
+  spent_this_period: number | string;
+  next_bill_estimate: number | string;
+  action_items_count: number;
+  pending_approval_amount: number | string;
+  mom_variance: { amount: number | string; percent: number | string; is_increase: boolean };
+  daily_cost: number | string;
+  season_projection: number | string;
+}
+
+export interface FinanceData {
+  /** By club and account: `${club}:${account}`. */
+  mandates: Map<string, SeedMandate>;
+  items: SeedLedgerItem[];
+  forecasts: SeedForecast[];
+  batches: SeedBatch[];
+  summaries: Map<number, SeedSummary>;
+  /** The athletes each account pays for, in the order they were added. */
+  payingAthletes: Map<number, number[]>;
+  /** The families each account is the primary payer of. */
+  primaryPayerFamilies: Map<number, number[]>;
+  nextBatch: number;
+}
+
+export const mandateKey = (clubId: number, accountId: number) => `${clubId}:${accountId}`;
+
+function day(offset: number): string {
+  const base = now();
+  return format(offset >= 0 ? addDays(base, offset) : subDays(base, -offset), 'yyyy-MM-dd');
+}
+
+const summary = (over: Partial<SeedSummary> = {}): SeedSummary => ({
+  wallet_balance: '15.00',
+  spent_this_period: 640.4,
+  next_bill_estimate: '92.50',
+  action_items_count: 1,
+  pending_approval_amount: 12.5,
+  mom_variance: { amount: 12.5, percent: '12.5', is_increase: true },
+  daily_cost: '1.85',
+  season_projection: 820,
+  ...over,
+});
+
+export function seedFinance(): FinanceData {
+  const items: SeedLedgerItem[] = [];
+  const forecasts: SeedForecast[] = [];
+  // The parent's (1) and Alex's (2) accounts hold items of every kind.
+  for (const [user, athlete] of [
+    [1, 'Mia Parker'],
+    [2, 'Alex Rivers'],
+  ] as const) {
+    const p = `${user}`;
+    items.push(
+      {
+        id: `led-${p}-01`,
+        user,
+        title: 'March Squad Fees',
+        amount: '45.00',
+        status: 'FAILED',
+        category: 'SQUAD',
+        athlete_name: athlete,
+        due_date: day(-12),
+        can_be_auto_collected: true,
+      },
+      {
+        id: `led-${p}-02`,
+        user,
+        title: 'Spring Open Gala Entry',
+        amount: 10,
+        status: 'PENDING',
+        category: 'EVENT',
+        athlete_name: athlete,
+        due_date: day(3),
+        can_be_auto_collected: false,
+      },
+      {
+        id: `led-${p}-03`,
+        user,
+        title: 'Club Swim Cap',
+        amount: '2.50',
+        status: 'PENDING',
+        category: 'MERCH',
+        due_date: day(5),
+        can_be_auto_collected: false,
+      },
+      {
+        id: `led-${p}-04`,
+        user,
+        title: 'April Squad Fees',
+        amount: 45,
+        status: 'PENDING',
+        category: 'SQUAD',
+        athlete_name: athlete,
+        due_date: day(18),
+        can_be_auto_collected: true,
+      },
+      // Sent without the flag: collected automatically.
+      {
+        id: `led-${p}-05`,
+        user,
+        title: 'Summer Camp Deposit',
+        amount: '60',
+        status: 'PENDING',
+        category: 'CAMP',
+        athlete_name: athlete,
+        due_date: day(25),
+      },
+      {
+        id: `led-${p}-06`,
+        user,
+        title: 'February Squad Fees',
+        amount: 45,
+        status: 'PAID',
+        category: 'SQUAD',
+        athlete_name: athlete,
+        due_date: day(-40),
+        batch: `batch-${p}-a1b2c3`,
+      },
+    );
+    forecasts.push(
+      { user, athlete, description: 'April Squad Fees', amount: 45, due_date: day(18), bucket: 'This Month' },
+      {
+        user,
+        athlete: 'General',
+        description: 'Club Membership',
+        amount: '12.00',
+        due_date: day(20),
+        bucket: 'This Month',
+      },
+      // A bucket of another spelling is not shown.
+      { user, athlete, description: 'Kit Order', amount: 30, due_date: day(21), bucket: 'this month' },
+      { user, athlete, description: 'May Squad Fees', amount: 45, due_date: day(48), bucket: 'Next Month' },
+      { user, athlete, description: 'County Championships', amount: '35.50' },
+    );
+  }
+  return {
+    mandates: new Map([
+      [mandateKey(CLUB_ID, 2), { status: 'ACTIVE', reference: 'MDT-7Q2K-ALEX' }],
+      [mandateKey(CLUB_ID, 3), { status: 'PENDING', reference: null }],
+      [mandateKey(CLUB_ID, 4), { status: 'active', reference: 'MDT-ROBIN-01' }],
+      [mandateKey(CLUB_ID, 5), { status: 'FAILED', reference: null }],
+      [mandateKey(CLUB_ID, 7), { status: 'CANCELLED', reference: 'MDT-OLD-JOB' }],
+    ]),
+    items,
+    forecasts,
+    batches: [
+      {
+        id: 'batch-1-a1b2c3',
+        user: 1,
+        total_amount: '45.00',
+        status: 'PAID',
+        created_at: `${day(-40)}T09:30:00`,
+        item_ids: ['led-1-06'],
+      },
+      {
+        id: 'b7f',
+        user: 1,
+        total_amount: 12.5,
+        status: 'SUBMITTED',
+        created_at: `${day(-3)}T18:05:00`,
+        item_ids: [],
+      },
+      {
+        id: 'batch-2-a1b2c3',
+        user: 2,
+        total_amount: 45,
+        status: 'PAYOUT_GENERATED',
+        created_at: `${day(-40)}T09:30:00`,
+        item_ids: ['led-2-06'],
+        payout_reference: 'TRV-PAYOUT-0042',
+      },
+    ],
+    summaries: new Map([
+      [1, summary()],
+      [
+        2,
+        summary({
+          action_items_count: 3,
+          pending_approval_amount: 0,
+          wallet_balance: 0,
+          mom_variance: { amount: '8', percent: 4, is_increase: false },
+        }),
+      ],
+    ]),
+    payingAthletes: new Map([[1, [101]]]),
+    primaryPayerFamilies: new Map([[1, [41]]]),
+    nextBatch: 1,
+  };
+}
+
+export const financeData = defineSlice(seedFinance);
