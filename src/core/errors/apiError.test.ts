@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError, apiErrorText } from './apiError';
+import { ApiError, apiErrorOf, apiErrorText, apiErrorTextOf } from './apiError';
+import { NO_CONNECTION_TEXT } from './failureText';
 import { ErrorResponse } from './errorResponse';
 import { transportError } from './testFixtures';
 
@@ -100,5 +101,24 @@ describe('apiErrorText', () => {
     expect(
       apiErrorText(ApiError._fromErrorResponse(ErrorResponse.fromJson({ non_field_errors: ['A', 'B'] }))),
     ).toBe('A A B');
+  });
+});
+
+describe('apiErrorOf', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'the ErrorResponse a service threw',
+      new ErrorResponse({ detail: 'Season is locked.' }),
+      'Season is locked.',
+    ],
+    [
+      'a refusal the client read',
+      transportError({ status: 400, data: { detail: 'Bad date.' } }),
+      'Bad date.',
+    ],
+    ['a dropped connection', transportError(), NO_CONNECTION_TEXT],
+  ])('shows %s', (_case, failure, text) => {
+    expect(apiErrorTextOf(failure)).toBe(text);
+    expect(apiErrorOf(failure).messages.get('detail')).toBe(text);
   });
 });

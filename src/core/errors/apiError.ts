@@ -58,3 +58,18 @@ export const ApiError = {
 export function apiErrorText(apiError: ApiError): string {
   return [...apiError.messages.values()].join(' ');
 }
+
+/**
+ * The display form of any failure a service call ends in: the service's own messages when it threw the
+ * `ErrorResponse` it read, otherwise what the transport failure means (`ApiError.fromHttpException`).
+ */
+export function apiErrorOf(failure: unknown): ApiError {
+  return failure instanceof ErrorResponse
+    ? ApiError._fromErrorResponse(failure)
+    : ApiError.fromHttpException(failure);
+}
+
+/** `apiErrorOf` in banner form: the messages joined by single blanks. */
+export function apiErrorTextOf(failure: unknown): string {
+  return apiErrorText(apiErrorOf(failure));
+}

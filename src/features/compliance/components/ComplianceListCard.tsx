@@ -21,7 +21,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
-import { ApiError, apiErrorText } from '../../../core/errors/apiError';
+import { apiErrorTextOf } from '../../../core/errors/apiError';
 import type { ClubUser, QualificationSummary } from '../../../core/selectorSources/clubUser';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { useContainer } from '../../../core/state/index';
@@ -166,9 +166,7 @@ export function ComplianceListCard({ user, notifier }: ComplianceListCardProps) 
       if (shown.current) await notifier.fetchUserDetail({ showLoading: false });
     } catch (error) {
       if (shown.current)
-        store
-          .get(notificationProvider.notifier)
-          .show(apiErrorText(ApiError.fromHttpException(error)), { isError: true });
+        store.get(notificationProvider.notifier).show(apiErrorTextOf(error), { isError: true });
     }
   };
 

@@ -16,7 +16,7 @@ import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
-import { ApiError, apiErrorText } from '../../../core/errors/apiError';
+import { apiErrorTextOf } from '../../../core/errors/apiError';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
@@ -36,7 +36,7 @@ import {
 
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2030, 0, 1);
-const failureOf = (error: unknown) => apiErrorText(ApiError.fromHttpException(error));
+const failureOf = (error: unknown) => apiErrorTextOf(error);
 
 function BusyIcon({ busy, icon }: { busy: boolean; icon: React.ReactNode }) {
   return busy ? <CircularProgress size={18} color="inherit" aria-label="Working" /> : icon;

@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { parseISO } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
-import { ApiError } from '../../../core/errors/apiError';
+import { apiErrorOf, type ApiError } from '../../../core/errors/apiError';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import { UserSelector } from '../../../kit/selectors/UserSelector';
@@ -149,7 +149,7 @@ export function BulkActionDialog() {
     try {
       void notifier.performAction(pruneBulkPayload(bulkPayload(form), form.action), confirm);
     } catch (error) {
-      setDialogError(ApiError.fromHttpException(error));
+      setDialogError(apiErrorOf(error));
     }
   };
   const close = (changed: boolean) => {
@@ -174,7 +174,7 @@ export function BulkActionDialog() {
         <CircularProgress aria-label="Sending" />
       </Box>
     );
-  else if (value.status === 'error') result = errorView(ApiError.fromHttpException(value.error));
+  else if (value.status === 'error') result = errorView(apiErrorOf(value.error));
   else if (response === null)
     result = (
       <Typography color="text.secondary">

@@ -1,13 +1,11 @@
-import { ApiError, apiErrorText } from '../../../core/errors/apiError';
-import { ErrorResponse } from '../../../core/errors/errorResponse';
+import { apiErrorTextOf } from '../../../core/errors/apiError';
 
 /**
  * The banner text of a failure in session administration: the service's messages joined by single blanks
  * (also for the `ErrorResponse` a service throws itself), else the transport failure in its display form.
  */
 export function adminFailureText(error: unknown): string {
-  if (error instanceof ErrorResponse) return apiErrorText(ApiError._fromErrorResponse(error));
-  return apiErrorText(ApiError.fromHttpException(error));
+  return apiErrorTextOf(error);
 }
 
 /** Whether a device reads times on a 12-hour clock. */

@@ -23,9 +23,8 @@ import {
   type ReactNode,
 } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
-import { ApiError, apiErrorText } from '../../../core/errors/apiError';
+import { apiErrorTextOf } from '../../../core/errors/apiError';
 import { ClubContextException } from '../../../core/errors/clubContextException';
-import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { failureText } from '../../../core/errors/failureText';
 import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
@@ -58,11 +57,7 @@ import { PushedPageFrame } from './PushedPageFrame';
 
 /** A failure of the save in display form: the service's own messages, or what the transport failure means. */
 function saveFailureText(failure: unknown): string {
-  const apiError =
-    failure instanceof ErrorResponse
-      ? ApiError._fromErrorResponse(failure)
-      : ApiError.fromHttpException(failure);
-  return apiErrorText(apiError);
+  return apiErrorTextOf(failure);
 }
 
 interface EntryRowProps {

@@ -1,6 +1,5 @@
 import { z } from 'zod';
-import { ApiError, apiErrorText } from '../../../core/errors/apiError';
-import { ErrorResponse } from '../../../core/errors/errorResponse';
+import { apiErrorTextOf } from '../../../core/errors/apiError';
 
 /** The distance field as typed: digits only, checked on save. */
 export const distanceSchema = z.object({
@@ -30,7 +29,5 @@ export function digitsOnly(text: string): string {
 
 /** A failed save in the banner: the service's messages joined by blanks, or the connection text. */
 export function saveFailureText(error: unknown): string {
-  const apiError =
-    error instanceof ErrorResponse ? ApiError._fromErrorResponse(error) : ApiError.fromHttpException(error);
-  return apiErrorText(apiError);
+  return apiErrorTextOf(error);
 }
