@@ -37,6 +37,18 @@ describe('navigator', () => {
     expect(store.get(navigator.pagesAtom)).toHaveLength(0);
   });
 
+  it.each([
+    ['the back button', (router: DataRouter) => router.navigate(-1)],
+    ['a pop without a result', (_router: DataRouter, navigator: AppNavigator) => navigator.pop()],
+  ])('hands back what the page set for leaving it, when left with %s', async (_case, leave) => {
+    const { router, navigator, settle } = setup();
+    const result = navigator.pushPage<boolean>({ name: 'SessionDetailScreen', sessionId: 4 });
+    await settle();
+    navigator.setBackResult(true);
+    await leave(router, navigator);
+    await expect(result).resolves.toBe(true);
+  });
+
   it('drops every page above the one returned to', async () => {
     const { router, store, navigator, settle } = setup();
     const first = navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 });

@@ -26,6 +26,8 @@ interface StackEntry {
   key: string;
   render?: () => ReactNode;
   resolve: (result: unknown) => void;
+  /** What the entry hands its opener when it is left with back rather than closed with a result. */
+  backResult?: unknown;
 }
 
 let serial = 0;
@@ -97,10 +99,20 @@ export class AppNavigator {
     const top = state?.entryKey ? this.entries.find((e) => e.key === state.entryKey) : undefined;
     if (top) {
       this.entries = this.entries.filter((e) => e !== top);
-      top.resolve(result);
+      top.resolve(result === undefined ? top.backResult : result);
       this.syncPages();
     }
     void this.router.navigate(-1);
+  }
+
+  /**
+   * Sets what the shown pushed entry hands whoever pushed it when it is left with back (the system back,
+   * the browser's, or a pop without a result): a page that changed something answers so however it is left.
+   */
+  setBackResult(result: unknown): void {
+    const state = this.router.state.location.state as NavState | null;
+    const top = state?.entryKey ? this.entries.find((e) => e.key === state.entryKey) : undefined;
+    if (top) top.backResult = result;
   }
 
   canPop(): boolean {
@@ -117,7 +129,7 @@ export class AppNavigator {
     const dropped = this.entries.slice(index + 1);
     if (dropped.length === 0) return;
     this.entries = this.entries.slice(0, index + 1);
-    dropped.forEach((e) => e.resolve(undefined));
+    dropped.forEach((e) => e.resolve(e.backResult));
     this.syncPages();
   }
 

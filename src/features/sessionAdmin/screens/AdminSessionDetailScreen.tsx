@@ -91,6 +91,10 @@ export function AdminSessionDetailScreen({ sessionId }: { sessionId: number }) {
   const value = useWatch(provider);
   const notifier = useWatch(provider.notifier);
   const [changed, setChanged] = useState(false);
+  // Once something changed, the page answers so however it is left (its back arrow, the system back).
+  useEffect(() => {
+    if (changed) navigator.setBackResult(true);
+  }, [changed, navigator]);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
