@@ -14,7 +14,11 @@ class NativeUrlOpener implements UrlOpener {
 
 class WebUrlOpener implements UrlOpener {
   async open(url: string) {
-    window.open(url, '_blank', 'noopener,noreferrer');
+    // Opened without "noopener", which always answers null, so a blocked window is told as a failure; the
+    // page opened is then cut off from this one by hand.
+    const opened = window.open(url, '_blank');
+    if (!opened) throw new Error('The page could not be opened.');
+    opened.opener = null;
   }
 }
 
