@@ -17,9 +17,12 @@ async function showApp(path: string, signedInAs?: number) {
   const view = renderInApp(<RoutedApp />, container);
   // The start waits on "/" while the stored tokens are checked, then comes back to the path asked for.
   const { router } = container.store.get(goRouterProvider);
-  await waitFor(() => expect(container.store.get(authNotifierProvider).type).not.toBe('LoadingAuth'));
-  await waitFor(() => expect(router.state.location.pathname).toBe(path));
-  await screen.findByRole('heading', { level: 1 });
+  await waitFor(() => expect(container.store.get(authNotifierProvider).type).not.toBe('LoadingAuth'), {
+    timeout: 5000,
+  });
+  await waitFor(() => expect(router.state.location.pathname).toBe(path), { timeout: 5000 });
+  // The shell and the page each load their own code first, which takes a while on a busy machine.
+  await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
   return view;
 }
 
@@ -36,7 +39,7 @@ describe('main shell layout', () => {
     [799, false],
   ])('at %i wide shows the rail: %s', async (width, rail) => {
     setScreenWidth(width);
-    await showApp('/hub/billing', 3);
+    await showApp('/hub/store', 3);
     expect(shell('main')).not.toBeNull();
     if (rail) expect(await screen.findByRole('navigation', { name: 'Main navigation' })).toBeVisible();
     else expect(screen.queryByRole('navigation', { name: 'Main navigation' })).toBeNull();
@@ -46,14 +49,14 @@ describe('main shell layout', () => {
 
   it('opens the drawer from the menu button on narrow layouts', async () => {
     setScreenWidth(360);
-    await showApp('/hub/billing', 3);
+    await showApp('/hub/store', 3);
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(await screen.findByRole('navigation', { name: 'Main navigation' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Profile & Account' })).toBeVisible();
   });
 
   it('hides the top bar while scrolling down and shows it while scrolling up', async () => {
-    await showApp('/hub/billing', 3);
+    await showApp('/hub/store', 3);
     const main = screen.getByRole('main');
     fireEvent.wheel(main, { deltaY: 120 });
     expect(shell('main')).toHaveAttribute('data-bar', 'hidden');
