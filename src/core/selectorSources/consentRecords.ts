@@ -1,63 +1,23 @@
-import { format, isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
+import { HeldDateTime, heldDateTime } from '../records/heldDateTime';
 import { isJsonObject, jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../records/json';
 
 // The records of the club's consents as the consents service sends them. A missing key and a JSON null count
 // alike; a present value of another JSON type fails the whole record, nested records and list elements
 // included. Lists keep the order received.
 
-const ISO_SHAPE = /^[+-]?\d{4,6}-?\d{2}-?\d{2}([T ]\d.*)?$/;
-const ZONED = /[T ]\d.*?\s?([Zz]|[+-]\d{2}(:?\d{2})?)$/;
-
 /** A date-time as received: the instant it names, and whether the text carried a zone (then held as UTC). */
-export interface ConsentTime {
-  readonly instant: Date;
-  readonly isUtc: boolean;
-}
+export type ConsentTime = HeldDateTime;
 
 export const ConsentTime = {
-  /** Reads an ISO 8601 date-time text; null when it is not one. */
-  parse(text: string): ConsentTime | null {
-    const trimmed = text.trim();
-    if (!ISO_SHAPE.test(trimmed)) return null;
-    const instant = parseISO(trimmed);
-    if (!isValid(instant)) return null;
-    return { instant, isUtc: ZONED.test(trimmed) };
-  },
-
-  /** The time as held: a UTC time's UTC fields, a local time's local fields (for showing a date as sent). */
-  wallClock(value: ConsentTime): Date {
-    const d = value.instant;
-    if (!value.isUtc) return d;
-    const local = new Date(
-      d.getUTCFullYear(),
-      d.getUTCMonth(),
-      d.getUTCDate(),
-      d.getUTCHours(),
-      d.getUTCMinutes(),
-      d.getUTCSeconds(),
-      d.getUTCMilliseconds(),
-    );
-    local.setFullYear(d.getUTCFullYear());
-    return local;
-  },
-
+  ...HeldDateTime,
   /** The ISO 8601 text of the held time: a UTC time with "Z", a local time without a zone. */
   toJson(value: ConsentTime | null): string | null {
-    if (value === null) return null;
-    if (value.isUtc) return value.instant.toISOString();
-    return format(value.instant, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+    return value === null ? null : HeldDateTime.toIso(value);
   },
 };
 
-const timeText = z.string().transform((text, ctx): ConsentTime => {
-  const parsed = ConsentTime.parse(text);
-  if (parsed === null) {
-    ctx.addIssue({ code: 'custom', message: `Invalid date-time: ${text}` });
-    return z.NEVER;
-  }
-  return parsed;
-});
+const timeText = heldDateTime;
 
 /** A date-time key that may be absent or null. */
 const optionalTime = orNull(timeText);
