@@ -21,7 +21,6 @@ export const pendingRoutes = [
   { path: '/coach/compete/dashboard', shell: 'main', right: 'coach', page: 'CoachCompeteDashboardScreen' },
   { path: '/coach/athletes', shell: 'main', right: 'coach', page: 'CoachAthletesScreen' },
   { path: '/coach/compete/athletes', shell: 'main', right: 'coach', page: 'CoachAthletesScreen' },
-  { path: '/coach/compete/meets', shell: 'main', right: 'coach', page: 'CoachMeetsScreen' },
   { path: '/coach/compete/performance', shell: 'main', right: 'coach', page: 'CoachPerformanceScreen' },
   { path: '/coach/compete/reports', shell: 'main', right: 'coach', page: 'CoachReportsScreen' },
 

@@ -32,6 +32,7 @@ export {
   SwimSpecificDetailsResponse,
 } from './records/swimmerResponses';
 export { PublicSwimMapper } from './records/publicSwimMapper';
+export { logFailure, readLogged } from './records/reading';
 
 // The swim views. None of these reaches the chart library: the two swim charts load it on demand.
 export { SimpleSplitsTable, SplitsAnalysisTable, SplitsSpecAnalysisTable } from './components/SplitsTables';
@@ -68,3 +69,19 @@ export type {
   WeeklyPairs,
   WeeklyPerformanceChartProps,
 } from './components/weekly/index';
+
+// The competition pages' parts that the club's own meet pages share.
+export { CompetitionGrid } from './compete/meets/CompeteMeetsScreen';
+export type { CompetitionGridProps, SwimRowRender } from './compete/meets/CompeteMeetsScreen';
+export { gridWidths } from './compete/meets/meetsRules';
+export {
+  MeetAnalysisTabPanel,
+  MeetDetailsLayout,
+  MeetHeader,
+  MeetKpiScoreboard,
+} from './compete/meet/MeetDetailsScreen';
+export type { MeetAnalysisTexts, MeetScoreboardTexts } from './compete/meet/MeetDetailsScreen';
+export { formatCourse, formatDates, meetBand } from './compete/meet/meetDetailsRules';
+export type { MeetBands } from './compete/meet/meetDetailsRules';
+export { CentredLoading, CentredText } from './compete/shared/CentredState';
+export { CompetePageBar } from './compete/shared/CompetePageBar';

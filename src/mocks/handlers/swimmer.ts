@@ -155,7 +155,7 @@ function mapValues<K extends string, V, R>(record: Record<K, V>, f: (value: V) =
 
 // ---- Answers ----
 
-function swimJson(s: SeedSwim): SwimJson {
+export function swimJson(s: SeedSwim): SwimJson {
   // Long-course meets are open to every age: no upper age.
   const open = s.meet.course === 'LC';
   return {
@@ -263,7 +263,7 @@ function homeJson(swimmer: SeedSwimmer): HomeResponseJson {
   };
 }
 
-function compDataJson(swims: readonly SeedSwim[]): CompetitionDataJson {
+export function compDataJson(swims: readonly SeedSwim[]): CompetitionDataJson {
   const valid = counted(swims);
   const pbs = (list: SeedSwim[]) => list.filter((s) => s.fromPb < 0).length;
   const closeness = (list: SeedSwim[]) => Math.round(average(list.map((s) => s.lpbcs)));
@@ -299,7 +299,7 @@ function splitSeries(swims: readonly SeedSwim[]): Record<string, number[]> {
   return series;
 }
 
-function performanceJson(swimmer: SeedSwimmer): PerformanceResponseJson {
+export function performanceJson(swimmer: SeedSwimmer): PerformanceResponseJson {
   const swims = swimsOf(swimmer);
   const byEvent = groupBy(
     swims.filter((s) => s.event.distance >= 100),

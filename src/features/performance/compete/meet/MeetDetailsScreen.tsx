@@ -12,7 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
@@ -28,6 +28,8 @@ import { ActionPill } from '../../../../kit/tags/ActionPill';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { useNavigator } from '../../../../router/useNavigation';
 import { SwimsTable } from '../../components/SwimListTables';
+import type { Competition } from '../../../../core/records/competition';
+import type { CompetitionData } from '../../records/competitionSummary';
 import type { Swim } from '../../records/swim';
 import type { MeetDetailsResponse } from '../../records/swimmerResponses';
 import { meetDetailsProvider } from '../../state/swimmerProviders';
@@ -36,12 +38,14 @@ import { CompetePageBar } from '../shared/CompetePageBar';
 import { Column, CONTENT_FRAME, SixFour } from '../shared/Section';
 import { isWideDetail } from '../swim/swimDetailsRules';
 import {
+  ATHLETE_MEET_BANDS,
   detailsLine,
   meetAnalysisLists,
   meetBand,
   meetScores,
   resultsOnCard,
   showsAnalysis,
+  type MeetBands,
 } from './meetDetailsRules';
 
 export interface MeetDetailsScreenProps {
@@ -60,10 +64,16 @@ function useOpenSwim() {
     });
 }
 
-function MeetHeader({ details, competitionId }: { details: MeetDetailsResponse; competitionId: number }) {
+/** A meet's name, its dates and course, and the meet's public schedule, clubs and athletes. */
+export function MeetHeader({
+  competition,
+  competitionId,
+}: {
+  competition: Competition;
+  competitionId: number;
+}) {
   const c = kitColors(useTheme());
   const navigator = useNavigator();
-  const { competition } = details;
   const line = detailsLine(competition.startDate, competition.endDate, competition.course);
   const page = { meetId: competitionId, meetTitle: competition.title };
   return (
@@ -95,24 +105,52 @@ function MeetHeader({ details, competitionId }: { details: MeetDetailsResponse; 
   );
 }
 
-function MeetKpiScoreboard({ details }: { details: MeetDetailsResponse }) {
+/** The texts and bands of a meet's scoreboard: the athlete's own, or the squad's. */
+export interface MeetScoreboardTexts {
+  readonly section: string;
+  readonly tooltip: string;
+  readonly caption: string;
+  readonly reliability: string;
+  readonly pbcsTooltip: string;
+  readonly pbirTooltip: string;
+  readonly bands: MeetBands;
+}
+
+const ATHLETE_SCOREBOARD: MeetScoreboardTexts = {
+  section: 'Meet Performance Indicator',
+  tooltip:
+    "The Meet Score is the average 'Swim Score' across the entire competition, representing the definitive 'Quality of the Meet' for the athlete.",
+  caption: 'Meet Quality Index',
+  reliability: 'Meet Reliability',
+  pbcsTooltip:
+    'Personal Best Closeness Score: Measures how close your standard performances at this meet were to your lifetime peaks.',
+  pbirTooltip:
+    'Personal Best Improvement Rate: The percentage of your swims at this meet that resulted in a new Lifetime PB.',
+  bands: ATHLETE_MEET_BANDS,
+};
+
+/** A meet's score with its band, and its reliability and personal-best frequency. */
+export function MeetKpiScoreboard({
+  compData,
+  texts = ATHLETE_SCOREBOARD,
+}: {
+  compData: CompetitionData | null;
+  texts?: MeetScoreboardTexts;
+}) {
   const c = kitColors(useTheme());
-  const { score, pbcs, pbir } = meetScores(details.compData);
-  const band = meetBand(score);
+  const { score, pbcs, pbir } = meetScores(compData);
+  const band = meetBand(score, texts.bands);
   const bandColor = { positive: c.positive, accent: c.accent, personalBest: c.personalBest }[band.color];
   return (
-    <Box component="section" aria-label="Meet Performance Indicator">
-      <SectionTitle title="Meet Performance Indicator" />
-      <DashboardCard
-        size={DashboardCardSize.medium}
-        tooltip="The Meet Score is the average 'Swim Score' across the entire competition, representing the definitive 'Quality of the Meet' for the athlete."
-      >
+    <Box component="section" aria-label={texts.section}>
+      <SectionTitle title={texts.section} />
+      <DashboardCard size={DashboardCardSize.medium} tooltip={texts.tooltip}>
         <Box sx={{ pr: '16px' }}>
           <CircularMetricScore
             label="Score"
             value={`${score}%`}
             score={score}
-            caption="Meet Quality Index"
+            caption={texts.caption}
             tagLabel={band.label}
             tagColor={bandColor}
             tagIcon={Bolt}
@@ -124,38 +162,66 @@ function MeetKpiScoreboard({ details }: { details: MeetDetailsResponse }) {
       >
         <MetricStatTile
           code="PBCS"
-          title="Meet Reliability"
+          title={texts.reliability}
           value={`${pbcs}%`}
           color={c.primary}
-          tooltip="Personal Best Closeness Score: Measures how close your standard performances at this meet were to your lifetime peaks."
+          tooltip={texts.pbcsTooltip}
         />
         <MetricStatTile
           code="PBIR"
           title="PB Frequency"
           value={`${pbir}%`}
           color={c.primary}
-          tooltip="Personal Best Improvement Rate: The percentage of your swims at this meet that resulted in a new Lifetime PB."
+          tooltip={texts.pbirTooltip}
         />
       </Box>
     </Box>
   );
 }
 
-function MeetAnalysisTabPanel({ details }: { details: MeetDetailsResponse }) {
+/** The texts of a meet's analysis panel; the tooltips by tab ("By Stroke" first). */
+export interface MeetAnalysisTexts {
+  readonly section: string;
+  readonly reliability: string;
+  readonly pbTooltips: readonly [string, string];
+  readonly reliabilityTooltips: readonly [string, string];
+}
+
+const ATHLETE_ANALYSIS: MeetAnalysisTexts = {
+  section: 'Competition Analysis',
+  reliability: 'Performance Reliability',
+  pbTooltips: [
+    'Compares total swims against swims that resulted in a Personal Best for each stroke.',
+    'Compares total swims against swims that resulted in a Personal Best for each distance category.',
+  ],
+  reliabilityTooltips: [
+    'Measures how consistently you performed near your lifetime PB in each stroke category.',
+    'Measures how consistently you performed near your lifetime PB in each distance category.',
+  ],
+};
+
+/** A meet's personal bests and reliability by stroke and by distance, on two tabs. */
+export function MeetAnalysisTabPanel({
+  compData,
+  texts = ATHLETE_ANALYSIS,
+}: {
+  compData: CompetitionData | null;
+  texts?: MeetAnalysisTexts;
+}) {
   const c = kitColors(useTheme());
   const [tab, setTab] = useState(0);
-  const lists = meetAnalysisLists(details.compData);
+  const lists = meetAnalysisLists(compData);
   if (!showsAnalysis(lists)) return null;
   // "By Stroke" reads the keys that begin "Distance_", "By Distance" those that begin "Stroke_".
   const byStroke = tab === 0;
   return (
-    <Box component="section" aria-label="Competition Analysis">
-      <SectionTitle title="Competition Analysis" />
+    <Box component="section" aria-label={texts.section}>
+      <SectionTitle title={texts.section} />
       <Tabs
         value={tab}
         onChange={(_event, next: number) => setTab(next)}
         variant="fullWidth"
-        aria-label="Competition Analysis"
+        aria-label={texts.section}
         sx={{
           minHeight: 36,
           borderRadius: '18px',
@@ -181,25 +247,17 @@ function MeetAnalysisTabPanel({ details }: { details: MeetDetailsResponse }) {
             valueKey="PBs"
             totalKey="Totals"
             unit="PBs"
-            tooltip={
-              byStroke
-                ? 'Compares total swims against swims that resulted in a Personal Best for each stroke.'
-                : 'Compares total swims against swims that resulted in a Personal Best for each distance category.'
-            }
+            tooltip={texts.pbTooltips[byStroke ? 0 : 1]}
           />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <StatRankedLeaderboard
-            title="Performance Reliability"
+            title={texts.reliability}
             entries={byStroke ? lists.distancePbcs : lists.strokePbcs}
             nameKey="title"
             valueKey="PBCS"
             isPercent
-            tooltip={
-              byStroke
-                ? 'Measures how consistently you performed near your lifetime PB in each stroke category.'
-                : 'Measures how consistently you performed near your lifetime PB in each distance category.'
-            }
+            tooltip={texts.reliabilityTooltips[byStroke ? 0 : 1]}
           />
         </Box>
       </Box>
@@ -285,18 +343,22 @@ function SwimsTablePanel({ swims }: { swims: readonly Swim[] }) {
   );
 }
 
-function MeetDetailsContent({
-  details,
-  competitionId,
+/**
+ * A meet's page content: beside each other when the width left exceeds 900 (header and analysis on the left,
+ * scoreboard and the last panel on the right), else one column in the order header, scoreboard, analysis, last.
+ */
+export function MeetDetailsLayout({
+  header,
+  scoreboard,
+  analysis,
+  last,
 }: {
-  details: MeetDetailsResponse;
-  competitionId: number;
+  header: ReactNode;
+  scoreboard: ReactNode;
+  analysis: ReactNode;
+  last: ReactNode;
 }) {
   const [frame, width] = useWidth<HTMLDivElement>();
-  const header = <MeetHeader details={details} competitionId={competitionId} />;
-  const scoreboard = <MeetKpiScoreboard details={details} />;
-  const analysis = <MeetAnalysisTabPanel details={details} />;
-  const results = <SwimsTablePanel swims={details.swims} />;
   return (
     <Box sx={CONTENT_FRAME}>
       <Box ref={frame}>
@@ -311,7 +373,7 @@ function MeetDetailsContent({
             right={
               <Column>
                 {scoreboard}
-                {results}
+                {last}
               </Column>
             }
           />
@@ -320,12 +382,29 @@ function MeetDetailsContent({
             <Box sx={{ mb: '8px' }}>{header}</Box>
             {scoreboard}
             {analysis}
-            {results}
+            {last}
             <Box sx={{ height: 16 }} />
           </Column>
         )}
       </Box>
     </Box>
+  );
+}
+
+function MeetDetailsContent({
+  details,
+  competitionId,
+}: {
+  details: MeetDetailsResponse;
+  competitionId: number;
+}) {
+  return (
+    <MeetDetailsLayout
+      header={<MeetHeader competition={details.competition} competitionId={competitionId} />}
+      scoreboard={<MeetKpiScoreboard compData={details.compData} />}
+      analysis={<MeetAnalysisTabPanel compData={details.compData} />}
+      last={<SwimsTablePanel swims={details.swims} />}
+    />
   );
 }
 

@@ -47,10 +47,22 @@ export function detailsLine(start: string | null, end: string | null, course: st
 
 export type MeetBandColor = 'positive' | 'accent' | 'personalBest';
 
-/** The band of a meet score: 85 and above "ELITE", 75 and above "GREAT", else "STABLE". */
-export function meetBand(score: number): { label: string; color: MeetBandColor } {
-  if (score >= 85) return { label: 'ELITE', color: 'positive' };
-  if (score >= 75) return { label: 'GREAT', color: 'accent' };
+/** The lowest scores of the bands "ELITE" and "GREAT". */
+export interface MeetBands {
+  readonly elite: number;
+  readonly great: number;
+}
+
+/** An athlete's meet: "ELITE" from 85, "GREAT" from 75. */
+export const ATHLETE_MEET_BANDS: MeetBands = { elite: 85, great: 75 };
+
+/** The band of a meet score: "ELITE" and "GREAT" from their lowest scores, else "STABLE". */
+export function meetBand(
+  score: number,
+  bands: MeetBands = ATHLETE_MEET_BANDS,
+): { label: string; color: MeetBandColor } {
+  if (score >= bands.elite) return { label: 'ELITE', color: 'positive' };
+  if (score >= bands.great) return { label: 'GREAT', color: 'accent' };
   return { label: 'STABLE', color: 'personalBest' };
 }
 

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useWatch, useWrite } from '../../../../core/state/index';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
 import { useWidth } from '../../../../kit/layout/useWidth';
@@ -56,15 +57,25 @@ export function SwimListItem({ swim, onTap }: SwimListItemProps) {
   );
 }
 
+/** Draws one swim row of a competition card. */
+export type SwimRowRender = (swim: Swim) => ReactNode;
+
 export interface CompetitionCardContentProps {
   readonly summary: CompetitionAnalysisSummary;
   readonly onSwimTap: (swim: Swim) => void;
   /** Opens the competition; its title is then the card's keyboard stop. */
   readonly onOpen?: () => void;
+  /** The swim rows, when they are not the athlete's (event, time, difference to the best). */
+  readonly renderSwim?: SwimRowRender;
 }
 
 /** A competition card's content: name, date, meet score and the first three swims. */
-export function CompetitionCardContent({ summary, onSwimTap, onOpen }: CompetitionCardContentProps) {
+export function CompetitionCardContent({
+  summary,
+  onSwimTap,
+  onOpen,
+  renderSwim,
+}: CompetitionCardContentProps) {
   const c = kitColors(useTheme());
   const title = summary.title ?? '';
   return (
@@ -92,24 +103,27 @@ export function CompetitionCardContent({ summary, onSwimTap, onOpen }: Competiti
       <Typography sx={{ fontSize: 22, color: c.primary }}>{`${summary.compScore}%`}</Typography>
       <Box sx={{ mt: '8px' }}>
         {summary.swims.slice(0, SWIMS_ON_MEET_CARD).map((swim, index) => (
-          <SwimListItem key={`${swim.id}-${index}`} swim={swim} onTap={() => onSwimTap(swim)} />
+          <Box key={`${swim.id}-${index}`}>
+            {renderSwim ? renderSwim(swim) : <SwimListItem swim={swim} onTap={() => onSwimTap(swim)} />}
+          </Box>
         ))}
       </Box>
     </Box>
   );
 }
 
-function CompetitionGrid({ competitions }: { competitions: readonly CompetitionAnalysisSummary[] }) {
-  const navigator = useNavigator();
+export interface CompetitionGridProps {
+  readonly competitions: readonly CompetitionAnalysisSummary[];
+  /** Opens a competition by its id. */
+  readonly onOpen: (competitionId: number) => void;
+  readonly onSwimTap: (swim: Swim) => void;
+  readonly renderSwim?: SwimRowRender;
+}
+
+/** The competitions as a centred grid of cards, as many columns of 340 as the width holds. */
+export function CompetitionGrid({ competitions, onOpen, onSwimTap, renderSwim }: CompetitionGridProps) {
   const [grid, width] = useWidth<HTMLDivElement>();
   const { cardWidth } = gridWidths(width, competitions.length);
-  const openSwim = (swim: Swim) =>
-    void navigator.pushPage({
-      name: 'SwimDetailsScreen',
-      swimName: swim.title,
-      swimId: swim.id,
-      initialTabIndex: 1,
-    });
   return (
     <Box ref={grid} sx={{ width: '100%' }}>
       <Box
@@ -126,10 +140,7 @@ function CompetitionGrid({ competitions }: { competitions: readonly CompetitionA
       >
         {competitions.map((summary, index) => {
           const id = openableCompetition(summary.competition);
-          const open =
-            id === null
-              ? undefined
-              : () => void navigator.pushPage({ name: 'MeetDetailsScreen', competitionId: id });
+          const open = id === null ? undefined : () => onOpen(id);
           return (
             <Box
               role="listitem"
@@ -139,7 +150,12 @@ function CompetitionGrid({ competitions }: { competitions: readonly CompetitionA
               sx={{ width: width > 0 ? cardWidth : '100%', cursor: open ? 'pointer' : undefined }}
             >
               <DashboardCard size={DashboardCardSize.medium}>
-                <CompetitionCardContent summary={summary} onSwimTap={openSwim} onOpen={open} />
+                <CompetitionCardContent
+                  summary={summary}
+                  onSwimTap={onSwimTap}
+                  onOpen={open}
+                  renderSwim={renderSwim}
+                />
               </DashboardCard>
             </Box>
           );
@@ -174,7 +190,18 @@ function MeetsPage({ overview, page }: { overview: MeetsOverviewResponse; page: 
         }
       />
       {overview.competitions.length > 0 ? (
-        <CompetitionGrid competitions={overview.competitions} />
+        <CompetitionGrid
+          competitions={overview.competitions}
+          onOpen={(competitionId) => void navigator.pushPage({ name: 'MeetDetailsScreen', competitionId })}
+          onSwimTap={(swim) =>
+            void navigator.pushPage({
+              name: 'SwimDetailsScreen',
+              swimName: swim.title,
+              swimId: swim.id,
+              initialTabIndex: 1,
+            })
+          }
+        />
       ) : (
         <Typography sx={{ m: '48px', textAlign: 'center' }}>No competitions found on this page.</Typography>
       )}

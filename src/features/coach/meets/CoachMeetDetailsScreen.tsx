@@ -1,0 +1,152 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
+import { Fragment } from 'react';
+import type { AthleteReference } from '../../../core/records/athlete';
+import { useContainer, useWatch } from '../../../core/state/index';
+import { textForm } from '../../../core/textForm';
+import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
+import { SectionTitle } from '../../../kit/cards/SectionTitle';
+import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { useNavigator } from '../../../router/useNavigation';
+import {
+  CentredLoading,
+  CentredText,
+  CompetePageBar,
+  MeetAnalysisTabPanel,
+  MeetDetailsLayout,
+  MeetHeader,
+  MeetKpiScoreboard,
+} from '../../performance/index';
+import { useOpenWithAthlete } from '../navigation/athleteSelection';
+import type { ClubMeetDetailsResponse } from '../records/coachRecords';
+import { clubMeetDetailsProvider } from '../state/coachProviders';
+import { AllSwimmersDialog } from './AllSwimmersDialog';
+import { SQUAD_ANALYSIS, SQUAD_SCOREBOARD, swimmersOnCard } from './coachMeetsRules';
+import { SwimmerTile } from './SwimmerTile';
+
+export interface CoachMeetDetailsScreenProps {
+  readonly competitionId: number;
+}
+
+/** The club's swimmers at the meet: five on the card, all of them in a dialog. */
+function SwimmersPanel({
+  swimmers,
+  competitionId,
+}: {
+  swimmers: readonly AthleteReference[];
+  competitionId: number;
+}) {
+  const c = kitColors(useTheme());
+  const store = useContainer();
+  const navigator = useNavigator();
+  const openWithAthlete = useOpenWithAthlete();
+  if (swimmers.length === 0) return null;
+  const { shown, allLabel } = swimmersOnCard(swimmers);
+  const pushMeet = () => navigator.pushPage({ name: 'MeetDetailsScreen', competitionId });
+  const showAll = () =>
+    void showDialog<void>(store, (controls) => (
+      <AllSwimmersDialog
+        {...controls}
+        swimmers={swimmers}
+        // The dialog's own view is the tapped one: it stays open under the swimmer's page.
+        onOpenSwimmer={(swimmer) =>
+          new Promise<void>((resolve) =>
+            openWithAthlete(swimmer.id, async () => {
+              try {
+                await pushMeet();
+              } finally {
+                resolve();
+              }
+            }),
+          )
+        }
+      />
+    ));
+  return (
+    <Box component="section" aria-label="Competing Swimmers">
+      <SectionTitle title={`Competing Swimmers (${swimmers.length})`} />
+      <DashboardCard size={DashboardCardSize.medium} padding={0}>
+        {shown.map((swimmer, index) => (
+          <Fragment key={`${swimmer.id}-${index}`}>
+            {index > 0 ? <Divider /> : null}
+            <SwimmerTile swimmer={swimmer} onTap={() => openWithAthlete(swimmer.id, pushMeet)} />
+          </Fragment>
+        ))}
+        {allLabel ? (
+          <>
+            <Divider />
+            <ButtonBase
+              focusRipple
+              onClick={showAll}
+              sx={{ width: '100%', py: '12px', gap: '4px', color: c.primary, fontWeight: 700, fontSize: 14 }}
+            >
+              {allLabel}
+              <KeyboardArrowDown aria-hidden />
+            </ButtonBase>
+          </>
+        ) : null}
+      </DashboardCard>
+    </Box>
+  );
+}
+
+function ClubMeetContent({
+  details,
+  competitionId,
+}: {
+  details: ClubMeetDetailsResponse;
+  competitionId: number;
+}) {
+  return (
+    <MeetDetailsLayout
+      header={<MeetHeader competition={details.competition} competitionId={competitionId} />}
+      scoreboard={<MeetKpiScoreboard compData={details.compData} texts={SQUAD_SCOREBOARD} />}
+      analysis={<MeetAnalysisTabPanel compData={details.compData} texts={SQUAD_ANALYSIS} />}
+      last={<SwimmersPanel swimmers={details.swimmers} competitionId={competitionId} />}
+    />
+  );
+}
+
+/**
+ * One competition as the club swam it: its name, dates and course with the meet's public pages, the squad's
+ * scores, the squad's analysis by stroke and distance, and the club's swimmers, each opening their own meet.
+ */
+export function CoachMeetDetailsScreen({ competitionId }: CoachMeetDetailsScreenProps) {
+  const value = useWatch(clubMeetDetailsProvider(competitionId));
+  const details = value.status === 'data' ? value.value : value.hasPrevious ? value.previous : undefined;
+  const title = details
+    ? details.competition.title
+    : value.status === 'error'
+      ? 'Meet Error'
+      : 'Squad Meet Details';
+  return (
+    <Box
+      component="main"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <CompetePageBar title={title} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {details ? (
+          <ClubMeetContent details={details} competitionId={competitionId} />
+        ) : value.status === 'error' ? (
+          <CentredText role="alert" text={`Error: ${textForm(value.error)}`} />
+        ) : (
+          <CentredLoading label="Loading meet" />
+        )}
+      </Box>
+    </Box>
+  );
+}
