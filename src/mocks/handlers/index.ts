@@ -22,6 +22,7 @@ import { schedulingHandlers } from './scheduling';
 import { selectorHandlers } from './selectors';
 import { sessionAdminHandlers } from './sessionAdmin';
 import { swimmerHandlers } from './swimmer';
+import { teamHandlers } from './team';
 import { trainHandlers } from './train';
 import { trainDashboardHandlers } from './trainDashboard';
 
@@ -53,6 +54,7 @@ const routes = [
   ...financeHandlers,
   ...coachHandlers,
   ...commonHandlers,
+  ...teamHandlers,
 ];
 
 /**
