@@ -79,6 +79,7 @@ export {
   MeetDetailsLayout,
   MeetHeader,
   MeetKpiScoreboard,
+  MeetPageFrame,
 } from './compete/meet/MeetDetailsScreen';
 export type { MeetAnalysisTexts, MeetScoreboardTexts } from './compete/meet/MeetDetailsScreen';
 export { formatCourse, formatDates, meetBand } from './compete/meet/meetDetailsRules';

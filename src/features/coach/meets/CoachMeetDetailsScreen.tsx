@@ -6,20 +6,17 @@ import { useTheme } from '@mui/material/styles';
 import { Fragment } from 'react';
 import type { AthleteReference } from '../../../core/records/athlete';
 import { useContainer, useWatch } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import {
-  CentredLoading,
-  CentredText,
-  CompetePageBar,
   MeetAnalysisTabPanel,
   MeetDetailsLayout,
   MeetHeader,
   MeetKpiScoreboard,
+  MeetPageFrame,
 } from '../../performance/index';
 import { useOpenWithAthlete } from '../navigation/athleteSelection';
 import type { ClubMeetDetailsResponse } from '../records/coachRecords';
@@ -116,37 +113,12 @@ function ClubMeetContent({
  * scores, the squad's analysis by stroke and distance, and the club's swimmers, each opening their own meet.
  */
 export function CoachMeetDetailsScreen({ competitionId }: CoachMeetDetailsScreenProps) {
-  const value = useWatch(clubMeetDetailsProvider(competitionId));
-  const details = value.status === 'data' ? value.value : value.hasPrevious ? value.previous : undefined;
-  const title = details
-    ? details.competition.title
-    : value.status === 'error'
-      ? 'Meet Error'
-      : 'Squad Meet Details';
   return (
-    <Box
-      component="main"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    <MeetPageFrame
+      value={useWatch(clubMeetDetailsProvider(competitionId))}
+      fallbackTitle="Squad Meet Details"
     >
-      <CompetePageBar title={title} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {details ? (
-          <ClubMeetContent details={details} competitionId={competitionId} />
-        ) : value.status === 'error' ? (
-          <CentredText role="alert" text={`Error: ${textForm(value.error)}`} />
-        ) : (
-          <CentredLoading label="Loading meet" />
-        )}
-      </Box>
-    </Box>
+      {(details) => <ClubMeetContent details={details} competitionId={competitionId} />}
+    </MeetPageFrame>
   );
 }

@@ -13,7 +13,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { useContainer, useWatch } from '../../../../core/state/index';
+import { useContainer, useWatch, type AsyncValue } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
@@ -413,13 +413,28 @@ function MeetDetailsContent({
  * the meet's scores, its analysis by stroke and distance, and the athlete's results there.
  */
 export function MeetDetailsScreen({ competitionId }: MeetDetailsScreenProps) {
-  const value = useWatch(meetDetailsProvider(competitionId));
+  return (
+    <MeetPageFrame value={useWatch(meetDetailsProvider(competitionId))} fallbackTitle="Meet Details">
+      {(details) => <MeetDetailsContent details={details} competitionId={competitionId} />}
+    </MeetPageFrame>
+  );
+}
+
+/**
+ * The frame of a meet's page: its bar with the meet's title ("Meet Error" after a failure, the fallback while
+ * it loads), and in its own scroll view the content, the failure's text, or the ring.
+ */
+export function MeetPageFrame<T extends { readonly competition: { readonly title: string } }>({
+  value,
+  fallbackTitle,
+  children,
+}: {
+  readonly value: AsyncValue<T>;
+  readonly fallbackTitle: string;
+  readonly children: (details: T) => ReactNode;
+}) {
   const details = value.status === 'data' ? value.value : value.hasPrevious ? value.previous : undefined;
-  const title = details
-    ? details.competition.title
-    : value.status === 'error'
-      ? 'Meet Error'
-      : 'Meet Details';
+  const title = details ? details.competition.title : value.status === 'error' ? 'Meet Error' : fallbackTitle;
   return (
     <Box
       component="main"
@@ -437,7 +452,7 @@ export function MeetDetailsScreen({ competitionId }: MeetDetailsScreenProps) {
         }}
       >
         {details ? (
-          <MeetDetailsContent details={details} competitionId={competitionId} />
+          children(details)
         ) : value.status === 'error' ? (
           <CentredText role="alert" text={`Error: ${textForm(value.error)}`} />
         ) : (
