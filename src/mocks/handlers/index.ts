@@ -53,8 +53,9 @@ const routes = [
   ...trainDashboardHandlers,
   ...financeHandlers,
   ...coachHandlers,
-  ...commonHandlers,
+  // The team pages' overview and club times answer before the common family's plainer ones.
   ...teamHandlers,
+  ...commonHandlers,
 ];
 
 /**
