@@ -53,9 +53,8 @@ const routes = [
   ...trainDashboardHandlers,
   ...financeHandlers,
   ...coachHandlers,
-  // The team pages' overview and club times answer before the common family's plainer ones.
-  ...teamHandlers,
   ...commonHandlers,
+  ...teamHandlers,
 ];
 
 /**
