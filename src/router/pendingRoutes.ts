@@ -18,22 +18,15 @@ export const pendingRoutes = [
 
   // The coach's own pages, for those who hold the coach role in the selected club.
   { path: '/coach/dashboard', shell: 'main', right: 'coach', page: 'CoachDashboardScreen' },
-  { path: '/coach/compete/dashboard', shell: 'main', right: 'coach', page: 'CoachCompeteDashboardScreen' },
   { path: '/coach/athletes', shell: 'main', right: 'coach', page: 'CoachAthletesScreen' },
   { path: '/coach/compete/athletes', shell: 'main', right: 'coach', page: 'CoachAthletesScreen' },
-  { path: '/coach/compete/performance', shell: 'main', right: 'coach', page: 'CoachPerformanceScreen' },
   { path: '/coach/compete/reports', shell: 'main', right: 'coach', page: 'CoachReportsScreen' },
 
   // A parent's pages, and the competition views.
   { path: '/parent/athletes', shell: 'main', right: 'member', page: 'ParentAthletesScreen' },
   { path: '/parent/meets', shell: 'main', right: 'member', page: 'UnifiedMeetEntryScreen' },
   { path: '/parent/availability', shell: 'main', right: 'member', page: 'ParentAvailabilityScreen' },
-  { path: '/compete/stroke/:stroke', shell: 'main', right: 'member', page: 'CompeteStrokeScreen' },
-  { path: '/compete/predict', shell: 'main', right: 'member', page: 'CompetePredictScreen' },
   { path: '/compete/convert', shell: 'main', right: 'member', page: 'SwimConverterScreen' },
-  { path: '/compete/team', shell: 'main', right: 'member', page: 'CompeteTeamScreen' },
-  { path: '/compete/relays', shell: 'main', right: 'member', page: 'RelayMainScreen' },
-  { path: '/compete/performance', shell: 'main', right: 'member', page: 'CompetePerformanceScreen' },
 
   // Administration of the selected club, and its payment receipts.
   { path: '/admin', shell: 'main', right: 'admin', redirectTo: '/admin/dashboard' },

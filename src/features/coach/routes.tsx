@@ -4,6 +4,7 @@ import type { AreaRow } from '../../router/routeRow';
 // The coach's competition pages. Each page is loaded on demand.
 
 const loadMeetPages = () => import('./meets/coachMeetPages');
+const loadCompetePages = () => import('./compete/coachCompetePages');
 
 export const coachRoutes = [
   {
@@ -11,6 +12,18 @@ export const coachRoutes = [
     shell: 'main',
     right: 'coach',
     page: lazyPage(loadMeetPages, 'CoachMeetsScreen'),
+  },
+  {
+    path: '/coach/compete/dashboard',
+    shell: 'main',
+    right: 'coach',
+    page: lazyPage(loadCompetePages, 'CoachCompeteDashboardScreen'),
+  },
+  {
+    path: '/coach/compete/performance',
+    shell: 'main',
+    right: 'coach',
+    page: lazyPage(loadCompetePages, 'CoachPerformanceScreen'),
   },
   { kind: 'pushed', name: 'CoachMeetDetailsScreen', page: lazyPage(loadMeetPages, 'CoachMeetDetailsScreen') },
 ] as const satisfies readonly AreaRow[];

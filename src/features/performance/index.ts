@@ -86,3 +86,13 @@ export { formatCourse, formatDates, meetBand } from './compete/meet/meetDetailsR
 export type { MeetBands } from './compete/meet/meetDetailsRules';
 export { CentredLoading, CentredText } from './compete/shared/CentredState';
 export { CompetePageBar } from './compete/shared/CompetePageBar';
+
+// The team and performance pages' parts that the coach's own pages share.
+export { CompeteDashboardBody } from './team/CompeteDashboardBody';
+export { TeamOverviewPage } from './team/CompeteTeamScreen';
+export type { TeamOverviewPageTexts } from './team/CompeteTeamScreen';
+export { PerformanceError } from './team/CompetePerformanceScreen';
+export { CLUB_PERFORMANCE, PerformanceWall } from './team/PerformanceWall';
+export type { PerformanceTexts } from './team/PerformanceWall';
+export { SplitsLineChart } from './team/teamCharts';
+export type { SplitsLineChartProps } from './team/SplitsLineChart';

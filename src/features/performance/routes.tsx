@@ -1,4 +1,4 @@
-import { lazyPage } from '../../router/lazyPage';
+import { lazyPage, preloadLike } from '../../router/lazyPage';
 import { withArgs, type AreaRow } from '../../router/routeRow';
 
 // The athlete's competition pages, and the pages they push without a path (one swim's event, one meet, the
@@ -7,6 +7,14 @@ import { withArgs, type AreaRow } from '../../router/routeRow';
 
 const loadCompetePages = () => import('./compete/competePages');
 const SwimDetailsPage = lazyPage(loadCompetePages, 'SwimDetailsPage');
+const loadPredictPages = () => import('./predict/predictPages');
+const CompeteStrokeScreen = lazyPage(loadPredictPages, 'CompeteStrokeScreen');
+const loadRelayPages = () => import('./relays/relayPages');
+
+function KeyedStrokeScreen({ stroke }: { stroke: string }) {
+  return <CompeteStrokeScreen key={stroke} stroke={stroke} />;
+}
+preloadLike(KeyedStrokeScreen, CompeteStrokeScreen);
 
 export const performanceRoutes = [
   {
@@ -36,8 +44,40 @@ export const performanceRoutes = [
       swimId: args.int('swimId'),
     })),
   },
+  {
+    path: '/compete/team',
+    shell: 'main',
+    right: 'member',
+    page: lazyPage(() => import('./team/teamPages'), 'CompeteTeamScreen'),
+  },
+  {
+    path: '/compete/performance',
+    shell: 'main',
+    right: 'member',
+    page: lazyPage(() => import('./team/teamPages'), 'CompetePerformanceScreen'),
+  },
   { kind: 'pushed', name: 'SwimDetailsScreen', page: lazyPage(loadCompetePages, 'SwimDetailsScreen') },
   { kind: 'pushed', name: 'MeetDetailsScreen', page: lazyPage(loadCompetePages, 'MeetDetailsScreen') },
   // The public meet search, as the competition pages open it (with the route of the page that opened it).
   { kind: 'pushed', name: 'PublicMeetListScreen', page: lazyPage(loadCompetePages, 'AllMeetsPage') },
+  {
+    path: '/compete/stroke/:stroke',
+    shell: 'main',
+    right: 'member',
+    // Keyed by the stroke, so another stroke is a new page that writes its own stroke.
+    page: withArgs(KeyedStrokeScreen, (args) => ({ stroke: args.text('stroke') ?? 'Free' })),
+  },
+  {
+    path: '/compete/predict',
+    shell: 'main',
+    right: 'member',
+    page: lazyPage(loadPredictPages, 'CompetePredictScreen'),
+  },
+  {
+    path: '/compete/relays',
+    shell: 'main',
+    right: 'member',
+    page: lazyPage(loadRelayPages, 'RelayMainScreen'),
+  },
+  { kind: 'pushed', name: 'RelayDetailScreen', page: lazyPage(loadRelayPages, 'RelayDetailScreen') },
 ] as const satisfies readonly AreaRow[];

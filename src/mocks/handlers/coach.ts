@@ -25,6 +25,24 @@ interface CoachWire {
 }
 const data = defineSlice(seedCoach);
 
+/**
+ * The club's performance as the club performance page reads it: the analyses, one stroke sent as null (the page
+ * skips it), and the club's pacing by race distance: split distance to the deviation from even pace in percent.
+ */
+function clubPerformanceJson(athlete: PerformanceResponseJson): PerformanceResponseJson {
+  const analyses = (athlete.analyses ?? {}) as Record<string, Record<string, unknown>>;
+  return {
+    analyses: { ...analyses, stroke: { ...(analyses.stroke ?? {}), Backstroke: null } },
+    SplitsData: CLUB_PACING,
+  };
+}
+
+const CLUB_PACING = {
+  '50': { '25': 2.5, '50': -1.0 },
+  '100': { '25': 3.1, '50': 0.4, '75': -1.2, '100': -2.3 },
+  '200': { '50': 2.2, '100': 0.6, '150': -0.8, '200': -2.0 },
+};
+
 const COACH = '/api/torvane/coach';
 
 /** The account coaches the club: an active coach role there. */
@@ -139,7 +157,7 @@ export const coachHandlers: HttpHandler[] = [
     if (clubId instanceof Response) return clubId;
     const swimmer = SWIMMERS.find((s) => s.clubId === clubId);
     if (!swimmer) return json<PerformanceResponseJson>({ analyses: {}, SplitsData: {} });
-    return json<PerformanceResponseJson>(performanceJson(swimmer));
+    return json<PerformanceResponseJson>(clubPerformanceJson(performanceJson(swimmer)));
   }),
 
   // A report over the club's swims between two days, by stroke and by distance (shortest first).

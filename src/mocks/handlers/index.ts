@@ -53,8 +53,8 @@ const routes = [
   ...trainDashboardHandlers,
   ...financeHandlers,
   ...coachHandlers,
-  ...commonHandlers,
   ...teamHandlers,
+  ...commonHandlers,
 ];
 
 /**

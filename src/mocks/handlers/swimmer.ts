@@ -458,6 +458,8 @@ function specificJson(swims: readonly SeedSwim[], index: number): SwimSpecificDe
 
 const isDay = (value: string) => /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value));
 
+const COURSE_SUFFIX = / (LC|SC|SCY)$/;
+
 function predictionRefused(reason: string): Response {
   return json<PredictionRefusalJson>({ error: reason }, { status: 400 });
 }
@@ -469,22 +471,30 @@ function predict(
   date: string | null,
   time: string | null,
 ): Response {
-  const eventSwims = counted(swims).filter((s) => s.event.title === event);
+  // The prediction form names the course too ("200 IM LC"); the swims are matched by their event.
+  const title = event.replace(COURSE_SUFFIX, '');
+  const eventSwims = counted(swims).filter((s) => s.event.title === title);
   if (eventSwims.length < 2) return predictionRefused(`Not enough swims of ${event} to predict a time.`);
   if (date !== null && !isDay(date)) return predictionRefused('Enter the date as YYYY-MM-DD.');
   const given = time === null ? null : secondsOf(time);
   if (time !== null && given === null) return predictionRefused('Enter the time as M:SS.HH.');
-  const from = given ?? bestOf(eventSwims)?.seconds ?? 0;
+  const best = bestOf(eventSwims)?.seconds ?? 0;
+  // A target far below the best time is refused with a reason that itself holds a colon (the time).
+  if (time !== null && given !== null && given < best * 0.8)
+    return predictionRefused(`Target ${time} too fast`);
+  const from = given ?? best;
   const predicted = from * 0.985;
   const distance = eventSwims[0]?.event.distance ?? 50;
   const splits: Record<string, number> = {};
-  for (let metres = 50; metres <= distance; metres += 50)
+  // Every 25 metres over the first 100, every 50 after: a 200 has six splits.
+  for (let metres = 25; metres <= distance; metres += metres < 100 ? 25 : 50)
     splits[String(metres)] = round2((predicted * metres) / distance);
   return json<PredictResponseJson>({
     time: timeText(predicted),
-    range: `${timeText(predicted * 0.994)} - ${timeText(predicted * 1.006)}`,
+    // A time prediction has its date and range; a splits analysis of a target time has neither.
+    range: date === null ? null : `${timeText(predicted * 0.994)} - ${timeText(predicted * 1.006)}`,
     splits,
-    date: date ?? '2025-09-06',
+    date,
   });
 }
 
@@ -574,7 +584,8 @@ export const swimmerHandlers: HttpHandler[] = [
     const body = await jsonBody(request);
     const event = text(body.event).trim();
     if (!event) return fieldErrors({ event: ['This field is required.'] });
-    if (!SWIM_EVENTS.some((e) => e.title === event) && !/^\d+ \w+$/.test(event)) {
+    const title = event.replace(COURSE_SUFFIX, '');
+    if (!SWIM_EVENTS.some((e) => e.title === title) && !/^\d+ \w+$/.test(title)) {
       return fieldErrors({ event: ['Unknown event.'] });
     }
     const date = typeof body.date === 'string' ? body.date : null;

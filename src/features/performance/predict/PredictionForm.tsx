@@ -1,0 +1,221 @@
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { addDays } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { showBanner } from '../../../core/banner/notificationProvider';
+import { now } from '../../../core/clock';
+import { listen, useContainer, useWatch } from '../../../core/state/index';
+import { TimeInputField } from '../../../kit/format/TimeInputField';
+import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
+import { eventSelectionProvider } from '../common/eventSelection';
+import { availableDistances, getAvailableCourses, getAvailableStrokes } from '../common/predictionEvents';
+import {
+  checkSubmission,
+  localDayText,
+  predictionErrorBanner,
+  successBanner,
+  type PredictionType,
+} from './predictRules';
+import { predictionNotifierProvider, predictionTypeProvider } from './predictionState';
+
+function EventSelectionRow() {
+  const store = useContainer();
+  const selection = useWatch(eventSelectionProvider);
+  const notifier = store.get(eventSelectionProvider.notifier);
+  const strokes = selection.distance === null ? [] : getAvailableStrokes(selection.distance);
+  const courses =
+    selection.distance === null || selection.stroke === null
+      ? []
+      : getAvailableCourses(selection.distance, selection.stroke);
+  return (
+    <Box sx={{ display: 'flex', gap: '8px' }}>
+      <TextField
+        select
+        label="Distance"
+        value={selection.distance ?? ''}
+        onChange={(e) => notifier.updateDistance(Number(e.target.value))}
+        sx={{ flex: 1, minWidth: 0 }}
+      >
+        {availableDistances.map((d) => (
+          <MenuItem key={d} value={d}>{`${d}m`}</MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        select
+        label="Stroke"
+        value={selection.stroke ?? ''}
+        disabled={strokes.length === 0}
+        onChange={(e) => notifier.updateStroke(e.target.value)}
+        sx={{ flex: 1, minWidth: 0 }}
+      >
+        {strokes.map((s) => (
+          <MenuItem key={s} value={s}>
+            {s}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        select
+        label="Course"
+        value={selection.course ?? ''}
+        disabled={selection.stroke === null || courses.length === 0}
+        onChange={(e) => notifier.updateCourse(e.target.value)}
+        sx={{ flex: 1, minWidth: 0 }}
+      >
+        {courses.map((c) => (
+          <MenuItem key={c} value={c}>
+            {c}
+          </MenuItem>
+        ))}
+      </TextField>
+    </Box>
+  );
+}
+
+function ToggleChip({
+  label,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  return (
+    <Chip
+      label={label}
+      clickable
+      onClick={onSelect}
+      color={selected ? 'primary' : 'default'}
+      variant={selected ? 'filled' : 'outlined'}
+      aria-pressed={selected}
+      sx={{ fontSize: selected ? 16 : 14, px: 1 }}
+    />
+  );
+}
+
+/** The request form: kind, event, target date or time, and "Generate Prediction". */
+export function PredictionForm() {
+  const store = useContainer();
+  const type = useWatch(predictionTypeProvider);
+  const selection = useWatch(eventSelectionProvider);
+  const request = useWatch(predictionNotifierProvider);
+  const [dateText, setDateText] = useState('');
+  const [timeText, setTimeText] = useState('');
+  const [picking, setPicking] = useState(false);
+
+  const kind = useRef<PredictionType>(type);
+  useEffect(() => {
+    kind.current = type;
+  }, [type]);
+
+  // The banners of the request: raised on each change of its state, which then returns to rest.
+  useEffect(
+    () =>
+      listen(store, predictionNotifierProvider, (before, next) => {
+        const notifier = store.get(predictionNotifierProvider.notifier);
+        if (next.status === 'loading') {
+          if (before !== undefined && before.status !== 'loading')
+            showBanner(store, 'Generating Prediction...');
+        } else if (next.status === 'error') {
+          showBanner(store, predictionErrorBanner(next.error), true);
+          notifier.clear();
+        } else if (next.value !== null) {
+          showBanner(store, successBanner(next.value));
+          if (kind.current === 'predictSplits') setTimeText('');
+          notifier.clear();
+        }
+      }),
+    [store],
+  );
+
+  const submit = () => {
+    const checked = checkSubmission(selection, type, dateText, timeText);
+    if (!checked.ok) {
+      showBanner(store, checked.message, true);
+      return;
+    }
+    void store
+      .get(predictionNotifierProvider.notifier)
+      .generatePrediction(checked.event, checked.date, checked.time);
+  };
+
+  const setType = (next: PredictionType) => store.get(predictionTypeProvider.notifier).set(next);
+  const today = now();
+  const loading = request.status === 'loading';
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <Typography variant="h6" component="h2">
+        Create New Prediction
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '16px', flexWrap: 'wrap' }}>
+        <ToggleChip
+          label="Predict Time"
+          selected={type === 'predictTime'}
+          onSelect={() => setType('predictTime')}
+        />
+        <ToggleChip
+          label="Predict Splits"
+          selected={type === 'predictSplits'}
+          onSelect={() => setType('predictSplits')}
+        />
+      </Box>
+      <EventSelectionRow />
+      {type === 'predictTime' ? (
+        <TextField
+          label="Target Date"
+          value={dateText}
+          onClick={() => setPicking(true)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') setPicking(true);
+          }}
+          slotProps={{
+            input: {
+              readOnly: true,
+              endAdornment: (
+                <InputAdornment position="end">
+                  <CalendarToday />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      ) : (
+        <TimeInputField
+          label="Target Time (MM:SS.ms)"
+          placeholder="e.g., 1:23.45"
+          value={timeText}
+          onChange={setTimeText}
+        />
+      )}
+      <DatePickerDialog
+        open={picking}
+        label="Target Date"
+        initial={addDays(today, 30)}
+        minDate={today}
+        maxDate={addDays(today, 1095)}
+        margin={8}
+        onClose={(date) => {
+          setPicking(false);
+          if (date) setDateText(localDayText(date));
+        }}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Button variant="contained" onClick={submit} disabled={loading} sx={{ minWidth: 200 }}>
+          {loading ? (
+            <CircularProgress size={20} thickness={2 * 1.8} aria-label="Generating prediction" />
+          ) : (
+            'Generate Prediction'
+          )}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

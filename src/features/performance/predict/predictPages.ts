@@ -1,0 +1,3 @@
+// The stroke and prediction pages, loaded together.
+export { CompeteStrokeScreen } from './CompeteStrokeScreen';
+export { CompetePredictScreen } from './CompetePredictScreen';

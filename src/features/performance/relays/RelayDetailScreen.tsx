@@ -1,0 +1,131 @@
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useWatch } from '../../../core/state/index';
+import { textForm } from '../../../core/textForm';
+import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { relayDetailProvider } from '../common/commonProviders';
+import type { RelayDetailResponse, RelayLegDetail } from '../common/relayRecords';
+import { CentredLoading, CentredText } from '../compete/shared/CentredState';
+import { CompetePageBar } from '../compete/shared/CompetePageBar';
+import { CONTENT_FRAME } from '../compete/shared/Section';
+import { formatRelayTime, orderedSplits } from './relayRules';
+
+function StatItem({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <Box sx={{ textAlign: 'center', minWidth: 0 }}>
+      <Typography sx={{ fontSize: 10, letterSpacing: 1.2 }}>{label}</Typography>
+      <Typography variant="h6" sx={{ fontWeight: 700, color, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function HeaderCard({ relay }: { relay: RelayDetailResponse }) {
+  const c = kitColors(useTheme());
+  return (
+    <DashboardCard size={DashboardCardSize.large} splash={false}>
+      <Typography sx={{ color: c.primary }}>{relay.comp?.title ?? ''}</Typography>
+      <Typography variant="h5" component="h2">
+        {relay.title}
+      </Typography>
+      <Typography variant="body2">{`${relay.date}  •  ${relay.raceType ?? 'Race'}`}</Typography>
+      <Divider sx={{ my: '12px' }} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-around', gap: 1 }}>
+        {/* The service sends the heat here, not a place. */}
+        <StatItem label="HEAT" value={relay.heat === null ? '-' : String(relay.heat)} />
+        <StatItem label="TIME" value={formatRelayTime(relay.finalTime, '--:--')} color={c.accent} />
+        <StatItem label="TEAM" value={`${relay.teamCode ?? ''} ${relay.teamId ?? ''}`} />
+      </Box>
+    </DashboardCard>
+  );
+}
+
+function RelayLegItem({ leg }: { leg: RelayLegDetail }) {
+  const c = kitColors(useTheme());
+  const splits = orderedSplits(leg.splits);
+  return (
+    <Accordion
+      disableGutters
+      elevation={1}
+      sx={{ borderRadius: '12px !important', '&::before': { display: 'none' } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMore />}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', width: '100%', minWidth: 0 }}>
+          <Box
+            sx={{
+              width: 36,
+              height: 36,
+              borderRadius: '50%',
+              bgcolor: alpha(c.primary, 0.1),
+              color: c.primary,
+              fontWeight: 700,
+              display: 'grid',
+              placeItems: 'center',
+              flexShrink: 0,
+            }}
+          >
+            {leg.legNumber}
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 600 }} noWrap>
+              {leg.athleteName ?? 'Unknown Athlete'}
+            </Typography>
+            <Typography variant="body2">{`${leg.legDistance}m Split`}</Typography>
+          </Box>
+          <Typography sx={{ fontWeight: 700 }}>{formatRelayTime(leg.legTime, 'NT')}</Typography>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails>
+        {splits.length > 0 ? (
+          <Box sx={{ bgcolor: 'action.hover', borderRadius: '8px', p: '8px 12px' }}>
+            {splits.map(([distance, value]) => (
+              <Box key={distance} sx={{ display: 'flex', justifyContent: 'space-between', py: '2px' }}>
+                <Typography variant="body2">{`${distance} m`}</Typography>
+                <Typography variant="body2" sx={{ fontFamily: 'Monospace' }}>
+                  {value}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
+        ) : (
+          <Typography variant="body2">No detailed splits available for this leg.</Typography>
+        )}
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+/** One relay: its meet, event, heat, time and team, then each leg with its swimmer, time and splits. */
+export function RelayDetailScreen({ relayId }: { relayId: number }) {
+  const value = useWatch(relayDetailProvider(relayId));
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <CompetePageBar title="Relay Analysis" />
+      {value.status === 'data' ? (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Box sx={{ ...CONTENT_FRAME, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            <HeaderCard relay={value.value} />
+            <Typography variant="h6" component="h2" sx={{ mt: '12px' }}>
+              Splits & Legs
+            </Typography>
+            {value.value.legs.map((leg) => (
+              <RelayLegItem key={leg.legNumber} leg={leg} />
+            ))}
+          </Box>
+        </Box>
+      ) : value.status === 'error' ? (
+        <CentredText role="alert" text={`Error: ${textForm(value.error)}`} />
+      ) : (
+        <CentredLoading label="Loading relay" />
+      )}
+    </Box>
+  );
+}

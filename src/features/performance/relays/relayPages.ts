@@ -1,0 +1,3 @@
+// The relay pages, loaded together.
+export { RelayMainScreen } from './RelayMainScreen';
+export { RelayDetailScreen } from './RelayDetailScreen';

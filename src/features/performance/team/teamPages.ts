@@ -1,0 +1,3 @@
+// The team and performance pages, one chunk.
+export { CompeteTeamScreen } from './CompeteTeamScreen';
+export { CompetePerformanceScreen } from './CompetePerformanceScreen';
