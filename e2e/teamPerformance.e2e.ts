@@ -98,6 +98,8 @@ test('an athlete’s performance page', async ({ page }) => {
   await prepare(page, { secure: signedInAs(users.athlete) });
   await page.goto('/compete/performance');
   await expect(page.getByRole('heading', { name: 'Compete Performance' })).toBeVisible();
+  // The stroke that comes as null is left out; the pacing of each race distance is drawn.
+  await expect(page.getByRole('heading', { name: 'Pacing for 100m' })).toBeVisible();
 });
 
 test('a parent typing the coach dashboard lands on the hub', async ({ page }) => {

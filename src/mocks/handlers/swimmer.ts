@@ -290,42 +290,37 @@ export function compDataJson(swims: readonly SeedSwim[]): CompetitionDataJson {
   };
 }
 
-function splitSeries(swims: readonly SeedSwim[]): Record<string, number[]> {
-  const series: Record<string, number[]> = {};
-  for (const s of counted(swims)) {
-    for (const [distance, time] of Object.entries(s.splits))
-      if (time !== null) (series[distance] ??= []).push(time);
-  }
-  return series;
-}
-
 export function performanceJson(swimmer: SeedSwimmer): PerformanceResponseJson {
   const swims = swimsOf(swimmer);
-  const byEvent = groupBy(
-    swims.filter((s) => s.event.distance >= 100),
-    (s) => s.event.title,
-  );
   return {
     analyses: {
       course: mapValues(
         groupBy(swims, (s) => s.meet.course),
         scoredMetricsOf,
       ),
-      stroke: mapValues(
-        groupBy(swims, (s) => s.event.stroke),
-        scoredMetricsOf,
-      ),
+      // A stroke without figures comes as null; the page skips it.
+      stroke: {
+        ...mapValues(
+          groupBy(swims, (s) => s.event.stroke),
+          scoredMetricsOf,
+        ),
+        Medley: null,
+      },
       distance: mapValues(
         groupBy(swims, (s) => String(s.event.distance)),
         scoredMetricsOf,
       ),
     },
-    SplitsData: mapValues(byEvent, (list) => ({
-      dates: counted(list).map((s) => s.meet.start_date),
-      splits: splitSeries(list),
-    })),
+    // Pacing by race distance: each split's share of the race against an even pace, in percent.
+    SplitsData: ATHLETE_PACING,
   };
 }
+
+const ATHLETE_PACING = {
+  '50': { '25': 1.8, '50': -0.6 },
+  '100': { '25': 2.9, '50': 0.7, '75': -0.9, '100': -2.1 },
+  '200': { '50': 2.4, '100': 0.3, '150': -1.1, '200': -1.6 },
+};
 
 function strokeJson(swimmer: SeedSwimmer, stroke: string): StrokeOverviewResponseJson {
   const swims = swimsOf(swimmer).filter((s) => s.event.stroke === stroke);
