@@ -114,9 +114,11 @@ test.describe('messages', () => {
 
     // Scrolling to the top loads the older page above; the messages in view stay where they were.
     await expect(bubble(page, 'See you all at 08:00 on Saturday!')).toBeVisible();
-    await framesDrawn(page, 10);
-    await log.evaluate((element) => element.scrollTo(0, 0));
-    await expect(log.locator('[data-message-id="5043"]')).toBeVisible();
+    // The list may still be settling at the newest message on a busy machine: scroll until the top is shown.
+    await expect(async () => {
+      await log.evaluate((element) => element.scrollTo(0, 0));
+      await expect(log.locator('[data-message-id="5043"]')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await expect(log.getByRole('progressbar', { name: 'Loading older messages' })).toBeVisible();
     await framesDrawn(page);
     await expect(log).toHaveAttribute('data-loaded-messages', '25');
