@@ -42,6 +42,26 @@ export function PeoplePageFrame({
   );
 }
 
+/** The column of a detail page's cards: at most 800 wide, centred, with space between the cards. */
+export function DetailColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        maxWidth: 800,
+        mx: 'auto',
+        p: 2,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** A card of a detail page: the title with its action at the end, then the body. */
 export function DetailCard({
   title,

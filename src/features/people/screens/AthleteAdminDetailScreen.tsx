@@ -38,7 +38,7 @@ import {
   EditAthleteProfileDialog,
   EditAthleteSquadDialog,
 } from '../components/AthleteDialogs';
-import { DetailCard, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
+import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
 import { pickDay } from '../components/pickDay';
 import { useStillShown } from '../components/useStillShown';
 import {
@@ -282,18 +282,7 @@ function AthleteCards({
   ].filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '');
 
   return (
-    <Box
-      sx={{
-        width: '100%',
-        maxWidth: 800,
-        mx: 'auto',
-        p: 2,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-      }}
-    >
+    <DetailColumn>
       <DetailCard
         title="Athlete Profile"
         action={rights.full ? editButton('Edit profile', () => void editProfile()) : undefined}
@@ -501,6 +490,6 @@ function AthleteCards({
           </Box>
         </DetailCard>
       ) : null}
-    </Box>
+    </DetailColumn>
   );
 }

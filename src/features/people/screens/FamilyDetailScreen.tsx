@@ -31,7 +31,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import { FamilyNameDialog } from '../components/AddFamilyDialog';
 import { CandidateDialog, type Candidate } from '../components/CandidateDialog';
-import { DetailCard, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
+import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
 import { useStillShown } from '../components/useStillShown';
 import { failureLines } from '../rules/peopleRules';
 import { clubFamilyDetailProvider, type ClubFamilyDetailNotifier } from '../state/peopleState';
@@ -210,18 +210,7 @@ function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: C
   );
 
   return (
-    <Box
-      sx={{
-        width: '100%',
-        maxWidth: 800,
-        mx: 'auto',
-        p: 2,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-      }}
-    >
+    <DetailColumn>
       <DetailCard
         title="Family Details"
         action={
@@ -289,6 +278,6 @@ function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: C
           Delete Family
         </Button>
       </Box>
-    </Box>
+    </DetailColumn>
   );
 }

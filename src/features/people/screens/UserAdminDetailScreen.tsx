@@ -31,7 +31,7 @@ import { AthleteSelectionDialog } from '../../../kit/selectors/AthleteSelector';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import { ComplianceListCard } from '../../compliance/index';
-import { DetailCard, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
+import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
 import { pushForChange } from '../components/pushForChange';
 import { useStillShown } from '../components/useStillShown';
 import {
@@ -208,18 +208,7 @@ function UserCards({
   };
 
   return (
-    <Box
-      sx={{
-        width: '100%',
-        maxWidth: 800,
-        mx: 'auto',
-        p: 2,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-      }}
-    >
+    <DetailColumn>
       <DetailCard
         title="User Profile"
         action={
@@ -338,7 +327,7 @@ function UserCards({
           </Button>
         </Box>
       </DetailCard>
-    </Box>
+    </DetailColumn>
   );
 }
 
