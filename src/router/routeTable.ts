@@ -9,6 +9,7 @@ import { dutiesRoutes } from '../features/duties/routes';
 import { eventsRoutes } from '../features/events/routes';
 import { formsRoutes } from '../features/forms/routes';
 import { hubRoutes } from '../features/hub/routes';
+import { meetsRoutes } from '../features/meets/routes';
 import { messagesRoutes } from '../features/messages/routes';
 import { peopleRoutes } from '../features/people/routes';
 import { performanceRoutes } from '../features/performance/routes';
@@ -46,6 +47,7 @@ const rows = [
   ...sessionAdminRoutes,
   ...billingRoutes,
   ...coachRoutes,
+  ...meetsRoutes,
   ...pendingRoutes,
 ] as const satisfies readonly AreaRow[];
 

@@ -2,6 +2,8 @@ import { accountsHandlers } from './accounts';
 import { adminHandlers } from './admin';
 import { athleteNameHandlers } from './athleteNames';
 import { coachHandlers } from './coach';
+import { coachReportsHandlers } from './coachReports';
+import { coachToolsHandlers } from './coachTools';
 import { commonHandlers } from './common';
 import { consentsHandlers } from './consents';
 import { controlHandler } from './control';
@@ -11,6 +13,7 @@ import { financeHandlers } from './finance';
 import { formsHandlers } from './forms';
 import { hubHandlers } from './hub';
 import { listHandlers } from './list';
+import { meetsHandlers } from './meets';
 import { messagesHandlers } from './messages';
 import { mfaHandlers } from './mfa';
 import { notificationsHandlers } from './notifications';
@@ -37,6 +40,9 @@ const routes = [
   // Club administration: access codes, join requests, clubs and memberships.
   ...adminHandlers,
   ...pelkdutyHandlers,
+  // Before the list family: the roster answers its athletes list for its own scenario and falls through.
+  ...coachToolsHandlers,
+  ...meetsHandlers,
   ...listHandlers,
   ...hubHandlers,
   ...selectorHandlers,
@@ -52,6 +58,7 @@ const routes = [
   ...sessionAdminHandlers,
   ...trainDashboardHandlers,
   ...financeHandlers,
+  ...coachReportsHandlers,
   ...coachHandlers,
   ...teamHandlers,
   ...commonHandlers,

@@ -1,0 +1,5 @@
+import type { HttpHandler } from 'msw';
+
+// The coach's club reports.
+
+export const coachReportsHandlers: HttpHandler[] = [];
