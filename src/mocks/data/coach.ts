@@ -117,36 +117,75 @@ export interface SeedRelay {
   /** "1" freestyle, "5" medley. */
   stroke: '1' | '5';
   gender: 'M' | 'F' | 'X';
-  finalTime: number;
+  /** Null for a relay whose time was never taken. */
+  finalTime: number | null;
   dqCode: string | null;
   team: string;
   /** The athletes of the four legs. */
   legs: ReadonlyArray<readonly [number, string]>;
-  comp: SeedSwimmerMeet;
+  /** Null for a relay entered without its meet. */
+  comp: SeedSwimmerMeet | null;
 }
 
-/** Club 1's relays: two at each of its meets, newest first. */
+/** The club's relay count: three pages of the relay list. */
+export const SEED_RELAY_COUNT = 45;
+
+const GIRLS: ReadonlyArray<readonly [number, string]> = [
+  [101, 'Mia Parker'],
+  [601, 'Nina Holt'],
+  [625, 'Ruby Vale'],
+  [641, 'Ella Brook'],
+];
+const BOYS: ReadonlyArray<readonly [number, string]> = [
+  [102, 'Alex Rivers'],
+  [602, 'Theo Holt'],
+  [642, 'Sam Ford'],
+  [643, 'Owen Marsh'],
+];
+const MIXED: ReadonlyArray<readonly [number, string]> = [
+  [101, 'Mia Parker'],
+  [102, 'Alex Rivers'],
+  [625, 'Ruby Vale'],
+  [602, 'Theo Holt'],
+];
+
+/** The four relays of a meet: girls' free, mixed medley, boys' free, girls' medley. */
+const RELAY_KINDS = [
+  { name: 'Girls', stroke: '1', gender: 'F', legs: GIRLS },
+  { name: 'Mixed', stroke: '5', gender: 'X', legs: MIXED },
+  { name: 'Boys', stroke: '1', gender: 'M', legs: BOYS },
+  { name: 'Girls', stroke: '5', gender: 'F', legs: GIRLS },
+] as const;
+
+/**
+ * Club 1's 45 relays, newest first: four at each meet (one at the oldest). One is disqualified, one has no
+ * time and one was entered without its meet.
+ */
 export function seedRelays(): SeedRelay[] {
-  const club = SWIMMERS.filter((s) => s.clubId === CLUB_ID);
-  const legs = club.slice(0, 4).map((s) => [s.id, s.name] as const);
-  return [...SWIMMER_MEETS].reverse().flatMap((meet, m) =>
-    [0, 1].map((k) => {
-      const medley = k === 1;
-      const distance = m % 3 === 2 ? 400 : 200;
-      return {
-        id: 8001 + m * 2 + k,
-        clubId: CLUB_ID,
-        title: `${medley ? 'Mixed' : 'Girls'} 4x${distance / 4} ${medley ? 'Medley' : 'Free'} Relay`,
-        date: meet.start_date,
-        distance,
-        stroke: medley ? '5' : '1',
-        gender: medley ? 'X' : 'F',
-        finalTime: Math.round((distance === 400 ? 262 : 121) * (1 + m * 0.004 + k * 0.08) * 100) / 100,
-        dqCode: m === 4 && k === 0 ? 'SW 10.11' : null,
-        team: `Torvane ${k === 0 ? 'A' : 'B'}`,
-        legs,
-        comp: meet,
-      };
-    }),
-  );
+  return [...SWIMMER_MEETS]
+    .reverse()
+    .flatMap((meet, m) =>
+      RELAY_KINDS.map((kind, k) => {
+        const medley = kind.stroke === '5';
+        const distance = m % 3 === 2 ? 400 : 200;
+        return {
+          id: 8001 + m * RELAY_KINDS.length + k,
+          clubId: CLUB_ID,
+          title: `${kind.name} 4x${distance / 4} ${medley ? 'Medley' : 'Free'} Relay`,
+          date: meet.start_date,
+          distance,
+          stroke: kind.stroke,
+          gender: kind.gender,
+          finalTime:
+            m === 1 && k === 2
+              ? null
+              : Math.round((distance === 400 ? 262 : 121) * (1 + m * 0.004 + k * 0.04) * 100) / 100,
+          dqCode: m === 4 && k === 0 ? 'SW 10.11' : null,
+          team: `Torvane ${k % 2 === 0 ? 'A' : 'B'}`,
+          legs: kind.legs,
+          comp: m === 2 && k === 3 ? null : meet,
+        };
+      }),
+    )
+    .slice(0, SEED_RELAY_COUNT);
 }

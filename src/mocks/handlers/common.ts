@@ -34,7 +34,14 @@ const swimsById = (athleteId: number) => {
 };
 
 const COMMON = '/api/torvane/common';
-const RELAY_PAGE_SIZE = 10;
+/** Fifteen relays a page: the club's 45 make three pages. */
+const RELAY_PAGE_SIZE = 15;
+
+/** A quarter of the relay's time, or none without one. */
+const legTime = (r: SeedRelay) => (r.finalTime === null ? null : Math.round((r.finalTime / 4) * 100) / 100);
+
+/** Fastest first; a relay without a time last. */
+const byTime = (a: SeedRelay, b: SeedRelay) => (a.finalTime ?? Infinity) - (b.finalTime ?? Infinity);
 
 function relayJson(r: SeedRelay): RelaySummaryJson {
   return {
@@ -43,16 +50,18 @@ function relayJson(r: SeedRelay): RelaySummaryJson {
     date: r.date,
     raceType: 'Final',
     final_time: r.finalTime,
-    overall_place: r.dqCode ? null : 1 + (r.id % 6),
+    overall_place: r.dqCode || r.finalTime === null ? null : 1 + (r.id % 6),
     dq_code: r.dqCode,
     relay_team_name: r.team,
     event: { id: r.id * 10, distance: r.distance, stroke: r.stroke, gender: r.gender },
-    comp: { id: r.comp.id, title: r.comp.title, start_date: r.comp.start_date, location: r.comp.venue },
+    comp: r.comp
+      ? { id: r.comp.id, title: r.comp.title, start_date: r.comp.start_date, location: r.comp.venue }
+      : null,
     legs: r.legs.map(([id, name], i) => ({
       leg_number: i + 1,
       athlete_id: id,
       athlete_name: name,
-      leg_time: Math.round((r.finalTime / 4) * 100) / 100,
+      leg_time: legTime(r),
     })),
   };
 }
@@ -80,7 +89,7 @@ export const commonHandlers: HttpHandler[] = [
     if (stroke !== null) rows = rows.filter((r) => r.stroke === stroke);
     const gender = query.get('gender');
     if (gender !== null) rows = rows.filter((r) => r.gender === gender);
-    if (query.get('ordering') === 'final_time') rows = [...rows].sort((a, b) => a.finalTime - b.finalTime);
+    if (query.get('ordering') === 'final_time') rows = [...rows].sort(byTime);
     const page = pageOf(request, rows.map(relayJson), Number(query.get('page') ?? '1'), RELAY_PAGE_SIZE);
     if (!page) return notFound('Invalid page.');
     return json<PaginatedRelayResponseJson>(page);
@@ -90,8 +99,10 @@ export const commonHandlers: HttpHandler[] = [
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
     const query = new URL(request.url).searchParams;
-    const relays = data().relays.filter((r) => r.clubId === caller.clubId && !r.dqCode);
-    const fastest = (list: SeedRelay[]) => [...list].sort((a, b) => a.finalTime - b.finalTime)[0];
+    const relays = data().relays.filter(
+      (r) => r.clubId === caller.clubId && !r.dqCode && r.finalTime !== null,
+    );
+    const fastest = (list: SeedRelay[]) => [...list].sort(byTime)[0];
     const events = [...new Set(relays.map((r) => `${r.distance}/${r.stroke}/${r.gender}`))];
     if (query.get('scope') === 'club' || query.get('athlete_id') === null) {
       return json<RelayRecordsResponseJson>({
@@ -110,34 +121,50 @@ export const commonHandlers: HttpHandler[] = [
             },
           ];
         }),
-        leg_records: events.map((key, i) => ({
-          id: 200 + i,
-          relay_id: null,
-          event_distance: Number(key.split('/')[0]),
-          event_stroke: key.split('/')[1] ?? '',
-          leg_number: 1,
-          gender: key.split('/')[2] ?? '',
-          age_group: 'Open',
-          athlete_name: null,
-          split_time: null,
-        })),
+        // The fastest relay's four legs of each event; the oldest event's lead-off leg has no record of its
+        // swimmer or split.
+        leg_records: events.flatMap((key, i) => {
+          const best = fastest(relays.filter((r) => `${r.distance}/${r.stroke}/${r.gender}` === key));
+          if (!best) return [];
+          const unknown = i === events.length - 1;
+          return best.legs.map(([, name], leg) => ({
+            id: 200 + i * 4 + leg,
+            relay_id: unknown && leg === 0 ? null : best.id,
+            event_distance: best.distance,
+            event_stroke: best.stroke,
+            leg_number: leg + 1,
+            gender: best.gender,
+            age_group: 'Open',
+            athlete_name: unknown && leg === 0 ? null : name,
+            split_time: unknown && leg === 0 ? null : legTime(best),
+          }));
+        }),
       });
     }
-    const own = relays.filter((r) => r.legs.some(([id]) => String(id) === query.get('athlete_id')));
-    const best = fastest(own);
+    // The athlete's best relay and best leg of each event they swam.
+    const athleteId = Number(query.get('athlete_id'));
+    const own = relays.filter((r) => r.legs.some(([id]) => id === athleteId));
+    const ownEvents = [...new Set(own.map((r) => `${r.distance}/${r.stroke}`))];
+    const bests = ownEvents.flatMap((key) => {
+      const best = fastest(own.filter((r) => `${r.distance}/${r.stroke}` === key));
+      return best ? [best] : [];
+    });
     return json<RelayRecordsResponseJson>({
       type: 'ATHLETE_BESTS',
-      team_records: best
-        ? [
-            {
-              id: 300,
-              event_distance: best.distance,
-              event_stroke: best.stroke,
-              relay_summary: relayJson(best),
-            },
-          ]
-        : [],
-      leg_records: null,
+      team_records: bests.map((best, i) => ({
+        id: 300 + i,
+        event_distance: best.distance,
+        event_stroke: best.stroke,
+        relay_summary: relayJson(best),
+      })),
+      leg_records: bests.map((best, i) => ({
+        id: 400 + i,
+        relay_id: best.id,
+        event_distance: best.distance,
+        event_stroke: best.stroke,
+        leg_number: best.legs.findIndex(([id]) => id === athleteId) + 1,
+        split_time: legTime(best),
+      })),
     });
   }),
 
@@ -146,25 +173,27 @@ export const commonHandlers: HttpHandler[] = [
     if (caller instanceof Response) return caller;
     const relay = data().relays.find((r) => r.clubId === caller.clubId && String(r.id) === params.relayId);
     if (!relay) return notFound('Relay not found.');
-    const leg = relay.finalTime / 4;
+    const leg = legTime(relay);
+    const { comp } = relay;
+    // A relay entered without its meet has no heat and no splits; one without a time has no splits either.
     return json<RelayDetailResponseJson>({
       id: relay.id,
       title: relay.title,
       date: relay.date,
       raceType: 'Final',
       final_time: relay.finalTime,
-      heat: 1,
+      ...(comp ? { heat: 1 + (relay.id % 3) } : {}),
       lane: 4,
       team_code: 'TVS',
       team_id: relay.team.slice(-1),
-      comp: { id: relay.comp.id, title: relay.comp.title, start_date: relay.comp.start_date },
+      comp: comp ? { id: comp.id, title: comp.title, start_date: comp.start_date } : null,
       legs: relay.legs.map(([id, name], i) => ({
         leg_number: i + 1,
         leg_distance: relay.distance / 4,
-        leg_time: Math.round(leg * 100) / 100,
+        leg_time: leg,
         athlete_id: id,
         athlete_name: name,
-        ...(i === 3 ? {} : { splits: { '50': timeText(leg / 2) } }),
+        ...(i === 3 || leg === null || !comp ? {} : { splits: { '50': timeText(leg / 2) } }),
       })),
     });
   }),

@@ -75,7 +75,7 @@ describe('relay list', () => {
     const store = await signedIn(3);
     store.sub(relayListProvider, () => {});
     resetRelayList(store);
-    await waitFor(() => expect(store.get(relayListProvider).relays).toHaveLength(10));
+    await waitFor(() => expect(store.get(relayListProvider).relays).toHaveLength(15));
     const held = mockControl.hold({ path: RELAYS });
     void store.get(relayListProvider.notifier).loadNextPage();
     await waitFor(() => expect(relayPages()).toHaveLength(2));
@@ -93,13 +93,13 @@ describe('relay list', () => {
     const store = await signedIn(3);
     store.sub(relayListProvider, () => {});
     resetRelayList(store);
-    await waitFor(() => expect(store.get(relayListProvider).relays).toHaveLength(10));
+    await waitFor(() => expect(store.get(relayListProvider).relays).toHaveLength(15));
     mockControl.failNext({ path: RELAYS }, { kind: 'network' });
     await store.get(relayListProvider.notifier).loadNextPage();
     expect(store.get(relayListProvider).error).not.toBeNull();
     await store.get(relayListProvider.notifier).loadNextPage();
     expect(store.get(relayListProvider)).toMatchObject({ currentPage: 2, error: null });
-    expect(store.get(relayListProvider).relays).toHaveLength(20);
+    expect(store.get(relayListProvider).relays).toHaveLength(30);
     expect(relayPages().map((q) => q.page)).toEqual(['1', '2', '2']);
   });
 });

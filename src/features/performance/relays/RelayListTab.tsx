@@ -36,6 +36,7 @@ import {
   toggledFilters,
   type RelayFilterChip,
 } from './relayRules';
+import { RELAY_LIST_SCROLL_KEY, useKeptScroll } from './keptScroll';
 
 const ICONS: Record<RelayFilterChip['icon'], ReactElement> = {
   sort: <Sort />,
@@ -186,6 +187,7 @@ export function RelayListTab() {
   }, [store, filters, scopeIsClub, athleteId]);
 
   const { relays, isLoading, hasMore, error } = list;
+  const keepScroll = useKeptScroll(RELAY_LIST_SCROLL_KEY, relays.length > 0);
   let body: ReactElement;
   if (relays.length === 0 && error !== null && !isLoading) {
     body = (
@@ -230,9 +232,9 @@ export function RelayListTab() {
     );
   }
   return (
-    <>
+    <Box ref={keepScroll}>
       <FilterSection filters={filters} />
       {body}
-    </>
+    </Box>
   );
 }

@@ -29,6 +29,7 @@ import {
   type RecordCategory,
   type RelayRecord,
 } from './relayRules';
+import { RELAY_RECORDS_SCROLL_KEY, useKeptScroll } from './keptScroll';
 
 export type RecordViewType = 'team' | 'legs';
 
@@ -163,8 +164,9 @@ export function RelayRecordsTab() {
   const value = useWatch(relayRecordsProvider);
   const records =
     value.status === 'data' ? (view === 'team' ? value.value.teamRecords : value.value.legRecords) : [];
+  const keepScroll = useKeptScroll(RELAY_RECORDS_SCROLL_KEY, value.status === 'data');
   return (
-    <>
+    <Box ref={keepScroll}>
       <Box sx={{ px: '16px', pt: '12px' }}>
         <ToggleButtonGroup
           exclusive
@@ -198,6 +200,6 @@ export function RelayRecordsTab() {
           <CircularProgress aria-label="Loading records" />
         </Box>
       )}
-    </>
+    </Box>
   );
 }
