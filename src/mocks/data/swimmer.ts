@@ -78,6 +78,8 @@ export interface SeedSwimmer {
   meetsPageSize?: number;
   /** The swims (by index within the athlete's swims) that the service sends without their competition. */
   withoutCompetition?: readonly number[];
+  /** A stroke the athlete never swims, so its stroke overview is empty. */
+  neverSwims?: (typeof STROKES)[number];
 }
 
 /** The meets of an athlete, oldest first. */
@@ -133,7 +135,7 @@ export const SWIMMERS: readonly SeedSwimmer[] = [
   { id: 102, name: 'Alex Rivers', sex: 'M', clubId: CLUB_ID, pace: 0.9 },
   { id: 601, name: 'Nina Holt', sex: 'F', clubId: CLUB_ID, pace: 0.97 },
   { id: 602, name: 'Theo Holt', sex: 'M', clubId: CLUB_ID, pace: 1.05 },
-  { id: 603, name: 'Leo Quinn', sex: 'M', clubId: SECOND_CLUB_ID, pace: 1.02 },
+  { id: 603, name: 'Leo Quinn', sex: 'M', clubId: SECOND_CLUB_ID, pace: 1.02, neverSwims: 'Fly' },
   {
     id: RACER_ATHLETE_ID,
     name: 'Ruby Vale',
@@ -273,7 +275,7 @@ export function swimsOf(swimmer: SeedSwimmer): SeedSwim[] {
       // More swims than three at a meet take the events not swum there yet.
       const eventIndex = (m * 2 + (EVENT_STEPS[k] ?? k) + swimmer.id) % SWIM_EVENTS.length;
       const event = SWIM_EVENTS[eventIndex];
-      if (!event) continue;
+      if (!event || event.stroke === swimmer.neverSwims) continue;
       const wobble = (((m * 7 + eventIndex * 3 + swimmer.id) % 5) - 2) * 0.006;
       const course = meet.course === 'LC' ? 1.02 : 1;
       const seconds = round2(event.base * swimmer.pace * course * (1 - 0.006 * m + wobble));

@@ -324,6 +324,8 @@ const ATHLETE_PACING = {
 
 function strokeJson(swimmer: SeedSwimmer, stroke: string): StrokeOverviewResponseJson {
   const swims = swimsOf(swimmer).filter((s) => s.event.stroke === stroke);
+  // A stroke never swum has no figures at all.
+  if (swims.length === 0) return { LCswims: [], SCswims: [], vardel: null, trend_details: null, radar: null };
   const trend: Record<string, { score: number }> = {};
   for (const s of counted(swims)) trend[s.meet.start_date] = { score: s.swimScore };
   return {
