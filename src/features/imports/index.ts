@@ -1,0 +1,4 @@
+// Imports and record reconciliation: what other areas use of it.
+
+export { ImportConflictException } from './records/importConflict';
+export type { ImportConflictJson } from './records/importConflict';

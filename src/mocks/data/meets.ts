@@ -1,0 +1,498 @@
+import { addDays, addHours, differenceInYears, format, startOfDay } from 'date-fns';
+import { CLUB_ID, SECOND_CLUB_ID } from './people';
+import { seedHub } from './hub';
+
+// The meets of the fake service, built from the clock on first use after each reset.
+//
+// Member meet entry (club 1): four upcoming meets offered for entry —
+//   801 "Autumn Open Meet": OPEN, deadline 36 h ahead, LCM without a country, €5 per event, notes, open to all,
+//       at most 2 individual entries; Nina Holt (601) is entered for one event and meets every eligibility case;
+//       event 8 ("15") is refused by the club when entered.
+//   802 "County Sprint Gala": CLOSED, deadline 5 h past, SCM (IRL), Juniors and Seniors, €5 per athlete, at most 3;
+//       Theo Holt (602) holds an approved and a rejected locked entry and a manual one; Nina a rejected open one.
+//   803 "Harbour Development Meet": "INTERESTED" (neither open nor closed), no deadline, no squads listed.
+//   804 "Winter Qualifier": OPEN, deadline 5 days ahead.
+// The hub's meets (501 to 503) exist as well, so the hub's meet cards open their detail.
+//
+// Administration: 120 further meets of every status (1001 to 1120), some of club 1 (editable; a few without an
+// entry deadline or "times since" date, one with an 18:00 UTC deadline, one event with an unknown stroke code),
+// some of club 2, some community meets to claim. A scale scenario replaces them with 5,000 meets.
+
+export interface SeedMeetEvent {
+  /** The event's own id (one per stroke, distance and gender). */
+  eventId: number;
+  /** The raw "ENTRY" instance's id: the id entries name. */
+  rawId: number;
+  number: string;
+  /** "M", "F", "X" or "O". */
+  gender: string;
+  /** "1" to "5", or another code for an unknown stroke. */
+  stroke: string;
+  distance: number;
+  isRelay: boolean;
+  ageMin: number;
+  ageMax: number;
+  session: number;
+  qualifyingTime: number | null;
+  /** As the service writes it: a decimal text. */
+  fee: string;
+  /** The club refuses entries for this event (with its own message). */
+  refusesEntries?: boolean;
+}
+
+export interface SeedMeetRecord {
+  id: number;
+  title: string;
+  location: string;
+  facility: string | null;
+  country: string | null;
+  course: 'SCM' | 'SCY' | 'LCM';
+  status: 'VERIFIED' | 'COMMUNITY' | 'LOCAL';
+  /** The club that owns (and may edit) the meet; null for a community meet nobody has claimed. */
+  club: number | null;
+  startDate: string;
+  endDate: string | null;
+  ageUpDate: string | null;
+  /** As the service writes it: a local day, or a date-time with its zone. */
+  entryDeadline: string | null;
+  isPublished: boolean;
+  acceptsConversions: boolean;
+  qualifyingStartDate: string | null;
+  qualifyingEndDate: string | null;
+  parentNotes: string | null;
+  surchargePerEntry: number;
+  surchargePerAthlete: number;
+  openToAll: boolean;
+  allowedSquads: string[];
+  maxEntries: number | null;
+  minQualificationLevel: number | null;
+  level: number | null;
+  events: SeedMeetEvent[];
+  /** Offered to members for entry, with the badge to show; null when not offered. */
+  target: { status: string; label: string } | null;
+}
+
+export interface SeedEntry {
+  id: number;
+  meetId: number;
+  athleteId: number;
+  rawId: number;
+  seedTime: number | null;
+  swimId: number | null;
+  isManual: boolean;
+  isLocked: boolean;
+  /** "DRAFT", "APPROVED" or "REJECTED". */
+  status: string;
+}
+
+/** A standing the fake gives an athlete for an event instead of the one it works out. */
+export interface SeedStanding {
+  status: string;
+  canEnter: boolean;
+  message: string;
+  seedTime: number | null;
+  swimId: number | null;
+}
+
+export interface SeedOptOut {
+  meetId: number;
+  athleteId: number;
+  reason: string;
+  createdAt: string;
+}
+
+export interface SeedRelayTeam {
+  id: number;
+  event: number;
+  letter: string;
+  entryTime: number;
+  isManual: boolean;
+  seats: Array<{ order: number; athlete_id: number; athlete_name: string | null }>;
+}
+
+export interface SeedMeetFinance {
+  resolutionStatus: string;
+  allVoided: boolean;
+  credits: number;
+}
+
+export interface SeedParticipation {
+  status: string;
+  isOpenToAll: boolean;
+  allowedGroup: number | null;
+  guestInvites: number[];
+  internalEntryDeadline: string | null;
+  notesForParents: string;
+  surchargePerAthlete: string;
+  surchargePerEvent: string;
+  feeCollectionDate: string | null;
+}
+
+export interface MeetsSeed {
+  meets: SeedMeetRecord[];
+  entries: SeedEntry[];
+  /** By "meet:athlete:rawId". */
+  standings: Map<string, SeedStanding>;
+  optOuts: SeedOptOut[];
+  relays: Map<number, SeedRelayTeam[]>;
+  finance: Map<number, SeedMeetFinance>;
+  participation: Map<number, SeedParticipation>;
+  nextId: number;
+}
+
+export const standingKey = (meetId: number, athleteId: number, rawId: number) =>
+  `${meetId}:${athleteId}:${rawId}`;
+
+/** Dana Holt's athletes and another family's athlete, for tests. */
+export const MEET_ATHLETES = { nina: 601, theo: 602, mia: 101, otherClub: 603 } as const;
+export const ENTRY_MEETS = { open: 801, closed: 802, other: 803, later: 804 } as const;
+const NINA_BORN = new Date(2013, 4, 14);
+const THEO_BORN = new Date(2010, 10, 2);
+
+// ---- The scale scenario ----
+
+export const MEETS_SCENARIO_KEY = 'torvane.mock.meets';
+export interface MeetsScenario {
+  /** The number of administration meets (5,000 for the scale test). */
+  count: number;
+}
+
+let requested: MeetsScenario | null = null;
+
+/** For Vitest: the scenario of the next reset (null for the plain seed). */
+export function setMeetsScenario(scenario: MeetsScenario | null): void {
+  requested = scenario;
+}
+
+function storedScenario(): MeetsScenario | null {
+  if (requested) return requested;
+  try {
+    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(MEETS_SCENARIO_KEY);
+    return raw ? (JSON.parse(raw) as MeetsScenario) : null;
+  } catch {
+    return null;
+  }
+}
+
+// ---- Building ----
+
+const day = (d: Date) => format(d, 'yyyy-MM-dd');
+
+function meet(
+  fields: Partial<SeedMeetRecord> & Pick<SeedMeetRecord, 'id' | 'title' | 'startDate'>,
+): SeedMeetRecord {
+  return {
+    location: 'Torvane Leisure Centre',
+    facility: null,
+    country: null,
+    course: 'LCM',
+    status: 'VERIFIED',
+    club: CLUB_ID,
+    endDate: null,
+    ageUpDate: null,
+    entryDeadline: null,
+    isPublished: true,
+    acceptsConversions: false,
+    qualifyingStartDate: null,
+    qualifyingEndDate: null,
+    parentNotes: null,
+    surchargePerEntry: 0,
+    surchargePerAthlete: 0,
+    openToAll: false,
+    allowedSquads: [],
+    maxEntries: null,
+    minQualificationLevel: null,
+    level: null,
+    events: [],
+    target: null,
+    ...fields,
+  };
+}
+
+type EventRow = [
+  number: string,
+  gender: string,
+  stroke: string,
+  distance: number,
+  band: readonly [number, number],
+  session: number,
+  qualifyingTime: number | null,
+  fee: string,
+];
+
+function events(meetId: number, rows: EventRow[], relay: number[] = []): SeedMeetEvent[] {
+  return rows.map(([number, gender, stroke, distance, band, session, qualifyingTime, fee], i) => ({
+    eventId: meetId * 1000 + i + 1,
+    rawId: meetId * 100 + i + 1,
+    number,
+    gender,
+    stroke,
+    distance,
+    isRelay: relay.includes(i + 1),
+    ageMin: band[0],
+    ageMax: band[1],
+    session,
+    qualifyingTime,
+    fee,
+  }));
+}
+
+const TITLES = [
+  'Spring Sprint',
+  'Masters Classic',
+  'Coastal Open',
+  'Junior League Round',
+  'Distance Festival',
+  'Age Group Championships',
+  'Invitational',
+  'Summer Long Course',
+  'Development Gala',
+  'Relay Carnival',
+];
+const VENUES = [
+  'National Aquatics Centre',
+  'Harbour Pool',
+  'Torvane Leisure Centre',
+  'Riverside Baths',
+  'City Sports Hub',
+];
+
+/** The administration meets: every status, owners and dates spread over two years around today. */
+function adminMeets(today: Date, count: number): SeedMeetRecord[] {
+  const out: SeedMeetRecord[] = [];
+  for (let i = 0; i < count; i++) {
+    const id = 1001 + i;
+    const start = addDays(today, ((i * 37) % 540) - 270);
+    const kind = i % 6;
+    // 0, 1: club 1's own; 2: club 2's; 3: community (claimable); 4: club 1's local; 5: another club's verified.
+    const status = kind === 3 ? 'COMMUNITY' : kind === 4 ? 'LOCAL' : 'VERIFIED';
+    const club = kind === 0 || kind === 1 || kind === 4 ? CLUB_ID : kind === 3 ? null : SECOND_CLUB_ID;
+    const complete = i % 4 !== 1;
+    out.push(
+      meet({
+        id,
+        title: `${TITLES[i % TITLES.length]} ${2025 + (Math.floor(i / TITLES.length) % 3)} #${i + 1}`,
+        location: VENUES[i % VENUES.length],
+        course: (['SCM', 'LCM', 'SCY'] as const)[i % 3],
+        status,
+        club,
+        startDate: day(start),
+        endDate: i % 3 === 0 ? day(addDays(start, 1)) : null,
+        entryDeadline: complete ? `${day(addDays(start, -7))}T18:00:00Z` : null,
+        qualifyingStartDate: complete && i % 8 !== 2 ? day(addDays(start, -365)) : null,
+        level: (i % 5) + 1,
+        events:
+          i < 200
+            ? events(id, [
+                ['1', 'F', '1', 50, [0, 99], 1, null, '6.00'],
+                ['2', 'M', i === 0 ? '9' : '1', 50, [0, 99], 1, null, '6.00'],
+                ['10', 'F', '2', 100, [11, 12], 1, 80.5, '7.50'],
+              ])
+            : [],
+      }),
+    );
+  }
+  return out;
+}
+
+export function seedMeets(now: Date): MeetsSeed {
+  const today = startOfDay(now);
+  const openStart = addDays(today, 12);
+  const ninaAge = differenceInYears(openStart, NINA_BORN);
+  const theoAge = differenceInYears(openStart, THEO_BORN);
+  const young = [ninaAge - 1, ninaAge] as const;
+  const older = [ninaAge + 2, ninaAge + 3] as const;
+  const theo = [theoAge - 1, theoAge] as const;
+  const open = [0, 99] as const;
+
+  const m801 = meet({
+    id: ENTRY_MEETS.open,
+    title: 'Autumn Open Meet',
+    facility: 'Torvane Leisure Centre 50m',
+    startDate: day(openStart),
+    endDate: day(addDays(openStart, 1)),
+    ageUpDate: day(openStart),
+    entryDeadline: addHours(now, 36).toISOString(),
+    qualifyingStartDate: day(addDays(today, -365)),
+    parentNotes: 'Warm-up starts at 7:30. Please bring a club cap and a packed lunch.',
+    surchargePerEntry: 5,
+    openToAll: true,
+    maxEntries: 2,
+    target: { status: 'OPEN', label: 'Open for Entries' },
+    events: events(
+      ENTRY_MEETS.open,
+      [
+        ['1', 'F', '1', 50, young, 1, 33.5, '6.50'],
+        ['2', 'F', '2', 100, young, 1, 80.0, '6.50'],
+        ['10', 'F', '5', 200, young, 1, 170.0, '8.00'],
+        ['11', 'F', '3', 100, young, 2, 90.0, '6.50'],
+        ['12', 'M', '4', 100, theo, 2, 70.0, '6.50'],
+        ['13', 'F', '1', 400, older, 2, null, '8.00'],
+        ['14', 'X', '5', 200, open, 2, null, '12.00'],
+        ['15', 'F', '4', 50, young, 2, 35.0, '6.50'],
+        ['3', 'M', '1', 100, young, 1, 72.0, '6.50'],
+        ['4', 'F', '1', 100, young, 1, 75.0, '6.50'],
+        ['16', 'M', '1', 200, theo, 2, 140.0, '7.00'],
+        ['17', 'F', '1', 800, [ninaAge - 1, 99], 2, 600.0, '9.00'],
+      ],
+      [7],
+    ),
+  });
+  m801.events[7]!.refusesEntries = true;
+
+  const m802 = meet({
+    id: ENTRY_MEETS.closed,
+    title: 'County Sprint Gala',
+    location: 'Harbour Pool',
+    country: 'IRL',
+    course: 'SCM',
+    startDate: day(addDays(today, 6)),
+    ageUpDate: day(addDays(today, 6)),
+    entryDeadline: addHours(now, -5).toISOString(),
+    qualifyingStartDate: day(addDays(today, -365)),
+    surchargePerAthlete: 5,
+    allowedSquads: ['Juniors', 'Seniors'],
+    maxEntries: 3,
+    target: { status: 'CLOSED', label: 'Entries Closed' },
+    events: events(ENTRY_MEETS.closed, [
+      ['1', 'M', '1', 50, theo, 1, 28.0, '6.00'],
+      ['2', 'M', '2', 100, theo, 1, 68.0, '6.00'],
+      ['3', 'M', '3', 100, theo, 1, 78.0, '6.00'],
+      ['4', 'F', '1', 50, young, 1, 34.0, '6.00'],
+      ['5', 'F', '1', 100, young, 1, 76.0, '6.00'],
+    ]),
+  });
+
+  const m803 = meet({
+    id: ENTRY_MEETS.other,
+    title: 'Harbour Development Meet',
+    location: 'Harbour Pool',
+    course: 'SCY',
+    startDate: day(addDays(today, 30)),
+    target: { status: 'INTERESTED', label: 'Coming Soon' },
+    events: events(ENTRY_MEETS.other, [
+      ['1', 'F', '2', 50, young, 1, null, '5.00'],
+      ['2', 'M', '2', 50, theo, 1, null, '5.00'],
+    ]),
+  });
+
+  const m804 = meet({
+    id: ENTRY_MEETS.later,
+    title: 'Winter Qualifier',
+    location: 'National Aquatics Centre',
+    startDate: day(addDays(today, 20)),
+    endDate: day(addDays(today, 21)),
+    entryDeadline: addDays(now, 5).toISOString(),
+    openToAll: true,
+    target: { status: 'OPEN', label: 'Open for Entries' },
+    events: events(ENTRY_MEETS.later, [['1', 'O', '1', 100, open, 1, null, '6.00']]),
+  });
+
+  const hub = seedHub(now).meets.map((m) =>
+    meet({
+      id: m.id,
+      title: m.title,
+      location: m.location,
+      course: m.course === 'LONG' ? 'LCM' : 'SCM',
+      startDate: day(m.firstDay),
+      endDate: day(m.lastDay),
+      openToAll: true,
+      events: events(m.id, [
+        ['1', 'F', '1', 100, open, 1, null, '6.00'],
+        ['2', 'M', '1', 100, open, 1, null, '6.00'],
+      ]),
+    }),
+  );
+
+  const scenario = storedScenario();
+  const meets = [m801, m802, m803, m804, ...hub, ...adminMeets(today, scenario?.count ?? 120)];
+
+  const raw = (m: SeedMeetRecord, n: number) => m.events[n - 1]!.rawId;
+  const entries: SeedEntry[] = [
+    entry(90001, m801, MEET_ATHLETES.nina, raw(m801, 1), 34.12, 7001),
+    {
+      ...entry(90002, m802, MEET_ATHLETES.theo, raw(m802, 1), 27.8, 7002),
+      isLocked: true,
+      status: 'APPROVED',
+    },
+    {
+      ...entry(90003, m802, MEET_ATHLETES.theo, raw(m802, 2), 69.4, null),
+      isLocked: true,
+      status: 'REJECTED',
+    },
+    { ...entry(90004, m802, MEET_ATHLETES.theo, raw(m802, 3), 77.0, null), isManual: true },
+    { ...entry(90005, m802, MEET_ATHLETES.nina, raw(m802, 4), 35.6, null), status: 'REJECTED' },
+  ];
+
+  const standings = new Map<string, SeedStanding>([
+    [
+      standingKey(m801.id, MEET_ATHLETES.nina, raw(m801, 2)),
+      { status: 'QUALIFIED', canEnter: true, message: 'Qualified', seedTime: 78.42, swimId: 7003 },
+    ],
+    [
+      standingKey(m801.id, MEET_ATHLETES.nina, raw(m801, 4)),
+      {
+        status: 'NOT_QUALIFIED',
+        canEnter: false,
+        message: 'Best time is slower than the qualifying time',
+        seedTime: 95.3,
+        swimId: 7004,
+      },
+    ],
+    [
+      standingKey(m801.id, MEET_ATHLETES.nina, raw(m801, 10)),
+      { status: 'QUALIFIED', canEnter: true, message: 'Qualified', seedTime: 74.1, swimId: null },
+    ],
+  ]);
+
+  return {
+    meets,
+    entries,
+    standings,
+    optOuts: [],
+    relays: new Map([
+      [
+        m801.id,
+        [
+          {
+            id: 95001,
+            event: raw(m801, 7),
+            letter: 'A',
+            entryTime: 150.2,
+            isManual: false,
+            seats: [
+              { order: 1, athlete_id: MEET_ATHLETES.nina, athlete_name: 'Nina Holt' },
+              { order: 2, athlete_id: MEET_ATHLETES.theo, athlete_name: 'Theo Holt' },
+              { order: 3, athlete_id: MEET_ATHLETES.mia, athlete_name: 'Mia Parker' },
+              { order: 4, athlete_id: 102, athlete_name: 'Alex Rivers' },
+            ],
+          },
+        ],
+      ],
+    ]),
+    finance: new Map(),
+    participation: new Map(),
+    nextId: 10_000_000,
+  };
+}
+
+function entry(
+  id: number,
+  m: SeedMeetRecord,
+  athleteId: number,
+  rawId: number,
+  seedTime: number | null,
+  swimId: number | null,
+): SeedEntry {
+  return {
+    id,
+    meetId: m.id,
+    athleteId,
+    rawId,
+    seedTime,
+    swimId,
+    isManual: false,
+    isLocked: false,
+    status: 'DRAFT',
+  };
+}
