@@ -16,17 +16,10 @@ export const pendingRoutes = [
   { path: '/train', shell: 'main', right: 'member', redirectTo: '/train/dashboard' },
   { path: '/compete', shell: 'main', right: 'member', redirectTo: '/compete/dashboard' },
 
-  // The coach's own pages, for those who hold the coach role in the selected club.
-  { path: '/coach/dashboard', shell: 'main', right: 'coach', page: 'CoachDashboardScreen' },
-  { path: '/coach/athletes', shell: 'main', right: 'coach', page: 'CoachAthletesScreen' },
-  { path: '/coach/compete/athletes', shell: 'main', right: 'coach', page: 'CoachAthletesScreen' },
-  { path: '/coach/compete/reports', shell: 'main', right: 'coach', page: 'CoachReportsScreen' },
-
   // A parent's pages, and the competition views.
   { path: '/parent/athletes', shell: 'main', right: 'member', page: 'ParentAthletesScreen' },
   { path: '/parent/meets', shell: 'main', right: 'member', page: 'UnifiedMeetEntryScreen' },
   { path: '/parent/availability', shell: 'main', right: 'member', page: 'ParentAvailabilityScreen' },
-  { path: '/compete/convert', shell: 'main', right: 'member', page: 'SwimConverterScreen' },
 
   // Administration of the selected club, and its payment receipts.
   { path: '/admin', shell: 'main', right: 'admin', redirectTo: '/admin/dashboard' },

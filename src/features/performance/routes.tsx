@@ -80,4 +80,10 @@ export const performanceRoutes = [
     page: lazyPage(loadRelayPages, 'RelayMainScreen'),
   },
   { kind: 'pushed', name: 'RelayDetailScreen', page: lazyPage(loadRelayPages, 'RelayDetailScreen') },
+  {
+    path: '/compete/convert',
+    shell: 'main',
+    right: 'member',
+    page: lazyPage(() => import('./convert/SwimConverterScreen'), 'SwimConverterScreen'),
+  },
 ] as const satisfies readonly AreaRow[];

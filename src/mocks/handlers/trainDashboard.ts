@@ -20,6 +20,8 @@ import { api, clubCaller, fieldErrors, forbidden, json, notFound, refusal } from
 
 // The training dashboards: the athlete's dashboard, the club and squad overviews and the analytics.
 
+// Only Seniors (11) and Juniors (12) have overviews: any other squad, such as club 1's Development (13), which
+// the squad picker lists, answers 404, so a coach dashboard scoped to it fails.
 const squadNames: Record<number, string> = { 11: 'Seniors', 12: 'Juniors' };
 
 function periodOf(request: Request): SeedPeriod | Response {

@@ -20,6 +20,20 @@ export interface AthleteWeeklySource {
   readonly loadStssByWeek: WeeklyFigures;
 }
 
+/**
+ * The weekly chart data of a squad's or the club's training overview: the week labels and lists parallel to
+ * them, entry i of each belonging to `labels[i]`.
+ */
+export interface CoachWeeklySource {
+  readonly labels: readonly string[];
+  readonly totalDistances: readonly number[];
+  readonly totalDistancesExpected: readonly number[];
+  readonly totalHours: readonly number[];
+  readonly totalHoursExpected: readonly number[];
+  readonly totalSessions: readonly number[];
+  readonly totalSessionsExpected: readonly number[];
+}
+
 /** Week label to its pair, in chart order (never sorted). */
 export type WeeklyPairs = ReadonlyMap<string, PerformancePair>;
 
@@ -47,6 +61,26 @@ function createPairs(actual: WeeklyFigures, expected: WeeklyFigures, scale = 1):
   );
 }
 
+const entryOf = (list: readonly number[], i: number): number => {
+  const value = list[i];
+  return typeof value === 'number' ? value : 0;
+};
+
+/** The i-th actual and expected figure under the i-th label; a list shorter than the labels counts 0. */
+function pairLists(
+  labels: readonly string[],
+  actual: readonly number[],
+  expected: readonly number[],
+  scale = 1,
+): WeeklyPairs {
+  return new Map(
+    labels.map((week, i) => [
+      week,
+      { actual: entryOf(actual, i) / scale, expected: entryOf(expected, i) / scale },
+    ]),
+  );
+}
+
 export const ChartSourceData = {
   /** From an athlete's analysis: volume in kilometres, hours and sessions as they are, load against 0. */
   fromAthlete(analysis: AthleteWeeklySource): ChartSourceData {
@@ -60,6 +94,16 @@ export const ChartSourceData = {
           { actual: figureOf(analysis.loadStssByWeek, w), expected: 0 },
         ]),
       ),
+    };
+  },
+
+  /** From a group overview's chart data: volume in kilometres, hours and sessions as they are, no load weeks. */
+  fromCoach(chart: CoachWeeklySource): ChartSourceData {
+    return {
+      volume: pairLists(chart.labels, chart.totalDistances, chart.totalDistancesExpected, 1000),
+      hours: pairLists(chart.labels, chart.totalHours, chart.totalHoursExpected),
+      sessions: pairLists(chart.labels, chart.totalSessions, chart.totalSessionsExpected),
+      load: new Map(),
     };
   },
 };

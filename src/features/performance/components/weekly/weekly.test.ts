@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChartSourceData, type AthleteWeeklySource } from './chartSourceData';
+import { ChartSourceData, type AthleteWeeklySource, type CoachWeeklySource } from './chartSourceData';
 import { gaugeRateText } from './AttendanceRateGauge';
 import {
   _cycleMetric,
@@ -53,6 +53,76 @@ describe('the weekly chart data', () => {
     ]);
     expect(data.load.get('2026-W07')).toEqual({ actual: 310.5, expected: 0 });
     expect(data.sessions.size).toBe(0);
+  });
+});
+
+const coach = (extra: Partial<CoachWeeklySource>): CoachWeeklySource => ({
+  labels: [],
+  totalDistances: [],
+  totalDistancesExpected: [],
+  totalHours: [],
+  totalHoursExpected: [],
+  totalSessions: [],
+  totalSessionsExpected: [],
+  ...extra,
+});
+
+describe('the weekly chart data of a group overview', () => {
+  it('pairs entry i of each list with label i, in label order, volume in kilometres and no load', () => {
+    const data = ChartSourceData.fromCoach(
+      coach({
+        labels: ['2025-W09', '2025-W07'],
+        totalDistances: [12500, 9000],
+        totalDistancesExpected: [15000, 8000],
+        totalHours: [6.5, 4],
+        totalHoursExpected: [7, 5],
+        totalSessions: [5, 3],
+        totalSessionsExpected: [6, 4],
+      }),
+    );
+    expect([...data.volume]).toEqual([
+      ['2025-W09', { actual: 12.5, expected: 15 }],
+      ['2025-W07', { actual: 9, expected: 8 }],
+    ]);
+    expect([...data.hours.values()]).toEqual([
+      { actual: 6.5, expected: 7 },
+      { actual: 4, expected: 5 },
+    ]);
+    expect(data.sessions.get('2025-W07')).toEqual({ actual: 3, expected: 4 });
+    expect(data.load.size).toBe(0);
+  });
+
+  it.each<[string, Partial<CoachWeeklySource>, [number, number][]]>([
+    [
+      'lists shorter than the labels',
+      { labels: ['A', 'B', 'C'], totalHours: [2] },
+      [
+        [2, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+    [
+      'no lists at all',
+      { labels: ['A', 'B'] },
+      [
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+    ['all zeros', { labels: ['A'], totalHours: [0], totalHoursExpected: [0] }, [[0, 0]]],
+  ])('never throws with %s: missing figures count 0', (_case, lists, expected) => {
+    const hours = ChartSourceData.fromCoach(coach(lists)).hours;
+    expect([...hours.values()].map((p) => [p.actual, p.expected])).toEqual(expected);
+    expect(chartScale([...hours.values()]).maxY).toBeGreaterThan(0);
+  });
+
+  it('keeps the last figures of a repeated label in its first place', () => {
+    const data = ChartSourceData.fromCoach(coach({ labels: ['A', 'B', 'A'], totalHours: [1, 2, 3] }));
+    expect([...data.hours].map(([week, p]) => [week, p.actual])).toEqual([
+      ['A', 3],
+      ['B', 2],
+    ]);
   });
 });
 

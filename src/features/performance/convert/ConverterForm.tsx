@@ -1,0 +1,161 @@
+import SwapHoriz from '@mui/icons-material/SwapHoriz';
+import Timer from '@mui/icons-material/Timer';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { showBanner } from '../../../core/banner/notificationProvider';
+import { listen, useContainer, useWatch } from '../../../core/state/index';
+import { TimeInputField } from '../../../kit/format/TimeInputField';
+import { eventSelectionProvider } from '../common/eventSelection';
+import { availableDistances, getAvailableStrokes } from '../common/predictionEvents';
+import {
+  checkConversion,
+  conversionActionProvider,
+  conversionErrorText,
+  POOLS,
+  sourcePoolProvider,
+  targetPoolProvider,
+} from './converterState';
+
+function EventSelectionRow() {
+  const store = useContainer();
+  const selection = useWatch(eventSelectionProvider);
+  const notifier = store.get(eventSelectionProvider.notifier);
+  const strokes = selection.distance === null ? [] : getAvailableStrokes(selection.distance);
+  return (
+    <Box sx={{ display: 'flex', gap: '16px' }}>
+      <TextField
+        select
+        label="Distance"
+        value={selection.distance ?? ''}
+        onChange={(e) => notifier.updateDistance(Number(e.target.value))}
+        sx={{ flex: 1, minWidth: 0 }}
+      >
+        {availableDistances.map((d) => (
+          <MenuItem key={d} value={d}>{`${d}m`}</MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        select
+        label="Stroke"
+        value={selection.stroke ?? ''}
+        disabled={strokes.length === 0}
+        onChange={(e) => notifier.updateStroke(e.target.value)}
+        sx={{ flex: 1, minWidth: 0 }}
+      >
+        {strokes.map((s) => (
+          <MenuItem key={s} value={s}>
+            {s}
+          </MenuItem>
+        ))}
+      </TextField>
+    </Box>
+  );
+}
+
+function PoolField({ label, provider }: { label: string; provider: typeof sourcePoolProvider }) {
+  const store = useContainer();
+  const pool = useWatch(provider);
+  return (
+    <TextField
+      select
+      label={label}
+      value={pool}
+      onChange={(e) => store.get(provider.notifier).set(e.target.value)}
+      sx={{ flex: 1, minWidth: 0 }}
+    >
+      {POOLS.map((p) => (
+        <MenuItem key={p} value={p}>
+          {p}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** The conversion form: event, pools, the time typed, and "Convert Time". */
+export function ConverterForm() {
+  const store = useContainer();
+  const action = useWatch(conversionActionProvider);
+  const [time, setTime] = useState('');
+
+  // The banners of the conversion: a failure in the service's own words (the time stays for correcting), a
+  // success once a conversion under way is done (the time is cleared; the event and the pools stay).
+  useEffect(
+    () =>
+      listen(store, conversionActionProvider, (before, next) => {
+        if (next.status === 'error') showBanner(store, conversionErrorText(next.error), true);
+        else if (next.status === 'data' && before?.status === 'loading') {
+          setTime('');
+          showBanner(store, 'Time Converted!');
+        }
+      }),
+    [store],
+  );
+
+  const convert = () => {
+    const selection = store.get(eventSelectionProvider);
+    const checked = checkConversion({
+      distance: selection.distance,
+      stroke: selection.stroke,
+      time,
+      fromPool: store.get(sourcePoolProvider),
+      toPool: store.get(targetPoolProvider),
+    });
+    if (!checked.ok) {
+      showBanner(store, checked.message, true);
+      return;
+    }
+    void store.get(conversionActionProvider.notifier).performConversion(checked.request);
+  };
+
+  const loading = action.status === 'loading';
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Typography variant="h6" component="h2" sx={{ mb: '20px' }}>
+        New Conversion
+      </Typography>
+      <EventSelectionRow />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '16px' }}>
+        <PoolField label="From Pool" provider={sourcePoolProvider} />
+        <SwapHoriz aria-hidden sx={{ color: 'action.disabled' }} />
+        <PoolField label="To Pool" provider={targetPoolProvider} />
+      </Box>
+      <TimeInputField
+        label="Seed Time (MM:SS.ms)"
+        placeholder="e.g. 1:04.50"
+        value={time}
+        onChange={setTime}
+        sx={{ mt: '16px' }}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Timer />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={loading}
+        aria-label={loading ? 'Converting' : undefined}
+        onClick={convert}
+        sx={{ mt: '24px', minHeight: 44 }}
+      >
+        {loading ? (
+          <CircularProgress size={20} thickness={4.4} color="inherit" aria-hidden />
+        ) : (
+          'Convert Time'
+        )}
+      </Button>
+    </Box>
+  );
+}
