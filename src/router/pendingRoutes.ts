@@ -6,7 +6,6 @@ import type { AreaRow } from './routeRow';
  */
 export const pendingRoutes = [
   // The member hub's other pages.
-  { path: '/hub/meet-entry', shell: 'main', right: 'member', page: 'UnifiedMeetEntryScreen' },
   { path: '/hub/compliance', shell: 'main', right: 'member', page: 'ComplianceDashboardScreen' },
   { path: '/hub/store', shell: 'main', right: 'member', page: 'StorefrontScreen' },
   { path: '/hub/docs', shell: 'main', right: 'member', page: 'DocsScreen' },
@@ -16,9 +15,10 @@ export const pendingRoutes = [
   { path: '/train', shell: 'main', right: 'member', redirectTo: '/train/dashboard' },
   { path: '/compete', shell: 'main', right: 'member', redirectTo: '/compete/dashboard' },
 
+  // The coach's own pages, for those who hold the coach role in the selected club.
+
   // A parent's pages, and the competition views.
   { path: '/parent/athletes', shell: 'main', right: 'member', page: 'ParentAthletesScreen' },
-  { path: '/parent/meets', shell: 'main', right: 'member', page: 'UnifiedMeetEntryScreen' },
   { path: '/parent/availability', shell: 'main', right: 'member', page: 'ParentAvailabilityScreen' },
 
   // Administration of the selected club, and its payment receipts.
@@ -29,7 +29,6 @@ export const pendingRoutes = [
   { path: '/admin/billing', shell: 'main', right: 'admin', page: 'AdminBillingScreen' },
   { path: '/admin/docs', shell: 'main', right: 'admin', page: 'DocsScreen' },
   { path: '/admin/forms', shell: 'main', right: 'admin', page: 'AdminFormsDashboard' },
-  { path: '/admin/meets', shell: 'main', right: 'admin', page: 'AdminMeetsScreen' },
   { path: '/admin/events', shell: 'main', right: 'admin', page: 'AdminEventsScreen' },
   { path: '/admin/approvals', shell: 'main', right: 'admin', page: 'AdminReviewCompetitionsScreen' },
   { path: '/admin/compliance', shell: 'main', right: 'admin', page: 'ComplianceDashboardScreen' },

@@ -7,10 +7,12 @@ import {
   adminAthleteFilterProvider,
   athleteFilterProvider,
   athleteSelectorFilterProvider,
+  meetFilterProvider,
   squadFilterProvider,
   userFilterProvider,
   type AthleteFilterState,
   type AthleteSelectorFilterState,
+  type MeetFilterState,
   type SquadFilterState,
   type UserFilterState,
 } from './filters';
@@ -18,6 +20,7 @@ import { listApiServiceProvider } from './listApiService';
 import {
   PagedListNotifier,
   pagedListProvider,
+  type Page,
   type PageRequestContext,
   type PagedListState,
 } from './pagedList';
@@ -179,3 +182,68 @@ export const athleteSelectorProvider = pagedListProvider(
   athleteSelectorFilterProvider,
   (store, filter, scope) => new AthleteSelectorNotifier(store, filter, scope),
 );
+
+/**
+ * What one page of the meet list is asked with: the filter's club (none for every club), search text, dates and
+ * order. The meet area's service turns it into the query (the search only when not empty, days as local dates).
+ */
+export interface MeetListQuery {
+  readonly page: number;
+  readonly clubId: number | null;
+  readonly search: string;
+  readonly fromDate: Date | null;
+  readonly toDate: Date | null;
+  readonly ordering: string;
+}
+
+export function meetListQuery(page: number, filter: MeetFilterState): MeetListQuery {
+  return {
+    page,
+    clubId: filter.clubId,
+    search: filter.searchQuery,
+    fromDate: filter.fromDate,
+    toDate: filter.toDate,
+    ordering: filter.sortOrder,
+  };
+}
+
+/** Asks the meet service for one page of meets; the meet area owns the record and the service. */
+export type MeetPages<M> = (store: Store, query: MeetListQuery, signal: AbortSignal) => Promise<Page<M>>;
+
+export type MeetListState<M> = PagedListState<'meets', M>;
+
+/**
+ * The meet list under the meet filter. The club comes from the filter, not from the session: without one the
+ * list holds the meets of every club.
+ */
+export class PaginatedMeetsNotifier<M> extends PagedListNotifier<'meets', M, MeetFilterState> {
+  constructor(store: Store, filter: MeetFilterState, scope: SessionScope, pages: MeetPages<M>) {
+    super(
+      store,
+      {
+        key: 'meets',
+        request: (page, f, { store: s, signal }) => pages(s, meetListQuery(page, f), signal),
+      },
+      filter,
+      scope,
+    );
+  }
+
+  /** Starts again from page 1 with no rows (after an import or a change made elsewhere). */
+  reload(): Promise<void> {
+    return this.loadInitial(this.filter);
+  }
+
+  /** Asks for page 1 again while the rows stay shown (a pull to refresh). */
+  refresh(): Promise<void> {
+    return this.reloadKeepingRows();
+  }
+}
+
+/** Declares the meet list's provider over the meet filter, with the meet area's page request. */
+export function paginatedMeetsProviderOf<M>(pages: MeetPages<M>) {
+  return pagedListProvider(
+    meetFilterProvider,
+    (store, filter, scope) => new PaginatedMeetsNotifier<M>(store, filter, scope, pages),
+  );
+}

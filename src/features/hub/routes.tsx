@@ -60,7 +60,6 @@ export const hubRoutes = [
 
   // The session detail answers `true` when the session changed.
   pendingPushed('SessionDetailScreen', () => ({ title: 'Session Details', doneLabel: 'Done' })),
-  pendingPushed('MeetDetailScreen', () => ({ title: 'Competition Details' })),
   pendingPushed('CoachReviewEntriesScreen', (opened) => ({ title: opened.title })),
   pendingPushed('ComplianceDashboardScreen'),
   pendingPushed('AdminResolveScreen'),

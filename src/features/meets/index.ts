@@ -73,3 +73,11 @@ export {
   meetOptOutsProvider,
   reloadCoachReviewEntries,
 } from './state/meetProviders';
+
+// Entering an athlete and the athlete's opt-out of a meet.
+export {
+  MeetEntryNotifier,
+  MeetOptOutNotifier,
+  meetEntryNotifierProvider,
+  meetOptOutNotifierProvider,
+} from './entry/entryNotifiers';

@@ -6,28 +6,43 @@ import type { AreaRow } from '../../router/routeRow';
 
 const PushedPendingPage = lazyPage(() => import('../../app/screens/PushedPendingPage'), 'PushedPendingPage');
 
-/** Stands in for one athlete's entries of a meet until it is built. */
-function AthleteEntriesPendingPage(props: {
-  meetId: number;
-  athleteId: number;
-  athleteName: string;
-  isMemberView: boolean;
-}) {
-  return <PushedPendingPage page="AdminAthleteEntriesScreen" title={props.athleteName} />;
+const loadEntryPages = () => import('./entry/entryPages');
+const UnifiedMeetEntryScreen = lazyPage(loadEntryPages, 'UnifiedMeetEntryScreen');
+
+const loadAdminMeetPages = () => import('./admin/list/adminMeetPages');
+
+/** Stands in for the resolution history of a meet's imported results until it is built. */
+function ResolutionLogPendingPage(_: { meetId: number }) {
+  return <PushedPendingPage page="ResolutionLogScreen" title="Resolution History" />;
 }
 
-/** Stands in for the administrator's page of one meet until it is built. */
-function MeetDashboardPendingPage(props: { meetId: number; title: string }) {
-  return <PushedPendingPage page="AdminMeetDashboardScreen" title={props.title} />;
-}
-
-/** Stands in for a meet's configuration until it is built. */
-function MeetConfigurationPendingPage(_: { meetId: number }) {
-  return <PushedPendingPage page="AdminMeetConfigurationScreen" title="Meet Configuration" />;
-}
+const loadMeetConfigurationPages = () => import('./admin/config/AdminMeetConfigurationScreen');
 
 export const meetsRoutes = [
-  { kind: 'pushed', name: 'AdminAthleteEntriesScreen', page: AthleteEntriesPendingPage },
-  { kind: 'pushed', name: 'AdminMeetDashboardScreen', page: MeetDashboardPendingPage },
-  { kind: 'pushed', name: 'AdminMeetConfigurationScreen', page: MeetConfigurationPendingPage },
+  // The member's meet entry: the upcoming meets, one meet, and one athlete's entries (also the coach's road).
+  { path: '/hub/meet-entry', shell: 'main', right: 'member', page: UnifiedMeetEntryScreen },
+  { path: '/parent/meets', shell: 'main', right: 'member', page: UnifiedMeetEntryScreen },
+  { kind: 'pushed', name: 'MeetDetailScreen', page: lazyPage(loadEntryPages, 'MeetDetailScreen') },
+  {
+    kind: 'pushed',
+    name: 'AdminAthleteEntriesScreen',
+    page: lazyPage(loadEntryPages, 'AdminAthleteEntriesScreen'),
+  },
+  {
+    path: '/admin/meets',
+    shell: 'main',
+    right: 'admin',
+    page: lazyPage(loadAdminMeetPages, 'AdminMeetsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'AdminMeetDashboardScreen',
+    page: lazyPage(loadAdminMeetPages, 'AdminMeetDashboardScreen'),
+  },
+  { kind: 'pushed', name: 'ResolutionLogScreen', page: ResolutionLogPendingPage },
+  {
+    kind: 'pushed',
+    name: 'AdminMeetConfigurationScreen',
+    page: lazyPage(loadMeetConfigurationPages, 'AdminMeetConfigurationScreen'),
+  },
 ] as const satisfies readonly AreaRow[];

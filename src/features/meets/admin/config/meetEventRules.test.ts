@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import { formMessages } from '../../../../kit/forms/zodForm';
+import type { MeetEvent } from '../../records/meet';
+import {
+  ageRefusal,
+  digitsAndPoints,
+  eventBody,
+  eventFormSchema,
+  eventValuesOf,
+  formatSecondsToTime,
+  newEventValues,
+  parseFormattedTimeToSeconds,
+  type EventFormValues,
+} from './meetEventRules';
+
+const event = (changes: Partial<MeetEvent> = {}): MeetEvent => ({
+  id: 31,
+  eventNumber: '7',
+  gender: 'FEMALE',
+  stroke: 'BUTTERFLY',
+  distance: 100,
+  isRelay: false,
+  minAge: 11,
+  maxAge: 12,
+  sessionNumber: 2,
+  qualifyingTime: 65.32,
+  fee: 6.5,
+  ...changes,
+});
+
+const body = (changes: Partial<EventFormValues>) =>
+  eventBody(eventFormSchema.parse({ ...newEventValues(), eventNumber: '4', ...changes }));
+
+describe('the event body', () => {
+  it('sends the untouched defaults of a new event with the typed number, keys in order', () => {
+    const sent = body({});
+    expect(sent).toEqual({
+      event_number: '4',
+      gender: 'M',
+      stroke: '1',
+      distance: 50,
+      is_relay: false,
+      min_age: 0,
+      max_age: 99,
+      session_number: 1,
+      fee: 0,
+      qualifying_time: null,
+    });
+    expect(Object.keys(sent)).toEqual([
+      'event_number',
+      'gender',
+      'stroke',
+      'distance',
+      'is_relay',
+      'min_age',
+      'max_age',
+      'session_number',
+      'fee',
+      'qualifying_time',
+    ]);
+  });
+
+  it.each<[string, Partial<EventFormValues>, Record<string, unknown>]>([
+    ['an emptied "Max Age"', { maxAge: '' }, { max_age: 99 }],
+    ['an emptied "Min Age"', { minAge: '' }, { min_age: 0 }],
+    ['ages that are no whole numbers', { minAge: '1.5', maxAge: '.' }, { min_age: 0, max_age: 99 }],
+    ['a session that is no whole number', { sessionNumber: '2.' }, { session_number: 1 }],
+    ['a session', { sessionNumber: '3' }, { session_number: 3 }],
+    ['a cost', { cost: '12.50' }, { fee: 12.5 }],
+    ['a cost that is no number', { cost: '1.2.3' }, { fee: 0 }],
+    ['a typed time', { qualifyingTime: '1:05.32' }, { qualifying_time: 65.32 }],
+    [
+      'the other choices',
+      { gender: 'X', stroke: '5', distance: 400, isRelay: true },
+      {
+        gender: 'X',
+        stroke: '5',
+        distance: 400,
+        is_relay: true,
+      },
+    ],
+    ['an event number as typed', { eventNumber: ' 10a ' }, { event_number: ' 10a ' }],
+  ])('%s', (_, changes, expected) => {
+    expect(body(changes)).toMatchObject(expected);
+  });
+});
+
+describe('qualifying times', () => {
+  it.each<[string, number | null]>([
+    ['', null],
+    ['1:05.32', 65.32],
+    ['58.4', 58.4],
+    [' 58.4 ', 58.4],
+    ['10:00.00', 600],
+    ['1:', null],
+    [':30', null],
+    ['1:2:3', null],
+    ['abc', null],
+  ])('%j is read as %j seconds', (text, seconds) => {
+    const read = parseFormattedTimeToSeconds(text);
+    if (seconds === null) expect(read).toBeNull();
+    else expect(read).toBeCloseTo(seconds, 9);
+  });
+
+  it.each<[number | null, string]>([
+    [null, ''],
+    [0, ''],
+    [65.32, '1:05.32'],
+    [58.4, '58.40'],
+    [125, '2:05.00'],
+    [600, '10:00.00'],
+    [9.5, '9.50'],
+  ])('%j seconds are written %j', (seconds, text) => {
+    expect(formatSecondsToTime(seconds)).toBe(text);
+  });
+});
+
+describe('the edit dialog starting values', () => {
+  it('takes every field from the event', () => {
+    expect(eventValuesOf(event())).toEqual({
+      eventNumber: '7',
+      sessionNumber: '2',
+      stroke: '4',
+      distance: 100,
+      gender: 'F',
+      isRelay: false,
+      minAge: '11',
+      maxAge: '12',
+      qualifyingTime: '1:05.32',
+      cost: '6.50',
+    });
+  });
+
+  it.each<[string, Partial<MeetEvent>, Partial<EventFormValues>]>([
+    ['an unknown stroke stays unchosen', { stroke: 'UNKNOWN' }, { stroke: null }],
+    ['a distance off the list stays unchosen', { distance: 150 }, { distance: null }],
+    ['an open event', { gender: 'OPEN' }, { gender: 'O' }],
+    ['a qualifying time of 0 opens empty', { qualifyingTime: 0 }, { qualifyingTime: '' }],
+  ])('%s', (_, changes, expected) => {
+    expect(eventValuesOf(event(changes))).toMatchObject(expected);
+  });
+
+  it('refuses to save an unknown stroke until one is chosen, and never rewrites it to freestyle', () => {
+    const values = eventValuesOf(event({ stroke: 'UNKNOWN', distance: 150 }));
+    expect(formMessages(eventFormSchema, values)).toEqual({ stroke: 'Required', distance: 'Required' });
+    expect(formMessages(eventFormSchema, { ...values, stroke: '2', distance: 200 })).toEqual({});
+  });
+});
+
+describe('the form messages', () => {
+  it('names each empty required field, and nothing for the ages and the time', () => {
+    const values: EventFormValues = {
+      ...newEventValues(),
+      sessionNumber: '',
+      cost: '',
+      gender: null,
+      minAge: '',
+      maxAge: '',
+      qualifyingTime: 'x',
+    };
+    expect(formMessages(eventFormSchema, values)).toEqual({
+      eventNumber: 'Req',
+      sessionNumber: 'Req',
+      gender: 'Required',
+      cost: 'Required',
+    });
+  });
+
+  it.each<[string, string, string | null]>([
+    ['12', '10', 'Min Age cannot be greater than Max Age'],
+    ['12', '12', null],
+    ['', '', null],
+    ['100', '', 'Min Age cannot be greater than Max Age'],
+  ])('Min Age %j and Max Age %j: %j', (minAge, maxAge, refusal) => {
+    expect(ageRefusal({ minAge, maxAge })).toBe(refusal);
+  });
+
+  it('keeps only digits and points as typed', () => {
+    expect(digitsAndPoints('1a2.5-€ 3')).toBe('12.53');
+  });
+});

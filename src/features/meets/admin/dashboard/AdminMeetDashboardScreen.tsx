@@ -1,0 +1,317 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ConstructionIcon from '@mui/icons-material/Construction';
+import History from '@mui/icons-material/History';
+import Settings from '@mui/icons-material/Settings';
+import Shield from '@mui/icons-material/Shield';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { pageTitle } from '../../../../app/screens/PendingPage';
+import { notificationProvider } from '../../../../core/banner/notificationProvider';
+import { failureText } from '../../../../core/errors/failureText';
+import { atom, refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
+import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
+import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
+import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
+import { kitColors } from '../../../../kit/theme/kitColors';
+import { useNavigator } from '../../../../router/useNavigation';
+import type { Meet } from '../../records/meet';
+import { meetDashboardProvider } from '../../state/meetProviders';
+import { ClaimMeetDialog } from './ClaimMeetDialog';
+import { IncompleteMeetDialog, openMeetEditDialog } from './IncompleteMeetDialog';
+import { meetClaimNotifierProvider } from './meetClaimNotifier';
+
+export interface AdminMeetDashboardScreenProps {
+  readonly meetId: number;
+  /** Shown while the meet loads, and when it could not be loaded. */
+  readonly title: string;
+}
+
+/** Whether the meet lacks what members need to enter it accurately: its entry deadline or "times since" date. */
+export function missesEntryRules(meet: Meet): boolean {
+  return meet.entryDeadline === null || meet.qualifyingStartDate === null;
+}
+
+/** Stands in for a part of the meet's page that this version does not have yet. */
+function StandIn({ page }: { page: string }) {
+  return (
+    <Box component="section" sx={{ p: 3, display: 'grid', placeItems: 'center', minHeight: 240 }}>
+      <Box sx={{ textAlign: 'center' }}>
+        <ConstructionIcon sx={{ fontSize: 48, color: 'text.secondary' }} aria-hidden />
+        <Typography component="h2" variant="h6" sx={{ mt: 1 }}>
+          {pageTitle(page)}
+        </Typography>
+        <Typography variant="body2" sx={{ mt: 1 }}>
+          This page is not available in this version of the app yet.
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function useMounted() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function Frame({
+  title,
+  onBack,
+  actions,
+  tabs,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  actions?: ReactNode;
+  tabs?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="sticky" elevation={0} sx={{ top: 0 }}>
+        <Toolbar sx={{ gap: 0.5 }}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+        {tabs}
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    </Box>
+  );
+}
+
+/**
+ * What a dashboard page has done, by the key of its place in the navigator's stack. The page is drawn afresh
+ * when a page pushed over it (its configuration) is popped; its prompt and its answer to the list must
+ * survive that, and a new visit (a new key) starts clean.
+ */
+const pageMarksAtom = atom(new Map<string, { prompted: boolean; changed: boolean }>());
+
+interface PageMarks {
+  prompted: boolean;
+  changed: boolean;
+}
+
+/** The marks of a pushed page, made on first use. */
+function pageMarks(store: Store, pageKey: string): PageMarks {
+  const marks = store.get(pageMarksAtom);
+  let held = marks.get(pageKey);
+  if (!held) {
+    held = { prompted: false, changed: false };
+    marks.set(pageKey, held);
+  }
+  return held;
+}
+
+const TABS = [
+  { label: 'Entries', page: 'AdminMeetDetailScreen' },
+  { label: 'Team', page: 'AdminMeetTeamTab' },
+  { label: 'Results', page: 'AdminMeetResultsTab' },
+] as const;
+
+/** Asks whether to claim the meet, claims it, and tells how it went; nothing is sent unless confirmed. */
+async function claim(store: Store, meet: Meet, stillShown: () => boolean): Promise<boolean> {
+  const confirmed = await showDialog<boolean>(store, (controls) => (
+    <ClaimMeetDialog title={meet.title} {...controls} />
+  ));
+  if (confirmed !== true) return false;
+  const claimer = store.get(meetClaimNotifierProvider.notifier);
+  await claimer.claimMeet(meet.id);
+  if (!stillShown()) return false;
+  const outcome = store.get(meetClaimNotifierProvider);
+  const banner = store.get(notificationProvider.notifier);
+  if (outcome.status === 'error') {
+    banner.show(`Failed to claim: ${failureText(outcome.error)}`, { isError: true });
+    return false;
+  }
+  banner.show('Competition claimed successfully.');
+  return true;
+}
+
+/**
+ * The administrator's page of one meet: a club's own (editable) meet shows its entries, team and results on
+ * three tabs with links to its configuration and the resolution history; a community meet can be claimed.
+ * A meet that misses its entry deadline or "times since" date asks once, for the life of the page, to
+ * complete them. Closes with true when something on it changed the meet.
+ */
+export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardScreenProps) {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const c = kitColors(useTheme());
+  const provider = meetDashboardProvider(meetId);
+  const value = useWatch(provider);
+  const claimState = useWatch(meetClaimNotifierProvider);
+  const mounted = useMounted();
+  const [pageKey] = useState(
+    () => (navigator.location.state as { pageKey?: string } | null)?.pageKey ?? null,
+  );
+  // Not a pushed page (a test draws it alone): the marks live with this drawing.
+  const ownMarks = useRef<PageMarks>({ prompted: false, changed: false });
+  const marks = () => (pageKey === null ? ownMarks.current : pageMarks(store, pageKey));
+  const [tab, setTab] = useState(0);
+  const id = useId();
+  const reload = () => refresh(store, provider);
+  const back = () => {
+    if (pageKey !== null) store.get(pageMarksAtom).delete(pageKey);
+    navigator.pop(marks().changed);
+  };
+
+  const meet =
+    value.status === 'data' ? value.value : value.status === 'loading' ? value.previous : undefined;
+
+  useEffect(() => {
+    const held = pageKey === null ? ownMarks.current : pageMarks(store, pageKey);
+    if (!meet || held.prompted || !meet.isEditable || !missesEntryRules(meet)) return;
+    held.prompted = true;
+    void (async () => {
+      if (!mounted.current) return;
+      const edit = await showDialog<boolean>(store, (controls) => <IncompleteMeetDialog {...controls} />);
+      if (edit !== true || !mounted.current) return;
+      await openMeetEditDialog(store, meet);
+      held.changed = true;
+      refresh(store, meetDashboardProvider(meet.id));
+    })();
+  }, [meet, mounted, pageKey, store]);
+
+  if (!meet) {
+    return (
+      <Frame title={title} onBack={back}>
+        {value.status === 'error' ? (
+          <ErrorDisplay message={failureText(value.error)} onRetry={reload} />
+        ) : (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 8 }}>
+            <CircularProgress aria-label="Loading meet" />
+          </Box>
+        )}
+      </Frame>
+    );
+  }
+
+  const configure = async () => {
+    marks().changed = true;
+    await navigator.pushPage({ name: 'AdminMeetConfigurationScreen', meetId: meet.id });
+    // The page is drawn afresh once the configuration is popped, and loads the meet again; a page that stayed
+    // (the configuration shown some other way) loads it here.
+    if (mounted.current) reload();
+  };
+
+  const actions = (
+    <>
+      {meet.status === 'COMMUNITY' ? (
+        <Button
+          startIcon={<Shield />}
+          disabled={claimState.status === 'loading'}
+          onClick={() => {
+            void claim(store, meet, () => mounted.current).then((claimed) => {
+              if (claimed) marks().changed = true;
+            });
+          }}
+          sx={{
+            color: `${c.primary} !important`,
+            bgcolor: c.surfaceContainerHighest,
+            '&:hover': { bgcolor: c.surfaceContainerHighest },
+            flex: 'none',
+          }}
+        >
+          Claim
+        </Button>
+      ) : null}
+      {meet.isEditable ? (
+        <>
+          <Tooltip title="Resolution History">
+            <IconButton
+              color="inherit"
+              aria-label="Resolution History"
+              onClick={() => void navigator.pushPage({ name: 'ResolutionLogScreen', meetId: meet.id })}
+            >
+              <History />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Meet Configuration">
+            <IconButton color="inherit" aria-label="Meet Configuration" onClick={() => void configure()}>
+              <Settings />
+            </IconButton>
+          </Tooltip>
+        </>
+      ) : null}
+    </>
+  );
+
+  const detail = (
+    <PullToRefresh onRefresh={reload}>
+      <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
+        <StandIn page="AdminMeetDetailScreen" />
+      </Box>
+    </PullToRefresh>
+  );
+
+  return (
+    <Frame
+      title={meet.title}
+      onBack={back}
+      actions={actions}
+      tabs={
+        meet.isEditable ? (
+          <Tabs
+            value={tab}
+            onChange={(_, next: number) => setTab(next)}
+            variant="fullWidth"
+            textColor="inherit"
+            indicatorColor="secondary"
+            aria-label={meet.title}
+          >
+            {TABS.map((t, i) => (
+              <Tab key={t.label} label={t.label} id={`${id}-tab-${i}`} aria-controls={`${id}-panel-${i}`} />
+            ))}
+          </Tabs>
+        ) : undefined
+      }
+    >
+      {value.status === 'loading' ? <LinearProgress aria-label="Reloading meet" /> : null}
+      {meet.isEditable
+        ? TABS.map((t, i) => (
+            <Box
+              key={t.label}
+              role="tabpanel"
+              id={`${id}-panel-${i}`}
+              aria-labelledby={`${id}-tab-${i}`}
+              hidden={tab !== i}
+              sx={{ flex: 1, minHeight: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
+            >
+              {tab !== i ? null : i === 0 ? detail : <StandIn page={t.page} />}
+            </Box>
+          ))
+        : detail}
+    </Frame>
+  );
+}
