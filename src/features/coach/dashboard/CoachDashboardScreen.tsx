@@ -52,6 +52,7 @@ import {
   coachTrainingOverviewProvider,
   CoachUnifiedLeaderboard,
   MetricExplainer,
+  NoDataPlaceholder,
   type BaseGroupTrainingOverviewResponse,
   type MetricType,
   type TrainingPeriod,
@@ -94,49 +95,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
     >
       <SectionTitle title={title} />
       {children}
-    </Box>
-  );
-}
-
-function NoDataPlaceholder({
-  icon: Icon,
-  title,
-  message,
-}: {
-  icon: KitIcon;
-  title: string;
-  message: string;
-}) {
-  const c = kitColors(useTheme());
-  return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        p: '16px',
-        gap: '8px',
-      }}
-    >
-      <Box
-        sx={{
-          width: 52,
-          height: 52,
-          borderRadius: '50%',
-          bgcolor: alpha(c.primary, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon aria-hidden sx={{ fontSize: 26, color: c.primary }} />
-      </Box>
-      <Typography component="p" sx={{ fontWeight: 700, fontSize: 15 }}>
-        {title}
-      </Typography>
-      <Typography sx={{ fontSize: 13, color: c.hint }}>{message}</Typography>
     </Box>
   );
 }
@@ -254,6 +212,7 @@ function TrainingLoadSection({ data }: { data: Overview }) {
       <Section title="Group Training Load">
         <DashboardCard size="medium">
           <NoDataPlaceholder
+            compact
             icon={InsightsRounded}
             title="Analysis Pending"
             message="No load data has been calculated for this group yet."
@@ -328,6 +287,7 @@ function WeeklyTrendsSection({ data }: { data: Overview }) {
           <WeeklyPerformanceChart data={ChartSourceData.fromCoach(data.chartData)} />
         ) : (
           <NoDataPlaceholder
+            compact
             icon={ShowChartRounded}
             title="Not enough data yet"
             message="Trends will appear once there are multiple weeks of training record."
@@ -348,6 +308,7 @@ function LeaderboardSection({ data }: { data: Overview }) {
           <>
             <CardHeader icon={LeaderboardRounded} title="Leaderboards" />
             <NoDataPlaceholder
+              compact
               icon={StarsRounded}
               title="No Leaderboards"
               message="Leaderboards will generate once sessions are logged."
@@ -413,6 +374,7 @@ function GroupHistorySection({ data }: { data: Overview }) {
       <DashboardCard size="medium" padding={empty ? undefined : 0} tooltip="Tabular view of group averages.">
         {empty ? (
           <NoDataPlaceholder
+            compact
             icon={HistoryRounded}
             title="History Empty"
             message="The group table will fill as more weeks are completed."

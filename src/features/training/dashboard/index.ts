@@ -35,3 +35,4 @@ export {
   UnifiedLeaderboardCard,
 } from './components/Leaderboards';
 export { _rankLabel } from './components/leaderboardRules';
+export { NoDataPlaceholder } from './components/NoDataPlaceholder';

@@ -4,17 +4,23 @@ import Typography from '@mui/material/Typography';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
 
-/** A section's empty state: the icon in a faintly tinted circle, a title and a message, centred. */
+/**
+ * A section's empty state: the icon in a faintly tinted circle, a title and a message, centred. The compact
+ * form (the coach's dashboard) is a little smaller and tighter.
+ */
 export function NoDataPlaceholder({
   icon: Icon,
   title,
   message,
+  compact = false,
 }: {
   icon: KitIcon;
   title: string;
   message: string;
+  compact?: boolean;
 }) {
   const c = kitColors(useTheme());
+  const circle = compact ? 52 : 56;
   return (
     <Box
       role="status"
@@ -23,22 +29,22 @@ export function NoDataPlaceholder({
         flexDirection: 'column',
         alignItems: 'center',
         textAlign: 'center',
-        p: '24px',
+        p: compact ? '16px' : '24px',
         gap: '8px',
       }}
     >
       <Box
         sx={{
-          width: 56,
-          height: 56,
+          width: circle,
+          height: circle,
           borderRadius: '50%',
-          bgcolor: alpha(c.primary, 0.08),
+          bgcolor: alpha(c.primary, compact ? 0.1 : 0.08),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Icon aria-hidden sx={{ fontSize: 28, color: c.primary }} />
+        <Icon aria-hidden sx={{ fontSize: compact ? 26 : 28, color: c.primary }} />
       </Box>
       <Typography component="p" sx={{ fontWeight: 700, fontSize: 15 }}>
         {title}
