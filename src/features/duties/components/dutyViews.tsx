@@ -1,16 +1,12 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { PageBar } from '../../../app/navigation/PageBar';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
 import type { StatusRole } from './dutyTexts';
 
 // The pieces the duty pages share: their bars, the status chip, a labelled line and the notes box.
@@ -104,19 +100,8 @@ export function DutyPageBar({
   tab?: number;
   onTab?: (index: number) => void;
 }) {
-  const navigator = useNavigator();
   return (
-    <AppBar position="static">
-      <Toolbar sx={{ gap: 1 }}>
-        {navigator.canPop() ? (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBack />
-          </IconButton>
-        ) : null}
-        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
-          {title}
-        </Typography>
-      </Toolbar>
+    <PageBar title={title}>
       {tabs ? (
         <Tabs
           value={tab ?? 0}
@@ -132,7 +117,7 @@ export function DutyPageBar({
           ))}
         </Tabs>
       ) : null}
-    </AppBar>
+    </PageBar>
   );
 }
 

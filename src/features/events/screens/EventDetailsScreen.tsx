@@ -1,19 +1,15 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
 import Event from '@mui/icons-material/Event';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Schedule from '@mui/icons-material/Schedule';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { alpha, useTheme } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
@@ -22,10 +18,10 @@ import { failureText } from '../../../core/errors/failureText';
 import { listen, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/layout/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { PageBar } from '../../../app/navigation/PageBar';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
 import { EventDateTime } from '../records/eventDateTime';
 import { EventRSVPMember, type ClubEvent, type EventRSVP } from '../records/clubEvent';
 import { eventsActionProvider, memberEventDetailProvider } from '../state/eventsProviders';
@@ -409,7 +405,6 @@ export interface EventDetailsScreenProps {
  */
 export function EventDetailsScreen({ eventId }: EventDetailsScreenProps) {
   const store = useContainer();
-  const navigator = useNavigator();
   const provider = memberEventDetailProvider(eventId);
   const value = useWatch(provider);
   // Held while the page is shown, so that every control shares one action state.
@@ -427,18 +422,7 @@ export function EventDetailsScreen({ eventId }: EventDetailsScreenProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          {navigator.canPop() ? (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-              <ArrowBack />
-            </IconButton>
-          ) : null}
-          <Typography component="h1" variant="h6" noWrap sx={{ fontWeight: 700 }}>
-            Event Details
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageBar title="Event Details" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={() => reloaded(store, eventId)}>
           <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, boxSizing: 'border-box' }}>

@@ -60,7 +60,7 @@ import {
 } from './athleteEntries';
 import { ManualTimeDialog, OptOutReasonDialog } from './entryDialogs';
 import { meetEntryNotifierProvider, meetOptOutNotifierProvider } from './entryNotifiers';
-import { EntryPageBar } from './EntryPageBar';
+import { PageBar } from '../../../app/navigation/PageBar';
 
 export interface AdminAthleteEntriesScreenProps {
   readonly meetId: number;
@@ -626,7 +626,7 @@ export function AdminAthleteEntriesScreen(props: AdminAthleteEntriesScreenProps)
       }}
     >
       <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
-        <EntryPageBar
+        <PageBar
           title={`${athleteName}'s Entries`}
           actions={
             <OptOutMenu

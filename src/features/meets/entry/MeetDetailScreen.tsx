@@ -34,7 +34,7 @@ import { meetDetailProvider } from '../state/meetProviders';
 import { athleteChoice } from './athleteChoice';
 import { AthleteChoiceDialog } from './AthleteChoiceDialog';
 import { courseText, deadlineText, eligibilityText } from './meetEntryTexts';
-import { EntryPageBar } from './EntryPageBar';
+import { PageBar } from '../../../app/navigation/PageBar';
 
 function HeaderRow({ icon: Icon, label, value }: { icon: KitIcon; label: string; value: string }) {
   const c = kitColors(useTheme());
@@ -235,7 +235,7 @@ export function MeetDetailScreen({ meetId }: MeetDetailScreenProps) {
         bgcolor: 'background.default',
       }}
     >
-      <EntryPageBar title="Competition Details" />
+      <PageBar title="Competition Details" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={() => reloaded(store, meetId)}>
           <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, boxSizing: 'border-box' }}>

@@ -17,7 +17,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import { TargetMeet } from '../records/entries';
 import { athleteTargetMeetsProvider } from '../state/meetProviders';
-import { EntryPageBar } from './EntryPageBar';
+import { PageBar } from '../../../app/navigation/PageBar';
 
 function statusLook(status: string, c: ReturnType<typeof kitColors>) {
   if (status === 'OPEN') return { color: c.primary, icon: CheckCircleOutlined };
@@ -123,7 +123,7 @@ export function UnifiedMeetEntryScreen() {
   const value = useWatch(provider);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <EntryPageBar title="Upcoming Meets" />
+      <PageBar title="Upcoming Meets" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={() => refresh(store, provider)}>
           <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, boxSizing: 'border-box' }}>

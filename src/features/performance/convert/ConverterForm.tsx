@@ -12,7 +12,7 @@ import { showBanner } from '../../../core/banner/notificationProvider';
 import { listen, useContainer, useWatch } from '../../../core/state/index';
 import { TimeInputField } from '../../../kit/format/TimeInputField';
 import { eventSelectionProvider } from '../common/eventSelection';
-import { availableDistances, getAvailableStrokes } from '../common/predictionEvents';
+import { EventSelectionFields } from '../common/EventSelectionFields';
 import {
   checkConversion,
   conversionActionProvider,
@@ -21,42 +21,6 @@ import {
   sourcePoolProvider,
   targetPoolProvider,
 } from './converterState';
-
-function EventSelectionRow() {
-  const store = useContainer();
-  const selection = useWatch(eventSelectionProvider);
-  const notifier = store.get(eventSelectionProvider.notifier);
-  const strokes = selection.distance === null ? [] : getAvailableStrokes(selection.distance);
-  return (
-    <Box sx={{ display: 'flex', gap: '16px' }}>
-      <TextField
-        select
-        label="Distance"
-        value={selection.distance ?? ''}
-        onChange={(e) => notifier.updateDistance(Number(e.target.value))}
-        sx={{ flex: 1, minWidth: 0 }}
-      >
-        {availableDistances.map((d) => (
-          <MenuItem key={d} value={d}>{`${d}m`}</MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        select
-        label="Stroke"
-        value={selection.stroke ?? ''}
-        disabled={strokes.length === 0}
-        onChange={(e) => notifier.updateStroke(e.target.value)}
-        sx={{ flex: 1, minWidth: 0 }}
-      >
-        {strokes.map((s) => (
-          <MenuItem key={s} value={s}>
-            {s}
-          </MenuItem>
-        ))}
-      </TextField>
-    </Box>
-  );
-}
 
 function PoolField({ label, provider }: { label: string; provider: typeof sourcePoolProvider }) {
   const store = useContainer();
@@ -120,7 +84,7 @@ export function ConverterForm() {
       <Typography variant="h6" component="h2" sx={{ mb: '20px' }}>
         New Conversion
       </Typography>
-      <EventSelectionRow />
+      <EventSelectionFields gap="16px" />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '16px' }}>
         <PoolField label="From Pool" provider={sourcePoolProvider} />
         <SwapHoriz aria-hidden sx={{ color: 'action.disabled' }} />

@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { addDays } from 'date-fns';
@@ -15,7 +14,7 @@ import { listen, useContainer, useWatch } from '../../../core/state/index';
 import { TimeInputField } from '../../../kit/format/TimeInputField';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
 import { eventSelectionProvider } from '../common/eventSelection';
-import { availableDistances, getAvailableCourses, getAvailableStrokes } from '../common/predictionEvents';
+import { EventSelectionFields } from '../common/EventSelectionFields';
 import {
   checkSubmission,
   localDayText,
@@ -24,60 +23,6 @@ import {
   type PredictionType,
 } from './predictRules';
 import { predictionNotifierProvider, predictionTypeProvider } from './predictionState';
-
-function EventSelectionRow() {
-  const store = useContainer();
-  const selection = useWatch(eventSelectionProvider);
-  const notifier = store.get(eventSelectionProvider.notifier);
-  const strokes = selection.distance === null ? [] : getAvailableStrokes(selection.distance);
-  const courses =
-    selection.distance === null || selection.stroke === null
-      ? []
-      : getAvailableCourses(selection.distance, selection.stroke);
-  return (
-    <Box sx={{ display: 'flex', gap: '8px' }}>
-      <TextField
-        select
-        label="Distance"
-        value={selection.distance ?? ''}
-        onChange={(e) => notifier.updateDistance(Number(e.target.value))}
-        sx={{ flex: 1, minWidth: 0 }}
-      >
-        {availableDistances.map((d) => (
-          <MenuItem key={d} value={d}>{`${d}m`}</MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        select
-        label="Stroke"
-        value={selection.stroke ?? ''}
-        disabled={strokes.length === 0}
-        onChange={(e) => notifier.updateStroke(e.target.value)}
-        sx={{ flex: 1, minWidth: 0 }}
-      >
-        {strokes.map((s) => (
-          <MenuItem key={s} value={s}>
-            {s}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        select
-        label="Course"
-        value={selection.course ?? ''}
-        disabled={selection.stroke === null || courses.length === 0}
-        onChange={(e) => notifier.updateCourse(e.target.value)}
-        sx={{ flex: 1, minWidth: 0 }}
-      >
-        {courses.map((c) => (
-          <MenuItem key={c} value={c}>
-            {c}
-          </MenuItem>
-        ))}
-      </TextField>
-    </Box>
-  );
-}
 
 function ToggleChip({
   label,
@@ -167,7 +112,7 @@ export function PredictionForm() {
           onSelect={() => setType('predictSplits')}
         />
       </Box>
-      <EventSelectionRow />
+      <EventSelectionFields withCourse gap="8px" />
       {type === 'predictTime' ? (
         <TextField
           label="Target Date"

@@ -1,11 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
+import { PageBarToolbar } from '../../../../app/navigation/PageBar';
 import { useAwayOnScrollDown } from '../../../../kit/layout/scrollHooks';
-import { useNavigator } from '../../../../router/useNavigation';
 
 export interface CompetePageBarProps {
   readonly title: string;
@@ -19,7 +15,6 @@ export interface CompetePageBarProps {
 
 /** The top bar of a competition page: the way back when there is a page to go back to, the title, actions. */
 export function CompetePageBar({ title, actions, floating = false }: CompetePageBarProps) {
-  const navigator = useNavigator();
   const bar = useRef<HTMLDivElement>(null);
   const away = useAwayOnScrollDown(bar);
   const hidden = floating && away;
@@ -34,17 +29,7 @@ export function CompetePageBar({ title, actions, floating = false }: CompetePage
         transition: 'transform 200ms ease-out',
       }}
     >
-      <Toolbar sx={{ gap: 1, minHeight: 56 }}>
-        {navigator.canPop() ? (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBack />
-          </IconButton>
-        ) : null}
-        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
-          {title}
-        </Typography>
-        {actions}
-      </Toolbar>
+      <PageBarToolbar title={title} actions={actions} minHeight={56} />
     </AppBar>
   );
 }
