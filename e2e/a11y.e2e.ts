@@ -15,7 +15,13 @@ const PAGES = [
   { path: '/hub/schedule', signedIn: true, ready: '[data-shell="main"]' },
   { path: '/hub/search', signedIn: true, ready: '[data-shell="main"]' },
   { path: '/profile/view', signedIn: true, ready: 'main' },
-] as const;
+  { path: '/coach/dashboard', signedIn: true, ready: 'main' },
+  { path: '/coach/athletes', signedIn: true, ready: 'main' },
+  { path: '/coach/compete/reports', signedIn: true, ready: 'main' },
+  { path: '/compete/convert', signedIn: true, ready: 'main' },
+  { path: '/hub/meet-entry', signedIn: true, ready: 'main' },
+  { path: '/admin/meets', signedIn: true, ready: 'main', as: users.admin },
+] as const satisfies readonly { path: string; signedIn: boolean; ready: string; as?: number }[];
 
 /** Serious and critical findings, each with the elements it names (and the colours, for contrast). */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -33,10 +39,11 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 for (const theme of THEMES) {
   test.describe(`accessibility, ${theme.name} theme`, () => {
-    for (const { path, signedIn, ready } of PAGES) {
+    for (const entry of PAGES) {
+      const { path, signedIn, ready } = entry;
       test(`${path} has no serious or critical axe finding`, async ({ page }) => {
         await prepare(page, {
-          secure: signedIn ? signedInAs(users.coach) : undefined,
+          secure: signedIn ? signedInAs('as' in entry ? entry.as : users.coach) : undefined,
           preferences: theme.light ? { use_light_theme: 'true' } : undefined,
         });
         await page.goto(path);

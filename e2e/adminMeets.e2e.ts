@@ -106,6 +106,9 @@ test.describe('administrator meets', () => {
     expect(query.get('ordering')).toBe('start_date');
     expect(query.get('page')).toBe('1');
     await noSidewaysScroll(page);
+    // The pointer leaves the chip, so that its tooltip is not caught halfway through fading in.
+    await page.mouse.move(0, 0);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
     expect(await axeFindings(page)).toEqual([]);
   });
 

@@ -56,7 +56,7 @@ test.describe('member hub', () => {
       ['Duty swap requested', /\/parent\/swaps$/, 'Swap Center'],
       ['Confirm meet entries', /\/compete\/meets$/, 'Compete Meets'],
       ['Club Championships', /\/hub\/member$/, 'Coach Review Entries'],
-      ['Regional Long Course Open', /\/hub\/member$/, 'Meet Detail'],
+      ['Regional Long Course Open', /\/hub\/member$/, 'Competition Details'],
       ["Reply to Parents' Social Evening", /\/hub\/events\/701$/, 'Event Details'],
       ['Photo consent pending', /\/hub\/consents\?filter=PENDING$/, 'Consents'],
       ['Session duty this week', /\/hub\/member$/, 'Session Details'],
@@ -77,8 +77,8 @@ test.describe('member hub', () => {
     await actionCentre(page)
       .getByRole('button', { name: /^Regional Long Course Open/ })
       .click();
-    await expect(page.getByRole('heading', { name: 'Meet Detail' })).toBeVisible();
-    await expect(page.getByText('Competition Details')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Competition Details' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Regional Long Course Open' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(actionCentre(page)).toBeVisible();
     await expect(page).toHaveURL(/\/hub\/member$/);

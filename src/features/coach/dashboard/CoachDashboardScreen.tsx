@@ -82,9 +82,12 @@ function failureOf(error: unknown): string {
 
 const blue = '#1E88E5';
 const teal = '#00897B';
-const deepPurple = '#673AB7';
+// Deep purple and amber read on the page as figures and titles: lighter purple on the dark look, darker
+// amber on the light one, so each keeps its contrast with the surface.
+const deepPurple = { light: '#673AB7', dark: '#9575CD' } as const;
 const orange = '#EF6C00';
 const amber700 = '#FFA000';
+const amberText = { light: '#996000', dark: amber700 } as const;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -205,6 +208,7 @@ function ActiveAthletes({ labels }: { labels: readonly string[] }) {
 }
 
 function TrainingLoadSection({ data }: { data: Overview }) {
+  const mode = useTheme().palette.mode;
   const [ref, width] = useWidth<HTMLDivElement>();
   const summary = data.periodSummary;
   if (!summary)
@@ -226,7 +230,7 @@ function TrainingLoadSection({ data }: { data: Overview }) {
       label="Total Load"
       value={loadText(summary.totalLoadStss)}
       unit="sTSS"
-      color={deepPurple}
+      color={deepPurple[mode]}
       metric="stss"
     />
   );
@@ -388,13 +392,17 @@ function GroupHistorySection({ data }: { data: Overview }) {
 }
 
 function CoachLeaderboardCard({ entries }: { entries: readonly TrainingRankEntry[] }) {
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
   const title = '🏆 All-Time Best Streaks';
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <EmojiEventsRounded aria-hidden sx={{ fontSize: 16, color: alpha(amber700, 0.8) }} />
-        <Typography component="h3" sx={{ fontWeight: 700, color: amber700, fontSize: 16 }}>
+        <Typography
+          component="h3"
+          sx={{ fontWeight: 700, color: amberText[theme.palette.mode], fontSize: 16 }}
+        >
           {title}
         </Typography>
       </Box>

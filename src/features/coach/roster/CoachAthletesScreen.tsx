@@ -53,6 +53,8 @@ import {
   UNASSIGNED_NAME,
 } from './rosterRules';
 
+const dimTab = { '&:not(.Mui-selected)': { opacity: 0.8 } } as const;
+
 function SearchField({
   label,
   value,
@@ -425,8 +427,9 @@ export function CoachAthletesScreen({ location = ROSTER_PATH }: CoachAthletesScr
           indicatorColor="secondary"
           aria-label="Club Roster"
         >
-          <Tab label="By Squad" id="roster-tab-0" aria-controls="roster-panel-0" />
-          <Tab label="All Athletes" id="roster-tab-1" aria-controls="roster-panel-1" />
+          {/* A tab not chosen stays readable on either look's bar. */}
+          <Tab label="By Squad" id="roster-tab-0" aria-controls="roster-panel-0" sx={dimTab} />
+          <Tab label="All Athletes" id="roster-tab-1" aria-controls="roster-panel-1" sx={dimTab} />
         </Tabs>
       </AppBar>
       <Box
