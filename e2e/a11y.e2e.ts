@@ -21,6 +21,11 @@ const PAGES = [
   { path: '/compete/convert', signedIn: true, ready: 'main' },
   { path: '/hub/meet-entry', signedIn: true, ready: 'main' },
   { path: '/admin/meets', signedIn: true, ready: 'main', as: users.admin },
+  { path: '/train/dashboard', signedIn: true, ready: 'main', as: users.athlete },
+  { path: '/compete/dashboard', signedIn: true, ready: 'main', as: users.athlete },
+  { path: '/compete/relays', signedIn: true, ready: 'main', as: users.athlete },
+  { path: '/admin/users', signedIn: true, ready: 'main', as: users.admin },
+  { path: '/admin/sessions', signedIn: true, ready: 'main', as: users.admin },
 ] as const satisfies readonly { path: string; signedIn: boolean; ready: string; as?: number }[];
 
 /** Serious and critical findings, each with the elements it names (and the colours, for contrast). */

@@ -162,6 +162,9 @@ function build(light: boolean): Theme {
       },
       MuiInputLabel: { styleOverrides: { root: { color: secondary } } },
       MuiDivider: { styleOverrides: { root: { borderColor: light ? p.grey300 : p.grey800 } } },
+      // A tab not chosen on a bar (inherited text colour) is dimmed less than the default, so it stays
+      // readable on either look's bar.
+      MuiTab: { styleOverrides: { textColorInherit: { '&:not(.Mui-selected)': { opacity: 0.8 } } } },
     },
   });
 }

@@ -39,6 +39,7 @@ import type { TableWidgetHandle } from '../../../kit/tables/TableWidget';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
+import { legibleColor } from '../../../kit/theme/legibleColor';
 import {
   AttendanceRateGauge,
   ChartSourceData,
@@ -82,12 +83,9 @@ function failureOf(error: unknown): string {
 
 const blue = '#1E88E5';
 const teal = '#00897B';
-// Deep purple and amber read on the page as figures and titles: lighter purple on the dark look, darker
-// amber on the light one, so each keeps its contrast with the surface.
-const deepPurple = { light: '#673AB7', dark: '#9575CD' } as const;
+const deepPurple = '#673AB7';
 const orange = '#EF6C00';
 const amber700 = '#FFA000';
-const amberText = { light: '#996000', dark: amber700 } as const;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -113,14 +111,17 @@ interface KpiProps {
 }
 
 function KpiStatCard({ icon, label, value, unit, color, metric }: KpiProps) {
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
   const store = useContainer();
   return (
     <DashboardCard size="medium" onTap={metric ? () => MetricExplainer.show(store, metric) : undefined}>
       <Box role="group" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
         <StatusIconBox icon={icon} color={color} boxSize={36} iconSize={20} />
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', flexWrap: 'wrap' }}>
-          <Typography sx={{ fontSize: 22, fontWeight: 800, color }}>{value}</Typography>
+          <Typography sx={{ fontSize: 22, fontWeight: 800, color: legibleColor(color, theme) }}>
+            {value}
+          </Typography>
           {unit !== undefined ? <Typography sx={{ fontSize: 12, color: c.hint }}>{unit}</Typography> : null}
         </Box>
         <Typography sx={{ fontSize: 13, color: c.hint }}>{label}</Typography>
@@ -208,7 +209,6 @@ function ActiveAthletes({ labels }: { labels: readonly string[] }) {
 }
 
 function TrainingLoadSection({ data }: { data: Overview }) {
-  const mode = useTheme().palette.mode;
   const [ref, width] = useWidth<HTMLDivElement>();
   const summary = data.periodSummary;
   if (!summary)
@@ -230,7 +230,7 @@ function TrainingLoadSection({ data }: { data: Overview }) {
       label="Total Load"
       value={loadText(summary.totalLoadStss)}
       unit="sTSS"
-      color={deepPurple[mode]}
+      color={deepPurple}
       metric="stss"
     />
   );
@@ -401,7 +401,7 @@ function CoachLeaderboardCard({ entries }: { entries: readonly TrainingRankEntry
         <EmojiEventsRounded aria-hidden sx={{ fontSize: 16, color: alpha(amber700, 0.8) }} />
         <Typography
           component="h3"
-          sx={{ fontWeight: 700, color: amberText[theme.palette.mode], fontSize: 16 }}
+          sx={{ fontWeight: 700, color: legibleColor(amber700, theme), fontSize: 16 }}
         >
           {title}
         </Typography>

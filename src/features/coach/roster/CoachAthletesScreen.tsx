@@ -53,8 +53,6 @@ import {
   UNASSIGNED_NAME,
 } from './rosterRules';
 
-const dimTab = { '&:not(.Mui-selected)': { opacity: 0.8 } } as const;
-
 function SearchField({
   label,
   value,
@@ -427,9 +425,8 @@ export function CoachAthletesScreen({ location = ROSTER_PATH }: CoachAthletesScr
           indicatorColor="secondary"
           aria-label="Club Roster"
         >
-          {/* A tab not chosen stays readable on either look's bar. */}
-          <Tab label="By Squad" id="roster-tab-0" aria-controls="roster-panel-0" sx={dimTab} />
-          <Tab label="All Athletes" id="roster-tab-1" aria-controls="roster-panel-1" sx={dimTab} />
+          <Tab label="By Squad" id="roster-tab-0" aria-controls="roster-panel-0" />
+          <Tab label="All Athletes" id="roster-tab-1" aria-controls="roster-panel-1" />
         </Tabs>
       </AppBar>
       <Box

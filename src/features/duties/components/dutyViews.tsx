@@ -112,8 +112,7 @@ export function DutyPageBar({
           aria-label={title}
         >
           {tabs.map((label) => (
-            // A tab not chosen stays readable on either look's bar.
-            <Tab key={label} label={label} sx={{ '&:not(.Mui-selected)': { opacity: 0.8 } }} />
+            <Tab key={label} label={label} />
           ))}
         </Tabs>
       ) : null}

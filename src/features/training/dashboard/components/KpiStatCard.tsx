@@ -6,6 +6,7 @@ import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { StatusIconBox } from '../../../../kit/tags/StatusIconBox';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
+import { legibleColor } from '../../../../kit/theme/legibleColor';
 import { MetricExplainer } from '../explainer/MetricExplainer';
 import type { MetricType } from '../explainer/metricType';
 
@@ -22,14 +23,17 @@ export interface KpiStatCardProps {
 
 /** One key figure on a card: icon, value and unit, label, and an optional caption. */
 export function KpiStatCard({ icon, label, value, unit, caption, color, metric }: KpiStatCardProps) {
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
   const store = useContainer();
   return (
     <DashboardCard size="medium" onTap={metric ? () => MetricExplainer.show(store, metric) : undefined}>
       <Box role="group" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
         <StatusIconBox icon={icon} color={color} boxSize={36} iconSize={20} />
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', flexWrap: 'wrap' }}>
-          <Typography sx={{ fontSize: 24, fontWeight: 800, color }}>{value}</Typography>
+          <Typography sx={{ fontSize: 24, fontWeight: 800, color: legibleColor(color, theme) }}>
+            {value}
+          </Typography>
           <Typography sx={{ fontSize: 12, color: c.hint }}>{unit}</Typography>
         </Box>
         <Typography sx={{ fontSize: 12, color: c.hint }}>{label}</Typography>

@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useWidth } from '../../../../kit/layout/useWidth';
 import { kitColors } from '../../../../kit/theme/kitColors';
+import { legibleColor } from '../../../../kit/theme/legibleColor';
 import type { GroupSnapshots } from '../records/overviewRecords';
 import type { Leaderboards, TrainingRankEntry } from '../records/trainingRecords';
 import {
@@ -264,7 +265,8 @@ export function AthleteLeaderboardCard({
   entries,
   highlightName,
 }: AthleteLeaderboardCardProps) {
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
   if (entries.length === 0)
     return (
       <NoDataPlaceholder
@@ -277,7 +279,10 @@ export function AthleteLeaderboardCard({
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <EmojiEventsRounded aria-hidden sx={{ fontSize: 18, color: deepAmber }} />
-        <Typography component="h3" sx={{ fontWeight: 700, color: deepAmber, fontSize: 16 }}>
+        <Typography
+          component="h3"
+          sx={{ fontWeight: 700, color: legibleColor(deepAmber, theme), fontSize: 16 }}
+        >
           {title}
         </Typography>
       </Box>
