@@ -137,6 +137,30 @@ test.describe('meet entry', () => {
     await expect(page.getByRole('heading', { name: 'Club Championships' })).toBeVisible();
   });
 
+  test('a dropped connection on an entry changes nothing, and the next try enters', async ({ page }) => {
+    await prepare(page, {
+      secure: signedInAs(HOLT),
+      scenario: {
+        failures: [{ method: 'POST', path: '/api/meet/meet/801/api/enter/', failure: { kind: 'network' } }],
+      },
+    });
+    await page.goto('/hub/meet-entry');
+    await page.getByRole('article', { name: 'Autumn Open Meet' }).click();
+    await page.getByRole('button', { name: 'Manage Entries' }).click();
+    await page
+      .getByRole('dialog', { name: 'Select Athlete' })
+      .getByRole('button', { name: /Nina Holt/ })
+      .click();
+    await expect(count(page, '1 / 2')).toBeVisible();
+    const enter = tile(page, /Female 100 Back/).getByRole('button', { name: 'ENTER' });
+    await enter.click();
+    await expect(banner(page)).toBeVisible();
+    await expect(count(page, '1 / 2')).toBeVisible();
+    await expect(enter).toBeEnabled();
+    await enter.click();
+    await expect(count(page, '2 / 2')).toBeVisible();
+  });
+
   test('the service refuses an entry for another family’s athlete', async ({ page }) => {
     await prepare(page, { secure: signedInAs(PARKER) });
     await page.goto('/hub/meet-entry');

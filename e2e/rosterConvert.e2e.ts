@@ -181,4 +181,20 @@ test.describe('the time converter', () => {
     await expect(time).toHaveValue('1:75.00');
     await expect(cards).toHaveCount(1);
   });
+
+  test('a dropped connection keeps the typed time for another try', async ({ page }) => {
+    await prepare(page, {
+      secure: signedInAs(RACER),
+      scenario: { failures: [{ method: 'POST', path: CONVERT, failure: { kind: 'network' } }] },
+    });
+    await page.goto('/compete/convert');
+    const time = await fill(page, '10450');
+    await page.getByRole('button', { name: 'Convert Time' }).click();
+    await expect(page.getByTestId('app-banner')).toBeVisible();
+    await expect(time).toHaveValue('1:04.50');
+    await expect(page.getByText('No conversions yet. Enter a time above.')).toBeVisible();
+    await page.getByRole('button', { name: 'Convert Time' }).click();
+    await expect(page.getByText('Time Converted!')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Recent Conversions' }).getByRole('listitem')).toHaveCount(1);
+  });
 });
