@@ -205,16 +205,16 @@ export function AdminMeetEditDialog({ meet, open, onClose, onExited }: AdminMeet
     if (name === 'entryDeadline') form.setValue('deadlineChanged', true);
   };
   const dateInput = (name: DateField) => {
-    const spec = DATE_FIELDS[name];
+    const shown = DATE_FIELDS[name];
     return (
       <MeetDateInput
-        label={spec.label}
+        label={shown.label}
         date={values[name]}
         onTap={() => void choose(name)}
-        onClear={spec.clearable && name !== 'startDate' ? () => clear(name) : undefined}
-        helperText={spec.helperText}
-        required={spec.required ?? false}
-        highlight={spec.highlight ?? false}
+        onClear={shown.clearable && name !== 'startDate' ? () => clear(name) : undefined}
+        helperText={shown.helperText}
+        required={shown.required ?? false}
+        highlight={shown.highlight ?? false}
       />
     );
   };
