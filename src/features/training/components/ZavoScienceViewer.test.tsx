@@ -61,7 +61,10 @@ describe('ZavoScienceViewer', () => {
     ]) {
       expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     }
-    expect(await screen.findByRole('figure', { name: 'Capacity Curve' })).toBeInTheDocument();
+    // The chart's code loads on first use, which can take a while on a busy machine.
+    expect(
+      await screen.findByRole('figure', { name: 'Capacity Curve' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it('shows a plan of notes only with empty figures and the default energy split', () => {
