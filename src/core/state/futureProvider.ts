@@ -71,3 +71,15 @@ export function futureProvider<T>(
 export function refresh(store: Store, provider: { refreshAtom: WritableAtom<null, [], void> }): void {
   store.set(provider.refreshAtom);
 }
+
+/** Computes an asynchronous provider again and resolves once its new value (or failure) is there. */
+export function refreshed<T>(store: Store, provider: FutureProvider<T>): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = store.sub(provider, () => {
+      if (store.get(provider).status === 'loading') return;
+      stop();
+      resolve();
+    });
+    refresh(store, provider);
+  });
+}

@@ -8,7 +8,7 @@ export { AsyncNotifier, Notifier, notifierProvider } from './notifier';
 export type { NotifierOptions, NotifierProvider, StateOf } from './notifier';
 export { RequestTracker } from './requests';
 export type { RequestTicket } from './requests';
-export { futureProvider, refresh } from './futureProvider';
+export { futureProvider, refresh, refreshed } from './futureProvider';
 export type { FutureProvider } from './futureProvider';
 export { providerFamily, sameKey } from './family';
 export { OverrideProviders, StateProvider, useContainer, useWatch, useWrite } from './react';

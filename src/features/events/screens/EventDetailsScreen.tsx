@@ -15,7 +15,7 @@ import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { failureText } from '../../../core/errors/failureText';
-import { listen, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { listen, refresh, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/layout/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { PageBar } from '../../../app/navigation/PageBar';
@@ -381,19 +381,6 @@ function EventContent({ event }: { event: ClubEvent }) {
   );
 }
 
-/** Loads an event again and resolves once its new value (or failure) is there. */
-function reloaded(store: Store, eventId: number): Promise<void> {
-  const provider = memberEventDetailProvider(eventId);
-  return new Promise((resolve) => {
-    const stop = store.sub(provider, () => {
-      if (store.get(provider).status === 'loading') return;
-      stop();
-      resolve();
-    });
-    refresh(store, provider);
-  });
-}
-
 export interface EventDetailsScreenProps {
   eventId: number;
 }
@@ -424,7 +411,7 @@ export function EventDetailsScreen({ eventId }: EventDetailsScreenProps) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageBar title="Event Details" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PullToRefresh onRefresh={() => reloaded(store, eventId)}>
+        <PullToRefresh onRefresh={() => refreshed(store, memberEventDetailProvider(eventId))}>
           <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
             <AsyncView
               value={value}

@@ -18,7 +18,7 @@ import {
   currentUserAthleteInSelectedClubProvider,
   managedAthletesInSelectedClubProvider,
 } from '../../../core/session/sessionProviders';
-import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { refresh, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
@@ -199,19 +199,6 @@ function MeetDetailContent({ meet }: { meet: Meet }) {
   );
 }
 
-/** Loads the meet again and resolves once its new value (or failure) is there. */
-function reloaded(store: Store, meetId: number): Promise<void> {
-  const provider = meetDetailProvider(meetId);
-  return new Promise((resolve) => {
-    const stop = store.sub(provider, () => {
-      if (store.get(provider).status === 'loading') return;
-      stop();
-      resolve();
-    });
-    refresh(store, provider);
-  });
-}
-
 export interface MeetDetailScreenProps {
   readonly meetId: number;
 }
@@ -237,7 +224,7 @@ export function MeetDetailScreen({ meetId }: MeetDetailScreenProps) {
     >
       <PageBar title="Competition Details" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PullToRefresh onRefresh={() => reloaded(store, meetId)}>
+        <PullToRefresh onRefresh={() => refreshed(store, meetDetailProvider(meetId))}>
           <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
             <AsyncView
               value={value}

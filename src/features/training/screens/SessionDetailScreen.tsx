@@ -24,14 +24,7 @@ import type { ReactNode } from 'react';
 import { failureText } from '../../../core/errors/failureText';
 import type { Session } from '../../../core/records/session';
 import { isAdminForSelectedClubProvider } from '../../../core/session/sessionProviders';
-import {
-  AsyncValue,
-  refresh,
-  useContainer,
-  useWatch,
-  type FutureProvider,
-  type Store,
-} from '../../../core/state/index';
+import { AsyncValue, refresh, refreshed, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
@@ -53,18 +46,6 @@ import {
 import { sessionDetailProvider } from '../state/trainProviders';
 import { _DistanceEditorDialog } from './DistanceEditorDialog';
 import { PushedPageFrame } from './PushedPageFrame';
-
-/** Loads a provider again and resolves once its new value (or failure) is there. */
-function reloaded<T>(store: Store, provider: FutureProvider<T>): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = store.sub(provider, () => {
-      if (store.get(provider).status === 'loading') return;
-      stop();
-      resolve();
-    });
-    refresh(store, provider);
-  });
-}
 
 function _buildInfoRow({ icon: Icon, label, value }: { icon: KitIcon; label: string; value: string }) {
   return <InfoLine key={label} icon={Icon} label={label} value={value} />;
@@ -244,7 +225,7 @@ export function SessionDetailScreen({ sessionId }: SessionDetailScreenProps) {
     ) : null;
   return (
     <PushedPageFrame title="Session Details" actions={exportAction} fill>
-      <PullToRefresh onRefresh={() => reloaded(store, provider)}>
+      <PullToRefresh onRefresh={() => refreshed(store, provider)}>
         <Box
           sx={{
             width: '100%',

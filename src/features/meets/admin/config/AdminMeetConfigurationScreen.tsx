@@ -20,7 +20,14 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { showBanner } from '../../../../core/banner/notificationProvider';
 import { apiErrorTextOf } from '../../../../core/errors/apiError';
 import { failureText } from '../../../../core/errors/failureText';
-import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
+import {
+  AsyncValue,
+  refresh,
+  refreshed,
+  useContainer,
+  useWatch,
+  type Store,
+} from '../../../../core/state/index';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
@@ -250,18 +257,6 @@ function MeetConfiguration({ meet }: { meet: Meet }) {
   );
 }
 
-function reloaded(store: Store, meetId: number): Promise<void> {
-  const provider = meetDashboardProvider(meetId);
-  return new Promise((resolve) => {
-    const stop = store.sub(provider, () => {
-      if (store.get(provider).status === 'loading') return;
-      stop();
-      resolve();
-    });
-    refresh(store, provider);
-  });
-}
-
 function Body({ value, onRetry }: { value: AsyncValue<Meet>; onRetry: () => void }): ReactNode {
   const meet = AsyncValue.valueOf(value);
   if (meet !== undefined) return <MeetConfiguration meet={meet} />;
@@ -299,7 +294,7 @@ export function AdminMeetConfigurationScreen({ meetId }: AdminMeetConfigurationS
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PullToRefresh onRefresh={() => reloaded(store, meetId)}>
+        <PullToRefresh onRefresh={() => refreshed(store, meetDashboardProvider(meetId))}>
           <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
             <Body value={value} onRetry={() => refresh(store, provider)} />
           </Box>
