@@ -24,6 +24,8 @@ export default defineConfig({
       executablePath,
       args: [
         '--disable-gpu',
+        // Containers often give /dev/shm only a few megabytes; a page drawing a PDF can run out and crash.
+        '--disable-dev-shm-usage',
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',

@@ -195,6 +195,7 @@ test.describe('athlete page', () => {
     const medical = page.getByRole('dialog', { name: 'Medical Information' });
     await medical.getByRole('textbox', { name: 'Medications' }).fill('EpiPen');
     await medical.getByRole('button', { name: 'Save' }).click();
+    await expect(medical).toBeHidden();
     await expect(page.getByText('EpiPen')).toBeVisible();
 
     await page.getByRole('button', { name: 'Edit profile' }).click();
