@@ -129,6 +129,7 @@ test.describe('member management', () => {
     const rename = page.getByRole('dialog', { name: 'Edit Family Name' });
     await rename.getByRole('textbox', { name: 'Family Name' }).fill('Holt-Byrne');
     await rename.getByRole('button', { name: 'Save' }).click();
+    await expect(rename).toBeHidden();
     await expect(page.getByText('Holt-Byrne')).toBeVisible();
 
     await page.getByRole('button', { name: 'Add guardian' }).click();

@@ -120,7 +120,12 @@ test.describe('session detail, plan editor and export', () => {
     await expect(page.getByRole('button', { name: 'Print' })).toBeEnabled();
     // The document shows in the viewer's frame on an address of its own bytes, which prints it.
     await expect(preview.locator('iframe')).toHaveAttribute('src', /^blob:/);
-    const printed = page.waitForEvent('console', (m) => m.text().includes('Printing Session_'));
+    // Headless Chromium has no printer: the frame's print is stood in for, so the walk sees it asked for.
+    await preview.locator('iframe').evaluate((frame: HTMLIFrameElement) => {
+      const view = frame.contentWindow;
+      if (view) view.print = () => console.log('frame printed');
+    });
+    const printed = page.waitForEvent('console', (m) => m.text() === 'frame printed');
     await page.getByRole('button', { name: 'Print' }).click();
     await printed;
     const download = page.waitForEvent('download');

@@ -22,8 +22,11 @@ describe('navigator', () => {
     expect(router.state.location.pathname).toBe('/hub/schedule');
     expect((router.state.location.state as NavState).pageKey).toBeTruthy();
     expect(store.get(navigator.pagesAtom)).toHaveLength(1);
+    // The opener hears the result only once back has landed, so what it opens next goes on top of it.
+    const whereOnResult = result.then(() => (router.state.location.state as NavState | null)?.pageKey);
     navigator.pop(true);
     await expect(result).resolves.toBe(true);
+    await expect(whereOnResult).resolves.toBeUndefined();
     await settle();
     expect(store.get(navigator.pagesAtom)).toHaveLength(0);
   });

@@ -28,6 +28,8 @@ interface StackEntry {
   resolve: (result: unknown) => void;
   /** What the entry hands its opener when it is left with back rather than closed with a result. */
   backResult?: unknown;
+  /** Set once a pop has asked the history to go back from this entry. */
+  leaving?: boolean;
 }
 
 let serial = 0;
@@ -97,11 +99,14 @@ export class AppNavigator {
     }
     const state = this.router.state.location.state as NavState | null;
     const top = state?.entryKey ? this.entries.find((e) => e.key === state.entryKey) : undefined;
+    // A second pop before the first has landed would go back one entry too far.
+    if (top?.leaving) return;
     if (top) {
-      this.entries = this.entries.filter((e) => e !== top);
-      top.resolve(result === undefined ? top.backResult : result);
-      this.syncPages();
+      top.leaving = true;
+      if (result !== undefined) top.backResult = result;
     }
+    // The entry hands its result once the history has gone back (in onLocation): whoever pushed it may
+    // add an entry of its own at once (a dialog coming back), which must land on top of where back went.
     void this.router.navigate(-1);
   }
 
