@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { prepare, signedInAs, users } from './support';
+import { groupEntry, prepare, signedInAs, users } from './support';
 
 const AVAILABLE = '/api/consents/user/available/';
 const SUBMIT = '/api/consents/user/submit/';
@@ -210,9 +210,7 @@ test.describe('member consents', () => {
     const nav = page.getByRole('navigation', { name: 'Main navigation' });
     if (!isWide(page)) await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(nav).toBeVisible();
-    const group = nav.getByRole('button', { name: 'Compliance' });
-    if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
-    await nav.getByRole('button', { name: 'Consents' }).click();
+    await (await groupEntry(nav, 'Compliance', 'Consents')).click();
     await expect(page).toHaveURL(/\/hub\/consents$/);
     await expect(badge(page)).toHaveText('Status: All');
     await expect(cards(page)).toHaveCount(2);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { prepare, signedInAs, users } from './support';
+import { groupEntry, prepare, signedInAs, users } from './support';
 
 const AVAILABLE = '/api/forms/available/';
 const MEDICAL = '/api/forms/301/';
@@ -21,9 +21,7 @@ async function openFormsEntry(page: Page) {
   const nav = page.getByRole('navigation', { name: 'Main navigation' });
   if (!isWide(page)) await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(nav).toBeVisible();
-  const tasks = nav.getByRole('button', { name: 'Tasks' });
-  if ((await tasks.getAttribute('aria-expanded')) !== 'true') await tasks.click();
-  await nav.getByRole('button', { name: 'Forms' }).click();
+  await (await groupEntry(nav, 'Tasks', 'Forms')).click();
   await expect(page).toHaveURL(/\/hub\/forms$/);
 }
 

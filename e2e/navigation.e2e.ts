@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { prepare, signedInAs, users } from './support';
+import { groupEntry, prepare, signedInAs, users } from './support';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 800;
 
@@ -54,10 +54,7 @@ test.describe('navigation keeps the shell', () => {
       for (const [name, url, inGroup] of entries) {
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
         await expect(nav).toBeVisible();
-        if (inGroup && (await groupTile(nav).getAttribute('aria-expanded')) !== 'true') {
-          await groupTile(nav).click();
-        }
-        await entry(nav, name, inGroup).click();
+        await (inGroup ? await groupEntry(nav, 'Compliance', name) : entry(nav, name, false)).click();
         await expect(page).toHaveURL(url);
         await expect(nav).toBeHidden();
       }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { framesDrawn, prepare, signedInAs } from './support';
+import { framesDrawn, groupEntry, prepare, signedInAs } from './support';
 
 // The racer: an athlete of club 1 whose own athlete (Ruby Vale, 625) is in focus.
 const RACER = 25;
@@ -63,9 +63,7 @@ test.describe('strokes, predictions and relays', () => {
       await expect(nav).toBeHidden();
       await openNav();
     }
-    const strokes = nav.getByRole('button', { name: 'Strokes' });
-    if ((await strokes.getAttribute('aria-expanded')) !== 'true') await strokes.click();
-    await nav.getByRole('button', { name: 'Back', exact: true }).click();
+    await (await groupEntry(nav, 'Strokes', 'Back')).click();
     await expect(page).toHaveURL(/\/compete\/stroke\/Back$/);
     await expect(page.getByRole('heading', { name: 'Back Performance' })).toBeVisible();
     await expect(page.getByText('Personal Best Times')).toBeVisible();

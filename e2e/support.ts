@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** The club service the demo build talks to (answered inside the page by the fake service). */
 const SERVICE_ORIGIN = 'https://api.torvane.test';
@@ -81,4 +81,19 @@ export async function framesDrawn(page: Page, count = 3): Promise<void> {
       }),
     count,
   );
+}
+
+/**
+ * An entry of a group of the rail or the drawer, with the group opened first where it is closed. It resolves
+ * once the entry has slid wholly into view: a click while the group still unfolds can fall on a row that is
+ * only partly shown and be lost.
+ */
+export async function groupEntry(nav: Locator, group: string, entry: string): Promise<Locator> {
+  const tile = nav.getByRole('button', { name: group, exact: true }).first();
+  if ((await tile.getAttribute('aria-expanded')) !== 'true') await tile.click();
+  const button = nav
+    .getByRole('list', { name: group, exact: true })
+    .getByRole('button', { name: entry, exact: true });
+  await expect(button).toBeInViewport({ ratio: 1 });
+  return button;
 }
