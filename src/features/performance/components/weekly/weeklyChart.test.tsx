@@ -1,9 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { testContainer } from '../../../../test/containers';
 import { renderInApp } from '../../../../test/render';
 import { ChartSourceData } from './chartSourceData';
+import { AttendanceRateGauge } from './weeklyCharts';
 import { WeeklyPerformanceChart } from './WeeklyPerformanceChart';
 
 const groupData = ChartSourceData.fromCoach({
@@ -28,5 +30,19 @@ describe('the weekly chart on group data', () => {
     expect(screen.getByText("No data for 'Weekly Load' in this period.")).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next Metric' })).toBeNull();
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+});
+
+describe('the attendance gauge loaded on demand', () => {
+  it('names the card tapped for its details while its code loads, and once drawn', async () => {
+    renderInApp(
+      <DashboardCard size="medium" onTap={() => undefined}>
+        <AttendanceRateGauge rate={82.5} title="Avg. Attendance" subtitle="Average for Seniors" />
+      </DashboardCard>,
+      testContainer(),
+    );
+    expect(screen.getByRole('button', { name: /Avg\. Attendance/ })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: 'Avg. Attendance: 82.5%' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Avg\. Attendance/ })).toBeTruthy();
   });
 });

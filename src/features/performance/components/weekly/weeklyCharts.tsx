@@ -22,7 +22,16 @@ function ChartPlace({ children, minHeight }: { children: ReactNode; minHeight: n
   );
 }
 
-function ChartLoad({ children, minHeight }: { children: ReactNode; minHeight: number }) {
+function ChartLoad({
+  children,
+  minHeight,
+  waiting = null,
+}: {
+  children: ReactNode;
+  minHeight: number;
+  /** Shown while the chart's code loads, so that a card tapped for details has a name meanwhile. */
+  waiting?: ReactNode;
+}) {
   const c = kitColors(useTheme());
   return (
     <PageLoadBoundary
@@ -35,9 +44,14 @@ function ChartLoad({ children, minHeight }: { children: ReactNode; minHeight: nu
         </ChartPlace>
       )}
     >
-      <Suspense fallback={<ChartPlace minHeight={minHeight}>{null}</ChartPlace>}>{children}</Suspense>
+      <Suspense fallback={<ChartPlace minHeight={minHeight}>{waiting}</ChartPlace>}>{children}</Suspense>
     </PageLoadBoundary>
   );
+}
+
+function GaugeTitle({ title }: { title: string }) {
+  const c = kitColors(useTheme());
+  return <Typography sx={{ fontSize: 14, fontWeight: 700, color: c.muted }}>{title}</Typography>;
 }
 
 /** The weekly actual-against-expected chart, loaded on demand. */
@@ -52,7 +66,7 @@ export function WeeklyPerformanceChart(props: WeeklyPerformanceChartProps) {
 /** The attendance gauge, loaded on demand. */
 export function AttendanceRateGauge(props: AttendanceRateGaugeProps) {
   return (
-    <ChartLoad minHeight={150}>
+    <ChartLoad minHeight={150} waiting={<GaugeTitle title={props.title} />}>
       <RateGauge {...props} />
     </ChartLoad>
   );
