@@ -4,10 +4,22 @@ import { createAppStore } from '../core/state/index';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
 import { buildPath } from './routeTable';
 
-function setup() {
-  const router = createMemoryRouter([{ path: '*', element: null }], {
+/**
+ * A browser's back lands a moment after it was asked for; the memory router's lands at once. `lateBack`
+ * makes going back land on a later task, as it does in a browser.
+ */
+function setup({ lateBack = false } = {}) {
+  const memory = createMemoryRouter([{ path: '*', element: null }], {
     initialEntries: ['/hub/schedule'],
   }) as unknown as DataRouter;
+  const router = lateBack
+    ? (Object.assign(Object.create(memory) as DataRouter, {
+        navigate: ((to: unknown, options?: unknown) =>
+          typeof to === 'number'
+            ? new Promise<void>((resolve) => setTimeout(() => void memory.navigate(to).then(resolve), 0))
+            : memory.navigate(to as never, options as never)) as DataRouter['navigate'],
+      }) as DataRouter)
+    : memory;
   const store = createAppStore();
   const navigator = new AppNavigator(router, store);
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -16,7 +28,7 @@ function setup() {
 
 describe('navigator', () => {
   it('pushes a page without a path over the current location and hands back its result', async () => {
-    const { router, store, navigator, settle } = setup();
+    const { router, store, navigator, settle } = setup({ lateBack: true });
     const result = navigator.pushPage<boolean>({ name: 'SessionDetailScreen', sessionId: 4 });
     await settle();
     expect(router.state.location.pathname).toBe('/hub/schedule');
