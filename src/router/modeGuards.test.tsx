@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { UserMode } from '../core/records/userMode';
 import { currentAppModeProvider, userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, override } from '../core/state/index';
+import { drained } from '../test/answered';
 import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
 import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
@@ -34,7 +35,7 @@ describe('mode guards in the running router', () => {
       await waitFor(() => expect(app.router.state.location.pathname).toBe('/hub/member'));
       expect(app.store.get(currentAppModeProvider)).toBe(after);
       // It stays there: nothing sends the person back to the page that was refused.
-      await new Promise((r) => setTimeout(r, 50));
+      await drained();
       expect(app.router.state.location.pathname).toBe('/hub/member');
     },
   );

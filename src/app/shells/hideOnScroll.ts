@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 export type BarCue = 'show' | 'hide' | null;
 
 /** How long after the bar moves its own layout change settles (the 300 ms slide and a margin). */
-const LAYOUT_SETTLE_MS = 400;
+export const LAYOUT_SETTLE_MS = 400;
 
 /** A scroll of a scrollable from one position to the next; a purely horizontal scroll gives no cue. */
 export function scrollCue(

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authNotifierProvider } from '../../core/auth/authNotifier';
 import { override } from '../../core/state/index';
 import { goRouterProvider, RoutedApp, routerHistoryProvider } from '../../router/AppRouter';
 import { testContainer } from '../../test/containers';
 import { renderInApp } from '../../test/render';
 import { setScreenWidth } from '../navigation/navTestHarness';
-import { dragCue, scrollCue, wheelCue } from './hideOnScroll';
+import { dragCue, LAYOUT_SETTLE_MS, scrollCue, wheelCue } from './hideOnScroll';
 import { isSwipeBack, type DragSample } from './swipeBack';
 
 async function showApp(path: string, signedInAs?: number) {
@@ -26,8 +26,13 @@ async function showApp(path: string, signedInAs?: number) {
   return view;
 }
 
-/** Waits until the bar's own layout change has settled. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 450));
+/** The page's clock, moved on by hand so the bar's settling window passes without a real wait. */
+let pageTime = 0;
+
+/** Moves the page's clock past the bar's own layout change. */
+const settle = () => {
+  pageTime += LAYOUT_SETTLE_MS;
+};
 
 const shell = (name: 'main' | 'secondary') => document.querySelector<HTMLElement>(`[data-shell="${name}"]`);
 
@@ -57,6 +62,7 @@ describe('main shell layout', () => {
 
   it('hides the top bar while scrolling down and shows it while scrolling up', async () => {
     await showApp('/hub/store', 3);
+    vi.spyOn(performance, 'now').mockImplementation(() => pageTime);
     const main = screen.getByRole('main');
     fireEvent.wheel(main, { deltaY: 120 });
     expect(shell('main')).toHaveAttribute('data-bar', 'hidden');
@@ -66,11 +72,11 @@ describe('main shell layout', () => {
     main.scrollTop = 200;
     fireEvent.scroll(main);
     expect(shell('main')).toHaveAttribute('data-bar', 'shown');
-    await settle();
+    settle();
     main.scrollTop = 260;
     fireEvent.scroll(main);
     expect(shell('main')).toHaveAttribute('data-bar', 'hidden');
-    await settle();
+    settle();
     main.scrollTop = 0;
     fireEvent.scroll(main);
     expect(shell('main')).toHaveAttribute('data-bar', 'shown');

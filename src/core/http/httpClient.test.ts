@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db, expireAccessTokens, issueTokens, mockControl } from '../../mocks/index';
 import { api } from '../../mocks/handlers/util';
 import { mockServer } from '../../mocks/node';
+import { drained, nextAnswer } from '../../test/answered';
 import { FakeSecureStorage } from '../../platform/fakes';
 import { apiUrl } from '../config';
 import { ErrorResponse } from '../errors/errorResponse';
@@ -186,9 +187,6 @@ function rotatingRefresh() {
   return asked;
 }
 
-/** Lets every answer and storage step already under way finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 /** Signs the client's storage in again with fresh tokens whose access token the service no longer takes. */
 async function signInAgainWithStaleAccess(storage: FakeSecureStorage) {
   const tokens = issueTokens(1);
@@ -295,10 +293,11 @@ describe('shared client: reset and cancellation', () => {
     const pending = failure(client.axios.get(apiUrl(PROFILE)));
     await (held?.reached ?? write?.started);
     client.reset();
+    const answered = held ? nextAnswer(REFRESH) : drained();
     held?.release();
     write?.finish();
     expect(axios.isCancel(await pending)).toBe(true);
-    await settle();
+    await answered;
     expect(storage.values.get('refresh_token')).toBe(tokens.refresh);
     if (at === 'answer') expect(storage.values.get('access_token')).toBe(tokens.access);
     expect(storage.values.get('selected_club_id')).toBe('1');
@@ -324,8 +323,9 @@ describe('shared client: reset and cancellation', () => {
     await held.reached;
     caller.abort();
     expect(axios.isCancel(await pending)).toBe(true);
+    const answered = nextAnswer(heldPath);
     held.release();
-    await settle();
+    await answered;
     log.stop();
     expect(log.entries.filter((e) => e.level === 'error' || e.level === 'warn')).toEqual([]);
     expect(mockControl.requestsTo(REFRESH)).toHaveLength(heldPath === REFRESH ? 1 : 0);

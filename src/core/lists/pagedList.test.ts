@@ -21,6 +21,7 @@ import {
 import { ListApiService } from './listApiService';
 import { PagedListNotifier } from './pagedList';
 import type { Store } from '../state/index';
+import { drained, nextAnswer } from '../../test/answered';
 import { testContainer } from '../../test/containers';
 import {
   adminAthletesProvider,
@@ -124,7 +125,7 @@ describe('paged list: pages', () => {
       expect(s.state().athletes).toHaveLength(50);
       expect(s.state().error).toBeInstanceOf(errorType);
       // Nothing asks again by itself.
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await drained();
       expect(pageRequests(2)).toHaveLength(1);
 
       const retry = s.list().loadNextPage();
@@ -165,19 +166,21 @@ describe('paged list: filters and late answers', () => {
     mockServer.use(
       http.get(api(ATHLETES), async ({ request }) => {
         if (new URL(request.url).searchParams.get('search') !== null) return undefined;
+        held.arrive();
         await held.gate;
         return HttpResponse.json({ next: null, results: [athleteRow(9001, 'Stale')] });
       }),
     );
     s.store.sub(paginatedAthletesProvider, () => {});
     const state = () => s.store.get(paginatedAthletesProvider);
-    await Promise.resolve();
+    await held.reached;
     s.store.get(athleteFilterProvider.notifier).setSearch('parker');
     expect(state()).toMatchObject({ athletes: [], isLoading: true, currentPage: 1 });
     await waitFor(() => expect(state().isLoading).toBe(false));
     expect(state().athletes.map((a) => a.name)).toEqual(['Mia Parker']);
+    const answered = nextAnswer(ATHLETES);
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answered;
     expect(state().athletes.map((a) => a.name)).toEqual(['Mia Parker']);
     const searched = mockControl.requestsTo(ATHLETES).at(-1);
     expect(searched?.query).toEqual([
@@ -257,9 +260,10 @@ describe('paged list: session scope', () => {
     profile.selectClub(2);
     expect(state()).toMatchObject({ athletes: [], isLoading: true, currentPage: 1 });
     await waitFor(() => expect(state().isLoading).toBe(false));
+    const answered = nextAnswer(ATHLETES);
     held.release();
     await late;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answered;
     const clubTwo = clubsData()
       .athletes.filter((a) => a.club_ids.includes(2) && a.is_active_member)
       .map((a) => a.id);
@@ -281,8 +285,9 @@ describe('paged list: session scope', () => {
     await held.reached;
     await s.store.get(authNotifierProvider.notifier).logout();
     expect(s.store.get(authNotifierProvider).type).toBe('Unauthenticated');
+    const answered = nextAnswer(ATHLETES);
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answered;
     expect(s.store.get(paginatedAthletesProvider)).toMatchObject({ athletes: [], error: null });
     expect(mockControl.requestsTo(/\/api\/list\//)).toHaveLength(0);
   });
@@ -309,7 +314,7 @@ describe('paged list: the lists', () => {
   it('the users list asks nothing until its filter names a club', async () => {
     const s = await session({ signedInAs: 3 });
     s.store.sub(paginatedUsersProvider, () => {});
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await drained();
     expect(s.store.get(paginatedUsersProvider)).toMatchObject({ users: [], isLoading: true, currentPage: 1 });
     expect(mockControl.requestsTo('/api/list/clubs/1/users/')).toHaveLength(0);
     s.store.get(userFilterProvider.notifier).setClubId(1);

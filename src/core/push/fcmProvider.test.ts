@@ -9,6 +9,7 @@ import { authNotifierProvider } from '../auth/authNotifier';
 import { captureLog } from '../logger';
 import { override } from '../state/index';
 import { highImportanceChannel, startPushRegistration } from './fcmProvider';
+import { drained } from '../../test/answered';
 
 const DEVICES = '/api/notifications/devices/';
 
@@ -81,7 +82,7 @@ describe('push token registration', () => {
     expect(registered()[1]).toEqual({ registration_id: 'device-token-2', platform: 'android' });
     await auth().logout();
     push.refresh('device-token-3');
-    await new Promise((r) => setTimeout(r, 20));
+    await drained();
     expect(registered()).toHaveLength(2);
     await auth().login('parent@torvane.test', DEMO_PASSWORD);
     await waitFor(() => expect(registered()).toHaveLength(3));
@@ -123,7 +124,7 @@ describe('push token registration', () => {
 
   it('does nothing where push messages are unavailable', async () => {
     startedWith(unavailablePush(), 3);
-    await new Promise((r) => setTimeout(r, 50));
+    await drained();
     expect(registered()).toEqual([]);
   });
 });

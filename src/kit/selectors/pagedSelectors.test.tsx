@@ -5,6 +5,7 @@ import { captureLog } from '../../core/logger';
 import { athleteSelectorSource } from '../../core/selectorSources/athletes';
 import { clubsData } from '../../mocks/data/clubs';
 import { mockControl } from '../../mocks/index';
+import { nextAnswer } from '../../test/answered';
 import { AthleteSelector } from './AthleteSelector';
 import { FamilySelector, familySubtitle } from './FamilySelector';
 import { inPicker, layPage, queriesTo, renderSelectors } from './selectorTestKit';
@@ -169,8 +170,9 @@ describe('paged pickers: what they ask the service', () => {
     await s.user.clear(box);
     await s.user.type(box, 'aria');
     await waitFor(() => expect(rowsShown().map((r) => r.textContent)).toEqual(['AAria Bishop']));
+    const answered = nextAnswer(ATHLETES);
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answered;
     expect(rowsShown().map((r) => r.textContent)).toEqual(['AAria Bishop']);
   });
 

@@ -8,6 +8,7 @@ import { goRouterProvider, routerHistoryProvider } from '../../../router/AppRout
 import { testContainer } from '../../../test/containers';
 import { renderInApp } from '../../../test/render';
 import { ClubCalendarScreen } from './ClubCalendarScreen';
+import { drained } from '../../../test/answered';
 
 const PATH = '/api/hub/calendar/';
 const windows = () => mockControl.requestsTo(PATH).map((r) => Object.fromEntries(r.query));
@@ -101,7 +102,7 @@ describe('club calendar', () => {
     await waitFor(() => expect(store.get(navigator.pagesAtom)).toHaveLength(1));
     navigator.pop();
     await waitFor(() => expect(store.get(navigator.pagesAtom)).toHaveLength(0));
-    await new Promise((r) => setTimeout(r, 20));
+    await drained();
     expect(windows()).toHaveLength(1);
     await user.click(screen.getByRole('article', { name: 'SESSION: Juniors Training' }));
     await waitFor(() => expect(store.get(navigator.pagesAtom)).toHaveLength(1));

@@ -6,6 +6,7 @@ import { textForm } from '../../../core/textForm';
 import { mockControl } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
 import { canManageMessagesProvider, channelsProvider, messagesProvider } from './messagesState';
+import { drained } from '../../../test/answered';
 
 const GALA = 501;
 const MESSAGES = `/api/messages/channels/${GALA}/messages/`;
@@ -39,7 +40,7 @@ describe('message state', () => {
     const value = store.get(channelsProvider);
     expect(value.status === 'error' && textForm(value.error)).toBe('Exception: Club not selected');
     store.sub(messagesProvider(GALA), () => {});
-    await new Promise((r) => setTimeout(r, 30));
+    await drained();
     expect(store.get(messagesProvider(GALA))).toMatchObject({ messages: [], isLoading: false });
     expect(mockControl.recordedRequests.filter((r) => r.path.startsWith(CHANNELS))).toHaveLength(0);
   });

@@ -7,6 +7,7 @@ import { AsyncValue } from '../../../core/state/index';
 import { DEMO_PASSWORD, mockControl } from '../../../mocks/index';
 import { mockServer } from '../../../mocks/node';
 import { api } from '../../../mocks/handlers/util';
+import { drained, nextAnswer } from '../../../test/answered';
 import { testContainer } from '../../../test/containers';
 import { UNREAD_POLL_INTERVAL_MS, unreadMessageCountProvider } from './unreadMessageCountProvider';
 
@@ -41,15 +42,17 @@ describe('unread message count', () => {
       await until(() => mockControl.requestsTo(PATH).length === count);
     }
     stop();
+    // The poll's timer went with the last watcher: nothing is left to ask again.
+    expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(UNREAD_POLL_INTERVAL_MS * 3);
-    await new Promise((r) => setTimeout(r, 20));
+    await drained();
     expect(mockControl.requestsTo(PATH)).toHaveLength(3);
   });
 
   it('stays at 0 without asking when no club is selected', async () => {
     const { store } = await signedIn(6);
     store.sub(unreadMessageCountProvider, () => {});
-    await new Promise((r) => setTimeout(r, 50));
+    await drained();
     expect(store.get(unreadMessageCountProvider)).toBe(0);
     expect(mockControl.requestsTo(PATH)).toHaveLength(0);
   });
@@ -92,8 +95,10 @@ describe('unread message count', () => {
     expect(store.get(unreadMessageCountProvider)).toBe(0);
     await store.get(authNotifierProvider.notifier).login('parent@torvane.test', DEMO_PASSWORD);
     await waitFor(() => expect(store.get(unreadMessageCountProvider)).toBe(3));
+    const answered = nextAnswer(PATH);
     release();
     await late;
+    await answered;
     expect(store.get(unreadMessageCountProvider)).toBe(3);
   });
 });

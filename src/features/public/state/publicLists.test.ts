@@ -14,6 +14,7 @@ import {
   type PublicAthletesNotifier,
   type PublicMeetsNotifier,
 } from './publicLists';
+import { nextAnswer } from '../../../test/answered';
 
 const MEETS = '/api/torvane/public/meets/';
 const ATHLETES = '/api/torvane/public/athletes/';
@@ -114,9 +115,10 @@ describe('paged public lists', () => {
     void list.loadMore();
     await held.reached;
     await list.refresh();
+    const answered = nextAnswer(MEETS);
     held.release();
     await settled();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await answered;
     expect(list.items.map((m) => m.id)).toHaveLength(10);
     expect(list.state.currentPage).toBe(1);
   });
