@@ -1,17 +1,17 @@
 import { createMemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../core/state/index';
 import { FakeBackButton } from '../platform/fakes';
 import { followBackButton } from '../platform/index';
 import { AppNavigator, type DataRouter } from './navigator';
 import { buildPath } from './routeTable';
+import { session } from '../test/testSession';
 
 /** The navigator over a history that starts at one page, with the device's back button followed. */
-function setup() {
+async function setup() {
   const router = createMemoryRouter([{ path: '*', element: null }], {
     initialEntries: ['/hub/schedule'],
   }) as unknown as DataRouter;
-  const store = createAppStore();
+  const { store } = await session({ signedInAs: 1 });
   const navigator = new AppNavigator(router, store);
   const button = new FakeBackButton();
   followBackButton(button, () => navigator);
@@ -22,7 +22,7 @@ function setup() {
 
 describe('the Android back button', () => {
   it('pops a pushed page without a result and shows the page under it', async () => {
-    const { store, navigator, button, settle, path } = setup();
+    const { store, navigator, button, settle, path } = await setup();
     const result = navigator.pushPage({ name: 'SessionDetailScreen', sessionId: 4 });
     await settle();
     expect(store.get(navigator.pagesAtom)).toHaveLength(1);
@@ -46,7 +46,7 @@ describe('the Android back button', () => {
       canGoBack: true,
     },
   ])('goes back in history from $road', async ({ open, canGoBack }) => {
-    const { navigator, button, settle, path } = setup();
+    const { navigator, button, settle, path } = await setup();
     open(navigator);
     await settle();
     expect(path()).toBe('/hub/events/4');
@@ -57,7 +57,7 @@ describe('the Android back button', () => {
   });
 
   it('leaves the app at the first page, after popping what was above it', async () => {
-    const { navigator, button, settle, path } = setup();
+    const { navigator, button, settle, path } = await setup();
     void navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 });
     await settle();
     button.press({ canGoBack: true });
@@ -69,7 +69,7 @@ describe('the Android back button', () => {
   });
 
   it('closes an open picker over a pushed page and leaves the page', async () => {
-    const { store, navigator, button, settle } = setup();
+    const { store, navigator, button, settle } = await setup();
     const result = navigator.pushPage({ name: 'SessionDetailScreen', sessionId: 4 });
     await settle();
     // The picker's own history entry, as an open picker adds it.

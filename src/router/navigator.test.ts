@@ -1,6 +1,6 @@
 import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../core/state/index';
+import { session } from '../test/testSession';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
 import { buildPath } from './routeTable';
 
@@ -8,7 +8,8 @@ import { buildPath } from './routeTable';
  * A browser's back lands a moment after it was asked for; the memory router's lands at once. `lateBack`
  * makes going back land on a later task, as it does in a browser.
  */
-function setup({ lateBack = false } = {}) {
+/** A navigator over a memory router, for a signed-in person (the administrator by default). */
+async function setup({ lateBack = false, signedInAs = 4 } = {}) {
   const memory = createMemoryRouter([{ path: '*', element: null }], {
     initialEntries: ['/hub/schedule'],
   }) as unknown as DataRouter;
@@ -20,15 +21,35 @@ function setup({ lateBack = false } = {}) {
             : memory.navigate(to as never, options as never)) as DataRouter['navigate'],
       }) as DataRouter)
     : memory;
-  const store = createAppStore();
+  const { store } = await session({ signedInAs });
   const navigator = new AppNavigator(router, store);
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { router, store, navigator, settle };
 }
 
 describe('navigator', () => {
+  it.each([
+    ['a parent', 1, 'AdminSquadDetailScreen', false],
+    ['a parent', 1, 'CoachMeetDetailsScreen', false],
+    ['a coach', 3, 'CoachMeetDetailsScreen', true],
+    ['a coach', 3, 'AdminSquadDetailScreen', false],
+    ['an administrator', 4, 'AdminSquadDetailScreen', true],
+    ['a parent', 1, 'MeetDetailScreen', true],
+  ] as const)('lets %s (%i) open %s by name only with its right: %s', async (_who, id, name, opens) => {
+    const { store, navigator, settle } = await setup({ signedInAs: id });
+    const pushed =
+      name === 'AdminSquadDetailScreen'
+        ? navigator.pushPage({ name, squadId: 1 })
+        : name === 'CoachMeetDetailsScreen'
+          ? navigator.pushPage({ name, competitionId: 1 })
+          : navigator.pushPage({ name, meetId: 1 });
+    await settle();
+    expect(store.get(navigator.pagesAtom)).toHaveLength(opens ? 1 : 0);
+    if (!opens) await expect(pushed).resolves.toBeUndefined();
+  });
+
   it('pushes a page without a path over the current location and hands back its result', async () => {
-    const { router, store, navigator, settle } = setup({ lateBack: true });
+    const { router, store, navigator, settle } = await setup({ lateBack: true });
     const result = navigator.pushPage<boolean>({ name: 'SessionDetailScreen', sessionId: 4 });
     await settle();
     expect(router.state.location.pathname).toBe('/hub/schedule');
@@ -44,7 +65,7 @@ describe('navigator', () => {
   });
 
   it('gives nothing back when the page is left with the back button', async () => {
-    const { router, store, navigator, settle } = setup();
+    const { router, store, navigator, settle } = await setup();
     const result = navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 });
     await settle();
     await router.navigate(-1);
@@ -56,7 +77,7 @@ describe('navigator', () => {
     ['the back button', (router: DataRouter) => router.navigate(-1)],
     ['a pop without a result', (_router: DataRouter, navigator: AppNavigator) => navigator.pop()],
   ])('hands back what the page set for leaving it, when left with %s', async (_case, leave) => {
-    const { router, navigator, settle } = setup();
+    const { router, navigator, settle } = await setup();
     const result = navigator.pushPage<boolean>({ name: 'SessionDetailScreen', sessionId: 4 });
     await settle();
     navigator.setBackResult(true);
@@ -65,7 +86,7 @@ describe('navigator', () => {
   });
 
   it('drops every page above the one returned to', async () => {
-    const { router, store, navigator, settle } = setup();
+    const { router, store, navigator, settle } = await setup();
     const first = navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 });
     await settle();
     const second = navigator.pushPage({ name: 'SessionDetailScreen', sessionId: 4 });
@@ -77,7 +98,7 @@ describe('navigator', () => {
   });
 
   it("goes to the table's paths, with a query or built from a pattern; no other path compiles", async () => {
-    const { router, navigator, settle } = setup();
+    const { router, navigator, settle } = await setup();
     navigator.go('/hub/consents?filter=PENDING');
     await settle();
     expect(`${router.state.location.pathname}${router.state.location.search}`).toBe(
@@ -93,7 +114,7 @@ describe('navigator', () => {
   });
 
   it('pushes a path with an extra object and can pop back to where it came from', async () => {
-    const { router, navigator, settle } = setup();
+    const { router, navigator, settle } = await setup();
     const result = navigator.push<string>(buildPath('/hub/events/:id', { id: 4 }), { title: 'Gala' });
     await settle();
     expect(router.state.location.pathname).toBe('/hub/events/4');

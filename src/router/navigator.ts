@@ -1,8 +1,12 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { createBrowserRouter } from 'react-router';
+import { authNotifierProvider } from '../core/auth/authNotifier';
 import { now } from '../core/clock';
+import { log } from '../core/logger';
+import { userProfileProvider } from '../core/session/sessionProviders';
 import { atom, type Store } from '../core/state/index';
 import { isPickerEntry } from '../kit/selectors/useBackDismiss';
+import { mayOpenPushed } from './redirect';
 import { pushedRow, type AppLocation, type PushedPage } from './routeTable';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
@@ -77,7 +81,14 @@ export class AppNavigator {
    */
   pushPage<T = unknown>(page: PushedPage): Promise<T | undefined> {
     const { name, ...props } = page;
-    const Page = pushedRow(name).page as ComponentType<object>;
+    const row = pushedRow(name);
+    const who = { auth: this.store.get(authNotifierProvider), profile: this.store.get(userProfileProvider) };
+    if (!mayOpenPushed(who, row.right)) {
+      // As a routed page of that right would be refused: nothing opens, and the opener hears no result.
+      log.warn(`AppNavigator: ${name} needs the ${row.right} right`);
+      return Promise.resolve(undefined);
+    }
+    const Page = row.page as ComponentType<object>;
     const render = () => createElement(Page, props);
     const key = nextKey();
     const { pathname, search, hash } = this.router.state.location;

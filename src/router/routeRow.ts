@@ -37,6 +37,9 @@ export const rights = [
 ] as const;
 export type Right = (typeof rights)[number];
 
+/** The rights a page pushed over another can need: it always opens over a page already shown. */
+export type PushedRight = Extract<Right, 'public' | 'member' | 'coach' | 'admin'>;
+
 /** A routed page: a component loaded on demand (`lazyPage`), given the arguments of its match. */
 export type RoutePage = ComponentType<{ readonly args: RouteArgs }>;
 
@@ -63,6 +66,11 @@ export interface RouteRow {
 export interface PushedRow {
   readonly kind: 'pushed';
   readonly name: string;
+  /**
+   * Who may open it, checked as for a routed page of that right: a page for administrators or coaches
+   * cannot be opened by name by anyone else.
+   */
+  readonly right: PushedRight;
   /** The page, loaded on demand. */
   readonly page: ComponentType<never>;
 }

@@ -45,13 +45,18 @@ function LedgerItemDetailPendingPage(_: FinancePageProps & { itemId: string }) {
 
 export const billingRoutes = [
   { path: '/hub/billing', shell: 'main', right: 'member', page: BillingScreen },
-  { kind: 'pushed', name: 'MandateSettingsScreen', page: MandateSettingsScreen },
-  { kind: 'pushed', name: 'MemberActionableItemsScreen', page: MemberActionableItemsPendingPage },
-  { kind: 'pushed', name: 'WalletScreen', page: WalletPendingPage },
-  { kind: 'pushed', name: 'GlobalSearchScreen', page: GlobalSearchPendingPage },
-  { kind: 'pushed', name: 'PaymentHistoryScreen', page: PaymentHistoryPendingPage },
-  { kind: 'pushed', name: 'MemberAnalyticsScreen', page: MemberAnalyticsPendingPage },
-  { kind: 'pushed', name: 'MemberConsentsScreen', page: MemberConsentsPendingPage },
-  { kind: 'pushed', name: 'PaymentReceiptScreen', page: PaymentReceiptPendingPage },
-  { kind: 'pushed', name: 'LedgerItemDetailDialog', page: LedgerItemDetailPendingPage },
+  { kind: 'pushed', name: 'MandateSettingsScreen', right: 'member', page: MandateSettingsScreen },
+  {
+    kind: 'pushed',
+    name: 'MemberActionableItemsScreen',
+    right: 'member',
+    page: MemberActionableItemsPendingPage,
+  },
+  { kind: 'pushed', name: 'WalletScreen', right: 'member', page: WalletPendingPage },
+  { kind: 'pushed', name: 'GlobalSearchScreen', right: 'member', page: GlobalSearchPendingPage },
+  { kind: 'pushed', name: 'PaymentHistoryScreen', right: 'member', page: PaymentHistoryPendingPage },
+  { kind: 'pushed', name: 'MemberAnalyticsScreen', right: 'member', page: MemberAnalyticsPendingPage },
+  { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsPendingPage },
+  { kind: 'pushed', name: 'PaymentReceiptScreen', right: 'member', page: PaymentReceiptPendingPage },
+  { kind: 'pushed', name: 'LedgerItemDetailDialog', right: 'member', page: LedgerItemDetailPendingPage },
 ] as const satisfies readonly AreaRow[];

@@ -53,5 +53,10 @@ export const coachRoutes = [
     right: 'coach',
     page: withArgs(CoachAthletesScreen, () => ({ location: '/coach/compete/athletes' })),
   },
-  { kind: 'pushed', name: 'CoachMeetDetailsScreen', page: lazyPage(loadMeetPages, 'CoachMeetDetailsScreen') },
+  {
+    kind: 'pushed',
+    name: 'CoachMeetDetailsScreen',
+    right: 'coach',
+    page: lazyPage(loadMeetPages, 'CoachMeetDetailsScreen'),
+  },
 ] as const satisfies readonly AreaRow[];

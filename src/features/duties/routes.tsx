@@ -21,8 +21,19 @@ export const dutiesRoutes = [
   {
     kind: 'pushed',
     name: 'ParentSessionDetailScreen',
+    right: 'member',
     page: lazyPage(loadDutyPages, 'ParentSessionDetailScreen'),
   },
-  { kind: 'pushed', name: 'DirectSwapTargetScreen', page: lazyPage(loadDutyPages, 'DirectSwapTargetScreen') },
-  { kind: 'pushed', name: 'ProposeSwapScreen', page: lazyPage(loadDutyPages, 'ProposeSwapScreen') },
+  {
+    kind: 'pushed',
+    name: 'DirectSwapTargetScreen',
+    right: 'member',
+    page: lazyPage(loadDutyPages, 'DirectSwapTargetScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'ProposeSwapScreen',
+    right: 'member',
+    page: lazyPage(loadDutyPages, 'ProposeSwapScreen'),
+  },
 ] as const satisfies readonly AreaRow[];

@@ -14,6 +14,7 @@ export const formsRoutes = [
   {
     kind: 'pushed',
     name: 'FormResponseScreen',
+    right: 'member',
     page: lazyPage(() => import('./screens/FormResponseScreen'), 'FormResponseScreen'),
   },
 ] as const satisfies readonly AreaRow[];

@@ -1,5 +1,5 @@
 import { lazyPage } from '../../router/lazyPage';
-import { withArgs, type AreaRow } from '../../router/routeRow';
+import { withArgs, type AreaRow, type PushedRight } from '../../router/routeRow';
 import type { HubPage } from './components/destinations';
 import type { PushedPendingPageProps } from '../../app/screens/PushedPendingPage';
 
@@ -18,12 +18,13 @@ type Opened<N extends HubPage['name']> = Omit<Extract<HubPage, { name: N }>, 'na
  */
 function pendingPushed<N extends HubPage['name']>(
   name: N,
+  right: PushedRight,
   shown: (opened: Opened<N>) => Omit<PushedPendingPageProps, 'page'> = () => ({}),
 ) {
   function PendingPushedPage(opened: Opened<N>) {
     return <PushedPendingPage page={name} {...shown(opened)} />;
   }
-  return { kind: 'pushed', name, page: PendingPushedPage } as const;
+  return { kind: 'pushed', name, right, page: PendingPushedPage } as const;
 }
 
 export const hubRoutes = [
@@ -59,8 +60,8 @@ export const hubRoutes = [
   },
 
   // The session detail answers `true` when the session changed.
-  pendingPushed('SessionDetailScreen', () => ({ title: 'Session Details', doneLabel: 'Done' })),
-  pendingPushed('CoachReviewEntriesScreen', (opened) => ({ title: opened.title })),
-  pendingPushed('ComplianceDashboardScreen'),
-  pendingPushed('AdminResolveScreen'),
+  pendingPushed('SessionDetailScreen', 'member', () => ({ title: 'Session Details', doneLabel: 'Done' })),
+  pendingPushed('CoachReviewEntriesScreen', 'coach', (opened) => ({ title: opened.title })),
+  pendingPushed('ComplianceDashboardScreen', 'admin'),
+  pendingPushed('AdminResolveScreen', 'admin'),
 ] as const satisfies readonly AreaRow[];

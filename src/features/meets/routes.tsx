@@ -22,10 +22,16 @@ export const meetsRoutes = [
   // The member's meet entry: the upcoming meets, one meet, and one athlete's entries (also the coach's road).
   { path: '/hub/meet-entry', shell: 'main', right: 'member', page: UnifiedMeetEntryScreen },
   { path: '/parent/meets', shell: 'main', right: 'member', page: UnifiedMeetEntryScreen },
-  { kind: 'pushed', name: 'MeetDetailScreen', page: lazyPage(loadEntryPages, 'MeetDetailScreen') },
+  {
+    kind: 'pushed',
+    name: 'MeetDetailScreen',
+    right: 'member',
+    page: lazyPage(loadEntryPages, 'MeetDetailScreen'),
+  },
   {
     kind: 'pushed',
     name: 'AdminAthleteEntriesScreen',
+    right: 'member',
     page: lazyPage(loadEntryPages, 'AdminAthleteEntriesScreen'),
   },
   {
@@ -37,12 +43,14 @@ export const meetsRoutes = [
   {
     kind: 'pushed',
     name: 'AdminMeetDashboardScreen',
+    right: 'admin',
     page: lazyPage(loadAdminMeetPages, 'AdminMeetDashboardScreen'),
   },
-  { kind: 'pushed', name: 'ResolutionLogScreen', page: ResolutionLogPendingPage },
+  { kind: 'pushed', name: 'ResolutionLogScreen', right: 'admin', page: ResolutionLogPendingPage },
   {
     kind: 'pushed',
     name: 'AdminMeetConfigurationScreen',
+    right: 'admin',
     page: lazyPage(loadMeetConfigurationPages, 'AdminMeetConfigurationScreen'),
   },
 ] as const satisfies readonly AreaRow[];

@@ -15,11 +15,13 @@ export const messagesRoutes = [
   {
     kind: 'pushed',
     name: 'MessagesChatPage',
+    right: 'member',
     page: lazyPage(() => import('./screens/ChatPage'), 'ChatPage'),
   },
   {
     kind: 'pushed',
     name: 'DocumentViewerScreen',
+    right: 'member',
     page: lazyPage(() => import('../documents/index'), 'DocumentViewerScreen'),
   },
 ] as const satisfies readonly AreaRow[];

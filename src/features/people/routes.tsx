@@ -25,9 +25,14 @@ export const peopleRoutes = [
   { path: '/admin/users', shell: 'main', right: 'admin', page: AdminUsersScreen },
   // The member's own athlete.
   { path: '/hub/details', shell: 'main', right: 'member', page: OwnAthleteDetailScreen },
-  { kind: 'pushed', name: 'AthleteAdminDetailScreen', page: AthleteAdminDetailScreen },
-  { kind: 'pushed', name: 'UserAdminDetailScreen', page: UserAdminDetailScreen },
-  { kind: 'pushed', name: 'FamilyDetailScreen', page: FamilyDetailScreen },
-  { kind: 'pushed', name: 'CSVImportScreen', page: CSVImportPendingPage },
-  { kind: 'pushed', name: 'QualificationVersionsDialog', page: QualificationVersionsPendingPage },
+  { kind: 'pushed', name: 'AthleteAdminDetailScreen', right: 'member', page: AthleteAdminDetailScreen },
+  { kind: 'pushed', name: 'UserAdminDetailScreen', right: 'admin', page: UserAdminDetailScreen },
+  { kind: 'pushed', name: 'FamilyDetailScreen', right: 'admin', page: FamilyDetailScreen },
+  { kind: 'pushed', name: 'CSVImportScreen', right: 'admin', page: CSVImportPendingPage },
+  {
+    kind: 'pushed',
+    name: 'QualificationVersionsDialog',
+    right: 'admin',
+    page: QualificationVersionsPendingPage,
+  },
 ] as const satisfies readonly AreaRow[];

@@ -56,10 +56,25 @@ export const performanceRoutes = [
     right: 'member',
     page: lazyPage(() => import('./team/teamPages'), 'CompetePerformanceScreen'),
   },
-  { kind: 'pushed', name: 'SwimDetailsScreen', page: lazyPage(loadCompetePages, 'SwimDetailsScreen') },
-  { kind: 'pushed', name: 'MeetDetailsScreen', page: lazyPage(loadCompetePages, 'MeetDetailsScreen') },
+  {
+    kind: 'pushed',
+    name: 'SwimDetailsScreen',
+    right: 'member',
+    page: lazyPage(loadCompetePages, 'SwimDetailsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'MeetDetailsScreen',
+    right: 'member',
+    page: lazyPage(loadCompetePages, 'MeetDetailsScreen'),
+  },
   // The public meet search, as the competition pages open it (with the route of the page that opened it).
-  { kind: 'pushed', name: 'PublicMeetListScreen', page: lazyPage(loadCompetePages, 'AllMeetsPage') },
+  {
+    kind: 'pushed',
+    name: 'PublicMeetListScreen',
+    right: 'member',
+    page: lazyPage(loadCompetePages, 'AllMeetsPage'),
+  },
   {
     path: '/compete/stroke/:stroke',
     shell: 'main',
@@ -79,7 +94,12 @@ export const performanceRoutes = [
     right: 'member',
     page: lazyPage(loadRelayPages, 'RelayMainScreen'),
   },
-  { kind: 'pushed', name: 'RelayDetailScreen', page: lazyPage(loadRelayPages, 'RelayDetailScreen') },
+  {
+    kind: 'pushed',
+    name: 'RelayDetailScreen',
+    right: 'member',
+    page: lazyPage(loadRelayPages, 'RelayDetailScreen'),
+  },
   {
     path: '/compete/convert',
     shell: 'main',

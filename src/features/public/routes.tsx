@@ -67,26 +67,31 @@ export const publicRoutes = [
   {
     kind: 'pushed',
     name: 'MeetSessionsScreen',
+    right: 'public',
     page: lazyPage(() => import('./schedule/MeetSessionsScreen'), 'MeetSessionsScreen'),
   },
   {
     kind: 'pushed',
     name: 'MeetEventsScreen',
+    right: 'public',
     page: lazyPage(() => import('./schedule/MeetEventsScreen'), 'MeetEventsScreen'),
   },
   {
     kind: 'pushed',
     name: 'MeetEventResultsScreen',
+    right: 'public',
     page: lazyPage(() => import('./results/MeetEventResultsScreen'), 'MeetEventResultsScreen'),
   },
   {
     kind: 'pushed',
     name: 'PublicRelayDetailScreen',
+    right: 'public',
     page: lazyPage(() => import('./detail/PublicRelayDetailScreen'), 'PublicRelayDetailScreen'),
   },
   {
     kind: 'pushed',
     name: 'PublicSwimDetailScreen',
+    right: 'public',
     page: lazyPage(() => import('./detail/PublicSwimDetailScreen'), 'PublicSwimDetailScreen'),
   },
 
@@ -94,11 +99,13 @@ export const publicRoutes = [
   {
     kind: 'pushed',
     name: 'MeetClubsScreen',
+    right: 'public',
     page: lazyPage(() => import('./entries/MeetClubsScreen'), 'MeetClubsScreen'),
   },
   {
     kind: 'pushed',
     name: 'MeetAthletesScreen',
+    right: 'public',
     page: lazyPage(() => import('./entries/MeetAthletesScreen'), 'MeetAthletesScreen'),
   },
   {

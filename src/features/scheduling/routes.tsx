@@ -25,16 +25,26 @@ function RosterPdfPreviewPendingPage(_props: {
 
 export const schedulingRoutes = [
   { path: '/admin/squads', shell: 'main', right: 'admin', page: lazyPage(loadPages, 'AdminSquadsPage') },
-  { kind: 'pushed', name: 'AdminSquadDetailScreen', page: lazyPage(loadPages, 'AdminSquadDetailScreen') },
+  {
+    kind: 'pushed',
+    name: 'AdminSquadDetailScreen',
+    right: 'admin',
+    page: lazyPage(loadPages, 'AdminSquadDetailScreen'),
+  },
   {
     path: '/admin/roster-tool',
     shell: 'main',
     right: 'admin',
     page: lazyPage(loadPages, 'AdminRosterToolScreen'),
   },
-  { kind: 'pushed', name: 'GroupDetailScreen', page: GroupDetailPendingPage },
-  { kind: 'pushed', name: 'RosterPdfPreviewScreen', page: RosterPdfPreviewPendingPage },
-  { kind: 'pushed', name: 'ScheduleTemplateScreen', page: lazyPage(loadPages, 'ScheduleTemplateScreen') },
+  { kind: 'pushed', name: 'GroupDetailScreen', right: 'admin', page: GroupDetailPendingPage },
+  { kind: 'pushed', name: 'RosterPdfPreviewScreen', right: 'admin', page: RosterPdfPreviewPendingPage },
+  {
+    kind: 'pushed',
+    name: 'ScheduleTemplateScreen',
+    right: 'admin',
+    page: lazyPage(loadPages, 'ScheduleTemplateScreen'),
+  },
   // Drawn as a full-screen dialog; answers true once sessions changed.
-  { kind: 'pushed', name: 'BulkActionDialog', page: lazyPage(loadPages, 'BulkActionDialog') },
+  { kind: 'pushed', name: 'BulkActionDialog', right: 'admin', page: lazyPage(loadPages, 'BulkActionDialog') },
 ] as const satisfies readonly AreaRow[];

@@ -20,11 +20,17 @@ export const sessionAdminRoutes = [
     page: lazyPage(loadPages, 'AdminLocationsScreen'),
   },
   { path: '/admin/seasons', shell: 'main', right: 'admin', page: lazyPage(loadPages, 'AdminSeasonsScreen') },
-  { kind: 'pushed', name: 'AdminSessionDetailScreen', page: lazyPage(loadPages, 'AdminSessionDetailScreen') },
+  {
+    kind: 'pushed',
+    name: 'AdminSessionDetailScreen',
+    right: 'admin',
+    page: lazyPage(loadPages, 'AdminSessionDetailScreen'),
+  },
   // The roll call, which the training area's session page opens too: a chunk of its own.
   {
     kind: 'pushed',
     name: 'SessionAttendanceScreen',
+    right: 'member',
     page: lazyPage(() => import('./screens/SessionAttendanceScreen'), 'SessionAttendanceScreen'),
   },
 ] as const satisfies readonly AreaRow[];

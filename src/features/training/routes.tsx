@@ -46,26 +46,31 @@ export const trainingRoutes = [
   {
     kind: 'pushed',
     name: 'TrainingSessionDetailScreen',
+    right: 'member',
     page: lazyPage(loadSessionPages, 'SessionDetailScreen'),
   },
   {
     kind: 'pushed',
     name: 'ZavoEditorScreen',
+    right: 'member',
     page: lazyPage(loadSessionPages, 'ZavoEditorScreen'),
   },
   {
     kind: 'pushed',
     name: 'SessionPreviewScreen',
+    right: 'member',
     page: lazyPage(loadSessionPages, 'SessionPreviewScreen'),
   },
   {
     kind: 'pushed',
     name: 'ZavoGuideScreen',
+    right: 'member',
     page: lazyPage(() => import('./screens/ZavoGuideScreen'), 'ZavoGuideScreen'),
   },
   {
     kind: 'pushed',
     name: 'ZavoExtensionsScreen',
+    right: 'member',
     page: lazyPage(() => import('./screens/ZavoExtensionsScreen'), 'ZavoExtensionsScreen'),
   },
   ...devAndDemoRows,
