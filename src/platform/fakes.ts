@@ -10,7 +10,7 @@ import type { PreferencesStore } from './preferences';
 import type { PushChannel, PushPermission, PushPlatform } from './push';
 import type { SecureStorage } from './secureStorage';
 import type { ShareFileRequest, ShareSheet } from './share';
-import type { UrlOpener } from './urlOpener';
+import { checkedAddress, type UrlOpener } from './urlOpener';
 
 /** Lets a fake device service be told to fail its next calls, for tests of failure paths. */
 export class ScriptedFailures {
@@ -76,10 +76,12 @@ export class FakePreferences implements PreferencesStore {
   }
 }
 
+/** Refuses what the real openers refuse; the addresses it would have opened are in `opened`. */
 export class FakeUrlOpener implements UrlOpener {
   static readonly marker = 'FakeUrlOpener';
   readonly opened: string[] = [];
   async open(url: string) {
+    checkedAddress(url);
     this.opened.push(url);
   }
 }
