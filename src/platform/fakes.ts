@@ -9,7 +9,7 @@ import type { FileSaver } from './fileSaver';
 import type { PreferencesStore } from './preferences';
 import type { PushChannel, PushPermission, PushPlatform } from './push';
 import type { SecureStorage } from './secureStorage';
-import type { ShareFileRequest, ShareSheet } from './share';
+import type { ShareFileRequest, ShareOutcome, ShareSheet } from './share';
 import { checkedAddress, type UrlOpener } from './urlOpener';
 
 /** Lets a fake device service be told to fail its next calls, for tests of failure paths. */
@@ -110,10 +110,13 @@ export class FakeShareSheet implements ShareSheet {
   static readonly marker = 'FakeShareSheet';
   readonly shared: ShareFileRequest[] = [];
   readonly failures = new ScriptedFailures();
+  /** How the next shares end, as the device would report it (none said by default). */
+  outcome: ShareOutcome | undefined = undefined;
 
   async shareFile(request: ShareFileRequest) {
     this.failures.check('shareFile');
     this.shared.push(request);
+    return this.outcome;
   }
 }
 
