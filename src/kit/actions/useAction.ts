@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { notificationProvider } from '../../core/banner/notificationProvider';
+import { isCancellation } from '../../core/errors/cancellation';
 import { failureText, fieldErrorsOf } from '../../core/errors/failureText';
 import { useContainer, type Store } from '../../core/state/index';
 
@@ -57,6 +58,8 @@ const NO_FIELD_ERRORS: ReadonlyMap<string, string> = new Map();
 
 function textOf(error: unknown, options: Pick<ActionOptions<unknown>, 'failure'>): string | null {
   if (error instanceof ActionFailure) return error.reported ? null : error.message;
+  // A request cancelled (its page left, a sign-out) is no failure to tell.
+  if (isCancellation(error)) return null;
   return options.failure ? options.failure(error) : failureText(error);
 }
 
