@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { prepare, REFUSED_ORIGIN, SERVICE_ORIGIN } from './support';
+import { prepare, REFUSED_ORIGIN } from './support';
+
+const SERVICE_ORIGIN = 'https://api.torvane.test';
 
 /** Where the page keeps the policy violations it has heard of. */
 type Watched = Window & { cspViolations: string[] };
