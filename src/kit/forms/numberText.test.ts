@@ -20,6 +20,8 @@ describe('reading a typed number', () => {
     ['1e3', 'decimal', { kind: 'invalid' }],
     ['0x10', 'whole', { kind: 'invalid' }],
     ['Infinity', 'decimal', { kind: 'invalid' }],
+    ['99999999999999999999', 'whole', { kind: 'invalid' }],
+    ['9007199254740991', 'whole', { kind: 'number', value: 9007199254740991 }],
   ])('%j as a %s number reads %j', (text, kind, reading) => {
     expect(readNumberText(text, kind)).toEqual(reading);
   });

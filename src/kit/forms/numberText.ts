@@ -27,7 +27,11 @@ export const NUMBER_MESSAGES: Record<NumberKind, string> = {
 export function readNumberText(text: string, kind: NumberKind): NumberReading {
   const trimmed = text.trim();
   if (trimmed === '') return { kind: 'empty' };
-  return PATTERN[kind].test(trimmed) ? { kind: 'number', value: Number(trimmed) } : { kind: 'invalid' };
+  if (!PATTERN[kind].test(trimmed)) return { kind: 'invalid' };
+  const value = Number(trimmed);
+  // Digits past what a number holds exactly would be sent as some other number.
+  const exact = kind === 'whole' ? Number.isSafeInteger(value) : Number.isFinite(value);
+  return exact ? { kind: 'number', value } : { kind: 'invalid' };
 }
 
 export interface NumberFieldOptions {
