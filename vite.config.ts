@@ -45,23 +45,43 @@ const FIRST_PAGES =
  * The page's Content-Security-Policy, put into built pages as a meta element. The development server goes
  * without it: its React-refresh preamble is an inline script. Emotion (MUI) adds style elements at run time,
  * hence 'unsafe-inline' for styles; the QR code is a data: image; PDF documents show in a frame on a blob: address of their bytes.
+ * Pictures, audio, video and documents come from the service's origin and from the storage origins the
+ * configuration names (`VITE_MEDIA_ORIGINS`), since a service may keep its files on an origin of their own.
+ * No form posts anywhere. A meta element cannot carry `frame-ancestors`: a web host sends it as a header.
  * Builds with the fake club service also allow its service worker (served from this origin); the page's
  * requests still name the service's origin, which the worker answers.
  */
-function contentSecurityPolicy(options: { serviceOrigin: string; mockService: boolean }): string {
+export function contentSecurityPolicy(options: {
+  serviceOrigin: string;
+  mediaOrigins?: readonly string[];
+  mockService: boolean;
+}): string {
+  const files = [options.serviceOrigin, ...(options.mediaOrigins ?? [])].filter((o) => o !== '').join(' ');
+  const and = (sources: string) => [sources, files].filter((s) => s !== '').join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data:",
+    and("img-src 'self' data:"),
+    and("media-src 'self'"),
     // Documents are shown in the web view's own PDF viewer from an address of the page's own bytes.
-    'frame-src blob:',
+    and('frame-src blob:'),
     "font-src 'self' data:",
-    `connect-src ${options.serviceOrigin}`,
+    `connect-src ${files}`,
     ...(options.mockService ? ["worker-src 'self'"] : []),
     "object-src 'none'",
     "base-uri 'self'",
+    "form-action 'none'",
   ].join('; ');
+}
+
+/** The storage origins of `VITE_MEDIA_ORIGINS`: https origins without a path, separated by blanks or commas. */
+function mediaOriginsOf(text: string | undefined, checked: boolean): string[] {
+  const origins = (text ?? '').split(/[\s,]+/).filter((o) => o !== '');
+  for (const origin of origins)
+    if (checked && !/^https:\/\/[^/]+$/.test(origin))
+      throw new Error(`VITE_MEDIA_ORIGINS must list https origins without a path, got "${origin}"`);
+  return origins;
 }
 
 function contentSecurityPolicyMeta(policy: string): Plugin {
@@ -82,7 +102,9 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const useMocks = env.VITE_USE_MOCKS === 'true';
   const baseUrl = env.VITE_API_BASE_URL ?? '';
-  if (!process.env.VITEST && mode !== 'test' && mode !== 'benchmark' && !/^https:\/\/[^/]+$/.test(baseUrl)) {
+  const checked = !process.env.VITEST && mode !== 'test' && mode !== 'benchmark';
+  const mediaOrigins = mediaOriginsOf(env.VITE_MEDIA_ORIGINS, checked);
+  if (checked && !/^https:\/\/[^/]+$/.test(baseUrl)) {
     throw new Error(`VITE_API_BASE_URL must be an https origin without a path, got "${baseUrl}"`);
   }
   if (mode === 'production' && useMocks) {
@@ -95,7 +117,9 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       mockServiceWorker(useMocks),
-      contentSecurityPolicyMeta(contentSecurityPolicy({ serviceOrigin: baseUrl, mockService: useMocks })),
+      contentSecurityPolicyMeta(
+        contentSecurityPolicy({ serviceOrigin: baseUrl, mediaOrigins, mockService: useMocks }),
+      ),
     ],
     build: {
       outDir: mode === 'demo' ? (process.env.DEMO_OUT_DIR ?? 'dist-demo') : 'dist',

@@ -48,6 +48,25 @@ const writes = (page: Page) => {
 };
 
 test.describe('meet configuration', () => {
+  test('a cost that is no number is refused on its field and nothing is sent', async ({ page }) => {
+    const sent = writes(page);
+    await openConfiguration(page);
+    await page.getByRole('button', { name: 'Add Event' }).click();
+    const create = page.getByRole('dialog', { name: 'Create New Meet Event' });
+    await create.getByLabel('Event #').fill('12');
+    const cost = create.getByLabel('Cost');
+    await cost.fill('1.2.3');
+    await create.getByRole('button', { name: 'Create Event' }).click();
+    await expect(create.getByText('Enter a number', { exact: true })).toBeVisible();
+    await expect(cost).toHaveAttribute('aria-invalid', 'true');
+    await expect(cost).toHaveValue('1.2.3');
+    await framesDrawn(page);
+    expect(sent).toEqual([]);
+    await expect(create).toBeVisible();
+    await noSidewaysScroll(page);
+    expect(await axeFindings(page)).toEqual([]);
+  });
+
   test('events are added, changed and deleted, the meet is edited and deleted', async ({ page }) => {
     const sent = writes(page);
     await openConfiguration(page);

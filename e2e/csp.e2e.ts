@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { prepare, REFUSED_ORIGIN } from './support';
 
+const SERVICE_ORIGIN = 'https://api.torvane.test';
+
 /** Where the page keeps the policy violations it has heard of. */
 type Watched = Window & { cspViolations: string[] };
 
@@ -20,10 +22,14 @@ test('the built app signs in and draws a QR code under its Content-Security-Poli
   await prepare(page);
 
   await page.goto('/login');
-  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
-    'content',
-    /script-src 'self';/,
-  );
+  const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
+  await expect(policy).toHaveAttribute('content', /script-src 'self';/);
+  // Forms post nowhere; pictures, sound and documents may come from the service's own origin.
+  const directives = ((await policy.getAttribute('content')) ?? '').split('; ');
+  expect(directives).toContain("form-action 'none'");
+  expect(directives).toContain(`img-src 'self' data: ${SERVICE_ORIGIN}`);
+  expect(directives).toContain(`media-src 'self' ${SERVICE_ORIGIN}`);
+  expect(directives).toContain(`frame-src blob: ${SERVICE_ORIGIN}`);
   await page.getByLabel('Email').fill('parent@torvane.test');
   await page.getByLabel('Password', { exact: true }).fill('swim-demo-1');
   await page.getByRole('button', { name: 'Login' }).click();

@@ -9,8 +9,8 @@ import type { FileSaver } from './fileSaver';
 import type { PreferencesStore } from './preferences';
 import type { PushChannel, PushPermission, PushPlatform } from './push';
 import type { SecureStorage } from './secureStorage';
-import type { ShareFileRequest, ShareSheet } from './share';
-import type { UrlOpener } from './urlOpener';
+import type { ShareFileRequest, ShareOutcome, ShareSheet } from './share';
+import { checkedAddress, type UrlOpener } from './urlOpener';
 
 /** Lets a fake device service be told to fail its next calls, for tests of failure paths. */
 export class ScriptedFailures {
@@ -76,10 +76,12 @@ export class FakePreferences implements PreferencesStore {
   }
 }
 
+/** Refuses what the real openers refuse; the addresses it would have opened are in `opened`. */
 export class FakeUrlOpener implements UrlOpener {
   static readonly marker = 'FakeUrlOpener';
   readonly opened: string[] = [];
   async open(url: string) {
+    checkedAddress(url);
     this.opened.push(url);
   }
 }
@@ -108,10 +110,13 @@ export class FakeShareSheet implements ShareSheet {
   static readonly marker = 'FakeShareSheet';
   readonly shared: ShareFileRequest[] = [];
   readonly failures = new ScriptedFailures();
+  /** How the next shares end, as the device would report it (none said by default). */
+  outcome: ShareOutcome | undefined = undefined;
 
   async shareFile(request: ShareFileRequest) {
     this.failures.check('shareFile');
     this.shared.push(request);
+    return this.outcome;
   }
 }
 

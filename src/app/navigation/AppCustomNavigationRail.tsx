@@ -3,13 +3,12 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../core/state/index';
-import { textForm } from '../../core/textForm';
+import { tellFailure } from '../../kit/actions/useAction';
 import { platformProviders } from '../../platform/index';
 import { useNavigator } from '../../router/useNavigation';
-import { showBanner } from '../../core/banner/notificationProvider';
 import { AppNavigationActions } from './AppNavigationActions';
 import { useCurrentRoute } from './currentRoute';
-import { launchUrl } from './launchUrl';
+import { launchUrl, linkFailureText } from './launchUrl';
 import type { NavItem, NavSubItem } from './navItems';
 import { EntryTile, GroupTile } from './navTiles';
 
@@ -60,7 +59,7 @@ export function AppCustomNavigationRail({ navItems, selectedIndex }: AppCustomNa
   const tap = (item: NavItem) => {
     if (item.type === 'webview') {
       launchUrl(store.get(platformProviders.urlOpener), item.url).catch((error: unknown) => {
-        if (shown.current) showBanner(store, `Failed to open link: ${textForm(error)}`, true);
+        if (shown.current) tellFailure(store, error, { failure: linkFailureText });
       });
     } else if (item.type !== 'collapsible') {
       navigator.go(item.path);

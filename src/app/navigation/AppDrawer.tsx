@@ -13,11 +13,12 @@ import { log } from '../../core/logger';
 import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
+import { tellFailure } from '../../kit/actions/useAction';
 import { platformProviders } from '../../platform/index';
 import { useNavigator } from '../../router/useNavigation';
 import { AppNavigationActions } from './AppNavigationActions';
 import { useCurrentRoute } from './currentRoute';
-import { launchUrl } from './launchUrl';
+import { launchUrl, linkFailureText } from './launchUrl';
 import type { NavItem, NavSubItem } from './navItems';
 import { EntryTile, GroupTile } from './navTiles';
 import { shownClubIdProvider, shownClubsProvider } from './safeProviders';
@@ -99,10 +100,11 @@ export function AppDrawer({ navItems, selectedIndex, open, onClose }: AppDrawerP
   };
   const launch = (url: string) => {
     onClose();
-    // The drawer is gone by now: a refused link is only logged.
-    void launchUrl(store.get(platformProviders.urlOpener), url).catch((error: unknown) =>
-      log.warn(`Opening a link from the drawer failed: ${textForm(error)}`),
-    );
+    // The drawer is gone by now: a refused link is told in the app's error banner, as the rail tells it.
+    void launchUrl(store.get(platformProviders.urlOpener), url).catch((error: unknown) => {
+      log.warn(`Opening a link from the drawer failed: ${textForm(error)}`);
+      tellFailure(store, error, { failure: linkFailureText });
+    });
   };
 
   return (

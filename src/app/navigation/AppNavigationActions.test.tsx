@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { authNotifierProvider } from '../../core/auth/authNotifier';
+import { notificationProvider } from '../../core/banner/notificationProvider';
 import type { UserMode } from '../../core/records/userMode';
 import { userProfileProvider } from '../../core/session/sessionProviders';
 import { buildUser } from '../../test/builders';
@@ -128,6 +129,27 @@ describe('navigation actions', () => {
       preSwitchMode: 'member',
       preSwitchRoute: '/hub/billing',
     });
+  });
+
+  it.each([
+    ['the competition switch', { clubs: { 1: { personas: ['COACH'] } } }, 'Compete'],
+    ['the administration switch', { clubs: { 1: { isAdmin: true } } }, 'Admin Mode'],
+  ])('tells a failure of %s in the error banner and stays on the page', async (_case, user, button) => {
+    const view = await renderAt(<AppNavigationActions isInDrawer={false} />, {
+      user: buildUser(user),
+      path: '/hub/docs',
+    });
+    vi.spyOn(view.store.get(userProfileProvider.notifier), 'setCurrentAppMode').mockRejectedValueOnce(
+      new Error('The view could not be changed.'),
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: button })[0]!);
+    await waitFor(() =>
+      expect(view.store.get(notificationProvider)).toEqual({
+        message: 'The view could not be changed.',
+        isError: true,
+      }),
+    );
+    expect(view.location()).toBe('/hub/docs');
   });
 
   it('switches the display and stores the choice', async () => {

@@ -19,7 +19,7 @@ import { useCurrentRoute } from './currentRoute';
 import { useDrawerControl } from './drawerControl';
 import type { SvgIconComponent } from './navItems';
 import { shownClubIdProvider, shownModeProvider } from './safeProviders';
-import { runSwitch, useSessionSwitches } from './sessionSwitches';
+import { useSessionSwitches } from './sessionSwitches';
 
 interface ModeButtonProps {
   label: string;
@@ -123,7 +123,7 @@ export function AppNavigationActions({ isInDrawer }: { isInDrawer: boolean }) {
           accent={theme.palette.error.main}
           onClick={() => {
             closeFirst();
-            runSwitch('Logout', () => store.get(authNotifierProvider.notifier).logout());
+            switches.run('Logout', () => store.get(authNotifierProvider.notifier).logout());
           }}
         />
       </Box>
@@ -140,11 +140,11 @@ export function AppNavigationActions({ isInDrawer }: { isInDrawer: boolean }) {
 
   const handleSwitch = (target: UserMode, path: AppLocation) => () => {
     closeFirst();
-    runSwitch('The mode switch', () => switches.switchMode(target, path));
+    switches.run('The mode switch', () => switches.switchMode(target, path));
   };
   const adminSwitch = () => {
     closeFirst();
-    runSwitch('The admin switch', () => switches.switchToAdmin(route));
+    switches.run('The admin switch', () => switches.switchToAdmin(route));
   };
 
   const coachTrain = (describedBy?: string) => (

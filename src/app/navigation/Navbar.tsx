@@ -23,7 +23,7 @@ import { useDrawerControl } from './drawerControl';
 import { LogoButton } from './LogoButton';
 import { ProfileButton } from './ProfileButton';
 import { shownClubIdProvider, shownModeProvider } from './safeProviders';
-import { runSwitch, useSessionSwitches } from './sessionSwitches';
+import { useSessionSwitches } from './sessionSwitches';
 
 /** The word of the return bar for the mode it leads back to. */
 const modeWords: Record<UserMode, string> = {
@@ -75,7 +75,9 @@ function AthleteChip({ athleteId, name }: { athleteId: number; name: string }) {
       size="small"
       endIcon={<SwapHorizIcon aria-hidden />}
       aria-label={`Switch to ${name}`}
-      onClick={() => runSwitch('The athlete switch', () => switches.switchToAthlete(athleteId, mode, route))}
+      onClick={() =>
+        switches.run('The athlete switch', () => switches.switchToAthlete(athleteId, mode, route))
+      }
       sx={{ borderRadius: 4, maxWidth: '100%', minWidth: 0, textTransform: 'none' }}
       data-testid="focus-label"
     >

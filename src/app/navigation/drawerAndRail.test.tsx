@@ -15,22 +15,25 @@ const refusing: UrlOpener = { open: () => Promise.reject(new Error('no browser')
 describe('opening links of the club service', () => {
   it.each([
     ['api.torvane.test/accounts/delete-account', 'https://api.torvane.test/accounts/delete-account'],
-    ['http://api.torvane.test/download', 'http://api.torvane.test/download'],
     ['https://api.torvane.test/x?y=1', 'https://api.torvane.test/x?y=1'],
+    ['mailto:office@torvane.test', 'mailto:office@torvane.test'],
   ])('opens %s as %s', async (link, opened) => {
     const opener = new FakeUrlOpener();
     await launchUrl(opener, link);
     expect(opener.opened).toEqual([opened]);
   });
 
-  it.each(['httpx://example.org/', 'http://', 'javascript:alert(1)'])(
-    'refuses %s without handing it on',
-    async (link) => {
-      const opener = new FakeUrlOpener();
-      await expect(launchUrl(opener, link)).rejects.toThrow(`Could not launch ${link}`);
-      expect(opener.opened).toEqual([]);
-    },
-  );
+  it.each([
+    'httpx://example.org/',
+    'http://',
+    'http://api.torvane.test/download',
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+  ])('refuses %s without handing it on', async (link) => {
+    const opener = new FakeUrlOpener();
+    await expect(launchUrl(opener, link)).rejects.toThrow(`Could not launch ${link}`);
+    expect(opener.opened).toEqual([]);
+  });
 
   it('reports a link the platform refuses with the link as given', async () => {
     await expect(launchUrl(refusing, 'api.torvane.test/a')).rejects.toMatchObject({
@@ -82,7 +85,7 @@ describe('drawer', () => {
     await waitFor(() => expect(view.location()).toBe('/hub/billing'));
   });
 
-  it('opens a web link outside the app and says nothing when it is refused', async () => {
+  it('opens a web link outside the app and tells in the error banner when it is refused', async () => {
     const opener = new FakeUrlOpener();
     await renderAt(<AppDrawer navItems={profileNavItems} selectedIndex={0} open onClose={() => {}} />, {
       user: buildUser({ mode: 'profile' }),
@@ -96,8 +99,12 @@ describe('drawer', () => {
       { user: buildUser({ mode: 'profile' }), urlOpener: refusing },
     );
     fireEvent.click(screen.getAllByRole('button', { name: 'Delete Account' }).at(-1)!);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(view.store.get(notificationProvider)).toBeNull();
+    await waitFor(() =>
+      expect(view.store.get(notificationProvider)).toEqual({
+        message: 'Failed to open link: Exception: Could not launch api.torvane.test/accounts/delete-account',
+        isError: true,
+      }),
+    );
   });
 });
 

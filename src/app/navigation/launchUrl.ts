@@ -1,3 +1,4 @@
+import { textForm } from '../../core/textForm';
 import type { UrlOpener } from '../../platform/index';
 
 /** A link the platform could not open; its text form reads "Exception: Could not launch …". */
@@ -6,21 +7,18 @@ export class LaunchUrlException extends Error {
 }
 
 /**
- * Opens a page of the club service outside the app. A link without a scheme is opened over https; only
- * http and https addresses are handed to the platform. Fails with "Could not launch " and the link as given.
+ * Opens a page of the club service outside the app. A link without a scheme is opened over https; which
+ * addresses may be opened at all is the opener's one rule. Fails with "Could not launch " and the link as given.
  */
 export async function launchUrl(opener: UrlOpener, link: string): Promise<void> {
-  const refused = () => new LaunchUrlException(`Could not launch ${link}`);
-  let address: URL;
   try {
-    address = new URL(link.startsWith('http') ? link : `https://${link}`);
+    await opener.open(/^[a-z][a-z0-9+.-]*:/i.test(link) ? link : `https://${link}`);
   } catch {
-    throw refused();
+    throw new LaunchUrlException(`Could not launch ${link}`);
   }
-  if (address.protocol !== 'https:' && address.protocol !== 'http:') throw refused();
-  try {
-    await opener.open(address.href);
-  } catch {
-    throw refused();
-  }
+}
+
+/** The error banner's text for a link that could not be opened from the rail or the drawer. */
+export function linkFailureText(error: unknown): string {
+  return `Failed to open link: ${textForm(error)}`;
 }

@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { log } from '../../core/logger';
 import type { UserMode } from '../../core/records/userMode';
 import { userProfileProvider } from '../../core/session/sessionProviders';
-import { AsyncValue, useContainer } from '../../core/state/index';
+import { AsyncValue, useContainer, type Store } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
+import { tellFailure } from '../../kit/actions/useAction';
 import { storedLocation, type AppLocation } from '../../router/routeTable';
 import { useNavigator } from '../../router/useNavigation';
 
@@ -19,10 +20,16 @@ export interface SessionSwitches {
   switchToAthlete(athleteId: number, currentMode: UserMode, route: string): Promise<void>;
   /** Goes back to the mode and route remembered before the last temporary switch. */
   returnToPrevious(): void;
+  /** Runs a switch from a tap: a failure is logged and told in the error banner, never left unhandled. */
+  run(what: string, run: () => Promise<void>): void;
 }
 
-function reportFailure(what: string) {
-  return (error: unknown) => log.warn(`${what} failed: ${textForm(error)}`);
+/** A failed switch: logged, and told to the person in the error banner as every failed action is. */
+function reportFailure(store: Store, what: string) {
+  return (error: unknown) => {
+    log.warn(`${what} failed: ${textForm(error)}`);
+    tellFailure(store, error);
+  };
 }
 
 export function useSessionSwitches(): SessionSwitches {
@@ -35,10 +42,10 @@ export function useSessionSwitches(): SessionSwitches {
         try {
           session().savePreSwitchContext(route);
         } catch (error) {
-          reportFailure('Opening the profile')(error);
+          reportFailure(store, 'Opening the profile')(error);
           return;
         }
-        void session().setCurrentAppMode('profile').catch(reportFailure('Switching to the profile'));
+        void session().setCurrentAppMode('profile').catch(reportFailure(store, 'Switching to the profile'));
         navigator.go('/profile/view');
       },
       async switchMode(mode, path) {
@@ -64,11 +71,9 @@ export function useSessionSwitches(): SessionSwitches {
         // route left waiting for the redirect rules would hijack the person's next navigation.
         if (route !== null) navigator.go(storedLocation(route));
       },
+      run(what, run) {
+        void run().catch(reportFailure(store, what));
+      },
     } satisfies SessionSwitches;
   }, [store, navigator]);
-}
-
-/** Runs a switch from a tap: a failure is logged, never left unhandled. */
-export function runSwitch(what: string, run: () => Promise<void>): void {
-  void run().catch(reportFailure(what));
 }

@@ -9,6 +9,7 @@ import { log } from '../logger';
 import { isJsonObject } from '../records/jsonShape';
 import { atom } from '../state/index';
 import { textForm } from '../textForm';
+import { logFailure } from '../errors/cancellation';
 
 /**
  * The filter of one club report, and the key of its cached answer: two filters built apart from equal values
@@ -137,7 +138,11 @@ export class CoachApiService {
       );
     } catch (error) {
       const message = error instanceof Error ? error.message : textForm(error);
-      log.warn(`[CoachApiService] Error fetching athlete name for ID ${athleteId}: ${message}`);
+      logFailure(
+        error,
+        `[CoachApiService] Error fetching athlete name for ID ${athleteId}: ${message}`,
+        'warn',
+      );
       rethrowServiceError(error);
     }
     const data = response.data;

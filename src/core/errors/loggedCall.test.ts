@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { CanceledError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { captureLog } from '../logger';
@@ -37,12 +37,14 @@ describe('logAndExecute: what the caller receives', () => {
   const bare = transportError({ status: 502, data: '<html>bad gateway</html>' });
   const refused = transportError({ status: 404, data: { detail: 'Session not found.' } }, refusal);
   const other = new RangeError('no club');
+  const cancel = new CanceledError();
 
   it.each<[string, () => Promise<AxiosResponse<unknown>>, unknown]>([
     ['no answer: the transport failure itself', () => Promise.reject(lost), lost],
     ['an answer whose body is no JSON object: the transport failure', () => Promise.reject(bare), bare],
     ['a refusal with a JSON body: its ErrorResponse', () => Promise.reject(refused), refusal],
     ['any other failure while sending: unchanged', () => Promise.reject(other), other],
+    ['a cancel: unchanged', () => Promise.reject(cancel), cancel],
   ])('%s', async (_case, request, expected) => {
     expect(await outcome(logAndExecute(apiLogStyle, 'getUsers', request, readUser))).toBe(expected);
   });
@@ -123,6 +125,11 @@ describe('logAndExecute: the log lines of the plain style', () => {
       'any other failure while sending',
       () => Promise.reject(new Error('No Club ID')),
       ['[API_LOG] Beginning getUser', '[API_LOG] getUser completed unsuccessfully: Unknown Error'],
+    ],
+    [
+      'a request cancelled because its page was left is no failure',
+      () => Promise.reject(new CanceledError()),
+      ['[API_LOG] Beginning getUser'],
     ],
   ])('%s', async (_case, request, lines) => {
     await outcome(logAndExecute(apiLogStyle, 'getUser', request, readUser));

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { log } from '../logger';
 import { isTransportError } from '../http/transportError';
+import { isCancellation } from './cancellation';
 import { ErrorResponse } from './errorResponse';
 import { rethrowServiceError } from './serviceError';
 
@@ -120,6 +121,11 @@ export async function logAndExecute<T>(
     log.info(line(success(name, true)));
     return result;
   } catch (error) {
+    if (isCancellation(error)) {
+      // A page left or a load overtaken: no failure of the call.
+      log.debug(line(`${name} cancelled`));
+      throw error;
+    }
     if (isTransportError(error)) {
       const text = transportText(error);
       log.error(

@@ -23,6 +23,9 @@ describe('shared files', () => {
     ['Policy', 'https://x.test/docs/policy.pdf', 'Policy.pdf', 'application/pdf'],
     ['Report.PDF', 'https://x.test/files/42', 'Report.PDF', 'application/pdf'],
     ['Lane plan.png', 'https://x.test/files/42', 'Lane plan.png', 'image/png'],
+    ['Attachment', 'https://x.test/media/100%.png', 'Attachment.png', 'image/png'],
+    ['Attachment', 'https://x.test/media/lane%20plan.webp', 'Attachment.webp', 'image/webp'],
+    ['Notes', 'https://x.test/media/%E0%A4%A', 'Notes.jpg', 'image/jpeg'],
   ])('hands %s from %s over as %s of type %s', (title, url, name, type) => {
     expect(sharedFileOf(title, url, lookup)).toEqual({ name, type });
   });

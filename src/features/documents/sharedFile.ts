@@ -26,8 +26,16 @@ export function pathExtension(url: string): string | null {
   } catch {
     return null;
   }
-  const segment = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
-  return extensionOf(segment);
+  return extensionOf(decodedOrRaw(path.slice(path.lastIndexOf('/') + 1)));
+}
+
+/** A path segment with its escapes decoded; one with a stray "%" ("100%.png") is read as it stands. */
+function decodedOrRaw(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 /**

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { CanceledError } from 'axios';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, mockControl } from '../../mocks/index';
@@ -114,6 +115,13 @@ describe('an action', () => {
     const view = render(<PasswordChange />);
     await view.send();
     await waitFor(() => expect(view.banners).toEqual([{ message: NO_CONNECTION_TEXT, isError: true }]));
+  });
+
+  it('tells nothing of a request that was cancelled, and is ready again', async () => {
+    const view = render(<Control send={() => Promise.reject(new CanceledError())} />);
+    await view.send();
+    await waitFor(() => expect(screen.getByLabelText('busy')).toHaveTextContent('false'));
+    expect(view.banners).toEqual([]);
   });
 
   it('hands a refusal’s field errors to the form by the service’s keys', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { notificationProvider } from '../../core/banner/notificationProvider';
+import { isCancellation } from '../../core/errors/cancellation';
 import { failureText, fieldErrorsOf } from '../../core/errors/failureText';
 import { useContainer, type Store } from '../../core/state/index';
 
@@ -55,9 +56,26 @@ export interface Action<A extends unknown[], T> {
 
 const NO_FIELD_ERRORS: ReadonlyMap<string, string> = new Map();
 
-function textOf<T>(error: unknown, options: ActionOptions<T>): string | null {
+function textOf(error: unknown, options: Pick<ActionOptions<unknown>, 'failure'>): string | null {
   if (error instanceof ActionFailure) return error.reported ? null : error.message;
+  // A request cancelled (its page left, a sign-out) is no failure to tell.
+  if (isCancellation(error)) return null;
   return options.failure ? options.failure(error) : failureText(error);
+}
+
+/**
+ * Tells a failure in the error banner exactly as `useAction` does, for an action that is no control's
+ * (a link opened from a drawer that has closed, a switch of views): the one failure text unless `failure`
+ * gives another. Answers the text shown, null when none was.
+ */
+export function tellFailure(
+  store: Store,
+  error: unknown,
+  options: Pick<ActionOptions<unknown>, 'failure'> = {},
+): string | null {
+  const text = textOf(error, options);
+  if (text) store.get(notificationProvider.notifier).show(text, { isError: true });
+  return text;
 }
 
 /**
@@ -108,8 +126,7 @@ export function useAction<A extends unknown[], T>(
         if (mounted.current) options.onSuccess?.(answer);
         return { ok: true, answer };
       } catch (failure) {
-        const text = textOf(failure, options);
-        if (text) banner.show(text, { isError: true });
+        const text = tellFailure(store, failure, options);
         if (mounted.current) {
           const fields = fieldErrorsOf(failure);
           setError(text);

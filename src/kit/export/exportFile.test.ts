@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFileSaver, FakeShareSheet } from '../../platform/fakes';
-import { exportFile } from './exportFile';
+import { exportFile, ShareUnavailableError } from './exportFile';
 
 function services() {
   return { fileSaver: new FakeFileSaver('/cache'), shareSheet: new FakeShareSheet() };
@@ -54,5 +54,15 @@ describe('exportFile', () => {
     s.shareSheet.failures.failNext('shareFile', new Error('no sheet'));
     await expect(exportFile(bytes('x'), 'a.csv', s)).rejects.toThrow('no sheet');
     expect(s.fileSaver.files.has('/cache/a.csv')).toBe(true);
+  });
+
+  it('fails when the device reports sharing unavailable, and not when the person dismissed the sheet', async () => {
+    const s = services();
+    s.shareSheet.outcome = 'unavailable';
+    const failure = exportFile(bytes('x'), 'a.csv', s);
+    await expect(failure).rejects.toBeInstanceOf(ShareUnavailableError);
+    await expect(failure).rejects.toThrow('Sharing is not available on this device.');
+    s.shareSheet.outcome = 'dismissed';
+    await expect(exportFile(bytes('x'), 'a.csv', s)).resolves.toBeUndefined();
   });
 });

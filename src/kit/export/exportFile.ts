@@ -35,10 +35,19 @@ export function exportServicesOf(store: Store): ExportServices {
   };
 }
 
+/** The device reports that it cannot share a file here: the export did not reach the person. */
+export class ShareUnavailableError extends Error {
+  override name = 'ShareUnavailableError';
+  constructor() {
+    super('Sharing is not available on this device.');
+  }
+}
+
 /**
  * Hands a file the application produced to the person: writes the bytes into the temporary directory
  * under the proposed name (made safe for file systems) and opens the share sheet on it. Failures are not
- * caught here; the caller reports them. Written files are never deleted.
+ * caught here; the caller reports them, a share sheet the device reports unavailable among them
+ * (`ShareUnavailableError`); a sheet the person dismissed is no failure. Written files are never deleted.
  */
 export async function exportFile(
   bytes: Uint8Array,
@@ -49,11 +58,12 @@ export async function exportFile(
   const name = sanitiseFileName(fileName);
   const path = `${directory}/${name}`;
   await services.fileSaver.writeFile(path, bytes);
-  await services.shareSheet.shareFile({
+  const outcome = await services.shareSheet.shareFile({
     path,
     subject: `Exporting ${name}`,
     origin: { x: 0, y: 0, width: 100, height: 100 },
   });
+  if (outcome === 'unavailable') throw new ShareUnavailableError();
 }
 
 /** `exportFile` bound to the device services of the surrounding container. */

@@ -1,11 +1,12 @@
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-export type FormTextFieldProps<T extends FieldValues> = Omit<
+export type FormTextFieldProps<T extends FieldValues, O = T> = Omit<
   TextFieldProps,
   'name' | 'value' | 'defaultValue'
 > & {
-  control: Control<T>;
+  /** The form's control; `O` is what a submit gives (a number field's text is read as its number). */
+  control: Control<T, unknown, O>;
   name: FieldPath<T>;
 };
 
@@ -14,14 +15,14 @@ export type FormTextFieldProps<T extends FieldValues> = Omit<
  * shown under it. Without one, `error` and `helperText` given here are shown, so a screen can show a text of
  * its own there (the reason a code was refused).
  */
-export function FormTextField<T extends FieldValues>({
+export function FormTextField<T extends FieldValues, O = T>({
   control,
   name,
   onChange,
   error,
   helperText,
   ...props
-}: FormTextFieldProps<T>) {
+}: FormTextFieldProps<T, O>) {
   const { field, fieldState } = useController({ control, name });
   const message = fieldState.error?.message;
   return (

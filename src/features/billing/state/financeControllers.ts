@@ -147,15 +147,10 @@ export class FinanceException extends Error {
   override name = 'Exception';
 }
 
+// The opener itself refuses an address that is no https page.
 async function openExternal(store: Store, url: string, refusal: string): Promise<void> {
-  let address: string;
   try {
-    address = new URL(url).toString();
-  } catch {
-    throw new FinanceException(refusal);
-  }
-  try {
-    await store.get(platformProviders.urlOpener).open(address);
+    await store.get(platformProviders.urlOpener).open(url);
   } catch {
     throw new FinanceException(refusal);
   }

@@ -34,6 +34,7 @@ import {
   RelayTeamEntry,
   TeamParticipation,
 } from '../records/team';
+import { logFailure } from '../../../core/errors/cancellation';
 
 // ---- How a refused request fails ----
 // Each operation names the reader that turns its transport failure into what the caller gets. A request that got
@@ -202,7 +203,7 @@ export class MeetApiService {
     try {
       response = await send();
     } catch (error) {
-      if (logName) log.error(`${logName}: ${failureText(error)}`);
+      if (logName) logFailure(error, `${logName}: ${failureText(error)}`);
       onFailure(error);
     }
     return read(response.data, response);

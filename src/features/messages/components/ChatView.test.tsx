@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { resetClock } from '../../../core/clock';
 import { messagesData } from '../../../mocks/data/messages';
 import { mockControl } from '../../../mocks/index';
@@ -290,7 +291,6 @@ describe('attachments', () => {
       'https://x.test/lane.jpg?size=1',
       true,
     ],
-    ['an address of another scheme, nowhere', 'javascript:alert(1)', false],
   ])('opens %s', async (_case, url, opened) => {
     const s = await renderMessages(
       <MessageBubble
@@ -304,6 +304,37 @@ describe('attachments', () => {
     );
     await s.user.click(screen.getByRole('button', { name: 'View Document' }));
     expect(s.urlOpener.opened).toEqual(opened ? [url] : []);
+    expect(s.store.get(s.navigator.pagesAtom)).toHaveLength(0);
+  });
+
+  it.each([
+    ['an address of another scheme', 'javascript:alert(1)', null],
+    ['a plain http address', 'http://x.test/kit-list.docx', null],
+    [
+      'a web address the browser cannot open',
+      'https://x.test/kit-list.docx',
+      'The page could not be opened.',
+    ],
+  ])('tells in the error banner that %s cannot be opened', async (_case, url, blocked) => {
+    const s = await renderMessages(
+      <MessageBubble
+        message={withAttachment(url)}
+        isOwn={false}
+        canManage={false}
+        channelId={GALA}
+        onOpenReceipts={() => {}}
+      />,
+      { userId: users.parent },
+    );
+    if (blocked !== null) vi.spyOn(s.urlOpener, 'open').mockRejectedValueOnce(new Error(blocked));
+    await s.user.click(screen.getByRole('button', { name: 'View Document' }));
+    await waitFor(() =>
+      expect(s.store.get(notificationProvider)).toEqual({
+        message: `Could not open the attachment: ${blocked ?? 'This address cannot be opened.'}`,
+        isError: true,
+      }),
+    );
+    expect(s.urlOpener.opened).toEqual([]);
     expect(s.store.get(s.navigator.pagesAtom)).toHaveLength(0);
   });
 

@@ -26,14 +26,15 @@ import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 
 import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { tellFailure } from '../../../kit/actions/useAction';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { platformProviders } from '../../../platform/index';
 import { useNavigator } from '../../../router/useNavigation';
-import { isWebAddress, useImageData } from '../../documents/index';
+import { useImageData } from '../../documents/index';
 import type { MessageModel } from '../records/messageRecords';
 import { messagesProvider } from '../state/messagesState';
-import { messagesFailureText } from './failureText';
+import { attachmentFailureText, messagesFailureText } from './failureText';
 import {
   bubbleRights,
   editToSend,
@@ -210,12 +211,13 @@ export function MessageBubble({ message, isOwn, canManage, channelId, onOpenRece
   const openAttachment = (url: string) => {
     if (opensInViewer(url)) {
       void navigator.pushPage({ name: 'DocumentViewerScreen', url, title: 'Attachment' });
-    } else if (isWebAddress(url)) {
-      // Only web addresses leave the app; the browser reports its own failures.
+    } else {
+      // The opener decides which addresses may leave the app; one it refuses, or a browser that cannot
+      // open it, is told.
       store
         .get(platformProviders.urlOpener)
         .open(url)
-        .catch(() => undefined);
+        .catch((error: unknown) => tellFailure(store, error, { failure: attachmentFailureText }));
     }
   };
 

@@ -12,3 +12,8 @@ export function messagesFailureText(error: unknown): string {
   if (error instanceof ErrorResponse || error instanceof ClubContextException) return textForm(error);
   return failureText(error);
 }
+
+/** The error banner's text for an attachment that could not be opened outside the app. */
+export function attachmentFailureText(error: unknown): string {
+  return `Could not open the attachment: ${failureText(error)}`;
+}

@@ -11,6 +11,7 @@ import { textForm } from '../../../core/textForm';
 import { CompetitionException } from '../records/competitionException';
 import { PaginatedRelayResponse, RelayDetailResponse, RelayRecordsResponse } from './relayRecords';
 import { ClubTimesResponse, TeamOverviewResponse } from './teamRecords';
+import { logFailure } from '../../../core/errors/cancellation';
 
 /** What one page of the relay list is asked with, beside the club. */
 export interface RelayQuery {
@@ -148,7 +149,7 @@ export class CommonApiService {
         log.warn(`Unexpected error in postClubTimes: ${textForm(error)}`);
         throw error;
       }
-      log.warn(`Transport failure in postClubTimes: ${error.message}`);
+      logFailure(error, `Transport failure in postClubTimes: ${error.message}`, 'warn');
       const reason = failedBody(error)?.error;
       if (reason !== undefined && reason !== null) throw new CompetitionException(textForm(reason));
       rethrowServiceError(error);

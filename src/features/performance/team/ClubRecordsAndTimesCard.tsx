@@ -14,7 +14,6 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useController, type Control } from 'react-hook-form';
-import { z } from 'zod';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import {
@@ -40,7 +39,9 @@ import {
   SEXES,
   SPANS,
   type AgeGroup,
+  bestTimesSchema,
   type BestTimesForm,
+  type BestTimesValues,
   type Gender,
 } from './teamRules';
 
@@ -259,14 +260,6 @@ function ResultsArea() {
   return <ResultsList swims={value.value.swims} />;
 }
 
-const formSchema = z.object({
-  sex: z.string(),
-  span: z.enum(SPANS),
-  year: z.number(),
-  ageFrom: z.string(),
-  ageTo: z.string(),
-});
-
 const dropdown = { minWidth: 150, maxWidth: 200, flex: '1 1 150px' } as const;
 
 function FormSelect({
@@ -275,7 +268,7 @@ function FormSelect({
   label,
   options,
 }: {
-  control: Control<BestTimesForm>;
+  control: Control<BestTimesForm, unknown, BestTimesValues>;
   name: 'sex' | 'span' | 'year';
   label: string;
   options: readonly (string | number)[];
@@ -304,18 +297,22 @@ function AgeField({
   name,
   label,
 }: {
-  control: Control<BestTimesForm>;
+  control: Control<BestTimesForm, unknown, BestTimesValues>;
   name: 'ageFrom' | 'ageTo';
   label: string;
 }) {
-  const { field } = useController({ control, name });
+  const { field, fieldState } = useController({ control, name });
   return (
     <TextField
       size="small"
       label={label}
+      name={field.name}
       value={field.value}
       onChange={field.onChange}
+      onBlur={field.onBlur}
       inputRef={field.ref}
+      error={fieldState.error !== undefined}
+      helperText={fieldState.error?.message}
       slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       sx={{ maxWidth: 120 }}
     />
@@ -330,7 +327,7 @@ function FindBestTimesView() {
   // Keep the search alive while the form is shown, even before its results area draws.
   useWatch(clubTimesNotifierProvider);
   const [years] = useState(() => searchYears(now()));
-  const form = useZodForm(formSchema, {
+  const form = useZodForm(bestTimesSchema, {
     sex: 'Any',
     span: 'Historical',
     year: years[0] ?? 2000,

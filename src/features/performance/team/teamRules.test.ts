@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
+import { formMessages } from '../../../kit/forms/zodForm';
 import type { CommonApiService } from '../common/commonApiService';
 import { EventSelection } from '../common/eventSelection';
 import { ClubTimesNotifier } from './clubTimes';
@@ -8,6 +9,7 @@ import { NO_SPLITS_TEXT, splitsChartModel, splitsTooltip, splitsYLabel } from '.
 import {
   _submitForm,
   analysisEntries,
+  bestTimesSchema,
   INCOMPLETE_EVENT_MESSAGE,
   isWideTeam,
   recordDate,
@@ -33,10 +35,9 @@ describe('the best-times search', () => {
     { form: form(), timeOption: 'Historical', ageFrom: null, ageTo: null },
     { form: form({ span: 'Current' }), timeOption: 'Current', ageFrom: null, ageTo: null },
     { form: form({ span: 'Year', year: 2019, ageTo: '12' }), timeOption: '2019', ageFrom: null, ageTo: 12 },
-    { form: form({ ageFrom: '1x', ageTo: ' 12 ' }), timeOption: 'Historical', ageFrom: null, ageTo: 12 },
-    { form: form({ ageFrom: '9', ageTo: '-3' }), timeOption: 'Historical', ageFrom: 9, ageTo: null },
+    { form: form({ ageFrom: '9', ageTo: ' 12 ' }), timeOption: 'Historical', ageFrom: 9, ageTo: 12 },
   ])('sends $timeOption with ages $ageFrom and $ageTo', ({ form: values, timeOption, ageFrom, ageTo }) => {
-    expect(_submitForm(event, values)).toEqual({
+    expect(_submitForm(event, bestTimesSchema.parse(values))).toEqual({
       ok: true,
       search: { event: '100 Free SC', sex: 'Any', timeOption, ageFrom, ageTo },
     });
@@ -47,7 +48,17 @@ describe('the best-times search', () => {
     { distance: 100, stroke: 'Free', course: null },
     { distance: 100, stroke: null, course: null },
   ])('refuses an incomplete event %o', (selection) => {
-    expect(_submitForm(selection, form())).toEqual({ ok: false, message: INCOMPLETE_EVENT_MESSAGE });
+    expect(_submitForm(selection, bestTimesSchema.parse(form()))).toEqual({
+      ok: false,
+      message: INCOMPLETE_EVENT_MESSAGE,
+    });
+  });
+
+  it.each(['1x', '-3', '1.5'])('refuses the age %j on its field rather than searching without it', (text) => {
+    expect(formMessages(bestTimesSchema, form({ ageFrom: text, ageTo: text }))).toEqual({
+      ageFrom: 'Enter a whole number',
+      ageTo: 'Enter a whole number',
+    });
   });
 
   it('offers this year down to 2000', () => {

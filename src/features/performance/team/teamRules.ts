@@ -1,4 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
+import { z } from 'zod';
+import { NUMBER_MESSAGES, numberField } from '../../../kit/forms/numberText';
 import type { EventSelection } from '../common/eventSelection';
 import { formatEventString } from '../common/predictionEvents';
 import type { ClubRecords } from '../common/teamRecords';
@@ -62,13 +64,22 @@ export function searchYears(now: Date): number[] {
   return years;
 }
 
-export interface BestTimesForm {
-  readonly sex: string;
-  readonly span: Span;
-  readonly year: number;
-  readonly ageFrom: string;
-  readonly ageTo: string;
-}
+/** An age of the search: empty for none, else a whole number of years; other text is refused on its field. */
+const searchAge = numberField('whole').refine((age) => age === null || age >= 0, NUMBER_MESSAGES.whole);
+
+/** The best-times search form: the choices, and the ages as typed. */
+export const bestTimesSchema = z.object({
+  sex: z.string(),
+  span: z.enum(SPANS),
+  year: z.number(),
+  ageFrom: searchAge,
+  ageTo: searchAge,
+});
+
+/** What the form holds. */
+export type BestTimesForm = z.input<typeof bestTimesSchema>;
+/** What a submit gives: the ages read as numbers, null for none. */
+export type BestTimesValues = z.output<typeof bestTimesSchema>;
 
 export interface ClubTimesSearch {
   readonly event: string;
@@ -80,16 +91,10 @@ export interface ClubTimesSearch {
 
 export const INCOMPLETE_EVENT_MESSAGE = 'Please select a full event (Distance, Stroke, Course).';
 
-/** An age field as a whole number; empty or anything else is none. */
-export function ageOf(text: string): number | null {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
-}
-
 /** What "Find Times" asks for: the search, or the refusal of an incomplete event. */
 export function _submitForm(
   selection: EventSelection,
-  form: BestTimesForm,
+  form: BestTimesValues,
 ): { ok: true; search: ClubTimesSearch } | { ok: false; message: string } {
   const { distance, stroke, course } = selection;
   if (distance === null || stroke === null || course === null)
@@ -100,8 +105,8 @@ export function _submitForm(
       event: formatEventString(distance, stroke, course),
       sex: form.sex,
       timeOption: form.span === 'Year' ? String(form.year) : form.span,
-      ageFrom: ageOf(form.ageFrom),
-      ageTo: ageOf(form.ageTo),
+      ageFrom: form.ageFrom,
+      ageTo: form.ageTo,
     },
   };
 }

@@ -18,6 +18,7 @@ import {
   RosterGenerationResponse,
   SessionRosterEntry,
 } from '../records/sessionAdminRecords';
+import { logFailure } from '../../../core/errors/cancellation';
 
 /** The sessions root of a club, without a trailing slash. */
 function _sessionsUrl(clubId: number): string {
@@ -269,7 +270,8 @@ export class SessionAdminApiService {
       if (isTransportError(error)) {
         const cause = error.cause as { detail?: unknown } | undefined;
         const detail = typeof cause?.detail === 'string' ? cause.detail : error.message || 'null';
-        log.error(
+        logFailure(
+          error,
           `[API_LOG] generateRoster completed unsuccessfully: ${error.name}. ErrorResponse: ${detail}`,
         );
         rethrowServiceError(error);

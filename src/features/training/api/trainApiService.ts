@@ -13,6 +13,7 @@ import { textForm } from '../../../core/textForm';
 import type { PlanNode } from '../notation/planNode';
 import { SessionListResponse } from '../records/sessionListResponse';
 import { ZavoDictionaryResponse } from '../records/zavoDictionaryResponse';
+import { logFailure } from '../../../core/errors/cancellation';
 
 /** A calendar answer that is not a list of sessions: shown as a failed month, never as an empty one. */
 export class CalendarBodyError extends Error {
@@ -68,7 +69,7 @@ export class TrainApiService {
         return await send();
       } catch (error) {
         if (isTransportError(error))
-          log.error(`TrainApiService.${operation} failed: ${failureMessage(error)}`);
+          logFailure(error, `TrainApiService.${operation} failed: ${failureMessage(error)}`);
         throw error;
       }
     }, read);

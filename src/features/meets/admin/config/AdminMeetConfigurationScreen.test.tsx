@@ -185,7 +185,7 @@ describe('the meet edit dialog', () => {
     expect(sent.some((r) => r.path === '/api/list/meets/')).toBe(true);
   });
 
-  it('refuses an empty name and sends nothing; a refusal keeps the dialog and the typing', async () => {
+  it('refuses an empty name or a max of entries that is no whole number and sends nothing; a refusal keeps the dialog and the typing', async () => {
     const { user, sent, banner } = await openScreen(undefined, [
       { status: 400, body: { title: ['A meet of that name exists.'] } },
     ]);
@@ -198,8 +198,14 @@ describe('the meet edit dialog', () => {
     expect(writesOf(sent)).toEqual([]);
 
     await user.type(name, 'Autumn Open');
-    await user.clear(within(dialog).getByLabelText('Max Individual Entries'));
-    await user.type(within(dialog).getByLabelText('Max Individual Entries'), '2.5');
+    const maxEntries = within(dialog).getByLabelText('Max Individual Entries');
+    await user.clear(maxEntries);
+    await user.type(maxEntries, '2.5');
+    await user.click(within(dialog).getByRole('button', { name: 'Save Changes' }));
+    expect(await within(dialog).findByText('Enter a whole number')).toBeInTheDocument();
+    expect(writesOf(sent)).toEqual([]);
+
+    await user.clear(maxEntries);
     await user.click(within(dialog).getByRole('button', { name: 'Clear Entry Deadline' }));
     await user.click(within(dialog).getByRole('button', { name: 'Save Changes' }));
     await waitFor(() => expect(banner()).toEqual({ message: 'A meet of that name exists.', isError: true }));
@@ -285,6 +291,22 @@ describe('the event dialogs', () => {
     ]);
     expect(banner()).toEqual({ message: 'Event created successfully', isError: false });
     await waitFor(() => expect(dashboards()).toBe(2));
+  });
+
+  it('refuses a cost of "1.2.3" on its field and sends nothing, keeping what was typed', async () => {
+    const { user, sent, banner } = await openScreen();
+    await user.click(screen.getByRole('button', { name: 'Add Event' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Create New Meet Event' });
+    await user.type(within(dialog).getByLabelText('Event #'), '11');
+    const cost = within(dialog).getByLabelText('Cost');
+    await user.clear(cost);
+    await user.type(cost, '1.2.3');
+    await user.click(within(dialog).getByRole('button', { name: 'Create Event' }));
+    expect(await within(dialog).findByText('Enter a number')).toBeInTheDocument();
+    expect(cost).toHaveAttribute('aria-invalid', 'true');
+    expect(cost).toHaveValue('1.2.3');
+    expect(writesOf(sent)).toEqual([]);
+    expect(banner()).toBeNull();
   });
 
   it('leaves an unknown stroke unchosen until one is picked, and saves the pick', async () => {

@@ -35,6 +35,7 @@ import {
   meetEditBody,
   meetEditSchema,
   type EditableMeet,
+  type MeetEditOutput,
   type MeetEditValues,
 } from './meetEditRules';
 
@@ -98,7 +99,7 @@ function LevelField({
   helperText,
   stored,
 }: {
-  control: Control<MeetEditValues>;
+  control: Control<MeetEditValues, unknown, MeetEditOutput>;
   name: 'level' | 'minQualificationLevel';
   label: string;
   noneLabel: string;
@@ -176,7 +177,7 @@ export function AdminMeetEditDialog({ meet, open, onClose, onExited }: AdminMeet
   }, [open]);
 
   const save = useAction(
-    async (values: MeetEditValues) => {
+    async (values: MeetEditOutput) => {
       if (clubId === null) throw new Error(NO_CLUB_SELECTED);
       return service.updateMeet(clubId, meetEditBody(values, meet), meet.id);
     },

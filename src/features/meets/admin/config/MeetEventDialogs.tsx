@@ -14,7 +14,6 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { useController, type Control, type UseFormReturn } from 'react-hook-form';
-import type { z } from 'zod';
 import { showBanner } from '../../../../core/banner/notificationProvider';
 import { apiErrorTextOf } from '../../../../core/errors/apiError';
 import { useContainer, type Store } from '../../../../core/state/index';
@@ -39,10 +38,11 @@ import {
   GENDER_CHOICES,
   newEventValues,
   STROKE_CHOICES,
+  type EventFormOutput,
   type EventFormValues,
 } from './meetEventRules';
 
-type EventForm = UseFormReturn<EventFormValues, unknown, z.output<typeof eventFormSchema>>;
+type EventForm = UseFormReturn<EventFormValues, unknown, EventFormOutput>;
 
 /** The currency sign of the meet screens' one money format ("€"), before the cost. */
 const CURRENCY = formatMoney(0).replace(/[\d.,\s]/g, '');
@@ -87,7 +87,7 @@ function NumberField({
   label,
   prefix,
 }: {
-  control: Control<EventFormValues>;
+  control: Control<EventFormValues, unknown, EventFormOutput>;
   name: TextName;
   label: string;
   prefix?: string;
@@ -120,7 +120,7 @@ function ChoiceField<V extends string | number>({
   label,
   choices,
 }: {
-  control: Control<EventFormValues>;
+  control: Control<EventFormValues, unknown, EventFormOutput>;
   name: 'stroke' | 'distance' | 'gender';
   label: string;
   choices: readonly { label: string; code: V }[];
@@ -152,15 +152,18 @@ function ChoiceField<V extends string | number>({
 
 const DISTANCES = DISTANCE_CHOICES.map((distance) => ({ label: String(distance), code: distance }));
 
-function QualifyingTimeField({ control }: { control: Control<EventFormValues> }) {
-  const { field } = useController({ control, name: 'qualifyingTime' });
+function QualifyingTimeField({ control }: { control: Control<EventFormValues, unknown, EventFormOutput> }) {
+  const { field, fieldState } = useController({ control, name: 'qualifyingTime' });
   return (
     <TimeInputField
       label="Qualifying Time"
       placeholder="MM:SS.ss"
+      name={field.name}
       value={field.value}
       onChange={field.onChange}
       onBlur={field.onBlur}
+      error={fieldState.error !== undefined}
+      helperText={fieldState.error?.message}
       slotProps={{ htmlInput: { inputMode: 'numeric' } }}
     />
   );

@@ -3,7 +3,6 @@ import { formMessages } from '../../../../kit/forms/zodForm';
 import {
   editValuesOf,
   levelChoices,
-  maxEntriesOf,
   meetEditBody,
   meetEditSchema,
   type EditableMeet,
@@ -45,7 +44,7 @@ const KEYS = [
 ];
 
 const bodyAfter = (changes: Partial<MeetEditValues>, base = meet()) =>
-  meetEditBody({ ...editValuesOf(base), ...changes }, base);
+  meetEditBody(meetEditSchema.parse({ ...editValuesOf(base), ...changes }), base);
 
 describe('the meet edit body', () => {
   it('sends the 13 keys in order, each value unchanged when nothing was touched', () => {
@@ -145,12 +144,11 @@ describe('the meet edit body', () => {
 
   it.each<[string, number | null]>([
     ['', null],
+    ['  ', null],
     ['3', 3],
     [' 3 ', 3],
-    ['2.5', null],
-    ['abc', null],
   ])('"Max Individual Entries" %j sends %j', (text, sent) => {
-    expect(maxEntriesOf(text)).toBe(sent);
+    expect(bodyAfter({ maxEntries: text }).max_individual_entries).toBe(sent);
   });
 });
 
@@ -159,6 +157,15 @@ describe('the edit form', () => {
     expect(editValuesOf(meet({ maxIndividualEntries: null })).maxEntries).toBe('');
     expect(editValuesOf(meet()).maxEntries).toBe('4');
   });
+
+  it.each(['5a', '2.5', 'abc'])(
+    'refuses "Max Individual Entries" %j rather than reading it as no limit',
+    (text) => {
+      expect(formMessages(meetEditSchema, { ...editValuesOf(meet()), maxEntries: text })).toEqual({
+        maxEntries: 'Enter a whole number',
+      });
+    },
+  );
 
   it('refuses only an empty name', () => {
     expect(formMessages(meetEditSchema, { ...editValuesOf(meet()), name: '' })).toEqual({ name: 'Required' });

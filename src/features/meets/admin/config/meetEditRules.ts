@@ -1,5 +1,6 @@
 import { format, formatISO } from 'date-fns';
 import { z } from 'zod';
+import { numberField } from '../../../../kit/forms/numberText';
 import type { Meet } from '../../records/meet';
 
 // The rules of the meet edit dialog: the values it starts from, its one message, the level choices and the
@@ -60,7 +61,10 @@ export function editValuesOf(meet: EditableMeet): MeetEditValues {
   };
 }
 
-/** One message: "Required" under an empty "Meet Name" (a name of blanks is accepted). */
+/**
+ * The messages: "Required" under an empty "Meet Name" (a name of blanks is accepted), and a refusal under
+ * "Max Individual Entries" that is neither empty (no limit) nor a whole number.
+ */
 export const meetEditSchema = z.object({
   name: z.string().refine((text) => text !== '', 'Required'),
   location: z.string(),
@@ -73,9 +77,12 @@ export const meetEditSchema = z.object({
   acceptsConversions: z.boolean(),
   qualifyingStartDate: z.date().nullable(),
   qualifyingEndDate: z.date().nullable(),
-  maxEntries: z.string(),
+  maxEntries: numberField('whole'),
   minQualificationLevel: z.number().nullable(),
-}) satisfies z.ZodType<MeetEditValues>;
+}) satisfies z.ZodType<unknown, MeetEditValues>;
+
+/** The values a submit gives: "Max Individual Entries" read as its number, null for no limit. */
+export type MeetEditOutput = z.output<typeof meetEditSchema>;
 
 /** A level choice: its value (null for none) and what it reads. */
 export interface LevelChoice {
@@ -102,24 +109,21 @@ export function dayText(date: Date): string {
 
 const dayOrNull = (date: Date | null) => (date === null ? null : dayText(date));
 
-/** "Max Individual Entries": null when empty or not a whole number, else the number. */
-export function maxEntriesOf(text: string): number | null {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
-}
-
 /**
  * The entry deadline to send: a picked one as its day, a cleared one as null, an untouched one as it came
  * (its time of day included), so a save never moves a stored 18:00 deadline to midnight.
  */
-export function deadlineOf(values: MeetEditValues, meet: EditableMeet): string | null {
+export function deadlineOf(
+  values: Pick<MeetEditValues, 'entryDeadline' | 'deadlineChanged'>,
+  meet: EditableMeet,
+): string | null {
   if (values.deadlineChanged) return dayOrNull(values.entryDeadline);
   if (meet.entryDeadline === null) return null;
   return meet.entryDeadlineText ?? formatISO(meet.entryDeadline);
 }
 
 /** The body of a save: all 13 keys, always present, in the service's order; empty values as null. */
-export function meetEditBody(values: MeetEditValues, meet: EditableMeet): Record<string, unknown> {
+export function meetEditBody(values: MeetEditOutput, meet: EditableMeet): Record<string, unknown> {
   return {
     title: values.name,
     location: values.location,
@@ -132,7 +136,7 @@ export function meetEditBody(values: MeetEditValues, meet: EditableMeet): Record
     accepts_conversions: values.acceptsConversions,
     qualifying_start_date: dayOrNull(values.qualifyingStartDate),
     qualifying_end_date: dayOrNull(values.qualifyingEndDate),
-    max_individual_entries: maxEntriesOf(values.maxEntries),
+    max_individual_entries: values.maxEntries,
     min_qualification_level: values.minQualificationLevel,
   };
 }

@@ -63,11 +63,10 @@ describe('the event body', () => {
   it.each<[string, Partial<EventFormValues>, Record<string, unknown>]>([
     ['an emptied "Max Age"', { maxAge: '' }, { max_age: 99 }],
     ['an emptied "Min Age"', { minAge: '' }, { min_age: 0 }],
-    ['ages that are no whole numbers', { minAge: '1.5', maxAge: '.' }, { min_age: 0, max_age: 99 }],
-    ['a session that is no whole number', { sessionNumber: '2.' }, { session_number: 1 }],
+    ['ages', { minAge: '11', maxAge: ' 12 ' }, { min_age: 11, max_age: 12 }],
     ['a session', { sessionNumber: '3' }, { session_number: 3 }],
     ['a cost', { cost: '12.50' }, { fee: 12.5 }],
-    ['a cost that is no number', { cost: '1.2.3' }, { fee: 0 }],
+    ['a cost of a whole number', { cost: '5' }, { fee: 5 }],
     ['a typed time', { qualifyingTime: '1:05.32' }, { qualifying_time: 65.32 }],
     [
       'the other choices',
@@ -86,20 +85,21 @@ describe('the event body', () => {
 });
 
 describe('qualifying times', () => {
-  it.each<[string, number | null]>([
+  it.each<[string, number | null | undefined]>([
     ['', null],
     ['1:05.32', 65.32],
     ['58.4', 58.4],
     [' 58.4 ', 58.4],
     ['10:00.00', 600],
-    ['1:', null],
-    [':30', null],
-    ['1:2:3', null],
-    ['abc', null],
-  ])('%j is read as %j seconds', (text, seconds) => {
+    ['1:', undefined],
+    [':30', undefined],
+    ['1:2:3', undefined],
+    ['abc', undefined],
+    ['.', undefined],
+  ])('%j is read as %j seconds (undefined: not a time)', (text, seconds) => {
     const read = parseFormattedTimeToSeconds(text);
-    if (seconds === null) expect(read).toBeNull();
-    else expect(read).toBeCloseTo(seconds, 9);
+    if (typeof seconds === 'number') expect(read).toBeCloseTo(seconds, 9);
+    else expect(read).toBe(seconds);
   });
 
   it.each<[number | null, string]>([
@@ -148,7 +148,7 @@ describe('the edit dialog starting values', () => {
 });
 
 describe('the form messages', () => {
-  it('names each empty required field, and nothing for the ages and the time', () => {
+  it('names each empty required field, and nothing for empty ages and time', () => {
     const values: EventFormValues = {
       ...newEventValues(),
       sessionNumber: '',
@@ -156,7 +156,7 @@ describe('the form messages', () => {
       gender: null,
       minAge: '',
       maxAge: '',
-      qualifyingTime: 'x',
+      qualifyingTime: '',
     };
     expect(formMessages(eventFormSchema, values)).toEqual({
       eventNumber: 'Req',
@@ -166,13 +166,41 @@ describe('the form messages', () => {
     });
   });
 
+  it.each<[string, Partial<EventFormValues>, Record<string, string>]>([
+    ['a cost of two points', { cost: '1.2.3' }, { cost: 'Enter a number' }],
+    ['a cost of a point alone', { cost: '.' }, { cost: 'Enter a number' }],
+    [
+      'ages that are no whole numbers',
+      { minAge: '1.5', maxAge: '.' },
+      {
+        minAge: 'Enter a whole number',
+        maxAge: 'Enter a whole number',
+      },
+    ],
+    ['a session with a trailing point', { sessionNumber: '2.' }, { sessionNumber: 'Enter a whole number' }],
+    [
+      'a qualifying time that is no time',
+      { qualifyingTime: 'x' },
+      { qualifyingTime: 'Enter a time as MM:SS.ss' },
+    ],
+    [
+      'a qualifying time without seconds',
+      { qualifyingTime: '1:' },
+      { qualifyingTime: 'Enter a time as MM:SS.ss' },
+    ],
+  ])('refuses %s on its field rather than sending a guess', (_, changes, messages) => {
+    const values = { ...newEventValues(), eventNumber: '4', ...changes };
+    expect(formMessages(eventFormSchema, values)).toEqual(messages);
+  });
+
   it.each<[string, string, string | null]>([
     ['12', '10', 'Min Age cannot be greater than Max Age'],
     ['12', '12', null],
     ['', '', null],
     ['100', '', 'Min Age cannot be greater than Max Age'],
   ])('Min Age %j and Max Age %j: %j', (minAge, maxAge, refusal) => {
-    expect(ageRefusal({ minAge, maxAge })).toBe(refusal);
+    const values = eventFormSchema.parse({ ...newEventValues(), eventNumber: '4', minAge, maxAge });
+    expect(ageRefusal(values)).toBe(refusal);
   });
 
   it('keeps only digits and points as typed', () => {

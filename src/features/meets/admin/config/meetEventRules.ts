@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { numberField, readNumberText } from '../../../../kit/forms/numberText';
 import type { EventGender, EventStroke, MeetEvent } from '../../records/meet';
 
 // The rules of the two event dialogs: the choices, the starting values, the form's messages, the body sent
@@ -89,60 +90,65 @@ const required = (message: string) => z.string().refine((text) => text !== '', m
 const chosen = <T extends z.ZodType>(schema: T) =>
   schema.nullable().refine((value) => value !== null, 'Required');
 
-/** The form's messages: "Req" under an empty "Event #" or "Session #", "Required" under an empty "Cost" or choice. */
+/** The message under a qualifying time that cannot be read as minutes and seconds. */
+export const TIME_MESSAGE = 'Enter a time as MM:SS.ss';
+
+const qualifyingTime = z.string().transform((text, ctx) => {
+  const seconds = parseFormattedTimeToSeconds(text);
+  if (seconds !== undefined) return seconds;
+  ctx.addIssue({ code: 'custom', message: TIME_MESSAGE, input: text });
+  return z.NEVER;
+});
+
+/**
+ * The form's messages: "Req" under an empty "Event #" or "Session #", "Required" under an empty "Cost" or
+ * choice, and a refusal under a number or time that does not read as one. Empty ages are 0 and 99; what is
+ * sent is read from the text only when all of it reads.
+ */
 export const eventFormSchema = z.object({
   eventNumber: required('Req'),
-  sessionNumber: required('Req'),
+  sessionNumber: numberField('whole', { required: 'Req' }),
   stroke: chosen(z.string()),
   distance: chosen(z.number()),
   gender: chosen(z.string()),
   isRelay: z.boolean(),
-  minAge: z.string(),
-  maxAge: z.string(),
-  qualifyingTime: z.string(),
-  cost: required('Required'),
+  minAge: numberField('whole', { empty: 0 }),
+  maxAge: numberField('whole', { empty: 99 }),
+  qualifyingTime,
+  cost: numberField('decimal', { required: 'Required' }),
 });
+
+/** The values a submit gives: the numbers read from their texts. */
+export type EventFormOutput = z.output<typeof eventFormSchema>;
 
 /** What "Session #", the ages and "Cost" accept as typed: digits and points only. */
 export function digitsAndPoints(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
-const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** A text read as a whole number, or `fallback` when it is not one. */
-export function wholeOr(text: string, fallback: number): number {
-  const trimmed = text.trim();
-  return WHOLE.test(trimmed) ? Number(trimmed) : fallback;
-}
-
-/** A text read as a decimal number, or `fallback` when it is not one. */
-export function decimalOr(text: string, fallback: number): number {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : fallback;
-}
-
 /** The refusal of the ages, before anything is sent: the maximum below the minimum. */
-export function ageRefusal(values: Pick<EventFormValues, 'minAge' | 'maxAge'>): string | null {
-  return wholeOr(values.maxAge, 99) < wholeOr(values.minAge, 0)
-    ? 'Min Age cannot be greater than Max Age'
-    : null;
+export function ageRefusal(values: Pick<EventFormOutput, 'minAge' | 'maxAge'>): string | null {
+  return values.maxAge < values.minAge ? 'Min Age cannot be greater than Max Age' : null;
 }
 
 /**
- * A typed qualifying time in seconds: "1:05.32" is 65.32, "58.4" is 58.4; an empty text, or one that cannot
- * be read as minutes and seconds, gives null.
+ * A typed qualifying time in seconds: "1:05.32" is 65.32, "58.4" is 58.4; an empty text is none (null), and
+ * one that cannot be read as minutes and seconds is undefined.
  */
-export function parseFormattedTimeToSeconds(text: string): number | null {
-  if (text === '') return null;
+export function parseFormattedTimeToSeconds(text: string): number | null | undefined {
   const trimmed = text.trim();
+  if (trimmed === '') return null;
   const colon = trimmed.indexOf(':');
-  if (colon < 0) return DECIMAL.test(trimmed) ? Number(trimmed) : null;
-  const minutes = trimmed.slice(0, colon);
-  const seconds = trimmed.slice(colon + 1);
-  if (!WHOLE.test(minutes) || !DECIMAL.test(seconds)) return null;
-  return Number(minutes) * 60 + Number(seconds);
+  if (colon < 0) return decimal(trimmed);
+  const minutes = readNumberText(trimmed.slice(0, colon), 'whole');
+  const seconds = decimal(trimmed.slice(colon + 1));
+  if (minutes.kind !== 'number' || seconds === undefined || seconds === null) return undefined;
+  return minutes.value * 60 + seconds;
+}
+
+function decimal(text: string): number | null | undefined {
+  const reading = readNumberText(text, 'decimal');
+  return reading.kind === 'number' ? reading.value : reading.kind === 'empty' ? null : undefined;
 }
 
 /** A stored qualifying time as the field shows it: 65.32 is "1:05.32", 58.4 is "58.40"; none or 0 is empty. */
@@ -155,17 +161,17 @@ export function formatSecondsToTime(seconds: number | null): string {
 }
 
 /** The body both dialogs send, its keys in the service's order. */
-export function eventBody(values: z.output<typeof eventFormSchema>): Record<string, unknown> {
+export function eventBody(values: EventFormOutput): Record<string, unknown> {
   return {
     event_number: values.eventNumber,
     gender: values.gender,
     stroke: values.stroke,
     distance: values.distance,
     is_relay: values.isRelay,
-    min_age: wholeOr(values.minAge, 0),
-    max_age: wholeOr(values.maxAge, 99),
-    session_number: wholeOr(values.sessionNumber, 1),
-    fee: decimalOr(values.cost, 0),
-    qualifying_time: parseFormattedTimeToSeconds(values.qualifyingTime),
+    min_age: values.minAge,
+    max_age: values.maxAge,
+    session_number: values.sessionNumber,
+    fee: values.cost,
+    qualifying_time: values.qualifyingTime,
   };
 }
