@@ -48,7 +48,11 @@ describe('consent audit timeline', () => {
   it.each([
     ['a UTC time in summer, in local time', '2025-07-01T13:05:09Z', '2025-07-01 09:05:09'],
     ['a UTC time in winter', '2025-01-01T13:05:09.750Z', '2025-01-01 08:05:09'],
-    ['a UTC time early on New Year’s Day, still the old year here', '2025-01-01T03:00:00Z', '2024-12-31 22:00:00'],
+    [
+      'a UTC time early on New Year’s Day, still the old year here',
+      '2025-01-01T03:00:00Z',
+      '2024-12-31 22:00:00',
+    ],
     ['an offset time', '2025-01-01T13:05:09+02:00', '2025-01-01 06:05:09'],
     ['a local time as written', '2025-07-01T08:07:06', '2025-07-01 08:07:06'],
   ])('writes %s', (_case, text, shown) => {
