@@ -5,8 +5,8 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-// Every test process runs in one fixed time zone that has clock changes.
-process.env.TZ = 'Europe/London';
+// Every test process runs in one fixed time zone that is not UTC in summer or in winter and has clock changes.
+process.env.TZ = 'America/New_York';
 
 const require = createRequire(import.meta.url);
 const workerFile = path.join(

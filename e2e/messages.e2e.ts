@@ -100,7 +100,8 @@ test.describe('messages', () => {
     await openMessages(page, /^Messages, 3 unread$/);
     const gala = channelRow(page, 'Gala Team Chat');
     await expect(gala).toContainText('Casey Morgan: See you all at 08:00 on Saturday!');
-    await expect(gala).toContainText('8:15 AM');
+    // The last message was sent at 08:15 UTC: 09:15 in London's summer time.
+    await expect(gala).toContainText('9:15 AM');
     await expect(gala).toContainText(/3$/);
     await expect(channelRow(page, 'Volunteers')).toContainText('Mon');
     await expect(channelRow(page, 'Direct debit families')).toContainText('No messages yet');

@@ -1,12 +1,10 @@
-import { format, isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
+import { dayKey, hasZone, instantText, parseDateTime, wallClockText } from './dateTimes';
 
-// Date-times as the club service writes them. A text with a zone designator ("Z" or an offset) is held as a UTC
-// time, one without as a local time; a date alone is a local calendar day. Records never convert between the
-// two, and screens show the fields as held.
-
-const ISO_SHAPE = /^[+-]?\d{4,6}-?\d{2}-?\d{2}([T ]\d.*)?$/;
-const ZONED = /[T ]\d.*?\s?([Zz]|[+-]\d{2}(:?\d{2})?)$/;
+// Date-times as the club service writes them, under the rule of ./dateTimes: a text with a zone designator
+// ("Z" or an offset) is an instant, shown in the device's zone; one without is a local wall-clock time; a
+// date alone is a local calendar day. Whether the text carried a zone is kept, so a record is written back
+// in the form it came in.
 
 /** A date-time as received: the instant it names, and whether the text carried a zone. */
 export interface HeldDateTime {
@@ -17,11 +15,8 @@ export interface HeldDateTime {
 export const HeldDateTime = {
   /** Reads an ISO-8601 date or date-time text; null when it is not one. */
   parse(text: string): HeldDateTime | null {
-    const trimmed = text.trim();
-    if (!ISO_SHAPE.test(trimmed)) return null;
-    const instant = parseISO(trimmed);
-    if (!isValid(instant)) return null;
-    return { instant, isUtc: ZONED.test(trimmed) };
+    const instant = parseDateTime(text);
+    return instant === null ? null : { instant, isUtc: hasZone(text) };
   },
 
   /** A local date-time held as it is. */
@@ -30,33 +25,21 @@ export const HeldDateTime = {
   },
 
   /**
-   * The held fields as a local date-time, for formatting and for comparing calendar fields: the UTC fields of
-   * a UTC time, the local fields of a local one. Compare `instant` for elapsed time, never this.
+   * The date-time to format and to compare calendar fields by: its local fields are the device's wall clock
+   * for an instant, and the time as written for a local one.
    */
   wallClock(value: HeldDateTime): Date {
-    const d = value.instant;
-    if (!value.isUtc) return d;
-    const local = new Date(
-      d.getUTCFullYear(),
-      d.getUTCMonth(),
-      d.getUTCDate(),
-      d.getUTCHours(),
-      d.getUTCMinutes(),
-      d.getUTCSeconds(),
-      d.getUTCMilliseconds(),
-    );
-    local.setFullYear(d.getUTCFullYear());
-    return local;
+    return value.instant;
   },
 
-  /** The held day as "yyyy-MM-dd": the UTC date of a UTC time, else the date as written. */
+  /** The held day as "yyyy-MM-dd": the device's day of an instant, else the date as written. */
   dayText(value: HeldDateTime): string {
-    return format(HeldDateTime.wallClock(value), 'yyyy-MM-dd');
+    return dayKey(value.instant);
   },
 
-  /** The ISO-8601 form: "2025-03-01T09:00:00.000" for a local time, with a trailing "Z" for a UTC one. */
+  /** The ISO-8601 form: "2025-03-01T09:00:00.000" for a local time, UTC with a trailing "Z" for an instant. */
   toIso(value: HeldDateTime): string {
-    return `${format(HeldDateTime.wallClock(value), "yyyy-MM-dd'T'HH:mm:ss.SSS")}${value.isUtc ? 'Z' : ''}`;
+    return value.isUtc ? instantText(value.instant) : wallClockText(value.instant);
   },
 };
 
@@ -69,3 +52,9 @@ export const heldDateTime = z.string().transform((text, ctx): HeldDateTime => {
   }
   return parsed;
 });
+
+/** A date-time key that may be missing: absent, null or unreadable is unknown (null). */
+export const heldDateTimeOrUnknown = z
+  .string()
+  .nullish()
+  .transform((text): HeldDateTime | null => (typeof text === 'string' ? HeldDateTime.parse(text) : null));

@@ -142,6 +142,20 @@ export function seedEvents(hub: HubSeed): EventsData {
       takenByOthers: 0,
       isPublished: true,
     },
+    {
+      id: 706,
+      title: 'Midsummer Harbour Swim',
+      description: 'An evening swim in the harbour at midsummer.',
+      start: '2026-07-01T23:30:00Z',
+      end: '2026-07-02T01:00:00Z',
+      location: 'Harbour Pool',
+      capacity: null,
+      is_rsvp: false,
+      target_type: 'USER',
+      target_audience: null,
+      takenByOthers: 0,
+      isPublished: true,
+    },
   ];
   const replies: SeedReply[] = [
     // Theo is going to the photo day, which his place fills.

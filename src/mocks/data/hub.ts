@@ -170,6 +170,16 @@ export function seedHub(today: Date): HubSeed {
       isRsvp: true,
       isPublished: false,
     },
+    // A fixed moment late in a UTC evening: the day and hour it falls on depend on the device's zone.
+    {
+      id: 706,
+      title: 'Midsummer Harbour Swim',
+      start: new Date('2026-07-01T23:30:00Z'),
+      end: new Date('2026-07-02T01:00:00Z'),
+      location: HUB_LOCATIONS.harbour,
+      isRsvp: false,
+      isPublished: true,
+    },
   ];
   return { today, sessions, meets, events };
 }

@@ -59,6 +59,7 @@ import {
   batchRowTitle,
   dashboardLayout,
   dayText,
+  dueText,
   forecastsOf,
   prunedSelection,
   selectedTotal,
@@ -177,7 +178,7 @@ function ItemLine({ item, subtitle }: { item: LedgerItem; subtitle: string }) {
   );
 }
 
-const dueLine = (item: LedgerItem) => `${item.athleteName} • Due ${dayText(item.dueDate)}`;
+const dueLine = (item: LedgerItem) => `${item.athleteName} • ${dueText(item.dueDate)}`;
 
 function FailedSection({ data }: { data: DashboardData }) {
   const c = kitColors(useTheme());

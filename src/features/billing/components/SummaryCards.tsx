@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { StatusTag } from '../../../kit/tags/StatusTag';
+import { UNKNOWN_DATE_TEXT } from '../../../core/records/dateTimes';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { euros } from '../money';
@@ -181,8 +182,18 @@ export function PaymentBatchTile({ batch, onTap }: PaymentBatchTileProps) {
     <DashboardCard size="medium" onTap={onTap}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <Box sx={{ textAlign: 'center', minWidth: 40 }}>
-          <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{format(batch.effectiveDate, 'dd')}</Typography>
-          <Typography sx={{ fontSize: 11 }}>{format(batch.effectiveDate, 'MMM').toUpperCase()}</Typography>
+          {batch.effectiveDate !== null ? (
+            <>
+              <Typography sx={{ fontSize: 20, fontWeight: 700 }}>
+                {format(batch.effectiveDate, 'dd')}
+              </Typography>
+              <Typography sx={{ fontSize: 11 }}>
+                {format(batch.effectiveDate, 'MMM').toUpperCase()}
+              </Typography>
+            </>
+          ) : (
+            <Typography sx={{ fontSize: 11 }}>{UNKNOWN_DATE_TEXT}</Typography>
+          )}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600 }}>{batchTileTitle(batch.id)}</Typography>

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { shownDate, UNKNOWN_DATE_TEXT } from '../../../core/records/dateTimes';
 import { realText } from '../../../core/textForm';
 import type { LedgerItem } from '../records/ledgerItem';
 import type { ForecastItem } from '../records/memberFinance';
@@ -93,8 +93,11 @@ export function varianceSubtitle(percent: number, isIncrease: boolean): string {
 /** A recent batch's title: "Payment " and the first 8 characters of its id, then "...". */
 export const batchRowTitle = (id: string) => `Payment ${id.slice(0, 8)}...`;
 
-/** The date part of a date ("2025-03-05"). */
-export const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
+/** The date part of a date ("2025-03-05"), or "Date unknown" for a date the service did not give. */
+export const dayText = (date: Date | null) => shownDate(date, 'yyyy-MM-dd');
+
+/** "Due 2025-03-05", or "Date unknown" for an item without a readable due date. */
+export const dueText = (date: Date | null) => (date === null ? UNKNOWN_DATE_TEXT : `Due ${dayText(date)}`);
 
 /** The width that turns the dashboard into two columns: more than this, inside the page's margins. */
 export const WIDE_FROM = 800;

@@ -5,6 +5,8 @@ import {
   amountDue,
   batchRowTitle,
   dashboardLayout,
+  dayText,
+  dueText,
   prunedSelection,
   selectedTotal,
   splitOutstanding,
@@ -72,6 +74,20 @@ describe('dashboard texts', () => {
     [3, 0, 'You have approvals pending review.'],
   ])('reads %i requests of %i cents as %s', (count, pending, text) => {
     expect(actionBannerText(count, '€12.50', pending)).toBe(text);
+  });
+
+  it.each([
+    ['a day', '2025-03-05', '2025-03-05', 'Due 2025-03-05'],
+    [
+      'an instant early in the UTC day, the evening before here',
+      '2025-03-05T02:00:00Z',
+      '2025-03-04',
+      'Due 2025-03-04',
+    ],
+    ['an unreadable date', 'soon', 'Date unknown', 'Date unknown'],
+  ])('writes the due date of %s', (_case, due_date, day, due) => {
+    const dueDate = item('d', { due_date }).dueDate;
+    expect([dayText(dueDate), dueText(dueDate)]).toEqual([day, due]);
   });
 
   it('writes the variance percent with realText and a batch title from the first 8 characters', () => {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { jsonAny, jsonInt, jsonObject, orDefault, orNull } from '../../../core/records/json';
 import { PaymentFolder } from '../../../core/selectorSources/finance';
-import { dateOf, money, rate, strictDateOrNow, textFormOr, textOr } from './readers';
+import { dateOf, money, rate, strictDateOrUnknown, textFormOr, textOr } from './readers';
 
 const ledgerItemSchema = z
   .object({
@@ -17,8 +17,8 @@ const ledgerItemSchema = z
     item_type: textFormOr('CHARGE'),
     category: textOr('OTHER'),
     athlete_name: textOr('General'),
-    due_date: strictDateOrNow,
-    created_at: strictDateOrNow,
+    due_date: strictDateOrUnknown,
+    created_at: strictDateOrUnknown,
     collect_after: orNull(z.string()).transform((value, context) => {
       if (value === null) return null;
       const date = dateOf(value);

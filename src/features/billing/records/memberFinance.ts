@@ -2,7 +2,17 @@ import { z } from 'zod';
 import { jsonInt, jsonObject, listOrEmpty, orNull } from '../../../core/records/json';
 import { LedgerItem } from './ledgerItem';
 import { PaymentBatch } from './paymentBatch';
-import { dateOrNow, flag, money, nested, parsedInt, rate, requiredDate, textFormOr, textOr } from './readers';
+import {
+  dateOrUnknown,
+  flag,
+  money,
+  nested,
+  parsedInt,
+  rate,
+  requiredDate,
+  textFormOr,
+  textOr,
+} from './readers';
 
 // The member's finance answers. Amounts are in cents; percentages and rates are real numbers.
 
@@ -65,7 +75,7 @@ const forecastItemSchema = z
     athlete: textOr('General'),
     description: textOr(''),
     amount: money,
-    due_date: dateOrNow,
+    due_date: dateOrUnknown,
     bucket: textOr('Next Month'),
     is_estimate: flag,
     status: textOr('Upcoming'),
@@ -145,7 +155,7 @@ const actionableItemSchema = z
     title: textOr(''),
     subtitle: textOr(''),
     amount: money,
-    due_date: dateOrNow,
+    due_date: dateOrUnknown,
     has_pending_bill: flag,
     status: textOr('PENDING'),
     action_label: textOr('Review'),

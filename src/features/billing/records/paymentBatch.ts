@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { now } from '../../../core/clock';
 import { jsonAny, orNull } from '../../../core/records/json';
 import { LedgerItem } from './ledgerItem';
 import { dateOf, listIfList, money, parsedInt, textFormOr } from './readers';
@@ -54,17 +53,11 @@ const paymentBatchSchema = z
     user_id: parsedInt(0),
     parent_name: textFormOr(''),
   })
-  .transform((json, context) => {
-    // The first present text of the keys, which must be a valid date; the current time when none is.
-    const firstDate = (...texts: Array<string | null>): Date => {
+  .transform((json) => {
+    // The first present text of the keys as a date; unknown (null) when none is present or it cannot be read.
+    const firstDate = (...texts: Array<string | null>): Date | null => {
       const text = texts.find((t) => t !== null);
-      if (text === undefined || text === null) return now();
-      const date = dateOf(text);
-      if (!date) {
-        context.addIssue({ code: 'custom', message: `Invalid input: not an ISO-8601 date: ${text}` });
-        return now();
-      }
-      return date;
+      return text === undefined || text === null ? null : dateOf(text);
     };
     const count = json.items_count;
     return {

@@ -1,6 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
-import { now } from '../../../core/clock';
+import { parseDateTime } from '../../../core/records/dateTimes';
 import { jsonAny, orDefault } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
 import { cents } from '../money';
@@ -38,28 +37,21 @@ export const parsedInt = (fallback: number) =>
 /** A JSON boolean; false when absent or null. */
 export const flag = orDefault(z.boolean(), false);
 
-/** A date text read as a local date and time when it parses; null when it does not. */
+/** A date text read as a local date and time (an instant in the device's zone) when it parses; null when not. */
 export function dateOf(text: string): Date | null {
-  const date = parseISO(text);
-  return isValid(date) ? date : null;
+  return parseDateTime(text);
 }
 
-/** A date text, or the current time when absent, null or unreadable. */
-export const dateOrNow = jsonAny.transform(
-  (value) => (typeof value === 'string' ? dateOf(value) : null) ?? now(),
+/** A date text; unknown (null) when absent, null, unreadable or not a text. Never the current time. */
+export const dateOrUnknown = jsonAny.transform((value): Date | null =>
+  typeof value === 'string' ? dateOf(value) : null,
 );
 
-/** A date text that must parse when present; the current time when absent or null. */
-export const strictDateOrNow = z
+/** A date text, or unknown (null) when absent, null or unreadable; a value of another JSON type fails. */
+export const strictDateOrUnknown = z
   .string()
   .nullish()
-  .transform((value, context) => {
-    if (value === null || value === undefined) return now();
-    const date = dateOf(value);
-    if (date) return date;
-    context.addIssue({ code: 'custom', message: `Invalid input: not an ISO-8601 date: ${value}` });
-    return z.NEVER;
-  });
+  .transform((value): Date | null => (typeof value === 'string' ? dateOf(value) : null));
 
 /** A date text that must be present and parse. */
 export const requiredDate = z.string().transform((value, context) => {

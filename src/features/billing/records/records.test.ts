@@ -59,9 +59,10 @@ describe('member finance records', () => {
     },
   );
 
-  it('dates a forecast without due date now and puts it in next month', () => {
+  it('holds an unreadable forecast due date as unknown, not now, and puts it in next month', () => {
     const f = ForecastItem.fromJson({ description: 'Fees', due_date: 'soon' });
-    expect(f.dueDate).toEqual(NOW);
+    expect(f.dueDate).toBeNull();
+    expect(ForecastItem.fromJson({ description: 'Fees' }).dueDate).toBeNull();
     expect(f.bucket).toBe('Next Month');
     expect(f.athlete).toBe('General');
   });
@@ -96,7 +97,8 @@ describe('ledger items and batches', () => {
       category: 'OTHER',
       canBeAutoCollected: true,
       userId: 7,
-      dueDate: NOW,
+      dueDate: null,
+      createdAt: null,
       pricingAuditLog: [],
       folder: null,
     });
@@ -106,7 +108,7 @@ describe('ledger items and batches', () => {
   it.each([
     [{ can_be_auto_collected: 'false' }],
     [{ category: 3 }],
-    [{ due_date: 'tomorrow' }],
+    [{ due_date: 20250305 }],
     [{ is_overdue: 'yes' }],
     [{ folder: [] }],
   ])('fails an item with %j', (json) => {
@@ -130,8 +132,12 @@ describe('ledger items and batches', () => {
       items: [],
     });
     expect(PaymentBatch.fromJson({ items_count: 'x' }).itemsCount).toBe(0);
-    expect(PaymentBatch.fromJson({}).createdAt).toEqual(NOW);
-    expect(() => PaymentBatch.fromJson({ created_at: 'later' })).toThrow(ZodError);
+    expect(PaymentBatch.fromJson({})).toMatchObject({ createdAt: null, effectiveDate: null });
+    expect(PaymentBatch.fromJson({ created_at: 'later' })).toMatchObject({
+      createdAt: null,
+      effectiveDate: null,
+    });
+    expect(LedgerItem.fromJson({ due_date: 'tomorrow' }).dueDate).toBeNull();
   });
 });
 

@@ -16,7 +16,15 @@ const summary = (extra: Record<string, unknown>) =>
 describe('qualification badge', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
     ['verified, no expiry', {}, 'Active', 'verified'],
-    ['verified, unreadable expiry', { date_expires: 'soon' }, 'Active', 'verified'],
+    ['verified, unreadable expiry', { date_expires: 'soon' }, 'Check expiry', 'warning'],
+    ['verified, impossible expiry', { date_expires: '2026-02-30' }, 'Check expiry', 'warning'],
+    ['verified, empty expiry', { date_expires: '' }, 'Active', 'verified'],
+    [
+      'expires at UTC midnight, the evening before here',
+      { date_expires: '2026-03-10T00:00:00Z' },
+      'Expired',
+      'expired',
+    ],
     ['expired yesterday', { date_expires: '2026-03-09' }, 'Expired', 'expired'],
     ['expires today', { date_expires: '2026-03-10' }, 'Critical', 'warning'],
     ['in 30 days', { date_expires: '2026-04-09' }, 'Critical', 'warning'],

@@ -1,20 +1,24 @@
-import { differenceInCalendarDays, isValid, parseISO, startOfDay } from 'date-fns';
+import { differenceInCalendarDays, startOfDay } from 'date-fns';
+import { parseDateTime } from '../../../core/records/dateTimes';
 import type { QualificationSummary } from '../../../core/selectorSources/clubUser';
 
 export type BadgeIcon = 'verified' | 'expired' | 'warning' | 'check' | 'clock' | 'rejected' | 'pending';
 export type BadgeColour = 'green' | 'red' | 'deepOrange' | 'amber' | 'blue';
 
 export interface QualificationBadge {
-  readonly label: 'Active' | 'Expired' | 'Critical' | 'Warning' | 'Rejected' | 'Pending';
+  readonly label: 'Active' | 'Expired' | 'Critical' | 'Warning' | 'Check expiry' | 'Rejected' | 'Pending';
   readonly icon: BadgeIcon;
   readonly colour: BadgeColour;
 }
 
-/** Whole days from today to the expiry date, or null when there is none or it cannot be read. */
+/**
+ * Whole calendar days from today to the expiry day (the device's day of an instant), or null when there is
+ * none or it cannot be read.
+ */
 export function daysToExpiry(dateExpires: string | null, today: Date): number | null {
   if (!dateExpires) return null;
-  const expiry = parseISO(dateExpires);
-  if (!isValid(expiry)) return null;
+  const expiry = parseDateTime(dateExpires);
+  if (expiry === null) return null;
   return differenceInCalendarDays(startOfDay(expiry), startOfDay(today));
 }
 
@@ -26,7 +30,12 @@ export function qualificationBadge(summary: QualificationSummary, today: Date): 
       : { label: 'Pending', icon: 'pending', colour: 'blue' };
   }
   const days = daysToExpiry(summary.dateExpires, today);
-  if (days === null) return { label: 'Active', icon: 'verified', colour: 'green' };
+  if (days === null) {
+    // An expiry the service sent but that cannot be read is no proof of a valid qualification.
+    return summary.dateExpires
+      ? { label: 'Check expiry', icon: 'warning', colour: 'amber' }
+      : { label: 'Active', icon: 'verified', colour: 'green' };
+  }
   if (days < 0) return { label: 'Expired', icon: 'expired', colour: 'red' };
   if (days <= 30) return { label: 'Critical', icon: 'warning', colour: 'deepOrange' };
   if (days > 90) return { label: 'Active', icon: 'check', colour: 'green' };

@@ -34,9 +34,9 @@ describe('consent audit timeline', () => {
       />,
     );
     expect(rows()).toEqual([
-      { status: 'REVOKED', time: '2025-03-01 10:00:00', dot: rgb(TIMELINE_DOT_COLOURS.REVOKED), line: true },
-      { status: 'GIVEN', time: '2025-03-01 09:00:00', dot: rgb(TIMELINE_DOT_COLOURS.GIVEN), line: true },
-      { status: 'PENDING', time: '2025-02-01 08:00:00', dot: rgb(TIMELINE_DOT_COLOURS.other), line: false },
+      { status: 'REVOKED', time: '2025-03-01 05:00:00', dot: rgb(TIMELINE_DOT_COLOURS.REVOKED), line: true },
+      { status: 'GIVEN', time: '2025-03-01 04:00:00', dot: rgb(TIMELINE_DOT_COLOURS.GIVEN), line: true },
+      { status: 'PENDING', time: '2025-02-01 03:00:00', dot: rgb(TIMELINE_DOT_COLOURS.other), line: false },
     ]);
   });
 
@@ -46,9 +46,14 @@ describe('consent audit timeline', () => {
   });
 
   it.each([
-    ['a UTC time in summer, in local time', '2025-07-01T13:05:09Z', '2025-07-01 14:05:09'],
-    ['a UTC time in winter', '2025-01-01T13:05:09.750Z', '2025-01-01 13:05:09'],
-    ['an offset time', '2025-01-01T13:05:09+02:00', '2025-01-01 11:05:09'],
+    ['a UTC time in summer, in local time', '2025-07-01T13:05:09Z', '2025-07-01 09:05:09'],
+    ['a UTC time in winter', '2025-01-01T13:05:09.750Z', '2025-01-01 08:05:09'],
+    [
+      'a UTC time early on New Year’s Day, still the old year here',
+      '2025-01-01T03:00:00Z',
+      '2024-12-31 22:00:00',
+    ],
+    ['an offset time', '2025-01-01T13:05:09+02:00', '2025-01-01 06:05:09'],
     ['a local time as written', '2025-07-01T08:07:06', '2025-07-01 08:07:06'],
   ])('writes %s', (_case, text, shown) => {
     expect(timelineTimeText(entry('GIVEN', text))).toBe(shown);
@@ -64,8 +69,8 @@ describe('consent audit timeline', () => {
     expect(log.map((e) => e.status)).toEqual(['GIVEN', 'EXPIRED', 'REVOKED']);
     renderInApp(<ConsentAuditTimeline auditLog={log} />);
     expect(rows().map((r) => [r.status, r.time])).toEqual([
-      ['REVOKED', '2025-02-15 08:30:00'],
-      ['EXPIRED', '2025-01-15 08:30:00'],
+      ['REVOKED', '2025-02-15 03:30:00'],
+      ['EXPIRED', '2025-01-15 03:30:00'],
       ['GIVEN', null],
     ]);
   });

@@ -43,7 +43,7 @@ export function emptyText(filter: string): string {
     : 'No consents found matching this filter.';
 }
 
-/** A date as day/month/year without leading zeros (5/3/2026), of the date as the service sent it. */
+/** A date as day/month/year without leading zeros (5/3/2026): the device's day of an instant, else the date as sent. */
 export function formatConsentDate(value: ConsentTime): string {
   const d = ConsentTime.wallClock(value);
   return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;

@@ -7,9 +7,8 @@ import { EventDateTime } from './eventDateTime';
 afterEach(() => resetClock());
 
 describe('ClubEvent', () => {
-  it('reads a body of only an id with every default, start and end at the moment of reading', () => {
-    const moment = new Date(2025, 2, 1, 9, 0);
-    setClock(moment);
+  it('reads a body of only an id with every default, start and end unknown rather than the moment of reading', () => {
+    setClock(new Date(2025, 2, 1, 9, 0));
     const event = ClubEvent.fromJson({ id: 7 });
     expect(event).toMatchObject({
       id: 7,
@@ -26,8 +25,18 @@ describe('ClubEvent', () => {
       rsvps: [],
       potentialRsvps: [],
     });
-    expect(event.startTime.instant).toEqual(moment);
-    expect(event.endTime.instant).toEqual(moment);
+    expect([event.startTime, event.endTime]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['a missing start', { id: 1, end_time: '2025-03-01T11:00:00Z' }],
+    ['a null start', { id: 1, start_time: null }],
+    ['an unreadable start', { id: 1, start_time: 'soon' }],
+    ['an impossible start', { id: 1, start_time: '2025-02-30T09:00:00Z' }],
+  ])('holds %s as unknown and writes it back as null', (_case, json) => {
+    const event = ClubEvent.fromJson(json);
+    expect(event.startTime).toBeNull();
+    expect(ClubEvent.toJson(event).start_time).toBeNull();
   });
 
   it.each([
@@ -42,9 +51,8 @@ describe('ClubEvent', () => {
   it.each([
     ['a capacity given as text', { id: 1, capacity: '20' }],
     ['a reply list that is an object', { id: 1, rsvps: {} }],
-    ['a malformed start', { id: 1, start_time: 'soon' }],
+    ['a start that is a number', { id: 1, start_time: 1735689600 }],
     ['a club that is text', { id: 1, club: 'one' }],
-    ['a malformed creation time', { id: 1, created_at: 'yesterday' }],
     ['a reply whose attendance is text', { id: 1, rsvps: [{ is_attending: 'yes' }] }],
   ])('fails the whole event for %s', (_case, json) => {
     expect(() => ClubEvent.fromJson(json)).toThrow(ZodError);
@@ -77,10 +85,11 @@ describe('ClubEvent', () => {
     });
   });
 
-  it('holds a zoned time as UTC and shows it unconverted', () => {
-    const held = ClubEvent.fromJson({ start_time: '2025-03-01T18:30:00Z' }).startTime;
+  it('holds a zoned time as an instant and shows it in the device zone', () => {
+    const held = ClubEvent.fromJson({ start_time: '2025-03-01T18:30:00Z' }).startTime!;
     expect(held.isUtc).toBe(true);
-    expect(EventDateTime.wallClock(held).getHours()).toBe(18);
+    // 18:30 UTC is 13:30 in New York in winter.
+    expect(EventDateTime.wallClock(held).getHours()).toBe(13);
   });
 });
 

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { now } from '../../../core/clock';
 import {
   isJsonObject,
   jsonInt,
@@ -8,13 +7,11 @@ import {
   orDefault,
   orNull,
 } from '../../../core/records/json';
-import { EventDateTime, eventDateTime } from './eventDateTime';
+import { EventDateTime, eventDateTimeOrUnknown } from './eventDateTime';
 
 // The records of club events and their replies. Every key is lenient: a missing key or a JSON null takes the
-// record's default, while a value of another JSON type fails the whole record.
-
-/** A date-time that is the moment of reading when absent or null. */
-const dateTimeOrNow = eventDateTime.nullish().transform((v) => v ?? EventDateTime.local(now()));
+// record's default, while a value of another JSON type fails the whole record. A date-time that is absent,
+// null or unreadable is unknown (null), never the moment of reading.
 
 // ---- EventRSVPMember ----
 
@@ -75,7 +72,7 @@ const rsvpSchema = z
     full_name: orNull(z.string()),
     is_attending: orDefault(z.boolean(), false),
     responded_by: orNull(jsonInt),
-    created_at: dateTimeOrNow,
+    created_at: eventDateTimeOrUnknown,
     members: listOrEmpty(memberSchema),
   })
   .transform((j) => ({
@@ -192,11 +189,11 @@ const eventSchema = z
   .object({
     id: orDefault(jsonInt, 0),
     club: orNull(jsonInt),
-    created_at: orNull(eventDateTime),
+    created_at: eventDateTimeOrUnknown,
     title: orDefault(z.string(), ''),
     description: orDefault(z.string(), ''),
-    start_time: dateTimeOrNow,
-    end_time: dateTimeOrNow,
+    start_time: eventDateTimeOrUnknown,
+    end_time: eventDateTimeOrUnknown,
     location: orDefault(z.string(), ''),
     capacity: orNull(jsonInt),
     is_rsvp: orDefault(z.boolean(), false),
@@ -250,8 +247,8 @@ export const ClubEvent = {
     return {
       title: event.title,
       description: event.description,
-      start_time: EventDateTime.toIso(event.startTime),
-      end_time: EventDateTime.toIso(event.endTime),
+      start_time: event.startTime === null ? null : EventDateTime.toIso(event.startTime),
+      end_time: event.endTime === null ? null : EventDateTime.toIso(event.endTime),
       location: event.location,
       capacity: event.capacity,
       is_rsvp: event.isRsvp,

@@ -11,7 +11,6 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import LinearProgress from '@mui/material/LinearProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { failureText } from '../../../core/errors/failureText';
@@ -22,9 +21,9 @@ import { PageBar } from '../../../app/navigation/PageBar';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { EventDateTime } from '../records/eventDateTime';
 import { EventRSVPMember, type ClubEvent, type EventRSVP } from '../records/clubEvent';
 import { eventsActionProvider, memberEventDetailProvider } from '../state/eventsProviders';
+import { eventDayText, eventHoursText } from './eventTimes';
 import {
   capacityView,
   capacityWords,
@@ -39,8 +38,6 @@ import {
   type FamilyAnswers,
   type ReplySend,
 } from './eventReplies';
-
-const wall = (value: EventDateTime) => EventDateTime.wallClock(value);
 
 /** Sends a reply through the action notifier: a new one or a change of the stored one. */
 function sendReply(store: Store, send: ReplySend): Promise<void> {
@@ -336,7 +333,6 @@ function RSVPControlSection({ event }: { event: ClubEvent }) {
 
 function EventContent({ event }: { event: ClubEvent }) {
   const c = kitColors(useTheme());
-  const start = wall(event.startTime);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <DashboardCard padding={16}>
@@ -346,15 +342,11 @@ function EventContent({ event }: { event: ClubEvent }) {
             <Typography component="h2" variant="h5" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
               {event.title}
             </Typography>
-            <Typography sx={{ color: c.hint }}>{format(start, 'EEEE, MMM dd, yyyy')}</Typography>
+            <Typography sx={{ color: c.hint }}>{eventDayText(event)}</Typography>
           </Box>
         </Box>
         {event.capacity !== null ? <CapacityIndicator event={event} /> : null}
-        <DetailRow
-          icon={Schedule}
-          label="Time"
-          value={`${format(start, 'HH:mm')} - ${format(wall(event.endTime), 'HH:mm')}`}
-        />
+        <DetailRow icon={Schedule} label="Time" value={eventHoursText(event)} />
         <DetailRow icon={LocationOn} label="Location" value={event.location} />
         {event.description !== '' ? (
           <Box sx={{ mt: 2 }}>

@@ -1,7 +1,7 @@
 import { HeldDateTime, heldDateTime } from '../../../core/records/heldDateTime';
 
-// Date-times of the forms records, held as the club service writes them (UTC with a zone, else local; a date
-// alone is a local calendar day). The screens show the fields as held.
+// Date-times of the forms records, held as the club service writes them: an instant (with a zone) is shown in
+// the device's zone, a zone-less time as written, a date alone as that local calendar day.
 
 export type FormDateTime = HeldDateTime;
 export const FormDateTime = HeldDateTime;

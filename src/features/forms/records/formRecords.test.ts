@@ -241,15 +241,15 @@ describe('form records', () => {
     expect(PaginatedLaggardResponse.fromJson({ results: null }).results).toEqual([]);
   });
 
-  it('holds a zoned time as UTC and a zone-less one as written', () => {
+  it('holds a zoned time as an instant in the device zone and a zone-less one as written', () => {
     const zoned = SubmissionModel.fromJson(submission).submittedAt!;
     expect(zoned.isUtc).toBe(true);
-    expect(FormDateTime.wallClock(zoned).getHours()).toBe(9);
-    // 17:00 at +01:00 is 16:00 UTC: the UTC day and hour are kept.
+    expect(FormDateTime.wallClock(zoned).getHours()).toBe(5);
+    // 17:00 at +01:00 is 16:00 UTC, 12:00 in New York's summer time.
     const deadline = FormModel.fromJson(form).deadline!;
     expect([FormDateTime.dayText(deadline), FormDateTime.wallClock(deadline).getHours()]).toEqual([
       '2025-04-05',
-      16,
+      12,
     ]);
     const local = FormDateTime.parse('2025-04-05T23:30:00')!;
     expect([local.isUtc, FormDateTime.dayText(local)]).toEqual([false, '2025-04-05']);

@@ -54,13 +54,18 @@ function ReasonChip({ code }: { code: string }) {
   );
 }
 
-function DateBox({ date }: { date: Date }) {
+function DateBox({ date }: { date: Date | null }) {
   const { day, month } = dateBoxText(date);
   return (
-    <Box sx={{ textAlign: 'center', minWidth: 40 }} aria-label={`${day} ${month}`}>
-      <Typography aria-hidden sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.1 }}>
-        {day}
-      </Typography>
+    <Box
+      sx={{ textAlign: 'center', minWidth: 40, maxWidth: 56 }}
+      aria-label={day === '' ? month : `${day} ${month}`}
+    >
+      {day !== '' ? (
+        <Typography aria-hidden sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.1 }}>
+          {day}
+        </Typography>
+      ) : null}
       <Typography aria-hidden sx={{ fontSize: 11, fontWeight: 700, color: 'grey.500' }}>
         {month}
       </Typography>
@@ -69,7 +74,7 @@ function DateBox({ date }: { date: Date }) {
 }
 
 interface TimelineCardProps {
-  date: Date;
+  date: Date | null;
   title: string;
   subtitle: string;
   extra?: ReactNode;
@@ -119,7 +124,7 @@ function SessionTimelineCard({
   isParent,
 }: {
   session: HubUpcomingSession;
-  date: Date;
+  date: Date | null;
   isParent: boolean;
 }) {
   return (
@@ -143,7 +148,7 @@ function SessionTimelineCard({
   );
 }
 
-function MeetTimelineCard({ meet, date }: { meet: HubUpcomingMeet; date: Date }) {
+function MeetTimelineCard({ meet, date }: { meet: HubUpcomingMeet; date: Date | null }) {
   return (
     <TimelineCard
       date={date}
@@ -155,7 +160,7 @@ function MeetTimelineCard({ meet, date }: { meet: HubUpcomingMeet; date: Date })
   );
 }
 
-function EventTimelineCard({ event, date }: { event: HubUpcomingEvent; date: Date }) {
+function EventTimelineCard({ event, date }: { event: HubUpcomingEvent; date: Date | null }) {
   return (
     <TimelineCard
       date={date}

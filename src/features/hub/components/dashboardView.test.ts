@@ -24,7 +24,7 @@ describe('dashboard view', () => {
     expect(isWideDashboard(width)).toBe(wide);
   });
 
-  it('orders the schedule by date, date-only days first on their day, unparsable ones at now', () => {
+  it('orders the schedule by date, date-only days first on their day, unparsable ones last as unknown', () => {
     setClock(new Date(2024, 4, 10, 12, 0));
     const d = UnifiedHubDashboardResponse.fromJson({
       upcoming_sessions: [{ id: 1, date: '2024-05-03', start_time: '18:00' }],
@@ -41,15 +41,18 @@ describe('dashboard view', () => {
     const ids = entries.map((e) =>
       e.kind === 'session' ? e.session.id : e.kind === 'meet' ? e.meet.id : e.event.id,
     );
-    // 23:30 UTC on 2 May is 00:30 on 3 May in London, after the day's start and before 09:00.
-    expect(ids).toEqual([1, 3, 5, 4, 2]);
-    expect(dateBoxText(entries[4]!.at)).toEqual({ day: '10', month: 'MAY' });
-    expect(dateBoxText(entries[2]!.at)).toEqual({ day: '3', month: 'MAY' });
+    // 23:30 UTC on 2 May is 19:30 on 2 May in New York, before the date-only entries of 3 May.
+    expect(ids).toEqual([5, 1, 3, 4, 2]);
+    expect(entries[4]!.at).toBeNull();
+    expect(dateBoxText(entries[4]!.at)).toEqual({ day: '', month: 'Date unknown' });
+    expect(dateBoxText(entries[0]!.at)).toEqual({ day: '2', month: 'MAY' });
+    expect(dateBoxText(entries[1]!.at)).toEqual({ day: '3', month: 'MAY' });
   });
 
   it.each([
     ['2019-09-01', '2019'],
-    ['2019-12-31T23:30:00-05:00', '2020'],
+    ['2019-12-31T23:30:00-06:00', '2020'],
+    ['2020-01-01T01:30:00Z', '2019'],
     ['Autumn', 'Autumn'],
     ['', ''],
   ])('reads the year of %s as %s', (text, year) => {

@@ -1,4 +1,4 @@
-import { now } from '../../../core/clock';
+import { UNKNOWN_DATE_TEXT } from '../../../core/records/dateTimes';
 import { parseDateTime } from '../records/dateTimes';
 import type { HubUpcomingEvent, HubUpcomingMeet, HubUpcomingSession } from '../records/hubDashboard';
 
@@ -22,17 +22,22 @@ export function yearText(text: string): string {
   return date ? String(date.getFullYear()) : text;
 }
 
-/** A schedule time key: the text's local date-time, or now when it does not parse. */
-export function timeKey(text: string): Date {
-  return parseDateTime(text) ?? now();
+/** A schedule time key: the text's local date-time (an instant in the device's zone), or null when it does not parse. */
+export function timeKey(text: string): Date | null {
+  return parseDateTime(text);
 }
 
 export type ScheduleEntry =
-  | { readonly kind: 'session'; readonly at: Date; readonly session: HubUpcomingSession }
-  | { readonly kind: 'meet'; readonly at: Date; readonly meet: HubUpcomingMeet }
-  | { readonly kind: 'event'; readonly at: Date; readonly event: HubUpcomingEvent };
+  | { readonly kind: 'session'; readonly at: Date | null; readonly session: HubUpcomingSession }
+  | { readonly kind: 'meet'; readonly at: Date | null; readonly meet: HubUpcomingMeet }
+  | { readonly kind: 'event'; readonly at: Date | null; readonly event: HubUpcomingEvent };
 
-/** Sessions, meets and events in time order; equal times keep sessions before meets before events. */
+const sortTime = (at: Date | null) => (at === null ? Number.POSITIVE_INFINITY : at.getTime());
+
+/**
+ * Sessions, meets and events in time order, those of unknown date last; equal times keep sessions before
+ * meets before events.
+ */
 export function scheduleEntries(
   sessions: readonly HubUpcomingSession[],
   meets: readonly HubUpcomingMeet[],
@@ -43,13 +48,17 @@ export function scheduleEntries(
     ...meets.map((meet) => ({ kind: 'meet' as const, at: timeKey(meet.startDate), meet })),
     ...events.map((event) => ({ kind: 'event' as const, at: timeKey(event.startTime), event })),
   ];
-  return entries.sort((a, b) => a.at.getTime() - b.at.getTime());
+  return entries.sort((a, b) => {
+    const [x, y] = [sortTime(a.at), sortTime(b.at)];
+    return x === y ? 0 : x < y ? -1 : 1;
+  });
 }
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
 
-/** The day of the month and the month's capital abbreviation of a local date-time. */
-export function dateBoxText(date: Date): { day: string; month: string } {
+/** The day of the month and the month's capital abbreviation of a local date-time; no day for an unknown one. */
+export function dateBoxText(date: Date | null): { day: string; month: string } {
+  if (date === null) return { day: '', month: UNKNOWN_DATE_TEXT };
   return { day: String(date.getDate()), month: MONTHS[date.getMonth()] ?? '' };
 }
 

@@ -31,12 +31,12 @@ describe('calendar entries', () => {
   });
 
   it('shows a date-time with an offset in local time', () => {
-    // 17:00 UTC is 18:00 in London in summer; 23:30 UTC on 31 March is already 1 April there.
-    const e = entry({ start: '2024-05-03T17:00:00Z', end: '2024-05-03T18:30:00+00:00' });
+    // 22:00 UTC is 18:00 in New York in summer; 03:30 UTC on 1 April is still 31 March there.
+    const e = entry({ start: '2024-05-03T22:00:00Z', end: '2024-05-03T23:30:00+00:00' });
     expect(CalendarEvent.timeText(e)).toBe('18:00 - 19:30');
-    const late = entry({ start: '2024-03-31T23:30:00Z', end: '2024-03-31T23:45:00Z' });
-    expect(CalendarEvent.covers(late, local(2024, 4, 1))).toBe(true);
-    expect(CalendarEvent.covers(late, local(2024, 3, 31))).toBe(false);
+    const late = entry({ start: '2024-04-01T03:30:00Z', end: '2024-04-01T03:45:00Z' });
+    expect(CalendarEvent.covers(late, local(2024, 3, 31))).toBe(true);
+    expect(CalendarEvent.covers(late, local(2024, 4, 1))).toBe(false);
   });
 
   it('lists a meet on every day of its span and names its first and last day', () => {

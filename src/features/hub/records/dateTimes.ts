@@ -1,2 +1,2 @@
 // The shared readers of the club service's dates and times now live with the core records.
-export { dayKey, isoDateTime, parseDateTime } from '../../../core/records/dateTimes';
+export { dateTimeOrUnknown, dayKey, isoDateTime, parseDateTime } from '../../../core/records/dateTimes';

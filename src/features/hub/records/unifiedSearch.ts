@@ -1,17 +1,17 @@
 import { format, isSameDay } from 'date-fns';
 import { z } from 'zod';
-import { now } from '../../../core/clock';
+import { UNKNOWN_DATE_TEXT } from '../../../core/records/dateTimes';
 import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
-import { isoDateTime } from './dateTimes';
+import { dateTimeOrUnknown } from './dateTimes';
 
 const searchResultSchema = z
   .object({
     id: orDefault(jsonInt, 0),
     title: orDefault(z.string(), 'Untitled'),
-    date: orNull(isoDateTime),
-    start: orNull(isoDateTime),
-    end: orNull(isoDateTime),
+    date: dateTimeOrUnknown,
+    start: dateTimeOrUnknown,
+    end: dateTimeOrUnknown,
     type: orDefault(z.string(), 'EVENT'),
     location: orDefault(z.string(), ''),
     is_published: orDefault(z.boolean(), false),
@@ -20,7 +20,7 @@ const searchResultSchema = z
   .transform((j) => ({
     id: j.id,
     title: j.title,
-    date: j.date ?? now(),
+    date: j.date,
     start: j.start,
     end: j.end,
     type: j.type,
@@ -29,7 +29,10 @@ const searchResultSchema = z
     metadata: j.metadata,
   }));
 
-/** One hit of the unified search; its date-times are local. */
+/**
+ * One hit of the unified search; its date-times are local (an instant in the device's zone), and null where
+ * the service left one out or sent it unreadable.
+ */
 export type UnifiedSearchResult = Readonly<z.output<typeof searchResultSchema>>;
 
 /** A search hit as the service sends it. */
@@ -72,12 +75,15 @@ export const UnifiedSearchResult = {
 
   /**
    * A meet: its day with the year when it has no end or ends on the day it starts, else its first and last
-   * day. Anything else: its hours, or "All Day" without a start or an end.
+   * day. Anything else: its hours, or "All Day" without a start or an end. "Date unknown" when it has
+   * neither a start nor a date.
    */
   timeText(result: UnifiedSearchResult): string {
     const { start, end } = result;
+    const day = start ?? result.date;
+    if (day === null) return UNKNOWN_DATE_TEXT;
     if (UnifiedSearchResult.kind(result) === 'MEET') {
-      if (!start || !end || isSameDay(start, end)) return format(start ?? result.date, 'MMM d, yyyy');
+      if (!start || !end || isSameDay(start, end)) return format(day, 'MMM d, yyyy');
       return `${format(start, 'MMM d')} - ${format(end, 'MMM d')}`;
     }
     if (!start || !end) return 'All Day';

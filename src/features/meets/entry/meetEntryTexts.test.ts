@@ -10,8 +10,11 @@ describe('the entry deadline', () => {
   it.each([
     ['none', null, 'No Deadline Set', false],
     ['36 hours ahead', hours(36), 'March 9, 2025 12:00 AM (Closing Soon)', true],
-    ['71 hours ahead', hours(71), 'March 10, 2025 11:00 AM (Closing Soon)', true],
-    ['3 days ahead', hours(72), 'March 10, 2025 12:00 PM', false],
+    // New York moves its clocks forward early on 9 March: 71 hours later is the same time of day three
+    // calendar days on, so three whole days are left; days are counted in calendar days.
+    ['70 hours ahead, across the clock change', hours(70), 'March 10, 2025 11:00 AM (Closing Soon)', true],
+    ['71 hours ahead, across the clock change', hours(71), 'March 10, 2025 12:00 PM', false],
+    ['3 days ahead', hours(72), 'March 10, 2025 1:00 PM', false],
     ['5 hours past', hours(-5), 'Entries Closed', true],
     ['a minute past', hours(-1 / 60), 'Entries Closed', true],
     ['25 hours past', hours(-25), 'Entries Closed', true],

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { z } from 'zod';
 import { AthleteSummary } from '../../../core/records/athleteSummary';
-import { isoDateTime } from '../../../core/records/dateTimes';
+import { instantText, isoDateTime } from '../../../core/records/dateTimes';
 import {
   isJsonObject,
   jsonAny,
@@ -232,7 +232,7 @@ export const MeetOptOutResponse = {
     if (o.athleteDetails !== null) out.athlete_details = MeetOptOutAthleteDetails.toJson(o.athleteDetails);
     out.competition = o.competition;
     out.reason = o.reason;
-    out.created_at = o.createdAt.toISOString();
+    out.created_at = instantText(o.createdAt);
     return out;
   },
 };

@@ -231,7 +231,7 @@ describe('chat view', () => {
     await s.user.click(screen.getByRole('menuitem', { name: 'View Receipts' }));
     const dialog = await screen.findByRole('dialog', { name: 'Read Receipts' });
     expect(await within(dialog).findByText('Alex Rivers')).toBeInTheDocument();
-    expect(within(dialog).getByText('Apr 3, 2025 8:30 AM')).toBeInTheDocument();
+    expect(within(dialog).getByText('Apr 3, 2025 4:30 AM')).toBeInTheDocument();
     await s.user.click(within(dialog).getByRole('button', { name: 'Close' }));
   });
 

@@ -44,10 +44,11 @@ describe('message rules', () => {
     expect([isImageAttachment(url), isPdfAttachment(url), opensInViewer(url)]).toEqual([image, pdf, viewer]);
   });
 
-  // Thursday 3 April 2025, 10:00 in London (British Summer Time).
+  // Thursday 3 April 2025, 10:00 in New York (summer time, UTC-4).
   const now = new Date(2025, 3, 3, 10, 0);
   it.each([
-    ['earlier today, held as UTC and shown as held', '2025-04-03T08:15:00Z', '8:15 AM'],
+    ['earlier today, an instant shown in the device zone', '2025-04-03T08:15:00Z', '4:15 AM'],
+    ['today in UTC but yesterday evening here', '2025-04-03T02:30:00Z', 'Wed'],
     ['earlier today, local', '2025-04-03T06:05:00', '6:05 AM'],
     ['3 days ago', '2025-03-31T12:00:00', 'Mon'],
     ['6 days and 23 hours ago', '2025-03-27T11:00:00', 'Thu'],
@@ -57,7 +58,8 @@ describe('message rules', () => {
   });
 
   it('writes a receipt’s time with the date and the year', () => {
-    expect(dateTimeText(at('2026-12-17T17:08:00Z'))).toBe('Dec 17, 2026 5:08 PM');
+    expect(dateTimeText(at('2026-12-17T22:08:00Z'))).toBe('Dec 17, 2026 5:08 PM');
+    expect(dateTimeText(at('2026-12-18T03:08:00Z'))).toBe('Dec 17, 2026 10:08 PM');
   });
 
   it.each([

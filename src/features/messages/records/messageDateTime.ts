@@ -1,7 +1,7 @@
 import { HeldDateTime, heldDateTime } from '../../../core/records/heldDateTime';
 
-// Timestamps of the messages records, held as the club service writes them (UTC with a zone, else local). The
-// views show the fields as held, without moving a UTC time into the device's zone.
+// Timestamps of the messages records, held as the club service writes them: an instant (with a zone) is shown
+// in the device's zone, a zone-less time as written.
 
 export type MessageDateTime = HeldDateTime;
 export const MessageDateTime = HeldDateTime;

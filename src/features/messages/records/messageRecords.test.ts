@@ -81,12 +81,12 @@ describe('message records', () => {
     expect(() => ChannelModel.fromJson(channel({ unread_count: undefined }))).toThrow();
   });
 
-  it('holds a time with a zone as UTC and one without as local, never moving it', () => {
+  it('shows a time with a zone in the device zone and one without as written', () => {
     const utc = MessageDateTime.parse('2025-04-03T08:15:00Z')!;
     const local = MessageDateTime.parse('2025-04-03T08:15:00')!;
     expect(utc.isUtc).toBe(true);
     expect(local.isUtc).toBe(false);
-    expect(MessageDateTime.wallClock(utc).getHours()).toBe(8);
+    expect(MessageDateTime.wallClock(utc).getHours()).toBe(4);
     expect(MessageDateTime.wallClock(local).getHours()).toBe(8);
     expect(MessageDateTime.parse('2025-04-03T08:15:00+02:00')?.isUtc).toBe(true);
   });

@@ -24,7 +24,7 @@ describe('messages screen', () => {
     const s = await renderMessages(<MessagesMainScreen />, { userId: users.parent, width: 900 });
     const gala = await row(/^G?Gala Team Chat/);
     expect(within(gala).getByText('Casey Morgan: See you all at 08:00 on Saturday!')).toBeInTheDocument();
-    expect(within(gala).getByText('8:15 AM')).toBeInTheDocument();
+    expect(within(gala).getByText('4:15 AM')).toBeInTheDocument();
     expect(within(gala).getByText('3')).toBeInTheDocument();
     // Each channel of every page, in the service's order; the one without an icon shows its first letter.
     const names = within(screen.getByRole('list', { name: 'Channels' }))

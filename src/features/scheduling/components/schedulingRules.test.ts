@@ -98,16 +98,20 @@ describe('roster range', () => {
     expect(filters.endDate.getHours()).toBe(0);
   });
 
-  it('groups sessions by their calendar day, days ascending', () => {
+  it('groups sessions by their calendar day, days ascending, an instant on its local day, unreadable ones last', () => {
     const session = (id: number, date: string) => Session.fromJson({ id, date, start_time: '17:00' });
     const days = sessionsByDay([
       session(1, '2026-03-30'),
       session(2, '2026-03-29'),
       session(3, '2026-03-30'),
+      // 02:00 UTC on 31 March is 22:00 on 30 March in New York.
+      session(4, '2026-03-31T02:00:00Z'),
+      session(5, 'tbc'),
     ]);
     expect(days.map((d) => [d.day, d.sessions.map((s) => s.id)])).toEqual([
       [new Date(2026, 2, 29), [2]],
-      [new Date(2026, 2, 30), [1, 3]],
+      [new Date(2026, 2, 30), [1, 3, 4]],
+      [null, [5]],
     ]);
   });
 });

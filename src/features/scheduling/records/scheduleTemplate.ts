@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonAny, jsonInt, listOrEmpty, orDefault, orNull, readAs } from '../../../core/records/json';
+import { isoDateTime } from '../../../core/records/dateTimes';
 import { TimeOfDay } from './timeOfDay';
 
 const basicSquadSchema = z.object({ id: jsonInt, name: z.string() });
@@ -111,22 +112,13 @@ export const TemplateSlot = {
   },
 };
 
-const dateTimeSchema = z.string().transform((text, ctx) => {
-  const at = new Date(text);
-  if (Number.isNaN(at.getTime())) {
-    ctx.addIssue({ code: 'custom', message: `Invalid date: ${text}` });
-    return z.NEVER;
-  }
-  return at;
-});
-
 const scheduleTemplateSchema = z
   .object({
     id: jsonInt,
     name: z.string(),
     description: orDefault(z.string(), ''),
     slots: listOrEmpty(templateSlotSchema),
-    updated_at: dateTimeSchema,
+    updated_at: isoDateTime,
   })
   .transform((json): ScheduleTemplate => ({
     id: json.id,

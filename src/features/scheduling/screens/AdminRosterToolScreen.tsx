@@ -13,6 +13,7 @@ import Switch from '@mui/material/Switch';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
+import { dayKey, shownDate } from '../../../core/records/dateTimes';
 import { useEffect, useRef, useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
@@ -156,13 +157,13 @@ export function AdminRosterToolScreen() {
   else
     body = sessionsByDay(sessions.value).map(({ day, sessions: ofDay }) => (
       <Box
-        key={day.toISOString()}
+        key={day === null ? 'unknown' : dayKey(day)}
         component="section"
-        aria-label={format(day, 'EEEE, MMMM d, yyyy')}
+        aria-label={shownDate(day, 'EEEE, MMMM d, yyyy')}
         sx={{ mb: 2 }}
       >
         <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700, mb: 1 }}>
-          {format(day, 'EEEE, MMMM d, yyyy')}
+          {shownDate(day, 'EEEE, MMMM d, yyyy')}
         </Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {ofDay.map((s) => (

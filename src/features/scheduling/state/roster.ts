@@ -1,5 +1,6 @@
 import { addDays, format, parseISO, startOfDay } from 'date-fns';
 import { log } from '../../../core/logger';
+import { dayKeyOf } from '../../../core/records/dateTimes';
 import type { Session } from '../../../core/records/session';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { AsyncNotifier, AsyncValue, notifierProvider, type Store } from '../../../core/state/index';
@@ -21,14 +22,22 @@ export function initialRosterFilters(today: Date): SessionFilters {
   return { startDate, endDate: addDays(startDate, 14), unfilled: false };
 }
 
-/** The sessions by calendar day of their `date`, days ascending, each day's sessions in list order. */
-export function sessionsByDay(sessions: readonly Session[]): Array<{ day: Date; sessions: Session[] }> {
+/**
+ * The sessions by calendar day of their `date` (the device's day of an instant), days ascending, each day's
+ * sessions in list order; sessions whose date cannot be read come last under an unknown day (null).
+ */
+export function sessionsByDay(
+  sessions: readonly Session[],
+): Array<{ day: Date | null; sessions: Session[] }> {
   const days = new Map<string, Session[]>();
+  const undated: Session[] = [];
   for (const s of sessions) {
-    const key = s.date.slice(0, 10);
-    days.set(key, [...(days.get(key) ?? []), s]);
+    const key = dayKeyOf(s.date);
+    if (key === null) undated.push(s);
+    else days.set(key, [...(days.get(key) ?? []), s]);
   }
-  return [...days.keys()].sort().map((key) => ({ day: parseISO(key), sessions: days.get(key) ?? [] }));
+  const dated = [...days.keys()].sort().map((key) => ({ day: parseISO(key), sessions: days.get(key) ?? [] }));
+  return undated.length > 0 ? [...dated, { day: null, sessions: undated }] : dated;
 }
 
 const NO_CLUB = 'No Club ID selected.';

@@ -101,6 +101,13 @@ describe('template records', () => {
     ).toThrow();
     expect(() => ScheduleTemplate.fromJson({ id: 1, name: 'A', updated_at: 'soon' })).toThrow();
   });
+
+  it('reads an update day without a time as that local day, and an instant as its moment', () => {
+    const updated = (updated_at: string) =>
+      ScheduleTemplate.fromJson({ id: 1, name: 'A', updated_at }).updatedAt;
+    expect(updated('2026-03-08')).toEqual(new Date(2026, 2, 8));
+    expect(updated('2026-03-08T07:00:00Z')).toEqual(new Date(2026, 2, 8, 3));
+  });
 });
 
 describe('TemplateEditorNotifier', () => {
