@@ -4,7 +4,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { log } from '../core/logger';
-import { StateProvider, useContainer, useWatch, type Store } from '../core/state/index';
+import { authNotifierProvider } from '../core/auth/authNotifier';
+import { listen, StateProvider, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { versionCheckProvider } from '../core/version/versionProvider';
 import { goRouterProvider, preloadFirstPage, RoutedApp } from '../router/AppRouter';
@@ -67,18 +68,31 @@ function VersionGate() {
 export function TorvaneApp({ store }: { store: Store }) {
   // Once the first frame is up, the code of the page asked for loads beside the version check.
   useEffect(() => preloadFirstPage(window.location.pathname), []);
-  // After the first frame: keep the device's push token registered while someone is signed in.
+  // Once someone is signed in (at start or later): keep the device's push token registered. Its code and
+  // the notification service's records load then, so a visitor's first page carries neither.
   useEffect(() => {
-    // Its code loads then too, so the first screen does not carry it.
-    const frame = setTimeout(
-      () =>
-        void import('../core/push/fcmProvider').then(
-          ({ startPushRegistration }) => startPushRegistration(store),
-          (error: unknown) => log.error(`FcmNotifier: Push registration could not start: ${textForm(error)}`),
-        ),
-      0,
+    let frame: ReturnType<typeof setTimeout> | undefined;
+    const stop = listen(
+      store,
+      authNotifierProvider,
+      (_previous, next) => {
+        if (frame !== undefined || next.type !== 'Authenticated') return;
+        frame = setTimeout(
+          () =>
+            void import('../core/push/fcmProvider').then(
+              ({ startPushRegistration }) => startPushRegistration(store),
+              (error: unknown) =>
+                log.error(`FcmNotifier: Push registration could not start: ${textForm(error)}`),
+            ),
+          0,
+        );
+      },
+      { fireImmediately: true },
     );
-    return () => clearTimeout(frame);
+    return () => {
+      stop();
+      clearTimeout(frame);
+    };
   }, [store]);
   return (
     <StateProvider store={store}>

@@ -33,7 +33,15 @@ import { SecondaryShellScreen } from '../app/shells/SecondaryShellScreen';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
-import { AsyncValue, atom, requireStore, useContainer, useWatch, type Store } from '../core/state/index';
+import {
+  AsyncValue,
+  atom,
+  listen,
+  requireStore,
+  useContainer,
+  useWatch,
+  type Store,
+} from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { lazyPage, PageLoadBoundary, preloadPage } from './lazyPage';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
@@ -386,7 +394,7 @@ export const routerHistoryProvider = atom<{ kind: 'browser' } | { kind: 'memory'
   },
 );
 
-/** How long after start-up the signed-in shell's code is fetched in the background. */
+/** How long after a sign-in (or a signed-in start) the signed-in shell's code is fetched in the background. */
 const SHELL_PREFETCH_DELAY_MS = 3000;
 
 /**
@@ -400,15 +408,34 @@ export function preloadFirstPage(path: string): void {
   if (match.row.shell === 'main') void loadMainShell().catch(() => undefined);
 }
 
-export function createAppRouter(store: Store): AppRouter {
-  // A few seconds after start-up, when the page is idle, the signed-in shell's code is fetched in the
-  // background, so it neither delays the first screen nor keeps the main thread busy while it appears (a
-  // page of the shell asked for at start-up has it fetched by `preloadFirstPage` at once).
+/**
+ * Fetches the signed-in shell's code in the background once someone is signed in, a few seconds on and when the
+ * page is idle, so it neither delays the first screen nor keeps the main thread busy while it appears. A visitor
+ * never loads it until signing in (a page of the shell asked for at start-up has it fetched by
+ * `preloadFirstPage` at once, and the shell's first page loads it on demand).
+ */
+function prefetchShellOnceSignedIn(store: Store): void {
   const prefetch = () => void loadMainShell().catch(() => undefined);
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 3000 });
-    else prefetch();
-  }, SHELL_PREFETCH_DELAY_MS);
+  let scheduled = false;
+  const stop = listen(
+    store,
+    authNotifierProvider,
+    (_previous, next) => {
+      if (scheduled || next.type !== 'Authenticated') return;
+      scheduled = true;
+      // The first call may come before `listen` has returned its stop function.
+      queueMicrotask(() => stop());
+      setTimeout(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 3000 });
+        else prefetch();
+      }, SHELL_PREFETCH_DELAY_MS);
+    },
+    { fireImmediately: true },
+  );
+}
+
+export function createAppRouter(store: Store): AppRouter {
+  prefetchShellOnceSignedIn(store);
   const made: { navigator?: AppNavigator } = {};
   const routes = buildRoutes(() => {
     if (!made.navigator) throw new Error('The navigator is made with the router.');
