@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { useNavigator } from '../../../../router/useNavigation';
 import { authNotifierProvider } from '../../../../core/auth/authNotifier';
-import { isJsonObject } from '../../../../core/records/json';
+import { isJsonObject } from '../../../../core/records/jsonShape';
 import { listen, useContainer, useWatch } from '../../../../core/state/index';
 import { ProductLogo } from '../account/ProductLogo';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
