@@ -26,7 +26,6 @@ import { AppErrorScreen } from '../app/screens/AppErrorScreen';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { NavigationProgress } from '../app/screens/NavigationProgress';
 import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
-import { PendingPage } from '../app/screens/PendingPage';
 import { ProfileErrorPage } from '../app/screens/ProfileErrorPage';
 import { RouterErrorPage } from '../app/screens/RouterErrorPage';
 import { SecondaryShellScreen } from '../app/shells/SecondaryShellScreen';
@@ -75,13 +74,22 @@ function LoadedPage({ resetKey, children }: { resetKey: string; children: ReactN
   );
 }
 
+// Shown only for rows whose page is not built yet: its code loads when one is visited.
+const PendingPage = lazyPage(() => import('../app/screens/PendingPage'), 'PendingPage');
+
 function RouteLeaf({ row }: { row: RouteRow }) {
   const params = useParams();
   const location = useLocation();
   const Page = row.page;
   const extra = (location.state as NavState | null)?.extra;
   const args = routeArgs(params, location.search, extra);
-  if (Page === undefined || typeof Page === 'string') return <PendingPage page={Page ?? row.path} />;
+  if (Page === undefined || typeof Page === 'string') {
+    return (
+      <LoadedPage resetKey={location.pathname}>
+        <PendingPage page={Page ?? row.path} />
+      </LoadedPage>
+    );
+  }
   // A page whose code could not be loaded offers "Retry" in its own place, inside the shell.
   return (
     <LoadedPage resetKey={location.pathname}>
@@ -93,7 +101,7 @@ function RouteLeaf({ row }: { row: RouteRow }) {
 /** Public pages: inside the main shell for members with an active club, the secondary shell otherwise. */
 /**
  * The signed-in shell loads on demand: the first screen (the start, the landing page, signing in) never shows
- * it. Its code is fetched as soon as the router is made, so a signed-in person rarely waits for it.
+ * it. Its code is fetched in the background once someone is signed in (`prefetchShellOnceSignedIn`).
  */
 const loadMainShell = () => import('../app/shells/MainShellScreen');
 const MainShellScreen = lazyPage(loadMainShell, 'MainShellScreen');

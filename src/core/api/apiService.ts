@@ -4,6 +4,7 @@ import { serviceCall } from '../errors/serviceError';
 import type { HttpClient } from '../http/httpClient';
 import { StorageKeys } from '../http/storageKeys';
 import { log } from '../logger';
+import { prefetchHttpClient } from '../http/lazyHttpClient';
 import { loadOnce } from '../http/transportError';
 import type {
   MFABackupCodeRequest,
@@ -26,6 +27,15 @@ import { textForm } from '../textForm';
 
 /** The records of the calls below: their own chunk, fetched by the first call that sends or reads one. */
 const records = loadOnce(() => import('./apiRecords'));
+
+/**
+ * Starts fetching what signing in sends and reads (the client and these records) while the form is being
+ * filled in, so the tap on "Login" waits for the service alone.
+ */
+export function prefetchSignIn(): void {
+  prefetchHttpClient();
+  records().catch(() => undefined);
+}
 
 /** The records for a read sent at once: fetched beside the request, so the answer rarely waits for them. */
 function recordsBeside(): ReturnType<typeof records> {

@@ -11,6 +11,14 @@ type ClientModule = typeof clientModule;
  * (the start's version check uses the platform's `fetch`), so it never carries the client's code. Everything else is the loaded client's own: the token hooks, the refresh
  * queue, the time limit and the signals.
  */
+/**
+ * Starts fetching the client's code ahead of the first request, where one is about to come (a sign-in form
+ * being filled in). A failure is left to that request, which fetches it again.
+ */
+export function prefetchHttpClient(): void {
+  import('./httpClient').catch(() => undefined);
+}
+
 export function createLazyHttpClient(
   storage: SecureStorage,
   load: () => Promise<ClientModule> = () => import('./httpClient'),
