@@ -2,18 +2,19 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { log } from '../core/logger';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { listen, StateProvider, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { versionCheckProvider } from '../core/version/versionProvider';
 import { goRouterProvider, preloadFirstPage, RoutedApp } from '../router/AppRouter';
+import { lazyPage, PageLoadBoundary } from '../router/lazyPage';
 import { DialogHost } from '../kit/dialogs/DialogHost';
 import { ClubErrorListener } from './ClubErrorListener';
 import { RootLayer } from './RootLayer';
 import { RootErrorBoundary } from './screens/RootErrorBoundary';
-import { UpdateRequiredScreen } from './UpdateRequiredScreen';
+import { PageLoadFailedScreen } from './screens/PageLoadFailedScreen';
 import { AppTheme } from '../kit/theme/appTheme';
 import { themeModeProvider } from './theme/themeProvider';
 
@@ -34,6 +35,25 @@ function WaitingView() {
         <CircularProgress aria-label="Loading" />
       </Box>
     </Themed>
+  );
+}
+
+// Shown only when the service requires a newer client: its code loads then, with "Retry" if it cannot.
+const UpdateRequiredScreen = lazyPage(() => import('./UpdateRequiredScreen'), 'UpdateRequiredScreen');
+
+function UpdateRequired() {
+  return (
+    <PageLoadBoundary
+      fallback={(retry) => (
+        <Themed>
+          <PageLoadFailedScreen onRetry={retry} />
+        </Themed>
+      )}
+    >
+      <Suspense fallback={<WaitingView />}>
+        <UpdateRequiredScreen />
+      </Suspense>
+    </PageLoadBoundary>
   );
 }
 
@@ -60,7 +80,7 @@ function MainApp() {
 function VersionGate() {
   const check = useWatch(versionCheckProvider);
   if (check.status === 'loading') return <WaitingView />;
-  if (check.status === 'data' && check.value) return <UpdateRequiredScreen />;
+  if (check.status === 'data' && check.value) return <UpdateRequired />;
   return <MainApp />;
 }
 

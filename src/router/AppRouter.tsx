@@ -26,7 +26,6 @@ import { AppErrorScreen } from '../app/screens/AppErrorScreen';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { NavigationProgress } from '../app/screens/NavigationProgress';
 import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
-import { ProfileErrorPage } from '../app/screens/ProfileErrorPage';
 import { RouterErrorPage } from '../app/screens/RouterErrorPage';
 import { SecondaryShellScreen } from '../app/shells/SecondaryShellScreen';
 import { authNotifierProvider } from '../core/auth/authNotifier';
@@ -73,6 +72,9 @@ function LoadedPage({ resetKey, children }: { resetKey: string; children: ReactN
     </PageLoadBoundary>
   );
 }
+
+// Shown only when a profile load failed: its code loads then.
+const ProfileErrorPage = lazyPage(() => import('../app/screens/ProfileErrorPage'), 'ProfileErrorPage');
 
 // Shown only for rows whose page is not built yet: its code loads when one is visited.
 const PendingPage = lazyPage(() => import('../app/screens/PendingPage'), 'PendingPage');
@@ -347,11 +349,13 @@ function shownPage({ decision, location, outlet }: Shown, store: Store, navigato
   if (decision.kind === 'error') return <RouterErrorPage description={decision.description} />;
   if (decision.kind === 'profileError') {
     return (
-      <ProfileErrorPage
-        message={decision.message}
-        onRetry={() => void store.get(userProfileProvider.notifier).fetchUserProfile()}
-        onLogout={() => void store.get(authNotifierProvider.notifier).logout()}
-      />
+      <LoadedPage resetKey="profileError">
+        <ProfileErrorPage
+          message={decision.message}
+          onRetry={() => void store.get(userProfileProvider.notifier).fetchUserProfile()}
+          onLogout={() => void store.get(authNotifierProvider.notifier).logout()}
+        />
+      </LoadedPage>
     );
   }
   return (
