@@ -139,6 +139,9 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
       sourcemap: false,
       modulePreload: {
+        // Every browser the app supports follows <link rel="modulepreload"> itself; one that does not fetches
+        // the same scripts a moment later, when the entry imports them.
+        polyfill: false,
         resolveDependencies: (file, deps, { hostId, hostType }) =>
           hostType === 'js' && /^assets\/main-/.test(hostId) && deps.length > 5 && !FIRST_PAGES.test(file)
             ? []

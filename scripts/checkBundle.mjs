@@ -1,11 +1,18 @@
 #!/usr/bin/env node
 // Checks a production build: the first screen's JavaScript budget (the entry script and the chunks it
-// preloads, gzipped), and that no fake made for tests or the demo has found its way into any script.
+// preloads, gzipped), that the first screen carries neither the HTTP client nor the schema library (both load
+// with the first request or record that needs them), and that no fake made for tests or the demo has found its
+// way into any script.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 180;
+const BUDGET_KB = 175;
+/** Texts only the HTTP client's and the schema library's code carry, which the first screen must not. */
+const NOT_ON_FIRST_SCREEN = [
+  ['the HTTP client (axios)', 'ERR_BAD_REQUEST'],
+  ['the schema library (zod)', '$ZodObject'],
+];
 /**
  * Texts that only the fakes carry: the `marker` of each class in src/platform/fakes.ts, the key the demo's
  * push fake reads (src/platform/demoPush.ts) and the scenario key of the fake club service (src/mocks).
@@ -37,8 +44,15 @@ if (files.size === 0) {
 }
 let total = 0;
 for (const file of files) {
-  const bytes = gzipSync(readFileSync(path.join(dist, file.replace(/^\//, '')))).length;
+  const text = readFileSync(path.join(dist, file.replace(/^\//, '')));
+  const bytes = gzipSync(text).length;
   total += bytes;
+  for (const [what, marker] of NOT_ON_FIRST_SCREEN) {
+    if (text.includes(marker)) {
+      console.error(`${file} carries ${what} on the first screen`);
+      failed = true;
+    }
+  }
   console.log(`  ${file}: ${(bytes / 1024).toFixed(1)} KB gzipped`);
 }
 const kb = total / 1024;

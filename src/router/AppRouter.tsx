@@ -26,14 +26,20 @@ import { AppErrorScreen } from '../app/screens/AppErrorScreen';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { NavigationProgress } from '../app/screens/NavigationProgress';
 import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
-import { PendingPage } from '../app/screens/PendingPage';
-import { ProfileErrorPage } from '../app/screens/ProfileErrorPage';
 import { RouterErrorPage } from '../app/screens/RouterErrorPage';
 import { SecondaryShellScreen } from '../app/shells/SecondaryShellScreen';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
-import { AsyncValue, atom, requireStore, useContainer, useWatch, type Store } from '../core/state/index';
+import {
+  AsyncValue,
+  atom,
+  listen,
+  requireStore,
+  useContainer,
+  useWatch,
+  type Store,
+} from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { lazyPage, PageLoadBoundary, preloadPage } from './lazyPage';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
@@ -67,13 +73,25 @@ function LoadedPage({ resetKey, children }: { resetKey: string; children: ReactN
   );
 }
 
+// Shown only when a profile load failed: its code loads then.
+const ProfileErrorPage = lazyPage(() => import('../app/screens/ProfileErrorPage'), 'ProfileErrorPage');
+
+// Shown only for rows whose page is not built yet: its code loads when one is visited.
+const PendingPage = lazyPage(() => import('../app/screens/PendingPage'), 'PendingPage');
+
 function RouteLeaf({ row }: { row: RouteRow }) {
   const params = useParams();
   const location = useLocation();
   const Page = row.page;
   const extra = (location.state as NavState | null)?.extra;
   const args = routeArgs(params, location.search, extra);
-  if (Page === undefined || typeof Page === 'string') return <PendingPage page={Page ?? row.path} />;
+  if (Page === undefined || typeof Page === 'string') {
+    return (
+      <LoadedPage resetKey={location.pathname}>
+        <PendingPage page={Page ?? row.path} />
+      </LoadedPage>
+    );
+  }
   // A page whose code could not be loaded offers "Retry" in its own place, inside the shell.
   return (
     <LoadedPage resetKey={location.pathname}>
@@ -85,7 +103,7 @@ function RouteLeaf({ row }: { row: RouteRow }) {
 /** Public pages: inside the main shell for members with an active club, the secondary shell otherwise. */
 /**
  * The signed-in shell loads on demand: the first screen (the start, the landing page, signing in) never shows
- * it. Its code is fetched as soon as the router is made, so a signed-in person rarely waits for it.
+ * it. Its code is fetched in the background once someone is signed in (`prefetchShellOnceSignedIn`).
  */
 const loadMainShell = () => import('../app/shells/MainShellScreen');
 const MainShellScreen = lazyPage(loadMainShell, 'MainShellScreen');
@@ -331,11 +349,13 @@ function shownPage({ decision, location, outlet }: Shown, store: Store, navigato
   if (decision.kind === 'error') return <RouterErrorPage description={decision.description} />;
   if (decision.kind === 'profileError') {
     return (
-      <ProfileErrorPage
-        message={decision.message}
-        onRetry={() => void store.get(userProfileProvider.notifier).fetchUserProfile()}
-        onLogout={() => void store.get(authNotifierProvider.notifier).logout()}
-      />
+      <LoadedPage resetKey="profileError">
+        <ProfileErrorPage
+          message={decision.message}
+          onRetry={() => void store.get(userProfileProvider.notifier).fetchUserProfile()}
+          onLogout={() => void store.get(authNotifierProvider.notifier).logout()}
+        />
+      </LoadedPage>
     );
   }
   return (
@@ -386,7 +406,7 @@ export const routerHistoryProvider = atom<{ kind: 'browser' } | { kind: 'memory'
   },
 );
 
-/** How long after start-up the signed-in shell's code is fetched in the background. */
+/** How long after a sign-in (or a signed-in start) the signed-in shell's code is fetched in the background. */
 const SHELL_PREFETCH_DELAY_MS = 3000;
 
 /**
@@ -400,15 +420,34 @@ export function preloadFirstPage(path: string): void {
   if (match.row.shell === 'main') void loadMainShell().catch(() => undefined);
 }
 
-export function createAppRouter(store: Store): AppRouter {
-  // A few seconds after start-up, when the page is idle, the signed-in shell's code is fetched in the
-  // background, so it neither delays the first screen nor keeps the main thread busy while it appears (a
-  // page of the shell asked for at start-up has it fetched by `preloadFirstPage` at once).
+/**
+ * Fetches the signed-in shell's code in the background once someone is signed in, a few seconds on and when the
+ * page is idle, so it neither delays the first screen nor keeps the main thread busy while it appears. A visitor
+ * never loads it until signing in (a page of the shell asked for at start-up has it fetched by
+ * `preloadFirstPage` at once, and the shell's first page loads it on demand).
+ */
+function prefetchShellOnceSignedIn(store: Store): void {
   const prefetch = () => void loadMainShell().catch(() => undefined);
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 3000 });
-    else prefetch();
-  }, SHELL_PREFETCH_DELAY_MS);
+  let scheduled = false;
+  const stop = listen(
+    store,
+    authNotifierProvider,
+    (_previous, next) => {
+      if (scheduled || next.type !== 'Authenticated') return;
+      scheduled = true;
+      // The first call may come before `listen` has returned its stop function.
+      queueMicrotask(() => stop());
+      setTimeout(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 3000 });
+        else prefetch();
+      }, SHELL_PREFETCH_DELAY_MS);
+    },
+    { fireImmediately: true },
+  );
+}
+
+export function createAppRouter(store: Store): AppRouter {
+  prefetchShellOnceSignedIn(store);
   const made: { navigator?: AppNavigator } = {};
   const routes = buildRoutes(() => {
     if (!made.navigator) throw new Error('The navigator is made with the router.');

@@ -17,4 +17,3 @@ export {
   UpdateUserProfileRequest,
 } from '../records/authModels';
 export { User } from '../records/user';
-export { AppVersionResponse } from '../records/versionModels';

@@ -4,6 +4,7 @@ import { serviceCall } from '../errors/serviceError';
 import type { HttpClient } from '../http/httpClient';
 import { StorageKeys } from '../http/storageKeys';
 import { log } from '../logger';
+import { prefetchHttpClient } from '../http/lazyHttpClient';
 import { loadOnce } from '../http/transportError';
 import type {
   MFABackupCodeRequest,
@@ -22,24 +23,37 @@ import type {
   UpdateUserProfileRequest,
 } from '../records/authModels';
 import type { User } from '../records/user';
-import type { AppVersionResponse } from '../records/versionModels';
 import { textForm } from '../textForm';
 
-/** The records of the calls below, fetched as their own chunk. */
+/** The records of the calls below: their own chunk, fetched by the first call that sends or reads one. */
 const records = loadOnce(() => import('./apiRecords'));
 
 /**
- * The core service of the club service: accounts, the profile, the client version and the stored
+ * Starts fetching what signing in sends and reads (the client and these records) while the form is being
+ * filled in, so the tap on "Login" waits for the service alone.
+ */
+export function prefetchSignIn(): void {
+  prefetchHttpClient();
+  records().catch(() => undefined);
+}
+
+/** The records for a read sent at once: fetched beside the request, so the answer rarely waits for them. */
+function recordsBeside(): ReturnType<typeof records> {
+  const pending = records();
+  // A failure is raised where the answer is read; until then it is not an unhandled rejection.
+  pending.catch(() => undefined);
+  return pending;
+}
+
+/**
+ * The core service of the club service: accounts, the profile, and the stored
  * selections. It holds the shared client and the secure store and keeps no other state.
  */
 export class ApiService {
   constructor(
     private readonly http: HttpClient,
     private readonly storage: SecureStorage,
-  ) {
-    // Fetched at once, so that no call waits for it; a failure here is retried by the first call.
-    records().catch(() => undefined);
-  }
+  ) {}
 
   // Stored selections and tokens.
 
@@ -158,9 +172,10 @@ export class ApiService {
 
   getProfile(signal?: AbortSignal): Promise<User> {
     // Sent at once; the answer is read once the records are there.
+    const r = recordsBeside();
     return serviceCall(
       () => this.http.axios.get(apiUrl('/api/accounts/profile/'), { signal }),
-      async (data) => (await records()).User.fromJson(data),
+      async (data) => (await r).User.fromJson(data),
     );
   }
 
@@ -173,21 +188,14 @@ export class ApiService {
     );
   }
 
-  currentVersion(): Promise<AppVersionResponse> {
-    // Sent at once; the answer is read once the records are there.
-    return serviceCall(
-      () => this.http.axios.get(apiUrl('/api/core/app_version/')),
-      async (data) => (await records()).AppVersionResponse.fromJson(data),
-    );
-  }
-
   // Second factor: the authenticator app and backup codes.
 
   setupTOTP(): Promise<TOTPSetupResponse> {
     // Sent at once; the answer is read once the records are there.
+    const r = recordsBeside();
     return serviceCall(
       () => this.http.axios.get(apiUrl('/api/accounts/mfa/setup-totp/')),
-      async (data) => (await records()).TOTPSetupResponse.fromJson(data),
+      async (data) => (await r).TOTPSetupResponse.fromJson(data),
     );
   }
 
@@ -202,9 +210,10 @@ export class ApiService {
 
   getMFAStatus(signal?: AbortSignal): Promise<MFAStatusResponse> {
     // Sent at once; the answer is read once the records are there.
+    const r = recordsBeside();
     return serviceCall(
       () => this.http.axios.get(apiUrl('/api/accounts/mfa/status/'), { signal }),
-      async (data) => (await records()).MFAStatusResponse.fromJson(data),
+      async (data) => (await r).MFAStatusResponse.fromJson(data),
     );
   }
 

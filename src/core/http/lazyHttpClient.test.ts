@@ -36,10 +36,13 @@ function heldLoader() {
 }
 
 describe('client loaded on first use', () => {
-  it('sends through the loaded client with its token hook, and loads the client once', async () => {
+  it('fetches the client with the first request, sends through it with its token hook, and loads it once', async () => {
     const tokens = issueTokens(1);
     const { load, release } = heldLoader();
     const client = createLazyHttpClient(signedInStorage(tokens), load);
+    client.onSessionExpired(() => {});
+    client.reset();
+    expect(load).not.toHaveBeenCalled();
     const answers = Promise.all([client.axios.get(apiUrl(PROFILE)), client.axios.get(apiUrl(PROFILE))]);
     release();
     const [first] = await answers;

@@ -7,10 +7,18 @@ type ClientModule = typeof clientModule;
 
 /**
  * The shared client as the services hold it: the same methods, with the transport and its hooks in a chunk of
- * their own that starts loading when this facade is made (at start-up, right after the first screen's code) and
- * that the first request waits for. Everything else is the loaded client's own: the token hooks, the refresh
+ * their own that the first request fetches and waits for. A visitor's first page sends no request through it
+ * (the start's version check uses the platform's `fetch`), so it never carries the client's code. Everything else is the loaded client's own: the token hooks, the refresh
  * queue, the time limit and the signals.
  */
+/**
+ * Starts fetching the client's code ahead of the first request, where one is about to come (a sign-in form
+ * being filled in). A failure is left to that request, which fetches it again.
+ */
+export function prefetchHttpClient(): void {
+  import('./httpClient').catch(() => undefined);
+}
+
 export function createLazyHttpClient(
   storage: SecureStorage,
   load: () => Promise<ClientModule> = () => import('./httpClient'),
@@ -46,9 +54,6 @@ export function createLazyHttpClient(
     put: (url, data, config) => send((t) => t.put(url, data, config)),
     patch: (url, data, config) => send((t) => t.patch(url, data, config)),
   };
-
-  // Fetched at once, so that the first request rarely waits; a failure here is retried by that request.
-  ready().catch(() => undefined);
 
   return {
     axios: transport,

@@ -102,7 +102,10 @@ describe('AppVersionResponse.fromJson', () => {
     expect(AppVersionResponse.fromJson({ version }).version).toBe(version);
   });
 
-  it.each([{}, { version: null }, { version: '251' }, { version: 250.5 }])('fails on %j', (json) => {
-    expect(() => AppVersionResponse.fromJson(json)).toThrow();
-  });
+  it.each([null, [{ version: 251 }], {}, { version: null }, { version: '251' }, { version: 250.5 }])(
+    'fails on %j',
+    (json) => {
+      expect(() => AppVersionResponse.fromJson(json)).toThrow();
+    },
+  );
 });

@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { db, mockControl } from '../../mocks/index';
 import { testContainer } from '../../test/containers';
 import { AsyncValue } from '../state/index';
-import { versionCheckProvider } from './versionProvider';
+import { VERSION_CHECK_TIMEOUT_MS, versionCheckProvider } from './versionProvider';
 
 async function check(): Promise<boolean | undefined> {
   const { store } = testContainer();
@@ -31,5 +31,27 @@ describe('version gate', () => {
     db().appVersion = 999;
     mockControl.failNext({ path: '/api/core/app_version/' }, failure);
     expect(await check()).toBe(false);
+  });
+
+  it('an answer that never comes lets the app run once the time limit has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      vi.stubGlobal(
+        'fetch',
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+          ),
+      );
+      const { store } = testContainer();
+      store.sub(versionCheckProvider, () => {});
+      await vi.advanceTimersByTimeAsync(VERSION_CHECK_TIMEOUT_MS - 1);
+      expect(store.get(versionCheckProvider).status).toBe('loading');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(store.get(versionCheckProvider)).toMatchObject({ status: 'data', value: false });
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,17 +1,42 @@
-import { Config } from '../config';
-import { apiServiceProvider } from '../http/dioProvider';
+import { apiUrl, Config } from '../config';
 import { log } from '../logger';
+import { AppVersionResponse } from '../records/versionModels';
 import { futureProvider } from '../state/index';
 import { textForm } from '../textForm';
+
+/** How long the start waits for the version answer before it carries on without one (the client's own limit). */
+export const VERSION_CHECK_TIMEOUT_MS = 30_000;
+
+/**
+ * Asks the club service for the client version it requires: one GET with the platform's `fetch`, so the start
+ * view need not wait for the shared client's code. The address is public: no token goes with it. A refused
+ * answer, a record that does not read, no connection or no answer within the limit all fail.
+ */
+export async function fetchCurrentVersion(): Promise<AppVersionResponse> {
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new Error(`timeout of ${VERSION_CHECK_TIMEOUT_MS}ms exceeded`)),
+    VERSION_CHECK_TIMEOUT_MS,
+  );
+  try {
+    const answer = await fetch(apiUrl('/api/core/app_version/'), {
+      headers: { Accept: 'application/json' },
+      signal: controller.signal,
+    });
+    if (!answer.ok) throw new Error(`Request failed with status code ${answer.status}`);
+    return AppVersionResponse.fromJson(await answer.json());
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * True when the club service reports a client version at or above the threshold: this client must be
  * updated. Computed once per container; any failure of the check lets the application run.
  */
-export const versionCheckProvider = futureProvider(async (get) => {
-  const api = get(apiServiceProvider);
+export const versionCheckProvider = futureProvider(async () => {
   try {
-    const { version } = await api.currentVersion();
+    const { version } = await fetchCurrentVersion();
     return version >= Config.updateRequiredVersion;
   } catch (error) {
     log.warn(

@@ -1,8 +1,11 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import type { ReactNode } from 'react';
-import { CardInfoTip } from './CardInfoTip';
+import { lazy, Suspense, type ReactNode } from 'react';
+
+// The information icon and its tooltip load with the first card that has one, so pages whose cards carry none
+// (the public landing page among them) never load the tooltip's code.
+const CardInfoTip = lazy(() => import('./CardInfoTip').then((m) => ({ default: m.CardInfoTip })));
 
 /** Space between a card's edge and its content: a CSS padding (numbers are pixels). */
 export type CardPadding = number | string;
@@ -41,7 +44,11 @@ export function CardSurface({
   return (
     <Card elevation={4} data-size={size} sx={{ position: 'relative', borderRadius: '12px' }}>
       {content}
-      {tooltip ? <CardInfoTip text={tooltip} /> : null}
+      {tooltip ? (
+        <Suspense fallback={null}>
+          <CardInfoTip text={tooltip} />
+        </Suspense>
+      ) : null}
     </Card>
   );
 }

@@ -41,15 +41,16 @@ describe('DashboardCard', () => {
   });
 
   it('shows its tooltip from the information icon without running the card action, for 4 seconds', async () => {
+    const onTap = vi.fn();
+    renderInApp(
+      <DashboardCard size={DashboardCardSize.medium} onTap={onTap} tooltip="How this figure is counted">
+        Members
+      </DashboardCard>,
+    );
+    const icon = await screen.findByRole('button', { name: 'Information' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const onTap = vi.fn();
-      renderInApp(
-        <DashboardCard size={DashboardCardSize.medium} onTap={onTap} tooltip="How this figure is counted">
-          Members
-        </DashboardCard>,
-      );
-      fireEvent.click(screen.getByRole('button', { name: 'Information' }));
+      fireEvent.click(icon);
       expect(screen.getByRole('tooltip')).toHaveTextContent('How this figure is counted');
       expect(onTap).not.toHaveBeenCalled();
       await act(async () => vi.advanceTimersByTime(4000));
@@ -60,8 +61,9 @@ describe('DashboardCard', () => {
     }
   });
 
-  it('with a tooltip but no action, only the icon reacts', () => {
+  it('with a tooltip but no action, only the icon reacts', async () => {
     renderInApp(<LayoutDashboardCard tooltip="Explained">Figures</LayoutDashboardCard>);
+    await screen.findByRole('button', { name: 'Information' });
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Information']);
   });
 });

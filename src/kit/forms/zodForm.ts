@@ -7,17 +7,17 @@ import {
   type UseFormReturn,
   type UseFormSetError,
 } from 'react-hook-form';
-import type { z } from 'zod';
+import { safeParse, type $ZodType, type input, type output } from 'zod/v4/core';
 
 /**
- * A form checked by a zod schema on submit only: nothing is checked while typing, the messages shown stay
+ * A form checked by a zod schema (of the full library or of `zod/mini`) on submit only: nothing is checked while typing, the messages shown stay
  * until the next submit, and what was typed stays in the fields whatever the outcome.
  */
-export function useZodForm<S extends z.ZodType<FieldValues, FieldValues>>(
+export function useZodForm<S extends $ZodType<FieldValues, FieldValues>>(
   schema: S,
-  defaultValues: DefaultValues<z.input<S>>,
-): UseFormReturn<z.input<S>, unknown, z.output<S>> {
-  return useForm<z.input<S>, unknown, z.output<S>>({
+  defaultValues: DefaultValues<input<S>>,
+): UseFormReturn<input<S>, unknown, output<S>> {
+  return useForm<input<S>, unknown, output<S>>({
     resolver: zodResolver(schema, undefined, { mode: 'sync' }),
     defaultValues,
     mode: 'onSubmit',
@@ -28,8 +28,8 @@ export function useZodForm<S extends z.ZodType<FieldValues, FieldValues>>(
 }
 
 /** The first message a schema gives for each field of some values: what the form would show after a submit. */
-export function formMessages(schema: z.ZodType, values: unknown): Record<string, string> {
-  const result = schema.safeParse(values);
+export function formMessages(schema: $ZodType, values: unknown): Record<string, string> {
+  const result = safeParse(schema, values);
   const messages: Record<string, string> = {};
   if (result.success) return messages;
   for (const issue of result.error.issues) {

@@ -5,8 +5,9 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { useNavigator } from '../../../../router/useNavigation';
+import { prefetchSignIn } from '../../../../core/api/apiService';
 import { authNotifierProvider } from '../../../../core/auth/authNotifier';
-import { isJsonObject } from '../../../../core/records/json';
+import { isJsonObject } from '../../../../core/records/jsonShape';
 import { listen, useContainer, useWatch } from '../../../../core/state/index';
 import { ProductLogo } from '../account/ProductLogo';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
@@ -60,7 +61,14 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
 
   return (
     <PageFrame title={<ProductLogo />} maxWidth={500} centred>
-      <Box component="form" noValidate onSubmit={(e) => void login(e)} aria-label="Sign in">
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => void login(e)}
+        // The sign-in's own code is fetched once someone starts on the form, not with the page.
+        onFocus={prefetchSignIn}
+        aria-label="Sign in"
+      >
         <Stack spacing={2.5}>
           <Typography component="h1" variant="h4" align="center" sx={{ fontWeight: 700 }}>
             Welcome Back!

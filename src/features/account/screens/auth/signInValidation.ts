@@ -1,9 +1,10 @@
-import { z } from 'zod';
+// zod's tree-shakable form: the sign-in page is a first page, and its checks need none of the full library.
+import * as z from 'zod/mini';
 
 /** The sign-in form: both fields must hold something; the address format is not checked (it is sent trimmed). */
 export const loginSchema = z.object({
-  email: z.string().min(1, 'Please enter your email address'),
-  password: z.string().min(1, 'Please enter your password.'),
+  email: z.string().check(z.minLength(1, 'Please enter your email address')),
+  password: z.string().check(z.minLength(1, 'Please enter your password.')),
 });
 
 export type LoginValues = z.infer<typeof loginSchema>;
@@ -20,11 +21,11 @@ function codeProblem(code: string, backupMode: boolean): string | null {
  * A one-time code as typed (untrimmed, so a blank counts against it): six digits, or in backup-code mode
  * eight letters and digits. `backup` is the mode the form is in.
  */
-export const codeSchema = z
-  .object({ code: z.string(), backup: z.boolean() })
-  .superRefine(({ code, backup }, context) => {
+export const codeSchema = z.object({ code: z.string(), backup: z.boolean() }).check(
+  z.superRefine(({ code, backup }, context) => {
     const message = codeProblem(code, backup);
     if (message !== null) context.addIssue({ code: 'custom', path: ['code'], message });
-  });
+  }),
+);
 
 export type CodeValues = z.infer<typeof codeSchema>;
