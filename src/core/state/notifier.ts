@@ -18,7 +18,8 @@ export interface NotifierOptions {
  * state through the provider; code outside React reads it with `store.get`.
  */
 export abstract class Notifier<S> {
-  readonly stateAtom: PrimitiveAtom<S>;
+  private held: { value: S } | null;
+  private atomOfState: PrimitiveAtom<S> | null = null;
   private readonly disposers: Array<() => void> = [];
   private disposed = false;
   private readonly tracker: RequestTracker;
@@ -28,17 +29,31 @@ export abstract class Notifier<S> {
     initial: S,
     options: NotifierOptions = {},
   ) {
-    this.stateAtom = atom(initial);
+    this.held = { value: initial };
     this.tracker = new RequestTracker(store, options.scope);
   }
 
+  /**
+   * The atom of the state, made when it is first asked for. Until then the state is held by the notifier
+   * itself, so a constructor that sets it (a first load turning to loading) writes nothing to the store: a
+   * provider builds its notifier while the store reads it, and a write during a read is not supported.
+   */
+  get stateAtom(): PrimitiveAtom<S> {
+    if (this.atomOfState === null) {
+      this.atomOfState = atom((this.held as { value: S }).value);
+      this.held = null;
+    }
+    return this.atomOfState;
+  }
+
   get state(): S {
-    return this.store.get(this.stateAtom);
+    return this.held ? this.held.value : this.store.get(this.stateAtom);
   }
 
   protected set state(next: S) {
     if (this.disposed) return;
-    this.store.set(this.stateAtom, next);
+    if (this.held) this.held.value = next;
+    else this.store.set(this.stateAtom, next);
   }
 
   /** Registers a clean-up (timer, subscription) that runs when the provider is disposed. */

@@ -79,6 +79,35 @@ describe('notifier providers', () => {
   });
 });
 
+describe('a notifier that sets its state while its provider builds it', () => {
+  class LoadingAtOnce extends Notifier<string> {
+    constructor(store: Store, club: number) {
+      super(store, 'idle');
+      this.state = `loading club ${club}`;
+    }
+    finish() {
+      this.state = 'done';
+    }
+  }
+
+  it('writes nothing to the store during the read, and every reader sees the state it set', () => {
+    const warn = vi.spyOn(console, 'warn');
+    const clubId = atom(1);
+    const provider = notifierProvider((store, get) => new LoadingAtOnce(store, get(clubId)));
+    const store = createAppStore();
+    const seen: string[] = [];
+    const stop = store.sub(provider, () => seen.push(store.get(provider)));
+    expect(store.get(provider)).toBe('loading club 1');
+    store.set(clubId, 2);
+    expect(store.get(provider)).toBe('loading club 2');
+    store.get(provider.notifier).finish();
+    expect(seen).toEqual(['loading club 2', 'done']);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/store mutation/);
+    warn.mockRestore();
+    stop();
+  });
+});
+
 describe('notifier rebuilt when what it read changes', () => {
   it('disposes the notifier it replaces', () => {
     const clubId = atom(1);
