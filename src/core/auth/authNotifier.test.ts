@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_TOTP_CODE, expireAccessTokens, mockControl } from '../../mocks/index';
+import { createFileSaver, webTemporaryFile } from '../../platform/fileSaver';
 import { testContainer } from '../../test/containers';
 import { ErrorResponse } from '../errors/errorResponse';
 import { parseErrorResponse } from '../errors/failureText';
@@ -143,6 +144,17 @@ describe('registration and sign-out', () => {
     expect(s.storage.values.has('access_token')).toBe(false);
     expect(s.storage.values.has('refresh_token')).toBe(false);
     expect(mockControl.requestsTo('/api/accounts/token/blacklist/').map((r) => r.body)).toEqual([{ refresh }]);
+  });
+});
+
+describe('sign-out and files written in the page', () => {
+  it('forgets what the web file saver wrote, so the next person cannot share it', async () => {
+    const s = start({ signedInAs: 3 });
+    await settled(s);
+    await createFileSaver().writeFile('torvane-temp/invoice.pdf', new Uint8Array([1, 2, 3]));
+    expect(webTemporaryFile('torvane-temp/invoice.pdf')).toBeDefined();
+    await s.auth().logout();
+    expect(webTemporaryFile('torvane-temp/invoice.pdf')).toBeUndefined();
   });
 });
 
