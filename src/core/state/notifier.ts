@@ -79,12 +79,25 @@ export abstract class Notifier<S> {
     this.tracker.dropAll();
   }
 
-  dispose(): void {
+  /**
+   * Ends the notifier: its requests are dropped and its state is written no more, at once. The clean-ups
+   * (timers, subscriptions) run at once too, or, with `afterRead`, just after the store's read in progress:
+   * a provider disposes the notifier it replaces while the store reads it, and ending a subscription then
+   * would write to the store during the read.
+   */
+  dispose(options: DisposeOptions = {}): void {
     if (this.disposed) return;
     this.disposed = true;
     this.tracker.dropAll();
-    for (const cleanup of this.disposers.splice(0)) cleanup();
+    const cleanups = this.disposers.splice(0);
+    const run = () => cleanups.forEach((cleanup) => cleanup());
+    if (options.afterRead) queueMicrotask(run);
+    else run();
   }
+}
+
+export interface DisposeOptions {
+  afterRead?: boolean;
 }
 
 /** A notifier whose state is server data: loading, data or error, keeping earlier data while it reloads. */
@@ -115,7 +128,7 @@ export type StateOf<N> = N extends Notifier<infer S> ? S : never;
 
 interface AnyNotifier {
   readonly isDisposed: boolean;
-  dispose(): void;
+  dispose(options?: DisposeOptions): void;
 }
 
 /** The provider of a notifier: watching it gives the state; `.notifier` gives the instance. */
@@ -141,7 +154,7 @@ export function notifierProvider<N extends AnyNotifier>(
   const built = atom((get) => {
     get(generation);
     const store = requireStore(get);
-    current.get(store)?.dispose();
+    current.get(store)?.dispose({ afterRead: true });
     const instance = create(store, get);
     current.set(store, instance);
     return instance;

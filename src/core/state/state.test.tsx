@@ -125,6 +125,40 @@ describe('notifier rebuilt when what it read changes', () => {
     expect(second.isDisposed).toBe(false);
     stop();
   });
+
+  it('ends the subscriptions of the one it replaces after the read, writing nothing during it', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    // Like a provider that counts its watchers: its clean-up writes to the store.
+    const watchers = atom(0);
+    watchers.onMount = (set) => {
+      set((n) => n + 1);
+      return () => set((n) => n - 1);
+    };
+    class Watching extends Notifier<number> {
+      constructor(store: Store) {
+        super(store, 0);
+        // Subscribed just after the build, as the list notifiers do.
+        queueMicrotask(() => this.onDispose(store.sub(watchers, () => {})));
+      }
+    }
+    const clubId = atom(1);
+    const perClub = notifierProvider((store, get) => {
+      get(clubId);
+      return new Watching(store);
+    });
+    const store = createAppStore();
+    const stop = store.sub(perClub, () => {});
+    const first = store.get(perClub.notifier);
+    await Promise.resolve();
+    expect(store.get(watchers)).toBe(1);
+    store.set(clubId, 2);
+    expect(first.isDisposed).toBe(true);
+    await Promise.resolve();
+    expect(store.get(watchers)).toBe(1);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/store mutation/);
+    warn.mockRestore();
+    stop();
+  });
 });
 
 describe('future providers', () => {
