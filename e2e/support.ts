@@ -28,8 +28,28 @@ function guardOrigins(page: Page) {
 }
 
 /**
+ * Warnings the page writes that mean the code is wrong: a provider writing to the store while the store reads
+ * it, a list drawn without keys, a state update React could not place.
+ */
+const FAULT_WARNINGS: readonly RegExp[] = [
+  /Detected store mutation during atom read/,
+  /unique "key" prop/,
+  /Encountered two children with the same key/,
+  /not wrapped in act\(/,
+];
+
+/** Fails the running test (and lets it run on) when the page writes one of those warnings. */
+function guardWarnings(page: Page) {
+  page.on('console', (message) => {
+    if (message.type() !== 'warning' && message.type() !== 'error') return;
+    const text = message.text();
+    expect.soft(FAULT_WARNINGS.some((w) => w.test(text)) ? text : null, `warning on ${page.url()}`).toBeNull();
+  });
+}
+
+/**
  * Sets up the fake club service and the device's stored values before the app starts, and fails the test
- * when the page fetches from another origin.
+ * when the page fetches from another origin or writes a warning that marks a fault.
  */
 export async function prepare(
   page: Page,
@@ -40,6 +60,7 @@ export async function prepare(
   } = {},
 ) {
   guardOrigins(page);
+  guardWarnings(page);
   await page.addInitScript((o) => {
     if (sessionStorage.getItem('torvane.e2e.prepared')) return;
     sessionStorage.setItem('torvane.e2e.prepared', '1');

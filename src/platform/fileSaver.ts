@@ -58,6 +58,11 @@ export function webTemporaryFile(path: string): Blob | undefined {
   return webFiles.get(path);
 }
 
+/** Forgets every file the web file saver wrote (at sign-out: they belong to the session that ends). */
+export function forgetWebTemporaryFiles(): void {
+  webFiles.clear();
+}
+
 export function createFileSaver(): FileSaver {
   return isNativePlatform() ? new NativeFileSaver() : new WebFileSaver();
 }

@@ -7,7 +7,7 @@ export type { PreferencesStore } from './preferences';
 export { createUrlOpener } from './urlOpener';
 export type { UrlOpener } from './urlOpener';
 export { platformProviders } from './providers';
-export { createFileSaver } from './fileSaver';
+export { createFileSaver, forgetWebTemporaryFiles } from './fileSaver';
 export type { FileSaver, SavedFile } from './fileSaver';
 export { createShareSheet } from './share';
 export type { ShareFileRequest, ShareOrigin, ShareSheet } from './share';

@@ -1,16 +1,48 @@
+/* eslint-disable no-console -- the set-up watches what React and Jotai write to the console */
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mockControl, resetMockDb } from '../mocks/index';
 import { mockServer } from '../mocks/node';
 
+/**
+ * Warnings that mean the code is wrong, not merely noisy: a provider that writes to the store while it is
+ * read, a state update React could not batch into the test's steps, a list without keys. A test during which
+ * one is written fails, so no area brings one back.
+ */
+const FAULTS: readonly RegExp[] = [
+  /Detected store mutation during atom read/,
+  /not wrapped in act\(/,
+  /unique "key" prop/,
+  /Encountered two children with the same key/,
+];
+
+let faults: string[] = [];
+const original = { error: console.error, warn: console.warn };
+
+function watching(level: 'error' | 'warn') {
+  return (...args: unknown[]) => {
+    const text = args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ');
+    if (FAULTS.some((f) => f.test(text))) faults.push(text.split('\n')[0] ?? text);
+    original[level](...args);
+  };
+}
+
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   resetMockDb();
   mockControl.reset();
+  faults = [];
+  console.error = watching('error');
+  console.warn = watching('warn');
 });
 afterEach(() => {
   cleanup();
   mockServer.resetHandlers();
+  console.error = original.error;
+  console.warn = original.warn;
+  const written = faults;
+  faults = [];
+  if (written.length > 0) throw new Error(`The test wrote a warning that marks a fault:\n${written.join('\n')}`);
 });
 afterAll(() => mockServer.close());

@@ -23,7 +23,6 @@ import type {
   UpdateUserProfileRequest,
 } from '../records/authModels';
 import type { User } from '../records/user';
-import { textForm } from '../textForm';
 
 /** The records of the calls below: their own chunk, fetched by the first call that sends or reads one. */
 const records = loadOnce(() => import('./apiRecords'));
@@ -129,21 +128,12 @@ export class ApiService {
     );
   }
 
-  /** Blacklists the stored refresh token when there is one; the stored tokens are deleted in every case. */
-  async logout(): Promise<void> {
-    try {
-      const refresh = await this.getRefreshToken();
-      if (refresh) {
-        try {
-          await this.http.axios.post(apiUrl('/api/accounts/token/blacklist/'), { refresh });
-        } catch (error) {
-          log.warn(`Logout API error: ${textForm(error instanceof Error ? error.message : error)}`);
-        }
-      }
-    } finally {
-      await this.deleteTokens();
-      log.debug('User logged out. Local tokens cleared.');
-    }
+  /**
+   * Asks the service to blacklist a refresh token. The caller has deleted the stored tokens already and holds
+   * this one in memory; the call never asks for a token refresh, since nothing of the ended session is left.
+   */
+  async blacklistRefreshToken(refresh: string): Promise<void> {
+    await this.http.axios.post(apiUrl('/api/accounts/token/blacklist/'), { refresh });
   }
 
   async requestPasswordReset(request: PasswordResetRequest): Promise<void> {

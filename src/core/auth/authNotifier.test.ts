@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_TOTP_CODE, expireAccessTokens, mockControl } from '../../mocks/index';
+import { createFileSaver, webTemporaryFile } from '../../platform/fileSaver';
 import { testContainer } from '../../test/containers';
 import { ErrorResponse } from '../errors/errorResponse';
 import { parseErrorResponse } from '../errors/failureText';
@@ -136,13 +137,71 @@ describe('registration and sign-out', () => {
   it('signs out and deletes the tokens even when the blacklist call fails', async () => {
     const s = start({ signedInAs: 3 });
     await settled(s);
+    const refresh = s.storage.values.get('refresh_token');
     mockControl.failNext({ path: '/api/accounts/token/blacklist/' }, { kind: 'network' });
     await s.auth().logout();
     expect(s.state().type).toBe('Unauthenticated');
     expect(s.storage.values.has('access_token')).toBe(false);
     expect(s.storage.values.has('refresh_token')).toBe(false);
-    expect(mockControl.requestsTo('/api/accounts/token/blacklist/')).toHaveLength(1);
+    expect(mockControl.requestsTo('/api/accounts/token/blacklist/').map((r) => r.body)).toEqual([{ refresh }]);
   });
+});
+
+describe('sign-out and files written in the page', () => {
+  it('forgets what the web file saver wrote, so the next person cannot share it', async () => {
+    const s = start({ signedInAs: 3 });
+    await settled(s);
+    await createFileSaver().writeFile('torvane-temp/invoice.pdf', new Uint8Array([1, 2, 3]));
+    expect(webTemporaryFile('torvane-temp/invoice.pdf')).toBeDefined();
+    await s.auth().logout();
+    expect(webTemporaryFile('torvane-temp/invoice.pdf')).toBeUndefined();
+  });
+});
+
+describe('sign-out while the service holds the blacklist call', () => {
+  const BLACKLIST = '/api/accounts/token/blacklist/';
+
+  it('has deleted the stored tokens already, so a restart starts signed out', async () => {
+    const s = start({ signedInAs: 3 });
+    await settled(s);
+    const held = mockControl.hold({ path: BLACKLIST });
+    const ending = s.auth().logout();
+    await held.reached;
+    expect(s.state().type).toBe('Unauthenticated');
+    expect(s.storage.snapshot()).toEqual({});
+    expect(mockControl.requestsTo(BLACKLIST)[0]?.headers.authorization).toBeUndefined();
+
+    const restarted = start({ secure: s.storage.snapshot() });
+    await settled(restarted);
+    expect(restarted.state().type).toBe('Unauthenticated');
+    held.release();
+    await ending;
+  });
+
+  it.each([
+    ['answered', undefined],
+    ['refused as an invalid token', { kind: 'status', status: 401, body: { detail: 'Token is invalid' } }],
+    ['dropped', { kind: 'network' }],
+  ] as const)(
+    'leaves a sign-in made meanwhile signed in with its own tokens once the call is %s',
+    async (_case, failure) => {
+      const s = start({ signedInAs: 3 });
+      await settled(s);
+      const held = mockControl.hold({ path: BLACKLIST });
+      if (failure) mockControl.failNext({ path: BLACKLIST }, failure);
+      const ending = s.auth().logout();
+      await held.reached;
+      await s.auth().login('admin@torvane.test', DEMO_PASSWORD);
+      const tokens = s.storage.snapshot();
+      expect(s.state()).toEqual({ type: 'Authenticated', userId: 4 });
+
+      held.release();
+      await ending;
+      expect(s.storage.snapshot()).toEqual(tokens);
+      expect(s.state()).toEqual({ type: 'Authenticated', userId: 4 });
+      expect(mockControl.requestsTo('/api/accounts/token/refresh/')).toHaveLength(0);
+    },
+  );
 });
 
 describe('server error text', () => {

@@ -4,6 +4,7 @@ import { failureText } from '../errors/failureText';
 import { apiServiceProvider, dioProvider } from '../http/dioProvider';
 import type { HttpClient } from '../http/httpClient';
 import { answerStatus, isTransportError } from '../http/transportError';
+import { forgetWebTemporaryFiles } from '../../platform/index';
 import { log } from '../logger';
 import type { AuthResponse } from '../records/authModels';
 import { Notifier, notifierProvider, type RequestTicket, type Store } from '../state/index';
@@ -34,6 +35,9 @@ function hasSession(
 
 /** Holds the authentication state: checks the stored tokens once, signs in and out, registers. */
 export class AuthNotifier extends Notifier<AuthState> {
+  /** The last sign-out's deletion of the stored tokens; a sign-in stores its tokens only after it. */
+  private clearing: Promise<void> = Promise.resolve();
+
   constructor(
     store: Store,
     private readonly api: ApiService,
@@ -46,6 +50,7 @@ export class AuthNotifier extends Notifier<AuthState> {
         if (this.state.type === 'Authenticated' || this.state.type === 'LoadingAuth') {
           log.info('Session expired: the token could not be renewed. Setting Unauthenticated state.');
           this.dropRequests();
+          forgetWebTemporaryFiles();
           this.state = AuthState.unauthenticated();
         }
       }),
@@ -162,15 +167,25 @@ export class AuthNotifier extends Notifier<AuthState> {
     }
   }
 
-  /** Signs out at once, then blacklists and deletes the tokens; never fails. */
+  /**
+   * Signs out at once: the stored tokens are deleted first, so a restart from here on starts signed out, and
+   * only then is the service asked to blacklist the refresh token, held in memory for that call. Nothing after
+   * that call touches the stored tokens, so a sign-in made meanwhile keeps its own. Never fails.
+   */
   async logout(): Promise<void> {
     this.dropRequests();
     // Requests of the session that ends stop here, and a token refresh under way can no longer store tokens.
     this.http.reset();
     this.state = AuthState.unauthenticated();
     log.info('User logout initiated. Setting state to Unauthenticated.');
+    forgetWebTemporaryFiles();
+    const cleared = this.clearTokens();
+    this.clearing = cleared.then(() => undefined);
+    const refresh = await cleared;
+    log.info('Local tokens confirmed cleared.');
+    if (!refresh) return;
     try {
-      await this.api.logout();
+      await this.api.blacklistRefreshToken(refresh);
       log.info('User logged out. Backend tokens blacklisted.');
     } catch (error) {
       const prefix = isTransportError(error)
@@ -180,12 +195,22 @@ export class AuthNotifier extends Notifier<AuthState> {
         `${prefix}${textForm(error instanceof Error ? error.message : error)}. Local tokens cleared anyway.`,
       );
     }
+  }
+
+  /** Reads the refresh token and deletes both stored tokens; answers the refresh token (null without one). */
+  private async clearTokens(): Promise<string | null> {
+    let refresh: string | null = null;
+    try {
+      refresh = await this.api.getRefreshToken();
+    } catch (error) {
+      log.error(`Could not read the stored refresh token: ${textForm(error)}`);
+    }
     try {
       await this.api.deleteTokens();
     } catch (error) {
       log.error(`Could not delete the stored tokens: ${textForm(error)}`);
     }
-    log.info('Local tokens confirmed cleared.');
+    return refresh;
   }
 
   /**
@@ -196,6 +221,9 @@ export class AuthNotifier extends Notifier<AuthState> {
     answer: AuthResponse & { access: string; refresh: string; userId: number },
     ticket: RequestTicket,
   ): Promise<boolean> {
+    // A sign-out's deletion of the earlier tokens comes first, so it never removes these.
+    await this.clearing;
+    if (!ticket.current) return false;
     await this.api.saveTokens(answer.access, answer.refresh);
     if (!ticket.current) {
       await this.api.deleteTokens();

@@ -203,6 +203,9 @@ export function createHttpClient(storage: SecureStorage): HttpClient {
       config !== undefined &&
       !config._torvaneReplay &&
       !address.includes('/token/refresh/') &&
+      // A sign-out's blacklist call runs after the tokens are deleted: a refresh then would end (or renew)
+      // whichever session has started meanwhile.
+      !address.includes('/token/blacklist/') &&
       !address.includes('/login/');
 
     if (!refreshable) {

@@ -18,7 +18,8 @@ export interface NotifierOptions {
  * state through the provider; code outside React reads it with `store.get`.
  */
 export abstract class Notifier<S> {
-  readonly stateAtom: PrimitiveAtom<S>;
+  private held: { value: S } | null;
+  private atomOfState: PrimitiveAtom<S> | null = null;
   private readonly disposers: Array<() => void> = [];
   private disposed = false;
   private readonly tracker: RequestTracker;
@@ -28,17 +29,31 @@ export abstract class Notifier<S> {
     initial: S,
     options: NotifierOptions = {},
   ) {
-    this.stateAtom = atom(initial);
+    this.held = { value: initial };
     this.tracker = new RequestTracker(store, options.scope);
   }
 
+  /**
+   * The atom of the state, made when it is first asked for. Until then the state is held by the notifier
+   * itself, so a constructor that sets it (a first load turning to loading) writes nothing to the store: a
+   * provider builds its notifier while the store reads it, and a write during a read is not supported.
+   */
+  get stateAtom(): PrimitiveAtom<S> {
+    if (this.atomOfState === null) {
+      this.atomOfState = atom((this.held as { value: S }).value);
+      this.held = null;
+    }
+    return this.atomOfState;
+  }
+
   get state(): S {
-    return this.store.get(this.stateAtom);
+    return this.held ? this.held.value : this.store.get(this.stateAtom);
   }
 
   protected set state(next: S) {
     if (this.disposed) return;
-    this.store.set(this.stateAtom, next);
+    if (this.held) this.held.value = next;
+    else this.store.set(this.stateAtom, next);
   }
 
   /** Registers a clean-up (timer, subscription) that runs when the provider is disposed. */
@@ -64,12 +79,25 @@ export abstract class Notifier<S> {
     this.tracker.dropAll();
   }
 
-  dispose(): void {
+  /**
+   * Ends the notifier: its requests are dropped and its state is written no more, at once. The clean-ups
+   * (timers, subscriptions) run at once too, or, with `afterRead`, just after the store's read in progress:
+   * a provider disposes the notifier it replaces while the store reads it, and ending a subscription then
+   * would write to the store during the read.
+   */
+  dispose(options: DisposeOptions = {}): void {
     if (this.disposed) return;
     this.disposed = true;
     this.tracker.dropAll();
-    for (const cleanup of this.disposers.splice(0)) cleanup();
+    const cleanups = this.disposers.splice(0);
+    const run = () => cleanups.forEach((cleanup) => cleanup());
+    if (options.afterRead) queueMicrotask(run);
+    else run();
   }
+}
+
+export interface DisposeOptions {
+  afterRead?: boolean;
 }
 
 /** A notifier whose state is server data: loading, data or error, keeping earlier data while it reloads. */
@@ -100,7 +128,7 @@ export type StateOf<N> = N extends Notifier<infer S> ? S : never;
 
 interface AnyNotifier {
   readonly isDisposed: boolean;
-  dispose(): void;
+  dispose(options?: DisposeOptions): void;
 }
 
 /** The provider of a notifier: watching it gives the state; `.notifier` gives the instance. */
@@ -126,7 +154,7 @@ export function notifierProvider<N extends AnyNotifier>(
   const built = atom((get) => {
     get(generation);
     const store = requireStore(get);
-    current.get(store)?.dispose();
+    current.get(store)?.dispose({ afterRead: true });
     const instance = create(store, get);
     current.set(store, instance);
     return instance;

@@ -79,6 +79,35 @@ describe('notifier providers', () => {
   });
 });
 
+describe('a notifier that sets its state while its provider builds it', () => {
+  class LoadingAtOnce extends Notifier<string> {
+    constructor(store: Store, club: number) {
+      super(store, 'idle');
+      this.state = `loading club ${club}`;
+    }
+    finish() {
+      this.state = 'done';
+    }
+  }
+
+  it('writes nothing to the store during the read, and every reader sees the state it set', () => {
+    const warn = vi.spyOn(console, 'warn');
+    const clubId = atom(1);
+    const provider = notifierProvider((store, get) => new LoadingAtOnce(store, get(clubId)));
+    const store = createAppStore();
+    const seen: string[] = [];
+    const stop = store.sub(provider, () => seen.push(store.get(provider)));
+    expect(store.get(provider)).toBe('loading club 1');
+    store.set(clubId, 2);
+    expect(store.get(provider)).toBe('loading club 2');
+    store.get(provider.notifier).finish();
+    expect(seen).toEqual(['loading club 2', 'done']);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/store mutation/);
+    warn.mockRestore();
+    stop();
+  });
+});
+
 describe('notifier rebuilt when what it read changes', () => {
   it('disposes the notifier it replaces', () => {
     const clubId = atom(1);
@@ -94,6 +123,40 @@ describe('notifier rebuilt when what it read changes', () => {
     expect(second).not.toBe(first);
     expect(first.isDisposed).toBe(true);
     expect(second.isDisposed).toBe(false);
+    stop();
+  });
+
+  it('ends the subscriptions of the one it replaces after the read, writing nothing during it', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    // Like a provider that counts its watchers: its clean-up writes to the store.
+    const watchers = atom(0);
+    watchers.onMount = (set) => {
+      set((n) => n + 1);
+      return () => set((n) => n - 1);
+    };
+    class Watching extends Notifier<number> {
+      constructor(store: Store) {
+        super(store, 0);
+        // Subscribed just after the build, as the list notifiers do.
+        queueMicrotask(() => this.onDispose(store.sub(watchers, () => {})));
+      }
+    }
+    const clubId = atom(1);
+    const perClub = notifierProvider((store, get) => {
+      get(clubId);
+      return new Watching(store);
+    });
+    const store = createAppStore();
+    const stop = store.sub(perClub, () => {});
+    const first = store.get(perClub.notifier);
+    await Promise.resolve();
+    expect(store.get(watchers)).toBe(1);
+    store.set(clubId, 2);
+    expect(first.isDisposed).toBe(true);
+    await Promise.resolve();
+    expect(store.get(watchers)).toBe(1);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/store mutation/);
+    warn.mockRestore();
     stop();
   });
 });

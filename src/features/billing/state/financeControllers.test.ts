@@ -6,9 +6,11 @@ import { textForm } from '../../../core/textForm';
 import { mockControl } from '../../../mocks/index';
 import { platformProviders } from '../../../platform/index';
 import type { UrlOpener } from '../../../platform/urlOpener';
+import { signOutThenIn } from '../../../test/accountSwitch';
 import { testContainer } from '../../../test/containers';
 import { financeApiServiceProvider } from '../api/financeApiService';
 import {
+  clubSettingsProvider,
   mandateControllerProvider,
   payerAssignmentControllerProvider,
   paymentControllerProvider,
@@ -117,16 +119,66 @@ describe('finance controllers', () => {
     );
   });
 
-  it('that live for the whole run send the club selected at each operation, not the first one', async () => {
+  it('belong to the club: another club gets controllers of its own that send its header', async () => {
     const store = await signedIn(7);
     const path = '/api/finance/dashboard/members/set-primary-payer/';
     store.get(userProfileProvider.notifier).selectClub(1);
     const payers = store.get(primaryPayerControllerProvider.notifier);
     await payers.setPrimaryPayer(41);
     store.get(userProfileProvider.notifier).selectClub(2);
-    await waitFor(() => expect(store.get(primaryPayerControllerProvider.notifier)).toBe(payers));
-    await payers.setPrimaryPayer(41);
+    await waitFor(() => expect(store.get(primaryPayerControllerProvider.notifier)).not.toBe(payers));
+    expect(payers.isDisposed).toBe(true);
+    await store.get(primaryPayerControllerProvider.notifier).setPrimaryPayer(41);
     expect(mockControl.requestsTo(path, 'POST').map((r) => r.headers['x-club-id'])).toEqual(['1', '2']);
+  });
+
+  it.each([
+    [
+      'payer assignment',
+      payerAssignmentControllerProvider,
+      '/api/finance/dashboard/members/assign-payer/',
+      (store: Store) => store.get(payerAssignmentControllerProvider.notifier).assignPayer([103], 1),
+    ],
+    [
+      'primary payer',
+      primaryPayerControllerProvider,
+      '/api/finance/dashboard/members/set-primary-payer/',
+      (store: Store) => store.get(primaryPayerControllerProvider.notifier).setPrimaryPayer(41),
+    ],
+  ] as const)(
+    'for %s show the next person signed in nothing of the failure before',
+    async (_case, provider, path, fail) => {
+      const store = await signedIn(1);
+      mockControl.failNext({ method: 'POST', path }, { kind: 'network' });
+      expect((await fail(store)).status).toBe('error');
+      expect(store.get(provider).status).toBe('error');
+      await signOutThenIn(store, 'athlete@torvane.test');
+      expect(store.get(provider)).toEqual(AsyncValue.data(undefined));
+    },
+  );
+
+  it('connect the club to the payment provider, and reject with the reason when that fails', async () => {
+    const opened: string[] = [];
+    let refuse = false;
+    const store = await signedIn(4, {
+      open: async (url) => {
+        if (refuse) throw new Error('blocked');
+        opened.push(url);
+      },
+    });
+    const settings = () => store.get(clubSettingsProvider.notifier);
+    await settings().connectToMollie();
+    expect(opened).toEqual(['https://pay.torvane.test/connect?club=1']);
+    refuse = true;
+    await expect(settings().connectToMollie().catch(textForm)).resolves.toBe(
+      'Exception: Could not launch connection flow',
+    );
+    mockControl.failNext(
+      { path: '/finance/mollie/connect/' },
+      { kind: 'status', status: 403, body: { detail: 'No.' } },
+    );
+    await expect(settings().connectToMollie()).rejects.toMatchObject({ detail: 'No.' });
+    expect(opened).toHaveLength(1);
   });
 
   it('reload the mandate status after a cancellation only while the mandate controller is still watched', async () => {

@@ -142,6 +142,9 @@ export class PayerAssignmentController extends FinanceController {
 /** The text a refused or failed opening of the mandate set-up reads. */
 export const COULD_NOT_LAUNCH_SETUP = 'Could not launch payment setup';
 
+/** The text a failed opening of the payment provider's connection page reads. */
+export const COULD_NOT_LAUNCH_CONNECTION = 'Could not launch connection flow';
+
 /** A failure of the member's own flow, shown as "Exception: " and its message. */
 export class FinanceException extends Error {
   override name = 'Exception';
@@ -192,21 +195,21 @@ export class ClubSettingsController extends Notifier<AsyncValue<ClubPaymentSetti
     if (ticket.current) this.state = next;
   }
 
-  /** Opens the payment provider's connection page; every failure is absorbed without a word. */
+  /**
+   * Opens the payment provider's connection page. A failure (the address refused by the service, or the
+   * browser not opened) rejects, for the action helper to show; without a club it does nothing.
+   */
   async connectToMollie(): Promise<void> {
     const { clubId } = this.store.get(clubScopeProvider);
     if (clubId === null) return;
-    try {
-      const url = await this.store.get(financeApiServiceProvider).getConnectUrl(clubId);
-      await openExternal(this.store, url, 'Could not launch connection flow');
-    } catch {
-      // The administrator sees the set-up view unchanged and may try again.
-    }
+    const url = await this.store.get(financeApiServiceProvider).getConnectUrl(clubId);
+    await openExternal(this.store, url, COULD_NOT_LAUNCH_CONNECTION);
   }
 }
 
-// Controllers of one screen are rebuilt with the club scope and dropped with their last watcher; the three that
-// live for the whole run read the club at each operation instead.
+// Every controller belongs to the person and club it was made for: a sign-out, another account or another club
+// makes a new one, so no outcome of the earlier session is shown. Those of one screen also go with their last
+// watcher; the three the payer cards share stay until the scope changes.
 
 export const paymentControllerProvider = notifierProvider(
   (store, get) => {
@@ -240,8 +243,15 @@ export const clubSettingsProvider = notifierProvider(
   { autoDispose: true },
 );
 
-export const consentControllerProvider = notifierProvider((store) => new ConsentController(store));
-export const primaryPayerControllerProvider = notifierProvider((store) => new PrimaryPayerController(store));
-export const payerAssignmentControllerProvider = notifierProvider(
-  (store) => new PayerAssignmentController(store),
-);
+export const consentControllerProvider = notifierProvider((store, get) => {
+  get(clubScopeProvider);
+  return new ConsentController(store);
+});
+export const primaryPayerControllerProvider = notifierProvider((store, get) => {
+  get(clubScopeProvider);
+  return new PrimaryPayerController(store);
+});
+export const payerAssignmentControllerProvider = notifierProvider((store, get) => {
+  get(clubScopeProvider);
+  return new PayerAssignmentController(store);
+});

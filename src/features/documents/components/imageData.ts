@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { clubScopeProvider } from '../../../core/session/sessionScope';
+import { atom, useWatch } from '../../../core/state/index';
 import { dataUrlOf, downloadFile, type DownloadOptions } from '../api/fileDownload';
 import { pathExtension } from '../sharedFile';
 
@@ -25,11 +27,19 @@ export async function fetchImageData(url: string, options: DownloadOptions = {})
   return dataUrlOf(bytes, imageTypeOf(url, type));
 }
 
-/** Thumbnails already fetched, by address; the oldest go first once it is full. */
-const thumbnails = new Map<string, Promise<string>>();
+type Thumbnails = Map<string, Promise<string>>;
+
+/**
+ * Thumbnails already fetched, by address; the oldest go first once it is full. They belong to the person and
+ * club signed in: a sign-out, another account or another club starts an empty cache.
+ */
+const thumbnailsProvider = atom((get): Thumbnails => {
+  get(clubScopeProvider);
+  return new Map();
+});
 const THUMBNAILS_KEPT = 40;
 
-function thumbnailData(url: string): Promise<string> {
+function thumbnailData(thumbnails: Thumbnails, url: string): Promise<string> {
   const known = thumbnails.get(url);
   if (known) return known;
   const loading = fetchImageData(url);
@@ -50,16 +60,17 @@ export type ImageData =
 
 /** A thumbnail's picture: loading, its data: address, or failed. Scrolling back to it does not fetch again. */
 export function useImageData(url: string): ImageData {
+  const thumbnails = useWatch(thumbnailsProvider);
   const [shown, setShown] = useState<{ url: string; data: ImageData }>({ url, data: { status: 'loading' } });
   useEffect(() => {
     let live = true;
-    thumbnailData(url).then(
+    thumbnailData(thumbnails, url).then(
       (src) => live && setShown({ url, data: { status: 'loaded', src } }),
       () => live && setShown({ url, data: { status: 'failed' } }),
     );
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [thumbnails, url]);
   return shown.url === url ? shown.data : { status: 'loading' };
 }

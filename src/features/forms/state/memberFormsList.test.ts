@@ -170,15 +170,20 @@ describe('member forms list', () => {
     expect(store.get(memberFormsFilterProvider).search).toBeNull();
     vi.advanceTimersByTime(1);
     expect(store.get(memberFormsFilterProvider).search).toBe('gal');
+    vi.useRealTimers();
+    await waitFor(() => expect(asked().some((q) => q.search === 'gal')).toBe(true));
+    const before = asked().length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     filters().onSearchChanged('');
     vi.advanceTimersByTime(FORMS_SEARCH_DEBOUNCE_MS);
     expect(store.get(memberFormsFilterProvider).search).toBeNull();
     vi.useRealTimers();
-    await waitFor(() => expect(asked().some((q) => q.search === 'gal')).toBe(true));
+    await waitFor(() => expect(asked().length).toBeGreaterThan(before));
     expect(
       asked()
         .filter((q) => 'search' in q)
         .map((q) => q.search),
     ).toEqual(['gal']);
+    expect(asked().at(-1)).not.toHaveProperty('search');
   });
 });

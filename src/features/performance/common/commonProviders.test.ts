@@ -4,6 +4,7 @@ import { selectedAthleteIdProvider, userProfileProvider } from '../../../core/se
 import { AsyncValue, type Atom } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { mockControl } from '../../../mocks/index';
+import { signOutThenIn } from '../../../test/accountSwitch';
 import { testContainer } from '../../../test/containers';
 import {
   relayDetailProvider,
@@ -119,6 +120,16 @@ describe('relay filters', () => {
     });
     expect(filters.clearFilters()).toEqual(RelayFilters.cleared());
     expect(store.get(relayFilterProvider).ordering).toBe('-date');
+  });
+
+  it('and the club switch are not kept for the next person signed in', async () => {
+    const store = await signedIn(3);
+    store.sub(relayFilterProvider, () => {});
+    store.get(relayFilterProvider.notifier).setDistance(400);
+    store.set(relayScopeIsClubProvider, true);
+    await signOutThenIn(store, 'admin@torvane.test');
+    expect(store.get(relayFilterProvider)).toEqual(RelayFilters.cleared());
+    expect(store.get(relayScopeIsClubProvider)).toBe(false);
   });
 });
 

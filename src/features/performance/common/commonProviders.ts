@@ -4,6 +4,7 @@ import {
   type PagedListSource,
   type PagedListState,
 } from '../../../core/lists/pagedList';
+import { scopedValue } from '../../../core/session/scopedValue';
 import { clubScopeProvider, sessionScopeProvider } from '../../../core/session/sessionScope';
 import {
   atom,
@@ -43,7 +44,7 @@ export const RelayFilters = {
   },
 };
 
-/** The relay list's filters, kept while the application runs. */
+/** The relay list's filters, kept while the same person works in the same club. */
 export class RelayFilterNotifier extends Notifier<RelayFilters> {
   constructor(store: Store) {
     super(store, RelayFilters.cleared());
@@ -66,10 +67,13 @@ export class RelayFilterNotifier extends Notifier<RelayFilters> {
   }
 }
 
-export const relayFilterProvider = notifierProvider((store) => new RelayFilterNotifier(store));
+export const relayFilterProvider = notifierProvider((store, get) => {
+  get(clubScopeProvider);
+  return new RelayFilterNotifier(store);
+});
 
-/** Whether the relay views show the club's relays rather than the selected athlete's. */
-export const relayScopeIsClubProvider = atom(false);
+/** Whether the relay views show the club's relays rather than the selected athlete's (for this person and club). */
+export const relayScopeIsClubProvider = scopedValue(clubScopeProvider, () => false);
 
 /**
  * The athlete and scope of the relay requests: the selected athlete whenever there is one; the scope "club"

@@ -1,13 +1,15 @@
 import { waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetClock, setClock } from '../../../core/clock';
 import { Session } from '../../../core/records/session';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
+import { signOutThenIn } from '../../../test/accountSwitch';
 import { testContainer } from '../../../test/containers';
 import { sessionPayload, timeOrderRefusal } from '../components/sessionAdminRules';
 import { sessionRollCallProvider } from './rollCall';
-import { dayText, isSessionOnDay, SessionFilters } from './sessionList';
+import { dayText, isSessionOnDay, SessionFilters, sessionFiltersProvider } from './sessionList';
 
 describe('session ranges', () => {
   it.each([
@@ -33,6 +35,39 @@ describe('session ranges', () => {
     expect(isSessionOnDay(session, new Date(2025, 2, 30, 23, 59))).toBe(true);
     expect(isSessionOnDay(session, new Date(2025, 2, 29, 23, 59))).toBe(false);
     expect(isSessionOnDay(session, null)).toBe(false);
+  });
+});
+
+describe('the application-wide session range', () => {
+  afterEach(() => resetClock());
+
+  async function adminWatching() {
+    setClock(new Date(2026, 2, 2, 10, 0));
+    const { store } = testContainer({ signedInAs: 4 });
+    store.sub(userProfileProvider, () => {});
+    await waitFor(() => expect(AsyncValue.valueOf(store.get(userProfileProvider))).toBeTruthy());
+    const range = () => dayText(store.get(sessionFiltersProvider).startDate);
+    return { store, range, watch: () => store.sub(sessionFiltersProvider, () => {}) };
+  }
+
+  it('starts on the day the list opens, not the day the application started', async () => {
+    const { range, watch } = await adminWatching();
+    const stop = watch();
+    expect(range()).toBe('2026-03-02');
+    stop();
+    setClock(new Date(2026, 2, 5, 9, 0));
+    watch();
+    expect(range()).toBe('2026-03-05');
+  });
+
+  it('forgets the chosen range when another person signs in', async () => {
+    const { store, range, watch } = await adminWatching();
+    watch();
+    store.set(sessionFiltersProvider, SessionFilters.monthOf(new Date(2026, 5, 1)));
+    expect(range()).toBe('2026-06-01');
+    setClock(new Date(2026, 2, 4, 8, 0));
+    await signOutThenIn(store, 'coach@torvane.test');
+    expect(range()).toBe('2026-03-04');
   });
 });
 

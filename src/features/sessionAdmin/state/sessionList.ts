@@ -2,6 +2,7 @@ import { addDays, format, isSameDay, parseISO } from 'date-fns';
 import { now } from '../../../core/clock';
 import { log } from '../../../core/logger';
 import type { Session } from '../../../core/records/session';
+import { scopedValue } from '../../../core/session/scopedValue';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   AsyncNotifier,
@@ -126,14 +127,23 @@ export class AdminSessionsNotifier extends AsyncNotifier<Session[]> {
   }
 }
 
-const chosenFilters = atom<SessionFilters | null>(null);
-// Fixed at its first reading in each container.
-const defaultFilters = atom(() => SessionFilters.initial(now()));
+/** The range the person chose, for the person and club it was chosen under. */
+const chosenFilters = scopedValue<SessionFilters | null>(clubScopeProvider, () => null);
+
+/** Counts the times the list was opened (its first watcher came), so the default range starts at that moment. */
+const openings = atom(0);
+openings.onMount = (set) => set((n) => n + 1);
+
+const defaultFilters = atom((get) => {
+  get(openings);
+  get(clubScopeProvider);
+  return SessionFilters.initial(now());
+});
 
 /**
- * The application-wide range of the session list, from now for 28 days. The sessions calendar and the roster
- * tool give their own subtree a range of its own (`SessionListScope`); dialogs and pushed pages, drawn outside
- * it, read this one.
+ * The application-wide range of the session list: the one chosen under the person and club signed in now, else
+ * from the moment the list opens for 28 days. The sessions calendar and the roster tool give their own subtree a
+ * range of its own (`SessionListScope`); dialogs and pushed pages, drawn outside it, read this one.
  */
 export const sessionFiltersProvider = atom(
   (get) => get(chosenFilters) ?? get(defaultFilters),
