@@ -113,16 +113,16 @@ describe('document viewer', () => {
     expect(v.files.files.get('/cache/Pool rota 3_4.webp')?.length).toBeGreaterThan(0);
   });
 
-  it.each<ShareOutcome>(['dismissed', 'unavailable'])(
-    'says nothing when the sheet ends %s, and clears the ring',
-    async (outcome) => {
-      const v = await showViewer(`${MEDIA}gala-timetable.pdf`, 'Policy', outcome);
-      await v.user.click(screen.getByRole('button', { name: 'Share or Save' }));
-      expect(await screen.findByRole('button', { name: 'Share or Save' })).toBeInTheDocument();
-      expect(v.sheet.shared[0]).toMatchObject({ path: '/cache/Policy.pdf', mimeType: 'application/pdf' });
-      expect(banner()).toHaveTextContent('');
-    },
-  );
+  it.each<[ShareOutcome, string]>([
+    ['dismissed', ''],
+    ['unavailable', 'Error: Could not process file.'],
+  ])('when the sheet ends %s, clears the ring and tells %j', async (outcome, told) => {
+    const v = await showViewer(`${MEDIA}gala-timetable.pdf`, 'Policy', outcome);
+    await v.user.click(screen.getByRole('button', { name: 'Share or Save' }));
+    expect(await screen.findByRole('button', { name: 'Share or Save' })).toBeInTheDocument();
+    expect(v.sheet.shared[0]).toMatchObject({ path: '/cache/Policy.pdf', mimeType: 'application/pdf' });
+    await waitFor(() => expect(banner().textContent).toBe(told));
+  });
 
   it('replaces the share button with a ring while a share runs, and reports a failed download', async () => {
     const v = await showViewer(`${MEDIA}gala-timetable.pdf`, 'Policy');

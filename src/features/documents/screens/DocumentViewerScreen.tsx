@@ -275,7 +275,10 @@ export function DocumentViewerScreen({ url, title }: DocumentViewerScreenProps) 
           ? { x: box.left, y: box.top, width: box.width, height: box.height }
           : { x: 0, y: 0, width: 100, height: 100 },
       });
-      if (outcome === 'shared' && mounted.current) showBanner(store, VIEWER_TEXTS.shared);
+      if (!mounted.current) return;
+      if (outcome === 'shared') showBanner(store, VIEWER_TEXTS.shared);
+      // A device that cannot share has done nothing with the file: that is a failure, not a dismissal.
+      else if (outcome === 'unavailable') showBanner(store, VIEWER_TEXTS.shareFailed, true);
     } catch {
       if (mounted.current) showBanner(store, VIEWER_TEXTS.shareFailed, true);
     } finally {

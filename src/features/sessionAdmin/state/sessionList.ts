@@ -1,6 +1,7 @@
 import { addDays, format, isSameDay, parseISO } from 'date-fns';
 import { now } from '../../../core/clock';
 import { log } from '../../../core/logger';
+import { logFailure } from '../../../core/errors/cancellation';
 import type { Session } from '../../../core/records/session';
 import { scopedValue } from '../../../core/session/scopedValue';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
@@ -104,7 +105,8 @@ export class AdminSessionsNotifier extends AsyncNotifier<Session[]> {
         signal,
       ),
     );
-    if (outcome.status === 'error') log.error(`[LOG] ERROR in fetchSessions: ${textForm(outcome.error)}`);
+    if (outcome.status === 'error')
+      logFailure(outcome.error, `[LOG] ERROR in fetchSessions: ${textForm(outcome.error)}`);
   }
 
   /** Creates a session and adds it to the list in date order (to an empty list when none is held). */
