@@ -1,8 +1,11 @@
 import { z } from 'zod';
 
-/** The sign-in form: both fields must hold something; the address format is not checked (it is sent trimmed). */
+/**
+ * The sign-in form: both fields must hold something; the address format is not checked. The address is sent
+ * trimmed, so one of blanks alone counts as empty.
+ */
 export const loginSchema = z.object({
-  email: z.string().min(1, 'Please enter your email address'),
+  email: z.string().refine((v) => v.trim() !== '', 'Please enter your email address'),
   password: z.string().min(1, 'Please enter your password.'),
 });
 
