@@ -16,7 +16,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
@@ -30,8 +30,17 @@ import {
   isAbsent,
   rollCallTabs,
   sessionRollCallProvider,
+  shownRows,
+  type RollCallTab,
   type SessionRollCallNotifier,
 } from '../state/rollCall';
+
+/**
+ * A row marked "Present" under the pointer stays where it is until the pointer has been off it this long (a
+ * finger lifts off at once), and a second tap on its mark within this time is dropped: the second tap of a
+ * double tap never lands on the row that moved up in its place.
+ */
+export const HOLD_MS = 500;
 
 function useShown() {
   const shown = useRef(true);
@@ -61,10 +70,15 @@ function RollCallRow({
   entry,
   notifier,
   first,
+  hold,
+  release,
 }: {
   entry: SessionRosterEntry;
   notifier: SessionRollCallNotifier;
   first: boolean;
+  /** Keeps the row where it stands in the list shown, whatever its mark. */
+  hold(entryId: number): void;
+  release(entryId: number): void;
 }) {
   const store = useContainer();
   const navigator = useNavigator();
@@ -77,6 +91,25 @@ function RollCallRow({
   const manual = entry.entrySource === 'MANUAL_ADD';
   const name = entry.athlete.name;
   const subtitle = entrySubtitle(entry);
+  const pointerOver = useRef(false);
+  const lastTap = useRef(-Infinity);
+  const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(releaseTimer.current), []);
+  const pointerEntered = () => {
+    pointerOver.current = true;
+    clearTimeout(releaseTimer.current);
+  };
+  const pointerLeft = () => {
+    pointerOver.current = false;
+    clearTimeout(releaseTimer.current);
+    releaseTimer.current = setTimeout(() => release(entry.id), HOLD_MS);
+  };
+  const tapPresent = (at: number) => {
+    if (at - lastTap.current < HOLD_MS) return;
+    lastTap.current = at;
+    if (pointerOver.current) hold(entry.id);
+    void handle(() => notifier.markAttendance(entry.id, present ? 'PENDING' : 'PRESENT'));
+  };
 
   const handle = async (action: () => Promise<void>) => {
     if (busy) return;
@@ -105,6 +138,8 @@ function RollCallRow({
     <Box
       component="li"
       aria-label={name}
+      onPointerEnter={pointerEntered}
+      onPointerLeave={pointerLeft}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -158,9 +193,7 @@ function RollCallRow({
                   ? { bgcolor: c.positive, color: theme.palette.getContrastText(c.positive) }
                   : { color: c.positive, borderColor: c.positive }
               }
-              onClick={() =>
-                void handle(() => notifier.markAttendance(entry.id, present ? 'PENDING' : 'PRESENT'))
-              }
+              onClick={(event) => tapPresent(event.timeStamp)}
             >
               Present
             </Button>
@@ -196,6 +229,8 @@ function RollCallRow({
   );
 }
 
+const TAB_KEYS: readonly RollCallTab[] = ['toMark', 'present', 'absent'];
+
 const EMPTY_TAB = [
   'All athletes have been marked. 🎉',
   'No athletes marked present yet.',
@@ -211,6 +246,19 @@ export function SessionAttendanceScreen({ sessionId }: { sessionId: number }) {
   const value = useWatch(provider);
   const notifier = useWatch(provider.notifier);
   const [tab, setTab] = useState(0);
+  // Rows of the shown tab kept in place after a mark moved them to another tab (see `HOLD_MS`).
+  const [held, setHeld] = useState<ReadonlySet<number>>(() => new Set());
+  const hold = useCallback((id: number) => setHeld((h) => new Set(h).add(id)), []);
+  const release = useCallback(
+    (id: number) =>
+      setHeld((h) => {
+        if (!h.has(id)) return h;
+        const next = new Set(h);
+        next.delete(id);
+        return next;
+      }),
+    [],
+  );
   const [generating, setGenerating] = useState(false);
   const shown = useShown();
   const list = AsyncValue.valueOf(value);
@@ -278,7 +326,7 @@ export function SessionAttendanceScreen({ sessionId }: { sessionId: number }) {
       </Box>
     );
   else if (tabs) {
-    const rows = [tabs.toMark, tabs.present, tabs.absent][tab] ?? [];
+    const rows = shownRows(list, TAB_KEYS[tab] ?? 'toMark', held);
     body =
       rows.length === 0 ? (
         <Typography sx={{ textAlign: 'center', p: 4 }}>{EMPTY_TAB[tab]}</Typography>
@@ -289,7 +337,14 @@ export function SessionAttendanceScreen({ sessionId }: { sessionId: number }) {
           sx={{ maxWidth: 900, mx: 'auto', my: 0, p: 0 }}
         >
           {rows.map((entry, index) => (
-            <RollCallRow key={entry.id} entry={entry} notifier={notifier} first={index === 0} />
+            <RollCallRow
+              key={entry.id}
+              entry={entry}
+              notifier={notifier}
+              first={index === 0}
+              hold={hold}
+              release={release}
+            />
           ))}
         </Box>
       );
@@ -333,7 +388,10 @@ export function SessionAttendanceScreen({ sessionId }: { sessionId: number }) {
         {tabs && list && list.length > 0 && (
           <Tabs
             value={tab}
-            onChange={(_e, next: number) => setTab(next)}
+            onChange={(_e, next: number) => {
+              setTab(next);
+              setHeld(new Set());
+            }}
             variant="fullWidth"
             textColor="inherit"
             indicatorColor="secondary"
