@@ -99,15 +99,23 @@ function RollCallRow({
     pointerOver.current = true;
     clearTimeout(releaseTimer.current);
   };
-  const pointerLeft = () => {
-    pointerOver.current = false;
+  const releaseLater = () => {
     clearTimeout(releaseTimer.current);
     releaseTimer.current = setTimeout(() => release(entry.id), HOLD_MS);
   };
-  const tapPresent = (at: number) => {
+  const pointerLeft = () => {
+    pointerOver.current = false;
+    releaseLater();
+  };
+  /** `at` is the tap's time; `byPointer` tells a tap or click from a key press. */
+  const tapPresent = (at: number, byPointer: boolean) => {
     if (at - lastTap.current < HOLD_MS) return;
     lastTap.current = at;
-    if (pointerOver.current) hold(entry.id);
+    if (byPointer) {
+      hold(entry.id);
+      // A finger has already left the row when its tap arrives: the hold then ends after a while.
+      if (!pointerOver.current) releaseLater();
+    }
     void handle(() => notifier.markAttendance(entry.id, present ? 'PENDING' : 'PRESENT'));
   };
 
@@ -193,7 +201,7 @@ function RollCallRow({
                   ? { bgcolor: c.positive, color: theme.palette.getContrastText(c.positive) }
                   : { color: c.positive, borderColor: c.positive }
               }
-              onClick={(event) => tapPresent(event.timeStamp)}
+              onClick={(event) => tapPresent(event.timeStamp, event.detail > 0)}
             >
               Present
             </Button>
