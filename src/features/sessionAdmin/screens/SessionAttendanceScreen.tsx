@@ -161,9 +161,11 @@ function RollCallRow({
       }}
     >
       <ButtonBase
-        onClick={() =>
-          void navigator.pushPage({ name: 'AthleteAdminDetailScreen', athleteId: entry.athlete.id })
-        }
+        onClick={(event) => {
+          // The second tap of a double tap on the mark is not a tap on the name.
+          if (event.timeStamp - lastTap.current < HOLD_MS) return;
+          void navigator.pushPage({ name: 'AthleteAdminDetailScreen', athleteId: entry.athlete.id });
+        }}
         sx={{
           flex: '1 1 160px',
           minWidth: 0,
@@ -186,52 +188,56 @@ function RollCallRow({
           )}
         </Box>
       </ButtonBase>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', ml: 'auto' }}>
-        {busy ? (
-          <CircularProgress size={24} aria-label={`Saving ${name}`} />
-        ) : (
-          <>
-            <Button
-              size="small"
-              variant={present ? 'contained' : 'outlined'}
-              aria-pressed={present}
-              aria-label={`Present: ${name}`}
-              sx={
-                present
-                  ? { bgcolor: c.positive, color: theme.palette.getContrastText(c.positive) }
-                  : { color: c.positive, borderColor: c.positive }
-              }
-              onClick={(event) => tapPresent(event.timeStamp, event.detail > 0)}
-            >
-              Present
-            </Button>
-            <Button
-              size="small"
-              variant={absent ? 'contained' : 'outlined'}
-              aria-pressed={absent}
-              aria-label={`Absent: ${name}`}
-              sx={absent ? { bgcolor: c.error, color: c.onError } : { color: c.error, borderColor: c.error }}
-              onClick={() => void handle(markAbsent)}
-            >
-              Absent
-            </Button>
-            {manual && (
-              <Tooltip title="Remove Manually Added Athlete">
-                <IconButton
-                  aria-label={`Remove Manually Added Athlete ${name}`}
-                  onClick={() =>
-                    void handle(async () => {
-                      await notifier.removeAthlete(entry.id);
-                      if (shown.current) showBanner(store, 'Athlete removed.');
-                    })
-                  }
-                >
-                  <PersonRemove sx={{ color: c.error }} />
-                </IconButton>
-              </Tooltip>
-            )}
-          </>
+      <Box sx={{ position: 'relative', ml: 'auto' }}>
+        {busy && (
+          <CircularProgress
+            size={24}
+            aria-label={`Saving ${name}`}
+            sx={{ position: 'absolute', inset: 0, m: 'auto' }}
+          />
         )}
+        {/* Hidden while saving but keeping its place, so nothing in the row moves under the pointer. */}
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', visibility: busy ? 'hidden' : undefined }}>
+          <Button
+            size="small"
+            variant={present ? 'contained' : 'outlined'}
+            aria-pressed={present}
+            aria-label={`Present: ${name}`}
+            sx={
+              present
+                ? { bgcolor: c.positive, color: theme.palette.getContrastText(c.positive) }
+                : { color: c.positive, borderColor: c.positive }
+            }
+            onClick={(event) => tapPresent(event.timeStamp, event.detail > 0)}
+          >
+            Present
+          </Button>
+          <Button
+            size="small"
+            variant={absent ? 'contained' : 'outlined'}
+            aria-pressed={absent}
+            aria-label={`Absent: ${name}`}
+            sx={absent ? { bgcolor: c.error, color: c.onError } : { color: c.error, borderColor: c.error }}
+            onClick={() => void handle(markAbsent)}
+          >
+            Absent
+          </Button>
+          {manual && (
+            <Tooltip title="Remove Manually Added Athlete">
+              <IconButton
+                aria-label={`Remove Manually Added Athlete ${name}`}
+                onClick={() =>
+                  void handle(async () => {
+                    await notifier.removeAthlete(entry.id);
+                    if (shown.current) showBanner(store, 'Athlete removed.');
+                  })
+                }
+              >
+                <PersonRemove sx={{ color: c.error }} />
+              </IconButton>
+            </Tooltip>
+          )}
+        </Box>
       </Box>
     </Box>
   );
