@@ -176,6 +176,26 @@ test.describe('the seed agrees with itself', () => {
     await expect(list.getByRole('button')).toHaveCount(count);
   });
 
+  test("a planned session's distance is what its plan swims", async ({ page }) => {
+    await prepare(page, { secure: signedInAs(users.coach) });
+    await page.goto('/coach/sessions');
+    await page.getByRole('tab', { name: 'List' }).click();
+    const cards = page.getByRole('list', { name: 'Session history' }).getByRole('article');
+    const science = page.getByRole('tab', { name: 'Zavo Science' });
+    // Every third session has a plan: one of the first three does.
+    for (let i = 0; i < 3; i += 1) {
+      await cards.nth(i).click();
+      await expect(page.getByRole('heading', { name: 'Session Details', level: 1 })).toBeVisible();
+      await expect(page.getByRole('region', { name: 'Session Details' })).toContainText('meters');
+      if ((await science.count()) > 0) break;
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+    const details = (await page.getByRole('region', { name: 'Session Details' }).textContent()) ?? '';
+    const metres = /([\d,]+) meters/.exec(details)?.[1]?.replace(',', '');
+    await science.click();
+    await expect(page.getByRole('figure', { name: 'DISTANCE' })).toContainText(`${metres}m`);
+  });
+
   test('an account without children sees no duty of another family', async ({ page }) => {
     await prepare(page, { secure: signedInAs(users.mfa) });
     await page.goto('/hub/member');
