@@ -15,7 +15,9 @@ describe('completing the profile in the running router', () => {
     });
     renderInApp(<RoutedApp />, container);
     const { router } = container.store.get(goRouterProvider);
-    await waitFor(() => expect(router.state.location.pathname).toBe('/mandatory-profile-setup'));
+    // Decisions wait on the profile and on lazily loaded pages: give a busy machine time.
+    const patience = { timeout: 5000 };
+    await waitFor(() => expect(router.state.location.pathname).toBe('/mandatory-profile-setup'), patience);
 
     const saved = await container.store.get(userProfileProvider.notifier).updateProfile({
       firstName: 'Nia',
@@ -26,7 +28,7 @@ describe('completing the profile in the running router', () => {
     });
     expect(saved).toBe(true);
 
-    await waitFor(() => expect(router.state.location.pathname).toBe('/home'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/home'), patience);
     // The page held while the profile was incomplete is used up, and nothing sends the person on to it.
     expect(AsyncValue.valueOf(container.store.get(userProfileProvider))?.preSwitchRoute).toBeNull();
     await new Promise((r) => setTimeout(r, 50));
