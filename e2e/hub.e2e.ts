@@ -30,7 +30,7 @@ test.describe('member hub', () => {
   }, info) => {
     await openAs(page, users.parent, '/hub/member');
     await expect(page.getByRole('heading', { name: 'Hub Dashboard' })).toBeVisible();
-    await expect(actionCentre(page).getByText('14 Issues')).toBeVisible();
+    await expect(actionCentre(page).getByText('12 Issues')).toBeVisible();
     const family = page.getByRole('article', { name: 'FAMILY STANDING' });
     await expect(family.getByText('TOP 13%')).toBeVisible();
     const upcoming = page.getByRole('region', { name: 'Upcoming' });
@@ -52,15 +52,17 @@ test.describe('member hub', () => {
       ['Annual membership fee', /\/hub\/billing$/, 'Billing'],
       ['Medical form update', /\/hub\/forms$/, 'Forms'],
       ['Gala volunteer survey', /\/hub\/forms$/, 'Forms'],
-      ['Incomplete roll calls', /\/hub\/member$/, 'Admin Resolve'],
       ['Duty swap requested', /\/parent\/swaps$/, 'Swap Center'],
       ['Confirm meet entries', /\/compete\/meets$/, 'Compete Meets'],
-      ['Club Championships', /\/hub\/member$/, 'Coach Review Entries'],
       ['Regional Long Course Open', /\/hub\/member$/, 'Competition Details'],
       ["Reply to Parents' Social Evening", /\/hub\/events\/701$/, 'Event Details'],
       ['Photo consent pending', /\/hub\/consents\?filter=PENDING$/, 'Consents'],
       ['Session duty this week', /\/hub\/member$/, 'Session Details'],
     ];
+    // Coaches' and administrators' tasks are not a parent's.
+    for (const title of ['Incomplete roll calls', 'Club Championships']) {
+      await expect(actionCentre(page).getByRole('button', { name: new RegExp(`^${title}`) })).toHaveCount(0);
+    }
     for (const [title, url, heading] of cases) {
       await actionCentre(page)
         .getByRole('button', { name: new RegExp(`^${title}`) })
@@ -68,9 +70,25 @@ test.describe('member hub', () => {
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       await expect(page).toHaveURL(url);
       await page.goBack();
-      await expect(actionCentre(page).getByText('14 Issues')).toBeVisible();
+      await expect(actionCentre(page).getByText('12 Issues')).toBeVisible();
     }
   });
+
+  // A coach's and an administrator's own tasks: the parent, who meets every other kind of item, has none.
+  for (const [who, userId, title, heading] of [
+    ['a coach', users.coach, 'Club Championships', 'Coach Review Entries'],
+    ['an administrator', users.admin, 'Incomplete roll calls', 'Admin Resolve'],
+  ] as const) {
+    test(`${who}'s task "${title}" opens its page`, async ({ page }) => {
+      await openAs(page, userId, '/hub/member');
+      await actionCentre(page)
+        .getByRole('button', { name: new RegExp(`^${title}`) })
+        .click();
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await page.goBack();
+      await expect(actionCentre(page)).toBeVisible();
+    });
+  }
 
   test("a pushed page's own back button pops it", async ({ page }) => {
     await openAs(page, users.parent, '/hub/member');
@@ -93,7 +111,7 @@ test.describe('member hub', () => {
     const failure = page.getByRole('alert');
     await expect(failure).toContainText('Dashboard Error: Hub is resting');
     await failure.getByRole('button', { name: 'Retry' }).click();
-    await expect(actionCentre(page).getByText('14 Issues')).toBeVisible();
+    await expect(actionCentre(page).getByText('12 Issues')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
@@ -119,7 +137,7 @@ test.describe('member hub', () => {
     await page.mouse.move(box.x + 10, box.y + 105, { steps: 5 });
     await page.mouse.move(box.x + 10, box.y + 205, { steps: 5 });
     await page.mouse.up();
-    await expect(actionCentre(page).getByText('14 Issues')).toBeVisible();
+    await expect(actionCentre(page).getByText('12 Issues')).toBeVisible();
     expect(dashboards.length).toBeGreaterThanOrEqual(2);
   });
 });

@@ -141,7 +141,9 @@ test.describe('profile completion', () => {
     expect(saves()).toBe(0);
   });
 
-  test('keeps what was typed when the save fails, then returns to the page first asked for', async ({
+  // The account has no club yet: once its profile is complete it goes to the landing page, not to the member
+  // page it first asked for, which needs a club.
+  test('keeps what was typed when the save fails, then goes on without a club to the landing page', async ({
     page,
   }) => {
     await openSetup(page, {
@@ -154,6 +156,6 @@ test.describe('profile completion', () => {
     await expect(page.getByLabel('Date of Birth *')).toHaveValue('1990-04-15');
     await page.getByRole('button', { name: 'Save and Continue' }).click();
     await expect(banner(page)).toHaveText('Profile updated successfully!');
-    await expect(page).toHaveURL(/\/hub\/billing$/);
+    await expect(page).toHaveURL(/\/home$/);
   });
 });

@@ -190,6 +190,25 @@ describe('redirect rules', () => {
     expect(appRedirect(context(signedIn, data(member)).ctx, '/mandatory-profile-setup')).toBe('/hub/member');
   });
 
+  // What a just-completed profile is answered is shown without a second decision, so it must already be a
+  // page the person may see without a club.
+  it.each<[string, User, string]>([
+    ['no clubs', buildUser({ clubs: {} }), '/home'],
+    ['no clubs, sent from a member page', buildUser({ clubs: {}, preSwitchRoute: '/hub/billing' }), '/home'],
+    ['no clubs, sent from joining one', buildUser({ clubs: {}, preSwitchRoute: '/join-club' }), '/join-club'],
+    ['two clubs, none chosen', buildUser({ clubs: { 1: {}, 2: {} }, selectedClubId: null }), '/select-club'],
+    [
+      'a club not yet active, sent from a coach page',
+      buildUser({ clubs: { 1: { status: 'PENDING' } }, preSwitchRoute: '/coach/dashboard' }),
+      '/select-club',
+    ],
+  ])('sends a just-completed profile that needs a club on to choose one: %s', (_name, user, expected) => {
+    const { ctx, calls, runDeferred } = context(signedIn, data(user));
+    expect(appRedirect(ctx, '/mandatory-profile-setup')).toBe(expected);
+    runDeferred();
+    expect(calls).toEqual(user.preSwitchRoute ? ['return'] : []);
+  });
+
   it('takes a parent without an athlete in the club out of the competition views', async () => {
     const user = buildUser({ mode: 'athleteCompete' });
     const { ctx, calls } = context(signedIn, data(user));

@@ -18,6 +18,9 @@ function rightOf(path: string): Right {
   return matchRoute(path)?.row.right ?? 'member';
 }
 
+/** The rights whose pages need an active club. */
+const needsClubRight = (right: Right) => right === 'member' || right === 'coach' || right === 'admin';
+
 const isVisitorRight = (right: Right) => right === 'visitor' || right === 'secondFactor';
 
 /** Whether the path is one of the sign-in and registration rows' own paths. */
@@ -105,22 +108,26 @@ function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer
     if (!visitorPage && right !== 'start') ctx.profileNotifier.savePreSwitchContext(path);
     return '/mandatory-profile-setup';
   }
-  if (right === 'profileSetup') {
-    if (user.preSwitchRoute) {
-      ctx.defer(() => ctx.profileNotifier.returnToPreviousContext());
-      return user.preSwitchRoute;
-    }
-    return getDefaultDashboardPath(user, user.selectedClubId);
-  }
-  if (right === 'signedIn' || right === 'clubChoice') return null;
 
   const clubId = user.selectedClubId;
   const role = clubId === null ? undefined : user.clubRoles.get(clubId);
   const active = role?.status === 'ACTIVE';
   const n = user.clubRoles.size;
   const needsClub = n === 0 || (clubId === null && n !== 1) || (clubId !== null && !active);
+  const clubPath = n > 0 ? '/select-club' : '/home';
+
+  if (right === 'profileSetup') {
+    // The answer here is not decided again, so a person who still needs a club is sent where one is chosen or
+    // joined, never to a page that needs one; the saved context is used up either way.
+    const held = user.preSwitchRoute;
+    if (held) ctx.defer(() => ctx.profileNotifier.returnToPreviousContext());
+    const target = held ?? getDefaultDashboardPath(user, clubId);
+    return needsClub && needsClubRight(rightOf(target.split(/[?#]/)[0] ?? target)) ? clubPath : target;
+  }
+  if (right === 'signedIn' || right === 'clubChoice') return null;
+
   const onClubChooser = right === 'withoutClub';
-  if (needsClub && !onClubChooser) return n > 0 ? '/select-club' : '/home';
+  if (needsClub && !onClubChooser) return clubPath;
   if (!needsClub && (onClubChooser || right === 'start' || visitorPage))
     return getDefaultDashboardPath(user, clubId);
   if (needsClub) return null;

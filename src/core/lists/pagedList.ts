@@ -71,14 +71,21 @@ export interface PagedListSource<K extends string, T, F> {
  *   `loadNextPage` asks for the same page again (clearing `error`). Nothing asks again by itself: the view
  *   calls `loadNextPage` when the person asks (a "Retry", the next scroll to the end).
  */
-export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedListState<K, T>> {
+export class PagedListNotifier<
+  K extends string,
+  T,
+  F,
+  S extends PagedListState<K, T> = PagedListState<K, T>,
+> extends Notifier<S> {
+  /** `initial` is the state the list starts (and starts again) from; a list with fields of its own gives it. */
   constructor(
     store: Store,
     protected readonly source: PagedListSource<K, T, F>,
     protected readonly filter: F,
     protected readonly scope: SessionScope,
+    private readonly initial: S = initialPagedState<K, T>(source.key) as S,
   ) {
-    super(store, initialPagedState<K, T>(source.key));
+    super(store, initial);
     // Started just after the build, so that no provider is written while the container computes this one.
     if (source.startsWith?.(filter) ?? true) {
       queueMicrotask(() => {
@@ -97,7 +104,7 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
 
   /** Starts again from page 1 with the filter: the rows are emptied and page 1 is asked for. */
   protected loadInitial(filter: F): Promise<void> {
-    this.state = initialPagedState<K, T>(this.source.key);
+    this.state = this.initial;
     return this.fetchPage(1, filter);
   }
 
@@ -142,12 +149,15 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
       if (!ticket.current) return;
       this.cursor = answer.next;
       const rows = page === 1 ? answer.results : [...this.items, ...answer.results];
-      this.state = this.withRows(rows, {
-        isLoading: false,
-        hasMore: answer.next !== null,
-        currentPage: page,
-        error: null,
-      });
+      this.state = {
+        ...this.withRows(rows, {
+          isLoading: false,
+          hasMore: answer.next !== null,
+          currentPage: page,
+          error: null,
+        }),
+        ...this.fieldsOfAnswer(answer),
+      };
     } catch (error) {
       if (!ticket.current) return;
       // `error` set is what makes the next `loadNextPage` ask for this page again.
@@ -160,8 +170,14 @@ export class PagedListNotifier<K extends string, T, F> extends Notifier<PagedLis
     }
   }
 
-  private withRows(rows: readonly T[], flags: PagedListFlags): PagedListState<K, T> {
-    return { ...flags, [this.source.key]: rows } as PagedListState<K, T>;
+  /** The fields of its own that a list takes from a page it applies (none by default). */
+  protected fieldsOfAnswer(_answer: Page<T>): Partial<S> {
+    return {};
+  }
+
+  /** The state with these rows and flags; the fields a list holds of its own stay as they are. */
+  private withRows(rows: readonly T[], flags: PagedListFlags): S {
+    return { ...this.state, ...flags, [this.source.key]: rows };
   }
 }
 

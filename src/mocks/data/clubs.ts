@@ -315,7 +315,10 @@ export function seedClubs(): ClubsData {
     );
   }
   const athletes = [...linked, ...generated];
-  for (const s of squads) s.member_count = athletes.filter((a) => a.squad?.id === s.id).length;
+  // A squad counts the athletes who are still members (the club's lists answer with the count as it stands).
+  for (const s of squads) {
+    s.member_count = athletes.filter((a) => a.squad?.id === s.id && a.is_active_member).length;
+  }
 
   let membershipId = 500;
   const memberships: SeedMembership[] = accounts.flatMap((account) =>

@@ -231,7 +231,7 @@ export function seedFinance(): FinanceData {
           action_items_count: 3,
           pending_approval_amount: 0,
           wallet_balance: 0,
-          mom_variance: { amount: '8', percent: 4, is_increase: false },
+          mom_variance: { amount: '-8', percent: 4, is_increase: false },
         }),
       ],
     ]),

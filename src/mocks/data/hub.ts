@@ -5,6 +5,7 @@ import type {
   MemberClubJson,
 } from '../../features/hub/records/hubDashboard';
 import { CLUB_ID, CLUB_NAME, SECOND_CLUB_ID, SECOND_CLUB_NAME } from './people';
+import { sessionDistance } from './train';
 
 // The member hub's seed: club 1's sessions, meets and events from the first day of last month to the last
 // day of next month, laid out around the day the seed is built for, so the demo always has a schedule.
@@ -113,6 +114,10 @@ export function seedHub(today: Date): HubSeed {
       });
     }
   }
+  // A session with a plan is as long as its plan.
+  sessions.forEach((s, index) => {
+    s.distance = sessionDistance(index, s.distance);
+  });
   const meets: SeedMeet[] = [
     {
       id: 501,
@@ -308,8 +313,11 @@ export function seedActionCenter(seed: HubSeed): Record<number, HubActionCenterI
     });
   }
   const pick = (...keys: string[]) => everyKey.filter((i) => keys.includes(i.action_key ?? ''));
+  // Tasks of a coach (a meet's entries to review) or an administrator (roll calls to complete).
+  const staffKeys = new Set(['mark_attendance', 'review_meet']);
   return {
-    1: everyKey,
+    // The parent meets every other kind of item.
+    1: everyKey.filter((i) => !staffKeys.has(i.action_key ?? '')),
     2: pick('confirm_entries', 'view_meet', 'view_forms'),
     3: pick('mark_attendance', 'review_meet', 'view_compliance'),
     4: pick('mark_attendance', 'compliance'),

@@ -97,7 +97,7 @@ export function coachRef(account: {
   };
 }
 
-/** Statuses of a past roll call, in turn, so every one of them is seeded. */
+/** Statuses of a past roll call, in turn, so every one that a roll call shows is seeded. */
 const pastStatuses = [
   'PRESENT',
   'PRESENT',
@@ -105,8 +105,32 @@ const pastStatuses = [
   'PRESENT',
   'ABSENT_UNEXCUSED',
   'EXPECTED',
-  'LATE',
+  'PRESENT',
 ];
+
+/**
+ * A session's athlete counts are those of its roll call as it stands (the athletes on it, and those marked
+ * present), so they follow every mark; without a roll call yet, the active athletes of its squads are expected.
+ */
+export function countFromRollCall(session: AdminSessionJson): void {
+  const data = sessionAdminData();
+  const rows = () => data.rollCalls.get(session.id);
+  const ignore = () => undefined;
+  Object.defineProperties(session, {
+    expected_athletes_count: {
+      enumerable: true,
+      configurable: true,
+      get: () => rows()?.length ?? squadAthletes(session).length,
+      set: ignore,
+    },
+    attended_athletes_count: {
+      enumerable: true,
+      configurable: true,
+      get: () => rows()?.filter((e) => e.attendance_status === 'PRESENT').length ?? 0,
+      set: ignore,
+    },
+  });
+}
 
 function entryOf(
   data: SessionAdminData,
@@ -167,6 +191,7 @@ export function adminSessions(seed: HubSeed): AdminSessionJson[] {
     const holder = athletes.find((a) => a.name === s.assigned_athlete_name);
     s.assigned_athlete = holder?.id ?? null;
     s.duty_status_display = DUTY_STATUS_TEXT[s.duty_status] ?? s.duty_status;
+    countFromRollCall(s);
   }
   data.sessions = sessions;
   // Past sessions have their roll call, marked with every status; the latest one also has a manual

@@ -1,5 +1,8 @@
 import { addDays, format, startOfDay } from 'date-fns';
 import type { UserReferenceJson } from '../../core/records/userReference';
+import { ZavoAnalyticsData } from '../../features/training/analytics/zavoAnalyticsData';
+import { ZavoScience } from '../../features/training/evaluation/zavoScience';
+import { ZavoParser } from '../../features/training/notation/zavoParser';
 import { defineSlice } from '../db';
 import type { DrillDefinitionJson, TrainSessionJson } from '../handlers/trainWire';
 import type { HubSeed, SeedSession, SquadName } from './hub';
@@ -80,6 +83,26 @@ export function planOf(index: number): { text: string; basePace: number } | null
   return { text, basePace: 85 + ((index / 3) % 3) * 5 };
 }
 
+const plannedMetres = new Map<string, number>();
+
+/** The metres a plan swims, counted as the plan views count them with club 1's dictionary. */
+export function planDistance(text: string): number {
+  let metres = plannedMetres.get(text);
+  if (metres === undefined) {
+    const d = seedDictionaries().get(CLUB_ID);
+    const nodes = new ZavoParser(d && { zones: d.zones, drills: d.drills, macros: d.macros }).parse(text);
+    metres = Math.round(ZavoAnalyticsData.compute(new ZavoScience().enrich(nodes)).totalDistance);
+    plannedMetres.set(text, metres);
+  }
+  return metres;
+}
+
+/** A session's distance: what its plan swims where it has one (by its place in the cycle of plans). */
+export function sessionDistance(index: number, unplanned: number): number {
+  const plan = planOf(index);
+  return plan ? planDistance(plan.text) : unplanned;
+}
+
 // ---- Sessions ----
 
 /** The past sessions of the history list, and how many a page holds. */
@@ -142,7 +165,6 @@ function sessionJsonOf(s: SeedSession, index: number, today: Date): TrainSession
   const plan = planOf(index);
   const isPast = s.start < startOfDay(today);
   const duty = s.dutyAthlete !== null ? { status: 'SCHEDULED', name: s.dutyAthlete } : duties[index % 5];
-  const expected = s.squad === 'Seniors' ? 14 : 9;
   return {
     id: s.id,
     club: CLUB_ID,
@@ -150,14 +172,15 @@ function sessionJsonOf(s: SeedSession, index: number, today: Date): TrainSession
     start_time: format(s.start, 'HH:mm:ss'),
     end_time: format(s.end, 'HH:mm:ss'),
     location_title: s.location,
-    distance_in_meters: s.distance,
+    distance_in_meters: sessionDistance(index, s.distance),
     groups: s.squad,
     scheduled_group_ids: [squadIds[s.squad]],
     status: 'SCHEDULED',
     is_published: s.isPublished,
     can_current_user_manage_roll_call: false,
-    expected_athletes_count: expected,
-    attended_athletes_count: isPast ? expected - (index % 4) : 0,
+    // The administration's seed derives both from the session's roll call (`countFromRollCall`).
+    expected_athletes_count: 0,
+    attended_athletes_count: 0,
     session_plan: plan && {
       id: s.id * 10,
       raw_dsl: plan.text,

@@ -18,7 +18,7 @@ import {
   type SeedMeet,
   type SeedSession,
 } from '../data/hub';
-import { defineSlice } from '../db';
+import { db, defineSlice } from '../db';
 import { api, clubCaller, fieldErrors, json, notFound, pageOf } from './util';
 import type {
   CalendarEventJson,
@@ -114,9 +114,18 @@ function dashboard(clubId: number, userId: number): UnifiedHubDashboardResponseJ
   const today = startOfDay(seed.today);
   const week = addDays(today, 7);
   const squads = personalSquads[userId] ?? [];
+  // A session's duty is a family's: only the parent of the athlete named for it sees it as theirs.
+  const children = new Set(
+    db()
+      .accounts.find((a) => a.id === userId)
+      ?.linked_athletes.filter((a) => a.is_parent_linked)
+      .map((a) => a.name) ?? [],
+  );
+  const dutyOf = (s: SeedSession): string | null =>
+    parentIds.has(userId) && s.dutyAthlete !== null && children.has(s.dutyAthlete) ? s.dutyAthlete : null;
   const reasons = (s: SeedSession): string[] => {
     if (coachIds.has(userId)) return ['COACHING'];
-    return parentIds.has(userId) && s.dutyAthlete ? ['ATTENDING', 'POD_DUTY'] : ['ATTENDING'];
+    return dutyOf(s) ? ['ATTENDING', 'POD_DUTY'] : ['ATTENDING'];
   };
   return {
     club,
@@ -130,7 +139,7 @@ function dashboard(clubId: number, userId: number): UnifiedHubDashboardResponseJ
         start_time: `${String(s.start.getHours()).padStart(2, '0')}:${String(s.start.getMinutes()).padStart(2, '0')}`,
         location: s.location,
         groups: s.squad,
-        duty_athlete: parentIds.has(userId) ? s.dutyAthlete : null,
+        duty_athlete: dutyOf(s),
         reasons: reasons(s),
       })),
     upcoming_meets: seed.meets

@@ -84,11 +84,16 @@ function clubUsers(clubId: number): SeedAccount[] {
   return db().accounts.filter((a) => ids.has(a.id));
 }
 
+/** The club's squads in their order, each counting the active athletes it holds now. */
 function squadJson(clubId: number): SquadJson[] {
+  const athletes = athletesOf(clubId).filter((a) => a.is_active_member);
   return clubsData()
     .squads.filter((s) => s.club_id === clubId)
     .sort((a, b) => a.order - b.order)
-    .map(({ club_id: _club, ...squad }) => squad);
+    .map(({ club_id: _club, ...squad }) => ({
+      ...squad,
+      member_count: athletes.filter((a) => a.squad?.id === squad.id).length,
+    }));
 }
 
 export const listHandlers = [

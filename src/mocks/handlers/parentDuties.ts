@@ -18,7 +18,7 @@ import {
 } from '../data/parentDuties';
 import { CLUB_ID, CLUB_NAME, type SeedAccount } from '../data/people';
 import { dayText } from '../data/hub';
-import { trainSessions } from '../data/train';
+import { adminSessions } from '../data/sessionAdmin';
 import { db, defineSlice } from '../db';
 import { hubSeed } from './hub';
 import type { TrainSessionJson } from './trainWire';
@@ -31,7 +31,7 @@ function data() {
   const s = slice();
   if (s.data === null) {
     const hub = hubSeed();
-    s.data = seedParentDuties(hub, trainSessions(hub), dayText(hub.today));
+    s.data = seedParentDuties(hub, adminSessions(hub), dayText(hub.today));
   }
   return s.data;
 }
@@ -48,7 +48,7 @@ function callerIn(request: Request, club: unknown): { account: SeedAccount; club
 }
 
 const sessionById = (id: number): TrainSessionJson | undefined =>
-  trainSessions(hubSeed()).find((s) => s.id === id);
+  adminSessions(hubSeed()).find((s) => s.id === id);
 
 const dutyOf = (sessionId: number): SeedDuty | undefined =>
   data().duties.find((d) => d.sessionId === sessionId);

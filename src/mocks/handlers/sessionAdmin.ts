@@ -9,6 +9,7 @@ import {
   adminSessions,
   clubAthletes,
   coachRef,
+  countFromRollCall,
   DUTY_STATUS_TEXT,
   generatedRollCall,
   locationOf,
@@ -268,6 +269,7 @@ export const sessionAdminHandlers: HttpHandler[] = [
     };
     const refused = applySession(caller.clubId, session, body);
     if (refused) return refused;
+    countFromRollCall(session);
     const list = sessionsOf(caller.clubId);
     const at = list.findIndex((s) => s.date > session.date);
     list.splice(at < 0 ? list.length : at, 0, session);
@@ -347,7 +349,6 @@ export const sessionAdminHandlers: HttpHandler[] = [
     const calls = sessionAdminData().rollCalls;
     if (calls.has(session.id)) return refusal(409, 'A roll call already exists for this session.');
     calls.set(session.id, generatedRollCall(session));
-    session.expected_athletes_count = calls.get(session.id)?.length ?? 0;
     return message('Roll call generated.', 201);
   }),
   http.patch(
@@ -371,7 +372,6 @@ export const sessionAdminHandlers: HttpHandler[] = [
         marked_by: status === 'PENDING' ? null : caller.account.id,
       };
       entries[at] = next;
-      session.attended_athletes_count = entries.filter((e) => e.attendance_status === 'PRESENT').length;
       return entryJson(next);
     },
   ),

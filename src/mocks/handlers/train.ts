@@ -1,13 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { format } from 'date-fns';
 import { CLUB_ID } from '../data/people';
-import {
-  attendanceOf,
-  SESSION_PAGE_SIZE,
-  seedDictionaries,
-  trainSessions,
-  type SeedDictionary,
-} from '../data/train';
+import { attendanceOf, SESSION_PAGE_SIZE, seedDictionaries, type SeedDictionary } from '../data/train';
+import { adminSessions } from '../data/sessionAdmin';
 import { db, defineSlice } from '../db';
 import { hubSeed } from './hub';
 import type {
@@ -80,7 +75,8 @@ function sessionsFor(request: Request, roles: { roles: string[]; is_admin: boole
   const athleteId = header === null ? null : Number(header);
   const squad = athleteId === null ? null : squadOfAthlete(athleteId);
   const today = dayText(seed.today);
-  return trainSessions(seed)
+  // The administration's view of the same sessions: their counts follow the roll calls.
+  return adminSessions(seed)
     .filter((s) => squad === null || s.groups === squad)
     .map((s) => {
       const shown = withCaller(s, roles);
@@ -167,7 +163,7 @@ export const trainHandlers = [
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
     const id = Number(params.id);
-    const found = caller.clubId === CLUB_ID ? trainSessions(hubSeed()).find((s) => s.id === id) : undefined;
+    const found = caller.clubId === CLUB_ID ? adminSessions(hubSeed()).find((s) => s.id === id) : undefined;
     if (!found) return notFound();
     return json<TrainSessionJson>(withCaller(found, caller.account.club_roles[String(caller.clubId)]));
   }),
@@ -178,7 +174,7 @@ export const trainHandlers = [
     if (caller instanceof Response) return caller;
     if (!mayEdit(caller.account.club_roles[String(caller.clubId)])) return forbidden();
     const id = Number(params.id);
-    const found = caller.clubId === CLUB_ID ? trainSessions(hubSeed()).find((s) => s.id === id) : undefined;
+    const found = caller.clubId === CLUB_ID ? adminSessions(hubSeed()).find((s) => s.id === id) : undefined;
     if (!found) return notFound();
     const body = await jsonBody(request);
     if (typeof body.raw_dsl !== 'string') return fieldErrors({ raw_dsl: ['This field is required.'] });

@@ -32,7 +32,7 @@ describe('hub dashboard screen', () => {
     setClock(new Date(2025, 3, 2, 9, 0));
     showDashboard(1);
     const centre = await screen.findByRole('region', { name: 'Action Center' });
-    expect(within(centre).getByText('14 Issues')).toBeInTheDocument();
+    expect(within(centre).getByText('12 Issues')).toBeInTheDocument();
     const stats = screen.getByRole('article', { name: 'FAMILY STANDING' });
     expect(within(stats).getByText('Parker')).toBeInTheDocument();
     expect(within(stats).getByText('TOP 13%')).toBeInTheDocument();

@@ -39,8 +39,10 @@ describe('how a meet is shown', () => {
 
   it.each([
     ['Ponds Forge, Sheffield', 'GB', 'Ponds Forge, Sheffield, GB'],
-    ['Aquatics Centre', '', 'Aquatics Centre, '],
-    ['', 'IE', ', IE'],
+    ['Aquatics Centre, London', '', 'Aquatics Centre, London'],
+    ['Aquatics Centre', '  ', 'Aquatics Centre'],
+    ['', 'IE', 'IE'],
+    ['', '', ''],
   ])('the place line of %j and %j', (location, country, text) => {
     expect(placeText(location, country)).toBe(text);
   });

@@ -32,9 +32,9 @@ export function courseBadge(course: string): { text: string; hue: BadgeHue } {
   }
 }
 
-/** The place line: the location, ", " and the country code, joined so even when one part is empty. */
+/** The place line: the location and the country code joined by ", ", leaving out a part that is empty. */
 export function placeText(location: string, countryCode: string): string {
-  return `${location}, ${countryCode}`;
+  return [location.trim(), countryCode.trim()].filter((part) => part !== '').join(', ');
 }
 
 /**

@@ -24,7 +24,7 @@ describe('public meet list', () => {
     expect(screen.getByRole('heading', { name: 'Find Competitions' })).toBeInTheDocument();
     const card = await screen.findByRole('button', { name: /Summer Open/ });
     expect(card).toHaveTextContent('JUN20' + '2026');
-    expect(within(card).getByText('Aquatics Centre, London,')).toBeInTheDocument();
+    expect(within(card).getByText('Aquatics Centre, London', { exact: true })).toBeInTheDocument();
     expect(within(card).getByText('50m')).toHaveAttribute('data-hue', 'blue');
     expect(queries()).toEqual([[['page', '1']]]);
     await userEvent.click(card);

@@ -16,7 +16,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
@@ -30,8 +30,17 @@ import {
   isAbsent,
   rollCallTabs,
   sessionRollCallProvider,
+  shownRows,
+  type RollCallTab,
   type SessionRollCallNotifier,
 } from '../state/rollCall';
+
+/**
+ * A row marked "Present" under the pointer stays where it is until the pointer has been off it this long (a
+ * finger lifts off at once), and a second tap on its mark within this time is dropped: the second tap of a
+ * double tap never lands on the row that moved up in its place.
+ */
+export const HOLD_MS = 500;
 
 function useShown() {
   const shown = useRef(true);
@@ -61,10 +70,15 @@ function RollCallRow({
   entry,
   notifier,
   first,
+  hold,
+  release,
 }: {
   entry: SessionRosterEntry;
   notifier: SessionRollCallNotifier;
   first: boolean;
+  /** Keeps the row where it stands in the list shown, whatever its mark. */
+  hold(entryId: number): void;
+  release(entryId: number): void;
 }) {
   const store = useContainer();
   const navigator = useNavigator();
@@ -77,6 +91,33 @@ function RollCallRow({
   const manual = entry.entrySource === 'MANUAL_ADD';
   const name = entry.athlete.name;
   const subtitle = entrySubtitle(entry);
+  const pointerOver = useRef(false);
+  const lastTap = useRef(-Infinity);
+  const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(releaseTimer.current), []);
+  const pointerEntered = () => {
+    pointerOver.current = true;
+    clearTimeout(releaseTimer.current);
+  };
+  const releaseLater = () => {
+    clearTimeout(releaseTimer.current);
+    releaseTimer.current = setTimeout(() => release(entry.id), HOLD_MS);
+  };
+  const pointerLeft = () => {
+    pointerOver.current = false;
+    releaseLater();
+  };
+  /** `at` is the tap's time; `byPointer` tells a tap or click from a key press. */
+  const tapPresent = (at: number, byPointer: boolean) => {
+    if (at - lastTap.current < HOLD_MS) return;
+    lastTap.current = at;
+    if (byPointer) {
+      hold(entry.id);
+      // A finger has already left the row when its tap arrives: the hold then ends after a while.
+      if (!pointerOver.current) releaseLater();
+    }
+    void handle(() => notifier.markAttendance(entry.id, present ? 'PENDING' : 'PRESENT'));
+  };
 
   const handle = async (action: () => Promise<void>) => {
     if (busy) return;
@@ -105,6 +146,8 @@ function RollCallRow({
     <Box
       component="li"
       aria-label={name}
+      onPointerEnter={pointerEntered}
+      onPointerLeave={pointerLeft}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -118,9 +161,11 @@ function RollCallRow({
       }}
     >
       <ButtonBase
-        onClick={() =>
-          void navigator.pushPage({ name: 'AthleteAdminDetailScreen', athleteId: entry.athlete.id })
-        }
+        onClick={(event) => {
+          // The second tap of a double tap on the mark is not a tap on the name.
+          if (event.timeStamp - lastTap.current < HOLD_MS) return;
+          void navigator.pushPage({ name: 'AthleteAdminDetailScreen', athleteId: entry.athlete.id });
+        }}
         sx={{
           flex: '1 1 160px',
           minWidth: 0,
@@ -143,58 +188,62 @@ function RollCallRow({
           )}
         </Box>
       </ButtonBase>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', ml: 'auto' }}>
-        {busy ? (
-          <CircularProgress size={24} aria-label={`Saving ${name}`} />
-        ) : (
-          <>
-            <Button
-              size="small"
-              variant={present ? 'contained' : 'outlined'}
-              aria-pressed={present}
-              aria-label={`Present: ${name}`}
-              sx={
-                present
-                  ? { bgcolor: c.positive, color: theme.palette.getContrastText(c.positive) }
-                  : { color: c.positive, borderColor: c.positive }
-              }
-              onClick={() =>
-                void handle(() => notifier.markAttendance(entry.id, present ? 'PENDING' : 'PRESENT'))
-              }
-            >
-              Present
-            </Button>
-            <Button
-              size="small"
-              variant={absent ? 'contained' : 'outlined'}
-              aria-pressed={absent}
-              aria-label={`Absent: ${name}`}
-              sx={absent ? { bgcolor: c.error, color: c.onError } : { color: c.error, borderColor: c.error }}
-              onClick={() => void handle(markAbsent)}
-            >
-              Absent
-            </Button>
-            {manual && (
-              <Tooltip title="Remove Manually Added Athlete">
-                <IconButton
-                  aria-label={`Remove Manually Added Athlete ${name}`}
-                  onClick={() =>
-                    void handle(async () => {
-                      await notifier.removeAthlete(entry.id);
-                      if (shown.current) showBanner(store, 'Athlete removed.');
-                    })
-                  }
-                >
-                  <PersonRemove sx={{ color: c.error }} />
-                </IconButton>
-              </Tooltip>
-            )}
-          </>
+      <Box sx={{ position: 'relative', ml: 'auto' }}>
+        {busy && (
+          <CircularProgress
+            size={24}
+            aria-label={`Saving ${name}`}
+            sx={{ position: 'absolute', inset: 0, m: 'auto' }}
+          />
         )}
+        {/* Hidden while saving but keeping its place, so nothing in the row moves under the pointer. */}
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', visibility: busy ? 'hidden' : undefined }}>
+          <Button
+            size="small"
+            variant={present ? 'contained' : 'outlined'}
+            aria-pressed={present}
+            aria-label={`Present: ${name}`}
+            sx={
+              present
+                ? { bgcolor: c.positive, color: theme.palette.getContrastText(c.positive) }
+                : { color: c.positive, borderColor: c.positive }
+            }
+            onClick={(event) => tapPresent(event.timeStamp, event.detail > 0)}
+          >
+            Present
+          </Button>
+          <Button
+            size="small"
+            variant={absent ? 'contained' : 'outlined'}
+            aria-pressed={absent}
+            aria-label={`Absent: ${name}`}
+            sx={absent ? { bgcolor: c.error, color: c.onError } : { color: c.error, borderColor: c.error }}
+            onClick={() => void handle(markAbsent)}
+          >
+            Absent
+          </Button>
+          {manual && (
+            <Tooltip title="Remove Manually Added Athlete">
+              <IconButton
+                aria-label={`Remove Manually Added Athlete ${name}`}
+                onClick={() =>
+                  void handle(async () => {
+                    await notifier.removeAthlete(entry.id);
+                    if (shown.current) showBanner(store, 'Athlete removed.');
+                  })
+                }
+              >
+                <PersonRemove sx={{ color: c.error }} />
+              </IconButton>
+            </Tooltip>
+          )}
+        </Box>
       </Box>
     </Box>
   );
 }
+
+const TAB_KEYS: readonly RollCallTab[] = ['toMark', 'present', 'absent'];
 
 const EMPTY_TAB = [
   'All athletes have been marked. 🎉',
@@ -211,6 +260,19 @@ export function SessionAttendanceScreen({ sessionId }: { sessionId: number }) {
   const value = useWatch(provider);
   const notifier = useWatch(provider.notifier);
   const [tab, setTab] = useState(0);
+  // Rows of the shown tab kept in place after a mark moved them to another tab (see `HOLD_MS`).
+  const [held, setHeld] = useState<ReadonlySet<number>>(() => new Set());
+  const hold = useCallback((id: number) => setHeld((h) => new Set(h).add(id)), []);
+  const release = useCallback(
+    (id: number) =>
+      setHeld((h) => {
+        if (!h.has(id)) return h;
+        const next = new Set(h);
+        next.delete(id);
+        return next;
+      }),
+    [],
+  );
   const [generating, setGenerating] = useState(false);
   const shown = useShown();
   const list = AsyncValue.valueOf(value);
@@ -278,7 +340,7 @@ export function SessionAttendanceScreen({ sessionId }: { sessionId: number }) {
       </Box>
     );
   else if (tabs) {
-    const rows = [tabs.toMark, tabs.present, tabs.absent][tab] ?? [];
+    const rows = shownRows(list, TAB_KEYS[tab] ?? 'toMark', held);
     body =
       rows.length === 0 ? (
         <Typography sx={{ textAlign: 'center', p: 4 }}>{EMPTY_TAB[tab]}</Typography>
@@ -289,7 +351,14 @@ export function SessionAttendanceScreen({ sessionId }: { sessionId: number }) {
           sx={{ maxWidth: 900, mx: 'auto', my: 0, p: 0 }}
         >
           {rows.map((entry, index) => (
-            <RollCallRow key={entry.id} entry={entry} notifier={notifier} first={index === 0} />
+            <RollCallRow
+              key={entry.id}
+              entry={entry}
+              notifier={notifier}
+              first={index === 0}
+              hold={hold}
+              release={release}
+            />
           ))}
         </Box>
       );
@@ -333,7 +402,10 @@ export function SessionAttendanceScreen({ sessionId }: { sessionId: number }) {
         {tabs && list && list.length > 0 && (
           <Tabs
             value={tab}
-            onChange={(_e, next: number) => setTab(next)}
+            onChange={(_e, next: number) => {
+              setTab(next);
+              setHeld(new Set());
+            }}
             variant="fullWidth"
             textColor="inherit"
             indicatorColor="secondary"

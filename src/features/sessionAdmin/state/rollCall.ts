@@ -30,6 +30,21 @@ export function rollCallTabs(entries: readonly SessionRosterEntry[]) {
   };
 }
 
+export type RollCallTab = keyof ReturnType<typeof rollCallTabs>;
+
+/**
+ * The rows a tab shows: its own, and the rows held in it (just marked, so they belong to another tab now),
+ * each where it stood in the roll call.
+ */
+export function shownRows(
+  entries: readonly SessionRosterEntry[],
+  tab: RollCallTab,
+  held: ReadonlySet<number>,
+): SessionRosterEntry[] {
+  const own = new Set(rollCallTabs(entries)[tab]);
+  return entries.filter((e) => own.has(e) || held.has(e.id));
+}
+
 /**
  * The roll call of one session. It loads at creation; marks show at once and are sent after; every operation
  * works on the list as it stands when its answer comes, and nothing applies once the screen has gone.

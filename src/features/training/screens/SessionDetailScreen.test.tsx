@@ -40,7 +40,7 @@ describe('SessionDetailScreen', () => {
     expect(card('Duty Assignment')).toHaveTextContent('Duty StatusNeeds Cover');
     expect(screen.getByText('Session Distance')).toBeInTheDocument();
     expect(screen.getByText('Zavo Editor (DSL)')).toBeInTheDocument();
-    expect(screen.getByText(/View\/update roll call \(\d+ \/ 14 present\)/)).toBeInTheDocument();
+    expect(screen.getByText(/View\/update roll call \(\d+ \/ [1-9]\d* present\)/)).toBeInTheDocument();
     // Session 1003 has no plan: no export and no plan section.
     expect(screen.queryByRole('button', { name: 'Export Session' })).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Session Plan' })).toBeNull();

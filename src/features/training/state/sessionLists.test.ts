@@ -130,6 +130,24 @@ describe('the session history', () => {
     expect(mockControl.requestsTo(LIST).map((r) => query(r).continue ?? null)[0]).toBeNull();
   });
 
+  it('holds the cursor of the next page, and keeps the last one when a page names none', async () => {
+    const store = await signedIn(3);
+    const { provider, notifier } = await history(store);
+    const cursors = () => mockControl.requestsTo(LIST).map((r) => query(r).continue ?? null);
+    const afterFirst = store.get(provider).nextCursor;
+    expect(afterFirst).not.toBeNull();
+    await notifier().fetchMoreSessions();
+    expect(cursors()[1]).toBe(afterFirst);
+    const afterSecond = store.get(provider).nextCursor;
+    expect(afterSecond).not.toBe(afterFirst);
+    await notifier().fetchMoreSessions();
+    // The third page is the last: paging ends, the cursor it was asked with stays.
+    expect(cursors()[2]).toBe(afterSecond);
+    expect(store.get(provider)).toMatchObject({ hasMore: false, nextCursor: afterSecond });
+    await notifier().fetchInitialSessions();
+    expect(store.get(provider).nextCursor).toBe(afterFirst);
+  });
+
   it("asks for the selected athlete's sessions with its header", async () => {
     const store = await signedIn(2);
     expect(store.get(selectedAthleteIdProvider)).toBe(102);

@@ -1,5 +1,11 @@
 import { format, isSameDay, isValid, parseISO } from 'date-fns';
-import { PagedListNotifier, type PagedListSource, type PagedListState } from '../../../core/lists/pagedList';
+import {
+  initialPagedState,
+  PagedListNotifier,
+  type Page,
+  type PagedListSource,
+  type PagedListState,
+} from '../../../core/lists/pagedList';
 import type { Session } from '../../../core/records/session';
 import { sessionScopeProvider, type SessionScope } from '../../../core/session/sessionScope';
 import { futureProvider, notifierProvider, providerFamily, type Store } from '../../../core/state/index';
@@ -64,10 +70,19 @@ export function calendarSessionsProvider(month: Date, whose: SessionsAthlete = '
 
 // ---- The history ----
 
-export type SessionListState = PagedListState<'sessions', Session>;
+/**
+ * The history's state: its pages so far and the cursor of the page after them (none before the first page).
+ * A last page, which names no further one, keeps the cursor it was asked with; `hasMore` ends the paging.
+ */
+export type SessionListState = PagedListState<'sessions', Session> & { readonly nextCursor: string | null };
 
 /** The history list: pages from the service's cursor, one request at a time, late pages dropped. */
-export class SessionListNotifier extends PagedListNotifier<'sessions', Session, SessionsAthlete> {
+export class SessionListNotifier extends PagedListNotifier<
+  'sessions',
+  Session,
+  SessionsAthlete,
+  SessionListState
+> {
   constructor(store: Store, whose: SessionsAthlete, scope: SessionScope) {
     const source: PagedListSource<'sessions', Session, SessionsAthlete> = {
       key: 'sessions',
@@ -80,9 +95,16 @@ export class SessionListNotifier extends PagedListNotifier<'sessions', Session, 
       },
       startsWith: () => scope.clubId !== null,
     };
-    super(store, source, whose, scope);
+    super(store, source, whose, scope, {
+      ...initialPagedState<'sessions', Session>('sessions'),
+      nextCursor: null,
+    });
     // Without a club the list never loads; its footer stays empty.
     if (scope.clubId === null) this.state = { ...this.state, isLoading: false };
+  }
+
+  protected override fieldsOfAnswer(page: Page<Session>): Partial<SessionListState> {
+    return page.next === null ? {} : { nextCursor: page.next };
   }
 
   /** The first page again (a pull to refresh); the rows stay until it arrives. Nothing while a page loads. */

@@ -30,6 +30,16 @@ describe('sign-in page', () => {
     expect(mockControl.requestsTo(LOGIN)).toHaveLength(0);
   });
 
+  it('takes an address of blanks alone for none, and sends nothing', async () => {
+    const p = await loginPage();
+    await p.user.type(p.email, '   ');
+    await p.user.type(p.password, DEMO_PASSWORD);
+    await p.submit();
+    expect(await screen.findByText('Please enter your email address')).toBeInTheDocument();
+    expect(screen.queryByText('Please enter your password.')).toBeNull();
+    expect(mockControl.requestsTo(LOGIN)).toHaveLength(0);
+  });
+
   it('sends the address trimmed and the password as typed, and shows a refusal in the banner', async () => {
     const p = await loginPage();
     await p.user.type(p.email, '  coach@torvane.test ');

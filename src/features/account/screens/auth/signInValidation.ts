@@ -1,9 +1,12 @@
 // zod's tree-shakable form: the sign-in page is a first page, and its checks need none of the full library.
 import * as z from 'zod/mini';
 
-/** The sign-in form: both fields must hold something; the address format is not checked (it is sent trimmed). */
+/**
+ * The sign-in form: both fields must hold something; the address format is not checked. The address is sent
+ * trimmed, so one of blanks alone counts as empty.
+ */
 export const loginSchema = z.object({
-  email: z.string().check(z.minLength(1, 'Please enter your email address')),
+  email: z.string().check(z.refine((v) => v.trim() !== '', 'Please enter your email address')),
   password: z.string().check(z.minLength(1, 'Please enter your password.')),
 });
 

@@ -1,0 +1,110 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { apiUrl } from '../../core/config';
+import { seededTokens } from '../db';
+import { hubSeed } from '../handlers/hub';
+import { financeData } from './finance';
+import { seedActionCenter } from './hub';
+import { seedAccounts } from './people';
+import { adminSessions } from './sessionAdmin';
+import { planDistance } from './train';
+
+/** A GET of the fake service as a seeded account in club 1. */
+async function get<T>(userId: number, path: string, params?: Record<string, string>): Promise<T> {
+  const answer = await axios.get<T>(apiUrl(path), {
+    params,
+    headers: { Authorization: `Bearer ${seededTokens(userId).access}`, 'X-Club-ID': '1' },
+  });
+  return answer.data;
+}
+
+const ADMIN = 4;
+const ROLL_CALL_TABS = /^(EXPECTED|PRESENT|ABSENT_.*)$/;
+
+describe('the seed agrees with itself', () => {
+  it('gives a planned session the distance of its plan, on the training pages and in the hub alike', () => {
+    const sessions = adminSessions(hubSeed());
+    const planned = sessions.filter((s) => s.session_plan);
+    expect(planned.length).toBeGreaterThan(0);
+    for (const s of planned) expect(s.distance_in_meters).toBe(planDistance(s.session_plan?.raw_dsl ?? ''));
+    for (const h of hubSeed().sessions) {
+      expect(sessions.find((s) => s.id === h.id)?.distance_in_meters).toBe(h.distance);
+    }
+  });
+
+  it("counts a session's athletes from its roll call, every row in a tab, and follows a mark", async () => {
+    type Row = { id: number; attendance_status: string };
+    type Counts = { expected_athletes_count: number; attended_athletes_count: number };
+    const sessions = adminSessions(hubSeed());
+    const withRollCall: Array<[number, Row[]]> = [];
+    for (const s of sessions.slice(-40)) {
+      const rows = await get<Row[]>(ADMIN, `/api/pelkduty/clubs/1/sessions/${s.id}/roll-call/`);
+      const shown = await get<Counts>(ADMIN, `/api/train/sessions/${s.id}/`);
+      if (rows.length > 0) {
+        withRollCall.push([s.id, rows]);
+        expect(rows.every((r) => ROLL_CALL_TABS.test(r.attendance_status))).toBe(true);
+      }
+      expect(shown.attended_athletes_count).toBe(
+        rows.filter((r) => r.attendance_status === 'PRESENT').length,
+      );
+      if (rows.length > 0) expect(shown.expected_athletes_count).toBe(rows.length);
+      else expect(shown.expected_athletes_count).toBeGreaterThan(0);
+    }
+    const [id, rows] = withRollCall[0] ?? [0, []];
+    const unmarked = rows.find((r) => r.attendance_status !== 'PRESENT');
+    if (!unmarked) throw new Error('the seed has a roll call with an athlete not present');
+    const before = await get<Counts>(ADMIN, `/api/train/sessions/${id}/`);
+    await axios.patch(
+      apiUrl(`/api/pelkduty/clubs/1/sessions/${id}/roll-call/${unmarked.id}/mark-attendance/`),
+      { attendance_status: 'PRESENT' },
+      { headers: { Authorization: `Bearer ${seededTokens(ADMIN).access}`, 'X-Club-ID': '1' } },
+    );
+    const after = await get<Counts>(ADMIN, `/api/train/sessions/${id}/`);
+    expect(after.attended_athletes_count).toBe(before.attended_athletes_count + 1);
+  });
+
+  it("counts a squad's members as its list of active athletes shows them", async () => {
+    type Page<T> = { results: T[]; next: string | null };
+    const squads = await get<Page<{ id: number; name: string; member_count: number }>>(
+      ADMIN,
+      '/api/list/clubs/1/squads/',
+    );
+    for (const squad of squads.results.slice(0, 5)) {
+      const members = await get<Page<unknown> & { count?: number }>(ADMIN, '/api/list/clubs/1/athletes/', {
+        squad: String(squad.id),
+        active: 'true',
+        page_size: '200',
+      });
+      expect(members.next, squad.name).toBeNull();
+      expect(members.results, squad.name).toHaveLength(squad.member_count);
+    }
+  });
+
+  it("shows a session's duty only to the parent of the athlete named for it", async () => {
+    type Dashboard = { upcoming_sessions: Array<{ duty_athlete: string | null; reasons: string[] }> };
+    for (const account of seedAccounts().filter((a) => a.club_roles[1])) {
+      const children = account.linked_athletes.filter((a) => a.is_parent_linked).map((a) => a.name);
+      const { upcoming_sessions: sessions } = await get<Dashboard>(account.id, '/api/hub/');
+      for (const s of sessions) {
+        if (s.duty_athlete !== null) expect(children, account.email).toContain(s.duty_athlete);
+        expect(s.reasons.includes('POD_DUTY'), account.email).toBe(s.duty_athlete !== null);
+      }
+    }
+    const parent = await get<Dashboard>(1, '/api/hub/');
+    expect(parent.upcoming_sessions.some((s) => s.duty_athlete === 'Mia Parker')).toBe(true);
+  });
+
+  it("leaves coaches' and administrators' tasks out of a parent's action centre", () => {
+    const parentTasks = seedActionCenter(hubSeed())[1]?.map((i) => i.action_key) ?? [];
+    expect(parentTasks).toContain('pod_duty');
+    expect(parentTasks).not.toContain('mark_attendance');
+    expect(parentTasks).not.toContain('review_meet');
+  });
+
+  it('sends a change of spending whose sign is the one its increase flag gives', () => {
+    for (const s of financeData().summaries.values()) {
+      const { amount, is_increase: up } = s.mom_variance;
+      if (Number(amount) !== 0) expect(Number(amount) > 0).toBe(up);
+    }
+  });
+});
