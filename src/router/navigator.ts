@@ -2,7 +2,8 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { createBrowserRouter } from 'react-router';
 import { now } from '../core/clock';
 import { atom, type Store } from '../core/state/index';
-import { isPickerEntry } from '../kit/selectors/useBackDismiss';
+import { dialogsProvider } from '../kit/dialogs/dialogOpeners';
+import { claimDialogEntry, isOpenDialogEntry } from '../kit/dialogs/useBackDismiss';
 import { pushedRow, type AppLocation, type PushedPage } from './routeTable';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
@@ -32,6 +33,9 @@ interface StackEntry {
   leaving?: boolean;
 }
 
+/** The path of a location, without its query or fragment. */
+const pathOf = (location: string) => location.split(/[?#]/, 1)[0] ?? location;
+
 let serial = 0;
 const nextKey = () => `e${now().getTime().toString(36)}${(serial++).toString(36)}`;
 
@@ -48,7 +52,11 @@ export class AppNavigator {
     private readonly router: DataRouter,
     private readonly store: Store,
   ) {
-    router.subscribe((state) => this.onLocation(state.location.state as NavState | null));
+    router.subscribe((state) => {
+      this.onLocation(state.location.state as NavState | null);
+      this.followPage(state.location.pathname);
+    });
+    this.followPage(router.state.location.pathname);
   }
 
   get location() {
@@ -57,7 +65,10 @@ export class AppNavigator {
 
   /** Replaces what is shown with a path. */
   go(path: AppLocation, extra?: unknown): void {
+    const replace = claimDialogEntry();
+    this.followPage(pathOf(path));
     void this.router.navigate(path, {
+      replace,
       state: extra === undefined ? undefined : ({ extra } satisfies NavState),
     });
   }
@@ -67,7 +78,9 @@ export class AppNavigator {
     const key = nextKey();
     return new Promise<T | undefined>((resolve) => {
       this.entries.push({ key, resolve: resolve as (r: unknown) => void });
-      void this.router.navigate(path, { state: { extra, entryKey: key } satisfies NavState });
+      const replace = claimDialogEntry();
+      this.followPage(pathOf(path));
+      void this.router.navigate(path, { replace, state: { extra, entryKey: key } satisfies NavState });
     });
   }
 
@@ -85,6 +98,8 @@ export class AppNavigator {
       this.entries.push({ key, render, resolve: resolve as (r: unknown) => void });
       this.syncPages();
       void this.router.navigate(`${pathname}${search}${hash}`, {
+        // A page opened from a dialog takes the dialog's history entry: back from it shows the page under both.
+        replace: claimDialogEntry(),
         state: { entryKey: key, pageKey: key } satisfies NavState,
       });
     });
@@ -92,8 +107,8 @@ export class AppNavigator {
 
   /** Pops the top entry, handing it a result. */
   pop(result?: unknown): void {
-    // An open picker holds the entry on top: going back closes it and leaves the pages as they are.
-    if (typeof window !== 'undefined' && isPickerEntry(window.history.state)) {
+    // An open dialog holds the entry on top: going back closes it and leaves the pages as they are.
+    if (isOpenDialogEntry()) {
       window.history.back();
       return;
     }
@@ -121,6 +136,7 @@ export class AppNavigator {
   }
 
   canPop(): boolean {
+    if (isOpenDialogEntry()) return true;
     const state = this.router.state.location.state as NavState | null;
     if (state?.entryKey && this.entries.some((e) => e.key === state.entryKey)) return true;
     const idx =
@@ -143,5 +159,12 @@ export class AppNavigator {
       this.pagesAtom,
       this.entries.flatMap((e) => (e.render ? [{ key: e.key, render: e.render }] : [])),
     );
+    this.followPage(this.router.state.location.pathname);
+  }
+
+  /** Tells the dialogs which page is shown (or about to be), so none outlives the page it was opened on. */
+  private followPage(pathname: string): void {
+    const depth = this.entries.filter((e) => e.render).length;
+    this.store.get(dialogsProvider.notifier).followPage({ path: pathname, depth });
   }
 }
