@@ -58,12 +58,16 @@ export function useBackDismiss(open: boolean, dismiss: () => void): void {
   useEffect(() => {
     if (!open || typeof window === 'undefined') return;
     claimed.delete(mark);
-    const pending = leaving.get(mark);
-    if (pending !== undefined && markOf(window.history.state) === mark) {
+    const shownMark = markOf(window.history.state);
+    const pending = typeof shownMark === 'string' ? leaving.get(shownMark) : undefined;
+    const state = window.history.state as Record<string, unknown> | null;
+    if (pending !== undefined) {
+      // The entry shown belongs to a dialog that has just closed (this one, drawn again at once, or one that
+      // gives way to this one): it is kept for this dialog rather than taken off and added again.
       clearTimeout(pending);
-      leaving.delete(mark);
+      leaving.delete(shownMark as string);
+      if (shownMark !== mark) window.history.replaceState({ ...(state ?? {}), [MARK]: mark }, '');
     } else {
-      const state = window.history.state as Record<string, unknown> | null;
       window.history.pushState({ ...(state ?? {}), [MARK]: mark }, '');
     }
     live.add(mark);
