@@ -1,5 +1,7 @@
 import { createMemoryRouter } from 'react-router';
+import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { useBackDismiss } from '../kit/dialogs/useBackDismiss';
 import { FakeBackButton } from '../platform/fakes';
 import { followBackButton } from '../platform/index';
 import { AppNavigator, type DataRouter } from './navigator';
@@ -68,12 +70,12 @@ describe('the Android back button', () => {
     expect(button.exits).toBe(1);
   });
 
-  it('closes an open picker over a pushed page and leaves the page', async () => {
+  it('closes an open dialog over a pushed page and leaves the page', async () => {
     const { store, navigator, button, settle } = await setup();
     const result = navigator.pushPage({ name: 'SessionDetailScreen', sessionId: 4 });
     await settle();
-    // The picker's own history entry, as an open picker adds it.
-    window.history.pushState({ ...((window.history.state as object | null) ?? {}), torvanePicker: 'p1' }, '');
+    // An open dialog adds a history entry of its own.
+    const dialog = renderHook(() => useBackDismiss(true, () => undefined));
     const back = vi.spyOn(window.history, 'back');
     let settled = false;
     void result.then(() => (settled = true));
@@ -82,5 +84,7 @@ describe('the Android back button', () => {
     expect(back).toHaveBeenCalledTimes(1);
     expect(settled).toBe(false);
     expect(store.get(navigator.pagesAtom)).toHaveLength(1);
+    dialog.unmount();
+    back.mockRestore();
   });
 });

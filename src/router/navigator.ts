@@ -5,7 +5,8 @@ import { now } from '../core/clock';
 import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { atom, type Store } from '../core/state/index';
-import { isPickerEntry } from '../kit/selectors/useBackDismiss';
+import { dialogsProvider } from '../kit/dialogs/dialogOpeners';
+import { claimDialogEntry, isOpenDialogEntry } from '../kit/dialogs/useBackDismiss';
 import { mayOpenPushed } from './redirect';
 import { pushedRow, type AppLocation, type PushedPage } from './routeTable';
 
@@ -36,6 +37,9 @@ interface StackEntry {
   leaving?: boolean;
 }
 
+/** The path of a location, without its query or fragment. */
+const pathOf = (location: string) => location.split(/[?#]/, 1)[0] ?? location;
+
 let serial = 0;
 const nextKey = () => `e${now().getTime().toString(36)}${(serial++).toString(36)}`;
 
@@ -52,7 +56,11 @@ export class AppNavigator {
     private readonly router: DataRouter,
     private readonly store: Store,
   ) {
-    router.subscribe((state) => this.onLocation(state.location.state as NavState | null));
+    router.subscribe((state) => {
+      this.onLocation(state.location.state as NavState | null);
+      this.followPage(state.location.pathname);
+    });
+    this.followPage(router.state.location.pathname);
   }
 
   get location() {
@@ -61,7 +69,10 @@ export class AppNavigator {
 
   /** Replaces what is shown with a path. */
   go(path: AppLocation, extra?: unknown): void {
+    const replace = claimDialogEntry();
+    this.followPage(pathOf(path));
     void this.router.navigate(path, {
+      replace,
       state: extra === undefined ? undefined : ({ extra } satisfies NavState),
     });
   }
@@ -71,7 +82,9 @@ export class AppNavigator {
     const key = nextKey();
     return new Promise<T | undefined>((resolve) => {
       this.entries.push({ key, resolve: resolve as (r: unknown) => void });
-      void this.router.navigate(path, { state: { extra, entryKey: key } satisfies NavState });
+      const replace = claimDialogEntry();
+      this.followPage(pathOf(path));
+      void this.router.navigate(path, { replace, state: { extra, entryKey: key } satisfies NavState });
     });
   }
 
@@ -96,6 +109,8 @@ export class AppNavigator {
       this.entries.push({ key, render, resolve: resolve as (r: unknown) => void });
       this.syncPages();
       void this.router.navigate(`${pathname}${search}${hash}`, {
+        // A page opened from a dialog takes the dialog's history entry: back from it shows the page under both.
+        replace: claimDialogEntry(),
         state: { entryKey: key, pageKey: key } satisfies NavState,
       });
     });
@@ -103,8 +118,8 @@ export class AppNavigator {
 
   /** Pops the top entry, handing it a result. */
   pop(result?: unknown): void {
-    // An open picker holds the entry on top: going back closes it and leaves the pages as they are.
-    if (typeof window !== 'undefined' && isPickerEntry(window.history.state)) {
+    // An open dialog holds the entry on top: going back closes it and leaves the pages as they are.
+    if (isOpenDialogEntry()) {
       window.history.back();
       return;
     }
@@ -132,6 +147,7 @@ export class AppNavigator {
   }
 
   canPop(): boolean {
+    if (isOpenDialogEntry()) return true;
     const state = this.router.state.location.state as NavState | null;
     if (state?.entryKey && this.entries.some((e) => e.key === state.entryKey)) return true;
     const idx =
@@ -154,5 +170,12 @@ export class AppNavigator {
       this.pagesAtom,
       this.entries.flatMap((e) => (e.render ? [{ key: e.key, render: e.render }] : [])),
     );
+    this.followPage(this.router.state.location.pathname);
+  }
+
+  /** Tells the dialogs which page is shown (or about to be), so none outlives the page it was opened on. */
+  private followPage(pathname: string): void {
+    const depth = this.entries.filter((e) => e.render).length;
+    this.store.get(dialogsProvider.notifier).followPage({ path: pathname, depth });
   }
 }

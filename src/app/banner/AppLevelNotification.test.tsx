@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../test/render';
-import { AppLevelNotification } from './AppLevelNotification';
+import { AppLevelNotification, topBarsBottom } from './AppLevelNotification';
 import { notificationProvider } from '../../core/banner/notificationProvider';
 
 function setup() {
@@ -59,5 +59,18 @@ describe('in-app banner', () => {
       vi.advanceTimersByTime(3500);
     });
     expect(shown()?.message).toBe('Second');
+  });
+});
+
+describe('the banner sits below the top bars', () => {
+  it.each([
+    ['no bar', [], 0],
+    ['the shell bar', [{ top: 0, bottom: 64 }], 64],
+    ['the shell bar with a page bar under it', [{ top: 64, bottom: 120 }, { top: 0, bottom: 64 }], 120],
+    ['a bar slid away above the screen', [{ top: -64, bottom: 0 }], 0],
+    ['a bar inside the page, further down', [{ top: 0, bottom: 56 }, { top: 300, bottom: 356 }], 56],
+    ['a bar drawn inside a taller one', [{ top: 0, bottom: 104 }, { top: 0, bottom: 64 }], 104],
+  ])('%s', (_case, bars, bottom) => {
+    expect(topBarsBottom(bars)).toBe(bottom);
   });
 });

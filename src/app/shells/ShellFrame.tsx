@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useCurrentRoute } from '../navigation/currentRoute';
 import { useHideOnScroll } from './hideOnScroll';
 import { useSwipeBack } from './swipeBack';
 
@@ -22,11 +23,36 @@ export interface ShellFrameProps {
 /**
  * The frame both shells share: the content (rail and page area) below a top bar that slides away while the
  * person scrolls down and comes back while they scroll up; a quick rightward swipe over the page steps back.
+ * Each page opens at its top with the bar shown. The bar comes first in the document, so the keyboard reaches
+ * its buttons before the page's content, as the eye does.
  */
 export function ShellFrame({ shell, bar, barHeight, rail, pageInset, children }: ShellFrameProps) {
   const root = useRef<HTMLDivElement>(null);
-  const [hidden, setHidden] = useHideOnScroll(root);
+  const main = useRef<HTMLElement>(null);
+  const { path } = useCurrentRoute();
+  const [hidden, setHidden] = useHideOnScroll(root, path);
   const swipe = useSwipeBack();
+  useEffect(() => {
+    if (main.current) main.current.scrollTop = 0;
+  }, [path]);
+  const topBar = (
+    <Box
+      data-top-bar=""
+      onFocus={() => setHidden(false)}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: barHeight,
+        zIndex: (theme) => theme.zIndex.appBar,
+        transform: hidden ? 'translateY(-100%)' : 'none',
+        transition: `transform ${MOTION}`,
+      }}
+    >
+      {bar}
+    </Box>
+  );
   return (
     <Box
       ref={root}
@@ -34,6 +60,7 @@ export function ShellFrame({ shell, bar, barHeight, rail, pageInset, children }:
       data-bar={hidden ? 'hidden' : 'shown'}
       sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}
     >
+      {topBar}
       <Box
         sx={{
           position: 'absolute',
@@ -46,26 +73,12 @@ export function ShellFrame({ shell, bar, barHeight, rail, pageInset, children }:
         {rail}
         <Box
           component="main"
+          ref={main}
           {...swipe}
           sx={{ flex: 1, minWidth: 0, height: '100%', overflowY: 'auto', overflowX: 'hidden', p: pageInset }}
         >
           {children}
         </Box>
-      </Box>
-      <Box
-        onFocus={() => setHidden(false)}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: barHeight,
-          zIndex: (theme) => theme.zIndex.appBar,
-          transform: hidden ? 'translateY(-100%)' : 'none',
-          transition: `transform ${MOTION}`,
-        }}
-      >
-        {bar}
       </Box>
     </Box>
   );

@@ -31,15 +31,21 @@ export function wheelCue(deltaY: number): BarCue {
 /**
  * Hides the shell's top bar while the person scrolls down anywhere inside the shell and shows it again while
  * they scroll up: scrolls of any vertical scrollable, drags of a pressed pointer and wheel signals all count.
+ * The bar is hidden on the page where that happened only: another page (`page` changes) opens with it shown.
  */
 export function useHideOnScroll(
   rootRef: RefObject<HTMLElement | null>,
+  page: string,
 ): [boolean, (hidden: boolean) => void] {
-  const [hidden, setHiddenState] = useState(false);
-  const shownHidden = useRef(false);
+  const [hiddenOn, setHiddenOn] = useState<string | null>(null);
+  const hidden = hiddenOn === page;
+  const shown = useRef({ page, hidden });
+  useEffect(() => {
+    shown.current = { page, hidden };
+  }, [page, hidden]);
   const setHidden = useCallback((next: boolean) => {
-    shownHidden.current = next;
-    setHiddenState(next);
+    shown.current = { ...shown.current, hidden: next };
+    setHiddenOn(next ? shown.current.page : null);
   }, []);
   useEffect(() => {
     const root = rootRef.current;
@@ -48,7 +54,7 @@ export function useHideOnScroll(
     // (a page barely taller than the screen clamps back to the top): such moves are not the person's.
     let settledAt = 0;
     const apply = (cue: BarCue) => {
-      if (!cue || (cue === 'hide') === shownHidden.current) return;
+      if (!cue || (cue === 'hide') === shown.current.hidden) return;
       settledAt = performance.now() + LAYOUT_SETTLE_MS;
       setHidden(cue === 'hide');
     };

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authNotifierProvider } from '../../core/auth/authNotifier';
 import { override } from '../../core/state/index';
@@ -80,6 +80,26 @@ describe('main shell layout', () => {
     main.scrollTop = 0;
     fireEvent.scroll(main);
     expect(shell('main')).toHaveAttribute('data-bar', 'shown');
+  });
+
+  it('opens another page at its top with the bar shown, though the page before had hidden it', async () => {
+    const view = await showApp('/hub/store', 3);
+    const main = screen.getByRole('main');
+    main.scrollTop = 300;
+    fireEvent.wheel(main, { deltaY: 120 });
+    expect(shell('main')).toHaveAttribute('data-bar', 'hidden');
+    const { navigator } = view.store.get(goRouterProvider);
+    act(() => navigator.go('/hub/docs'));
+    await waitFor(() => expect(shell('main')).toHaveAttribute('data-bar', 'shown'));
+    expect(screen.getByRole('main')).toBe(main);
+    expect(main.scrollTop).toBe(0);
+  });
+
+  it('puts the top bar before the page in the document, so the keyboard reaches it first', async () => {
+    await showApp('/hub/store', 3);
+    const menu = screen.getByRole('button', { name: /^Messages/ });
+    const order = menu.compareDocumentPosition(screen.getByRole('main'));
+    expect(order & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
 

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { StatusIconBox } from '../tags/StatusIconBox';
 import { kitColors } from '../theme/kitColors';
+import { useBackDismiss } from './useBackDismiss';
 
 export interface DialogFrameProps {
   readonly open: boolean;
@@ -58,6 +59,7 @@ function CriticalTitle({ id, children }: { id: string; children: ReactNode }) {
 /**
  * The one frame of every dialog: the title (which names it), the body and the buttons on a MUI dialog. The
  * body is drawn only while the dialog is open; state it shares with the buttons lives in `useDialogState`.
+ * The back gesture dismisses it, as a tap outside does, and leaves the page under it where it is.
  */
 export function DialogFrame({
   open,
@@ -76,6 +78,7 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const ownId = useId();
   const id = titleId ?? ownId;
+  useBackDismiss(open, onClose);
   const hasTitle = title !== undefined && title !== null;
   const body = (
     <>

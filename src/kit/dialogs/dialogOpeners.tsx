@@ -26,20 +26,30 @@ const TextInputDialog = lazy(() => import('./TextInputDialog').then((m) => ({ de
 /** Draws a dialog with the controls the host gives it. */
 export type DialogRender<R> = (controls: Required<DialogControls<R>>) => ReactNode;
 
+/** Where a dialog was opened: the routed page's path and how many pages were pushed over it. */
+export interface DialogPage {
+  readonly path: string;
+  readonly depth: number;
+}
+
 export interface OpenDialog {
   readonly id: number;
   readonly open: boolean;
+  /** The page shown when it opened; unknown where nothing tells the dialogs which page is shown. */
+  readonly page?: DialogPage;
   readonly render: DialogRender<unknown>;
   readonly close: (result: unknown) => void;
 }
 
 /**
  * The dialogs on screen, drawn by the `DialogHost`. `show` opens one and resolves with the value it
- * closes with, or undefined when it is dismissed.
+ * closes with, or undefined when it is dismissed. A dialog belongs to the page it was opened on: once that
+ * page has gone (another path, or a pushed page it was opened on popped), it is dismissed.
  */
 export class DialogNotifier extends Notifier<readonly OpenDialog[]> {
   private nextId = 1;
   private hosts = 0;
+  private page: DialogPage | undefined;
 
   constructor(store: Store) {
     super(store, []);
@@ -58,8 +68,21 @@ export class DialogNotifier extends Notifier<readonly OpenDialog[]> {
         this.state = this.state.map((d) => (d.id === id ? { ...d, open: false } : d));
         resolve(result as R | undefined);
       };
-      this.state = [...this.state, { id, open: true, render: render as DialogRender<unknown>, close }];
+      const page = this.page;
+      this.state = [...this.state, { id, open: true, page, render: render as DialogRender<unknown>, close }];
     });
+  }
+
+  /**
+   * Told which page is shown, by whatever owns the navigation. A dialog opened on a page that has gone is
+   * dismissed; one opened under a page pushed since (a dialog that stepped aside for it) stays.
+   */
+  followPage(page: DialogPage): void {
+    this.page = page;
+    const gone = this.state.filter(
+      (d) => d.open && d.page !== undefined && (d.page.path !== page.path || d.page.depth > page.depth),
+    );
+    for (const d of gone) d.close(undefined);
   }
 
   /** Forgets a closed dialog once its closing animation has finished. */

@@ -10,7 +10,7 @@ import { ConfirmationDialog } from './ConfirmationDialog';
 import { CriticalConfirmationDialog } from './CriticalConfirmationDialog';
 import { DialogFrame } from './DialogFrame';
 import { DialogHost } from './DialogHost';
-import { dialogOpeners, type DialogOpeners } from './dialogOpeners';
+import { dialogOpeners, dialogsProvider, type DialogOpeners } from './dialogOpeners';
 import { TextInputDialog } from './TextInputDialog';
 
 function setup() {
@@ -202,6 +202,36 @@ describe('standard dialogs through the dialog host', () => {
     await screen.findByRole('dialog');
     unmount();
     await expect(pending).resolves.toBeUndefined();
+  });
+});
+
+describe('a dialog follows the page it was opened on', () => {
+  const schedule = { path: '/hub/schedule', depth: 1 };
+  it.each([
+    ['another path is shown', { path: '/hub/docs', depth: 1 }, true],
+    ['the pushed page it was opened on is popped', { path: '/hub/schedule', depth: 0 }, true],
+    ['a page is pushed over it (it may have stepped aside)', { path: '/hub/schedule', depth: 2 }, false],
+    ['its page is shown again', schedule, false],
+  ])('when %s, dismissed: %s', async (_case, next, dismissed) => {
+    const container = testContainer();
+    renderInApp(<DialogHost />, container);
+    const notifier = container.store.get(dialogsProvider.notifier);
+    act(() => notifier.followPage(schedule));
+    let answered = false;
+    act(() => {
+      void dialogOpeners(container.store)
+        .confirm(confirmOptions)
+        .then((r) => {
+          answered = true;
+          expect(r).toBeUndefined();
+        });
+    });
+    await screen.findByRole('dialog');
+    act(() => notifier.followPage(next));
+    await act(() => Promise.resolve());
+    expect(answered).toBe(dismissed);
+    if (dismissed) await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    else expect(screen.getByRole('dialog')).toBeVisible();
   });
 });
 

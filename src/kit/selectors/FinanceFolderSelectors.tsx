@@ -27,7 +27,6 @@ import { FolderBreadcrumbs, folderPath } from './FolderBreadcrumbs';
 import { FolderRow } from './GroupSelector';
 import { ListEmpty, ListFailure, ListLoading, SectionLabel } from './pickerParts';
 import { SelectorField, usePickerOpener } from './SelectorField';
-import { useBackDismiss } from './useBackDismiss';
 
 /** What a finance folder picker closes with: a record, or the mark that stands for all of them. */
 export type FolderPickResult<T> = { readonly kind: 'all' } | { readonly kind: 'chosen'; readonly item: T };
@@ -42,7 +41,6 @@ function FinancePickerFrame({
   title,
   children,
 }: DialogControls<never> & { title: string; children: ReactNode }) {
-  useBackDismiss(open, () => onClose(undefined));
   return (
     <DialogFrame
       open={open}

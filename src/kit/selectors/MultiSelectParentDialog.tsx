@@ -9,7 +9,6 @@ import { DialogFrame } from '../dialogs/DialogFrame';
 import { showDialog } from '../dialogs/dialogOpeners';
 import { CandidateList } from './CandidateList';
 import { ChoiceRow, ListEmpty, ListFailure, ListLoading, SearchField } from './pickerParts';
-import { useBackDismiss } from './useBackDismiss';
 
 const NO_USERS: readonly ClubUser[] = [];
 
@@ -50,7 +49,6 @@ export function MultiSelectParentDialog({
   const list = useWatch(source.list);
   const [ticked, setTicked] = useState<readonly number[]>(() => [...new Set(initialIds)]);
   const [search, setSearch] = useState('');
-  useBackDismiss(open, () => onClose(undefined));
   const users = list.status === 'data' ? list.value : NO_USERS;
   const shown = useMemo(() => parentsShown(users, search), [users, search]);
 

@@ -11,7 +11,6 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { DialogFrame } from '../dialogs/DialogFrame';
-import { useBackDismiss } from './useBackDismiss';
 
 /** Widths of this many pixels or more get the wide form. */
 export const WIDE_LAYOUT_MIN_WIDTH = 700;
@@ -120,7 +119,6 @@ export function StandardSelectionLayout<T>({
 }: StandardSelectionLayoutProps<T>) {
   const [probe, offered] = useOfferedWidth();
   const [showingSelected, setShowingSelected] = useState(false);
-  useBackDismiss(open, onDismiss);
   const form = selectionLayoutForm(offered ?? 0);
   const count = selectedItems.length;
   const showsSelected = isMultiSelect && count >= 1;

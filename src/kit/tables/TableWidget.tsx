@@ -7,6 +7,7 @@ import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { useId, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useBackDismiss } from '../dialogs/useBackDismiss';
 import { kitColors } from '../theme/kitColors';
 
 /** The cells of one table row. */
@@ -104,6 +105,7 @@ export function TableWidget({
   const dialogTitleId = useId();
   const hasTitle = title !== undefined && title !== '';
   useImperativeHandle(ref, () => ({ showFullScreenTable: () => setFullOpen(true) }), []);
+  useBackDismiss(fullOpen, () => setFullOpen(false));
   const shown = isFullScreen ? rows : rows.slice(0, Math.max(0, maxVisibleRows));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

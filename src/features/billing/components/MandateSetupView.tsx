@@ -16,7 +16,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -27,6 +26,7 @@ import { showBanner } from '../../../core/banner/notificationProvider';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { BottomSheet } from '../../../kit/dialogs/BottomSheet';
 import { ConfirmationDialog } from '../../../kit/dialogs/ConfirmationDialog';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AthleteSelectionDialog, FamilySelectionDialog } from '../../../kit/selectors/index';
@@ -282,26 +282,15 @@ function FamiliesCard() {
 
 function AboutSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { 'aria-label': 'Direct Debit Setup' } }}
-    >
-      <Box sx={{ p: 3, pt: 1.5, maxWidth: 640, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
-        <Box
-          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mb: 2 }}
-          aria-hidden
-        />
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 700, mb: 1 }}>
-          Direct Debit Setup
-        </Typography>
-        <Typography>
-          We use Mollie to process Direct Debits. This is the safest way to pay for club fees. You are always
-          in control and notified 3 days before any charge is made.
-        </Typography>
-      </Box>
-    </Drawer>
+    <BottomSheet open={open} onClose={onClose} label="Direct Debit Setup">
+      <Typography component="h2" variant="h6" sx={{ fontWeight: 700, mb: 1 }}>
+        Direct Debit Setup
+      </Typography>
+      <Typography>
+        We use Mollie to process Direct Debits. This is the safest way to pay for club fees. You are always in
+        control and notified 3 days before any charge is made.
+      </Typography>
+    </BottomSheet>
   );
 }
 

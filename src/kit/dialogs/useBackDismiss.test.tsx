@@ -1,0 +1,66 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { claimDialogEntry, isOpenDialogEntry, useBackDismiss } from './useBackDismiss';
+
+/** A dialog's hook, opened or closed from the test. */
+function dialog(open = true) {
+  const dismiss = vi.fn();
+  const view = renderHook(({ shown }) => useBackDismiss(shown, dismiss), { initialProps: { shown: open } });
+  return { dismiss, set: (shown: boolean) => view.rerender({ shown }), unmount: view.unmount };
+}
+
+/** Lets the deferred removal of a closed dialog's entry run, and a history traversal land. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await settle();
+});
+
+describe('back dismisses a dialog', () => {
+  it('adds an entry while open; back from it dismisses the dialog and leaves the page', async () => {
+    const before = window.history.length;
+    const { dismiss, unmount } = dialog();
+    expect(window.history.length).toBe(before + 1);
+    expect(isOpenDialogEntry()).toBe(true);
+    act(() => window.history.back());
+    await settle();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(isOpenDialogEntry()).toBe(false);
+    unmount();
+  });
+
+  it('takes its entry off when closed another way', async () => {
+    const { dismiss, set } = dialog();
+    const back = vi.spyOn(window.history, 'back');
+    set(false);
+    await settle();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('hands its entry to a dialog that opens as it closes, so one back closes that one and no more', async () => {
+    const first = dialog();
+    const length = window.history.length;
+    const back = vi.spyOn(window.history, 'back');
+    first.set(false);
+    const second = dialog();
+    await settle();
+    expect(window.history.length).toBe(length);
+    expect(back).not.toHaveBeenCalled();
+    expect(isOpenDialogEntry()).toBe(true);
+    second.set(false);
+    await settle();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves its entry to a navigation that claimed it', async () => {
+    const { set } = dialog();
+    const back = vi.spyOn(window.history, 'back');
+    expect(claimDialogEntry()).toBe(true);
+    set(false);
+    await settle();
+    expect(back).not.toHaveBeenCalled();
+    expect(claimDialogEntry({ usr: null })).toBe(false);
+  });
+});
