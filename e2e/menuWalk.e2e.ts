@@ -13,14 +13,6 @@ import { framesDrawn, groupEntry, prepare, signedInAs, users } from './support';
 const LEFT_OUT: Record<string, string> = {
   // Opens the club service's own page outside the app: not a page of the app.
   'Profile & Account › Delete Account': 'not a page of the app',
-  // These pages log Jotai's "Detected store mutation during atom read" while they load: they wait for the
-  // state of their areas (duties, scheduling, session administration) to stop writing atoms inside a read.
-  'Hub › POD › Swaps': 'duties: no store mutation during an atom read',
-  'Admin Mode › Setup › Squads': 'scheduling: no store mutation during an atom read',
-  'Admin Mode › Tasks › POD': 'scheduling: no store mutation during an atom read',
-  'Admin Mode › Setup › Locations': 'session administration: no store mutation during an atom read',
-  'Admin Mode › Setup › Seasons': 'session administration: no store mutation during an atom read',
-  'Admin Mode › Setup › Sessions': 'session administration: no store mutation during an atom read',
 };
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 800;
