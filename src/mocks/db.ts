@@ -40,21 +40,56 @@ export function db(): MockDb {
   return current;
 }
 
-const slices: Array<{ reset: () => void }> = [];
+interface Slice {
+  /** The slice's data, or undefined while it has not been built since the last reset. */
+  value: unknown;
+  readonly create: () => unknown;
+  /** Slices whose seed adds to this one's, built right after it. */
+  readonly companions: Slice[];
+}
+
+const slices: Slice[] = [];
+const sliceOf = new WeakMap<() => unknown, Slice>();
+
+function build(slice: Slice): unknown {
+  slice.value = slice.create();
+  for (const companion of slice.companions) if (companion.value === undefined) build(companion);
+  return slice.value;
+}
 
 /**
  * Declares the data of one API family: `create` builds its seed, the returned accessor gives the current
- * data, and every reset of the fake service builds it afresh. A family keeps its slice in its own file.
+ * data. The seed is built on the family's first use after a reset, so a family the requests do not reach
+ * costs nothing, and a large seed is built once, never per request. A family keeps its slice in its own file.
+ * A seed that adds rows to another family's (`builtWith: clubsData`) is built whenever that one is, so the
+ * other family never answers without them.
  */
-export function defineSlice<T>(create: () => T): () => T {
-  let value = create();
-  slices.push({ reset: () => (value = create()) });
-  return () => value;
+export function defineSlice<T>(create: () => T, options: { builtWith?: () => unknown } = {}): () => T {
+  const slice: Slice = { value: undefined, create, companions: [] };
+  slices.push(slice);
+  const base = options.builtWith && sliceOf.get(options.builtWith);
+  if (options.builtWith && !base) throw new Error('builtWith names an accessor defineSlice did not return');
+  base?.companions.push(slice);
+  const accessor = () => (slice.value === undefined ? build(slice) : slice.value) as T;
+  sliceOf.set(accessor, slice);
+  return accessor;
+}
+
+const seeders: Array<(db: MockDb) => void> = [];
+
+/**
+ * Runs `seed` on the fake service's data now and after every reset: for a family that adds seed accounts of
+ * its own to the shared ones.
+ */
+export function onEverySeed(seed: (db: MockDb) => void): void {
+  seeders.push(seed);
+  seed(current);
 }
 
 export function resetMockDb(): MockDb {
   current = createMockDb();
-  slices.forEach((s) => s.reset());
+  seeders.forEach((seed) => seed(current));
+  slices.forEach((s) => (s.value = undefined));
   return current;
 }
 
