@@ -70,7 +70,11 @@ export class RouteTable {
       const { method, path } = handler.info;
       if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith(`${base}/`))
         throw new Error(`A route of the fake service must name a path under ${base}: ${handler.info.header}`);
-      this.add(method.toUpperCase(), path.slice(base.length), (handler as unknown as { resolver: Resolver }).resolver);
+      this.add(
+        method.toUpperCase(),
+        path.slice(base.length),
+        (handler as unknown as { resolver: Resolver }).resolver,
+      );
     }
     this.size = routes.length;
   }

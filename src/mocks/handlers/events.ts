@@ -19,7 +19,7 @@ import { defineSlice } from '../db';
 import { hubSeed } from './hub';
 import {
   api,
-  clubCaller,
+  clubMember,
   fieldErrors,
   forbidden,
   isAdminOf,
@@ -41,15 +41,6 @@ function data() {
 
 const MEMBER = '/api/events/club/:club';
 const ADMIN = '/api/events/admin/club/:club';
-
-/** The caller of a request in the club its path names (the header must name the same club). */
-function callerIn(request: Request, club: unknown): { account: SeedAccount; clubId: number } | Response {
-  const caller = clubCaller(request);
-  if (caller instanceof Response) return caller;
-  if (String(caller.clubId) !== String(club))
-    return refusal(400, 'The club of the path and the header differ.');
-  return caller;
-}
 
 // ---- Who a member answers for ----
 
@@ -221,14 +212,14 @@ function eventFromBody(body: Record<string, unknown>, base: SeedClubEvent): Seed
 export const eventsHandlers: HttpHandler[] = [
   // ---- Members ----
   http.get(api(`${MEMBER}/events/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const events = caller.clubId === CLUB_ID ? data().events.filter((e) => e.isPublished) : [];
     return json<ClubEventJson[]>(events.map((e) => eventJson(e, caller.account)));
   }),
 
   http.get(api(`${MEMBER}/events/:id/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const event = caller.clubId === CLUB_ID ? eventOf(params.id, false) : undefined;
     if (!event) return notFound();
@@ -236,7 +227,7 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.post(api(`${MEMBER}/event-rsvps/`), async ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const body = await jsonBody(request);
     const event = caller.clubId === CLUB_ID ? eventOf(body.event, false) : undefined;
@@ -275,7 +266,7 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.patch(api(`${MEMBER}/event-rsvps/:id/`), async ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const reply = data().replies.find((r) => String(r.id) === String(params.id));
     const event = reply ? eventOf(reply.event, false) : undefined;
@@ -302,7 +293,7 @@ export const eventsHandlers: HttpHandler[] = [
 
   // ---- Administrators ----
   http.get(api(`${ADMIN}/events/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
@@ -318,7 +309,7 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.get(api(`${ADMIN}/events/:id/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
@@ -327,7 +318,7 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.post(api(`${ADMIN}/events/`), async ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
@@ -352,7 +343,7 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.patch(api(`${ADMIN}/events/:id/`), async ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
@@ -365,7 +356,7 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.delete(api(`${ADMIN}/events/:id/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
@@ -377,7 +368,7 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.get(api(`${ADMIN}/events/:id/rsvps/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
@@ -395,7 +386,7 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.post(api(`${ADMIN}/event-rsvp-logics/`), async ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
@@ -417,7 +408,7 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.delete(api(`${ADMIN}/event-rsvp-logics/:id/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
