@@ -33,6 +33,7 @@ import {
   pageOf,
   refusal,
   text,
+  urlOf,
 } from './util';
 
 /** Rows a page of a consent's statuses holds unless the request asks for another size. */
@@ -197,7 +198,7 @@ export const consentsHandlers: HttpHandler[] = [
     const admin = clubAdmin(request);
     if (admin instanceof Response) return admin;
     const { clubId } = admin;
-    const archived = new URL(request.url).searchParams.get('is_archived') ?? 'false';
+    const archived = urlOf(request).searchParams.get('is_archived') ?? 'false';
     if (archived !== 'true' && archived !== 'false') {
       return fieldErrors({ is_archived: ['Must be a valid boolean.'] });
     }
@@ -375,7 +376,7 @@ export const consentsHandlers: HttpHandler[] = [
     const { clubId } = admin;
     const found = consentOf(clubId, params.id);
     if (!found) return notFound();
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const page = Number(query.get('page') ?? '1');
     const size = Number(query.get('page_size') ?? String(STATUS_PAGE_SIZE));
     if (!Number.isInteger(page) || !Number.isInteger(size) || size < 1) {
@@ -453,7 +454,7 @@ export const consentsHandlers: HttpHandler[] = [
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
     const { account, clubId } = caller;
-    const filter = new URL(request.url).searchParams.get('status');
+    const filter = urlOf(request).searchParams.get('status');
     const rows = consentsData()
       .consents.filter((c) => c.club_id === clubId && !c.is_archived && latestPublished(c.id) !== null)
       .flatMap((c) =>
@@ -526,7 +527,7 @@ export const consentsHandlers: HttpHandler[] = [
 
   // The documents the versions link to: plain files, served to anyone who has the address.
   http.get(api(`${CONSENT_MEDIA_PATH}*`), ({ request }) => {
-    const path = new URL(request.url).pathname;
+    const path = urlOf(request).pathname;
     if (consentsData().refusedFiles.has(path)) return forbidden();
     const file = consentsData().files.get(path);
     if (!file) return notFound();

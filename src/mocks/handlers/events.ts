@@ -27,6 +27,7 @@ import {
   jsonBody,
   notFound,
   refusal,
+  urlOf,
 } from './util';
 import { format } from 'date-fns';
 
@@ -297,7 +298,7 @@ export const eventsHandlers: HttpHandler[] = [
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = (q.get('search') ?? '').toLowerCase();
     const rows = data().events.filter(
       (e) =>
@@ -374,7 +375,7 @@ export const eventsHandlers: HttpHandler[] = [
     if (refused) return refused;
     const event = eventOf(params.id, true);
     if (!event) return notFound();
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = (q.get('search') ?? '').toLowerCase();
     const rows = data().replies.filter(
       (r) =>

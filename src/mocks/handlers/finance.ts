@@ -15,7 +15,7 @@ import { cents, amountText } from '../../features/billing/money';
 import { clubsData } from '../data/clubs';
 import { financeData, mandateKey, type SeedBatch, type SeedLedgerItem } from '../data/finance';
 import type { SeedAccount } from '../data/people';
-import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, jsonBody, refusal } from './util';
+import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, jsonBody, refusal, urlOf } from './util';
 
 type AthleteSummaryJson = z.input<typeof AthleteSummary.schema>;
 
@@ -25,7 +25,7 @@ function financeCaller(
 ): { account: SeedAccount; clubId: number; userId: number } | Response {
   const caller = clubCaller(request);
   if (caller instanceof Response) return caller;
-  const target = new URL(request.url).searchParams.get('target_user_id');
+  const target = urlOf(request).searchParams.get('target_user_id');
   if (target === null) return { ...caller, userId: caller.account.id };
   if (!/^\d+$/.test(target)) return fieldErrors({ target_user_id: ['A valid integer is required.'] });
   if (!isAdminOf(caller.account, caller.clubId)) return forbidden();
@@ -186,7 +186,7 @@ export const financeHandlers: HttpHandler[] = [
   http.get(api('/api/finance/dashboard/search/'), ({ request }) => {
     const caller = financeCaller(request);
     if (caller instanceof Response) return caller;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = (q.get('search') ?? '').toLowerCase();
     const status = q.get('status');
     const rows = financeData()

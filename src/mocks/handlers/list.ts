@@ -5,7 +5,7 @@ import { selectorsData } from '../data/selectors';
 import { db } from '../db';
 import { clubMembers, clubUserJson, hasRole, isClubAdmin } from '../data/peopleUsers';
 import type { ClubUserJson } from '../../core/selectorSources/clubUser';
-import { api, clubMember, fieldErrors, isAdminOf, json, notFound, pageOf } from './util';
+import { api, clubMember, fieldErrors, isAdminOf, json, notFound, pageOf, urlOf } from './util';
 import type {
   AthleteJson,
   AthleteReferenceJson,
@@ -25,7 +25,7 @@ export const DEFAULT_PAGE_SIZE = 20;
  * number) in the wire form of its rows, or the 404 of a page that does not exist.
  */
 function paged<Row = never>(request: Request, rows: readonly NoInfer<Row>[]): Response {
-  const query = new URL(request.url).searchParams;
+  const query = urlOf(request).searchParams;
   const pageText = query.get('page') ?? '1';
   const page = /^\d+$/.test(pageText) ? Number(pageText) : NaN;
   const sizeText = query.get('page_size');
@@ -101,7 +101,7 @@ export const listHandlers = [
   http.get(api('/api/list/clubs/:clubId/athletes/'), ({ request, params }) => {
     const member = clubMember(request, { path: params.clubId });
     if (member instanceof Response) return member;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = q.get('search') ?? '';
     const squads =
       q
@@ -126,7 +126,7 @@ export const listHandlers = [
   http.get(api('/api/list/clubs/:clubId/squads/'), ({ request, params }) => {
     const member = clubMember(request, { path: params.clubId });
     if (member instanceof Response) return member;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = q.get('search') ?? '';
     const isLts = q.get('is_lts');
     const rows = squadJson(member.clubId)
@@ -140,7 +140,7 @@ export const listHandlers = [
   http.get(api('/api/list/clubs/:clubId/users/'), ({ request, params }) => {
     const member = clubMember(request, { path: params.clubId });
     if (member instanceof Response) return member;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = q.get('search') ?? '';
     const role = q.get('role');
     const status = q.get('status');
@@ -160,7 +160,7 @@ export const listHandlers = [
   http.get(api('/api/list/clubs/:clubId/resolve/'), ({ request, params }) => {
     const member = clubMember(request, { path: params.clubId });
     if (member instanceof Response) return member;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const modelType = q.get('model_type') ?? '';
     const ids = (q.get('ids') ?? '').split(',').filter((id) => id !== '');
     const clubId = member.clubId;

@@ -51,6 +51,7 @@ import {
   pageOf,
   refusal,
   text,
+  urlOf,
 } from './util';
 
 // The club's meets: meets and events, entries and eligibility, opt-outs, team participation, reviews, relays,
@@ -442,7 +443,7 @@ export const meetsHandlers: HttpHandler[] = [
   http.get(api('/api/list/meets/'), ({ request }) => {
     const account = authenticate(request);
     if (account instanceof Response) return account;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const club = query.get('club');
     const search = (query.get('search') ?? '').toLowerCase();
     const from = query.get('from_date');
@@ -516,7 +517,7 @@ export const meetsHandlers: HttpHandler[] = [
   http.get(api('/api/meet/athlete/target-meets/'), ({ request }) => {
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
-    const athleteParam = new URL(request.url).searchParams.get('athlete_id');
+    const athleteParam = urlOf(request).searchParams.get('athlete_id');
     const own = caller.account.linked_athletes.filter((a) => a.club_ids.includes(caller.clubId));
     let counted = own;
     if (athleteParam !== null) {
@@ -550,7 +551,7 @@ export const meetsHandlers: HttpHandler[] = [
   http.get(api(`${MEET}/:meetId/api/eligibility/`), ({ request, params }) => {
     const call = meetCall(request, params.meetId);
     if (call instanceof Response) return call;
-    const athleteParam = new URL(request.url).searchParams.get('athlete_id');
+    const athleteParam = urlOf(request).searchParams.get('athlete_id');
     const allowed = enterableAthletes(call.account, call.clubId);
     let athletes = allowed;
     if (athleteParam !== null) {
@@ -681,7 +682,7 @@ export const meetsHandlers: HttpHandler[] = [
   http.delete(api(`${MEET}/:meetId/opt-out/`), ({ request, params }) => {
     const call = meetCall(request, params.meetId);
     if (call instanceof Response) return call;
-    const athleteId = Number(new URL(request.url).searchParams.get('athlete'));
+    const athleteId = Number(urlOf(request).searchParams.get('athlete'));
     if (!enterableAthletes(call.account, call.clubId).some((a) => a.id === athleteId)) return forbidden();
     const d = data();
     const before = d.optOuts.length;
@@ -854,7 +855,7 @@ export const meetsHandlers: HttpHandler[] = [
   http.delete(api(`${MEET}/:meetId/relays/manage/`), ({ request, params }) => {
     const call = adminMeetCall(request, params.meetId, { own: false });
     if (call instanceof Response) return call;
-    const id = Number(new URL(request.url).searchParams.get('relay_id'));
+    const id = Number(urlOf(request).searchParams.get('relay_id'));
     const teams = data().relays.get(call.meet.id) ?? [];
     const kept = teams.filter((t) => t.id !== id);
     if (kept.length === teams.length) return notFound('Relay team not found.');

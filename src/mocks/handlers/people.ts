@@ -19,6 +19,7 @@ import {
   notFound,
   pageOf,
   refusal,
+  urlOf,
 } from './util';
 import type { AthleteJson, AthleteReferenceJson, PageJson, UserReferenceJson } from './wire';
 
@@ -183,7 +184,7 @@ export const peopleHandlers = [
   http.get(api('/api/pelkduty/clubs/:club/athletes/'), ({ request, params }) => {
     const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const active = new URL(request.url).searchParams.get('active');
+    const active = urlOf(request).searchParams.get('active');
     const rows = clubsData()
       .athletes.filter((a) => a.club_ids.includes(caller.clubId))
       .filter((a) => active === null || String(a.is_active_member) === active);
@@ -359,7 +360,7 @@ export const peopleHandlers = [
   http.get(api('/api/list/clubs/:clubId/families/'), ({ request, params }) => {
     const caller = clubMember(request, { path: params.clubId });
     if (caller instanceof Response) return caller;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = q.get('search') ?? '';
     const rows = clubsData()
       .families.filter((f) => f.club_id === caller.clubId)

@@ -28,6 +28,7 @@ import {
   jsonBody,
   notFound,
   refusal,
+  urlOf,
 } from './util';
 
 /** The answer of publishing (`published_count`) or unpublishing (`unpublished_count`) the roster. */
@@ -274,7 +275,7 @@ const templateHandlers: HttpHandler[] = [
     const slots = template?.slots ?? [];
     const index = slots.findIndex((s) => s.id === Number(params.slot));
     if (!template || index < 0) return notFound();
-    const flag = new URL(request.url).searchParams.get('delete_future');
+    const flag = urlOf(request).searchParams.get('delete_future');
     if (flag !== 'true' && flag !== 'false')
       return fieldErrors({ delete_future: ['Must be true or false.'] });
     slots.splice(index, 1);
@@ -335,7 +336,7 @@ const squadHandlers: HttpHandler[] = [
     const admin = clubAdmin(request, { path: params.club });
     if (admin instanceof Response) return admin;
     const { clubId } = admin;
-    const flag = new URL(request.url).searchParams.get('is_lts');
+    const flag = urlOf(request).searchParams.get('is_lts');
     const rows = squadsOf(clubId).filter((s) => flag === null || String(s.is_lts) === flag);
     return json<SquadJson[]>(rows.map(squadJson));
   }),

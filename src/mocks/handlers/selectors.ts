@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { clubsData } from '../data/clubs';
 import { selectorsData } from '../data/selectors';
-import { api, clubAdmin, fieldErrors, json, notFound, pageOf } from './util';
+import { api, clubAdmin, fieldErrors, json, notFound, pageOf, urlOf } from './util';
 import type { FeeStructureJson, FolderModelJson, GroupModelJson, PaymentFolderJson } from './selectorsWire';
 import type { PageJson } from './wire';
 
@@ -10,7 +10,7 @@ export const FEE_PAGE_SIZE = 20;
 
 /** A folder id of the query: none when absent, the 400 when it is not a number. */
 function folderParam(request: Request, key: string, root?: string): number | null | Response {
-  const value = new URL(request.url).searchParams.get(key);
+  const value = urlOf(request).searchParams.get(key);
   if (value === null || value === root) return null;
   if (!/^\d+$/.test(value)) return fieldErrors({ [key]: ['A valid integer is required.'] });
   return Number(value);
@@ -40,7 +40,7 @@ export const selectorHandlers = [
     const admin = clubAdmin(request);
     if (admin instanceof Response) return admin;
     const { clubId } = admin;
-    if (new URL(request.url).searchParams.get('parent') === null) {
+    if (urlOf(request).searchParams.get('parent') === null) {
       return fieldErrors({ parent: ['This field is required.'] });
     }
     const parent = folderParam(request, 'parent', 'root');
@@ -57,7 +57,7 @@ export const selectorHandlers = [
     const { clubId } = admin;
     const folder = folderParam(request, 'folder');
     if (folder instanceof Response) return folder;
-    const type = new URL(request.url).searchParams.get('type');
+    const type = urlOf(request).searchParams.get('type');
     // Without a folder the service lists every group of the club.
     const rows = groupsOf(clubId)
       .filter((g) => folder === null || g.folder === folder)
@@ -84,7 +84,7 @@ export const selectorHandlers = [
     const { clubId } = admin;
     const folder = folderParam(request, 'folder');
     if (folder instanceof Response) return folder;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const type = query.get('type');
     const pageText = query.get('page') ?? '1';
     const page = /^\d+$/.test(pageText) ? Number(pageText) : NaN;

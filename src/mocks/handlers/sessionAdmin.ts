@@ -18,7 +18,18 @@ import {
 } from '../data/sessionAdmin';
 import { db } from '../db';
 import { hubSeed } from './hub';
-import { api, clubAdmin, clubCoach, fieldErrors, json, jsonBody, message, notFound, refusal } from './util';
+import {
+  api,
+  clubAdmin,
+  clubCoach,
+  fieldErrors,
+  json,
+  jsonBody,
+  message,
+  notFound,
+  refusal,
+  urlOf,
+} from './util';
 
 function sessionsOf(clubId: number): AdminSessionJson[] {
   return clubId === CLUB_ID ? adminSessions(hubSeed()) : [];
@@ -196,7 +207,7 @@ export const sessionAdminHandlers: HttpHandler[] = [
   http.get(api('/api/pelkduty/clubs/:club/sessions'), ({ request, params }) => {
     const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const start = query.get('start_date');
     const end = query.get('end_date');
     if (!isDate(start) || !isDate(end))

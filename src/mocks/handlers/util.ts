@@ -1,6 +1,8 @@
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { Config } from '../../core/config';
 import { db } from '../db';
+export { urlOf } from '../dispatcher';
+import { urlOf } from '../dispatcher';
 import { clubById } from '../data/clubs';
 import type { SeedAccount } from '../data/people';
 import type { DetailJson, FieldErrorsJson, PageJson } from './wire';
@@ -161,7 +163,7 @@ export function pageOf<Row>(
   const pages = Math.max(1, Math.ceil(rows.length / size));
   if (!(page >= 1) || page > pages) return null;
   const link = (n: number) => {
-    const next = new URL(request.url);
+    const next = new URL(urlOf(request));
     next.searchParams.set('page', String(n));
     return next.toString();
   };
