@@ -32,7 +32,12 @@ import {
 import { format } from 'date-fns';
 
 /** Club 1's events, built from the hub's schedule on first use after each reset. */
-const slice = defineSlice((): { data: ReturnType<typeof seedEvents> | null } => ({ data: null }));
+const slice = defineSlice(
+  (): { data: ReturnType<typeof seedEvents> | null; otherClubs: Map<number, SeedClubEvent[]> } => ({
+    data: null,
+    otherClubs: new Map(),
+  }),
+);
 
 function data() {
   const s = slice();
@@ -158,8 +163,18 @@ function eventJson(event: SeedClubEvent, account: SeedAccount | null): ClubEvent
   };
 }
 
-function eventOf(id: unknown, admin: boolean): SeedClubEvent | undefined {
-  return data().events.find((e) => String(e.id) === String(id) && (admin || e.isPublished));
+/** A club's events: club 1's seed; another club's are those its administrators have added. */
+function eventsOf(clubId: number): SeedClubEvent[] {
+  if (clubId === CLUB_ID) return data().events;
+  const others = slice().otherClubs;
+  const list = others.get(clubId) ?? [];
+  others.set(clubId, list);
+  return list;
+}
+
+/** One event of the club (any, for its administrators; a published one, for its members). */
+function eventOf(clubId: number, id: unknown, admin: boolean): SeedClubEvent | undefined {
+  return eventsOf(clubId).find((e) => String(e.id) === String(id) && (admin || e.isPublished));
 }
 
 const intOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
@@ -215,14 +230,14 @@ export const eventsHandlers: HttpHandler[] = [
   http.get(api(`${MEMBER}/events/`), ({ request, params }) => {
     const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const events = caller.clubId === CLUB_ID ? data().events.filter((e) => e.isPublished) : [];
+    const events = eventsOf(caller.clubId).filter((e) => e.isPublished);
     return json<ClubEventJson[]>(events.map((e) => eventJson(e, caller.account)));
   }),
 
   http.get(api(`${MEMBER}/events/:id/`), ({ request, params }) => {
     const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const event = caller.clubId === CLUB_ID ? eventOf(params.id, false) : undefined;
+    const event = eventOf(caller.clubId, params.id, false);
     if (!event) return notFound();
     return json<ClubEventJson>(eventJson(event, caller.account));
   }),
@@ -231,7 +246,7 @@ export const eventsHandlers: HttpHandler[] = [
     const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const body = await jsonBody(request);
-    const event = caller.clubId === CLUB_ID ? eventOf(body.event, false) : undefined;
+    const event = eventOf(caller.clubId, body.event, false);
     if (!event) return fieldErrors({ event: ['Invalid pk - object does not exist.'] });
     if (!event.is_rsvp) return refusal(400, 'This event does not take replies.');
     const who = {
@@ -270,7 +285,7 @@ export const eventsHandlers: HttpHandler[] = [
     const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const reply = data().replies.find((r) => String(r.id) === String(params.id));
-    const event = reply ? eventOf(reply.event, false) : undefined;
+    const event = reply ? eventOf(caller.clubId, reply.event, false) : undefined;
     if (!reply || !event) return notFound();
     if (!answersFor(caller.account, event, reply)) return refusal(403, 'You cannot change this reply.');
     const body = await jsonBody(request);
@@ -300,7 +315,7 @@ export const eventsHandlers: HttpHandler[] = [
     if (refused) return refused;
     const q = urlOf(request).searchParams;
     const search = (q.get('search') ?? '').toLowerCase();
-    const rows = data().events.filter(
+    const rows = eventsOf(caller.clubId).filter(
       (e) =>
         (search === '' || e.title.toLowerCase().includes(search)) &&
         (!q.has('is_rsvp') || String(e.is_rsvp) === q.get('is_rsvp')) &&
@@ -314,7 +329,7 @@ export const eventsHandlers: HttpHandler[] = [
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
-    const event = eventOf(params.id, true);
+    const event = eventOf(caller.clubId, params.id, true);
     return event ? json<ClubEventJson>(eventJson(event, null)) : notFound();
   }),
 
@@ -339,7 +354,7 @@ export const eventsHandlers: HttpHandler[] = [
     };
     const event = eventFromBody(await jsonBody(request), base);
     if (event instanceof Response) return event;
-    data().events.push(event);
+    eventsOf(caller.clubId).push(event);
     return json<ClubEventJson>(eventJson(event, null), { status: 201 });
   }),
 
@@ -348,7 +363,7 @@ export const eventsHandlers: HttpHandler[] = [
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
-    const event = eventOf(params.id, true);
+    const event = eventOf(caller.clubId, params.id, true);
     if (!event) return notFound();
     const changed = eventFromBody(await jsonBody(request), event);
     if (changed instanceof Response) return changed;
@@ -361,10 +376,10 @@ export const eventsHandlers: HttpHandler[] = [
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
-    const d = data();
-    const index = d.events.findIndex((e) => String(e.id) === String(params.id));
+    const events = eventsOf(caller.clubId);
+    const index = events.findIndex((e) => String(e.id) === String(params.id));
     if (index < 0) return notFound();
-    d.events.splice(index, 1);
+    events.splice(index, 1);
     return new Response(null, { status: 204 });
   }),
 
@@ -373,7 +388,7 @@ export const eventsHandlers: HttpHandler[] = [
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
-    const event = eventOf(params.id, true);
+    const event = eventOf(caller.clubId, params.id, true);
     if (!event) return notFound();
     const q = urlOf(request).searchParams;
     const search = (q.get('search') ?? '').toLowerCase();
@@ -392,7 +407,7 @@ export const eventsHandlers: HttpHandler[] = [
     const refused = adminOnly(caller);
     if (refused) return refused;
     const body = await jsonBody(request);
-    const event = eventOf(body.event, true);
+    const event = eventOf(caller.clubId, body.event, true);
     if (!event) return fieldErrors({ event: ['Invalid pk - object does not exist.'] });
     const logic = {
       id: data().nextId++,

@@ -251,7 +251,20 @@ export const financeHandlers: HttpHandler[] = [
     const body = await jsonBody(request);
     if (body.action !== 'APPROVE' && body.action !== 'DECLINE')
       return fieldErrors({ action: ['"APPROVE" or "DECLINE" is required.'] });
-    return json<{ processed: number }>({ processed: Array.isArray(body.items) ? body.items.length : 0 });
+    const items = Array.isArray(body.items) ? (body.items as unknown[]) : [];
+    // A member answers only the requests that wait for their own decision.
+    const own = approvals(caller.account.id).filter((a) => a.id !== undefined && a.id !== null);
+    const isOwn = (item: unknown) =>
+      typeof item === 'object' &&
+      item !== null &&
+      own.some(
+        (a) =>
+          String(a.id) === String((item as Record<string, unknown>).id) &&
+          a.item_type === (item as Record<string, unknown>).type,
+      );
+    if (!items.every(isOwn))
+      return fieldErrors({ items: ['One or more items are not awaiting your decision.'] });
+    return json<{ processed: number }>({ processed: items.length });
   }),
 
   http.get(api('/api/finance/dashboard/members/assign-payer/'), ({ request }) => {
