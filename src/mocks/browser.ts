@@ -1,5 +1,7 @@
 import { setupWorker } from 'msw/browser';
+import { Config } from '../core/config';
 import { db, onTokensChanged } from './db';
+import { keepDataAcrossLoads } from './demoStore';
 import { handlers } from './handlers/index';
 import { applyStoredScenario } from './scenario';
 import { reportsUnhandled } from './unhandled';
@@ -39,8 +41,23 @@ function persistTokens(storage: Storage): void {
 /** Starts the fake club service in the browser (development server and demo build). */
 export async function startMockService(): Promise<void> {
   persistTokens(localStorage);
+  // Without a usable browser database the demo still runs, on its seed, and forgets on reload.
+  const kept = await keepDataAcrossLoads().catch(() => null);
   applyStoredScenario(localStorage);
   const worker = setupWorker(...handlers);
+  if (kept) {
+    // Requests that may change data: what they reach is written a moment after the last of them ends.
+    const writes = new Set<string>();
+    worker.events.on('request:start', ({ request, requestId }) => {
+      if (request.method === 'GET' || request.method === 'HEAD') return;
+      if (!request.url.startsWith(`${Config.apiBaseUrl}/`)) return;
+      writes.add(requestId);
+      kept.started();
+    });
+    worker.events.on('request:end', ({ requestId }) => {
+      if (writes.delete(requestId)) kept.ended();
+    });
+  }
   // A request no handler answers is warned of and goes on to the network, like MSW's 'warn'.
   await worker.start({
     onUnhandledRequest: (request, print) => {

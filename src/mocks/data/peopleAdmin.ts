@@ -267,4 +267,4 @@ function seedPeopleAdmin(): PeopleAdminData {
 }
 
 /** The fake service's data of the people pages; every reset builds it afresh (after the club seed). */
-export const peopleAdminData = defineSlice(seedPeopleAdmin);
+export const peopleAdminData = defineSlice(seedPeopleAdmin, { builtWith: clubsData });

@@ -12,6 +12,7 @@ import {
   notFound,
   refusal,
   text,
+  urlOf,
 } from './util';
 import type {
   ClubCheckJson,
@@ -153,7 +154,7 @@ export const adminHandlers = [
     if (account instanceof Response) return account;
     const club = clubByCode(text(params.code));
     if (!club) return notFound('Invalid club access code.');
-    const url = new URL(request.url);
+    const url = urlOf(request);
     const query = (url.searchParams.get('query') ?? '').toLowerCase();
     const pageText = url.searchParams.get('page') ?? '1';
     const page = /^\d+$/.test(pageText) ? Number(pageText) : NaN;

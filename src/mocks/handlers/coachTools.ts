@@ -2,7 +2,7 @@ import { http, type HttpHandler } from 'msw';
 import { clubsData } from '../data/clubs';
 import { ROSTER_CLUB_ID, rosterAthletes, rosterScenario } from '../data/coachTools';
 import { secondsOf } from '../data/swimmer';
-import { api, authenticate, json, notFound, pageOf } from './util';
+import { api, authenticate, json, notFound, pageOf, urlOf } from './util';
 import type { AthleteJson, PageJson } from './wire';
 
 // The coach's club roster of athletes, and the time converter. What these answers leave alone falls through to
@@ -53,7 +53,7 @@ export const coachToolsHandlers: HttpHandler[] = [
       (m) => m.user_id === account.id && m.club_id === ROSTER_CLUB_ID && m.status === 'ACTIVE',
     );
     if (!member) return undefined;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = q.get('search') ?? '';
     const squads = (q.get('squad') ?? '').split(',').filter((s) => s !== '');
     const active = q.get('active');

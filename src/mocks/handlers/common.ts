@@ -14,7 +14,7 @@ import { CLUB_ID, CLUB_NAME, SECOND_CLUB_ID, SECOND_CLUB_NAME } from '../data/pe
 import { secondsOf, SWIMMERS, swimsOf, timeText } from '../data/swimmer';
 import { defineSlice } from '../db';
 import { swimJson } from './swimmer';
-import { api, authenticate, clubCaller, json, jsonBody, notFound, pageOf, refusal } from './util';
+import { api, authenticate, clubCaller, json, jsonBody, notFound, pageOf, refusal, urlOf } from './util';
 
 /** A refusal that gives its reason under "error". */
 interface ErrorBodyJson {
@@ -77,7 +77,7 @@ export const commonHandlers: HttpHandler[] = [
   http.get(api(`${COMMON}/relays/`), ({ request }) => {
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const athlete = query.get('athlete_id');
     const clubWide = query.get('scope') === 'club';
     let rows = data().relays.filter((r) => r.clubId === caller.clubId);
@@ -98,7 +98,7 @@ export const commonHandlers: HttpHandler[] = [
   http.get(api(`${COMMON}/relays/records/`), ({ request }) => {
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const relays = data().relays.filter(
       (r) => r.clubId === caller.clubId && !r.dqCode && r.finalTime !== null,
     );

@@ -23,16 +23,17 @@ import type { SeedAccount } from '../data/people';
 import { db } from '../db';
 import {
   api,
+  clubAdmin,
   clubCaller,
   fieldErrors,
   forbidden,
-  isAdminOf,
   json,
   jsonBody,
   notFound,
   pageOf,
   refusal,
   text,
+  urlOf,
 } from './util';
 
 /** Rows a page of a consent's statuses holds unless the request asks for another size. */
@@ -46,13 +47,6 @@ function nextId(): number {
   const data = consentsData();
   data.nextId += 1;
   return data.nextId;
-}
-
-/** The administrator's club of a request, or the answer to give. */
-function adminClub(request: Request): number | Response {
-  const caller = clubCaller(request);
-  if (caller instanceof Response) return caller;
-  return isAdminOf(caller.account, caller.clubId) ? caller.clubId : forbidden();
 }
 
 function idParam(value: unknown): number | null {
@@ -201,9 +195,10 @@ function audience(clubId: number, value: unknown): SeedConsent['target_audience'
 export const consentsHandlers: HttpHandler[] = [
   // ---- Administration ----
   http.get(api('/api/consents/admin/consents/'), ({ request }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
-    const archived = new URL(request.url).searchParams.get('is_archived') ?? 'false';
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
+    const archived = urlOf(request).searchParams.get('is_archived') ?? 'false';
     if (archived !== 'true' && archived !== 'false') {
       return fieldErrors({ is_archived: ['Must be a valid boolean.'] });
     }
@@ -214,8 +209,9 @@ export const consentsHandlers: HttpHandler[] = [
   }),
 
   http.post(api('/api/consents/admin/consents/'), async ({ request }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const body = await jsonBody(request);
     const name = text(body.name).trim();
     const type = targetType(body.target_type ?? 'USER');
@@ -243,15 +239,17 @@ export const consentsHandlers: HttpHandler[] = [
   }),
 
   http.get(api('/api/consents/admin/consents/:id/'), ({ request, params }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const found = consentOf(clubId, params.id);
     return found ? json<ConsentJson>(consentJson(found)) : notFound();
   }),
 
   http.patch(api('/api/consents/admin/consents/:id/'), async ({ request, params }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const found = consentOf(clubId, params.id);
     if (!found) return notFound();
     const body = await jsonBody(request);
@@ -276,8 +274,9 @@ export const consentsHandlers: HttpHandler[] = [
 
   // A consent with records is kept and archived (200 with it); one without is removed (204).
   http.delete(api('/api/consents/admin/consents/:id/'), ({ request, params }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const found = consentOf(clubId, params.id);
     if (!found) return notFound();
     const data = consentsData();
@@ -292,15 +291,17 @@ export const consentsHandlers: HttpHandler[] = [
   }),
 
   http.get(api('/api/consents/admin/consents/:id/versions/'), ({ request, params }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const found = consentOf(clubId, params.id);
     return found ? json<ConsentVersionJson[]>(versionsOf(found.id).map(versionJson)) : notFound();
   }),
 
   http.post(api('/api/consents/admin/consents/:id/versions/'), async ({ request, params }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const found = consentOf(clubId, params.id);
     if (!found) return notFound();
     const body = await jsonBody(request);
@@ -340,8 +341,9 @@ export const consentsHandlers: HttpHandler[] = [
   }),
 
   http.delete(api('/api/consents/admin/consents/:id/versions/:versionId/'), ({ request, params }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const found = consentOf(clubId, params.id);
     const versionId = idParam(params.versionId);
     const target = found && versionsOf(found.id).find((v) => v.id === versionId);
@@ -355,8 +357,9 @@ export const consentsHandlers: HttpHandler[] = [
   }),
 
   http.post(api('/api/consents/admin/consents/:id/versions/:versionId/publish/'), ({ request, params }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const found = consentOf(clubId, params.id);
     const versionId = idParam(params.versionId);
     const target = found && versionsOf(found.id).find((v) => v.id === versionId);
@@ -368,11 +371,12 @@ export const consentsHandlers: HttpHandler[] = [
   }),
 
   http.get(api('/api/consents/admin/consents/:id/status/'), ({ request, params }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const found = consentOf(clubId, params.id);
     if (!found) return notFound();
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const page = Number(query.get('page') ?? '1');
     const size = Number(query.get('page_size') ?? String(STATUS_PAGE_SIZE));
     if (!Number.isInteger(page) || !Number.isInteger(size) || size < 1) {
@@ -399,8 +403,9 @@ export const consentsHandlers: HttpHandler[] = [
   }),
 
   http.get(api('/api/consents/admin/group-configs/'), ({ request }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     return json<ConsentGroupConfigJson[]>(
       consentsData()
         .groupConfigs.filter((g) => g.club_id === clubId)
@@ -409,8 +414,9 @@ export const consentsHandlers: HttpHandler[] = [
   }),
 
   http.post(api('/api/consents/admin/group-configs/'), async ({ request }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const read = groupConfigBody(clubId, await jsonBody(request));
     if (read instanceof Response) return read;
     const created = { id: nextId(), club_id: clubId, ...read };
@@ -419,8 +425,9 @@ export const consentsHandlers: HttpHandler[] = [
   }),
 
   http.patch(api('/api/consents/admin/group-configs/:id/'), async ({ request, params }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const ruleId = idParam(params.id);
     const found = consentsData().groupConfigs.find((g) => g.club_id === clubId && g.id === ruleId);
     if (!found) return notFound();
@@ -431,8 +438,9 @@ export const consentsHandlers: HttpHandler[] = [
   }),
 
   http.delete(api('/api/consents/admin/group-configs/:id/'), ({ request, params }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const ruleId = idParam(params.id);
     const data = consentsData();
     const found = data.groupConfigs.find((g) => g.club_id === clubId && g.id === ruleId);
@@ -446,7 +454,7 @@ export const consentsHandlers: HttpHandler[] = [
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
     const { account, clubId } = caller;
-    const filter = new URL(request.url).searchParams.get('status');
+    const filter = urlOf(request).searchParams.get('status');
     const rows = consentsData()
       .consents.filter((c) => c.club_id === clubId && !c.is_archived && latestPublished(c.id) !== null)
       .flatMap((c) =>
@@ -519,7 +527,7 @@ export const consentsHandlers: HttpHandler[] = [
 
   // The documents the versions link to: plain files, served to anyone who has the address.
   http.get(api(`${CONSENT_MEDIA_PATH}*`), ({ request }) => {
-    const path = new URL(request.url).pathname;
+    const path = urlOf(request).pathname;
     if (consentsData().refusedFiles.has(path)) return forbidden();
     const file = consentsData().files.get(path);
     if (!file) return notFound();

@@ -1,5 +1,4 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
-import { Config } from '../../core/config';
+import { HttpResponse } from 'msw';
 import { mockControl } from '../control';
 
 async function readBody(request: Request): Promise<unknown> {
@@ -13,20 +12,11 @@ async function readBody(request: Request): Promise<unknown> {
 }
 
 /**
- * Runs before the families' handlers on every request one of `routes` answers: records the request, keeps it
- * back while a hold or delay rule says so, and answers with a scripted failure when one matches. Returning
- * nothing hands the request on to the family's own handler. A request no route answers is left unmatched, so
- * the fake service reports it as unhandled instead of passing it on to the network.
+ * Runs before the families' routes on every request one of them answers: records the request, keeps it back
+ * while a hold or delay rule says so, and answers with a scripted failure when one matches. Answering nothing
+ * hands the request on to the family's own route.
  */
-export const controlHandler = (routes: readonly RequestHandler[]) =>
-  http.all(async ({ request }) => {
-    if (!request.url.startsWith(`${Config.apiBaseUrl}/`)) return false;
-    for (const route of routes) if (await route.test({ request })) return true;
-    return false;
-  }, control);
-
-async function control({ request }: { request: Request }): Promise<Response | undefined> {
-  const url = new URL(request.url);
+export async function control(request: Request, url: URL): Promise<Response | undefined> {
   const headers: Record<string, string> = {};
   request.headers.forEach((value, key) => {
     headers[key.toLowerCase()] = value;

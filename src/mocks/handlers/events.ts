@@ -19,7 +19,7 @@ import { defineSlice } from '../db';
 import { hubSeed } from './hub';
 import {
   api,
-  clubCaller,
+  clubMember,
   fieldErrors,
   forbidden,
   isAdminOf,
@@ -27,11 +27,17 @@ import {
   jsonBody,
   notFound,
   refusal,
+  urlOf,
 } from './util';
 import { format } from 'date-fns';
 
 /** Club 1's events, built from the hub's schedule on first use after each reset. */
-const slice = defineSlice((): { data: ReturnType<typeof seedEvents> | null } => ({ data: null }));
+const slice = defineSlice(
+  (): { data: ReturnType<typeof seedEvents> | null; otherClubs: Map<number, SeedClubEvent[]> } => ({
+    data: null,
+    otherClubs: new Map(),
+  }),
+);
 
 function data() {
   const s = slice();
@@ -41,15 +47,6 @@ function data() {
 
 const MEMBER = '/api/events/club/:club';
 const ADMIN = '/api/events/admin/club/:club';
-
-/** The caller of a request in the club its path names (the header must name the same club). */
-function callerIn(request: Request, club: unknown): { account: SeedAccount; clubId: number } | Response {
-  const caller = clubCaller(request);
-  if (caller instanceof Response) return caller;
-  if (String(caller.clubId) !== String(club))
-    return refusal(400, 'The club of the path and the header differ.');
-  return caller;
-}
 
 // ---- Who a member answers for ----
 
@@ -166,8 +163,18 @@ function eventJson(event: SeedClubEvent, account: SeedAccount | null): ClubEvent
   };
 }
 
-function eventOf(id: unknown, admin: boolean): SeedClubEvent | undefined {
-  return data().events.find((e) => String(e.id) === String(id) && (admin || e.isPublished));
+/** A club's events: club 1's seed; another club's are those its administrators have added. */
+function eventsOf(clubId: number): SeedClubEvent[] {
+  if (clubId === CLUB_ID) return data().events;
+  const others = slice().otherClubs;
+  const list = others.get(clubId) ?? [];
+  others.set(clubId, list);
+  return list;
+}
+
+/** One event of the club (any, for its administrators; a published one, for its members). */
+function eventOf(clubId: number, id: unknown, admin: boolean): SeedClubEvent | undefined {
+  return eventsOf(clubId).find((e) => String(e.id) === String(id) && (admin || e.isPublished));
 }
 
 const intOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
@@ -221,25 +228,25 @@ function eventFromBody(body: Record<string, unknown>, base: SeedClubEvent): Seed
 export const eventsHandlers: HttpHandler[] = [
   // ---- Members ----
   http.get(api(`${MEMBER}/events/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const events = caller.clubId === CLUB_ID ? data().events.filter((e) => e.isPublished) : [];
+    const events = eventsOf(caller.clubId).filter((e) => e.isPublished);
     return json<ClubEventJson[]>(events.map((e) => eventJson(e, caller.account)));
   }),
 
   http.get(api(`${MEMBER}/events/:id/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const event = caller.clubId === CLUB_ID ? eventOf(params.id, false) : undefined;
+    const event = eventOf(caller.clubId, params.id, false);
     if (!event) return notFound();
     return json<ClubEventJson>(eventJson(event, caller.account));
   }),
 
   http.post(api(`${MEMBER}/event-rsvps/`), async ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const body = await jsonBody(request);
-    const event = caller.clubId === CLUB_ID ? eventOf(body.event, false) : undefined;
+    const event = eventOf(caller.clubId, body.event, false);
     if (!event) return fieldErrors({ event: ['Invalid pk - object does not exist.'] });
     if (!event.is_rsvp) return refusal(400, 'This event does not take replies.');
     const who = {
@@ -275,10 +282,10 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.patch(api(`${MEMBER}/event-rsvps/:id/`), async ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const reply = data().replies.find((r) => String(r.id) === String(params.id));
-    const event = reply ? eventOf(reply.event, false) : undefined;
+    const event = reply ? eventOf(caller.clubId, reply.event, false) : undefined;
     if (!reply || !event) return notFound();
     if (!answersFor(caller.account, event, reply)) return refusal(403, 'You cannot change this reply.');
     const body = await jsonBody(request);
@@ -302,13 +309,13 @@ export const eventsHandlers: HttpHandler[] = [
 
   // ---- Administrators ----
   http.get(api(`${ADMIN}/events/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = (q.get('search') ?? '').toLowerCase();
-    const rows = data().events.filter(
+    const rows = eventsOf(caller.clubId).filter(
       (e) =>
         (search === '' || e.title.toLowerCase().includes(search)) &&
         (!q.has('is_rsvp') || String(e.is_rsvp) === q.get('is_rsvp')) &&
@@ -318,16 +325,16 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.get(api(`${ADMIN}/events/:id/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
-    const event = eventOf(params.id, true);
+    const event = eventOf(caller.clubId, params.id, true);
     return event ? json<ClubEventJson>(eventJson(event, null)) : notFound();
   }),
 
   http.post(api(`${ADMIN}/events/`), async ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
@@ -347,16 +354,16 @@ export const eventsHandlers: HttpHandler[] = [
     };
     const event = eventFromBody(await jsonBody(request), base);
     if (event instanceof Response) return event;
-    data().events.push(event);
+    eventsOf(caller.clubId).push(event);
     return json<ClubEventJson>(eventJson(event, null), { status: 201 });
   }),
 
   http.patch(api(`${ADMIN}/events/:id/`), async ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
-    const event = eventOf(params.id, true);
+    const event = eventOf(caller.clubId, params.id, true);
     if (!event) return notFound();
     const changed = eventFromBody(await jsonBody(request), event);
     if (changed instanceof Response) return changed;
@@ -365,25 +372,25 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.delete(api(`${ADMIN}/events/:id/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
-    const d = data();
-    const index = d.events.findIndex((e) => String(e.id) === String(params.id));
+    const events = eventsOf(caller.clubId);
+    const index = events.findIndex((e) => String(e.id) === String(params.id));
     if (index < 0) return notFound();
-    d.events.splice(index, 1);
+    events.splice(index, 1);
     return new Response(null, { status: 204 });
   }),
 
   http.get(api(`${ADMIN}/events/:id/rsvps/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
-    const event = eventOf(params.id, true);
+    const event = eventOf(caller.clubId, params.id, true);
     if (!event) return notFound();
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = (q.get('search') ?? '').toLowerCase();
     const rows = data().replies.filter(
       (r) =>
@@ -395,12 +402,12 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.post(api(`${ADMIN}/event-rsvp-logics/`), async ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;
     const body = await jsonBody(request);
-    const event = eventOf(body.event, true);
+    const event = eventOf(caller.clubId, body.event, true);
     if (!event) return fieldErrors({ event: ['Invalid pk - object does not exist.'] });
     const logic = {
       id: data().nextId++,
@@ -417,7 +424,7 @@ export const eventsHandlers: HttpHandler[] = [
   }),
 
   http.delete(api(`${ADMIN}/event-rsvp-logics/:id/`), ({ request, params }) => {
-    const caller = callerIn(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const refused = adminOnly(caller);
     if (refused) return refused;

@@ -15,7 +15,7 @@ import { cents, amountText } from '../../features/billing/money';
 import { clubsData } from '../data/clubs';
 import { financeData, mandateKey, type SeedBatch, type SeedLedgerItem } from '../data/finance';
 import type { SeedAccount } from '../data/people';
-import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, jsonBody, refusal } from './util';
+import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, jsonBody, refusal, urlOf } from './util';
 
 type AthleteSummaryJson = z.input<typeof AthleteSummary.schema>;
 
@@ -25,7 +25,7 @@ function financeCaller(
 ): { account: SeedAccount; clubId: number; userId: number } | Response {
   const caller = clubCaller(request);
   if (caller instanceof Response) return caller;
-  const target = new URL(request.url).searchParams.get('target_user_id');
+  const target = urlOf(request).searchParams.get('target_user_id');
   if (target === null) return { ...caller, userId: caller.account.id };
   if (!/^\d+$/.test(target)) return fieldErrors({ target_user_id: ['A valid integer is required.'] });
   if (!isAdminOf(caller.account, caller.clubId)) return forbidden();
@@ -186,7 +186,7 @@ export const financeHandlers: HttpHandler[] = [
   http.get(api('/api/finance/dashboard/search/'), ({ request }) => {
     const caller = financeCaller(request);
     if (caller instanceof Response) return caller;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = (q.get('search') ?? '').toLowerCase();
     const status = q.get('status');
     const rows = financeData()
@@ -251,7 +251,20 @@ export const financeHandlers: HttpHandler[] = [
     const body = await jsonBody(request);
     if (body.action !== 'APPROVE' && body.action !== 'DECLINE')
       return fieldErrors({ action: ['"APPROVE" or "DECLINE" is required.'] });
-    return json<{ processed: number }>({ processed: Array.isArray(body.items) ? body.items.length : 0 });
+    const items = Array.isArray(body.items) ? (body.items as unknown[]) : [];
+    // A member answers only the requests that wait for their own decision.
+    const own = approvals(caller.account.id).filter((a) => a.id !== undefined && a.id !== null);
+    const isOwn = (item: unknown) =>
+      typeof item === 'object' &&
+      item !== null &&
+      own.some(
+        (a) =>
+          String(a.id) === String((item as Record<string, unknown>).id) &&
+          a.item_type === (item as Record<string, unknown>).type,
+      );
+    if (!items.every(isOwn))
+      return fieldErrors({ items: ['One or more items are not awaiting your decision.'] });
+    return json<{ processed: number }>({ processed: items.length });
   }),
 
   http.get(api('/api/finance/dashboard/members/assign-payer/'), ({ request }) => {

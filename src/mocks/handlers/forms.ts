@@ -22,6 +22,7 @@ import {
   pageOf,
   refusal,
   text,
+  urlOf,
 } from './util';
 import type {
   FormModelJson,
@@ -255,7 +256,7 @@ export const formsHandlers: HttpHandler[] = [
   http.get(api('/api/forms/available/'), ({ request }) => {
     const who = clubCaller(request);
     if (who instanceof Response) return who;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const athlete = ownAthlete(who.account, query.get('athlete_id'));
     if (athlete instanceof Response) return athlete;
     const status = query.get('status');
@@ -279,7 +280,7 @@ export const formsHandlers: HttpHandler[] = [
   http.get(api('/api/forms/manage/'), ({ request }) => {
     const who = formsAdmin(request);
     if (who instanceof Response) return who;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const status = query.get('status');
     const targetType = query.get('target_type');
     const mandatory = query.get('is_mandatory');
@@ -378,7 +379,7 @@ export const formsHandlers: HttpHandler[] = [
   http.get(api('/api/forms/manage/:formId/submissions/'), ({ request, params }) => {
     const found = adminForm(request, params);
     if (found instanceof Response) return found;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const wanted = (query.get('search') ?? '').trim().toLowerCase();
     const rows = submissionsOf(found.form)
       .filter(
@@ -395,7 +396,7 @@ export const formsHandlers: HttpHandler[] = [
   http.get(api('/api/forms/manage/:formId/laggards/'), ({ request, params }) => {
     const found = adminForm(request, params);
     if (found instanceof Response) return found;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const wanted = (query.get('search') ?? '').trim().toLowerCase();
     const submissions = submissionsOf(found.form);
     const rows = audienceOf(found.form)
@@ -482,7 +483,7 @@ export const formsHandlers: HttpHandler[] = [
   http.get(api('/api/forms/:formId/'), ({ request, params }) => {
     const who = clubCaller(request);
     if (who instanceof Response) return who;
-    const athlete = ownAthlete(who.account, new URL(request.url).searchParams.get('athlete_id'));
+    const athlete = ownAthlete(who.account, urlOf(request).searchParams.get('athlete_id'));
     if (athlete instanceof Response) return athlete;
     const id = formIdOf(params);
     const entry = entriesOf(who.account, who.clubId).find(

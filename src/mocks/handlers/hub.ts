@@ -19,7 +19,7 @@ import {
   type SeedSession,
 } from '../data/hub';
 import { db, defineSlice } from '../db';
-import { api, clubCaller, fieldErrors, json, notFound, pageOf } from './util';
+import { api, clubCaller, fieldErrors, json, notFound, pageOf, urlOf } from './util';
 import type {
   CalendarEventJson,
   UnifiedHubDashboardResponseJson,
@@ -186,7 +186,7 @@ export const hubHandlers = [
   http.get(api('/api/hub/calendar/'), ({ request }) => {
     const who = clubCaller(request);
     if (who instanceof Response) return who;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const first = dayParam(query.get('start'));
     const last = dayParam(query.get('end'));
     const mode = query.get('mode');
@@ -207,7 +207,7 @@ export const hubHandlers = [
   http.get(api('/api/hub/unified-search/'), ({ request }) => {
     const who = clubCaller(request);
     if (who instanceof Response) return who;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const scope = query.get('scope') ?? 'upcoming';
     if (scope !== 'upcoming' && scope !== 'past') return fieldErrors({ scope: ['Select a valid choice.'] });
     const page = Number.parseInt(query.get('page') ?? '1', 10);

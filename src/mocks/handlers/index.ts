@@ -1,3 +1,5 @@
+import { Config } from '../../core/config';
+import { ServiceDispatcher } from '../dispatcher';
 import { accountsHandlers } from './accounts';
 import { adminHandlers } from './admin';
 import { athleteNameHandlers } from './athleteNames';
@@ -6,7 +8,7 @@ import { coachReportsHandlers } from './coachReports';
 import { coachToolsHandlers } from './coachTools';
 import { commonHandlers } from './common';
 import { consentsHandlers } from './consents';
-import { controlHandler } from './control';
+import { control } from './control';
 import { coreHandlers } from './core';
 import { eventsHandlers } from './events';
 import { financeHandlers } from './finance';
@@ -30,7 +32,7 @@ import { trainHandlers } from './train';
 import { trainDashboardHandlers } from './trainDashboard';
 
 /** Every handler family of the fake club service. A feature area adds its family to this list. */
-const routes = [
+export const routes = [
   ...accountsHandlers,
   ...coreHandlers,
   ...mfaHandlers,
@@ -65,7 +67,10 @@ const routes = [
 ];
 
 /**
- * The fake service's handlers: the control handler first (it records each request and plays scripted
- * failures for the requests a family answers), then the families.
+ * The fake service as MSW sees it: one dispatcher for the service's origin over a table of every family's
+ * routes, built once. The control step runs first on each request a route answers (it records the request and
+ * plays scripted failures), then the routes.
  */
-export const handlers = [controlHandler(routes), ...routes];
+export const dispatcher = new ServiceDispatcher(Config.apiBaseUrl, routes, control);
+
+export const handlers = [dispatcher];

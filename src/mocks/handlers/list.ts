@@ -1,11 +1,11 @@
 import { http } from 'msw';
-import { clubById, clubsData, type SeedClub } from '../data/clubs';
+import { clubsData } from '../data/clubs';
 import type { SeedAccount, SeedAthlete } from '../data/people';
 import { selectorsData } from '../data/selectors';
 import { db } from '../db';
 import { clubMembers, clubUserJson, hasRole, isClubAdmin } from '../data/peopleUsers';
 import type { ClubUserJson } from '../../core/selectorSources/clubUser';
-import { api, authenticate, fieldErrors, forbidden, isAdminOf, json, notFound, pageOf } from './util';
+import { api, clubMember, fieldErrors, isAdminOf, json, notFound, pageOf, urlOf } from './util';
 import type {
   AthleteJson,
   AthleteReferenceJson,
@@ -20,24 +20,12 @@ import type {
 /** Rows per page when the request names no page size. */
 export const DEFAULT_PAGE_SIZE = 20;
 
-/** The club of the path, when the signed-in person is an active member of it; else the answer to give. */
-function memberClub(request: Request, param: unknown): { account: SeedAccount; club: SeedClub } | Response {
-  const account = authenticate(request);
-  if (account instanceof Response) return account;
-  const club = clubById(param);
-  if (!club) return notFound();
-  const active = clubsData().memberships.some(
-    (m) => m.user_id === account.id && m.club_id === club.id && m.status === 'ACTIVE',
-  );
-  return active ? { account, club } : forbidden();
-}
-
 /**
  * The page the request asks for ("page", 1 when not given; "page_size", the default when not a positive
  * number) in the wire form of its rows, or the 404 of a page that does not exist.
  */
 function paged<Row = never>(request: Request, rows: readonly NoInfer<Row>[]): Response {
-  const query = new URL(request.url).searchParams;
+  const query = urlOf(request).searchParams;
   const pageText = query.get('page') ?? '1';
   const page = /^\d+$/.test(pageText) ? Number(pageText) : NaN;
   const sizeText = query.get('page_size');
@@ -98,12 +86,12 @@ function squadJson(clubId: number): SquadJson[] {
 
 export const listHandlers = [
   http.get(api('/api/list/clubs/:clubId/athletes/ghosts/'), ({ request, params }) => {
-    const member = memberClub(request, params.clubId);
+    const member = clubMember(request, { path: params.clubId });
     if (member instanceof Response) return member;
-    const athletes = athletesOf(member.club.id);
+    const athletes = athletesOf(member.clubId);
     const byId = (id: number) => athletes.find((a) => a.id === id);
     const groups = clubsData()
-      .ghosts.filter((g) => g.club_id === member.club.id)
+      .ghosts.filter((g) => g.club_id === member.clubId)
       .flatMap((g): GhostGroupJson[] => {
         const master = byId(g.master_athlete_id);
         if (!master) return [];
@@ -116,9 +104,9 @@ export const listHandlers = [
   }),
 
   http.get(api('/api/list/clubs/:clubId/athletes/'), ({ request, params }) => {
-    const member = memberClub(request, params.clubId);
+    const member = clubMember(request, { path: params.clubId });
     if (member instanceof Response) return member;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = q.get('search') ?? '';
     const squads =
       q
@@ -129,7 +117,7 @@ export const listHandlers = [
     const sex = q.get('sex');
     const parentStatus = q.get('parent_status');
     const completeness = q.get('completeness');
-    const rows = athletesOf(member.club.id)
+    const rows = athletesOf(member.clubId)
       .filter((a) => search === '' || contains(a.name, search) || contains(a.athlete_id, search))
       .filter((a) => squads.length === 0 || squads.includes(a.squad ? String(a.squad.id) : 'null'))
       .filter((a) => active === null || String(a.is_active_member) === active)
@@ -141,12 +129,12 @@ export const listHandlers = [
   }),
 
   http.get(api('/api/list/clubs/:clubId/squads/'), ({ request, params }) => {
-    const member = memberClub(request, params.clubId);
+    const member = clubMember(request, { path: params.clubId });
     if (member instanceof Response) return member;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = q.get('search') ?? '';
     const isLts = q.get('is_lts');
-    const rows = squadJson(member.club.id)
+    const rows = squadJson(member.clubId)
       .filter((s) => search === '' || contains(s.name, search))
       .filter((s) => isLts === null || String(s.is_lts) === isLts);
     return paged<SquadJson>(request, rows);
@@ -155,20 +143,19 @@ export const listHandlers = [
   // The club's users, narrowed by name or email, role or right, status and the administrator flag, 20 a page.
   // Administrators get the whole administration record; other members the name and email only.
   http.get(api('/api/list/clubs/:clubId/users/'), ({ request, params }) => {
-    const member = memberClub(request, params.clubId);
+    const member = clubMember(request, { path: params.clubId });
     if (member instanceof Response) return member;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = q.get('search') ?? '';
     const role = q.get('role');
     const status = q.get('status');
     const admin = q.get('admin');
-    const rows = clubMembers(member.club.id)
+    const rows = clubMembers(member.clubId)
       .filter((m) => role === null || hasRole(m, role))
       .filter((m) => status === null || m.status === status)
       .filter((m) => admin === null || String(isClubAdmin(m)) === admin)
       .filter((m) => search === '' || [m.first_name, m.last_name, m.email].some((v) => contains(v, search)));
-    if (isAdminOf(member.account, member.club.id))
-      return paged<ClubUserJson>(request, rows.map(clubUserJson));
+    if (isAdminOf(member.account, member.clubId)) return paged<ClubUserJson>(request, rows.map(clubUserJson));
     return paged<UserReferenceJson>(
       request,
       rows.map((m) => ({ id: m.user_id, email: m.email, first_name: m.first_name, last_name: m.last_name })),
@@ -176,12 +163,12 @@ export const listHandlers = [
   }),
 
   http.get(api('/api/list/clubs/:clubId/resolve/'), ({ request, params }) => {
-    const member = memberClub(request, params.clubId);
+    const member = clubMember(request, { path: params.clubId });
     if (member instanceof Response) return member;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const modelType = q.get('model_type') ?? '';
     const ids = (q.get('ids') ?? '').split(',').filter((id) => id !== '');
-    const clubId = member.club.id;
+    const clubId = member.clubId;
     const pick = <T extends { id: number }>(rows: readonly T[]) =>
       ids.flatMap((id) => rows.filter((row) => String(row.id) === id));
     switch (modelType) {

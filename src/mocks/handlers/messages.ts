@@ -12,7 +12,18 @@ import {
 import type { SeedAccount } from '../data/people';
 import { selectorsData } from '../data/selectors';
 import { db } from '../db';
-import { api, clubCaller, fieldErrors, forbidden, json, jsonBody, message, notFound, pageOf } from './util';
+import {
+  api,
+  clubCaller,
+  fieldErrors,
+  forbidden,
+  json,
+  jsonBody,
+  message,
+  notFound,
+  pageOf,
+  urlOf,
+} from './util';
 import type {
   ChannelModelJson,
   MessageModelJson,
@@ -201,7 +212,7 @@ export const messagesHandlers = [
       .channels.filter((c) => c.club === who.clubId)
       .sort((a, b) => lastActivity(b).localeCompare(lastActivity(a)))
       .map((c) => channelJson(c, who.account.id));
-    const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+    const page = Number(urlOf(request).searchParams.get('page') ?? '1');
     const answer = pageOf(request, rows, page, CHANNEL_PAGE_SIZE);
     if (!answer) return notFound('Invalid page.');
     return json<PageJson<ChannelModelJson>>(answer);
@@ -287,7 +298,7 @@ export const messagesHandlers = [
   http.get(api('/api/messages/channels/:channel/messages/'), ({ request, params }) => {
     const who = channelCaller(request, params.channel);
     if (who instanceof Response) return who;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const pinned = query.get('is_pinned');
     const newestFirst = [...messagesOf(who.channel.id)]
       .reverse()
@@ -405,7 +416,7 @@ export const messagesHandlers = [
 
   // The attachments: plain files, served to anyone who has the address.
   http.get(api(`${MEDIA_PATH}*`), ({ request }) => {
-    const file = messagesData().files.get(new URL(request.url).pathname);
+    const file = messagesData().files.get(urlOf(request).pathname);
     if (!file) return notFound();
     return new HttpResponse(file.bytes.slice(), {
       headers: { 'Content-Type': file.type, 'Content-Length': String(file.bytes.length) },

@@ -22,7 +22,7 @@ import { adminSessions } from '../data/sessionAdmin';
 import { db, defineSlice } from '../db';
 import { hubSeed } from './hub';
 import type { TrainSessionJson } from './trainWire';
-import { api, clubCaller, fieldErrors, json, jsonBody, message, notFound, refusal, text } from './util';
+import { api, clubMember, fieldErrors, json, jsonBody, message, notFound, refusal, text } from './util';
 
 /** Club 1's duties, built from the training sessions on first use after each reset. */
 const slice = defineSlice((): { data: ReturnType<typeof seedParentDuties> | null } => ({ data: null }));
@@ -37,15 +37,6 @@ function data() {
 }
 
 const BASE = '/api/pelkduty/clubs/:club';
-
-/** The caller of a request in the club its path names (the header must name the same club). */
-function callerIn(request: Request, club: unknown): { account: SeedAccount; clubId: number } | Response {
-  const caller = clubCaller(request);
-  if (caller instanceof Response) return caller;
-  if (String(caller.clubId) !== String(club))
-    return refusal(400, 'The club of the path and the header differ.');
-  return caller;
-}
 
 const sessionById = (id: number): TrainSessionJson | undefined =>
   adminSessions(hubSeed()).find((s) => s.id === id);
@@ -219,7 +210,7 @@ function unavailabilityJson(u: SeedUnavailability): ParentUnavailabilityJson {
   };
 }
 
-const mine = (request: Request, club: unknown) => callerIn(request, club);
+const mine = (request: Request, club: unknown) => clubMember(request, { path: club });
 const notesOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** A parent's duties: duty sessions, swaps, the duty pool and unavailability. */

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { clubById, clubsData, type SeedClub, type SeedFamily } from '../data/clubs';
+import { clubsData, type SeedFamily } from '../data/clubs';
 import type { SeedAccount, SeedAthlete } from '../data/people';
 import { peopleAdminData } from '../data/peopleAdmin';
 import { changeMember, clubMembers, clubUserJson, findMember, removeMember } from '../data/peopleUsers';
@@ -9,7 +9,8 @@ import type { z } from 'zod';
 import type { FamilyDetail, FamilyList } from '../../core/lists/resolvedRecords';
 import {
   api,
-  authenticate,
+  clubAdmin,
+  clubMember,
   fieldErrors,
   forbidden,
   isAdminOf,
@@ -18,6 +19,7 @@ import {
   notFound,
   pageOf,
   refusal,
+  urlOf,
 } from './util';
 import type { AthleteJson, AthleteReferenceJson, PageJson, UserReferenceJson } from './wire';
 
@@ -26,27 +28,6 @@ type FamilyDetailJson = z.input<typeof FamilyDetail.schema>;
 
 /** Family rows a page of the family list holds. */
 export const FAMILY_PAGE_SIZE = 20;
-
-/** The club of the path, when the signed-in person administers it; else the answer to give. */
-function adminClub(request: Request, param: unknown) {
-  const account = authenticate(request);
-  if (account instanceof Response) return account;
-  const club = clubById(param);
-  if (!club) return notFound();
-  return isAdminOf(account, club.id) ? { account, club } : forbidden();
-}
-
-/** The club of the path, when the signed-in person is an active member of it. */
-function memberClub(request: Request, param: unknown): { account: SeedAccount; club: SeedClub } | Response {
-  const account = authenticate(request);
-  if (account instanceof Response) return account;
-  const club = clubById(param);
-  if (!club) return notFound();
-  const active = clubsData().memberships.some(
-    (m) => m.user_id === account.id && m.club_id === club.id && m.status === 'ACTIVE',
-  );
-  return active ? { account, club } : forbidden();
-}
 
 function idOf(param: unknown): number {
   return typeof param === 'string' && /^\d+$/.test(param) ? Number(param) : NaN;
@@ -201,17 +182,17 @@ const USER = '/api/pelkduty/clubs/:club/users/:user/';
 export const peopleHandlers = [
   // The club's athletes as one list; "active=true" keeps the active members only.
   http.get(api('/api/pelkduty/clubs/:club/athletes/'), ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const active = new URL(request.url).searchParams.get('active');
+    const active = urlOf(request).searchParams.get('active');
     const rows = clubsData()
-      .athletes.filter((a) => a.club_ids.includes(caller.club.id))
+      .athletes.filter((a) => a.club_ids.includes(caller.clubId))
       .filter((a) => active === null || String(a.is_active_member) === active);
     return json<AthleteJson[]>(rows);
   }),
 
   http.post(api('/api/pelkduty/clubs/:club/athletes/'), async ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const body = await jsonBody(request);
     const first = typeof body.first_name === 'string' ? body.first_name.trim() : '';
@@ -228,7 +209,7 @@ export const peopleHandlers = [
       first_name: first,
       last_name: last,
       squad: null,
-      club_ids: [caller.club.id],
+      club_ids: [caller.clubId],
       sex: '',
       date_of_birth: '',
       athlete_id: `TV-${id}`,
@@ -247,7 +228,7 @@ export const peopleHandlers = [
   }),
 
   http.post(api('/api/pelkduty/clubs/:club/athletes/import/validate/'), async ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const body = await jsonBody(request);
     const rows = Array.isArray(body.athletes) ? body.athletes : [];
@@ -260,28 +241,28 @@ export const peopleHandlers = [
   }),
 
   http.post(api('/api/pelkduty/clubs/:club/athletes/import/commit/'), ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     return new Response(null, { status: 204 });
   }),
 
   // One athlete: administrators, the athlete and the athlete's parents; the rights answer who may change what.
   http.get(api(ATHLETE), ({ request, params }) => {
-    const caller = memberClub(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const athlete = athleteOf(caller.club.id, params.athlete);
+    const athlete = athleteOf(caller.clubId, params.athlete);
     if (!athlete) return notFound();
-    const rights = rightsOver(caller.account, caller.club.id, athlete);
+    const rights = rightsOver(caller.account, caller.clubId, athlete);
     if (rights === null) return forbidden();
     return json<AthleteJson>(athleteJson(athlete, rights));
   }),
 
   http.patch(api(ATHLETE), async ({ request, params }) => {
-    const caller = memberClub(request, params.club);
+    const caller = clubMember(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const athlete = athleteOf(caller.club.id, params.athlete);
+    const athlete = athleteOf(caller.clubId, params.athlete);
     if (!athlete) return notFound();
-    const rights = rightsOver(caller.account, caller.club.id, athlete);
+    const rights = rightsOver(caller.account, caller.clubId, athlete);
     const body = await jsonBody(request);
     if (rights === null || (rights === 'LIMITED' && Object.keys(body).some((k) => !CONTACT_KEYS.has(k))))
       return forbidden();
@@ -290,9 +271,9 @@ export const peopleHandlers = [
   }),
 
   http.delete(api(ATHLETE), ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const athlete = athleteOf(caller.club.id, params.athlete);
+    const athlete = athleteOf(caller.clubId, params.athlete);
     if (!athlete) return notFound();
     const rows = clubsData().athletes;
     rows.splice(rows.indexOf(athlete), 1);
@@ -302,17 +283,17 @@ export const peopleHandlers = [
 
   // One club user, for administrators.
   http.get(api(USER), ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const m = findMember(caller.club.id, idOf(params.user));
+    const m = findMember(caller.clubId, idOf(params.user));
     return m ? json<ClubUserJson>(clubUserJson(m)) : notFound();
   }),
 
   http.patch(api(USER), async ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const userId = idOf(params.user);
-    const m = findMember(caller.club.id, userId);
+    const m = findMember(caller.clubId, userId);
     if (!m) return notFound();
     const body = await jsonBody(request);
     if ('password' in body && String(body.password ?? '').length < 4)
@@ -333,56 +314,56 @@ export const peopleHandlers = [
     for (const k of Object.keys(permissions) as Array<keyof typeof permissions>)
       if (typeof body[k] === 'boolean') permissions[k] = body[k];
     changes.permissions = permissions;
-    changeMember(caller.club.id, userId, changes);
-    const after = findMember(caller.club.id, userId);
+    changeMember(caller.clubId, userId, changes);
+    const after = findMember(caller.clubId, userId);
     return after ? json<ClubUserJson>(clubUserJson(after)) : notFound();
   }),
 
   http.delete(api(USER), ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const userId = idOf(params.user);
-    if (!findMember(caller.club.id, userId)) return notFound();
+    if (!findMember(caller.clubId, userId)) return notFound();
     if (userId === caller.account.id) return refusal(400, 'You cannot remove yourself from the club.');
-    removeMember(caller.club.id, userId);
+    removeMember(caller.clubId, userId);
     return new Response(null, { status: 204 });
   }),
 
   http.post(api(`${USER}assign-athletes/`), async ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const userId = idOf(params.user);
-    const m = findMember(caller.club.id, userId);
+    const m = findMember(caller.clubId, userId);
     if (!m) return notFound();
     const body = await jsonBody(request);
     const ids = Array.isArray(body.athlete_ids) ? body.athlete_ids : null;
-    if (ids === null || ids.some((id) => !athleteOf(caller.club.id, String(id))))
+    if (ids === null || ids.some((id) => !athleteOf(caller.clubId, String(id))))
       return fieldErrors({ athlete_ids: ['Every athlete must belong to this club.'] });
     const dependent = [...m.dependent_ids, ...ids.map(Number).filter((id) => !m.dependent_ids.includes(id))];
-    changeMember(caller.club.id, userId, { dependent_ids: dependent });
+    changeMember(caller.clubId, userId, { dependent_ids: dependent });
     return json<ClubUserJson>(clubUserJson({ ...m, dependent_ids: dependent }));
   }),
 
   http.post(api(`${USER}unassign-athlete/`), async ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const userId = idOf(params.user);
-    const m = findMember(caller.club.id, userId);
+    const m = findMember(caller.clubId, userId);
     if (!m) return notFound();
     const body = await jsonBody(request);
     const dependent = m.dependent_ids.filter((id) => id !== body.athlete_id);
-    changeMember(caller.club.id, userId, { dependent_ids: dependent });
+    changeMember(caller.clubId, userId, { dependent_ids: dependent });
     return json<ClubUserJson>(clubUserJson({ ...m, dependent_ids: dependent }));
   }),
 
   // The club's families, by name, 20 a page; guardians without an account are named as text.
   http.get(api('/api/list/clubs/:clubId/families/'), ({ request, params }) => {
-    const caller = memberClub(request, params.clubId);
+    const caller = clubMember(request, { path: params.clubId });
     if (caller instanceof Response) return caller;
-    const q = new URL(request.url).searchParams;
+    const q = urlOf(request).searchParams;
     const search = q.get('search') ?? '';
     const rows = clubsData()
-      .families.filter((f) => f.club_id === caller.club.id)
+      .families.filter((f) => f.club_id === caller.clubId)
       .filter((f) => search === '' || contains(f.family_name, search))
       .sort((a, b) => a.family_name.localeCompare(b.family_name))
       .map(familyRow);
@@ -392,14 +373,14 @@ export const peopleHandlers = [
   }),
 
   http.post(api('/api/pelkduty/clubs/:club/families/'), async ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const body = await jsonBody(request);
     const name = typeof body.family_name === 'string' ? body.family_name : '';
     if (!name.trim()) return fieldErrors({ family_name: ['This field may not be blank.'] });
     const family: SeedFamily = {
       id: peopleAdminData().nextFamilyId++,
-      club_id: caller.club.id,
+      club_id: caller.clubId,
       family_name: name,
       athlete_ids: [],
       guardian_ids: [],
@@ -409,16 +390,16 @@ export const peopleHandlers = [
   }),
 
   http.get(api(FAMILY), ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const family = familyOf(caller.club.id, params.family);
+    const family = familyOf(caller.clubId, params.family);
     return family ? json<FamilyDetailJson>(familyDetail(family)) : notFound();
   }),
 
   http.patch(api(FAMILY), async ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const family = familyOf(caller.club.id, params.family);
+    const family = familyOf(caller.clubId, params.family);
     if (!family) return notFound();
     const body = await jsonBody(request);
     if ('family_name' in body) {
@@ -430,9 +411,9 @@ export const peopleHandlers = [
   }),
 
   http.delete(api(FAMILY), ({ request, params }) => {
-    const caller = adminClub(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const family = familyOf(caller.club.id, params.family);
+    const family = familyOf(caller.clubId, params.family);
     if (!family) return notFound();
     const rows = clubsData().families;
     rows.splice(rows.indexOf(family), 1);
@@ -448,17 +429,17 @@ export const peopleHandlers = [
     ] as const
   ).map(([action, key, list, add]) =>
     http.post(api(`${FAMILY}${action}/`), async ({ request, params }) => {
-      const caller = adminClub(request, params.club);
+      const caller = clubAdmin(request, { path: params.club });
       if (caller instanceof Response) return caller;
-      const family = familyOf(caller.club.id, params.family);
+      const family = familyOf(caller.clubId, params.family);
       if (!family) return notFound();
       const body = await jsonBody(request);
       const id = body[key];
       if (typeof id !== 'number') return fieldErrors({ [key]: ['A valid integer is required.'] });
       const known =
         key === 'athlete_id'
-          ? athleteOf(caller.club.id, String(id)) !== undefined
-          : clubMembers(caller.club.id).some((m) => m.user_id === id) &&
+          ? athleteOf(caller.clubId, String(id)) !== undefined
+          : clubMembers(caller.clubId).some((m) => m.user_id === id) &&
             db().accounts.some((a) => a.id === id);
       if (add && !known) return fieldErrors({ [key]: ['Not a member of this club.'] });
       family[list] = add

@@ -26,7 +26,7 @@ import type {
   PublicRelayDetailJson,
   PublicSwimDetailJson,
 } from './publicWire';
-import { api, authenticate, fieldErrors, json, jsonBody, notFound, pageOf } from './util';
+import { api, authenticate, fieldErrors, json, jsonBody, notFound, pageOf, urlOf } from './util';
 
 const data = defineSlice(seedPublic);
 
@@ -41,7 +41,7 @@ function pageParam(query: URLSearchParams): number {
 }
 
 function paged<Row = never>(request: Request, rows: readonly NoInfer<Row>[], size: number): Response {
-  const page = pageOf(request, rows, pageParam(new URL(request.url).searchParams), size);
+  const page = pageOf(request, rows, pageParam(urlOf(request).searchParams), size);
   return page ? json<PageJson<Row>>(page) : notFound('Invalid page.');
 }
 
@@ -294,7 +294,7 @@ const meetNotFound = () => notFound('Competition not found.');
 
 export const publicHandlers: HttpHandler[] = [
   http.get(api(`${PUBLIC}/meets/`), ({ request }) => {
-    const meets = meetsQuery(new URL(request.url).searchParams);
+    const meets = meetsQuery(urlOf(request).searchParams);
     if (meets instanceof Response) return meets;
     return paged<PublicMeetSummaryJson>(request, meets.map(summaryJson), PUBLIC_MEETS_PAGE_SIZE);
   }),
@@ -319,7 +319,7 @@ export const publicHandlers: HttpHandler[] = [
   http.get(api(`${PUBLIC}/meets/:meetId/events/`), ({ request, params }) => {
     const meet = meetById(params.meetId);
     if (!meet) return meetNotFound();
-    const date = new URL(request.url).searchParams.get('date') ?? '';
+    const date = urlOf(request).searchParams.get('date') ?? '';
     const events = eventsOf(meet).filter((e) => date === '' || e.day === date);
     return json<MeetEventsResponseJson>({ events: events.map((e) => e.json) });
   }),
@@ -469,7 +469,7 @@ export const publicHandlers: HttpHandler[] = [
   }),
 
   http.get(api(`${PUBLIC}/athletes/`), ({ request }) => {
-    const search = new URL(request.url).searchParams.get('search') ?? '';
+    const search = urlOf(request).searchParams.get('search') ?? '';
     const rows = data()
       .athletes.filter((a) => search.trim() === '' || contains(athleteName(a), search))
       .sort((a, b) => a.last_name.localeCompare(b.last_name) || a.first_name.localeCompare(b.first_name))
@@ -479,7 +479,7 @@ export const publicHandlers: HttpHandler[] = [
 
   // The athletes entered in a meet, searched by name and narrowed to a club.
   http.get(api('/api/list/athletes/search/'), ({ request }) => {
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const meet = meetById(query.get('competition_id'));
     if (query.get('competition_id') === null) {
       return fieldErrors({ competition_id: ['This field is required.'] });

@@ -12,7 +12,7 @@ import type {
 } from '../../features/scheduling/records/scheduleTemplate';
 import type { SpecialGroupModelJson } from '../../features/scheduling/records/specialGroup';
 import type { SquadDetailJson } from '../../features/scheduling/records/squadDetail';
-import { clubById, clubsData } from '../data/clubs';
+import { clubsData } from '../data/clubs';
 import { CLUB_ID } from '../data/people';
 import { schedulingData, specialGroups, type SeedSquadAdmin } from '../data/scheduling';
 import { adminSessions, locationOf, sessionAdminData, type AdminSessionJson } from '../data/sessionAdmin';
@@ -20,6 +20,7 @@ import { hubSeed } from './hub';
 import {
   api,
   authenticate,
+  clubAdmin,
   fieldErrors,
   forbidden,
   isAdminOf,
@@ -27,6 +28,7 @@ import {
   jsonBody,
   notFound,
   refusal,
+  urlOf,
 } from './util';
 
 /** The answer of publishing (`published_count`) or unpublishing (`unpublished_count`) the roster. */
@@ -34,16 +36,6 @@ interface PublishResponseJson {
   message: string;
   published_count?: number;
   unpublished_count?: number;
-}
-
-/** The club of the path when the caller administers it; else the answer to give. */
-function adminClub(request: Request, param: unknown): number | Response {
-  const account = authenticate(request);
-  if (account instanceof Response) return account;
-  const club = clubById(param);
-  if (!club) return notFound();
-  if (!isAdminOf(account, club.id)) return forbidden();
-  return club.id;
 }
 
 const isDay = (v: unknown): v is string => typeof v === 'string' && isMatch(v, 'yyyy-MM-dd');
@@ -125,13 +117,15 @@ function planGeneration(template: ScheduleTemplateJson, start: string, end: stri
 
 const templateHandlers: HttpHandler[] = [
   http.get(api('/api/pelkduty/clubs/:club/schedule-templates'), ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     return json<ScheduleTemplateJson[]>(templatesOf(clubId));
   }),
   http.post(api('/api/pelkduty/clubs/:club/schedule-templates/generate/'), async ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const body = await jsonBody(request);
     const template = templateOf(clubId, body.template_id);
     if (!template) return fieldErrors({ template_id: ['Unknown template.'] });
@@ -185,8 +179,9 @@ const templateHandlers: HttpHandler[] = [
     });
   }),
   http.post(api('/api/pelkduty/clubs/:club/schedule-templates/'), async ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const body = await jsonBody(request);
     if (typeof body.name !== 'string' || body.name.trim() === '')
       return fieldErrors({ name: ['This field may not be blank.'] });
@@ -202,8 +197,9 @@ const templateHandlers: HttpHandler[] = [
     return json<ScheduleTemplateJson>(template, { status: 201 });
   }),
   http.patch(api('/api/pelkduty/clubs/:club/schedule-templates/:id/'), async ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const template = templateOf(clubId, params.id);
     if (!template) return notFound();
     const body = await jsonBody(request);
@@ -214,8 +210,9 @@ const templateHandlers: HttpHandler[] = [
     return json<ScheduleTemplateJson>(template);
   }),
   http.delete(api('/api/pelkduty/clubs/:club/schedule-templates/:id/'), ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const list = templatesOf(clubId);
     const index = list.findIndex((t) => t.id === Number(params.id));
     if (index < 0) return notFound();
@@ -225,8 +222,9 @@ const templateHandlers: HttpHandler[] = [
   http.post(
     api('/api/pelkduty/clubs/:club/schedule-templates/:id/batch-slots/'),
     async ({ request, params }) => {
-      const clubId = adminClub(request, params.club);
-      if (clubId instanceof Response) return clubId;
+      const admin = clubAdmin(request, { path: params.club });
+      if (admin instanceof Response) return admin;
+      const { clubId } = admin;
       const template = templateOf(clubId, params.id);
       if (!template) return notFound();
       const body: unknown = await request
@@ -253,8 +251,9 @@ const templateHandlers: HttpHandler[] = [
   http.patch(
     api('/api/pelkduty/clubs/:club/schedule-templates/:id/slots/:slot/'),
     async ({ request, params }) => {
-      const clubId = adminClub(request, params.club);
-      if (clubId instanceof Response) return clubId;
+      const admin = clubAdmin(request, { path: params.club });
+      if (admin instanceof Response) return admin;
+      const { clubId } = admin;
       const template = templateOf(clubId, params.id);
       const slots = template?.slots ?? [];
       const index = slots.findIndex((s) => s.id === Number(params.slot));
@@ -269,13 +268,14 @@ const templateHandlers: HttpHandler[] = [
     },
   ),
   http.delete(api('/api/pelkduty/clubs/:club/schedule-templates/:id/slots/:slot/'), ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const template = templateOf(clubId, params.id);
     const slots = template?.slots ?? [];
     const index = slots.findIndex((s) => s.id === Number(params.slot));
     if (!template || index < 0) return notFound();
-    const flag = new URL(request.url).searchParams.get('delete_future');
+    const flag = urlOf(request).searchParams.get('delete_future');
     if (flag !== 'true' && flag !== 'false')
       return fieldErrors({ delete_future: ['Must be true or false.'] });
     slots.splice(index, 1);
@@ -333,15 +333,17 @@ function squadBody(body: Record<string, unknown>, creating: boolean): Response |
 
 const squadHandlers: HttpHandler[] = [
   http.get(api('/api/pelkduty/clubs/:club/groups/'), ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
-    const flag = new URL(request.url).searchParams.get('is_lts');
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
+    const flag = urlOf(request).searchParams.get('is_lts');
     const rows = squadsOf(clubId).filter((s) => flag === null || String(s.is_lts) === flag);
     return json<SquadJson[]>(rows.map(squadJson));
   }),
   http.post(api('/api/pelkduty/clubs/:club/groups/'), async ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const body = await jsonBody(request);
     const refused = squadBody(body, true);
     if (refused) return refused;
@@ -358,14 +360,16 @@ const squadHandlers: HttpHandler[] = [
     return json<SquadJson>(squadJson(squad), { status: 201 });
   }),
   http.get(api('/api/pelkduty/clubs/:club/groups/:id/'), ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const squad = squadsOf(clubId).find((s) => s.id === Number(params.id));
     return squad ? json<SquadDetailJson>(detailJson(squad)) : notFound();
   }),
   http.patch(api('/api/pelkduty/clubs/:club/groups/:id/'), async ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const squad = squadsOf(clubId).find((s) => s.id === Number(params.id));
     if (!squad) return notFound();
     const body = await jsonBody(request);
@@ -378,8 +382,9 @@ const squadHandlers: HttpHandler[] = [
     return json<SquadJson>(squadJson(squad));
   }),
   http.delete(api('/api/pelkduty/clubs/:club/groups/:id/'), ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const list = squadsOf(clubId);
     const index = list.findIndex((s) => s.id === Number(params.id));
     if (index < 0) return notFound();
@@ -387,8 +392,9 @@ const squadHandlers: HttpHandler[] = [
     return new HttpResponse(null, { status: 204 });
   }),
   http.post(api('/api/pelkduty/clubs/:club/groups/:id/add-athletes/'), async ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const squad = squadsOf(clubId).find((s) => s.id === Number(params.id));
     if (!squad) return notFound();
     const body = await jsonBody(request);
@@ -398,8 +404,9 @@ const squadHandlers: HttpHandler[] = [
     return json<SquadDetailJson>(detailJson(squad));
   }),
   http.post(api('/api/pelkduty/clubs/:club/groups/:id/remove-athlete/'), async ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const squad = squadsOf(clubId).find((s) => s.id === Number(params.id));
     if (!squad) return notFound();
     const body = await jsonBody(request);
@@ -443,8 +450,9 @@ function rangeOf(clubId: number, body: Record<string, unknown>): { start: string
 
 const rosterHandlers: HttpHandler[] = [
   http.post(api('/api/pelkduty/clubs/:club/sessions/bulk-action/'), async ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const body = await jsonBody(request);
     const action = body.action;
     if (typeof action !== 'string' || !ACTIONS.includes(action))
@@ -522,8 +530,9 @@ const rosterHandlers: HttpHandler[] = [
     });
   }),
   http.post(api('/api/pelkduty/clubs/:club/sessions/generate-roster/'), async ({ request, params }) => {
-    const clubId = adminClub(request, params.club);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const body = await jsonBody(request);
     if (!isDay(body.start_date) || !isDay(body.end_date))
       return fieldErrors({ start_date: ['start_date and end_date are required as yyyy-MM-dd.'] });
@@ -553,8 +562,9 @@ const rosterHandlers: HttpHandler[] = [
   }),
   ...(['publish', 'unpublish'] as const).map((kind) =>
     http.post(api(`/api/pelkduty/clubs/:club/sessions/${kind}-roster/`), async ({ request, params }) => {
-      const clubId = adminClub(request, params.club);
-      if (clubId instanceof Response) return clubId;
+      const admin = clubAdmin(request, { path: params.club });
+      if (admin instanceof Response) return admin;
+      const { clubId } = admin;
       const body = await jsonBody(request);
       if (!isDay(body.start_date) || !isDay(body.end_date))
         return fieldErrors({ start_date: ['start_date and end_date are required as yyyy-MM-dd.'] });

@@ -1,23 +1,16 @@
 import { http } from 'msw';
 import { clubsData } from '../data/clubs';
 import { selectorsData } from '../data/selectors';
-import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, notFound, pageOf } from './util';
+import { api, clubAdmin, fieldErrors, json, notFound, pageOf, urlOf } from './util';
 import type { FeeStructureJson, FolderModelJson, GroupModelJson, PaymentFolderJson } from './selectorsWire';
 import type { PageJson } from './wire';
 
 /** Rows a page of fee structures holds. */
 export const FEE_PAGE_SIZE = 20;
 
-/** The club an administrator's request names in X-Club-ID, or the answer to give. */
-function adminClub(request: Request): number | Response {
-  const caller = clubCaller(request);
-  if (caller instanceof Response) return caller;
-  return isAdminOf(caller.account, caller.clubId) ? caller.clubId : forbidden();
-}
-
 /** A folder id of the query: none when absent, the 400 when it is not a number. */
 function folderParam(request: Request, key: string, root?: string): number | null | Response {
-  const value = new URL(request.url).searchParams.get(key);
+  const value = urlOf(request).searchParams.get(key);
   if (value === null || value === root) return null;
   if (!/^\d+$/.test(value)) return fieldErrors({ [key]: ['A valid integer is required.'] });
   return Number(value);
@@ -44,9 +37,10 @@ export const selectorHandlers = [
   // The club's family list is answered by the people family.
 
   http.get(api('/api/groups/folders/'), ({ request }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
-    if (new URL(request.url).searchParams.get('parent') === null) {
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
+    if (urlOf(request).searchParams.get('parent') === null) {
       return fieldErrors({ parent: ['This field is required.'] });
     }
     const parent = folderParam(request, 'parent', 'root');
@@ -58,11 +52,12 @@ export const selectorHandlers = [
   }),
 
   http.get(api('/api/groups/manage/'), ({ request }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const folder = folderParam(request, 'folder');
     if (folder instanceof Response) return folder;
-    const type = new URL(request.url).searchParams.get('type');
+    const type = urlOf(request).searchParams.get('type');
     // Without a folder the service lists every group of the club.
     const rows = groupsOf(clubId)
       .filter((g) => folder === null || g.folder === folder)
@@ -72,8 +67,9 @@ export const selectorHandlers = [
   }),
 
   http.get(api('/api/finance/config/folders/'), ({ request }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const parent = folderParam(request, 'parent');
     if (parent instanceof Response) return parent;
     const rows = selectorsData()
@@ -83,11 +79,12 @@ export const selectorHandlers = [
   }),
 
   http.get(api('/api/finance/config/fees/'), ({ request }) => {
-    const clubId = adminClub(request);
-    if (clubId instanceof Response) return clubId;
+    const admin = clubAdmin(request);
+    if (admin instanceof Response) return admin;
+    const { clubId } = admin;
     const folder = folderParam(request, 'folder');
     if (folder instanceof Response) return folder;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const type = query.get('type');
     const pageText = query.get('page') ?? '1';
     const page = /^\d+$/.test(pageText) ? Number(pageText) : NaN;

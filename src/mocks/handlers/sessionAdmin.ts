@@ -3,7 +3,6 @@ import { isMatch } from 'date-fns';
 import { now } from '../../core/clock';
 import type { LocationJson, SeasonJson } from '../../features/sessionAdmin/records/lookups';
 import type { SessionRosterEntryJson } from '../../features/sessionAdmin/records/sessionAdminRecords';
-import { clubById } from '../data/clubs';
 import { CLUB_ID } from '../data/people';
 import {
   adminSessions,
@@ -22,28 +21,16 @@ import { db } from '../db';
 import { hubSeed } from './hub';
 import {
   api,
-  authenticate,
+  clubAdmin,
+  clubCoach,
   fieldErrors,
-  forbidden,
-  isAdminOf,
   json,
   jsonBody,
   message,
   notFound,
   refusal,
+  urlOf,
 } from './util';
-
-/** The club of the path when the caller administers it (or, with `coaches`, coaches there); else the answer. */
-function clubFor(request: Request, param: unknown, coaches = false) {
-  const account = authenticate(request);
-  if (account instanceof Response) return account;
-  const club = clubById(param);
-  if (!club) return notFound();
-  const role = account.club_roles[String(club.id)];
-  const allowed =
-    isAdminOf(account, club.id) || (coaches && role?.status === 'ACTIVE' && role.roles.includes('coach'));
-  return allowed ? { account, clubId: club.id } : forbidden();
-}
 
 function sessionsOf(clubId: number): AdminSessionJson[] {
   return clubId === CLUB_ID ? adminSessions(hubSeed()) : [];
@@ -120,12 +107,12 @@ const ATTENDANCE = new Set(['EXPECTED', 'PRESENT', 'ABSENT_EXCUSED', 'ABSENT_UNE
 export const sessionAdminHandlers: HttpHandler[] = [
   // ---- Locations and seasons ----
   http.get(api('/api/pelkduty/clubs/:club/locations/'), ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     return json<LocationJson[]>(sessionAdminData().locations.get(caller.clubId) ?? []);
   }),
   http.post(api('/api/pelkduty/clubs/:club/locations/'), async ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const body = await jsonBody(request);
     if (typeof body.title !== 'string' || body.title.trim() === '')
@@ -140,7 +127,7 @@ export const sessionAdminHandlers: HttpHandler[] = [
     return json<LocationJson>(location, { status: 201 });
   }),
   http.patch(api('/api/pelkduty/clubs/:club/locations/:id/'), async ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const location = locationOf(caller.clubId, Number(params.id));
     if (!location) return notFound();
@@ -152,7 +139,7 @@ export const sessionAdminHandlers: HttpHandler[] = [
     return json<LocationJson>(location);
   }),
   http.delete(api('/api/pelkduty/clubs/:club/locations/:id/'), ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const data = sessionAdminData();
     const list = data.locations.get(caller.clubId) ?? [];
@@ -167,12 +154,12 @@ export const sessionAdminHandlers: HttpHandler[] = [
     return new HttpResponse(null, { status: 204 });
   }),
   http.get(api('/api/pelkduty/clubs/:club/seasons/'), ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     return json<SeasonJson[]>(sessionAdminData().seasons.get(caller.clubId) ?? []);
   }),
   http.post(api('/api/pelkduty/clubs/:club/seasons/'), async ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const body = await jsonBody(request);
     const refused = seasonRefusal(body, true);
@@ -188,7 +175,7 @@ export const sessionAdminHandlers: HttpHandler[] = [
     return json<SeasonJson>(season, { status: 201 });
   }),
   http.patch(api('/api/pelkduty/clubs/:club/seasons/:id/'), async ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const season = sessionAdminData()
       .seasons.get(caller.clubId)
@@ -205,7 +192,7 @@ export const sessionAdminHandlers: HttpHandler[] = [
     return json<SeasonJson>(season);
   }),
   http.delete(api('/api/pelkduty/clubs/:club/seasons/:id/'), ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const data = sessionAdminData();
     const list = data.seasons.get(caller.clubId) ?? [];
@@ -219,9 +206,9 @@ export const sessionAdminHandlers: HttpHandler[] = [
 
   // ---- Sessions: the fixed paths first, then one session ----
   http.get(api('/api/pelkduty/clubs/:club/sessions'), ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const start = query.get('start_date');
     const end = query.get('end_date');
     if (!isDate(start) || !isDate(end))
@@ -234,7 +221,7 @@ export const sessionAdminHandlers: HttpHandler[] = [
     return json<AdminSessionJson[]>(rows);
   }),
   http.post(api('/api/pelkduty/clubs/:club/sessions/'), async ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     if (caller.clubId !== CLUB_ID) return refusal(400, 'This club cannot schedule sessions yet.');
     const body = await jsonBody(request);
@@ -276,14 +263,14 @@ export const sessionAdminHandlers: HttpHandler[] = [
     return json<AdminSessionJson>(session, { status: 201 });
   }),
   http.get(api('/api/pelkduty/clubs/:club/sessions/:id/'), ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const session = sessionOf(caller.clubId, params.id);
     return session ? json<AdminSessionJson>(session) : notFound('Session not found.');
   }),
   // A change of a session's fields; the training screens send its distance alone.
   http.patch(api('/api/pelkduty/clubs/:club/sessions/:id/'), async ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const session = sessionOf(caller.clubId, params.id);
     if (!session) return notFound('Session not found.');
@@ -291,7 +278,7 @@ export const sessionAdminHandlers: HttpHandler[] = [
     return refused ?? json<AdminSessionJson>(session);
   }),
   http.delete(api('/api/pelkduty/clubs/:club/sessions/:id/'), ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const list = sessionsOf(caller.clubId);
     const at = list.findIndex((s) => s.id === Number(params.id));
@@ -301,7 +288,7 @@ export const sessionAdminHandlers: HttpHandler[] = [
     return new HttpResponse(null, { status: 204 });
   }),
   http.patch(api('/api/pelkduty/clubs/:club/sessions/:id/status/'), async ({ request, params }) => {
-    const caller = clubFor(request, params.club);
+    const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const session = sessionOf(caller.clubId, params.id);
     if (!session) return notFound('Session not found.');
@@ -315,7 +302,7 @@ export const sessionAdminHandlers: HttpHandler[] = [
   http.patch(
     api('/api/pelkduty/clubs/:club/sessions/:id/update-duty-assignment/'),
     async ({ request, params }) => {
-      const caller = clubFor(request, params.club);
+      const caller = clubAdmin(request, { path: params.club });
       if (caller instanceof Response) return caller;
       const session = sessionOf(caller.clubId, params.id);
       if (!session) return notFound('Session not found.');
@@ -335,14 +322,14 @@ export const sessionAdminHandlers: HttpHandler[] = [
 
   // ---- Roll call (administrators and the club's coaches) ----
   http.get(api('/api/pelkduty/clubs/:club/sessions/:id/roll-call/'), ({ request, params }) => {
-    const caller = clubFor(request, params.club, true);
+    const caller = clubCoach(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const session = sessionOf(caller.clubId, params.id);
     if (!session) return notFound('Session not found.');
     return json<SessionRosterEntryJson[]>(sessionAdminData().rollCalls.get(session.id) ?? []);
   }),
   http.post(api('/api/pelkduty/clubs/:club/sessions/:id/roll-call/generate/'), ({ request, params }) => {
-    const caller = clubFor(request, params.club, true);
+    const caller = clubCoach(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const session = sessionOf(caller.clubId, params.id);
     if (!session) return notFound('Session not found.');
@@ -354,7 +341,7 @@ export const sessionAdminHandlers: HttpHandler[] = [
   http.patch(
     api('/api/pelkduty/clubs/:club/sessions/:id/roll-call/:entry/mark-attendance/'),
     async ({ request, params }) => {
-      const caller = clubFor(request, params.club, true);
+      const caller = clubCoach(request, { path: params.club });
       if (caller instanceof Response) return caller;
       const session = sessionOf(caller.clubId, params.id);
       const entries = session ? sessionAdminData().rollCalls.get(session.id) : undefined;
@@ -378,7 +365,7 @@ export const sessionAdminHandlers: HttpHandler[] = [
   http.post(
     api('/api/pelkduty/clubs/:club/sessions/:id/roll-call/add-athlete/'),
     async ({ request, params }) => {
-      const caller = clubFor(request, params.club, true);
+      const caller = clubCoach(request, { path: params.club });
       if (caller instanceof Response) return caller;
       const session = sessionOf(caller.clubId, params.id);
       if (!session) return notFound('Session not found.');
@@ -400,7 +387,7 @@ export const sessionAdminHandlers: HttpHandler[] = [
   http.delete(
     api('/api/pelkduty/clubs/:club/sessions/:id/roll-call/:entry/remove-manual-add/'),
     ({ request, params }) => {
-      const caller = clubFor(request, params.club, true);
+      const caller = clubCoach(request, { path: params.club });
       if (caller instanceof Response) return caller;
       const session = sessionOf(caller.clubId, params.id);
       const calls = sessionAdminData().rollCalls;

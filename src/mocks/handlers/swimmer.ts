@@ -14,7 +14,7 @@ import {
   type SeedSwimmer,
   type SeedSwimmerMeet,
 } from '../data/swimmer';
-import { db, defineSlice, seededTokens } from '../db';
+import { defineSlice, onEverySeed, seededTokens } from '../db';
 import type {
   BaseAnalysisMetricsJson,
   CompetitionAnalysisSummaryJson,
@@ -37,8 +37,7 @@ const data = defineSlice(seedSwimmer);
 
 // The competition accounts are the fake service's too: added (with their fixed tokens) on every reset, apart from
 // the seed the club lists are built from.
-defineSlice(() => {
-  const d = db();
+onEverySeed((d) => {
   for (const account of [...competeAccounts(), racerAccount()]) {
     if (d.accounts.some((a) => a.id === account.id)) continue;
     d.accounts.push(account);
@@ -46,7 +45,6 @@ defineSlice(() => {
     d.accessTokens.set(tokens.access, account.id);
     d.refreshTokens.set(tokens.refresh, account.id);
   }
-  return null;
 });
 
 const SWIMMER = '/api/torvane/swimmer';

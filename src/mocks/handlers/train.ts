@@ -12,7 +12,7 @@ import type {
   TrainSessionJson,
   ZavoDictionaryJson,
 } from './trainWire';
-import { api, clubCaller, fieldErrors, forbidden, json, jsonBody, notFound } from './util';
+import { api, clubCaller, fieldErrors, forbidden, json, jsonBody, notFound, urlOf } from './util';
 
 /** Each club's dictionary of the notation, as stored. */
 const trainSlice = defineSlice(() => ({ dictionaries: seedDictionaries(), saves: 0 }));
@@ -132,7 +132,7 @@ export const trainHandlers = [
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
     if (caller.clubId !== CLUB_ID) return json<SessionListJson>({ sessions: [], next_continue_cursor: null });
-    const cursor = new URL(request.url).searchParams.get('continue');
+    const cursor = urlOf(request).searchParams.get('continue');
     const offset = cursor === null ? 0 : offsetOf(cursor);
     if (offset === null) return fieldErrors({ continue: ['Invalid cursor.'] });
     const today = dayText(hubSeed().today);
@@ -150,7 +150,7 @@ export const trainHandlers = [
   http.get(api('/api/train/sessions/calendar/'), ({ request }) => {
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
-    const month = new URL(request.url).searchParams.get('month') ?? '';
+    const month = urlOf(request).searchParams.get('month') ?? '';
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return fieldErrors({ month: ['Use the form YYYY-MM.'] });
     if (caller.clubId !== CLUB_ID) return json<TrainSessionJson[]>([]);
     const roles = caller.account.club_roles[String(caller.clubId)];

@@ -16,7 +16,7 @@ import {
   seedSquadOverview,
   type SeedPeriod,
 } from '../data/trainDashboard';
-import { api, clubCaller, fieldErrors, forbidden, json, notFound, refusal } from './util';
+import { api, clubCaller, fieldErrors, forbidden, json, notFound, refusal, urlOf } from './util';
 
 // The training dashboards: the athlete's dashboard, the club and squad overviews and the analytics.
 
@@ -25,7 +25,7 @@ import { api, clubCaller, fieldErrors, forbidden, json, notFound, refusal } from
 const squadNames: Record<number, string> = { 11: 'Seniors', 12: 'Juniors' };
 
 function periodOf(request: Request): SeedPeriod | Response {
-  const period = new URL(request.url).searchParams.get('period');
+  const period = urlOf(request).searchParams.get('period');
   if (period === 'seasonal' || period === 'all_time') return period;
   return fieldErrors({ period: ['Must be "seasonal" or "all_time".'] });
 }
@@ -97,7 +97,7 @@ export const trainDashboardHandlers: HttpHandler[] = [
   http.get(api('/api/train/advanced-analytics/'), ({ request }) => {
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
-    const query = new URL(request.url).searchParams;
+    const query = urlOf(request).searchParams;
     const scope = query.get('scope_type') ?? '';
     const scopeId = query.get('scope_id') ?? '';
     const start = parseISO(query.get('start_date') ?? '');

@@ -1,6 +1,9 @@
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { Config } from '../../core/config';
 import { db } from '../db';
+export { urlOf } from '../dispatcher';
+import { urlOf } from '../dispatcher';
+import { clubById } from '../data/clubs';
 import type { SeedAccount } from '../data/people';
 import type { DetailJson, FieldErrorsJson, PageJson } from './wire';
 
@@ -66,28 +69,86 @@ export function authenticate(request: Request): SeedAccount | Response {
   return account ?? unauthorized();
 }
 
-/** The account administers the club: an active role there with administrator rights. */
-export function isAdminOf(account: SeedAccount, clubId: number): boolean {
+/** What a caller must be in a club: any active member, a coach (or an administrator), or an administrator. */
+export type ClubRight = 'member' | 'coach' | 'admin';
+
+/**
+ * The account holds `right` in the club. Only an active role counts: a joiner whose request is still pending
+ * (or a member who was suspended) holds no right there.
+ */
+export function holdsRight(account: SeedAccount, clubId: number, right: ClubRight): boolean {
   const role = account.club_roles[String(clubId)];
-  return !!role && role.is_admin && role.status === 'ACTIVE';
+  if (!role || role.status !== 'ACTIVE') return false;
+  if (right === 'admin') return role.is_admin;
+  if (right === 'coach') return role.is_admin || role.roles.includes('coach');
+  return true;
 }
 
-/** The club a request names in X-Club-ID, or the answer to give when it names none the caller belongs to. */
-export function clubOf(request: Request, clubRoles: Record<string, unknown>): number | Response {
+/** The account administers the club: an active role there with administrator rights. */
+export function isAdminOf(account: SeedAccount, clubId: number): boolean {
+  return holdsRight(account, clubId, 'admin');
+}
+
+/**
+ * The club a request names in X-Club-ID, or the answer to give when it names none the caller is an active
+ * member of.
+ */
+export function clubOf(request: Request, clubRoles: SeedAccount['club_roles']): number | Response {
   const header = request.headers.get('X-Club-ID') ?? '';
   if (!/^\d+$/.test(header)) return refusal(400, 'X-Club-ID header is required.');
-  if (!(header in clubRoles)) return forbidden();
+  if (clubRoles[header]?.status !== 'ACTIVE') return forbidden();
   return Number.parseInt(header, 10);
 }
 
+/** The caller of a request a guard let through, and the club it works in. */
+export interface ClubCaller {
+  account: SeedAccount;
+  clubId: number;
+}
+
 /** The signed-in account of a club-scoped request and the club its header names, or the answer to give. */
-export function clubCaller(request: Request): { account: SeedAccount; clubId: number } | Response {
+export function clubCaller(request: Request): ClubCaller | Response {
   const account = authenticate(request);
   if (account instanceof Response) return account;
   const clubId = clubOf(request, account.club_roles);
   if (clubId instanceof Response) return clubId;
   return { account, clubId };
 }
+
+/**
+ * The caller of a club-scoped request when it holds `right` in the club, or the answer to give: 401 without a
+ * valid token, 400 without a usable X-Club-ID header, 403 without the right. A path that names the club itself
+ * (`{ path: params.club }`) makes the header optional, but one that is sent must name the same club; a club
+ * the service does not know is a 404.
+ */
+function guard(request: Request, right: ClubRight, scope: { path?: unknown }): ClubCaller | Response {
+  const account = authenticate(request);
+  if (account instanceof Response) return account;
+  let clubId: number;
+  if ('path' in scope) {
+    const club = clubById(scope.path);
+    if (!club) return notFound();
+    const header = request.headers.get('X-Club-ID');
+    if (header !== null && header !== String(club.id))
+      return refusal(400, 'The club of the path and the header differ.');
+    clubId = club.id;
+  } else {
+    const header = clubOf(request, account.club_roles);
+    if (header instanceof Response) return header;
+    clubId = header;
+  }
+  return holdsRight(account, clubId, right) ? { account, clubId } : forbidden();
+}
+
+/** An active member of the club (the header's, or the path's with `{ path }`), or the answer to give. */
+export const clubMember = (request: Request, scope: { path?: unknown } = {}) =>
+  guard(request, 'member', scope);
+
+/** A coach or administrator of the club (the header's, or the path's with `{ path }`), or the answer to give. */
+export const clubCoach = (request: Request, scope: { path?: unknown } = {}) => guard(request, 'coach', scope);
+
+/** An administrator of the club (the header's, or the path's with `{ path }`), or the answer to give. */
+export const clubAdmin = (request: Request, scope: { path?: unknown } = {}) => guard(request, 'admin', scope);
 
 /**
  * Page `page` of `rows`, `size` rows a page, with the addresses of the pages beside it (the request's address
@@ -102,7 +163,7 @@ export function pageOf<Row>(
   const pages = Math.max(1, Math.ceil(rows.length / size));
   if (!(page >= 1) || page > pages) return null;
   const link = (n: number) => {
-    const next = new URL(request.url);
+    const next = new URL(urlOf(request));
     next.searchParams.set('page', String(n));
     return next.toString();
   };
