@@ -47,3 +47,18 @@ test.describe('the demo keeps its data across reloads', () => {
     await expect(page.getByText('Lakeside Pool')).toHaveCount(0);
   });
 });
+
+test.describe('a reload keeps the view', () => {
+  test("on an administrator's page it shows the administrator's menu and the way back", async ({ page }) => {
+    await prepare(page, { secure: signedInAs(users.admin) });
+    await page.goto('/admin/locations');
+    await expect(page.getByText('Torvane Leisure Centre')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Torvane Leisure Centre')).toBeVisible();
+    const back = page.getByRole('button', { name: 'Return to Member View' });
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect(page).toHaveURL(/\/hub\/member$/);
+    await expect(back).toHaveCount(0);
+  });
+});

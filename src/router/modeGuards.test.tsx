@@ -40,3 +40,21 @@ describe('mode guards in the running router', () => {
     },
   );
 });
+
+describe('a page opened at start', () => {
+  it.each<[number, AppLocation, UserMode]>([
+    [4, '/admin/locations', 'admin'],
+    [3, '/coach/dashboard', 'coach'],
+    [3, '/coach/compete/dashboard', 'coachCompete'],
+    [3, '/hub/schedule', 'member'],
+  ])('as account %i at %s shows the menu of its view (mode %s)', async (account, path, mode) => {
+    const container = testContainer({
+      signedInAs: account,
+      overrides: [override(routerHistoryProvider, { kind: 'memory', initialEntries: [path] })],
+    });
+    renderInApp(<RoutedApp />, container);
+    const { router } = container.store.get(goRouterProvider);
+    await waitFor(() => expect(container.store.get(currentAppModeProvider)).toBe(mode), { timeout: 5000 });
+    await waitFor(() => expect(router.state.location.pathname).toBe(path), { timeout: 5000 });
+  });
+});

@@ -5,7 +5,7 @@ import type { User } from '../core/records/user';
 import { userOps as UserRecord } from '../core/records/userOps';
 import { UserMode } from '../core/records/userMode';
 import { navigationIntentProvider, userProfileProvider } from '../core/session/sessionProviders';
-import type { UserProfileNotifier } from '../core/session/userProfileNotifier';
+import { modeHomePath, type UserProfileNotifier } from '../core/session/userProfileNotifier';
 import { AsyncValue, type Store } from '../core/state/index';
 import type { PushedRight } from './routeRow';
 import { matchRoute, routeTable, type AppLocation, type Right } from './routeTable';
@@ -137,6 +137,22 @@ function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer
   if (right === 'admin' && !role?.isAdmin) return '/hub/member';
   if (right === 'coach' && !words.includes('coach')) return '/hub/member';
 
+  // A page of the administrator's or the coach's view shows that view's menu however it was reached (a
+  // reload, a link): the mode follows the page.
+  const view = viewModeOf(path);
+  if (view !== null && user.currentAppMode !== view) {
+    const from = user.currentAppMode;
+    return Promise.resolve()
+      .then(() => {
+        // Into the administrator's view as its button goes there: with the way back to the view it left.
+        if (view === 'admin' && user.preSwitchRoute === null) {
+          ctx.profileNotifier.savePreSwitchContext(modeHomePath[from]);
+        }
+        return ctx.profileNotifier.setCurrentAppMode(view);
+      })
+      .then(() => null);
+  }
+
   switch (user.currentAppMode) {
     case 'athleteCompete': {
       const onChooser = path === '/compete/select-athlete';
@@ -175,6 +191,15 @@ export function mayOpenPushed(ctx: Pick<RedirectContext, 'auth' | 'profile'>, ri
   if (right === 'admin') return role.isAdmin;
   if (right === 'coach') return role.roles.includes('coach');
   return true;
+}
+
+/** The mode whose menu a page belongs to, for the administrator's and the coach's views; null for the rest. */
+export function viewModeOf(path: string): UserMode | null {
+  if (path === '/admin' || path.startsWith('/admin/')) return 'admin';
+  if (path.startsWith('/coach/hub')) return null;
+  if (path.startsWith('/coach/compete')) return 'coachCompete';
+  if (path.startsWith('/coach/')) return 'coach';
+  return null;
 }
 
 /** The rules' inputs as they stand in a container. */
