@@ -38,8 +38,25 @@ function persistTokens(storage: Storage): void {
   });
 }
 
+/**
+ * MSW asks the browser to look for a newer copy of its worker each time it starts and never listens for the
+ * answer; when the page unloads meanwhile, or the browser drops the registration, that check fails ("Failed
+ * to update a ServiceWorker … Not found") as an unhandled rejection. It is the demo's own housekeeping: the
+ * worker in use goes on serving, so the failure is heard here and dropped.
+ */
+function quietWorkerUpdates(): void {
+  if (typeof ServiceWorkerRegistration === 'undefined') return;
+  const update = ServiceWorkerRegistration.prototype.update;
+  ServiceWorkerRegistration.prototype.update = function quietUpdate(this: ServiceWorkerRegistration) {
+    const checked = update.call(this);
+    checked.catch(() => undefined);
+    return checked;
+  };
+}
+
 /** Starts the fake club service in the browser (development server and demo build). */
 export async function startMockService(): Promise<void> {
+  quietWorkerUpdates();
   persistTokens(localStorage);
   // Without a usable browser database the demo still runs, on its seed, and forgets on reload.
   const kept = await keepDataAcrossLoads().catch(() => null);
