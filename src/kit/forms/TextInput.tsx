@@ -2,6 +2,7 @@ import FormControl from '@mui/material/FormControl';
 import FormHelperText, { type FormHelperTextProps } from '@mui/material/FormHelperText';
 import InputLabel, { type InputLabelProps } from '@mui/material/InputLabel';
 import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
+import { styled } from '@mui/material/styles';
 import type { OutlinedTextFieldProps } from '@mui/material/TextField';
 import { useId, type InputHTMLAttributes } from 'react';
 
@@ -25,6 +26,9 @@ export type TextInputProps = Omit<
   | 'InputLabelProps'
   | 'FormHelperTextProps'
 > & { variant?: 'outlined'; slotProps?: TextInputSlotProps };
+
+/** The text field's root under the text field's own name, so the theme's text field styles reach it too. */
+const TextInputRoot = styled(FormControl, { name: 'MuiTextField', slot: 'Root' })({});
 
 /**
  * The kit's outlined text input, built from the form control's parts without the choice list, so a page
@@ -68,7 +72,7 @@ export function TextInput({
   const { input, htmlInput, inputLabel, formHelperText } = slotProps;
   const notched = inputLabel?.shrink;
   return (
-    <FormControl
+    <TextInputRoot
       {...other}
       className={['MuiTextField-root', className].filter(Boolean).join(' ')}
       disabled={disabled}
@@ -112,6 +116,6 @@ export function TextInput({
           {helperText}
         </FormHelperText>
       )}
-    </FormControl>
+    </TextInputRoot>
   );
 }
