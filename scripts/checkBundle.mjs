@@ -63,6 +63,38 @@ if (kb > BUDGET_KB) {
 }
 
 const scripts = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
+
+/**
+ * The sign-in page and what it imports statically (what a visit to /login loads at once) carry neither the
+ * schema library nor the choice list's menu and popover code, which its text fields do not need.
+ */
+const NOT_ON_SIGN_IN = [...NOT_ON_FIRST_SCREEN, ['the choice list (MUI Menu)', 'MuiMenu']];
+const signIn = scripts.filter((f) => /(^|\/)LoginScreen-[\w-]+\.js$/.test(f));
+if (signIn.length !== 1) {
+  console.error(`Expected one sign-in page script, found ${signIn.length}`);
+  failed = true;
+} else {
+  const seen = new Set();
+  const pending = [signIn[0]];
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(path.join(dist, file), 'utf8');
+    if (!/(^|\/)main-[\w-]+\.js$/.test(file)) {
+      for (const [what, marker] of NOT_ON_SIGN_IN) {
+        if (text.includes(marker)) {
+          console.error(`${file} carries ${what} onto the sign-in page`);
+          failed = true;
+        }
+      }
+    }
+    for (const m of text.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) {
+      pending.push(path.join(path.dirname(file), m[1]));
+    }
+  }
+  console.log(`Sign-in page: ${seen.size} scripts checked`);
+}
 let fakes = 0;
 for (const file of scripts) {
   const text = readFileSync(path.join(dist, file), 'utf8');

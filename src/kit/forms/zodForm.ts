@@ -8,6 +8,7 @@ import {
   type UseFormSetError,
 } from 'react-hook-form';
 import { safeParse, type $ZodType, type input, type output } from 'zod/v4/core';
+import { SUBMIT_ONLY } from './checkedForm';
 
 /**
  * A form checked by a zod schema (of the full library or of `zod/mini`) on submit only: nothing is checked while typing, the messages shown stay
@@ -20,10 +21,7 @@ export function useZodForm<S extends $ZodType<FieldValues, FieldValues>>(
   return useForm<input<S>, unknown, output<S>>({
     resolver: zodResolver(schema, undefined, { mode: 'sync' }),
     defaultValues,
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    // The fields are not focused on a refusal: the messages under them say what to change.
-    shouldFocusError: false,
+    ...SUBMIT_ONLY,
   });
 }
 

@@ -13,10 +13,10 @@ import { ProductLogo } from '../account/ProductLogo';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
-import { useZodForm } from '../../../../kit/forms/zodForm';
+import { useCheckedForm } from '../../../../kit/forms/checkedForm';
 import { PasswordField } from '../../components/PasswordField';
 import { useAuthAction } from '../mfa/screenHooks';
-import { loginSchema, type LoginValues } from './signInValidation';
+import { loginMessages, type LoginValues } from './signInValidation';
 
 /** The message a page passed along when it sent the person here (the route's extra "message"). */
 function messageOf(extra: unknown): string | null {
@@ -28,7 +28,7 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
   const store = useContainer();
   const navigator = useNavigator();
   const auth = useWatch(authNotifierProvider);
-  const form = useZodForm(loginSchema, { email: '', password: '' });
+  const form = useCheckedForm(loginMessages, { email: '', password: '' });
   // A refusal is reported by the action; where a sign-in leads is the listener's below.
   const signIn = useAuthAction((notifier, { email, password }: LoginValues) =>
     notifier.login(email.trim(), password),

@@ -12,10 +12,10 @@ import { authNotifierProvider } from '../../../../core/auth/authNotifier';
 import { listen, useContainer, useWatch } from '../../../../core/state/index';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
-import { useZodForm } from '../../../../kit/forms/zodForm';
+import { useCheckedForm } from '../../../../kit/forms/checkedForm';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
 import { useAuthAction } from '../mfa/screenHooks';
-import { codeSchema, type CodeValues } from './signInValidation';
+import { codeMessages, type CodeValues } from './signInValidation';
 
 const texts = {
   authenticator: {
@@ -48,7 +48,7 @@ export function OtpVerifyScreen({ userId }: { userId: number | null }) {
   const store = useContainer();
   const navigator = useNavigator();
   const auth = useWatch(authNotifierProvider);
-  const form = useZodForm(codeSchema, { code: '', backup: false });
+  const form = useCheckedForm(codeMessages, { code: '', backup: false });
   const backupMode = useFormValue({ control: form.control, name: 'backup' });
   // A refused code is reported by the action; a verified one by the listener below.
   const verify = useAuthAction((notifier, code: string, userId: number) => notifier.verifyOtp(code, userId));

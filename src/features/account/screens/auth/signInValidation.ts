@@ -1,16 +1,21 @@
-// zod's tree-shakable form: the sign-in page is a first page, and its checks need none of the full library.
-import * as z from 'zod/mini';
+import type { FieldMessages } from '../../../../kit/forms/checkedForm';
+
+// The sign-in pages are first pages: their few checks are written here rather than with the schema library.
+
+export type LoginValues = { email: string; password: string };
 
 /**
  * The sign-in form: both fields must hold something; the address format is not checked. The address is sent
  * trimmed, so one of blanks alone counts as empty.
  */
-export const loginSchema = z.object({
-  email: z.string().check(z.refine((v) => v.trim() !== '', 'Please enter your email address')),
-  password: z.string().check(z.minLength(1, 'Please enter your password.')),
-});
+export function loginMessages({ email, password }: LoginValues): FieldMessages<LoginValues> {
+  return {
+    ...(email.trim() === '' && { email: 'Please enter your email address' }),
+    ...(password === '' && { password: 'Please enter your password.' }),
+  };
+}
 
-export type LoginValues = z.infer<typeof loginSchema>;
+export type CodeValues = { code: string; backup: boolean };
 
 function codeProblem(code: string, backupMode: boolean): string | null {
   if (code === '') return 'Please enter the code.';
@@ -24,11 +29,7 @@ function codeProblem(code: string, backupMode: boolean): string | null {
  * A one-time code as typed (untrimmed, so a blank counts against it): six digits, or in backup-code mode
  * eight letters and digits. `backup` is the mode the form is in.
  */
-export const codeSchema = z.object({ code: z.string(), backup: z.boolean() }).check(
-  z.superRefine(({ code, backup }, context) => {
-    const message = codeProblem(code, backup);
-    if (message !== null) context.addIssue({ code: 'custom', path: ['code'], message });
-  }),
-);
-
-export type CodeValues = z.infer<typeof codeSchema>;
+export function codeMessages({ code, backup }: CodeValues): FieldMessages<CodeValues> {
+  const message = codeProblem(code, backup);
+  return message === null ? {} : { code: message };
+}

@@ -26,6 +26,7 @@ import { isProfileCompleteProvider, userProfileProvider } from '../../../../core
 import { AsyncValue, useContainer, useWatch } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
 import { ActionFailure, useAction } from '../../../../kit/actions/useAction';
+import { FormSelectField } from '../../../../kit/forms/FormSelectField';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
@@ -168,10 +169,9 @@ export function MandatoryProfileSetupScreen() {
                   fullWidth
                   slotProps={{ input: { startAdornment: icon(<PersonOutlineIcon aria-hidden />) } }}
                 />
-                <FormTextField
+                <FormSelectField
                   control={form.control}
                   name="sex"
-                  select
                   label="Sex / Gender *"
                   fullWidth
                   slotProps={{ input: { startAdornment: icon(<AccessibilityIcon aria-hidden />) } }}
@@ -181,7 +181,7 @@ export function MandatoryProfileSetupScreen() {
                       {choice.label}
                     </MenuItem>
                   ))}
-                </FormTextField>
+                </FormSelectField>
                 <FormTextField
                   control={form.control}
                   name="dateOfBirth"
