@@ -9,14 +9,10 @@ import { initialThemeFlagProvider, loadThemePreference } from './app/theme/theme
 import { log } from './core/logger';
 import { createAppStore, override } from './core/state/index';
 import { textForm } from './core/textForm';
-import {
-  createBackButton,
-  createPreferences,
-  followBackButton,
-  platformProviders,
-  startPushPlatform,
-  unavailablePush,
-} from './platform/index';
+import { createBackButton, followBackButton } from './platform/backButton';
+import { createPreferences } from './platform/preferences';
+import { platformProviders } from './platform/providers';
+import { pushPlatformAtStart, unavailablePush } from './platform/pushUnavailable';
 import { goRouterProvider } from './router/AppRouter';
 
 /** Runs one start-up step; a failure is logged and start-up goes on with the fallback. */
@@ -35,7 +31,7 @@ async function main() {
     await guarded('fake club service', startMockService, undefined);
   }
   // A push platform that cannot start leaves the application without push messages, never without a screen.
-  const push = await guarded('push platform', startPushPlatform, unavailablePush());
+  const push = await guarded('push platform', pushPlatformAtStart, unavailablePush());
   const useLightTheme = await guarded(
     'display preference',
     () => loadThemePreference(createPreferences()),

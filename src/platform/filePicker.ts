@@ -103,4 +103,4 @@ export function createFilePicker(): FilePicker {
 }
 
 /** The file picker as a provider, so that a test can put a fake in its place. */
-export const filePickerProvider = /* @__PURE__ */ atom<FilePicker>(createFilePicker());
+export const filePickerProvider = /* @__PURE__ */ atom<FilePicker>(/* @__PURE__ */ createFilePicker());

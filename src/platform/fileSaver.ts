@@ -1,4 +1,5 @@
 import { isNativePlatform } from './runtime';
+import { forgetWebTemporaryFiles, rememberWebFile, webTemporaryFile } from './webFiles';
 
 /** A file written by the application. */
 export interface SavedFile {
@@ -39,8 +40,9 @@ class NativeFileSaver implements FileSaver {
   }
 }
 
+export { forgetWebTemporaryFiles, webTemporaryFile };
+
 export const WEB_TEMPORARY_DIRECTORY = 'torvane-temp';
-const webFiles = new Map<string, Blob>();
 
 /** A browser page has no file system: the files live in memory for the life of the page. */
 class WebFileSaver implements FileSaver {
@@ -48,19 +50,9 @@ class WebFileSaver implements FileSaver {
     return WEB_TEMPORARY_DIRECTORY;
   }
   async writeFile(path: string, bytes: Uint8Array) {
-    webFiles.set(path, new Blob([bytes.slice()]));
+    rememberWebFile(path, new Blob([bytes.slice()]));
     return { path, uri: path };
   }
-}
-
-/** A file written by the web file saver in this page, if any. */
-export function webTemporaryFile(path: string): Blob | undefined {
-  return webFiles.get(path);
-}
-
-/** Forgets every file the web file saver wrote (at sign-out: they belong to the session that ends). */
-export function forgetWebTemporaryFiles(): void {
-  webFiles.clear();
 }
 
 export function createFileSaver(): FileSaver {

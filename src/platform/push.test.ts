@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePushPlatform } from './fakes';
-import { createPushPlatform, startPushPlatform, unavailablePush } from './push';
+import { createPushPlatform, startPushPlatform } from './push';
+import { unavailablePush } from './pushUnavailable';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,4 +1,5 @@
 import { log } from '../core/logger';
+import { unavailablePush } from './pushUnavailable';
 import { isNativePlatform } from './runtime';
 
 /** The push plugin's module, loaded on the device only (its plugin proxy must never be a promise's value). */
@@ -146,31 +147,6 @@ class CapacitorPush implements PushPlatform {
   }
 }
 
-/** A browser receives no push messages from the club service: it says so and does nothing. */
-class UnavailablePush implements PushPlatform {
-  readonly available = false;
-  readonly usesChannels = false;
-  async initialize() {
-    log.info('Push messages are not available on this device.');
-  }
-  async requestPermission(): Promise<PushPermission> {
-    return 'denied';
-  }
-  async createChannel() {}
-  async getToken() {
-    return null;
-  }
-  onTokenRefresh() {
-    return () => undefined;
-  }
-  async deleteToken() {}
-}
-
-/** A platform without push messages: the fallback when the push platform cannot start. */
-export function unavailablePush(): PushPlatform {
-  return new UnavailablePush();
-}
-
 /**
  * The device's push platform. Builds with the fake club service (development, demo) may script one in local
  * storage; the module that reads it is loaded only there, so a production build does not contain it.
@@ -178,13 +154,13 @@ export function unavailablePush(): PushPlatform {
 export async function createPushPlatform(
   configured: () => Promise<boolean> = pushConfigured,
 ): Promise<PushPlatform> {
-  if (isNativePlatform()) return (await configured()) ? new CapacitorPush() : new UnavailablePush();
+  if (isNativePlatform()) return (await configured()) ? new CapacitorPush() : unavailablePush();
   if (import.meta.env.VITE_USE_MOCKS === 'true' && typeof localStorage !== 'undefined') {
     const { demoPush } = await import('./demoPush');
     const scripted = demoPush(localStorage);
     if (scripted) return scripted;
   }
-  return new UnavailablePush();
+  return unavailablePush();
 }
 
 /** How long start-up waits for the push platform before it goes on without it. */

@@ -1,7 +1,8 @@
 import { atom, Notifier, notifierProvider, type Store } from '../../core/state/index';
 import { log } from '../../core/logger';
 import { textForm } from '../../core/textForm';
-import { platformProviders, type PreferencesStore } from '../../platform/index';
+import type { PreferencesStore } from '../../platform/preferences';
+import { platformProviders } from '../../platform/providers';
 
 export const THEME_PREFERENCE_KEY = 'use_light_theme';
 

@@ -4,7 +4,7 @@ import { failureText } from '../errors/failureText';
 import { apiServiceProvider, dioProvider } from '../http/dioProvider';
 import type { HttpClient } from '../http/httpClient';
 import { answerStatus, isTransportError } from '../http/transportError';
-import { forgetWebTemporaryFiles } from '../../platform/index';
+import { forgetWebTemporaryFiles } from '../../platform/webFiles';
 import { log } from '../logger';
 import type { AuthResponse } from '../records/authModels';
 import { Notifier, notifierProvider, type RequestTicket, type Store } from '../state/index';

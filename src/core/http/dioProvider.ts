@@ -1,6 +1,6 @@
 import { ApiService } from '../api/apiService';
 import { atom } from '../state/index';
-import { platformProviders } from '../../platform/index';
+import { platformProviders } from '../../platform/providers';
 import { createLazyHttpClient } from './lazyHttpClient';
 
 /** The device's secure key-value store (tokens and the two selections). */
