@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { authNotifierProvider } from '../../core/auth/authNotifier';
 import { userProfileProvider } from '../../core/session/sessionProviders';
-import type { Consent } from '../../core/selectorSources/consents';
+import type { Consent } from '../../features/consents/api/consentsApiService';
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
 import { AthleteSelector } from '../selectors/AthleteSelector';

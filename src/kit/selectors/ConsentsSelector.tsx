@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Consent, consentSelectorSource } from '../../core/selectorSources/consents';
+import { Consent, consentSelectorSource } from '../../features/consents/api/consentsApiService';
 import type { ListSource } from '../../core/selectorSources/sources';
 import { useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';

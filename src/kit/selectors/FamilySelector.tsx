@@ -5,7 +5,7 @@ import {
   familySelectorSource,
   type ClubFamily,
   type FamilySelectorSource,
-} from '../../core/selectorSources/families';
+} from '../../features/people/api/familiesApiService';
 import { useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { CandidateList } from './CandidateList';

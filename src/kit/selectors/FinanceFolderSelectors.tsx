@@ -17,7 +17,7 @@ import {
   type FeeStructureSelectorSource,
   type PaymentFolder,
   type PaymentFolderSelectorSource,
-} from '../../core/selectorSources/finance';
+} from '../../features/billing/state/financeConfigProviders';
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { DialogFrame } from '../dialogs/DialogFrame';

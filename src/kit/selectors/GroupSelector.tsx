@@ -15,7 +15,7 @@ import {
   groupSelectorSource,
   type FolderModel,
   type GroupSelectorSource,
-} from '../../core/selectorSources/groups';
+} from '../../features/scheduling/state/groupSelectorSource';
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { kitColors } from '../theme/kitColors';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useMemo, useState } from 'react';
-import { ClubUser, parentSelectorSource } from '../../core/selectorSources/parents';
+import { ClubUser, parentSelectorSource } from '../../features/people/api/userAthleteAdminApiService';
 import type { ListSource } from '../../core/selectorSources/sources';
 import { useContainer, useWatch, type Store } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';

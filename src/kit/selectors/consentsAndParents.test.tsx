@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Consent } from '../../core/selectorSources/consents';
-import { ClubUser } from '../../core/selectorSources/parents';
+import { Consent } from '../../features/consents/api/consentsApiService';
+import { ClubUser } from '../../features/people/api/userAthleteAdminApiService';
 import { mockControl } from '../../mocks/index';
 import { ConsentsSelector, consentsShown } from './ConsentsSelector';
 import { openMultiSelectParentDialog, parentsShown } from './MultiSelectParentDialog';

@@ -1,5 +1,7 @@
 import type { z } from 'zod';
-import type { Consent, FeeStructure, FolderModel, PaymentFolder } from '../../core/selectorSources/index';
+import type { FeeStructure, PaymentFolder } from '../../features/billing/state/financeConfigProviders';
+import type { Consent } from '../../features/consents/api/consentsApiService';
+import type { FolderModel } from '../../features/scheduling/state/groupSelectorSource';
 import type { FamilyJson, GroupJson, UserReferenceJson } from './wire';
 
 /**

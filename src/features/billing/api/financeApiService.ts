@@ -8,10 +8,7 @@ import { hubOptions } from '../../../core/http/requestOptions';
 import { isTransportError } from '../../../core/http/transportError';
 import { AthleteSummary } from '../../../core/records/athleteSummary';
 import { isJsonObject } from '../../../core/records/json';
-import {
-  FinanceApiService as FinanceConfigApiService,
-  PaginatedList,
-} from '../../../core/selectorSources/finance';
+import { FinanceApiService as FinanceConfigApiService, PaginatedList } from '../state/financeConfigProviders';
 import { atom } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { LedgerItem } from '../records/ledgerItem';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { jsonAny, jsonInt, jsonObject, orDefault, orNull } from '../../../core/records/json';
-import { PaymentFolder } from '../../../core/selectorSources/finance';
+import { PaymentFolder } from '../state/financeConfigProviders';
 import { dateOf, money, rate, strictDateOrNow, textFormOr, textOr } from './readers';
 
 const ledgerItemSchema = z

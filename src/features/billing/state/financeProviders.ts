@@ -1,6 +1,6 @@
 import { ClubContextException } from '../../../core/errors/clubContextException';
 import type { AthleteSummary } from '../../../core/records/athleteSummary';
-import type { PaginatedList } from '../../../core/selectorSources/finance';
+import type { PaginatedList } from './financeConfigProviders';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   futureProvider,

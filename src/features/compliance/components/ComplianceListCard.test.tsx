@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ClubUser } from '../../../core/selectorSources/clubUser';
+import { ClubUser } from '../../people/records/clubUser';
 import { renderScreen, session } from '../../../test/testSession';
 import { ComplianceListCard } from './ComplianceListCard';
 

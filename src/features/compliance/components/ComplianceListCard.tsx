@@ -22,7 +22,7 @@ import { useEffect, useRef, useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { apiErrorTextOf } from '../../../core/errors/apiError';
-import type { ClubUser, QualificationSummary } from '../../../core/selectorSources/clubUser';
+import type { ClubUser, QualificationSummary } from '../../people/records/clubUser';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { useContainer } from '../../../core/state/index';
 import type { KitIcon } from '../../../kit/theme/icon';

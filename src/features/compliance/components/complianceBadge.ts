@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, isValid, parseISO, startOfDay } from 'date-fns';
-import type { QualificationSummary } from '../../../core/selectorSources/clubUser';
+import type { QualificationSummary } from '../../people/records/clubUser';
 
 export type BadgeIcon = 'verified' | 'expired' | 'warning' | 'check' | 'clock' | 'rejected' | 'pending';
 export type BadgeColour = 'green' | 'red' | 'deepOrange' | 'amber' | 'blue';

@@ -6,13 +6,13 @@ import {
   NO_CONSENT_CLUB,
   type ConsentBody,
   type ConsentsApiService,
-} from '../../../core/selectorSources/consents';
+} from '../api/consentsApiService';
 import type {
   Consent,
   ConsentGroupConfig,
   ConsentStatusResponse,
   ConsentVersion,
-} from '../../../core/selectorSources/consentRecords';
+} from '../records/consentRecords';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   AsyncValue,
@@ -27,10 +27,7 @@ import {
   type Store,
 } from '../../../core/state/index';
 
-export {
-  adminConsentArchivedFilterProvider,
-  adminConsentsListProvider,
-} from '../../../core/selectorSources/consents';
+export { adminConsentArchivedFilterProvider, adminConsentsListProvider } from '../api/consentsApiService';
 
 /** What the administrators' commands fail with when no club is selected. */
 export const NO_CLUB_SELECTED = 'No club selected';

@@ -1,6 +1,6 @@
 import { ClubContextException } from '../../../core/errors/clubContextException';
-import { consentsApiServiceProvider, type ConsentsApiService } from '../../../core/selectorSources/consents';
-import type { Consent, ConsentSubmission } from '../../../core/selectorSources/consentRecords';
+import { consentsApiServiceProvider, type ConsentsApiService } from '../api/consentsApiService';
+import type { Consent, ConsentSubmission } from '../records/consentRecords';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   AsyncValue,

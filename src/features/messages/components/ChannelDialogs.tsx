@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import type { GroupModel } from '../../../core/selectorSources/groups';
+import type { GroupModel } from '../../scheduling/state/groupSelectorSource';
 import { useContainer, useWatch } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';

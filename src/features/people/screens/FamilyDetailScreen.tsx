@@ -22,7 +22,7 @@ import type { FamilyDetail } from '../../../core/lists/resolvedRecords';
 import {
   clubUsersForLinkingProvider,
   userAthleteAdminApiServiceProvider,
-} from '../../../core/selectorSources/parents';
+} from '../api/userAthleteAdminApiService';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';

@@ -1,17 +1,17 @@
 import type { AxiosResponse } from 'axios';
-import { apiUrl } from '../config';
-import { apiLogStyle, logAndExecute } from '../errors/loggedCall';
-import { dioProvider } from '../http/dioProvider';
-import type { HttpClient } from '../http/httpClient';
-import { hubOptions } from '../http/requestOptions';
-import type { Page } from '../lists/pagedList';
-import { FamilyDetail, FamilyList } from '../lists/resolvedRecords';
-import { jsonObject } from '../records/json';
-import { clubScopeProvider } from '../session/sessionScope';
-import { AsyncValue, atom, Notifier, notifierProvider, type Store } from '../state/index';
-import { pageRows } from './parents';
-import { resolverOf } from './resolvers';
-import type { IdResolver, SearchListSource } from './sources';
+import { apiUrl } from '../../../core/config';
+import { apiLogStyle, logAndExecute } from '../../../core/errors/loggedCall';
+import { dioProvider } from '../../../core/http/dioProvider';
+import type { HttpClient } from '../../../core/http/httpClient';
+import { hubOptions } from '../../../core/http/requestOptions';
+import type { Page } from '../../../core/lists/pagedList';
+import { FamilyDetail, FamilyList } from '../../../core/lists/resolvedRecords';
+import { jsonObject } from '../../../core/records/json';
+import { clubScopeProvider } from '../../../core/session/sessionScope';
+import { AsyncValue, atom, Notifier, notifierProvider, type Store } from '../../../core/state/index';
+import { pageRows } from './userAthleteAdminApiService';
+import { resolverOf } from '../../../core/selectorSources/resolvers';
+import type { IdResolver, SearchListSource } from '../../../core/selectorSources/sources';
 
 /** A family as the club's family list sends it, with the name of its primary payer. */
 export type ClubFamily = FamilyList;

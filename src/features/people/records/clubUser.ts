@@ -1,7 +1,15 @@
 import { z } from 'zod';
-import { textForm } from '../textForm';
-import { AthleteReference } from '../records/athlete';
-import { jsonAny, jsonInt, jsonObject, listOrEmpty, orDefault, orNull, readAs } from '../records/json';
+import { textForm } from '../../../core/textForm';
+import { AthleteReference } from '../../../core/records/athlete';
+import {
+  jsonAny,
+  jsonInt,
+  jsonObject,
+  listOrEmpty,
+  orDefault,
+  orNull,
+  readAs,
+} from '../../../core/records/json';
 
 // The administration's view of a club user: the membership with its roles and rights, the linked athletes and
 // the qualifications. These records are read from the service's answers and never sent back.

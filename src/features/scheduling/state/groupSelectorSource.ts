@@ -1,16 +1,22 @@
 import { z } from 'zod';
-import { apiUrl } from '../config';
-import { serviceCall } from '../errors/serviceError';
-import { dioProvider } from '../http/dioProvider';
-import type { HttpClient } from '../http/httpClient';
-import { hubOptions } from '../http/requestOptions';
-import { GroupModel } from '../lists/resolvedRecords';
-import { jsonInt } from '../records/json';
-import { clubScopeProvider } from '../session/sessionScope';
-import { atom, futureProvider, providerFamily, refresh, type FutureProvider } from '../state/index';
-import { listRows } from './families';
-import { resolverOf } from './resolvers';
-import type { FolderLevels, IdResolver, ListSource } from './sources';
+import { apiUrl } from '../../../core/config';
+import { serviceCall } from '../../../core/errors/serviceError';
+import { dioProvider } from '../../../core/http/dioProvider';
+import type { HttpClient } from '../../../core/http/httpClient';
+import { hubOptions } from '../../../core/http/requestOptions';
+import { GroupModel } from '../../../core/lists/resolvedRecords';
+import { jsonInt } from '../../../core/records/json';
+import { clubScopeProvider } from '../../../core/session/sessionScope';
+import {
+  atom,
+  futureProvider,
+  providerFamily,
+  refresh,
+  type FutureProvider,
+} from '../../../core/state/index';
+import { listRows } from '../../people/api/familiesApiService';
+import { resolverOf } from '../../../core/selectorSources/resolvers';
+import type { FolderLevels, IdResolver, ListSource } from '../../../core/selectorSources/sources';
 
 export { GroupModel };
 

@@ -1,17 +1,17 @@
 import { z } from 'zod';
-import { apiUrl } from '../config';
-import { serviceCall } from '../errors/serviceError';
-import { dioProvider } from '../http/dioProvider';
-import type { HttpClient } from '../http/httpClient';
-import { hubOptions } from '../http/requestOptions';
-import { PagedListNotifier, pagedListProvider, type Page } from '../lists/pagedList';
-import { jsonAny, jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../records/json';
-import type { SessionScope } from '../session/sessionScope';
-import { clubScopeProvider } from '../session/sessionScope';
-import { atom, futureProvider, providerFamily, refresh, type Store } from '../state/index';
-import { textForm } from '../textForm';
-import { pagedSourceOf } from './pagedRows';
-import type { FolderLevels, PagedSource } from './sources';
+import { apiUrl } from '../../../core/config';
+import { serviceCall } from '../../../core/errors/serviceError';
+import { dioProvider } from '../../../core/http/dioProvider';
+import type { HttpClient } from '../../../core/http/httpClient';
+import { hubOptions } from '../../../core/http/requestOptions';
+import { PagedListNotifier, pagedListProvider, type Page } from '../../../core/lists/pagedList';
+import { jsonAny, jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
+import type { SessionScope } from '../../../core/session/sessionScope';
+import { clubScopeProvider } from '../../../core/session/sessionScope';
+import { atom, futureProvider, providerFamily, refresh, type Store } from '../../../core/state/index';
+import { textForm } from '../../../core/textForm';
+import { pagedSourceOf } from '../../../core/selectorSources/pagedRows';
+import type { FolderLevels, PagedSource } from '../../../core/selectorSources/sources';
 
 /** An id the service may send as a number or a text, held as text. */
 const textId = z

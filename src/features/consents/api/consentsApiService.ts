@@ -1,21 +1,21 @@
 import type { AxiosResponse } from 'axios';
 import { z } from 'zod';
-import { apiUrl } from '../config';
-import { ClubContextException } from '../errors/clubContextException';
-import { rethrowServiceError, serviceCall } from '../errors/serviceError';
-import { dioProvider } from '../http/dioProvider';
-import type { HttpClient } from '../http/httpClient';
-import { hubOptions } from '../http/requestOptions';
-import { clubScopeProvider } from '../session/sessionScope';
-import { atom, futureProvider, refresh } from '../state/index';
+import { apiUrl } from '../../../core/config';
+import { ClubContextException } from '../../../core/errors/clubContextException';
+import { rethrowServiceError, serviceCall } from '../../../core/errors/serviceError';
+import { dioProvider } from '../../../core/http/dioProvider';
+import type { HttpClient } from '../../../core/http/httpClient';
+import { hubOptions } from '../../../core/http/requestOptions';
+import { clubScopeProvider } from '../../../core/session/sessionScope';
+import { atom, futureProvider, refresh } from '../../../core/state/index';
 import {
   Consent,
   ConsentGroupConfig,
   ConsentStatusResponse,
   ConsentSubmission,
   ConsentVersion,
-} from './consentRecords';
-import type { ListSource } from './sources';
+} from '../records/consentRecords';
+import type { ListSource } from '../../../core/selectorSources/sources';
 
 export {
   Consent,
@@ -27,7 +27,7 @@ export {
   ConsentTime,
   ConsentVersion,
   DocumentVersion,
-} from './consentRecords';
+} from '../records/consentRecords';
 
 /** A body the screens build for the create and update operations; passed through as it is. */
 export type ConsentBody = Readonly<Record<string, unknown>>;
