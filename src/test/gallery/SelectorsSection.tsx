@@ -7,14 +7,14 @@ import { userProfileProvider } from '../../core/session/sessionProviders';
 import type { Consent } from '../../features/consents/api/consentsApiService';
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
-import { AthleteSelector } from '../selectors/AthleteSelector';
-import { ConsentsSelector } from '../selectors/ConsentsSelector';
-import { FamilySelector } from '../selectors/FamilySelector';
-import { FeeStructureSelector, PaymentFolderSelector } from '../selectors/FinanceFolderSelectors';
-import { GroupSelector } from '../selectors/GroupSelector';
-import { openMultiSelectParentDialog } from '../selectors/MultiSelectParentDialog';
-import { SquadSelector } from '../selectors/SquadSelector';
-import { UserSelector } from '../selectors/UserSelector';
+import { AthleteSelector } from '../../kit/selectors/AthleteSelector';
+import { ConsentsSelector } from '../../kit/selectors/ConsentsSelector';
+import { FamilySelector } from '../../kit/selectors/FamilySelector';
+import { FeeStructureSelector, PaymentFolderSelector } from '../../kit/selectors/FinanceFolderSelectors';
+import { GroupSelector } from '../../kit/selectors/GroupSelector';
+import { openMultiSelectParentDialog } from '../../kit/selectors/MultiSelectParentDialog';
+import { SquadSelector } from '../../kit/selectors/SquadSelector';
+import { UserSelector } from '../../kit/selectors/UserSelector';
 
 /** Who the gallery works for: the selectors list the club of the signed-in person. */
 function SessionLine() {
