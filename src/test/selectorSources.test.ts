@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GroupModel } from '../core/lists/resolvedRecords';
+import { GroupModel, groupMemberCount } from '../core/lists/resolvedRecords';
 import { mockControl } from '../mocks/index';
 import { session } from './testSession';
 import type { AsyncValue, Store } from '../core/state/index';
@@ -14,18 +14,14 @@ import {
   clubFamiliesNotifierProvider,
   familiesApiServiceProvider,
 } from '../features/people/api/familiesApiService';
+import { financeApiServiceProvider } from '../features/billing/api/financeApiService';
+import { FeeStructure, PaginatedList } from '../features/billing/records/financeConfig';
 import {
   feeStructurePagesProvider,
-  FeeStructure,
-  financeApiServiceProvider,
-  PaginatedList,
   paymentFoldersProvider,
 } from '../features/billing/state/financeConfigProviders';
-import {
-  groupMemberCount,
-  groupsApiServiceProvider,
-  groupsFoldersProvider,
-} from '../features/scheduling/state/groupSelectorSource';
+import { groupsApiServiceProvider } from '../features/scheduling/api/groupsApiService';
+import { groupsFoldersProvider } from '../features/scheduling/state/groupSelectorSource';
 import {
   clubUsersForLinkingProvider,
   userAthleteAdminApiServiceProvider,

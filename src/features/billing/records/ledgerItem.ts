@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { jsonAny, jsonInt, jsonObject, orDefault, orNull } from '../../../core/records/json';
-import { PaymentFolder } from '../state/financeConfigProviders';
+import { PaymentFolder } from './financeConfig';
 import { dateOf, money, rate, strictDateOrNow, textFormOr, textOr } from './readers';
 
 const ledgerItemSchema = z

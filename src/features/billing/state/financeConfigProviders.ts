@@ -1,122 +1,14 @@
-import { z } from 'zod';
-import { apiUrl } from '../../../core/config';
-import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
-import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubScopeProvider, type SessionScope } from '../../../core/session/sessionScope';
 import { PagedListNotifier, pagedListProvider, type Page } from '../../../core/lists/pagedList';
-import { jsonAny, jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
-import type { SessionScope } from '../../../core/session/sessionScope';
-import { clubScopeProvider } from '../../../core/session/sessionScope';
-import { atom, futureProvider, providerFamily, refresh, type Store } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { pagedSourceOf } from '../../../core/selectorSources/pagedRows';
-import type { FolderLevels, PagedSource } from '../../../core/selectorSources/sources';
-
-/** An id the service may send as a number or a text, held as text. */
-const textId = z
-  .unknown()
-  .refine((value) => value !== undefined && value !== null, { message: 'Invalid input: id is required' })
-  .transform((value) => textForm(value));
-
-const paymentFolderSchema = z
-  .object({ id: textId, name: z.string() })
-  .transform((json) => ({ id: json.id, name: json.name }));
-
-/** A folder of the club's accounting tree. */
-export type PaymentFolder = Readonly<z.output<typeof paymentFolderSchema>>;
-
-export const PaymentFolder = {
-  schema: paymentFolderSchema,
-  fromJson: (json: unknown): PaymentFolder => paymentFolderSchema.parse(json),
-};
-
-const feeStructureSchema = z
-  .object({
-    id: jsonAny.transform((value) => (value === undefined || value === null ? null : textForm(value))),
-    name: orDefault(z.string(), 'Unnamed'),
-    fee_type: orDefault(z.string(), 'CUSTOM'),
-  })
-  .transform((json) => ({ id: json.id, name: json.name, feeType: json.fee_type }));
-
-/** A fee the club charges; the pickers read its id, name and type. */
-export type FeeStructure = Readonly<z.output<typeof feeStructureSchema>>;
-
-export const FeeStructure = {
-  schema: feeStructureSchema,
-  fromJson: (json: unknown): FeeStructure => feeStructureSchema.parse(json),
-};
-
-/** One page of a finance list. */
-export interface PaginatedList<T> {
-  readonly count: number;
-  readonly next: string | null;
-  readonly previous: string | null;
-  readonly results: readonly T[];
-}
-
-const pageSchema = z.object({
-  count: orDefault(jsonInt, 0),
-  next: orNull(z.string()),
-  previous: orNull(z.string()),
-  results: listOrEmpty(jsonObject),
-});
-
-export const PaginatedList = {
-  /** A page object, or a plain list taken as one page holding every row. */
-  fromJson<T>(json: unknown, item: (json: unknown) => T): PaginatedList<T> {
-    if (Array.isArray(json)) {
-      const rows = z.array(jsonObject).parse(json).map(item);
-      return { count: rows.length, next: null, previous: null, results: rows };
-    }
-    const page = pageSchema.parse(json);
-    return { count: page.count, next: page.next, previous: page.previous, results: page.results.map(item) };
-  },
-};
-
-/** Which fee structures to list: a page of one folder's (every folder's for none) of one type or all. */
-export interface FeeStructureQueryParams {
-  readonly page: number;
-  readonly folderId: string | null;
-  readonly type: string | null;
-}
-
-/** The finance configuration calls the pickers make. */
-export class FinanceApiService {
-  constructor(private readonly http: HttpClient) {}
-
-  /** The sub-folders of a payment folder, the top level for none; the answer must be a list. */
-  getPaymentFolders(clubId: number, parentId: string | null, signal?: AbortSignal): Promise<PaymentFolder[]> {
-    const params: Record<string, string> = {};
-    if (parentId !== null) params.parent = parentId;
-    return serviceCall(
-      () =>
-        this.http.axios.get(apiUrl('/api/finance/config/folders/'), {
-          ...hubOptions(clubId, signal),
-          params,
-        }),
-      (data) => z.array(z.unknown()).parse(data).map(PaymentFolder.fromJson),
-    );
-  }
-
-  /** One page of fee structures: `page`, then `folder` and `type` when given. */
-  getFeeStructures(
-    clubId: number,
-    query: FeeStructureQueryParams,
-    signal?: AbortSignal,
-  ): Promise<PaginatedList<FeeStructure>> {
-    const params: Record<string, string | number> = { page: query.page };
-    if (query.folderId !== null) params.folder = query.folderId;
-    if (query.type !== null) params.type = query.type;
-    return serviceCall(
-      () =>
-        this.http.axios.get(apiUrl('/api/finance/config/fees/'), { ...hubOptions(clubId, signal), params }),
-      (data) => PaginatedList.fromJson(data, FeeStructure.fromJson),
-    );
-  }
-}
-
-export const financeApiServiceProvider = atom((get) => new FinanceApiService(get(dioProvider)));
+import { atom, futureProvider, providerFamily, refresh, type Store } from '../../../core/state/index';
+import type {
+  FeeStructureSelectorSource,
+  PaymentFolderSelectorSource,
+} from '../../../kit/selectors/pickerSources';
+import type { PagedSource } from '../../../core/selectorSources/sources';
+import { financeApiServiceProvider } from '../api/financeApiService';
+import type { FeeStructure } from '../records/financeConfig';
 
 /** The text the finance lists fail with when no club is selected. */
 export const NO_CLUB_SELECTED = 'No Club Selected';
@@ -169,16 +61,6 @@ const listOfFolders = (parentId: string | null) => {
   const provider = paymentFoldersProvider(parentId);
   return { list: provider, reload: (store: Store) => refresh(store, provider) };
 };
-
-/** The payment-folder picker's data: the folder levels. */
-export interface PaymentFolderSelectorSource {
-  readonly folders: FolderLevels<PaymentFolder, string>;
-}
-
-/** The fee-structure picker's data: the folder levels and the fee structures of a folder, page by page. */
-export interface FeeStructureSelectorSource extends PaymentFolderSelectorSource {
-  fees(folderId: string | null): PagedSource<FeeStructure>;
-}
 
 const feePages = new Map<string | null, PagedSource<FeeStructure>>();
 

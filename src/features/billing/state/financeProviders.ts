@@ -1,6 +1,6 @@
 import { ClubContextException } from '../../../core/errors/clubContextException';
 import type { AthleteSummary } from '../../../core/records/athleteSummary';
-import type { PaginatedList } from './financeConfigProviders';
+import type { PaginatedList } from '../records/financeConfig';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   futureProvider,

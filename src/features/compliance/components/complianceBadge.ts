@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, isValid, parseISO, startOfDay } from 'date-fns';
-import type { QualificationSummary } from '../../people/records/clubUser';
+import type { QualificationSummary } from '../records/qualificationSummary';
 
 export type BadgeIcon = 'verified' | 'expired' | 'warning' | 'check' | 'clock' | 'rejected' | 'pending';
 export type BadgeColour = 'green' | 'red' | 'deepOrange' | 'amber' | 'blue';

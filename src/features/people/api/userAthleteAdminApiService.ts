@@ -14,17 +14,7 @@ import { ClubUser } from '../records/clubUser';
 import type { ListSource } from '../../../core/selectorSources/sources';
 
 export { ClubUser } from '../records/clubUser';
-
-/** The rows of a list answer and its `next`: a page object's, a plain list (no next), or none at all. */
-export function pageRows(data: unknown): { rows: unknown[]; next: string | null } {
-  if (Array.isArray(data)) return { rows: data, next: null };
-  if (typeof data === 'object' && data !== null && 'results' in data) {
-    const page = data as { results: unknown; next?: unknown };
-    const rows = z.array(z.unknown()).parse(page.results);
-    return { rows, next: typeof page.next === 'string' && page.next !== '' ? page.next : null };
-  }
-  return { rows: [], next: null };
-}
+import { pageRows } from '../../../core/lists/listRows';
 
 const importRecordSchema = z.object({ data: orDefault(jsonObject, {}), existing_id: z.unknown() }).loose();
 
