@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../mocks/index';
 import { ConsentsSelector, consentsShown } from './ConsentsSelector';
 import { openMultiSelectParentDialog, parentsShown } from './MultiSelectParentDialog';
-import { inPicker, layPage, queriesTo, renderSelectors } from './selectorTestKit';
+import { inPicker, layPage, queriesTo, renderSelectors } from '../../test/selectorTestKit';
 import { ClubUser, Consent, consentSelectorSource, parentSelectorSource } from '../../test/pickerSources';
 
 const CONSENTS = '/api/consents/admin/consents/';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../mocks/index';
 import { FeeStructureSelector, PaymentFolderSelector } from './FinanceFolderSelectors';
 import { GroupSelector } from './GroupSelector';
-import { inPicker, layPage, queriesTo, renderSelectors } from './selectorTestKit';
+import { inPicker, layPage, queriesTo, renderSelectors } from '../../test/selectorTestKit';
 import {
   feeStructureSelectorSource,
   groupSelectorSource,

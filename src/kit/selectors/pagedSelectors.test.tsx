@@ -7,7 +7,7 @@ import { clubsData } from '../../mocks/data/clubs';
 import { mockControl } from '../../mocks/index';
 import { AthleteSelector } from './AthleteSelector';
 import { FamilySelector, familySubtitle } from './FamilySelector';
-import { inPicker, layPage, queriesTo, renderSelectors } from './selectorTestKit';
+import { inPicker, layPage, queriesTo, renderSelectors } from '../../test/selectorTestKit';
 import { SquadSelector } from './SquadSelector';
 import { UserSelector } from './UserSelector';
 import { familySelectorSource } from '../../test/pickerSources';

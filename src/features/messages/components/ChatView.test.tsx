@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock } from '../../../core/clock';
 import { messagesData } from '../../../mocks/data/messages';
 import { mockControl } from '../../../mocks/index';
-import { bubbleWith, menuOf, renderMessages, unstub, users } from '../screens/messagesTestKit';
+import { bubbleWith, menuOf, renderMessages, unstub, users } from '../../../test/messagesTestKit';
 import { ChannelModel } from '../records/messageRecords';
 import { ChatView } from './ChatView';
 import { MessageBubble } from './MessageBubble';
