@@ -26,7 +26,7 @@ import { AppErrorScreen } from '../app/screens/AppErrorScreen';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { NavigationProgress } from '../app/screens/NavigationProgress';
 import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
-import { PendingPage } from '../app/screens/PendingPage';
+import { PendingPage } from './PendingPage';
 import { ProfileErrorPage } from '../app/screens/ProfileErrorPage';
 import { RouterErrorPage } from '../app/screens/RouterErrorPage';
 import { SecondaryShellScreen } from '../app/shells/SecondaryShellScreen';

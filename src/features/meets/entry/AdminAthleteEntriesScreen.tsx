@@ -60,7 +60,7 @@ import {
 } from './athleteEntries';
 import { ManualTimeDialog, OptOutReasonDialog } from './entryDialogs';
 import { meetEntryNotifierProvider, meetOptOutNotifierProvider } from './entryNotifiers';
-import { PageBar } from '../../../app/navigation/PageBar';
+import { PageBar } from '../../../router/PageBar';
 
 export interface AdminAthleteEntriesScreenProps {
   readonly meetId: number;
