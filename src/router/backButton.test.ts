@@ -4,7 +4,7 @@ import { createAppStore } from '../core/state/index';
 import { FakeBackButton } from '../platform/fakes';
 import { followBackButton } from '../platform/index';
 import { AppNavigator, type DataRouter } from './navigator';
-import { buildPath } from './routeTable';
+import { buildPath, pushedRow } from './routeTable';
 
 /** The navigator over a history that starts at one page, with the device's back button followed. */
 function setup() {
@@ -12,7 +12,7 @@ function setup() {
     initialEntries: ['/hub/schedule'],
   }) as unknown as DataRouter;
   const store = createAppStore();
-  const navigator = new AppNavigator(router, store);
+  const navigator = new AppNavigator(router, store, pushedRow);
   const button = new FakeBackButton();
   followBackButton(button, () => navigator);
   const settle = () => new Promise((r) => setTimeout(r, 0));

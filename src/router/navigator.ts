@@ -3,7 +3,7 @@ import type { createBrowserRouter } from 'react-router';
 import { now } from '../core/clock';
 import { atom, type Store } from '../core/state/index';
 import { isPickerEntry } from '../kit/selectors/useBackDismiss';
-import { pushedRow, type AppLocation, type PushedPage } from './routeTable';
+import type { AppLocation, PushedPage, PushedPageName, PushedRow } from './routeTable';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -47,6 +47,8 @@ export class AppNavigator {
   constructor(
     private readonly router: DataRouter,
     private readonly store: Store,
+    /** The row of a page pushed without a path (the route table's, handed in by the router's root). */
+    private readonly pushedRow: (name: PushedPageName) => PushedRow,
   ) {
     router.subscribe((state) => this.onLocation(state.location.state as NavState | null));
   }
@@ -77,7 +79,7 @@ export class AppNavigator {
    */
   pushPage<T = unknown>(page: PushedPage): Promise<T | undefined> {
     const { name, ...props } = page;
-    const Page = pushedRow(name).page as ComponentType<object>;
+    const Page = this.pushedRow(name).page as ComponentType<object>;
     const render = () => createElement(Page, props);
     const key = nextKey();
     const { pathname, search, hash } = this.router.state.location;

@@ -4,7 +4,8 @@ import type { UserMode } from '../../core/records/userMode';
 import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useContainer } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
-import { storedLocation, type AppLocation } from '../../router/routeTable';
+import { storedLocation } from '../../router/paths';
+import type { AppLocation } from '../../router/routeTable';
 import { useNavigator } from '../../router/useNavigation';
 
 /** The switches between views that the bars, the drawer and the rail offer; each navigates itself. */
