@@ -58,8 +58,6 @@ export const performanceRoutes = [
   },
   { kind: 'pushed', name: 'SwimDetailsScreen', page: lazyPage(loadCompetePages, 'SwimDetailsScreen') },
   { kind: 'pushed', name: 'MeetDetailsScreen', page: lazyPage(loadCompetePages, 'MeetDetailsScreen') },
-  // The public meet search, as the competition pages open it (with the route of the page that opened it).
-  { kind: 'pushed', name: 'PublicMeetListScreen', page: lazyPage(loadCompetePages, 'AllMeetsPage') },
   {
     path: '/compete/stroke/:stroke',
     shell: 'main',
