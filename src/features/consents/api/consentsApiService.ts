@@ -1,12 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
-import { ClubContextException } from '../../../core/errors/clubContextException';
 import { rethrowServiceError, serviceCall } from '../../../core/errors/serviceError';
 import { dioProvider } from '../../../core/http/dioProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { hubOptions } from '../../../core/http/requestOptions';
-import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { atom, futureProvider, refresh } from '../../../core/state/index';
 import {
   Consent,
@@ -16,6 +14,7 @@ import {
   ConsentVersion,
 } from '../records/consentRecords';
 import type { ListSource } from '../../../core/selectorSources/sources';
+import { requireClubId } from '../../../core/session/clubReading';
 
 export {
   Consent,
@@ -251,9 +250,8 @@ export const NO_CONSENT_CLUB = 'No club context found.';
 export const adminConsentsListProvider = futureProvider(
   async (get, signal) => {
     const service = get(consentsApiServiceProvider);
-    const { clubId } = get(clubScopeProvider);
+    const clubId = requireClubId(get, NO_CONSENT_CLUB);
     const archived = get(adminConsentArchivedFilterProvider);
-    if (clubId === null) throw new ClubContextException(NO_CONSENT_CLUB);
     return service.adminGetConsents(clubId, archived, signal);
   },
   { autoDispose: true },

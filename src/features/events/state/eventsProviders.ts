@@ -1,18 +1,16 @@
-import { ClubContextException } from '../../../core/errors/clubContextException';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   AsyncValue,
   Notifier,
-  futureProvider,
   notifierProvider,
   providerFamily,
   refresh,
   type FutureProvider,
-  type Getter,
   type Store,
 } from '../../../core/state/index';
 import { eventsApiServiceProvider, type EventsApiService } from '../api/eventsApiService';
 import { EventRSVP, type ClubEvent, type EventRSVPLogic } from '../records/clubEvent';
+import { clubReading as clubReadingOf } from '../../../core/session/clubReading';
 
 /** What the list readings fail with when no club is selected. */
 export const NO_CLUB_LIST = 'No club context found. Please select a club.';
@@ -60,15 +58,7 @@ function clubReading<T>(
   noClub: string,
   read: (service: EventsApiService, clubId: number, signal: AbortSignal) => Promise<T>,
 ): FutureProvider<T> {
-  return futureProvider(
-    async (get: Getter, signal) => {
-      const service = get(eventsApiServiceProvider);
-      const { clubId } = get(clubScopeProvider);
-      if (clubId === null) throw new ClubContextException(noClub);
-      return read(service, clubId, signal);
-    },
-    { autoDispose: true },
-  );
+  return clubReadingOf(eventsApiServiceProvider, noClub, read);
 }
 
 export const adminEventsProvider = providerFamily((key: AdminEventsParams) =>

@@ -19,6 +19,7 @@ import {
 } from '../api/messagesApiService';
 import type { MessageModel } from '../records/messageRecords';
 import { refreshShownUnreadCount } from './unreadMessageCountProvider';
+import { requireClubId } from '../../../core/session/clubReading';
 
 /** What the channel list and a chat say when no club is selected. */
 export const NO_CLUB_TEXT = 'Club not selected';
@@ -27,8 +28,7 @@ export const NO_CLUB_TEXT = 'Club not selected';
 export const channelsProvider = futureProvider(
   async (get, signal) => {
     const service = get(messagesApiServiceProvider);
-    const { clubId } = get(clubScopeProvider);
-    if (clubId === null) throw new ClubContextException(NO_CLUB_TEXT);
+    const clubId = requireClubId(get, NO_CLUB_TEXT);
     return service.getChannels(clubId, signal);
   },
   { autoDispose: true },
@@ -290,8 +290,7 @@ export const readReceiptsProvider = providerFamily((key: { channelId: number; me
   futureProvider(
     async (get, signal) => {
       const service = get(messagesApiServiceProvider);
-      const { clubId } = get(clubScopeProvider);
-      if (clubId === null) throw new ClubContextException(NO_CLUB_TEXT);
+      const clubId = requireClubId(get, NO_CLUB_TEXT);
       return service.getReadReceipts(clubId, key.channelId, key.messageId, signal);
     },
     { autoDispose: true },
