@@ -3,7 +3,6 @@ import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   atom,
   providerFamily,
-  refresh,
   requireStore,
   type FutureProvider,
   type Store,
@@ -25,6 +24,7 @@ import {
   type FormSubmissionsFilter,
 } from './formKeys';
 import { clubReading as clubReadingOf } from '../../../core/session/clubReading';
+import { invalidateAll, invalidateKey } from '../../../core/state/index';
 
 /** What the reading providers fail with when no club is selected. */
 export const NO_CLUB_READING = 'No club context found. Please select a club.';
@@ -105,21 +105,6 @@ export const submissionDetailsProvider = providerFamily((submissionId: number) =
     service.getSubmissionDetails(clubId, submissionId, signal),
   ),
 );
-
-interface Family<K> {
-  (key: K): FutureProvider<unknown>;
-  getParams(): Iterable<K>;
-}
-
-/** Loads again every instance of a family a screen watches; the unwatched ones load afresh when next watched. */
-function invalidateAll<K>(store: Store, family: Family<K>): void {
-  for (const key of [...family.getParams()]) refresh(store, family(key));
-}
-
-/** Loads again the instance of one key, when there is one. */
-function invalidateKey<K>(store: Store, family: Family<K>, key: K): void {
-  for (const held of [...family.getParams()]) if (held === key) refresh(store, family(key));
-}
 
 /**
  * The forms operations that change something. Each uses the club selected when the controller was built, fails
