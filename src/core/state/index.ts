@@ -11,5 +11,6 @@ export type { RequestTicket } from './requests';
 export { futureProvider, refresh, refreshed } from './futureProvider';
 export type { FutureProvider } from './futureProvider';
 export { invalidateAll, invalidateKey, providerFamily, sameKey } from './family';
+export { settledValue } from './settledValue';
 export type { FutureFamily } from './family';
 export { OverrideProviders, StateProvider, useContainer, useWatch, useWrite } from './react';

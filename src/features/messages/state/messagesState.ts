@@ -9,6 +9,7 @@ import {
   notifierProvider,
   providerFamily,
   refresh,
+  refreshed,
   type Store,
 } from '../../../core/state/index';
 import type { PickedFile } from '../../../platform/index';
@@ -313,17 +314,5 @@ export async function createChannel(
 
 /** Reloads the channel list and resolves once the new list (or its failure) has arrived. */
 export function refreshChannels(store: Store): Promise<void> {
-  reloadChannels(store);
-  return new Promise<void>((resolve) => {
-    const settled = () => store.get(channelsProvider).status !== 'loading';
-    if (settled()) {
-      resolve();
-      return;
-    }
-    const stop = store.sub(channelsProvider, () => {
-      if (!settled()) return;
-      stop();
-      resolve();
-    });
-  });
+  return refreshed(store, channelsProvider);
 }
