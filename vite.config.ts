@@ -127,7 +127,7 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input: {
           main: 'index.html',
-          ...(mode !== 'production' && existsSync('src/kit/gallery/main.tsx')
+          ...(mode !== 'production' && existsSync('src/test/gallery/main.tsx')
             ? { kit: 'kit-gallery.html' }
             : {}),
           ...(mode !== 'production' && existsSync('plan-gallery.html') ? { plans: 'plan-gallery.html' } : {}),

@@ -1,5 +1,9 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { Linter } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import tseslint from 'typescript-eslint';
+import { afterAll, describe, expect, it } from 'vitest';
 import boundaries from './boundaries.js';
 import { clockRules } from './clock.js';
 
@@ -7,14 +11,16 @@ const linter = new Linter({ configType: 'flat' });
 const config = [
   {
     files: ['**/*.ts'],
+    languageOptions: { parser: tseslint.parser },
     plugins: { torvane: boundaries },
     rules: { 'torvane/layers': 'error', 'no-restricted-syntax': ['error', ...clockRules] },
   },
 ];
 
 /** The messages lint gives for one line of code in a file at the given place under src/. */
-function lint(code, place) {
-  return linter.verify(code, config, { filename: `${process.cwd()}/src/${place}` }).map((m) => m.message);
+function lint(code, place, root = process.cwd()) {
+  const using = root === process.cwd() ? linter : new Linter({ configType: 'flat', cwd: root });
+  return using.verify(code, config, { filename: `${root}/src/${place}` }).map((m) => m.message);
 }
 
 describe('lint rules of the layers and the clock', () => {
@@ -49,6 +55,48 @@ describe('lint rules of the layers and the clock', () => {
       'features/hub/a.ts',
       /fake service/,
     ],
+    [
+      'a feature importing the app',
+      "import { PageBar } from '../../../app/navigation/PageBar';",
+      'features/hub/screens/a.ts',
+      /features must not import app/,
+    ],
+    [
+      'a feature importing the route table',
+      "import { buildPath } from '../../../router/routeTable';",
+      'features/public/screens/a.ts',
+      /features must not import the router's root/,
+    ],
+    [
+      'the navigation layer importing the router root',
+      "import { goRouterProvider } from './AppRouter';",
+      'router/useNavigation.ts',
+      /navigation layer must not import the router's root/,
+    ],
+    [
+      'the navigation layer importing the app',
+      "import { SecondaryShellScreen } from '../app/shells/SecondaryShellScreen';",
+      'router/routerState.ts',
+      /navigation layer must not import app/,
+    ],
+    [
+      'the navigation layer importing an area',
+      "import { LoginScreen } from '../features/account/screens/auth/LoginScreen';",
+      'router/lazyPage.ts',
+      /navigation layer must not import features/,
+    ],
+    [
+      'an app file importing the router root',
+      "import { goRouterProvider } from '../../router/AppRouter';",
+      'app/navigation/sessionSwitches.ts',
+      /app must not import the router's root/,
+    ],
+    [
+      'an app file reaching into an area',
+      "import { x } from '../../features/messages/state/unreadMessageCountProvider';",
+      'app/navigation/Navbar.ts',
+      /Reach the messages area through its index\.ts/,
+    ],
     ['the time read outside the clock', 'const t = new Date();', 'features/hub/a.ts', /Ask the clock/],
     ['Date.now outside the clock', 'const t = Date.now();', 'kit/a.ts', /Ask the clock/],
   ])('refuses %s', (_case, code, place, message) => {
@@ -59,13 +107,65 @@ describe('lint rules of the layers and the clock', () => {
     [
       'an area through another area’s index',
       "import { x } from '../../clubs';",
-      'features/account/screens/a.ts',
+      'features/lessons/screens/a.ts',
     ],
     ['an area’s own files', "import { x } from '../state/s';", 'features/hub/screens/a.ts'],
     ['a test using the fake service', "import { x } from '../../mocks';", 'features/hub/a.test.ts'],
     ['the fake service started by a dynamic import', "const m = import('./mocks/browser');", 'main.ts'],
     ['a date built from a value', "const d = new Date('2025-04-03');", 'features/hub/a.ts'],
+    [
+      'a type-only import of the route table’s paths',
+      "import type { AppLocation } from '../../../router/routeTable';",
+      'features/hub/components/a.ts',
+    ],
+    [
+      'the router root importing the app',
+      "import { x } from '../app/screens/LoadingScreen';",
+      'router/AppRouter.ts',
+    ],
+    [
+      'the root view rendering the routed app',
+      "import { RoutedApp } from '../router/AppRouter';",
+      'app/TorvaneApp.ts',
+    ],
+    [
+      'an app file through an area’s index',
+      "import { x } from '../../features/messages/index';",
+      'app/navigation/a.ts',
+    ],
+    [
+      'a test driving the route table',
+      "import { matchRoute } from '../../router/routeTable';",
+      'features/hub/a.test.ts',
+    ],
   ])('lets %s pass', (_case, code, place) => {
     expect(lint(code, place)).toEqual([]);
+  });
+
+  describe('areas that import each other', () => {
+    // A small tree: area "a" imports "b" in production code, and "c" only in a test.
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'layers-'));
+    const write = (place, text) => {
+      fs.mkdirSync(path.dirname(path.join(root, 'src', place)), { recursive: true });
+      fs.writeFileSync(path.join(root, 'src', place), text);
+    };
+    write('features/a/index.ts', "export { b } from '../b/index';\n");
+    write('features/a/screens/A.tsx', "import type { T } from '../../d/index';\n");
+    write('features/a/a.test.ts', "import { c } from '../c/index';\n");
+    afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+    it('refuses the import that closes a loop', () => {
+      expect(lint("import { a } from '../../a/index';", 'features/b/screens/x.ts', root)).toEqual([
+        expect.stringMatching(/The b and a areas import each other/),
+      ]);
+    });
+
+    it.each([
+      ['an area the other does not import', 'features/e/x.ts'],
+      ['an area the other imports only in a test', 'features/c/x.ts'],
+      ['an area the other names only in a type-only import', 'features/d/x.ts'],
+    ])('lets an import pass from %s', (_case, place) => {
+      expect(lint("import { a } from '../a/index';", place, root)).toEqual([]);
+    });
   });
 });

@@ -31,22 +31,23 @@ import { SecondaryShellScreen } from '../app/shells/SecondaryShellScreen';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
-import {
-  AsyncValue,
-  atom,
-  listen,
-  requireStore,
-  useContainer,
-  useWatch,
-  type Store,
-} from '../core/state/index';
+import { AsyncValue, listen, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { lazyPage, PageLoadBoundary, preloadPage } from './lazyPage';
-import { AppNavigator, type DataRouter, type NavState } from './navigator';
+import { AppNavigator, type NavState } from './navigator';
 import { appRedirect, redirectContextOf, type Answer } from './redirect';
 import { goRouterRefreshNotifierProvider } from './refreshNotifier';
 import { routeArgs } from './routeArgs';
-import { matchRoute, routeTable, type RouteRow } from './routeTable';
+import { matchRoute, pushedRow, routeTable, type RouteRow } from './routeTable';
+import {
+  goRouterProvider,
+  provideRouterBuilder,
+  routerHistoryProvider,
+  type AppRouter,
+} from './routerState';
+
+export { goRouterProvider, routerHistoryProvider };
+export type { AppRouter };
 
 /** At most this many redirects in one navigation. */
 export const REDIRECT_LIMIT = 5;
@@ -77,7 +78,7 @@ function LoadedPage({ resetKey, children }: { resetKey: string; children: ReactN
 const ProfileErrorPage = lazyPage(() => import('../app/screens/ProfileErrorPage'), 'ProfileErrorPage');
 
 // Shown only for rows whose page is not built yet: its code loads when one is visited.
-const PendingPage = lazyPage(() => import('../app/screens/PendingPage'), 'PendingPage');
+const PendingPage = lazyPage(() => import('./PendingPage'), 'PendingPage');
 
 function RouteLeaf({ row }: { row: RouteRow }) {
   const params = useParams();
@@ -394,17 +395,6 @@ export function buildRoutes(navigator: () => AppNavigator): RouteObject[] {
   ];
 }
 
-export interface AppRouter {
-  router: DataRouter;
-  navigator: AppNavigator;
-}
-
-/** How the router keeps its history: the browser's, or in memory (tests). */
-export const routerHistoryProvider = atom<{ kind: 'browser' } | { kind: 'memory'; initialEntries: string[] }>(
-  {
-    kind: 'browser',
-  },
-);
 
 /** How long after a sign-in (or a signed-in start) the signed-in shell's code is fetched in the background. */
 const SHELL_PREFETCH_DELAY_MS = 3000;
@@ -458,15 +448,14 @@ export function createAppRouter(store: Store): AppRouter {
     history.kind === 'memory'
       ? createMemoryRouter(routes, { initialEntries: history.initialEntries })
       : createBrowserRouter(routes);
-  const navigator = new AppNavigator(router, store);
+  const navigator = new AppNavigator(router, store, pushedRow);
   made.navigator = navigator;
   // The refresh signal follows its inputs from the router's creation on, before anything is decided.
   store.get(goRouterRefreshNotifierProvider).start();
   return { router, navigator };
 }
 
-/** One router per container, made on first read and kept for the container's life. */
-export const goRouterProvider = atom((get) => createAppRouter(requireStore(get)));
+provideRouterBuilder(createAppRouter);
 
 /** The routed application. */
 export function RoutedApp() {

@@ -7,8 +7,8 @@ import { userProfileProvider } from '../core/session/sessionProviders';
 import { atom, type Store } from '../core/state/index';
 import { dialogsProvider } from '../kit/dialogs/dialogOpeners';
 import { claimDialogEntry, isOpenDialogEntry } from '../kit/dialogs/useBackDismiss';
-import { mayOpenPushed } from './redirect';
-import { pushedRow, type AppLocation, type PushedPage } from './routeTable';
+import { mayOpenPushed } from './pushedRights';
+import type { AppLocation, PushedPage, PushedPageName, PushedRow } from './routeTable';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -55,6 +55,8 @@ export class AppNavigator {
   constructor(
     private readonly router: DataRouter,
     private readonly store: Store,
+    /** The row of a page pushed without a path (the route table's, handed in by the router's root). */
+    private readonly pushedRow: (name: PushedPageName) => PushedRow,
   ) {
     router.subscribe((state) => {
       this.onLocation(state.location.state as NavState | null);
@@ -94,7 +96,7 @@ export class AppNavigator {
    */
   pushPage<T = unknown>(page: PushedPage): Promise<T | undefined> {
     const { name, ...props } = page;
-    const row = pushedRow(name);
+    const row = this.pushedRow(name);
     const who = { auth: this.store.get(authNotifierProvider), profile: this.store.get(userProfileProvider) };
     if (!mayOpenPushed(who, row.right)) {
       // As a routed page of that right would be refused: nothing opens, and the opener hears no result.

@@ -7,7 +7,6 @@ import { UserMode } from '../core/records/userMode';
 import { navigationIntentProvider, userProfileProvider } from '../core/session/sessionProviders';
 import { modeHomePath, type UserProfileNotifier } from '../core/session/userProfileNotifier';
 import { AsyncValue, type Store } from '../core/state/index';
-import type { PushedRight } from './routeRow';
 import { matchRoute, routeTable, type AppLocation, type Right } from './routeTable';
 
 /**
@@ -173,24 +172,6 @@ function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer
     default:
       return null;
   }
-}
-
-/**
- * Whether a page pushed without a path that needs `right` may be opened now: the checks a routed page of that
- * right passes (signed in, a complete profile, an active club, the role in that club), answered without moving.
- */
-export function mayOpenPushed(ctx: Pick<RedirectContext, 'auth' | 'profile'>, right: PushedRight): boolean {
-  if (right === 'public') return true;
-  if (ctx.auth.type !== 'Authenticated') return false;
-  const user = AsyncValue.valueOf(ctx.profile) ?? null;
-  if (!user || !UserRecord.isProfileComplete(user)) return false;
-  const clubId = user.selectedClubId;
-  const role = clubId === null ? undefined : user.clubRoles.get(clubId);
-  if (clubId === null) return right === 'member' && user.clubRoles.size === 1;
-  if (role?.status !== 'ACTIVE') return false;
-  if (right === 'admin') return role.isAdmin;
-  if (right === 'coach') return role.roles.includes('coach');
-  return true;
 }
 
 /** The mode whose menu a page belongs to, for the administrator's and the coach's views; null for the rest. */

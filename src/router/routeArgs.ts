@@ -1,4 +1,4 @@
-import { intParam } from './routeTable';
+import { intParam } from './paths';
 
 /** What a page's builder gets from the match: parameters, query and the navigation's `extra`. */
 export interface RouteArgs {

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { NavigationContext } from '../core/session/navigationContext';
 import { useContainer } from '../core/state/index';
-import { goRouterProvider } from './AppRouter';
 import type { AppNavigator } from './navigator';
-import { storedLocation } from './routeTable';
+import { storedLocation } from './paths';
+import { goRouterProvider } from './routerState';
 
 /** The app's navigator: go, push, pop, can-pop and pages pushed without a path. */
 export function useNavigator(): AppNavigator {

@@ -15,7 +15,7 @@ import type { UserMode } from '../../core/records/userMode';
 import { selectedAthleteIdProvider, userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
 // The provider's own module: the area's index also carries its records' parsers, which the first screen need not load.
-import { unreadMessageCountProvider } from '../../features/messages/state/unreadMessageCountProvider';
+import { unreadMessageCountProvider } from '../../features/messages/index';
 import { useNavigationContext, useNavigator } from '../../router/useNavigation';
 import { RETURN_BAR_HEIGHT, TOP_BAR_HEIGHT } from './barHeights';
 import { useCurrentRoute } from './currentRoute';

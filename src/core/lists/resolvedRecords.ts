@@ -159,3 +159,15 @@ export const GroupModel = {
     return { id: group.id, name: group.name, json: jsonObject.parse(json) };
   },
 };
+
+/**
+ * A group's member count: an integer as it is, any other value read as a decimal integer, 0 when it is
+ * missing or unreadable.
+ */
+export function groupMemberCount(group: GroupModel): number {
+  const value = group.json.member_count;
+  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const text = value.trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}

@@ -1,6 +1,5 @@
-// The least data the kit's selectors need until the areas that own it plug their own services in: the
-// source shapes, the athlete, squad and user lists, families, parents, groups and folders, payment folders,
-// fee structures and consents.
+// The shapes through which the kit's selectors take their rows, and the sources over core's shared lists
+// (athletes, squads, users). Each area provides the sources of its own records.
 
 export type {
   FolderLevels,
@@ -26,61 +25,3 @@ export {
 export type { SelectorListState, SquadSelectorSource } from './squads';
 export { userSelectorSource } from './users';
 export type { UserSelectorSource } from './users';
-export {
-  ClubFamiliesNotifier,
-  ClubFamily,
-  clubFamiliesNotifierProvider,
-  FamiliesApiService,
-  familiesApiServiceProvider,
-  familySelectorSource,
-  NO_CLUB_ID_SELECTED,
-} from './families';
-export type { FamilySelectorSource } from './families';
-export {
-  ClubUser,
-  clubUsersForLinkingProvider,
-  NO_CLUB_SELECTED_TEXT,
-  parentSelectorSource,
-  UserAthleteAdminApiService,
-  userAthleteAdminApiServiceProvider,
-} from './parents';
-export {
-  FolderModel,
-  GroupModel,
-  groupMemberCount,
-  groupSelectorSource,
-  groupsApiServiceProvider,
-  GroupsApiService,
-  groupsFoldersProvider,
-  groupsOfLevelProvider,
-  NO_CLUB_CONTEXT,
-} from './groups';
-export type { GroupSelectorSource } from './groups';
-export {
-  FeeStructure,
-  FeeStructurePagesNotifier,
-  feeStructurePagesProvider,
-  feeStructureSelectorSource,
-  FinanceApiService,
-  financeApiServiceProvider,
-  NO_CLUB_SELECTED,
-  PaginatedList,
-  PaymentFolder,
-  paymentFolderSelectorSource,
-  paymentFoldersProvider,
-} from './finance';
-export type {
-  FeeStructureListKey,
-  FeeStructureQueryParams,
-  FeeStructureSelectorSource,
-  PaymentFolderSelectorSource,
-} from './finance';
-export {
-  adminConsentArchivedFilterProvider,
-  adminConsentsListProvider,
-  Consent,
-  ConsentsApiService,
-  consentsApiServiceProvider,
-  consentSelectorSource,
-  NO_CONSENT_CLUB,
-} from './consents';

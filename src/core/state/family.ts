@@ -1,5 +1,7 @@
 import { atomFamily } from 'jotai-family';
 import type { Atom } from 'jotai';
+import { refresh, type FutureProvider } from './futureProvider';
+import type { Store } from './store';
 
 /** Structural equality of keys: two keys are the same when their JSON-like contents are equal. */
 export function sameKey(a: unknown, b: unknown): boolean {
@@ -21,4 +23,20 @@ export function sameKey(a: unknown, b: unknown): boolean {
  */
 export function providerFamily<K, P extends Atom<unknown>>(create: (key: K) => P) {
   return atomFamily(create, sameKey);
+}
+
+/** A family of asynchronous providers, with the keys it holds instances of. */
+export interface FutureFamily<K> {
+  (key: K): FutureProvider<unknown>;
+  getParams(): Iterable<K>;
+}
+
+/** Loads again every instance of a family that is held; the others load afresh when next watched. */
+export function invalidateAll<K>(store: Store, family: FutureFamily<K>): void {
+  for (const key of [...family.getParams()]) refresh(store, family(key));
+}
+
+/** Loads again the instance of one key (compared by value), when it is held. */
+export function invalidateKey<K>(store: Store, family: FutureFamily<K>, key: K): void {
+  for (const held of [...family.getParams()]) if (sameKey(held, key)) refresh(store, family(held));
 }

@@ -10,5 +10,7 @@ export { RequestTracker } from './requests';
 export type { RequestTicket } from './requests';
 export { futureProvider, refresh, refreshed } from './futureProvider';
 export type { FutureProvider } from './futureProvider';
-export { providerFamily, sameKey } from './family';
+export { invalidateAll, invalidateKey, providerFamily, sameKey } from './family';
+export { settledValue } from './settledValue';
+export type { FutureFamily } from './family';
 export { OverrideProviders, StateProvider, useContainer, useWatch, useWrite } from './react';

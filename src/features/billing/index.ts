@@ -14,6 +14,8 @@ export {
 export type { ForecastCardItem, MetricTrend } from './components/SummaryCards';
 export { amountText, cents, euros, sumCents } from './money';
 export { ClubPaymentSettings } from './records/clubPaymentSettings';
+export { FeeStructure, PaginatedList, PaymentFolder } from './records/financeConfig';
+export { feeStructureSelectorSource, paymentFolderSelectorSource } from './state/financeConfigProviders';
 export { LedgerItem } from './records/ledgerItem';
 export type { LedgerItemJson } from './records/ledgerItem';
 export { ForensicManifestItem, PaymentBatch } from './records/paymentBatch';

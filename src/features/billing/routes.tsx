@@ -6,7 +6,7 @@ import type { AreaRow } from '../../router/routeRow';
 const pages = () => import('./screens/billingPages');
 const BillingScreen = lazyPage(pages, 'BillingScreen');
 const MandateSettingsScreen = lazyPage(pages, 'MandateSettingsScreen');
-const PushedPendingPage = lazyPage(() => import('../../app/screens/PushedPendingPage'), 'PushedPendingPage');
+const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /**
  * What every page the finance dashboard opens is given: the member an administrator views (none for oneself),

@@ -1,10 +1,3 @@
-// What other areas use of the coach workspace: opening another athlete's swim from a club list.
-
-export {
-  CoachNavigationHelper,
-  swimAthlete,
-  useNavigateToSwimDetails,
-} from './navigation/coachNavigationHelper';
-export type { SwimToOpen } from './navigation/coachNavigationHelper';
-export { openWithAthleteSelected, useOpenWithAthlete } from './navigation/athleteSelection';
-export type { AthleteSelectionFlow } from './navigation/athleteSelection';
+// What other areas may use of the coach workspace: nothing yet (opening a swim or a page with an athlete
+// selected lives in the performance area, which the coach pages and the club lists share).
+export {};

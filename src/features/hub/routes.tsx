@@ -1,13 +1,13 @@
 import { lazyPage } from '../../router/lazyPage';
 import { withArgs, type AreaRow, type PushedRight } from '../../router/routeRow';
 import type { HubPage } from './components/destinations';
-import type { PushedPendingPageProps } from '../../app/screens/PushedPendingPage';
+import type { PushedPendingPageProps } from '../../router/PushedPendingPage';
 
 // The member hub's pages: the dashboard, the club calendar and the unified search, and the pages of other
 // areas that the hub pushes without a path. Each is loaded on demand.
 
 const ClubCalendarScreen = lazyPage(() => import('./screens/ClubCalendarScreen'), 'ClubCalendarScreen');
-const PushedPendingPage = lazyPage(() => import('../../app/screens/PushedPendingPage'), 'PushedPendingPage');
+const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /** What the hub hands a page it opens without a path. */
 type Opened<N extends HubPage['name']> = Omit<Extract<HubPage, { name: N }>, 'name'>;

@@ -4,7 +4,7 @@ import type { AreaRow } from '../../router/routeRow';
 // The club's meets: the member's meet entry, an athlete's entries, and the administrator's meet list,
 // dashboard and configuration. Each page is loaded on demand.
 
-const PushedPendingPage = lazyPage(() => import('../../app/screens/PushedPendingPage'), 'PushedPendingPage');
+const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 const loadEntryPages = () => import('./entry/entryPages');
 const UnifiedMeetEntryScreen = lazyPage(loadEntryPages, 'UnifiedMeetEntryScreen');

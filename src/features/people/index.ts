@@ -1,3 +1,8 @@
 // What other areas may use of the people area: pushing one of its pages and learning whether it changed
 // something, also when it was left with the back button.
 export { pushForChange } from './components/pushForChange';
+// The sources of the family picker and the parent-linking dialog, and the club user record.
+export { familySelectorSource } from './api/familiesApiService';
+export { parentSelectorSource } from './api/userAthleteAdminApiService';
+export { ClubUser } from './records/clubUser';
+export type { ClubUserJson } from './records/clubUser';

@@ -9,7 +9,7 @@ const AthleteAdminDetailScreen = lazyPage(pages, 'AthleteAdminDetailScreen');
 const OwnAthleteDetailScreen = lazyPage(pages, 'OwnAthleteDetailScreen');
 const UserAdminDetailScreen = lazyPage(pages, 'UserAdminDetailScreen');
 const FamilyDetailScreen = lazyPage(pages, 'FamilyDetailScreen');
-const PushedPendingPage = lazyPage(() => import('../../app/screens/PushedPendingPage'), 'PushedPendingPage');
+const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /** Stands in for the bulk athlete import until it is built. */
 function CSVImportPendingPage() {

@@ -31,7 +31,6 @@ export {
   SwimAverageDetailsResponse,
   SwimSpecificDetailsResponse,
 } from './records/swimmerResponses';
-export { PublicSwimMapper } from './records/publicSwimMapper';
 export { logFailure, readLogged } from './records/reading';
 
 // The swim views. None of these reaches the chart library: the two swim charts load it on demand.
@@ -96,3 +95,12 @@ export { CLUB_PERFORMANCE, PerformanceWall } from './team/PerformanceWall';
 export type { PerformanceTexts } from './team/PerformanceWall';
 export { SplitsLineChart } from './team/teamCharts';
 export type { SplitsLineChartProps } from './team/SplitsLineChart';
+// Opening another athlete's swim, or a page with an athlete selected, from a club list (coach and meets pages).
+export {
+  CoachNavigationHelper,
+  swimAthlete,
+  useNavigateToSwimDetails,
+} from './navigation/coachNavigationHelper';
+export type { SwimToOpen } from './navigation/coachNavigationHelper';
+export { openWithAthleteSelected, useOpenWithAthlete } from './navigation/athleteSelection';
+export type { AthleteSelectionFlow } from './navigation/athleteSelection';

@@ -68,13 +68,6 @@ export const performanceRoutes = [
     right: 'member',
     page: lazyPage(loadCompetePages, 'MeetDetailsScreen'),
   },
-  // The public meet search, as the competition pages open it (with the route of the page that opened it).
-  {
-    kind: 'pushed',
-    name: 'PublicMeetListScreen',
-    right: 'member',
-    page: lazyPage(loadCompetePages, 'AllMeetsPage'),
-  },
   {
     path: '/compete/stroke/:stroke',
     shell: 'main',

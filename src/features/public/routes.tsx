@@ -23,6 +23,13 @@ export interface MeetPageProps {
 }
 
 export const publicRoutes = [
+  // The public meet search, as the competition pages open it (with the route of the page that opened it).
+  {
+    kind: 'pushed',
+    name: 'PublicMeetListScreen',
+    right: 'member',
+    page: lazyPage(() => import('./screens/AllMeetsPage'), 'AllMeetsPage'),
+  },
   {
     path: '/home',
     shell: 'public',

@@ -7,7 +7,7 @@ import type { AreaRow } from '../../router/routeRow';
 
 const loadPages = () => import('./screens/schedulingPages');
 
-const PushedPendingPage = lazyPage(() => import('../../app/screens/PushedPendingPage'), 'PushedPendingPage');
+const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /** Stands in for a group's page (the duty exemptions) until the groups area has it. */
 function GroupDetailPendingPage(_props: { groupId: number }) {

@@ -1,6 +1,4 @@
 import { useMemo, useState } from 'react';
-import { Consent, consentSelectorSource } from '../../core/selectorSources/consents';
-import type { ListSource } from '../../core/selectorSources/sources';
 import { useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { CandidateList } from './CandidateList';
@@ -8,34 +6,35 @@ import { consentDisplayText } from './displayText';
 import { ChoiceRow, ListEmpty, ListFailure, ListLoading, SearchField, SelectedCard } from './pickerParts';
 import { SelectorField, usePickerOpener } from './SelectorField';
 import { StandardSelectionLayout } from './StandardSelectionLayout';
+import type { ConsentChoice, ConsentSelectorSource } from './pickerSources';
 import { useSelection } from './useSelection';
 
-const consentId = (consent: Consent) => consent.id;
-const NO_CONSENTS: readonly Consent[] = [];
+const consentId = (consent: ConsentChoice) => consent.id;
+const NO_CONSENTS: readonly ConsentChoice[] = [];
 
 /** What a chosen consent the club's list does not hold is returned as. */
-export function consentPlaceholder(id: number): Consent {
-  return Consent.fromJson({ id, name: `Consent #${id}` });
+export function consentPlaceholder(id: number): ConsentChoice {
+  return { id, name: `Consent #${id}`, targetType: 'USER' };
 }
 
 /** The consents of a list that a picker offers: those of the target type, whose name holds the search. */
 export function consentsShown(
-  consents: readonly Consent[],
+  consents: readonly ConsentChoice[],
   targetType: string | null,
   search: string,
-): readonly Consent[] {
+): readonly ConsentChoice[] {
   const needle = search.toLowerCase();
   return consents
     .filter((consent) => targetType === null || consent.targetType === targetType)
     .filter((consent) => needle === '' || consent.name.toLowerCase().includes(needle));
 }
 
-export interface ConsentSelectionDialogProps extends DialogControls<Consent[]> {
+export interface ConsentSelectionDialogProps extends DialogControls<ConsentChoice[]> {
   readonly initialIds: readonly number[];
-  readonly initialItems: readonly Consent[];
+  readonly initialItems: readonly ConsentChoice[];
   /** Only consents of this target type are offered ("USER", "ATHLETE", "FAMILY"). */
   readonly targetType?: string | null;
-  readonly source?: ListSource<Consent>;
+  readonly source: ConsentSelectorSource;
 }
 
 /**
@@ -49,7 +48,7 @@ export function ConsentSelectionDialog({
   initialIds,
   initialItems,
   targetType = null,
-  source = consentSelectorSource,
+  source,
 }: ConsentSelectionDialogProps) {
   const store = useContainer();
   const list = useWatch(source.list);
@@ -117,11 +116,11 @@ export interface ConsentsSelectorProps {
   readonly label?: string;
   /** The consents the form holds, and their records. */
   readonly initialIds: readonly number[];
-  readonly initialItems: readonly Consent[];
+  readonly initialItems: readonly ConsentChoice[];
   readonly targetType?: string | null;
   /** The chosen consents, in order. */
-  readonly onChanged: (consents: Consent[]) => void;
-  readonly source?: ListSource<Consent>;
+  readonly onChanged: (consents: ConsentChoice[]) => void;
+  readonly source: ConsentSelectorSource;
 }
 
 /** A form field that picks several of the club's consents; it shows how many are chosen. */
@@ -136,7 +135,7 @@ export function ConsentsSelector({
   const openPicker = usePickerOpener();
   const [text, setText] = useState(() => consentDisplayText(initialIds.length));
   const open = async () => {
-    const result = await openPicker<Consent[]>((controls) => (
+    const result = await openPicker<ConsentChoice[]>((controls) => (
       <ConsentSelectionDialog
         {...controls}
         initialIds={initialIds}

@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FamilyList } from '../../core/lists/resolvedRecords';
 import { UserReference } from '../../core/records/userReference';
-import {
-  familySelectorSource,
-  type ClubFamily,
-  type FamilySelectorSource,
-} from '../../core/selectorSources/families';
+import type { FamilySelectorSource } from './pickerSources';
 import { useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { CandidateList } from './CandidateList';
@@ -25,7 +21,7 @@ import { useDebouncedSearch } from './useDebouncedSearch';
 import { useResolution, useSelection } from './useSelection';
 
 const familyId = (family: FamilyList) => family.id;
-const NO_FAMILIES: readonly ClubFamily[] = [];
+const NO_FAMILIES: readonly FamilyList[] = [];
 
 /** What a chosen family whose record cannot be found is returned as. */
 export function familyPlaceholder(id: string): FamilyList {
@@ -43,7 +39,7 @@ export interface FamilySelectionDialogProps extends DialogControls<FamilyList[]>
   readonly initialIds: readonly string[];
   readonly initialItems: readonly FamilyList[];
   readonly isMultiSelect: boolean;
-  readonly source?: FamilySelectorSource;
+  readonly source: FamilySelectorSource;
 }
 
 /** Picks families of the club from its whole family list, searched by the service. */
@@ -54,7 +50,7 @@ export function FamilySelectionDialog({
   initialIds,
   initialItems,
   isMultiSelect,
-  source = familySelectorSource,
+  source,
 }: FamilySelectionDialogProps) {
   const store = useContainer();
   const list = useWatch(source.list);
@@ -81,7 +77,7 @@ export function FamilySelectionDialog({
   });
   const control = isMultiSelect ? 'checkbox' : 'radio';
 
-  const renderFamily = (family: ClubFamily) => (
+  const renderFamily = (family: FamilyList) => (
     <ChoiceRow
       avatar={initialOf(family.familyName)}
       title={family.familyName}
@@ -139,7 +135,7 @@ export interface FamilySelectorProps {
   readonly initialIds: readonly string[];
   /** The ids of the chosen families, in order. */
   readonly onIdsChanged: (ids: string[]) => void;
-  readonly source?: FamilySelectorSource;
+  readonly source: FamilySelectorSource;
 }
 
 /** A form field that picks several families of the selected club. */

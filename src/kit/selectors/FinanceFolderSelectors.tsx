@@ -10,14 +10,6 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { LoadMoreTrigger } from '../../core/lists/LoadMoreTrigger';
-import {
-  feeStructureSelectorSource,
-  paymentFolderSelectorSource,
-  type FeeStructure,
-  type FeeStructureSelectorSource,
-  type PaymentFolder,
-  type PaymentFolderSelectorSource,
-} from '../../core/selectorSources/finance';
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { DialogFrame } from '../dialogs/DialogFrame';
@@ -27,6 +19,14 @@ import { FolderBreadcrumbs, folderPath } from './FolderBreadcrumbs';
 import { FolderRow } from './GroupSelector';
 import { ListEmpty, ListFailure, ListLoading, SectionLabel } from './pickerParts';
 import { SelectorField, usePickerOpener } from './SelectorField';
+import type {
+  FeeStructureChoice as FeeStructure,
+  FeeStructureSelectorSource,
+  FolderChoice,
+  PaymentFolderSelectorSource,
+} from './pickerSources';
+
+type PaymentFolder = FolderChoice<string>;
 
 /** What a finance folder picker closes with: a record, or the mark that stands for all of them. */
 export type FolderPickResult<T> = { readonly kind: 'all' } | { readonly kind: 'chosen'; readonly item: T };
@@ -78,7 +78,7 @@ function PickRow({ icon, text, onPick }: { icon: ReactNode; text: string; onPick
 }
 
 export interface FeeStructureSelectionDialogProps extends DialogControls<FolderPickResult<FeeStructure>> {
-  readonly source?: FeeStructureSelectorSource;
+  readonly source: FeeStructureSelectorSource;
 }
 
 /** Picks one fee structure, walking the payment folders; each folder's fee structures load page by page. */
@@ -86,7 +86,7 @@ export function FeeStructureSelectionDialog({
   open,
   onClose,
   onExited,
-  source = feeStructureSelectorSource,
+  source,
 }: FeeStructureSelectionDialogProps) {
   const store = useContainer();
   const c = kitColors(useTheme());
@@ -182,7 +182,7 @@ export function FeeStructureSelectionDialog({
 }
 
 export interface PaymentFolderSelectionDialogProps extends DialogControls<FolderPickResult<PaymentFolder>> {
-  readonly source?: PaymentFolderSelectorSource;
+  readonly source: PaymentFolderSelectorSource;
 }
 
 /** Picks one payment folder (or all of them): a folder is chosen by opening it. */
@@ -190,7 +190,7 @@ export function PaymentFolderSelectionDialog({
   open,
   onClose,
   onExited,
-  source = paymentFolderSelectorSource,
+  source,
 }: PaymentFolderSelectionDialogProps) {
   const store = useContainer();
   const c = kitColors(useTheme());
@@ -250,7 +250,7 @@ export interface FeeStructureSelectorProps {
   readonly initialId?: string | null;
   /** The chosen fee structure, or none for all of them. */
   readonly onChanged?: (fee: FeeStructure | null) => void;
-  readonly source?: FeeStructureSelectorSource;
+  readonly source: FeeStructureSelectorSource;
 }
 
 /** A form field that picks one fee structure, or all of them. */
@@ -281,7 +281,7 @@ export interface PaymentFolderSelectorProps {
   readonly initialId?: string | null;
   /** The chosen folder, or none for all of them. */
   readonly onChanged?: (folder: PaymentFolder | null) => void;
-  readonly source?: PaymentFolderSelectorSource;
+  readonly source: PaymentFolderSelectorSource;
 }
 
 /** A form field that picks one payment folder, or all of them. */

@@ -9,13 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
-import { GroupModel } from '../../core/lists/resolvedRecords';
-import {
-  groupMemberCount,
-  groupSelectorSource,
-  type FolderModel,
-  type GroupSelectorSource,
-} from '../../core/selectorSources/groups';
+import { GroupModel, groupMemberCount } from '../../core/lists/resolvedRecords';
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { kitColors } from '../theme/kitColors';
@@ -24,6 +18,7 @@ import { FolderBreadcrumbs, folderPath } from './FolderBreadcrumbs';
 import { ChoiceRow, ListEmpty, ListFailure, ListLoading, SectionLabel, SelectedCard } from './pickerParts';
 import { SelectorField, usePickerOpener } from './SelectorField';
 import { StandardSelectionLayout } from './StandardSelectionLayout';
+import type { FolderChoice, GroupSelectorSource } from './pickerSources';
 import { useResolution, useSelection } from './useSelection';
 
 const groupId = (group: GroupModel) => group.id;
@@ -54,7 +49,7 @@ export interface GroupSelectionDialogProps extends DialogControls<GroupModel[]> 
   readonly isMultiSelect: boolean;
   /** The kind of group listed ("ATHLETE", "user"); every kind without it. */
   readonly targetType?: string | null;
-  readonly source?: GroupSelectorSource;
+  readonly source: GroupSelectorSource;
 }
 
 /** Picks smart groups, walking the group folders from the top level. */
@@ -67,11 +62,11 @@ export function GroupSelectionDialog({
   excludeIds,
   isMultiSelect,
   targetType = null,
-  source = groupSelectorSource,
+  source,
 }: GroupSelectionDialogProps) {
   const store = useContainer();
   const c = kitColors(useTheme());
-  const [path, setPath] = useState<readonly FolderModel[]>([]);
+  const [path, setPath] = useState<readonly FolderChoice<number>[]>([]);
   const parentId = path.at(-1)?.id ?? null;
   const folderLevel = source.folders(parentId);
   const groupLevel = source.groups(parentId, targetType);
@@ -209,7 +204,7 @@ export interface GroupSelectorProps {
   readonly onChanged?: (group: GroupModel | null) => void;
   /** Multi selection: the chosen groups, in order. */
   readonly onGroupsChanged?: (groups: GroupModel[]) => void;
-  readonly source?: GroupSelectorSource;
+  readonly source: GroupSelectorSource;
 }
 
 /** A form field that picks one smart group or several. */

@@ -1,24 +1,24 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useMemo, useState } from 'react';
-import { ClubUser, parentSelectorSource } from '../../core/selectorSources/parents';
-import type { ListSource } from '../../core/selectorSources/sources';
 import { useContainer, useWatch, type Store } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { DialogFrame } from '../dialogs/DialogFrame';
 import { showDialog } from '../dialogs/dialogOpeners';
 import { CandidateList } from './CandidateList';
 import { ChoiceRow, ListEmpty, ListFailure, ListLoading, SearchField } from './pickerParts';
+import type { ParentChoice, ParentSelectorSource } from './pickerSources';
 
-const NO_USERS: readonly ClubUser[] = [];
+const fullName = (user: ParentChoice) => `${user.firstName} ${user.lastName}`;
+
+const NO_USERS: readonly ParentChoice[] = [];
 
 /** The users whose full name or email holds the search text, in any case; every user for an empty one. */
-export function parentsShown(users: readonly ClubUser[], search: string): readonly ClubUser[] {
+export function parentsShown(users: readonly ParentChoice[], search: string): readonly ParentChoice[] {
   const needle = search.toLowerCase();
   if (needle === '') return users;
   return users.filter(
-    (user) =>
-      ClubUser.fullName(user).toLowerCase().includes(needle) || user.email.toLowerCase().includes(needle),
+    (user) => fullName(user).toLowerCase().includes(needle) || user.email.toLowerCase().includes(needle),
   );
 }
 
@@ -30,7 +30,7 @@ export function toggleId(ids: readonly number[], id: number): number[] {
 export interface MultiSelectParentDialogProps extends DialogControls<number[]> {
   /** The users ticked at the opening (the athlete's parents). */
   readonly initialIds: readonly number[];
-  readonly source?: ListSource<ClubUser>;
+  readonly source: ParentSelectorSource;
 }
 
 /**
@@ -43,7 +43,7 @@ export function MultiSelectParentDialog({
   onClose,
   onExited,
   initialIds,
-  source = parentSelectorSource,
+  source,
 }: MultiSelectParentDialogProps) {
   const store = useContainer();
   const list = useWatch(source.list);
@@ -68,7 +68,7 @@ export function MultiSelectParentDialog({
           if (user === undefined) return null;
           return (
             <ChoiceRow
-              title={ClubUser.fullName(user)}
+              title={fullName(user)}
               subtitle={user.email}
               chosen={ticked.includes(user.id)}
               control="checkbox"
@@ -129,7 +129,7 @@ export function MultiSelectParentDialog({
 export function openMultiSelectParentDialog(
   store: Store,
   initialIds: readonly number[],
-  source?: ListSource<ClubUser>,
+  source: ParentSelectorSource,
 ): Promise<number[] | undefined> {
   return showDialog<number[]>(store, (controls) => (
     <MultiSelectParentDialog {...controls} initialIds={initialIds} source={source} />

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../test/render';
 import { SelectedCard } from './pickerParts';
-import { layPage } from './selectorTestKit';
+import { layPage } from '../../test/selectorTestKit';
 import { selectionLayoutForm, StandardSelectionLayout } from './StandardSelectionLayout';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Consent } from '../../core/selectorSources/consents';
-import { ClubUser } from '../../core/selectorSources/parents';
 import { mockControl } from '../../mocks/index';
 import { ConsentsSelector, consentsShown } from './ConsentsSelector';
 import { openMultiSelectParentDialog, parentsShown } from './MultiSelectParentDialog';
-import { inPicker, layPage, queriesTo, renderSelectors } from './selectorTestKit';
+import { inPicker, layPage, queriesTo, renderSelectors } from '../../test/selectorTestKit';
+import { ClubUser, Consent, consentSelectorSource, parentSelectorSource } from '../../test/pickerSources';
 
 const CONSENTS = '/api/consents/admin/consents/';
 const USERS = '/api/list/clubs/1/users/';
@@ -45,7 +44,13 @@ describe('consent picker', () => {
   it('takes a record the form did not give from its list, keeps an unknown id, and counts what it returns', async () => {
     const onChanged = vi.fn();
     const s = await renderSelectors(
-      <ConsentsSelector initialIds={[92, 96]} initialItems={[]} targetType="ATHLETE" onChanged={onChanged} />,
+      <ConsentsSelector
+        source={consentSelectorSource}
+        initialIds={[92, 96]}
+        initialItems={[]}
+        targetType="ATHLETE"
+        onChanged={onChanged}
+      />,
     );
     expect(field('Select Consents')).toHaveValue('2 Consent(s) Selected');
     await s.user.click(field('Select Consents'));
@@ -66,6 +71,7 @@ describe('consent picker', () => {
     const onChanged = vi.fn();
     const s = await renderSelectors(
       <ConsentsSelector
+        source={consentSelectorSource}
         initialIds={[91]}
         initialItems={[consent(91, 'Photography and video')]}
         onChanged={onChanged}
@@ -95,7 +101,12 @@ describe('consent picker', () => {
     const onChanged = vi.fn();
     const held = mockControl.hold({ path: CONSENTS });
     const s = await renderSelectors(
-      <ConsentsSelector initialIds={[93]} initialItems={[]} onChanged={onChanged} />,
+      <ConsentsSelector
+        source={consentSelectorSource}
+        initialIds={[93]}
+        initialItems={[]}
+        onChanged={onChanged}
+      />,
     );
     await s.user.click(field('Select Consents'));
     await held.reached;
@@ -116,6 +127,7 @@ describe('consent picker', () => {
     const onChanged = vi.fn();
     const s = await renderSelectors(
       <ConsentsSelector
+        source={consentSelectorSource}
         initialIds={[91]}
         initialItems={[consent(91, 'Photography and video')]}
         onChanged={onChanged}
@@ -151,7 +163,7 @@ describe('parent dialog', () => {
     const s = await renderSelectors(<></>);
     let result: Promise<number[] | undefined> | undefined;
     act(() => {
-      result = openMultiSelectParentDialog(s.store, initialIds);
+      result = openMultiSelectParentDialog(s.store, initialIds, parentSelectorSource);
     });
     await screen.findByRole('dialog', { name: 'Link Parents' });
     return { ...s, result: () => result as Promise<number[] | undefined> };

@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../mocks/index';
 import { FeeStructureSelector, PaymentFolderSelector } from './FinanceFolderSelectors';
 import { GroupSelector } from './GroupSelector';
-import { inPicker, layPage, queriesTo, renderSelectors } from './selectorTestKit';
+import { inPicker, layPage, queriesTo, renderSelectors } from '../../test/selectorTestKit';
+import {
+  feeStructureSelectorSource,
+  groupSelectorSource,
+  paymentFolderSelectorSource,
+} from '../../test/pickerSources';
 
 const FOLDERS = '/api/groups/folders/';
 const GROUPS = '/api/groups/manage/';
@@ -28,7 +33,9 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('group picker', () => {
   it('walks the folders by rows, crumbs, "Up Level" and home, asking for each level', async () => {
-    const s = await renderSelectors(<GroupSelector label="Target Group" isMultiSelect={false} />);
+    const s = await renderSelectors(
+      <GroupSelector source={groupSelectorSource} label="Target Group" isMultiSelect={false} />,
+    );
     await openField(s, 'Target Group');
     expect(await inPicker().findByRole('heading', { name: 'FOLDERS' })).toBeInTheDocument();
     expect(inPicker().queryByRole('button', { name: 'Up Level' })).toBeNull();
@@ -72,6 +79,7 @@ describe('group picker', () => {
     const onGroups = vi.fn();
     const s = await renderSelectors(
       <GroupSelector
+        source={groupSelectorSource}
         label="Include Other Groups"
         isMultiSelect
         excludeIds={[61]}
@@ -102,7 +110,13 @@ describe('group picker', () => {
     const groups = mockControl.hold({ path: GROUPS });
     const resolve = mockControl.hold({ path: '/api/list/clubs/1/resolve/' });
     const s = await renderSelectors(
-      <GroupSelector label="Target Group" isMultiSelect={false} initialIds={[61]} onChanged={onChanged} />,
+      <GroupSelector
+        source={groupSelectorSource}
+        label="Target Group"
+        isMultiSelect={false}
+        initialIds={[61]}
+        onChanged={onChanged}
+      />,
     );
     expect(field('Target Group')).toHaveValue('1 Group(s) Selected');
     await openField(s, 'Target Group');
@@ -117,7 +131,9 @@ describe('group picker', () => {
   });
 
   it('shows "Empty Folder", and a failed level with its reason while the bar and "Cancel" still work', async () => {
-    const s = await renderSelectors(<GroupSelector label="Target Group" isMultiSelect={false} />);
+    const s = await renderSelectors(
+      <GroupSelector source={groupSelectorSource} label="Target Group" isMultiSelect={false} />,
+    );
     await openField(s, 'Target Group');
     await openFolder(s, 'Archive');
     expect(await inPicker().findByText('Empty Folder')).toBeInTheDocument();
@@ -143,7 +159,9 @@ describe('finance folder pickers', () => {
     vi.unstubAllGlobals();
     layPage({ width: 360, inView: () => true });
     const onChanged = vi.fn();
-    const s = await renderSelectors(<FeeStructureSelector label="Fee" onChanged={onChanged} />);
+    const s = await renderSelectors(
+      <FeeStructureSelector source={feeStructureSelectorSource} label="Fee" onChanged={onChanged} />,
+    );
     await openField(s, 'Fee');
     await openFolder(s, 'Squad Fees');
     await openFolder(s, 'Competitive');
@@ -176,7 +194,12 @@ describe('finance folder pickers', () => {
   it('"Clear Selection (All Fees)" stands for every fee structure', async () => {
     const onChanged = vi.fn();
     const s = await renderSelectors(
-      <FeeStructureSelector label="Fee" initialId="3002" onChanged={onChanged} />,
+      <FeeStructureSelector
+        source={feeStructureSelectorSource}
+        label="Fee"
+        initialId="3002"
+        onChanged={onChanged}
+      />,
     );
     expect(field('Fee')).toHaveValue('Selected Fee');
     await openField(s, 'Fee');
@@ -189,7 +212,9 @@ describe('finance folder pickers', () => {
   it('chooses the folder shown with "Select Current Folder", and names a level without sub-folders', async () => {
     const onChanged = vi.fn();
     mockControl.failNext({ path: PAYMENT_FOLDERS }, { kind: 'status', status: 200, body: [] });
-    const s = await renderSelectors(<PaymentFolderSelector label="Folder" onChanged={onChanged} />);
+    const s = await renderSelectors(
+      <PaymentFolderSelector source={paymentFolderSelectorSource} label="Folder" onChanged={onChanged} />,
+    );
     await openField(s, 'Folder');
     expect(await inPicker().findByText("No sub-folders in 'Root'")).toBeInTheDocument();
     expect(inPicker().getByRole('button', { name: 'Select All Folders' })).toBeInTheDocument();
@@ -209,7 +234,9 @@ describe('finance folder pickers', () => {
 
   it('back closes the fee picker and changes nothing', async () => {
     const onChanged = vi.fn();
-    const s = await renderSelectors(<FeeStructureSelector label="Fee" onChanged={onChanged} />);
+    const s = await renderSelectors(
+      <FeeStructureSelector source={feeStructureSelectorSource} label="Fee" onChanged={onChanged} />,
+    );
     await openField(s, 'Fee');
     await act(() => window.history.back());
     await pickerGone();

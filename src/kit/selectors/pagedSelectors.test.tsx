@@ -8,9 +8,10 @@ import { mockControl } from '../../mocks/index';
 import { nextAnswer } from '../../test/answered';
 import { AthleteSelector } from './AthleteSelector';
 import { FamilySelector, familySubtitle } from './FamilySelector';
-import { inPicker, layPage, queriesTo, renderSelectors } from './selectorTestKit';
+import { inPicker, layPage, queriesTo, renderSelectors } from '../../test/selectorTestKit';
 import { SquadSelector } from './SquadSelector';
 import { UserSelector } from './UserSelector';
+import { familySelectorSource } from '../../test/pickerSources';
 
 const ATHLETES = '/api/list/clubs/1/athletes/';
 const SQUADS = '/api/list/clubs/1/squads/';
@@ -101,7 +102,13 @@ describe('paged pickers: what they ask the service', () => {
     ],
     [
       'families: the whole list, no paging',
-      <FamilySelector key="f" label="Families" initialIds={[]} onIdsChanged={() => undefined} />,
+      <FamilySelector
+        source={familySelectorSource}
+        key="f"
+        label="Families"
+        initialIds={[]}
+        onIdsChanged={() => undefined}
+      />,
       null,
       '/api/list/clubs/1/families/',
       [],
@@ -359,7 +366,12 @@ describe('squad, user and family pickers', () => {
   it('searches families on the service with the club header, and keeps ids that are not numbers unresolved', async () => {
     const onIds = vi.fn();
     const s = await renderSelectors(
-      <FamilySelector label="Families" initialIds={['41', 'x9']} onIdsChanged={onIds} />,
+      <FamilySelector
+        source={familySelectorSource}
+        label="Families"
+        initialIds={['41', 'x9']}
+        onIdsChanged={onIds}
+      />,
     );
     await openField(s, 'Families');
     await waitFor(() => expect(rowsShown()).toHaveLength(2));

@@ -1,4 +1,4 @@
-import type { ClubUserJson } from '../../core/selectorSources/clubUser';
+import type { ClubUserJson } from '../../features/people/records/clubUser';
 import { db } from '../db';
 import { clubsData } from './clubs';
 import { type SeedPermissions } from './people';

@@ -8,7 +8,7 @@ import type {
   ConsentSubmissionJson,
   ConsentVersionJson,
   DocumentVersionJson,
-} from '../../core/selectorSources/consentRecords';
+} from '../../features/consents/records/consentRecords';
 import { clubsData } from '../data/clubs';
 import {
   CONSENT_MEDIA_PATH,

@@ -4,7 +4,7 @@ import type { SeedAccount, SeedAthlete } from '../data/people';
 import { selectorsData } from '../data/selectors';
 import { db } from '../db';
 import { clubMembers, clubUserJson, hasRole, isClubAdmin } from '../data/peopleUsers';
-import type { ClubUserJson } from '../../core/selectorSources/clubUser';
+import type { ClubUserJson } from '../../features/people/records/clubUser';
 import { api, clubMember, fieldErrors, isAdminOf, json, notFound, pageOf, urlOf } from './util';
 import type {
   AthleteJson,

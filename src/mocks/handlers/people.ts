@@ -4,7 +4,7 @@ import type { SeedAccount, SeedAthlete } from '../data/people';
 import { peopleAdminData } from '../data/peopleAdmin';
 import { changeMember, clubMembers, clubUserJson, findMember, removeMember } from '../data/peopleUsers';
 import { db } from '../db';
-import type { ClubUserJson } from '../../core/selectorSources/clubUser';
+import type { ClubUserJson } from '../../features/people/records/clubUser';
 import type { z } from 'zod';
 import type { FamilyDetail, FamilyList } from '../../core/lists/resolvedRecords';
 import {

@@ -9,9 +9,11 @@ import { isTransportError } from '../../../core/http/transportError';
 import { AthleteSummary } from '../../../core/records/athleteSummary';
 import { isJsonObject } from '../../../core/records/json';
 import {
-  FinanceApiService as FinanceConfigApiService,
+  FeeStructure,
   PaginatedList,
-} from '../../../core/selectorSources/finance';
+  PaymentFolder,
+  type FeeStructureQueryParams,
+} from '../records/financeConfig';
 import { atom } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { LedgerItem } from '../records/ledgerItem';
@@ -53,9 +55,37 @@ const batchIdSchema = z.object({ batch_id: z.unknown().optional() });
  * statements, subscriptions, approvals, analytics, mandate and payers, beside the configuration calls the pickers
  * make. Every call carries the club header; reads for another member carry `target_user_id`; changes never do.
  */
-export class FinanceApiService extends FinanceConfigApiService {
-  constructor(private readonly client: HttpClient) {
-    super(client);
+export class FinanceApiService {
+  constructor(private readonly client: HttpClient) {}
+
+  /** The sub-folders of a payment folder, the top level for none; the answer must be a list. */
+  getPaymentFolders(clubId: number, parentId: string | null, signal?: AbortSignal): Promise<PaymentFolder[]> {
+    const params: Record<string, string> = {};
+    if (parentId !== null) params.parent = parentId;
+    return serviceCall(
+      () =>
+        this.client.axios.get(apiUrl('/api/finance/config/folders/'), {
+          ...hubOptions(clubId, signal),
+          params,
+        }),
+      (data) => z.array(z.unknown()).parse(data).map(PaymentFolder.fromJson),
+    );
+  }
+
+  /** One page of fee structures: `page`, then `folder` and `type` when given. */
+  getFeeStructures(
+    clubId: number,
+    query: FeeStructureQueryParams,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<FeeStructure>> {
+    const params: Record<string, string | number> = { page: query.page };
+    if (query.folderId !== null) params.folder = query.folderId;
+    if (query.type !== null) params.type = query.type;
+    return serviceCall(
+      () =>
+        this.client.axios.get(apiUrl('/api/finance/config/fees/'), { ...hubOptions(clubId, signal), params }),
+      (data) => PaginatedList.fromJson(data, FeeStructure.fromJson),
+    );
   }
 
   private get(path: string, clubId: number, params: Query, signal?: AbortSignal) {

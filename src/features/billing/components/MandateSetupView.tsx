@@ -45,6 +45,7 @@ import {
   payingAthletesProvider,
 } from '../state/financeProviders';
 import { financeFailureText } from './financeFailure';
+import { familySelectorSource } from '../../people/index';
 
 /** The status header of a mandate: its text ("NONE" without one), icon, colour role and description. */
 export function mandateLook(status: MandateStatus): {
@@ -245,7 +246,13 @@ function FamiliesCard() {
   const add = async () => {
     if (!AsyncValue.valueOf(store.get(userProfileProvider))) return;
     const chosen = await showDialog<FamilyList[]>(store, (controls) => (
-      <FamilySelectionDialog initialIds={[]} initialItems={[]} isMultiSelect={false} {...controls} />
+      <FamilySelectionDialog
+        initialIds={[]}
+        initialItems={[]}
+        isMultiSelect={false}
+        source={familySelectorSource}
+        {...controls}
+      />
     ));
     const first = chosen?.[0];
     if (!chosen || !first) return;

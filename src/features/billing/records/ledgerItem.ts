@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { jsonAny, jsonInt, jsonObject, orDefault, orNull } from '../../../core/records/json';
-import { PaymentFolder } from '../../../core/selectorSources/finance';
+import { PaymentFolder } from './financeConfig';
 import { dateOf, money, rate, strictDateOrUnknown, textFormOr, textOr } from './readers';
 
 const ledgerItemSchema = z

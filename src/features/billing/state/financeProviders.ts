@@ -1,14 +1,6 @@
-import { ClubContextException } from '../../../core/errors/clubContextException';
 import type { AthleteSummary } from '../../../core/records/athleteSummary';
-import type { PaginatedList } from '../../../core/selectorSources/finance';
-import { clubScopeProvider } from '../../../core/session/sessionScope';
-import {
-  futureProvider,
-  providerFamily,
-  refresh,
-  type FutureProvider,
-  type Store,
-} from '../../../core/state/index';
+import type { PaginatedList } from '../records/financeConfig';
+import { providerFamily, refresh, type FutureProvider, type Store } from '../../../core/state/index';
 import { financeApiServiceProvider, type FinanceApiService } from '../api/financeApiService';
 import type {
   ActionableItemFilter,
@@ -31,6 +23,7 @@ import type {
   WalletDetails,
 } from '../records/memberFinance';
 import type { PaymentBatch } from '../records/paymentBatch';
+import { clubReading as clubReadingOf } from '../../../core/session/clubReading';
 
 /** What the finance readings fail with when no club is selected ("Exception: No Club Selected" on screen). */
 export const NO_CLUB_SELECTED = 'No Club Selected';
@@ -42,15 +35,7 @@ export const NO_CLUB_SELECTED = 'No Club Selected';
 function clubReading<T>(
   read: (service: FinanceApiService, clubId: number, signal: AbortSignal) => Promise<T>,
 ): FutureProvider<T> {
-  return futureProvider(
-    async (get, signal) => {
-      const service = get(financeApiServiceProvider);
-      const { clubId } = get(clubScopeProvider);
-      if (clubId === null) throw new ClubContextException(NO_CLUB_SELECTED);
-      return read(service, clubId, signal);
-    },
-    { autoDispose: true },
-  );
+  return clubReadingOf(financeApiServiceProvider, NO_CLUB_SELECTED, read);
 }
 
 /** The signed-in user's direct-debit mandate in the selected club. */

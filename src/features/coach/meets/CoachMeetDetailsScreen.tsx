@@ -18,7 +18,7 @@ import {
   MeetKpiScoreboard,
   MeetPageFrame,
 } from '../../performance/index';
-import { useOpenWithAthlete } from '../navigation/athleteSelection';
+import { useOpenWithAthlete } from '../../performance/index';
 import type { ClubMeetDetailsResponse } from '../records/coachRecords';
 import { clubMeetDetailsProvider } from '../state/coachProviders';
 import { AllSwimmersDialog } from './AllSwimmersDialog';

@@ -16,7 +16,7 @@ import {
   CompetitionGrid,
   type Swim,
 } from '../../performance/index';
-import { useOpenWithAthlete } from '../navigation/athleteSelection';
+import { useOpenWithAthlete } from '../../performance/index';
 import type { ClubMeetsResponse } from '../records/coachRecords';
 import { clubMeetsProvider, coachPageProvider } from '../state/coachProviders';
 import { openableAthlete } from './coachMeetsRules';

@@ -1,12 +1,14 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ClubUser } from '../../../core/selectorSources/clubUser';
 import { renderScreen, session } from '../../../test/testSession';
+import { QualificationSummary } from '../records/qualificationSummary';
 import { ComplianceListCard } from './ComplianceListCard';
 
-const user = (qualifications: unknown[]) =>
-  ClubUser.fromJson({ id: 802, email: 'j@k.test', first_name: 'Joanne', last_name: 'Kelly', qualifications });
+const user = (qualifications: unknown[]) => ({
+  id: 802,
+  qualifications: qualifications.map(QualificationSummary.fromJson),
+});
 
 describe('compliance card', () => {
   it('says so without qualifications', async () => {

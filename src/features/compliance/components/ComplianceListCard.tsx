@@ -22,7 +22,7 @@ import { useEffect, useRef, useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { apiErrorTextOf } from '../../../core/errors/apiError';
-import type { ClubUser, QualificationSummary } from '../../../core/selectorSources/clubUser';
+import type { QualificationSummary } from '../records/qualificationSummary';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { useContainer } from '../../../core/state/index';
 import type { KitIcon } from '../../../kit/theme/icon';
@@ -36,7 +36,8 @@ export interface UserDetailReloader {
 }
 
 export interface ComplianceListCardProps {
-  readonly user: ClubUser;
+  /** The user whose qualifications are listed (a club user of the people area). */
+  readonly user: { readonly id: number; readonly qualifications: readonly QualificationSummary[] };
   readonly notifier: UserDetailReloader;
 }
 

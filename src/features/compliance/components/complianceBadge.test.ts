@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QualificationSummary } from '../../../core/selectorSources/clubUser';
+import { QualificationSummary } from '../records/qualificationSummary';
 import { qualificationBadge } from './complianceBadge';
 
 const today = new Date(2026, 2, 10, 15, 30);

@@ -1,6 +1,6 @@
 import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { parseDateTime } from '../../../core/records/dateTimes';
-import type { QualificationSummary } from '../../../core/selectorSources/clubUser';
+import type { QualificationSummary } from '../records/qualificationSummary';
 
 export type BadgeIcon = 'verified' | 'expired' | 'warning' | 'check' | 'clock' | 'rejected' | 'pending';
 export type BadgeColour = 'green' | 'red' | 'deepOrange' | 'amber' | 'blue';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ConsentAuditLog } from '../../../core/selectorSources/consentRecords';
+import type { ConsentAuditLog } from '../records/consentRecords';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { timelineDotColour, timelineOrder, timelineTimeText } from './consentTimeline';
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { ConsentAuditLog } from '../../../core/selectorSources/consentRecords';
+import type { ConsentAuditLog } from '../records/consentRecords';
 
 /** The fixed colours of the timeline's dots by status; any other status is grey. */
 export const TIMELINE_DOT_COLOURS = {

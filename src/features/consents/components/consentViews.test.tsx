@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ConsentAuditLog } from '../../../core/selectorSources/consentRecords';
+import { ConsentAuditLog } from '../records/consentRecords';
 import { renderInApp } from '../../../test/render';
 import { ConsentAuditTimeline } from './ConsentAuditTimeline';
 import { TIMELINE_DOT_COLOURS, timelineOrder, timelineTimeText } from './consentTimeline';

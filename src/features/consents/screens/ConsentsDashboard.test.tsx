@@ -7,7 +7,7 @@ import { goRouterProvider } from '../../../router/AppRouter';
 import { renderScreen, session } from '../../../test/testSession';
 import { ConsentsDashboard } from './ConsentsDashboard';
 import { emptyText, filterLabel, formatConsentDate } from './consentRules';
-import { ConsentTime } from '../../../core/selectorSources/consentRecords';
+import { ConsentTime } from '../records/consentRecords';
 
 const AVAILABLE = '/api/consents/user/available/';
 const SUBMIT = '/api/consents/user/submit/';

@@ -21,8 +21,15 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import type { Consent } from '../../../core/selectorSources/consentRecords';
-import { refresh, useContainer, useWatch, type AsyncValue, type Store } from '../../../core/state/index';
+import type { Consent } from '../records/consentRecords';
+import {
+  refresh,
+  refreshed,
+  useContainer,
+  useWatch,
+  type AsyncValue,
+  type Store,
+} from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
@@ -73,16 +80,7 @@ function statusLook(kind: ConsentStatusKind, c: KitColors): StatusLook {
 
 /** Loads a member list again and resolves once its answer (or failure) has arrived. */
 function reloadList(store: Store, filter: string | null): Promise<void> {
-  const provider = availableConsentsProvider(filter);
-  return new Promise<void>((resolve) => {
-    const stop = store.sub(provider, () => {
-      if (store.get(provider).status !== 'loading') {
-        stop();
-        resolve();
-      }
-    });
-    refresh(store, provider);
-  });
+  return refreshed(store, availableConsentsProvider(filter));
 }
 
 /** One labelled value of the dialog: an icon, the label in capitals over the value. */

@@ -1,7 +1,7 @@
 import { ClubContextException } from '../../../core/errors/clubContextException';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { failureText } from '../../../core/errors/failureText';
-import { ConsentTime, type Consent } from '../../../core/selectorSources/consentRecords';
+import { ConsentTime, type Consent } from '../records/consentRecords';
 import { textForm } from '../../../core/textForm';
 
 /** How a member's status is told apart: given, revoked, or (any other value, or none) pending. */

@@ -6,31 +6,27 @@ import {
   NO_CONSENT_CLUB,
   type ConsentBody,
   type ConsentsApiService,
-} from '../../../core/selectorSources/consents';
+} from '../api/consentsApiService';
 import type {
   Consent,
   ConsentGroupConfig,
   ConsentStatusResponse,
   ConsentVersion,
-} from '../../../core/selectorSources/consentRecords';
+} from '../records/consentRecords';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   AsyncValue,
   atom,
-  futureProvider,
   Notifier,
   notifierProvider,
   providerFamily,
   refresh,
   type FutureProvider,
-  type Getter,
   type Store,
 } from '../../../core/state/index';
+import { clubReading as clubReadingOf } from '../../../core/session/clubReading';
 
-export {
-  adminConsentArchivedFilterProvider,
-  adminConsentsListProvider,
-} from '../../../core/selectorSources/consents';
+export { adminConsentArchivedFilterProvider, adminConsentsListProvider } from '../api/consentsApiService';
 
 /** What the administrators' commands fail with when no club is selected. */
 export const NO_CLUB_SELECTED = 'No club selected';
@@ -39,15 +35,7 @@ export const NO_CLUB_SELECTED = 'No club selected';
 function adminReading<T>(
   read: (service: ConsentsApiService, clubId: number, signal: AbortSignal) => Promise<T>,
 ): FutureProvider<T> {
-  return futureProvider(
-    async (get: Getter, signal) => {
-      const service = get(consentsApiServiceProvider);
-      const { clubId } = get(clubScopeProvider);
-      if (clubId === null) throw new ClubContextException(NO_CONSENT_CLUB);
-      return read(service, clubId, signal);
-    },
-    { autoDispose: true },
-  );
+  return clubReadingOf(consentsApiServiceProvider, NO_CONSENT_CLUB, read);
 }
 
 /** One consent with its versions and audit log. */

@@ -1,6 +1,6 @@
 import { ClubContextException } from '../../../core/errors/clubContextException';
-import { consentsApiServiceProvider, type ConsentsApiService } from '../../../core/selectorSources/consents';
-import type { Consent, ConsentSubmission } from '../../../core/selectorSources/consentRecords';
+import { consentsApiServiceProvider, type ConsentsApiService } from '../api/consentsApiService';
+import type { Consent, ConsentSubmission } from '../records/consentRecords';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   AsyncValue,
@@ -11,6 +11,7 @@ import {
   refresh,
   type Store,
 } from '../../../core/state/index';
+import { requireClubId } from '../../../core/session/clubReading';
 
 /** What the member's list fails with when no club is selected. */
 export const NO_CLUB_FOR_CONSENTS = 'No club context found. Please select a club.';
@@ -43,9 +44,8 @@ export const availableConsentsProvider = providerFamily((initial: string | null)
   futureProvider<Consent[]>(
     async (get, signal) => {
       const service = get(consentsApiServiceProvider);
-      const { clubId } = get(clubScopeProvider);
+      const clubId = requireClubId(get, NO_CLUB_FOR_CONSENTS);
       const filter = get(consentStatusFilterProvider(initial));
-      if (clubId === null) throw new ClubContextException(NO_CLUB_FOR_CONSENTS);
       return service.getAvailableConsents(clubId, filter === 'ALL' ? null : filter, signal);
     },
     { autoDispose: true },

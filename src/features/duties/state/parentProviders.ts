@@ -31,6 +31,7 @@ import {
   type ParentSessionDetail,
   type SwapRequestDetail,
 } from '../records/parentDuty';
+import { requireClubId } from '../../../core/session/clubReading';
 
 /** The error the duty readings hold without a selected club. */
 export const NO_CLUB_SELECTED = 'No club selected';
@@ -289,9 +290,8 @@ export const myLinkedAthletesProvider = notifierProvider(
 export const eligibleSwapTargetsProvider = providerFamily((sessionId: number) =>
   futureProvider(
     async (get, signal): Promise<Session[]> => {
-      const { clubId } = get(clubScopeProvider);
+      const clubId = requireClubId(get, NO_CLUB_SELECTED);
       const api = get(parentApiServiceProvider);
-      if (clubId === null) throw new ClubContextException(NO_CLUB_SELECTED);
       return api.getEligibleSwapTargets(clubId, sessionId, signal);
     },
     { autoDispose: true },

@@ -17,7 +17,7 @@ import { failureText } from '../../../core/errors/failureText';
 import { listen, refresh, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/layout/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
-import { PageBar } from '../../../app/navigation/PageBar';
+import { PageBar } from '../../../router/PageBar';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';

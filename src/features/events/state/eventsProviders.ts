@@ -1,18 +1,17 @@
-import { ClubContextException } from '../../../core/errors/clubContextException';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   AsyncValue,
   Notifier,
-  futureProvider,
   notifierProvider,
   providerFamily,
   refresh,
   type FutureProvider,
-  type Getter,
   type Store,
 } from '../../../core/state/index';
 import { eventsApiServiceProvider, type EventsApiService } from '../api/eventsApiService';
 import { EventRSVP, type ClubEvent, type EventRSVPLogic } from '../records/clubEvent';
+import { clubReading as clubReadingOf } from '../../../core/session/clubReading';
+import { invalidateAll, invalidateKey } from '../../../core/state/index';
 
 /** What the list readings fail with when no club is selected. */
 export const NO_CLUB_LIST = 'No club context found. Please select a club.';
@@ -60,15 +59,7 @@ function clubReading<T>(
   noClub: string,
   read: (service: EventsApiService, clubId: number, signal: AbortSignal) => Promise<T>,
 ): FutureProvider<T> {
-  return futureProvider(
-    async (get: Getter, signal) => {
-      const service = get(eventsApiServiceProvider);
-      const { clubId } = get(clubScopeProvider);
-      if (clubId === null) throw new ClubContextException(noClub);
-      return read(service, clubId, signal);
-    },
-    { autoDispose: true },
-  );
+  return clubReadingOf(eventsApiServiceProvider, noClub, read);
 }
 
 export const adminEventsProvider = providerFamily((key: AdminEventsParams) =>
@@ -99,21 +90,6 @@ export const memberEventDetailProvider = providerFamily((eventId: number) =>
     service.getMemberEventDetails(clubId, eventId, signal),
   ),
 );
-
-interface Family<K> {
-  (key: K): FutureProvider<unknown>;
-  getParams(): Iterable<K>;
-}
-
-/** Loads again every instance of a family that is held; the others load afresh when next watched. */
-function invalidateAll<K>(store: Store, family: Family<K>): void {
-  for (const key of [...family.getParams()]) refresh(store, family(key));
-}
-
-/** Loads again the instance of one key, when it is held. */
-function invalidateKey<K>(store: Store, family: Family<K>, key: K): void {
-  for (const held of [...family.getParams()]) if (held === key) refresh(store, family(key));
-}
 
 /**
  * The events operations that change something: events, reply rules and replies. It works for the club that was

@@ -13,6 +13,7 @@ import {
   PaginatedSubmissionResponse,
 } from '../records/paginatedResponses';
 import { SubmissionModel } from '../records/submissionModel';
+import { dispositionFileName } from '../../../core/http/contentDisposition';
 
 /** What the member's list is asked for; `page` is 1 unless given. */
 export interface AvailableFormsQuery {
@@ -56,19 +57,18 @@ export function defaultExportName(formId: number): string {
   return `form_export_${formId}.csv`;
 }
 
-// The name after "filename=": up to the closing quote when quoted, else up to ";" (further parameters follow).
-const FILENAME = /filename=(?:"([^"]+)"?|([^";]+))/;
-
 /**
- * The file name a `content-disposition` value proposes, or the default: a quoted name as written, an unquoted
- * one up to the next ";" (its blanks at either end dropped). A value with only `filename*` gives the default.
+ * The file name a `content-disposition` value proposes (by the one rule of every download), or the default
+ * when there is none, it names none, or it cannot be read.
  */
 export function exportFileName(disposition: string | undefined, formId: number): string {
   const fallback = defaultExportName(formId);
   if (disposition === undefined) return fallback;
-  const match = FILENAME.exec(disposition);
-  const name = (match?.[1] ?? match?.[2] ?? '').trim();
-  return name === '' ? fallback : name;
+  try {
+    return dispositionFileName(disposition) ?? fallback;
+  } catch {
+    return fallback;
+  }
 }
 
 function dispositionOf(response: AxiosResponse<unknown>): string | undefined {

@@ -2,12 +2,9 @@ import { ClubContextException } from '../../../core/errors/clubContextException'
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   atom,
-  futureProvider,
   providerFamily,
-  refresh,
   requireStore,
   type FutureProvider,
-  type Getter,
   type Store,
 } from '../../../core/state/index';
 import { formsApiServiceProvider, type FormExport, type FormsApiService } from '../api/formsApiService';
@@ -26,6 +23,8 @@ import {
   type FormLaggardsFilter,
   type FormSubmissionsFilter,
 } from './formKeys';
+import { clubReading as clubReadingOf } from '../../../core/session/clubReading';
+import { invalidateAll, invalidateKey } from '../../../core/state/index';
 
 /** What the reading providers fail with when no club is selected. */
 export const NO_CLUB_READING = 'No club context found. Please select a club.';
@@ -39,15 +38,7 @@ export const NO_CLUB_OPERATION = 'No club context found';
 function clubReading<T>(
   read: (service: FormsApiService, clubId: number, signal: AbortSignal) => Promise<T>,
 ): FutureProvider<T> {
-  return futureProvider(
-    async (get: Getter, signal) => {
-      const service = get(formsApiServiceProvider);
-      const { clubId } = get(clubScopeProvider);
-      if (clubId === null) throw new ClubContextException(NO_CLUB_READING);
-      return read(service, clubId, signal);
-    },
-    { autoDispose: true },
-  );
+  return clubReadingOf(formsApiServiceProvider, NO_CLUB_READING, read);
 }
 
 /** The member's forms: one page of one filter; without a key, page 1 and nothing else. */
@@ -114,21 +105,6 @@ export const submissionDetailsProvider = providerFamily((submissionId: number) =
     service.getSubmissionDetails(clubId, submissionId, signal),
   ),
 );
-
-interface Family<K> {
-  (key: K): FutureProvider<unknown>;
-  getParams(): Iterable<K>;
-}
-
-/** Loads again every instance of a family a screen watches; the unwatched ones load afresh when next watched. */
-function invalidateAll<K>(store: Store, family: Family<K>): void {
-  for (const key of [...family.getParams()]) refresh(store, family(key));
-}
-
-/** Loads again the instance of one key, when there is one. */
-function invalidateKey<K>(store: Store, family: Family<K>, key: K): void {
-  for (const held of [...family.getParams()]) if (held === key) refresh(store, family(key));
-}
 
 /**
  * The forms operations that change something. Each uses the club selected when the controller was built, fails

@@ -12,7 +12,7 @@ import { AvailableFormsFilter } from './formKeys';
 import { ClubContextException } from '../../../core/errors/clubContextException';
 import { formsApiServiceProvider } from '../api/formsApiService';
 import { availableFormsProvider, NO_CLUB_READING } from './formsProviders';
-import { settledValue } from './settledValue';
+import { settledValue } from '../../../core/state/index';
 
 /** How long typing must pause before the list searches. */
 export const FORMS_SEARCH_DEBOUNCE_MS = 500;

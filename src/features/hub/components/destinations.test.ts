@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storedLocation } from '../../../router/routeTable';
+import { storedLocation } from '../../../router/paths';
 import { UnifiedHubDashboardResponse } from '../records/hubDashboard';
 import { actionDestination, upcomingSessionDestination, type HubDestination } from './destinations';
 

@@ -1,4 +1,5 @@
-import { buildPath, type AppLocation } from '../../../router/routeTable';
+import { buildPath } from '../../../router/paths';
+import type { AppLocation } from '../../../router/routeTable';
 import type { CalendarEvent } from '../records/calendarEvent';
 import type { HubActionCenterItem, HubUpcomingSession } from '../records/hubDashboard';
 import { UnifiedSearchResult } from '../records/unifiedSearch';

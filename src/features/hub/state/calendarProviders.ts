@@ -1,4 +1,3 @@
-import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   futureProvider,
   providerFamily,
@@ -8,7 +7,7 @@ import {
 } from '../../../core/state/index';
 import { hubApiServiceProvider } from '../api/hubApiService';
 import type { CalendarEvent, CalendarFilter, CalendarMode } from '../records/calendarEvent';
-import { ClubContextException } from './clubContext';
+import { requireClubId } from '../../../core/session/clubReading';
 
 /** A window's key by value: its first and last day as instants, and the mode. */
 interface WindowKey {
@@ -21,8 +20,7 @@ const windows = providerFamily((key: WindowKey) =>
   futureProvider(
     async (get, signal) => {
       const service = get(hubApiServiceProvider);
-      const { clubId } = get(clubScopeProvider);
-      if (clubId === null) throw new ClubContextException('No club context found.');
+      const clubId = requireClubId(get, 'No club context found.');
       return service.getClubCalendar(clubId, new Date(key.first), new Date(key.last), key.mode, signal);
     },
     { autoDispose: true },

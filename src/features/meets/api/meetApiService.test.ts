@@ -8,12 +8,7 @@ import type { PickedFile } from '../../../platform/filePicker';
 import { testContainer } from '../../../test/containers';
 import { ImportConflictException } from '../../imports/index';
 import { TeamParticipation } from '../records/team';
-import {
-  MeetApiService,
-  MissingFileException,
-  dispositionFileName,
-  meetApiServiceProvider,
-} from './meetApiService';
+import { MeetApiService, MissingFileException, meetApiServiceProvider } from './meetApiService';
 
 // Club 1's administrator (also a coach); meet 801 is club 1's, Nina Holt (601) is entered there (entry 90001).
 const ADMIN = 4;
@@ -340,19 +335,6 @@ describe('the meet service', () => {
     expect(new TextDecoder().decode(named.bytes)).toMatch(/^A01V3/);
     mockControl.failNext({ path: `${P}/export-entries/` }, { kind: 'status', status: 200, text: 'raw' });
     expect((await s.downloadMeetEntriesSdif(1, MEET)).filename).toBe('entries_export.sd3');
-  });
-
-  it.each([
-    ['attachment; filename="a b.sd3"', 'a b.sd3'],
-    ['attachment; filename=plain.sd3; size=3', 'plain.sd3'],
-    ['attachment', null],
-    ['inline; name="x"', null],
-  ])('reads the file name of %s', (header, name) => {
-    expect(dispositionFileName(header)).toBe(name);
-  });
-
-  it('fails to read a broken content-disposition', () => {
-    expect(() => dispositionFileName('attachment; filename="open')).toThrow();
   });
 
   it('returns the updated entries of an approval, or none when the answer has no list', async () => {

@@ -35,6 +35,7 @@ import {
   TeamParticipation,
 } from '../records/team';
 import { logFailure } from '../../../core/errors/cancellation';
+import { dispositionFileName } from '../../../core/http/contentDisposition';
 
 // ---- How a refused request fails ----
 // Each operation names the reader that turns its transport failure into what the caller gets. A request that got
@@ -128,36 +129,6 @@ export interface EntriesFile {
 }
 
 export const DEFAULT_ENTRIES_FILE_NAME = 'entries_export.sd3';
-
-/** The `filename` parameter of a content-disposition value, quotes removed; null when it has none. */
-export function dispositionFileName(header: string): string | null {
-  const parts: string[] = [];
-  let current = '';
-  let quoted = false;
-  for (let i = 0; i < header.length; i++) {
-    const c = header[i]!;
-    if (c === '"') quoted = !quoted;
-    if (c === ';' && !quoted) {
-      parts.push(current);
-      current = '';
-    } else current += c;
-  }
-  if (quoted) throw new Error(`Unterminated quoted text in "${header}"`);
-  parts.push(current);
-  const type = parts.shift()?.trim() ?? '';
-  if (!/^[!#$%&'*+.^_`|~\w-]+$/.test(type)) throw new Error(`Invalid disposition type in "${header}"`);
-  for (const part of parts) {
-    const at = part.indexOf('=');
-    if (at < 0) continue;
-    const key = part.slice(0, at).trim().toLowerCase();
-    if (key !== 'filename') continue;
-    const value = part.slice(at + 1).trim();
-    return value.startsWith('"') && value.endsWith('"') && value.length >= 2
-      ? value.slice(1, -1).replace(/\\(.)/g, '$1')
-      : value;
-  }
-  return null;
-}
 
 /** A JSON list of JSON objects, each read as a record. */
 const listOf =

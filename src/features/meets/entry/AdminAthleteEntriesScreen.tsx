@@ -32,7 +32,7 @@ import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { SwimTimeFormatter } from '../../../kit/format/swimTime';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
-import { useNavigateToSwimDetails } from '../../coach/index';
+import { useNavigateToSwimDetails } from '../../performance/index';
 import { MeetDetailsCard } from '../components/MeetDetailsCard';
 import {
   MeetEligibilityResponse,
@@ -60,7 +60,7 @@ import {
 } from './athleteEntries';
 import { ManualTimeDialog, OptOutReasonDialog } from './entryDialogs';
 import { meetEntryNotifierProvider, meetOptOutNotifierProvider } from './entryNotifiers';
-import { PageBar } from '../../../app/navigation/PageBar';
+import { PageBar } from '../../../router/PageBar';
 
 export interface AdminAthleteEntriesScreenProps {
   readonly meetId: number;

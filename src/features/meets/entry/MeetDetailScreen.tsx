@@ -34,7 +34,7 @@ import { meetDetailProvider } from '../state/meetProviders';
 import { athleteChoice } from './athleteChoice';
 import { AthleteChoiceDialog } from './AthleteChoiceDialog';
 import { courseText, deadlineText, eligibilityText } from './meetEntryTexts';
-import { PageBar } from '../../../app/navigation/PageBar';
+import { PageBar } from '../../../router/PageBar';
 
 function HeaderRow({ icon: Icon, label, value }: { icon: KitIcon; label: string; value: string }) {
   const c = kitColors(useTheme());

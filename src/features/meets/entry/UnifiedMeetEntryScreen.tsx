@@ -17,7 +17,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import { TargetMeet } from '../records/entries';
 import { athleteTargetMeetsProvider } from '../state/meetProviders';
-import { PageBar } from '../../../app/navigation/PageBar';
+import { PageBar } from '../../../router/PageBar';
 
 function statusLook(status: string, c: ReturnType<typeof kitColors>) {
   if (status === 'OPEN') return { color: c.primary, icon: CheckCircleOutlined };

@@ -3,12 +3,10 @@ import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   AsyncNotifier,
   AsyncValue,
-  futureProvider,
   notifierProvider,
   providerFamily,
   refresh,
   type FutureProvider,
-  type Getter,
   type Store,
 } from '../../../core/state/index';
 import { meetApiServiceProvider, type MeetApiService } from '../api/meetApiService';
@@ -23,6 +21,7 @@ import type {
 import { ReviewAthlete as ReviewAthleteRecord } from '../records/entries';
 import type { Meet } from '../records/meet';
 import type { MeetClubLiability, MeetFinanceOverview } from '../records/team';
+import { clubReading as clubReadingOf } from '../../../core/session/clubReading';
 
 // The meet readings of the selected club and the coach's review list. Every reading follows the session scope:
 // selecting another club (or signing out) fetches again with the new club, or gives the no-club outcome. The
@@ -63,18 +62,7 @@ function clubReading<T>(
   noClub: { fail: string } | { empty: T },
   read: (service: MeetApiService, clubId: number, signal: AbortSignal) => Promise<T>,
 ): FutureProvider<T> {
-  return futureProvider(
-    async (get: Getter, signal) => {
-      const service = get(meetApiServiceProvider);
-      const { clubId } = get(clubScopeProvider);
-      if (clubId === null) {
-        if ('fail' in noClub) throw new ClubContextException(noClub.fail);
-        return noClub.empty;
-      }
-      return read(service, clubId, signal);
-    },
-    { autoDispose: true },
-  );
+  return clubReadingOf(meetApiServiceProvider, 'fail' in noClub ? noClub.fail : noClub, read);
 }
 
 /** The administrator's view of a meet, with its events. */

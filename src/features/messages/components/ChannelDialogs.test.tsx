@@ -5,7 +5,7 @@ import { useContainer } from '../../../core/state/index';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { messagesData } from '../../../mocks/data/messages';
 import { mockControl } from '../../../mocks/index';
-import { renderMessages, unstub, users } from '../screens/messagesTestKit';
+import { renderMessages, unstub, users } from '../../../test/messagesTestKit';
 import { ChannelModel } from '../records/messageRecords';
 import { CreateChannelDialog, EditChannelDialog } from './ChannelDialogs';
 

@@ -7,7 +7,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import type { GroupModel } from '../../../core/selectorSources/groups';
+import type { GroupModel } from '../../../core/lists/resolvedRecords';
+import { groupSelectorSource } from '../../scheduling/index';
 import { useContainer, useWatch } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
@@ -188,7 +189,12 @@ export function CreateChannelDialog({ open, onClose, onExited }: DialogControls<
       }
     >
       <Typography sx={{ mb: 2 }}>Select a group to start a channel for:</Typography>
-      <GroupSelector label="Target Group" isMultiSelect={false} onChanged={setGroup} />
+      <GroupSelector
+        label="Target Group"
+        isMultiSelect={false}
+        onChanged={setGroup}
+        source={groupSelectorSource}
+      />
       <TextField
         label="Custom Channel Name (Optional)"
         placeholder="Overrides group name"
@@ -290,6 +296,7 @@ export function EditChannelDialog({ channel, channelId, open, onClose, onExited 
       <GroupSelector
         label="Change Group"
         isMultiSelect={false}
+        source={groupSelectorSource}
         initialIds={[channel.smartGroup]}
         onChanged={(group) => setGroupId(group?.id ?? null)}
       />

@@ -4,7 +4,7 @@ import { notificationProvider } from '../../../core/banner/notificationProvider'
 import { resetClock } from '../../../core/clock';
 import { messagesData } from '../../../mocks/data/messages';
 import { mockControl } from '../../../mocks/index';
-import { bubbleWith, menuOf, renderMessages, unstub, users } from '../screens/messagesTestKit';
+import { bubbleWith, menuOf, renderMessages, unstub, users } from '../../../test/messagesTestKit';
 import { ChannelModel } from '../records/messageRecords';
 import { ChatView } from './ChatView';
 import { MessageBubble } from './MessageBubble';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock } from '../../../core/clock';
 import { mockControl } from '../../../mocks/index';
 import { messagesLayout, MessagesMainScreen } from './MessagesMainScreen';
-import { renderMessages, unstub, users } from './messagesTestKit';
+import { renderMessages, unstub, users } from '../../../test/messagesTestKit';
 
 afterEach(() => {
   unstub();

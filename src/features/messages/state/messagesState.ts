@@ -9,6 +9,7 @@ import {
   notifierProvider,
   providerFamily,
   refresh,
+  refreshed,
   type Store,
 } from '../../../core/state/index';
 import type { PickedFile } from '../../../platform/index';
@@ -19,6 +20,7 @@ import {
 } from '../api/messagesApiService';
 import type { MessageModel } from '../records/messageRecords';
 import { refreshShownUnreadCount } from './unreadMessageCountProvider';
+import { requireClubId } from '../../../core/session/clubReading';
 
 /** What the channel list and a chat say when no club is selected. */
 export const NO_CLUB_TEXT = 'Club not selected';
@@ -27,8 +29,7 @@ export const NO_CLUB_TEXT = 'Club not selected';
 export const channelsProvider = futureProvider(
   async (get, signal) => {
     const service = get(messagesApiServiceProvider);
-    const { clubId } = get(clubScopeProvider);
-    if (clubId === null) throw new ClubContextException(NO_CLUB_TEXT);
+    const clubId = requireClubId(get, NO_CLUB_TEXT);
     return service.getChannels(clubId, signal);
   },
   { autoDispose: true },
@@ -290,8 +291,7 @@ export const readReceiptsProvider = providerFamily((key: { channelId: number; me
   futureProvider(
     async (get, signal) => {
       const service = get(messagesApiServiceProvider);
-      const { clubId } = get(clubScopeProvider);
-      if (clubId === null) throw new ClubContextException(NO_CLUB_TEXT);
+      const clubId = requireClubId(get, NO_CLUB_TEXT);
       return service.getReadReceipts(clubId, key.channelId, key.messageId, signal);
     },
     { autoDispose: true },
@@ -314,17 +314,5 @@ export async function createChannel(
 
 /** Reloads the channel list and resolves once the new list (or its failure) has arrived. */
 export function refreshChannels(store: Store): Promise<void> {
-  reloadChannels(store);
-  return new Promise<void>((resolve) => {
-    const settled = () => store.get(channelsProvider).status !== 'loading';
-    if (settled()) {
-      resolve();
-      return;
-    }
-    const stop = store.sub(channelsProvider, () => {
-      if (!settled()) return;
-      stop();
-      resolve();
-    });
-  });
+  return refreshed(store, channelsProvider);
 }

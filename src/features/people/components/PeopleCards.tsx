@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { FamilyList } from '../../../core/lists/resolvedRecords';
 import type { Athlete } from '../../../core/records/athlete';
-import { ClubUser } from '../../../core/selectorSources/clubUser';
+import { ClubUser } from '../records/clubUser';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { StatusTag } from '../../../kit/tags/StatusTag';
 import type { KitIcon } from '../../../kit/theme/icon';

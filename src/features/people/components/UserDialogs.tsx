@@ -10,7 +10,7 @@ import { isValid, parseISO } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
-import type { ClubUser, Membership } from '../../../core/selectorSources/clubUser';
+import type { ClubUser, Membership } from '../records/clubUser';
 import { useContainer } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';

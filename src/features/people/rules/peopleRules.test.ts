@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Athlete } from '../../../core/records/athlete';
-import { ClubUser } from '../../../core/selectorSources/clubUser';
+import { ClubUser } from '../records/clubUser';
 import {
   athleteFullName,
   athleteProfilePayload,

@@ -2,7 +2,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import type { Athlete } from '../../../core/records/athlete';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { ApiError, apiErrorText } from '../../../core/errors/apiError';
-import { ClubUser } from '../../../core/selectorSources/clubUser';
+import { ClubUser } from '../records/clubUser';
 import { textForm } from '../../../core/textForm';
 
 // The people pages' rules, kept apart from the views so that they can be tested as tables.

@@ -22,7 +22,7 @@ import { notificationProvider } from '../../../core/banner/notificationProvider'
 import { adminAthleteFilterProvider } from '../../../core/lists/filters';
 import { adminAthletesProvider } from '../../../core/lists/listProviders';
 import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
-import { clubFamiliesNotifierProvider } from '../../../core/selectorSources/families';
+import { clubFamiliesNotifierProvider } from '../api/familiesApiService';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';

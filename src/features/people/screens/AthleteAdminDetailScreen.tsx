@@ -53,6 +53,7 @@ import {
 } from '../rules/peopleRules';
 import { clubAthleteDetailProvider, type ClubAthleteDetailNotifier } from '../state/peopleState';
 import { peopleChangesProvider } from '../state/peopleChanges';
+import { parentSelectorSource } from '../api/userAthleteAdminApiService';
 
 export interface AthleteAdminDetailScreenProps {
   readonly athleteId?: number;
@@ -219,6 +220,7 @@ function AthleteCards({
     const ids = await openMultiSelectParentDialog(
       store,
       athlete.parents.map((p) => p.id),
+      parentSelectorSource,
     );
     if (ids === undefined || !flags.shown.current) return;
     await send({ parent_ids: ids }, 'Parents updated!', false);

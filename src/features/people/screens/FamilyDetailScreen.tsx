@@ -22,9 +22,9 @@ import type { FamilyDetail } from '../../../core/lists/resolvedRecords';
 import {
   clubUsersForLinkingProvider,
   userAthleteAdminApiServiceProvider,
-} from '../../../core/selectorSources/parents';
+} from '../api/userAthleteAdminApiService';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
-import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, settledValue, useContainer, useWatch } from '../../../core/state/index';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -148,21 +148,7 @@ function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: C
   const addGuardian = async () => {
     try {
       refresh(store, clubUsersForLinkingProvider);
-      const users = await new Promise<readonly { id: number; firstName: string; lastName: string }[]>(
-        (resolve, reject) => {
-          const settle = () => {
-            const v = store.get(clubUsersForLinkingProvider);
-            if (v.status === 'data') resolve(v.value);
-            else if (v.status === 'error') reject(v.error);
-            else return false;
-            return true;
-          };
-          if (settle()) return;
-          const stop = store.sub(clubUsersForLinkingProvider, () => {
-            if (settle()) stop();
-          });
-        },
-      );
+      const users = await settledValue(store, clubUsersForLinkingProvider);
       const held = new Set(family.guardians.map((g) => g.id));
       const candidates = users.filter((u) => !held.has(u.id));
       if (!shown.current) return;

@@ -23,7 +23,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import type { Athlete } from '../../../core/records/athlete';
-import { ClubUser, type Membership } from '../../../core/selectorSources/clubUser';
+import { ClubUser, type Membership } from '../records/clubUser';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
-import { clubFamiliesNotifierProvider } from '../../../core/selectorSources/families';
-import { userAthleteAdminApiServiceProvider } from '../../../core/selectorSources/parents';
+import { clubFamiliesNotifierProvider } from '../api/familiesApiService';
+import { userAthleteAdminApiServiceProvider } from '../api/userAthleteAdminApiService';
 import { AsyncValue, type Store } from '../../../core/state/index';
 import { setPeopleScenario } from '../../../mocks/data/peopleAdmin';
 import { mockControl, resetMockDb } from '../../../mocks/index';

@@ -1,13 +1,13 @@
 import type { FamilyDetail } from '../../../core/lists/resolvedRecords';
 import type { Athlete } from '../../../core/records/athlete';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
-import { familiesApiServiceProvider, type FamiliesApiService } from '../../../core/selectorSources/families';
-import type { ClubUser } from '../../../core/selectorSources/clubUser';
+import { familiesApiServiceProvider, type FamiliesApiService } from '../api/familiesApiService';
+import type { ClubUser } from '../records/clubUser';
 import {
   userAthleteAdminApiServiceProvider,
   type ImportDryRunReport,
   type UserAthleteAdminApiService,
-} from '../../../core/selectorSources/parents';
+} from '../api/userAthleteAdminApiService';
 import {
   AsyncValue,
   Notifier,

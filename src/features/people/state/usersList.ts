@@ -1,6 +1,6 @@
 import { PagedListNotifier, pagedListProvider, type PagedListState } from '../../../core/lists/pagedList';
-import type { ClubUser } from '../../../core/selectorSources/clubUser';
-import { userAthleteAdminApiServiceProvider, type UserQuery } from '../../../core/selectorSources/parents';
+import type { ClubUser } from '../records/clubUser';
+import { userAthleteAdminApiServiceProvider, type UserQuery } from '../api/userAthleteAdminApiService';
 import type { SessionScope } from '../../../core/session/sessionScope';
 import { Notifier, notifierProvider, type Store } from '../../../core/state/index';
 import { NO_CLUB_ID_SELECTED } from './recordNotifier';

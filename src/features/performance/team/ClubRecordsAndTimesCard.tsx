@@ -25,7 +25,7 @@ import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigateToSwimDetails } from '../../coach/index';
+import { useNavigateToSwimDetails } from '../navigation/coachNavigationHelper';
 import { eventSelectionProvider } from '../common/eventSelection';
 import { availableDistances, getAvailableCourses, getAvailableStrokes } from '../common/predictionEvents';
 import type { ClubRecords } from '../common/teamRecords';

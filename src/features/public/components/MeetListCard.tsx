@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { buildPath } from '../../../router/routeTable';
+import { buildPath } from '../../../router/paths';
 import { useNavigator } from '../../../router/useNavigation';
 import type { PublicMeetSummary } from '../records/publicMeet';
 import { CourseBadge } from './CourseBadge';

@@ -9,16 +9,12 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
-import { buildPath } from '../../../router/routeTable';
+import { buildPath } from '../../../router/paths';
 import { useNavigator } from '../../../router/useNavigation';
-import {
-  PublicSwimAnalysisTable,
-  PublicSwimMapper,
-  SimpleSplitsTable,
-  SwimStatusCard,
-} from '../../performance/index';
+import { PublicSwimAnalysisTable, SimpleSplitsTable, SwimStatusCard } from '../../performance/index';
 import { PublicAppBar } from '../components/PublicAppBar';
 import type { PublicSwimDetail } from '../records/publicMeet';
+import { PublicSwimMapper } from '../records/publicSwimMapper';
 import { MeetValueView } from '../schedule/MeetValueView';
 import { meetTitleProvider, publicSwimDetailProvider } from '../state/publicMeetProviders';
 import { detailDate, swimDay } from './detailDates';

@@ -9,7 +9,7 @@ import { AsyncValue, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ordinal } from '../../../kit/format/ordinal';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { buildPath } from '../../../router/routeTable';
+import { buildPath } from '../../../router/paths';
 import { useNavigator } from '../../../router/useNavigation';
 import { FavoriteButton } from '../components/FavoriteButton';
 import { PublicAppBar } from '../components/PublicAppBar';

@@ -10,7 +10,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { buildPath } from '../../../router/routeTable';
+import { buildPath } from '../../../router/paths';
 import { useNavigator } from '../../../router/useNavigation';
 import { firstPage } from '../components/listValue';
 import { PublicAppBar } from '../components/PublicAppBar';

@@ -11,7 +11,7 @@ import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { buildPath } from '../../../router/routeTable';
+import { buildPath } from '../../../router/paths';
 import { useNavigator } from '../../../router/useNavigation';
 import { AthleteCard } from '../components/AthleteCard';
 import { firstPage } from '../components/listValue';

@@ -11,7 +11,7 @@ import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { useWatch } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
-import { buildPath } from '../../../router/routeTable';
+import { buildPath } from '../../../router/paths';
 import { useNavigator } from '../../../router/useNavigation';
 import { AthleteCard } from '../components/AthleteCard';
 import { firstPage } from '../components/listValue';

@@ -1,7 +1,6 @@
-import { ClubContextException } from '../../../core/errors/clubContextException';
-import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { futureProvider, providerFamily } from '../../../core/state/index';
 import { trainApiServiceProvider } from '../api/trainApiService';
+import { requireClubId } from '../../../core/session/clubReading';
 
 /**
  * The selected club's dictionary of the notation, loaded while a screen watches it; a change of club loads it
@@ -10,8 +9,7 @@ import { trainApiServiceProvider } from '../api/trainApiService';
 export const zavoDictionaryProvider = futureProvider(
   async (get, signal) => {
     const service = get(trainApiServiceProvider);
-    const { clubId } = get(clubScopeProvider);
-    if (clubId === null) throw new ClubContextException('No club context found. Please select a club.');
+    const clubId = requireClubId(get, 'No club context found. Please select a club.');
     return service.getZavoDictionary(clubId, signal);
   },
   { autoDispose: true },
@@ -22,9 +20,7 @@ export const sessionDetailProvider = providerFamily((sessionId: number) =>
   futureProvider(
     async (get, signal) => {
       const service = get(trainApiServiceProvider);
-      const { clubId } = get(clubScopeProvider);
-      if (clubId === null)
-        throw new ClubContextException('Cannot fetch session details without a selected club.');
+      const clubId = requireClubId(get, 'Cannot fetch session details without a selected club.');
       return service.getSessionDetails(clubId, sessionId, signal);
     },
     { autoDispose: true },

@@ -5,7 +5,7 @@ import { db, DEMO_PASSWORD, mockControl } from '../../../../mocks/index';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { PasswordResetRequestScreen } from './PasswordResetRequestScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { renderScreen } from './screenTestKit';
+import { renderScreen } from '../../../../test/accountScreenTestKit';
 
 const REGISTER = '/api/accounts/register/';
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { db, mockControl } from '../../../../mocks/index';
-import { renderScreen } from '../account/screenTestKit';
+import { renderScreen } from '../../../../test/accountScreenTestKit';
 import { ProfileScreen } from './ProfileScreen';
 
 const PROFILE = '/api/accounts/profile/';

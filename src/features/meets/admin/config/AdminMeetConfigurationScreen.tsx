@@ -35,7 +35,7 @@ import { ConfirmationDialog } from '../../../../kit/dialogs/ConfirmationDialog';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { storedLocation } from '../../../../router/routeTable';
+import { storedLocation } from '../../../../router/paths';
 import { useNavigator } from '../../../../router/useNavigation';
 import type { AppNavigator } from '../../../../router/navigator';
 import { compareEventNumbers } from '../../format/eventOrder';

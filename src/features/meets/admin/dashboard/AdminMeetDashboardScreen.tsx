@@ -16,7 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { pageTitle } from '../../../../app/screens/PendingPage';
+import { pageTitle } from '../../../../router/PendingPage';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { failureText } from '../../../../core/errors/failureText';
 import { atom, refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';

@@ -1,7 +1,8 @@
 import { z } from 'zod';
-import { textForm } from '../textForm';
-import { AthleteReference } from '../records/athlete';
-import { jsonAny, jsonInt, jsonObject, listOrEmpty, orDefault, orNull, readAs } from '../records/json';
+import { textForm } from '../../../core/textForm';
+import { AthleteReference } from '../../../core/records/athlete';
+import { jsonAny, jsonInt, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
+import { QualificationSummary } from '../../compliance/index';
 
 // The administration's view of a club user: the membership with its roles and rights, the linked athletes and
 // the qualifications. These records are read from the service's answers and never sent back.
@@ -65,44 +66,6 @@ export const Membership = {
   fromJson: (json: unknown): Membership => membershipSchema.parse(json),
 };
 
-const qualificationSchema = z
-  .object({
-    id: jsonInt,
-    name: z.string(),
-    category: z.string(),
-    is_verified: z.boolean(),
-    date_expires: orNull(z.string()),
-    is_active: z.boolean(),
-    document: orNull(z.string()),
-    latest_version: orNull(jsonObject),
-  })
-  .transform((json) => ({
-    id: json.id,
-    name: json.name,
-    category: json.category,
-    isVerified: json.is_verified,
-    dateExpires: json.date_expires,
-    isActive: json.is_active,
-    document: json.document,
-    latestVersionId:
-      json.latest_version === null
-        ? null
-        : readAs(orNull(jsonInt), json.latest_version.id, 'latest_version', 'id'),
-    latestVersionStatus:
-      json.latest_version === null
-        ? null
-        : readAs(orNull(z.string()), json.latest_version.status, 'latest_version', 'status'),
-  }));
-
-/** One qualification of a club user, as the user's detail carries it. */
-export type QualificationSummary = Readonly<z.output<typeof qualificationSchema>>;
-export type QualificationSummaryJson = z.input<typeof qualificationSchema>;
-
-export const QualificationSummary = {
-  schema: qualificationSchema,
-  fromJson: (json: unknown): QualificationSummary => qualificationSchema.parse(json),
-};
-
 const clubUserSchema = z
   .object({
     id: jsonInt,
@@ -116,7 +79,7 @@ const clubUserSchema = z
     roles: orNull(z.array(jsonAny)),
     status: orNull(z.string()),
     dependent_athletes: listOrEmpty(AthleteReference.schema),
-    qualifications: listOrEmpty(qualificationSchema),
+    qualifications: listOrEmpty(QualificationSummary.schema),
     is_active: orNull(z.boolean()),
   })
   .transform((json) => ({
@@ -162,3 +125,6 @@ export const ClubUser = {
   isClubAdmin: (user: ClubUser): boolean =>
     user.membership !== null && ADMIN_FLAGS.some((flag) => user.membership?.[flag] === true),
 };
+
+export { QualificationSummary };
+export type { QualificationSummaryJson } from '../../compliance/index';

@@ -1,30 +1,20 @@
 import type { AxiosResponse } from 'axios';
 import { z } from 'zod';
-import { apiUrl } from '../config';
-import { apiLogStyle, logAndExecute } from '../errors/loggedCall';
-import { dioProvider } from '../http/dioProvider';
-import type { HttpClient } from '../http/httpClient';
-import { hubOptions } from '../http/requestOptions';
-import type { Page } from '../lists/pagedList';
-import { Athlete } from '../records/athlete';
-import { jsonInt, jsonObject, listOrEmpty, orDefault } from '../records/json';
-import { clubScopeProvider } from '../session/sessionScope';
-import { atom, futureProvider, refresh } from '../state/index';
-import { ClubUser } from './clubUser';
-import type { ListSource } from './sources';
+import { apiUrl } from '../../../core/config';
+import { apiLogStyle, logAndExecute } from '../../../core/errors/loggedCall';
+import { dioProvider } from '../../../core/http/dioProvider';
+import type { HttpClient } from '../../../core/http/httpClient';
+import { hubOptions } from '../../../core/http/requestOptions';
+import type { Page } from '../../../core/lists/pagedList';
+import { Athlete } from '../../../core/records/athlete';
+import { jsonInt, jsonObject, listOrEmpty, orDefault } from '../../../core/records/json';
+import { clubScopeProvider } from '../../../core/session/sessionScope';
+import { atom, futureProvider, refresh } from '../../../core/state/index';
+import { ClubUser } from '../records/clubUser';
+import type { ListSource } from '../../../core/selectorSources/sources';
 
-export { ClubUser } from './clubUser';
-
-/** The rows of a list answer and its `next`: a page object's, a plain list (no next), or none at all. */
-export function pageRows(data: unknown): { rows: unknown[]; next: string | null } {
-  if (Array.isArray(data)) return { rows: data, next: null };
-  if (typeof data === 'object' && data !== null && 'results' in data) {
-    const page = data as { results: unknown; next?: unknown };
-    const rows = z.array(z.unknown()).parse(page.results);
-    return { rows, next: typeof page.next === 'string' && page.next !== '' ? page.next : null };
-  }
-  return { rows: [], next: null };
-}
+export { ClubUser } from '../records/clubUser';
+import { pageRows } from '../../../core/lists/listRows';
 
 const importRecordSchema = z.object({ data: orDefault(jsonObject, {}), existing_id: z.unknown() }).loose();
 

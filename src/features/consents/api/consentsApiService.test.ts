@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react';
 import { ZodError } from 'zod';
 import { describe, expect, it } from 'vitest';
-import { ErrorResponse } from '../errors/errorResponse';
-import { userProfileProvider } from '../session/sessionProviders';
-import { AsyncValue, type Store } from '../state/index';
-import { mockControl } from '../../mocks/index';
-import { testContainer } from '../../test/containers';
-import { consentsApiServiceProvider, type ConsentsApiService } from './consents';
+import { ErrorResponse } from '../../../core/errors/errorResponse';
+import { userProfileProvider } from '../../../core/session/sessionProviders';
+import { AsyncValue, type Store } from '../../../core/state/index';
+import { mockControl } from '../../../mocks/index';
+import { testContainer } from '../../../test/containers';
+import { consentsApiServiceProvider, type ConsentsApiService } from './consentsApiService';
 
 async function serviceFor(userId: number): Promise<{ store: Store; service: ConsentsApiService }> {
   const { store } = testContainer({ signedInAs: userId });

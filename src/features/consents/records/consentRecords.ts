@@ -1,6 +1,13 @@
 import { z } from 'zod';
-import { HeldDateTime, heldDateTime } from '../records/heldDateTime';
-import { isJsonObject, jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../records/json';
+import { HeldDateTime, heldDateTime } from '../../../core/records/heldDateTime';
+import {
+  isJsonObject,
+  jsonInt,
+  jsonObject,
+  listOrEmpty,
+  orDefault,
+  orNull,
+} from '../../../core/records/json';
 
 // The records of the club's consents as the consents service sends them. A missing key and a JSON null count
 // alike; a present value of another JSON type fails the whole record, nested records and list elements

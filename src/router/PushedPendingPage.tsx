@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { PendingPage } from './PendingPage';
-import { useNavigator } from '../../router/useNavigation';
+import { useNavigator } from './useNavigation';
 
 export interface PushedPendingPageProps {
   /** The component name of the page that is not available yet. */

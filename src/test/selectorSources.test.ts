@@ -1,21 +1,32 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GroupModel } from '../lists/resolvedRecords';
-import { mockControl } from '../../mocks/index';
-import { session } from '../../test/testSession';
-import type { AsyncValue, Store } from '../state/index';
-import { adminConsentsListProvider, consentsApiServiceProvider, Consent } from './consents';
-import { ClubFamily, clubFamiliesNotifierProvider, familiesApiServiceProvider } from './families';
+import { GroupModel, groupMemberCount } from '../core/lists/resolvedRecords';
+import { mockControl } from '../mocks/index';
+import { session } from './testSession';
+import type { AsyncValue, Store } from '../core/state/index';
+import {
+  adminConsentsListProvider,
+  consentsApiServiceProvider,
+  Consent,
+} from '../features/consents/api/consentsApiService';
+import {
+  ClubFamily,
+  clubFamiliesNotifierProvider,
+  familiesApiServiceProvider,
+} from '../features/people/api/familiesApiService';
+import { financeApiServiceProvider } from '../features/billing/api/financeApiService';
+import { FeeStructure, PaginatedList } from '../features/billing/records/financeConfig';
 import {
   feeStructurePagesProvider,
-  FeeStructure,
-  financeApiServiceProvider,
-  PaginatedList,
   paymentFoldersProvider,
-} from './finance';
-import { groupMemberCount, groupsApiServiceProvider, groupsFoldersProvider } from './groups';
-import { clubUsersForLinkingProvider, userAthleteAdminApiServiceProvider } from './parents';
-import { squadSelectorFilterProvider, squadSelectorProvider } from './squads';
+} from '../features/billing/state/financeConfigProviders';
+import { groupsApiServiceProvider } from '../features/scheduling/api/groupsApiService';
+import { groupsFoldersProvider } from '../features/scheduling/state/groupSelectorSource';
+import {
+  clubUsersForLinkingProvider,
+  userAthleteAdminApiServiceProvider,
+} from '../features/people/api/userAthleteAdminApiService';
+import { squadSelectorFilterProvider, squadSelectorProvider } from '../core/selectorSources/squads';
 
 async function signedIn(userId = 4) {
   const s = await session({ signedInAs: userId });

@@ -2,9 +2,9 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { mockControl } from '../../mocks/index';
-import { renderScreen, session } from '../../test/testSession';
-import { DialogHost } from '../dialogs/DialogHost';
+import { mockControl } from '../mocks/index';
+import { renderScreen, session } from './testSession';
+import { DialogHost } from '../kit/dialogs/DialogHost';
 
 // Helpers of the selector tests: the page's size as the pickers measure it, an intersection observer that
 // reports the end of a list in view, and a signed-in container with the dialog host.

@@ -1,6 +1,6 @@
-// The public record is a type only: the public pages load nothing of this area.
-import type { PublicSwimDetail } from '../../public/index';
-import type { Swim } from './swim';
+// The swim record of the performance area is a type only: the public pages load nothing of that area here.
+import type { Swim } from '../../performance/index';
+import type { PublicSwimDetail } from './publicMeet';
 
 /** Turns the public meet pages' swim into a `Swim`, so the same swim views show it. */
 export const PublicSwimMapper = {

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { ClubErrorListener } from '../../../../app/ClubErrorListener';
-import { notificationProvider, type NotificationData } from '../../../../core/banner/notificationProvider';
-import { platformProviders } from '../../../../platform/index';
-import { FakeClipboard } from '../../../../platform/fakes';
-import { goRouterProvider, routerHistoryProvider } from '../../../../router/AppRouter';
-import type { NavState } from '../../../../router/navigator';
-import { testContainer } from '../../../../test/containers';
-import { renderInApp } from '../../../../test/render';
-import { override } from '../../../../core/state/index';
+import { ClubErrorListener } from '../app/ClubErrorListener';
+import { notificationProvider, type NotificationData } from '../core/banner/notificationProvider';
+import { platformProviders } from '../platform/index';
+import { FakeClipboard } from '../platform/fakes';
+import { goRouterProvider, routerHistoryProvider } from '../router/AppRouter';
+import type { NavState } from '../router/navigator';
+import { testContainer } from './containers';
+import { renderInApp } from './render';
+import { override } from '../core/state/index';
 
 /**
  * Renders one page of the app in a container of fakes, on a router kept in memory: `location()` tells where

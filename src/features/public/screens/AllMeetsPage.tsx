@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { PublicMeetListScreen, type PublicMeetListScreenProps } from '../../public/index';
+import { PublicMeetListScreen, type PublicMeetListScreenProps } from './PublicMeetListScreen';
 
 /**
  * The public meet search pushed over a competition page: it fills the window so its list scrolls in a view

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FamilyDetail, FamilyList } from '../lists/resolvedRecords';
+import { FamilyDetail, FamilyList } from '../../../core/lists/resolvedRecords';
 import { ClubUser, QualificationSummary } from './clubUser';
-import { pageRows } from './parents';
+import { pageRows } from '../../../core/lists/listRows';
 
 const user = (extra: Record<string, unknown>) =>
   ClubUser.fromJson({ id: 1, email: 'a@b.test', first_name: 'A', last_name: 'B', ...extra });

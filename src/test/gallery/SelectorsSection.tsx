@@ -4,17 +4,25 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { authNotifierProvider } from '../../core/auth/authNotifier';
 import { userProfileProvider } from '../../core/session/sessionProviders';
-import type { Consent } from '../../core/selectorSources/consents';
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
-import { AthleteSelector } from '../selectors/AthleteSelector';
-import { ConsentsSelector } from '../selectors/ConsentsSelector';
-import { FamilySelector } from '../selectors/FamilySelector';
-import { FeeStructureSelector, PaymentFolderSelector } from '../selectors/FinanceFolderSelectors';
-import { GroupSelector } from '../selectors/GroupSelector';
-import { openMultiSelectParentDialog } from '../selectors/MultiSelectParentDialog';
-import { SquadSelector } from '../selectors/SquadSelector';
-import { UserSelector } from '../selectors/UserSelector';
+import { AthleteSelector } from '../../kit/selectors/AthleteSelector';
+import { ConsentsSelector } from '../../kit/selectors/ConsentsSelector';
+import { FamilySelector } from '../../kit/selectors/FamilySelector';
+import { FeeStructureSelector, PaymentFolderSelector } from '../../kit/selectors/FinanceFolderSelectors';
+import { GroupSelector } from '../../kit/selectors/GroupSelector';
+import { openMultiSelectParentDialog } from '../../kit/selectors/MultiSelectParentDialog';
+import { SquadSelector } from '../../kit/selectors/SquadSelector';
+import { UserSelector } from '../../kit/selectors/UserSelector';
+import type { ConsentChoice } from '../../kit/selectors/pickerSources';
+import {
+  consentSelectorSource,
+  familySelectorSource,
+  feeStructureSelectorSource,
+  groupSelectorSource,
+  parentSelectorSource,
+  paymentFolderSelectorSource,
+} from '../pickerSources';
 
 /** Who the gallery works for: the selectors list the club of the signed-in person. */
 function SessionLine() {
@@ -66,7 +74,7 @@ export function SelectorsSection() {
   const [group, setGroup] = useState<number[]>([]);
   const [otherGroups, setOtherGroups] = useState<number[]>([]);
   const [consentIds, setConsentIds] = useState<number[]>([92]);
-  const [consents, setConsents] = useState<Consent[]>([]);
+  const [consents, setConsents] = useState<ConsentChoice[]>([]);
   const [parents, setParents] = useState<number[]>([1]);
   const [gave, setGave] = useState<Record<string, string>>({});
   const record = (label: string, text: string) => setGave((g) => ({ ...g, [label]: text }));
@@ -140,6 +148,7 @@ export function SelectorsSection() {
         </Demo>
         <Demo label="Families" gave={gaveOf('Families')}>
           <FamilySelector
+            source={familySelectorSource}
             label="Families"
             initialIds={families}
             onIdsChanged={(ids) => {
@@ -150,6 +159,7 @@ export function SelectorsSection() {
         </Demo>
         <Demo label="Target Group" gave={gaveOf('Target Group')}>
           <GroupSelector
+            source={groupSelectorSource}
             label="Target Group"
             isMultiSelect={false}
             initialIds={group}
@@ -161,6 +171,7 @@ export function SelectorsSection() {
         </Demo>
         <Demo label="Include Other Groups" gave={gaveOf('Include Other Groups')}>
           <GroupSelector
+            source={groupSelectorSource}
             label="Include Other Groups"
             isMultiSelect
             initialIds={otherGroups}
@@ -174,6 +185,7 @@ export function SelectorsSection() {
         </Demo>
         <Demo label="Select Fee Structure" gave={gaveOf('Select Fee Structure')}>
           <FeeStructureSelector
+            source={feeStructureSelectorSource}
             label="Select Fee Structure"
             onChanged={(fee) =>
               record('Select Fee Structure', fee ? `${fee.name} (${fee.id ?? 'new'})` : 'all')
@@ -182,12 +194,14 @@ export function SelectorsSection() {
         </Demo>
         <Demo label="Select Folder" gave={gaveOf('Select Folder')}>
           <PaymentFolderSelector
+            source={paymentFolderSelectorSource}
             label="Select Folder"
             onChanged={(folder) => record('Select Folder', folder ? `${folder.name} (${folder.id})` : 'all')}
           />
         </Demo>
         <Demo label="Select Consents" gave={gaveOf('Select Consents')}>
           <ConsentsSelector
+            source={consentSelectorSource}
             initialIds={consentIds}
             initialItems={consents}
             onChanged={(chosen) => {
@@ -201,7 +215,7 @@ export function SelectorsSection() {
           <Button
             variant="outlined"
             onClick={() =>
-              void openMultiSelectParentDialog(store, parents).then((ids) => {
+              void openMultiSelectParentDialog(store, parents, parentSelectorSource).then((ids) => {
                 if (ids === undefined) return;
                 setParents(ids);
                 record('Parents', idsText(ids));

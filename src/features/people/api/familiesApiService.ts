@@ -1,26 +1,21 @@
 import type { AxiosResponse } from 'axios';
-import { apiUrl } from '../config';
-import { apiLogStyle, logAndExecute } from '../errors/loggedCall';
-import { dioProvider } from '../http/dioProvider';
-import type { HttpClient } from '../http/httpClient';
-import { hubOptions } from '../http/requestOptions';
-import type { Page } from '../lists/pagedList';
-import { FamilyDetail, FamilyList } from '../lists/resolvedRecords';
-import { jsonObject } from '../records/json';
-import { clubScopeProvider } from '../session/sessionScope';
-import { AsyncValue, atom, Notifier, notifierProvider, type Store } from '../state/index';
-import { pageRows } from './parents';
-import { resolverOf } from './resolvers';
-import type { IdResolver, SearchListSource } from './sources';
+import { apiUrl } from '../../../core/config';
+import { apiLogStyle, logAndExecute } from '../../../core/errors/loggedCall';
+import { dioProvider } from '../../../core/http/dioProvider';
+import type { HttpClient } from '../../../core/http/httpClient';
+import { hubOptions } from '../../../core/http/requestOptions';
+import type { Page } from '../../../core/lists/pagedList';
+import { FamilyDetail, FamilyList } from '../../../core/lists/resolvedRecords';
+import { jsonObject } from '../../../core/records/json';
+import { clubScopeProvider } from '../../../core/session/sessionScope';
+import { AsyncValue, atom, Notifier, notifierProvider, type Store } from '../../../core/state/index';
+import { resolverOf } from '../../../core/selectorSources/resolvers';
+import type { FamilySelectorSource } from '../../../kit/selectors/pickerSources';
+import { pageRows } from '../../../core/lists/listRows';
 
 /** A family as the club's family list sends it, with the name of its primary payer. */
 export type ClubFamily = FamilyList;
 export const ClubFamily = { fromJson: (json: unknown): ClubFamily => FamilyList.fromJson(json) };
-
-/** The rows of a list answer: the "results" of a page object, or a plain list; anything else has none. */
-export function listRows(data: unknown): unknown[] {
-  return pageRows(data).rows;
-}
 
 function detailOf(response: AxiosResponse<unknown>): FamilyDetail {
   return FamilyDetail.fromJson(jsonObject.parse(response.data));
@@ -211,11 +206,6 @@ export const clubFamiliesNotifierProvider = notifierProvider(
     new ClubFamiliesNotifier(store, get(familiesApiServiceProvider), get(clubScopeProvider).clubId),
   { autoDispose: true },
 );
-
-/** The family picker's data: the club's whole family list searched by the service, and resolution. */
-export interface FamilySelectorSource extends SearchListSource<ClubFamily> {
-  readonly resolve: IdResolver<FamilyList, number>;
-}
 
 export const familySelectorSource: FamilySelectorSource = {
   list: clubFamiliesNotifierProvider,

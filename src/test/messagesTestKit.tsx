@@ -2,14 +2,14 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { setClock } from '../../../core/clock';
-import { DialogHost } from '../../../kit/dialogs/DialogHost';
-import { layPage } from '../../../kit/selectors/selectorTestKit';
-import { mockControl } from '../../../mocks/index';
-import { FakeFilePicker } from '../../../platform/fakes';
-import { filePickerProvider } from '../../../platform/index';
-import { goRouterProvider } from '../../../router/AppRouter';
-import { renderScreen, session } from '../../../test/testSession';
+import { setClock } from '../core/clock';
+import { DialogHost } from '../kit/dialogs/DialogHost';
+import { layPage } from './selectorTestKit';
+import { mockControl } from '../mocks/index';
+import { FakeFilePicker } from '../platform/fakes';
+import { filePickerProvider } from '../platform/index';
+import { goRouterProvider } from '../router/AppRouter';
+import { renderScreen, session } from './testSession';
 
 // Helpers of the messaging screen tests: a signed-in container with the dialog host and the banner, the page
 // laid out as a browser would (every row drawn), the clock on the seed's day and a fake file picker.

@@ -1,4 +1,4 @@
-import type { FutureProvider, Store } from '../../../core/state/index';
+import type { FutureProvider, Store } from './index';
 
 /**
  * Reads an asynchronous provider once: watches it until it holds data (resolves) or a failure (rejects), then

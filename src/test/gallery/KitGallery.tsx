@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { createAppStore, StateProvider, type Store } from '../../core/state/index';
-import { DialogHost } from '../dialogs/DialogHost';
+import { DialogHost } from '../../kit/dialogs/DialogHost';
 import {
   CardsSection,
   ChartsSection,
@@ -14,8 +14,8 @@ import {
   TagsSection,
   TimelineSection,
 } from './gallerySections';
-import { GalleryFrame } from './GalleryFrame';
-import { GallerySection } from './GallerySection';
+import { GalleryFrame } from '../../kit/gallery/GalleryFrame';
+import { GallerySection } from '../../kit/gallery/GallerySection';
 import { SelectorsSection } from './SelectorsSection';
 
 /**

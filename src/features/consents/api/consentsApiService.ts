@@ -1,21 +1,20 @@
 import type { AxiosResponse } from 'axios';
 import { z } from 'zod';
-import { apiUrl } from '../config';
-import { ClubContextException } from '../errors/clubContextException';
-import { rethrowServiceError, serviceCall } from '../errors/serviceError';
-import { dioProvider } from '../http/dioProvider';
-import type { HttpClient } from '../http/httpClient';
-import { hubOptions } from '../http/requestOptions';
-import { clubScopeProvider } from '../session/sessionScope';
-import { atom, futureProvider, refresh } from '../state/index';
+import { apiUrl } from '../../../core/config';
+import { rethrowServiceError, serviceCall } from '../../../core/errors/serviceError';
+import { dioProvider } from '../../../core/http/dioProvider';
+import type { HttpClient } from '../../../core/http/httpClient';
+import { hubOptions } from '../../../core/http/requestOptions';
+import { atom, futureProvider, refresh } from '../../../core/state/index';
 import {
   Consent,
   ConsentGroupConfig,
   ConsentStatusResponse,
   ConsentSubmission,
   ConsentVersion,
-} from './consentRecords';
-import type { ListSource } from './sources';
+} from '../records/consentRecords';
+import type { ListSource } from '../../../core/selectorSources/sources';
+import { requireClubId } from '../../../core/session/clubReading';
 
 export {
   Consent,
@@ -27,7 +26,7 @@ export {
   ConsentTime,
   ConsentVersion,
   DocumentVersion,
-} from './consentRecords';
+} from '../records/consentRecords';
 
 /** A body the screens build for the create and update operations; passed through as it is. */
 export type ConsentBody = Readonly<Record<string, unknown>>;
@@ -251,9 +250,8 @@ export const NO_CONSENT_CLUB = 'No club context found.';
 export const adminConsentsListProvider = futureProvider(
   async (get, signal) => {
     const service = get(consentsApiServiceProvider);
-    const { clubId } = get(clubScopeProvider);
+    const clubId = requireClubId(get, NO_CONSENT_CLUB);
     const archived = get(adminConsentArchivedFilterProvider);
-    if (clubId === null) throw new ClubContextException(NO_CONSENT_CLUB);
     return service.adminGetConsents(clubId, archived, signal);
   },
   { autoDispose: true },

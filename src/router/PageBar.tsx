@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../router/useNavigation';
+import { useNavigator } from './useNavigation';
 
 export interface PageBarToolbarProps {
   readonly title: string;

@@ -1,0 +1,36 @@
+import { ClubContextException } from '../errors/clubContextException';
+import { futureProvider, type Atom, type FutureProvider, type Getter } from '../state/index';
+import { clubScopeProvider } from './sessionScope';
+
+// Readings of the selected club. The club comes from the session scope with `get`, so a switch or a sign-out
+// loads a reading afresh; without a club nothing is asked of the service.
+
+/** The selected club's id; without one a `ClubContextException` with the text `noClub`. */
+export function requireClubId(get: Getter, noClub: string): number {
+  const { clubId } = get(clubScopeProvider);
+  if (clubId === null) throw new ClubContextException(noClub);
+  return clubId;
+}
+
+/**
+ * A reading of the selected club through an area's service: without a club it fails with the text `noClub`
+ * (or gives `empty`), and the value is forgotten when nothing watches it.
+ */
+export function clubReading<S, T>(
+  service: Atom<S>,
+  noClub: string | { readonly empty: T },
+  read: (service: S, clubId: number, signal: AbortSignal) => Promise<T>,
+): FutureProvider<T> {
+  return futureProvider(
+    async (get, signal) => {
+      const api = get(service);
+      const { clubId } = get(clubScopeProvider);
+      if (clubId === null) {
+        if (typeof noClub === 'string') throw new ClubContextException(noClub);
+        return noClub.empty;
+      }
+      return read(api, clubId, signal);
+    },
+    { autoDispose: true },
+  );
+}
