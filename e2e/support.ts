@@ -43,7 +43,9 @@ function guardWarnings(page: Page) {
   page.on('console', (message) => {
     if (message.type() !== 'warning' && message.type() !== 'error') return;
     const text = message.text();
-    expect.soft(FAULT_WARNINGS.some((w) => w.test(text)) ? text : null, `warning on ${page.url()}`).toBeNull();
+    expect
+      .soft(FAULT_WARNINGS.some((w) => w.test(text)) ? text : null, `warning on ${page.url()}`)
+      .toBeNull();
   });
 }
 

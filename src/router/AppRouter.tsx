@@ -39,12 +39,7 @@ import { appRedirect, redirectContextOf, type Answer } from './redirect';
 import { goRouterRefreshNotifierProvider } from './refreshNotifier';
 import { routeArgs } from './routeArgs';
 import { matchRoute, pushedRow, routeTable, type RouteRow } from './routeTable';
-import {
-  goRouterProvider,
-  provideRouterBuilder,
-  routerHistoryProvider,
-  type AppRouter,
-} from './routerState';
+import { goRouterProvider, provideRouterBuilder, routerHistoryProvider, type AppRouter } from './routerState';
 
 export { goRouterProvider, routerHistoryProvider };
 export type { AppRouter };
@@ -394,7 +389,6 @@ export function buildRoutes(navigator: () => AppNavigator): RouteObject[] {
     },
   ];
 }
-
 
 /** How long after a sign-in (or a signed-in start) the signed-in shell's code is fetched in the background. */
 const SHELL_PREFETCH_DELAY_MS = 3000;

@@ -43,6 +43,7 @@ afterEach(() => {
   console.warn = original.warn;
   const written = faults;
   faults = [];
-  if (written.length > 0) throw new Error(`The test wrote a warning that marks a fault:\n${written.join('\n')}`);
+  if (written.length > 0)
+    throw new Error(`The test wrote a warning that marks a fault:\n${written.join('\n')}`);
 });
 afterAll(() => mockServer.close());

@@ -66,10 +66,31 @@ describe('the banner sits below the top bars', () => {
   it.each([
     ['no bar', [], 0],
     ['the shell bar', [{ top: 0, bottom: 64 }], 64],
-    ['the shell bar with a page bar under it', [{ top: 64, bottom: 120 }, { top: 0, bottom: 64 }], 120],
+    [
+      'the shell bar with a page bar under it',
+      [
+        { top: 64, bottom: 120 },
+        { top: 0, bottom: 64 },
+      ],
+      120,
+    ],
     ['a bar slid away above the screen', [{ top: -64, bottom: 0 }], 0],
-    ['a bar inside the page, further down', [{ top: 0, bottom: 56 }, { top: 300, bottom: 356 }], 56],
-    ['a bar drawn inside a taller one', [{ top: 0, bottom: 104 }, { top: 0, bottom: 64 }], 104],
+    [
+      'a bar inside the page, further down',
+      [
+        { top: 0, bottom: 56 },
+        { top: 300, bottom: 356 },
+      ],
+      56,
+    ],
+    [
+      'a bar drawn inside a taller one',
+      [
+        { top: 0, bottom: 104 },
+        { top: 0, bottom: 64 },
+      ],
+      104,
+    ],
   ])('%s', (_case, bars, bottom) => {
     expect(topBarsBottom(bars)).toBe(bottom);
   });

@@ -143,7 +143,9 @@ describe('registration and sign-out', () => {
     expect(s.state().type).toBe('Unauthenticated');
     expect(s.storage.values.has('access_token')).toBe(false);
     expect(s.storage.values.has('refresh_token')).toBe(false);
-    expect(mockControl.requestsTo('/api/accounts/token/blacklist/').map((r) => r.body)).toEqual([{ refresh }]);
+    expect(mockControl.requestsTo('/api/accounts/token/blacklist/').map((r) => r.body)).toEqual([
+      { refresh },
+    ]);
   });
 });
 
