@@ -1,6 +1,6 @@
 /* eslint-disable no-console -- the set-up watches what React and Jotai write to the console */
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mockControl, resetMockDb } from '../mocks/index';
 import { mockServer } from '../mocks/node';
@@ -16,6 +16,10 @@ const FAULTS: readonly RegExp[] = [
   /unique "key" prop/,
   /Encountered two children with the same key/,
 ];
+
+// A waited-for state comes as soon as it holds; the limit only says how long a busy machine may take to get there
+// (the whole suite shares every core), so it is well above the library's one second.
+configure({ asyncUtilTimeout: 5_000 });
 
 let faults: string[] = [];
 const original = { error: console.error, warn: console.warn };
