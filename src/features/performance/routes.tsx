@@ -73,7 +73,8 @@ export const performanceRoutes = [
     kind: 'pushed',
     name: 'PublicMeetListScreen',
     right: 'member',
-    page: lazyPage(loadCompetePages, 'AllMeetsPage'),
+    // A chunk of its own: the public meet search brings the public area, which the competition pages never need.
+    page: lazyPage(() => import('./compete/AllMeetsPage'), 'AllMeetsPage'),
   },
   {
     path: '/compete/stroke/:stroke',

@@ -5,4 +5,3 @@ export { CompeteMeetsScreen } from './meets/CompeteMeetsScreen';
 export { SwimDetailsPage } from './swim/SwimDetailsPage';
 export { SwimDetailsScreen } from './swim/SwimDetailsScreen';
 export { MeetDetailsScreen } from './meet/MeetDetailsScreen';
-export { AllMeetsPage } from './AllMeetsPage';

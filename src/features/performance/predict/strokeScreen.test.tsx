@@ -11,7 +11,7 @@ const RACER = 25;
 /** The route's page as the router swaps it: one stroke's screen leaves as the next one's arrives. */
 function StrokePages({ strokes }: { strokes: readonly string[] }) {
   const [at, setAt] = useState(0);
-  const stroke = strokes[at];
+  const stroke = strokes[at] ?? 'Free';
   return (
     <>
       <button type="button" onClick={() => setAt((i) => i + 1)}>
