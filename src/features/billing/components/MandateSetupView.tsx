@@ -29,7 +29,9 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { BottomSheet } from '../../../kit/dialogs/BottomSheet';
 import { ConfirmationDialog } from '../../../kit/dialogs/ConfirmationDialog';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
-import { AthleteSelectionDialog, FamilySelectionDialog } from '../../../kit/selectors/index';
+// The two dialogs' own modules: the selectors' index would bring every selector to the billing page.
+import { AthleteSelectionDialog } from '../../../kit/selectors/AthleteSelector';
+import { FamilySelectionDialog } from '../../../kit/selectors/FamilySelector';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';

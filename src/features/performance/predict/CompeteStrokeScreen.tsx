@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { refresh, useContainer, useWatch, useWrite } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -116,7 +116,9 @@ function StrokeOverviewBody() {
 export function CompeteStrokeScreen({ stroke }: { stroke: string }) {
   const held = useWatch(selectedStrokeProvider);
   const setStroke = useWrite(selectedStrokeProvider);
-  useLayoutEffect(() => {
+  // Written after this screen has begun to watch the stroke: a page of another stroke that leaves in the same
+  // commit puts the stroke back to "Free" as it stops watching, after this screen's layout effects have run.
+  useEffect(() => {
     if (held !== stroke) setStroke(stroke);
   }, [held, stroke, setStroke]);
   return (
