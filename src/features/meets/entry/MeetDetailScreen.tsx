@@ -28,7 +28,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import { meetDayRange } from '../components/meetDates';
 import { showQualifyingTimes } from '../components/QualifyingTimesDialog';
-import { formatMoney } from '../format/money';
+import { euros } from '../../../core/money';
 import type { Meet } from '../records/meet';
 import { meetDetailProvider } from '../state/meetProviders';
 import { athleteChoice } from './athleteChoice';
@@ -69,7 +69,7 @@ function MoneyRow({ label, amount }: { label: string; amount: number }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
       <Typography>{label}</Typography>
-      <Typography sx={{ fontWeight: 700 }}>{formatMoney(amount)}</Typography>
+      <Typography sx={{ fontWeight: 700 }}>{euros(amount)}</Typography>
     </Box>
   );
 }
