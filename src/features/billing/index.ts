@@ -12,7 +12,7 @@ export {
   ValueMetricCard,
 } from './components/SummaryCards';
 export type { ForecastCardItem, MetricTrend } from './components/SummaryCards';
-export { amountText, cents, euros, sumCents } from './money';
+export { amountText, cents, euros, sumCents } from '../../core/money';
 export { ClubPaymentSettings } from './records/clubPaymentSettings';
 export { FeeStructure, PaginatedList, PaymentFolder } from './records/financeConfig';
 export { feeStructureSelectorSource, paymentFolderSelectorSource } from './state/financeConfigProviders';

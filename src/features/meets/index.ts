@@ -43,7 +43,6 @@ export {
   RelayTeamEntry,
   TeamParticipation,
 } from './records/team';
-export { formatMoney } from './format/money';
 export { compareEventNumbers } from './format/eventOrder';
 export {
   DEFAULT_ENTRIES_FILE_NAME,

@@ -11,7 +11,7 @@ import type {
   WalletDetailsJson,
 } from '../../features/billing/records/memberFinance';
 import type { PaymentBatchJson } from '../../features/billing/records/paymentBatch';
-import { cents, amountText } from '../../features/billing/money';
+import { cents, amountText } from '../../core/money';
 import { clubsData } from '../data/clubs';
 import { financeData, mandateKey, type SeedBatch, type SeedLedgerItem } from '../data/finance';
 import type { SeedAccount } from '../data/people';

@@ -15,7 +15,7 @@ import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { euros } from '../money';
+import { euros } from '../../../core/money';
 import { actionableItemsControllerProvider, paymentControllerProvider } from '../state/financeControllers';
 import {
   invalidate,

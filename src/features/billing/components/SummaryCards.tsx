@@ -15,7 +15,7 @@ import { StatusTag } from '../../../kit/tags/StatusTag';
 import { UNKNOWN_DATE_TEXT } from '../../../core/records/dateTimes';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { euros } from '../money';
+import { euros } from '../../../core/money';
 import type { PaymentBatch } from '../records/paymentBatch';
 import { batchStatusLook, batchTileTitle, trendLook } from './summaryCardRules';
 

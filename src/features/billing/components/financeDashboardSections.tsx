@@ -31,7 +31,7 @@ import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import type { AppNavigator } from '../../../router/navigator';
-import { euros } from '../money';
+import { euros } from '../../../core/money';
 import type { LedgerItem } from '../records/ledgerItem';
 import type { ForecastItem, MemberFinanceDashboard } from '../records/memberFinance';
 import type { PaymentBatch } from '../records/paymentBatch';

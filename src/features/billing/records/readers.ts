@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { parseDateTime } from '../../../core/records/dateTimes';
 import { jsonAny, orDefault } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
-import { cents } from '../money';
+import { cents } from '../../../core/money';
 
 // The reading rules the finance answers share. Amounts are read into integer cents; every other value keeps
 // its JSON kind or fails the record.

@@ -15,11 +15,11 @@ import { useEffect, useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { failureText } from '../../../core/errors/failureText';
 import { listen, refresh, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { DetailRow } from '../../../kit/cards/DetailRow';
 import { DashboardCard } from '../../../kit/layout/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { PageBar } from '../../../router/PageBar';
 import { AsyncView } from '../../../kit/states/AsyncView';
-import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { EventRSVPMember, type ClubEvent, type EventRSVP } from '../records/clubEvent';
 import { eventsActionProvider, memberEventDetailProvider } from '../state/eventsProviders';
@@ -43,23 +43,6 @@ import {
 function sendReply(store: Store, send: ReplySend): Promise<void> {
   const actions = store.get(eventsActionProvider.notifier);
   return send.kind === 'submit' ? actions.submitRSVP(send.rsvp) : actions.updateRSVP(send.id, send.rsvp);
-}
-
-function DetailRow({ icon: Icon, label, value }: { icon: KitIcon; label: string; value: string }) {
-  const c = kitColors(useTheme());
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, mt: 2 }}>
-      <Icon aria-hidden sx={{ color: c.primary, mt: '2px' }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="caption" component="div" sx={{ color: c.hint }}>
-          {label}
-        </Typography>
-        <Typography variant="body1" sx={{ overflowWrap: 'anywhere' }}>
-          {value}
-        </Typography>
-      </Box>
-    </Box>
-  );
 }
 
 function CapacityIndicator({ event }: { event: ClubEvent }) {
@@ -346,8 +329,8 @@ function EventContent({ event }: { event: ClubEvent }) {
           </Box>
         </Box>
         {event.capacity !== null ? <CapacityIndicator event={event} /> : null}
-        <DetailRow icon={Schedule} label="Time" value={eventHoursText(event)} />
-        <DetailRow icon={LocationOn} label="Location" value={event.location} />
+        <DetailRow icon={Schedule} label="Time" value={eventHoursText(event)} sx={{ mt: 2 }} />
+        <DetailRow icon={LocationOn} label="Location" value={event.location} sx={{ mt: 2 }} />
         {event.description !== '' ? (
           <Box sx={{ mt: 2 }}>
             <Typography component="h3" sx={{ fontWeight: 700 }}>

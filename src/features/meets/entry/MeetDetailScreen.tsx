@@ -20,38 +20,21 @@ import {
 } from '../../../core/session/sessionProviders';
 import { refresh, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
+import { DetailRow } from '../../../kit/cards/DetailRow';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
-import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import { meetDayRange } from '../components/meetDates';
 import { showQualifyingTimes } from '../components/QualifyingTimesDialog';
-import { formatMoney } from '../format/money';
+import { euros } from '../../../core/money';
 import type { Meet } from '../records/meet';
 import { meetDetailProvider } from '../state/meetProviders';
 import { athleteChoice } from './athleteChoice';
 import { AthleteChoiceDialog } from './AthleteChoiceDialog';
 import { courseText, deadlineText, eligibilityText } from './meetEntryTexts';
 import { PageBar } from '../../../router/PageBar';
-
-function HeaderRow({ icon: Icon, label, value }: { icon: KitIcon; label: string; value: string }) {
-  const c = kitColors(useTheme());
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
-      <Icon aria-hidden sx={{ color: c.primary, mt: '2px' }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="caption" component="div" sx={{ color: c.hint }}>
-          {label}
-        </Typography>
-        <Typography variant="body1" sx={{ overflowWrap: 'anywhere' }}>
-          {value}
-        </Typography>
-      </Box>
-    </Box>
-  );
-}
 
 function SmallLabel({ children }: { children: string }) {
   const c = kitColors(useTheme());
@@ -69,7 +52,7 @@ function MoneyRow({ label, amount }: { label: string; amount: number }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
       <Typography>{label}</Typography>
-      <Typography sx={{ fontWeight: 700 }}>{formatMoney(amount)}</Typography>
+      <Typography sx={{ fontWeight: 700 }}>{euros(amount)}</Typography>
     </Box>
   );
 }
@@ -114,13 +97,13 @@ function MeetDetailContent({ meet }: { meet: Meet }) {
         {meet.facility ? <Typography sx={{ fontWeight: 700, mt: 0.5 }}>{meet.facility}</Typography> : null}
         <Divider sx={{ my: 1.5 }} />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <HeaderRow
+          <DetailRow
             icon={CalendarTodayOutlined}
             label="Date"
             value={meetDayRange(meet.startDate, meet.endDate)}
           />
-          <HeaderRow icon={LocationOnOutlined} label="Location" value={meet.location} />
-          <HeaderRow icon={PoolOutlined} label="Course" value={courseText(meet)} />
+          <DetailRow icon={LocationOnOutlined} label="Location" value={meet.location} />
+          <DetailRow icon={PoolOutlined} label="Course" value={courseText(meet)} />
         </Box>
       </DashboardCard>
 

@@ -182,6 +182,6 @@ describe('one event tile', () => {
   });
 
   it('writes the fee in euro', () => {
-    expect(eventDetailLine(event(1, { fee: 5 }))).toBe('Age: 11-12 • Session: 1 • €5.00');
+    expect(eventDetailLine(event(1, { fee: 500 }))).toBe('Age: 11-12 • Session: 1 • €5.00');
   });
 });

@@ -1,7 +1,7 @@
 import type { AthleteEventEligibility } from '../records/entries';
 import type { MeetEvent } from '../records/meet';
 import { compareEventNumbers } from '../format/eventOrder';
-import { formatMoney } from '../format/money';
+import { euros } from '../../../core/money';
 
 // What one athlete's entries screen shows of a meet: which events, in which order, each one's status, seed
 // time and action, and the entry count against the meet's maximum.
@@ -165,5 +165,5 @@ export function seedChip(standing: AthleteEventEligibility | undefined): SeedChi
 
 /** "Age: 11-12 • Session: 1 • €5.00". */
 export function eventDetailLine(event: MeetEvent): string {
-  return `Age: ${event.minAge}-${event.maxAge} • Session: ${event.sessionNumber} • ${formatMoney(event.fee)}`;
+  return `Age: ${event.minAge}-${event.maxAge} • Session: ${event.sessionNumber} • ${euros(event.fee)}`;
 }

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { compareEventNumbers } from './eventOrder';
-import { formatMoney } from './money';
 
 describe('meet formats', () => {
-  it.each([
-    [5, '€5.00'],
-    [12.5, '€12.50'],
-    [1250.555, '€1,250.56'],
-    [0, '€0.00'],
-  ])('writes %d euro as %s', (amount, text) => {
-    expect(formatMoney(amount)).toBe(text);
-  });
-
   it('orders whole event numbers as numbers and anything else as text', () => {
     expect(['10', '2', '1', '21'].sort(compareEventNumbers)).toEqual(['1', '2', '10', '21']);
     expect(['10', '2b', '2a'].sort(compareEventNumbers)).toEqual(['10', '2a', '2b']);

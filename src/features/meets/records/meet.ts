@@ -11,6 +11,7 @@ import {
   readAs,
 } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
+import { cents } from '../../../core/money';
 
 // The meet as the club's meet service holds it: the meet, its entry events, the enumerations of course, status,
 // stroke and gender, and one page of the meet list. Types are checked strictly (a value of another JSON type
@@ -85,6 +86,7 @@ export interface MeetEvent {
   readonly sessionNumber: number;
   /** Seconds, or null when the event has none. */
   readonly qualifyingTime: number | null;
+  /** In cents. */
   readonly fee: number;
 }
 
@@ -120,7 +122,7 @@ const instanceSchema = z.object({
   age_max: orDefault(jsonInt, 109),
   session_number: orDefault(jsonInt, 1),
   qualifying_time: orNull(jsonReal),
-  // Any JSON value, read through its text form ("12" or 12 both give 12.0).
+  // Any JSON value, read through its text form into cents ("12" or 12 both give 1200).
   fee: jsonAny.transform((v, ctx): number => {
     if (v === undefined || v === null) return 0;
     const text = textForm(v);
@@ -128,7 +130,7 @@ const instanceSchema = z.object({
       ctx.addIssue({ code: 'custom', message: `Invalid fee: ${text}` });
       return z.NEVER;
     }
-    return Number(text);
+    return cents(text);
   }),
 });
 
@@ -162,7 +164,7 @@ const eventSchema = z
     maxAge: j.max_age ?? j.age_max ?? 99,
     sessionNumber: j.session_number,
     qualifyingTime: j.qualifying_time,
-    fee: j.fee ?? 0,
+    fee: j.fee === null ? 0 : cents(j.fee),
   }));
 
 export type MeetEventJson = z.input<typeof eventSchema>;
@@ -313,9 +315,10 @@ const meetSchema = z
     qualifyingStartDate: j.qualifying_start_date,
     qualifyingEndDate: j.qualifying_end_date,
     parentNotes: j.parent_notes,
+    /** The club's surcharges, in cents. */
     feesSummary: {
-      surchargePerEntry: j.fees_summary?.surcharge_per_entry ?? 0,
-      surchargePerAthlete: j.fees_summary?.surcharge_per_athlete ?? 0,
+      surchargePerEntry: cents(j.fees_summary?.surcharge_per_entry ?? 0),
+      surchargePerAthlete: cents(j.fees_summary?.surcharge_per_athlete ?? 0),
     },
     eligibilityInfo: {
       openToAll: j.eligibility_info?.open_to_all ?? false,

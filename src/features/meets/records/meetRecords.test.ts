@@ -116,8 +116,8 @@ describe('Meet', () => {
 
   it.each([
     [instance(), { maxAge: 109, minAge: 0, sessionNumber: 1, fee: 0, eventNumber: '' }],
-    [instance({ fee: 12, event_number: 7 }), { fee: 12, eventNumber: '7' }],
-    [instance({ fee: '12.50', age_min: 11, age_max: 12 }), { fee: 12.5, minAge: 11, maxAge: 12 }],
+    [instance({ fee: 12, event_number: 7 }), { fee: 1200, eventNumber: '7' }],
+    [instance({ fee: '12.50', age_min: 11, age_max: 12 }), { fee: 1250, minAge: 11, maxAge: 12 }],
   ])('builds a nested event from %j', (raw, expected) => {
     expect(MeetEvent.fromNested(item(), raw)).toMatchObject(expected);
   });
@@ -131,7 +131,7 @@ describe('Meet', () => {
     expect(MeetEvent.fromJson({ id: 3, age_min: 9, min_age: 10, age_max: 14, fee: '4.5' })).toMatchObject({
       minAge: 10,
       maxAge: 14,
-      fee: 4.5,
+      fee: 450,
     });
     expect(() => MeetEvent.fromJson({ id: 3, fee: 12 })).toThrow();
   });

@@ -25,7 +25,7 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { TimeInputField } from '../../../../kit/format/TimeInputField';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { formatMoney } from '../../format/money';
+import { euros } from '../../../../core/money';
 import type { MeetEvent } from '../../records/meet';
 import { meetEventNotifier } from './meetConfigState';
 import {
@@ -45,7 +45,7 @@ import {
 type EventForm = UseFormReturn<EventFormValues, unknown, EventFormOutput>;
 
 /** The currency sign of the meet screens' one money format ("€"), before the cost. */
-const CURRENCY = formatMoney(0).replace(/[\d.,\s]/g, '');
+const CURRENCY = euros(0).replace(/[\d.,\s-]/g, '');
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const c = kitColors(useTheme());

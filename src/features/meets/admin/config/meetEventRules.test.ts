@@ -24,7 +24,7 @@ const event = (changes: Partial<MeetEvent> = {}): MeetEvent => ({
   maxAge: 12,
   sessionNumber: 2,
   qualifyingTime: 65.32,
-  fee: 6.5,
+  fee: 650,
   ...changes,
 });
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { numberField, readNumberText } from '../../../../kit/forms/numberText';
+import { amountText } from '../../../../core/money';
 import type { EventGender, EventStroke, MeetEvent } from '../../records/meet';
 
 // The rules of the two event dialogs: the choices, the starting values, the form's messages, the body sent
@@ -82,7 +83,7 @@ export function eventValuesOf(event: MeetEvent): EventFormValues {
     minAge: String(event.minAge),
     maxAge: String(event.maxAge),
     qualifyingTime: formatSecondsToTime(event.qualifyingTime),
-    cost: event.fee.toFixed(2),
+    cost: amountText(event.fee),
   };
 }
 

@@ -38,4 +38,15 @@ describe('money', () => {
   ] as const)('writes %i cents with %i decimals as %s', (amount, decimals, text) => {
     expect(amountText(amount, decimals)).toBe(text);
   });
+
+  it.each([
+    ['a negative amount', -300, '€-3.00'],
+    ['zero', 0, '€0.00'],
+    ['negative zero', -0, '€0.00'],
+    ['a large amount, ungrouped', 125055, '€1250.55'],
+    ['a decimal wire value rounded to cents', cents(1250.555), '€1250.56'],
+    ['a decimal wire text rounded to cents', cents('-3.004'), '€-3.00'],
+  ] as const)('writes %s in euro', (_case, amount, text) => {
+    expect(euros(amount)).toBe(text);
+  });
 });

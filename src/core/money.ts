@@ -1,4 +1,4 @@
-import { textForm } from '../../core/textForm';
+import { textForm } from './textForm';
 
 /**
  * Money of the member's billing screens, in integer cents. Amounts are read into cents once, summed as
