@@ -130,7 +130,10 @@ describe('paged pickers: what they ask the service', () => {
     await openField(s, 'Athletes');
     await waitFor(() => expect(rowsShown().length).toBeGreaterThan(0));
     mockControl.recordedRequests.length = 0;
-    await s.user.type(inPicker().getByRole('searchbox', { name: 'Search by name...' }), 'ava');
+    // Typed in one go: a busy machine can leave more than the pause between two keys typed one by one (the
+    // pause itself is timed with fake timers below).
+    await s.user.click(inPicker().getByRole('searchbox', { name: 'Search by name...' }));
+    await s.user.paste('ava');
     await waitFor(() => expect(rowsShown().map((r) => r.textContent)).toEqual(['AAva Adams']));
     expect(queriesTo(ATHLETES)).toEqual([
       [
