@@ -45,15 +45,18 @@ function listAsked(page: Page): URLSearchParams[] {
 
 /** Scrolls the view that holds the meet list to its end. */
 async function scrollListToEnd(page: Page) {
-  await page.getByRole('list', { name: 'Meets' }).evaluate((list) => {
-    let view: HTMLElement | null = list.parentElement;
-    while (
-      view &&
-      !(view.scrollHeight > view.clientHeight && /auto|scroll/.test(getComputedStyle(view).overflowY))
-    )
-      view = view.parentElement;
-    view?.scrollTo(0, view.scrollHeight);
-  });
+  await page
+    .getByRole('main')
+    .getByRole('list', { name: 'Meets' })
+    .evaluate((list) => {
+      let view: HTMLElement | null = list.parentElement;
+      while (
+        view &&
+        !(view.scrollHeight > view.clientHeight && /auto|scroll/.test(getComputedStyle(view).overflowY))
+      )
+        view = view.parentElement;
+      view?.scrollTo(0, view.scrollHeight);
+    });
 }
 
 /** Opens the meet whose title ends with the text, found by a search. */
@@ -70,7 +73,7 @@ test.describe('administrator meets', () => {
   }) => {
     await openAs(page, users.admin, '/admin/meets');
     await expect(page.getByRole('heading', { name: 'Meets', level: 1 })).toBeVisible();
-    const list = page.getByRole('list', { name: 'Meets' });
+    const list = page.getByRole('main').getByRole('list', { name: 'Meets' });
     await expect(list.getByRole('listitem').first()).toBeVisible();
     await noSidewaysScroll(page);
     expect(await axeFindings(page)).toEqual([]);
@@ -114,7 +117,9 @@ test.describe('administrator meets', () => {
 
   test('import: a new meet, a duplicate, a safety check cancelled then overwritten', async ({ page }) => {
     await openAs(page, users.admin, '/admin/meets');
-    await expect(page.getByRole('list', { name: 'Meets' }).getByRole('listitem').first()).toBeVisible();
+    await expect(
+      page.getByRole('main').getByRole('list', { name: 'Meets' }).getByRole('listitem').first(),
+    ).toBeVisible();
     const dialog = page.getByRole('dialog', { name: 'Import Meet' });
 
     const upload = async (name: string) => {
@@ -164,7 +169,9 @@ test.describe('administrator meets', () => {
 
   test('claim a community meet; an incomplete meet asks once', async ({ page }) => {
     await openAs(page, users.admin, '/admin/meets');
-    await expect(page.getByRole('list', { name: 'Meets' }).getByRole('listitem').first()).toBeVisible();
+    await expect(
+      page.getByRole('main').getByRole('list', { name: 'Meets' }).getByRole('listitem').first(),
+    ).toBeVisible();
     await openMeet(page, '#4', /#4$/);
     await page.getByRole('button', { name: 'Claim' }).click();
     const claim = page.getByRole('dialog', { name: 'Claim Competition?' });
@@ -201,7 +208,7 @@ test.describe('administrator meets', () => {
 
 test('5,000 meets: the list keeps a bounded number of rows in the page as it pages in', async ({ page }) => {
   await openAs(page, users.admin, '/admin/meets', { count: 5000 });
-  const list = page.getByRole('list', { name: 'Meets' });
+  const list = page.getByRole('main').getByRole('list', { name: 'Meets' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   // Each scroll to the end asks for the next page once the one before is in.
   await expect

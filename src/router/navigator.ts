@@ -6,7 +6,11 @@ import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { atom, type Store } from '../core/state/index';
 import { dialogsProvider } from '../kit/dialogs/dialogOpeners';
-import { claimDialogEntry, isOpenDialogEntry } from '../kit/dialogs/useBackDismiss';
+import {
+  claimDialogEntry,
+  isDialogEntryBeingRemoved,
+  isOpenDialogEntry,
+} from '../kit/dialogs/useBackDismiss';
 import { mayOpenPushed } from './pushedRights';
 import type { AppLocation, PushedPage, PushedPageName, PushedRow } from './routeTable';
 
@@ -120,9 +124,14 @@ export class AppNavigator {
 
   /** Pops the top entry, handing it a result. */
   pop(result?: unknown): void {
-    // An open dialog holds the entry on top: going back closes it and leaves the pages as they are.
+    // An open dialog holds the entry on top: going back closes it and leaves the pages as they are. A dialog
+    // that has just given its answer may still be on screen for a moment, so the pop looks again once it has
+    // had its turn to close: then the pop leaves the page, as asked.
     if (isOpenDialogEntry()) {
-      window.history.back();
+      setTimeout(() => {
+        if (isOpenDialogEntry()) window.history.back();
+        else this.pop(result);
+      }, 0);
       return;
     }
     const state = this.router.state.location.state as NavState | null;
@@ -133,9 +142,12 @@ export class AppNavigator {
       top.leaving = true;
       if (result !== undefined) top.backResult = result;
     }
+    // A dialog that has just closed may still hold the entry shown (its removal waits a moment): the pop
+    // takes that entry with it, so it leaves the page and not only the dialog's entry.
+    const steps = !isDialogEntryBeingRemoved() && claimDialogEntry() ? 2 : 1;
     // The entry hands its result once the history has gone back (in onLocation): whoever pushed it may
     // add an entry of its own at once (a dialog coming back), which must land on top of where back went.
-    void this.router.navigate(-1);
+    void this.router.navigate(-steps);
   }
 
   /**

@@ -12,6 +12,9 @@ const live = new Set<string>();
 /** Marks whose entry a navigation has taken over: their dialog leaves the history as it is. */
 const claimed = new Set<string>();
 
+/** Marks whose entry a closed dialog is taking off the history now: its back has not landed yet. */
+const removing = new Set<string>();
+
 function markOf(state: unknown): unknown {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[MARK] : undefined;
 }
@@ -24,6 +27,12 @@ function currentState(): unknown {
 export function isOpenDialogEntry(state: unknown = currentState()): boolean {
   const mark = markOf(state);
   return typeof mark === 'string' && live.has(mark);
+}
+
+/** True while the entry shown is one a closed dialog is taking off: a back is already on its way. */
+export function isDialogEntryBeingRemoved(state: unknown = currentState()): boolean {
+  const mark = markOf(state);
+  return typeof mark === 'string' && removing.has(mark);
 }
 
 /**
@@ -87,7 +96,10 @@ export function useBackDismiss(open: boolean, dismiss: () => void): void {
         setTimeout(() => {
           leaving.delete(mark);
           if (claimed.delete(mark)) return;
-          if (markOf(window.history.state) === mark) window.history.back();
+          if (markOf(window.history.state) !== mark) return;
+          removing.add(mark);
+          window.addEventListener('popstate', () => removing.delete(mark), { once: true });
+          window.history.back();
         }, 0),
       );
     };
