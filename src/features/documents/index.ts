@@ -6,3 +6,5 @@ export { isWebAddress } from './api/fileDownload';
 export { useImageData } from './components/imageData';
 export type { ImageData } from './components/imageData';
 export { isPdfFile } from './sharedFile';
+export { DocumentPreview, DocumentPreviewPage } from './components/DocumentPreview';
+export type { DocumentPreviewProps, DocumentPreviewPageProps } from './components/DocumentPreview';
