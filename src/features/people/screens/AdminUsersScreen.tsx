@@ -17,7 +17,7 @@ import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { adminAthleteFilterProvider } from '../../../core/lists/filters';
 import { adminAthletesProvider } from '../../../core/lists/listProviders';
@@ -32,8 +32,6 @@ import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
-import { AddFamilyDialog } from '../components/AddFamilyDialog';
-import { AddSingleAthleteDialog } from '../components/AddSingleAthleteDialog';
 import { AthleteCard, FamilyCard, UserCard } from '../components/PeopleCards';
 import {
   ADMIN_MENU,
@@ -50,6 +48,14 @@ import {
 } from '../rules/peopleRules';
 import { pushForChange } from '../components/pushForChange';
 import { clubUsersNotifierProvider, usersFilterProvider } from '../state/usersList';
+
+// The two dialogs load when first opened (the dialog host waits for them), so the lists do not wait for them.
+const AddFamilyDialog = lazy(() =>
+  import('../components/AddFamilyDialog').then((m) => ({ default: m.AddFamilyDialog })),
+);
+const AddSingleAthleteDialog = lazy(() =>
+  import('../components/AddSingleAthleteDialog').then((m) => ({ default: m.AddSingleAthleteDialog })),
+);
 
 /** The wait after the last key before a search is applied. */
 export const PEOPLE_SEARCH_DEBOUNCE_MS = 400;
