@@ -36,3 +36,22 @@ export {
 } from './components/Leaderboards';
 export { _rankLabel } from './components/leaderboardRules';
 export { NoDataPlaceholder } from './components/NoDataPlaceholder';
+export { KpiStatCard } from './components/KpiStatCard';
+export type { KpiStatCardProps } from './components/KpiStatCard';
+export {
+  AttendanceGaugeCard,
+  DashboardBar,
+  DashboardBodyLoad,
+  DashboardColumns,
+  DashboardFailure,
+  DashboardLoading,
+  DashboardSection,
+  WeeklyBreakdown,
+  dashboardFailureText,
+} from './components/dashboardParts';
+export type {
+  DashboardBarProps,
+  DashboardColumnsProps,
+  DashboardFailureProps,
+  WeeklyBreakdownProps,
+} from './components/dashboardParts';
