@@ -41,17 +41,19 @@ export type { KpiStatCardProps } from './components/KpiStatCard';
 export {
   AttendanceGaugeCard,
   DashboardBar,
-  DashboardBodyLoad,
   DashboardColumns,
-  DashboardFailure,
-  DashboardLoading,
   DashboardSection,
   WeeklyBreakdown,
-  dashboardFailureText,
 } from './components/dashboardParts';
 export type {
   DashboardBarProps,
   DashboardColumnsProps,
-  DashboardFailureProps,
   WeeklyBreakdownProps,
 } from './components/dashboardParts';
+export {
+  DashboardBodyLoad,
+  DashboardFailure,
+  DashboardLoading,
+  dashboardFailureText,
+} from './components/dashboardStates';
+export type { DashboardFailureProps } from './components/dashboardStates';

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useWatch } from '../../../../core/state/index';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { lazyPage, preloadPage } from '../../../../router/lazyPage';
-import { DashboardBodyLoad, DashboardFailure, DashboardLoading } from '../components/dashboardParts';
+import { DashboardBodyLoad, DashboardFailure, DashboardLoading } from '../components/dashboardStates';
 import { athleteDashboardPeriodProvider, trainingDashboardProvider } from '../state/dashboardProviders';
 
 // The cards, with the weekly views and tables of the performance area, are a chunk of their own: its load
