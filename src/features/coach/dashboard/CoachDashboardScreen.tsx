@@ -3,21 +3,15 @@ import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
 import { refresh, useContainer, useWatch, useWrite } from '../../../core/state/index';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { lazyPage, preloadPage } from '../../../router/lazyPage';
 import {
   coachDashboardPeriodProvider,
   coachDashboardScopeProvider,
   coachTrainingOverviewProvider,
-  DashboardBodyLoad,
   DashboardFailure,
   DashboardLoading,
 } from '../../training/index';
+import { CoachDashboardBody } from './CoachDashboardBody';
 import { CLUB_SCOPE } from './coachDashboardRules';
-
-// The cards, with the weekly views and tables of the performance area, are a chunk of their own: its load
-// starts with this module, so it runs beside the overview's request instead of before it.
-const CoachDashboardBody = lazyPage(() => import('./CoachDashboardBody'), 'CoachDashboardBody');
-preloadPage(CoachDashboardBody);
 
 const LOADING = 'Loading dashboard';
 
@@ -54,9 +48,5 @@ export function CoachDashboardScreen() {
         </Box>
       </DashboardFailure>
     );
-  return (
-    <DashboardBodyLoad loadingLabel={LOADING}>
-      <CoachDashboardBody data={value.value} period={period} scope={scope} />
-    </DashboardBodyLoad>
-  );
+  return <CoachDashboardBody data={value.value} period={period} scope={scope} />;
 }

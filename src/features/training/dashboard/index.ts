@@ -50,10 +50,5 @@ export type {
   DashboardColumnsProps,
   WeeklyBreakdownProps,
 } from './components/dashboardParts';
-export {
-  DashboardBodyLoad,
-  DashboardFailure,
-  DashboardLoading,
-  dashboardFailureText,
-} from './components/dashboardStates';
+export { DashboardFailure, DashboardLoading, dashboardFailureText } from './components/dashboardStates';
 export type { DashboardFailureProps } from './components/dashboardStates';

@@ -1,19 +1,15 @@
 import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ClubContextException } from '../../../../core/errors/clubContextException';
 import { failureText } from '../../../../core/errors/failureText';
 import { textForm } from '../../../../core/textForm';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { PageLoadBoundary } from '../../../../router/lazyPage';
 
-// What the training dashboards show before their cards: the loading ring, a failed load, and the boundary
-// of the cards' own code. Kept apart from the cards, so that a dashboard's first chunk stays small and its
-// request starts early.
+// What the training dashboards show in place of their cards: the loading ring and a failed load.
 
 /** The text of a failed load: a missing club in its "Exception: " form, anything else as the failure reads. */
 export function dashboardFailureText(error: unknown): string {
@@ -72,27 +68,5 @@ export function DashboardLoading({ label }: { label: string }) {
     <DashboardStatePlace>
       <CircularProgress aria-label={label} />
     </DashboardStatePlace>
-  );
-}
-
-/**
- * The dashboard's cards, whose code (with the weekly views and tables) loads beside the answer: until both
- * are there the loading ring stays; a failed load of the code offers "Retry".
- */
-export function DashboardBodyLoad({ loadingLabel, children }: { loadingLabel: string; children: ReactNode }) {
-  const c = kitColors(useTheme());
-  return (
-    <PageLoadBoundary
-      fallback={(retry) => (
-        <DashboardStatePlace>
-          <Typography sx={{ fontSize: 13, color: c.hint }}>Could not load the dashboard.</Typography>
-          <Button variant="outlined" onClick={retry}>
-            Retry
-          </Button>
-        </DashboardStatePlace>
-      )}
-    >
-      <Suspense fallback={<DashboardLoading label={loadingLabel} />}>{children}</Suspense>
-    </PageLoadBoundary>
   );
 }

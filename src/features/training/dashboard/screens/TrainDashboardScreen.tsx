@@ -1,14 +1,9 @@
 import { useTheme } from '@mui/material/styles';
 import { useWatch } from '../../../../core/state/index';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { lazyPage, preloadPage } from '../../../../router/lazyPage';
-import { DashboardBodyLoad, DashboardFailure, DashboardLoading } from '../components/dashboardStates';
+import { DashboardFailure, DashboardLoading } from '../components/dashboardStates';
 import { athleteDashboardPeriodProvider, trainingDashboardProvider } from '../state/dashboardProviders';
-
-// The cards, with the weekly views and tables of the performance area, are a chunk of their own: its load
-// starts with this module, so it runs beside the dashboard's request instead of before it.
-const TrainDashboardBody = lazyPage(() => import('./TrainDashboardBody'), 'TrainDashboardBody');
-preloadPage(TrainDashboardBody);
+import { TrainDashboardBody } from './TrainDashboardBody';
 
 const LOADING = 'Loading training data';
 
@@ -27,9 +22,5 @@ export function TrainDashboardScreen() {
         textSize={12}
       />
     );
-  return (
-    <DashboardBodyLoad loadingLabel={LOADING}>
-      <TrainDashboardBody data={value.value} period={period} />
-    </DashboardBodyLoad>
-  );
+  return <TrainDashboardBody data={value.value} period={period} />;
 }
