@@ -64,6 +64,7 @@ export { AttendanceRateGauge, ChartSourceData, WeeklyPerformanceChart } from './
 export type {
   AthleteWeeklySource,
   AttendanceRateGaugeProps,
+  CoachWeeklySource,
   PerformancePair,
   WeeklyPairs,
   WeeklyPerformanceChartProps,
