@@ -1,19 +1,15 @@
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import Favorite from '@mui/icons-material/Favorite';
 import PersonSearch from '@mui/icons-material/PersonSearch';
 import Pool from '@mui/icons-material/Pool';
-import type SvgIcon from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect } from 'react';
 import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { atom, useContainer, useWatch } from '../../../core/state/index';
-import { DashboardCard } from '../../../kit/cards/DashboardCard';
-import { kitColors } from '../../../kit/theme/kitColors';
 import type { StaticPath } from '../../../router/routeTable';
 import { useNavigator } from '../../../router/useNavigation';
+import { EntryCard } from '../components/EntryCard';
 import type { LoginPromptChoice } from '../components/LoginPromptDialog';
 
 // The prompt's code loads only when a visitor is to see it.
@@ -26,49 +22,6 @@ const LoginPromptDialog = lazy(() =>
  * sign-in follows).
  */
 export const loginPromptProvider = atom<'unshown' | 'open' | 'shown'>('unshown');
-
-function EntryCard({
-  icon: Icon,
-  title,
-  line,
-  onTap,
-}: {
-  icon: typeof SvgIcon;
-  title: string;
-  line: string;
-  onTap: () => void;
-}) {
-  const c = kitColors(useTheme());
-  return (
-    <DashboardCard size="medium" onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Box
-          sx={{
-            width: 48,
-            height: 48,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(c.primary, 0.15),
-            color: c.primary,
-          }}
-        >
-          <Icon aria-hidden />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
-            {title}
-          </Typography>
-          <Typography variant="body2" sx={{ color: c.hint }}>
-            {line}
-          </Typography>
-        </Box>
-        <ChevronRight aria-hidden sx={{ color: c.hint }} />
-      </Box>
-    </DashboardCard>
-  );
-}
 
 /**
  * The entry to the public part, for anyone: the athlete search and the meet list, and a signed-in person's
@@ -121,12 +74,16 @@ export function PublicLandingScreen() {
         </Typography>
       </Box>
       <EntryCard
+        round
+        heading="h2"
         icon={PersonSearch}
         title="Search Athletes"
         line="Look up athlete profiles, FINA scores, and event history."
         onTap={open('/public/athletes')}
       />
       <EntryCard
+        round
+        heading="h2"
         icon={Pool}
         title="Browse Meets"
         line="Find public meet results, events, and sessions."
@@ -134,6 +91,8 @@ export function PublicLandingScreen() {
       />
       {auth.type === 'Authenticated' ? (
         <EntryCard
+          round
+          heading="h2"
           icon={Favorite}
           title="My Favorites"
           line="View the athletes you are tracking."
