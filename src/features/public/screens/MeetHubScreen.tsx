@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import { AsyncValue, useWatch } from '../../../core/state/index';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
-import { EntryCard } from '../components/EntryCard';
+import { EntryCard } from './PublicLandingScreen';
 import { formatDateRange } from '../components/meetDisplay';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { isMeetSummary } from '../records/extras';
@@ -63,7 +63,7 @@ function HubContent({ meetId, meet }: { meetId: number; meet: PublicMeetSummary 
         </Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
           <EntryCard
-            heading="h3"
+            compact
             title="Schedule"
             line="Check session dates and events"
             icon={CalendarMonth}
@@ -71,7 +71,7 @@ function HubContent({ meetId, meet }: { meetId: number; meet: PublicMeetSummary 
             onTap={() => void navigator.pushPage({ name: 'MeetSessionsScreen', ...opened })}
           />
           <EntryCard
-            heading="h3"
+            compact
             title="Teams"
             line="Browse participating clubs"
             icon={Shield}
@@ -79,7 +79,7 @@ function HubContent({ meetId, meet }: { meetId: number; meet: PublicMeetSummary 
             onTap={() => void navigator.pushPage({ name: 'MeetClubsScreen', ...opened })}
           />
           <EntryCard
-            heading="h3"
+            compact
             title="Athletes"
             line="Search all registered entries"
             icon={People}

@@ -1,21 +1,79 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
 import Favorite from '@mui/icons-material/Favorite';
 import PersonSearch from '@mui/icons-material/PersonSearch';
 import Pool from '@mui/icons-material/Pool';
+import type SvgIcon from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect } from 'react';
 import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { atom, useContainer, useWatch } from '../../../core/state/index';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { kitColors } from '../../../kit/theme/kitColors';
 import type { StaticPath } from '../../../router/routeTable';
 import { useNavigator } from '../../../router/useNavigation';
-import { EntryCard } from '../components/EntryCard';
 import type { LoginPromptChoice } from '../components/LoginPromptDialog';
 
 // The prompt's code loads only when a visitor is to see it.
 const LoginPromptDialog = lazy(() =>
   import('../components/LoginPromptDialog').then((m) => ({ default: m.LoginPromptDialog })),
 );
+
+export interface EntryCardProps {
+  readonly icon: typeof SvgIcon;
+  readonly title: string;
+  readonly line: string;
+  readonly onTap: () => void;
+  /** The mark's colour; the theme's primary colour without it. */
+  readonly accent?: string;
+  /**
+   * A section's entry (the hub's): the mark in a 44 px rounded square and the title a level lower (h3) and a
+   * little smaller; without it a page's own entry (the landing page's), the mark in a 48 px circle.
+   */
+  readonly compact?: boolean;
+}
+
+/**
+ * A card that opens a page: the page's mark on a tint of its colour, its title and a line, and a chevron. The
+ * meet hub draws its entries with it too, from here: kept in the landing page's own chunk, a visitor's first
+ * page loads no chunk more for it.
+ */
+export function EntryCard({ icon: Icon, title, line, onTap, accent, compact = false }: EntryCardProps) {
+  const c = kitColors(useTheme());
+  const colour = accent ?? c.primary;
+  const size = compact ? 44 : 48;
+  return (
+    <DashboardCard size="medium" onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box
+          sx={{
+            width: size,
+            height: size,
+            flexShrink: 0,
+            borderRadius: compact ? '10px' : '50%',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: alpha(colour, 0.15),
+            color: colour,
+          }}
+        >
+          <Icon aria-hidden />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component={compact ? 'h3' : 'h2'} sx={{ fontSize: compact ? 16 : 17, fontWeight: 700 }}>
+            {title}
+          </Typography>
+          <Typography variant="body2" sx={{ color: c.hint }}>
+            {line}
+          </Typography>
+        </Box>
+        <ChevronRight aria-hidden sx={{ color: c.hint }} />
+      </Box>
+    </DashboardCard>
+  );
+}
 
 /**
  * The login prompt of this run of the app: not shown yet, on screen, or shown (once, whatever page or
@@ -74,16 +132,12 @@ export function PublicLandingScreen() {
         </Typography>
       </Box>
       <EntryCard
-        round
-        heading="h2"
         icon={PersonSearch}
         title="Search Athletes"
         line="Look up athlete profiles, FINA scores, and event history."
         onTap={open('/public/athletes')}
       />
       <EntryCard
-        round
-        heading="h2"
         icon={Pool}
         title="Browse Meets"
         line="Find public meet results, events, and sessions."
@@ -91,8 +145,6 @@ export function PublicLandingScreen() {
       />
       {auth.type === 'Authenticated' ? (
         <EntryCard
-          round
-          heading="h2"
           icon={Favorite}
           title="My Favorites"
           line="View the athletes you are tracking."
