@@ -30,6 +30,7 @@ import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
+import { PagedRows } from '../../../kit/layout/PagedRows';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -360,19 +361,14 @@ function AthletesTab() {
         <EmptyPanel message="No athletes found." />
       ) : (
         <>
-          <VirtualRows
+          <PagedRows
             items={list.athletes}
+            list={list}
             label="Athletes"
             estimateSize={72}
             gap={8}
             itemKey={(a) => a.id}
             renderItem={(a) => <AthleteRow athlete={a} onOpen={open} />}
-          />
-          <LoadMoreTrigger
-            isLoading={list.isLoading}
-            hasMore={list.hasMore}
-            rowCount={list.athletes.length}
-            error={list.error}
             failureText={`Error loading athletes: ${failureLines(list.error)}`}
             onLoadMore={() => void notifier.loadNextPage()}
           />
