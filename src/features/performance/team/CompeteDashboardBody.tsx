@@ -8,14 +8,13 @@ import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCa
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { TrendDataType } from '../../../kit/charts/trendData';
 import { RankedBarLeaderboard } from '../../../kit/leaderboards/RankedBarLeaderboard';
-import { useWidth } from '../../../kit/layout/useWidth';
 import { ConsistencyScoreboard } from '../../../kit/metrics/ConsistencyScoreboard';
 import type { TableWidgetHandle } from '../../../kit/tables/TableWidget';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { TeamOverviewResponse } from '../common/teamRecords';
 import { numberMap } from '../compete/dashboard/dashboardRules';
 import { LazyMetricTrendChart } from '../compete/shared/competeCharts';
-import { Column } from '../compete/shared/Section';
+import { Column, ContentLayout, SixFour } from '../compete/shared/Section';
 import { ClubRecordsAndTimesCard } from './ClubRecordsAndTimesCard';
 import { ClubTopEventsCard } from './ClubTopEventsCard';
 import { isWideTeam, topEventsOpenFull } from './teamRules';
@@ -153,51 +152,42 @@ function RecordsPanel({ overview }: { overview: TeamOverviewResponse }) {
 
 /** The club's team overview: trend, rankings, consistency, top events and records, wide above 900. */
 export function CompeteDashboardBody({ overview }: { overview: TeamOverviewResponse }) {
-  const [frame, width] = useWidth<HTMLDivElement>();
   const consistency = (
     <ConsistencyScoreboard metrics={overview.vardel} sectionTitle="Team Consistency Analysis" />
   );
   return (
-    <Box
-      sx={{
-        width: '100%',
-        maxWidth: 1200,
-        mx: 'auto',
-        p: '16px',
-        boxSizing: 'border-box',
-        alignSelf: 'flex-start',
-      }}
-    >
-      <Box ref={frame}>
-        {isWideTeam(width) ? (
-          <Column>
-            <Box sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start' }}>
-              <Box sx={{ flex: 6, minWidth: 0 }}>
-                <Column>
-                  <TrendPanel overview={overview} />
-                  <LeaderboardTabPanel key="wide" overview={overview} />
-                </Column>
-              </Box>
-              <Box sx={{ flex: 4, minWidth: 0 }}>
-                <Column>
-                  {consistency}
-                  <TopEventsPanel overview={overview} />
-                </Column>
-              </Box>
-            </Box>
-            <RecordsPanel overview={overview} />
-          </Column>
-        ) : (
-          <Column>
-            <TrendPanel overview={overview} />
-            <LeaderboardTabPanel key="narrow" overview={overview} />
-            {consistency}
-            <RecordsPanel overview={overview} />
-            <TopEventsPanel overview={overview} />
-            <Box sx={{ height: 16 }} />
-          </Column>
-        )}
-      </Box>
-    </Box>
+    <ContentLayout
+      isWide={isWideTeam}
+      top
+      wide={
+        <Column>
+          <SixFour
+            left={
+              <Column>
+                <TrendPanel overview={overview} />
+                <LeaderboardTabPanel key="wide" overview={overview} />
+              </Column>
+            }
+            right={
+              <Column>
+                {consistency}
+                <TopEventsPanel overview={overview} />
+              </Column>
+            }
+          />
+          <RecordsPanel overview={overview} />
+        </Column>
+      }
+      narrow={
+        <Column>
+          <TrendPanel overview={overview} />
+          <LeaderboardTabPanel key="narrow" overview={overview} />
+          {consistency}
+          <RecordsPanel overview={overview} />
+          <TopEventsPanel overview={overview} />
+          <Box sx={{ height: 16 }} />
+        </Column>
+      }
+    />
   );
 }

@@ -4,9 +4,6 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { refresh, useContainer, useWatch } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
-import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
 import { TrendDataType } from '../../../../kit/charts/trendData';
@@ -20,10 +17,9 @@ import type { HomeResponse } from '../../records/swimmerResponses';
 import { homeDataProvider } from '../../state/swimmerProviders';
 import { CompetitionAnalysisCard } from '../analysis/CompetitionAnalysisCard';
 import { BestTimesCard } from '../bests/BestTimesCard';
-import { CentredLoading, CentredText } from '../shared/CentredState';
-import { CompetePageBar } from '../shared/CompetePageBar';
 import { LazyMetricTrendChart } from '../shared/competeCharts';
-import { Column, CONTENT_FRAME } from '../shared/Section';
+import { RefreshablePage } from '../shared/RefreshablePage';
+import { Column, ContentLayout, SixFour } from '../shared/Section';
 import {
   dashboardTitle,
   isWideDashboard,
@@ -215,7 +211,6 @@ function BestTimesPanel({ home, openSwim }: { home: HomeResponse; openSwim: Open
 }
 
 function DashboardContent({ home }: { home: HomeResponse }) {
-  const [frame, width] = useWidth<HTMLDivElement>();
   const openers = useOpeners();
   const trend = <PerformanceTrendPanel home={home} />;
   const consistency = <ConsistencyScoreboard metrics={home.vardel} sectionTitle="Consistency Analysis" />;
@@ -223,44 +218,45 @@ function DashboardContent({ home }: { home: HomeResponse }) {
   const top = <TopEventsPanel home={home} openSwim={openers.openSwim} />;
   const bests = <BestTimesPanel home={home} openSwim={openers.openSwim} />;
   return (
-    <Box sx={{ ...CONTENT_FRAME, alignSelf: 'flex-start' }}>
-      <Box ref={frame}>
-        {isWideDashboard(width) ? (
-          <Column>
-            <Box sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start' }}>
-              <Box sx={{ flex: 6, minWidth: 0 }}>
-                <Column>
-                  {trend}
-                  <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
-                    <Box sx={{ flex: 1, minWidth: 0 }}>
-                      <LeaderboardTabPanel key="wide" home={home} />
-                    </Box>
-                    <Box sx={{ flex: 1, minWidth: 0 }}>{top}</Box>
+    <ContentLayout
+      isWide={isWideDashboard}
+      top
+      wide={
+        <Column>
+          <SixFour
+            left={
+              <Column>
+                {trend}
+                <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <LeaderboardTabPanel key="wide" home={home} />
                   </Box>
-                </Column>
-              </Box>
-              <Box sx={{ flex: 4, minWidth: 0 }}>
-                <Column>
-                  {consistency}
-                  {latest}
-                </Column>
-              </Box>
-            </Box>
-            {bests}
-          </Column>
-        ) : (
-          <Column>
-            {trend}
-            <LeaderboardTabPanel key="narrow" home={home} />
-            {consistency}
-            {latest}
-            {top}
-            {bests}
-            <Box sx={{ height: 16 }} />
-          </Column>
-        )}
-      </Box>
-    </Box>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>{top}</Box>
+                </Box>
+              </Column>
+            }
+            right={
+              <Column>
+                {consistency}
+                {latest}
+              </Column>
+            }
+          />
+          {bests}
+        </Column>
+      }
+      narrow={
+        <Column>
+          {trend}
+          <LeaderboardTabPanel key="narrow" home={home} />
+          {consistency}
+          {latest}
+          {top}
+          {bests}
+          <Box sx={{ height: 16 }} />
+        </Column>
+      }
+    />
   );
 }
 
@@ -269,29 +265,13 @@ function DashboardContent({ home }: { home: HomeResponse }) {
  * the latest competition, the top events and the best times. A pull reloads it while the content stays.
  */
 export function CompeteDashboardScreen() {
-  const store = useContainer();
-  const value = useWatch(homeDataProvider);
-  const home =
-    value.status === 'data'
-      ? value.value
-      : value.status === 'loading' && value.hasPrevious
-        ? value.previous
-        : undefined;
-  const title = home ? dashboardTitle(home.name) : 'Compete Dashboard';
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <CompetePageBar title={title} />
-      {home ? (
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-          <PullToRefresh onRefresh={() => refresh(store, homeDataProvider)}>
-            <DashboardContent home={home} />
-          </PullToRefresh>
-        </Box>
-      ) : value.status === 'error' ? (
-        <CentredText role="alert" text={`Error: ${textForm(value.error)}`} />
-      ) : (
-        <CentredLoading label="Loading dashboard" />
-      )}
-    </Box>
+    <RefreshablePage
+      provider={homeDataProvider}
+      title={(home) => (home ? dashboardTitle(home.name) : 'Compete Dashboard')}
+      loadingLabel="Loading dashboard"
+    >
+      {(home) => <DashboardContent home={home} />}
+    </RefreshablePage>
   );
 }

@@ -21,7 +21,6 @@ import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { StatRankedLeaderboard } from '../../../../kit/leaderboards/StatRankedLeaderboard';
-import { useWidth } from '../../../../kit/layout/useWidth';
 import { CircularMetricScore } from '../../../../kit/metrics/CircularMetricScore';
 import { MetricStatTile } from '../../../../kit/metrics/MetricStatTile';
 import { ActionPill } from '../../../../kit/tags/ActionPill';
@@ -35,7 +34,7 @@ import type { MeetDetailsResponse } from '../../records/swimmerResponses';
 import { meetDetailsProvider } from '../../state/swimmerProviders';
 import { CentredLoading, CentredText } from '../shared/CentredState';
 import { CompetePageBar } from '../shared/CompetePageBar';
-import { Column, CONTENT_FRAME, SixFour } from '../shared/Section';
+import { Column, ContentLayout, SixFour } from '../shared/Section';
 import { isWideDetail } from '../swim/swimDetailsRules';
 import {
   ATHLETE_MEET_BANDS,
@@ -358,36 +357,35 @@ export function MeetDetailsLayout({
   analysis: ReactNode;
   last: ReactNode;
 }) {
-  const [frame, width] = useWidth<HTMLDivElement>();
   return (
-    <Box sx={CONTENT_FRAME}>
-      <Box ref={frame}>
-        {isWideDetail(width) ? (
-          <SixFour
-            left={
-              <Column gap={32}>
-                {header}
-                {analysis}
-              </Column>
-            }
-            right={
-              <Column>
-                {scoreboard}
-                {last}
-              </Column>
-            }
-          />
-        ) : (
-          <Column>
-            <Box sx={{ mb: '8px' }}>{header}</Box>
-            {scoreboard}
-            {analysis}
-            {last}
-            <Box sx={{ height: 16 }} />
-          </Column>
-        )}
-      </Box>
-    </Box>
+    <ContentLayout
+      isWide={isWideDetail}
+      wide={
+        <SixFour
+          left={
+            <Column gap={32}>
+              {header}
+              {analysis}
+            </Column>
+          }
+          right={
+            <Column>
+              {scoreboard}
+              {last}
+            </Column>
+          }
+        />
+      }
+      narrow={
+        <Column>
+          <Box sx={{ mb: '8px' }}>{header}</Box>
+          {scoreboard}
+          {analysis}
+          {last}
+          <Box sx={{ height: 16 }} />
+        </Column>
+      }
+    />
   );
 }
 

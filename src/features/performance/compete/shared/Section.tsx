@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { useWidth } from '../../../../kit/layout/useWidth';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
 import type { CardPadding } from '../../../../kit/cards/CardSurface';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
@@ -50,3 +51,26 @@ export const CONTENT_FRAME = {
   p: '16px',
   boxSizing: 'border-box',
 } as const;
+
+/**
+ * A page's content in the content frame, laid out as `wide` while the frame's inner width passes `isWide` and
+ * as `narrow` otherwise. `top` keeps the frame at the top of a view that would stretch it (a pull to refresh).
+ */
+export function ContentLayout({
+  isWide,
+  top = false,
+  wide,
+  narrow,
+}: {
+  isWide: (width: number) => boolean;
+  top?: boolean;
+  wide: ReactNode;
+  narrow: ReactNode;
+}) {
+  const [frame, width] = useWidth<HTMLDivElement>();
+  return (
+    <Box sx={top ? { ...CONTENT_FRAME, alignSelf: 'flex-start' } : CONTENT_FRAME}>
+      <Box ref={frame}>{isWide(width) ? wide : narrow}</Box>
+    </Box>
+  );
+}
