@@ -70,8 +70,13 @@ export type {
 } from './components/weekly/index';
 
 // The competition pages' parts that the club's own meet pages share.
-export { CompetitionGrid } from './compete/meets/CompeteMeetsScreen';
-export type { CompetitionGridProps, SwimRowRender } from './compete/meets/CompeteMeetsScreen';
+export { CompetitionGrid, CompetitionsScreen } from './compete/meets/CompeteMeetsScreen';
+export type {
+  CompetitionGridProps,
+  CompetitionsPageData,
+  CompetitionsScreenProps,
+  SwimRowRender,
+} from './compete/meets/CompeteMeetsScreen';
 export { gridWidths } from './compete/meets/meetsRules';
 export {
   MeetAnalysisTabPanel,
@@ -90,7 +95,8 @@ export { CompetePageBar } from './compete/shared/CompetePageBar';
 export { CompeteDashboardBody } from './team/CompeteDashboardBody';
 export { TeamOverviewPage } from './team/CompeteTeamScreen';
 export type { TeamOverviewPageTexts } from './team/CompeteTeamScreen';
-export { PerformanceError } from './team/CompetePerformanceScreen';
+export { PerformancePage } from './team/CompetePerformanceScreen';
+export type { PerformancePageProps } from './team/CompetePerformanceScreen';
 export { CLUB_PERFORMANCE, PerformanceWall } from './team/PerformanceWall';
 export type { PerformanceTexts } from './team/PerformanceWall';
 export { SplitsLineChart } from './team/teamCharts';

@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useWatch, useWrite } from '../../../../core/state/index';
+import { useWatch, useWrite, type FutureProvider, type PrimitiveAtom } from '../../../../core/state/index';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
 import { useWidth } from '../../../../kit/layout/useWidth';
 import { PaginationControls } from '../../../../kit/tables/PaginationControls';
@@ -14,7 +14,6 @@ import { kitColors } from '../../../../kit/theme/kitColors';
 import { useNavigator } from '../../../../router/useNavigation';
 import type { CompetitionAnalysisSummary } from '../../records/competitionSummary';
 import type { Swim } from '../../records/swim';
-import type { MeetsOverviewResponse } from '../../records/swimmerResponses';
 import { meetsOverviewProvider, pageProvider } from '../../state/swimmerProviders';
 import { CentredLoading, CentredText } from '../shared/CentredState';
 import { CompetePageBar } from '../shared/CompetePageBar';
@@ -165,13 +164,41 @@ export function CompetitionGrid({ competitions, onOpen, onSwimTap, renderSwim }:
   );
 }
 
-function MeetsPage({ overview, page }: { overview: MeetsOverviewResponse; page: number }) {
+/** A page of competitions as the service sends it: the competitions and the number of pages. */
+export interface CompetitionsPageData {
+  readonly competitions: readonly CompetitionAnalysisSummary[];
+  readonly boxes: number;
+}
+
+export interface CompetitionsScreenProps extends Omit<CompetitionGridProps, 'competitions'> {
+  readonly provider: FutureProvider<CompetitionsPageData>;
+  /** The page shown, from 1. */
+  readonly pageProvider: PrimitiveAtom<number>;
+  readonly title: string;
+  /** The route the public meet search opened by "All Meets" belongs to. */
+  readonly allMeetsRoute: string;
+  readonly emptyText: string;
+  readonly errorText: (error: unknown) => string;
+  /** Keeps the pager's bottom margin also when there is one page, and so no pager. */
+  readonly keepPagerMargin?: boolean;
+}
+
+function CompetitionsPage({
+  data,
+  pageProvider,
+  title,
+  allMeetsRoute,
+  emptyText,
+  keepPagerMargin = false,
+  ...grid
+}: Omit<CompetitionsScreenProps, 'provider' | 'errorText'> & { data: CompetitionsPageData }) {
   const navigator = useNavigator();
+  const page = useWatch(pageProvider);
   const setPage = useWrite(pageProvider);
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <CompetePageBar
-        title="Compete Meets Overview"
+        title={title}
         floating
         actions={
           <Button
@@ -180,7 +207,7 @@ function MeetsPage({ overview, page }: { overview: MeetsOverviewResponse; page: 
             onClick={() =>
               void navigator.pushPage({
                 name: 'PublicMeetListScreen',
-                baseRoute: '/compete/meets',
+                baseRoute: allMeetsRoute,
                 athleteId: null,
               })
             }
@@ -189,25 +216,35 @@ function MeetsPage({ overview, page }: { overview: MeetsOverviewResponse; page: 
           </Button>
         }
       />
-      {overview.competitions.length > 0 ? (
-        <CompetitionGrid
-          competitions={overview.competitions}
-          onOpen={(competitionId) => void navigator.pushPage({ name: 'MeetDetailsScreen', competitionId })}
-          onSwimTap={(swim) =>
-            void navigator.pushPage({
-              name: 'SwimDetailsScreen',
-              swimName: swim.title,
-              swimId: swim.id,
-              initialTabIndex: 1,
-            })
-          }
-        />
+      {data.competitions.length > 0 ? (
+        <CompetitionGrid competitions={data.competitions} {...grid} />
       ) : (
-        <Typography sx={{ m: '48px', textAlign: 'center' }}>No competitions found on this page.</Typography>
+        <Typography sx={{ m: '48px', textAlign: 'center' }}>{emptyText}</Typography>
       )}
-      <Box sx={{ pb: '16px' }}>
-        <PaginationControls totalPages={overview.boxes} currentPage={page} onPageChanged={setPage} />
-      </Box>
+      {keepPagerMargin || data.boxes > 1 ? (
+        <Box sx={{ pb: '16px' }}>
+          <PaginationControls totalPages={data.boxes} currentPage={page} onPageChanged={setPage} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/**
+ * A list of competitions a page at a time, as a grid of cards under a bar whose "All Meets" opens the public
+ * meet search; the failure's text or the ring while there is no page.
+ */
+export function CompetitionsScreen({ provider, errorText, ...page }: CompetitionsScreenProps) {
+  const value = useWatch(provider);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {value.status === 'data' ? (
+        <CompetitionsPage data={value.value} {...page} />
+      ) : value.status === 'error' ? (
+        <CentredText role="alert" text={errorText(value.error)} />
+      ) : (
+        <CentredLoading label="Loading meets" />
+      )}
     </Box>
   );
 }
@@ -217,17 +254,25 @@ function MeetsPage({ overview, page }: { overview: MeetsOverviewResponse; page: 
  * meet search.
  */
 export function CompeteMeetsScreen() {
-  const value = useWatch(meetsOverviewProvider);
-  const page = useWatch(pageProvider);
+  const navigator = useNavigator();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      {value.status === 'data' ? (
-        <MeetsPage overview={value.value} page={page} />
-      ) : value.status === 'error' ? (
-        <CentredText role="alert" text="An error occurred" />
-      ) : (
-        <CentredLoading label="Loading meets" />
-      )}
-    </Box>
+    <CompetitionsScreen
+      provider={meetsOverviewProvider}
+      pageProvider={pageProvider}
+      title="Compete Meets Overview"
+      allMeetsRoute="/compete/meets"
+      emptyText="No competitions found on this page."
+      errorText={() => 'An error occurred'}
+      keepPagerMargin
+      onOpen={(competitionId) => void navigator.pushPage({ name: 'MeetDetailsScreen', competitionId })}
+      onSwimTap={(swim) =>
+        void navigator.pushPage({
+          name: 'SwimDetailsScreen',
+          swimName: swim.title,
+          swimId: swim.id,
+          initialTabIndex: 1,
+        })
+      }
+    />
   );
 }
