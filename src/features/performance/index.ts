@@ -90,6 +90,11 @@ export { formatCourse, formatDates, meetBand } from './compete/meet/meetDetailsR
 export type { MeetBands } from './compete/meet/meetDetailsRules';
 export { CentredLoading, CentredText } from './compete/shared/CentredState';
 export { CompetePageBar } from './compete/shared/CompetePageBar';
+export { ListDialogFrame } from './compete/shared/ListDialogFrame';
+export type { ListDialogFrameProps } from './compete/shared/ListDialogFrame';
+export { Section } from './compete/shared/Section';
+export type { SectionProps } from './compete/shared/Section';
+export { ShowAllRow } from './compete/shared/ShowAllRow';
 
 // The team and performance pages' parts that the coach's own pages share.
 export { CompeteDashboardBody } from './team/CompeteDashboardBody';

@@ -8,6 +8,8 @@ import { SectionTitle } from '../../../../kit/cards/SectionTitle';
 export interface SectionProps {
   /** The caption above the card; none for a card that names itself. */
   readonly title?: string;
+  /** The section's name for screen readers, where it is not the caption (a caption that counts, say). */
+  readonly label?: string;
   readonly tooltip?: string;
   readonly padding?: CardPadding;
   readonly onTap?: () => void;
@@ -15,9 +17,9 @@ export interface SectionProps {
 }
 
 /** A section of a detail page: its caption above a medium card holding the content. */
-export function Section({ title, tooltip, padding, onTap, children }: SectionProps) {
+export function Section({ title, label = title, tooltip, padding, onTap, children }: SectionProps) {
   return (
-    <Box component="section" aria-label={title} sx={{ minWidth: 0 }}>
+    <Box component="section" aria-label={label} sx={{ minWidth: 0 }}>
       {title ? <SectionTitle title={title} /> : null}
       <DashboardCard size={DashboardCardSize.medium} padding={padding} onTap={onTap} tooltip={tooltip}>
         {children}
