@@ -90,6 +90,8 @@ export { formatCourse, formatDates, meetBand } from './compete/meet/meetDetailsR
 export type { MeetBands } from './compete/meet/meetDetailsRules';
 export { CentredLoading, CentredText } from './compete/shared/CentredState';
 export { CompetePageBar } from './compete/shared/CompetePageBar';
+export { InCardButton } from './compete/shared/InCardButton';
+export type { InCardButtonProps } from './compete/shared/InCardButton';
 export { ListDialogFrame } from './compete/shared/ListDialogFrame';
 export type { ListDialogFrameProps } from './compete/shared/ListDialogFrame';
 export { Section } from './compete/shared/Section';

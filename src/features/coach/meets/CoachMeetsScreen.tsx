@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { textForm } from '../../../core/textForm';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
-import { CompetitionsScreen, useOpenWithAthlete, type Swim } from '../../performance/index';
+import { CompetitionsScreen, InCardButton, useOpenWithAthlete, type Swim } from '../../performance/index';
 import { clubMeetsProvider, coachPageProvider } from '../state/coachProviders';
 import { openableAthlete } from './coachMeetsRules';
 
@@ -17,11 +16,9 @@ export function CoachSwimListItem({ swim, onTap }: { swim: Swim; onTap: (athlete
   const c = kitColors(useTheme());
   const athleteId = openableAthlete(swim.athlete);
   return (
-    <ButtonBase
-      focusRipple
+    <InCardButton
       disabled={athleteId === null}
-      onClick={(event) => {
-        event.stopPropagation();
+      onTap={() => {
         if (athleteId !== null) onTap(athleteId);
       }}
       aria-label={`${swim.title}, ${swim.name ?? ''}, ${swim.time}`}
@@ -45,7 +42,7 @@ export function CoachSwimListItem({ swim, onTap }: { swim: Swim; onTap: (athlete
       </Typography>
       <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{swim.time}</Typography>
       <Box sx={{ width: 8, flexShrink: 0 }} />
-    </ButtonBase>
+    </InCardButton>
   );
 }
 

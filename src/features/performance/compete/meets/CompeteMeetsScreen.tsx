@@ -1,7 +1,6 @@
 import Public from '@mui/icons-material/Public';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -17,6 +16,7 @@ import type { Swim } from '../../records/swim';
 import { meetsOverviewProvider, pageProvider } from '../../state/swimmerProviders';
 import { CentredLoading, CentredText } from '../shared/CentredState';
 import { CompetePageBar } from '../shared/CompetePageBar';
+import { InCardButton } from '../shared/InCardButton';
 import { openableCompetition } from '../dashboard/dashboardRules';
 import { GRID_GAP, gridWidths, meetSwimDifference, SWIMS_ON_MEET_CARD } from './meetsRules';
 
@@ -31,12 +31,8 @@ export function SwimListItem({ swim, onTap }: SwimListItemProps) {
   const difference = meetSwimDifference(swim.fromPb);
   const color = { positive: c.positive, negative: c.negative, body: c.onSurface }[difference.color];
   return (
-    <ButtonBase
-      focusRipple
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
+    <InCardButton
+      onTap={onTap}
       aria-label={`${swim.title}, ${swim.time}, ${difference.text}`}
       sx={{
         display: 'flex',
@@ -52,7 +48,7 @@ export function SwimListItem({ swim, onTap }: SwimListItemProps) {
       </Typography>
       <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{swim.time}</Typography>
       <Typography sx={{ fontSize: 14, color }}>{difference.text}</Typography>
-    </ButtonBase>
+    </InCardButton>
   );
 }
 
@@ -81,18 +77,14 @@ export function CompetitionCardContent({
     <Box>
       <Typography component="h2" noWrap sx={{ fontSize: 22, minWidth: 0 }}>
         {onOpen ? (
-          <ButtonBase
-            focusRipple
-            onClick={(event) => {
-              event.stopPropagation();
-              onOpen();
-            }}
+          <InCardButton
+            onTap={onOpen}
             sx={{ font: 'inherit', maxWidth: '100%', borderRadius: '6px', justifyContent: 'flex-start' }}
           >
             <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {title}
             </Box>
-          </ButtonBase>
+          </InCardButton>
         ) : (
           title
         )}
