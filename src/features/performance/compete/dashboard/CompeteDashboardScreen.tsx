@@ -4,8 +4,6 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
-import { SectionTitle } from '../../../../kit/cards/SectionTitle';
 import { TrendDataType } from '../../../../kit/charts/trendData';
 import { RankedBarLeaderboard } from '../../../../kit/leaderboards/RankedBarLeaderboard';
 import { useWidth } from '../../../../kit/layout/useWidth';
@@ -17,9 +15,10 @@ import type { HomeResponse } from '../../records/swimmerResponses';
 import { homeDataProvider } from '../../state/swimmerProviders';
 import { CompetitionAnalysisCard } from '../analysis/CompetitionAnalysisCard';
 import { BestTimesCard } from '../bests/BestTimesCard';
+import { EmptyCardText } from '../shared/CentredState';
 import { LazyMetricTrendChart } from '../shared/competeCharts';
 import { RefreshablePage } from '../shared/RefreshablePage';
-import { Column, ContentLayout, SixFour } from '../shared/Section';
+import { Column, ContentLayout, Section, SixFour } from '../shared/Section';
 import {
   dashboardTitle,
   isWideDashboard,
@@ -42,16 +41,8 @@ function useOpeners() {
   return { openSwim, openMeet };
 }
 
-function EmptyPanel({ text, height }: { text: string; height: number }) {
-  const c = kitColors(useTheme());
-  return (
-    <Box sx={{ minHeight: height - 32, display: 'grid', placeItems: 'center', textAlign: 'center' }}>
-      <Typography variant="body2" sx={{ color: c.hint }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
+/** The card's padding above and below: an empty card's text takes its height less this. */
+const CARD_PADDING = 32;
 
 function PerformanceTrendPanel({ home }: { home: HomeResponse }) {
   return (
@@ -101,35 +92,32 @@ function LeaderboardTabPanel({ home }: { home: HomeResponse }) {
     <Typography sx={{ fontSize: 12, fontWeight: 600, color: c.muted }}>{caption.text}</Typography>
   );
   return (
-    <Box component="section" aria-label="Top Performances" sx={{ minWidth: 0 }}>
-      <SectionTitle title="Top Performances" />
-      <DashboardCard
-        size={DashboardCardSize.medium}
-        padding={0}
-        tooltip="Ranked by FINA Points - an international standard from World Aquatics that allows for direct comparison across different strokes and distances."
-      >
-        <Box ref={header} sx={{ px: '16px', pt: '12px', pb: '8px', pr: '36px' }}>
-          {caption.oneRow ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-              {captionText}
-              {tabs}
-            </Box>
-          ) : (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-              {captionText}
-              {tabs}
-            </Box>
-          )}
-        </Box>
-        <Box role="tabpanel" aria-label={tab === 0 ? 'Strokes' : 'Distances'}>
-          <RankedBarLeaderboard
-            values={numberMap(tab === 0 ? home.tst : home.tds)}
-            emptyText="Not enough data"
-            ariaLabel={tab === 0 ? 'Average FINA points by stroke' : 'Average FINA points by distance'}
-          />
-        </Box>
-      </DashboardCard>
-    </Box>
+    <Section
+      title="Top Performances"
+      padding={0}
+      tooltip="Ranked by FINA Points - an international standard from World Aquatics that allows for direct comparison across different strokes and distances."
+    >
+      <Box ref={header} sx={{ px: '16px', pt: '12px', pb: '8px', pr: '36px' }}>
+        {caption.oneRow ? (
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+            {captionText}
+            {tabs}
+          </Box>
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            {captionText}
+            {tabs}
+          </Box>
+        )}
+      </Box>
+      <Box role="tabpanel" aria-label={tab === 0 ? 'Strokes' : 'Distances'}>
+        <RankedBarLeaderboard
+          values={numberMap(tab === 0 ? home.tst : home.tds)}
+          emptyText="Not enough data"
+          ariaLabel={tab === 0 ? 'Average FINA points by stroke' : 'Average FINA points by distance'}
+        />
+      </Box>
+    </Section>
   );
 }
 
@@ -140,47 +128,41 @@ function LatestCompetitionPanel({
 }: { home: HomeResponse } & ReturnType<typeof useOpeners>) {
   const comp = home.comp;
   return (
-    <Box component="section" aria-label="Latest Competition" sx={{ minWidth: 0 }}>
-      <SectionTitle title="Latest Competition" />
-      <DashboardCard
-        size={DashboardCardSize.medium}
-        tooltip="A summary of your results and consistency metrics from your most recent competitive meet."
-      >
-        {comp ? (
-          <Box sx={{ pr: '16px' }}>
-            <CompetitionAnalysisCard
-              summary={comp}
-              onSwimTap={openSwim}
-              onOpen={
-                openableCompetition(comp.competition) === null ? undefined : () => openMeet(comp.competition)
-              }
-            />
-          </Box>
-        ) : (
-          <EmptyPanel text="No competition data available" height={160} />
-        )}
-      </DashboardCard>
-    </Box>
+    <Section
+      title="Latest Competition"
+      tooltip="A summary of your results and consistency metrics from your most recent competitive meet."
+    >
+      {comp ? (
+        <Box sx={{ pr: '16px' }}>
+          <CompetitionAnalysisCard
+            summary={comp}
+            onSwimTap={openSwim}
+            onOpen={
+              openableCompetition(comp.competition) === null ? undefined : () => openMeet(comp.competition)
+            }
+          />
+        </Box>
+      ) : (
+        <EmptyCardText text="No competition data available" minHeight={160 - CARD_PADDING} tone="hint" />
+      )}
+    </Section>
   );
 }
 
 function TopEventsPanel({ home, openSwim }: { home: HomeResponse; openSwim: OpenSwim }) {
   const events = home.topEvents ?? [];
   return (
-    <Box component="section" aria-label="Top Events by FINA Score" sx={{ minWidth: 0 }}>
-      <SectionTitle title="Top Events by FINA Score" />
-      <DashboardCard
-        size={DashboardCardSize.medium}
-        padding={events.length > 0 ? '8px 28px 8px 8px' : undefined}
-        tooltip="Your highest-ranked individual events based on the World Aquatics international scoring system."
-      >
-        {events.length > 0 ? (
-          <TopEventsTable swims={events} onSwimTap={openSwim} />
-        ) : (
-          <EmptyPanel text="No top events available" height={100} />
-        )}
-      </DashboardCard>
-    </Box>
+    <Section
+      title="Top Events by FINA Score"
+      padding={events.length > 0 ? '8px 28px 8px 8px' : undefined}
+      tooltip="Your highest-ranked individual events based on the World Aquatics international scoring system."
+    >
+      {events.length > 0 ? (
+        <TopEventsTable swims={events} onSwimTap={openSwim} />
+      ) : (
+        <EmptyCardText text="No top events available" minHeight={100 - CARD_PADDING} tone="hint" />
+      )}
+    </Section>
   );
 }
 
@@ -189,24 +171,21 @@ function BestTimesPanel({ home, openSwim }: { home: HomeResponse; openSwim: Open
   const seasonBests = home.seasonBests ?? {};
   const any = personalBests.length > 0 || Object.keys(seasonBests).length > 0;
   return (
-    <Box component="section" aria-label="Best Performances" sx={{ minWidth: 0 }}>
-      <SectionTitle title="Best Performances" />
-      <DashboardCard
-        size={DashboardCardSize.medium}
-        padding={any ? 0 : undefined}
-        tooltip={
-          'PB: Your fastest lifetime achievement ever.\n\nSB: Your fastest time recorded within a given year.'
-        }
-      >
-        {any ? (
-          <Box sx={{ pr: '28px' }}>
-            <BestTimesCard personalBests={personalBests} seasonBests={seasonBests} onSwimTap={openSwim} />
-          </Box>
-        ) : (
-          <EmptyPanel text="No performance data available" height={200} />
-        )}
-      </DashboardCard>
-    </Box>
+    <Section
+      title="Best Performances"
+      padding={any ? 0 : undefined}
+      tooltip={
+        'PB: Your fastest lifetime achievement ever.\n\nSB: Your fastest time recorded within a given year.'
+      }
+    >
+      {any ? (
+        <Box sx={{ pr: '28px' }}>
+          <BestTimesCard personalBests={personalBests} seasonBests={seasonBests} onSwimTap={openSwim} />
+        </Box>
+      ) : (
+        <EmptyCardText text="No performance data available" minHeight={200 - CARD_PADDING} tone="hint" />
+      )}
+    </Section>
   );
 }
 
