@@ -19,7 +19,7 @@ async function shown(userId = 4) {
 const queries = () => mockControl.requestsTo(LOGS).map((r) => r.query);
 
 async function chooseStatus(option: string) {
-  fireEvent.click(screen.getByRole('button', { name: /Status:/ }));
+  fireEvent.click(screen.getByRole('button', { name: /^Status: (All Logs|Failures Only)$/ }));
   fireEvent.click(await screen.findByRole('menuitemradio', { name: option }));
 }
 
@@ -44,7 +44,7 @@ describe('automation logs', () => {
     expect(screen.getByText('Tue, Dec 1 • 02:00')).toBeTruthy();
     const cards = screen.getAllByRole('button').filter((b) => /items created/.test(b.textContent ?? ''));
     for (const card of cards.slice(0, 6)) {
-      const warning = card.querySelector('[data-testid="WarningIcon"]') !== null;
+      const warning = within(card).queryByRole('img', { name: 'Status: WARNING' }) !== null;
       expect(within(card).queryByText('Review') !== null).toBe(warning);
     }
   });

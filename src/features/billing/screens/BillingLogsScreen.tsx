@@ -53,7 +53,9 @@ function LogCard({ log, onOpen }: { log: AutoBillingLog; onOpen: () => void }) {
   return (
     <DashboardCard size="medium" onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <StatusIconBox icon={ICONS[look.icon]} color={color} boxSize={40} iconSize={20} />
+        <Box role="img" aria-label={`Status: ${log.status}`} sx={{ display: 'flex' }}>
+          <StatusIconBox icon={ICONS[look.icon]} color={color} boxSize={40} iconSize={20} />
+        </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{logStartText(log.startedAt)}</Typography>
           <Typography variant="body2" sx={{ color: c.hint }}>
