@@ -65,7 +65,7 @@ test.describe('automation logs', () => {
     // "Review" marks the runs that ended with a warning, and only those.
     const first = runs(page).first();
     await page.getByRole('list', { name: 'Automation runs' }).evaluate((list) => {
-      let view: HTMLElement | null = list;
+      let view: HTMLElement | null = list as HTMLElement;
       while (view && !['auto', 'scroll'].includes(getComputedStyle(view).overflowY))
         view = view.parentElement;
       if (view) view.scrollTop = 0;

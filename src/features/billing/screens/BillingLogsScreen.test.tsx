@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/index';
 import { renderScreen, session } from '../../../test/testSession';
-import { LOG_LINE_COLORS, logLineColor } from '../components/billingLogRules';
+import { LOG_LINE_COLORS, logLineColor, sheetHeight } from '../components/billingLogRules';
 import { BillingLogsScreen } from './BillingLogsScreen';
 
 const LOGS = '/api/finance/admin/reports/logs/';
@@ -32,6 +32,14 @@ describe('automation log lines', () => {
     ['Run completed', LOG_LINE_COLORS.ok],
   ])('colours %j', (line, color) => {
     expect(logLineColor(line)).toBe(color);
+  });
+
+  it.each([
+    [10, 40],
+    [60, 60],
+    [95, 90],
+  ])('keeps a sheet dragged to %i %% between 40 and 90 (%i)', (dragged, kept) => {
+    expect(sheetHeight(dragged)).toBe(kept);
   });
 });
 
