@@ -121,12 +121,13 @@ const FOLDER_LOOKS: Record<number, Partial<SeedConfigFolder>> = {
   85: { color: '#F59E0B', icon: 'event', is_visible_in_shop: true, default_tax_rate: 'abc' },
 };
 
-function folderOf(id: number, name: string, parent: number | null): SeedConfigFolder {
+/** A folder with the service's defaults and the given fields. */
+export function newFolder(
+  fields: Partial<SeedConfigFolder> & Pick<SeedConfigFolder, 'id' | 'name'>,
+): SeedConfigFolder {
   return {
-    id,
     club_id: CLUB_ID,
-    name,
-    parent,
+    parent: null,
     description: null,
     color: '#3B82F6',
     icon: 'folder',
@@ -136,7 +137,7 @@ function folderOf(id: number, name: string, parent: number | null): SeedConfigFo
     is_visible_in_shop: false,
     is_active: true,
     is_active_automation: true,
-    ...FOLDER_LOOKS[id],
+    ...fields,
   };
 }
 
@@ -165,6 +166,25 @@ export function newFee(fields: Partial<SeedConfigFee> & Pick<SeedConfigFee, 'id'
   };
 }
 
+/** A rule with the service's defaults and the given fields. */
+export function newRule(fields: Partial<SeedPriceRule> & Pick<SeedPriceRule, 'id' | 'name'>): SeedPriceRule {
+  return {
+    club_id: CLUB_ID,
+    rule_type: 'SIBLING',
+    mode: 'PERCENT',
+    value: 10,
+    folder: null,
+    target_group: null,
+    target_group_name: null,
+    priority: 10,
+    is_exclusive: false,
+    sibling_strategy: null,
+    apply_to_sibling_rank_min: null,
+    apply_to_sibling_rank_max: null,
+    ...fields,
+  };
+}
+
 function rule(
   id: number,
   folder: number | null,
@@ -172,23 +192,7 @@ function rule(
   priority: number,
   fields: Partial<SeedPriceRule> = {},
 ): SeedPriceRule {
-  return {
-    id,
-    club_id: CLUB_ID,
-    name,
-    rule_type: 'SIBLING',
-    mode: 'PERCENT',
-    value: 10,
-    folder,
-    target_group: null,
-    target_group_name: null,
-    priority,
-    is_exclusive: false,
-    sibling_strategy: null,
-    apply_to_sibling_rank_min: null,
-    apply_to_sibling_rank_max: null,
-    ...fields,
-  };
+  return newRule({ id, folder, name, priority, ...fields });
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -233,7 +237,9 @@ function seedLogs(count: number): SeedBillingLog[] {
 
 export function seedFinanceConfig(): FinanceConfigData {
   const picker = selectorsData();
-  const folders = picker.paymentFolders.map((f) => folderOf(f.id, f.name, f.parent));
+  const folders = picker.paymentFolders.map((f) =>
+    newFolder({ id: f.id, name: f.name, parent: f.parent, ...FOLDER_LOOKS[f.id] }),
+  );
   const pickerFees = picker.fees.map((f) =>
     newFee({
       id: f.id,

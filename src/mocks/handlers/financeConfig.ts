@@ -8,6 +8,8 @@ import type {
 import {
   financeConfigData,
   newFee,
+  newFolder,
+  newRule,
   type SeedConfigFee,
   type SeedConfigFolder,
   type SeedPriceRule,
@@ -229,21 +231,7 @@ export const financeConfigHandlers = [
   http.post(api('/api/finance/config/folders/'), async ({ request }) => {
     const admin = clubAdmin(request);
     if (admin instanceof Response) return admin;
-    const base: SeedConfigFolder = {
-      id: nextId(),
-      club_id: admin.clubId,
-      name: '',
-      parent: null,
-      description: null,
-      color: '#3B82F6',
-      icon: 'folder',
-      default_exclude_from_caps: false,
-      accounting_code: null,
-      default_tax_rate: null,
-      is_visible_in_shop: false,
-      is_active: true,
-      is_active_automation: true,
-    };
+    const base = newFolder({ id: nextId(), club_id: admin.clubId, name: '' });
     const folder = folderFrom(await jsonBody(request), base, admin.clubId);
     if (folder instanceof Response) return folder;
     financeConfigData().folders.push(folder);
@@ -340,22 +328,14 @@ export const financeConfigHandlers = [
   http.post(api('/api/finance/config/rules/'), async ({ request }) => {
     const admin = clubAdmin(request);
     if (admin instanceof Response) return admin;
-    const base: SeedPriceRule = {
+    const base = newRule({
       id: nextId(),
       club_id: admin.clubId,
       name: '',
       rule_type: '',
       mode: '',
       value: 0,
-      folder: null,
-      target_group: null,
-      target_group_name: null,
-      priority: 10,
-      is_exclusive: false,
-      sibling_strategy: null,
-      apply_to_sibling_rank_min: null,
-      apply_to_sibling_rank_max: null,
-    };
+    });
     const rule = ruleFrom(await jsonBody(request), base);
     if (rule instanceof Response) return rule;
     financeConfigData().rules.push(rule);

@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type PointerEvent } from 'react';
 import { euros } from '../../../core/money';
@@ -19,6 +19,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
+import { StatusTag } from '../../../kit/tags/StatusTag';
 import { kitColors } from '../../../kit/theme/kitColors';
 import {
   LOG_SHEET,
@@ -65,21 +66,8 @@ function LogCard({ log, onOpen }: { log: AutoBillingLog; onOpen: () => void }) {
         <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
           <Typography sx={{ fontWeight: 900 }}>{euros(log.totalAmountGenerated)}</Typography>
           {log.status === 'WARNING' ? (
-            <Box
-              component="span"
-              sx={{
-                display: 'inline-block',
-                mt: 0.5,
-                px: 1,
-                py: 0.25,
-                borderRadius: 1,
-                fontSize: 11,
-                fontWeight: 700,
-                color: c.personalBest,
-                bgcolor: alpha(c.personalBest, 0.1),
-              }}
-            >
-              Review
+            <Box sx={{ mt: 0.5 }}>
+              <StatusTag label="Review" color={c.personalBest} />
             </Box>
           ) : null}
         </Box>
