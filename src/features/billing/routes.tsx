@@ -1,7 +1,8 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
-// A member's billing: the finance dashboard and the direct-debit mandate. Each page is loaded on demand.
+// A member's billing (the finance dashboard and the direct-debit mandate) and the administrator's finance office.
+// Each page is loaded on demand.
 
 const pages = () => import('./screens/billingPages');
 const BillingScreen = lazyPage(pages, 'BillingScreen');
