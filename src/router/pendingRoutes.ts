@@ -26,7 +26,6 @@ export const pendingRoutes = [
   { path: '/admin/dashboard', shell: 'main', right: 'admin', page: 'AdminDashboardScreen' },
   { path: '/admin/groups', shell: 'main', right: 'admin', page: 'AdminGroupsScreen' },
   { path: '/admin/store', shell: 'main', right: 'admin', page: 'AdminStoreScreen' },
-  { path: '/admin/billing', shell: 'main', right: 'admin', page: 'AdminBillingScreen' },
   { path: '/admin/docs', shell: 'main', right: 'admin', page: 'DocsScreen' },
   { path: '/admin/forms', shell: 'main', right: 'admin', page: 'AdminFormsDashboard' },
   { path: '/admin/events', shell: 'main', right: 'admin', page: 'AdminEventsScreen' },

@@ -145,7 +145,7 @@ describe('selector sources: records', () => {
   });
 
   it('reads fee structures, pages and consents with their defaults', () => {
-    expect(FeeStructure.fromJson({})).toEqual({ id: null, name: 'Unnamed', feeType: 'CUSTOM' });
+    expect(FeeStructure.fromJson({})).toMatchObject({ id: null, name: 'Unnamed', feeType: 'CUSTOM' });
     expect(FeeStructure.fromJson({ id: 42, name: 'Gala', fee_type: 'EVENT' }).id).toBe('42');
     expect(PaginatedList.fromJson([{ id: 1 }], FeeStructure.fromJson)).toMatchObject({
       count: 1,

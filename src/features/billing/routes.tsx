@@ -1,11 +1,15 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
-// A member's billing: the finance dashboard and the direct-debit mandate. Each page is loaded on demand.
+// A member's billing (the finance dashboard and the direct-debit mandate) and the administrator's finance office.
+// Each page is loaded on demand.
 
 const pages = () => import('./screens/billingPages');
 const BillingScreen = lazyPage(pages, 'BillingScreen');
 const MandateSettingsScreen = lazyPage(pages, 'MandateSettingsScreen');
+const adminPages = () => import('./screens/financeAdminPages');
+const AdminBillingInterimScreen = lazyPage(adminPages, 'AdminBillingInterimScreen');
+const BillingLogsScreen = lazyPage(adminPages, 'BillingLogsScreen');
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /**
@@ -59,4 +63,7 @@ export const billingRoutes = [
   { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsPendingPage },
   { kind: 'pushed', name: 'PaymentReceiptScreen', right: 'member', page: PaymentReceiptPendingPage },
   { kind: 'pushed', name: 'LedgerItemDetailDialog', right: 'member', page: LedgerItemDetailPendingPage },
+  // The finance office; its entry lists the finance pages built so far until the finance dashboard is built.
+  { path: '/admin/billing', shell: 'main', right: 'admin', page: AdminBillingInterimScreen },
+  { kind: 'pushed', name: 'BillingLogsScreen', right: 'admin', page: BillingLogsScreen },
 ] as const satisfies readonly AreaRow[];

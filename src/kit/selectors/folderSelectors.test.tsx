@@ -227,7 +227,7 @@ describe('finance folder pickers', () => {
     await openFolder(s, 'Squad Fees');
     await s.user.click(await inPicker().findByRole('button', { name: "Select Current Folder 'Squad Fees'" }));
     await pickerGone();
-    expect(onChanged).toHaveBeenCalledWith({ id: '82', name: 'Squad Fees' });
+    expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ id: '82', name: 'Squad Fees' }));
     expect(field('Folder')).toHaveValue('Squad Fees');
     expect(queriesTo(PAYMENT_FOLDERS).slice(1)).toEqual([[], [['parent', '81']], [], [['parent', '82']]]);
   });

@@ -2,11 +2,8 @@ import { http } from 'msw';
 import { clubsData } from '../data/clubs';
 import { selectorsData } from '../data/selectors';
 import { api, clubAdmin, fieldErrors, json, notFound, pageOf, urlOf } from './util';
-import type { FeeStructureJson, FolderModelJson, GroupModelJson, PaymentFolderJson } from './selectorsWire';
+import type { FolderModelJson, GroupModelJson } from './selectorsWire';
 import type { PageJson } from './wire';
-
-/** Rows a page of fee structures holds. */
-export const FEE_PAGE_SIZE = 20;
 
 /** A folder id of the query: none when absent, the 400 when it is not a number. */
 function folderParam(request: Request, key: string, root?: string): number | null | Response {
@@ -66,36 +63,6 @@ export const selectorHandlers = [
     return page ? json<PageJson<GroupModelJson>>(page) : notFound('Invalid page.');
   }),
 
-  http.get(api('/api/finance/config/folders/'), ({ request }) => {
-    const admin = clubAdmin(request);
-    if (admin instanceof Response) return admin;
-    const { clubId } = admin;
-    const parent = folderParam(request, 'parent');
-    if (parent instanceof Response) return parent;
-    const rows = selectorsData()
-      .paymentFolders.filter((f) => f.club_id === clubId && f.parent === parent)
-      .map(({ club_id: _club, ...folder }): PaymentFolderJson => folder);
-    return json<PaymentFolderJson[]>(rows);
-  }),
-
-  http.get(api('/api/finance/config/fees/'), ({ request }) => {
-    const admin = clubAdmin(request);
-    if (admin instanceof Response) return admin;
-    const { clubId } = admin;
-    const folder = folderParam(request, 'folder');
-    if (folder instanceof Response) return folder;
-    const query = urlOf(request).searchParams;
-    const type = query.get('type');
-    const pageText = query.get('page') ?? '1';
-    const page = /^\d+$/.test(pageText) ? Number(pageText) : NaN;
-    // Without a folder the service lists every fee structure of the club.
-    const rows = selectorsData()
-      .fees.filter((f) => f.club_id === clubId)
-      .filter((f) => folder === null || f.folder === folder)
-      .filter((f) => type === null || f.frequency === type)
-      .map(({ club_id: _club, ...fee }): FeeStructureJson => fee);
-    const answer = pageOf(request, rows, page, FEE_PAGE_SIZE);
-    return answer ? json<PageJson<FeeStructureJson>>(answer) : notFound('Invalid page.');
-  }),
+  // The payment folders and fee structures are answered by the finance configuration family.
   // The club's consent list is answered by the consents family (handlers/consents.ts).
 ];

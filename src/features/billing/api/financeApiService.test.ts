@@ -1,10 +1,17 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ZodError } from 'zod';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
+import {
+  FeeStructure,
+  FeeStructureQueryParams,
+  PaymentFolder,
+  PriceAdjustmentRule,
+} from '../records/financeConfig';
 import { financeApiServiceProvider } from './financeApiService';
 
 async function signedIn(userId: number): Promise<Store> {
@@ -124,5 +131,198 @@ describe('member finance service', () => {
       { kind: 'status', status: 500, body: { detail: 'x' } },
     );
     expect((await service(store).getPaymentSettings(1)).isConnected).toBe(false);
+  });
+});
+
+describe('finance configuration calls', () => {
+  const rule = PriceAdjustmentRule.fromJson({ name: 'Cap', rule_type: 'CAP', mode: 'OVERRIDE', value: 150 });
+  const fee = FeeStructure.fromJson({ name: 'Kit', amount: '45.00', folder: 82 });
+  const folder = PaymentFolder.fromJson({ id: 'new', name: 'Camps', parent: 82 });
+
+  it.each([
+    [
+      'fees without folder or type',
+      (s: Store) => service(s).getFeeStructures(1, FeeStructureQueryParams.of()),
+      '/api/finance/config/fees/',
+      [['page', '1']],
+    ],
+    [
+      'fees of folder 12 and a type',
+      (s: Store) =>
+        service(s).getFeeStructures(1, FeeStructureQueryParams.of({ folderId: '12', type: 'RECURRING' })),
+      '/api/finance/config/fees/',
+      [
+        ['page', '1'],
+        ['folder', '12'],
+        ['type', 'RECURRING'],
+      ],
+    ],
+    [
+      'rules of every folder',
+      (s: Store) => service(s).getPriceRules(1, null),
+      '/api/finance/config/rules/',
+      [['page', '1']],
+    ],
+    [
+      'rules of a folder',
+      (s: Store) => service(s).getPriceRules(1, '82'),
+      '/api/finance/config/rules/',
+      [
+        ['page', '1'],
+        ['folder', '82'],
+      ],
+    ],
+    ['root folders', (s: Store) => service(s).getPaymentFolders(1, null), '/api/finance/config/folders/', []],
+    [
+      'sub-folders',
+      (s: Store) => service(s).getPaymentFolders(1, '82'),
+      '/api/finance/config/folders/',
+      [['parent', '82']],
+    ],
+    [
+      'logs',
+      (s: Store) => service(s).getBillingLogs(1, 1, null),
+      '/api/finance/admin/reports/logs/',
+      [['page', '1']],
+    ],
+    [
+      'failed logs',
+      (s: Store) => service(s).getBillingLogs(1, 1, 'ERROR'),
+      '/api/finance/admin/reports/logs/',
+      [
+        ['page', '1'],
+        ['status', 'ERROR'],
+      ],
+    ],
+  ])('asks for %s with the query in its order', async (_name, call, path, query) => {
+    const store = await signedIn(4);
+    await call(store);
+    const [request] = mockControl.requestsTo(path);
+    expect(request?.query).toEqual(query);
+    expect(request?.headers['x-club-id']).toBe('1');
+  });
+
+  it.each([
+    [
+      'POST',
+      '/api/finance/config/folders/',
+      (s: Store) => service(s).createPaymentFolder(1, folder),
+      PaymentFolder.toJson(folder),
+    ],
+    [
+      'PUT',
+      '/api/finance/config/folders/83/',
+      (s: Store) => service(s).updatePaymentFolder(1, '83', folder),
+      PaymentFolder.toJson(folder),
+    ],
+    [
+      'POST',
+      '/api/finance/config/fees/',
+      (s: Store) => service(s).createFeeStructure(1, fee),
+      FeeStructure.toJson(fee),
+    ],
+    [
+      'PUT',
+      '/api/finance/config/fees/3003/',
+      (s: Store) => service(s).updateFeeStructure(1, '3003', fee),
+      FeeStructure.toJson(fee),
+    ],
+    [
+      'DELETE',
+      '/api/finance/config/fees/3003/',
+      (s: Store) => service(s).deleteFeeStructure(1, '3003'),
+      undefined,
+    ],
+    [
+      'POST',
+      '/api/finance/config/rules/',
+      (s: Store) => service(s).createPriceRule(1, rule),
+      PriceAdjustmentRule.toJson(rule),
+    ],
+    [
+      'PUT',
+      '/api/finance/config/rules/701/',
+      (s: Store) => service(s).updatePriceRule(1, '701', rule),
+      PriceAdjustmentRule.toJson(rule),
+    ],
+    [
+      'DELETE',
+      '/api/finance/config/rules/701/',
+      (s: Store) => service(s).deletePriceRule(1, '701'),
+      undefined,
+    ],
+    [
+      'POST',
+      '/api/finance/config/rules/reorder/',
+      (s: Store) => service(s).updateRulePriorities(1, []),
+      { updates: [] },
+    ],
+  ])('sends %s %s with the whole record as body', async (method, path, call, body) => {
+    const store = await signedIn(4);
+    await expect(call(store)).resolves.toBeUndefined();
+    const [request] = mockControl.requestsTo(path, method);
+    expect(request?.body ?? undefined).toEqual(body);
+  });
+
+  it('stores the priorities of a reorder and reads a fee written in euros back in cents', async () => {
+    const store = await signedIn(4);
+    await service(store).updateRulePriorities(1, [{ id: '703', priority: 5 }]);
+    const rules = await service(store).getPriceRules(1, '82');
+    expect(rules.results.find((r) => r.id === '703')?.priority).toBe(5);
+    await service(store).createFeeStructure(1, fee);
+    const fees = await service(store).getFeeStructures(
+      1,
+      FeeStructureQueryParams.of({ folderId: '82', type: 'RECURRING' }),
+    );
+    expect(fees.results.find((f) => f.name === 'Kit')?.amount).toBe(4500);
+  });
+
+  it.each([
+    ['a bare list as one page', [{ name: 'A', rule_type: 'CAP', mode: 'FIXED' }], { count: 1, next: null }],
+    ['a null count', { count: null, results: [] }, { count: 0, next: null }],
+  ])('reads %s', async (_name, body, page) => {
+    const store = await signedIn(4);
+    mockControl.failNext({ path: '/api/finance/config/rules/' }, { kind: 'status', status: 200, body });
+    expect(await service(store).getPriceRules(1, null)).toMatchObject(page);
+  });
+
+  it.each([
+    [
+      'a text count',
+      '/api/finance/config/rules/',
+      { count: '3', results: [] },
+      (s: Store) => service(s).getPriceRules(1, null),
+    ],
+    [
+      'an object for folders',
+      '/api/finance/config/folders/',
+      { count: 0, results: [] },
+      (s: Store) => service(s).getPaymentFolders(1, null),
+    ],
+  ])('fails on %s', async (_name, path, body, call) => {
+    const store = await signedIn(4);
+    mockControl.failNext({ path }, { kind: 'status', status: 200, body });
+    await expect(call(store)).rejects.toBeInstanceOf(ZodError);
+  });
+
+  it('passes a refused create on as the service error, and refuses the calls to a parent', async () => {
+    const admin = await signedIn(4);
+    await expect(service(admin).createPaymentFolder(1, { ...folder, name: '' })).rejects.toBeInstanceOf(
+      ErrorResponse,
+    );
+    const parent = await signedIn(1);
+    await expect(service(parent).getBillingLogs(1, 1, null)).rejects.toThrow(
+      'You do not have permission to perform this action.',
+    );
+    await expect(service(parent).getPriceRules(1, null)).rejects.toBeInstanceOf(ErrorResponse);
+  });
+
+  it('asks for the settings and the connection address with the club header', async () => {
+    const store = await signedIn(4);
+    expect((await service(store).getPaymentSettings(1)).isConnected).toBe(true);
+    expect(await service(store).getConnectUrl(1)).toMatch(/^https:\/\/pay\.torvane\.test\/connect/);
+    mockControl.failNext({ path: '/finance/mollie/connect/' }, { kind: 'status', status: 200, body: {} });
+    await expect(service(store).getConnectUrl(1)).rejects.toBeInstanceOf(ZodError);
+    expect(mockControl.requestsTo('/finance/mollie/connect/')[0]?.headers['x-club-id']).toBe('1');
   });
 });

@@ -8,11 +8,14 @@ import { hubOptions } from '../../../core/http/requestOptions';
 import { isTransportError } from '../../../core/http/transportError';
 import { AthleteSummary } from '../../../core/records/athleteSummary';
 import { isJsonObject } from '../../../core/records/json';
+import { AutoBillingLog } from '../records/billingLog';
 import {
   FeeStructure,
   PaginatedList,
   PaymentFolder,
+  PriceAdjustmentRule,
   type FeeStructureQueryParams,
+  type RulePriorityUpdate,
 } from '../records/financeConfig';
 import { atom } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
@@ -31,6 +34,9 @@ import { PaymentBatch } from '../records/paymentBatch';
 import { ClubPaymentSettings } from '../records/clubPaymentSettings';
 
 type Query = Record<string, string | number>;
+
+/** A record's id as one segment of a path. */
+const pathId = (id: string) => encodeURIComponent(id);
 
 /** Adds `target_user_id` to a query when a member is viewed on their behalf. */
 function masquerade(query: Query, targetUserId: number | null | undefined): Query {
@@ -60,7 +66,7 @@ export class FinanceApiService {
 
   /** The sub-folders of a payment folder, the top level for none; the answer must be a list. */
   getPaymentFolders(clubId: number, parentId: string | null, signal?: AbortSignal): Promise<PaymentFolder[]> {
-    const params: Record<string, string> = {};
+    const params: Query = {};
     if (parentId !== null) params.parent = parentId;
     return serviceCall(
       () =>
@@ -78,13 +84,97 @@ export class FinanceApiService {
     query: FeeStructureQueryParams,
     signal?: AbortSignal,
   ): Promise<PaginatedList<FeeStructure>> {
-    const params: Record<string, string | number> = { page: query.page };
+    const params: Query = { page: query.page };
     if (query.folderId !== null) params.folder = query.folderId;
     if (query.type !== null) params.type = query.type;
-    return serviceCall(
-      () =>
-        this.client.axios.get(apiUrl('/api/finance/config/fees/'), { ...hubOptions(clubId, signal), params }),
-      (data) => PaginatedList.fromJson(data, FeeStructure.fromJson),
+    return this.getPaginated('/api/finance/config/fees/', clubId, FeeStructure.fromJson, params, signal);
+  }
+
+  createPaymentFolder(clubId: number, folder: PaymentFolder): Promise<void> {
+    return this.send('post', '/api/finance/config/folders/', clubId, PaymentFolder.toJson(folder));
+  }
+
+  updatePaymentFolder(clubId: number, id: string, folder: PaymentFolder): Promise<void> {
+    return this.send(
+      'put',
+      `/api/finance/config/folders/${pathId(id)}/`,
+      clubId,
+      PaymentFolder.toJson(folder),
+    );
+  }
+
+  deletePaymentFolder(clubId: number, id: string): Promise<void> {
+    return this.send('delete', `/api/finance/config/folders/${pathId(id)}/`, clubId);
+  }
+
+  createFeeStructure(clubId: number, fee: FeeStructure): Promise<void> {
+    return this.send('post', '/api/finance/config/fees/', clubId, FeeStructure.toJson(fee));
+  }
+
+  updateFeeStructure(clubId: number, id: string, fee: FeeStructure): Promise<void> {
+    return this.send('put', `/api/finance/config/fees/${pathId(id)}/`, clubId, FeeStructure.toJson(fee));
+  }
+
+  deleteFeeStructure(clubId: number, id: string): Promise<void> {
+    return this.send('delete', `/api/finance/config/fees/${pathId(id)}/`, clubId);
+  }
+
+  /** The first page of a folder's price rules (every folder's for none): `page` 1, then `folder` when given. */
+  getPriceRules(
+    clubId: number,
+    folderId: string | null,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<PriceAdjustmentRule>> {
+    const params: Query = { page: 1 };
+    if (folderId !== null) params.folder = folderId;
+    return this.getPaginated(
+      '/api/finance/config/rules/',
+      clubId,
+      PriceAdjustmentRule.fromJson,
+      params,
+      signal,
+    );
+  }
+
+  createPriceRule(clubId: number, rule: PriceAdjustmentRule): Promise<void> {
+    return this.send('post', '/api/finance/config/rules/', clubId, PriceAdjustmentRule.toJson(rule));
+  }
+
+  updatePriceRule(clubId: number, id: string, rule: PriceAdjustmentRule): Promise<void> {
+    return this.send(
+      'put',
+      `/api/finance/config/rules/${pathId(id)}/`,
+      clubId,
+      PriceAdjustmentRule.toJson(rule),
+    );
+  }
+
+  deletePriceRule(clubId: number, id: string): Promise<void> {
+    return this.send('delete', `/api/finance/config/rules/${pathId(id)}/`, clubId);
+  }
+
+  /** Stores new priorities of rules, all in one request (an empty list is sent as well). */
+  updateRulePriorities(clubId: number, updates: readonly RulePriorityUpdate[]): Promise<void> {
+    return this.send('post', '/api/finance/config/rules/reorder/', clubId, {
+      updates: updates.map(({ id, priority }) => ({ id, priority })),
+    });
+  }
+
+  /** One page of the billing automation's runs: `page`, then `status` when given. */
+  getBillingLogs(
+    clubId: number,
+    page: number,
+    status: string | null,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<AutoBillingLog>> {
+    const params: Query = { page };
+    if (status !== null) params.status = status;
+    return this.getPaginated(
+      '/api/finance/admin/reports/logs/',
+      clubId,
+      AutoBillingLog.fromJson,
+      params,
+      signal,
     );
   }
 
@@ -96,8 +186,27 @@ export class FinanceApiService {
     return () => this.client.axios.post(apiUrl(path), body, hubOptions(clubId));
   }
 
-  /** A page of a paged list; a bare list is taken as one page holding every row. */
-  private getPaginated<T>(
+  /** A change: its answer's body is not read. */
+  private send(
+    method: 'post' | 'put' | 'delete',
+    path: string,
+    clubId: number,
+    body?: unknown,
+  ): Promise<void> {
+    return serviceCall(
+      () =>
+        method === 'delete'
+          ? this.client.axios.delete(apiUrl(path), hubOptions(clubId))
+          : this.client.axios[method](apiUrl(path), body, hubOptions(clubId)),
+      () => undefined,
+    );
+  }
+
+  /**
+   * A page of a paged list, for every paged finance list: the answer must be a page object, or a bare list
+   * taken as one page holding every row.
+   */
+  getPaginated<T>(
     path: string,
     clubId: number,
     item: (json: unknown) => T,

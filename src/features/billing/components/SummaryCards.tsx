@@ -16,7 +16,7 @@ import { UNKNOWN_DATE_TEXT } from '../../../core/records/dateTimes';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { euros } from '../../../core/money';
-import type { PaymentBatch } from '../records/paymentBatch';
+import { PaymentBatch } from '../records/paymentBatch';
 import { batchStatusLook, batchTileTitle, trendLook } from './summaryCardRules';
 
 /** A trend beside a figure: its value and whether a rise is good news. */
@@ -179,7 +179,7 @@ export function PaymentBatchTile({ batch, onTap }: PaymentBatchTileProps) {
   const tone = { settled: c.positive, failed: c.negative, pending: c.personalBest }[look.tone];
   const icon = { settled: CheckCircle, failed: ErrorOutline, pending: Sync }[look.tone];
   return (
-    <DashboardCard size="medium" onTap={onTap}>
+    <DashboardCard size="medium" onTap={PaymentBatch.hasId(batch) ? onTap : undefined}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <Box sx={{ textAlign: 'center', minWidth: 40 }}>
           {batch.effectiveDate !== null ? (

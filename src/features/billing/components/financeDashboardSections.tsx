@@ -34,7 +34,7 @@ import type { AppNavigator } from '../../../router/navigator';
 import { euros } from '../../../core/money';
 import type { LedgerItem } from '../records/ledgerItem';
 import type { ForecastItem, MemberFinanceDashboard } from '../records/memberFinance';
-import type { PaymentBatch } from '../records/paymentBatch';
+import { PaymentBatch } from '../records/paymentBatch';
 import {
   actionBannerText,
   allPicked,
@@ -442,12 +442,15 @@ export function RecentActivitySection({
         </Button>
       </Box>
       <DashboardCard size="medium" padding={0}>
-        {batches.map((batch) => {
+        {batches.map((batch, index) => {
           const paid = batch.status === 'PAID' || batch.status === 'PAYOUT_GENERATED';
+          // A batch sent without an id has no receipt to open.
+          const named = PaymentBatch.hasId(batch);
           return (
             <ButtonBase
-              key={batch.id}
-              onClick={() => pages.receipt(batch.id)}
+              key={`${batch.id}-${index}`}
+              disabled={!named}
+              onClick={named ? () => pages.receipt(batch.id) : undefined}
               sx={{
                 width: '100%',
                 display: 'flex',

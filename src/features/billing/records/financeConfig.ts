@@ -1,9 +1,24 @@
+import { format } from 'date-fns';
 import { z } from 'zod';
-import { jsonAny, jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
+import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
+import {
+  decimal,
+  flag,
+  flagOr,
+  intOr,
+  money,
+  optionalDate,
+  optionalDecimal,
+  optionalInt,
+  optionalText,
+  textFormOr,
+  textOr,
+} from './readers';
 
-// The records of the finance configuration the pickers read: payment folders, fee structures and the page
-// object of the finance lists.
+// The records of the club's finance configuration: payment folders, fee structures and price rules, the keys
+// of their lists, and the page object of the finance lists. Ids are held as text whatever the service sends;
+// a fee's amount is held in cents and written back in euros; rates and rule values are real numbers.
 
 /** An id the service may send as a number or a text, held as text. */
 const textId = z
@@ -11,33 +26,233 @@ const textId = z
   .refine((value) => value !== undefined && value !== null, { message: 'Invalid input: id is required' })
   .transform((value) => textForm(value));
 
-const paymentFolderSchema = z
-  .object({ id: textId, name: z.string() })
-  .transform((json) => ({ id: json.id, name: json.name }));
+/** An optional id, held as its text form; none stays none. */
+const optionalId = textFormOr(null);
 
-/** A folder of the club's accounting tree. */
+/** A day as the service takes it: the local calendar date of the held date and time. */
+export function dateToBackendString(date: Date | null): string | null {
+  return date === null ? null : format(date, 'yyyy-MM-dd');
+}
+
+/** Euros as the service takes them, from cents: 4500 is 45. */
+const eurosOf = (amount: number) => amount / 100;
+
+const paymentFolderSchema = z
+  .object({
+    id: textId,
+    name: z.string(),
+    parent: optionalId,
+    description: optionalText,
+    color: textOr('#3B82F6'),
+    icon: textOr('folder'),
+    default_exclude_from_caps: flag,
+    accounting_code: optionalText,
+    default_tax_rate: optionalDecimal,
+    is_visible_in_shop: flag,
+    is_active: flagOr(true),
+    is_active_automation: flagOr(true),
+    subfolder_count: intOr(0),
+    item_count: intOr(0),
+    fee_structure_count: intOr(0),
+  })
+  .transform((json) => ({
+    id: json.id,
+    name: json.name,
+    parent: json.parent,
+    description: json.description,
+    color: json.color,
+    icon: json.icon,
+    defaultExcludeFromCaps: json.default_exclude_from_caps,
+    accountingCode: json.accounting_code,
+    defaultTaxRate: json.default_tax_rate,
+    isVisibleInShop: json.is_visible_in_shop,
+    isActive: json.is_active,
+    isActiveAutomation: json.is_active_automation,
+    subfolderCount: json.subfolder_count,
+    itemCount: json.item_count,
+    feeStructureCount: json.fee_structure_count,
+  }));
+
+/** A folder of the club's accounting tree; "new" (or "") as its id until it is stored. */
 export type PaymentFolder = Readonly<z.output<typeof paymentFolderSchema>>;
+export type PaymentFolderJson = z.input<typeof paymentFolderSchema>;
+
+/** The id a folder carries until it is stored. */
+export const NEW_FOLDER_ID = 'new';
 
 export const PaymentFolder = {
   schema: paymentFolderSchema,
   fromJson: (json: unknown): PaymentFolder => paymentFolderSchema.parse(json),
+  /** The body of a create or an update; the id travels in the path and the counts are the service's. */
+  toJson(folder: PaymentFolder): Record<string, unknown> {
+    const json: Record<string, unknown> = { name: folder.name, description: folder.description };
+    if (folder.parent !== null) json.parent = folder.parent;
+    json.color = folder.color;
+    json.icon = folder.icon;
+    json.default_exclude_from_caps = folder.defaultExcludeFromCaps;
+    json.accounting_code = folder.accountingCode;
+    if (folder.defaultTaxRate !== null) json.default_tax_rate = folder.defaultTaxRate;
+    json.is_visible_in_shop = folder.isVisibleInShop;
+    json.is_active = folder.isActive;
+    json.is_active_automation = folder.isActiveAutomation;
+    return json;
+  },
+  /** Whether the folder is not yet stored: its id is "new" or empty. */
+  isNew: (folder: PaymentFolder): boolean => folder.id === NEW_FOLDER_ID || folder.id === '',
 };
 
 const feeStructureSchema = z
   .object({
-    id: jsonAny.transform((value) => (value === undefined || value === null ? null : textForm(value))),
-    name: orDefault(z.string(), 'Unnamed'),
-    fee_type: orDefault(z.string(), 'CUSTOM'),
+    id: optionalId,
+    name: textOr('Unnamed'),
+    description: textOr(''),
+    frequency: textOr('MONTHLY'),
+    fee_type: textOr('CUSTOM'),
+    payment_type: textOr('STANDARD'),
+    amount: money,
+    tax_rate: decimal(0),
+    folder: optionalId,
+    folder_name: optionalText,
+    target_group: optionalId,
+    linked_group_name: optionalText,
+    run_day_of_month: intOr(1),
+    run_month_of_year: optionalInt,
+    collection_strategy: textOr('IMMEDIATE'),
+    proration_policy: textOr('FULL'),
+    payment_schedule_config: orNull(z.array(z.unknown())),
+    override_exclude_from_caps: orNull(z.boolean()),
+    is_active_automation: flagOr(true),
+    next_run_date: optionalDate,
+    last_run_date: optionalDate,
+    is_expired: flag,
   })
-  .transform((json) => ({ id: json.id, name: json.name, feeType: json.fee_type }));
+  .transform((json) => ({
+    id: json.id,
+    name: json.name,
+    description: json.description,
+    frequency: json.frequency,
+    feeType: json.fee_type,
+    paymentType: json.payment_type,
+    /** The price before VAT, in cents. */
+    amount: json.amount,
+    taxRate: json.tax_rate,
+    folder: json.folder,
+    folderName: json.folder_name,
+    targetGroup: json.target_group,
+    linkedGroupName: json.linked_group_name,
+    runDayOfMonth: json.run_day_of_month,
+    runMonthOfYear: json.run_month_of_year,
+    collectionStrategy: json.collection_strategy,
+    prorationPolicy: json.proration_policy,
+    /** The instalment plan, held as received. */
+    paymentScheduleConfig: json.payment_schedule_config,
+    overrideExcludeFromCaps: json.override_exclude_from_caps,
+    isActiveAutomation: json.is_active_automation,
+    nextRunDate: json.next_run_date,
+    lastRunDate: json.last_run_date,
+    isExpired: json.is_expired,
+  }));
 
-/** A fee the club charges; the pickers read its id, name and type. */
+/** A fee the club charges (a product); none as its id until it is stored. */
 export type FeeStructure = Readonly<z.output<typeof feeStructureSchema>>;
+export type FeeStructureJson = z.input<typeof feeStructureSchema>;
 
 export const FeeStructure = {
   schema: feeStructureSchema,
   fromJson: (json: unknown): FeeStructure => feeStructureSchema.parse(json),
+  /** The body of a create or an update; the names the service adds and the run history are never sent. */
+  toJson(fee: FeeStructure): Record<string, unknown> {
+    const json: Record<string, unknown> = {
+      name: fee.name,
+      description: fee.description,
+      frequency: fee.frequency,
+      fee_type: fee.feeType,
+      payment_type: fee.paymentType,
+      next_run_date: dateToBackendString(fee.nextRunDate),
+      amount: eurosOf(fee.amount),
+      tax_rate: fee.taxRate,
+      proration_policy: fee.prorationPolicy,
+      collection_strategy: fee.collectionStrategy,
+    };
+    if (fee.id !== null) json.id = fee.id;
+    if (fee.folder !== null) json.folder = fee.folder;
+    if (fee.targetGroup !== null) json.target_group = fee.targetGroup;
+    json.run_day_of_month = fee.runDayOfMonth;
+    if (fee.runMonthOfYear !== null) json.run_month_of_year = fee.runMonthOfYear;
+    if (fee.paymentScheduleConfig !== null) json.payment_schedule_config = fee.paymentScheduleConfig;
+    json.override_exclude_from_caps = fee.overrideExcludeFromCaps;
+    json.is_active_automation = fee.isActiveAutomation;
+    return json;
+  },
 };
+
+const priceAdjustmentRuleSchema = z
+  .object({
+    id: optionalId,
+    name: z.string(),
+    rule_type: z.string(),
+    mode: z.string(),
+    value: decimal(0),
+    folder: optionalId,
+    target_group: optionalId,
+    target_group_name: optionalText,
+    priority: intOr(10),
+    is_exclusive: flag,
+    sibling_strategy: optionalText,
+    apply_to_sibling_rank_min: optionalInt,
+    apply_to_sibling_rank_max: optionalInt,
+  })
+  .transform((json) => ({
+    id: json.id,
+    name: json.name,
+    /** "SIBLING", "GROUP" or "CAP". */
+    ruleType: json.rule_type,
+    /** "PERCENT", "FIXED" or "OVERRIDE": how `value` applies. */
+    mode: json.mode,
+    value: json.value,
+    folder: json.folder,
+    targetGroup: json.target_group,
+    targetGroupName: json.target_group_name,
+    /** The order of application, lower first. */
+    priority: json.priority,
+    isExclusive: json.is_exclusive,
+    siblingStrategy: json.sibling_strategy,
+    applyToSiblingRankMin: json.apply_to_sibling_rank_min,
+    applyToSiblingRankMax: json.apply_to_sibling_rank_max,
+  }));
+
+/** A discount or price rule of a folder, applied in priority order; none as its id until it is stored. */
+export type PriceAdjustmentRule = Readonly<z.output<typeof priceAdjustmentRuleSchema>>;
+export type PriceAdjustmentRuleJson = z.input<typeof priceAdjustmentRuleSchema>;
+
+export const PriceAdjustmentRule = {
+  schema: priceAdjustmentRuleSchema,
+  fromJson: (json: unknown): PriceAdjustmentRule => priceAdjustmentRuleSchema.parse(json),
+  /** The body of a create or an update; the group's name is the service's and never sent. */
+  toJson(rule: PriceAdjustmentRule): Record<string, unknown> {
+    const json: Record<string, unknown> = {
+      name: rule.name,
+      rule_type: rule.ruleType,
+      mode: rule.mode,
+      value: rule.value,
+      priority: rule.priority,
+      is_exclusive: rule.isExclusive,
+    };
+    if (rule.id !== null) json.id = rule.id;
+    if (rule.siblingStrategy !== null) json.sibling_strategy = rule.siblingStrategy;
+    if (rule.applyToSiblingRankMin !== null) json.apply_to_sibling_rank_min = rule.applyToSiblingRankMin;
+    if (rule.applyToSiblingRankMax !== null) json.apply_to_sibling_rank_max = rule.applyToSiblingRankMax;
+    if (rule.targetGroup !== null) json.target_group = rule.targetGroup;
+    if (rule.folder !== null) json.folder = rule.folder;
+    return json;
+  },
+};
+
+/** A new priority of one rule, as the reorder sends it. */
+export interface RulePriorityUpdate {
+  readonly id: string;
+  readonly priority: number;
+}
 
 /** One page of a finance list. */
 export interface PaginatedList<T> {
@@ -66,9 +281,33 @@ export const PaginatedList = {
   },
 };
 
-/** Which fee structures to list: a page of one folder's (every folder's for none) of one type or all. */
+/**
+ * Which fee structures to list: a page of one folder's (every folder's for none) of one category
+ * ("RECURRING", "INSTALLMENT", "ONE_OFF", "EXPIRED") or of all. A value key: equal parts, the same list.
+ */
 export interface FeeStructureQueryParams {
   readonly page: number;
   readonly folderId: string | null;
   readonly type: string | null;
 }
+
+export const FeeStructureQueryParams = {
+  of: (parts: Partial<FeeStructureQueryParams> = {}): FeeStructureQueryParams => ({
+    page: parts.page ?? 1,
+    folderId: parts.folderId ?? null,
+    type: parts.type ?? null,
+  }),
+};
+
+/** Which price rules to list: a page of one folder's (every folder's for none). A value key. */
+export interface PriceRuleQueryParams {
+  readonly page: number;
+  readonly folderId: string | null;
+}
+
+export const PriceRuleQueryParams = {
+  of: (parts: Partial<PriceRuleQueryParams> = {}): PriceRuleQueryParams => ({
+    page: parts.page ?? 1,
+    folderId: parts.folderId ?? null,
+  }),
+};

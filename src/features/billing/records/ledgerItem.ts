@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { jsonAny, jsonInt, jsonObject, orDefault, orNull } from '../../../core/records/json';
 import { PaymentFolder } from './financeConfig';
-import { dateOf, money, rate, strictDateOrUnknown, textFormOr, textOr } from './readers';
+import { money, optionalDate, rate, strictDateOrUnknown, textFormOr, textOr } from './readers';
 
 const ledgerItemSchema = z
   .object({
@@ -19,13 +19,7 @@ const ledgerItemSchema = z
     athlete_name: textOr('General'),
     due_date: strictDateOrUnknown,
     created_at: strictDateOrUnknown,
-    collect_after: orNull(z.string()).transform((value, context) => {
-      if (value === null) return null;
-      const date = dateOf(value);
-      if (!date)
-        context.addIssue({ code: 'custom', message: `Invalid input: not an ISO-8601 date: ${value}` });
-      return date;
-    }),
+    collect_after: optionalDate,
     can_be_auto_collected: orDefault(z.boolean(), true),
     installment_sequence: orNull(jsonInt),
     installment_total: orNull(jsonInt),

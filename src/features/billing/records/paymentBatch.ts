@@ -37,7 +37,8 @@ export const ForensicManifestItem = {
 
 const paymentBatchSchema = z
   .object({
-    id: textFormOr('123'),
+    // A batch sent without an id names none: no receipt can be opened or id copied for it.
+    id: textFormOr(''),
     total_amount: money,
     net_revenue: money,
     refunded_amount: money,
@@ -86,4 +87,6 @@ export type PaymentBatchJson = z.input<typeof paymentBatchSchema>;
 export const PaymentBatch = {
   schema: paymentBatchSchema,
   fromJson: (json: unknown): PaymentBatch => paymentBatchSchema.parse(json),
+  /** Whether the batch names itself, so that its receipt can be opened and its id copied. */
+  hasId: (batch: PaymentBatch): boolean => batch.id !== '',
 };

@@ -5,7 +5,7 @@ import { sameKey } from '../../../core/state/index';
 import { LedgerSearchFilter, MemberHistoryFilter } from './financeKeys';
 import { LedgerItem } from './ledgerItem';
 import { ActionableItem, ForecastItem, MandateStatus, MemberFinanceDashboard } from './memberFinance';
-import { PaymentBatch } from './paymentBatch';
+import { ForensicManifestItem, PaymentBatch } from './paymentBatch';
 
 const NOW = new Date(2025, 2, 5, 14, 30);
 
@@ -115,28 +115,92 @@ describe('ledger items and batches', () => {
     expect(() => LedgerItem.fromJson(json)).toThrow(ZodError);
   });
 
-  it('counts a batch and picks its dates by their fallbacks', () => {
-    const b = PaymentBatch.fromJson({
-      total_amount: '12.50',
-      created_at: '2025-01-02T10:00:00',
-      settled_at: '2025-01-09T10:00:00',
-      items: [{ id: 1 }, { id: 2 }, { id: 3 }],
+  it.each([
+    ['"25.00" as text', { amount: '25.00' }, { amount: 2500 }],
+    ['25 as a number', { amount: 25 }, { amount: 2500 }],
+    ['-10, a credit', { amount: -10 }, { amount: -1000 }],
+    ['no amount', {}, { amount: 0 }],
+    ['"user" without "user_id"', { user: 7 }, { userId: 7 }],
+    ['neither user key', {}, { userId: 0 }],
+    ['a numeric id', { id: 42 }, { id: '42' }],
+    ['no id', {}, { id: '' }],
+    ['an audit log that is an object', { pricing_audit_log: {} }, { pricingAuditLog: [] }],
+    ['an audit log that is a text', { pricing_audit_log: 'x' }, { pricingAuditLog: [] }],
+    [
+      'a null folder and parent info',
+      { folder: null, parent_info: null },
+      { folder: null, parentInfo: null },
+    ],
+    ['no auto-collection flag', {}, { canBeAutoCollected: true }],
+  ])('reads an item with %s', (_name, json, expected) => {
+    expect(LedgerItem.fromJson(json)).toMatchObject(expected);
+  });
+
+  it("reads an item's folder as a whole payment folder", () => {
+    expect(LedgerItem.fromJson({ folder: { id: 3, name: 'Squads', parent: 1 } }).folder).toMatchObject({
+      id: '3',
+      parent: '1',
+      color: '#3B82F6',
+      itemCount: 0,
     });
-    expect(b.id).toBe('123');
-    expect(b.totalAmount).toBe(1250);
-    expect(b.itemsCount).toBe(3);
-    expect(b.createdAt).toEqual(new Date(2025, 0, 2, 10));
-    expect(b.effectiveDate).toEqual(new Date(2025, 0, 9, 10));
-    expect(PaymentBatch.fromJson({ items_count: '7', items: {} })).toMatchObject({
-      itemsCount: 7,
-      items: [],
-    });
-    expect(PaymentBatch.fromJson({ items_count: 'x' }).itemsCount).toBe(0);
-    expect(PaymentBatch.fromJson({})).toMatchObject({ createdAt: null, effectiveDate: null });
-    expect(PaymentBatch.fromJson({ created_at: 'later' })).toMatchObject({
-      createdAt: null,
-      effectiveDate: null,
-    });
+    expect(() => LedgerItem.fromJson({ folder: { id: 3 } })).toThrow(ZodError);
+  });
+
+  it.each([
+    ['items_count absent, three items', { items: [{ id: 1 }, { id: 2 }, { id: 3 }] }, { itemsCount: 3 }],
+    ['items_count "7" and items not a list', { items_count: '7', items: {} }, { itemsCount: 7, items: [] }],
+    ['items_count "x"', { items_count: 'x' }, { itemsCount: 0 }],
+    ['items as a number', { items: 4 }, { items: [] }],
+    ['total "12.50" as text', { total_amount: '12.50' }, { totalAmount: 1250 }],
+    ['total 12.5 as a number', { total_amount: 12.5 }, { totalAmount: 1250 }],
+    ['no total', {}, { totalAmount: 0, status: 'UNKNOWN' }],
+    ['no id', {}, { id: '' }],
+    ['a numeric id', { id: 77 }, { id: '77' }],
+  ])('reads a batch with %s', (_name, json, expected) => {
+    expect(PaymentBatch.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    [
+      'settled_at without effective_date',
+      { created_at: '2025-01-02T10:00:00', settled_at: '2025-01-09T10:00:00' },
+      { createdAt: new Date(2025, 0, 2, 10), effectiveDate: new Date(2025, 0, 9, 10) },
+    ],
+    [
+      'effective_date alone',
+      { effective_date: '2025-01-05' },
+      { createdAt: new Date(2025, 0, 5), effectiveDate: new Date(2025, 0, 5) },
+    ],
+    // A date the service leaves out or sends unreadable is unknown, never the time of reading.
+    ['no date at all', {}, { createdAt: null, effectiveDate: null }],
+    ['an unreadable date', { created_at: 'later' }, { createdAt: null, effectiveDate: null }],
+  ])("picks a batch's dates with %s", (_name, json, expected) => {
+    expect(PaymentBatch.fromJson(json)).toMatchObject(expected);
+  });
+
+  it('offers no receipt for a batch sent without an id', () => {
+    expect(PaymentBatch.hasId(PaymentBatch.fromJson({}))).toBe(false);
+    expect(PaymentBatch.hasId(PaymentBatch.fromJson({ id: 'b-1' }))).toBe(true);
+  });
+
+  it.each([
+    ['no title or athlete', {}, { title: 'Unknown Item', athleteName: 'General', forensicStatus: 'UNKNOWN' }],
+    ['is_paid as the text "true"', { is_paid: 'true' }, { isPaid: false }],
+    ['is_paid true', { is_paid: true }, { isPaid: true }],
+    ['an unreadable resolution date', { resolution_date: 'soon' }, { resolutionDate: null }],
+    ['a numeric item id', { item_id: 5, amount: '3.20' }, { itemId: '5', amount: 320 }],
+  ])('reads a manifest entry with %s', (_name, json, expected) => {
+    expect(ForensicManifestItem.fromJson(json)).toMatchObject(expected);
+  });
+
+  it("reads a batch's items and manifest by their records", () => {
+    const b = PaymentBatch.fromJson({ items: [{ id: 1 }], forensic_manifest: [{ item_id: 2 }] });
+    expect(b.items[0]?.title).toBe('Untitled');
+    expect(b.forensicManifest[0]?.title).toBe('Unknown Item');
+    expect(() => PaymentBatch.fromJson({ items: [3] })).toThrow(ZodError);
+  });
+
+  it('keeps an unreadable due date unknown', () => {
     expect(LedgerItem.fromJson({ due_date: 'tomorrow' }).dueDate).toBeNull();
   });
 });

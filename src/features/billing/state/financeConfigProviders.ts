@@ -7,8 +7,15 @@ import type {
   PaymentFolderSelectorSource,
 } from '../../../kit/selectors/pickerSources';
 import type { PagedSource } from '../../../core/selectorSources/sources';
-import { financeApiServiceProvider } from '../api/financeApiService';
-import type { FeeStructure } from '../records/financeConfig';
+import { financeApiServiceProvider, type FinanceApiService } from '../api/financeApiService';
+import { clubReading } from '../../../core/session/clubReading';
+import type {
+  FeeStructure,
+  FeeStructureQueryParams,
+  PaginatedList,
+  PriceAdjustmentRule,
+  PriceRuleQueryParams,
+} from '../records/financeConfig';
 
 /** The text the finance lists fail with when no club is selected. */
 export const NO_CLUB_SELECTED = 'No Club Selected';
@@ -26,10 +33,37 @@ export const paymentFoldersProvider = providerFamily((parentId: string | null) =
   ),
 );
 
+/** The fee structures of one folder and category, first page only; equal keys share one list. */
+export const feeStructuresProvider = providerFamily((key: FeeStructureQueryParams) =>
+  clubReading<FinanceApiService, PaginatedList<FeeStructure>>(
+    financeApiServiceProvider,
+    NO_CLUB_SELECTED,
+    (service, clubId, signal) =>
+      service.getFeeStructures(clubId, { page: 1, folderId: key.folderId, type: key.type }, signal),
+  ),
+);
+
+/** The price rules of one folder, first page only; equal keys share one list. */
+export const priceRulesProvider = providerFamily((key: PriceRuleQueryParams) =>
+  clubReading<FinanceApiService, PaginatedList<PriceAdjustmentRule>>(
+    financeApiServiceProvider,
+    NO_CLUB_SELECTED,
+    (service, clubId, signal) => service.getPriceRules(clubId, key.folderId, signal),
+  ),
+);
+
 /** What one list of fee structures is: a folder (every folder for none) and a type (every type for none). */
 export interface FeeStructureListKey {
   readonly folderId: string | null;
   readonly type: string | null;
+}
+
+/** The pickers' fee lists living in each container, so that a saved fee reloads them. */
+const livingFeePages = new WeakMap<Store, Set<FeeStructurePagesNotifier>>();
+
+/** Starts every living picker fee list again from page 1 (a fee was saved or deleted). */
+export function reloadFeeStructurePages(store: Store): void {
+  for (const list of [...(livingFeePages.get(store) ?? [])]) void list.reload();
 }
 
 /** The fee structures of one folder, page after page; without a club the list fails with "No Club Selected". */
@@ -49,6 +83,15 @@ export class FeeStructurePagesNotifier extends PagedListNotifier<'items', FeeStr
       key,
       scope,
     );
+    let living = livingFeePages.get(store);
+    if (!living) livingFeePages.set(store, (living = new Set()));
+    living.add(this);
+    this.onDispose(() => living.delete(this));
+  }
+
+  /** Starts again from page 1. */
+  reload(): Promise<void> {
+    return this.loadInitial(this.filter);
   }
 }
 

@@ -29,7 +29,7 @@ const DONE: ActionState = AsyncValue.data(undefined);
  * sends its request(s), loads again the answers it made stale and turns to done; a failure turns it to error
  * and skips the rest, reloads included. Operations also answer their outcome, for the caller that waits.
  */
-abstract class FinanceController extends Notifier<ActionState> {
+export abstract class FinanceController extends Notifier<ActionState> {
   constructor(store: Store) {
     super(store, DONE);
   }
@@ -43,17 +43,25 @@ abstract class FinanceController extends Notifier<ActionState> {
     return true;
   }
 
+  /**
+   * `reload` runs after the listed invalidations, for what is not a provider to invalidate; `quiet` skips the
+   * loading state (a change the person does not wait on).
+   */
   protected async perform(
     work: (service: FinanceApiService, clubId: number) => Promise<void>,
     stale: readonly Invalidated[] = [],
+    { reload, quiet = false }: { reload?: () => void; quiet?: boolean } = {},
   ): Promise<ActionState> {
     const { clubId } = this.store.get(clubScopeProvider);
     if (clubId === null) return this.state;
-    this.state = AsyncValue.loading();
+    if (!quiet) this.state = AsyncValue.loading();
     try {
       await work(this.service, clubId);
-      if (this.mayInvalidate) for (const target of stale) invalidate(this.store, target);
-      this.state = DONE;
+      if (this.mayInvalidate) {
+        for (const target of stale) invalidate(this.store, target);
+        reload?.();
+      }
+      if (!quiet) this.state = DONE;
       return DONE;
     } catch (error) {
       const failed: ActionState = AsyncValue.error(error);
