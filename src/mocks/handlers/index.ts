@@ -12,6 +12,7 @@ import { control } from './control';
 import { coreHandlers } from './core';
 import { eventsHandlers } from './events';
 import { financeHandlers } from './finance';
+import { financeStatementsHandlers } from './financeStatements';
 import { formsHandlers } from './forms';
 import { hubHandlers } from './hub';
 import { listHandlers } from './list';
@@ -60,6 +61,7 @@ export const routes = [
   ...sessionAdminHandlers,
   ...trainDashboardHandlers,
   ...financeHandlers,
+  ...financeStatementsHandlers,
   ...coachReportsHandlers,
   ...coachHandlers,
   ...teamHandlers,
