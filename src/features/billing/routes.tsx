@@ -6,6 +6,10 @@ import type { AreaRow } from '../../router/routeRow';
 const pages = () => import('./screens/billingPages');
 const BillingScreen = lazyPage(pages, 'BillingScreen');
 const MandateSettingsScreen = lazyPage(pages, 'MandateSettingsScreen');
+const FinancePdfPreviewScreen = lazyPage(
+  () => import('./screens/FinancePdfPreviewScreen'),
+  'FinancePdfPreviewScreen',
+);
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /**
@@ -59,4 +63,5 @@ export const billingRoutes = [
   { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsPendingPage },
   { kind: 'pushed', name: 'PaymentReceiptScreen', right: 'member', page: PaymentReceiptPendingPage },
   { kind: 'pushed', name: 'LedgerItemDetailDialog', right: 'member', page: LedgerItemDetailPendingPage },
+  { kind: 'pushed', name: 'FinancePdfPreviewScreen', right: 'member', page: FinancePdfPreviewScreen },
 ] as const satisfies readonly AreaRow[];
