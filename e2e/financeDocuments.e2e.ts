@@ -124,6 +124,14 @@ test.describe('finance documents', () => {
       expect(Math.abs((box?.x ?? 0) * 2 + (box?.width ?? 0) - width)).toBeLessThanOrEqual(2);
       await noSidewaysScroll(page);
 
+      // Headless Chromium has no printer: the frame's print is stood in for, so the walk sees it asked for.
+      await preview.locator('iframe').evaluate((frame: HTMLIFrameElement) => {
+        const view = frame.contentWindow;
+        if (view) view.print = () => console.log('frame printed');
+      });
+      const printed = page.waitForEvent('console', (m) => m.text() === 'frame printed');
+      await page.getByRole('button', { name: 'Print' }).click();
+      await printed;
       const download = page.waitForEvent('download');
       await page.getByRole('button', { name: 'Share' }).click();
       const shared = await download;
