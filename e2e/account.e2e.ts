@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { prepare, signedInAs, users } from './support';
+import { banner, prepare, signedInAs, users } from './support';
 
 const PASSWORD = 'swim-demo-1';
-
-const banner = (page: Page) => page.getByTestId('app-banner');
 
 /** The bodies of the requests the page sends to a path of the club service. */
 function requestsTo(page: Page, path: string, method = 'POST') {

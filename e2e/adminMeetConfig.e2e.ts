@@ -1,13 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { framesDrawn, prepare, signedInAs, users } from './support';
+import { banner, framesDrawn, prepare, signedInAs, users } from './support';
 
 // Club 1's own meet 1001 of the fake service: an 18:00 UTC entry deadline, a "times since" date, and the
 // events 1, 2 (an unknown stroke code) and 10.
 const MEET = 1001;
 const TITLE = 'Spring Sprint 2025 #1';
-
-const banner = (page: Page) => page.getByTestId('app-banner');
 
 /** Serious and critical findings of axe. */
 async function axeFindings(page: Page): Promise<string[]> {

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { framesDrawn, prepare, signedInAs, users } from './support';
+import { banner, framesDrawn, prepare, signedInAs, users } from './support';
 
 // Pat Parker (account 1) pays for Mia and the Parker family and has no direct-debit mandate; Alex Rivers
 // (account 2) has an active one. Opening the set-up address stands, in the fake service, for finishing the
 // set-up at the payment provider.
-
-const banner = (page: Page) => page.getByTestId('app-banner');
 
 /** Keeps the addresses the page asks the browser to open, and refuses them while `__refuseOpen` is set. */
 async function recordOpenedPages(page: Page) {

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { prepare, signedInAs, users } from './support';
+import { banner, prepare, signedInAs, users } from './support';
 
 const NORTHGATE = 'NORTHGATE';
-const banner = (page: Page) => page.getByTestId('app-banner');
 
 /** Counts the requests the page sends to club administration paths. */
 function countAdminRequests(page: Page) {

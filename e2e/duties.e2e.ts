@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { prepare, signedInAs, users } from './support';
+import { banner, prepare, signedInAs, users } from './support';
 
 // Dana Holt (account 8) is a parent of Nina and Theo and coaches in club 1 (so may take the roll call); Pat
 // Parker (account 1) and Sam Quinn (account 9) are the other parents of the duty seed.
 const HOLT = 8;
-const banner = (page: Page) => page.getByTestId('app-banner');
 const card = (page: Page, title: string) => page.getByRole('region', { name: title });
 const dialog = (page: Page) => page.getByRole('dialog');
 

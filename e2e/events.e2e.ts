@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { prepare, signedInAs } from './support';
+import { banner, prepare, signedInAs } from './support';
 
 // Dana Holt (account 8) is the parent of Nina and Theo in club 1.
 const HOLT = 8;
-const banner = (page: Page) => page.getByTestId('app-banner');
 const row = (page: Page, name: string) => page.getByRole('group', { name });
 
 async function openEvent(page: Page, id: number, scenario?: Record<string, unknown>) {

@@ -1,13 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { prepare, signedInAs } from './support';
+import { banner, prepare, signedInAs } from './support';
 
 // Dana Holt (account 8) is the parent of Nina and Theo in club 1 (and one of its coaches); Pat Parker (account 1)
 // is the parent of another family. The fake service's meets are set relative to the clock: the Autumn Open Meet
 // closes in 36 hours, the County Sprint Gala closed 5 hours ago, the Harbour Development Meet has no deadline.
 const HOLT = 8;
 const PARKER = 1;
-const banner = (page: Page) => page.getByTestId('app-banner');
 const tile = (page: Page, name: RegExp) => page.getByRole('listitem', { name });
 const count = (page: Page, label: string) => page.getByRole('status', { name: `Entered: ${label}` });
 

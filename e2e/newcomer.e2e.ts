@@ -1,18 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { prepare, signedInAs, users } from './support';
+import { banner, countRequests, prepare, signedInAs, users } from './support';
 
 const PASSWORD = 'swim-demo-1';
-
-/** Counts the requests the page sends to a path of the club service. */
-function countRequests(page: Page, path: string, method = 'POST') {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === path) seen.push(request.url());
-  });
-  return () => seen.length;
-}
-
-const banner = (page: Page) => page.getByTestId('app-banner');
 
 /** The number in a label such as "Present (3)" or "8 Athletes". */
 async function countIn(locator: Locator, pattern: RegExp): Promise<number> {

@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { framesDrawn, prepare, signedInAs, users } from './support';
+import { banner, framesDrawn, prepare, signedInAs, users } from './support';
 
 const USERS = '/api/list/clubs/1/users/';
-const banner = (page: Page) => page.getByTestId('app-banner');
 
 async function openAs(
   page: Page,

@@ -1,8 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { framesDrawn, prepare, signedInAs, users } from './support';
-
-const banner = (page: Page) => page.getByTestId('app-banner');
+import { banner, framesDrawn, prepare, signedInAs, users } from './support';
 
 /** The page never scrolls sideways: only the grid's days pan, inside their own box. */
 async function noSidewaysScroll(page: Page) {

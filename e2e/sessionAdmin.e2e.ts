@@ -1,8 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { prepare, signedInAs, users } from './support';
-
-const banner = (page: Page) => page.getByTestId('app-banner');
+import { banner, prepare, signedInAs, users } from './support';
 
 async function openAs(page: Page, userId: number, path: string) {
   await prepare(page, { secure: signedInAs(userId) });

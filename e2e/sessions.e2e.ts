@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { prepare, signedInAs, users } from './support';
+import { banner, prepare, signedInAs, users } from './support';
 
-const banner = (page: Page) => page.getByTestId('app-banner');
 const cards = (page: Page) => page.getByRole('list', { name: 'Session history' }).getByRole('article');
 
 async function openAs(page: Page, userId: number, path: string) {

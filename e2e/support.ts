@@ -120,3 +120,15 @@ export async function groupEntry(nav: Locator, group: string, entry: string): Pr
   await expect(button).toBeInViewport({ ratio: 1 });
   return button;
 }
+
+/** The app's banner, where actions tell their outcome. */
+export const banner = (page: Page) => page.getByTestId('app-banner');
+
+/** Counts the requests the page sends to a path of the club service. */
+export function countRequests(page: Page, path: string, method = 'POST') {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === path) seen.push(request.url());
+  });
+  return () => seen.length;
+}

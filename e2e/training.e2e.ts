@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { prepare } from './support';
+import { banner, prepare } from './support';
 
 const PASSWORD = 'swim-demo-1';
 const DICTIONARY = '/api/train/extensions/';
@@ -17,7 +17,6 @@ const SECTIONS = [
   'Interactive Live Sandbox',
 ];
 
-const banner = (page: Page) => page.getByTestId('app-banner');
 const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const resultOf = (section: Locator) => section.getByRole('group', { name: 'Parsed result' });
 const dialog = (page: Page) => page.getByRole('dialog');

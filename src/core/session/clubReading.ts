@@ -5,11 +5,15 @@ import { clubScopeProvider } from './sessionScope';
 // Readings of the selected club. The club comes from the session scope with `get`, so a switch or a sign-out
 // loads a reading afresh; without a club nothing is asked of the service.
 
-/** The selected club's id; without one a `ClubContextException` with the text `noClub`. */
-export function requireClubId(get: Getter, noClub: string): number {
-  const { clubId } = get(clubScopeProvider);
+/** A club id that an operation needs; without one a `ClubContextException` with the text `noClub`. */
+export function clubOrFail(clubId: number | null, noClub: string): number {
   if (clubId === null) throw new ClubContextException(noClub);
   return clubId;
+}
+
+/** The selected club's id; without one a `ClubContextException` with the text `noClub`. */
+export function requireClubId(get: Getter, noClub: string): number {
+  return clubOrFail(get(clubScopeProvider).clubId, noClub);
 }
 
 /**

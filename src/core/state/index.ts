@@ -11,6 +11,7 @@ export type { RequestTicket } from './requests';
 export { futureProvider, refresh, refreshed } from './futureProvider';
 export type { FutureProvider } from './futureProvider';
 export { invalidateAll, invalidateKey, providerFamily, sameKey } from './family';
+export { disposedState } from './disposedState';
 export { settledValue } from './settledValue';
 export type { FutureFamily } from './family';
 export { OverrideProviders, StateProvider, useContainer, useWatch, useWrite } from './react';

@@ -1,10 +1,11 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
-// The club's people: users, athletes and families. The pages load on demand, as one chunk.
+// The club's people: users, athletes and families. The pages load on demand: the people list on its own, the
+// detail pages as one chunk.
 
+const AdminUsersScreen = lazyPage(() => import('./screens/AdminUsersScreen'), 'AdminUsersScreen');
 const pages = () => import('./screens/peoplePages');
-const AdminUsersScreen = lazyPage(pages, 'AdminUsersScreen');
 const AthleteAdminDetailScreen = lazyPage(pages, 'AthleteAdminDetailScreen');
 const OwnAthleteDetailScreen = lazyPage(pages, 'OwnAthleteDetailScreen');
 const UserAdminDetailScreen = lazyPage(pages, 'UserAdminDetailScreen');

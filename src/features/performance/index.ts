@@ -64,14 +64,20 @@ export { AttendanceRateGauge, ChartSourceData, WeeklyPerformanceChart } from './
 export type {
   AthleteWeeklySource,
   AttendanceRateGaugeProps,
+  CoachWeeklySource,
   PerformancePair,
   WeeklyPairs,
   WeeklyPerformanceChartProps,
 } from './components/weekly/index';
 
-// The competition pages' parts that the club's own meet pages share.
-export { CompetitionGrid } from './compete/meets/CompeteMeetsScreen';
-export type { CompetitionGridProps, SwimRowRender } from './compete/meets/CompeteMeetsScreen';
+// The competition pages' parts that the club's own meet pages share: the paged list of competitions, a meet's
+// page and its panels, the section card, the show-all row, the list dialog and the button inside a card.
+export { CompetitionsScreen } from './compete/meets/CompeteMeetsScreen';
+export type {
+  CompetitionsPageData,
+  CompetitionsScreenProps,
+  SwimRowRender,
+} from './compete/meets/CompeteMeetsScreen';
 export { gridWidths } from './compete/meets/meetsRules';
 export {
   MeetAnalysisTabPanel,
@@ -83,14 +89,21 @@ export {
 export type { MeetAnalysisTexts, MeetScoreboardTexts } from './compete/meet/MeetDetailsScreen';
 export { formatCourse, formatDates, meetBand } from './compete/meet/meetDetailsRules';
 export type { MeetBands } from './compete/meet/meetDetailsRules';
-export { CentredLoading, CentredText } from './compete/shared/CentredState';
-export { CompetePageBar } from './compete/shared/CompetePageBar';
+export { InCardButton } from './compete/shared/InCardButton';
+export type { InCardButtonProps } from './compete/shared/InCardButton';
+export { ListDialogFrame } from './compete/shared/ListDialogFrame';
+export type { ListDialogFrameProps } from './compete/shared/ListDialogFrame';
+export { Section } from './compete/shared/Section';
+export type { SectionProps } from './compete/shared/Section';
+export { ShowAllRow } from './compete/shared/ShowAllRow';
 
-// The team and performance pages' parts that the coach's own pages share.
+// The team and performance pages' parts that the coach's own pages share: the team overview page, given its
+// texts, and the performance page, given its provider and texts.
 export { CompeteDashboardBody } from './team/CompeteDashboardBody';
 export { TeamOverviewPage } from './team/CompeteTeamScreen';
 export type { TeamOverviewPageTexts } from './team/CompeteTeamScreen';
-export { PerformanceError } from './team/CompetePerformanceScreen';
+export { PerformancePage } from './team/CompetePerformanceScreen';
+export type { PerformancePageProps } from './team/CompetePerformanceScreen';
 export { CLUB_PERFORMANCE, PerformanceWall } from './team/PerformanceWall';
 export type { PerformanceTexts } from './team/PerformanceWall';
 export { SplitsLineChart } from './team/teamCharts';

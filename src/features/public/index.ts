@@ -40,19 +40,20 @@ export {
 export {
   FavoriteAthletesNotifier,
   favoriteAthletesProvider,
-  MeetAthletesNotifier,
   meetAthletesProvider,
   PUBLIC_SEARCH_DEBOUNCE_MS,
-  PublicAthletesNotifier,
   publicAthletesProvider,
-  PublicMeetsNotifier,
   publicMeetsProvider,
+  PublicPagedList,
 } from './state/publicLists';
 export type {
   FavoriteAthletesState,
   FavoriteChange,
+  MeetAthletesNotifier,
   MeetAthletesState,
+  PublicAthletesNotifier,
   PublicAthletesState,
+  PublicMeetsNotifier,
   PublicMeetsState,
 } from './state/publicLists';
 

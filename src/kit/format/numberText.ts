@@ -7,9 +7,12 @@ export function fixedText(value: number, decimals: number): string {
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
 }
 
-const compact = new Intl.NumberFormat('en-US', { notation: 'compact', maximumFractionDigits: 1 });
+// Built on first use: a compact formatter costs a noticeable moment to build, and most pages that load this
+// module never format a compact number.
+let compact: Intl.NumberFormat | null = null;
 
 /** A number in compact notation: 1500 as "1.5K", 3400000 as "3.4M". */
 export function compactNumber(value: number): string {
+  compact ??= new Intl.NumberFormat('en-US', { notation: 'compact', maximumFractionDigits: 1 });
   return compact.format(value);
 }

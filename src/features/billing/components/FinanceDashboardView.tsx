@@ -1,16 +1,14 @@
 import Payment from '@mui/icons-material/Payment';
 import Visibility from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, useEffect, useMemo, useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { AsyncValue, listen, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { AsyncView } from '../../../kit/states/AsyncView';
@@ -118,45 +116,10 @@ function WideLayout({ data, pages }: { data: DashboardData; pages: Pages }) {
   );
 }
 
-function ConfirmPaymentDialog({
-  total,
-  open,
-  onClose,
-  onExited,
-}: {
-  total: number;
-  open: boolean;
-  onClose: (result: boolean | undefined) => void;
-  onExited: () => void;
-}) {
-  const c = kitColors(useTheme());
-  return (
-    <DialogFrame
-      open={open}
-      onClose={() => onClose(undefined)}
-      onExited={onExited}
-      title="Confirm Payment"
-      actions={
-        <>
-          <Button onClick={() => onClose(false)}>Cancel</Button>
-          <Button
-            variant="contained"
-            onClick={() => onClose(true)}
-            sx={{ bgcolor: `${c.positive} !important`, color: '#fff' }}
-          >
-            Pay Now
-          </Button>
-        </>
-      }
-    >
-      <Typography>Total Amount:</Typography>
-      <Typography sx={{ fontSize: 28, fontWeight: 700, color: c.positive, my: 1 }}>{euros(total)}</Typography>
-      <Typography sx={{ fontSize: 14 }}>
-        This will initiate a Manual Charge via your saved payment method.
-      </Typography>
-    </DialogFrame>
-  );
-}
+// Loaded when a payment is first confirmed (the dialog host waits for it).
+const ConfirmPaymentDialog = lazy(() =>
+  import('./billingDialogs').then((m) => ({ default: m.ConfirmPaymentDialog })),
+);
 
 /** Loads the dashboard and the outstanding items again, every instance of them. */
 function reloadDashboard(store: Store) {

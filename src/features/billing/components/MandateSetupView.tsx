@@ -19,19 +19,14 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { FamilyList } from '../../../core/lists/resolvedRecords';
 import type { Athlete } from '../../../core/records/athlete';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
-import { BottomSheet } from '../../../kit/dialogs/BottomSheet';
-import { ConfirmationDialog } from '../../../kit/dialogs/ConfirmationDialog';
-import { showDialog } from '../../../kit/dialogs/dialogOpeners';
-// The two dialogs' own modules: the selectors' index would bring every selector to the billing page.
-import { AthleteSelectionDialog } from '../../../kit/selectors/AthleteSelector';
-import { FamilySelectionDialog } from '../../../kit/selectors/FamilySelector';
+import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
@@ -47,7 +42,17 @@ import {
   payingAthletesProvider,
 } from '../state/financeProviders';
 import { financeFailureText } from './financeFailure';
-import { familySelectorSource } from '../../people/index';
+
+// The dialogs and the sheet load when one first opens (the dialog host and the sheet wait for them).
+const PayerAthletesDialog = lazy(() =>
+  import('./billingDialogs').then((m) => ({ default: m.PayerAthletesDialog })),
+);
+const PayerFamilyDialog = lazy(() =>
+  import('./billingDialogs').then((m) => ({ default: m.PayerFamilyDialog })),
+);
+const AboutDirectDebitSheet = lazy(() =>
+  import('./billingDialogs').then((m) => ({ default: m.AboutDirectDebitSheet })),
+);
 
 /** The status header of a mandate: its text ("NONE" without one), icon, colour role and description. */
 export function mandateLook(status: MandateStatus): {
@@ -177,15 +182,12 @@ function PayerCard({
 }
 
 function confirmRemoval(store: Store, title: string, name: string) {
-  return showDialog<boolean>(store, (controls) => (
-    <ConfirmationDialog
-      title={title}
-      message={`Are you sure you want to stop paying for ${name}? You will no longer be responsible for their fees.`}
-      confirmLabel="Remove"
-      isDestructive
-      {...controls}
-    />
-  ));
+  return dialogOpeners(store).confirm({
+    title,
+    message: `Are you sure you want to stop paying for ${name}? You will no longer be responsible for their fees.`,
+    confirmLabel: 'Remove',
+    isDestructive: true,
+  });
 }
 
 function useMounted() {
@@ -208,9 +210,7 @@ function AthletesCard() {
   const add = async () => {
     const user = AsyncValue.valueOf(store.get(userProfileProvider));
     if (!user) return;
-    const chosen = await showDialog<Athlete[]>(store, (controls) => (
-      <AthleteSelectionDialog initialIds={[]} initialItems={[]} isMultiSelect {...controls} />
-    ));
+    const chosen = await showDialog<Athlete[]>(store, (controls) => <PayerAthletesDialog {...controls} />);
     if (!chosen || chosen.length === 0) return;
     const outcome = await controller().assignPayer(
       chosen.map((a) => a.id),
@@ -247,15 +247,7 @@ function FamiliesCard() {
 
   const add = async () => {
     if (!AsyncValue.valueOf(store.get(userProfileProvider))) return;
-    const chosen = await showDialog<FamilyList[]>(store, (controls) => (
-      <FamilySelectionDialog
-        initialIds={[]}
-        initialItems={[]}
-        isMultiSelect={false}
-        source={familySelectorSource}
-        {...controls}
-      />
-    ));
+    const chosen = await showDialog<FamilyList[]>(store, (controls) => <PayerFamilyDialog {...controls} />);
     const first = chosen?.[0];
     if (!chosen || !first) return;
     let failed = false;
@@ -289,20 +281,6 @@ function FamiliesCard() {
   );
 }
 
-function AboutSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
-  return (
-    <BottomSheet open={open} onClose={onClose} label="Direct Debit Setup">
-      <Typography component="h2" variant="h6" sx={{ fontWeight: 700, mb: 1 }}>
-        Direct Debit Setup
-      </Typography>
-      <Typography>
-        We use Mollie to process Direct Debits. This is the safest way to pay for club fees. You are always in
-        control and notified 3 days before any charge is made.
-      </Typography>
-    </BottomSheet>
-  );
-}
-
 /**
  * The direct-debit mandate: its state, what direct debit is, the athletes and families the member pays for,
  * and the payment provider's set-up page (or the cancellation of an active mandate).
@@ -314,20 +292,20 @@ export function MandateSetupView({ status }: { status: MandateStatus }) {
   const mandate = useWatch(mandateControllerProvider);
   const busy = mandate.status === 'loading';
   const [about, setAbout] = useState(false);
+  // The sheet is drawn from its first opening on, so it keeps its closing slide.
+  const [aboutOpened, setAboutOpened] = useState(false);
   const color = toneColor(c, look.tone);
   const controller = () => store.get(mandateControllerProvider.notifier);
 
   const cancel = async () => {
-    const yes = await showDialog<boolean>(store, (controls) => (
-      <ConfirmationDialog
-        title="Cancel Mandate?"
-        message="By cancelling, you will need to pay all future fees manually. This may result in late payment admin charges."
-        confirmLabel="Yes, Cancel"
-        cancelLabel="Go Back"
-        isDestructive
-        {...controls}
-      />
-    ));
+    const yes = await dialogOpeners(store).confirm({
+      title: 'Cancel Mandate?',
+      message:
+        'By cancelling, you will need to pay all future fees manually. This may result in late payment admin charges.',
+      confirmLabel: 'Yes, Cancel',
+      cancelLabel: 'Go Back',
+      isDestructive: true,
+    });
     if (yes) void controller().cancelMandate();
   };
 
@@ -380,7 +358,13 @@ export function MandateSetupView({ status }: { status: MandateStatus }) {
         <Typography sx={{ color: c.hint }}>{look.description}</Typography>
       </Box>
 
-      <SectionHeader title="About Direct Debit" onInfo={() => setAbout(true)} />
+      <SectionHeader
+        title="About Direct Debit"
+        onInfo={() => {
+          setAbout(true);
+          setAboutOpened(true);
+        }}
+      />
       <DashboardCard size="medium">
         <InfoLine
           icon={AutoAwesome}
@@ -417,7 +401,11 @@ export function MandateSetupView({ status }: { status: MandateStatus }) {
           Refresh Status
         </Button>
       </Box>
-      <AboutSheet open={about} onClose={() => setAbout(false)} />
+      {aboutOpened ? (
+        <Suspense fallback={null}>
+          <AboutDirectDebitSheet open={about} onClose={() => setAbout(false)} />
+        </Suspense>
+      ) : null}
     </Box>
   );
 }

@@ -63,6 +63,17 @@ describe('billing entry', () => {
     ).toBeTruthy();
   });
 
+  // The sheet and the pickers are fetched on their first opening.
+  it.each([
+    ['About Direct Debit: more info', 'We use Mollie to process Direct Debits.', { exact: false }],
+    ['Add Athlete', 'Select Athletes', {}],
+    ['Add Family', 'Select Family', {}],
+  ])('opens "%s" on demand', async (button, text, options) => {
+    await shown(1);
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    expect(await screen.findByText(text, options)).toBeTruthy();
+  });
+
   it('shows only the failure when the status cannot be read', async () => {
     mockControl.failNext({ path: '/api/finance/mandate/status/' }, { kind: 'network' });
     await shown(1);

@@ -1,12 +1,6 @@
-import Box from '@mui/material/Box';
-import { useWatch } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import {
-  CentredLoading,
   CLUB_PERFORMANCE,
-  CompetePageBar,
-  PerformanceError,
-  PerformanceWall,
+  PerformancePage,
   TeamOverviewPage,
   type TeamOverviewPageTexts,
 } from '../../performance/index';
@@ -25,27 +19,13 @@ export function CoachCompeteDashboardScreen() {
 
 /** The club's analyses by course, stroke and distance, and the club's pacing per race distance. */
 export function CoachPerformanceScreen() {
-  const value = useWatch(clubPerformanceProvider);
   return (
-    <Box
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      {value.status === 'data' ? (
-        <>
-          <CompetePageBar title="Club Performance" floating />
-          <PerformanceWall performance={value.value} texts={CLUB_PERFORMANCE} />
-        </>
-      ) : value.status === 'error' ? (
-        <PerformanceError text={`Error loading club performance: ${textForm(value.error)}`} />
-      ) : (
-        <CentredLoading label="Loading club performance" />
-      )}
-    </Box>
+    <PerformancePage
+      provider={clubPerformanceProvider}
+      title="Club Performance"
+      texts={CLUB_PERFORMANCE}
+      errorPrefix="Error loading club performance: "
+      loadingLabel="Loading club performance"
+    />
   );
 }

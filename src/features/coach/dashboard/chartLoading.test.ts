@@ -5,12 +5,14 @@ import { chartModules } from '../../../test/staticImports';
 const here = import.meta.dirname;
 
 describe('the coach dashboard and reports', () => {
-  it.each(['CoachDashboardScreen.tsx', '../reports/CoachReportsScreen.tsx', '../routes.tsx'])(
-    'reach no chart library from %s',
-    (file) => {
-      expect(chartModules(here, file)).toEqual([]);
-    },
-  );
+  it.each([
+    'CoachDashboardScreen.tsx',
+    'CoachDashboardBody.tsx',
+    '../reports/CoachReportsScreen.tsx',
+    '../routes.tsx',
+  ])('reach no chart library from %s', (file) => {
+    expect(chartModules(here, file)).toEqual([]);
+  });
 
   it.each(['/coach/dashboard', '/coach/compete/reports'])('mount a built page at %s for coaches', (route) => {
     const match = matchRoute(route);

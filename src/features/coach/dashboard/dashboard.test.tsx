@@ -121,8 +121,9 @@ describe('the coach training dashboard', () => {
     );
     await open();
     expect(await screen.findByRole('heading', { name: 'Training Dashboard' })).toBeTruthy();
+    // The gauge's code loads on demand: wait for it rather than count on an earlier test having loaded it.
     expect(
-      within(region('Group Performance Overview')).getByRole('img').getAttribute('aria-label') ?? '',
+      (await within(region('Group Performance Overview')).findByRole('img')).getAttribute('aria-label') ?? '',
     ).toMatch(/85\.0%/);
     expect(screen.getByRole('group', { name: 'Latest Week Volume' }).textContent).toContain('12.3km');
     expect(screen.getByRole('group', { name: 'Alactic Load' }).textContent).toMatch(/^0sTSS/);

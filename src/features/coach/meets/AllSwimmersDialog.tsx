@@ -1,13 +1,9 @@
-import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 import type { AthleteReference } from '../../../core/records/athlete';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { ListDialogFrame } from '../../performance/index';
 import { SwimmerTile } from './SwimmerTile';
 
 export interface AllSwimmersDialogProps extends Required<DialogControls<void>> {
@@ -53,31 +49,13 @@ export function AllSwimmersDialog({
     }
   };
   return (
-    <DialogFrame
+    <ListDialogFrame
       open={open && !covered}
       onClose={() => onClose(undefined)}
       onExited={covered ? undefined : onExited}
-      label="All Participating Swimmers"
-      bare
-      paperSx={{
-        width: 'calc(100% - 32px)',
-        maxWidth: 800,
-        mx: '16px',
-        my: '40px',
-        height: 'calc(100% - 80px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      title="All Participating Swimmers"
+      fill
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px' }}>
-        <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
-          All Participating Swimmers
-        </Typography>
-        <IconButton aria-label="Close" onClick={() => onClose(undefined)}>
-          <Close />
-        </IconButton>
-      </Box>
-      <Divider />
       <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           component="ul"
@@ -109,6 +87,6 @@ export function AllSwimmersDialog({
           })}
         </Box>
       </Box>
-    </DialogFrame>
+    </ListDialogFrame>
   );
 }

@@ -1,15 +1,8 @@
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { useTheme } from '@mui/material/styles';
 import { Fragment } from 'react';
 import type { AthleteReference } from '../../../core/records/athlete';
 import { useContainer, useWatch } from '../../../core/state/index';
-import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
-import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
-import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import {
   MeetAnalysisTabPanel,
@@ -17,8 +10,10 @@ import {
   MeetHeader,
   MeetKpiScoreboard,
   MeetPageFrame,
+  Section,
+  ShowAllRow,
+  useOpenWithAthlete,
 } from '../../performance/index';
-import { useOpenWithAthlete } from '../../performance/index';
 import type { ClubMeetDetailsResponse } from '../records/coachRecords';
 import { clubMeetDetailsProvider } from '../state/coachProviders';
 import { AllSwimmersDialog } from './AllSwimmersDialog';
@@ -37,7 +32,6 @@ function SwimmersPanel({
   swimmers: readonly AthleteReference[];
   competitionId: number;
 }) {
-  const c = kitColors(useTheme());
   const store = useContainer();
   const navigator = useNavigator();
   const openWithAthlete = useOpenWithAthlete();
@@ -64,30 +58,15 @@ function SwimmersPanel({
       />
     ));
   return (
-    <Box component="section" aria-label="Competing Swimmers">
-      <SectionTitle title={`Competing Swimmers (${swimmers.length})`} />
-      <DashboardCard size={DashboardCardSize.medium} padding={0}>
-        {shown.map((swimmer, index) => (
-          <Fragment key={`${swimmer.id}-${index}`}>
-            {index > 0 ? <Divider /> : null}
-            <SwimmerTile swimmer={swimmer} onTap={() => openWithAthlete(swimmer.id, pushMeet)} />
-          </Fragment>
-        ))}
-        {allLabel ? (
-          <>
-            <Divider />
-            <ButtonBase
-              focusRipple
-              onClick={showAll}
-              sx={{ width: '100%', py: '12px', gap: '4px', color: c.primary, fontWeight: 700, fontSize: 14 }}
-            >
-              {allLabel}
-              <KeyboardArrowDown aria-hidden />
-            </ButtonBase>
-          </>
-        ) : null}
-      </DashboardCard>
-    </Box>
+    <Section title={`Competing Swimmers (${swimmers.length})`} label="Competing Swimmers" padding={0}>
+      {shown.map((swimmer, index) => (
+        <Fragment key={`${swimmer.id}-${index}`}>
+          {index > 0 ? <Divider /> : null}
+          <SwimmerTile swimmer={swimmer} onTap={() => openWithAthlete(swimmer.id, pushMeet)} />
+        </Fragment>
+      ))}
+      {allLabel ? <ShowAllRow label={allLabel} onTap={showAll} /> : null}
+    </Section>
   );
 }
 

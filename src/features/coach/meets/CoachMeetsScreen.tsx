@@ -1,23 +1,10 @@
-import Public from '@mui/icons-material/Public';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useWatch, useWrite } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
-import { PaginationControls } from '../../../kit/tables/PaginationControls';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
-import {
-  CentredLoading,
-  CentredText,
-  CompetePageBar,
-  CompetitionGrid,
-  type Swim,
-} from '../../performance/index';
-import { useOpenWithAthlete } from '../../performance/index';
-import type { ClubMeetsResponse } from '../records/coachRecords';
+import { CompetitionsScreen, InCardButton, useOpenWithAthlete, type Swim } from '../../performance/index';
 import { clubMeetsProvider, coachPageProvider } from '../state/coachProviders';
 import { openableAthlete } from './coachMeetsRules';
 
@@ -29,11 +16,9 @@ export function CoachSwimListItem({ swim, onTap }: { swim: Swim; onTap: (athlete
   const c = kitColors(useTheme());
   const athleteId = openableAthlete(swim.athlete);
   return (
-    <ButtonBase
-      focusRipple
+    <InCardButton
       disabled={athleteId === null}
-      onClick={(event) => {
-        event.stopPropagation();
+      onTap={() => {
         if (athleteId !== null) onTap(athleteId);
       }}
       aria-label={`${swim.title}, ${swim.name ?? ''}, ${swim.time}`}
@@ -57,13 +42,13 @@ export function CoachSwimListItem({ swim, onTap }: { swim: Swim; onTap: (athlete
       </Typography>
       <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{swim.time}</Typography>
       <Box sx={{ width: 8, flexShrink: 0 }} />
-    </ButtonBase>
+    </InCardButton>
   );
 }
 
-function ClubMeetsPage({ meets, page }: { meets: ClubMeetsResponse; page: number }) {
+/** The selected club's competitions, a page at a time, as a grid of cards; "All Meets" opens the public search. */
+export function CoachMeetsScreen() {
   const navigator = useNavigator();
-  const setPage = useWrite(coachPageProvider);
   const openWithAthlete = useOpenWithAthlete();
   const openSwim = (swim: Swim, athleteId: number) =>
     openWithAthlete(athleteId, () =>
@@ -75,62 +60,18 @@ function ClubMeetsPage({ meets, page }: { meets: ClubMeetsResponse; page: number
       }),
     );
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-      <CompetePageBar
-        title="Club Competitions"
-        floating
-        actions={
-          <Button
-            color="inherit"
-            startIcon={<Public />}
-            onClick={() =>
-              void navigator.pushPage({
-                name: 'PublicMeetListScreen',
-                baseRoute: '/coach/compete/meets',
-                athleteId: null,
-              })
-            }
-          >
-            All Meets
-          </Button>
-        }
-      />
-      {meets.competitions.length > 0 ? (
-        <CompetitionGrid
-          competitions={meets.competitions}
-          onOpen={(competitionId) =>
-            void navigator.pushPage({ name: 'CoachMeetDetailsScreen', competitionId })
-          }
-          onSwimTap={() => undefined}
-          renderSwim={(swim) => (
-            <CoachSwimListItem swim={swim} onTap={(athleteId) => openSwim(swim, athleteId)} />
-          )}
-        />
-      ) : (
-        <Typography sx={{ m: '48px', textAlign: 'center' }}>No competitions found.</Typography>
+    <CompetitionsScreen
+      provider={clubMeetsProvider}
+      pageProvider={coachPageProvider}
+      title="Club Competitions"
+      allMeetsRoute="/coach/compete/meets"
+      emptyText="No competitions found."
+      errorText={(error) => `Error: ${textForm(error)}`}
+      onOpen={(competitionId) => void navigator.pushPage({ name: 'CoachMeetDetailsScreen', competitionId })}
+      onSwimTap={() => undefined}
+      renderSwim={(swim) => (
+        <CoachSwimListItem swim={swim} onTap={(athleteId) => openSwim(swim, athleteId)} />
       )}
-      {meets.boxes > 1 ? (
-        <Box sx={{ pb: '16px' }}>
-          <PaginationControls totalPages={meets.boxes} currentPage={page} onPageChanged={setPage} />
-        </Box>
-      ) : null}
-    </Box>
-  );
-}
-
-/** The selected club's competitions, a page at a time, as a grid of cards; "All Meets" opens the public search. */
-export function CoachMeetsScreen() {
-  const value = useWatch(clubMeetsProvider);
-  const page = useWatch(coachPageProvider);
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      {value.status === 'data' ? (
-        <ClubMeetsPage meets={value.value} page={page} />
-      ) : value.status === 'error' ? (
-        <CentredText role="alert" text={`Error: ${textForm(value.error)}`} />
-      ) : (
-        <CentredLoading label="Loading meets" />
-      )}
-    </Box>
+    />
   );
 }

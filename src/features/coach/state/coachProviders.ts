@@ -1,12 +1,6 @@
 import { ClubReportParams, coachApiServiceProvider } from '../../../core/athleteName/coachApiService';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
-import {
-  atom,
-  futureProvider,
-  providerFamily,
-  type Getter,
-  type PrimitiveAtom,
-} from '../../../core/state/index';
+import { disposedState, futureProvider, providerFamily, type Getter } from '../../../core/state/index';
 import { CompetitionException, PerformanceResponse } from '../../performance/index';
 import { ClubMeetDetailsResponse, ClubMeetsResponse, ClubReportsResponse } from '../records/coachRecords';
 
@@ -20,13 +14,6 @@ function clubOf(get: Getter): number {
   const { clubId } = get(clubScopeProvider);
   if (clubId === null) throw new CompetitionException(NO_CLUB_MESSAGE);
   return clubId;
-}
-
-/** A plain value that returns to `initial` once nothing watches it. */
-function disposedState<T>(initial: T): PrimitiveAtom<T> {
-  const state = atom(initial);
-  state.onMount = (set) => () => set(initial);
-  return state;
 }
 
 /** The page of the club's competitions, from 1; back to 1 once the meets page has gone. */

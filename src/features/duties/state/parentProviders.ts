@@ -1,4 +1,3 @@
-import { ClubContextException } from '../../../core/errors/clubContextException';
 import type { Athlete } from '../../../core/records/athlete';
 import type { Session } from '../../../core/records/session';
 import {
@@ -31,7 +30,7 @@ import {
   type ParentSessionDetail,
   type SwapRequestDetail,
 } from '../records/parentDuty';
-import { requireClubId } from '../../../core/session/clubReading';
+import { clubOrFail, requireClubId } from '../../../core/session/clubReading';
 
 /** The error the duty readings hold without a selected club. */
 export const NO_CLUB_SELECTED = 'No club selected';
@@ -77,8 +76,7 @@ abstract class ParentDataNotifier<T> extends AsyncNotifier<T> {
 
   /** The club of an operation; without one the operation fails at once, before any request. */
   protected club(): number {
-    if (this.clubId === null) throw new ClubContextException(NO_CLUB_ID);
-    return this.clubId;
+    return clubOrFail(this.clubId, NO_CLUB_ID);
   }
 
   protected abstract read(clubId: number, signal: AbortSignal): Promise<T>;
@@ -226,8 +224,7 @@ export class MyLinkedAthletesNotifier extends AsyncNotifier<Athlete[]> {
   }
 
   private club(): number {
-    if (this.clubId === null) throw new ClubContextException(NO_CLUB_ID);
-    return this.clubId;
+    return clubOrFail(this.clubId, NO_CLUB_ID);
   }
 
   private async reloadProfile(): Promise<void> {

@@ -1,4 +1,3 @@
-import { ClubContextException } from '../../../core/errors/clubContextException';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   atom,
@@ -23,7 +22,7 @@ import {
   type FormLaggardsFilter,
   type FormSubmissionsFilter,
 } from './formKeys';
-import { clubReading as clubReadingOf } from '../../../core/session/clubReading';
+import { clubOrFail, clubReading as clubReadingOf } from '../../../core/session/clubReading';
 import { invalidateAll, invalidateKey } from '../../../core/state/index';
 
 /** What the reading providers fail with when no club is selected. */
@@ -119,8 +118,7 @@ export class FormsController {
   ) {}
 
   private club(): number {
-    if (this.clubId === null) throw new ClubContextException(NO_CLUB_OPERATION);
-    return this.clubId;
+    return clubOrFail(this.clubId, NO_CLUB_OPERATION);
   }
 
   async createForm(data: Record<string, unknown>): Promise<FormModel> {

@@ -9,7 +9,7 @@ import { Notifier, notifierProvider, refresh, type Store } from '../../../core/s
 import type { FormModel } from '../records/formModel';
 import type { PaginatedFormResponse } from '../records/paginatedResponses';
 import { AvailableFormsFilter } from './formKeys';
-import { ClubContextException } from '../../../core/errors/clubContextException';
+import { clubOrFail } from '../../../core/session/clubReading';
 import { formsApiServiceProvider } from '../api/formsApiService';
 import { availableFormsProvider, NO_CLUB_READING } from './formsProviders';
 import { settledValue } from '../../../core/state/index';
@@ -119,12 +119,12 @@ export class MemberFormsNotifier extends PagedListNotifier<'forms', FormModel, M
           if (page !== 1) {
             // A further page is read once, straight from the service, so that an overtaken or dropped request
             // stops in transport.
-            if (clubId === null) throw new ClubContextException(NO_CLUB_READING);
+            const club = clubOrFail(clubId, NO_CLUB_READING);
             const key = pageKey(f, page);
             const answer = await s
               .get(formsApiServiceProvider)
               .getAvailableForms(
-                clubId,
+                club,
                 { athleteId: key.athleteId, page, search: key.search, status: key.status },
                 signal,
               );

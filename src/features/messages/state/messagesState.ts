@@ -1,4 +1,3 @@
-import { ClubContextException } from '../../../core/errors/clubContextException';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { clubScopeProvider, type SessionScope } from '../../../core/session/sessionScope';
 import {
@@ -20,7 +19,7 @@ import {
 } from '../api/messagesApiService';
 import type { MessageModel } from '../records/messageRecords';
 import { refreshShownUnreadCount } from './unreadMessageCountProvider';
-import { requireClubId } from '../../../core/session/clubReading';
+import { clubOrFail, requireClubId } from '../../../core/session/clubReading';
 
 /** What the channel list and a chat say when no club is selected. */
 export const NO_CLUB_TEXT = 'Club not selected';
@@ -113,8 +112,7 @@ export class MessagesNotifier extends Notifier<MessagesState> {
 
   /** The club of a change, or the failure a change without a club ends with (it never looks sent). */
   private requireClub(): number {
-    if (this.clubId === null) throw new ClubContextException(NO_CLUB_TEXT);
-    return this.clubId;
+    return clubOrFail(this.clubId, NO_CLUB_TEXT);
   }
 
   private pinnedFlag(): boolean | undefined {
@@ -307,8 +305,7 @@ export async function createChannel(
   smartGroup: number,
   look: ChannelLook & { customName: string | null },
 ): Promise<void> {
-  const { clubId } = store.get(clubScopeProvider);
-  if (clubId === null) throw new ClubContextException(NO_CLUB_TEXT);
+  const clubId = clubOrFail(store.get(clubScopeProvider).clubId, NO_CLUB_TEXT);
   await store.get(messagesApiServiceProvider).createChannel(clubId, smartGroup, look);
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { renderScreen, session } from '../../../test/testSession';
@@ -106,6 +107,29 @@ describe('tabs', () => {
     await user.click(screen.getByRole('tab', { name: 'Athletes' }));
     expect(screen.getByRole('searchbox', { name: 'Search athletes by name...' })).toHaveValue('mia');
     expect(screen.getByRole('button', { name: 'Add Athlete' })).toBeInTheDocument();
+  });
+});
+
+describe('add buttons', () => {
+  // The dialogs are fetched on their first opening.
+  it.each([
+    ['Families', 'Add Family', [], 'Add New Family'],
+    ['Athletes', 'Add Athlete', ['Add a Single Athlete'], 'Add Single Athlete'],
+  ])('the %s tab opens its dialog on demand', async (tab, button, choices, title) => {
+    layoutLikeABrowser();
+    const s = await session({ signedInAs: 4, path: '/admin/users' });
+    renderScreen(
+      <>
+        <AdminUsersScreen />
+        <DialogHost />
+      </>,
+      s,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: tab }));
+    await user.click(screen.getByRole('button', { name: button }));
+    for (const choice of choices) await user.click(await screen.findByText(choice));
+    expect(await screen.findByText(title)).toBeInTheDocument();
   });
 });
 

@@ -17,8 +17,10 @@ import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
+import type { FamilyList } from '../../../core/lists/resolvedRecords';
+import type { Athlete } from '../../../core/records/athlete';
 import { adminAthleteFilterProvider } from '../../../core/lists/filters';
 import { adminAthletesProvider } from '../../../core/lists/listProviders';
 import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
@@ -28,12 +30,11 @@ import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
+import { PagedRows } from '../../../kit/layout/PagedRows';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
-import { AddFamilyDialog } from '../components/AddFamilyDialog';
-import { AddSingleAthleteDialog } from '../components/AddSingleAthleteDialog';
 import { AthleteCard, FamilyCard, UserCard } from '../components/PeopleCards';
 import {
   ADMIN_MENU,
@@ -49,7 +50,16 @@ import {
   statusChipText,
 } from '../rules/peopleRules';
 import { pushForChange } from '../components/pushForChange';
+import type { ClubUser } from '../records/clubUser';
 import { clubUsersNotifierProvider, usersFilterProvider } from '../state/usersList';
+
+// The two dialogs load when first opened (the dialog host waits for them), so the lists do not wait for them.
+const AddFamilyDialog = lazy(() =>
+  import('../components/AddFamilyDialog').then((m) => ({ default: m.AddFamilyDialog })),
+);
+const AddSingleAthleteDialog = lazy(() =>
+  import('../components/AddSingleAthleteDialog').then((m) => ({ default: m.AddSingleAthleteDialog })),
+);
 
 /** The wait after the last key before a search is applied. */
 export const PEOPLE_SEARCH_DEBOUNCE_MS = 400;
@@ -153,6 +163,39 @@ function FilterRow({ children }: { children: ReactNode }) {
   );
 }
 
+// The rows draw again only when their record changes: the list draws again as its rows are measured and as
+// pages arrive, and every card drawn again costs the page a little more before it settles.
+const UserRow = memo(function UserRow({ user, onOpen }: { user: ClubUser; onOpen: (id: number) => void }) {
+  return <UserCard user={user} onTap={() => onOpen(user.id)} />;
+});
+const AthleteRow = memo(function AthleteRow({
+  athlete,
+  onOpen,
+}: {
+  athlete: Athlete;
+  onOpen: (id: number) => void;
+}) {
+  return <AthleteCard athlete={athlete} onTap={() => onOpen(athlete.id)} />;
+});
+const FamilyRow = memo(function FamilyRow({
+  family,
+  onOpen,
+}: {
+  family: FamilyList;
+  onOpen: (id: string) => void;
+}) {
+  return <FamilyCard family={family} onTap={() => onOpen(family.id)} />;
+});
+
+/** A function that stays the same across renders and calls the latest `act`, so memoised rows can keep it. */
+function useSteady<A>(act: (arg: A) => Promise<void>): (arg: A) => void {
+  const latest = useRef(act);
+  useEffect(() => {
+    latest.current = act;
+  });
+  return useCallback((arg: A) => void latest.current(arg), []);
+}
+
 function UsersTab() {
   const store = useContainer();
   const navigator = useNavigator();
@@ -177,11 +220,11 @@ function UsersTab() {
   const rows = quiet && list.isLoading && list.users.length === 0 ? shown : list.users;
   const failed = list.error !== null && list.error !== undefined;
 
-  const open = async (userId: number) => {
+  const open = useSteady(async (userId: number) => {
     if (await pushForChange(store, navigator, { name: 'UserAdminDetailScreen', userId })) {
       if (mounted.current) void notifier.refresh();
     }
-  };
+  });
 
   return (
     <TabBody
@@ -240,7 +283,7 @@ function UsersTab() {
             estimateSize={72}
             gap={8}
             itemKey={(u) => u.id}
-            renderItem={(u) => <UserCard user={u} onTap={() => void open(u.id)} />}
+            renderItem={(u) => <UserRow user={u} onOpen={open} />}
           />
           <LoadMoreTrigger
             isLoading={list.isLoading}
@@ -269,11 +312,11 @@ function AthletesTab() {
   const failed = list.error !== null && list.error !== undefined;
   const reload = () => notifier.loadInitial(store.get(adminAthleteFilterProvider));
 
-  const open = async (athleteId: number) => {
+  const open = useSteady(async (athleteId: number) => {
     if (await pushForChange(store, navigator, { name: 'AthleteAdminDetailScreen', athleteId })) {
       if (mounted.current) void reload();
     }
-  };
+  });
 
   return (
     <TabBody
@@ -318,19 +361,14 @@ function AthletesTab() {
         <EmptyPanel message="No athletes found." />
       ) : (
         <>
-          <VirtualRows
+          <PagedRows
             items={list.athletes}
+            list={list}
             label="Athletes"
             estimateSize={72}
             gap={8}
             itemKey={(a) => a.id}
-            renderItem={(a) => <AthleteCard athlete={a} onTap={() => void open(a.id)} />}
-          />
-          <LoadMoreTrigger
-            isLoading={list.isLoading}
-            hasMore={list.hasMore}
-            rowCount={list.athletes.length}
-            error={list.error}
+            renderItem={(a) => <AthleteRow athlete={a} onOpen={open} />}
             failureText={`Error loading athletes: ${failureLines(list.error)}`}
             onLoadMore={() => void notifier.loadNextPage()}
           />
@@ -352,12 +390,12 @@ function FamiliesTab() {
     await notifier.fetchFamilies();
   };
 
-  const open = async (familyId: string) => {
+  const open = useSteady(async (familyId: string) => {
     // A deleted family must leave the list: the page answers true after a deletion.
     if (await pushForChange(store, navigator, { name: 'FamilyDetailScreen', familyId })) {
       if (mounted.current) void notifier.fetchFamilies({ showLoading: false });
     }
-  };
+  });
 
   return (
     <TabBody
@@ -383,7 +421,7 @@ function FamiliesTab() {
               estimateSize={72}
               gap={8}
               itemKey={(f) => f.id}
-              renderItem={(f) => <FamilyCard family={f} onTap={() => void open(f.id)} />}
+              renderItem={(f) => <FamilyRow family={f} onOpen={open} />}
             />
           );
         })()

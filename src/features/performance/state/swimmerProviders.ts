@@ -1,11 +1,5 @@
 import { sessionScopeProvider } from '../../../core/session/sessionScope';
-import {
-  atom,
-  futureProvider,
-  providerFamily,
-  type Getter,
-  type PrimitiveAtom,
-} from '../../../core/state/index';
+import { disposedState, futureProvider, providerFamily, type Getter } from '../../../core/state/index';
 import { swimmerApiServiceProvider } from '../api/swimmerApiService';
 import { CompetitionException } from '../records/competitionException';
 import {
@@ -32,13 +26,6 @@ const athleteIdOf = (get: Getter) => get(sessionScopeProvider).athleteId;
 
 function athleteRequired(): CompetitionException {
   return new CompetitionException('Athlete must be selected.');
-}
-
-/** A plain value that returns to `initial` once nothing watches it. */
-function disposedState<T>(initial: T): PrimitiveAtom<T> {
-  const state = atom(initial);
-  state.onMount = (set) => () => set(initial);
-  return state;
 }
 
 /** Waits until the signal ends the wait: the load that asked is overtaken once the awaited value moves on. */

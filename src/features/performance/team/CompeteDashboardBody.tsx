@@ -4,32 +4,19 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
-import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { TrendDataType } from '../../../kit/charts/trendData';
 import { RankedBarLeaderboard } from '../../../kit/leaderboards/RankedBarLeaderboard';
-import { useWidth } from '../../../kit/layout/useWidth';
 import { ConsistencyScoreboard } from '../../../kit/metrics/ConsistencyScoreboard';
 import type { TableWidgetHandle } from '../../../kit/tables/TableWidget';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { TeamOverviewResponse } from '../common/teamRecords';
 import { numberMap } from '../compete/dashboard/dashboardRules';
+import { EmptyCardText } from '../compete/shared/CentredState';
 import { LazyMetricTrendChart } from '../compete/shared/competeCharts';
-import { Column } from '../compete/shared/Section';
+import { Column, ContentLayout, Section, SixFour } from '../compete/shared/Section';
 import { ClubRecordsAndTimesCard } from './ClubRecordsAndTimesCard';
 import { ClubTopEventsCard } from './ClubTopEventsCard';
 import { isWideTeam, topEventsOpenFull } from './teamRules';
-
-function EmptyText({ text, height }: { text: string; height: number }) {
-  const c = kitColors(useTheme());
-  return (
-    <Box sx={{ height, display: 'grid', placeItems: 'center', textAlign: 'center' }}>
-      <Typography variant="body2" sx={{ color: c.muted }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
 
 function TrendPanel({ overview }: { overview: TeamOverviewResponse }) {
   return (
@@ -49,61 +36,58 @@ function LeaderboardTabPanel({ overview }: { overview: TeamOverviewResponse }) {
   const c = kitColors(useTheme());
   const [tab, setTab] = useState(0);
   return (
-    <Box component="section" aria-label="Team Rankings" sx={{ minWidth: 0 }}>
-      <SectionTitle title="Team Rankings" />
-      <DashboardCard
-        size={DashboardCardSize.medium}
-        padding={0}
-        tooltip="Aggregated performance per category. Useful for identifying which specialisms and distances the club is currently strongest in."
+    <Section
+      title="Team Rankings"
+      padding={0}
+      tooltip="Aggregated performance per category. Useful for identifying which specialisms and distances the club is currently strongest in."
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: '8px',
+          pt: '16px',
+          px: '16px',
+          pr: '36px',
+        }}
       >
-        <Box
+        <Typography variant="body2" sx={{ color: c.muted }}>
+          {tab === 0 ? 'Top Performing Strokes' : 'Top Performing Distances'}
+        </Typography>
+        <Tabs
+          value={tab}
+          onChange={(_e, next: number) => setTab(next)}
+          aria-label="Team Rankings"
           sx={{
-            display: 'flex',
-            flexWrap: 'wrap',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: '8px',
-            pt: '16px',
-            px: '16px',
-            pr: '36px',
+            minHeight: 30,
+            '& .MuiTabs-indicator': { display: 'none' },
+            '& .MuiTab-root': {
+              minHeight: 30,
+              minWidth: 0,
+              px: '12px',
+              py: 0,
+              borderRadius: '15px',
+              fontSize: 12,
+              fontWeight: 600,
+              color: c.muted,
+            },
+            '& .MuiTab-root.Mui-selected': { bgcolor: c.primary, color: c.onPrimary },
           }}
         >
-          <Typography variant="body2" sx={{ color: c.muted }}>
-            {tab === 0 ? 'Top Performing Strokes' : 'Top Performing Distances'}
-          </Typography>
-          <Tabs
-            value={tab}
-            onChange={(_e, next: number) => setTab(next)}
-            aria-label="Team Rankings"
-            sx={{
-              minHeight: 30,
-              '& .MuiTabs-indicator': { display: 'none' },
-              '& .MuiTab-root': {
-                minHeight: 30,
-                minWidth: 0,
-                px: '12px',
-                py: 0,
-                borderRadius: '15px',
-                fontSize: 12,
-                fontWeight: 600,
-                color: c.muted,
-              },
-              '& .MuiTab-root.Mui-selected': { bgcolor: c.primary, color: c.onPrimary },
-            }}
-          >
-            <Tab label="Strokes" />
-            <Tab label="Distances" />
-          </Tabs>
-        </Box>
-        <Box role="tabpanel" aria-label={tab === 0 ? 'Strokes' : 'Distances'} sx={{ mt: '8px', pb: '12px' }}>
-          <RankedBarLeaderboard
-            values={numberMap(tab === 0 ? overview.tst : overview.tds)}
-            emptyText="Not enough data"
-            ariaLabel={tab === 0 ? 'Top performing strokes' : 'Top performing distances'}
-          />
-        </Box>
-      </DashboardCard>
-    </Box>
+          <Tab label="Strokes" />
+          <Tab label="Distances" />
+        </Tabs>
+      </Box>
+      <Box role="tabpanel" aria-label={tab === 0 ? 'Strokes' : 'Distances'} sx={{ mt: '8px', pb: '12px' }}>
+        <RankedBarLeaderboard
+          values={numberMap(tab === 0 ? overview.tst : overview.tds)}
+          emptyText="Not enough data"
+          ariaLabel={tab === 0 ? 'Top performing strokes' : 'Top performing distances'}
+        />
+      </Box>
+    </Section>
   );
 }
 
@@ -112,92 +96,77 @@ function TopEventsPanel({ overview }: { overview: TeamOverviewResponse }) {
   const events = overview.topEvents;
   const any = events !== null && Object.keys(events).length > 0;
   return (
-    <Box component="section" aria-label="Club Top Events" sx={{ minWidth: 0 }}>
-      <SectionTitle title="Club Top Events" />
-      <DashboardCard
-        size={DashboardCardSize.medium}
-        padding={0}
-        tooltip="The most significant performance results achieved by any swimmer in the club."
-        onTap={topEventsOpenFull(events) ? () => table.current?.showFullScreenTable() : undefined}
-      >
-        {any ? (
-          <Box sx={{ p: '8px', pr: '28px' }}>
-            <ClubTopEventsCard topEvents={events} tableKey={table} />
-          </Box>
-        ) : (
-          <EmptyText text="No top events available" height={100} />
-        )}
-      </DashboardCard>
-    </Box>
+    <Section
+      title="Club Top Events"
+      padding={0}
+      tooltip="The most significant performance results achieved by any swimmer in the club."
+      onTap={topEventsOpenFull(events) ? () => table.current?.showFullScreenTable() : undefined}
+    >
+      {any ? (
+        <Box sx={{ p: '8px', pr: '28px' }}>
+          <ClubTopEventsCard topEvents={events} tableKey={table} />
+        </Box>
+      ) : (
+        <EmptyCardText text="No top events available" minHeight={100} />
+      )}
+    </Section>
   );
 }
 
 function RecordsPanel({ overview }: { overview: TeamOverviewResponse }) {
   return (
-    <Box component="section" aria-label="Club Records" sx={{ minWidth: 0 }}>
-      <SectionTitle title="Club Records" />
-      <DashboardCard
-        size={DashboardCardSize.medium}
-        padding={16}
-        tooltip="Current benchmark times set by club members for all strokes and distances."
-      >
-        {overview.clubRecords ? (
-          <ClubRecordsAndTimesCard records={overview.clubRecords} />
-        ) : (
-          <EmptyText text="No records available" height={150} />
-        )}
-      </DashboardCard>
-    </Box>
+    <Section
+      title="Club Records"
+      padding={16}
+      tooltip="Current benchmark times set by club members for all strokes and distances."
+    >
+      {overview.clubRecords ? (
+        <ClubRecordsAndTimesCard records={overview.clubRecords} />
+      ) : (
+        <EmptyCardText text="No records available" minHeight={150} />
+      )}
+    </Section>
   );
 }
 
 /** The club's team overview: trend, rankings, consistency, top events and records, wide above 900. */
 export function CompeteDashboardBody({ overview }: { overview: TeamOverviewResponse }) {
-  const [frame, width] = useWidth<HTMLDivElement>();
   const consistency = (
     <ConsistencyScoreboard metrics={overview.vardel} sectionTitle="Team Consistency Analysis" />
   );
   return (
-    <Box
-      sx={{
-        width: '100%',
-        maxWidth: 1200,
-        mx: 'auto',
-        p: '16px',
-        boxSizing: 'border-box',
-        alignSelf: 'flex-start',
-      }}
-    >
-      <Box ref={frame}>
-        {isWideTeam(width) ? (
-          <Column>
-            <Box sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start' }}>
-              <Box sx={{ flex: 6, minWidth: 0 }}>
-                <Column>
-                  <TrendPanel overview={overview} />
-                  <LeaderboardTabPanel key="wide" overview={overview} />
-                </Column>
-              </Box>
-              <Box sx={{ flex: 4, minWidth: 0 }}>
-                <Column>
-                  {consistency}
-                  <TopEventsPanel overview={overview} />
-                </Column>
-              </Box>
-            </Box>
-            <RecordsPanel overview={overview} />
-          </Column>
-        ) : (
-          <Column>
-            <TrendPanel overview={overview} />
-            <LeaderboardTabPanel key="narrow" overview={overview} />
-            {consistency}
-            <RecordsPanel overview={overview} />
-            <TopEventsPanel overview={overview} />
-            <Box sx={{ height: 16 }} />
-          </Column>
-        )}
-      </Box>
-    </Box>
+    <ContentLayout
+      isWide={isWideTeam}
+      top
+      wide={
+        <Column>
+          <SixFour
+            left={
+              <Column>
+                <TrendPanel overview={overview} />
+                <LeaderboardTabPanel key="wide" overview={overview} />
+              </Column>
+            }
+            right={
+              <Column>
+                {consistency}
+                <TopEventsPanel overview={overview} />
+              </Column>
+            }
+          />
+          <RecordsPanel overview={overview} />
+        </Column>
+      }
+      narrow={
+        <Column>
+          <TrendPanel overview={overview} />
+          <LeaderboardTabPanel key="narrow" overview={overview} />
+          {consistency}
+          <RecordsPanel overview={overview} />
+          <TopEventsPanel overview={overview} />
+          <Box sx={{ height: 16 }} />
+        </Column>
+      }
+    />
   );
 }

@@ -1,14 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useWatch } from '../../../core/state/index';
+import { useWatch, type FutureProvider } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { CentredLoading } from '../compete/shared/CentredState';
 import { CompetePageBar } from '../compete/shared/CompetePageBar';
+import type { PerformanceResponse } from '../records/swimmerResponses';
 import { performanceOverviewProvider } from '../state/swimmerProviders';
-import { ATHLETE_PERFORMANCE, PerformanceWall } from './PerformanceWall';
+import { ATHLETE_PERFORMANCE, PerformanceWall, type PerformanceTexts } from './PerformanceWall';
 
 /** The centred failure of a performance page, in the error colour. */
-export function PerformanceError({ text }: { text: string }) {
+function PerformanceError({ text }: { text: string }) {
   return (
     <Box sx={{ flex: 1, minHeight: 240, display: 'grid', placeItems: 'center', p: 2, textAlign: 'center' }}>
       <Typography role="alert" color="error" sx={{ overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
@@ -18,9 +19,19 @@ export function PerformanceError({ text }: { text: string }) {
   );
 }
 
-/** The athlete's analyses by course, stroke and distance, and the pacing of each race distance. */
-export function CompetePerformanceScreen() {
-  const value = useWatch(performanceOverviewProvider);
+export interface PerformancePageProps {
+  readonly provider: FutureProvider<PerformanceResponse>;
+  /** The bar's title once the analyses are there. */
+  readonly title: string;
+  readonly texts: PerformanceTexts;
+  /** What goes before the failure's text. */
+  readonly errorPrefix: string;
+  readonly loadingLabel: string;
+}
+
+/** Analyses by course, stroke and distance and the pacing of each race distance, in one scroll view. */
+export function PerformancePage({ provider, title, texts, errorPrefix, loadingLabel }: PerformancePageProps) {
+  const value = useWatch(provider);
   return (
     <Box
       sx={{
@@ -33,14 +44,27 @@ export function CompetePerformanceScreen() {
     >
       {value.status === 'data' ? (
         <>
-          <CompetePageBar title="Compete Performance" floating />
-          <PerformanceWall performance={value.value} texts={ATHLETE_PERFORMANCE} />
+          <CompetePageBar title={title} floating />
+          <PerformanceWall performance={value.value} texts={texts} />
         </>
       ) : value.status === 'error' ? (
-        <PerformanceError text={`Error: ${textForm(value.error)}`} />
+        <PerformanceError text={`${errorPrefix}${textForm(value.error)}`} />
       ) : (
-        <CentredLoading label="Loading performance" />
+        <CentredLoading label={loadingLabel} />
       )}
     </Box>
+  );
+}
+
+/** The athlete's analyses by course, stroke and distance, and the pacing of each race distance. */
+export function CompetePerformanceScreen() {
+  return (
+    <PerformancePage
+      provider={performanceOverviewProvider}
+      title="Compete Performance"
+      texts={ATHLETE_PERFORMANCE}
+      errorPrefix="Error: "
+      loadingLabel="Loading performance"
+    />
   );
 }

@@ -15,6 +15,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ordinal } from '../../../kit/format/ordinal';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { SimpleSplitsTable } from '../../performance/index';
+import { DetailColumn, HeadCard } from '../components/DetailColumn';
 import { PublicAppBar } from '../components/PublicAppBar';
 import type { PublicRelayDetail, RelayLeg } from '../records/publicMeet';
 import { MeetValueView } from '../schedule/MeetValueView';
@@ -121,38 +122,26 @@ export function PublicRelayDetailScreen({ relayId, meetId }: PublicRelayDetailSc
       {meetId !== null ? <MeetTitleLine meetId={meetId} /> : <PublicAppBar title="Relay Details" />}
       <MeetValueView value={relay} label="Loading relay">
         {(r) => (
-          <Box
-            sx={{
-              p: 2,
-              maxWidth: 600,
-              width: '100%',
-              mx: 'auto',
-              boxSizing: 'border-box',
-              display: 'grid',
-              gap: 1.5,
-            }}
-          >
-            <DashboardCard size="medium">
-              <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, textAlign: 'center' }}>
-                <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-                  {r.teamName}
-                </Typography>
-                <Typography variant="h4" component="p" sx={{ fontWeight: 700, color: 'primary.main' }}>
-                  {r.time}
-                </Typography>
-                {r.status !== null ? (
-                  <Typography sx={{ fontWeight: 700, color: 'error.main' }}>{r.status}</Typography>
-                ) : null}
-                <Divider flexItem />
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
-                  {relayChips(r).map((chip) => (
-                    <InfoChip key={chip.text} text={chip.text} icon={chip.icon} />
-                  ))}
-                </Box>
-                <Typography variant="body2">{`${r.raceType} • ${r.event}`}</Typography>
-                <Typography variant="body2">{detailDate(r.date)}</Typography>
+          <DetailColumn>
+            <HeadCard>
+              <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+                {r.teamName}
+              </Typography>
+              <Typography variant="h4" component="p" sx={{ fontWeight: 700, color: 'primary.main' }}>
+                {r.time}
+              </Typography>
+              {r.status !== null ? (
+                <Typography sx={{ fontWeight: 700, color: 'error.main' }}>{r.status}</Typography>
+              ) : null}
+              <Divider flexItem />
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
+                {relayChips(r).map((chip) => (
+                  <InfoChip key={chip.text} text={chip.text} icon={chip.icon} />
+                ))}
               </Box>
-            </DashboardCard>
+              <Typography variant="body2">{`${r.raceType} • ${r.event}`}</Typography>
+              <Typography variant="body2">{detailDate(r.date)}</Typography>
+            </HeadCard>
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mt: 1 }}>
               Relay Members & Splits
             </Typography>
@@ -161,7 +150,7 @@ export function PublicRelayDetailScreen({ relayId, meetId }: PublicRelayDetailSc
             ) : (
               r.legs.map((leg, i) => <LegCard key={`${leg.legNumber}-${i}`} leg={leg} />)
             )}
-          </Box>
+          </DetailColumn>
         )}
       </MeetValueView>
     </Box>

@@ -1,17 +1,15 @@
-import Hub from '@mui/icons-material/Hub';
 import Leaderboard from '@mui/icons-material/Leaderboard';
 import ViewDay from '@mui/icons-material/ViewDay';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
-import { buildPath } from '../../../router/paths';
 import { useNavigator } from '../../../router/useNavigation';
 import { PublicSwimAnalysisTable, SimpleSplitsTable, SwimStatusCard } from '../../performance/index';
+import { DetailColumn, HeadCard } from '../components/DetailColumn';
+import { HubButton } from '../components/HubButton';
 import { PublicAppBar } from '../components/PublicAppBar';
 import type { PublicSwimDetail } from '../records/publicMeet';
 import { PublicSwimMapper } from '../records/publicSwimMapper';
@@ -28,21 +26,6 @@ export interface PublicSwimDetailScreenProps {
 /** The meet a swim belongs to: its own `comp_id`, else the opener's meet, else none. */
 export function swimMeetId(swim: PublicSwimDetail, given: number | null): number | null {
   return swim.compId ?? given;
-}
-
-function HubButton({ meetId }: { meetId: number }) {
-  const navigator = useNavigator();
-  return (
-    <Tooltip title="Go to Competition Hub">
-      <IconButton
-        color="inherit"
-        aria-label="Go to Competition Hub"
-        onClick={() => void navigator.push(buildPath('/public/meets/:compId', { compId: meetId }))}
-      >
-        <Hub />
-      </IconButton>
-    </Tooltip>
-  );
 }
 
 function TitleBar({ meetId }: { meetId: number | null }) {
@@ -114,29 +97,17 @@ export function PublicSwimDetailScreen({ swimId, meetId: given }: PublicSwimDeta
           const hasStatus = swim.status !== null && swim.status !== '' && swim.status !== 'Normal';
           const hasSplits = swim.splits !== null && Object.keys(swim.splits).length > 0;
           return (
-            <Box
-              sx={{
-                p: 2,
-                maxWidth: 600,
-                width: '100%',
-                mx: 'auto',
-                boxSizing: 'border-box',
-                display: 'grid',
-                gap: 1.5,
-              }}
-            >
-              <DashboardCard size="medium">
-                <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, textAlign: 'center' }}>
-                  <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-                    {s.athleteName}
-                  </Typography>
-                  <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>{s.teamCode}</Typography>
-                  <Divider flexItem />
-                  <Typography>{s.eventDescription}</Typography>
-                  <NavigationButton swim={s} meetId={meetId} />
-                  <Typography variant="body2">{detailDate(s.date)}</Typography>
-                </Box>
-              </DashboardCard>
+            <DetailColumn>
+              <HeadCard>
+                <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+                  {s.athleteName}
+                </Typography>
+                <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>{s.teamCode}</Typography>
+                <Divider flexItem />
+                <Typography>{s.eventDescription}</Typography>
+                <NavigationButton swim={s} meetId={meetId} />
+                <Typography variant="body2">{detailDate(s.date)}</Typography>
+              </HeadCard>
               {hasStatus ? (
                 <DashboardCard size="large" splash={false}>
                   <SwimStatusCard swim={swim} />
@@ -150,7 +121,7 @@ export function PublicSwimDetailScreen({ swimId, meetId: given }: PublicSwimDeta
                   <SimpleSplitsTable splits={swim.splits} />
                 </DashboardCard>
               ) : null}
-            </Box>
+            </DetailColumn>
           );
         }}
       </MeetValueView>

@@ -1,17 +1,15 @@
-import Hub from '@mui/icons-material/Hub';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AsyncValue, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ordinal } from '../../../kit/format/ordinal';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { buildPath } from '../../../router/paths';
 import { useNavigator } from '../../../router/useNavigation';
 import { FavoriteButton } from '../components/FavoriteButton';
+import { DetailColumn, HeadCard } from '../components/DetailColumn';
+import { HubButton } from '../components/HubButton';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { MeetAthleteDetailParams, type MeetAthleteSwim } from '../records/publicMeet';
 import { swimDay } from '../detail/detailDates';
@@ -66,7 +64,6 @@ function SwimCard({ swim, meetId }: { swim: MeetAthleteSwim; meetId: number }) {
 
 /** One athlete's swims at one meet, with the favourite toggle and the way back to the meet's hub. */
 export function MeetAthleteDetailScreen({ meetId, athleteId }: MeetAthleteDetailScreenProps) {
-  const navigator = useNavigator();
   const theme = useTheme();
   const detail = useWatch(meetAthleteDetailProvider(MeetAthleteDetailParams.of(meetId, athleteId)));
   const title = AsyncValue.valueOf(useWatch(meetTitleProvider(meetId)));
@@ -78,65 +75,45 @@ export function MeetAthleteDetailScreen({ meetId, athleteId }: MeetAthleteDetail
         actions={
           <>
             <FavoriteButton athleteId={athleteId} />
-            <Tooltip title="Go to Competition Hub">
-              <IconButton
-                color="inherit"
-                aria-label="Go to Competition Hub"
-                onClick={() => void navigator.push(buildPath('/public/meets/:compId', { compId: meetId }))}
-              >
-                <Hub />
-              </IconButton>
-            </Tooltip>
+            <HubButton meetId={meetId} />
           </>
         }
       />
       <MeetValueView value={detail} label="Loading athlete">
         {({ athlete, swims }) => (
-          <Box
-            sx={{
-              p: 2,
-              maxWidth: 720,
-              width: '100%',
-              mx: 'auto',
-              boxSizing: 'border-box',
-              display: 'grid',
-              gap: 1.5,
-            }}
-          >
-            <DashboardCard size="medium">
-              <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, textAlign: 'center' }}>
-                <Box
-                  aria-hidden
-                  sx={{
-                    width: 56,
-                    height: 56,
-                    borderRadius: '50%',
-                    display: 'grid',
-                    placeItems: 'center',
-                    fontSize: 24,
-                    fontWeight: 700,
-                    bgcolor: alpha(theme.palette.primary.main, 0.15),
-                  }}
-                >
-                  {athlete.name === '' ? '?' : athlete.name.charAt(0).toUpperCase()}
-                </Box>
-                <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
-                  {athlete.name}
-                </Typography>
-                <Typography
-                  variant="body2"
-                  sx={{ px: 1.5, py: 0.5, borderRadius: 4, bgcolor: alpha(theme.palette.primary.main, 0.1) }}
-                >
-                  {`${athlete.teamCode} • Age ${athlete.age} • ${athlete.gender}`}
-                </Typography>
+          <DetailColumn width={720}>
+            <HeadCard>
+              <Box
+                aria-hidden
+                sx={{
+                  width: 56,
+                  height: 56,
+                  borderRadius: '50%',
+                  display: 'grid',
+                  placeItems: 'center',
+                  fontSize: 24,
+                  fontWeight: 700,
+                  bgcolor: alpha(theme.palette.primary.main, 0.15),
+                }}
+              >
+                {athlete.name === '' ? '?' : athlete.name.charAt(0).toUpperCase()}
               </Box>
-            </DashboardCard>
+              <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
+                {athlete.name}
+              </Typography>
+              <Typography
+                variant="body2"
+                sx={{ px: 1.5, py: 0.5, borderRadius: 4, bgcolor: alpha(theme.palette.primary.main, 0.1) }}
+              >
+                {`${athlete.teamCode} • Age ${athlete.age} • ${athlete.gender}`}
+              </Typography>
+            </HeadCard>
             {swims.length === 0 ? (
               <CentredText>No swims found for this meet.</CentredText>
             ) : (
               swims.map((swim, i) => <SwimCard key={`${swim.id}-${i}`} swim={swim} meetId={meetId} />)
             )}
-          </Box>
+          </DetailColumn>
         )}
       </MeetValueView>
     </Box>

@@ -2,23 +2,18 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
-import { failureText } from '../../../core/errors/failureText';
-import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
-import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { buildPath } from '../../../router/paths';
 import { useNavigator } from '../../../router/useNavigation';
-import { firstPage } from '../components/listValue';
 import { PublicAppBar } from '../components/PublicAppBar';
-import { useDebouncedApply } from '../components/useDebouncedApply';
-import { VirtualRows } from '../../../kit/layout/VirtualRows';
+import { SearchedList } from '../components/SearchedList';
+import { SearchField } from '../components/SearchField';
+import { useSearchText } from '../components/useSearchText';
 import { CentredText } from '../schedule/MeetValueView';
 import { meetAthletesProvider } from '../state/publicLists';
-import { SearchField } from './SearchField';
 
 export interface MeetAthletesScreenProps {
   readonly meetId: number;
@@ -38,10 +33,8 @@ export function MeetAthletesScreen({
   const navigator = useNavigator();
   const theme = useTheme();
   const c = kitColors(theme);
-  const [text, setText] = useState('');
-  const [search, setSearch] = useState('');
-  const debounce = useDebouncedApply(setSearch);
-  const provider = meetAthletesProvider({ meetId, clubId, search });
+  const query = useSearchText();
+  const provider = meetAthletesProvider({ meetId, clubId, search: query.search });
   const list = useWatch(provider);
   const pages = useWatch(provider.notifier);
 
@@ -52,83 +45,61 @@ export function MeetAthletesScreen({
         <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
           <Box sx={{ maxWidth: 720, mx: 'auto', width: '100%', p: 2, boxSizing: 'border-box' }}>
             <SearchField
-              value={text}
+              value={query.text}
               hint="Search athletes..."
               label="Search athletes"
-              onChange={(value) => {
-                setText(value);
-                debounce.schedule(value);
-              }}
+              onChange={query.type}
             />
             <Box sx={{ mt: 2 }}>
-              <AsyncView
-                value={firstPage(list.athletes, list)}
-                onRetry={() => void pages.refresh()}
+              <SearchedList
+                items={list.athletes}
+                list={list}
+                pages={pages}
                 loadingLabel="Loading athletes"
-                describe={(error) => `Error: ${failureText(error)}`}
-                isEmpty={(athletes) => athletes.length === 0}
+                failurePrefix="Error: "
                 empty={<CentredText>No athletes match your search.</CentredText>}
-                keepShown
-              >
-                {(athletes, { reloading }) => (
-                  <>
-                    <VirtualRows
-                      items={athletes}
-                      label="Athletes"
-                      estimateSize={64}
-                      gap={8}
-                      itemKey={(a, i) => `${a.id}-${i}`}
-                      renderItem={(a) => (
-                        <DashboardCard
-                          size="small"
-                          onTap={() =>
-                            void navigator.push(
-                              buildPath('/public/meets/:compId/athletes/:athleteId', {
-                                compId: meetId,
-                                athleteId: a.id,
-                              }),
-                            )
-                          }
-                        >
-                          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                            <Box
-                              sx={{
-                                width: 36,
-                                height: 36,
-                                borderRadius: '50%',
-                                display: 'grid',
-                                placeItems: 'center',
-                                fontSize: 11,
-                                fontWeight: 700,
-                                bgcolor: alpha(theme.palette.primary.main, 0.15),
-                              }}
-                            >
-                              {a.gender}
-                            </Box>
-                            <Box sx={{ flex: 1, minWidth: 0 }}>
-                              <Typography sx={{ fontWeight: 700 }}>{a.name}</Typography>
-                              <Typography variant="body2" sx={{ color: c.hint }}>
-                                {`Age: ${a.age} • ${a.teamCode}`}
-                              </Typography>
-                            </Box>
-                            <ChevronRight aria-hidden sx={{ color: c.hint }} />
-                          </Box>
-                        </DashboardCard>
-                      )}
-                    />
-                    {reloading ? null : (
-                      <LoadMoreTrigger
-                        isLoading={list.isLoading}
-                        hasMore={list.hasMore}
-                        rowCount={list.athletes.length}
-                        error={list.error}
-                        failureText={`Error: ${failureText(list.error)}`}
-                        onLoadMore={() => void pages.loadMore()}
-                      />
-                    )}
-                  </>
+                label="Athletes"
+                estimateSize={64}
+                gap={8}
+                itemKey={(a, i) => `${a.id}-${i}`}
+                renderItem={(a) => (
+                  <DashboardCard
+                    size="small"
+                    onTap={() =>
+                      void navigator.push(
+                        buildPath('/public/meets/:compId/athletes/:athleteId', {
+                          compId: meetId,
+                          athleteId: a.id,
+                        }),
+                      )
+                    }
+                  >
+                    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                      <Box
+                        sx={{
+                          width: 36,
+                          height: 36,
+                          borderRadius: '50%',
+                          display: 'grid',
+                          placeItems: 'center',
+                          fontSize: 11,
+                          fontWeight: 700,
+                          bgcolor: alpha(theme.palette.primary.main, 0.15),
+                        }}
+                      >
+                        {a.gender}
+                      </Box>
+                      <Box sx={{ flex: 1, minWidth: 0 }}>
+                        <Typography sx={{ fontWeight: 700 }}>{a.name}</Typography>
+                        <Typography variant="body2" sx={{ color: c.hint }}>
+                          {`Age: ${a.age} • ${a.teamCode}`}
+                        </Typography>
+                      </Box>
+                      <ChevronRight aria-hidden sx={{ color: c.hint }} />
+                    </Box>
+                  </DashboardCard>
                 )}
-              </AsyncView>
+              />
             </Box>
           </Box>
         </Box>

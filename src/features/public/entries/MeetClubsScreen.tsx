@@ -12,7 +12,7 @@ import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { CentredText, MeetValueView } from '../schedule/MeetValueView';
 import { meetClubsProvider } from '../state/publicMeetProviders';
 import { filterClubs } from './meetClubs';
-import { SearchField } from './SearchField';
+import { SearchField } from '../components/SearchField';
 
 export interface MeetClubsScreenProps {
   readonly meetId: number;

@@ -1,20 +1,13 @@
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
 import GridView from '@mui/icons-material/GridView';
-import Search from '@mui/icons-material/Search';
 import UnfoldLess from '@mui/icons-material/UnfoldLess';
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import ViewList from '@mui/icons-material/ViewList';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
-import Collapse from '@mui/material/Collapse';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import { alpha, useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
@@ -24,7 +17,10 @@ import { AsyncValue, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
+import { FoldCard } from '../components/FoldCard';
 import { PublicAppBar } from '../components/PublicAppBar';
+import { ToggleChip } from '../components/ToggleChip';
+import { SearchField } from '../components/SearchField';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { MeetResultsParams, type MeetResult } from '../records/publicMeet';
 import type { MeetEventResultsProps } from '../schedule/meetEvents';
@@ -95,7 +91,6 @@ function HeatGroupCard({
   initiallyExpanded: boolean;
   onChanged: (expanded: boolean) => void;
 }) {
-  const theme = useTheme();
   const open = useOpenResult();
   const [state, setState] = useState({ given: initiallyExpanded, expanded: initiallyExpanded });
   // A new flag from the page ("Expand All", "Collapse All", another race type) overrides the card's own.
@@ -110,54 +105,21 @@ function HeatGroupCard({
     onChanged(next);
   };
   return (
-    <DashboardCard size="small">
-      <ButtonBase
-        onClick={toggle}
-        aria-expanded={expanded}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          textAlign: 'left',
-          borderRadius: 1,
-        }}
-      >
-        <Box
-          sx={{
-            width: 32,
-            height: 32,
-            borderRadius: '8px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(theme.palette.primary.main, 0.15),
-            color: 'primary.main',
-          }}
-        >
-          <GridView aria-hidden fontSize="small" />
-        </Box>
-        <Typography component="h3" sx={{ flex: 1, fontWeight: 700 }}>{`Heat ${group.heat}`}</Typography>
-        <ExpandMore
-          aria-hidden
-          sx={{ transition: 'transform 200ms', transform: expanded ? 'rotate(180deg)' : 'none' }}
-        />
-      </ButtonBase>
-      <Collapse in={expanded} timeout={200} unmountOnExit>
-        <Divider sx={{ my: 1 }} />
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {group.results.map((result, i) => (
-            <li key={`${result.id}-${i}`}>
-              <ButtonBase
-                onClick={() => open(result, null)}
-                sx={{ width: '100%', py: 0.75, borderRadius: 1 }}
-              >
-                <ResultRow result={result} mode="heatLane" />
-              </ButtonBase>
-            </li>
-          ))}
-        </Box>
-      </Collapse>
-    </DashboardCard>
+    <FoldCard
+      expanded={expanded}
+      onToggle={toggle}
+      icon={GridView}
+      markSize={32}
+      head={<Typography component="h3" sx={{ flex: 1, fontWeight: 700 }}>{`Heat ${group.heat}`}</Typography>}
+    >
+      {group.results.map((result, i) => (
+        <li key={`${result.id}-${i}`}>
+          <ButtonBase onClick={() => open(result, null)} sx={{ width: '100%', py: 0.75, borderRadius: 1 }}>
+            <ResultRow result={result} mode="heatLane" />
+          </ButtonBase>
+        </li>
+      ))}
+    </FoldCard>
   );
 }
 
@@ -189,23 +151,7 @@ function ResultsBody({ meetId, results }: { meetId: number; results: readonly Me
   return (
     <>
       <Box sx={{ px: 2, pt: 2, display: 'grid', gap: 1.5 }}>
-        <TextField
-          fullWidth
-          size="small"
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          placeholder="Search athlete..."
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search athlete' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search aria-hidden />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <SearchField value={search} hint="Search athlete..." label="Search athlete" onChange={setSearch} />
         <ToggleButtonGroup
           exclusive
           fullWidth
@@ -242,23 +188,17 @@ function ResultsBody({ meetId, results }: { meetId: number; results: readonly Me
             aria-label="Race types"
             sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
           >
-            {shown.raceTypes.map((type) => {
-              const selected = type === raceType;
-              return (
-                <Chip
-                  key={type}
-                  label={type}
-                  aria-pressed={selected}
-                  color={selected ? 'primary' : 'default'}
-                  variant={selected ? 'filled' : 'outlined'}
-                  sx={{ fontWeight: selected ? 700 : 400 }}
-                  onClick={() => {
-                    setRaceType(type);
-                    setMemory(new Map());
-                  }}
-                />
-              );
-            })}
+            {shown.raceTypes.map((type) => (
+              <ToggleChip
+                key={type}
+                label={type}
+                selected={type === raceType}
+                onClick={() => {
+                  setRaceType(type);
+                  setMemory(new Map());
+                }}
+              />
+            ))}
           </Box>
         ) : null}
       </Box>

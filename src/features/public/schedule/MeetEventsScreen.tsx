@@ -1,26 +1,22 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import DateRange from '@mui/icons-material/DateRange';
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import Groups from '@mui/icons-material/Groups';
 import Pool from '@mui/icons-material/Pool';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import Collapse from '@mui/material/Collapse';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import { alpha, useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useWatch } from '../../../core/state/index';
-import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
+import { FoldCard } from '../components/FoldCard';
 import { PublicAppBar } from '../components/PublicAppBar';
+import { ToggleChip } from '../components/ToggleChip';
+import { SearchField } from '../components/SearchField';
 import { MeetEventsParams } from '../records/publicMeet';
 import { meetEventsProvider } from '../state/publicMeetProviders';
 import {
@@ -52,35 +48,14 @@ function EventGroupCard({ group, day }: { group: EventGroup; day: SessionDay }) 
   const [expanded, setExpanded] = useState(false);
   const open = (props: MeetEventResultsProps) =>
     void navigator.pushPage({ name: 'MeetEventResultsScreen', ...props });
-  const Icon = group.isRelay ? Groups : Pool;
   return (
-    <DashboardCard size="small">
-      <ButtonBase
-        onClick={() => setExpanded((e) => !e)}
-        aria-expanded={expanded}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          textAlign: 'left',
-          borderRadius: 1,
-        }}
-      >
-        <Box
-          sx={{
-            width: 36,
-            height: 36,
-            flexShrink: 0,
-            borderRadius: '8px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(group.isRelay ? theme.palette.secondary.main : theme.palette.primary.main, 0.15),
-            color: group.isRelay ? 'secondary.main' : 'primary.main',
-          }}
-        >
-          <Icon aria-hidden fontSize="small" />
-        </Box>
+    <FoldCard
+      expanded={expanded}
+      onToggle={() => setExpanded((e) => !e)}
+      icon={group.isRelay ? Groups : Pool}
+      markSize={36}
+      tone={group.isRelay ? 'secondary' : 'primary'}
+      head={
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
             <Typography noWrap sx={{ fontWeight: 700 }}>
@@ -92,48 +67,40 @@ function EventGroupCard({ group, day }: { group: EventGroup; day: SessionDay }) 
             {group.gender}
           </Typography>
         </Box>
-        <ExpandMore
-          aria-hidden
-          sx={{ transition: 'transform 200ms', transform: expanded ? 'rotate(180deg)' : 'none' }}
-        />
-      </ButtonBase>
-      <Collapse in={expanded} timeout={200} unmountOnExit>
-        <Divider sx={{ my: 1 }} />
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {group.events.length > 1 ? (
-            <li>
-              <ButtonBase
-                onClick={() => open(groupResultsProps(group, day))}
-                sx={{ width: '100%', display: 'flex', gap: 1, py: 1, textAlign: 'left' }}
-              >
-                <Groups aria-hidden fontSize="small" />
-                <Typography sx={{ flex: 1, fontWeight: 600 }}>All Age Groups</Typography>
-                <ChevronRight aria-hidden sx={{ color: c.hint }} />
-              </ButtonBase>
-            </li>
-          ) : null}
-          {group.events.map((event, i) => (
-            <li key={`${event.id}-${i}`}>
-              <ButtonBase
-                onClick={() => open(eventResultsProps(event, day))}
-                sx={{
-                  width: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1,
-                  py: 1,
-                  textAlign: 'left',
-                }}
-              >
-                <Chip label={`#${event.eventNumber}`} size="small" variant="outlined" />
-                <Typography sx={{ flex: 1 }}>{`Age Group: ${event.ageGroup}`}</Typography>
-                <ChevronRight aria-hidden sx={{ color: c.hint }} />
-              </ButtonBase>
-            </li>
-          ))}
-        </Box>
-      </Collapse>
-    </DashboardCard>
+      }
+    >
+      {group.events.length > 1 ? (
+        <li>
+          <ButtonBase
+            onClick={() => open(groupResultsProps(group, day))}
+            sx={{ width: '100%', display: 'flex', gap: 1, py: 1, textAlign: 'left' }}
+          >
+            <Groups aria-hidden fontSize="small" />
+            <Typography sx={{ flex: 1, fontWeight: 600 }}>All Age Groups</Typography>
+            <ChevronRight aria-hidden sx={{ color: c.hint }} />
+          </ButtonBase>
+        </li>
+      ) : null}
+      {group.events.map((event, i) => (
+        <li key={`${event.id}-${i}`}>
+          <ButtonBase
+            onClick={() => open(eventResultsProps(event, day))}
+            sx={{
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              py: 1,
+              textAlign: 'left',
+            }}
+          >
+            <Chip label={`#${event.eventNumber}`} size="small" variant="outlined" />
+            <Typography sx={{ flex: 1 }}>{`Age Group: ${event.ageGroup}`}</Typography>
+            <ChevronRight aria-hidden sx={{ color: c.hint }} />
+          </ButtonBase>
+        </li>
+      ))}
+    </FoldCard>
   );
 }
 
@@ -151,20 +118,9 @@ export function MeetEventsScreen({
   const events = useWatch(meetEventsProvider(MeetEventsParams.of(meetId, sessionDate)));
   const day: SessionDay = { meetId, meetTitle, sessionDate, formattedSessionDate };
 
-  const genderChip = (label: string, value: EventGender | null) => {
-    const selected = gender === value;
-    return (
-      <Chip
-        key={label}
-        label={label}
-        aria-pressed={selected}
-        color={selected ? 'primary' : 'default'}
-        variant={selected ? 'filled' : 'outlined'}
-        onClick={() => setGender(value)}
-        sx={{ fontWeight: selected ? 700 : 400 }}
-      />
-    );
-  };
+  const genderChip = (label: string, value: EventGender | null) => (
+    <ToggleChip key={label} label={label} selected={gender === value} onClick={() => setGender(value)} />
+  );
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -184,22 +140,11 @@ export function MeetEventsScreen({
         }
       />
       <Box sx={{ p: 2, pb: 1, maxWidth: 720, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
-        <TextField
-          fullWidth
-          size="small"
+        <SearchField
           value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          placeholder='Search events (e.g. "50 Free", "#12")'
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search events' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search aria-hidden />
-                </InputAdornment>
-              ),
-            },
-          }}
+          hint='Search events (e.g. "50 Free", "#12")'
+          label="Search events"
+          onChange={setSearch}
         />
         <Box
           role="group"
@@ -208,13 +153,11 @@ export function MeetEventsScreen({
         >
           {genderChip('All', null)}
           {EVENT_GENDERS.map((g) => genderChip(g, g))}
-          <Chip
+          <ToggleChip
             label="Relays Only"
-            aria-pressed={relaysOnly}
-            color={relaysOnly ? 'secondary' : 'default'}
-            variant={relaysOnly ? 'filled' : 'outlined'}
+            colour="secondary"
+            selected={relaysOnly}
             onClick={() => setRelaysOnly((r) => !r)}
-            sx={{ fontWeight: relaysOnly ? 700 : 400 }}
           />
         </Box>
       </Box>

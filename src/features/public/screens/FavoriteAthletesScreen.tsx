@@ -4,19 +4,15 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { authNotifierProvider } from '../../../core/auth/authNotifier';
-import { failureText } from '../../../core/errors/failureText';
-import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
-import { AsyncValue, useWatch } from '../../../core/state/index';
+import { useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
-import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { buildPath } from '../../../router/paths';
 import { useNavigator } from '../../../router/useNavigation';
 import { AthleteCard } from '../components/AthleteCard';
-import { firstPage } from '../components/listValue';
 import { PublicAppBar } from '../components/PublicAppBar';
-import { VirtualRows } from '../../../kit/layout/VirtualRows';
+import { SearchedList } from '../components/SearchedList';
 import type { FavoriteAthlete } from '../records/publicAthlete';
 import { favoriteAthletesProvider } from '../state/publicLists';
 
@@ -37,67 +33,48 @@ export function FavoriteAthletesScreen() {
     if (change.status === 'failed') throw change.error;
   });
   const signedIn = auth.type === 'Authenticated';
-  const value = signedIn ? firstPage(list.favorites, list) : AsyncValue.data<readonly FavoriteAthlete[]>([]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PublicAppBar title="Favorite Athletes" />
       <PullToRefresh onRefresh={() => favorites.refresh()}>
         <Box sx={{ width: '100%', maxWidth: 960, alignSelf: 'flex-start', p: 2, boxSizing: 'border-box' }}>
-          <AsyncView
-            value={value}
-            onRetry={() => void favorites.refresh()}
+          <SearchedList
+            items={list.favorites}
+            list={list}
+            pages={favorites}
+            idle={!signedIn}
             loadingLabel="Loading favorites"
-            describe={(error) => `Error loading favorites: ${failureText(error)}`}
-            isEmpty={(entries) => entries.length === 0}
+            failurePrefix="Error loading favorites: "
             empty={
               <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240 }}>
                 <Typography>{NONE_YET}</Typography>
               </Box>
             }
-            keepShown
-          >
-            {(entries, { reloading }) => (
-              <>
-                <VirtualRows
-                  items={entries}
-                  label="Favorite athletes"
-                  estimateSize={60}
-                  gap={8}
-                  itemKey={(entry) => entry.id}
-                  renderItem={(entry) => (
-                    <AthleteCard
-                      athlete={entry.athlete}
-                      onOpen={() =>
-                        void navigator.push(
-                          buildPath('/public/athletes/:athleteId', { athleteId: entry.athlete.id }),
-                          entry,
-                        )
-                      }
-                      action={
-                        <IconButton
-                          aria-label={`Remove ${entry.athlete.name} from Favorites`}
-                          onClick={() => void remove.run(entry)}
-                        >
-                          <Favorite sx={{ color: c.primary }} />
-                        </IconButton>
-                      }
-                    />
-                  )}
-                />
-                {reloading || !signedIn ? null : (
-                  <LoadMoreTrigger
-                    isLoading={list.isLoading}
-                    hasMore={list.hasMore}
-                    rowCount={list.favorites.length}
-                    error={list.error}
-                    failureText={`Error loading favorites: ${failureText(list.error)}`}
-                    onLoadMore={() => void favorites.loadMore()}
-                  />
-                )}
-              </>
+            label="Favorite athletes"
+            estimateSize={60}
+            gap={8}
+            itemKey={(entry) => entry.id}
+            renderItem={(entry) => (
+              <AthleteCard
+                athlete={entry.athlete}
+                onOpen={() =>
+                  void navigator.push(
+                    buildPath('/public/athletes/:athleteId', { athleteId: entry.athlete.id }),
+                    entry,
+                  )
+                }
+                action={
+                  <IconButton
+                    aria-label={`Remove ${entry.athlete.name} from Favorites`}
+                    onClick={() => void remove.run(entry)}
+                  >
+                    <Favorite sx={{ color: c.primary }} />
+                  </IconButton>
+                }
+              />
             )}
-          </AsyncView>
+          />
         </Box>
       </PullToRefresh>
     </Box>

@@ -1,20 +1,18 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CalendarToday from '@mui/icons-material/CalendarToday';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import LocationOn from '@mui/icons-material/LocationOn';
 import People from '@mui/icons-material/People';
 import Shield from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { blue, deepOrange, indigo } from '@mui/material/colors';
-import { alpha, useTheme } from '@mui/material/styles';
-import type SvgIcon from '@mui/material/SvgIcon';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AsyncValue, useWatch } from '../../../core/state/index';
-import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
+import { EntryCard } from './PublicLandingScreen';
 import { formatDateRange } from '../components/meetDisplay';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { isMeetSummary } from '../records/extras';
@@ -41,51 +39,6 @@ function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ flex: 1, minHeight: 240, display: 'grid', placeItems: 'center', p: 2 }}>{children}</Box>;
 }
 
-function HubCard({
-  title,
-  subtitle,
-  icon: Icon,
-  accent,
-  onTap,
-}: {
-  title: string;
-  subtitle: string;
-  icon: typeof SvgIcon;
-  accent: string;
-  onTap: () => void;
-}) {
-  const c = kitColors(useTheme());
-  return (
-    <DashboardCard size="medium" onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '10px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(accent, 0.15),
-            color: accent,
-          }}
-        >
-          <Icon aria-hidden />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16 }}>
-            {title}
-          </Typography>
-          <Typography variant="body2" sx={{ color: c.hint }}>
-            {subtitle}
-          </Typography>
-        </Box>
-        <ChevronRight aria-hidden sx={{ color: c.hint }} />
-      </Box>
-    </DashboardCard>
-  );
-}
-
 function HubContent({ meetId, meet }: { meetId: number; meet: PublicMeetSummary }) {
   const navigator = useNavigator();
   const theme = useTheme();
@@ -109,23 +62,26 @@ function HubContent({ meetId, meet }: { meetId: number; meet: PublicMeetSummary 
           Explore
         </Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          <HubCard
+          <EntryCard
+            compact
             title="Schedule"
-            subtitle="Check session dates and events"
+            line="Check session dates and events"
             icon={CalendarMonth}
             accent={accent(blue)}
             onTap={() => void navigator.pushPage({ name: 'MeetSessionsScreen', ...opened })}
           />
-          <HubCard
+          <EntryCard
+            compact
             title="Teams"
-            subtitle="Browse participating clubs"
+            line="Browse participating clubs"
             icon={Shield}
             accent={accent(indigo)}
             onTap={() => void navigator.pushPage({ name: 'MeetClubsScreen', ...opened })}
           />
-          <HubCard
+          <EntryCard
+            compact
             title="Athletes"
-            subtitle="Search all registered entries"
+            line="Search all registered entries"
             icon={People}
             accent={accent(deepOrange)}
             onTap={() => void navigator.pushPage({ name: 'MeetAthletesScreen', ...opened })}

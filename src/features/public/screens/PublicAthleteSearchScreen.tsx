@@ -1,23 +1,14 @@
-import Clear from '@mui/icons-material/Clear';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
-import { failureText } from '../../../core/errors/failureText';
-import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { useWatch } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
-import { AsyncView } from '../../../kit/states/AsyncView';
 import { buildPath } from '../../../router/paths';
 import { useNavigator } from '../../../router/useNavigation';
 import { AthleteCard } from '../components/AthleteCard';
-import { firstPage } from '../components/listValue';
 import { PublicAppBar } from '../components/PublicAppBar';
-import { useDebouncedApply } from '../components/useDebouncedApply';
-import { VirtualRows } from '../../../kit/layout/VirtualRows';
+import { SearchedList } from '../components/SearchedList';
+import { SearchField } from '../components/SearchField';
+import { useSearchText } from '../components/useSearchText';
 import { publicAthletesProvider } from '../state/publicLists';
 
 /** The filters and the list keep to a readable width on a wide screen. */
@@ -38,17 +29,10 @@ function Centred({ text }: { text: string }) {
  */
 export function PublicAthleteSearchScreen() {
   const navigator = useNavigator();
-  const [text, setText] = useState('');
-  const [search, setSearch] = useState('');
-  const debounce = useDebouncedApply(setSearch);
-  const provider = publicAthletesProvider({ search });
+  const query = useSearchText();
+  const provider = publicAthletesProvider({ search: query.search });
   const list = useWatch(provider);
   const pages = useWatch(provider.notifier);
-
-  const onSearchChanged = (value: string) => {
-    setText(value);
-    debounce.schedule(value);
-  };
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -56,75 +40,39 @@ export function PublicAthleteSearchScreen() {
       <PullToRefresh onRefresh={() => pages.refresh()}>
         <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
           <Box role="search" sx={{ ...COLUMN, px: 2, pt: 2, pb: 1 }}>
-            <TextField
-              fullWidth
-              size="small"
-              placeholder="Search by name..."
-              value={text}
-              onChange={(event) => onSearchChanged(event.target.value)}
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <Search aria-hidden />
-                    </InputAdornment>
-                  ),
-                  endAdornment:
-                    text !== '' ? (
-                      <InputAdornment position="end">
-                        <IconButton aria-label="Clear search" edge="end" onClick={() => onSearchChanged('')}>
-                          <Clear />
-                        </IconButton>
-                      </InputAdornment>
-                    ) : null,
-                },
-                htmlInput: { 'aria-label': 'Search by name', type: 'search' },
-              }}
+            <SearchField
+              value={query.text}
+              hint="Search by name..."
+              label="Search by name"
+              clearable={query.text !== ''}
+              searchBox
+              onChange={query.type}
             />
           </Box>
           <Box sx={{ ...COLUMN, px: 2, pb: 3 }}>
-            <AsyncView
-              value={firstPage(list.athletes, list)}
-              onRetry={() => void pages.refresh()}
+            <SearchedList
+              items={list.athletes}
+              list={list}
+              pages={pages}
               loadingLabel="Loading athletes"
-              describe={(error) => `Error: ${failureText(error)}`}
-              isEmpty={(athletes) => athletes.length === 0}
+              failurePrefix="Error: "
               empty={<Centred text="No athletes found." />}
-              keepShown
-            >
-              {(athletes, { reloading }) => (
-                <>
-                  <VirtualRows
-                    items={athletes}
-                    label="Athletes"
-                    estimateSize={60}
-                    gap={8}
-                    itemKey={(athlete, i) => `${athlete.id}-${i}`}
-                    renderItem={(athlete) => (
-                      <AthleteCard
-                        athlete={athlete}
-                        onOpen={() =>
-                          void navigator.push(
-                            buildPath('/public/athletes/:athleteId', { athleteId: athlete.id }),
-                            athlete,
-                          )
-                        }
-                      />
-                    )}
-                  />
-                  {reloading ? null : (
-                    <LoadMoreTrigger
-                      isLoading={list.isLoading}
-                      hasMore={list.hasMore}
-                      rowCount={list.athletes.length}
-                      error={list.error}
-                      failureText={`Error: ${failureText(list.error)}`}
-                      onLoadMore={() => void pages.loadMore()}
-                    />
-                  )}
-                </>
+              label="Athletes"
+              estimateSize={60}
+              gap={8}
+              itemKey={(athlete, i) => `${athlete.id}-${i}`}
+              renderItem={(athlete) => (
+                <AthleteCard
+                  athlete={athlete}
+                  onOpen={() =>
+                    void navigator.push(
+                      buildPath('/public/athletes/:athleteId', { athleteId: athlete.id }),
+                      athlete,
+                    )
+                  }
+                />
               )}
-            </AsyncView>
+            />
           </Box>
         </Box>
       </PullToRefresh>

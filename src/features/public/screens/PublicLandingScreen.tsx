@@ -21,43 +21,48 @@ const LoginPromptDialog = lazy(() =>
   import('../components/LoginPromptDialog').then((m) => ({ default: m.LoginPromptDialog })),
 );
 
-/**
- * The login prompt of this run of the app: not shown yet, on screen, or shown (once, whatever page or
- * sign-in follows).
- */
-export const loginPromptProvider = atom<'unshown' | 'open' | 'shown'>('unshown');
+export interface EntryCardProps {
+  readonly icon: typeof SvgIcon;
+  readonly title: string;
+  readonly line: string;
+  readonly onTap: () => void;
+  /** The mark's colour; the theme's primary colour without it. */
+  readonly accent?: string;
+  /**
+   * A section's entry (the hub's): the mark in a 44 px rounded square and the title a level lower (h3) and a
+   * little smaller; without it a page's own entry (the landing page's), the mark in a 48 px circle.
+   */
+  readonly compact?: boolean;
+}
 
-function EntryCard({
-  icon: Icon,
-  title,
-  line,
-  onTap,
-}: {
-  icon: typeof SvgIcon;
-  title: string;
-  line: string;
-  onTap: () => void;
-}) {
+/**
+ * A card that opens a page: the page's mark on a tint of its colour, its title and a line, and a chevron. The
+ * meet hub draws its entries with it too, from here: kept in the landing page's own chunk, a visitor's first
+ * page loads no chunk more for it.
+ */
+export function EntryCard({ icon: Icon, title, line, onTap, accent, compact = false }: EntryCardProps) {
   const c = kitColors(useTheme());
+  const colour = accent ?? c.primary;
+  const size = compact ? 44 : 48;
   return (
     <DashboardCard size="medium" onTap={onTap}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <Box
           sx={{
-            width: 48,
-            height: 48,
+            width: size,
+            height: size,
             flexShrink: 0,
-            borderRadius: '50%',
+            borderRadius: compact ? '10px' : '50%',
             display: 'grid',
             placeItems: 'center',
-            bgcolor: alpha(c.primary, 0.15),
-            color: c.primary,
+            bgcolor: alpha(colour, 0.15),
+            color: colour,
           }}
         >
           <Icon aria-hidden />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
+          <Typography component={compact ? 'h3' : 'h2'} sx={{ fontSize: compact ? 16 : 17, fontWeight: 700 }}>
             {title}
           </Typography>
           <Typography variant="body2" sx={{ color: c.hint }}>
@@ -69,6 +74,12 @@ function EntryCard({
     </DashboardCard>
   );
 }
+
+/**
+ * The login prompt of this run of the app: not shown yet, on screen, or shown (once, whatever page or
+ * sign-in follows).
+ */
+export const loginPromptProvider = atom<'unshown' | 'open' | 'shown'>('unshown');
 
 /**
  * The entry to the public part, for anyone: the athlete search and the meet list, and a signed-in person's

@@ -1,28 +1,21 @@
-import Clear from '@mui/icons-material/Clear';
 import FilterAltOff from '@mui/icons-material/FilterAltOff';
-import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { lazy, Suspense, useState } from 'react';
 import { now } from '../../../core/clock';
-import { failureText } from '../../../core/errors/failureText';
-import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { useWatch } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { DateButton } from '../../../kit/input/DateButton';
-import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { firstPage } from '../components/listValue';
 import { MeetListCard } from '../components/MeetListCard';
 import { PublicAppBar } from '../components/PublicAppBar';
-import { useDebouncedApply } from '../components/useDebouncedApply';
-import { VirtualRows } from '../../../kit/layout/VirtualRows';
+import { SearchedList } from '../components/SearchedList';
+import { SearchField } from '../components/SearchField';
+import { useSearchText } from '../components/useSearchText';
 import type { PublicMeetsParams } from '../records/publicPages';
 import { publicMeetsProvider } from '../state/publicLists';
 
@@ -82,11 +75,10 @@ function NoMeets() {
  * meet's hub, or in one athlete's list that athlete's swims at the meet.
  */
 export function PublicMeetListScreen({ athleteId = null, embedded = false }: PublicMeetListScreenProps) {
-  const [text, setText] = useState('');
-  const [search, setSearch] = useState('');
+  const query = useSearchText();
+  const { search } = query;
   const [dates, setDates] = useState<{ start: Date | null; end: Date | null }>({ start: null, end: null });
   const [picking, setPicking] = useState<WhichDate | null>(null);
-  const debounce = useDebouncedApply(setSearch);
 
   const key: PublicMeetsParams = {
     search: search === '' ? null : search,
@@ -98,14 +90,8 @@ export function PublicMeetListScreen({ athleteId = null, embedded = false }: Pub
   const list = useWatch(provider);
   const pages = useWatch(provider.notifier);
 
-  const onSearchChanged = (value: string) => {
-    setText(value);
-    debounce.schedule(value);
-  };
   const clearFilters = () => {
-    debounce.cancel();
-    setText('');
-    setSearch('');
+    query.clear();
     setDates({ start: null, end: null });
   };
   const filtered = dates.start !== null || dates.end !== null || search !== '';
@@ -116,30 +102,13 @@ export function PublicMeetListScreen({ athleteId = null, embedded = false }: Pub
         <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
           {embedded ? null : <PublicAppBar title="Find Competitions" floating />}
           <Box role="search" sx={{ ...COLUMN, px: 2, pt: 2, pb: 1 }}>
-            <TextField
-              fullWidth
-              size="small"
-              placeholder="Search by meet name..."
-              value={text}
-              onChange={(event) => onSearchChanged(event.target.value)}
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <Search aria-hidden />
-                    </InputAdornment>
-                  ),
-                  endAdornment:
-                    search !== '' ? (
-                      <InputAdornment position="end">
-                        <IconButton aria-label="Clear search" edge="end" onClick={() => onSearchChanged('')}>
-                          <Clear />
-                        </IconButton>
-                      </InputAdornment>
-                    ) : null,
-                },
-                htmlInput: { 'aria-label': 'Search by meet name', type: 'search' },
-              }}
+            <SearchField
+              value={query.text}
+              hint="Search by meet name..."
+              label="Search by meet name"
+              clearable={search !== ''}
+              searchBox
+              onChange={query.type}
             />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
               <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -166,39 +135,19 @@ export function PublicMeetListScreen({ athleteId = null, embedded = false }: Pub
             </Box>
           </Box>
           <Box sx={{ ...COLUMN, px: 2, pb: 2 }}>
-            <AsyncView
-              value={firstPage(list.meets, list)}
-              onRetry={() => void pages.refresh()}
+            <SearchedList
+              items={list.meets}
+              list={list}
+              pages={pages}
               loadingLabel="Loading meets"
-              describe={(error) => `Error loading meets: ${failureText(error)}`}
-              isEmpty={(meets) => meets.length === 0}
+              failurePrefix="Error loading meets: "
               empty={<NoMeets />}
-              keepShown
-            >
-              {(meets, { reloading }) => (
-                <>
-                  <VirtualRows
-                    items={meets}
-                    label="Competitions"
-                    estimateSize={104}
-                    gap={10}
-                    itemKey={(meet, i) => `${meet.id}-${i}`}
-                    renderItem={(meet) => <MeetListCard meet={meet} athleteId={athleteId} />}
-                  />
-                  {/* While a new key loads its first page, the meets shown are the earlier key's. */}
-                  {reloading ? null : (
-                    <LoadMoreTrigger
-                      isLoading={list.isLoading}
-                      hasMore={list.hasMore}
-                      rowCount={list.meets.length}
-                      error={list.error}
-                      failureText={`Error loading meets: ${failureText(list.error)}`}
-                      onLoadMore={() => void pages.loadMore()}
-                    />
-                  )}
-                </>
-              )}
-            </AsyncView>
+              label="Competitions"
+              estimateSize={104}
+              gap={10}
+              itemKey={(meet, i) => `${meet.id}-${i}`}
+              renderItem={(meet) => <MeetListCard meet={meet} athleteId={athleteId} />}
+            />
           </Box>
         </Box>
       </PullToRefresh>

@@ -2,6 +2,7 @@ import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import {
   PagedListNotifier,
   pagedListProvider,
+  type Page,
   type PagedListSource,
   type PagedListState,
 } from '../../../core/lists/pagedList';
@@ -21,7 +22,7 @@ export const PUBLIC_SEARCH_DEBOUNCE_MS = 500;
  * page counter advanced only by an answer, a failed page kept with the rows and asked again by the next call,
  * the rows kept on screen while a further page loads, and late answers of a dropped list ignored.
  */
-abstract class PublicPagedList<K extends string, T, F> extends PagedListNotifier<K, T, F> {
+export class PublicPagedList<K extends string, T, F> extends PagedListNotifier<K, T, F> {
   /** The next page, or again the page that failed. */
   loadMore(): Promise<void> {
     return this.loadNextPage();
@@ -33,81 +34,65 @@ abstract class PublicPagedList<K extends string, T, F> extends PagedListNotifier
   }
 }
 
+/**
+ * The providers of a public list searched by a key: one list per key, built with the session scope and
+ * disposed when no screen watches it; `request` asks the service for one page under the key.
+ */
+function publicListFamily<K extends string, T, F>(
+  key: K,
+  request: (store: Store, page: number, params: F, signal: AbortSignal) => Promise<Page<T>>,
+) {
+  const source: PagedListSource<K, T, F> = {
+    key,
+    request: (page, params, { store, signal }) => request(store, page, params, signal),
+  };
+  return providerFamily((params: F) =>
+    pagedListProvider(
+      atom(params),
+      (store, filter, scope) => new PublicPagedList(store, source, filter, scope),
+    ),
+  );
+}
+
 // ---- Meets ----
 
 export type PublicMeetsState = PagedListState<'meets', PublicMeetSummary>;
+export type PublicMeetsNotifier = PublicPagedList<'meets', PublicMeetSummary, PublicMeetsParams>;
 
-export class PublicMeetsNotifier extends PublicPagedList<'meets', PublicMeetSummary, PublicMeetsParams> {
-  constructor(store: Store, params: PublicMeetsParams, scope: SessionScope) {
-    super(
-      store,
-      {
-        key: 'meets',
-        request: (page, key, { store: s, signal }) =>
-          s.get(publicMeetApiServiceProvider).getPublicMeetList(page, key, signal),
-      },
-      params,
-      scope,
-    );
-  }
-}
-
-/** The meets of one key (search, dates, athlete): one list per key, disposed when no screen watches it. */
-export const publicMeetsProvider = providerFamily((params: PublicMeetsParams) =>
-  pagedListProvider(atom(params), (store, key, scope) => new PublicMeetsNotifier(store, key, scope)),
+/** The meets of one key (search, dates, athlete). */
+export const publicMeetsProvider = publicListFamily('meets', (store, page, key: PublicMeetsParams, signal) =>
+  store.get(publicMeetApiServiceProvider).getPublicMeetList(page, key, signal),
 );
 
 // ---- Athletes of a meet ----
 
 export type MeetAthletesState = PagedListState<'athletes', MeetAthlete>;
+export type MeetAthletesNotifier = PublicPagedList<'athletes', MeetAthlete, MeetAthletesParams>;
 
-export class MeetAthletesNotifier extends PublicPagedList<'athletes', MeetAthlete, MeetAthletesParams> {
-  constructor(store: Store, params: MeetAthletesParams, scope: SessionScope) {
-    super(
-      store,
-      {
-        key: 'athletes',
-        request: (page, key, { store: s, signal }) =>
-          s
-            .get(publicMeetApiServiceProvider)
-            .getMeetAthletes(
-              key.meetId,
-              page,
-              { clubId: key.clubId, search: key.search === '' ? null : key.search },
-              signal,
-            ),
-      },
-      params,
-      scope,
-    );
-  }
-}
-
-export const meetAthletesProvider = providerFamily((params: MeetAthletesParams) =>
-  pagedListProvider(atom(params), (store, key, scope) => new MeetAthletesNotifier(store, key, scope)),
+/** The athletes of a meet, or of one of its clubs, searched by name. */
+export const meetAthletesProvider = publicListFamily(
+  'athletes',
+  (store, page, key: MeetAthletesParams, signal) =>
+    store
+      .get(publicMeetApiServiceProvider)
+      .getMeetAthletes(
+        key.meetId,
+        page,
+        { clubId: key.clubId, search: key.search === '' ? null : key.search },
+        signal,
+      ),
 );
 
 // ---- The athlete directory ----
 
 export type PublicAthletesState = PagedListState<'athletes', PublicAthlete>;
+export type PublicAthletesNotifier = PublicPagedList<'athletes', PublicAthlete, PublicAthletesParams>;
 
-export class PublicAthletesNotifier extends PublicPagedList<'athletes', PublicAthlete, PublicAthletesParams> {
-  constructor(store: Store, params: PublicAthletesParams, scope: SessionScope) {
-    super(
-      store,
-      {
-        key: 'athletes',
-        request: (page, key, { store: s, signal }) =>
-          s.get(publicAthleteApiServiceProvider).getAthletes(page, key.search, signal),
-      },
-      params,
-      scope,
-    );
-  }
-}
-
-export const publicAthletesProvider = providerFamily((params: PublicAthletesParams) =>
-  pagedListProvider(atom(params), (store, key, scope) => new PublicAthletesNotifier(store, key, scope)),
+/** The athlete directory, searched by name. */
+export const publicAthletesProvider = publicListFamily(
+  'athletes',
+  (store, page, key: PublicAthletesParams, signal) =>
+    store.get(publicAthleteApiServiceProvider).getAthletes(page, key.search, signal),
 );
 
 // ---- Favourites ----

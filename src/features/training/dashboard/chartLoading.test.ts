@@ -10,6 +10,7 @@ describe('the chart library', () => {
   it.each([
     '../routes.tsx',
     'screens/TrainDashboardScreen.tsx',
+    'screens/TrainDashboardBody.tsx',
     'screens/TrainAnalyticsScreen.tsx',
     '../../performance/components/weekly/index.ts',
   ])('is not reached from %s', (file) => {

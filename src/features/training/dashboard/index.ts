@@ -36,3 +36,19 @@ export {
 } from './components/Leaderboards';
 export { _rankLabel } from './components/leaderboardRules';
 export { NoDataPlaceholder } from './components/NoDataPlaceholder';
+export { KpiStatCard } from './components/KpiStatCard';
+export type { KpiStatCardProps } from './components/KpiStatCard';
+export {
+  AttendanceGaugeCard,
+  DashboardBar,
+  DashboardColumns,
+  DashboardSection,
+  WeeklyBreakdown,
+} from './components/dashboardParts';
+export type {
+  DashboardBarProps,
+  DashboardColumnsProps,
+  WeeklyBreakdownProps,
+} from './components/dashboardParts';
+export { DashboardFailure, DashboardLoading, dashboardFailureText } from './components/dashboardStates';
+export type { DashboardFailureProps } from './components/dashboardStates';

@@ -24,8 +24,8 @@ import {
 } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { apiErrorTextOf } from '../../../core/errors/apiError';
-import { ClubContextException } from '../../../core/errors/clubContextException';
 import { failureText } from '../../../core/errors/failureText';
+import { clubOrFail } from '../../../core/session/clubReading';
 import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
@@ -206,8 +206,10 @@ export function ZavoExtensionsScreen() {
 
   const save = useAction(
     async (body: ZavoDictionaryUpdate) => {
-      const clubId = store.get(selectedClubIdProvider);
-      if (clubId === null) throw new ClubContextException('No club context found. Please select a club.');
+      const clubId = clubOrFail(
+        store.get(selectedClubIdProvider),
+        'No club context found. Please select a club.',
+      );
       return store.get(trainApiServiceProvider).updateZavoDictionary(clubId, body);
     },
     {

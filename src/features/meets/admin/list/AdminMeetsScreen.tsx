@@ -12,14 +12,13 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { failureText } from '../../../../core/errors/failureText';
-import { LoadMoreTrigger } from '../../../../core/lists/LoadMoreTrigger';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { EmptyListDisplay } from '../../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
-import { VirtualRows } from '../../../../kit/layout/VirtualRows';
+import { PagedRows } from '../../../../kit/layout/PagedRows';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { useNavigator } from '../../../../router/useNavigation';
 import type { Meet } from '../../records/meet';
@@ -148,19 +147,14 @@ export function AdminMeetsScreen() {
               />
             ) : (
               <>
-                <VirtualRows
+                <PagedRows
                   items={list.meets}
+                  list={list}
                   label="Meets"
                   estimateSize={88}
                   gap={8}
                   itemKey={(meet, i) => `${meet.id}-${i}`}
                   renderItem={(meet) => <MeetCard meet={meet} onTap={() => void open(meet)} />}
-                />
-                <LoadMoreTrigger
-                  isLoading={list.isLoading}
-                  hasMore={list.hasMore}
-                  rowCount={list.meets.length}
-                  error={list.error}
                   failureText={`Error loading meets: ${failureText(list.error)}`}
                   onLoadMore={() => void meets.loadNextPage()}
                 />

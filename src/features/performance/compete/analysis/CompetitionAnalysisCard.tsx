@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -8,6 +7,7 @@ import { kitColors, type KitColors } from '../../../../kit/theme/kitColors';
 import type { CompetitionAnalysisSummary } from '../../records/competitionSummary';
 import type { Swim } from '../../records/swim';
 import { LazyPieChart } from '../shared/competeCharts';
+import { InCardButton } from '../shared/InCardButton';
 import {
   donutSections,
   donutSizes,
@@ -38,13 +38,8 @@ function SwimRow({ swim, onTap }: { swim: Swim; onTap: () => void }) {
   const c = kitColors(useTheme());
   const difference = fromPbText(swim.fromPb);
   return (
-    <ButtonBase
-      onClick={(event) => {
-        // The row's tap is its own, not the card's around it.
-        event.stopPropagation();
-        onTap();
-      }}
-      focusRipple
+    <InCardButton
+      onTap={onTap}
       aria-label={`${swim.title}, ${swim.time}, ${difference.text}`}
       sx={{
         display: 'grid',
@@ -64,7 +59,7 @@ function SwimRow({ swim, onTap }: { swim: Swim; onTap: () => void }) {
       <Typography sx={{ fontSize: 14, textAlign: 'right', color: differenceColor(difference.color, c) }}>
         {difference.text}
       </Typography>
-    </ButtonBase>
+    </InCardButton>
   );
 }
 
@@ -134,16 +129,12 @@ export function CompetitionAnalysisCard({ summary, onSwimTap, onOpen }: Competit
     <Box onClick={onOpen} sx={{ minWidth: 0, cursor: onOpen ? 'pointer' : undefined }}>
       <Typography component="h3" sx={{ fontSize: 22, textAlign: 'center', pb: '8px' }}>
         {onOpen ? (
-          <ButtonBase
-            focusRipple
-            onClick={(event) => {
-              event.stopPropagation();
-              onOpen();
-            }}
+          <InCardButton
+            onTap={onOpen}
             sx={{ font: 'inherit', borderRadius: '6px', px: '4px', maxWidth: '100%' }}
           >
             {title}
-          </ButtonBase>
+          </InCardButton>
         ) : (
           title
         )}

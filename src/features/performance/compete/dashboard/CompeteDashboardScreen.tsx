@@ -4,11 +4,6 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { refresh, useContainer, useWatch } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
-import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
-import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
-import { SectionTitle } from '../../../../kit/cards/SectionTitle';
 import { TrendDataType } from '../../../../kit/charts/trendData';
 import { RankedBarLeaderboard } from '../../../../kit/leaderboards/RankedBarLeaderboard';
 import { useWidth } from '../../../../kit/layout/useWidth';
@@ -20,10 +15,10 @@ import type { HomeResponse } from '../../records/swimmerResponses';
 import { homeDataProvider } from '../../state/swimmerProviders';
 import { CompetitionAnalysisCard } from '../analysis/CompetitionAnalysisCard';
 import { BestTimesCard } from '../bests/BestTimesCard';
-import { CentredLoading, CentredText } from '../shared/CentredState';
-import { CompetePageBar } from '../shared/CompetePageBar';
+import { EmptyCardText } from '../shared/CentredState';
 import { LazyMetricTrendChart } from '../shared/competeCharts';
-import { Column, CONTENT_FRAME } from '../shared/Section';
+import { RefreshablePage } from '../shared/RefreshablePage';
+import { Column, ContentLayout, Section, SixFour } from '../shared/Section';
 import {
   dashboardTitle,
   isWideDashboard,
@@ -46,16 +41,8 @@ function useOpeners() {
   return { openSwim, openMeet };
 }
 
-function EmptyPanel({ text, height }: { text: string; height: number }) {
-  const c = kitColors(useTheme());
-  return (
-    <Box sx={{ minHeight: height - 32, display: 'grid', placeItems: 'center', textAlign: 'center' }}>
-      <Typography variant="body2" sx={{ color: c.hint }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
+/** The card's padding above and below: an empty card's text takes its height less this. */
+const CARD_PADDING = 32;
 
 function PerformanceTrendPanel({ home }: { home: HomeResponse }) {
   return (
@@ -105,35 +92,32 @@ function LeaderboardTabPanel({ home }: { home: HomeResponse }) {
     <Typography sx={{ fontSize: 12, fontWeight: 600, color: c.muted }}>{caption.text}</Typography>
   );
   return (
-    <Box component="section" aria-label="Top Performances" sx={{ minWidth: 0 }}>
-      <SectionTitle title="Top Performances" />
-      <DashboardCard
-        size={DashboardCardSize.medium}
-        padding={0}
-        tooltip="Ranked by FINA Points - an international standard from World Aquatics that allows for direct comparison across different strokes and distances."
-      >
-        <Box ref={header} sx={{ px: '16px', pt: '12px', pb: '8px', pr: '36px' }}>
-          {caption.oneRow ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-              {captionText}
-              {tabs}
-            </Box>
-          ) : (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-              {captionText}
-              {tabs}
-            </Box>
-          )}
-        </Box>
-        <Box role="tabpanel" aria-label={tab === 0 ? 'Strokes' : 'Distances'}>
-          <RankedBarLeaderboard
-            values={numberMap(tab === 0 ? home.tst : home.tds)}
-            emptyText="Not enough data"
-            ariaLabel={tab === 0 ? 'Average FINA points by stroke' : 'Average FINA points by distance'}
-          />
-        </Box>
-      </DashboardCard>
-    </Box>
+    <Section
+      title="Top Performances"
+      padding={0}
+      tooltip="Ranked by FINA Points - an international standard from World Aquatics that allows for direct comparison across different strokes and distances."
+    >
+      <Box ref={header} sx={{ px: '16px', pt: '12px', pb: '8px', pr: '36px' }}>
+        {caption.oneRow ? (
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+            {captionText}
+            {tabs}
+          </Box>
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            {captionText}
+            {tabs}
+          </Box>
+        )}
+      </Box>
+      <Box role="tabpanel" aria-label={tab === 0 ? 'Strokes' : 'Distances'}>
+        <RankedBarLeaderboard
+          values={numberMap(tab === 0 ? home.tst : home.tds)}
+          emptyText="Not enough data"
+          ariaLabel={tab === 0 ? 'Average FINA points by stroke' : 'Average FINA points by distance'}
+        />
+      </Box>
+    </Section>
   );
 }
 
@@ -144,47 +128,41 @@ function LatestCompetitionPanel({
 }: { home: HomeResponse } & ReturnType<typeof useOpeners>) {
   const comp = home.comp;
   return (
-    <Box component="section" aria-label="Latest Competition" sx={{ minWidth: 0 }}>
-      <SectionTitle title="Latest Competition" />
-      <DashboardCard
-        size={DashboardCardSize.medium}
-        tooltip="A summary of your results and consistency metrics from your most recent competitive meet."
-      >
-        {comp ? (
-          <Box sx={{ pr: '16px' }}>
-            <CompetitionAnalysisCard
-              summary={comp}
-              onSwimTap={openSwim}
-              onOpen={
-                openableCompetition(comp.competition) === null ? undefined : () => openMeet(comp.competition)
-              }
-            />
-          </Box>
-        ) : (
-          <EmptyPanel text="No competition data available" height={160} />
-        )}
-      </DashboardCard>
-    </Box>
+    <Section
+      title="Latest Competition"
+      tooltip="A summary of your results and consistency metrics from your most recent competitive meet."
+    >
+      {comp ? (
+        <Box sx={{ pr: '16px' }}>
+          <CompetitionAnalysisCard
+            summary={comp}
+            onSwimTap={openSwim}
+            onOpen={
+              openableCompetition(comp.competition) === null ? undefined : () => openMeet(comp.competition)
+            }
+          />
+        </Box>
+      ) : (
+        <EmptyCardText text="No competition data available" minHeight={160 - CARD_PADDING} tone="hint" />
+      )}
+    </Section>
   );
 }
 
 function TopEventsPanel({ home, openSwim }: { home: HomeResponse; openSwim: OpenSwim }) {
   const events = home.topEvents ?? [];
   return (
-    <Box component="section" aria-label="Top Events by FINA Score" sx={{ minWidth: 0 }}>
-      <SectionTitle title="Top Events by FINA Score" />
-      <DashboardCard
-        size={DashboardCardSize.medium}
-        padding={events.length > 0 ? '8px 28px 8px 8px' : undefined}
-        tooltip="Your highest-ranked individual events based on the World Aquatics international scoring system."
-      >
-        {events.length > 0 ? (
-          <TopEventsTable swims={events} onSwimTap={openSwim} />
-        ) : (
-          <EmptyPanel text="No top events available" height={100} />
-        )}
-      </DashboardCard>
-    </Box>
+    <Section
+      title="Top Events by FINA Score"
+      padding={events.length > 0 ? '8px 28px 8px 8px' : undefined}
+      tooltip="Your highest-ranked individual events based on the World Aquatics international scoring system."
+    >
+      {events.length > 0 ? (
+        <TopEventsTable swims={events} onSwimTap={openSwim} />
+      ) : (
+        <EmptyCardText text="No top events available" minHeight={100 - CARD_PADDING} tone="hint" />
+      )}
+    </Section>
   );
 }
 
@@ -193,29 +171,25 @@ function BestTimesPanel({ home, openSwim }: { home: HomeResponse; openSwim: Open
   const seasonBests = home.seasonBests ?? {};
   const any = personalBests.length > 0 || Object.keys(seasonBests).length > 0;
   return (
-    <Box component="section" aria-label="Best Performances" sx={{ minWidth: 0 }}>
-      <SectionTitle title="Best Performances" />
-      <DashboardCard
-        size={DashboardCardSize.medium}
-        padding={any ? 0 : undefined}
-        tooltip={
-          'PB: Your fastest lifetime achievement ever.\n\nSB: Your fastest time recorded within a given year.'
-        }
-      >
-        {any ? (
-          <Box sx={{ pr: '28px' }}>
-            <BestTimesCard personalBests={personalBests} seasonBests={seasonBests} onSwimTap={openSwim} />
-          </Box>
-        ) : (
-          <EmptyPanel text="No performance data available" height={200} />
-        )}
-      </DashboardCard>
-    </Box>
+    <Section
+      title="Best Performances"
+      padding={any ? 0 : undefined}
+      tooltip={
+        'PB: Your fastest lifetime achievement ever.\n\nSB: Your fastest time recorded within a given year.'
+      }
+    >
+      {any ? (
+        <Box sx={{ pr: '28px' }}>
+          <BestTimesCard personalBests={personalBests} seasonBests={seasonBests} onSwimTap={openSwim} />
+        </Box>
+      ) : (
+        <EmptyCardText text="No performance data available" minHeight={200 - CARD_PADDING} tone="hint" />
+      )}
+    </Section>
   );
 }
 
 function DashboardContent({ home }: { home: HomeResponse }) {
-  const [frame, width] = useWidth<HTMLDivElement>();
   const openers = useOpeners();
   const trend = <PerformanceTrendPanel home={home} />;
   const consistency = <ConsistencyScoreboard metrics={home.vardel} sectionTitle="Consistency Analysis" />;
@@ -223,44 +197,45 @@ function DashboardContent({ home }: { home: HomeResponse }) {
   const top = <TopEventsPanel home={home} openSwim={openers.openSwim} />;
   const bests = <BestTimesPanel home={home} openSwim={openers.openSwim} />;
   return (
-    <Box sx={{ ...CONTENT_FRAME, alignSelf: 'flex-start' }}>
-      <Box ref={frame}>
-        {isWideDashboard(width) ? (
-          <Column>
-            <Box sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start' }}>
-              <Box sx={{ flex: 6, minWidth: 0 }}>
-                <Column>
-                  {trend}
-                  <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
-                    <Box sx={{ flex: 1, minWidth: 0 }}>
-                      <LeaderboardTabPanel key="wide" home={home} />
-                    </Box>
-                    <Box sx={{ flex: 1, minWidth: 0 }}>{top}</Box>
+    <ContentLayout
+      isWide={isWideDashboard}
+      top
+      wide={
+        <Column>
+          <SixFour
+            left={
+              <Column>
+                {trend}
+                <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <LeaderboardTabPanel key="wide" home={home} />
                   </Box>
-                </Column>
-              </Box>
-              <Box sx={{ flex: 4, minWidth: 0 }}>
-                <Column>
-                  {consistency}
-                  {latest}
-                </Column>
-              </Box>
-            </Box>
-            {bests}
-          </Column>
-        ) : (
-          <Column>
-            {trend}
-            <LeaderboardTabPanel key="narrow" home={home} />
-            {consistency}
-            {latest}
-            {top}
-            {bests}
-            <Box sx={{ height: 16 }} />
-          </Column>
-        )}
-      </Box>
-    </Box>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>{top}</Box>
+                </Box>
+              </Column>
+            }
+            right={
+              <Column>
+                {consistency}
+                {latest}
+              </Column>
+            }
+          />
+          {bests}
+        </Column>
+      }
+      narrow={
+        <Column>
+          {trend}
+          <LeaderboardTabPanel key="narrow" home={home} />
+          {consistency}
+          {latest}
+          {top}
+          {bests}
+          <Box sx={{ height: 16 }} />
+        </Column>
+      }
+    />
   );
 }
 
@@ -269,29 +244,13 @@ function DashboardContent({ home }: { home: HomeResponse }) {
  * the latest competition, the top events and the best times. A pull reloads it while the content stays.
  */
 export function CompeteDashboardScreen() {
-  const store = useContainer();
-  const value = useWatch(homeDataProvider);
-  const home =
-    value.status === 'data'
-      ? value.value
-      : value.status === 'loading' && value.hasPrevious
-        ? value.previous
-        : undefined;
-  const title = home ? dashboardTitle(home.name) : 'Compete Dashboard';
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <CompetePageBar title={title} />
-      {home ? (
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-          <PullToRefresh onRefresh={() => refresh(store, homeDataProvider)}>
-            <DashboardContent home={home} />
-          </PullToRefresh>
-        </Box>
-      ) : value.status === 'error' ? (
-        <CentredText role="alert" text={`Error: ${textForm(value.error)}`} />
-      ) : (
-        <CentredLoading label="Loading dashboard" />
-      )}
-    </Box>
+    <RefreshablePage
+      provider={homeDataProvider}
+      title={(home) => (home ? dashboardTitle(home.name) : 'Compete Dashboard')}
+      loadingLabel="Loading dashboard"
+    >
+      {(home) => <DashboardContent home={home} />}
+    </RefreshablePage>
   );
 }

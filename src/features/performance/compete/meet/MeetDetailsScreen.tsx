@@ -1,13 +1,8 @@
 import Bolt from '@mui/icons-material/Bolt';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import Close from '@mui/icons-material/Close';
 import Groups from '@mui/icons-material/Groups';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Pool from '@mui/icons-material/Pool';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -17,11 +12,9 @@ import { useContainer, useWatch, type AsyncValue } from '../../../../core/state/
 import { textForm } from '../../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
-import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { StatRankedLeaderboard } from '../../../../kit/leaderboards/StatRankedLeaderboard';
-import { useWidth } from '../../../../kit/layout/useWidth';
 import { CircularMetricScore } from '../../../../kit/metrics/CircularMetricScore';
 import { MetricStatTile } from '../../../../kit/metrics/MetricStatTile';
 import { ActionPill } from '../../../../kit/tags/ActionPill';
@@ -35,7 +28,9 @@ import type { MeetDetailsResponse } from '../../records/swimmerResponses';
 import { meetDetailsProvider } from '../../state/swimmerProviders';
 import { CentredLoading, CentredText } from '../shared/CentredState';
 import { CompetePageBar } from '../shared/CompetePageBar';
-import { Column, CONTENT_FRAME, SixFour } from '../shared/Section';
+import { ListDialogFrame } from '../shared/ListDialogFrame';
+import { Column, ContentLayout, Section, SixFour } from '../shared/Section';
+import { ShowAllRow } from '../shared/ShowAllRow';
 import { isWideDetail } from '../swim/swimDetailsRules';
 import {
   ATHLETE_MEET_BANDS,
@@ -272,38 +267,20 @@ function FullResultsDialog({
   swims,
 }: Required<DialogControls<Swim>> & { swims: readonly Swim[] }) {
   return (
-    <DialogFrame
+    <ListDialogFrame
       open={open}
       onClose={() => onClose(undefined)}
       onExited={onExited}
-      label="Full Race Results"
-      bare
-      paperSx={{
-        width: 'calc(100% - 32px)',
-        maxWidth: 800,
-        mx: '16px',
-        my: '40px',
-        maxHeight: 'calc(100% - 80px)',
-      }}
+      title="Full Race Results"
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px' }}>
-        <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
-          Full Race Results
-        </Typography>
-        <IconButton aria-label="Close" onClick={() => onClose(undefined)}>
-          <Close />
-        </IconButton>
-      </Box>
-      <Divider />
       <Box sx={{ overflowY: 'auto' }}>
         <SwimsTable swims={swims} onSwimTap={(swim) => onClose(swim)} />
       </Box>
-    </DialogFrame>
+    </ListDialogFrame>
   );
 }
 
 function SwimsTablePanel({ swims }: { swims: readonly Swim[] }) {
-  const c = kitColors(useTheme());
   const store = useContainer();
   const openSwim = useOpenSwim();
   if (swims.length === 0) return null;
@@ -315,31 +292,16 @@ function SwimsTablePanel({ swims }: { swims: readonly Swim[] }) {
     if (chosen) openSwim(chosen);
   };
   return (
-    <Box component="section" aria-label="Race Results">
-      <SectionTitle title="Race Results" />
-      <DashboardCard
-        size={DashboardCardSize.medium}
-        padding={0}
-        tooltip="All events contested at this competition, complete with placing, point scores, and time drops."
-      >
-        <Box sx={{ pt: '12px', pr: '28px' }}>
-          <SwimsTable swims={shown} onSwimTap={openSwim} />
-        </Box>
-        {allLabel ? (
-          <>
-            <Divider />
-            <ButtonBase
-              focusRipple
-              onClick={() => void showAll()}
-              sx={{ width: '100%', py: '12px', gap: '4px', color: c.primary, fontWeight: 700, fontSize: 14 }}
-            >
-              {allLabel}
-              <KeyboardArrowDown aria-hidden />
-            </ButtonBase>
-          </>
-        ) : null}
-      </DashboardCard>
-    </Box>
+    <Section
+      title="Race Results"
+      padding={0}
+      tooltip="All events contested at this competition, complete with placing, point scores, and time drops."
+    >
+      <Box sx={{ pt: '12px', pr: '28px' }}>
+        <SwimsTable swims={shown} onSwimTap={openSwim} />
+      </Box>
+      {allLabel ? <ShowAllRow label={allLabel} onTap={() => void showAll()} /> : null}
+    </Section>
   );
 }
 
@@ -358,36 +320,35 @@ export function MeetDetailsLayout({
   analysis: ReactNode;
   last: ReactNode;
 }) {
-  const [frame, width] = useWidth<HTMLDivElement>();
   return (
-    <Box sx={CONTENT_FRAME}>
-      <Box ref={frame}>
-        {isWideDetail(width) ? (
-          <SixFour
-            left={
-              <Column gap={32}>
-                {header}
-                {analysis}
-              </Column>
-            }
-            right={
-              <Column>
-                {scoreboard}
-                {last}
-              </Column>
-            }
-          />
-        ) : (
-          <Column>
-            <Box sx={{ mb: '8px' }}>{header}</Box>
-            {scoreboard}
-            {analysis}
-            {last}
-            <Box sx={{ height: 16 }} />
-          </Column>
-        )}
-      </Box>
-    </Box>
+    <ContentLayout
+      isWide={isWideDetail}
+      wide={
+        <SixFour
+          left={
+            <Column gap={32}>
+              {header}
+              {analysis}
+            </Column>
+          }
+          right={
+            <Column>
+              {scoreboard}
+              {last}
+            </Column>
+          }
+        />
+      }
+      narrow={
+        <Column>
+          <Box sx={{ mb: '8px' }}>{header}</Box>
+          {scoreboard}
+          {analysis}
+          {last}
+          <Box sx={{ height: 16 }} />
+        </Column>
+      }
+    />
   );
 }
 

@@ -1,12 +1,11 @@
 import Public from '@mui/icons-material/Public';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useWatch, useWrite } from '../../../../core/state/index';
+import { useWatch, useWrite, type FutureProvider, type PrimitiveAtom } from '../../../../core/state/index';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
 import { useWidth } from '../../../../kit/layout/useWidth';
 import { PaginationControls } from '../../../../kit/tables/PaginationControls';
@@ -14,10 +13,10 @@ import { kitColors } from '../../../../kit/theme/kitColors';
 import { useNavigator } from '../../../../router/useNavigation';
 import type { CompetitionAnalysisSummary } from '../../records/competitionSummary';
 import type { Swim } from '../../records/swim';
-import type { MeetsOverviewResponse } from '../../records/swimmerResponses';
 import { meetsOverviewProvider, pageProvider } from '../../state/swimmerProviders';
 import { CentredLoading, CentredText } from '../shared/CentredState';
 import { CompetePageBar } from '../shared/CompetePageBar';
+import { InCardButton } from '../shared/InCardButton';
 import { openableCompetition } from '../dashboard/dashboardRules';
 import { GRID_GAP, gridWidths, meetSwimDifference, SWIMS_ON_MEET_CARD } from './meetsRules';
 
@@ -32,12 +31,8 @@ export function SwimListItem({ swim, onTap }: SwimListItemProps) {
   const difference = meetSwimDifference(swim.fromPb);
   const color = { positive: c.positive, negative: c.negative, body: c.onSurface }[difference.color];
   return (
-    <ButtonBase
-      focusRipple
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
+    <InCardButton
+      onTap={onTap}
       aria-label={`${swim.title}, ${swim.time}, ${difference.text}`}
       sx={{
         display: 'flex',
@@ -53,7 +48,7 @@ export function SwimListItem({ swim, onTap }: SwimListItemProps) {
       </Typography>
       <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{swim.time}</Typography>
       <Typography sx={{ fontSize: 14, color }}>{difference.text}</Typography>
-    </ButtonBase>
+    </InCardButton>
   );
 }
 
@@ -82,18 +77,14 @@ export function CompetitionCardContent({
     <Box>
       <Typography component="h2" noWrap sx={{ fontSize: 22, minWidth: 0 }}>
         {onOpen ? (
-          <ButtonBase
-            focusRipple
-            onClick={(event) => {
-              event.stopPropagation();
-              onOpen();
-            }}
+          <InCardButton
+            onTap={onOpen}
             sx={{ font: 'inherit', maxWidth: '100%', borderRadius: '6px', justifyContent: 'flex-start' }}
           >
             <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {title}
             </Box>
-          </ButtonBase>
+          </InCardButton>
         ) : (
           title
         )}
@@ -165,13 +156,41 @@ export function CompetitionGrid({ competitions, onOpen, onSwimTap, renderSwim }:
   );
 }
 
-function MeetsPage({ overview, page }: { overview: MeetsOverviewResponse; page: number }) {
+/** A page of competitions as the service sends it: the competitions and the number of pages. */
+export interface CompetitionsPageData {
+  readonly competitions: readonly CompetitionAnalysisSummary[];
+  readonly boxes: number;
+}
+
+export interface CompetitionsScreenProps extends Omit<CompetitionGridProps, 'competitions'> {
+  readonly provider: FutureProvider<CompetitionsPageData>;
+  /** The page shown, from 1. */
+  readonly pageProvider: PrimitiveAtom<number>;
+  readonly title: string;
+  /** The route the public meet search opened by "All Meets" belongs to. */
+  readonly allMeetsRoute: string;
+  readonly emptyText: string;
+  readonly errorText: (error: unknown) => string;
+  /** Keeps the pager's bottom margin also when there is one page, and so no pager. */
+  readonly keepPagerMargin?: boolean;
+}
+
+function CompetitionsPage({
+  data,
+  pageProvider,
+  title,
+  allMeetsRoute,
+  emptyText,
+  keepPagerMargin = false,
+  ...grid
+}: Omit<CompetitionsScreenProps, 'provider' | 'errorText'> & { data: CompetitionsPageData }) {
   const navigator = useNavigator();
+  const page = useWatch(pageProvider);
   const setPage = useWrite(pageProvider);
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <CompetePageBar
-        title="Compete Meets Overview"
+        title={title}
         floating
         actions={
           <Button
@@ -180,7 +199,7 @@ function MeetsPage({ overview, page }: { overview: MeetsOverviewResponse; page: 
             onClick={() =>
               void navigator.pushPage({
                 name: 'PublicMeetListScreen',
-                baseRoute: '/compete/meets',
+                baseRoute: allMeetsRoute,
                 athleteId: null,
               })
             }
@@ -189,25 +208,35 @@ function MeetsPage({ overview, page }: { overview: MeetsOverviewResponse; page: 
           </Button>
         }
       />
-      {overview.competitions.length > 0 ? (
-        <CompetitionGrid
-          competitions={overview.competitions}
-          onOpen={(competitionId) => void navigator.pushPage({ name: 'MeetDetailsScreen', competitionId })}
-          onSwimTap={(swim) =>
-            void navigator.pushPage({
-              name: 'SwimDetailsScreen',
-              swimName: swim.title,
-              swimId: swim.id,
-              initialTabIndex: 1,
-            })
-          }
-        />
+      {data.competitions.length > 0 ? (
+        <CompetitionGrid competitions={data.competitions} {...grid} />
       ) : (
-        <Typography sx={{ m: '48px', textAlign: 'center' }}>No competitions found on this page.</Typography>
+        <Typography sx={{ m: '48px', textAlign: 'center' }}>{emptyText}</Typography>
       )}
-      <Box sx={{ pb: '16px' }}>
-        <PaginationControls totalPages={overview.boxes} currentPage={page} onPageChanged={setPage} />
-      </Box>
+      {keepPagerMargin || data.boxes > 1 ? (
+        <Box sx={{ pb: '16px' }}>
+          <PaginationControls totalPages={data.boxes} currentPage={page} onPageChanged={setPage} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/**
+ * A list of competitions a page at a time, as a grid of cards under a bar whose "All Meets" opens the public
+ * meet search; the failure's text or the ring while there is no page.
+ */
+export function CompetitionsScreen({ provider, errorText, ...page }: CompetitionsScreenProps) {
+  const value = useWatch(provider);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {value.status === 'data' ? (
+        <CompetitionsPage data={value.value} {...page} />
+      ) : value.status === 'error' ? (
+        <CentredText role="alert" text={errorText(value.error)} />
+      ) : (
+        <CentredLoading label="Loading meets" />
+      )}
     </Box>
   );
 }
@@ -217,17 +246,25 @@ function MeetsPage({ overview, page }: { overview: MeetsOverviewResponse; page: 
  * meet search.
  */
 export function CompeteMeetsScreen() {
-  const value = useWatch(meetsOverviewProvider);
-  const page = useWatch(pageProvider);
+  const navigator = useNavigator();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      {value.status === 'data' ? (
-        <MeetsPage overview={value.value} page={page} />
-      ) : value.status === 'error' ? (
-        <CentredText role="alert" text="An error occurred" />
-      ) : (
-        <CentredLoading label="Loading meets" />
-      )}
-    </Box>
+    <CompetitionsScreen
+      provider={meetsOverviewProvider}
+      pageProvider={pageProvider}
+      title="Compete Meets Overview"
+      allMeetsRoute="/compete/meets"
+      emptyText="No competitions found on this page."
+      errorText={() => 'An error occurred'}
+      keepPagerMargin
+      onOpen={(competitionId) => void navigator.pushPage({ name: 'MeetDetailsScreen', competitionId })}
+      onSwimTap={(swim) =>
+        void navigator.pushPage({
+          name: 'SwimDetailsScreen',
+          swimName: swim.title,
+          swimId: swim.id,
+          initialTabIndex: 1,
+        })
+      }
+    />
   );
 }

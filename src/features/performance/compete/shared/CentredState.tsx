@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { kitColors } from '../../../../kit/theme/kitColors';
 
 const centred = {
   flex: 1,
@@ -25,6 +27,26 @@ export function CentredText({ text, role }: { text: string; role?: 'alert' }) {
   return (
     <Box sx={centred}>
       <Typography role={role} sx={{ overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The one line of an empty card, centred in the card's place; `hint` is the lighter of the two tones. */
+export function EmptyCardText({
+  text,
+  minHeight,
+  tone = 'muted',
+}: {
+  text: string;
+  minHeight: number;
+  tone?: 'hint' | 'muted';
+}) {
+  const c = kitColors(useTheme());
+  return (
+    <Box sx={{ minHeight, display: 'grid', placeItems: 'center', textAlign: 'center' }}>
+      <Typography variant="body2" sx={{ color: tone === 'hint' ? c.hint : c.muted }}>
         {text}
       </Typography>
     </Box>

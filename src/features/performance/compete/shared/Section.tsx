@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { useWidth } from '../../../../kit/layout/useWidth';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
 import type { CardPadding } from '../../../../kit/cards/CardSurface';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
@@ -7,6 +8,8 @@ import { SectionTitle } from '../../../../kit/cards/SectionTitle';
 export interface SectionProps {
   /** The caption above the card; none for a card that names itself. */
   readonly title?: string;
+  /** The section's name for screen readers, where it is not the caption (a caption that counts, say). */
+  readonly label?: string;
   readonly tooltip?: string;
   readonly padding?: CardPadding;
   readonly onTap?: () => void;
@@ -14,9 +17,9 @@ export interface SectionProps {
 }
 
 /** A section of a detail page: its caption above a medium card holding the content. */
-export function Section({ title, tooltip, padding, onTap, children }: SectionProps) {
+export function Section({ title, label = title, tooltip, padding, onTap, children }: SectionProps) {
   return (
-    <Box component="section" aria-label={title} sx={{ minWidth: 0 }}>
+    <Box component="section" aria-label={label} sx={{ minWidth: 0 }}>
       {title ? <SectionTitle title={title} /> : null}
       <DashboardCard size={DashboardCardSize.medium} padding={padding} onTap={onTap} tooltip={tooltip}>
         {children}
@@ -50,3 +53,26 @@ export const CONTENT_FRAME = {
   p: '16px',
   boxSizing: 'border-box',
 } as const;
+
+/**
+ * A page's content in the content frame, laid out as `wide` while the frame's inner width passes `isWide` and
+ * as `narrow` otherwise. `top` keeps the frame at the top of a view that would stretch it (a pull to refresh).
+ */
+export function ContentLayout({
+  isWide,
+  top = false,
+  wide,
+  narrow,
+}: {
+  isWide: (width: number) => boolean;
+  top?: boolean;
+  wide: ReactNode;
+  narrow: ReactNode;
+}) {
+  const [frame, width] = useWidth<HTMLDivElement>();
+  return (
+    <Box sx={top ? { ...CONTENT_FRAME, alignSelf: 'flex-start' } : CONTENT_FRAME}>
+      <Box ref={frame}>{isWide(width) ? wide : narrow}</Box>
+    </Box>
+  );
+}

@@ -17,7 +17,6 @@ import { showBanner } from '../../../../core/banner/notificationProvider';
 import { useContainer, useWatch, type AsyncValue } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
 import { TrendDataType } from '../../../../kit/charts/trendData';
-import { useWidth } from '../../../../kit/layout/useWidth';
 import { ConsistencyScoreboard } from '../../../../kit/metrics/ConsistencyScoreboard';
 import type { TableWidgetHandle } from '../../../../kit/tables/TableWidget';
 import type { KitIcon } from '../../../../kit/theme/icon';
@@ -36,7 +35,7 @@ import { swimAverageDetailsProvider, swimSpecificDetailsProvider } from '../../s
 import { CentredLoading, CentredText } from '../shared/CentredState';
 import { CompetePageBar } from '../shared/CompetePageBar';
 import { LazyMetricTrendChart } from '../shared/competeCharts';
-import { Column, CONTENT_FRAME, Section, SixFour } from '../shared/Section';
+import { Column, ContentLayout, Section, SixFour } from '../shared/Section';
 import {
   contextChips,
   eventResultsOpening,
@@ -77,7 +76,6 @@ function HistoricalSection({ swims, onSwim }: { swims: readonly Swim[]; onSwim: 
 // ---- "General": the event over all of the athlete's swims ----
 
 function GeneralContent({ details, onSwim }: { details: SwimAverageDetailsResponse; onSwim: GoToSwim }) {
-  const [frame, width] = useWidth<HTMLDivElement>();
   const splitsTable = useRef<TableWidgetHandle>(null);
   const trend = hasEntries(details.timeHistory) ? (
     <LazyMetricTrendChart
@@ -112,44 +110,44 @@ function GeneralContent({ details, onSwim }: { details: SwimAverageDetailsRespon
   const history =
     details.swims.length > 0 ? <HistoricalSection swims={details.swims} onSwim={onSwim} /> : null;
   return (
-    <Box sx={CONTENT_FRAME}>
-      <Box ref={frame}>
-        {isWideDetail(width) ? (
-          <Column>
-            <SixFour
-              left={
-                <Column>
-                  {trend}
-                  {summary || splits ? (
-                    <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
-                      {summary ? <Box sx={{ flex: 1, minWidth: 0 }}>{summary}</Box> : null}
-                      {splits ? <Box sx={{ flex: 1, minWidth: 0 }}>{splits}</Box> : null}
-                    </Box>
-                  ) : null}
-                </Column>
-              }
-              right={
-                <Column>
-                  {consistency}
-                  {comparative}
-                </Column>
-              }
-            />
-            {history}
-          </Column>
-        ) : (
-          <Column>
-            {consistency}
-            {trend}
-            {summary}
-            {splits}
-            {comparative}
-            {history}
-            <Box sx={{ height: 16 }} />
-          </Column>
-        )}
-      </Box>
-    </Box>
+    <ContentLayout
+      isWide={isWideDetail}
+      wide={
+        <Column>
+          <SixFour
+            left={
+              <Column>
+                {trend}
+                {summary || splits ? (
+                  <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
+                    {summary ? <Box sx={{ flex: 1, minWidth: 0 }}>{summary}</Box> : null}
+                    {splits ? <Box sx={{ flex: 1, minWidth: 0 }}>{splits}</Box> : null}
+                  </Box>
+                ) : null}
+              </Column>
+            }
+            right={
+              <Column>
+                {consistency}
+                {comparative}
+              </Column>
+            }
+          />
+          {history}
+        </Column>
+      }
+      narrow={
+        <Column>
+          {consistency}
+          {trend}
+          {summary}
+          {splits}
+          {comparative}
+          {history}
+          <Box sx={{ height: 16 }} />
+        </Column>
+      }
+    />
   );
 }
 
@@ -265,7 +263,6 @@ function SwimNavigationHeader({
 }
 
 function SwimContent({ details, onSwim }: { details: SwimSpecificDetailsResponse; onSwim: GoToSwim }) {
-  const [frame, width] = useWidth<HTMLDivElement>();
   const splitsTable = useRef<TableWidgetHandle>(null);
   const swim = details.swim;
   const analysis = (
@@ -299,42 +296,42 @@ function SwimContent({ details, onSwim }: { details: SwimSpecificDetailsResponse
   return (
     <>
       <SwimNavigationHeader details={details} onSwim={onSwim} />
-      <Box sx={CONTENT_FRAME}>
-        <Box ref={frame}>
-          {isWideDetail(width) ? (
-            <Column>
-              <SixFour
-                left={
-                  <Column>
-                    <Box sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start' }}>
-                      <Box sx={{ flex: 1, minWidth: 0 }}>{analysis}</Box>
-                      <Box sx={{ flex: 1, minWidth: 0 }}>{scoreboard}</Box>
-                    </Box>
-                    {pacing}
-                  </Column>
-                }
-                right={
-                  <Column>
-                    {status}
-                    {splits}
-                  </Column>
-                }
-              />
-              {history}
-            </Column>
-          ) : (
-            <Column>
-              {scoreboard}
-              {status}
-              {analysis}
-              {pacing}
-              {splits}
-              {history}
-              <Box sx={{ height: 16 }} />
-            </Column>
-          )}
-        </Box>
-      </Box>
+      <ContentLayout
+        isWide={isWideDetail}
+        wide={
+          <Column>
+            <SixFour
+              left={
+                <Column>
+                  <Box sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start' }}>
+                    <Box sx={{ flex: 1, minWidth: 0 }}>{analysis}</Box>
+                    <Box sx={{ flex: 1, minWidth: 0 }}>{scoreboard}</Box>
+                  </Box>
+                  {pacing}
+                </Column>
+              }
+              right={
+                <Column>
+                  {status}
+                  {splits}
+                </Column>
+              }
+            />
+            {history}
+          </Column>
+        }
+        narrow={
+          <Column>
+            {scoreboard}
+            {status}
+            {analysis}
+            {pacing}
+            {splits}
+            {history}
+            <Box sx={{ height: 16 }} />
+          </Column>
+        }
+      />
     </>
   );
 }

@@ -78,51 +78,55 @@ export function WeeklyPerformanceChart({ data }: WeeklyPerformanceChartProps) {
         </Tooltip>
       </Box>
       <Box role="figure" aria-label={title} sx={{ mt: '24px', width: '100%', aspectRatio: String(RATIO) }}>
-        <BarChart
-          hideLegend
-          skipAnimation
-          borderRadius={4}
-          margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
-          series={[
-            { data: pairs.map((p) => p.actual), stack: 'week', color: c.primary, label: 'Actual' },
-            {
-              data: pairs.map((p) => Math.max(0, p.expected - p.actual)),
-              stack: 'week',
-              color: alpha(c.onSurface, 0.2),
-              label: 'Expected',
-            },
-          ]}
-          xAxis={[
-            {
-              scaleType: 'band',
-              data: weeks,
-              categoryGapRatio: gap,
-              height: 32,
-              disableLine: true,
-              disableTicks: true,
-              valueFormatter: (week: string) => weekLabel(week),
-              tickLabelInterval: (_: unknown, index: number) => index % scale.weekStep === 0,
-              tickLabelStyle: { fontSize: 10, fill: c.hint },
-            },
-          ]}
-          yAxis={[
-            {
-              min: 0,
-              max: scale.maxY,
-              tickInterval: yTicks(scale),
-              width: LEFT_AXIS,
-              disableLine: true,
-              disableTicks: true,
-              valueFormatter: (y: number) => (y === 0 ? '' : String(Math.trunc(y))),
-              tickLabelStyle: { fontSize: 10, fill: c.hint },
-            },
-          ]}
-          slots={{ tooltip: () => null }}
-        >
-          <ChartsTooltipContainer trigger="axis">
-            <WeekTooltip pairs={pairs} unit={unit} />
-          </ChartsTooltipContainer>
-        </BarChart>
+        {/* Drawn once the width is known (before the first paint): the bars' gap depends on it, and a chart
+            drawn at width 0 would be drawn again at once. */}
+        {width > 0 ? (
+          <BarChart
+            hideLegend
+            skipAnimation
+            borderRadius={4}
+            margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
+            series={[
+              { data: pairs.map((p) => p.actual), stack: 'week', color: c.primary, label: 'Actual' },
+              {
+                data: pairs.map((p) => Math.max(0, p.expected - p.actual)),
+                stack: 'week',
+                color: alpha(c.onSurface, 0.2),
+                label: 'Expected',
+              },
+            ]}
+            xAxis={[
+              {
+                scaleType: 'band',
+                data: weeks,
+                categoryGapRatio: gap,
+                height: 32,
+                disableLine: true,
+                disableTicks: true,
+                valueFormatter: (week: string) => weekLabel(week),
+                tickLabelInterval: (_: unknown, index: number) => index % scale.weekStep === 0,
+                tickLabelStyle: { fontSize: 10, fill: c.hint },
+              },
+            ]}
+            yAxis={[
+              {
+                min: 0,
+                max: scale.maxY,
+                tickInterval: yTicks(scale),
+                width: LEFT_AXIS,
+                disableLine: true,
+                disableTicks: true,
+                valueFormatter: (y: number) => (y === 0 ? '' : String(Math.trunc(y))),
+                tickLabelStyle: { fontSize: 10, fill: c.hint },
+              },
+            ]}
+            slots={{ tooltip: () => null }}
+          >
+            <ChartsTooltipContainer trigger="axis">
+              <WeekTooltip pairs={pairs} unit={unit} />
+            </ChartsTooltipContainer>
+          </BarChart>
+        ) : null}
       </Box>
     </Box>
   );

@@ -14,15 +14,27 @@ export interface KpiStatCardProps {
   icon: KitIcon;
   label: string;
   value: string;
-  unit: string;
+  /** Shown after the value; a figure without a unit (a state such as "Active") leaves it out. */
+  unit?: string;
   caption?: string;
   color: string;
   /** Tapping the card explains this metric; without one the card does not react to taps. */
   metric?: MetricType;
+  /** The coach dashboard's form: a smaller value over a larger label. */
+  compact?: boolean;
 }
 
 /** One key figure on a card: icon, value and unit, label, and an optional caption. */
-export function KpiStatCard({ icon, label, value, unit, caption, color, metric }: KpiStatCardProps) {
+export function KpiStatCard({
+  icon,
+  label,
+  value,
+  unit,
+  caption,
+  color,
+  metric,
+  compact = false,
+}: KpiStatCardProps) {
   const theme = useTheme();
   const c = kitColors(theme);
   const store = useContainer();
@@ -31,12 +43,14 @@ export function KpiStatCard({ icon, label, value, unit, caption, color, metric }
       <Box role="group" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
         <StatusIconBox icon={icon} color={color} boxSize={36} iconSize={20} />
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', flexWrap: 'wrap' }}>
-          <Typography sx={{ fontSize: 24, fontWeight: 800, color: legibleColor(color, theme) }}>
+          <Typography
+            sx={{ fontSize: compact ? 22 : 24, fontWeight: 800, color: legibleColor(color, theme) }}
+          >
             {value}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: c.hint }}>{unit}</Typography>
+          {unit !== undefined ? <Typography sx={{ fontSize: 12, color: c.hint }}>{unit}</Typography> : null}
         </Box>
-        <Typography sx={{ fontSize: 12, color: c.hint }}>{label}</Typography>
+        <Typography sx={{ fontSize: compact ? 13 : 12, color: c.hint }}>{label}</Typography>
         {caption !== undefined ? (
           <Typography
             sx={{

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonObject, orDefault, orNull } from '../../../../core/records/json';
+import type { CoachWeeklySource } from '../../../performance/index';
 import { optionalList } from './numericSeries';
 import { hallOfFameSchema, rankEntryList, type HallOfFame, type TrainingRankEntry } from './trainingRecords';
 import type { ClubTrainingOverviewJson, SquadTrainingOverviewJson } from './trainingWire';
@@ -7,16 +8,12 @@ import type { ClubTrainingOverviewJson, SquadTrainingOverviewJson } from './trai
 // The squad and club training overviews the coach dashboard shows. Lists of figures run parallel to the
 // week labels, in the service's order; nothing here sorts them or checks their lengths.
 
-/** The group's week-by-week series: entry i of every list belongs to `labels[i]`. */
-export interface ChartData {
-  readonly labels: readonly string[];
+/**
+ * The group's week-by-week series: entry i of every list belongs to `labels[i]`. The weekly chart's lists
+ * (the weekly views' `CoachWeeklySource`) and the attendance rates.
+ */
+export interface ChartData extends CoachWeeklySource {
   readonly attendanceRates: readonly number[];
-  readonly totalDistances: readonly number[];
-  readonly totalDistancesExpected: readonly number[];
-  readonly totalHours: readonly number[];
-  readonly totalHoursExpected: readonly number[];
-  readonly totalSessions: readonly number[];
-  readonly totalSessionsExpected: readonly number[];
 }
 
 const chartDataSchema = z
