@@ -67,7 +67,8 @@ export function contentSecurityPolicy(options: {
     // Documents are shown in the web view's own PDF viewer from an address of the page's own bytes.
     and('frame-src blob:'),
     "font-src 'self' data:",
-    `connect-src ${files}`,
+    // The printed documents fetch their fonts from the app's own files.
+    `connect-src 'self' ${files}`,
     ...(options.mockService ? ["worker-src 'self'"] : []),
     "object-src 'none'",
     "base-uri 'self'",

@@ -59,3 +59,14 @@ export function amountText(amount: number, decimals: 0 | 2 = 2): string {
 export function euros(amount: number, decimals: 0 | 2 = 2): string {
   return `€${amountText(amount, decimals)}`;
 }
+
+const EUR_EN_US = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'EUR' });
+
+/**
+ * Cents as the currency "EUR" under the rules of "en_US", as printed documents write money: the euro sign
+ * first, comma grouping, two decimals, the minus before the sign ("€1,234.50", "-€0.50", "€0.00").
+ */
+export function eurCurrency(amount: number): string {
+  // Integer cents divided by 100 round back to the same two decimals, far inside a double's precision.
+  return EUR_EN_US.format(amount === 0 ? 0 : amount / 100);
+}

@@ -10,6 +10,10 @@ const MandateSettingsScreen = lazyPage(pages, 'MandateSettingsScreen');
 const adminPages = () => import('./screens/financeAdminPages');
 const AdminBillingInterimScreen = lazyPage(adminPages, 'AdminBillingInterimScreen');
 const BillingLogsScreen = lazyPage(adminPages, 'BillingLogsScreen');
+const FinancePdfPreviewScreen = lazyPage(
+  () => import('./screens/FinancePdfPreviewScreen'),
+  'FinancePdfPreviewScreen',
+);
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /**
@@ -66,4 +70,5 @@ export const billingRoutes = [
   // The finance office; its entry lists the finance pages built so far until the finance dashboard is built.
   { path: '/admin/billing', shell: 'main', right: 'admin', page: AdminBillingInterimScreen },
   { kind: 'pushed', name: 'BillingLogsScreen', right: 'admin', page: BillingLogsScreen },
+  { kind: 'pushed', name: 'FinancePdfPreviewScreen', right: 'member', page: FinancePdfPreviewScreen },
 ] as const satisfies readonly AreaRow[];

@@ -13,6 +13,7 @@ import { coreHandlers } from './core';
 import { eventsHandlers } from './events';
 import { financeHandlers } from './finance';
 import { financeConfigHandlers } from './financeConfig';
+import { financeStatementsHandlers } from './financeStatements';
 import { formsHandlers } from './forms';
 import { hubHandlers } from './hub';
 import { listHandlers } from './list';
@@ -62,6 +63,7 @@ export const routes = [
   ...trainDashboardHandlers,
   ...financeHandlers,
   ...financeConfigHandlers,
+  ...financeStatementsHandlers,
   ...coachReportsHandlers,
   ...coachHandlers,
   ...teamHandlers,

@@ -1,0 +1,25 @@
+import { ClubContextException } from '../../../core/errors/clubContextException';
+import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import type { Store } from '../../../core/state/index';
+import { financeApiServiceProvider } from '../api/financeApiService';
+import { StatementData } from './statementPdfService';
+
+/** What the statement is asked for: the period and the member (none: the signed-in user). */
+export interface StatementRequest {
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly targetUserId: number | null;
+}
+
+/**
+ * Fetches the statement of the selected club and reads it. Without a selected club it fails with "Club ID
+ * missing" and asks nothing; a refused or dropped request fails with the service's failure.
+ */
+export async function fetchStatementData(store: Store, request: StatementRequest): Promise<StatementData> {
+  const clubId = store.get(selectedClubIdProvider);
+  if (clubId === null) throw new ClubContextException('Club ID missing');
+  const json = await store
+    .get(financeApiServiceProvider)
+    .getStatementJson(clubId, request.startDate, request.endDate, request.targetUserId);
+  return StatementData.fromJson(json);
+}

@@ -1,0 +1,170 @@
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useState } from 'react';
+import { selectedClubIdProvider, userProfileProvider } from '../../../core/session/sessionProviders';
+import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { DocumentPreview, DocumentPreviewPage } from '../../documents/index';
+import { financeFailureText } from '../components/financeFailure';
+import type {
+  PdfPreviewType} from '../pdf/financePreviewRules';
+import {
+  financeClubName,
+  financeFileName,
+  financeRecipientName,
+  type FinanceFileSubject,
+} from '../pdf/financePreviewRules';
+import { InvoicePdfService } from '../pdf/invoicePdfService';
+import { LedgerItemPdfService } from '../pdf/ledgerItemPdfService';
+import { FinanceStatementPdfService, type StatementData } from '../pdf/statementPdfService';
+import { fetchStatementData } from '../pdf/statementRequest';
+import type { LedgerItem } from '../records/ledgerItem';
+import type { PaymentBatch } from '../records/paymentBatch';
+
+/** What the page is pushed with: the kind and the record or period it needs. */
+export type FinancePdfPreviewScreenProps =
+  | {
+      readonly kind: typeof PdfPreviewType.invoice;
+      readonly batch: PaymentBatch;
+      readonly targetUserId?: number | null;
+      /** "Billed To:"; when not given, the signed-in user's name. */
+      readonly recipientName?: string | null;
+    }
+  | {
+      readonly kind: typeof PdfPreviewType.singleItem;
+      readonly item: LedgerItem;
+      readonly recipientName?: string | null;
+    }
+  | {
+      readonly kind: typeof PdfPreviewType.statement;
+      readonly startDate: Date;
+      readonly endDate: Date;
+      /** The member whose statement is asked for; none for the signed-in user. */
+      readonly targetUserId?: number | null;
+    };
+
+const TITLES: Record<PdfPreviewType, string> = {
+  invoice: 'Invoice Preview',
+  statement: 'Statement Preview',
+  singleItem: 'Receipt Preview',
+};
+
+/** The document's data: a statement fetched once per opening; the other kinds already hold their record. */
+type Pending =
+  | { readonly status: 'waiting' }
+  | { readonly status: 'done'; readonly statement: StatementData | null }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+function subjectOf(props: FinancePdfPreviewScreenProps): FinanceFileSubject {
+  switch (props.kind) {
+    case 'invoice':
+      return { kind: 'invoice', batchId: props.batch.id };
+    case 'singleItem':
+      return { kind: 'singleItem', itemId: props.item.id };
+    case 'statement':
+      return { kind: 'statement', startDate: props.startDate, endDate: props.endDate };
+  }
+}
+
+/**
+ * The statement's data, started once when the page opens and kept for as long as it is shown: neither a
+ * re-render nor a change of the selected club asks for it again.
+ */
+function usePendingData(props: FinancePdfPreviewScreenProps): Pending {
+  const store = useContainer();
+  const [start] = useState(() =>
+    props.kind === 'statement'
+      ? {
+          request: {
+            startDate: props.startDate,
+            endDate: props.endDate,
+            targetUserId: props.targetUserId ?? null,
+          },
+        }
+      : null,
+  );
+  const [held] = useState<{ promise: Promise<StatementData> | null }>({ promise: null });
+  const [pending, setPending] = useState<Pending>(
+    start === null ? { status: 'done', statement: null } : { status: 'waiting' },
+  );
+  useEffect(() => {
+    if (start === null) return;
+    held.promise ??= fetchStatementData(store, start.request);
+    let shown = true;
+    held.promise.then(
+      (statement) => shown && setPending({ status: 'done', statement }),
+      (error: unknown) => shown && setPending({ status: 'failed', error }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [store, start, held]);
+  return pending;
+}
+
+function FailedData({ error }: { error: unknown }) {
+  const c = kitColors(useTheme());
+  return (
+    <Box
+      role="alert"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 2,
+      }}
+    >
+      <ErrorOutlineRounded aria-hidden sx={{ fontSize: 48, color: c.error }} />
+      <Typography
+        variant="body2"
+        sx={{ mt: 2, color: c.error, textAlign: 'center', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+      >
+        {`Error generating document:\n${financeFailureText(error)}`}
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * A finance document to read, print and share: a payment batch's receipt, a statement of fees for a period,
+ * or one ledger item's receipt or credit note. A page pushed without a path.
+ */
+export function FinancePdfPreviewScreen(props: FinancePdfPreviewScreenProps) {
+  const user = AsyncValue.valueOf(useWatch(userProfileProvider)) ?? null;
+  const clubId = useWatch(selectedClubIdProvider);
+  const pending = usePendingData(props);
+  const clubName = financeClubName(user, clubId);
+  const recipientName = financeRecipientName(props.kind === 'statement' ? null : props.recipientName, user);
+  const fileName = financeFileName(subjectOf(props));
+  const batch = props.kind === 'invoice' ? props.batch : null;
+  const item = props.kind === 'singleItem' ? props.item : null;
+  const statement = pending.status === 'done' ? pending.statement : null;
+  const { kind } = props;
+
+  // The preview calls it whenever it needs the document; every call builds a new one from the same data.
+  const build = useCallback((): Promise<Uint8Array> => {
+    if (batch) return InvoicePdfService.generateInvoice(batch, recipientName, clubName);
+    if (item) return LedgerItemPdfService.generateLedgerItemPdf(item, recipientName, clubName);
+    if (statement) return FinanceStatementPdfService.generateStatementPdf(statement);
+    return Promise.reject(new Error('The statement has not arrived.'));
+  }, [batch, item, statement, recipientName, clubName]);
+
+  return (
+    <DocumentPreviewPage title={TITLES[kind]} maxWidth={800}>
+      {pending.status === 'waiting' ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading the statement" />
+        </Box>
+      ) : pending.status === 'failed' ? (
+        <FailedData error={pending.error} />
+      ) : (
+        <DocumentPreview build={build} fileName={fileName} />
+      )}
+    </DocumentPreviewPage>
+  );
+}

@@ -1,0 +1,23 @@
+// The text of a PDF document read back from its bytes with pdf.js, page by page, for tests of printed
+// documents. Each page's text items are joined by spaces, in the order pdf.js reads them.
+
+export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false, useSystemFonts: false })
+    .promise;
+  try {
+    const pages: string[] = [];
+    for (let number = 1; number <= pdf.numPages; number++) {
+      const content = await (await pdf.getPage(number)).getTextContent();
+      pages.push(
+        content.items
+          .map((item) => ('str' in item ? item.str : ''))
+          .filter((text) => text.trim() !== '')
+          .join(' '),
+      );
+    }
+    return pages;
+  } finally {
+    await pdf.destroy();
+  }
+}
