@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TorvaneApp } from './app/TorvaneApp';
 import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
+import { authNotifierProvider } from './core/auth/authNotifier';
 import { log } from './core/logger';
 import { createAppStore, override } from './core/state/index';
 import { textForm } from './core/textForm';
@@ -13,7 +14,13 @@ import { createBackButton, followBackButton } from './platform/backButton';
 import { createPreferences } from './platform/preferences';
 import { platformProviders } from './platform/providers';
 import { pushPlatformAtStart, unavailablePush } from './platform/pushUnavailable';
-import { goRouterProvider } from './router/AppRouter';
+import { goRouterProvider, preloadFirstPage } from './router/AppRouter';
+
+/**
+ * The longest the first frame waits for the code of the page asked for. Until then the screen stays as the
+ * page left it (the page's background); after it the application draws its loading page meanwhile.
+ */
+const FIRST_PAGE_WAIT_MS = 3000;
 
 /** Runs one start-up step; a failure is logged and start-up goes on with the fallback. */
 async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Promise<T> {
@@ -26,6 +33,8 @@ async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Pro
 }
 
 async function main() {
+  // The code of the page asked for is fetched at once, beside the rest of the start.
+  const firstPage = preloadFirstPage(window.location.pathname);
   if (import.meta.env.VITE_USE_MOCKS === 'true') {
     const { startMockService } = await import('./mocks/browser');
     await guarded('fake club service', startMockService, undefined);
@@ -41,10 +50,21 @@ async function main() {
     override(initialThemeFlagProvider, useLightTheme),
     override(platformProviders.push, push),
   ]);
+  // The stored sign-in is checked beside the page's code, so the router's first decision already knows a
+  // visitor (who then goes straight to the page, not through the start page).
+  store.get(authNotifierProvider);
   // The Android back button pops a pushed page or goes back in history; at the first page it leaves the app.
   followBackButton(createBackButton(), () => store.get(goRouterProvider).navigator);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
+  // The first frame is the page itself rather than a loading view drawn just before it: drawing waits for
+  // the page's code (a failed fetch draws at once, with "Retry" in the page's place), within a limit.
+  let waited: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    firstPage,
+    new Promise((resolve) => (waited = setTimeout(resolve, FIRST_PAGE_WAIT_MS))),
+  ]);
+  clearTimeout(waited);
   createRoot(container).render(
     <StrictMode>
       <TorvaneApp store={store} />

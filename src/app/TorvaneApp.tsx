@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { log } from '../core/logger';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { listen, StateProvider, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { versionCheckProvider } from '../core/version/versionProvider';
-import { goRouterProvider, preloadFirstPage, RoutedApp } from '../router/AppRouter';
+import { goRouterProvider, RoutedApp } from '../router/AppRouter';
 import { lazyPage, PageLoadBoundary } from '../router/lazyPage';
 import { DialogHost } from '../kit/dialogs/DialogHost';
 import { ClubErrorListener } from './ClubErrorListener';
@@ -77,17 +77,39 @@ function MainApp() {
   );
 }
 
-function VersionGate() {
-  const check = useWatch(versionCheckProvider);
-  if (check.status === 'loading') return <WaitingView />;
-  if (check.status === 'data' && check.value) return <UpdateRequired />;
-  return <MainApp />;
+/**
+ * Whether the service has answered that this client is too old. The check is asked once the first frame is
+ * drawn, so neither its round trip nor its code stands before the first page.
+ */
+function useUpdateRequired(store: Store): boolean {
+  const [required, setRequired] = useState(false);
+  useEffect(
+    () =>
+      listen(
+        store,
+        versionCheckProvider,
+        (_previous, check) => setRequired(check.status === 'data' && check.value),
+        {
+          fireImmediately: true,
+        },
+      ),
+    [store],
+  );
+  return required;
 }
 
-/** The root view: the version gate, then the application in its theme. */
+/**
+ * The application is drawn at once, beside the version check: a visitor sees the first page without waiting
+ * for the service's answer. An answer that this client is too old replaces whatever is on screen with the
+ * update page, however late it comes; a failed check lets the application run.
+ */
+function VersionGate() {
+  const required = useUpdateRequired(useContainer());
+  return required ? <UpdateRequired /> : <MainApp />;
+}
+
+/** The root view: the version gate over the application in its theme. */
 export function TorvaneApp({ store }: { store: Store }) {
-  // Once the first frame is up, the code of the page asked for loads beside the version check.
-  useEffect(() => preloadFirstPage(window.location.pathname), []);
   // Once someone is signed in (at start or later): keep the device's push token registered. Its code and
   // the notification service's records load then, so a visitor's first page carries neither.
   useEffect(() => {
