@@ -11,10 +11,10 @@ import { isJsonObject } from '../../../../core/records/jsonShape';
 import { listen, useContainer, useWatch } from '../../../../core/state/index';
 import { ProductLogo } from '../account/ProductLogo';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
-import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
-import { useCheckedForm } from '../../../../kit/forms/checkedForm';
-import { PasswordField } from '../../components/PasswordField';
+import { TextInput } from '../../../../kit/forms/TextInput';
+import { useFieldForm } from '../../../../kit/forms/fieldForm';
+import { usePasswordToggle } from '../../components/passwordToggle';
 import { useAuthAction } from '../mfa/screenHooks';
 import { loginMessages, type LoginValues } from './signInValidation';
 
@@ -28,7 +28,9 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
   const store = useContainer();
   const navigator = useNavigator();
   const auth = useWatch(authNotifierProvider);
-  const form = useCheckedForm(loginMessages, { email: '', password: '' });
+  // A first page: its two fields are checked without the form library (see `useFieldForm`).
+  const form = useFieldForm<LoginValues>(loginMessages, { email: '', password: '' });
+  const password = usePasswordToggle('password');
   // A refusal is reported by the action; where a sign-in leads is the listener's below.
   const signIn = useAuthAction((notifier, { email, password }: LoginValues) =>
     notifier.login(email.trim(), password),
@@ -73,20 +75,20 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
           <Typography component="h1" variant="h4" align="center" sx={{ fontWeight: 700 }}>
             Welcome Back!
           </Typography>
-          <FormTextField
-            control={form.control}
-            name="email"
+          <TextInput
+            {...form.field('email')}
             label="Email"
             autoComplete="username"
             fullWidth
             slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } }}
           />
-          <PasswordField
-            control={form.control}
-            name="password"
+          <TextInput
+            {...form.field('password')}
+            type={password.type}
             label="Password"
             autoComplete="current-password"
             fullWidth
+            slotProps={{ input: { endAdornment: password.endAdornment } }}
           />
           <Box sx={{ textAlign: 'right' }}>
             <Link component="button" type="button" onClick={() => navigator.go('/password-reset-request')}>
