@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
@@ -15,7 +14,7 @@ import { SubmitButton } from '../../../../kit/forms/SubmitButton';
 import { TextInput } from '../../../../kit/forms/TextInput';
 import { useFieldForm } from '../../../../kit/forms/fieldForm';
 import { usePasswordToggle } from '../../components/passwordToggle';
-import { useAuthAction } from '../mfa/screenHooks';
+import { useAuthAction } from './authAction';
 import { loginMessages, type LoginValues } from './signInValidation';
 
 /** The message a page passed along when it sent the person here (the route's extra "message"). */
@@ -71,7 +70,8 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
         onFocus={prefetchSignIn}
         aria-label="Sign in"
       >
-        <Stack spacing={2.5}>
+        {/* A column with the spacing of a Stack, without its code on this first page. */}
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
           <Typography component="h1" variant="h4" align="center" sx={{ fontWeight: 700 }}>
             Welcome Back!
           </Typography>
@@ -102,7 +102,7 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
               Register
             </Link>
           </Typography>
-        </Stack>
+        </Box>
       </Box>
     </PageFrame>
   );
