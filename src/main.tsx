@@ -14,13 +14,7 @@ import { createBackButton, followBackButton } from './platform/backButton';
 import { createPreferences } from './platform/preferences';
 import { platformProviders } from './platform/providers';
 import { pushPlatformAtStart, unavailablePush } from './platform/pushUnavailable';
-import { goRouterProvider, preloadFirstPage } from './router/AppRouter';
-
-/**
- * The longest the first frame waits for the code of the page asked for. Until then the screen stays as the
- * page left it (the page's background); after it the application draws its loading page meanwhile.
- */
-const FIRST_PAGE_WAIT_MS = 3000;
+import { goRouterProvider } from './router/AppRouter';
 
 /** Runs one start-up step; a failure is logged and start-up goes on with the fallback. */
 async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Promise<T> {
@@ -33,8 +27,6 @@ async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Pro
 }
 
 async function main() {
-  // The code of the page asked for is fetched at once, beside the rest of the start.
-  const firstPage = preloadFirstPage(window.location.pathname);
   if (import.meta.env.VITE_USE_MOCKS === 'true') {
     const { startMockService } = await import('./mocks/browser');
     await guarded('fake club service', startMockService, undefined);
@@ -57,17 +49,9 @@ async function main() {
   followBackButton(createBackButton(), () => store.get(goRouterProvider).navigator);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  // The first frame is the page itself rather than a loading view drawn just before it: drawing waits for
-  // the page's code (a failed fetch draws at once, with "Retry" in the page's place), within a limit.
-  let waited: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    firstPage,
-    new Promise((resolve) => (waited = setTimeout(resolve, FIRST_PAGE_WAIT_MS))),
-  ]);
-  clearTimeout(waited);
   createRoot(container).render(
     <StrictMode>
-      <TorvaneApp store={store} />
+      <TorvaneApp store={store} firstPath={window.location.pathname} />
     </StrictMode>,
   );
 }
