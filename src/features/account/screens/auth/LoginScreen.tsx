@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
@@ -11,11 +10,11 @@ import { isJsonObject } from '../../../../core/records/jsonShape';
 import { listen, useContainer, useWatch } from '../../../../core/state/index';
 import { ProductLogo } from '../account/ProductLogo';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
-import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
-import { useCheckedForm } from '../../../../kit/forms/checkedForm';
-import { PasswordField } from '../../components/PasswordField';
-import { useAuthAction } from '../mfa/screenHooks';
+import { TextInput } from '../../../../kit/forms/TextInput';
+import { useFieldForm } from '../../../../kit/forms/fieldForm';
+import { usePasswordToggle } from '../../components/passwordToggle';
+import { useAuthAction } from './authAction';
 import { loginMessages, type LoginValues } from './signInValidation';
 
 /** The message a page passed along when it sent the person here (the route's extra "message"). */
@@ -28,7 +27,9 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
   const store = useContainer();
   const navigator = useNavigator();
   const auth = useWatch(authNotifierProvider);
-  const form = useCheckedForm(loginMessages, { email: '', password: '' });
+  // A first page: its two fields are checked without the form library (see `useFieldForm`).
+  const form = useFieldForm<LoginValues>(loginMessages, { email: '', password: '' });
+  const password = usePasswordToggle('password');
   // A refusal is reported by the action; where a sign-in leads is the listener's below.
   const signIn = useAuthAction((notifier, { email, password }: LoginValues) =>
     notifier.login(email.trim(), password),
@@ -69,24 +70,25 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
         onFocus={prefetchSignIn}
         aria-label="Sign in"
       >
-        <Stack spacing={2.5}>
+        {/* A column with the spacing of a Stack, without its code on this first page. */}
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
           <Typography component="h1" variant="h4" align="center" sx={{ fontWeight: 700 }}>
             Welcome Back!
           </Typography>
-          <FormTextField
-            control={form.control}
-            name="email"
+          <TextInput
+            {...form.field('email')}
             label="Email"
             autoComplete="username"
             fullWidth
             slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } }}
           />
-          <PasswordField
-            control={form.control}
-            name="password"
+          <TextInput
+            {...form.field('password')}
+            type={password.type}
             label="Password"
             autoComplete="current-password"
             fullWidth
+            slotProps={{ input: { endAdornment: password.endAdornment } }}
           />
           <Box sx={{ textAlign: 'right' }}>
             <Link component="button" type="button" onClick={() => navigator.go('/password-reset-request')}>
@@ -100,7 +102,7 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
               Register
             </Link>
           </Typography>
-        </Stack>
+        </Box>
       </Box>
     </PageFrame>
   );

@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { authNotifierProvider, type AuthNotifier } from '../../../../core/auth/authNotifier';
-import type { AuthState } from '../../../../core/auth/authState';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { MFAError, mfaOperationProvider, type MFAOperationNotifier } from '../../../../core/mfa/mfaProviders';
 import { useContainer, useWatch } from '../../../../core/state/index';
@@ -51,19 +49,5 @@ export function useMfaAction<A extends unknown[], T>(
   }, options);
 }
 
-/**
- * An action over one sign-in operation (sign-in, code, registration). The notifier ends a failed one in
- * `AuthError`, whose message is what the action reports; the action answers the state it ended in.
- */
-export function useAuthAction<A extends unknown[]>(
-  operation: (notifier: AuthNotifier, ...args: A) => Promise<void>,
-  options?: ActionOptions<AuthState>,
-) {
-  const store = useContainer();
-  return useAction(async (...args: A) => {
-    await operation(store.get(authNotifierProvider.notifier), ...args);
-    const state = store.get(authNotifierProvider);
-    if (state.type === 'AuthError') throw new ActionFailure(state.message);
-    return state;
-  }, options);
-}
+// The sign-in pages' action lives apart, so the sign-in page does not load the two-factor providers.
+export { useAuthAction } from '../auth/authAction';
