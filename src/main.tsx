@@ -6,7 +6,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TorvaneApp } from './app/TorvaneApp';
 import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
-import { authNotifierProvider } from './core/auth/authNotifier';
 import { log } from './core/logger';
 import { createAppStore, override } from './core/state/index';
 import { textForm } from './core/textForm';
@@ -43,9 +42,6 @@ async function main() {
     override(initialThemeFlagProvider, useLightTheme),
     override(platformProviders.push, push),
   ]);
-  // The stored sign-in is checked beside the page's code, so the router's first decision already knows a
-  // visitor (who then goes straight to the page, not through the start page).
-  store.get(authNotifierProvider);
   // The Android back button pops a pushed page or goes back in history; at the first page it leaves the app.
   followBackButton(createBackButton(), () => store.get(goRouterProvider).navigator);
   // Builds on the fake service only: browser tests push a page whose opener another screen is still to hold.
@@ -58,7 +54,7 @@ async function main() {
   if (!container) throw new Error('The page has no #root element.');
   createRoot(container).render(
     <StrictMode>
-      <TorvaneApp store={store} firstPath={window.location.pathname} />
+      <TorvaneApp store={store} />
     </StrictMode>,
   );
 }

@@ -395,20 +395,13 @@ const SHELL_PREFETCH_DELAY_MS = 3000;
 
 /**
  * Starts fetching the code of the page at `path` (and the signed-in shell, for its pages) at start-up, so it
- * loads beside the rest of the start instead of after the router has decided the location. The promise
- * settles (never rejects) once every fetch has ended, arrived or failed.
+ * loads while the version check runs instead of after the router has decided the location.
  */
-export function preloadFirstPage(path: string): Promise<void> {
+export function preloadFirstPage(path: string): void {
   const match = matchRoute(path);
-  if (!match) return Promise.resolve();
-  const shell =
-    match.row.shell === 'main'
-      ? loadMainShell().then(
-          () => undefined,
-          () => undefined,
-        )
-      : undefined;
-  return Promise.all([preloadPage(match.row.page), shell]).then(() => undefined);
+  if (!match) return;
+  preloadPage(match.row.page);
+  if (match.row.shell === 'main') void loadMainShell().catch(() => undefined);
 }
 
 /**

@@ -34,15 +34,14 @@ export function isPageLoadError(error: unknown): error is PageLoadError {
 }
 
 /** How to start fetching the code of a component made by `lazyPage`, or of a page that wraps one. */
-const preloads = new WeakMap<object, () => Promise<void>>();
+const preloads = new WeakMap<object, () => void>();
 
 /**
  * Starts fetching the code of a page made by `lazyPage` (or wrapped by `withArgs`) without rendering it; a
- * failure is left to the page's render, which loads again and reports it. Anything else is ignored. The
- * promise settles (never rejects) once the fetch has ended either way.
+ * failure is left to the page's render, which loads again and reports it. Anything else is ignored.
  */
-export function preloadPage(page: unknown): Promise<void> {
-  return (typeof page === 'function' && preloads.get(page)?.()) || Promise.resolve();
+export function preloadPage(page: unknown): void {
+  if (typeof page === 'function') preloads.get(page)?.();
 }
 
 /** Makes `wrapper` preload what `page` does. */
@@ -105,12 +104,7 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
   function LazyPage(props: object) {
     return createElement(attempt ?? loaded ?? start(), props);
   }
-  preloads.set(LazyPage, () =>
-    fetchCode().then(
-      () => undefined,
-      () => undefined,
-    ),
-  );
+  preloads.set(LazyPage, () => void fetchCode().catch(() => undefined));
   return LazyPage as unknown as M[K];
 }
 
