@@ -1,6 +1,8 @@
 // The text of a PDF document read back from its bytes with pdf.js, page by page, for tests of printed
 // documents. Each page's text items are joined by spaces, in the order pdf.js reads them.
 
+import type { PdfPreview } from '../platform/pdfPreview';
+
 export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false, useSystemFonts: false })
@@ -19,5 +21,16 @@ export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
     return pages;
   } finally {
     await pdf.destroy();
+  }
+}
+
+/** A PDF preview for tests: it keeps the bytes it was given and marks its container as drawn. */
+export class KeptPreview implements PdfPreview {
+  readonly kind = 'pages';
+  readonly drawn: Uint8Array[] = [];
+  render(container: HTMLElement, bytes: Uint8Array) {
+    this.drawn.push(bytes);
+    container.textContent = 'drawn';
+    return Promise.resolve({ dispose: () => undefined });
   }
 }

@@ -8,9 +8,9 @@ import { api } from '../../../mocks/handlers/util';
 import { mockControl } from '../../../mocks/index';
 import { mockServer } from '../../../mocks/node';
 import { FakeFileSaver, FakeShareSheet } from '../../../platform/fakes';
-import { pdfPreviewProvider, platformProviders, type PdfPreview } from '../../../platform/index';
+import { pdfPreviewProvider, platformProviders } from '../../../platform/index';
 import { buildUser } from '../../../test/builders';
-import { pdfPageTexts } from '../../../test/pdfText';
+import { KeptPreview, pdfPageTexts } from '../../../test/pdfText';
 import { renderInApp } from '../../../test/render';
 import { session } from '../../../test/testSession';
 import { FONT_FILES } from '../pdf/financePdfFrame';
@@ -18,17 +18,6 @@ import { financeClubName, financeFileName, financeRecipientName } from '../pdf/f
 import { LedgerItem } from '../records/ledgerItem';
 import { PaymentBatch } from '../records/paymentBatch';
 import { FinancePdfPreviewScreen, type FinancePdfPreviewScreenProps } from './FinancePdfPreviewScreen';
-
-/** A preview that keeps the bytes it was given. */
-class KeptPreview implements PdfPreview {
-  readonly kind = 'pages';
-  readonly drawn: Uint8Array[] = [];
-  render(container: HTMLElement, bytes: Uint8Array) {
-    this.drawn.push(bytes);
-    container.textContent = 'drawn';
-    return Promise.resolve({ dispose: () => undefined });
-  }
-}
 
 const STATEMENT = '/api/finance/dashboard/statement/';
 

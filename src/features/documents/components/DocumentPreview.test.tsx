@@ -2,20 +2,11 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { override } from '../../../core/state/index';
-import { pdfPreviewProvider, type PdfPreview } from '../../../platform/pdfPreview';
+import { pdfPreviewProvider } from '../../../platform/pdfPreview';
 import { testContainer } from '../../../test/containers';
+import { KeptPreview } from '../../../test/pdfText';
 import { renderInApp } from '../../../test/render';
 import { DocumentPreview, DocumentPreviewPage } from './DocumentPreview';
-
-class KeptPreview implements PdfPreview {
-  readonly kind = 'pages';
-  readonly drawn: Uint8Array[] = [];
-  render(container: HTMLElement, bytes: Uint8Array) {
-    this.drawn.push(bytes);
-    container.textContent = 'drawn';
-    return Promise.resolve({ dispose: () => undefined });
-  }
-}
 
 describe('DocumentPreview', () => {
   it('shows a failed build with its own message in place of the pages, and builds again on Retry', async () => {

@@ -5,21 +5,11 @@ import { Session } from '../../../core/records/session';
 import { override } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
 import { FakeFileSaver, FakeShareSheet } from '../../../platform/fakes';
-import { platformProviders, pdfPreviewProvider, type PdfPreview } from '../../../platform/index';
+import { platformProviders, pdfPreviewProvider } from '../../../platform/index';
 import { testContainer } from '../../../test/containers';
+import { KeptPreview } from '../../../test/pdfText';
 import { renderInApp } from '../../../test/render';
 import { SessionPreviewScreen } from './SessionPreviewScreen';
-
-/** A preview that keeps the bytes it was given. */
-class KeptPreview implements PdfPreview {
-  readonly kind = 'pages';
-  readonly drawn: Uint8Array[] = [];
-  render(container: HTMLElement, bytes: Uint8Array) {
-    this.drawn.push(bytes);
-    container.textContent = 'drawn';
-    return Promise.resolve({ dispose: () => undefined });
-  }
-}
 
 const session = Session.fromJson({
   id: 1001,
