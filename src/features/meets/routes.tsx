@@ -16,6 +16,8 @@ function ResolutionLogPendingPage(_: { meetId: number }) {
   return <PushedPendingPage page="ResolutionLogScreen" title="Resolution History" />;
 }
 
+const loadTeamPages = () => import('./admin/team/teamPages');
+
 const loadMeetConfigurationPages = () => import('./admin/config/AdminMeetConfigurationScreen');
 
 export const meetsRoutes = [
@@ -52,5 +54,11 @@ export const meetsRoutes = [
     name: 'AdminMeetConfigurationScreen',
     right: 'admin',
     page: lazyPage(loadMeetConfigurationPages, 'AdminMeetConfigurationScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'MeetTeamSettingsScreen',
+    right: 'admin',
+    page: lazyPage(loadTeamPages, 'MeetTeamSettingsScreen'),
   },
 ] as const satisfies readonly AreaRow[];

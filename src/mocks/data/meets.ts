@@ -470,9 +470,31 @@ export function seedMeets(now: Date): MeetsSeed {
         ],
       ],
     ]),
-    finance: new Map(),
-    participation: new Map(),
+    // One meet's fees generated with a credit issued; the others' fees wait to be generated.
+    finance: new Map([[m801.id, { resolutionStatus: 'RESOLVED', allVoided: false, credits: 12.5 }]]),
+    // A participation of each status; every other meet is only of interest until configured.
+    participation: new Map([
+      [m801.id, teamOf('OPEN', { surchargePerAthlete: '2.50', notesForParents: 'Bus leaves at 6am.' })],
+      [m802.id, teamOf('CLOSED')],
+      [m803.id, teamOf('NOT_ATTENDING')],
+      [m804.id, teamOf('ARCHIVED', { isOpenToAll: false, allowedGroup: 1 })],
+    ]),
     nextId: 10_000_000,
+  };
+}
+
+function teamOf(status: string, fields: Partial<SeedParticipation> = {}): SeedParticipation {
+  return {
+    status,
+    isOpenToAll: true,
+    allowedGroup: null,
+    guestInvites: [],
+    internalEntryDeadline: null,
+    notesForParents: '',
+    surchargePerAthlete: '0.00',
+    surchargePerEvent: '0.00',
+    feeCollectionDate: null,
+    ...fields,
   };
 }
 

@@ -26,14 +26,14 @@ export const meetFinanceHandlers: HttpHandler[] = [
       resolution_status: f.resolutionStatus,
       all_voided: f.allVoided,
       has_credits: f.credits > 0,
-      can_void: f.resolutionStatus === 'RESOLVED' && !f.allVoided,
+      can_void: f.resolutionStatus === 'RESOLVED',
       can_credit: f.resolutionStatus === 'RESOLVED',
       summary: {
         total_charges: count,
         total_amount: total,
         by_status: { PENDING: { count, amount: total } },
         by_fee_type: { ENTRY: { count, amount: total } },
-        total_credits: f.credits,
+        total_credits: -f.credits,
       },
     });
   }),
@@ -79,7 +79,11 @@ export const meetFinanceHandlers: HttpHandler[] = [
           return messageRefusal(400, 'Fees have not been generated yet.');
         const value = typeof body.value === 'number' ? body.value : Number(body.value);
         if (!(value > 0)) return messageRefusal(400, 'The credit value must be above zero.');
-        f.credits += value;
+        if (body.credit_type === 'PERCENTAGE' && value > 100)
+          return messageRefusal(400, 'A percentage credit cannot exceed 100.');
+        if (f.allVoided)
+          return messageRefusal(400, 'The fees are voided; restore them before issuing credits.');
+        f.credits += body.credit_type === 'PERCENTAGE' ? (feeTotal(call.meet) * value) / 100 : value;
         return json<{ detail: string }>({ detail: 'Credits issued.' });
       }
       case 'revoke-credit':

@@ -349,7 +349,7 @@ export function relayTeamJson(t: SeedRelayTeam): RelayTeamEntryJson {
 export function financeOf(meetId: number) {
   const held = data().finance.get(meetId);
   if (held) return held;
-  const fresh = { resolutionStatus: 'NOT_RESOLVED', allVoided: false, credits: 0 };
+  const fresh = { resolutionStatus: 'PENDING', allVoided: false, credits: 0 };
   data().finance.set(meetId, fresh);
   return fresh;
 }

@@ -53,6 +53,8 @@ export const meetTeamHandlers: HttpHandler[] = [
     const body = await jsonBody(request);
     if (typeof body.status !== 'string' || body.status === '')
       return fieldErrors({ status: ['This field is required.'] });
+    if (Number(body.surcharge_per_athlete) < 0 || Number(body.surcharge_per_event) < 0)
+      return refusal(400, 'Surcharges cannot be negative.');
     const p = participation(call.meet.id);
     p.status = body.status;
     p.isOpenToAll = body.is_open_to_all === true;

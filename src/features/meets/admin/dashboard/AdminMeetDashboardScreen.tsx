@@ -27,6 +27,7 @@ import { kitColors } from '../../../../kit/theme/kitColors';
 import { useNavigator } from '../../../../router/useNavigation';
 import type { Meet } from '../../records/meet';
 import { meetDashboardProvider } from '../../state/meetProviders';
+import { AdminMeetTeamTab } from '../team/AdminMeetTeamTab';
 import { ClaimMeetDialog } from './ClaimMeetDialog';
 import { IncompleteMeetDialog, openMeetEditDialog } from './IncompleteMeetDialog';
 import { meetClaimNotifierProvider } from './meetClaimNotifier';
@@ -308,7 +309,13 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
               hidden={tab !== i}
               sx={{ flex: 1, minHeight: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
             >
-              {tab !== i ? null : i === 0 ? detail : <StandIn page={t.page} />}
+              {tab !== i ? null : i === 0 ? (
+                detail
+              ) : i === 1 ? (
+                <AdminMeetTeamTab meetId={meet.id} />
+              ) : (
+                <StandIn page={t.page} />
+              )}
             </Box>
           ))
         : detail}
