@@ -18,6 +18,8 @@ function ResolutionLogPendingPage(_: { meetId: number }) {
 
 const loadTeamPages = () => import('./admin/team/teamPages');
 
+const loadRelayPages = () => import('./admin/relays/relayPages');
+
 const loadMeetConfigurationPages = () => import('./admin/config/AdminMeetConfigurationScreen');
 
 export const meetsRoutes = [
@@ -60,5 +62,11 @@ export const meetsRoutes = [
     name: 'MeetTeamSettingsScreen',
     right: 'admin',
     page: lazyPage(loadTeamPages, 'MeetTeamSettingsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'RelayManagementScreen',
+    right: 'coach',
+    page: lazyPage(loadRelayPages, 'RelayManagementScreen'),
   },
 ] as const satisfies readonly AreaRow[];

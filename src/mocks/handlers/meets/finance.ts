@@ -1,17 +1,8 @@
 import { HttpResponse, http, type HttpHandler } from 'msw';
 import type { MeetClubLiabilityJson, MeetFinanceOverviewJson } from '../../../features/meets/records/team';
 import { type SeedEntry } from '../../data/meets';
-import { api, forbidden, json, jsonBody } from '../util';
-import {
-  adminMeetCall,
-  data,
-  feeTotal,
-  financeOf,
-  isCoachOf,
-  MEET,
-  meetCall,
-  messageRefusal,
-} from './shared';
+import { api, json, jsonBody } from '../util';
+import { adminMeetCall, coachMeetCall, data, feeTotal, financeOf, MEET, messageRefusal } from './shared';
 
 /** A meet's money and the entries export. */
 export const meetFinanceHandlers: HttpHandler[] = [
@@ -98,9 +89,8 @@ export const meetFinanceHandlers: HttpHandler[] = [
   // ---- The entries export ----
 
   http.get(api(`${MEET}/:meetId/export-entries/`), ({ request, params }) => {
-    const call = meetCall(request, params.meetId);
+    const call = coachMeetCall(request, params.meetId);
     if (call instanceof Response) return call;
-    if (!isCoachOf(call.account, call.clubId)) return forbidden();
     const lines = data()
       .entries.filter((x) => x.meetId === call.meet.id && x.status === 'APPROVED')
       .map((x) => `D0${String(x.athleteId).padStart(6, '0')}${String(x.rawId).padStart(8, '0')}`);

@@ -90,6 +90,14 @@ export function adminMeetCall(request: Request, meetIdParam: unknown, { own = tr
   return call;
 }
 
+/** As `meetCall`, for the club's coaches and administrators only. */
+export function coachMeetCall(request: Request, meetIdParam: unknown) {
+  const call = meetCall(request, meetIdParam);
+  if (call instanceof Response) return call;
+  if (!isCoachOf(call.account, call.clubId)) return forbidden();
+  return call;
+}
+
 // ---- Answers ----
 
 export function eventItem(e: SeedMeetEvent): MeetEventItemJson {
