@@ -39,8 +39,8 @@ async function fillLeg(user: ReturnType<typeof userEvent.setup>, leg: RegExp, at
 }
 
 describe('the relay team page', () => {
-  it('a new team takes the next letter; Auto Calc sends the filled legs in order; a manual time is sent in seconds', async () => {
-    const { user, banner, event } = await showRelay((events) => ({
+  it('a new team takes the next letter; Auto Calc sends the filled legs in leg order', async () => {
+    const { user, banner } = await showRelay((events) => ({
       event: events.find((e) => e.teams.length > 0)!,
       team: false,
     }));
@@ -55,17 +55,24 @@ describe('the relay team page', () => {
     await user.click(screen.getByRole('button', { name: 'Auto Calc' }));
     const breakdown = await screen.findByRole('dialog', { name: 'Seed Time Breakdown' });
     expect(within(breakdown).getByText('36.0s')).toBeInTheDocument();
-    await user.click(within(breakdown).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     const calc = mockControl.requestsTo(`/api/meet/meet/${MEET}/relays/calculate-seed/`);
     expect((calc[0]?.body as { athlete_ids: number[] }).athlete_ids).toHaveLength(2);
+    await user.click(within(breakdown).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByLabelText('Entry Time')).toHaveTextContent('1:12.75');
-
     await user.click(screen.getByRole('switch', { name: /Manual Override/ }));
-    const time = screen.getByRole('textbox', { name: 'Time' });
-    expect(time).toHaveValue('1:12.75');
-    await user.clear(time);
-    await user.type(time, '12550');
+    expect(screen.getByRole('textbox', { name: 'Time' })).toHaveValue('1:12.75');
+  });
+
+  it('a manual time is sent in seconds with the filled legs only', async () => {
+    const { user, banner, event } = await showRelay((events) => ({
+      event: events.find((e) => e.teams.length > 0)!,
+      team: false,
+    }));
+    await fillLeg(user, /^Leg 2/, /Nina Holt/);
+    await fillLeg(user, /^Leg 4/, /Theo Holt/);
+    await user.click(screen.getByRole('switch', { name: /Manual Override/ }));
+    await user.type(screen.getByRole('textbox', { name: 'Time' }), '12550');
     await user.click(screen.getByRole('button', { name: 'Create Team' }));
     await waitFor(() => expect(banner()).toEqual({ message: 'Team Saved', isError: false }));
     const body = mockControl.requestsTo(MANAGE, 'POST')[0]?.body as Record<string, unknown>;
@@ -75,7 +82,7 @@ describe('the relay team page', () => {
       entry_time: 85.5,
       is_manual_time: true,
     });
-    expect((body.seats as Array<{ order: number }>).map((s) => s.order)).toEqual([1, 3]);
+    expect((body.seats as Array<{ order: number }>).map((s) => s.order)).toEqual([2, 4]);
   });
 
   it('a refused save keeps the page as it was; a scratch ends on "Team Deleted"', async () => {
