@@ -408,6 +408,8 @@ export function seedMeets(now: Date): MeetsSeed {
   const meets = [m801, m802, m803, m804, ...hub, ...adminMeets(today, scenario?.count ?? 120)];
 
   const raw = (m: SeedMeetRecord, n: number) => m.events[n - 1]!.rawId;
+  // The first administration meet: the club's own.
+  const own = meets.find((m) => m.id === 1001)!;
   const entries: SeedEntry[] = [
     entry(90001, m801, MEET_ATHLETES.nina, raw(m801, 1), 34.12, 7001),
     {
@@ -422,6 +424,9 @@ export function seedMeets(now: Date): MeetsSeed {
     },
     { ...entry(90004, m802, MEET_ATHLETES.theo, raw(m802, 3), 77.0, null), isManual: true },
     { ...entry(90005, m802, MEET_ATHLETES.nina, raw(m802, 4), 35.6, null), status: 'REJECTED' },
+    // No seed time, and a status this version does not know.
+    entry(90006, own, MEET_ATHLETES.nina, raw(own, 1), null, null),
+    { ...entry(90007, own, MEET_ATHLETES.mia, raw(own, 3), 70.2, null), status: 'WAITLISTED' },
   ];
 
   const standings = new Map<string, SeedStanding>([

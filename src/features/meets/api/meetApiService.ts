@@ -63,6 +63,28 @@ export const FailureReaders = {
     throw error;
   },
 
+  /**
+   * F1 for a request that asked for a file: a refusal's body comes as bytes, so it is read as JSON here and
+   * its error given, instead of an error saying the body could not be read.
+   */
+  fileAnswer(error: unknown): never {
+    const answer = answerOf(error);
+    if (answer && answer.body instanceof ArrayBuffer) {
+      let body: unknown = null;
+      try {
+        body = JSON.parse(new TextDecoder().decode(answer.body));
+      } catch {
+        // Not JSON: the failure as the client read it.
+      }
+      if (isJsonObject(body)) {
+        const record = ErrorResponse.fromJson(body);
+        noteAnswerStatus(record, answer.status);
+        throw record;
+      }
+    }
+    rethrowServiceError(error);
+  },
+
   /** F1: the service's error when the failure carries one; else the failure unchanged. */
   serviceError(error: unknown): never {
     rethrowServiceError(error);
@@ -614,7 +636,7 @@ export class MeetApiService {
         }
         return { bytes, filename };
       },
-      FailureReaders.serviceError,
+      FailureReaders.fileAnswer,
       'downloadMeetEntriesSdif',
     );
   }

@@ -1,7 +1,7 @@
 import { HttpResponse, http, type HttpHandler } from 'msw';
 import type { MeetClubLiabilityJson, MeetFinanceOverviewJson } from '../../../features/meets/records/team';
 import { type SeedEntry } from '../../data/meets';
-import { api, json, jsonBody } from '../util';
+import { api, json, jsonBody, refusal } from '../util';
 import { adminMeetCall, coachMeetCall, data, feeTotal, financeOf, MEET, messageRefusal } from './shared';
 
 /** A meet's money and the entries export. */
@@ -91,8 +91,10 @@ export const meetFinanceHandlers: HttpHandler[] = [
   http.get(api(`${MEET}/:meetId/export-entries/`), ({ request, params }) => {
     const call = coachMeetCall(request, params.meetId);
     if (call instanceof Response) return call;
-    const lines = data()
-      .entries.filter((x) => x.meetId === call.meet.id && x.status === 'APPROVED')
+    const entries = data().entries.filter((x) => x.meetId === call.meet.id);
+    if (entries.length === 0) return refusal(400, 'There are no entries to export.');
+    const lines = entries
+      .filter((x) => x.status === 'APPROVED')
       .map((x) => `D0${String(x.athleteId).padStart(6, '0')}${String(x.rawId).padStart(8, '0')}`);
     const content = ['A01V3', `B1${call.meet.title}`, ...lines, 'Z0'].join('\r\n');
     return new HttpResponse(new TextEncoder().encode(content), {
