@@ -61,7 +61,7 @@ describe('admin meet dashboard', () => {
     expect(screen.queryByRole('button', { name: 'Meet Configuration' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Resolution History' })).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Admin Meet Detail' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Update Conditions' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

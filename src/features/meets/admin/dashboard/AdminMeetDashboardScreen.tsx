@@ -27,6 +27,7 @@ import { kitColors } from '../../../../kit/theme/kitColors';
 import { useNavigator } from '../../../../router/useNavigation';
 import type { Meet } from '../../records/meet';
 import { meetDashboardProvider } from '../../state/meetProviders';
+import { AdminMeetDetailScreen } from '../detail/AdminMeetDetailScreen';
 import { AdminMeetTeamTab } from '../team/AdminMeetTeamTab';
 import { ClaimMeetDialog } from './ClaimMeetDialog';
 import { IncompleteMeetDialog, openMeetEditDialog } from './IncompleteMeetDialog';
@@ -271,7 +272,7 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
   const detail = (
     <PullToRefresh onRefresh={reload}>
       <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
-        <StandIn page="AdminMeetDetailScreen" />
+        <AdminMeetDetailScreen meetId={meet.id} />
       </Box>
     </PullToRefresh>
   );
