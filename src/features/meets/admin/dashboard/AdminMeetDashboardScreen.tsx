@@ -117,11 +117,13 @@ function Frame({
  * when a page pushed over it (its configuration) is popped; its prompt and its answer to the list must
  * survive that, and a new visit (a new key) starts clean.
  */
-const pageMarksAtom = atom(new Map<string, { prompted: boolean; changed: boolean }>());
+const pageMarksAtom = atom(new Map<string, PageMarks>());
 
 interface PageMarks {
   prompted: boolean;
   changed: boolean;
+  /** The tab shown, so that coming back from a page pushed from a tab shows that tab again. */
+  tab: number;
 }
 
 /** The marks of a pushed page, made on first use. */
@@ -129,7 +131,7 @@ function pageMarks(store: Store, pageKey: string): PageMarks {
   const marks = store.get(pageMarksAtom);
   let held = marks.get(pageKey);
   if (!held) {
-    held = { prompted: false, changed: false };
+    held = { prompted: false, changed: false, tab: 0 };
     marks.set(pageKey, held);
   }
   return held;
@@ -178,9 +180,13 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
     () => (navigator.location.state as { pageKey?: string } | null)?.pageKey ?? null,
   );
   // Not a pushed page (a test draws it alone): the marks live with this drawing.
-  const ownMarks = useRef<PageMarks>({ prompted: false, changed: false });
+  const ownMarks = useRef<PageMarks>({ prompted: false, changed: false, tab: 0 });
   const marks = () => (pageKey === null ? ownMarks.current : pageMarks(store, pageKey));
-  const [tab, setTab] = useState(0);
+  const [tab, showTab] = useState(() => (pageKey === null ? 0 : pageMarks(store, pageKey).tab));
+  const setTab = (next: number) => {
+    marks().tab = next;
+    showTab(next);
+  };
   const id = useId();
   const reload = () => refresh(store, provider);
   const back = () => {
