@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { banner, prepare, signedInAs, users } from './support';
 
@@ -24,6 +25,14 @@ function financeWrites(page: Page): string[] {
   return sent;
 }
 
+/** Serious and critical findings of axe on the page as it stands. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
 async function answerPrompt(page: Page, button: string, reason: string) {
   await page.getByRole('button', { name: button, exact: true }).click();
   const prompt = page.getByRole('dialog', { name: button });
@@ -44,6 +53,8 @@ test.describe('the team of a meet', () => {
 
     await status.getByRole('button', { name: 'Team Configuration' }).click();
     await expect(page.getByRole('heading', { name: 'Team Configuration', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save Configuration' })).toBeVisible();
+    expect(await axeFindings(page)).toEqual([]);
     await page.getByRole('combobox', { name: 'Current Status' }).click();
     await page.getByRole('option', { name: 'Open for Entries' }).click();
     await page.getByRole('textbox', { name: 'Athlete Surcharge (€)' }).fill('oops');
@@ -69,6 +80,7 @@ test.describe('the team of a meet', () => {
     await page.getByRole('dialog', { name: 'Resolve Fees' }).getByRole('button', { name: 'Resolve' }).click();
     await expect(banner(page)).toHaveText('Fees generated successfully');
     await expect(overview).toContainText('RESOLVED');
+    expect(await axeFindings(page)).toEqual([]);
 
     await answerPrompt(page, 'Void All Fees', '');
     expect(sent).toEqual(['resolve']);

@@ -204,7 +204,17 @@ export function AdminMeetDetailScreen({ meetId }: AdminMeetDetailScreenProps) {
             <Box component="li" key={event.id}>
               <DashboardCard size="small" padding={12}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                  <Avatar sx={{ width: 32, height: 32, fontSize: 12 }}>{event.eventNumber}</Avatar>
+                  <Avatar
+                    sx={{
+                      width: 32,
+                      height: 32,
+                      fontSize: 12,
+                      bgcolor: c.primaryContainer,
+                      color: c.onPrimaryContainer,
+                    }}
+                  >
+                    {event.eventNumber}
+                  </Avatar>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ fontWeight: 600 }}>{MeetEventDisplay.description(event)}</Typography>
                     <Typography variant="body2" sx={{ color: 'text.secondary' }}>

@@ -77,7 +77,10 @@ export function AthletePickerSheet({ meetId, open, onClose, onExited }: AthleteP
             <List aria-label="Athletes">
               {athletes.map((athlete) => (
                 <ListItemButton key={athlete.id} divider onClick={() => onClose(athlete)} sx={{ gap: 2 }}>
-                  <Avatar aria-hidden sx={{ width: 36, height: 36 }}>
+                  <Avatar
+                    aria-hidden
+                    sx={{ width: 36, height: 36, bgcolor: 'primary.main', color: 'primary.contrastText' }}
+                  >
                     {athlete.name.slice(0, 1)}
                   </Avatar>
                   <ListItemText

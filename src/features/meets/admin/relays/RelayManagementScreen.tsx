@@ -78,7 +78,18 @@ function BreakdownDialog({
       <List dense aria-label="Legs">
         {legs.map((leg, i) => (
           <ListItem key={i} disableGutters secondaryAction={<strong>{breakdownTime(leg.time)}</strong>}>
-            <Avatar sx={{ width: 24, height: 24, fontSize: 12, mr: 1.5 }}>{leg.leg}</Avatar>
+            <Avatar
+              sx={{
+                width: 24,
+                height: 24,
+                fontSize: 12,
+                mr: 1.5,
+                bgcolor: 'primary.main',
+                color: 'primary.contrastText',
+              }}
+            >
+              {leg.leg}
+            </Avatar>
             <ListItemText primary={leg.athlete} secondary={leg.source} />
           </ListItem>
         ))}
@@ -303,8 +314,8 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
                       width: 32,
                       height: 32,
                       fontSize: 14,
-                      bgcolor: leg ? c.secondary : undefined,
-                      color: leg ? c.onSecondary : undefined,
+                      bgcolor: leg ? c.secondary : c.primaryContainer,
+                      color: leg ? c.onSecondary : c.onPrimaryContainer,
                     }}
                   >
                     {i + 1}
