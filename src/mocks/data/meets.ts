@@ -137,6 +137,8 @@ export interface MeetsSeed {
   relays: Map<number, SeedRelayTeam[]>;
   finance: Map<number, SeedMeetFinance>;
   participation: Map<number, SeedParticipation>;
+  /** Results files uploaded per meet, for the reconciliation figures. */
+  reconciliation: Map<number, number>;
   nextId: number;
 }
 
@@ -484,6 +486,7 @@ export function seedMeets(now: Date): MeetsSeed {
       [m803.id, teamOf('NOT_ATTENDING')],
       [m804.id, teamOf('ARCHIVED', { isOpenToAll: false, allowedGroup: 1 })],
     ]),
+    reconciliation: new Map([[801, 1]]),
     nextId: 10_000_000,
   };
 }

@@ -1,5 +1,4 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import ConstructionIcon from '@mui/icons-material/Construction';
 import History from '@mui/icons-material/History';
 import Settings from '@mui/icons-material/Settings';
 import Shield from '@mui/icons-material/Shield';
@@ -16,7 +15,6 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { pageTitle } from '../../../../router/PendingPage';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { failureText } from '../../../../core/errors/failureText';
 import { atom, refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
@@ -28,6 +26,7 @@ import { useNavigator } from '../../../../router/useNavigation';
 import type { Meet } from '../../records/meet';
 import { meetDashboardProvider } from '../../state/meetProviders';
 import { AdminMeetDetailScreen } from '../detail/AdminMeetDetailScreen';
+import { AdminMeetResultsTab } from '../results/AdminMeetResultsTab';
 import { AdminMeetTeamTab } from '../team/AdminMeetTeamTab';
 import { ClaimMeetDialog } from './ClaimMeetDialog';
 import { IncompleteMeetDialog, openMeetEditDialog } from './IncompleteMeetDialog';
@@ -42,23 +41,6 @@ export interface AdminMeetDashboardScreenProps {
 /** Whether the meet lacks what members need to enter it accurately: its entry deadline or "times since" date. */
 export function missesEntryRules(meet: Meet): boolean {
   return meet.entryDeadline === null || meet.qualifyingStartDate === null;
-}
-
-/** Stands in for a part of the meet's page that this version does not have yet. */
-function StandIn({ page }: { page: string }) {
-  return (
-    <Box component="section" sx={{ p: 3, display: 'grid', placeItems: 'center', minHeight: 240 }}>
-      <Box sx={{ textAlign: 'center' }}>
-        <ConstructionIcon sx={{ fontSize: 48, color: 'text.secondary' }} aria-hidden />
-        <Typography component="h2" variant="h6" sx={{ mt: 1 }}>
-          {pageTitle(page)}
-        </Typography>
-        <Typography variant="body2" sx={{ mt: 1 }}>
-          This page is not available in this version of the app yet.
-        </Typography>
-      </Box>
-    </Box>
-  );
 }
 
 function useMounted() {
@@ -321,7 +303,7 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
               ) : i === 1 ? (
                 <AdminMeetTeamTab meetId={meet.id} />
               ) : (
-                <StandIn page={t.page} />
+                <AdminMeetResultsTab meetId={meet.id} />
               )}
             </Box>
           ))
