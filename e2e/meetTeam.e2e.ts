@@ -127,6 +127,30 @@ test.describe('the team of a meet', () => {
     await page.getByRole('button', { name: 'Export SD3 File' }).click();
     await expect(banner(page)).toHaveText('Export Successful');
     expect((await download).suggestedFilename()).toMatch(/_entries\.sd3$/);
+
+    // Results: a refusal stays in the dialog's box; a safety check is overwritten.
+    await page.getByRole('tab', { name: 'Results' }).click();
+    const upload = async (name: string) => {
+      await expect(page.locator('.MuiDialog-root')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Import Results' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Import Results' });
+      const chooser = page.waitForEvent('filechooser');
+      await dialog.getByRole('button', { name: 'Select File' }).click();
+      await (
+        await chooser
+      ).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from('B1;res') });
+      await expect(dialog.getByText(name)).toBeVisible();
+      await dialog.getByRole('button', { name: 'Import', exact: true }).click();
+      return dialog;
+    };
+    const refused = await upload('results-broken.hy3');
+    await expect(refused.getByRole('alert')).toHaveText('Unreadable results file.');
+    await refused.getByRole('button', { name: 'Cancel' }).click();
+    await upload('results-safety.hy3');
+    const check = page.getByRole('dialog', { name: 'Safety Check' });
+    await check.getByRole('button', { name: 'Overwrite Anyway' }).click();
+    await expect(banner(page)).toHaveText('Results imported successfully!');
+
     const overflow = await page.evaluate(
       () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
     );
