@@ -1,16 +1,9 @@
-import AttachFile from '@mui/icons-material/AttachFile';
-import Close from '@mui/icons-material/Close';
 import Shield from '@mui/icons-material/Shield';
-import Upload from '@mui/icons-material/Upload';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { showBanner } from '../../../../core/banner/notificationProvider';
-import { failureText } from '../../../../core/errors/failureText';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
@@ -18,6 +11,7 @@ import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { filePickerProvider, type PickedFile } from '../../../../platform/index';
 import { ImportConflictException } from '../../../imports/index';
+import { ConflictQuestion, FileUploadActions, FileUploadBody } from '../import/importParts';
 import { resultsImportNotifierProvider } from './resultsImportNotifier';
 
 /** The results files the picker offers: the meet manager's results, or a zip archive holding one. */
@@ -26,16 +20,14 @@ export const RESULTS_FILE_EXTENSIONS = ['hy3', 'sd3', 'zip'] as const;
 /** The one question a results conflict asks, whatever its code: overwrite what is stored. */
 function SafetyCheckDialog({
   conflict,
-  open,
-  onClose,
-  onExited,
+  ...controls
 }: { conflict: ImportConflictException } & Required<DialogControls<boolean>>) {
   const c = kitColors(useTheme());
+  const { onClose } = controls;
   return (
-    <DialogFrame
-      open={open}
-      onClose={() => onClose(undefined)}
-      onExited={onExited}
+    <ConflictQuestion
+      conflict={conflict}
+      {...controls}
       title={
         <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Shield aria-hidden sx={{ color: c.error }} />
@@ -50,10 +42,7 @@ function SafetyCheckDialog({
           </Button>
         </>
       }
-    >
-      <Typography>{conflict.message}</Typography>
-      <Typography sx={{ mt: 1.5, fontSize: 12, fontWeight: 700 }}>{conflict.suggestion}</Typography>
-    </DialogFrame>
+    />
   );
 }
 
@@ -68,7 +57,6 @@ export interface ImportResultsDialogProps extends DialogControls<boolean> {
  */
 export function ImportResultsDialog({ open, onClose, onExited, meetId }: ImportResultsDialogProps) {
   const store = useContainer();
-  const c = kitColors(useTheme());
   const state = useWatch(resultsImportNotifierProvider);
   const importer = useWatch(resultsImportNotifierProvider.notifier);
   const [file, setFile] = useState<PickedFile | null>(null);
@@ -118,49 +106,22 @@ export function ImportResultsDialog({ open, onClose, onExited, meetId }: ImportR
       onExited={onExited}
       title="Import Results"
       actions={
-        <>
-          <Button disabled={running} onClick={() => onClose(undefined)}>
-            Cancel
-          </Button>
-          <Button
-            variant="contained"
-            disabled={running || file === null}
-            aria-label={running ? 'Import' : undefined}
-            onClick={() => void importResults()}
-          >
-            {running ? (
-              <CircularProgress size={18} sx={{ color: 'common.white' }} aria-label="Importing" />
-            ) : (
-              'Import'
-            )}
-          </Button>
-        </>
+        <FileUploadActions
+          running={running}
+          hasFile={file !== null}
+          onCancel={() => onClose(undefined)}
+          onImport={() => void importResults()}
+        />
       }
     >
-      {failure !== null ? (
-        <Box
-          role="alert"
-          sx={{ mb: 1.5, p: 1.5, borderRadius: 1, bgcolor: c.errorContainer, color: c.onErrorContainer }}
-        >
-          <Typography sx={{ fontSize: 13, whiteSpace: 'pre-line', color: 'inherit' }}>
-            {failureText(failure)}
-          </Typography>
-        </Box>
-      ) : null}
-      <Typography sx={{ mb: 2 }}>Select a results file (.hy3, .sd3) or zip archive.</Typography>
-      {file === null ? (
-        <Button variant="outlined" startIcon={<Upload />} disabled={running} onClick={() => void pickFile()}>
-          Select File
-        </Button>
-      ) : (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <AttachFile aria-hidden />
-          <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{file.name}</Typography>
-          <IconButton aria-label="Remove file" disabled={running} onClick={() => setFile(null)}>
-            <Close />
-          </IconButton>
-        </Box>
-      )}
+      <FileUploadBody
+        failure={failure}
+        prompt="Select a results file (.hy3, .sd3) or zip archive."
+        file={file}
+        running={running}
+        onPick={() => void pickFile()}
+        onDrop={() => setFile(null)}
+      />
     </DialogFrame>
   );
 }
