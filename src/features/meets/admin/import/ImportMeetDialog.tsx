@@ -3,16 +3,14 @@ import Warning from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { filePickerProvider, type PickedFile } from '../../../../platform/index';
 import { ImportConflictException } from '../../../imports/index';
-import { ConflictQuestion, FileUploadActions, FileUploadBody } from './importParts';
+import { ConflictQuestion, FileUploadActions, FileUploadBody, useFileUpload } from './importParts';
 import { meetImportNotifierProvider } from './meetImportNotifier';
 
 /** The meet files the picker offers: the meet manager's exports, or a zip archive holding one. */
@@ -76,26 +74,11 @@ export function ImportMeetDialog({ open, onClose, onExited, meetId = null }: Imp
   const store = useContainer();
   const state = useWatch(meetImportNotifierProvider);
   const importer = useWatch(meetImportNotifierProvider.notifier);
-  const [file, setFile] = useState<PickedFile | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const running = state.status === 'loading';
-  const failure =
-    state.status === 'error' && !(state.error instanceof ImportConflictException) ? state.error : null;
-  const stillShown = () => shown.current && open;
-
-  const pickFile = async () => {
-    const picked = await store
-      .get(filePickerProvider)
-      .pickFile({ extensions: [...MEET_FILE_EXTENSIONS], withBytes: true })
-      .catch(() => null);
-    if (picked && shown.current) setFile(picked);
-  };
+  const { file, setFile, pickFile, running, failure, stillShown } = useFileUpload(
+    state,
+    open,
+    MEET_FILE_EXTENSIONS,
+  );
 
   const importMeet = async (flags: { forceCreate?: boolean; forceUpdate?: boolean } = {}): Promise<void> => {
     // A dialog on its way out takes no more presses.

@@ -7,16 +7,50 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContainer, type AsyncValue } from '../../../../core/state/index';
 import { failureText } from '../../../../core/errors/failureText';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import type { PickedFile } from '../../../../platform/index';
-import type { ImportConflictException } from '../../../imports/index';
+import { filePickerProvider, type PickedFile } from '../../../../platform/index';
+import { ImportConflictException } from '../../../imports/index';
 
 // The parts the meet file and results file dialogs share: the failure box, the picked file, the buttons and
 // the question a conflict asks.
+
+/**
+ * The state of a file upload dialog over its notifier's state: the picked file (kept through failures), the
+ * picker for the given extensions, whether an upload runs, the failure to show (never a conflict, which asks
+ * its question instead) and whether the dialog is still shown.
+ */
+export function useFileUpload(state: AsyncValue<null>, open: boolean, extensions: readonly string[]) {
+  const store = useContainer();
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const pickFile = async () => {
+    const picked = await store
+      .get(filePickerProvider)
+      .pickFile({ extensions: [...extensions], withBytes: true })
+      .catch(() => null);
+    if (picked && shown.current) setFile(picked);
+  };
+  return {
+    file,
+    setFile,
+    pickFile,
+    running: state.status === 'loading',
+    failure:
+      state.status === 'error' && !(state.error instanceof ImportConflictException) ? state.error : null,
+    stillShown: () => shown.current && open,
+  };
+}
 
 /** The body of a file upload dialog: the last failure (if any), what to pick, and the picked file. */
 export function FileUploadBody({

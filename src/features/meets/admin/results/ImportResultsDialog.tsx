@@ -2,16 +2,14 @@ import Shield from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
 import { showBanner } from '../../../../core/banner/notificationProvider';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { filePickerProvider, type PickedFile } from '../../../../platform/index';
 import { ImportConflictException } from '../../../imports/index';
-import { ConflictQuestion, FileUploadActions, FileUploadBody } from '../import/importParts';
+import { ConflictQuestion, FileUploadActions, FileUploadBody, useFileUpload } from '../import/importParts';
 import { resultsImportNotifierProvider } from './resultsImportNotifier';
 
 /** The results files the picker offers: the meet manager's results, or a zip archive holding one. */
@@ -59,26 +57,11 @@ export function ImportResultsDialog({ open, onClose, onExited, meetId }: ImportR
   const store = useContainer();
   const state = useWatch(resultsImportNotifierProvider);
   const importer = useWatch(resultsImportNotifierProvider.notifier);
-  const [file, setFile] = useState<PickedFile | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const running = state.status === 'loading';
-  const failure =
-    state.status === 'error' && !(state.error instanceof ImportConflictException) ? state.error : null;
-  const stillShown = () => shown.current && open;
-
-  const pickFile = async () => {
-    const picked = await store
-      .get(filePickerProvider)
-      .pickFile({ extensions: [...RESULTS_FILE_EXTENSIONS], withBytes: true })
-      .catch(() => null);
-    if (picked && shown.current) setFile(picked);
-  };
+  const { file, setFile, pickFile, running, failure, stillShown } = useFileUpload(
+    state,
+    open,
+    RESULTS_FILE_EXTENSIONS,
+  );
 
   const importResults = async (forceUpdate = false): Promise<void> => {
     if (file === null || importer.running || !open) return;
