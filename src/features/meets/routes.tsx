@@ -16,6 +16,10 @@ function ResolutionLogPendingPage(_: { meetId: number }) {
   return <PushedPendingPage page="ResolutionLogScreen" title="Resolution History" />;
 }
 
+const loadTeamPages = () => import('./admin/team/teamPages');
+
+const loadRelayPages = () => import('./admin/relays/relayPages');
+
 const loadMeetConfigurationPages = () => import('./admin/config/AdminMeetConfigurationScreen');
 
 export const meetsRoutes = [
@@ -52,5 +56,17 @@ export const meetsRoutes = [
     name: 'AdminMeetConfigurationScreen',
     right: 'admin',
     page: lazyPage(loadMeetConfigurationPages, 'AdminMeetConfigurationScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'MeetTeamSettingsScreen',
+    right: 'admin',
+    page: lazyPage(loadTeamPages, 'MeetTeamSettingsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'RelayManagementScreen',
+    right: 'coach',
+    page: lazyPage(loadRelayPages, 'RelayManagementScreen'),
   },
 ] as const satisfies readonly AreaRow[];

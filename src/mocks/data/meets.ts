@@ -137,6 +137,8 @@ export interface MeetsSeed {
   relays: Map<number, SeedRelayTeam[]>;
   finance: Map<number, SeedMeetFinance>;
   participation: Map<number, SeedParticipation>;
+  /** Results files uploaded per meet, for the reconciliation figures. */
+  reconciliation: Map<number, number>;
   nextId: number;
 }
 
@@ -408,6 +410,8 @@ export function seedMeets(now: Date): MeetsSeed {
   const meets = [m801, m802, m803, m804, ...hub, ...adminMeets(today, scenario?.count ?? 120)];
 
   const raw = (m: SeedMeetRecord, n: number) => m.events[n - 1]!.rawId;
+  // The first administration meet: the club's own.
+  const own = meets.find((m) => m.id === 1001)!;
   const entries: SeedEntry[] = [
     entry(90001, m801, MEET_ATHLETES.nina, raw(m801, 1), 34.12, 7001),
     {
@@ -422,6 +426,9 @@ export function seedMeets(now: Date): MeetsSeed {
     },
     { ...entry(90004, m802, MEET_ATHLETES.theo, raw(m802, 3), 77.0, null), isManual: true },
     { ...entry(90005, m802, MEET_ATHLETES.nina, raw(m802, 4), 35.6, null), status: 'REJECTED' },
+    // No seed time, and a status this version does not know.
+    entry(90006, own, MEET_ATHLETES.nina, raw(own, 1), null, null),
+    { ...entry(90007, own, MEET_ATHLETES.mia, raw(own, 3), 70.2, null), status: 'WAITLISTED' },
   ];
 
   const standings = new Map<string, SeedStanding>([
@@ -470,9 +477,32 @@ export function seedMeets(now: Date): MeetsSeed {
         ],
       ],
     ]),
-    finance: new Map(),
-    participation: new Map(),
+    // One meet's fees generated with a credit issued; the others' fees wait to be generated.
+    finance: new Map([[m801.id, { resolutionStatus: 'RESOLVED', allVoided: false, credits: 12.5 }]]),
+    // A participation of each status; every other meet is only of interest until configured.
+    participation: new Map([
+      [m801.id, teamOf('OPEN', { surchargePerAthlete: '2.50', notesForParents: 'Bus leaves at 6am.' })],
+      [m802.id, teamOf('CLOSED')],
+      [m803.id, teamOf('NOT_ATTENDING')],
+      [m804.id, teamOf('ARCHIVED', { isOpenToAll: false, allowedGroup: 1 })],
+    ]),
+    reconciliation: new Map([[801, 1]]),
     nextId: 10_000_000,
+  };
+}
+
+function teamOf(status: string, fields: Partial<SeedParticipation> = {}): SeedParticipation {
+  return {
+    status,
+    isOpenToAll: true,
+    allowedGroup: null,
+    guestInvites: [],
+    internalEntryDeadline: null,
+    notesForParents: '',
+    surchargePerAthlete: '0.00',
+    surchargePerEvent: '0.00',
+    feeCollectionDate: null,
+    ...fields,
   };
 }
 

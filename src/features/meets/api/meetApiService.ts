@@ -63,6 +63,28 @@ export const FailureReaders = {
     throw error;
   },
 
+  /**
+   * F1 for a request that asked for a file: a refusal's body comes as bytes, so it is read as JSON here and
+   * its error given, instead of an error saying the body could not be read.
+   */
+  fileAnswer(error: unknown): never {
+    const answer = answerOf(error);
+    if (answer && answer.body instanceof ArrayBuffer) {
+      let body: unknown = null;
+      try {
+        body = JSON.parse(new TextDecoder().decode(answer.body));
+      } catch {
+        // Not JSON: the failure as the client read it.
+      }
+      if (isJsonObject(body)) {
+        const record = ErrorResponse.fromJson(body);
+        noteAnswerStatus(record, answer.status);
+        throw record;
+      }
+    }
+    rethrowServiceError(error);
+  },
+
   /** F1: the service's error when the failure carries one; else the failure unchanged. */
   serviceError(error: unknown): never {
     rethrowServiceError(error);
@@ -508,6 +530,28 @@ export class MeetApiService {
     );
   }
 
+  /**
+   * The reconciliation figures of one meet (or of the club without one), as the service sends them; the
+   * results tab only needs to know when to load them again.
+   */
+  getReconciliationStats(
+    clubId: number,
+    competitionId: number | null,
+    signal?: AbortSignal,
+  ): Promise<Readonly<Record<string, unknown>>> {
+    return this.call(
+      () =>
+        this.axios.get(
+          apiUrl('/api/meet/reconciliation-stats/'),
+          competitionId === null
+            ? hubOptions(clubId, signal)
+            : withParams(clubId, { competition_id: String(competitionId) }, signal),
+        ),
+      (data) => readAs(jsonObject, data),
+      FailureReaders.serviceError,
+    );
+  }
+
   // ---- Events ----
 
   createMeetEvent(clubId: number, event: Record<string, unknown>, meetId: number): Promise<MeetEvent> {
@@ -614,7 +658,7 @@ export class MeetApiService {
         }
         return { bytes, filename };
       },
-      FailureReaders.serviceError,
+      FailureReaders.fileAnswer,
       'downloadMeetEntriesSdif',
     );
   }

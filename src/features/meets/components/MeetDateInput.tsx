@@ -20,6 +20,8 @@ export interface MeetDateInputProps {
   readonly required?: boolean;
   /** The border in the primary colour. */
   readonly highlight?: boolean;
+  /** What the field reads without a date ("Not Set" unless given). */
+  readonly emptyText?: string;
 }
 
 /** The date field of the meet edit dialog: an outlined field showing the day, tapped as a whole. */
@@ -31,6 +33,7 @@ export function MeetDateInput({
   helperText,
   required = false,
   highlight = false,
+  emptyText = 'Not Set',
 }: MeetDateInputProps) {
   const c = kitColors(useTheme());
   const helperId = useId();
@@ -51,7 +54,7 @@ export function MeetDateInput({
           focusRipple
           onClick={onTap}
           aria-describedby={helperText ? helperId : undefined}
-          aria-label={`${shownLabel}: ${date ? format(date, 'MMM d, yyyy') : 'Not Set'}`}
+          aria-label={`${shownLabel}: ${date ? format(date, 'MMM d, yyyy') : emptyText}`}
           sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start', p: '8px 12px', minHeight: 56 }}
         >
           <Box>
@@ -62,7 +65,7 @@ export function MeetDateInput({
               component="span"
               sx={{ display: 'block', fontSize: 16, color: date ? c.onSurface : c.hint }}
             >
-              {date ? format(date, 'MMM d, yyyy') : 'Not Set'}
+              {date ? format(date, 'MMM d, yyyy') : emptyText}
             </Typography>
           </Box>
         </ButtonBase>

@@ -1,17 +1,8 @@
 import { HttpResponse, http, type HttpHandler } from 'msw';
 import type { MeetClubLiabilityJson, MeetFinanceOverviewJson } from '../../../features/meets/records/team';
 import { type SeedEntry } from '../../data/meets';
-import { api, forbidden, json, jsonBody } from '../util';
-import {
-  adminMeetCall,
-  data,
-  feeTotal,
-  financeOf,
-  isCoachOf,
-  MEET,
-  meetCall,
-  messageRefusal,
-} from './shared';
+import { api, json, jsonBody, refusal } from '../util';
+import { adminMeetCall, coachMeetCall, data, feeTotal, financeOf, MEET, messageRefusal } from './shared';
 
 /** A meet's money and the entries export. */
 export const meetFinanceHandlers: HttpHandler[] = [
@@ -26,14 +17,14 @@ export const meetFinanceHandlers: HttpHandler[] = [
       resolution_status: f.resolutionStatus,
       all_voided: f.allVoided,
       has_credits: f.credits > 0,
-      can_void: f.resolutionStatus === 'RESOLVED' && !f.allVoided,
+      can_void: f.resolutionStatus === 'RESOLVED',
       can_credit: f.resolutionStatus === 'RESOLVED',
       summary: {
         total_charges: count,
         total_amount: total,
         by_status: { PENDING: { count, amount: total } },
         by_fee_type: { ENTRY: { count, amount: total } },
-        total_credits: f.credits,
+        total_credits: -f.credits,
       },
     });
   }),
@@ -79,7 +70,11 @@ export const meetFinanceHandlers: HttpHandler[] = [
           return messageRefusal(400, 'Fees have not been generated yet.');
         const value = typeof body.value === 'number' ? body.value : Number(body.value);
         if (!(value > 0)) return messageRefusal(400, 'The credit value must be above zero.');
-        f.credits += value;
+        if (body.credit_type === 'PERCENTAGE' && value > 100)
+          return messageRefusal(400, 'A percentage credit cannot exceed 100.');
+        if (f.allVoided)
+          return messageRefusal(400, 'The fees are voided; restore them before issuing credits.');
+        f.credits += body.credit_type === 'PERCENTAGE' ? (feeTotal(call.meet) * value) / 100 : value;
         return json<{ detail: string }>({ detail: 'Credits issued.' });
       }
       case 'revoke-credit':
@@ -94,11 +89,12 @@ export const meetFinanceHandlers: HttpHandler[] = [
   // ---- The entries export ----
 
   http.get(api(`${MEET}/:meetId/export-entries/`), ({ request, params }) => {
-    const call = meetCall(request, params.meetId);
+    const call = coachMeetCall(request, params.meetId);
     if (call instanceof Response) return call;
-    if (!isCoachOf(call.account, call.clubId)) return forbidden();
-    const lines = data()
-      .entries.filter((x) => x.meetId === call.meet.id && x.status === 'APPROVED')
+    const entries = data().entries.filter((x) => x.meetId === call.meet.id);
+    if (entries.length === 0) return refusal(400, 'There are no entries to export.');
+    const lines = entries
+      .filter((x) => x.status === 'APPROVED')
       .map((x) => `D0${String(x.athleteId).padStart(6, '0')}${String(x.rawId).padStart(8, '0')}`);
     const content = ['A01V3', `B1${call.meet.title}`, ...lines, 'Z0'].join('\r\n');
     return new HttpResponse(new TextEncoder().encode(content), {

@@ -90,6 +90,14 @@ export function adminMeetCall(request: Request, meetIdParam: unknown, { own = tr
   return call;
 }
 
+/** As `meetCall`, for the club's coaches and administrators only. */
+export function coachMeetCall(request: Request, meetIdParam: unknown) {
+  const call = meetCall(request, meetIdParam);
+  if (call instanceof Response) return call;
+  if (!isCoachOf(call.account, call.clubId)) return forbidden();
+  return call;
+}
+
 // ---- Answers ----
 
 export function eventItem(e: SeedMeetEvent): MeetEventItemJson {
@@ -349,7 +357,7 @@ export function relayTeamJson(t: SeedRelayTeam): RelayTeamEntryJson {
 export function financeOf(meetId: number) {
   const held = data().finance.get(meetId);
   if (held) return held;
-  const fresh = { resolutionStatus: 'NOT_RESOLVED', allVoided: false, credits: 0 };
+  const fresh = { resolutionStatus: 'PENDING', allVoided: false, credits: 0 };
   data().finance.set(meetId, fresh);
   return fresh;
 }

@@ -26,6 +26,7 @@ import {
 import {
   adminMeetCall,
   clubAthletes,
+  coachMeetCall,
   data,
   isCoachOf,
   MEET,
@@ -53,6 +54,8 @@ export const meetTeamHandlers: HttpHandler[] = [
     const body = await jsonBody(request);
     if (typeof body.status !== 'string' || body.status === '')
       return fieldErrors({ status: ['This field is required.'] });
+    if (Number(body.surcharge_per_athlete) < 0 || Number(body.surcharge_per_event) < 0)
+      return refusal(400, 'Surcharges cannot be negative.');
     const p = participation(call.meet.id);
     p.status = body.status;
     p.isOpenToAll = body.is_open_to_all === true;
@@ -94,9 +97,8 @@ export const meetTeamHandlers: HttpHandler[] = [
   }),
 
   http.get(api(`${MEET}/:meetId/review-entries/`), ({ request, params }) => {
-    const call = meetCall(request, params.meetId);
+    const call = coachMeetCall(request, params.meetId);
     if (call instanceof Response) return call;
-    if (!isCoachOf(call.account, call.clubId)) return forbidden();
     const athletes = clubAthletes(call.clubId);
     const entries = data().entries.filter((x) => x.meetId === call.meet.id);
     const rows = athletes
@@ -110,9 +112,8 @@ export const meetTeamHandlers: HttpHandler[] = [
   }),
 
   http.post(api(`${MEET}/:meetId/approve-entries/`), async ({ request, params }) => {
-    const call = meetCall(request, params.meetId);
+    const call = coachMeetCall(request, params.meetId);
     if (call instanceof Response) return call;
-    if (!isCoachOf(call.account, call.clubId)) return forbidden();
     const body = await jsonBody(request);
     const status = text(body.status).toUpperCase();
     if (!['APPROVED', 'REJECTED', 'DRAFT'].includes(status))
@@ -157,7 +158,7 @@ export const meetTeamHandlers: HttpHandler[] = [
     if (call instanceof Response) return call;
     const body = await jsonBody(request);
     const ids = Array.isArray(body.athlete_ids) ? (body.athlete_ids as unknown[]) : [];
-    if (ids.length !== 4) return refusal(400, 'A relay team needs four athletes.');
+    if (ids.length === 0 || ids.length > 4) return refusal(400, 'A relay team takes one to four athletes.');
     const athletes = clubAthletes(call.clubId);
     const breakdown = ids.map((id, i) => ({
       athlete: athletes.find((a) => a.id === id)?.name ?? `Athlete ${String(id)}`,
@@ -171,7 +172,7 @@ export const meetTeamHandlers: HttpHandler[] = [
 
   ...(['post', 'put'] as const).map((method) =>
     http[method](api(`${MEET}/:meetId/relays/manage/`), async ({ request, params }) => {
-      const call = adminMeetCall(request, params.meetId, { own: false });
+      const call = coachMeetCall(request, params.meetId);
       if (call instanceof Response) return call;
       const body = await jsonBody(request);
       const d = data();
@@ -200,7 +201,7 @@ export const meetTeamHandlers: HttpHandler[] = [
   ),
 
   http.delete(api(`${MEET}/:meetId/relays/manage/`), ({ request, params }) => {
-    const call = adminMeetCall(request, params.meetId, { own: false });
+    const call = coachMeetCall(request, params.meetId);
     if (call instanceof Response) return call;
     const id = Number(urlOf(request).searchParams.get('relay_id'));
     const teams = data().relays.get(call.meet.id) ?? [];

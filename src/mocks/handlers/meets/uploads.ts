@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { http, type HttpHandler } from 'msw';
 import { now } from '../../../core/clock';
 import type { MeetImportJson } from '../../../features/meets/records/team';
-import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, notFound } from '../util';
+import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, notFound, refusal, urlOf } from '../util';
 import { adminMeetCall, data, findMeet, importConflict, MEET, uploadOf } from './shared';
 
 /** Meet files: a meet imported from a file, and a meet's results. */
@@ -42,8 +42,27 @@ export const meetUploadHandlers: HttpHandler[] = [
     if (call instanceof Response) return call;
     const upload = await uploadOf(request, 'results_file');
     if (!upload.name) return fieldErrors({ results_file: ['No file was submitted.'] });
-    const refused = importConflict(upload.name, false, upload.forceUpdate);
+    if (upload.name.toLowerCase().includes('broken')) return refusal(400, 'Unreadable results file.');
+    // A results upload asks one question: overwriting with force_update answers every conflict.
+    const refused = importConflict(upload.name, upload.forceUpdate, upload.forceUpdate);
     if (refused) return refused;
+    const d = data();
+    d.reconciliation.set(call.meet.id, (d.reconciliation.get(call.meet.id) ?? 0) + 1);
     return json<{ detail: string }>({ detail: 'Results imported.' });
+  }),
+
+  http.get(api('/api/meet/reconciliation-stats/'), ({ request }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    const competition = Number(urlOf(request).searchParams.get('competition_id'));
+    const uploads = data().reconciliation.get(competition) ?? 0;
+    return json<Record<string, unknown>>({
+      competition_id: competition || null,
+      has_uploaded_data: uploads > 0,
+      total_results: uploads * 24,
+      matched: uploads * 21,
+      unmatched: uploads * 3,
+      conflicts: uploads > 0 ? 2 : 0,
+    });
   }),
 ];

@@ -38,19 +38,14 @@ import { kitColors } from '../../../../kit/theme/kitColors';
 import { storedLocation } from '../../../../router/paths';
 import { useNavigator } from '../../../../router/useNavigation';
 import type { AppNavigator } from '../../../../router/navigator';
-import { compareEventNumbers } from '../../format/eventOrder';
+import { orderedEvents } from '../../format/eventOrder';
 import { MeetEventDisplay, type Meet, type MeetEvent } from '../../records/meet';
 import { meetDashboardProvider } from '../../state/meetProviders';
 import { openAdminMeetEditDialog } from './AdminMeetEditDialog';
 import { meetDeleteNotifierProvider } from './meetConfigState';
 import { openMeetEventCreateDialog, openMeetEventDialog } from './MeetEventDialogs';
 
-/** A meet's events in the list's order: by session, then by event number ("2" before "10"). */
-export function orderedEvents(events: readonly MeetEvent[]): MeetEvent[] {
-  return [...events].sort(
-    (a, b) => a.sessionNumber - b.sessionNumber || compareEventNumbers(a.eventNumber, b.eventNumber),
-  );
-}
+export { orderedEvents };
 
 /** The line under the meet's title: its first day, " • " and its location (nothing after it when none). */
 export function meetDateLine(meet: Pick<Meet, 'startDate' | 'location'>): string {

@@ -61,20 +61,20 @@ describe('admin meet dashboard', () => {
     expect(screen.queryByRole('button', { name: 'Meet Configuration' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Resolution History' })).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Admin Meet Detail' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Update Conditions' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('an editable meet shows three tabs of stand-ins and its two links', async () => {
+  it('an editable meet shows three tabs and its two links', async () => {
     serveMeet({ status: 'LOCAL', ...complete });
     await showDashboard();
     const user = userEvent.setup();
     await screen.findByRole('heading', { name: 'County Open', level: 1 });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Entries', 'Team', 'Results']);
     await user.click(screen.getByRole('tab', { name: 'Team' }));
-    expect(screen.getByRole('heading', { name: 'Admin Meet Team Tab' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'Team Status' })).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'Results' }));
-    expect(screen.getByRole('heading', { name: 'Admin Meet Results Tab' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Import Results' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Meet Configuration' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Resolution History' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Claim' })).toBeNull();

@@ -1,5 +1,4 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import ConstructionIcon from '@mui/icons-material/Construction';
 import History from '@mui/icons-material/History';
 import Settings from '@mui/icons-material/Settings';
 import Shield from '@mui/icons-material/Shield';
@@ -16,7 +15,6 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { pageTitle } from '../../../../router/PendingPage';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { failureText } from '../../../../core/errors/failureText';
 import { atom, refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
@@ -27,6 +25,9 @@ import { kitColors } from '../../../../kit/theme/kitColors';
 import { useNavigator } from '../../../../router/useNavigation';
 import type { Meet } from '../../records/meet';
 import { meetDashboardProvider } from '../../state/meetProviders';
+import { AdminMeetDetailScreen } from '../detail/AdminMeetDetailScreen';
+import { AdminMeetResultsTab } from '../results/AdminMeetResultsTab';
+import { AdminMeetTeamTab } from '../team/AdminMeetTeamTab';
 import { ClaimMeetDialog } from './ClaimMeetDialog';
 import { IncompleteMeetDialog, openMeetEditDialog } from './IncompleteMeetDialog';
 import { meetClaimNotifierProvider } from './meetClaimNotifier';
@@ -40,23 +41,6 @@ export interface AdminMeetDashboardScreenProps {
 /** Whether the meet lacks what members need to enter it accurately: its entry deadline or "times since" date. */
 export function missesEntryRules(meet: Meet): boolean {
   return meet.entryDeadline === null || meet.qualifyingStartDate === null;
-}
-
-/** Stands in for a part of the meet's page that this version does not have yet. */
-function StandIn({ page }: { page: string }) {
-  return (
-    <Box component="section" sx={{ p: 3, display: 'grid', placeItems: 'center', minHeight: 240 }}>
-      <Box sx={{ textAlign: 'center' }}>
-        <ConstructionIcon sx={{ fontSize: 48, color: 'text.secondary' }} aria-hidden />
-        <Typography component="h2" variant="h6" sx={{ mt: 1 }}>
-          {pageTitle(page)}
-        </Typography>
-        <Typography variant="body2" sx={{ mt: 1 }}>
-          This page is not available in this version of the app yet.
-        </Typography>
-      </Box>
-    </Box>
-  );
 }
 
 function useMounted() {
@@ -115,11 +99,13 @@ function Frame({
  * when a page pushed over it (its configuration) is popped; its prompt and its answer to the list must
  * survive that, and a new visit (a new key) starts clean.
  */
-const pageMarksAtom = atom(new Map<string, { prompted: boolean; changed: boolean }>());
+const pageMarksAtom = atom(new Map<string, PageMarks>());
 
 interface PageMarks {
   prompted: boolean;
   changed: boolean;
+  /** The tab shown, so that coming back from a page pushed from a tab shows that tab again. */
+  tab: number;
 }
 
 /** The marks of a pushed page, made on first use. */
@@ -127,7 +113,7 @@ function pageMarks(store: Store, pageKey: string): PageMarks {
   const marks = store.get(pageMarksAtom);
   let held = marks.get(pageKey);
   if (!held) {
-    held = { prompted: false, changed: false };
+    held = { prompted: false, changed: false, tab: 0 };
     marks.set(pageKey, held);
   }
   return held;
@@ -176,9 +162,13 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
     () => (navigator.location.state as { pageKey?: string } | null)?.pageKey ?? null,
   );
   // Not a pushed page (a test draws it alone): the marks live with this drawing.
-  const ownMarks = useRef<PageMarks>({ prompted: false, changed: false });
+  const ownMarks = useRef<PageMarks>({ prompted: false, changed: false, tab: 0 });
   const marks = () => (pageKey === null ? ownMarks.current : pageMarks(store, pageKey));
-  const [tab, setTab] = useState(0);
+  const [tab, showTab] = useState(() => (pageKey === null ? 0 : pageMarks(store, pageKey).tab));
+  const setTab = (next: number) => {
+    marks().tab = next;
+    showTab(next);
+  };
   const id = useId();
   const reload = () => refresh(store, provider);
   const back = () => {
@@ -270,7 +260,7 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
   const detail = (
     <PullToRefresh onRefresh={reload}>
       <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
-        <StandIn page="AdminMeetDetailScreen" />
+        <AdminMeetDetailScreen meetId={meet.id} />
       </Box>
     </PullToRefresh>
   );
@@ -308,7 +298,13 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
               hidden={tab !== i}
               sx={{ flex: 1, minHeight: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
             >
-              {tab !== i ? null : i === 0 ? detail : <StandIn page={t.page} />}
+              {tab !== i ? null : i === 0 ? (
+                detail
+              ) : i === 1 ? (
+                <AdminMeetTeamTab meetId={meet.id} />
+              ) : (
+                <AdminMeetResultsTab meetId={meet.id} />
+              )}
             </Box>
           ))
         : detail}

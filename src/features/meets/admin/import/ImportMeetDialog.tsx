@@ -1,24 +1,16 @@
-import AttachFile from '@mui/icons-material/AttachFile';
-import Close from '@mui/icons-material/Close';
 import Shield from '@mui/icons-material/Shield';
-import Upload from '@mui/icons-material/Upload';
 import Warning from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
-import { failureText } from '../../../../core/errors/failureText';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { filePickerProvider, type PickedFile } from '../../../../platform/index';
 import { ImportConflictException } from '../../../imports/index';
+import { ConflictQuestion, FileUploadActions, FileUploadBody, useFileUpload } from './importParts';
 import { meetImportNotifierProvider } from './meetImportNotifier';
 
 /** The meet files the picker offers: the meet manager's exports, or a zip archive holding one. */
@@ -30,17 +22,15 @@ export const POTENTIAL_DUPLICATE = 'POTENTIAL_DUPLICATE';
 /** The question an import conflict asks: overwrite (a safety block) or create a duplicate (any other code). */
 function ConflictDialog({
   conflict,
-  open,
-  onClose,
-  onExited,
+  ...controls
 }: { conflict: ImportConflictException } & Required<DialogControls<boolean>>) {
   const c = kitColors(useTheme());
   const safety = conflict.code === SAFETY_BLOCK;
+  const { onClose } = controls;
   return (
-    <DialogFrame
-      open={open}
-      onClose={() => onClose(undefined)}
-      onExited={onExited}
+    <ConflictQuestion
+      conflict={conflict}
+      {...controls}
       title={
         <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {safety ? <Shield aria-hidden sx={{ color: c.error }} /> : <Warning aria-hidden color="warning" />}
@@ -66,10 +56,7 @@ function ConflictDialog({
           )}
         </>
       }
-    >
-      <Typography>{conflict.message}</Typography>
-      <Typography sx={{ mt: 1.5, fontSize: 12, fontWeight: 700 }}>{conflict.suggestion}</Typography>
-    </DialogFrame>
+    />
   );
 }
 
@@ -85,29 +72,13 @@ export interface ImportMeetDialogProps extends DialogControls<boolean> {
  */
 export function ImportMeetDialog({ open, onClose, onExited, meetId = null }: ImportMeetDialogProps) {
   const store = useContainer();
-  const c = kitColors(useTheme());
   const state = useWatch(meetImportNotifierProvider);
   const importer = useWatch(meetImportNotifierProvider.notifier);
-  const [file, setFile] = useState<PickedFile | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const running = state.status === 'loading';
-  const failure =
-    state.status === 'error' && !(state.error instanceof ImportConflictException) ? state.error : null;
-  const stillShown = () => shown.current && open;
-
-  const pickFile = async () => {
-    const picked = await store
-      .get(filePickerProvider)
-      .pickFile({ extensions: [...MEET_FILE_EXTENSIONS], withBytes: true })
-      .catch(() => null);
-    if (picked && shown.current) setFile(picked);
-  };
+  const { file, setFile, pickFile, running, failure, stillShown } = useFileUpload(
+    state,
+    open,
+    MEET_FILE_EXTENSIONS,
+  );
 
   const importMeet = async (flags: { forceCreate?: boolean; forceUpdate?: boolean } = {}): Promise<void> => {
     // A dialog on its way out takes no more presses.
@@ -138,51 +109,22 @@ export function ImportMeetDialog({ open, onClose, onExited, meetId = null }: Imp
       onExited={onExited}
       title={meetId === null ? 'Import Meet' : 'Update Meet'}
       actions={
-        <>
-          <Button disabled={running} onClick={() => onClose(undefined)}>
-            Cancel
-          </Button>
-          <Button
-            variant="contained"
-            disabled={running || file === null}
-            aria-label={running ? 'Import' : undefined}
-            onClick={() => void importMeet()}
-          >
-            {running ? (
-              <CircularProgress size={18} sx={{ color: 'common.white' }} aria-label="Importing" />
-            ) : (
-              'Import'
-            )}
-          </Button>
-        </>
+        <FileUploadActions
+          running={running}
+          hasFile={file !== null}
+          onCancel={() => onClose(undefined)}
+          onImport={() => void importMeet()}
+        />
       }
     >
-      {failure !== null ? (
-        <Box
-          role="alert"
-          sx={{ mb: 2, p: 1.5, borderRadius: 1, bgcolor: c.errorContainer, color: c.onErrorContainer }}
-        >
-          <Typography sx={{ fontSize: 13, whiteSpace: 'pre-line', color: 'inherit' }}>
-            {failureText(failure)}
-          </Typography>
-        </Box>
-      ) : null}
-      <Typography sx={{ mb: 2 }}>
-        Select a Meet Manager file (.ev3, .hy3) or a .zip archive containing the file.
-      </Typography>
-      {file === null ? (
-        <Button variant="outlined" startIcon={<Upload />} disabled={running} onClick={() => void pickFile()}>
-          Select File
-        </Button>
-      ) : (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <AttachFile aria-hidden />
-          <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{file.name}</Typography>
-          <IconButton aria-label="Remove file" disabled={running} onClick={() => setFile(null)}>
-            <Close />
-          </IconButton>
-        </Box>
-      )}
+      <FileUploadBody
+        failure={failure}
+        prompt="Select a Meet Manager file (.ev3, .hy3) or a .zip archive containing the file."
+        file={file}
+        running={running}
+        onPick={() => void pickFile()}
+        onDrop={() => setFile(null)}
+      />
     </DialogFrame>
   );
 }

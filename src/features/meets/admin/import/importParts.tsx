@@ -1,0 +1,160 @@
+import AttachFile from '@mui/icons-material/AttachFile';
+import Close from '@mui/icons-material/Close';
+import Upload from '@mui/icons-material/Upload';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContainer, type AsyncValue } from '../../../../core/state/index';
+import { failureText } from '../../../../core/errors/failureText';
+import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
+import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
+import { kitColors } from '../../../../kit/theme/kitColors';
+import { filePickerProvider, type PickedFile } from '../../../../platform/index';
+import { ImportConflictException } from '../../../imports/index';
+
+// The parts the meet file and results file dialogs share: the failure box, the picked file, the buttons and
+// the question a conflict asks.
+
+/**
+ * The state of a file upload dialog over its notifier's state: the picked file (kept through failures), the
+ * picker for the given extensions, whether an upload runs, the failure to show (never a conflict, which asks
+ * its question instead) and whether the dialog is still shown.
+ */
+export function useFileUpload(state: AsyncValue<null>, open: boolean, extensions: readonly string[]) {
+  const store = useContainer();
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const pickFile = async () => {
+    const picked = await store
+      .get(filePickerProvider)
+      .pickFile({ extensions: [...extensions], withBytes: true })
+      .catch(() => null);
+    if (picked && shown.current) setFile(picked);
+  };
+  return {
+    file,
+    setFile,
+    pickFile,
+    running: state.status === 'loading',
+    failure:
+      state.status === 'error' && !(state.error instanceof ImportConflictException) ? state.error : null,
+    stillShown: () => shown.current && open,
+  };
+}
+
+/** The body of a file upload dialog: the last failure (if any), what to pick, and the picked file. */
+export function FileUploadBody({
+  failure,
+  prompt,
+  file,
+  running,
+  onPick,
+  onDrop,
+}: {
+  failure: unknown;
+  prompt: string;
+  file: PickedFile | null;
+  running: boolean;
+  onPick: () => void;
+  onDrop: () => void;
+}) {
+  const c = kitColors(useTheme());
+  return (
+    <>
+      {failure !== null ? (
+        <Box
+          role="alert"
+          sx={{ mb: 1.5, p: 1.5, borderRadius: 1, bgcolor: c.errorContainer, color: c.onErrorContainer }}
+        >
+          <Typography sx={{ fontSize: 13, whiteSpace: 'pre-line', color: 'inherit' }}>
+            {failureText(failure)}
+          </Typography>
+        </Box>
+      ) : null}
+      <Typography sx={{ mb: 2 }}>{prompt}</Typography>
+      {file === null ? (
+        <Button variant="outlined" startIcon={<Upload />} disabled={running} onClick={onPick}>
+          Select File
+        </Button>
+      ) : (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <AttachFile aria-hidden />
+          <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{file.name}</Typography>
+          <IconButton aria-label="Remove file" disabled={running} onClick={onDrop}>
+            <Close />
+          </IconButton>
+        </Box>
+      )}
+    </>
+  );
+}
+
+/** "Cancel" and "Import" of a file upload dialog; "Import" needs a file and shows a ring while running. */
+export function FileUploadActions({
+  running,
+  hasFile,
+  onCancel,
+  onImport,
+}: {
+  running: boolean;
+  hasFile: boolean;
+  onCancel: () => void;
+  onImport: () => void;
+}) {
+  return (
+    <>
+      <Button disabled={running} onClick={onCancel}>
+        Cancel
+      </Button>
+      <Button
+        variant="contained"
+        disabled={running || !hasFile}
+        aria-label={running ? 'Import' : undefined}
+        onClick={onImport}
+      >
+        {running ? (
+          <CircularProgress size={18} sx={{ color: 'common.white' }} aria-label="Importing" />
+        ) : (
+          'Import'
+        )}
+      </Button>
+    </>
+  );
+}
+
+/** The question an import conflict asks: its title, the service's message and suggestion, and two answers. */
+export function ConflictQuestion({
+  conflict,
+  title,
+  actions,
+  open,
+  onClose,
+  onExited,
+}: {
+  conflict: ImportConflictException;
+  title: ReactNode;
+  actions: ReactNode;
+} & Required<DialogControls<boolean>>) {
+  return (
+    <DialogFrame
+      open={open}
+      onClose={() => onClose(undefined)}
+      onExited={onExited}
+      title={title}
+      actions={actions}
+    >
+      <Typography>{conflict.message}</Typography>
+      <Typography sx={{ mt: 1.5, fontSize: 12, fontWeight: 700 }}>{conflict.suggestion}</Typography>
+    </DialogFrame>
+  );
+}

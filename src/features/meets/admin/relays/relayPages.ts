@@ -1,0 +1,2 @@
+// The relay team page, its own chunk.
+export { RelayManagementScreen } from './RelayManagementScreen';
