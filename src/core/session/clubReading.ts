@@ -5,9 +5,14 @@ import { clubScopeProvider } from './sessionScope';
 // Readings of the selected club. The club comes from the session scope with `get`, so a switch or a sign-out
 // loads a reading afresh; without a club nothing is asked of the service.
 
+/** Fails with a `ClubContextException` with the text `noClub` when there is no club; past it the id is known. */
+export function assertClub(clubId: number | null, noClub: string): asserts clubId is number {
+  if (clubId === null) throw new ClubContextException(noClub);
+}
+
 /** A club id that an operation needs; without one a `ClubContextException` with the text `noClub`. */
 export function clubOrFail(clubId: number | null, noClub: string): number {
-  if (clubId === null) throw new ClubContextException(noClub);
+  assertClub(clubId, noClub);
   return clubId;
 }
 

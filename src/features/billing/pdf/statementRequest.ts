@@ -1,4 +1,4 @@
-import { ClubContextException } from '../../../core/errors/clubContextException';
+import { assertClub } from '../../../core/session/clubReading';
 import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import type { Store } from '../../../core/state/index';
 import { financeApiServiceProvider } from '../api/financeApiService';
@@ -17,7 +17,7 @@ export interface StatementRequest {
  */
 export async function fetchStatementData(store: Store, request: StatementRequest): Promise<StatementData> {
   const clubId = store.get(selectedClubIdProvider);
-  if (clubId === null) throw new ClubContextException('Club ID missing');
+  assertClub(clubId, 'Club ID missing');
   const json = await store
     .get(financeApiServiceProvider)
     .getStatementJson(clubId, request.startDate, request.endDate, request.targetUserId);

@@ -1,4 +1,4 @@
-import { ClubContextException } from '../../../core/errors/clubContextException';
+import { assertClub, clubOrFail } from '../../../core/session/clubReading';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   AsyncValue,
@@ -32,8 +32,7 @@ export class MeetEntryNotifier extends Notifier<AsyncValue<null>> {
   }
 
   private club(): number {
-    if (this.clubId === null) throw new ClubContextException(NO_CLUB_SELECTED);
-    return this.clubId;
+    return clubOrFail(this.clubId, NO_CLUB_SELECTED);
   }
 
   /**
@@ -92,7 +91,7 @@ export class MeetOptOutNotifier extends Notifier<AsyncValue<null>> {
   }
 
   private async run<T>(athleteId: number, send: (clubId: number) => Promise<T>): Promise<T> {
-    if (this.clubId === null) throw new ClubContextException(NO_CLUB_SELECTED);
+    assertClub(this.clubId, NO_CLUB_SELECTED);
     const clubId = this.clubId;
     this.state = AsyncValue.loading();
     try {

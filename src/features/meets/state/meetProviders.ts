@@ -21,7 +21,7 @@ import type {
 import { ReviewAthlete as ReviewAthleteRecord } from '../records/entries';
 import type { Meet } from '../records/meet';
 import type { MeetClubLiability, MeetFinanceOverview } from '../records/team';
-import { clubReading as clubReadingOf } from '../../../core/session/clubReading';
+import { assertClub, clubReading as clubReadingOf } from '../../../core/session/clubReading';
 
 // The meet readings of the selected club and the coach's review list. Every reading follows the session scope:
 // selecting another club (or signing out) fetches again with the new club, or gives the no-club outcome. The
@@ -160,7 +160,7 @@ export class CoachReviewEntriesNotifier extends AsyncNotifier<ReviewAthlete[]> {
   async reload(): Promise<void> {
     const clubId = this.clubId;
     await this.load(async (signal) => {
-      if (clubId === null) throw new ClubContextException(NO_CLUB_REVIEW);
+      assertClub(clubId, NO_CLUB_REVIEW);
       return this.service.getCoachReviewEntries(clubId, this.meetId, signal);
     });
   }

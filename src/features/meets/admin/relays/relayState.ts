@@ -1,4 +1,5 @@
 import { clubScopeProvider } from '../../../../core/session/sessionScope';
+import { assertClub, clubOrFail } from '../../../../core/session/clubReading';
 import { ClubContextException } from '../../../../core/errors/clubContextException';
 import {
   AsyncNotifier,
@@ -54,15 +55,14 @@ export class RelayNotifier extends AsyncNotifier<readonly AvailableRelayEvent[]>
   }
 
   private club(): number {
-    if (this.clubId === null) throw new ClubContextException(NO_CLUB_SELECTED);
-    return this.clubId;
+    return clubOrFail(this.clubId, NO_CLUB_SELECTED);
   }
 
   /** Loads the list again; resolves when it (or the failure) is in. */
   async reload(): Promise<void> {
     const clubId = this.clubId;
     await this.load(() => {
-      if (clubId === null) throw new ClubContextException(NO_CLUB_SELECTED);
+      assertClub(clubId, NO_CLUB_SELECTED);
       return this.service.getRelayDashboard(clubId, this.meetId);
     });
   }

@@ -1,4 +1,5 @@
 import { ClubContextException } from '../../../../core/errors/clubContextException';
+import { assertClub } from '../../../../core/session/clubReading';
 import { clubScopeProvider } from '../../../../core/session/sessionScope';
 import {
   AsyncNotifier,
@@ -42,7 +43,7 @@ export class TeamParticipationNotifier extends AsyncNotifier<TeamParticipation> 
   async reload(): Promise<void> {
     const clubId = this.clubId;
     await this.load(async () => {
-      if (clubId === null) throw new ClubContextException(NO_CLUB_REVIEW);
+      assertClub(clubId, NO_CLUB_REVIEW);
       return this.service.getTeamParticipation(clubId, this.meetId);
     });
   }
@@ -105,7 +106,7 @@ export class MeetFinanceActionNotifier extends Notifier<AsyncValue<null>> {
   }
 
   private async run(send: (clubId: number) => Promise<void>): Promise<void> {
-    if (this.clubId === null) throw new ClubContextException(NO_CLUB_SELECTED);
+    assertClub(this.clubId, NO_CLUB_SELECTED);
     const clubId = this.clubId;
     this.state = AsyncValue.loading();
     try {

@@ -1,4 +1,4 @@
-import { ClubContextException } from '../../../../core/errors/clubContextException';
+import { assertClub } from '../../../../core/session/clubReading';
 import type { UserMode } from '../../../../core/records/userMode';
 import { sessionScopeProvider } from '../../../../core/session/sessionScope';
 import { atom, futureProvider, providerFamily } from '../../../../core/state/index';
@@ -25,7 +25,7 @@ export const trainingDashboardProvider = futureProvider(
     const service = get(trainDashboardApiProvider);
     const { athleteId, clubId } = get(sessionScopeProvider);
     const period = get(athleteDashboardPeriodProvider);
-    if (clubId === null) throw new ClubContextException(noClub);
+    assertClub(clubId, noClub);
     return service.getTrainingDashboard(clubId, athleteId, period, signal);
   },
   { autoDispose: true },
@@ -51,7 +51,7 @@ export const coachTrainingOverviewProvider = futureProvider(
     const scope = get(coachDashboardScopeProvider);
     const period = get(coachDashboardPeriodProvider);
     const { clubId } = get(sessionScopeProvider);
-    if (clubId === null) throw new ClubContextException(noClub);
+    assertClub(clubId, noClub);
     if (scope === 'Club') return service.getClubTrainingOverview(clubId, period, signal);
     return service.getSquadTrainingOverview(clubId, squadIdOfScope(scope), period, signal);
   },
@@ -95,7 +95,7 @@ export const advancedAnalyticsProvider = providerFamily((params: AdvancedAnalyti
     async (get, signal) => {
       const service = get(trainDashboardApiProvider);
       const { clubId, athleteId } = get(sessionScopeProvider);
-      if (clubId === null) throw new ClubContextException('Cannot fetch analytics without a selected club.');
+      assertClub(clubId, 'Cannot fetch analytics without a selected club.');
       return service.getAdvancedAnalytics(
         { clubId, athleteId: analyticsAthleteId(params, athleteId), ...params },
         signal,
