@@ -17,11 +17,6 @@ function CSVImportPendingPage() {
   return <PushedPendingPage page="CSVImportScreen" title="Import Athletes" />;
 }
 
-/** Stands in for a qualification's version history until the compliance records are built. */
-function QualificationVersionsPendingPage(_: { qualificationId: number; userId: number }) {
-  return <PushedPendingPage page="QualificationVersionsDialog" title="Version History" />;
-}
-
 export const peopleRoutes = [
   { path: '/admin/users', shell: 'main', right: 'admin', page: AdminUsersScreen },
   // The member's own athlete.
@@ -30,10 +25,4 @@ export const peopleRoutes = [
   { kind: 'pushed', name: 'UserAdminDetailScreen', right: 'admin', page: UserAdminDetailScreen },
   { kind: 'pushed', name: 'FamilyDetailScreen', right: 'admin', page: FamilyDetailScreen },
   { kind: 'pushed', name: 'CSVImportScreen', right: 'admin', page: CSVImportPendingPage },
-  {
-    kind: 'pushed',
-    name: 'QualificationVersionsDialog',
-    right: 'admin',
-    page: QualificationVersionsPendingPage,
-  },
 ] as const satisfies readonly AreaRow[];

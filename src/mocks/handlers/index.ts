@@ -7,6 +7,7 @@ import { coachHandlers } from './coach';
 import { coachReportsHandlers } from './coachReports';
 import { coachToolsHandlers } from './coachTools';
 import { commonHandlers } from './common';
+import { complianceHandlers } from './compliance';
 import { consentsHandlers } from './consents';
 import { control } from './control';
 import { coreHandlers } from './core';
@@ -55,6 +56,7 @@ export const routes = [
   ...formsHandlers,
   ...swimmerHandlers,
   ...consentsHandlers,
+  ...complianceHandlers,
   ...eventsHandlers,
   ...parentDutyHandlers,
   ...peopleHandlers,

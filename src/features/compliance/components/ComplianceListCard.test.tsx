@@ -1,12 +1,15 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { renderScreen, session } from '../../../test/testSession';
 import { QualificationSummary } from '../records/qualificationSummary';
 import { ComplianceListCard } from './ComplianceListCard';
 
 const user = (qualifications: unknown[]) => ({
   id: 802,
+  firstName: 'Joanne',
+  lastName: 'Kelly',
   qualifications: qualifications.map(QualificationSummary.fromJson),
 });
 
@@ -33,5 +36,41 @@ describe('compliance card', () => {
     await u.click(await screen.findByRole('menuitem', { name: 'View Document' }));
     expect(await screen.findByText('No document attached')).toBeInTheDocument();
     expect(s.banner()).toEqual({ message: 'No document attached', isError: true });
+  });
+
+  it('"Version History" shows the record’s versions with the summary’s latest marked, then reloads quietly', async () => {
+    const s = await session({ signedInAs: 4 });
+    const fetchUserDetail = vi.fn();
+    renderScreen(
+      <>
+        <ComplianceListCard
+          user={user([
+            {
+              id: 7001,
+              name: 'Garda Vetting',
+              category: 'VETTING',
+              is_verified: true,
+              is_active: true,
+              date_expires: '2027-09-30',
+              latest_version: { id: 7101, status: 'VERIFIED' },
+            },
+          ])}
+          notifier={{ fetchUserDetail }}
+        />
+        <DialogHost />
+      </>,
+      s,
+    );
+    const u = userEvent.setup();
+    await u.click(screen.getByRole('button', { name: 'Actions for Garda Vetting' }));
+    await u.click(await screen.findByRole('menuitem', { name: 'Version History' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Version History' });
+    expect(within(dialog).getByText('Garda Vetting - Joanne Kelly')).toBeInTheDocument();
+    expect(await within(dialog).findByText('Version #7101')).toBeInTheDocument();
+    expect(within(dialog).getByText('LATEST')).toBeInTheDocument();
+    expect(within(dialog).getByText('VERIFIED')).toBeInTheDocument();
+    expect(fetchUserDetail).not.toHaveBeenCalled();
+    await u.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(fetchUserDetail).toHaveBeenCalledWith({ showLoading: false }));
   });
 });

@@ -23,6 +23,9 @@ import { notificationProvider } from '../../../core/banner/notificationProvider'
 import { now } from '../../../core/clock';
 import { apiErrorTextOf } from '../../../core/errors/apiError';
 import type { QualificationSummary } from '../records/qualificationSummary';
+import type { UserQualification } from '../records/complianceRecords';
+import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { QualificationVersionsDialog } from './QualificationVersionsDialog';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { useContainer } from '../../../core/state/index';
 import type { KitIcon } from '../../../kit/theme/icon';
@@ -37,7 +40,12 @@ export interface UserDetailReloader {
 
 export interface ComplianceListCardProps {
   /** The user whose qualifications are listed (a club user of the people area). */
-  readonly user: { readonly id: number; readonly qualifications: readonly QualificationSummary[] };
+  readonly user: {
+    readonly id: number;
+    readonly firstName: string;
+    readonly lastName: string;
+    readonly qualifications: readonly QualificationSummary[];
+  };
   readonly notifier: UserDetailReloader;
 }
 
@@ -135,6 +143,46 @@ function Row({
   );
 }
 
+/**
+ * The compliance record a summary stands for, as far as the summary tells it: the type by name and category,
+ * the latest version by id, status and verification, nothing else.
+ */
+export function recordOfSummary(
+  summary: QualificationSummary,
+  user: { readonly id: number; readonly firstName: string; readonly lastName: string },
+): UserQualification {
+  return {
+    id: summary.id,
+    userId: user.id,
+    fullName: `${user.firstName} ${user.lastName}`,
+    typeInfo: {
+      id: -1,
+      name: summary.name,
+      category: summary.category,
+      isExpiryMandatory: false,
+      defaultValidityPeriod: null,
+      isGlobal: false,
+    },
+    latestVersion:
+      summary.latestVersionId === null
+        ? null
+        : {
+            id: summary.latestVersionId,
+            status: summary.latestVersionStatus ?? 'PENDING',
+            isVerified: summary.isVerified,
+            referenceNumber: null,
+            dateIssued: null,
+            dateExpires: null,
+            document: null,
+            thumbnail: null,
+            verifierName: null,
+            rejectionNotes: null,
+          },
+    isActive: summary.isActive,
+    statusLabel: 'Pending',
+  };
+}
+
 /** The user's qualifications on the administrator's user page, each with its status, expiry and actions. */
 export function ComplianceListCard({ user, notifier }: ComplianceListCardProps) {
   const store = useContainer();
@@ -159,11 +207,9 @@ export function ComplianceListCard({ user, notifier }: ComplianceListCardProps) 
         void navigator.pushPage({ name: 'DocumentViewerScreen', url: summary.document, title: summary.name });
         return;
       }
-      await navigator.pushPage({
-        name: 'QualificationVersionsDialog',
-        qualificationId: summary.id,
-        userId: user.id,
-      });
+      await showDialog<void>(store, (controls) => (
+        <QualificationVersionsDialog {...controls} record={recordOfSummary(summary, user)} />
+      ));
       if (shown.current) await notifier.fetchUserDetail({ showLoading: false });
     } catch (error) {
       if (shown.current)

@@ -1,0 +1,189 @@
+import { waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../../../core/logger';
+import { userProfileProvider } from '../../../core/session/sessionProviders';
+import { AsyncValue, type Store } from '../../../core/state/index';
+import { setComplianceScenario } from '../../../mocks/handlers/compliance';
+import { mockControl, resetMockDb } from '../../../mocks/index';
+import { testContainer } from '../../../test/containers';
+import {
+  complianceRecordsProvider,
+  qualificationTypesProvider,
+  type ComplianceFilters,
+  type ComplianceRecordsNotifier,
+} from './complianceProviders';
+
+const ADMIN = 4;
+const R = '/api/compliance/club/1/records/';
+
+afterEach(() => setComplianceScenario(null));
+
+async function records(): Promise<{ store: Store; notifier: ComplianceRecordsNotifier }> {
+  const { store } = testContainer({ signedInAs: ADMIN });
+  store.sub(userProfileProvider, () => {});
+  await waitFor(() => expect(AsyncValue.valueOf(store.get(userProfileProvider))).toBeTruthy());
+  store.sub(complianceRecordsProvider, () => {});
+  return { store, notifier: store.get(complianceRecordsProvider.notifier) };
+}
+
+const ids = (store: Store) => AsyncValue.valueOf(store.get(complianceRecordsProvider))?.map((r) => r.id);
+const gets = () => mockControl.requestsTo(R, 'GET');
+
+describe('ComplianceRecordsNotifier: verify and revoke under each filter', () => {
+  it.each<[string, Partial<ComplianceFilters>, number, 'removed' | 'replaced']>([
+    ['pending', { status: 'pending' }, 7003, 'removed'],
+    ['all', {}, 7003, 'replaced'],
+    ['active', { status: 'active' }, 7001, 'replaced'],
+  ])('verifying under %s', async (_case, filters, recordId, outcome) => {
+    const { store, notifier } = await records();
+    await notifier.fetchRecords(filters);
+    const before = ids(store)!;
+    await notifier.verifyRecord(recordId);
+    const after = AsyncValue.valueOf(store.get(complianceRecordsProvider))!;
+    if (outcome === 'removed') expect(after.map((r) => r.id)).toEqual(before.filter((id) => id !== recordId));
+    else {
+      expect(after.map((r) => r.id)).toEqual(before);
+      expect(after.find((r) => r.id === recordId)?.latestVersion?.status).toBe('VERIFIED');
+    }
+  });
+
+  it.each<[string, Partial<ComplianceFilters>, number, boolean]>([
+    ['active', { status: 'active' }, 7001, false],
+    ['close to expiry', { status: 'close_to_expiry', horizon: 90 }, 7004, false],
+    ['all', {}, 7001, true],
+    ['pending', { status: 'pending' }, 7003, true],
+    ['rejected, with a type', { status: 'rejected', qualificationId: 2 }, 7002, true],
+  ])('revoking under %s', async (_case, filters, recordId, reloads) => {
+    const { store, notifier } = await records();
+    await notifier.fetchRecords(filters);
+    const before = ids(store)!;
+    const asked = gets().length;
+    await notifier.revokeRecord(recordId, null);
+    expect(gets().length - asked).toBe(reloads ? 1 : 0);
+    if (reloads) {
+      expect(gets().at(-1)!.query).toEqual(gets()[asked - 1]!.query);
+      expect(notifier.lastFilters).toMatchObject(filters);
+    } else expect(ids(store)).toEqual(before.filter((id) => id !== recordId));
+  });
+
+  it('sends nothing for a record without a version', async () => {
+    const { store, notifier } = await records();
+    await notifier.fetchRecords({});
+    const before = ids(store);
+    const sent = mockControl.recordedRequests.length;
+    await notifier.verifyRecord(7007);
+    await notifier.revokeRecord(7007, 'x');
+    expect(mockControl.recordedRequests.length).toBe(sent);
+    expect(ids(store)).toEqual(before);
+  });
+});
+
+describe('ComplianceRecordsNotifier: deletion', () => {
+  it('removes at once and puts the record back at its place when refused', async () => {
+    const { store, notifier } = await records();
+    await notifier.fetchRecords({});
+    const before = ids(store)!;
+    const held = mockControl.hold({ method: 'DELETE', path: `${R}7009/` });
+    const deleting = notifier.deleteRecord(7009);
+    expect(ids(store)).toEqual(before.filter((id) => id !== 7009));
+    held.release();
+    await expect(deleting).rejects.toThrow(/Compliance restriction/);
+    expect(ids(store)).toEqual(before);
+    await notifier.deleteRecord(7006);
+    expect(ids(store)).toEqual(before.filter((id) => id !== 7006));
+  });
+});
+
+describe('ComplianceRecordsNotifier: pages and late answers', () => {
+  it('pages on with the last filters; a failed page is asked for again; after the last nothing is sent', async () => {
+    setComplianceScenario({ records: 60 });
+    resetMockDb();
+    const { store, notifier } = await records();
+    await notifier.fetchRecords({ status: 'pending', horizon: 60 });
+    expect(ids(store)).toHaveLength(20);
+    const log = captureLog();
+    mockControl.failNext(
+      { method: 'GET', path: R },
+      { kind: 'status', status: 500, body: { detail: 'Down' } },
+    );
+    await notifier.loadMore();
+    log.stop();
+    expect(log.lines.some((line) => line.includes('Failed to load more: Down'))).toBe(true);
+    expect(ids(store)).toHaveLength(20);
+    await notifier.loadMore();
+    expect(ids(store)).toHaveLength(22);
+    expect(notifier.hasMore).toBe(false);
+    expect(
+      gets()
+        .slice(-2)
+        .map((r) => r.query),
+    ).toEqual([
+      [
+        ['page', '2'],
+        ['status', 'pending'],
+        ['horizon', '60'],
+      ],
+      [
+        ['page', '2'],
+        ['status', 'pending'],
+        ['horizon', '60'],
+      ],
+    ]);
+    const asked = gets().length;
+    await notifier.loadMore();
+    expect(gets().length).toBe(asked);
+  });
+
+  it('sends no further page while the first loads or after it failed', async () => {
+    const { notifier } = await records();
+    const held = mockControl.hold({ method: 'GET', path: R });
+    const loading = notifier.fetchRecords({});
+    await held.reached;
+    await notifier.loadMore();
+    expect(gets()).toHaveLength(1);
+    held.release();
+    await loading;
+    mockControl.failNext({ method: 'GET', path: R }, { kind: 'network' });
+    await notifier.fetchRecords({});
+    await notifier.loadMore();
+    expect(gets()).toHaveLength(2);
+  });
+
+  it('drops the answer of an overtaken load and a list write begun under it', async () => {
+    const { store, notifier } = await records();
+    await notifier.fetchRecords({ status: 'pending' });
+    const verifying = mockControl.hold({ method: 'POST', path: /verify/ });
+    const verify = notifier.verifyRecord(7003);
+    await verifying.reached;
+    const old = mockControl.hold({ method: 'GET', path: R });
+    const pending = notifier.fetchRecords({ status: 'rejected' });
+    await old.reached;
+    await notifier.fetchRecords({ status: 'active' });
+    const active = ids(store);
+    expect(active).toEqual([7001, 7004, 7005, 7009, 7010]);
+    old.release();
+    verifying.release();
+    await Promise.all([pending, verify]);
+    expect(ids(store)).toEqual(active);
+  });
+});
+
+describe('QualificationTypesNotifier', () => {
+  it('appends a created type, and loads the list anew when it had failed', async () => {
+    mockControl.failNext({ method: 'GET', path: '/api/compliance/types/' }, { kind: 'network' });
+    const { store } = await records();
+    store.sub(qualificationTypesProvider, () => {});
+    await waitFor(() => expect(store.get(qualificationTypesProvider).status).toBe('error'));
+    const fields = {
+      category: 'OTHER',
+      defaultValidityPeriod: null,
+      isExpiryMandatory: false,
+      name: 'Lifeguard',
+    };
+    await store.get(qualificationTypesProvider.notifier).createType(fields);
+    await waitFor(() => expect(store.get(qualificationTypesProvider).status).toBe('data'));
+    await store.get(qualificationTypesProvider.notifier).createType({ ...fields, name: 'Diver' });
+    const names = AsyncValue.valueOf(store.get(qualificationTypesProvider))!.map((t) => t.name);
+    expect(names.slice(-2)).toEqual(['Lifeguard', 'Diver']);
+  });
+});
