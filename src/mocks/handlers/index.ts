@@ -8,6 +8,7 @@ import { coachReportsHandlers } from './coachReports';
 import { coachToolsHandlers } from './coachTools';
 import { commonHandlers } from './common';
 import { consentsHandlers } from './consents';
+import { docsHandlers } from './docs';
 import { control } from './control';
 import { coreHandlers } from './core';
 import { eventsHandlers } from './events';
@@ -53,6 +54,7 @@ export const routes = [
   ...formsHandlers,
   ...swimmerHandlers,
   ...consentsHandlers,
+  ...docsHandlers,
   ...eventsHandlers,
   ...parentDutyHandlers,
   ...peopleHandlers,
