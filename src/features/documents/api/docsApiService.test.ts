@@ -165,7 +165,10 @@ describe('document store service: answers and failures', () => {
 
   it('fails when a list answer is not a list', async () => {
     const service = await serviceFor(ADMIN);
-    mockControl.failNext({ path: '/api/docs/folders/' }, { kind: 'status', status: 200, body: { results: [] } });
+    mockControl.failNext(
+      { path: '/api/docs/folders/' },
+      { kind: 'status', status: 200, body: { results: [] } },
+    );
     await expect(service.getFolders(1)).rejects.toThrow();
   });
 });
