@@ -4,6 +4,10 @@ import { withArgs, type AreaRow } from '../../router/routeRow';
 // The document store's pages, each loaded on demand; the viewer is pushed without a path.
 
 const DocsScreen = lazyPage(() => import('./screens/DocsScreen'), 'DocsScreen');
+const ExpiringDocumentsScreen = lazyPage(
+  () => import('./screens/ExpiringDocumentsScreen'),
+  'ExpiringDocumentsScreen',
+);
 
 export const documentsRoutes = [
   {
@@ -18,4 +22,5 @@ export const documentsRoutes = [
     right: 'admin',
     page: withArgs(DocsScreen, () => ({ isAdmin: true })),
   },
+  { kind: 'pushed', name: 'ExpiringDocumentsScreen', right: 'admin', page: ExpiringDocumentsScreen },
 ] as const satisfies readonly AreaRow[];

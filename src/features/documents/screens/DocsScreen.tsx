@@ -7,8 +7,10 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
@@ -327,6 +329,17 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
       </AppBar>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
         <Crumbs path={path} onJump={(index) => setPath((p) => _jumpToBreadcrumb(p, index))} />
+        {isAdmin && path.length === 0 && (
+          <Tooltip title="Expiring Documents">
+            <IconButton
+              aria-label="Expiring Documents"
+              color="warning"
+              onClick={() => void navigator.pushPage({ name: 'ExpiringDocumentsScreen' })}
+            >
+              <WarningAmber />
+            </IconButton>
+          </Tooltip>
+        )}
       </Box>
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
