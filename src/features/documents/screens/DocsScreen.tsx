@@ -212,7 +212,7 @@ function ExpiringSection({ shown }: { shown: boolean }) {
   const rows = AsyncValue.valueOf(report);
   if (!shown || !rows || rows.length === 0) return null;
   return (
-    <Box component="section" aria-label="Expiring soon">
+    <Box component="section" aria-label="Expiring soon" sx={{ minWidth: 0 }}>
       <Box sx={{ px: 2 }}>
         <SectionTitle title="EXPIRING SOON" />
       </Box>
@@ -344,10 +344,20 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={() => reloadAll(store, isAdmin)}>
-          <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', gap: 1, pb: 4 }}>
+          <Box
+            sx={{
+              width: '100%',
+              minWidth: 0,
+              minHeight: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 1,
+              pb: 4,
+            }}
+          >
             {isAdmin && <ExpiringSection shown={path.length === 0} />}
             {visibleFolders.length > 0 && (
-              <Box component="section" aria-label="Folders">
+              <Box component="section" aria-label="Folders" sx={{ minWidth: 0 }}>
                 <Box sx={{ px: 2 }}>
                   <SectionTitle title="FOLDERS" />
                 </Box>
@@ -368,7 +378,7 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
               </Box>
             )}
             {visibleDocuments.length > 0 && (
-              <Box component="section" aria-label="Documents">
+              <Box component="section" aria-label="Documents" sx={{ minWidth: 0 }}>
                 <Box sx={{ px: 2 }}>
                   <SectionTitle title="DOCUMENTS" />
                 </Box>
