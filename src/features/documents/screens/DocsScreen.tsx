@@ -27,6 +27,7 @@ import { ConfigFolderCard } from '../../../kit/metrics/ConfigFolderCard';
 import { BreadcrumbItem } from '../../../kit/tags/BreadcrumbItem';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
+import { DocsThumbnail } from '../components/DocsThumbnail';
 import {
   _ascend,
   _descend,
@@ -159,43 +160,12 @@ function TileGrid<T>({
   );
 }
 
-function Thumbnail({ url }: { url: string | null }) {
-  const [failed, setFailed] = useState(false);
-  const box = { width: 48, height: 48, borderRadius: 1, flexShrink: 0, overflow: 'hidden' } as const;
-  if (!url || failed)
-    return (
-      <Box
-        sx={{
-          ...box,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: 'action.hover',
-        }}
-      >
-        <Description color="primary" aria-hidden />
-      </Box>
-    );
-  return (
-    <Box sx={box}>
-      <img
-        src={url}
-        alt=""
-        width={48}
-        height={48}
-        style={{ objectFit: 'cover' }}
-        onError={() => setFailed(true)}
-      />
-    </Box>
-  );
-}
-
 function DocumentCard({ document, onTap }: { document: DocsDocument; onTap: () => void }) {
   const latest = DocsDocument.latest(document);
   return (
     <DashboardCard size={DashboardCardSize.medium} onTap={onTap} splash>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0 }}>
-        <Thumbnail url={latest?.thumbnail ? latest.thumbnail : null} />
+        <DocsThumbnail iconColor="primary.main" url={latest?.thumbnail ? latest.thumbnail : null} />
         <Typography sx={{ fontWeight: 700, ...ellipsis }}>{document.name}</Typography>
         <Typography variant="caption" color="text.secondary" sx={ellipsis}>
           {latest ? `v${latest.versionName}` : 'No versions'}

@@ -1,6 +1,5 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
-import Description from '@mui/icons-material/Description';
 import Refresh from '@mui/icons-material/Refresh';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -20,6 +19,7 @@ import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useNavigator } from '../../../router/useNavigation';
+import { DocsThumbnail } from '../components/DocsThumbnail';
 import type { DocsExpiringDocument } from '../records/docsRecords';
 import { docsExpiringReportProvider, type DocsReportKey } from '../state/docsProviders';
 import { isExpiredOn } from './expiryRules';
@@ -27,37 +27,6 @@ import { isExpiredOn } from './expiryRules';
 const ORANGE = '#ef6c00';
 const RED = '#d32f2f';
 const HORIZONS = [30, 60, 90] as const;
-
-function Thumb({ url }: { url: string | null }) {
-  const [failed, setFailed] = useState(false);
-  const box = { width: 48, height: 48, borderRadius: 1, flexShrink: 0, overflow: 'hidden' } as const;
-  if (!url || failed)
-    return (
-      <Box
-        sx={{
-          ...box,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: 'action.hover',
-        }}
-      >
-        <Description sx={{ color: 'grey.500' }} aria-hidden />
-      </Box>
-    );
-  return (
-    <Box sx={box}>
-      <img
-        src={url}
-        alt=""
-        width={48}
-        height={48}
-        style={{ objectFit: 'cover' }}
-        onError={() => setFailed(true)}
-      />
-    </Box>
-  );
-}
 
 function ReportRow({ row }: { row: DocsExpiringDocument }) {
   const expired = isExpiredOn(row.dateExpires);
@@ -69,7 +38,7 @@ function ReportRow({ row }: { row: DocsExpiringDocument }) {
       data-expired={expired}
     >
       <Box sx={{ display: 'flex', gap: 1.5, p: 1.5, flex: 1, minWidth: 0, alignItems: 'center' }}>
-        <Thumb url={row.thumbnail} />
+        <DocsThumbnail iconColor="grey.500" url={row.thumbnail} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h3" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
             {row.documentName}
