@@ -8,7 +8,6 @@ export const pendingRoutes = [
   // The member hub's other pages.
   { path: '/hub/compliance', shell: 'main', right: 'member', page: 'ComplianceDashboardScreen' },
   { path: '/hub/store', shell: 'main', right: 'member', page: 'StorefrontScreen' },
-  { path: '/hub/docs', shell: 'main', right: 'member', page: 'DocsScreen' },
   { path: '/hub/lts', shell: 'main', right: 'member', page: 'LtsScreen' },
 
   // Training and competition views of the member or the athlete in focus.
@@ -26,7 +25,6 @@ export const pendingRoutes = [
   { path: '/admin/dashboard', shell: 'main', right: 'admin', page: 'AdminDashboardScreen' },
   { path: '/admin/groups', shell: 'main', right: 'admin', page: 'AdminGroupsScreen' },
   { path: '/admin/store', shell: 'main', right: 'admin', page: 'AdminStoreScreen' },
-  { path: '/admin/docs', shell: 'main', right: 'admin', page: 'DocsScreen' },
   { path: '/admin/forms', shell: 'main', right: 'admin', page: 'AdminFormsDashboard' },
   { path: '/admin/events', shell: 'main', right: 'admin', page: 'AdminEventsScreen' },
   { path: '/admin/approvals', shell: 'main', right: 'admin', page: 'AdminReviewCompetitionsScreen' },

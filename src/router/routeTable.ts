@@ -5,6 +5,7 @@ import { billingRoutes } from '../features/billing/routes';
 import { clubRoutes } from '../features/clubs/routes';
 import { coachRoutes } from '../features/coach/routes';
 import { consentsRoutes } from '../features/consents/routes';
+import { documentsRoutes } from '../features/documents/routes';
 import { dutiesRoutes } from '../features/duties/routes';
 import { eventsRoutes } from '../features/events/routes';
 import { formsRoutes } from '../features/forms/routes';
@@ -40,6 +41,7 @@ const rows = [
   ...performanceRoutes,
   ...messagesRoutes,
   ...consentsRoutes,
+  ...documentsRoutes,
   ...eventsRoutes,
   ...dutiesRoutes,
   ...peopleRoutes,

@@ -180,7 +180,7 @@ const people = {
   twoClubs: { id: 7, name: 'Jo Banks' },
 };
 
-function base64Bytes(text: string): Uint8Array {
+export function base64Bytes(text: string): Uint8Array {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

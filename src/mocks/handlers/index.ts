@@ -9,6 +9,7 @@ import { coachToolsHandlers } from './coachTools';
 import { commonHandlers } from './common';
 import { complianceHandlers } from './compliance';
 import { consentsHandlers } from './consents';
+import { docsHandlers } from './docs';
 import { control } from './control';
 import { coreHandlers } from './core';
 import { eventsHandlers } from './events';
@@ -57,6 +58,7 @@ export const routes = [
   ...swimmerHandlers,
   ...consentsHandlers,
   ...complianceHandlers,
+  ...docsHandlers,
   ...eventsHandlers,
   ...parentDutyHandlers,
   ...peopleHandlers,

@@ -1,0 +1,210 @@
+import { z } from 'zod';
+import { apiUrl } from '../../../core/config';
+import { serviceCall } from '../../../core/errors/serviceError';
+import { dioProvider } from '../../../core/http/dioProvider';
+import type { HttpClient } from '../../../core/http/httpClient';
+import { hubOptions } from '../../../core/http/requestOptions';
+import { atom } from '../../../core/state/index';
+import { DocsDocument, DocsDocumentVersion, DocsExpiringDocument, DocsFolder } from '../records/docsRecords';
+
+/** A JSON array read element by element; any other answer fails. */
+function listOf<T>(read: (json: unknown) => T) {
+  return (data: unknown): T[] => z.array(z.unknown()).parse(data).map(read);
+}
+
+const ignoreBody = (): void => undefined;
+
+/** Body keys sent only when given: a none is left out, never sent as null. */
+function withGiven(body: Record<string, unknown>, key: string, value: number | null): void {
+  if (value !== null) body[key] = value;
+}
+
+function folderBody(
+  name: string,
+  parentId: number | null,
+  readPermission: string,
+  targetGroupId: number | null,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { name };
+  withGiven(body, 'parent', parentId);
+  body.read_permission = readPermission;
+  withGiven(body, 'target_group', targetGroupId);
+  return body;
+}
+
+function documentBody(
+  name: string,
+  description: string,
+  folderId: number | null,
+  readPermission: string,
+  targetGroupId: number | null,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { name, description };
+  withGiven(body, 'folder', folderId);
+  body.read_permission = readPermission;
+  withGiven(body, 'target_group', targetGroupId);
+  return body;
+}
+
+/**
+ * The club's document store: folders, documents, versions and the expiring-documents report under /api/docs/.
+ * Every call names the club in X-Club-ID; a refusal throws the service's `ErrorResponse`, any other failure
+ * (no connection, an answer of another shape) passes unchanged.
+ */
+export class DocsApiService {
+  constructor(private readonly http: HttpClient) {}
+
+  private get axios() {
+    return this.http.axios;
+  }
+
+  getFolders(clubId: number, signal?: AbortSignal): Promise<DocsFolder[]> {
+    return serviceCall(
+      () => this.axios.get(apiUrl('/api/docs/folders/'), hubOptions(clubId, signal)),
+      listOf(DocsFolder.fromJson),
+    );
+  }
+
+  createFolder(
+    clubId: number,
+    name: string,
+    parentId: number | null,
+    readPermission: string,
+    targetGroupId: number | null,
+  ): Promise<DocsFolder> {
+    return serviceCall(
+      () =>
+        this.axios.post(
+          apiUrl('/api/docs/folders/'),
+          folderBody(name, parentId, readPermission, targetGroupId),
+          hubOptions(clubId),
+        ),
+      DocsFolder.fromJson,
+    );
+  }
+
+  updateFolder(
+    clubId: number,
+    folderId: number,
+    name: string,
+    parentId: number | null,
+    readPermission: string,
+    targetGroupId: number | null,
+  ): Promise<DocsFolder> {
+    return serviceCall(
+      () =>
+        this.axios.patch(
+          apiUrl(`/api/docs/folders/${folderId}/`),
+          folderBody(name, parentId, readPermission, targetGroupId),
+          hubOptions(clubId),
+        ),
+      DocsFolder.fromJson,
+    );
+  }
+
+  deleteFolder(clubId: number, folderId: number): Promise<void> {
+    return serviceCall(
+      () => this.axios.delete(apiUrl(`/api/docs/folders/${folderId}/`), hubOptions(clubId)),
+      ignoreBody,
+    );
+  }
+
+  getDocuments(clubId: number, signal?: AbortSignal): Promise<DocsDocument[]> {
+    return serviceCall(
+      () => this.axios.get(apiUrl('/api/docs/documents/'), hubOptions(clubId, signal)),
+      listOf(DocsDocument.fromJson),
+    );
+  }
+
+  createDocument(
+    clubId: number,
+    name: string,
+    description: string,
+    folderId: number | null,
+    readPermission: string,
+    targetGroupId: number | null,
+  ): Promise<DocsDocument> {
+    return serviceCall(
+      () =>
+        this.axios.post(
+          apiUrl('/api/docs/documents/'),
+          documentBody(name, description, folderId, readPermission, targetGroupId),
+          hubOptions(clubId),
+        ),
+      DocsDocument.fromJson,
+    );
+  }
+
+  updateDocument(
+    clubId: number,
+    documentId: number,
+    name: string,
+    description: string,
+    folderId: number | null,
+    readPermission: string,
+    targetGroupId: number | null,
+  ): Promise<DocsDocument> {
+    return serviceCall(
+      () =>
+        this.axios.patch(
+          apiUrl(`/api/docs/documents/${documentId}/`),
+          documentBody(name, description, folderId, readPermission, targetGroupId),
+          hubOptions(clubId),
+        ),
+      DocsDocument.fromJson,
+    );
+  }
+
+  deleteDocument(clubId: number, documentId: number): Promise<void> {
+    return serviceCall(
+      () => this.axios.delete(apiUrl(`/api/docs/documents/${documentId}/`), hubOptions(clubId)),
+      ignoreBody,
+    );
+  }
+
+  /**
+   * A new version: `file` is the part as the caller built it (its bytes, name and type); a multipart form
+   * of "document", "file", "version_name" and, when given, "date_expires", in that order.
+   */
+  uploadNewVersion(
+    clubId: number,
+    documentId: number,
+    file: File,
+    versionName: string,
+    dateExpires: string | null,
+  ): Promise<DocsDocumentVersion> {
+    return serviceCall(() => {
+      const form = new FormData();
+      form.append('document', String(documentId));
+      // A File carries its own name, which every form encoder keeps.
+      form.append('file', file, file.name);
+      form.append('version_name', versionName);
+      if (dateExpires !== null) form.append('date_expires', dateExpires);
+      return this.axios.post(apiUrl('/api/docs/versions/'), form, hubOptions(clubId));
+    }, DocsDocumentVersion.fromJson);
+  }
+
+  deleteVersion(clubId: number, versionId: number): Promise<void> {
+    return serviceCall(
+      () => this.axios.delete(apiUrl(`/api/docs/versions/${versionId}/`), hubOptions(clubId)),
+      ignoreBody,
+    );
+  }
+
+  /** The versions expiring within `horizon` days, or expired; without a status none is sent. */
+  getExpiringDocumentsReport(
+    clubId: number,
+    horizon: number,
+    status: string | null,
+    signal?: AbortSignal,
+  ): Promise<DocsExpiringDocument[]> {
+    const params: Record<string, string> = { horizon: String(horizon) };
+    if (status !== null) params.status = status;
+    return serviceCall(
+      () => this.axios.get(apiUrl('/api/docs/versions/expiring/'), { ...hubOptions(clubId, signal), params }),
+      listOf(DocsExpiringDocument.fromJson),
+    );
+  }
+}
+
+export const docsApiServiceProvider = atom((get) => new DocsApiService(get(dioProvider)));

@@ -1,0 +1,55 @@
+import type { DocsDocument, DocsFolder } from '../records/docsRecords';
+
+// The folder path of the document browser and the folder picker: the folders opened from the top level down,
+// the last the one shown. An empty path is the top level ("Home").
+
+export type FolderPath = readonly DocsFolder[];
+
+/** The path with `folder` opened inside the folder shown. */
+export function _descend(path: FolderPath, folder: DocsFolder): FolderPath {
+  return [...path, folder];
+}
+
+/** The path one level up; at the top level it stays as it is. */
+export function _ascend(path: FolderPath): FolderPath {
+  return path.length === 0 ? path : path.slice(0, -1);
+}
+
+/** The path up to the crumb tapped: −1 is "Home", any other index keeps the folders up to it. */
+export function _jumpToBreadcrumb(path: FolderPath, index: number): FolderPath {
+  if (index < 0) return [];
+  return index + 1 >= path.length ? path : path.slice(0, index + 1);
+}
+
+/** The id of the folder shown, none at the top level. */
+export function currentParentId(path: FolderPath): number | null {
+  return path.at(-1)?.id ?? null;
+}
+
+/** The folders of the flat list that lie in the folder `parentId` (none: the top level), in the list's order. */
+export function foldersAt(folders: readonly DocsFolder[], parentId: number | null): DocsFolder[] {
+  return folders.filter((f) => f.parent === parentId);
+}
+
+/** The documents that lie in the folder `parentId` (none: the top level), in the list's order. */
+export function documentsAt(documents: readonly DocsDocument[], parentId: number | null): DocsDocument[] {
+  return documents.filter((d) => d.folder === parentId);
+}
+
+/** A folder card's subtitle: the number of its subfolders and " Subfolders", the plural also for one. */
+export function subfolderCountText(folder: DocsFolder): string {
+  return `${folder.subfolders.length} Subfolders`;
+}
+
+/** Items cut into rows of `columns` (at least one), for a grid drawn row by row. */
+export function gridRows<T>(items: readonly T[], columns: number): T[][] {
+  const size = Math.max(1, Math.floor(columns));
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
+
+/** How many columns of tiles at most `maxTile` wide fill `width`. */
+export function columnsFor(width: number, maxTile = 200): number {
+  return Math.max(1, Math.ceil(width / maxTile));
+}

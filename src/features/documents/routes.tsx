@@ -1,0 +1,26 @@
+import { lazyPage } from '../../router/lazyPage';
+import { withArgs, type AreaRow } from '../../router/routeRow';
+
+// The document store's pages, each loaded on demand; the viewer is pushed without a path.
+
+const DocsScreen = lazyPage(() => import('./screens/DocsScreen'), 'DocsScreen');
+const ExpiringDocumentsScreen = lazyPage(
+  () => import('./screens/ExpiringDocumentsScreen'),
+  'ExpiringDocumentsScreen',
+);
+
+export const documentsRoutes = [
+  {
+    path: '/hub/docs',
+    shell: 'main',
+    right: 'member',
+    page: withArgs(DocsScreen, () => ({ isAdmin: false })),
+  },
+  {
+    path: '/admin/docs',
+    shell: 'main',
+    right: 'admin',
+    page: withArgs(DocsScreen, () => ({ isAdmin: true })),
+  },
+  { kind: 'pushed', name: 'ExpiringDocumentsScreen', right: 'admin', page: ExpiringDocumentsScreen },
+] as const satisfies readonly AreaRow[];
