@@ -58,10 +58,18 @@ export class FormAutoSave<A> {
   /** The editor is leaving: a change not yet saved goes now; nothing is reported to the screen after. */
   close(): void {
     if (this.closed) return;
+    this.closed = true;
     const pending = this.timer !== undefined || (this.unsaved && !this.inFlight);
     this.cancelTimer();
     if (pending) void this.save();
+  }
+
+  /** The form is gone (deleted): nothing pending is sent, and nothing more is reported. */
+  discard(): void {
+    this.cancelTimer();
     this.closed = true;
+    this.again = false;
+    this.unsaved = false;
   }
 
   private mark(): void {
