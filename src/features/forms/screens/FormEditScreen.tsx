@@ -318,7 +318,7 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
           ) : editing ? (
             <>
               {!saveState.unsaved && (
-                <CheckCircle aria-label="All changes saved" role="img" sx={{ color: c.positive }} />
+                <CheckCircle titleAccess="All changes saved" sx={{ color: c.positive }} />
               )}
               <Tooltip title="Delete Form">
                 <IconButton aria-label="Delete Form" sx={{ color: c.error }} onClick={() => void remove()}>
