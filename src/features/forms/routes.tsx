@@ -2,7 +2,7 @@ import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
 // The member's forms: the list at its path, and the answering page the list pushes without a path; the
-// administrator's form editor, pushed. Each is loaded on demand.
+// administrators' forms list at its path and the form editor, pushed. Each is loaded on demand.
 
 export const formsRoutes = [
   {
@@ -16,6 +16,12 @@ export const formsRoutes = [
     name: 'FormResponseScreen',
     right: 'member',
     page: lazyPage(() => import('./screens/FormResponseScreen'), 'FormResponseScreen'),
+  },
+  {
+    path: '/admin/forms',
+    shell: 'main',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/AdminFormsDashboard'), 'AdminFormsDashboard'),
   },
   {
     kind: 'pushed',
