@@ -203,12 +203,13 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
     setSettingsState(settingsRef.current);
   };
 
+  const { trigger, getValues } = form;
   const saverRef = useRef<FormAutoSave<Saved> | null>(null);
   useEffect(() => {
     const saver = new FormAutoSave<Saved>({
       prepare: async () => {
-        if (!(await form.trigger('title'))) return null;
-        const { title, description } = form.getValues();
+        if (!(await trigger('title'))) return null;
+        const { title, description } = getValues();
         return saveBody(title, description, settingsRef.current);
       },
       send: async (body) => {
@@ -224,7 +225,7 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
     });
     saverRef.current = saver;
     return () => saver.close();
-  }, [store, formId, form]);
+  }, [store, formId, trigger, getValues]);
 
   // Create mode keeps changes here until "Create Form & Continue".
   const changed = (patch: Partial<FormSettings>) => {
