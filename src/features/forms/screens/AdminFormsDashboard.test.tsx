@@ -26,7 +26,7 @@ async function pick(user: ReturnType<typeof userEvent.setup>, badge: RegExp, ent
 }
 
 describe('admin forms list', () => {
-  it('opens on the newest first, page 1, and narrows and orders the list in the query', async () => {
+  it('opens on the newest first, page 1, and narrows the list in the query', async () => {
     const { user } = await open();
     expect(listQueries()[0]).toEqual([
       ['ordering', '-created_at'],
@@ -39,6 +39,10 @@ describe('admin forms list', () => {
     await waitFor(() => expect(listQueries().at(-1)).toContainEqual(['is_mandatory', 'false']));
     await pick(user, /Mandatory/, 'All');
     await waitFor(() => expect(listQueries().at(-1)).not.toContainEqual(['is_mandatory', 'false']));
+  });
+
+  it('orders by due date through the sort menu', async () => {
+    const { user } = await open();
     await user.click(screen.getByRole('button', { name: 'Sort By' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Due Date' }));
     await waitFor(() => expect(listQueries().at(-1)).toContainEqual(['ordering', 'submit_by']));
