@@ -85,6 +85,23 @@ describe('navigator', () => {
     await expect(result).resolves.toBe(true);
   });
 
+  it('replaces the pushed page on top in its history entry; the opener hears the successor', async () => {
+    const { router, store, navigator, settle } = await setup({ lateBack: true });
+    const result = navigator.pushPage<boolean>({ name: 'SessionDetailScreen', sessionId: 4 });
+    await settle();
+    const before = store.get(navigator.pagesAtom);
+    navigator.replacePage({ name: 'MeetDetailScreen', meetId: 7 });
+    await settle();
+    const after = store.get(navigator.pagesAtom);
+    expect(after).toHaveLength(1);
+    expect(after[0]?.key).not.toBe(before[0]?.key);
+    expect((router.state.location.state as NavState).pageKey).toBe(after[0]?.key);
+    navigator.pop(true);
+    await expect(result).resolves.toBe(true);
+    await settle();
+    expect(store.get(navigator.pagesAtom)).toHaveLength(0);
+  });
+
   it('drops every page above the one returned to', async () => {
     const { router, store, navigator, settle } = await setup();
     const first = navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 });

@@ -99,16 +99,9 @@ export class AppNavigator {
    * name, with the props its page takes.
    */
   pushPage<T = unknown>(page: PushedPage): Promise<T | undefined> {
-    const { name, ...props } = page;
-    const row = this.pushedRow(name);
-    const who = { auth: this.store.get(authNotifierProvider), profile: this.store.get(userProfileProvider) };
-    if (!mayOpenPushed(who, row.right)) {
-      // As a routed page of that right would be refused: nothing opens, and the opener hears no result.
-      log.warn(`AppNavigator: ${name} needs the ${row.right} right`);
-      return Promise.resolve(undefined);
-    }
-    const Page = row.page as ComponentType<object>;
-    const render = () => createElement(Page, props);
+    const render = this.pageRender(page);
+    // As a routed page of that right would be refused: nothing opens, and the opener hears no result.
+    if (render === null) return Promise.resolve(undefined);
     const key = nextKey();
     const { pathname, search, hash } = this.router.state.location;
     return new Promise<T | undefined>((resolve) => {
@@ -120,6 +113,44 @@ export class AppNavigator {
         state: { entryKey: key, pageKey: key } satisfies NavState,
       });
     });
+  }
+
+  /**
+   * Shows another page without a path in place of the pushed page on top (an editor that has created its
+   * record goes on as the editor of it): the history entry stays, and whoever pushed the first page hears
+   * the result of its successor. Without a pushed page on top, the page is pushed.
+   */
+  replacePage(page: PushedPage): void {
+    const state = this.router.state.location.state as NavState | null;
+    const index = state?.entryKey ? this.entries.findIndex((e) => e.key === state.entryKey) : -1;
+    const top = this.entries[index];
+    if (top?.render === undefined) {
+      void this.pushPage(page);
+      return;
+    }
+    const render = this.pageRender(page);
+    if (render === null) return;
+    const key = nextKey();
+    this.entries[index] = { ...top, key, render };
+    this.syncPages();
+    const { pathname, search, hash } = this.router.state.location;
+    void this.router.navigate(`${pathname}${search}${hash}`, {
+      replace: true,
+      state: { entryKey: key, pageKey: key } satisfies NavState,
+    });
+  }
+
+  /** How a pushed row draws with the props given; null (and a warning) when the user lacks its right. */
+  private pageRender(page: PushedPage): (() => ReactNode) | null {
+    const { name, ...props } = page;
+    const row = this.pushedRow(name);
+    const who = { auth: this.store.get(authNotifierProvider), profile: this.store.get(userProfileProvider) };
+    if (!mayOpenPushed(who, row.right)) {
+      log.warn(`AppNavigator: ${name} needs the ${row.right} right`);
+      return null;
+    }
+    const Page = row.page as ComponentType<object>;
+    return () => createElement(Page, props);
   }
 
   /** Pops the top entry, handing it a result. */

@@ -25,7 +25,6 @@ export const pendingRoutes = [
   { path: '/admin/dashboard', shell: 'main', right: 'admin', page: 'AdminDashboardScreen' },
   { path: '/admin/groups', shell: 'main', right: 'admin', page: 'AdminGroupsScreen' },
   { path: '/admin/store', shell: 'main', right: 'admin', page: 'AdminStoreScreen' },
-  { path: '/admin/forms', shell: 'main', right: 'admin', page: 'AdminFormsDashboard' },
   { path: '/admin/events', shell: 'main', right: 'admin', page: 'AdminEventsScreen' },
   { path: '/admin/approvals', shell: 'main', right: 'admin', page: 'AdminReviewCompetitionsScreen' },
   { path: '/admin/compliance', shell: 'main', right: 'admin', page: 'ComplianceDashboardScreen' },

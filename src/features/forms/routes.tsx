@@ -1,8 +1,8 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
-// The member's forms: the list at its path, and the answering page the list pushes without a path. Each is
-// loaded on demand.
+// The member's forms: the list at its path, and the answering page the list pushes without a path; the
+// administrators' forms list at its path and the form editor, pushed. Each is loaded on demand.
 
 export const formsRoutes = [
   {
@@ -16,5 +16,17 @@ export const formsRoutes = [
     name: 'FormResponseScreen',
     right: 'member',
     page: lazyPage(() => import('./screens/FormResponseScreen'), 'FormResponseScreen'),
+  },
+  {
+    path: '/admin/forms',
+    shell: 'main',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/AdminFormsDashboard'), 'AdminFormsDashboard'),
+  },
+  {
+    kind: 'pushed',
+    name: 'FormEditScreen',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/FormEditScreen'), 'FormEditScreen'),
   },
 ] as const satisfies readonly AreaRow[];

@@ -214,12 +214,32 @@ function adminFormJson(form: SeedForm, withQuestions: boolean): FormModelJson {
 }
 
 /** The questions of an editor's body; null when the body holds none. */
-function questionsFromBody(body: Record<string, unknown>): QuestionModelJson[] | null {
+/** The highest question and rule ids held in the store, so new ones are unique across the club's forms. */
+function highestIds(): { question: number; rule: number } {
+  let question = 0;
+  let rule = 0;
+  for (const f of formsSeed().forms)
+    for (const q of f.questions) {
+      question = Math.max(question, q.id);
+      for (const r of q.billing_logics ?? []) rule = Math.max(rule, r.id ?? 0);
+    }
+  return { question, rule };
+}
+
+/**
+ * The questions of a save: a sent id is kept, a question without one gets a new id, and the answer rules are
+ * kept with theirs (a new rule gets an id and a group of its own, as the service creates one for it).
+ */
+function questionsFromBody(body: Record<string, unknown>, held: readonly QuestionModelJson[] = []) {
   if (!Array.isArray(body.questions)) return null;
-  const seed = formsSeed();
+  const top = highestIds();
+  const heldRules = new Map(
+    held.flatMap((q) => q.billing_logics ?? []).map((r) => [r.id, r.target_group] as const),
+  );
   return body.questions.map((raw, i): QuestionModelJson => {
     const item = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-    const id = typeof item.id === 'number' ? item.id : seed.nextFormId * 10 + i;
+    const id = typeof item.id === 'number' ? item.id : (top.question += 1);
+    const rules = Array.isArray(item.billing_logics) ? item.billing_logics : [];
     return {
       id,
       label: text(item.label),
@@ -230,7 +250,16 @@ function questionsFromBody(body: Record<string, unknown>): QuestionModelJson[] |
       choices: Array.isArray(item.choices)
         ? item.choices.filter((c): c is string => typeof c === 'string')
         : [],
-      billing_logics: [],
+      billing_logics: rules.map((r) => {
+        const rule = typeof r === 'object' && r !== null ? (r as Record<string, unknown>) : {};
+        const ruleId = typeof rule.id === 'number' ? rule.id : (top.rule += 1);
+        return {
+          id: ruleId,
+          trigger_value: text(rule.trigger_value),
+          action: text(rule.action) || 'ADD',
+          target_group: heldRules.get(ruleId) ?? 7000 + ruleId,
+        };
+      }),
     };
   });
 }
@@ -238,6 +267,8 @@ function questionsFromBody(body: Record<string, unknown>): QuestionModelJson[] |
 const ORDERINGS: Record<string, (a: SeedForm, b: SeedForm) => number> = {
   title: (a, b) => a.title.localeCompare(b.title),
   deadline: (a, b) => deadlineTime(a) - deadlineTime(b),
+  // The sort menu's "Due Date".
+  submit_by: (a, b) => deadlineTime(a) - deadlineTime(b),
   created_at: (a, b) => a.created_at.localeCompare(b.created_at),
 };
 
@@ -357,7 +388,8 @@ export const formsHandlers: HttpHandler[] = [
       form.status = body.status;
     if (typeof body.is_mandatory === 'boolean') form.is_mandatory = body.is_mandatory;
     if ('deadline' in body) form.deadline = typeof body.deadline === 'string' ? body.deadline : null;
-    const questions = questionsFromBody(body);
+    if (typeof body.target_audience === 'number') form.target_audience = body.target_audience;
+    const questions = questionsFromBody(body, form.questions);
     if (questions) {
       form.questions = questions;
       // A changed form asks everyone who answered it to review their answers.

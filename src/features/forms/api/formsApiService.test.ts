@@ -192,6 +192,44 @@ describe('forms service: the administrators', () => {
     expect(forms.every((r) => r.headers['x-club-id'] === '1')).toBe(true);
   });
 
+  it('a save keeps the answer rules and gives new questions ids unique in the club', async () => {
+    const store = await signedIn(ADMIN);
+    const service = store.get(formsApiServiceProvider);
+    const created = await service.createForm(1, { title: 'Kit order', questions: [] });
+    const question = (label: string, rules: unknown[] = []) => ({
+      label,
+      type: 'SELECT',
+      required: true,
+      choices: ['S', 'M'],
+      description: '',
+      billing_logics: rules,
+    });
+    const first = await service.updateForm(1, created.id, {
+      questions: [question('Size', [{ trigger_value: 'S', action: 'ADD' }]), question('Colour')],
+    });
+    const [size, colour] = first.questions;
+    const held = formsSeed().forms.flatMap((f) => (f.id === created.id ? [] : f.questions.map((q) => q.id)));
+    expect(held).not.toContain(size!.id);
+    expect(size!.id).not.toBe(colour!.id);
+    const rule = size!.billingLogics[0]!;
+    expect(rule).toMatchObject({ triggerValue: 'S', action: 'ADD' });
+    expect(rule.id).not.toBeNull();
+    expect(rule.targetGroup).not.toBeNull();
+    const again = await service.updateForm(1, created.id, {
+      questions: [
+        { ...question('Size', [{ id: rule.id, trigger_value: 'S', action: 'ADD' }]), id: size!.id },
+      ],
+    });
+    expect(again.questions[0]).toMatchObject({ id: size!.id, billingLogics: [rule] });
+  });
+
+  it('orders the list by every key of the sort menu', async () => {
+    const store = await signedIn(ADMIN);
+    const service = store.get(formsApiServiceProvider);
+    for (const ordering of ['-created_at', 'title', 'submit_by', 'deadline'])
+      await expect(service.getAdminForms(1, { ordering })).resolves.toBeTruthy();
+  });
+
   it('throws the service error of a refused form, with its field errors', async () => {
     const store = await signedIn(ADMIN);
     const failure: unknown = await store

@@ -128,12 +128,14 @@ export class FormsController {
     return form;
   }
 
-  async updateForm(formId: number, data: Record<string, unknown>): Promise<void> {
-    await this.service.updateForm(this.club(), formId, data);
+  /** Saves the whole form; answers the form as stored, with the ids given to new questions. */
+  async updateForm(formId: number, data: Record<string, unknown>): Promise<FormModel> {
+    const stored = await this.service.updateForm(this.club(), formId, data);
     invalidateAll(this.store, adminFormsProvider);
     invalidateAll(this.store, availableFormsProvider);
     invalidateAll(this.store, formDetailsProvider);
     invalidateKey(this.store, adminFormDetailsProvider, formId);
+    return stored;
   }
 
   async deleteForm(formId: number): Promise<void> {

@@ -1,0 +1,128 @@
+import { PagedListNotifier, type PagedListState, type Page } from '../../../core/lists/pagedList';
+import { clubOrFail } from '../../../core/session/clubReading';
+import type { SessionScope } from '../../../core/session/sessionScope';
+import { refresh, settledValue, type FutureProvider, type Store } from '../../../core/state/index';
+import { formsApiServiceProvider, type FormsApiService } from '../api/formsApiService';
+import type { FormModel } from '../records/formModel';
+import type { PaginatedFormResponse } from '../records/paginatedResponses';
+import { NO_CLUB_READING } from './formsProviders';
+
+/** Where a forms list takes its pages: page 1 from a reading provider, the further pages from the service. */
+export interface FormsPageSource<F> {
+  readonly firstPage: (filter: F) => FutureProvider<PaginatedFormResponse>;
+  readonly furtherPage: (
+    service: FormsApiService,
+    clubId: number,
+    filter: F,
+    page: number,
+    signal: AbortSignal,
+  ) => Promise<PaginatedFormResponse>;
+}
+
+export type FormsPagedListState = PagedListState<'forms', FormModel>;
+
+/** What the list's page requests share with the list: whether page 1 is to be asked afresh, and whether it is. */
+export interface FirstPageControl {
+  refreshFirst: boolean;
+  firstPending: number;
+}
+
+function asPage(answer: PaginatedFormResponse): Page<FormModel> {
+  return { next: answer.next, results: answer.results };
+}
+
+function sameIds(a: readonly FormModel[], b: readonly FormModel[]): boolean {
+  return a.length === b.length && a.every((form, i) => form.id === b[i]?.id);
+}
+
+/**
+ * A list of forms, page by page, under one filter. Page 1 comes from the list's reading provider, so equal keys
+ * share one request, and stays watched while the list lives: when it answers again (the forms were
+ * changed and the controller invalidated it) while only page 1 is held, the fresh answer replaces the held
+ * list unless it starts with the same forms; a shorter last page shrinks it. Once a further page is held,
+ * fresh page-1 answers are left alone until the paging starts again. A further page is read once; its answer
+ * counts only while its request is current, so a page asked for under an earlier filter, or before a reload, is
+ * dropped (and cancelled).
+ */
+export class FormsPagedList<F> extends PagedListNotifier<'forms', FormModel, F> {
+  private readonly control: FirstPageControl;
+  private readonly pages: FormsPageSource<F>;
+
+  constructor(
+    store: Store,
+    filter: F,
+    scope: SessionScope,
+    pages: FormsPageSource<F>,
+    control: FirstPageControl = { refreshFirst: false, firstPending: 0 },
+  ) {
+    super(
+      store,
+      {
+        key: 'forms',
+        request: async (page, f, { store: s, scope: { clubId }, signal }) => {
+          if (page !== 1) {
+            // A further page is read once, straight from the service, so that an overtaken or dropped request
+            // stops in transport.
+            const club = clubOrFail(clubId, NO_CLUB_READING);
+            const answer = await pages.furtherPage(s.get(formsApiServiceProvider), club, f, page, signal);
+            return asPage(answer);
+          }
+          const provider = pages.firstPage(f);
+          if (control.refreshFirst) {
+            control.refreshFirst = false;
+            refresh(s, provider);
+          }
+          control.firstPending += 1;
+          try {
+            return asPage(await settledValue(s, provider, signal));
+          } finally {
+            control.firstPending -= 1;
+          }
+        },
+      },
+      filter,
+      scope,
+    );
+    this.control = control;
+    this.pages = pages;
+    // Watched from just after the build, so that nothing is mounted while the container computes this list.
+    queueMicrotask(() => {
+      if (this.isDisposed) return;
+      const first = pages.firstPage(filter);
+      this.onDispose(store.sub(first, () => this.takeFirstPage()));
+    });
+  }
+
+  /** A fresh answer of page 1 while only page 1 is held and no page-1 request of the list's own is waiting. */
+  private takeFirstPage(): void {
+    if (this.control.firstPending > 0 || this.state.currentPage !== 1) return;
+    const value = this.store.get(this.pages.firstPage(this.filter));
+    if (value.status !== 'data') return;
+    const answer = value.value;
+    const held = this.items;
+    const head = held.slice(0, answer.results.length);
+    const shrinks = held.length > answer.results.length && answer.next === null;
+    if (sameIds(answer.results, head) && !shrinks) return;
+    this.state = {
+      forms: answer.results,
+      isLoading: this.state.isLoading,
+      hasMore: answer.next !== null,
+      currentPage: 1,
+      error: null,
+    };
+  }
+
+  /** The next page, or again the page that failed. */
+  loadMore(): Promise<void> {
+    return this.loadNextPage();
+  }
+
+  /**
+   * Starts again from page 1 (a pull to refresh, the return from a form, "Try Again"): the held list is
+   * emptied, a further page under way is dropped, and page 1 is asked for afresh.
+   */
+  reload(): Promise<void> {
+    this.control.refreshFirst = true;
+    return this.loadInitial(this.filter);
+  }
+}
