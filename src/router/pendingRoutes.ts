@@ -29,7 +29,6 @@ export const pendingRoutes = [
   { path: '/admin/billing', shell: 'main', right: 'admin', page: 'AdminBillingScreen' },
   { path: '/admin/docs', shell: 'main', right: 'admin', page: 'DocsScreen' },
   { path: '/admin/forms', shell: 'main', right: 'admin', page: 'AdminFormsDashboard' },
-  { path: '/admin/events', shell: 'main', right: 'admin', page: 'AdminEventsScreen' },
   { path: '/admin/approvals', shell: 'main', right: 'admin', page: 'AdminReviewCompetitionsScreen' },
   { path: '/admin/compliance', shell: 'main', right: 'admin', page: 'ComplianceDashboardScreen' },
   { path: '/admin/consents', shell: 'main', right: 'admin', page: 'AdminConsentsDashboard' },

@@ -62,7 +62,7 @@ describe('ManageEventDialog', () => {
     expect(s.onClose).not.toHaveBeenCalled();
     expect(field('Title').value).toBe('Briefing');
     await s.user.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(s.onClose).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(s.onClose).toHaveBeenCalledWith('saved'));
     const body = writes().at(-1)!.body as Record<string, unknown>;
     expect(Object.keys(body)).toHaveLength(8);
     expect(body).toMatchObject({ title: 'Briefing', capacity: null, target_audience: 63 });
@@ -102,7 +102,7 @@ describe('ManageEventDialog', () => {
     expect(await screen.findByText(/Could not connect/)).toBeInTheDocument();
     expect(s.onClose).not.toHaveBeenCalled();
     await answer('Delete');
-    await waitFor(() => expect(s.onClose).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(s.onClose).toHaveBeenCalledWith('deleted'));
     expect(deletes()).toHaveLength(2);
   });
 

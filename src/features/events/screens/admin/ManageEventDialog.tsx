@@ -79,12 +79,15 @@ function TimeSelector({ time, label, onTap }: { time: Date | null; label: string
   );
 }
 
-export interface ManageEventDialogProps extends DialogControls<boolean> {
+export interface ManageEventDialogProps extends DialogControls<EventEditOutcome> {
   /** The event to change; none creates one. */
   readonly event?: ClubEvent | null;
 }
 
-/** Creates an event, or changes or deletes the one given; closes (true) only after a stored write. */
+/** What the editor closed after: a stored save or a stored delete. */
+export type EventEditOutcome = 'saved' | 'deleted';
+
+/** Creates an event, or changes or deletes the one given; closes with what it stored, only once stored. */
 export function ManageEventDialog({ event = null, open, onClose, onExited }: ManageEventDialogProps) {
   const store = useContainer();
   const dialogs = useDialogs();
@@ -117,11 +120,11 @@ export function ManageEventDialog({ event = null, open, onClose, onExited }: Man
           ? notifier.createEvent(newEventOf(draft))
           : notifier.updateEvent(event.id, editBodyOf(event, draft)),
       ),
-    { onSuccess: () => onClose(true) },
+    { onSuccess: () => onClose('saved') },
   );
   const remove = useAction(
     (eventId: number) => runEventWrite(store, notifier, () => notifier.deleteEvent(eventId)),
-    { onSuccess: () => onClose(true) },
+    { onSuccess: () => onClose('deleted') },
   );
   const busy = save.busy || remove.busy;
 
@@ -277,7 +280,9 @@ export function ManageEventDialog({ event = null, open, onClose, onExited }: Man
   );
 }
 
-/** Opens the editor as a dialog that a tap outside does not close; true once something was stored. */
+/** Opens the editor as a dialog that a tap outside does not close; what it stored, or nothing. */
 export function openManageEventDialog(store: Store, event?: ClubEvent | null) {
-  return showDialog<boolean>(store, (controls) => <ManageEventDialog {...controls} event={event ?? null} />);
+  return showDialog<EventEditOutcome>(store, (controls) => (
+    <ManageEventDialog {...controls} event={event ?? null} />
+  ));
 }
