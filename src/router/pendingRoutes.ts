@@ -19,7 +19,6 @@ export const pendingRoutes = [
 
   // A parent's pages, and the competition views.
   { path: '/parent/athletes', shell: 'main', right: 'member', page: 'ParentAthletesScreen' },
-  { path: '/parent/availability', shell: 'main', right: 'member', page: 'ParentAvailabilityScreen' },
 
   // Administration of the selected club, and its payment receipts.
   { path: '/admin', shell: 'main', right: 'admin', redirectTo: '/admin/dashboard' },

@@ -19,6 +19,12 @@ export const dutiesRoutes = [
     page: lazyPage(loadDutyPages, 'ParentSwapsScreen'),
   },
   {
+    path: '/parent/availability',
+    shell: 'main',
+    right: 'member',
+    page: lazyPage(loadDutyPages, 'ParentAvailabilityScreen'),
+  },
+  {
     kind: 'pushed',
     name: 'ParentSessionDetailScreen',
     right: 'member',
