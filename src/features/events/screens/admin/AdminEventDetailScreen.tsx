@@ -239,7 +239,8 @@ export function AdminEventDetailScreen({ eventId }: AdminEventDetailScreenProps)
     if (outcome === 'deleted') navigator.pop();
   };
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    // A pushed page: it fills the window, so its body scrolls inside and the replies draw only what is in view.
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageBar
         title={event?.title ?? 'Event'}
         actions={
