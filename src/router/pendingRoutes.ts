@@ -18,7 +18,6 @@ export const pendingRoutes = [
   // The coach's own pages, for those who hold the coach role in the selected club.
 
   // A parent's pages, and the competition views.
-  { path: '/parent/athletes', shell: 'main', right: 'member', page: 'ParentAthletesScreen' },
 
   // Administration of the selected club, and its payment receipts.
   { path: '/admin', shell: 'main', right: 'admin', redirectTo: '/admin/dashboard' },

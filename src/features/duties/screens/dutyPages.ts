@@ -5,3 +5,4 @@ export { ParentSwapsScreen } from './ParentSwapsScreen';
 export { ParentSessionDetailScreen } from './ParentSessionDetailScreen';
 export { DirectSwapTargetScreen, ProposeSwapScreen } from './swapScreens';
 export { ParentAvailabilityScreen } from './ParentAvailabilityScreen';
+export { ParentAthletesScreen } from './ParentAthletesScreen';
