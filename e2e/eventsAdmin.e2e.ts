@@ -165,3 +165,30 @@ test.describe('a parent’s unavailability', () => {
     await expect(page.getByText('You have no unavailability periods marked.')).toBeVisible();
   });
 });
+
+test.describe('a parent’s linked athletes', () => {
+  test('links two children, opens a profile, and unlinks one after asking', async ({ page }) => {
+    await openAs(page, users.parent, '/parent/athletes');
+    await expect(page.getByRole('heading', { name: 'My Athletes' })).toBeVisible();
+    const list = page.getByRole('list', { name: 'Linked athletes' });
+    await expect(list.getByRole('listitem')).toHaveCount(1);
+    await expect(list).toContainText('Born: ');
+    await page.getByRole('button', { name: 'Link Athlete' }).click();
+    const picker = page.getByRole('dialog', { name: 'Select Athletes' });
+    const boxes = picker.getByRole('checkbox');
+    await boxes.nth(1).check();
+    await boxes.nth(2).check();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(banner(page)).toContainText('2 athlete(s) linked successfully.');
+    await expect(list.getByRole('listitem')).toHaveCount(3);
+    await noSidewaysScroll(page);
+    await page.getByRole('button', { name: 'Actions for Mia Parker' }).click();
+    await page.getByRole('menuitem', { name: 'Unlink Athlete' }).click();
+    await page
+      .getByRole('dialog', { name: 'Unlink Athlete?' })
+      .getByRole('button', { name: 'Unlink' })
+      .click();
+    await expect(banner(page)).toContainText('Mia Parker unlinked successfully.');
+    await expect(list.getByRole('listitem')).toHaveCount(2);
+  });
+});

@@ -7,6 +7,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -54,26 +55,33 @@ function AthleteCard({
 }) {
   const c = kitColors(useTheme());
   const [menu, setMenu] = useState<HTMLElement | null>(null);
+  // The card opens from its name row; the menu and "Fix Now" stand beside it, never inside another button.
   const card = (
-    <DashboardCard size={DashboardCardSize.medium} padding={16} onTap={onOpen}>
+    <DashboardCard size={DashboardCardSize.medium} padding={16} splash={false}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Person aria-hidden sx={{ fontSize: 40, color: c.primary }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="h6" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {athlete.name}
-          </Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-            {birthLine(athlete.dateOfBirth)}
-          </Typography>
-        </Box>
-        <IconButton
-          aria-label={`Actions for ${athlete.name}`}
-          onClick={(e) => {
-            e.stopPropagation();
-            setMenu(e.currentTarget);
+        <ButtonBase
+          onClick={onOpen}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+            textAlign: 'left',
+            borderRadius: 1,
           }}
-          onMouseDown={(e) => e.stopPropagation()}
         >
+          <Person aria-hidden sx={{ fontSize: 40, color: c.primary }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography variant="h6" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+              {athlete.name}
+            </Typography>
+            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+              {birthLine(athlete.dateOfBirth)}
+            </Typography>
+          </Box>
+        </ButtonBase>
+        <IconButton aria-label={`Actions for ${athlete.name}`} onClick={(e) => setMenu(e.currentTarget)}>
           <MoreVert />
         </IconButton>
       </Box>
@@ -94,14 +102,7 @@ function AthleteCard({
           <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 500 }}>
             Missing medical / emergency contact details
           </Typography>
-          <Button
-            size="small"
-            onClick={(e) => {
-              e.stopPropagation();
-              onEdit();
-            }}
-            onMouseDown={(e) => e.stopPropagation()}
-          >
+          <Button size="small" onClick={onEdit}>
             Fix Now
           </Button>
         </Box>

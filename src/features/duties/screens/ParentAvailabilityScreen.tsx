@@ -18,7 +18,7 @@ import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCa
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
-import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
+import { pickDate } from '../../sessionAdmin/index';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../router/PageBar';
@@ -28,27 +28,13 @@ import type { ParentUnavailability } from '../records/parentDuty';
 import { parentUnavailabilityProvider } from '../state/parentProviders';
 import { MAX_PERIOD_DAYS, periodDays, TOO_LONG, unavailabilityBody } from './availabilityRules';
 
-function pickDay(store: Store, label: string, initial: Date, min: Date, max: Date) {
-  return showDialog<Date>(store, ({ open, onClose }) => (
-    <DatePickerDialog
-      open={open}
-      initial={initial}
-      minDate={min}
-      maxDate={max}
-      label={label}
-      margin={8}
-      onClose={onClose}
-    />
-  ));
-}
-
 /** The range picker: the first day, then the last (not before the first), both within the year ahead. */
 async function pickRange(store: Store): Promise<{ first: Date; last: Date } | null> {
   const today = startOfDay(clockNow());
   const latest = addDays(today, 365);
-  const first = await pickDay(store, 'First day unavailable', today, today, latest);
+  const first = await pickDate(store, today, today, latest, 'First day unavailable');
   if (!first) return null;
-  const last = await pickDay(store, 'Last day unavailable', first, first, latest);
+  const last = await pickDate(store, first, first, latest, 'Last day unavailable');
   return last ? { first, last } : null;
 }
 

@@ -3,20 +3,16 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import Cancel from '@mui/icons-material/Cancel';
 import Check from '@mui/icons-material/Check';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import Clear from '@mui/icons-material/Clear';
 import Close from '@mui/icons-material/Close';
 import Edit from '@mui/icons-material/Edit';
 import EventSeat from '@mui/icons-material/EventSeat';
 import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import Schedule from '@mui/icons-material/Schedule';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import { alpha, useTheme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -40,6 +36,7 @@ import { eventDayText, eventHoursText, shown } from '../eventTimes';
 import { memberName, replyName } from './adminEventTexts';
 import { AutomationTab, openRuleDialog } from './EventAutomation';
 import { openManageEventDialog } from './ManageEventDialog';
+import { SearchBox } from './SearchBox';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -167,27 +164,7 @@ function RepliesTab({ event }: { event: ClubEvent }) {
   };
   return (
     <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
-      <OutlinedInput
-        value={text}
-        onChange={(e) => change(e.target.value)}
-        placeholder="Search names, emails..."
-        size="small"
-        inputProps={{ 'aria-label': 'Search names, emails...' }}
-        startAdornment={
-          <InputAdornment position="start">
-            <Search aria-hidden />
-          </InputAdornment>
-        }
-        endAdornment={
-          text === '' ? null : (
-            <InputAdornment position="end">
-              <IconButton aria-label="Clear search" edge="end" onClick={() => change('')}>
-                <Clear />
-              </IconButton>
-            </InputAdornment>
-          )
-        }
-      />
+      <SearchBox text={text} hint="Search names, emails..." onChange={change} />
       <Box>
         <FilterBadge
           label="Attendance"

@@ -1,17 +1,13 @@
 import Add from '@mui/icons-material/Add';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import Clear from '@mui/icons-material/Clear';
 import Event from '@mui/icons-material/Event';
 import EventBusy from '@mui/icons-material/EventBusy';
 import People from '@mui/icons-material/People';
 import Refresh from '@mui/icons-material/Refresh';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -42,6 +38,7 @@ import {
   type AdminEventsFilters,
 } from './adminEventsQuery';
 import { openManageEventDialog } from './ManageEventDialog';
+import { SearchBox } from './SearchBox';
 
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
@@ -120,28 +117,7 @@ export function AdminEventsScreen() {
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={reload}>
           <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
-            <OutlinedInput
-              fullWidth
-              size="small"
-              value={text}
-              onChange={(e) => type(e.target.value)}
-              placeholder="Search title, location..."
-              inputProps={{ 'aria-label': 'Search title, location...' }}
-              startAdornment={
-                <InputAdornment position="start">
-                  <Search aria-hidden />
-                </InputAdornment>
-              }
-              endAdornment={
-                text === '' ? null : (
-                  <InputAdornment position="end">
-                    <IconButton aria-label="Clear search" edge="end" onClick={() => type('')}>
-                      <Clear />
-                    </IconButton>
-                  </InputAdornment>
-                )
-              }
-            />
+            <SearchBox text={text} hint="Search title, location..." onChange={type} />
             <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5, alignItems: 'center' }}>
               <FilterBadge
                 label="Sort"
