@@ -17,15 +17,12 @@ export const pendingRoutes = [
   // The coach's own pages, for those who hold the coach role in the selected club.
 
   // A parent's pages, and the competition views.
-  { path: '/parent/athletes', shell: 'main', right: 'member', page: 'ParentAthletesScreen' },
-  { path: '/parent/availability', shell: 'main', right: 'member', page: 'ParentAvailabilityScreen' },
 
   // Administration of the selected club, and its payment receipts.
   { path: '/admin', shell: 'main', right: 'admin', redirectTo: '/admin/dashboard' },
   { path: '/admin/dashboard', shell: 'main', right: 'admin', page: 'AdminDashboardScreen' },
   { path: '/admin/groups', shell: 'main', right: 'admin', page: 'AdminGroupsScreen' },
   { path: '/admin/store', shell: 'main', right: 'admin', page: 'AdminStoreScreen' },
-  { path: '/admin/events', shell: 'main', right: 'admin', page: 'AdminEventsScreen' },
   { path: '/admin/approvals', shell: 'main', right: 'admin', page: 'AdminReviewCompetitionsScreen' },
   { path: '/admin/compliance', shell: 'main', right: 'admin', page: 'ComplianceDashboardScreen' },
   { path: '/admin/consents', shell: 'main', right: 'admin', page: 'AdminConsentsDashboard' },

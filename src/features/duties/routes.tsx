@@ -4,6 +4,12 @@ import type { AreaRow } from '../../router/routeRow';
 // A parent's duties and swaps, and the pages of one duty pushed without a path. They share one chunk.
 
 const loadDutyPages = () => import('./screens/dutyPages');
+const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
+
+/** Stands in for an athlete's learn-to-swim page until the learn-to-swim area has it. */
+function LtsPendingPage(_props: { athleteId: number }) {
+  return <PushedPendingPage page="LtsScreen" />;
+}
 
 export const dutiesRoutes = [
   {
@@ -18,6 +24,19 @@ export const dutiesRoutes = [
     right: 'member',
     page: lazyPage(loadDutyPages, 'ParentSwapsScreen'),
   },
+  {
+    path: '/parent/availability',
+    shell: 'main',
+    right: 'member',
+    page: lazyPage(loadDutyPages, 'ParentAvailabilityScreen'),
+  },
+  {
+    path: '/parent/athletes',
+    shell: 'main',
+    right: 'member',
+    page: lazyPage(loadDutyPages, 'ParentAthletesScreen'),
+  },
+  { kind: 'pushed', name: 'LtsScreen', right: 'member', page: LtsPendingPage },
   {
     kind: 'pushed',
     name: 'ParentSessionDetailScreen',

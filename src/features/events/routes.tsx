@@ -1,9 +1,10 @@
 import { lazyPage } from '../../router/lazyPage';
 import { withArgs, type AreaRow } from '../../router/routeRow';
 
-// Club events for members. Each page is loaded on demand.
+// Club events for members, and the administrators' list and detail. Each page is loaded on demand.
 
 const EventDetailsScreen = lazyPage(() => import('./screens/EventDetailsScreen'), 'EventDetailsScreen');
+const loadAdminPages = () => import('./screens/admin/adminEventPages');
 
 export const eventsRoutes = [
   {
@@ -11,5 +12,17 @@ export const eventsRoutes = [
     shell: 'main',
     right: 'member',
     page: withArgs(EventDetailsScreen, (args) => ({ eventId: args.int('id') })),
+  },
+  {
+    path: '/admin/events',
+    shell: 'main',
+    right: 'admin',
+    page: lazyPage(loadAdminPages, 'AdminEventsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'AdminEventDetailScreen',
+    right: 'admin',
+    page: lazyPage(loadAdminPages, 'AdminEventDetailScreen'),
   },
 ] as const satisfies readonly AreaRow[];

@@ -27,3 +27,4 @@ export {
 export type { ConflictSummary, ExecutionResult } from './records/sessionAdminRecords';
 export { Location, Season } from './records/lookups';
 export { adminLocationsProvider, adminSeasonsProvider } from './state/lookups';
+export { pickDate, pickTime, timeText } from './components/pickers';

@@ -46,7 +46,15 @@ export interface SeedClubEvent {
 export interface EventsData {
   events: SeedClubEvent[];
   replies: SeedReply[];
-  logics: Array<{ id: number; event: number; target_group: number; is_attending: boolean; action: string }>;
+  /** A rule's group goes out as an object with its name, or as a bare id where it has none. */
+  logics: Array<{
+    id: number;
+    event: number;
+    target_group: number;
+    group_name: string | null;
+    is_attending: boolean;
+    action: string;
+  }>;
   nextId: number;
 }
 
@@ -188,5 +196,75 @@ export function seedEvents(hub: HubSeed): EventsData {
       ],
     },
   ];
-  return { events, replies, logics: [], nextId: 1000 };
+  // A family that declined without a name on record, and a member who left the meeting's reply unsigned.
+  replies.push(
+    {
+      id: 903,
+      event: 701,
+      family: 77,
+      user: null,
+      athlete: null,
+      full_name: '',
+      is_attending: false,
+      responded_by: 4,
+      created_at: stamp(day(-1, 18, 15)),
+      members: [
+        { id: 953, user: null, athlete: 771, full_name: '', is_attending: false },
+        { id: 954, user: null, athlete: 772, full_name: 'Ada Lowe', is_attending: false },
+      ],
+    },
+    {
+      id: 904,
+      event: 702,
+      family: null,
+      user: 9,
+      athlete: null,
+      full_name: '',
+      is_attending: false,
+      responded_by: 9,
+      created_at: stamp(day(-12, 8, 5)),
+      members: [],
+    },
+  );
+  // The club's big night, with two thousand athletes' replies: an administrator's list must stay light.
+  events.push({
+    id: 707,
+    title: 'Club Championships Gala Night',
+    description: 'Every squad, one evening.',
+    start: stamp(day(20, 17)),
+    end: stamp(day(20, 22)),
+    location: 'Torvane Leisure Centre',
+    capacity: 2500,
+    is_rsvp: true,
+    target_type: 'ATHLETE',
+    target_audience: 62,
+    takenByOthers: 0,
+    isPublished: false,
+  });
+  for (let i = 0; i < 2000; i++) {
+    replies.push({
+      id: 20000 + i,
+      event: 707,
+      family: null,
+      user: null,
+      athlete: 30000 + i,
+      full_name: `Swimmer ${String(i + 1).padStart(4, '0')}`,
+      is_attending: i % 7 !== 0,
+      responded_by: 4,
+      created_at: stamp(day(-(i % 30), 8 + (i % 12), i % 60)),
+      members: [],
+    });
+  }
+  const logics: EventsData['logics'] = [
+    {
+      id: 991,
+      event: 703,
+      target_group: 81,
+      group_name: 'Swimathon swimmers',
+      is_attending: true,
+      action: 'ADD',
+    },
+    { id: 992, event: 703, target_group: 82, group_name: null, is_attending: false, action: 'REMOVE' },
+  ];
+  return { events, replies, logics, nextId: 1000 };
 }

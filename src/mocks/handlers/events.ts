@@ -10,6 +10,7 @@ import {
   familyIdOf,
   familyNameOf,
   seedEvents,
+  type EventsData,
   type SeedClubEvent,
   type SeedMember,
   type SeedReply,
@@ -129,6 +130,11 @@ function replyJson(r: SeedReply): EventRSVPJson {
   return { ...r, first_name: null, last_name: null, members: r.members.map(memberJson) };
 }
 
+function logicJson(l: EventsData['logics'][number]): EventRSVPLogicJson {
+  const { group_name: name, ...rule } = l;
+  return { ...rule, target_group: name === null ? l.target_group : { id: l.target_group, name } };
+}
+
 function eventJson(event: SeedClubEvent, account: SeedAccount | null): ClubEventJson {
   const replies = data().replies.filter((r) => r.event === event.id);
   const mine = account === null ? replies : replies.filter((r) => answersFor(account, event, r));
@@ -146,7 +152,7 @@ function eventJson(event: SeedClubEvent, account: SeedAccount | null): ClubEvent
     target_audience: event.target_audience,
     rsvp_logics: data()
       .logics.filter((l) => l.event === event.id)
-      .map((l): EventRSVPLogicJson => ({ ...l, target_group: { id: l.target_group, name: 'Reply group' } })),
+      .map(logicJson),
     rsvp_count: replies.filter((r) => r.is_attending).length,
     remaining_capacity: remainingOf(event),
     rsvps: mine.map(replyJson),
@@ -315,13 +321,31 @@ export const eventsHandlers: HttpHandler[] = [
     if (refused) return refused;
     const q = urlOf(request).searchParams;
     const search = (q.get('search') ?? '').toLowerCase();
+    // The days are calendar days of the club: an event starting on the day itself is inside either bound.
+    const after = q.get('start_date_after');
+    const before = q.get('start_date_before');
     const rows = eventsOf(caller.clubId).filter(
       (e) =>
-        (search === '' || e.title.toLowerCase().includes(search)) &&
+        (search === '' ||
+          e.title.toLowerCase().includes(search) ||
+          e.location.toLowerCase().includes(search)) &&
         (!q.has('is_rsvp') || String(e.is_rsvp) === q.get('is_rsvp')) &&
-        (!q.has('target_type') || e.target_type === q.get('target_type')),
+        (!q.has('target_type') || e.target_type === q.get('target_type')) &&
+        (after === null || e.start.slice(0, 10) >= after) &&
+        (before === null || e.start.slice(0, 10) <= before),
     );
-    return json<ClubEventJson[]>(rows.map((e) => eventJson(e, null)));
+    const ordering = q.get('ordering') ?? '-start_time';
+    const descending = ordering.startsWith('-');
+    const field = descending ? ordering.slice(1) : ordering;
+    const sortKey = (e: SeedClubEvent) =>
+      field === 'title'
+        ? e.title.toLowerCase()
+        : field === 'created_at'
+          ? String(e.id).padStart(9, '0')
+          : e.start;
+    rows.sort((a, b) => sortKey(a).localeCompare(sortKey(b)) * (descending ? -1 : 1));
+    // The list carries no replies: the detail's reply list serves them.
+    return json<ClubEventJson[]>(rows.map((e) => ({ ...eventJson(e, null), rsvps: [] })));
   }),
 
   http.get(api(`${ADMIN}/events/:id/`), ({ request, params }) => {
@@ -409,18 +433,17 @@ export const eventsHandlers: HttpHandler[] = [
     const body = await jsonBody(request);
     const event = eventOf(caller.clubId, body.event, true);
     if (!event) return fieldErrors({ event: ['Invalid pk - object does not exist.'] });
+    const attending = body.is_attending === true;
     const logic = {
       id: data().nextId++,
       event: event.id,
       target_group: data().nextId++,
-      is_attending: body.is_attending === true,
+      group_name: `${event.title}: ${attending ? 'Attending' : 'Declining'}`,
+      is_attending: attending,
       action: typeof body.action === 'string' ? body.action : 'ADD',
     };
     data().logics.push(logic);
-    return json<EventRSVPLogicJson>(
-      { ...logic, target_group: { id: logic.target_group, name: 'Reply group' } },
-      { status: 201 },
-    );
+    return json<EventRSVPLogicJson>(logicJson(logic), { status: 201 });
   }),
 
   http.delete(api(`${ADMIN}/event-rsvp-logics/:id/`), ({ request, params }) => {

@@ -18,7 +18,7 @@ import {
 } from '../data/parentDuties';
 import { CLUB_ID, CLUB_NAME, type SeedAccount } from '../data/people';
 import { dayText } from '../data/hub';
-import { adminSessions } from '../data/sessionAdmin';
+import { adminSessions, clubAthletes } from '../data/sessionAdmin';
 import { db, defineSlice } from '../db';
 import { hubSeed } from './hub';
 import type { TrainSessionJson } from './trainWire';
@@ -447,13 +447,23 @@ export const parentDutyHandlers: HttpHandler[] = [
     const body = await jsonBody(request);
     if (!Array.isArray(body.athlete_ids))
       return fieldErrors({ athlete_ids: ['A list of athlete ids is required.'] });
+    // The club's athletes chosen join the parent's profile; one already linked stays as it is.
+    const linked = caller.account.linked_athletes;
+    for (const id of body.athlete_ids as unknown[]) {
+      const athlete = clubAthletes(CLUB_ID).find((a) => a.id === id);
+      if (athlete && !linked.some((a) => a.id === athlete.id))
+        linked.push({ ...athlete, is_parent_linked: true, edit_permissions: 'EDIT' });
+    }
     return message('Athletes linked.');
   }),
 
   http.delete(api(`${BASE}/profile/unlink-athlete/:athlete/`), ({ request, params }) => {
     const caller = mine(request, params.club);
     if (caller instanceof Response) return caller;
-    const linked = caller.account.linked_athletes.some((a) => String(a.id) === String(params.athlete));
-    return linked ? new Response(null, { status: 204 }) : notFound('Athlete not linked.');
+    const athletes = caller.account.linked_athletes;
+    const index = athletes.findIndex((a) => String(a.id) === String(params.athlete));
+    if (index < 0) return notFound('Athlete not linked.');
+    athletes.splice(index, 1);
+    return new Response(null, { status: 204 });
   }),
 ];

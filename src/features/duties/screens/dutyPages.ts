@@ -4,3 +4,5 @@ export { ParentDutiesScreen } from './ParentDutiesScreen';
 export { ParentSwapsScreen } from './ParentSwapsScreen';
 export { ParentSessionDetailScreen } from './ParentSessionDetailScreen';
 export { DirectSwapTargetScreen, ProposeSwapScreen } from './swapScreens';
+export { ParentAvailabilityScreen } from './ParentAvailabilityScreen';
+export { ParentAthletesScreen } from './ParentAthletesScreen';

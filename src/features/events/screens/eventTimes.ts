@@ -4,7 +4,8 @@ import type { ClubEvent } from '../records/clubEvent';
 
 // The day and hours an event page shows, in the device's zone; a time the service left out is unknown.
 
-const shown = (value: EventDateTime | null, pattern: string, unknown?: string) =>
+/** A held date-time in a date-fns pattern on the device's wall clock, or "Date unknown". */
+export const shown = (value: EventDateTime | null, pattern: string, unknown?: string) =>
   shownDate(value === null ? null : EventDateTime.wallClock(value), pattern, unknown);
 
 /** The event's day, "Wednesday, Jul 01, 2026", or "Date unknown". */

@@ -156,7 +156,7 @@ describe('events providers and actions', () => {
     else expect(isTransportError(error)).toBe(true);
   });
 
-  it('reloads only the changed event’s detail after a rule, and not after an event change', async () => {
+  it('reloads only the changed event’s detail after a rule or an event change', async () => {
     const store = await signedIn(ADMIN);
     await settled(store, adminEventDetailProvider(701));
     await settled(store, adminEventDetailProvider(703));
@@ -165,8 +165,9 @@ describe('events providers and actions', () => {
     await actions.createRSVPLogic(EventRSVPLogic.fromJson({ event: 701, is_attending: true }));
     await waitFor(() => expect(sent('GET', '/api/events/admin/club/1/events/701/')).toHaveLength(2));
     await actions.updateEvent(701, { title: 'Renamed' });
+    await waitFor(() => expect(sent('GET', '/api/events/admin/club/1/events/701/')).toHaveLength(3));
+    expect(AsyncValue.valueOf(store.get(adminEventDetailProvider(701)))?.title).toBe('Renamed');
     expect(sent('GET', '/api/events/admin/club/1/events/703/')).toHaveLength(1);
-    expect(sent('GET', '/api/events/admin/club/1/events/701/')).toHaveLength(2);
   });
 
   it('reloads the member’s event after a reply, so it shows as stored', async () => {

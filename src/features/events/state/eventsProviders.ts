@@ -130,7 +130,11 @@ export class EventsActionNotifier extends Notifier<AsyncValue<null>> {
   updateEvent(eventId: number, changes: Record<string, unknown>): Promise<void> {
     return this.run(
       (clubId) => this.service.updateEvent(clubId, eventId, changes),
-      () => invalidateAll(this.store, adminEventsProvider),
+      () => {
+        invalidateAll(this.store, adminEventsProvider);
+        // The detail shows the stored event, and a second edit from it starts from the first.
+        invalidateKey(this.store, adminEventDetailProvider, eventId);
+      },
     );
   }
 

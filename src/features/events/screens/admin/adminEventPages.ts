@@ -1,0 +1,3 @@
+// The administrators' event pages, loaded together on demand.
+export { AdminEventsScreen } from './AdminEventsScreen';
+export { AdminEventDetailScreen } from './AdminEventDetailScreen';
