@@ -14,6 +14,8 @@ const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
   'FinancePdfPreviewScreen',
 );
+const memberPages = () => import('./screens/memberFinancePages');
+const MemberActionableItemsScreen = lazyPage(memberPages, 'MemberActionableItemsScreen');
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /**
@@ -26,9 +28,6 @@ export interface FinancePageProps {
 }
 
 // Stand-ins for the member finance pages until they are built.
-function MemberActionableItemsPendingPage(_: FinancePageProps) {
-  return <PushedPendingPage page="MemberActionableItemsScreen" title="Approvals" />;
-}
 function WalletPendingPage(_: FinancePageProps) {
   return <PushedPendingPage page="WalletScreen" title="Wallet" />;
 }
@@ -54,12 +53,7 @@ function LedgerItemDetailPendingPage(_: FinancePageProps & { itemId: string }) {
 export const billingRoutes = [
   { path: '/hub/billing', shell: 'main', right: 'member', page: BillingScreen },
   { kind: 'pushed', name: 'MandateSettingsScreen', right: 'member', page: MandateSettingsScreen },
-  {
-    kind: 'pushed',
-    name: 'MemberActionableItemsScreen',
-    right: 'member',
-    page: MemberActionableItemsPendingPage,
-  },
+  { kind: 'pushed', name: 'MemberActionableItemsScreen', right: 'member', page: MemberActionableItemsScreen },
   { kind: 'pushed', name: 'WalletScreen', right: 'member', page: WalletPendingPage },
   { kind: 'pushed', name: 'GlobalSearchScreen', right: 'member', page: GlobalSearchPendingPage },
   { kind: 'pushed', name: 'PaymentHistoryScreen', right: 'member', page: PaymentHistoryPendingPage },

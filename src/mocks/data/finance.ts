@@ -1,5 +1,6 @@
 import { addDays, format, subDays } from 'date-fns';
 import { now } from '../../core/clock';
+import type { ActionableItemJson } from '../../features/billing/records/memberFinance';
 import { defineSlice } from '../db';
 import { CLUB_ID } from './people';
 
@@ -72,6 +73,8 @@ export interface FinanceData {
   payingAthletes: Map<number, number[]>;
   /** The families each account is the primary payer of. */
   primaryPayerFamilies: Map<number, number[]>;
+  /** The requests awaiting each account's decision; an answered one leaves the list. */
+  approvals: Map<number, ActionableItemJson[]>;
   nextBatch: number;
 }
 
@@ -93,6 +96,23 @@ const summary = (over: Partial<SeedSummary> = {}): SeedSummary => ({
   season_projection: 820,
   ...over,
 });
+
+/** A ledger charge awaiting approval, the extra requests given, and one sent without an id (never answerable). */
+function approvalsOf(extra: ActionableItemJson[]): ActionableItemJson[] {
+  return [
+    {
+      id: 42,
+      item_type: 'LEDGER',
+      title: 'Regional Gala Travel',
+      subtitle: 'Coach travel share',
+      amount: '12.50',
+      due_date: day(-5),
+      has_pending_bill: true,
+    },
+    ...extra,
+    { item_type: 'CONSENT', title: 'Squad Subscription', subtitle: 'Monthly', amount: 45 },
+  ];
+}
 
 export function seedFinance(): FinanceData {
   const items: SeedLedgerItem[] = [];
@@ -237,6 +257,22 @@ export function seedFinance(): FinanceData {
     ]),
     payingAthletes: new Map([[1, [101]]]),
     primaryPayerFamilies: new Map([[1, [41]]]),
+    approvals: new Map([
+      [1, approvalsOf([])],
+      [
+        2,
+        approvalsOf([
+          {
+            id: 43,
+            item_type: 'CONSENT',
+            title: 'Senior Squad Subscription',
+            subtitle: 'Monthly squad fee for Alex Rivers',
+            amount: 1234.5,
+            due_date: day(-2),
+          },
+        ]),
+      ],
+    ]),
     nextBatch: 1,
   };
 }

@@ -63,21 +63,7 @@ function athleteSummaryJson(id: number): AthleteSummaryJson | null {
   return athlete ? { id, name: athlete.name, dob: athlete.date_of_birth } : null;
 }
 
-const approvals = (userId: number): ActionableItemJson[] =>
-  userId === 1 || userId === 2
-    ? [
-        {
-          id: 42,
-          item_type: 'LEDGER',
-          title: 'Regional Gala Travel',
-          subtitle: 'Coach travel share',
-          amount: '12.50',
-          has_pending_bill: true,
-        },
-        // Sent without an id: it cannot be answered.
-        { item_type: 'CONSENT', title: 'Squad Subscription', subtitle: 'Monthly', amount: 45 },
-      ]
-    : [];
+const approvals = (userId: number): ActionableItemJson[] => financeData().approvals.get(userId) ?? [];
 
 /** The finance family: a member's dashboard, outstanding items, payers, payments and the direct-debit mandate. */
 export const financeHandlers: HttpHandler[] = [
@@ -264,6 +250,12 @@ export const financeHandlers: HttpHandler[] = [
       );
     if (!items.every(isOwn))
       return fieldErrors({ items: ['One or more items are not awaiting your decision.'] });
+    const answered = (a: ActionableItemJson) =>
+      items.some((item) => String(a.id) === String((item as Record<string, unknown>).id));
+    financeData().approvals.set(
+      caller.account.id,
+      approvals(caller.account.id).filter((a) => a.id === undefined || a.id === null || !answered(a)),
+    );
     return json<{ processed: number }>({ processed: items.length });
   }),
 

@@ -1,0 +1,2 @@
+// The member finance pages the dashboard opens, one chunk.
+export { MemberActionableItemsScreen } from './MemberActionableItemsScreen';
