@@ -46,13 +46,12 @@ function MemberConsentsPendingPage(_: FinancePageProps) {
 function PaymentReceiptPendingPage(_: FinancePageProps & { batchId: string }) {
   return <PushedPendingPage page="PaymentReceiptScreen" title="Transaction Details" />;
 }
-function LedgerItemDetailPendingPage(_: FinancePageProps & { itemId: string }) {
-  return <PushedPendingPage page="LedgerItemDetailDialog" title="Item Details" />;
-}
 
 export const billingRoutes = [
   { path: '/hub/billing', shell: 'main', right: 'member', page: BillingScreen },
   { kind: 'pushed', name: 'MandateSettingsScreen', right: 'member', page: MandateSettingsScreen },
+  // A batch's receipt, opened by the item detail's "View Batch" for one's own items too; its page is to come.
+  { path: '/finance/receipt/:batchId', shell: 'main', right: 'member', page: 'PaymentReceiptScreen' },
   { kind: 'pushed', name: 'MemberActionableItemsScreen', right: 'member', page: MemberActionableItemsScreen },
   { kind: 'pushed', name: 'WalletScreen', right: 'member', page: WalletPendingPage },
   { kind: 'pushed', name: 'GlobalSearchScreen', right: 'member', page: GlobalSearchPendingPage },
@@ -60,7 +59,6 @@ export const billingRoutes = [
   { kind: 'pushed', name: 'MemberAnalyticsScreen', right: 'member', page: MemberAnalyticsPendingPage },
   { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsPendingPage },
   { kind: 'pushed', name: 'PaymentReceiptScreen', right: 'member', page: PaymentReceiptPendingPage },
-  { kind: 'pushed', name: 'LedgerItemDetailDialog', right: 'member', page: LedgerItemDetailPendingPage },
   // The finance office; its entry lists the finance pages built so far until the finance dashboard is built.
   { path: '/admin/billing', shell: 'main', right: 'admin', page: AdminBillingInterimScreen },
   { kind: 'pushed', name: 'BillingLogsScreen', right: 'admin', page: BillingLogsScreen },

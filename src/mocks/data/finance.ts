@@ -30,6 +30,15 @@ export interface SeedLedgerItem {
   /** Left out for an item the service sends without the flag. */
   can_be_auto_collected?: boolean;
   batch?: string | null;
+  /** How the price was built, as the item detail shows it. */
+  original_amount?: number | string;
+  discount_amount?: number | string;
+  tax_rate?: number | string;
+  tax_amount?: number | string;
+  installment_sequence?: number;
+  installment_total?: number;
+  pricing_audit_log?: unknown[];
+  parent_info?: Record<string, unknown>;
 }
 
 export interface SeedForecast {
@@ -166,6 +175,22 @@ export function seedFinance(): FinanceData {
         athlete_name: athlete,
         due_date: day(18),
         can_be_auto_collected: true,
+        original_amount: '50.00',
+        discount_amount: 10,
+        tax_rate: 12.5,
+        tax_amount: '5.00',
+        installment_sequence: 2,
+        pricing_audit_log: [
+          {
+            action: 'RULE_APPLIED',
+            rule_name: 'Sibling Discount',
+            reason: 'Second athlete',
+            discount_value: '10.00',
+          },
+          { action: 'TAX_ADDED', note: 'VAT on the discounted fee' },
+          { action: 'ITEM_CREATED', by: 'jane@torvane.test' },
+          'legacy entry',
+        ],
       },
       // Sent without the flag: collected automatically.
       {

@@ -188,6 +188,13 @@ export const financeHandlers: HttpHandler[] = [
     });
   }),
 
+  http.get(api('/api/finance/dashboard/search/:itemId/'), ({ request, params }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const item = financeData().items.find((i) => String(i.id) === params.itemId && i.user === caller.userId);
+    return item ? json<LedgerItemJson>(itemJson(item)) : refusal(404, 'Not found.');
+  }),
+
   http.post(api('/api/finance/pay-now/'), async ({ request }) => {
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
