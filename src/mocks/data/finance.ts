@@ -58,6 +58,16 @@ export interface SeedBatch {
   created_at: string;
   item_ids: Array<string | number>;
   payout_reference?: string | null;
+  refunded_amount?: number | string;
+  mollie_payment_id?: string;
+  /** The items that left the batch, as the receipt lists them. */
+  forensic_manifest?: Array<{
+    item_id: string;
+    title: string;
+    athlete_name: string;
+    amount: number | string;
+    forensic_status: string;
+  }>;
 }
 
 export interface SeedSummary {
@@ -266,6 +276,24 @@ export function seedFinance(): FinanceData {
         created_at: `${day(-40)}T09:30:00`,
         item_ids: ['led-2-06'],
         payout_reference: 'TRV-PAYOUT-0042',
+        refunded_amount: '5.00',
+        mollie_payment_id: 'tr_7Qx2Kp9LmA',
+        forensic_manifest: [
+          {
+            item_id: 'led-2-01',
+            title: 'March Squad Fees',
+            athlete_name: 'Alex Rivers',
+            amount: 45,
+            forensic_status: 'FAILED_RETRY',
+          },
+          {
+            item_id: 'led-2-gone',
+            title: 'Old Kit Order',
+            athlete_name: 'Alex Rivers',
+            amount: '12.00',
+            forensic_status: 'REMOVED',
+          },
+        ],
       },
     ],
     summaries: new Map([

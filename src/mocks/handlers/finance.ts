@@ -48,7 +48,9 @@ function batchJson(batch: SeedBatch): PaymentBatchJson {
     created_at: batch.created_at,
     payout_reference: batch.payout_reference ?? null,
     items: batch.item_ids.flatMap((id) => data.items.filter((i) => i.id === id).map(itemJson)),
-    forensic_manifest: [],
+    forensic_manifest: batch.forensic_manifest ?? [],
+    refunded_amount: batch.refunded_amount ?? 0,
+    mollie_payment_id: batch.mollie_payment_id ?? '',
     user_id: batch.user,
   };
 }
@@ -193,6 +195,13 @@ export const financeHandlers: HttpHandler[] = [
     if (caller instanceof Response) return caller;
     const item = financeData().items.find((i) => String(i.id) === params.itemId && i.user === caller.userId);
     return item ? json<LedgerItemJson>(itemJson(item)) : refusal(404, 'Not found.');
+  }),
+
+  http.get(api('/api/finance/dashboard/history/:batchId/'), ({ request, params }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const batch = financeData().batches.find((b) => b.id === params.batchId && b.user === caller.userId);
+    return batch ? json<PaymentBatchJson>(batchJson(batch)) : refusal(404, 'Not found.');
   }),
 
   http.post(api('/api/finance/pay-now/'), async ({ request }) => {
