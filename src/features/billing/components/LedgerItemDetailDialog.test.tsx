@@ -141,4 +141,16 @@ describe('LedgerItemDetailDialog', () => {
     expect(container.extra()).toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
+
+  it.each([
+    ["one's own item without a user", 2, 2, undefined],
+    ["another member's item with that member", 4, 2, 2],
+  ])('"View Batch" opens %s', async (_, signedIn, owner, extra) => {
+    const container = await opened(signedIn, {
+      item: item({ id: 'p1', title: 'Paid Fee', batch: 'b-1', user_id: owner }),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'View Batch' }));
+    await waitFor(() => expect(container.path()).toBe('/finance/receipt/b-1'));
+    expect(container.extra()).toBe(extra);
+  });
 });

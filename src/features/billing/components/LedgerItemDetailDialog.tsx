@@ -22,7 +22,8 @@ import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import { euros } from '../../../core/money';
 import { shownDate } from '../../../core/records/dateTimes';
-import { useWatch, type Store } from '../../../core/state/index';
+import { userProfileProvider } from '../../../core/session/sessionProviders';
+import { AsyncValue, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -91,6 +92,7 @@ function ItemDetail({
   controls: Controls;
   navigator: AppNavigator;
 }) {
+  const store = useContainer();
   const theme = useTheme();
   const c = kitColors(theme);
   const toneColor = useToneColor();
@@ -110,8 +112,13 @@ function ItemDetail({
     });
   const viewBatch = (batch: string) => {
     controls.onClose(undefined);
+    // One's own item opens one's own receipt: only another member's is asked for by target user.
     const owner = itemOwner(item);
-    void navigator.push(buildPath('/finance/receipt/:batchId', { batchId: batch }), owner ?? undefined);
+    const me = AsyncValue.valueOf(store.get(userProfileProvider))?.id ?? null;
+    void navigator.push(
+      buildPath('/finance/receipt/:batchId', { batchId: batch }),
+      owner !== me ? (owner ?? undefined) : undefined,
+    );
   };
   const traceLook = {
     refund: { icon: Undo, bg: alpha(c.positive, 0.1) },
