@@ -31,5 +31,4 @@ export const pendingRoutes = [
   { path: '/admin/audit/template/:id', shell: 'main', right: 'admin', page: 'AdminTemplateDetailScreen' },
   { path: '/admin/lts/dashboard', shell: 'main', right: 'admin', page: 'AdminLtsScreen' },
   { path: '/admin/settings', shell: 'main', right: 'admin', page: 'AdminSettingsScreen' },
-  { path: '/finance/receipt/:batchId', shell: 'main', right: 'admin', page: 'PaymentReceiptScreen' },
 ] as const satisfies readonly AreaRow[];

@@ -1,5 +1,6 @@
 import { lazyPage } from '../../router/lazyPage';
-import type { AreaRow } from '../../router/routeRow';
+import { withArgs, type AreaRow } from '../../router/routeRow';
+import { userOfExtra } from './components/receiptRules';
 
 // A member's billing (the finance dashboard and the direct-debit mandate) and the administrator's finance office.
 // Each page is loaded on demand.
@@ -14,6 +15,9 @@ const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
   'FinancePdfPreviewScreen',
 );
+const memberPages = () => import('./screens/memberFinancePages');
+const MemberActionableItemsScreen = lazyPage(memberPages, 'MemberActionableItemsScreen');
+const PaymentReceiptScreen = lazyPage(memberPages, 'PaymentReceiptScreen');
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /**
@@ -26,9 +30,6 @@ export interface FinancePageProps {
 }
 
 // Stand-ins for the member finance pages until they are built.
-function MemberActionableItemsPendingPage(_: FinancePageProps) {
-  return <PushedPendingPage page="MemberActionableItemsScreen" title="Approvals" />;
-}
 function WalletPendingPage(_: FinancePageProps) {
   return <PushedPendingPage page="WalletScreen" title="Wallet" />;
 }
@@ -44,29 +45,32 @@ function MemberAnalyticsPendingPage(_: FinancePageProps) {
 function MemberConsentsPendingPage(_: FinancePageProps) {
   return <PushedPendingPage page="MemberConsentsScreen" title="Consents" />;
 }
-function PaymentReceiptPendingPage(_: FinancePageProps & { batchId: string }) {
-  return <PushedPendingPage page="PaymentReceiptScreen" title="Transaction Details" />;
-}
-function LedgerItemDetailPendingPage(_: FinancePageProps & { itemId: string }) {
-  return <PushedPendingPage page="LedgerItemDetailDialog" title="Item Details" />;
+/** The receipt pushed from a finance page: the batch and the member viewed. */
+function PushedPaymentReceipt({ batchId, targetUserId }: FinancePageProps & { batchId: string }) {
+  return <PaymentReceiptScreen batchId={batchId} targetUserId={targetUserId} />;
 }
 
 export const billingRoutes = [
   { path: '/hub/billing', shell: 'main', right: 'member', page: BillingScreen },
   { kind: 'pushed', name: 'MandateSettingsScreen', right: 'member', page: MandateSettingsScreen },
+  // A batch's receipt, opened by the item detail's "View Batch" (one's own items too); the extra names the member
+  // viewed.
   {
-    kind: 'pushed',
-    name: 'MemberActionableItemsScreen',
+    path: '/finance/receipt/:batchId',
+    shell: 'main',
     right: 'member',
-    page: MemberActionableItemsPendingPage,
+    page: withArgs(PaymentReceiptScreen, (args) => ({
+      batchId: args.text('batchId') ?? '',
+      targetUserId: userOfExtra(args.extra),
+    })),
   },
+  { kind: 'pushed', name: 'MemberActionableItemsScreen', right: 'member', page: MemberActionableItemsScreen },
   { kind: 'pushed', name: 'WalletScreen', right: 'member', page: WalletPendingPage },
   { kind: 'pushed', name: 'GlobalSearchScreen', right: 'member', page: GlobalSearchPendingPage },
   { kind: 'pushed', name: 'PaymentHistoryScreen', right: 'member', page: PaymentHistoryPendingPage },
   { kind: 'pushed', name: 'MemberAnalyticsScreen', right: 'member', page: MemberAnalyticsPendingPage },
   { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsPendingPage },
-  { kind: 'pushed', name: 'PaymentReceiptScreen', right: 'member', page: PaymentReceiptPendingPage },
-  { kind: 'pushed', name: 'LedgerItemDetailDialog', right: 'member', page: LedgerItemDetailPendingPage },
+  { kind: 'pushed', name: 'PaymentReceiptScreen', right: 'member', page: PushedPaymentReceipt },
   // The finance office; its entry lists the finance pages built so far until the finance dashboard is built.
   { path: '/admin/billing', shell: 'main', right: 'admin', page: AdminBillingInterimScreen },
   { kind: 'pushed', name: 'BillingLogsScreen', right: 'admin', page: BillingLogsScreen },

@@ -1,5 +1,6 @@
 import { addDays, format, subDays } from 'date-fns';
 import { now } from '../../core/clock';
+import type { ActionableItemJson } from '../../features/billing/records/memberFinance';
 import { defineSlice } from '../db';
 import { CLUB_ID } from './people';
 
@@ -29,6 +30,15 @@ export interface SeedLedgerItem {
   /** Left out for an item the service sends without the flag. */
   can_be_auto_collected?: boolean;
   batch?: string | null;
+  /** How the price was built, as the item detail shows it. */
+  original_amount?: number | string;
+  discount_amount?: number | string;
+  tax_rate?: number | string;
+  tax_amount?: number | string;
+  installment_sequence?: number;
+  installment_total?: number;
+  pricing_audit_log?: unknown[];
+  parent_info?: Record<string, unknown>;
 }
 
 export interface SeedForecast {
@@ -48,6 +58,16 @@ export interface SeedBatch {
   created_at: string;
   item_ids: Array<string | number>;
   payout_reference?: string | null;
+  refunded_amount?: number | string;
+  mollie_payment_id?: string;
+  /** The items that left the batch, as the receipt lists them. */
+  forensic_manifest?: Array<{
+    item_id: string;
+    title: string;
+    athlete_name: string;
+    amount: number | string;
+    forensic_status: string;
+  }>;
 }
 
 export interface SeedSummary {
@@ -72,6 +92,8 @@ export interface FinanceData {
   payingAthletes: Map<number, number[]>;
   /** The families each account is the primary payer of. */
   primaryPayerFamilies: Map<number, number[]>;
+  /** The requests awaiting each account's decision; an answered one leaves the list. */
+  approvals: Map<number, ActionableItemJson[]>;
   nextBatch: number;
 }
 
@@ -93,6 +115,23 @@ const summary = (over: Partial<SeedSummary> = {}): SeedSummary => ({
   season_projection: 820,
   ...over,
 });
+
+/** A ledger charge awaiting approval, the extra requests given, and one sent without an id (never answerable). */
+function approvalsOf(extra: ActionableItemJson[]): ActionableItemJson[] {
+  return [
+    {
+      id: 42,
+      item_type: 'LEDGER',
+      title: 'Regional Gala Travel',
+      subtitle: 'Coach travel share',
+      amount: '12.50',
+      due_date: day(-5),
+      has_pending_bill: true,
+    },
+    ...extra,
+    { item_type: 'CONSENT', title: 'Squad Subscription', subtitle: 'Monthly', amount: 45 },
+  ];
+}
 
 export function seedFinance(): FinanceData {
   const items: SeedLedgerItem[] = [];
@@ -146,6 +185,22 @@ export function seedFinance(): FinanceData {
         athlete_name: athlete,
         due_date: day(18),
         can_be_auto_collected: true,
+        original_amount: '50.00',
+        discount_amount: 10,
+        tax_rate: 12.5,
+        tax_amount: '5.00',
+        installment_sequence: 2,
+        pricing_audit_log: [
+          {
+            action: 'RULE_APPLIED',
+            rule_name: 'Sibling Discount',
+            reason: 'Second athlete',
+            discount_value: '10.00',
+          },
+          { action: 'TAX_ADDED', note: 'VAT on the discounted fee' },
+          { action: 'ITEM_CREATED', by: 'jane@torvane.test' },
+          'legacy entry',
+        ],
       },
       // Sent without the flag: collected automatically.
       {
@@ -221,6 +276,24 @@ export function seedFinance(): FinanceData {
         created_at: `${day(-40)}T09:30:00`,
         item_ids: ['led-2-06'],
         payout_reference: 'TRV-PAYOUT-0042',
+        refunded_amount: '5.00',
+        mollie_payment_id: 'tr_7Qx2Kp9LmA',
+        forensic_manifest: [
+          {
+            item_id: 'led-2-01',
+            title: 'March Squad Fees',
+            athlete_name: 'Alex Rivers',
+            amount: 45,
+            forensic_status: 'FAILED_RETRY',
+          },
+          {
+            item_id: 'led-2-gone',
+            title: 'Old Kit Order',
+            athlete_name: 'Alex Rivers',
+            amount: '12.00',
+            forensic_status: 'REMOVED',
+          },
+        ],
       },
     ],
     summaries: new Map([
@@ -237,6 +310,22 @@ export function seedFinance(): FinanceData {
     ]),
     payingAthletes: new Map([[1, [101]]]),
     primaryPayerFamilies: new Map([[1, [41]]]),
+    approvals: new Map([
+      [1, approvalsOf([])],
+      [
+        2,
+        approvalsOf([
+          {
+            id: 43,
+            item_type: 'CONSENT',
+            title: 'Senior Squad Subscription',
+            subtitle: 'Monthly squad fee for Alex Rivers',
+            amount: 1234.5,
+            due_date: day(-2),
+          },
+        ]),
+      ],
+    ]),
     nextBatch: 1,
   };
 }

@@ -48,7 +48,9 @@ function batchJson(batch: SeedBatch): PaymentBatchJson {
     created_at: batch.created_at,
     payout_reference: batch.payout_reference ?? null,
     items: batch.item_ids.flatMap((id) => data.items.filter((i) => i.id === id).map(itemJson)),
-    forensic_manifest: [],
+    forensic_manifest: batch.forensic_manifest ?? [],
+    refunded_amount: batch.refunded_amount ?? 0,
+    mollie_payment_id: batch.mollie_payment_id ?? '',
     user_id: batch.user,
   };
 }
@@ -63,21 +65,7 @@ function athleteSummaryJson(id: number): AthleteSummaryJson | null {
   return athlete ? { id, name: athlete.name, dob: athlete.date_of_birth } : null;
 }
 
-const approvals = (userId: number): ActionableItemJson[] =>
-  userId === 1 || userId === 2
-    ? [
-        {
-          id: 42,
-          item_type: 'LEDGER',
-          title: 'Regional Gala Travel',
-          subtitle: 'Coach travel share',
-          amount: '12.50',
-          has_pending_bill: true,
-        },
-        // Sent without an id: it cannot be answered.
-        { item_type: 'CONSENT', title: 'Squad Subscription', subtitle: 'Monthly', amount: 45 },
-      ]
-    : [];
+const approvals = (userId: number): ActionableItemJson[] => financeData().approvals.get(userId) ?? [];
 
 /** The finance family: a member's dashboard, outstanding items, payers, payments and the direct-debit mandate. */
 export const financeHandlers: HttpHandler[] = [
@@ -202,6 +190,20 @@ export const financeHandlers: HttpHandler[] = [
     });
   }),
 
+  http.get(api('/api/finance/dashboard/search/:itemId/'), ({ request, params }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const item = financeData().items.find((i) => String(i.id) === params.itemId && i.user === caller.userId);
+    return item ? json<LedgerItemJson>(itemJson(item)) : refusal(404, 'Not found.');
+  }),
+
+  http.get(api('/api/finance/dashboard/history/:batchId/'), ({ request, params }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const batch = financeData().batches.find((b) => b.id === params.batchId && b.user === caller.userId);
+    return batch ? json<PaymentBatchJson>(batchJson(batch)) : refusal(404, 'Not found.');
+  }),
+
   http.post(api('/api/finance/pay-now/'), async ({ request }) => {
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
@@ -264,6 +266,12 @@ export const financeHandlers: HttpHandler[] = [
       );
     if (!items.every(isOwn))
       return fieldErrors({ items: ['One or more items are not awaiting your decision.'] });
+    const answered = (a: ActionableItemJson) =>
+      items.some((item) => String(a.id) === String((item as Record<string, unknown>).id));
+    financeData().approvals.set(
+      caller.account.id,
+      approvals(caller.account.id).filter((a) => a.id === undefined || a.id === null || !answered(a)),
+    );
     return json<{ processed: number }>({ processed: items.length });
   }),
 

@@ -31,6 +31,8 @@ import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import type { AppNavigator } from '../../../router/navigator';
+import { useContainer, type Store } from '../../../core/state/index';
+import { openLedgerItemDetail } from './LedgerItemDetailDialog';
 import { euros } from '../../../core/money';
 import type { LedgerItem } from '../records/ledgerItem';
 import type { ForecastItem, MemberFinanceDashboard } from '../records/memberFinance';
@@ -68,10 +70,11 @@ export interface DashboardData {
 
 export function usePages(opened: Opened) {
   const navigator = useNavigator();
-  return useMemo(() => pagesOf(navigator, opened), [navigator, opened]);
+  const store = useContainer();
+  return useMemo(() => pagesOf(store, navigator, opened), [store, navigator, opened]);
 }
 
-export function pagesOf(navigator: AppNavigator, opened: Opened) {
+export function pagesOf(store: Store, navigator: AppNavigator, opened: Opened) {
   return {
     approvals: () => void navigator.pushPage({ name: 'MemberActionableItemsScreen', ...opened }),
     wallet: () => void navigator.pushPage({ name: 'WalletScreen', ...opened }),
@@ -81,7 +84,8 @@ export function pagesOf(navigator: AppNavigator, opened: Opened) {
     consents: () => void navigator.pushPage({ name: 'MemberConsentsScreen', ...opened }),
     receipt: (batchId: string) =>
       void navigator.pushPage({ name: 'PaymentReceiptScreen', batchId, ...opened }),
-    item: (itemId: string) => void navigator.pushPage({ name: 'LedgerItemDetailDialog', itemId, ...opened }),
+    item: (itemId: string) =>
+      void openLedgerItemDetail(store, navigator, { itemId, targetUserId: opened.targetUserId }),
   };
 }
 

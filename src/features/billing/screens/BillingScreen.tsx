@@ -1,44 +1,16 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Settings from '@mui/icons-material/Settings';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/state/index';
 import { useNavigator } from '../../../router/useNavigation';
 import { FinanceDashboardView } from '../components/FinanceDashboardView';
+import { Centred, FinancePageBar } from '../components/FinancePageBar';
 import { financeFailureText } from '../components/financeFailure';
 import { MandateSetupView, mandateLook } from '../components/MandateSetupView';
 import { mandateStatusProvider } from '../state/financeProviders';
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60dvh', p: 2, textAlign: 'center' }}>
-      {children}
-    </Box>
-  );
-}
-
-function Bar({ title, onBack, action }: { title: string; onBack?: () => void; action?: ReactNode }) {
-  return (
-    <AppBar position="sticky">
-      <Toolbar>
-        {onBack ? (
-          <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-        ) : null}
-        <Typography component="h1" variant="h6" sx={{ flexGrow: 1, fontWeight: 700 }} noWrap>
-          {title}
-        </Typography>
-        {action}
-      </Toolbar>
-    </AppBar>
-  );
-}
 
 /**
  * The member's billing: with an active direct-debit mandate the finance dashboard, otherwise the mandate's
@@ -64,7 +36,7 @@ export function BillingScreen() {
   const active = mandateLook(mandate).active;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Bar
+      <FinancePageBar
         title="My Billing"
         action={
           active ? (
@@ -103,7 +75,7 @@ export function MandateSettingsScreen() {
   }
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <Bar title="Mandate Settings" onBack={() => navigator.pop()} />
+      <FinancePageBar title="Mandate Settings" onBack={() => navigator.pop()} />
       {body}
     </Box>
   );

@@ -9,8 +9,7 @@ import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { DocumentPreview, DocumentPreviewPage } from '../../documents/index';
 import { financeFailureText } from '../components/financeFailure';
-import type {
-  PdfPreviewType} from '../pdf/financePreviewRules';
+import type { PdfPreviewType } from '../pdf/financePreviewRules';
 import {
   financeClubName,
   financeFileName,

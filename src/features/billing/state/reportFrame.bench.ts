@@ -9,19 +9,16 @@ const pageJson = (page: number, pages: number) => ({
   count: pages * 50,
   next: page < pages ? `https://api.torvane.test/logs/?page=${page + 1}` : null,
   previous: null,
-  results: Array.from(
-    { length: 50 },
-    (_, i): AutoBillingLogJson => ({
-      id: page * 50 + i,
-      started_at: '2026-12-01T02:00:00',
-      completed_at: '2026-12-01T02:03:10',
-      status: i % 3 === 0 ? 'WARNING' : 'SUCCESS',
-      items_generated_count: i,
-      total_amount_generated: '135.00',
-      execution_log: ['Billing run started', 'Skipped 2 athletes without a payer', 'Run completed'],
-      processed_fee_structures: ['3002', 3003],
-    }),
-  ),
+  results: Array.from({ length: 50 }, (_, i): AutoBillingLogJson => ({
+    id: page * 50 + i,
+    started_at: '2026-12-01T02:00:00',
+    completed_at: '2026-12-01T02:03:10',
+    status: i % 3 === 0 ? 'WARNING' : 'SUCCESS',
+    items_generated_count: i,
+    total_amount_generated: '135.00',
+    execution_log: ['Billing run started', 'Skipped 2 athletes without a payer', 'Run completed'],
+    processed_fee_structures: ['3002', 3003],
+  })),
 });
 
 const SCOPE = { userId: 4, clubId: 1, athleteId: null };

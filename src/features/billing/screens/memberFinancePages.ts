@@ -1,0 +1,3 @@
+// The member finance pages the dashboard opens, one chunk.
+export { MemberActionableItemsScreen } from './MemberActionableItemsScreen';
+export { PaymentReceiptScreen } from './PaymentReceiptScreen';
