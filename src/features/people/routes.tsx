@@ -12,11 +12,6 @@ const UserAdminDetailScreen = lazyPage(pages, 'UserAdminDetailScreen');
 const FamilyDetailScreen = lazyPage(pages, 'FamilyDetailScreen');
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
-/** Stands in for the bulk athlete import until it is built. */
-function CSVImportPendingPage() {
-  return <PushedPendingPage page="CSVImportScreen" title="Import Athletes" />;
-}
-
 /** Stands in for a qualification's version history until the compliance records are built. */
 function QualificationVersionsPendingPage(_: { qualificationId: number; userId: number }) {
   return <PushedPendingPage page="QualificationVersionsDialog" title="Version History" />;
@@ -29,7 +24,6 @@ export const peopleRoutes = [
   { kind: 'pushed', name: 'AthleteAdminDetailScreen', right: 'member', page: AthleteAdminDetailScreen },
   { kind: 'pushed', name: 'UserAdminDetailScreen', right: 'admin', page: UserAdminDetailScreen },
   { kind: 'pushed', name: 'FamilyDetailScreen', right: 'admin', page: FamilyDetailScreen },
-  { kind: 'pushed', name: 'CSVImportScreen', right: 'admin', page: CSVImportPendingPage },
   {
     kind: 'pushed',
     name: 'QualificationVersionsDialog',

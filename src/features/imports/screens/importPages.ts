@@ -1,0 +1,3 @@
+// The pages of the bulk athlete import, loaded as one chunk.
+export { CSVImportScreen } from './CSVImportScreen';
+export { DataSanitizerScreen } from './DataSanitizerScreen';
