@@ -22,6 +22,7 @@ import {
   type CsvRow,
   type ImportTargetKey,
 } from '../rules/csvImport';
+import { IMPORT_DONE } from './useDryRun';
 
 /** The rows of the file shown in the table, header included: the rest is read and handed on, not laid out. */
 const SHOWN_ROWS = 10;
@@ -104,7 +105,9 @@ export function CSVImportScreen() {
         .show('Required Fields (First, Last, Sex) must be mapped.', { isError: true });
       return;
     }
-    void navigator.pushPage({ name: 'DataSanitizerScreen', config: { rows, columnMap } });
+    void navigator.pushPage({ name: 'DataSanitizerScreen', config: { rows, columnMap } }).then((result) => {
+      if (result === IMPORT_DONE && shown.current) navigator.pop();
+    });
   };
 
   const onScroll = useCallback(() => {
