@@ -1,6 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { DialogHost } from '../../../kit/dialogs/DialogHost';
+import { api } from '../../../mocks/handlers/util';
+import { mockServer } from '../../../mocks/node';
 import { renderScreen, session } from '../../../test/testSession';
 import type { ImportTargetKey, ValidationConfig } from '../rules/csvImport';
 import { DataSanitizerScreen } from './DataSanitizerScreen';
@@ -78,5 +82,41 @@ describe('DataSanitizerScreen', () => {
     expect(screen.getByRole('combobox', { name: 'Select Date Format' })).toHaveTextContent(
       'International (31/12/2023)',
     );
+  });
+
+  it('shows a refused dry run and keeps its choices and fixes', async () => {
+    const sent: unknown[] = [];
+    mockServer.use(
+      http.post(api('/api/pelkduty/clubs/:club/athletes/import/validate/'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ detail: 'Import is closed today.' }, { status: 400 });
+      }),
+    );
+    const cfg = config();
+    cfg.rows[3]![2] = '01/03/2010';
+    const s = await session({ signedInAs: ADMIN, path: '/admin/users' });
+    renderScreen(
+      <>
+        <DataSanitizerScreen config={cfg} />
+        <DialogHost />
+      </>,
+      s,
+    );
+    await userEvent.click(screen.getByRole('combobox', { name: "Meaning of 'Male'" }));
+    await userEvent.click(screen.getByRole('option', { name: 'Male' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Scan for Invalid Cells' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Submit to Database' }));
+    await waitFor(() =>
+      expect(s.banner()).toEqual({ message: 'Validation Error: Import is closed today.', isError: true }),
+    );
+    expect(sent[0]).toEqual({
+      athletes: [
+        { first_name: 'Ann', last_name: 'Berg', date_of_birth: '2010-12-25', sex: 'F' },
+        { first_name: 'Bo', last_name: 'Lind', date_of_birth: '2011-04-03', sex: 'M' },
+        { first_name: 'Cy', last_name: 'Moe', date_of_birth: '2010-03-01', sex: 'M' },
+      ],
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit to Database' })).toBeEnabled());
+    expect(screen.getByText('All rows valid!')).toBeVisible();
   });
 });

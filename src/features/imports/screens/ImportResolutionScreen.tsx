@@ -12,6 +12,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { failureText } from '../../../core/errors/failureText';
+import { adminAthleteFilterProvider } from '../../../core/lists/filters';
+import { adminAthletesProvider } from '../../../core/lists/listProviders';
 import { useContainer } from '../../../core/state/index';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../router/PageBar';
@@ -157,6 +159,8 @@ export function ImportResolutionScreen({ report }: { report: ImportDryRunReport 
           .show(`Import failed: ${failureText(error)}`, { isError: true });
       return;
     }
+    // The club's athlete list under the import shows the new athletes.
+    void store.get(adminAthletesProvider.notifier).loadInitial(store.get(adminAthleteFilterProvider));
     if (!shown.current) return;
     store.get(notificationProvider.notifier).show(`Successfully imported ${list.length} athletes!`);
     navigator.pop(IMPORT_DONE);
