@@ -120,8 +120,10 @@ export function CSVImportScreen() {
   }, []);
 
   const onPointerDown = (event: PointerEvent) => {
-    // Selection fields take their own presses.
-    if ((event.target as HTMLElement).closest('.MuiInputBase-root')) return;
+    // Selection fields take their own presses, and so do their open lists, whose events reach here through
+    // the portal although they are drawn elsewhere.
+    const target = event.target as HTMLElement;
+    if (!event.currentTarget.contains(target) || target.closest('.MuiInputBase-root')) return;
     dragging.current = true;
     (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
   };
@@ -137,6 +139,7 @@ export function CSVImportScreen() {
     if (v) v.scrollTop = clamp(v.scrollTop - event.movementY, v.scrollHeight - v.clientHeight);
   };
   const onWheel = (event: WheelEvent) => {
+    if (!event.currentTarget.contains(event.target as Node)) return;
     const h = horizontal.current;
     const v = vertical.current;
     if (v) v.scrollTop = clamp(v.scrollTop + event.deltaY, v.scrollHeight - v.clientHeight);
