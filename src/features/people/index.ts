@@ -9,3 +9,4 @@ export type { ClubUserJson } from './records/clubUser';
 // The bulk athlete import's two calls and the dry run's reply.
 export { clubAthletesNotifierProvider } from './state/peopleState';
 export type { ImportConflict, ImportDryRunReport, ImportRecord } from './api/userAthleteAdminApiService';
+export { useStillShown } from './components/useStillShown';

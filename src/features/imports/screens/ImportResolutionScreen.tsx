@@ -20,13 +20,13 @@ import { PageBar } from '../../../router/PageBar';
 import { useNavigator } from '../../../router/useNavigation';
 import {
   clubAthletesNotifierProvider,
+  useStillShown,
   type ImportConflict,
   type ImportDryRunReport,
 } from '../../people/index';
 import { buildCommitList, importSize, isHijack, type ImportDecision } from '../rules/importRows';
 import { withProgress } from './progressDialog';
 import { IMPORT_DONE } from './useDryRun';
-import { useStillShown } from './useStillShown';
 
 const text = (value: unknown) =>
   value === undefined || value === null || value === '' ? null : String(value);

@@ -2,11 +2,10 @@ import { notificationProvider } from '../../../core/banner/notificationProvider'
 import { failureText } from '../../../core/errors/failureText';
 import { useContainer } from '../../../core/state/index';
 import { useNavigator } from '../../../router/useNavigation';
-import { clubAthletesNotifierProvider } from '../../people/index';
+import { clubAthletesNotifierProvider, useStillShown } from '../../people/index';
 import type { ValidationConfig } from '../rules/csvImport';
 import { buildImportRows } from '../rules/importRows';
 import { withProgress } from './progressDialog';
-import { useStillShown } from './useStillShown';
 
 /** What a finished import's pages pop with, so each step under the review leaves too. */
 export const IMPORT_DONE = 'IMPORT_DONE';
