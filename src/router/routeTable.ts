@@ -10,6 +10,7 @@ import { dutiesRoutes } from '../features/duties/routes';
 import { eventsRoutes } from '../features/events/routes';
 import { formsRoutes } from '../features/forms/routes';
 import { hubRoutes } from '../features/hub/routes';
+import { importsRoutes } from '../features/imports/routes';
 import { meetsRoutes } from '../features/meets/routes';
 import { messagesRoutes } from '../features/messages/routes';
 import { peopleRoutes } from '../features/people/routes';
@@ -45,6 +46,7 @@ const rows = [
   ...eventsRoutes,
   ...dutiesRoutes,
   ...peopleRoutes,
+  ...importsRoutes,
   ...schedulingRoutes,
   ...sessionAdminRoutes,
   ...billingRoutes,

@@ -6,3 +6,7 @@ export { familySelectorSource } from './api/familiesApiService';
 export { parentSelectorSource } from './api/userAthleteAdminApiService';
 export { ClubUser } from './records/clubUser';
 export type { ClubUserJson } from './records/clubUser';
+// The bulk athlete import's two calls and the dry run's reply.
+export { clubAthletesNotifierProvider } from './state/peopleState';
+export type { ImportConflict, ImportDryRunReport, ImportRecord } from './api/userAthleteAdminApiService';
+export { useStillShown } from './components/useStillShown';

@@ -10,12 +10,6 @@ const AthleteAdminDetailScreen = lazyPage(pages, 'AthleteAdminDetailScreen');
 const OwnAthleteDetailScreen = lazyPage(pages, 'OwnAthleteDetailScreen');
 const UserAdminDetailScreen = lazyPage(pages, 'UserAdminDetailScreen');
 const FamilyDetailScreen = lazyPage(pages, 'FamilyDetailScreen');
-const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
-
-/** Stands in for the bulk athlete import until it is built. */
-function CSVImportPendingPage() {
-  return <PushedPendingPage page="CSVImportScreen" title="Import Athletes" />;
-}
 
 export const peopleRoutes = [
   { path: '/admin/users', shell: 'main', right: 'admin', page: AdminUsersScreen },
@@ -24,5 +18,4 @@ export const peopleRoutes = [
   { kind: 'pushed', name: 'AthleteAdminDetailScreen', right: 'member', page: AthleteAdminDetailScreen },
   { kind: 'pushed', name: 'UserAdminDetailScreen', right: 'admin', page: UserAdminDetailScreen },
   { kind: 'pushed', name: 'FamilyDetailScreen', right: 'admin', page: FamilyDetailScreen },
-  { kind: 'pushed', name: 'CSVImportScreen', right: 'admin', page: CSVImportPendingPage },
 ] as const satisfies readonly AreaRow[];

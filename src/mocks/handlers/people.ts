@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { athleteImportCommit, athleteImportDryRun, athleteImportProblems } from '../data/athleteImport';
 import { clubsData, type SeedFamily } from '../data/clubs';
 import type { SeedAccount, SeedAthlete } from '../data/people';
 import { peopleAdminData } from '../data/peopleAdmin';
@@ -231,18 +232,20 @@ export const peopleHandlers = [
     const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
     const body = await jsonBody(request);
-    const rows = Array.isArray(body.athletes) ? body.athletes : [];
-    return json<{ total_rows: number; valid: unknown[]; conflicts: unknown[]; exact_matches: unknown[] }>({
-      total_rows: rows.length,
-      valid: rows.map((data: unknown) => ({ data, existing_id: null })),
-      conflicts: [],
-      exact_matches: [],
-    });
+    const problems = athleteImportProblems(body.athletes, false);
+    if (problems) return fieldErrors(problems);
+    return json<ReturnType<typeof athleteImportDryRun>>(
+      athleteImportDryRun(caller.clubId, body.athletes as Record<string, unknown>[]),
+    );
   }),
 
-  http.post(api('/api/pelkduty/clubs/:club/athletes/import/commit/'), ({ request, params }) => {
+  http.post(api('/api/pelkduty/clubs/:club/athletes/import/commit/'), async ({ request, params }) => {
     const caller = clubAdmin(request, { path: params.club });
     if (caller instanceof Response) return caller;
+    const body = await jsonBody(request);
+    const problems = athleteImportProblems(body.athletes, true);
+    if (problems) return fieldErrors(problems);
+    athleteImportCommit(caller.clubId, body.athletes as Record<string, unknown>[]);
     return new Response(null, { status: 204 });
   }),
 

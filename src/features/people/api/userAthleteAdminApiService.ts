@@ -7,7 +7,7 @@ import type { HttpClient } from '../../../core/http/httpClient';
 import { hubOptions } from '../../../core/http/requestOptions';
 import type { Page } from '../../../core/lists/pagedList';
 import { Athlete } from '../../../core/records/athlete';
-import { jsonInt, jsonObject, listOrEmpty, orDefault } from '../../../core/records/json';
+import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { atom, futureProvider, refresh } from '../../../core/state/index';
 import { ClubUser } from '../records/clubUser';
@@ -16,20 +16,46 @@ import type { ListSource } from '../../../core/selectorSources/sources';
 export { ClubUser } from '../records/clubUser';
 import { pageRows } from '../../../core/lists/listRows';
 
-const importRecordSchema = z.object({ data: orDefault(jsonObject, {}), existing_id: z.unknown() }).loose();
+const importRecordSchema = z
+  .object({ data: orDefault(jsonObject, {}), existing_id: orNull(jsonInt) })
+  .transform((r) => ({ data: r.data, existingId: r.existing_id }));
+
+// Every key of a conflict is required: a conflict that cannot be shown or decided fails the reply.
+const importConflictSchema = z
+  .object({ row_index: jsonInt, incoming: jsonObject, existing: jsonObject, reason: z.string() })
+  .transform((c) => ({
+    rowIndex: c.row_index,
+    incoming: c.incoming,
+    existing: c.existing,
+    reason: c.reason,
+  }));
+
+/** A row of the dry run: as the service returns it, and the athlete it matches when it names one. */
+export interface ImportRecord {
+  readonly data: Record<string, unknown>;
+  readonly existingId: number | null;
+}
+
+/** A row that needs a decision: "ID_MATCH_BUT_NAME_MISMATCH", or any other reason for a possible duplicate. */
+export interface ImportConflict {
+  readonly rowIndex: number;
+  readonly incoming: Record<string, unknown>;
+  readonly existing: Record<string, unknown>;
+  readonly reason: string;
+}
 
 /** The service's dry run of a bulk athlete import. */
 export interface ImportDryRunReport {
   readonly totalRows: number;
-  readonly valid: readonly Record<string, unknown>[];
-  readonly conflicts: readonly Record<string, unknown>[];
-  readonly exactMatches: readonly Record<string, unknown>[];
+  readonly valid: readonly ImportRecord[];
+  readonly conflicts: readonly ImportConflict[];
+  readonly exactMatches: readonly ImportRecord[];
 }
 
 const dryRunSchema = z.object({
   total_rows: orDefault(jsonInt, 0),
   valid: listOrEmpty(importRecordSchema),
-  conflicts: listOrEmpty(jsonObject),
+  conflicts: listOrEmpty(importConflictSchema),
   exact_matches: listOrEmpty(importRecordSchema),
 });
 

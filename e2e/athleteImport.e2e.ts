@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { banner, prepare, signedInAs, users } from './support';
+
+/** A file of `count` athletes: Alex Rivers's id under another name, Mia Parker without a birthday, a bad row 4. */
+function athleteFile(count: number): Buffer {
+  const lines = ['First Name,Last Name,DOB,Gender,Athlete ID'];
+  lines.push('Casey,Quinn,12/03/2011,F,TV-102');
+  lines.push('Mia,Parker,,F,');
+  lines.push('Drew,Lamb,31/02/2010,Male,');
+  for (let i = lines.length; i <= count; i++)
+    lines.push(`Imported${i},Newman,${String((i % 28) + 1).padStart(2, '0')}/05/2012,M,`);
+  return Buffer.from(lines.join('\n'));
+}
+
+async function openImport(page: Page) {
+  await prepare(page, { secure: signedInAs(users.admin) });
+  await page.goto('/admin/users');
+  await page.getByRole('tab', { name: 'Athletes' }).click();
+  await page.getByRole('button', { name: 'Add Athlete' }).click();
+  await page.getByRole('dialog').getByText('Add Athletes in Bulk').click();
+  await expect(page.getByRole('heading', { name: 'Import Athletes' })).toBeVisible();
+}
+
+test('an administrator imports a file of athletes through mapping, cleaning and review', async ({ page }) => {
+  await openImport(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select CSV File' }).click();
+  await (await chooser).setFiles({ name: 'athletes.csv', mimeType: 'text/csv', buffer: athleteFile(500) });
+
+  await expect(
+    page.getByText('Match the columns from your file. Drag the table to scroll through data.'),
+  ).toBeVisible();
+  await expect(page.locator('tbody tr')).toHaveCount(9);
+  await expect(page.getByText('5 columns mapped')).toBeVisible();
+
+  await page.getByRole('combobox', { name: /Last Name/ }).click();
+  await page.getByRole('option', { name: 'Ignore (Skip)' }).click();
+  await page.getByRole('button', { name: 'Next: Validate' }).click();
+  await expect(banner(page)).toHaveText('Required Fields (First, Last, Sex) must be mapped.');
+  await page.getByRole('combobox', { name: /Last Name/ }).click();
+  await page.getByRole('option', { name: 'Last Name*' }).click();
+  await page.getByRole('button', { name: 'Next: Validate' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Clean Data' })).toBeVisible();
+  await expect(page.getByText('Detected: International (31/12/2023)')).toBeVisible();
+  await expect(page.getByText("File says: 'Male'")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Resolve Issues to Submit' })).toBeDisabled();
+  await page.getByRole('combobox', { name: "Meaning of 'Male'" }).click();
+  await page.getByRole('option', { name: 'Male', exact: true }).click();
+  await page.getByRole('button', { name: 'Scan for Invalid Cells' }).click();
+
+  const fix = page.getByRole('dialog', { name: 'Fix Invalid Data' });
+  await expect(fix.getByText('Date of Birth (Row 4)')).toBeVisible();
+  await fix.getByRole('textbox', { name: 'Value of Date of Birth (Row 4)' }).fill('28/02/2010');
+  await fix.getByRole('button', { name: 'Apply fix to Date of Birth (Row 4)' }).click();
+  await expect(fix).toBeHidden();
+  await expect(page.getByText('All rows valid!')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit to Database' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Review Import' })).toBeVisible();
+  await expect(page.getByText('Ready', { exact: true })).toBeVisible();
+  const hijack = page.getByRole('group', { name: 'ID Conflict (Possible Hijack), row 1' });
+  await expect(hijack.getByText('Incoming File')).toBeVisible();
+  await expect(hijack.getByText('Existing Database')).toBeVisible();
+  await expect(page.getByRole('group', { name: /Possible Duplicate Record/ })).toBeVisible();
+  await hijack.getByRole('button', { name: 'Create New' }).click();
+  await expect(page.getByText('Total Import Size')).toBeVisible();
+  await expect(page.getByText('499 Athletes')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm & Import' }).click();
+
+  await expect(banner(page)).toHaveText('Successfully imported 499 athletes!');
+  await expect(page).toHaveURL(/\/admin\/users$/);
+  await expect(page.getByRole('heading', { name: 'Review Import' })).toBeHidden();
+});
+
+test('a parent is refused the users page', async ({ page }) => {
+  await prepare(page, { secure: signedInAs(users.parent) });
+  await page.goto('/admin/users');
+  await expect(page).toHaveURL(/\/hub\/member$/);
+});

@@ -1,0 +1,85 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeFilePicker } from '../../../platform/fakes';
+import { filePickerProvider } from '../../../platform/index';
+import { goRouterProvider } from '../../../router/AppRouter';
+import { renderScreen, session } from '../../../test/testSession';
+import { CSVImportScreen } from './CSVImportScreen';
+
+const ADMIN = 4;
+
+function csv(rows: number, header = 'First Name,Surname,DOB,Gender,Club ID') {
+  const lines = [header];
+  for (let i = 1; i <= rows; i++) lines.push(`Ann${i},Berg${i},01/02/2010,F,C${i}`);
+  return new TextEncoder().encode(lines.join('\r\n'));
+}
+
+async function openWith(bytes: Uint8Array | null) {
+  const s = await session({ signedInAs: ADMIN, path: '/admin/users' });
+  const picker = new FakeFilePicker();
+  picker.next = bytes && { name: 'athletes.csv', size: bytes.length, bytes, mimeType: 'text/csv' };
+  s.store.set(filePickerProvider, picker);
+  const push = vi.spyOn(s.store.get(goRouterProvider).navigator, 'pushPage').mockResolvedValue(undefined);
+  renderScreen(<CSVImportScreen />, s);
+  await userEvent.click(screen.getByRole('button', { name: 'Select CSV File' }));
+  return { s, picker, push };
+}
+
+describe('CSVImportScreen', () => {
+  it('lays out nine data rows of a long file and hands every row on', async () => {
+    const { picker, push } = await openWith(csv(500));
+    expect(picker.requests).toEqual([{ extensions: ['csv'], withBytes: true }]);
+    expect(
+      await screen.findByText('Match the columns from your file. Drag the table to scroll through data.'),
+    ).toBeVisible();
+    expect(screen.getAllByRole('row')).toHaveLength(10);
+    expect(screen.getByText('4 columns mapped')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Next: Validate' }));
+    const page = push.mock.calls[0]![0] as {
+      name: string;
+      config: { rows: string[][]; columnMap: Map<string, number> };
+    };
+    expect(page.name).toBe('DataSanitizerScreen');
+    expect(page.config.rows).toHaveLength(501);
+    expect([...page.config.columnMap]).toEqual([
+      ['first_name', 0],
+      ['last_name', 1],
+      ['date_of_birth', 2],
+      ['sex', 3],
+    ]);
+  });
+
+  it('stays without a last name, and "Ignore (Skip)" gives the field back to every list', async () => {
+    const { s, push } = await openWith(csv(3));
+    await screen.findByText('4 columns mapped');
+    await userEvent.click(screen.getByRole('combobox', { name: /Surname/ }));
+    await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Ignore (Skip)' }));
+    expect(screen.getByText('3 columns mapped')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Next: Validate' }));
+    expect(s.banner()).toEqual({
+      message: 'Required Fields (First, Last, Sex) must be mapped.',
+      isError: true,
+    });
+    expect(push).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('combobox', { name: /Club ID/ }));
+    expect(within(screen.getByRole('listbox')).getByRole('option', { name: 'Last Name*' })).toBeVisible();
+    expect(within(screen.getByRole('listbox')).queryByRole('option', { name: 'Sex (M/F)*' })).toBeNull();
+  });
+
+  it('"Cancel" returns to the file button', async () => {
+    await openWith(csv(2));
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(screen.getByRole('button', { name: 'Select CSV File' })).toBeVisible();
+  });
+
+  it.each([
+    ['a file that is not UTF-8', new Uint8Array([0x41, 0xff, 0x42])],
+    ['a dismissed picker', null],
+  ])('keeps the file button for %s', async (_, bytes) => {
+    const { s } = await openWith(bytes);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Select CSV File' })).toBeVisible());
+    expect(screen.queryByText(/columns mapped/)).toBeNull();
+    expect(s.banner()).toBeNull();
+  });
+});

@@ -1,0 +1,311 @@
+import UploadFile from '@mui/icons-material/UploadFile';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useId, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { notificationProvider } from '../../../core/banner/notificationProvider';
+import { useContainer } from '../../../core/state/index';
+import { filePickerProvider } from '../../../platform/index';
+import { useNavigator } from '../../../router/useNavigation';
+import { PageBar } from '../../../router/PageBar';
+import {
+  autoMapHeaders,
+  availableOptions,
+  buildColumnMap,
+  importColumnGap,
+  importColumnWidth,
+  nextMissingOffset,
+  readCsvRows,
+  type CsvRow,
+  type ImportTargetKey,
+} from '../rules/csvImport';
+import { IMPORT_DONE } from './useDryRun';
+
+/** The rows of the file shown in the table, header included: the rest is read and handed on, not laid out. */
+const SHOWN_ROWS = 10;
+const IGNORE = '';
+
+/** Animates `el.scrollLeft` to `to` over 600 ms, easing out (cubic). */
+function animateScrollLeft(el: HTMLElement, to: number): void {
+  const from = el.scrollLeft;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min((now - start) / 600, 1);
+    el.scrollLeft = from + (to - from) * (1 - (1 - t) ** 3);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), Math.max(max, 0));
+
+/** The first step of the bulk athlete import: pick the file and give its columns athlete fields. */
+export function CSVImportScreen() {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const id = useId();
+  const [rows, setRows] = useState<CsvRow[]>([]);
+  const [mapping, setMapping] = useState<(ImportTargetKey | null)[]>([]);
+  const [fades, setFades] = useState({ left: false, right: false });
+  const shown = useRef(false);
+  const dragging = useRef(false);
+  const horizontal = useRef<HTMLDivElement>(null);
+  const vertical = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const headers = rows[0] ?? [];
+
+  const pickFile = async () => {
+    const picked = await store
+      .get(filePickerProvider)
+      .pickFile({ extensions: ['csv'], withBytes: true })
+      .catch(() => null);
+    if (!picked?.bytes || !shown.current) return;
+    const read = readCsvRows(picked.bytes);
+    if (!read) return;
+    setRows(read);
+    setMapping(autoMapHeaders(read[0]!));
+  };
+
+  const cancel = () => {
+    setRows([]);
+    setMapping([]);
+    setFades({ left: false, right: false });
+  };
+
+  const choose = (index: number, value: string) => {
+    const key = value === IGNORE ? null : (value as ImportTargetKey);
+    const next = mapping.map((held, i) => (i === index ? key : held));
+    setMapping(next);
+    const el = horizontal.current;
+    if (key === null || !el) return;
+    const to = nextMissingOffset(next, index, {
+      offset: el.scrollLeft,
+      width: el.clientWidth,
+      maxOffset: el.scrollWidth - el.clientWidth,
+    });
+    if (to !== null) animateScrollLeft(el, to);
+  };
+
+  const proceed = () => {
+    const columnMap = buildColumnMap(mapping);
+    if (!columnMap) {
+      store
+        .get(notificationProvider.notifier)
+        .show('Required Fields (First, Last, Sex) must be mapped.', { isError: true });
+      return;
+    }
+    void navigator.pushPage({ name: 'DataSanitizerScreen', config: { rows, columnMap } }).then((result) => {
+      if (result === IMPORT_DONE && shown.current) navigator.pop();
+    });
+  };
+
+  const onScroll = useCallback(() => {
+    const el = horizontal.current;
+    if (!el) return;
+    const max = el.scrollWidth - el.clientWidth;
+    const left = el.scrollLeft > 0;
+    const right = el.scrollLeft < max - 0.5;
+    setFades((held) => (held.left === left && held.right === right ? held : { left, right }));
+  }, []);
+
+  const onPointerDown = (event: PointerEvent) => {
+    // Selection fields take their own presses, and so do their open lists, whose events reach here through
+    // the portal although they are drawn elsewhere.
+    const target = event.target as HTMLElement;
+    if (!event.currentTarget.contains(target) || target.closest('.MuiInputBase-root')) return;
+    dragging.current = true;
+    (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+  };
+  const onPointerUp = () => {
+    dragging.current = false;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (!dragging.current) return;
+    const h = horizontal.current;
+    const v = vertical.current;
+    if (h && event.movementX !== 0)
+      h.scrollLeft = clamp(h.scrollLeft - event.movementX, h.scrollWidth - h.clientWidth);
+    if (v) v.scrollTop = clamp(v.scrollTop - event.movementY, v.scrollHeight - v.clientHeight);
+  };
+  const onWheel = (event: WheelEvent) => {
+    if (!event.currentTarget.contains(event.target as Node)) return;
+    const h = horizontal.current;
+    const v = vertical.current;
+    if (v) v.scrollTop = clamp(v.scrollTop + event.deltaY, v.scrollHeight - v.clientHeight);
+    if (h && event.deltaX !== 0)
+      h.scrollLeft = clamp(h.scrollLeft + event.deltaX, h.scrollWidth - h.clientWidth);
+  };
+
+  const mapped = mapping.filter((key) => key !== null).length;
+  const mask = `linear-gradient(to right, ${fades.left ? 'transparent' : '#000'} 0%, #000 5%, #000 95%, ${
+    fades.right ? 'transparent' : '#000'
+  } 100%)`;
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PageBar title="Import Athletes" />
+      {rows.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+          <Button variant="contained" size="large" startIcon={<UploadFile />} onClick={() => void pickFile()}>
+            Select CSV File
+          </Button>
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <Box sx={{ bgcolor: 'primary.light', color: 'primary.contrastText', p: 1.5, textAlign: 'center' }}>
+            <Typography variant="body2">
+              Match the columns from your file. Drag the table to scroll through data.
+            </Typography>
+          </Box>
+          <Box
+            ref={vertical}
+            onPointerDown={onPointerDown}
+            onPointerUp={onPointerUp}
+            onPointerCancel={onPointerUp}
+            onPointerMove={onPointerMove}
+            onWheel={onWheel}
+            sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'none', cursor: 'grab' }}
+          >
+            <Box
+              ref={horizontal}
+              onScroll={onScroll}
+              sx={{ overflow: 'hidden', maskImage: mask, WebkitMaskImage: mask }}
+            >
+              <Box
+                component="table"
+                sx={{
+                  borderCollapse: 'separate',
+                  borderSpacing: `${importColumnGap}px 0`,
+                  mx: `-${importColumnGap}px`,
+                }}
+              >
+                <thead>
+                  <tr>
+                    {headers.map((header, i) => (
+                      <Box
+                        component="th"
+                        key={i}
+                        scope="col"
+                        sx={{ width: importColumnWidth, height: 95, p: 0, pt: 1, verticalAlign: 'top' }}
+                      >
+                        <Typography
+                          variant="caption"
+                          noWrap
+                          component="div"
+                          sx={{
+                            fontStyle: 'italic',
+                            color: 'text.secondary',
+                            width: importColumnWidth,
+                            textAlign: 'left',
+                          }}
+                        >
+                          {header}
+                        </Typography>
+                        <TextField
+                          select
+                          size="small"
+                          variant="filled"
+                          hiddenLabel
+                          fullWidth
+                          value={mapping[i] ?? IGNORE}
+                          onChange={(event) => choose(i, event.target.value)}
+                          slotProps={{
+                            htmlInput: { 'aria-label': `Field for column ${header || i + 1}` },
+                            select: {
+                              displayEmpty: true,
+                              renderValue: (value) => {
+                                const field = availableOptions(mapping, i).find((f) => f.key === value);
+                                return field ? (
+                                  field.label
+                                ) : (
+                                  <Typography variant="caption" color="text.secondary">
+                                    Ignore
+                                  </Typography>
+                                );
+                              },
+                              SelectDisplayProps: { id: `${id}-col-${i}` },
+                            },
+                          }}
+                          sx={{
+                            mt: 0.5,
+                            '& .MuiFilledInput-root': {
+                              borderRadius: 2,
+                              bgcolor: mapping[i] ? alpha(theme.palette.primary.main, 0.05) : undefined,
+                              '&::before, &::after': { display: 'none' },
+                            },
+                          }}
+                        >
+                          <MenuItem value={IGNORE}>Ignore (Skip)</MenuItem>
+                          {availableOptions(mapping, i).map((field) => {
+                            const starred = field.label.endsWith('*');
+                            return (
+                              <MenuItem
+                                key={field.key}
+                                value={field.key}
+                                sx={{
+                                  fontWeight: starred ? 700 : 400,
+                                  color: starred ? 'primary.main' : 'text.primary',
+                                }}
+                              >
+                                {field.label}
+                              </MenuItem>
+                            );
+                          })}
+                        </TextField>
+                      </Box>
+                    ))}
+                  </tr>
+                </thead>
+                <tbody>
+                  {rows.slice(1, SHOWN_ROWS).map((row, r) => (
+                    <tr key={r}>
+                      {headers.map((_, c) => (
+                        <Box
+                          component="td"
+                          key={c}
+                          sx={{ width: importColumnWidth, maxWidth: importColumnWidth, py: 1, px: 0 }}
+                        >
+                          <Typography variant="body2" noWrap sx={{ width: importColumnWidth }}>
+                            {row[c] ?? ''}
+                          </Typography>
+                        </Box>
+                      ))}
+                    </tr>
+                  ))}
+                </tbody>
+              </Box>
+            </Box>
+          </Box>
+          <Box
+            sx={{
+              bgcolor: 'background.paper',
+              boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
+              p: 2,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              flexWrap: 'wrap',
+            }}
+          >
+            <Typography sx={{ fontWeight: 700, flex: 1 }}>{mapped} columns mapped</Typography>
+            <Button onClick={cancel}>Cancel</Button>
+            <Button variant="contained" onClick={proceed}>
+              Next: Validate
+            </Button>
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
