@@ -4,6 +4,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { PAGE_DEPENDENCIES_FILE, pageDependencyManifest } from './src/router/pageDependencyManifest';
 
 // Every test process runs in one fixed time zone that is not UTC in summer or in winter and has clock changes.
 process.env.TZ = 'America/New_York';
@@ -32,11 +33,27 @@ function mockServiceWorker(enabled: boolean): Plugin {
   };
 }
 
+/** Writes the list of the chunks below each page the entry loads on demand (see src/router/pageDependencyManifest.ts). */
+function pageDependencies(): Plugin {
+  return {
+    name: 'torvane-page-dependencies',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
+      this.emitFile({
+        type: 'asset',
+        fileName: PAGE_DEPENDENCIES_FILE,
+        source: JSON.stringify(pageDependencyManifest(chunks)),
+      });
+    },
+  };
+}
+
 /**
  * The pages a visit most often starts on (signed out, and signed in at the hub): their shared chunks are
  * fetched beside them. Any other page loaded from the entry fetches its shared chunks once its own code has
- * arrived: listing every page's chunks in the entry script would cost the first screen more than the wait
- * saves, and grows with every page.
+ * arrived, all at once from the build's page list (pageDependencies): listing every page's chunks in the entry
+ * script would cost the first screen more than the wait saves, and grows with every page.
  */
 const FIRST_PAGES =
   /^assets\/(LoginScreen|RegisterScreen|PublicLandingScreen|MainShellScreen|UnifiedHubDashboardScreen|SelectClubScreen|MandatoryProfileSetupScreen)-/;
@@ -118,6 +135,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       mockServiceWorker(useMocks),
+      pageDependencies(),
       contentSecurityPolicyMeta(
         contentSecurityPolicy({ serviceOrigin: baseUrl, mediaOrigins, mockService: useMocks }),
       ),

@@ -6,6 +6,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { pageLoadStarting } from './pageLoadHints';
 
 /**
  * The code of a page could not be fetched: its dynamic import failed (a dropped connection, a chunk
@@ -69,6 +70,7 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
   let pending: Promise<M> | null = null;
 
   const fetchCode = () => {
+    if (!pending) pageLoadStarting(String(name));
     pending ??= new Promise<M>((resolve) => resolve(load())).then(
       (module) => {
         loaded = module[name] as unknown as Loaded;

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { Suspense, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useWatch } from '../../core/state/index';
 import { lazyPage, PageLoadBoundary } from '../../router/lazyPage';
+import { followPageDependencies } from '../../router/pageDependencies';
 import { RETURN_BAR_HEIGHT, TOP_BAR_HEIGHT, TOP_INSET } from '../navigation/barHeights';
 import { useCurrentRoute } from '../navigation/currentRoute';
 import { DrawerControlContext, type DrawerControl } from '../navigation/drawerControl';
@@ -39,6 +40,14 @@ export function MainShellScreen({ children }: { children: ReactNode }) {
   const selectedIndex = selectedNavIndex(items, path);
   const wide = useMediaQuery(`(min-width:${WIDE_LAYOUT_MIN_WIDTH}px)`, { noSsr: true });
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Signed in, the pages that follow load their chunks at once rather than level by level, and the cards'
+  // information icon is fetched ahead of the first dashboard.
+  useEffect(() => {
+    followPageDependencies();
+    // The cards import the same module when one has a tip; the browser loads it once.
+    const idle = setTimeout(() => void import('../../kit/cards/CardInfoTip').catch(() => undefined), 1000);
+    return () => clearTimeout(idle);
+  }, []);
   const drawer = useMemo<DrawerControl>(
     () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
     [],

@@ -128,6 +128,17 @@ function reloadDashboard(store: Store) {
 }
 
 /**
+ * Watches the member's own dashboard readings, so that they are asked beside the mandate's status rather than
+ * after it. Rendered next to the dashboard while the status loads or is active, it holds the readings across the
+ * moment the dashboard replaces the waiting view (a reading nobody watches is forgotten).
+ */
+export function OwnDashboardReadAhead() {
+  useWatch(memberDashboardProvider(null));
+  useWatch(memberOutstandingItemsProvider(null));
+  return null;
+}
+
+/**
  * The member's billing home: what is owed (failed, payable now, collected automatically), paying picked items
  * through the saved mandate, and the account's summary with links to every finance page. With `targetUserId`
  * it shows that member's finances read-only: nothing can be picked or paid, and every page it opens is given

@@ -82,4 +82,13 @@ describe('billing entry', () => {
     ).toBeTruthy();
     expect(screen.queryByText('My Billing')).toBeNull();
   });
+  it('asks for the dashboard beside the mandate status, once, and shows it when the status says active', async () => {
+    const held = mockControl.hold({ path: '/api/finance/mandate/status/' });
+    await shown(2);
+    await held.reached;
+    await waitFor(() => expect(mockControl.requestsTo('/api/finance/dashboard/')).toHaveLength(1));
+    held.release();
+    expect(await screen.findByText('TOTAL AMOUNT DUE')).toBeTruthy();
+    expect(mockControl.requestsTo('/api/finance/dashboard/')).toHaveLength(1);
+  });
 });

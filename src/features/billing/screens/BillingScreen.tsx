@@ -4,9 +4,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useWatch } from '../../../core/state/index';
+import { useWatch, type AsyncValue } from '../../../core/state/index';
+import type { MandateStatus } from '../records/memberFinance';
 import { useNavigator } from '../../../router/useNavigation';
-import { FinanceDashboardView } from '../components/FinanceDashboardView';
+import { FinanceDashboardView, OwnDashboardReadAhead } from '../components/FinanceDashboardView';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';
 import { financeFailureText } from '../components/financeFailure';
 import { MandateSetupView, mandateLook } from '../components/MandateSetupView';
@@ -17,8 +18,29 @@ import { mandateStatusProvider } from '../state/financeProviders';
  * set-up. The status decides on every answer, so "Refresh Status" after the set-up brings the dashboard.
  */
 export function BillingScreen() {
-  const navigator = useNavigator();
   const status = useWatch(mandateStatusProvider);
+  const mandate = status.status === 'data' ? status.value : status.previous;
+  const active = mandate ? mandateLook(mandate).active : false;
+  // The dashboard's readings start with the status's; they are let go once the status says no mandate is active.
+  const readAhead = status.status === 'loading' || (status.status === 'data' && active);
+  return (
+    <>
+      <BillingBody status={status} mandate={mandate} active={active} />
+      {readAhead && <OwnDashboardReadAhead />}
+    </>
+  );
+}
+
+function BillingBody({
+  status,
+  mandate,
+  active,
+}: {
+  status: AsyncValue<MandateStatus>;
+  mandate: MandateStatus | undefined;
+  active: boolean;
+}) {
+  const navigator = useNavigator();
   if (status.status === 'loading' && !status.hasPrevious)
     return (
       <Centred>
@@ -31,9 +53,7 @@ export function BillingScreen() {
         <Typography>{`Error: ${financeFailureText(status.error)}`}</Typography>
       </Centred>
     );
-  const mandate = status.status === 'data' ? status.value : status.previous;
   if (!mandate) return null;
-  const active = mandateLook(mandate).active;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <FinancePageBar

@@ -1,0 +1,109 @@
+/**
+ * Pages loaded from the entry script do not carry the list of the chunks they import (listing every page's
+ * chunks in the entry would weigh on the first screen), so the browser would find them one level at a time as
+ * each arrives and is parsed. The build writes that list to a file of its own instead, keyed by the names the
+ * page chunks export; once a person is signed in it is fetched, and a page whose code starts loading has its
+ * chunk and every chunk below it asked for at once.
+ */
+
+/** What the build knows of one chunk. */
+export interface BuiltChunk {
+  readonly fileName: string;
+  readonly isEntry: boolean;
+  readonly exports: readonly string[];
+  readonly imports: readonly string[];
+  readonly dynamicImports: readonly string[];
+}
+
+/**
+ * `files` lists chunks once; `pages` gives, by a name that one page chunk alone exports, that chunk first and
+ * then the chunks it needs that the entry has not loaded already.
+ */
+export interface PageDependencyManifest {
+  readonly files: readonly string[];
+  readonly pages: Readonly<Record<string, readonly number[]>>;
+}
+
+export const PAGE_DEPENDENCIES_FILE = 'page-deps.json';
+
+function staticClosure(start: string, byName: ReadonlyMap<string, BuiltChunk>): Set<string> {
+  const seen = new Set<string>();
+  const queue = [start];
+  while (queue.length > 0) {
+    const name = queue.pop()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    queue.push(...(byName.get(name)?.imports ?? []));
+  }
+  return seen;
+}
+
+/** The manifest of a build: each chunk an entry imports dynamically, with the rest of its static imports. */
+export function pageDependencyManifest(chunks: readonly BuiltChunk[]): PageDependencyManifest {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const files: string[] = [];
+  const index = new Map<string, number>();
+  const indexOf = (file: string) => {
+    let at = index.get(file);
+    if (at === undefined) {
+      at = files.push(file) - 1;
+      index.set(file, at);
+    }
+    return at;
+  };
+  const pages: Record<string, number[]> = {};
+  const ambiguous = new Set<string>();
+  const listed = new Set<string>();
+  for (const entry of chunks.filter((c) => c.isEntry)) {
+    const loaded = staticClosure(entry.fileName, byName);
+    for (const page of entry.dynamicImports) {
+      if (loaded.has(page) || listed.has(page)) continue;
+      listed.add(page);
+      const needed = [...staticClosure(page, byName)].filter((f) => f !== page && !loaded.has(f)).sort();
+      // A page that needs nothing more loads in one step anyway.
+      if (needed.length === 0) continue;
+      const list = [page, ...needed].map(indexOf);
+      for (const name of byName.get(page)?.exports ?? []) {
+        if (name in pages) ambiguous.add(name);
+        else pages[name] = list;
+      }
+    }
+  }
+  // A name two page chunks export says nothing of which one loads.
+  for (const name of ambiguous) delete pages[name];
+  return { files, pages };
+}
+
+/** Whether an answer is a manifest as the build writes it. */
+export function isManifest(value: unknown): value is PageDependencyManifest {
+  if (typeof value !== 'object' || value === null) return false;
+  const { files, pages } = value as Record<string, unknown>;
+  return (
+    Array.isArray(files) &&
+    files.every((f) => typeof f === 'string') &&
+    typeof pages === 'object' &&
+    pages !== null &&
+    Object.values(pages).every((d) => Array.isArray(d) && d.every((i) => Number.isInteger(i)))
+  );
+}
+
+/**
+ * What to ask for when the page exporting `name` starts loading: each chunk of it not asked for before, given to
+ * `hint` as the address `resolve` makes of its file. Names the manifest does not hold are ignored.
+ */
+export function pageDependencyHints(
+  manifest: PageDependencyManifest,
+  resolve: (file: string) => string,
+  hint: (url: string) => void,
+): (name: string) => void {
+  const hinted = new Set<string>();
+  return (name) => {
+    if (!Object.hasOwn(manifest.pages, name)) return;
+    for (const at of manifest.pages[name] ?? []) {
+      const file = manifest.files[at];
+      if (file === undefined || hinted.has(file)) continue;
+      hinted.add(file);
+      hint(resolve(file));
+    }
+  };
+}
