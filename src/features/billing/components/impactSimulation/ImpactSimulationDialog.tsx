@@ -245,7 +245,8 @@ export function ImpactSimulationDialog({
   fee = null,
 }: ImpactSimulationDialogProps) {
   const store = useContainer();
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
   const state = useWatch(simulationProvider);
   const started = useRef(false);
   const isFeeMode = fee !== null;
@@ -262,7 +263,7 @@ export function ImpactSimulationDialog({
   const BadgeIcon = isFeeMode ? Payments : Analytics;
   const badge = isFeeMode
     ? { bg: c.primaryContainer, fg: c.onPrimaryContainer }
-    : { bg: c.secondaryContainer, fg: c.onSecondary };
+    : { bg: theme.scheme.secondaryContainer, fg: c.onSecondary };
 
   let body;
   if (state.status === 'loading') {
