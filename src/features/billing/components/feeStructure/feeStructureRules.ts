@@ -120,7 +120,7 @@ function delayOf(value: unknown): number {
 export function determineTypeFromModel(
   fee: FeeStructure,
   now: Date,
-): Pick<FeeEditorState, 'selectedType'> & Partial<FeeEditorState> {
+): { selectedType: FeeWizardType } & Partial<Omit<FeeEditorState, 'selectedType'>> {
   if (fee.paymentType === 'INSTALLMENT') {
     const startDate = fee.nextRunDate ?? tomorrowOf(now);
     const installments =
