@@ -313,67 +313,79 @@ function InstallmentRow({
     });
   };
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mb: 1 }} data-testid="payment-step">
-      <Box sx={{ flex: 3, minWidth: 0, display: 'grid', gap: 0.5 }}>
-        <TextField
-          size="small"
-          label="Label"
-          value={entry.name}
-          onChange={(event) => update({ name: event.target.value })}
-        />
-        <TextField
-          size="small"
-          label="%"
-          value={percentText}
-          onChange={(event) => {
-            const digits = event.target.value.replace(/\D/g, '');
-            setPercentText(digits);
-            update({ percent: percentOf(digits) });
-          }}
-          slotProps={{
-            input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },
-            htmlInput: {
-              inputMode: 'numeric',
-              'aria-label': `Percent of ${entry.name || `step ${index + 1}`}`,
-            },
-          }}
-        />
-      </Box>
-      <Box sx={{ flex: 4, minWidth: 0 }}>
-        <TextField
-          size="small"
-          fullWidth
-          disabled={first}
-          label={first ? 'Due (Plan Start)' : 'Due Date'}
-          value={dayText(entry.date)}
-          onClick={first ? undefined : () => void pick()}
-          onKeyDown={(event) => {
-            if (!first && (event.key === 'Enter' || event.key === ' ')) {
-              event.preventDefault();
-              void pick();
-            }
-          }}
-          sx={first ? { bgcolor: alpha('#9e9e9e', 0.1) } : undefined}
-          slotProps={{
-            input: {
-              readOnly: true,
-              startAdornment: (
-                <InputAdornment position="start">
-                  <CalendarToday sx={{ fontSize: 16 }} aria-hidden />
-                </InputAdornment>
-              ),
-            },
-            htmlInput: { style: { fontSize: 13, cursor: first ? undefined : 'pointer' } },
-          }}
-        />
-      </Box>
+    <Box
+      data-testid="payment-step"
+      sx={{
+        display: 'grid',
+        gap: 1,
+        mb: 1,
+        alignItems: 'start',
+        // Narrow: the label and its percent side by side above the due date; wide: the date beside them.
+        gridTemplateColumns: { xs: 'minmax(0, 1fr) 88px auto', sm: 'minmax(0, 3fr) minmax(0, 4fr) auto' },
+        gridTemplateAreas: {
+          xs: '"label percent remove" "due due due"',
+          sm: '"label due remove" "percent due remove"',
+        },
+      }}
+    >
+      <TextField
+        sx={{ gridArea: 'label' }}
+        size="small"
+        label="Label"
+        value={entry.name}
+        onChange={(event) => update({ name: event.target.value })}
+      />
+      <TextField
+        sx={{ gridArea: 'percent' }}
+        size="small"
+        label="%"
+        value={percentText}
+        onChange={(event) => {
+          const digits = event.target.value.replace(/\D/g, '');
+          setPercentText(digits);
+          update({ percent: percentOf(digits) });
+        }}
+        slotProps={{
+          input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },
+          htmlInput: {
+            inputMode: 'numeric',
+            'aria-label': `Percent of ${entry.name || `step ${index + 1}`}`,
+          },
+        }}
+      />
+      <TextField
+        size="small"
+        fullWidth
+        disabled={first}
+        label={first ? 'Due (Plan Start)' : 'Due Date'}
+        value={dayText(entry.date)}
+        onClick={first ? undefined : () => void pick()}
+        onKeyDown={(event) => {
+          if (!first && (event.key === 'Enter' || event.key === ' ')) {
+            event.preventDefault();
+            void pick();
+          }
+        }}
+        sx={{ gridArea: 'due', ...(first ? { bgcolor: alpha('#9e9e9e', 0.1) } : {}) }}
+        slotProps={{
+          input: {
+            readOnly: true,
+            startAdornment: (
+              <InputAdornment position="start">
+                <CalendarToday sx={{ fontSize: 16 }} aria-hidden />
+              </InputAdornment>
+            ),
+          },
+          htmlInput: { style: { fontSize: 13, cursor: first ? undefined : 'pointer' } },
+        }}
+      />
       <IconButton
         aria-label={`Remove ${entry.name || `step ${index + 1}`}`}
         disabled={first}
         onClick={() =>
           setState((s) => ({ ...s, installments: s.installments.filter((e) => e.key !== entry.key) }))
         }
-        sx={{ color: c.error }}
+        sx={{ gridArea: 'remove', color: c.error }}
       >
         <Close />
       </IconButton>
