@@ -147,6 +147,16 @@ describe('the simulation controller', () => {
     expect(state.status === 'error' && state.error).toBeInstanceOf(ErrorResponse);
   });
 
+  it("holds the service's refusal of a member who is no administrator", async () => {
+    const store = await signedIn(1);
+    store.sub(simulationProvider, () => {});
+    await store.get(simulationProvider.notifier).runSimulation(fee(), []);
+    const state = store.get(simulationProvider);
+    expect(state.status === 'error' && (state.error as ErrorResponse).detail).toBe(
+      'You do not have permission to perform this action.',
+    );
+  });
+
   it('sends nothing without a club and stays without a report', async () => {
     const store = await signedIn(6);
     store.sub(simulationProvider, () => {});

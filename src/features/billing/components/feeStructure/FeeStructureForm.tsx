@@ -60,6 +60,14 @@ const PRORATIONS = [
 const DAYS = Array.from({ length: 31 }, (_, i) => i + 1);
 const GREEN = '#4CAF50';
 
+/** The choices, with the value held when it is none of them (a stored value of another spelling). */
+function withHeld(
+  options: ReadonlyArray<readonly [string, string]>,
+  held: string,
+): ReadonlyArray<readonly [string, string]> {
+  return options.some(([, v]) => v === held) ? options : [...options, [held, held]];
+}
+
 type SetState = Dispatch<SetStateAction<FeeEditorState>>;
 
 export function SectionHeader({ title }: { title: string }) {
@@ -174,11 +182,7 @@ function Essentials({ control, state, setState }: FormProps) {
         <Choice
           label="Financial Category"
           value={state.feeType}
-          options={
-            CATEGORIES.some(([, v]) => v === state.feeType)
-              ? CATEGORIES
-              : [...CATEGORIES, [state.feeType, state.feeType] as const]
-          }
+          options={withHeld(CATEGORIES, state.feeType)}
           onChange={(feeType) => setState((s) => ({ ...s, feeType }))}
         />
       </Box>
@@ -245,11 +249,7 @@ function RecurringLogic({ state, setState }: Omit<FormProps, 'control'>) {
         <Choice
           label="Frequency"
           value={state.frequency}
-          options={
-            FREQUENCIES.some(([, v]) => v === state.frequency)
-              ? FREQUENCIES
-              : [...FREQUENCIES, [state.frequency, state.frequency] as const]
-          }
+          options={withHeld(FREQUENCIES, state.frequency)}
           onChange={(frequency) => setState((s) => ({ ...s, frequency }))}
         />
         <Choice
@@ -270,11 +270,7 @@ function RecurringLogic({ state, setState }: Omit<FormProps, 'control'>) {
         <Choice
           label="Proration Policy"
           value={state.prorationPolicy}
-          options={
-            PRORATIONS.some(([, v]) => v === state.prorationPolicy)
-              ? PRORATIONS
-              : [...PRORATIONS, [state.prorationPolicy, state.prorationPolicy] as const]
-          }
+          options={withHeld(PRORATIONS, state.prorationPolicy)}
           onChange={(prorationPolicy) => setState((s) => ({ ...s, prorationPolicy }))}
         />
       )}

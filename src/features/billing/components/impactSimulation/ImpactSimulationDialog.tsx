@@ -180,23 +180,13 @@ function ReportView({ report }: { report: SimulationReport }) {
         )}
       </Box>
       {changes.length === 0 ? (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            p: 3,
-          }}
-        >
+        <Centred>
           <SearchOff aria-hidden sx={{ fontSize: 64, color: c.outlineVariant }} />
           <Typography sx={{ fontWeight: 700, mt: 1 }}>No Changes Detected</Typography>
           <Typography variant="body2" sx={{ color: c.hint }}>
             This adjustment doesn&apos;t change any current athlete billing.
           </Typography>
-        </Box>
+        </Centred>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
           <Box sx={{ pb: 3 }}>
