@@ -34,6 +34,8 @@ export interface DialogFrameProps {
   /** Makes the body and the buttons one form: a submit calls this instead of reloading the page. */
   readonly onSubmit?: () => void;
   readonly paperSx?: SxProps<Theme>;
+  /** A tap outside leaves the dialog open (an editor that would lose what was typed); Escape and back still close it. */
+  readonly keepOnTapOutside?: boolean;
 }
 
 function CriticalTitle({ id, children }: { id: string; children: ReactNode }) {
@@ -75,6 +77,7 @@ export function DialogFrame({
   actions,
   onSubmit,
   paperSx,
+  keepOnTapOutside = false,
 }: DialogFrameProps) {
   const ownId = useId();
   const id = titleId ?? ownId;
@@ -89,7 +92,10 @@ export function DialogFrame({
   return (
     <Dialog
       open={open}
-      onClose={() => onClose()}
+      onClose={(_event, reason) => {
+        if (keepOnTapOutside && reason === 'backdropClick') return;
+        onClose();
+      }}
       aria-labelledby={hasTitle ? id : undefined}
       slotProps={{
         transition: { onExited },

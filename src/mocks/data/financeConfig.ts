@@ -280,6 +280,17 @@ export function seedFinanceConfig(): FinanceConfigData {
         frequency: 'ONE_OFF',
         amount: 25,
       }),
+      // A one-off bill of a group.
+      newFee({
+        id: 3505,
+        name: 'County qualifiers gala entry',
+        folder: 82,
+        fee_type: 'EVENT',
+        frequency: 'ONE_OFF',
+        amount: '18.00',
+        target_group: 63,
+        next_run_date: '2027-02-06',
+      }),
       newFee({
         id: 3503,
         name: 'Squad training 2025',

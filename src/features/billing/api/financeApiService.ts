@@ -31,6 +31,7 @@ import {
   WalletDetails,
 } from '../records/memberFinance';
 import { PaymentBatch } from '../records/paymentBatch';
+import { SimulationReport } from '../records/simulation';
 import { ClubPaymentSettings } from '../records/clubPaymentSettings';
 
 type Query = Record<string, string | number>;
@@ -117,6 +118,14 @@ export class FinanceApiService {
 
   deleteFeeStructure(clubId: number, id: string): Promise<void> {
     return this.send('delete', `/api/finance/config/fees/${pathId(id)}/`, clubId);
+  }
+
+  /** A what-if run of unsaved rules or an unsaved fee; the answer must be a report object. */
+  simulateRuleChanges(clubId: number, body: Readonly<Record<string, unknown>>): Promise<SimulationReport> {
+    return serviceCall(
+      this.post('/api/finance/simulate/rules/', clubId, { ...body }),
+      SimulationReport.fromJson,
+    );
   }
 
   /** The first page of a folder's price rules (every folder's for none): `page` 1, then `folder` when given. */

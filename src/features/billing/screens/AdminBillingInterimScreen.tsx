@@ -7,6 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PageBar } from '../../../router/PageBar';
+import { FeeEditorEntries } from '../components/feeStructure/FeeEditorEntries';
 import { useNavigator } from '../../../router/useNavigation';
 
 /** The finance pages built so far, each pushed on a tap. */
@@ -39,6 +40,7 @@ export function AdminBillingInterimScreen() {
             ))}
           </List>
         </DashboardCard>
+        <FeeEditorEntries />
       </Box>
     </Box>
   );

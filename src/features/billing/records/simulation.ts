@@ -1,0 +1,72 @@
+import { z } from 'zod';
+import { listOrEmpty } from '../../../core/records/json';
+import { intOr, money, optionalText } from './readers';
+
+// The club service's answer to a what-if run of unsaved price rules or an unsaved fee: the headline figures
+// and, athlete by athlete, each price that would change. Money is held in cents; a money value that is
+// missing or does not read as a number is 0, while a missing or mistyped count or text fails the report.
+
+const summarySchema = z
+  .object({
+    affected_athletes: intOr(0),
+    net_revenue_change: money,
+    added_users: intOr(0),
+    removed_users: intOr(0),
+  })
+  .transform((json) => ({
+    affectedAthletes: json.affected_athletes,
+    /** The net change of the club's revenue in cents; below 0 for a loss. */
+    netRevenueChange: json.net_revenue_change,
+    /** Those the change newly targets. */
+    addedUsers: json.added_users,
+    removedUsers: json.removed_users,
+  }));
+
+export type Summary = Readonly<z.output<typeof summarySchema>>;
+
+const changeItemSchema = z
+  .object({
+    athlete_id: z.string(),
+    athlete_name: z.string(),
+    change_type: z.string(),
+    old_price: money,
+    new_price: money,
+    difference: money,
+    applied_rules_new: listOrEmpty(z.string()),
+    fee_name: optionalText,
+  })
+  .transform((json) => ({
+    athleteId: json.athlete_id,
+    athleteName: json.athlete_name,
+    /** "ADDED" for an athlete the change starts to bill; anything else changes an existing price. */
+    changeType: json.change_type,
+    oldPrice: json.old_price,
+    newPrice: json.new_price,
+    /** The change as the service computed it, shown as sent. */
+    difference: json.difference,
+    appliedRulesNew: json.applied_rules_new,
+    feeName: json.fee_name,
+  }));
+
+/** One athlete's price change for one fee. */
+export type ChangeItem = Readonly<z.output<typeof changeItemSchema>>;
+export type ChangeItemJson = z.input<typeof changeItemSchema>;
+
+const simulationReportSchema = z
+  .object({
+    summary: summarySchema,
+    changes: z.array(changeItemSchema),
+  })
+  .transform((json) => ({ summary: json.summary, changes: json.changes }));
+
+export type SimulationReport = Readonly<z.output<typeof simulationReportSchema>>;
+export type SimulationReportJson = z.input<typeof simulationReportSchema>;
+
+export const SimulationReport = {
+  schema: simulationReportSchema,
+  fromJson: (json: unknown): SimulationReport => simulationReportSchema.parse(json),
+};
+
+export const ChangeItem = {
+  fromJson: (json: unknown): ChangeItem => changeItemSchema.parse(json),
+};
