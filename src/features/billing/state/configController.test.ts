@@ -126,10 +126,10 @@ describe('the configuration controller', () => {
     expect(count(FOLDERS)).toBe(before);
   });
 
-  it('sends nothing without a club', async () => {
+  it('sends nothing without a club and answers the failure, so a waiting editor stays open', async () => {
     const store = await signedIn(6);
     const outcome = await controller(store).saveFee(FeeStructure.fromJson({}));
-    expect(outcome).toEqual(AsyncValue.data(undefined));
+    expect(outcome.status === 'error' && (outcome.error as Error).message).toBe('No Club Selected');
     expect(mockControl.recordedRequests.filter((r) => r.path.startsWith('/api/finance/'))).toEqual([]);
   });
 

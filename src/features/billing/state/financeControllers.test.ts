@@ -42,10 +42,11 @@ async function watched(store: Store, provider: Parameters<Store['sub']>[0] & { r
 const DASHBOARD = '/api/finance/dashboard/';
 
 describe('finance controllers', () => {
-  it('do nothing without a club: no request, no change of state', async () => {
+  it('send nothing without a club: no request, no change of state, a failed outcome', async () => {
     const store = await signedIn(6);
     const payment = store.get(paymentControllerProvider.notifier);
-    await payment.triggerPayment(['led-1-02']);
+    const outcome = await payment.triggerPayment(['led-1-02']);
+    expect(outcome.status === 'error' && (outcome.error as Error).message).toBe('No Club Selected');
     expect(payment.state).toEqual(AsyncValue.data(undefined));
     expect(mockControl.requestsTo('/api/finance/pay-now/')).toHaveLength(0);
   });

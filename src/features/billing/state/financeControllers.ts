@@ -6,6 +6,7 @@ import type { ActionableItem } from '../records/memberFinance';
 import type { ClubPaymentSettings } from '../records/clubPaymentSettings';
 import {
   invalidate,
+  NO_CLUB_SELECTED,
   mandateStatusProvider,
   memberActionableItemsProvider,
   memberConsentHistoryProvider,
@@ -25,7 +26,8 @@ const DONE: ActionState = AsyncValue.data(undefined);
 
 /**
  * A controller of member finance actions. Each operation reads the club selected at that moment (so a controller
- * that outlives a club switch never sends the old club's header), does nothing without one, turns to loading,
+ * that outlives a club switch never sends the old club's header), sends nothing without one (answering a failure),
+ * turns to loading,
  * sends its request(s), loads again the answers it made stale and turns to done; a failure turns it to error
  * and skips the rest, reloads included. Operations also answer their outcome, for the caller that waits.
  */
@@ -53,7 +55,8 @@ export abstract class FinanceController extends Notifier<ActionState> {
     { reload, quiet = false }: { reload?: () => void; quiet?: boolean } = {},
   ): Promise<ActionState> {
     const { clubId } = this.store.get(clubScopeProvider);
-    if (clubId === null) return this.state;
+    // Without a club nothing is sent and the state stays; the caller that waits is told it failed.
+    if (clubId === null) return AsyncValue.error(new Error(NO_CLUB_SELECTED));
     if (!quiet) this.state = AsyncValue.loading();
     try {
       await work(this.service, clubId);
