@@ -49,7 +49,8 @@ export interface ComplianceListCardProps {
   readonly notifier: UserDetailReloader;
 }
 
-const icons: Readonly<Record<BadgeIcon, KitIcon>> = {
+/** The icon of each badge, on the card and the dashboard's tiles. */
+export const badgeIcons: Readonly<Record<BadgeIcon, KitIcon>> = {
   verified: Verified,
   expired: ErrorOutlined,
   warning: WarningAmber,
@@ -70,7 +71,7 @@ const hues: Readonly<Record<BadgeColour, { text: string; fill: string }>> = {
 
 function Badge({ summary }: { summary: QualificationSummary }) {
   const badge = qualificationBadge(summary, now());
-  const Icon = icons[badge.icon];
+  const Icon = badgeIcons[badge.icon];
   const hue = hues[badge.colour];
   return (
     <Box
