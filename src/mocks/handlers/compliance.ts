@@ -151,6 +151,15 @@ function seed(): ComplianceData {
       default_validity_period: 12,
       is_global: false,
     },
+    {
+      id: 6,
+      club_id: CLUB_ID,
+      name: 'Pool Lifeguard',
+      category: 'OFFICIAL',
+      is_expiry_mandatory: true,
+      default_validity_period: null,
+      is_global: false,
+    },
   ];
   const record = (
     id: number,

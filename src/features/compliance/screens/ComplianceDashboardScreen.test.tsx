@@ -127,6 +127,36 @@ describe("one's own compliance records", () => {
     ]);
   });
 
+  it('reloads with its own filters whenever the upload dialog closes', async () => {
+    const s = await session({ signedInAs: 1 });
+    renderScreen(
+      <>
+        <ComplianceDashboardScreen isPersonal initialStatus="close_to_expiry" initialHorizon={30} />
+        <DialogHost />
+      </>,
+      s,
+    );
+    await tileOf('Pat Parker');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Add Record' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Add Qualification' });
+    mockControl.recordedRequests.length = 0;
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() =>
+      expect(queries()).toEqual([
+        [
+          ['page', '1'],
+          ['status', 'close_to_expiry'],
+          ['user_id', '1'],
+          ['horizon', '30'],
+        ],
+      ]),
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '30 Days' })).toHaveAttribute('aria-pressed', 'true'),
+    );
+  });
+
   it('says so when a preset finds nothing', async () => {
     const s = await session({ signedInAs: 1 });
     renderScreen(<ComplianceDashboardScreen isPersonal initialStatus="rejected" />, s);

@@ -1,9 +1,11 @@
+import Add from '@mui/icons-material/Add';
 import Check from '@mui/icons-material/Check';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -15,7 +17,9 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { scrollParent } from '../../../kit/layout/scrollHooks';
 import { AsyncView } from '../../../kit/states/AsyncView';
+import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { PageBar } from '../../../router/PageBar';
+import { AddQualificationDialog } from '../components/AddQualificationDialog';
 import { ComplianceRecordTile } from '../components/ComplianceRecordTile';
 import { QualificationTypeSelector } from '../components/QualificationTypeSelector';
 import { complianceRecordsProvider } from '../state/complianceProviders';
@@ -147,10 +151,17 @@ export function ComplianceDashboardScreen({
   // A list too short to scroll asks for more on the first drag.
   const onDrag = () => askMoreAt(scrollParent(marker.current));
 
+  // Whatever the upload dialog answers, the list is loaded again with the screen's filters.
+  const showAddDialog = async () => {
+    const userId = store.get(userIdProvider);
+    await showDialog<number>(store, (controls) => <AddQualificationDialog {...controls} userId={userId} />);
+    await refresh();
+  };
+
   const chips = isPersonal ? PERSONAL_STATUS_CHIPS : ADMIN_STATUS_CHIPS;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <PageBar
         title={isPersonal ? 'My Compliance' : 'Compliance Dashboard'}
         actions={
@@ -243,6 +254,17 @@ export function ComplianceDashboardScreen({
           </Box>
         </PullToRefresh>
       </Box>
+      {isPersonal && (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void showAddDialog()}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <Add sx={{ mr: 1 }} />
+          Add Record
+        </Fab>
+      )}
     </Box>
   );
 }
