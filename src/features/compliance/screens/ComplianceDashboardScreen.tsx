@@ -1,6 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import Check from '@mui/icons-material/Check';
 import Refresh from '@mui/icons-material/Refresh';
+import Settings from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -19,6 +20,7 @@ import { scrollParent } from '../../../kit/layout/scrollHooks';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { PageBar } from '../../../router/PageBar';
+import { useNavigator } from '../../../router/useNavigation';
 import { AddQualificationDialog } from '../components/AddQualificationDialog';
 import { ComplianceRecordTile } from '../components/ComplianceRecordTile';
 import { QualificationTypeSelector } from '../components/QualificationTypeSelector';
@@ -98,6 +100,7 @@ export function ComplianceDashboardScreen({
   initialHorizon = null,
 }: ComplianceDashboardScreenProps) {
   const store = useContainer();
+  const navigator = useNavigator();
   const value = useWatch(complianceRecordsProvider);
   const notifier = useWatch(complianceRecordsProvider.notifier);
   const [filters, setFilters] = useState<Filters>(() => ({
@@ -165,9 +168,20 @@ export function ComplianceDashboardScreen({
       <PageBar
         title={isPersonal ? 'My Compliance' : 'Compliance Dashboard'}
         actions={
-          <IconButton color="inherit" aria-label="Refresh" onClick={() => void refresh()}>
-            <Refresh />
-          </IconButton>
+          <>
+            {!isPersonal && (
+              <IconButton
+                color="inherit"
+                aria-label="Compliance Settings"
+                onClick={() => void navigator.pushPage({ name: 'AdminComplianceSettingsScreen' })}
+              >
+                <Settings />
+              </IconButton>
+            )}
+            <IconButton color="inherit" aria-label="Refresh" onClick={() => void refresh()}>
+              <Refresh />
+            </IconButton>
+          </>
         }
       />
       <Box

@@ -1,0 +1,200 @@
+import Add from '@mui/icons-material/Add';
+import Edit from '@mui/icons-material/Edit';
+import Timer from '@mui/icons-material/Timer';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { useContainer, useWatch } from '../../../core/state/index';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
+import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { AsyncView } from '../../../kit/states/AsyncView';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { PageBar } from '../../../router/PageBar';
+import { CreateQualificationTypeDialog } from '../components/CreateQualificationTypeDialog';
+import { ManageGroupComplianceDialog } from '../components/ManageGroupComplianceDialog';
+import type { GroupComplianceConfig, QualificationType } from '../records/complianceRecords';
+import { groupComplianceConfigsProvider, qualificationTypesProvider } from '../state/complianceProviders';
+
+function SettingCard({ title, detail, children }: { title: string; detail: string; children: ReactNode }) {
+  const c = kitColors(useTheme());
+  return (
+    <DashboardCard size="small" padding={12}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h3" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+            {title}
+          </Typography>
+          <Typography variant="caption" sx={{ color: c.outline }}>
+            {detail}
+          </Typography>
+        </Box>
+        {children}
+      </Box>
+    </DashboardCard>
+  );
+}
+
+function CardList({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box
+      component="ul"
+      aria-label={label}
+      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 10 }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      onClick={onClick}
+      sx={{ position: 'absolute', right: 16, bottom: 16 }}
+    >
+      <Add sx={{ mr: 1 }} />
+      {label}
+    </Fab>
+  );
+}
+
+function QualificationTypesTab() {
+  const store = useContainer();
+  const value = useWatch(qualificationTypesProvider);
+  const types = useWatch(qualificationTypesProvider.notifier);
+  const edit = (type: QualificationType | null) =>
+    void showDialog<void>(store, (controls) => <CreateQualificationTypeDialog {...controls} type={type} />);
+  return (
+    <>
+      <AsyncView
+        value={value}
+        onRetry={() => void types.fetchTypes()}
+        loadingLabel="Loading qualification types"
+        isEmpty={(list) => list.every((t) => t.isGlobal)}
+        empty={
+          <Box sx={{ minHeight: 240, display: 'flex', flexDirection: 'column' }}>
+            <EmptyListDisplay
+              message="No club-specific qualification types found."
+              onRefresh={() => types.fetchTypes()}
+            />
+          </Box>
+        }
+      >
+        {(list) => (
+          <CardList label="Qualification types">
+            {list
+              .filter((t) => !t.isGlobal)
+              .map((type) => (
+                <li key={type.id}>
+                  <SettingCard title={type.name} detail={`Category: ${type.category}`}>
+                    {type.isExpiryMandatory && (
+                      <Tooltip title="Expiry Mandatory">
+                        <Timer aria-label="Expiry Mandatory" color="action" />
+                      </Tooltip>
+                    )}
+                    <IconButton aria-label={`Edit ${type.name}`} onClick={() => edit(type)}>
+                      <Edit />
+                    </IconButton>
+                  </SettingCard>
+                </li>
+              ))}
+          </CardList>
+        )}
+      </AsyncView>
+      <AddButton label="Add Type" onClick={() => edit(null)} />
+    </>
+  );
+}
+
+function GroupComplianceTab() {
+  const store = useContainer();
+  const value = useWatch(groupComplianceConfigsProvider);
+  const configs = useWatch(groupComplianceConfigsProvider.notifier);
+  const edit = (config: GroupComplianceConfig | null) =>
+    void showDialog<void>(store, (controls) => <ManageGroupComplianceDialog {...controls} config={config} />);
+  return (
+    <>
+      <AsyncView
+        value={value}
+        onRetry={() => void configs.fetchConfigs()}
+        loadingLabel="Loading group policies"
+        isEmpty={(list) => list.length === 0}
+        empty={
+          <Box sx={{ minHeight: 240, display: 'flex', flexDirection: 'column' }}>
+            <EmptyListDisplay
+              message="No group compliance policies found."
+              onRefresh={() => configs.fetchConfigs()}
+            />
+          </Box>
+        }
+      >
+        {(list) => (
+          <CardList label="Group policies">
+            {list.map((config) => (
+              <li key={config.id}>
+                <SettingCard
+                  title={config.groupName}
+                  detail={`Qualifications Required: ${config.qualifications.length}`}
+                >
+                  <IconButton aria-label={`Edit ${config.groupName}`} onClick={() => edit(config)}>
+                    <Edit />
+                  </IconButton>
+                </SettingCard>
+              </li>
+            ))}
+          </CardList>
+        )}
+      </AsyncView>
+      <AddButton label="Add Policy" onClick={() => edit(null)} />
+    </>
+  );
+}
+
+const TABS = ['Qualification Types', 'Group Policies'] as const;
+
+/** Where administrators set up compliance: the club's own qualification types and the group policies. */
+export function AdminComplianceSettingsScreen() {
+  const [tab, setTab] = useState(0);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <PageBar title="Compliance Settings">
+        <Tabs
+          value={tab}
+          onChange={(_e, next: number) => setTab(next)}
+          textColor="inherit"
+          indicatorColor="secondary"
+          variant="fullWidth"
+          aria-label="Compliance settings"
+        >
+          {TABS.map((label, index) => (
+            <Tab
+              key={label}
+              label={label}
+              id={`compliance-tab-${index}`}
+              aria-controls="compliance-tab-panel"
+            />
+          ))}
+        </Tabs>
+      </PageBar>
+      <Box
+        role="tabpanel"
+        id="compliance-tab-panel"
+        aria-labelledby={`compliance-tab-${tab}`}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        <Box sx={{ maxWidth: 900, mx: 'auto', p: 2 }}>
+          {tab === 0 ? <QualificationTypesTab /> : <GroupComplianceTab />}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
