@@ -193,6 +193,7 @@ function seed(): ComplianceData {
     record(7010, 1, 'Pat Parker', 5, [
       { ...version(7110, 'VERIFIED', -30, 70), document: null, thumbnail: null },
     ]),
+    record(7011, 802, 'Joanne Kelly', 4, [version(7111, 'VERIFIED', -735, -5)]),
   ];
   const extra = scenarioRecords();
   for (let i = 0; i < extra; i++) {

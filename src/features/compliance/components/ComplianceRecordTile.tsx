@@ -230,6 +230,8 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
   const reason = (props: Omit<ReasonDialogProps, keyof DialogControls<string>>) =>
     dialogs.show<string>((controls) => <ReasonDialog {...props} {...controls} />);
 
+  // The outcome is told whether or not the tile is still there: a change that reloads or shortens the list
+  // takes the tile away before it ends (the banners are the app's; a refusal's alert belongs to the page).
   const handle = async (action: TileAction) => {
     const records = store.get(complianceRecordsProvider.notifier);
     try {
@@ -237,7 +239,7 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
         case 'verify':
           await records.verifyRecord(record.id);
           onUpdate?.();
-          if (shown.current) showBanner(store, 'Verified');
+          showBanner(store, 'Verified');
           return;
         case 'reject': {
           const notes = await reason({
@@ -250,7 +252,7 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
           if (notes === undefined || !shown.current) return;
           await records.revokeRecord(record.id, notes);
           onUpdate?.();
-          if (shown.current) showBanner(store, 'Rejected successfully');
+          showBanner(store, 'Rejected successfully');
           return;
         }
         case 'revoke': {
@@ -264,7 +266,7 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
           if (notes === undefined || !shown.current) return;
           await records.revokeRecord(record.id, notes === '' ? null : notes);
           onUpdate?.();
-          if (shown.current) showBanner(store, 'Revoked successfully');
+          showBanner(store, 'Revoked successfully');
           return;
         }
         case 'versions':
@@ -280,12 +282,11 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
           if (yes !== true) return;
           await records.deleteRecord(record.id);
           onUpdate?.();
-          if (shown.current) showBanner(store, 'Deleted');
+          showBanner(store, 'Deleted');
           return;
         }
       }
     } catch (failure) {
-      if (!shown.current) return;
       const text = tileFailureText(failure);
       if (isComplianceRestriction(text)) {
         await dialogs.info({ title: 'Action Denied', content: text, buttonLabel: 'Understood' });
