@@ -59,7 +59,7 @@ function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
       variant="extended"
       color="primary"
       onClick={onClick}
-      sx={{ position: 'absolute', right: 16, bottom: 16 }}
+      sx={{ position: 'fixed', right: 16, bottom: 16 }}
     >
       <Add sx={{ mr: 1 }} />
       {label}

@@ -72,6 +72,20 @@ describe("the administrators' compliance dashboard", () => {
     expect(await tileOf('Conor Murphy')).toBeInTheDocument();
   });
 
+  it('revokes without a reason when none is typed, and the record leaves the active list', async () => {
+    const s = await admin();
+    const robin = await tileOf('Robin Hale');
+    const user = userEvent.setup();
+    await user.click(within(robin).getByRole('button', { name: 'More actions for Robin Hale' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Revoke Verification' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Revoke Verification' });
+    await user.click(within(dialog).getByRole('button', { name: 'Revoke' }));
+    await waitFor(() => expect(s.banner()).toEqual({ message: 'Revoked successfully', isError: false }));
+    const sent = mockControl.requestsTo(`${RECORDS}7005/versions/7105/revoke/`, 'POST');
+    expect(sent.map((r) => r.body)).toEqual([null]);
+    await waitFor(() => expect(screen.queryByText('Robin Hale')).toBeNull());
+  });
+
   it('opens the version history of a record without a document link', async () => {
     const s = await admin();
     const pat = await tileOf('Ref: REF-7110');

@@ -193,7 +193,16 @@ export function ComplianceDashboardScreen({
         <PullToRefresh onRefresh={refresh}>
           <Box
             ref={marker}
-            sx={{ width: '100%', maxWidth: 900, mx: 'auto', px: 2, pt: 1.5, pb: 12, boxSizing: 'border-box' }}
+            sx={{
+              width: '100%',
+              maxWidth: 900,
+              mx: 'auto',
+              alignSelf: 'flex-start',
+              px: 2,
+              pt: 1.5,
+              pb: 12,
+              boxSizing: 'border-box',
+            }}
           >
             <ChipRow label="Status">
               {chips.map((chip) => (
