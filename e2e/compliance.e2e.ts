@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { banner, prepare, signedInAs, users } from './support';
 
@@ -24,6 +25,20 @@ async function expectNoSidewaysScroll(page: Page) {
     window.innerWidth,
   ]);
   expect(width).toBeLessThanOrEqual(viewport);
+}
+
+/** Serious and critical axe findings, each with the elements it names (and the colours, for contrast). */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => {
+        const data = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | null;
+        const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio})` : '';
+        return `${v.id}: ${n.target.join(' ')}${colours}`;
+      }),
+    );
 }
 
 /** No dialog is left on screen, its closing fade included. */
@@ -266,4 +281,23 @@ test.describe('compliance records', () => {
     expect(await loaded()).toBeGreaterThanOrEqual(100);
     expect(await tiles(page).count()).toBeLessThan(40);
   });
+
+  for (const light of [false, true]) {
+    test(`the dashboards read well in the ${light ? 'light' : 'dark'} theme`, async ({ page }) => {
+      await prepare(page, {
+        secure: signedInAs(users.admin),
+        preferences: light ? { use_light_theme: 'true' } : undefined,
+      });
+      await page.goto('/admin/compliance');
+      await expect(tiles(page).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await seriousViolations(page)).toEqual([]);
+      await chip(page, 'Expired').click();
+      await expect(tile(page, 'REF-7111')).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await chip(page, 'Pending').click();
+      await expect(tile(page, 'Pending')).not.toHaveCount(0);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
 });

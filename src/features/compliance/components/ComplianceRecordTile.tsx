@@ -16,7 +16,7 @@ import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, darken, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -34,6 +34,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import { UserQualification } from '../records/complianceRecords';
 import { complianceRecordsProvider } from '../state/complianceProviders';
+import { BadgeChip } from './BadgeChip';
 import { badgeIcons } from './ComplianceListCard';
 import { QualificationVersionsDialog } from './QualificationVersionsDialog';
 import {
@@ -219,7 +220,8 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
   }, []);
 
   const status = tileStatus(record, now());
-  const StatusIcon = badgeIcons[status.icon];
+  // The status colours are light: on a light ground their text is drawn darker so that it stays readable.
+  const readable = (colour: string) => (theme.palette.mode === 'dark' ? colour : darken(colour, 0.45));
   const offered = tileActions(record, isPersonal);
   const { title, subtitle } = tileTitles(record, isPersonal);
   const latest = record.latestVersion;
@@ -345,24 +347,13 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
               {subtitle}
             </Typography>
           </Box>
-          <Box
-            sx={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 0.5,
-              px: 1,
-              py: 0.5,
-              borderRadius: 4,
-              flexShrink: 0,
-              bgcolor: alpha(status.colour, 0.12),
-              color: status.colour,
-            }}
-          >
-            <StatusIcon aria-hidden sx={{ fontSize: 16 }} />
-            <Typography component="span" variant="caption" sx={{ fontWeight: 700 }}>
-              {status.text}
-            </Typography>
-          </Box>
+          <BadgeChip
+            icon={badgeIcons[status.icon]}
+            text={status.text}
+            colour={readable(status.colour)}
+            fill={alpha(status.colour, 0.12)}
+            radius={4}
+          />
         </ButtonBase>
         <Divider sx={{ my: 1 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { red } from '@mui/material/colors';
 import { useState } from 'react';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
@@ -13,9 +10,10 @@ import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
-import type { QualificationType } from '../records/complianceRecords';
+import { QUALIFICATION_CATEGORIES, type QualificationType } from '../records/complianceRecords';
 import { qualificationTypesProvider } from '../state/complianceProviders';
-import { categoryOf, QUALIFICATION_CATEGORIES, qualificationTypeSchema } from './qualificationTypeRules';
+import { categoryOf, qualificationTypeSchema } from './qualificationTypeRules';
+import { SettingsDialogActions } from './SettingsDialogActions';
 
 export interface CreateQualificationTypeDialogProps extends DialogControls<void> {
   /** The club's own type to edit; none creates one. */
@@ -68,23 +66,12 @@ export function CreateQualificationTypeDialog({
       paperSx={{ width: 480, maxWidth: 'calc(100% - 16px)', m: 1 }}
       contentSx={{ pt: '8px !important' }}
       actions={
-        <>
-          {type !== null && (
-            <Button
-              disabled={busy}
-              onClick={() => void remove.run(type.id)}
-              sx={{ color: red[600], mr: 'auto' }}
-            >
-              Delete
-            </Button>
-          )}
-          <Button disabled={busy} onClick={() => onClose(undefined)}>
-            Cancel
-          </Button>
-          <Button type="submit" variant="contained" disabled={busy} sx={{ minWidth: 80 }}>
-            {save.busy ? <CircularProgress size={18} sx={{ color: '#fff' }} aria-label="Saving" /> : 'Save'}
-          </Button>
-        </>
+        <SettingsDialogActions
+          onDelete={type === null ? null : () => void remove.run(type.id)}
+          onCancel={() => onClose(undefined)}
+          saving={save.busy}
+          busy={busy}
+        />
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { red } from '@mui/material/colors';
 import { useState } from 'react';
 import { useContainer } from '../../../core/state/index';
 import { ActionFailure, useAction } from '../../../kit/actions/useAction';
@@ -12,6 +9,7 @@ import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import type { GroupComplianceConfig } from '../records/complianceRecords';
 import { groupComplianceConfigsProvider } from '../state/complianceProviders';
 import { QualificationTypeSelector } from './QualificationTypeSelector';
+import { SettingsDialogActions } from './SettingsDialogActions';
 
 export interface ManageGroupComplianceDialogProps extends DialogControls<void> {
   /** The policy to edit; none creates a policy with a new group. */
@@ -84,23 +82,13 @@ export function ManageGroupComplianceDialog({
       paperSx={{ width: '100%', maxWidth: 500, m: 1 }}
       contentSx={{ pt: '8px !important' }}
       actions={
-        <>
-          {config !== null && (
-            <Button
-              disabled={busy}
-              onClick={() => void remove.run(config.id)}
-              sx={{ color: red[600], mr: 'auto' }}
-            >
-              Delete
-            </Button>
-          )}
-          <Button disabled={busy} onClick={() => onClose(undefined)}>
-            Cancel
-          </Button>
-          <Button variant="contained" disabled={busy} onClick={() => void save.run()} sx={{ minWidth: 80 }}>
-            {save.busy ? <CircularProgress size={18} sx={{ color: '#fff' }} aria-label="Saving" /> : 'Save'}
-          </Button>
-        </>
+        <SettingsDialogActions
+          onDelete={config === null ? null : () => void remove.run(config.id)}
+          onCancel={() => onClose(undefined)}
+          onSave={() => void save.run()}
+          saving={save.busy}
+          busy={busy}
+        />
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -1,16 +1,6 @@
 import { z } from 'zod';
 import { numberField } from '../../../kit/forms/numberText';
-import type { QualificationType } from '../records/complianceRecords';
-
-/** The categories a club's type may take, in the order offered. */
-export const QUALIFICATION_CATEGORIES = [
-  'VETTING',
-  'SAFEGUARDING',
-  'COACHING',
-  'OFFICIAL',
-  'MEDICAL',
-  'OTHER',
-] as const;
+import { QUALIFICATION_CATEGORIES, type QualificationType } from '../records/complianceRecords';
 
 const INVALID_PERIOD = 'Must be a valid number';
 

@@ -10,7 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { useContainer, useWatch } from '../../../core/state/index';
+import { useContainer, useWatch, type AsyncValue } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
@@ -41,29 +41,63 @@ function SettingCard({ title, detail, children }: { title: string; detail: strin
   );
 }
 
-function CardList({ label, children }: { label: string; children: ReactNode }) {
+/** One tab: its list by the state of its value, the empty text where nothing is listed, and its add button. */
+function SettingsTab<T extends { readonly id: number }>({
+  value,
+  onReload,
+  loadingLabel,
+  listLabel,
+  emptyMessage,
+  listed,
+  renderCard,
+  addLabel,
+  onAdd,
+}: {
+  value: AsyncValue<readonly T[]>;
+  onReload: () => Promise<void>;
+  loadingLabel: string;
+  listLabel: string;
+  emptyMessage: string;
+  listed: (list: readonly T[]) => readonly T[];
+  renderCard: (item: T) => ReactNode;
+  addLabel: string;
+  onAdd: () => void;
+}) {
   return (
-    <Box
-      component="ul"
-      aria-label={label}
-      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 10 }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <Fab
-      variant="extended"
-      color="primary"
-      onClick={onClick}
-      sx={{ position: 'fixed', right: 16, bottom: 16 }}
-    >
-      <Add sx={{ mr: 1 }} />
-      {label}
-    </Fab>
+    <>
+      <AsyncView
+        value={value}
+        onRetry={() => void onReload()}
+        loadingLabel={loadingLabel}
+        isEmpty={(list) => listed(list).length === 0}
+        empty={
+          <Box sx={{ minHeight: 240, display: 'flex', flexDirection: 'column' }}>
+            <EmptyListDisplay message={emptyMessage} onRefresh={onReload} />
+          </Box>
+        }
+      >
+        {(list) => (
+          <Box
+            component="ul"
+            aria-label={listLabel}
+            sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 10 }}
+          >
+            {listed(list).map((item) => (
+              <li key={item.id}>{renderCard(item)}</li>
+            ))}
+          </Box>
+        )}
+      </AsyncView>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={onAdd}
+        sx={{ position: 'fixed', right: 16, bottom: 16 }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {addLabel}
+      </Fab>
+    </>
   );
 }
 
@@ -74,44 +108,29 @@ function QualificationTypesTab() {
   const edit = (type: QualificationType | null) =>
     void showDialog<void>(store, (controls) => <CreateQualificationTypeDialog {...controls} type={type} />);
   return (
-    <>
-      <AsyncView
-        value={value}
-        onRetry={() => void types.fetchTypes()}
-        loadingLabel="Loading qualification types"
-        isEmpty={(list) => list.every((t) => t.isGlobal)}
-        empty={
-          <Box sx={{ minHeight: 240, display: 'flex', flexDirection: 'column' }}>
-            <EmptyListDisplay
-              message="No club-specific qualification types found."
-              onRefresh={() => types.fetchTypes()}
-            />
-          </Box>
-        }
-      >
-        {(list) => (
-          <CardList label="Qualification types">
-            {list
-              .filter((t) => !t.isGlobal)
-              .map((type) => (
-                <li key={type.id}>
-                  <SettingCard title={type.name} detail={`Category: ${type.category}`}>
-                    {type.isExpiryMandatory && (
-                      <Tooltip title="Expiry Mandatory">
-                        <Timer aria-label="Expiry Mandatory" color="action" />
-                      </Tooltip>
-                    )}
-                    <IconButton aria-label={`Edit ${type.name}`} onClick={() => edit(type)}>
-                      <Edit />
-                    </IconButton>
-                  </SettingCard>
-                </li>
-              ))}
-          </CardList>
-        )}
-      </AsyncView>
-      <AddButton label="Add Type" onClick={() => edit(null)} />
-    </>
+    <SettingsTab
+      value={value}
+      onReload={() => types.fetchTypes()}
+      loadingLabel="Loading qualification types"
+      listLabel="Qualification types"
+      emptyMessage="No club-specific qualification types found."
+      // Global types are shared by every club and are not the club's to change.
+      listed={(list) => list.filter((t) => !t.isGlobal)}
+      addLabel="Add Type"
+      onAdd={() => edit(null)}
+      renderCard={(type) => (
+        <SettingCard title={type.name} detail={`Category: ${type.category}`}>
+          {type.isExpiryMandatory && (
+            <Tooltip title="Expiry Mandatory">
+              <Timer aria-label="Expiry Mandatory" color="action" />
+            </Tooltip>
+          )}
+          <IconButton aria-label={`Edit ${type.name}`} onClick={() => edit(type)}>
+            <Edit />
+          </IconButton>
+        </SettingCard>
+      )}
+    />
   );
 }
 
@@ -122,40 +141,26 @@ function GroupComplianceTab() {
   const edit = (config: GroupComplianceConfig | null) =>
     void showDialog<void>(store, (controls) => <ManageGroupComplianceDialog {...controls} config={config} />);
   return (
-    <>
-      <AsyncView
-        value={value}
-        onRetry={() => void configs.fetchConfigs()}
-        loadingLabel="Loading group policies"
-        isEmpty={(list) => list.length === 0}
-        empty={
-          <Box sx={{ minHeight: 240, display: 'flex', flexDirection: 'column' }}>
-            <EmptyListDisplay
-              message="No group compliance policies found."
-              onRefresh={() => configs.fetchConfigs()}
-            />
-          </Box>
-        }
-      >
-        {(list) => (
-          <CardList label="Group policies">
-            {list.map((config) => (
-              <li key={config.id}>
-                <SettingCard
-                  title={config.groupName}
-                  detail={`Qualifications Required: ${config.qualifications.length}`}
-                >
-                  <IconButton aria-label={`Edit ${config.groupName}`} onClick={() => edit(config)}>
-                    <Edit />
-                  </IconButton>
-                </SettingCard>
-              </li>
-            ))}
-          </CardList>
-        )}
-      </AsyncView>
-      <AddButton label="Add Policy" onClick={() => edit(null)} />
-    </>
+    <SettingsTab
+      value={value}
+      onReload={() => configs.fetchConfigs()}
+      loadingLabel="Loading group policies"
+      listLabel="Group policies"
+      emptyMessage="No group compliance policies found."
+      listed={(list) => list}
+      addLabel="Add Policy"
+      onAdd={() => edit(null)}
+      renderCard={(config) => (
+        <SettingCard
+          title={config.groupName}
+          detail={`Qualifications Required: ${config.qualifications.length}`}
+        >
+          <IconButton aria-label={`Edit ${config.groupName}`} onClick={() => edit(config)}>
+            <Edit />
+          </IconButton>
+        </SettingCard>
+      )}
+    />
   );
 }
 
