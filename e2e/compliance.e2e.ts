@@ -148,8 +148,13 @@ test.describe('compliance records', () => {
       .click();
     await expect(page.getByRole('heading', { name: 'Pat Parker - First Aid (v7104)' })).toBeVisible();
     await page.goBack();
-    await tile(page, 'Pat Parker').getByRole('button', { name: 'View Profile' }).click();
+    await chip(page, 'Expired').click();
+    await tile(page, 'REF-7111').getByRole('button', { name: 'View Profile' }).click();
     await expect(page.getByRole('heading', { name: 'User Details' })).toBeVisible();
+    // The user page's compliance card opens the same history.
+    await page.getByRole('button', { name: 'Actions for Garda Vetting' }).click();
+    await page.getByRole('menuitem', { name: 'Version History' }).click();
+    await expect(page.getByRole('dialog', { name: 'Version History' }).getByText('LATEST')).toBeVisible();
   });
 
   test("the settings hold the club's types and group policies", async ({ page }) => {
