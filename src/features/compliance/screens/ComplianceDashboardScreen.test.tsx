@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/index';
@@ -84,6 +84,16 @@ describe("the administrators' compliance dashboard", () => {
     const sent = mockControl.requestsTo(`${RECORDS}7005/versions/7105/revoke/`, 'POST');
     expect(sent.map((r) => r.body)).toEqual([null]);
     await waitFor(() => expect(screen.queryByText('Robin Hale')).toBeNull());
+  });
+
+  it('falls back to the initial letter when a thumbnail fails to load', async () => {
+    await admin();
+    const robin = await tileOf('Robin Hale');
+    const thumbnail = robin.querySelector('img')!;
+    expect(thumbnail.getAttribute('src')).toMatch(/\/media\/compliance\/thumb-7105\.png$/);
+    fireEvent.error(thumbnail);
+    expect(within(robin).getByTestId('initial')).toHaveTextContent('R');
+    expect(robin.querySelector('img')).toBeNull();
   });
 
   it('opens the version history of a record without a document link', async () => {
