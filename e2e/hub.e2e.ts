@@ -47,8 +47,8 @@ test.describe('member hub', () => {
     await openAs(page, users.parent, '/hub/member');
     const cases: Array<[string, RegExp, string]> = [
       ['Outstanding balance', /\/hub\/billing$/, 'Billing'],
-      ['Safeguarding certificate expiring', /\/hub\/member$/, 'Compliance Dashboard'],
-      ['Compliance records', /\/hub\/compliance$/, 'Compliance Dashboard'],
+      ['Safeguarding certificate expiring', /\/hub\/member$/, 'My Compliance'],
+      ['Compliance records', /\/hub\/compliance$/, 'My Compliance'],
       ['Annual membership fee', /\/hub\/billing$/, 'Billing'],
       ['Medical form update', /\/hub\/forms$/, 'Forms'],
       ['Gala volunteer survey', /\/hub\/forms$/, 'Forms'],

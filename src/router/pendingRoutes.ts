@@ -6,7 +6,6 @@ import type { AreaRow } from './routeRow';
  */
 export const pendingRoutes = [
   // The member hub's other pages.
-  { path: '/hub/compliance', shell: 'main', right: 'member', page: 'ComplianceDashboardScreen' },
   { path: '/hub/store', shell: 'main', right: 'member', page: 'StorefrontScreen' },
   { path: '/hub/lts', shell: 'main', right: 'member', page: 'LtsScreen' },
 
@@ -24,7 +23,6 @@ export const pendingRoutes = [
   { path: '/admin/groups', shell: 'main', right: 'admin', page: 'AdminGroupsScreen' },
   { path: '/admin/store', shell: 'main', right: 'admin', page: 'AdminStoreScreen' },
   { path: '/admin/approvals', shell: 'main', right: 'admin', page: 'AdminReviewCompetitionsScreen' },
-  { path: '/admin/compliance', shell: 'main', right: 'admin', page: 'ComplianceDashboardScreen' },
   { path: '/admin/consents', shell: 'main', right: 'admin', page: 'AdminConsentsDashboard' },
   { path: '/admin/consents/:id', shell: 'main', right: 'admin', page: 'AdminConsentDetailScreen' },
   { path: '/admin/audit', shell: 'main', right: 'admin', page: 'AdminAuditDashboardScreen' },

@@ -4,6 +4,7 @@ import { accountRoutes } from '../features/account/routes';
 import { billingRoutes } from '../features/billing/routes';
 import { clubRoutes } from '../features/clubs/routes';
 import { coachRoutes } from '../features/coach/routes';
+import { complianceRoutes } from '../features/compliance/routes';
 import { consentsRoutes } from '../features/consents/routes';
 import { documentsRoutes } from '../features/documents/routes';
 import { dutiesRoutes } from '../features/duties/routes';
@@ -42,6 +43,7 @@ const rows = [
   ...performanceRoutes,
   ...messagesRoutes,
   ...consentsRoutes,
+  ...complianceRoutes,
   ...documentsRoutes,
   ...eventsRoutes,
   ...dutiesRoutes,

@@ -151,6 +151,15 @@ function seed(): ComplianceData {
       default_validity_period: 12,
       is_global: false,
     },
+    {
+      id: 6,
+      club_id: CLUB_ID,
+      name: 'Pool Lifeguard',
+      category: 'OFFICIAL',
+      is_expiry_mandatory: true,
+      default_validity_period: null,
+      is_global: false,
+    },
   ];
   const record = (
     id: number,
@@ -184,6 +193,7 @@ function seed(): ComplianceData {
     record(7010, 1, 'Pat Parker', 5, [
       { ...version(7110, 'VERIFIED', -30, 70), document: null, thumbnail: null },
     ]),
+    record(7011, 802, 'Joanne Kelly', 4, [version(7111, 'VERIFIED', -735, -5)]),
   ];
   const extra = scenarioRecords();
   for (let i = 0; i < extra; i++) {

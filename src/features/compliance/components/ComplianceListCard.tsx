@@ -31,6 +31,7 @@ import { useContainer } from '../../../core/state/index';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
+import { BadgeChip } from './BadgeChip';
 import { qualificationBadge, type BadgeColour, type BadgeIcon } from './complianceBadge';
 
 /** What the card asks of the user page's notifier: a quiet reload of the user. */
@@ -49,7 +50,8 @@ export interface ComplianceListCardProps {
   readonly notifier: UserDetailReloader;
 }
 
-const icons: Readonly<Record<BadgeIcon, KitIcon>> = {
+/** The icon of each badge, on the card and the dashboard's tiles. */
+export const badgeIcons: Readonly<Record<BadgeIcon, KitIcon>> = {
   verified: Verified,
   expired: ErrorOutlined,
   warning: WarningAmber,
@@ -70,28 +72,8 @@ const hues: Readonly<Record<BadgeColour, { text: string; fill: string }>> = {
 
 function Badge({ summary }: { summary: QualificationSummary }) {
   const badge = qualificationBadge(summary, now());
-  const Icon = icons[badge.icon];
   const hue = hues[badge.colour];
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.5,
-        borderRadius: 1,
-        bgcolor: hue.fill,
-        color: hue.text,
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 16 }} />
-      <Typography component="span" variant="caption" sx={{ fontWeight: 700 }}>
-        {badge.label}
-      </Typography>
-    </Box>
-  );
+  return <BadgeChip icon={badgeIcons[badge.icon]} text={badge.label} colour={hue.text} fill={hue.fill} />;
 }
 
 function Row({

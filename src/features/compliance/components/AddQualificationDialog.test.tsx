@@ -1,0 +1,127 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetClock, setClock } from '../../../core/clock';
+import type { ListSource } from '../../../core/selectorSources/index';
+import { AsyncValue, atom } from '../../../core/state/index';
+import { DialogHost } from '../../../kit/dialogs/DialogHost';
+import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { mockControl } from '../../../mocks/index';
+import { FakeFilePicker } from '../../../platform/fakes';
+import { filePickerProvider } from '../../../platform/index';
+import { layPage } from '../../../test/selectorTestKit';
+import { renderScreen, session } from '../../../test/testSession';
+import { AddQualificationDialog, type LinkableUser } from './AddQualificationDialog';
+
+beforeEach(() => {
+  layPage({ width: 1280 });
+  setClock(new Date(2025, 0, 31, 10, 0));
+});
+afterEach(() => resetClock());
+
+const file = (name: string, size = 1536) => ({ name, size, bytes: new Uint8Array(size), mimeType: null });
+
+async function open(options: { userId: number | null; users?: ListSource<LinkableUser> } = { userId: 1 }) {
+  const s = await session({ signedInAs: 1 });
+  const picker = new FakeFilePicker();
+  s.store.set(filePickerProvider, picker);
+  renderScreen(<DialogHost />, s);
+  let result: Promise<number | undefined> = Promise.resolve(undefined);
+  const users =
+    options.users === undefined ? undefined : { list: options.users.list as never, reload: () => {} };
+  act(() => {
+    result = showDialog<number>(s.store, (controls) => (
+      <AddQualificationDialog {...controls} userId={options.userId} users={users} />
+    ));
+  });
+  const dialog = await screen.findByRole('dialog', { name: 'Add Qualification' });
+  const user = userEvent.setup();
+  const chooseType = async (name: string) => {
+    await user.click(within(dialog).getByRole('textbox', { name: 'Qualification Type' }));
+    const types = await screen.findByRole('dialog', { name: 'Select Qualification Type' });
+    await user.click(await within(types).findByText(name));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Select Qualification Type' })).toBeNull(),
+    );
+  };
+  const expires = () => within(dialog).getByRole('button', { name: /^Expires: / });
+  return { ...s, dialog, user, picker, result, chooseType, expires };
+}
+
+describe('the qualification upload dialog', () => {
+  it('proposes the expiry from the type, refuses a missing document and uploads once it has one', async () => {
+    const s = await open();
+    expect(within(s.dialog).queryByText('Select User')).toBeNull();
+    expect(s.expires()).toHaveAccessibleName('Expires: Select Date');
+    await s.chooseType('Poolside Helper');
+    expect(s.expires()).toHaveAccessibleName('Expires: Jan 31, 2026');
+    await s.chooseType('Coaching Level 1');
+    // No validity: the proposed expiry stays.
+    expect(s.expires()).toHaveAccessibleName('Expires: Jan 31, 2026');
+
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
+    await waitFor(() => expect(s.banner()).toEqual({ message: 'Please attach a document.', isError: true }));
+
+    s.picker.next = file('cert.pdf');
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Select Certificate (PDF/JPG)' }));
+    expect(await within(s.dialog).findByText('1.5 KB')).toBeInTheDocument();
+    expect(s.picker.requests).toEqual([{ extensions: ['jpg', 'png', 'pdf', 'jpeg'], withBytes: true }]);
+    mockControl.recordedRequests.length = 0;
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
+    expect(await s.result).toEqual(expect.any(Number));
+    expect(s.banner()).toEqual({ message: 'Document uploaded successfully!', isError: false });
+    const lookUp = mockControl.requestsTo('/api/compliance/club/1/records/', 'GET')[0]!;
+    expect(lookUp.query).toEqual([
+      ['page', '1'],
+      ['user_id', '1'],
+      ['qualification_id', '3'],
+    ]);
+  });
+
+  it('asks for the expiry of a type that needs one', async () => {
+    const s = await open();
+    await s.chooseType('Pool Lifeguard');
+    expect(within(s.dialog).getByText('Expiration date is required for this type.')).toBeInTheDocument();
+    s.picker.next = file('cert.pdf');
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Select Certificate (PDF/JPG)' }));
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
+    await waitFor(() =>
+      expect(s.banner()).toEqual({ message: 'Expiry date is required for this type.', isError: true }),
+    );
+    await s.user.click(s.expires());
+    const picker = await screen.findByRole('dialog', { name: 'Expires' });
+    await s.user.click(within(picker).getByRole('button', { name: 'OK' }));
+    // A year from today unless one was set.
+    await waitFor(() => expect(s.expires()).toHaveAccessibleName('Expires: Jan 31, 2026'));
+    expect(within(s.dialog).queryByText('Expiration date is required for this type.')).toBeNull();
+  });
+
+  it('keeps every input when the upload fails', async () => {
+    const s = await open();
+    await s.chooseType('Poolside Helper');
+    await s.user.type(within(s.dialog).getByRole('textbox', { name: 'Reference Number (Optional)' }), 'AB-1');
+    s.picker.next = file('failing.pdf');
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Select Certificate (PDF/JPG)' }));
+    await s.user.click(await within(s.dialog).findByRole('button', { name: 'Upload' }));
+    await waitFor(() => expect(s.banner()?.message).toMatch(/^Upload failed: /));
+    expect(s.banner()?.isError).toBe(true);
+    expect(within(s.dialog).getByRole('textbox', { name: 'Reference Number (Optional)' })).toHaveValue(
+      'AB-1',
+    );
+    expect(within(s.dialog).getByText('failing.pdf')).toBeInTheDocument();
+    expect(s.expires()).toHaveAccessibleName('Expires: Jan 31, 2026');
+    expect(within(s.dialog).getByRole('button', { name: 'Upload' })).toBeEnabled();
+  });
+
+  it('asks whose document it is when no user is given', async () => {
+    const users: LinkableUser[] = [{ id: 1, firstName: 'Pat', lastName: 'Parker' }];
+    const s = await open({
+      userId: null,
+      users: { list: atom(AsyncValue.data<readonly LinkableUser[]>(users)), reload: () => {} },
+    });
+    s.picker.next = file('cert.pdf');
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
+    expect(await within(s.dialog).findByText('User is required')).toBeInTheDocument();
+    expect(s.banner()).toBeNull();
+  });
+});
