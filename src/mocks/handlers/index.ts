@@ -15,6 +15,7 @@ import { coreHandlers } from './core';
 import { eventsHandlers } from './events';
 import { financeHandlers } from './finance';
 import { financeConfigHandlers } from './financeConfig';
+import { financeLedgerHandlers } from './financeLedger';
 import { financeStatementsHandlers } from './financeStatements';
 import { formsHandlers } from './forms';
 import { hubHandlers } from './hub';
@@ -67,6 +68,7 @@ export const routes = [
   ...trainDashboardHandlers,
   ...financeHandlers,
   ...financeConfigHandlers,
+  ...financeLedgerHandlers,
   ...financeStatementsHandlers,
   ...coachReportsHandlers,
   ...coachHandlers,
