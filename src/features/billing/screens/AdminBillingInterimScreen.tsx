@@ -1,4 +1,5 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Terminal from '@mui/icons-material/Terminal';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
@@ -11,6 +12,12 @@ import { useNavigator } from '../../../router/useNavigation';
 
 /** The finance pages built so far, each pushed on a tap. */
 const PAGES = [
+  {
+    name: 'AdminLedgerScreen',
+    title: 'Club Ledger',
+    hint: 'Every charge and credit, with manual charges, splits, refunds and voids',
+    icon: ReceiptLong,
+  },
   {
     name: 'BillingLogsScreen',
     title: 'Automation Logs',
