@@ -12,6 +12,9 @@ const adminPages = () => import('./screens/financeAdminPages');
 const AdminBillingInterimScreen = lazyPage(adminPages, 'AdminBillingInterimScreen');
 const BillingLogsScreen = lazyPage(adminPages, 'BillingLogsScreen');
 const AdminLedgerScreen = lazyPage(adminPages, 'AdminLedgerScreen');
+const DebtorReportScreen = lazyPage(adminPages, 'DebtorReportScreen');
+const PayerProfileScreen = lazyPage(adminPages, 'PayerProfileScreen');
+const PayerDashboardScreen = lazyPage(adminPages, 'PayerDashboardScreen');
 const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
   'FinancePdfPreviewScreen',
@@ -76,5 +79,9 @@ export const billingRoutes = [
   { path: '/admin/billing', shell: 'main', right: 'admin', page: AdminBillingInterimScreen },
   { kind: 'pushed', name: 'BillingLogsScreen', right: 'admin', page: BillingLogsScreen },
   { kind: 'pushed', name: 'AdminLedgerScreen', right: 'admin', page: AdminLedgerScreen },
+  { kind: 'pushed', name: 'DebtorReportScreen', right: 'admin', page: DebtorReportScreen },
+  // A payer's profile (by user id) and, from it, the member's own dashboard read-only.
+  { kind: 'pushed', name: 'PayerProfileScreen', right: 'admin', page: PayerProfileScreen },
+  { kind: 'pushed', name: 'PayerDashboardScreen', right: 'admin', page: PayerDashboardScreen },
   { kind: 'pushed', name: 'FinancePdfPreviewScreen', right: 'member', page: FinancePdfPreviewScreen },
 ] as const satisfies readonly AreaRow[];

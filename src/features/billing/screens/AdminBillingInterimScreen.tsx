@@ -1,5 +1,6 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Download from '@mui/icons-material/Download';
+import HourglassBottom from '@mui/icons-material/HourglassBottom';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Terminal from '@mui/icons-material/Terminal';
 import Box from '@mui/material/Box';
@@ -21,6 +22,12 @@ const PAGES = [
     title: 'Club Ledger',
     hint: 'Every charge and credit, with manual charges, splits, refunds and voids',
     icon: ReceiptLong,
+  },
+  {
+    name: 'DebtorReportScreen',
+    title: 'Aged Debtors',
+    hint: 'Payers who owe the club, by the age of their debt',
+    icon: HourglassBottom,
   },
   {
     name: 'BillingLogsScreen',

@@ -2,3 +2,5 @@
 export { AdminBillingInterimScreen } from './AdminBillingInterimScreen';
 export { BillingLogsScreen } from './BillingLogsScreen';
 export { AdminLedgerScreen } from './AdminLedgerScreen';
+export { DebtorReportScreen } from './DebtorReportScreen';
+export { PayerDashboardScreen, PayerProfileScreen } from './PayerProfileScreen';
