@@ -55,6 +55,22 @@ function findItem(clubId: number, id: string | readonly string[] | undefined): S
   return clubItems(clubId).find((i) => i.id === id) ?? null;
 }
 
+/** A handler of one item's action: the caller must administer the club, and the item must be the club's. */
+function onItem(handle: (row: SeedClubLedgerItem, request: Request) => Response | Promise<Response>) {
+  return ({
+    request,
+    params,
+  }: {
+    request: Request;
+    params: Record<string, string | readonly string[] | undefined>;
+  }) => {
+    const caller = clubAdmin(request);
+    if (caller instanceof Response) return caller;
+    const row = findItem(caller.clubId, params.id);
+    return row ? handle(row, request) : notFound();
+  };
+}
+
 function pageParam(request: Request): number {
   const text = urlOf(request).searchParams.get('page') ?? '1';
   return /^\d+$/.test(text) ? Number(text) : NaN;
@@ -247,94 +263,99 @@ export const financeLedgerHandlers = [
     return created(row);
   }),
 
-  http.patch(api('/api/finance/ledger/:id/'), async ({ request, params }) => {
-    const caller = clubAdmin(request);
-    if (caller instanceof Response) return caller;
-    const row = findItem(caller.clubId, params.id);
-    if (!row) return notFound();
-    if (!['DRAFT', 'PENDING', 'APPROVAL'].includes(row.status))
-      return refusal(400, `A ${row.status.toLowerCase()} item cannot be edited.`);
-    const fields = itemFields(await jsonBody(request));
-    if (fields instanceof Response) return fields;
-    if (fields.amount !== undefined && Math.sign(cents(fields.amount)) !== Math.sign(amountOf(row)))
-      return fieldErrors({ amount: ['A charge cannot become a credit, nor a credit a charge.'] });
-    Object.assign(row, fields);
-    return json<LedgerItemJson>(itemJson(row));
-  }),
+  http.patch(
+    api('/api/finance/ledger/:id/'),
+    onItem(async (row, request) => {
+      if (!['DRAFT', 'PENDING', 'APPROVAL'].includes(row.status))
+        return refusal(400, `A ${row.status.toLowerCase()} item cannot be edited.`);
+      const fields = itemFields(await jsonBody(request));
+      if (fields instanceof Response) return fields;
+      if (fields.amount !== undefined && Math.sign(cents(fields.amount)) !== Math.sign(amountOf(row)))
+        return fieldErrors({ amount: ['A charge cannot become a credit, nor a credit a charge.'] });
+      Object.assign(row, fields);
+      return json<LedgerItemJson>(itemJson(row));
+    }),
+  ),
 
-  http.post(api('/api/finance/ledger/:id/split/'), async ({ request, params }) => {
-    const caller = clubAdmin(request);
-    if (caller instanceof Response) return caller;
-    const row = findItem(caller.clubId, params.id);
-    if (!row) return notFound();
-    const body = await jsonBody(request);
-    const split = typeof body.split_amount === 'number' ? cents(body.split_amount) : NaN;
-    const amount = amountOf(row);
-    if (row.status !== 'PENDING' || amount <= 0) return refusal(400, 'Only a pending charge can be split.');
-    if (!(split > 0 && split < amount))
-      return fieldErrors({ split_amount: ['The split must be above 0 and below the charge.'] });
-    row.amount = euros(amount - split);
-    const part: SeedClubLedgerItem = {
-      ...row,
-      id: nextId(),
-      title: `${row.title} (split)`,
-      amount: euros(split),
-      created_at: format(now(), "yyyy-MM-dd'T'HH:mm:ss"),
-      parent_info: { id: row.id, title: row.title, relationship: 'SPLIT_FROM' },
-    };
-    const items = financeLedgerData().items;
-    items.splice(items.indexOf(row) + 1, 0, part);
-    return created(part);
-  }),
+  http.post(
+    api('/api/finance/ledger/:id/split/'),
+    onItem(async (row, request) => {
+      const body = await jsonBody(request);
+      const split = typeof body.split_amount === 'number' ? cents(body.split_amount) : NaN;
+      const amount = amountOf(row);
+      if (row.status !== 'PENDING' || amount <= 0) return refusal(400, 'Only a pending charge can be split.');
+      if (!(split > 0 && split < amount))
+        return fieldErrors({ split_amount: ['The split must be above 0 and below the charge.'] });
+      row.amount = euros(amount - split);
+      const part: SeedClubLedgerItem = {
+        ...row,
+        id: nextId(),
+        title: `${row.title} (split)`,
+        amount: euros(split),
+        created_at: format(now(), "yyyy-MM-dd'T'HH:mm:ss"),
+        parent_info: { id: row.id, title: row.title, relationship: 'SPLIT_FROM' },
+      };
+      const items = financeLedgerData().items;
+      items.splice(items.indexOf(row) + 1, 0, part);
+      return created(part);
+    }),
+  ),
 
-  http.post(api('/api/finance/ledger/:id/refund/'), async ({ request, params }) => {
-    const caller = clubAdmin(request);
-    if (caller instanceof Response) return caller;
-    const row = findItem(caller.clubId, params.id);
-    if (!row) return notFound();
-    const reason = reasonOf(await jsonBody(request));
-    if (reason instanceof Response) return reason;
-    if (!['PAID', 'LOCKED'].includes(row.status) || amountOf(row) <= 0)
-      return refusal(400, 'Only a paid charge can be refunded.');
-    row.status = 'REFUNDED';
-    const credit: SeedClubLedgerItem = {
-      ...row,
-      id: nextId(),
-      title: `Refund: ${row.title}`,
-      amount: -Math.abs(euros(amountOf(row))),
-      status: 'PAID',
-      created_at: format(now(), "yyyy-MM-dd'T'HH:mm:ss"),
-      parent_info: { id: row.id, title: row.title, relationship: 'REFUND_SOURCE' },
-      pricing_audit_log: [{ action: 'REFUNDED', note: reason }],
-    };
-    financeLedgerData().items.unshift(credit);
-    return created(credit);
-  }),
+  http.post(
+    api('/api/finance/ledger/:id/refund/'),
+    onItem(async (row, request) => {
+      const reason = reasonOf(await jsonBody(request));
+      if (reason instanceof Response) return reason;
+      if (!['PAID', 'LOCKED'].includes(row.status) || amountOf(row) <= 0)
+        return refusal(400, 'Only a paid charge can be refunded.');
+      row.status = 'REFUNDED';
+      const credit: SeedClubLedgerItem = {
+        ...row,
+        id: nextId(),
+        title: `Refund: ${row.title}`,
+        amount: -Math.abs(euros(amountOf(row))),
+        status: 'PAID',
+        created_at: format(now(), "yyyy-MM-dd'T'HH:mm:ss"),
+        parent_info: { id: row.id, title: row.title, relationship: 'REFUND_SOURCE' },
+        pricing_audit_log: [{ action: 'REFUNDED', note: reason }],
+      };
+      financeLedgerData().items.unshift(credit);
+      return created(credit);
+    }),
+  ),
 
-  http.post(api('/api/finance/ledger/:id/void/'), async ({ request, params }) => {
-    const caller = clubAdmin(request);
-    if (caller instanceof Response) return caller;
-    const row = findItem(caller.clubId, params.id);
-    if (!row) return notFound();
-    const reason = reasonOf(await jsonBody(request));
-    if (reason instanceof Response) return reason;
-    if (!['PENDING', 'APPROVAL'].includes(row.status) || amountOf(row) <= 0)
-      return refusal(400, 'Only a pending charge can be voided.');
-    row.status = 'VOID';
-    row.pricing_audit_log = [...(row.pricing_audit_log ?? []), { action: 'VOIDED', note: reason }];
-    return json<LedgerItemJson>(itemJson(row));
-  }),
+  http.post(
+    api('/api/finance/ledger/:id/void/'),
+    onItem(async (row, request) => {
+      const reason = reasonOf(await jsonBody(request));
+      if (reason instanceof Response) return reason;
+      if (!['PENDING', 'APPROVAL'].includes(row.status) || amountOf(row) <= 0)
+        return refusal(400, 'Only a pending charge can be voided.');
+      row.status = 'VOID';
+      row.pricing_audit_log = [...(row.pricing_audit_log ?? []), { action: 'VOIDED', note: reason }];
+      return json<LedgerItemJson>(itemJson(row));
+    }),
+  ),
 
-  http.delete(api('/api/finance/ledger/:id/'), ({ request, params }) => {
+  http.delete(
+    api('/api/finance/ledger/:id/'),
+    onItem((row) => {
+      if (!['DRAFT', 'PENDING'].includes(row.status))
+        return refusal(400, 'Only a draft or pending item can be deleted.');
+      const items = financeLedgerData().items;
+      items.splice(items.indexOf(row), 1);
+      return new HttpResponse(null, { status: 204 });
+    }),
+  ),
+
+  // The item detail an administrator opens from the club ledger, for the item's payer; any other request of
+  // this address is the member finance family's.
+  http.get(api('/api/finance/dashboard/search/:itemId/'), ({ request, params }) => {
     const caller = clubAdmin(request);
-    if (caller instanceof Response) return caller;
-    const row = findItem(caller.clubId, params.id);
-    if (!row) return notFound();
-    if (!['DRAFT', 'PENDING'].includes(row.status))
-      return refusal(400, 'Only a draft or pending item can be deleted.');
-    const items = financeLedgerData().items;
-    items.splice(items.indexOf(row), 1);
-    return new HttpResponse(null, { status: 204 });
+    if (caller instanceof Response) return undefined;
+    const row = findItem(caller.clubId, params.itemId);
+    const target = urlOf(request).searchParams.get('target_user_id');
+    return row && target === String(row.user) ? json<LedgerItemJson>(itemJson(row)) : undefined;
   }),
 
   http.get(api('/api/finance/admin/export/ledger/'), ({ request }) => {

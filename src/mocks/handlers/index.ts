@@ -66,9 +66,10 @@ export const routes = [
   ...schedulingHandlers,
   ...sessionAdminHandlers,
   ...trainDashboardHandlers,
+  // Before the member finance family: it answers the item detail of club ledger items for administrators.
+  ...financeLedgerHandlers,
   ...financeHandlers,
   ...financeConfigHandlers,
-  ...financeLedgerHandlers,
   ...financeStatementsHandlers,
   ...coachReportsHandlers,
   ...coachHandlers,

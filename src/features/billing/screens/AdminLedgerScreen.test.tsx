@@ -152,6 +152,16 @@ describe('the club ledger', () => {
     expect(getComputedStyle(voided).textDecoration).toContain('line-through');
   });
 
+  it("opens a row's detail for the item and its payer", async () => {
+    await shown();
+    await screen.findByText('Gala entry: Spring Open');
+    fireEvent.click(screen.getByRole('button', { name: /^Gala entry: Spring Open, / }));
+    await waitFor(() => expect(screen.getByRole('dialog').textContent).toContain('Gala entry: Spring Open'));
+    expect(mockControl.requestsTo('/api/finance/dashboard/search/CL-1001/')[0]?.query).toEqual([
+      ['target_user_id', '1'],
+    ]);
+  });
+
   it('splits only an amount below the charge, then reloads page 1', async () => {
     await shown();
     await screen.findByText('Gala entry: Spring Open');
