@@ -11,6 +11,10 @@ const MandateSettingsScreen = lazyPage(pages, 'MandateSettingsScreen');
 const adminPages = () => import('./screens/financeAdminPages');
 const AdminBillingInterimScreen = lazyPage(adminPages, 'AdminBillingInterimScreen');
 const BillingLogsScreen = lazyPage(adminPages, 'BillingLogsScreen');
+const AdminLedgerScreen = lazyPage(adminPages, 'AdminLedgerScreen');
+const DebtorReportScreen = lazyPage(adminPages, 'DebtorReportScreen');
+const PayerProfileScreen = lazyPage(adminPages, 'PayerProfileScreen');
+const PayerDashboardScreen = lazyPage(adminPages, 'PayerDashboardScreen');
 const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
   'FinancePdfPreviewScreen',
@@ -74,5 +78,10 @@ export const billingRoutes = [
   // The finance office; its entry lists the finance pages built so far until the finance dashboard is built.
   { path: '/admin/billing', shell: 'main', right: 'admin', page: AdminBillingInterimScreen },
   { kind: 'pushed', name: 'BillingLogsScreen', right: 'admin', page: BillingLogsScreen },
+  { kind: 'pushed', name: 'AdminLedgerScreen', right: 'admin', page: AdminLedgerScreen },
+  { kind: 'pushed', name: 'DebtorReportScreen', right: 'admin', page: DebtorReportScreen },
+  // A payer's profile (by user id) and, from it, the member's own dashboard read-only.
+  { kind: 'pushed', name: 'PayerProfileScreen', right: 'admin', page: PayerProfileScreen },
+  { kind: 'pushed', name: 'PayerDashboardScreen', right: 'admin', page: PayerDashboardScreen },
   { kind: 'pushed', name: 'FinancePdfPreviewScreen', right: 'member', page: FinancePdfPreviewScreen },
 ] as const satisfies readonly AreaRow[];

@@ -15,6 +15,7 @@ import { coreHandlers } from './core';
 import { eventsHandlers } from './events';
 import { financeHandlers } from './finance';
 import { financeConfigHandlers } from './financeConfig';
+import { financeLedgerHandlers } from './financeLedger';
 import { financeSimulationHandlers } from './financeSimulation';
 import { financeStatementsHandlers } from './financeStatements';
 import { formsHandlers } from './forms';
@@ -66,6 +67,8 @@ export const routes = [
   ...schedulingHandlers,
   ...sessionAdminHandlers,
   ...trainDashboardHandlers,
+  // Before the member finance family: it answers the item detail of club ledger items for administrators.
+  ...financeLedgerHandlers,
   ...financeHandlers,
   ...financeConfigHandlers,
   ...financeSimulationHandlers,

@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios';
 import { format } from 'date-fns';
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
@@ -20,6 +21,8 @@ import {
 import { atom } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { LedgerItem } from '../records/ledgerItem';
+import { DebtorReportItem } from '../records/adminLedger';
+import { PayerProfile } from '../records/payerProfile';
 import {
   ActionableItem,
   FeeConsent,
@@ -56,6 +59,59 @@ function resultsOrList<T>(data: unknown, item: (json: unknown) => T): T[] {
 
 const urlSchema = z.object({ url: z.string() });
 const batchIdSchema = z.object({ batch_id: z.unknown().optional() });
+
+/** The record a ledger action answers; the answer must be a JSON object. */
+const ledgerAnswer = (data: unknown) => LedgerItem.fromJson(data);
+
+/** The filters of a ledger export; each is sent only when given. */
+export interface LedgerExportFilters {
+  readonly startDate: Date | null;
+  readonly endDate: Date | null;
+  readonly folderId: string | null;
+  readonly feeStructureId: string | null;
+  readonly status: string | null;
+}
+
+/** A ledger export: the file's bytes as the service sent them and the name to give it. */
+export interface LedgerExport {
+  readonly bytes: Uint8Array;
+  readonly fileName: string;
+}
+
+/** A failed ledger export, its message the text to show ("Exception: " and it as its text form). */
+export class LedgerExportException extends Error {
+  override name = 'Exception';
+}
+
+export const LEDGER_EXPORT_FILE_NAME = 'ledger_export.csv';
+
+/**
+ * The file name of a ledger export's content-disposition: after the first "filename=", one opening quote
+ * skipped, the characters up to the next quote or the end; "ledger_export.csv" when there are none.
+ */
+export function ledgerExportFileName(header: string | null): string {
+  if (header === null) return LEDGER_EXPORT_FILE_NAME;
+  const at = header.indexOf('filename=');
+  if (at < 0) return LEDGER_EXPORT_FILE_NAME;
+  let rest = header.slice(at + 'filename='.length);
+  if (rest.startsWith('"')) rest = rest.slice(1);
+  const name = /^[^"]+/.exec(rest)?.[0];
+  return name ?? LEDGER_EXPORT_FILE_NAME;
+}
+
+/** The text of a refused export: the "error" of a JSON object body (sent as bytes), else the fixed text. */
+function exportRefusalText(body: unknown): string {
+  let json: unknown = body;
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) {
+    try {
+      json = JSON.parse(new TextDecoder().decode(body));
+    } catch {
+      json = null;
+    }
+  }
+  if (isJsonObject(json) && json.error !== undefined && json.error !== null) return textForm(json.error);
+  return 'Failed to export ledger';
+}
 
 /**
  * The one client of the club service's finance family: the member's dashboard, wallet, history, ledger,
@@ -184,6 +240,119 @@ export class FinanceApiService {
       AutoBillingLog.fromJson,
       params,
       signal,
+    );
+  }
+
+  // ---- The club ledger, its export, the aged debtors and the payer profile ----
+
+  /** One page of the club ledger: `page`, then `search` when not empty (a blank is sent), then `status`. */
+  getAdminLedger(
+    clubId: number,
+    page: number,
+    search: string | null,
+    status: string | null,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<LedgerItem>> {
+    const params: Query = { page };
+    if (search !== null && search !== '') params.search = search;
+    if (status !== null) params.status = status;
+    return this.getPaginated('/api/finance/ledger/', clubId, LedgerItem.fromJson, params, signal);
+  }
+
+  /** A manual charge or credit; the body is the controller's, in its key order. */
+  createManualItem(clubId: number, body: Record<string, unknown>): Promise<LedgerItem> {
+    return serviceCall(this.post('/api/finance/ledger/', clubId, body), ledgerAnswer);
+  }
+
+  updateLedgerItem(clubId: number, id: string, body: Record<string, unknown>): Promise<LedgerItem> {
+    return serviceCall(
+      () => this.client.axios.patch(apiUrl(`/api/finance/ledger/${pathId(id)}/`), body, hubOptions(clubId)),
+      ledgerAnswer,
+    );
+  }
+
+  /** Splits `amount` (in cents) off the item as a new charge. */
+  splitLedgerItem(clubId: number, id: string, amount: number): Promise<LedgerItem> {
+    return serviceCall(
+      this.post(`/api/finance/ledger/${pathId(id)}/split/`, clubId, { split_amount: amount / 100 }),
+      ledgerAnswer,
+    );
+  }
+
+  refundLedgerItem(clubId: number, id: string, reason: string): Promise<LedgerItem> {
+    return serviceCall(
+      this.post(`/api/finance/ledger/${pathId(id)}/refund/`, clubId, { reason }),
+      ledgerAnswer,
+    );
+  }
+
+  voidLedgerItem(clubId: number, id: string, reason: string): Promise<LedgerItem> {
+    return serviceCall(
+      this.post(`/api/finance/ledger/${pathId(id)}/void/`, clubId, { reason }),
+      ledgerAnswer,
+    );
+  }
+
+  /** Removes the item; the answer's body is not read. */
+  deleteLedgerItem(clubId: number, id: string): Promise<void> {
+    return this.send('delete', `/api/finance/ledger/${pathId(id)}/`, clubId);
+  }
+
+  /**
+   * The club ledger as a CSV file, narrowed by the filters given (each sent only when given, dates as their
+   * local "yyyy-MM-dd"). The file is named by the answer's content-disposition, else "ledger_export.csv". A
+   * refusal fails with the service's "error" text, any other failed request with "Failed to export ledger".
+   */
+  async exportLedger(clubId: number, filters: LedgerExportFilters): Promise<LedgerExport> {
+    const params: Query = {};
+    if (filters.startDate) params.start_date = dayText(filters.startDate);
+    if (filters.endDate) params.end_date = dayText(filters.endDate);
+    if (filters.folderId !== null) params.folder = filters.folderId;
+    if (filters.feeStructureId !== null) params.fee_structure = filters.feeStructureId;
+    if (filters.status !== null) params.status = filters.status;
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.client.axios.get(apiUrl('/api/finance/admin/export/ledger/'), {
+        ...hubOptions(clubId),
+        params,
+        responseType: 'arraybuffer',
+      });
+    } catch (error) {
+      if (isTransportError(error)) throw new LedgerExportException(exportRefusalText(error.response?.data));
+      throw error;
+    }
+    const data: unknown = response.data;
+    const bytes =
+      data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array(data as ArrayLike<number>);
+    const header: unknown = (response.headers as Record<string, unknown>)['content-disposition'];
+    return { bytes, fileName: ledgerExportFileName(typeof header === 'string' ? header : null) };
+  }
+
+  /** One page of the payers who owe the club: `page`, `min_age` when set, `sort` always. */
+  getDebtorReport(
+    clubId: number,
+    minAge: string | null,
+    page: number,
+    sort: string,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<DebtorReportItem>> {
+    const params: Query = { page };
+    if (minAge !== null) params.min_age = minAge;
+    params.sort = sort;
+    return this.getPaginated(
+      '/api/finance/admin/reports/debtors/',
+      clubId,
+      DebtorReportItem.fromJson,
+      params,
+      signal,
+    );
+  }
+
+  /** One payer's profile: who they are, their mandate, their standing and their recent payments. */
+  getPayerProfile(clubId: number, userId: number, signal?: AbortSignal): Promise<PayerProfile> {
+    return serviceCall(
+      this.get(`/api/finance/admin/payer/${userId}/`, clubId, {}, signal),
+      PayerProfile.fromJson,
     );
   }
 

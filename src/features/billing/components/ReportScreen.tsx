@@ -33,6 +33,8 @@ export interface ReportScreenProps<T> {
   readonly estimateSize: number;
   /** The panel of a list without rows. */
   readonly empty: ReactNode;
+  /** The empty band under the rows, in pixels (room for a floating button); 24 unless given. */
+  readonly bottomSpace?: number;
 }
 
 /**
@@ -51,6 +53,7 @@ export function ReportScreen<T>({
   renderRow,
   estimateSize,
   empty,
+  bottomSpace = 24,
 }: ReportScreenProps<T>) {
   const bar = useRef<HTMLDivElement>(null);
   const away = useAwayOnScrollDown(bar);
@@ -93,7 +96,7 @@ export function ReportScreen<T>({
           <PageBarToolbar title={title} minHeight={56} />
         </AppBar>
       </Slide>
-      <Box sx={{ maxWidth: 960, mx: 'auto', px: 2, pt: 2, pb: 3, boxSizing: 'border-box' }}>
+      <Box sx={{ maxWidth: 960, mx: 'auto', px: 2, pt: 2, pb: `${bottomSpace}px`, boxSizing: 'border-box' }}>
         <DashboardCard size="small" splash={false}>
           {controls}
         </DashboardCard>

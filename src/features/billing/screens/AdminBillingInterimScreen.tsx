@@ -1,17 +1,35 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import Download from '@mui/icons-material/Download';
+import HourglassBottom from '@mui/icons-material/HourglassBottom';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Terminal from '@mui/icons-material/Terminal';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import { useContainer, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { PageBar } from '../../../router/PageBar';
 import { FeeEditorEntries } from '../components/feeStructure/FeeEditorEntries';
 import { useNavigator } from '../../../router/useNavigation';
+import { AdminLedgerExportDialog } from '../components/ledger/AdminLedgerExportDialog';
 
 /** The finance pages built so far, each pushed on a tap. */
 const PAGES = [
+  {
+    name: 'AdminLedgerScreen',
+    title: 'Club Ledger',
+    hint: 'Every charge and credit, with manual charges, splits, refunds and voids',
+    icon: ReceiptLong,
+  },
+  {
+    name: 'DebtorReportScreen',
+    title: 'Aged Debtors',
+    hint: 'Payers who owe the club, by the age of their debt',
+    icon: HourglassBottom,
+  },
   {
     name: 'BillingLogsScreen',
     title: 'Automation Logs',
@@ -20,9 +38,21 @@ const PAGES = [
   },
 ] as const;
 
+/** The finance dialogs opened from here. */
+const DIALOGS = [
+  {
+    title: 'Export Ledger',
+    hint: 'The club ledger as a CSV file, by dates, folder, fee and status',
+    icon: Download,
+    open: (store: Store) =>
+      void showDialog<boolean>(store, (controls) => <AdminLedgerExportDialog {...controls} />),
+  },
+] as const;
+
 /** The finance office's entry until its dashboard is built: a list of the finance pages there are. */
 export function AdminBillingInterimScreen() {
   const navigator = useNavigator();
+  const store = useContainer();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <PageBar title="Finance" />
@@ -36,6 +66,14 @@ export function AdminBillingInterimScreen() {
                 </ListItemIcon>
                 <ListItemText primary={title} secondary={hint} />
                 <ChevronRight aria-hidden />
+              </ListItemButton>
+            ))}
+            {DIALOGS.map(({ title, hint, icon: Icon, open }) => (
+              <ListItemButton key={title} onClick={() => open(store)} aria-haspopup="dialog">
+                <ListItemIcon>
+                  <Icon aria-hidden />
+                </ListItemIcon>
+                <ListItemText primary={title} secondary={hint} />
               </ListItemButton>
             ))}
           </List>

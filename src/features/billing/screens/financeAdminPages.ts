@@ -1,3 +1,6 @@
 // The finance administrator's pages, one chunk: the interim entry and the reports pushed from it.
 export { AdminBillingInterimScreen } from './AdminBillingInterimScreen';
 export { BillingLogsScreen } from './BillingLogsScreen';
+export { AdminLedgerScreen } from './AdminLedgerScreen';
+export { DebtorReportScreen } from './DebtorReportScreen';
+export { PayerDashboardScreen, PayerProfileScreen } from './PayerProfileScreen';

@@ -1,0 +1,230 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import Add from '@mui/icons-material/Add';
+import Block from '@mui/icons-material/Block';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ErrorIcon from '@mui/icons-material/Error';
+import Info from '@mui/icons-material/Info';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import Undo from '@mui/icons-material/Undo';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { format } from 'date-fns';
+import { amountText } from '../../../core/money';
+import { useContainer, useWatch, type Store } from '../../../core/state/index';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { FilterBadge } from '../../../kit/tags/FilterBadge';
+import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
+import { kitColors } from '../../../kit/theme/kitColors';
+import type { AppNavigator } from '../../../router/navigator';
+import { useNavigator } from '../../../router/useNavigation';
+import { AddChargeDialog } from '../components/ledger/AddChargeDialog';
+import {
+  DeleteItemDialog,
+  ManageTransactionDialog,
+  RefundDialog,
+  SplitChargeDialog,
+  VoidDialog,
+} from '../components/ledger/ledgerDialogs';
+import {
+  isCredit,
+  ledgerActions,
+  ledgerStatusLook,
+  ledgerStatusText,
+  type LedgerAction,
+  type LedgerIcon,
+  type LedgerTone,
+} from '../components/ledger/ledgerRules';
+import { openLedgerItemDetail } from '../components/LedgerItemDetailDialog';
+import { ReportEmptyPanel, ReportScreen, ReportSearchField } from '../components/ReportScreen';
+import type { LedgerItem } from '../records/ledgerItem';
+import { adminLedgerScreen } from '../state/adminLedger';
+
+const STATUS_OPTIONS: ReadonlyMap<string, string> = new Map([
+  ['PENDING', 'Pending'],
+  ['PAID', 'Paid'],
+  ['', 'All'],
+]);
+
+const ICONS: Record<LedgerIcon, typeof Info> = {
+  paid: CheckCircle,
+  pending: AccessTime,
+  failed: ErrorIcon,
+  void: Block,
+  info: Info,
+  credit: Undo,
+};
+
+/** Opens the dialog of an action chosen for an item (a change reloads the ledger by itself). */
+function runAction(store: Store, item: LedgerItem, action: LedgerAction): void {
+  switch (action) {
+    case 'edit':
+      void showDialog<boolean>(store, (controls) => <AddChargeDialog {...controls} item={item} />);
+      return;
+    case 'split':
+      void showDialog<boolean>(store, (controls) => <SplitChargeDialog {...controls} item={item} />);
+      return;
+    case 'refund':
+      void showDialog<boolean>(store, (controls) => <RefundDialog {...controls} item={item} />);
+      return;
+    case 'void':
+      void showDialog<boolean>(store, (controls) => <VoidDialog {...controls} item={item} />);
+      return;
+    case 'delete':
+      void showDialog<boolean>(store, (controls) => <DeleteItemDialog {...controls} item={item} />);
+      return;
+  }
+}
+
+function LedgerCard({ item, navigator }: { item: LedgerItem; navigator: AppNavigator }) {
+  const store = useContainer();
+  const c = kitColors(useTheme());
+  const tones: Record<LedgerTone, string> = {
+    positive: c.positive,
+    personalBest: c.personalBest,
+    negative: c.negative,
+    outline: c.outline,
+    primary: c.primary,
+  };
+  const look = ledgerStatusLook(item);
+  const actions = ledgerActions(item);
+  const isVoid = item.status === 'VOID';
+  const amount = `€${amountText(Math.abs(item.amount))}`;
+  const due = item.dueDate ? format(item.dueDate, 'MMM d') : 'Date unknown';
+  const openActions = async () => {
+    const chosen = await showDialog<LedgerAction>(store, (controls) => (
+      <ManageTransactionDialog {...controls} actions={actions} />
+    ));
+    if (chosen) runAction(store, item, chosen);
+  };
+  return (
+    <DashboardCard size="medium" padding={0}>
+      <Box sx={{ position: 'relative' }}>
+        {/* The whole card opens the item; the actions button sits above this layer. */}
+        <ButtonBase
+          aria-label={`${item.title}, ${item.athleteName}, ${isCredit(item) ? 'credit' : 'charge'} ${amount}, ${item.status}`}
+          onClick={() =>
+            void openLedgerItemDetail(store, navigator, { itemId: item.id, targetUserId: item.userId })
+          }
+          sx={{ position: 'absolute', inset: 0, borderRadius: '12px' }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 2, pointerEvents: 'none' }}>
+          <StatusIconBox icon={ICONS[look.icon]} color={tones[look.tone]} boxSize={40} iconSize={20} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              sx={{
+                fontWeight: 700,
+                overflowWrap: 'anywhere',
+                ...(isVoid ? { textDecoration: 'line-through', color: c.outline } : {}),
+              }}
+            >
+              {item.title}
+            </Typography>
+            <Typography variant="body2" sx={{ color: c.hint, mt: '2px' }}>
+              {item.athleteName}
+            </Typography>
+            <Typography variant="caption" sx={{ color: c.outline, display: 'block', mt: '2px' }}>
+              {`Due: ${due}`}
+            </Typography>
+          </Box>
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}
+          >
+            <Typography
+              data-testid="ledger-amount"
+              sx={{
+                fontWeight: 700,
+                color: isVoid ? c.outline : isCredit(item) ? c.positive : c.onSurface,
+              }}
+            >
+              {amount}
+            </Typography>
+            {actions.length > 0 ? (
+              <Button
+                size="small"
+                onClick={() => void openActions()}
+                aria-label={`Actions for ${item.title}`}
+                sx={{
+                  pointerEvents: 'auto',
+                  minWidth: 0,
+                  height: 28,
+                  px: 1,
+                  borderRadius: '6px',
+                  bgcolor: c.surfaceContainerHighest,
+                  color: c.primary,
+                  fontSize: 12,
+                  fontWeight: 700,
+                  textTransform: 'none',
+                }}
+              >
+                Actions
+              </Button>
+            ) : null}
+          </Box>
+        </Box>
+      </Box>
+    </DashboardCard>
+  );
+}
+
+/** The club ledger: every item of the club, pending ones first shown, with the changes each status allows. */
+export function AdminLedgerScreen() {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const view = useWatch(adminLedgerScreen.filter);
+  const list = useWatch(adminLedgerScreen.list);
+  const c = kitColors(useTheme());
+  const apply = (status: string | null, search: string | null) =>
+    store.get(adminLedgerScreen.filter.notifier).apply({ status, search });
+  return (
+    <>
+      <ReportScreen
+        title="Club Ledger"
+        controls={
+          <>
+            <ReportSearchField
+              label="Search parents, athletes..."
+              onSearch={(search) => apply(view.status, search)}
+            />
+            <Box sx={{ mt: 1.5, overflowX: 'auto' }}>
+              <FilterBadge
+                label="Status"
+                value={view.status ?? ''}
+                valueText={ledgerStatusText(view.status)}
+                active={view.status !== null && view.status !== ''}
+                options={STATUS_OPTIONS}
+                onSelected={(status) => apply(status === '' ? null : status, view.search)}
+              />
+            </Box>
+          </>
+        }
+        list={list}
+        onLoadMore={() => void store.get(adminLedgerScreen.list.notifier).loadNextPage()}
+        label="Ledger items"
+        rowKey={(item, i) => `${item.id}-${i}`}
+        renderRow={(item) => <LedgerCard item={item} navigator={navigator} />}
+        estimateSize={104}
+        bottomSpace={80}
+        empty={
+          <ReportEmptyPanel
+            icon={<ReceiptLong aria-hidden sx={{ fontSize: 64, color: c.outlineVariant }} />}
+            message="No transactions found."
+          />
+        }
+      />
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void showDialog<boolean>(store, (controls) => <AddChargeDialog {...controls} />)}
+        sx={{ position: 'fixed', right: 16, bottom: 16 }}
+      >
+        <Add sx={{ mr: 1 }} />
+        Add Charge
+      </Fab>
+    </>
+  );
+}

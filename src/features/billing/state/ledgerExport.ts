@@ -1,0 +1,18 @@
+import { ClubContextException } from '../../../core/errors/clubContextException';
+import { clubScopeProvider } from '../../../core/session/sessionScope';
+import type { Store } from '../../../core/state/index';
+import { exportFile, exportServicesOf } from '../../../kit/export/exportFile';
+import { financeApiServiceProvider, type LedgerExportFilters } from '../api/financeApiService';
+import { NO_CLUB_SELECTED } from './financeProviders';
+
+/**
+ * Exports the selected club's ledger under the filters and hands the file to the share sheet; answers the
+ * file's name. Fails with the export's refusal, "No Club Selected" without a club, or the share's failure.
+ */
+export async function exportLedgerFile(store: Store, filters: LedgerExportFilters): Promise<string> {
+  const { clubId } = store.get(clubScopeProvider);
+  if (clubId === null) throw new ClubContextException(NO_CLUB_SELECTED);
+  const { bytes, fileName } = await store.get(financeApiServiceProvider).exportLedger(clubId, filters);
+  await exportFile(bytes, fileName, exportServicesOf(store));
+  return fileName;
+}
