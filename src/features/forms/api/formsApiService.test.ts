@@ -153,7 +153,7 @@ describe('forms service: the administrators', () => {
     expect(first.next).toContain('page=2');
     const second = await service.getAdminForms(1, { page: 2 });
     expect(second.next).toBeNull();
-    expect(new Set([...first.results, ...second.results].map((f) => f.id)).size).toBe(17);
+    expect(new Set([...first.results, ...second.results].map((f) => f.id)).size).toBe(18);
 
     await service.getFormSubmissions(1, 305, null, 1);
     expect(last()).toMatchObject({ path: '/api/forms/manage/305/submissions/', query: [['page', '1']] });
