@@ -2,8 +2,8 @@ import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
 // The member's forms: the list at its path, and the answering page the list pushes without a path; the
-// administrators' forms list at its path, and pushed from it the form editor, the submissions and one
-// submission. Each is loaded on demand.
+// administrators' forms list at its path, and pushed from it a form's dashboard, the form editor, the
+// submissions and one submission. Each is loaded on demand.
 
 export const formsRoutes = [
   {
@@ -23,6 +23,12 @@ export const formsRoutes = [
     shell: 'main',
     right: 'admin',
     page: lazyPage(() => import('./screens/AdminFormsDashboard'), 'AdminFormsDashboard'),
+  },
+  {
+    kind: 'pushed',
+    name: 'AdminFormDetailScreen',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/AdminFormDetailScreen'), 'AdminFormDetailScreen'),
   },
   {
     kind: 'pushed',

@@ -66,7 +66,7 @@ function SortMenu({ onPick }: { onPick: (ordering: string) => void }) {
 
 /**
  * The administrators' forms: a search, three filters and a sort order narrow the list, further pages load as
- * the list scrolls, a card opens the form in the editor and "New Form" the editor of a new one. A failed first page shows
+ * the list scrolls, a card opens the form's dashboard and "New Form" the editor of a new one. A failed first page shows
  * "Error: " and the reason with a retry, never "No forms found.".
  */
 export function AdminFormsDashboard() {
@@ -160,7 +160,7 @@ export function AdminFormsDashboard() {
                 <li key={form.id}>
                   <DashboardCard
                     size="medium"
-                    onTap={() => void navigator.pushPage({ name: 'FormEditScreen', formId: form.id })}
+                    onTap={() => void navigator.pushPage({ name: 'AdminFormDetailScreen', formId: form.id })}
                   >
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}>
                       <StatusIconBox icon={Description} color={c.primary} boxSize={40} iconSize={20} />
