@@ -141,28 +141,15 @@ function FormHeaderSection({ form, isWide }: { form: FormModel; isWide: boolean 
 function FormMetricsSection({ stats }: { stats: FormStatsModel }) {
   const [ref, width] = useWidth<HTMLDivElement>();
   const layout = metricsLayout(width);
-  const cards = [
-    <MetricStatCard
-      key="rate"
-      label="Completion Rate"
-      value={completionText(stats.completionRate)}
-      icon={PieChart}
-      color="#1976D2"
-    />,
-    <MetricStatCard
-      key="sent"
-      label="Submitted"
-      value={String(stats.submittedCount)}
-      icon={CheckCircle}
-      color="#2E7D32"
-    />,
-    <MetricStatCard
-      key="total"
-      label="Total Target"
-      value={String(stats.totalTarget)}
-      icon={Groups}
-      color="#EF6C00"
-    />,
+  const figures = [
+    {
+      label: 'Completion Rate',
+      value: completionText(stats.completionRate),
+      icon: PieChart,
+      color: '#1976D2',
+    },
+    { label: 'Submitted', value: String(stats.submittedCount), icon: CheckCircle, color: '#2E7D32' },
+    { label: 'Total Target', value: String(stats.totalTarget), icon: Groups, color: '#EF6C00' },
   ];
   const columns = layout === 'row' ? 'repeat(3, 1fr)' : layout === 'twoAndOne' ? 'repeat(2, 1fr)' : '1fr';
   return (
@@ -177,7 +164,9 @@ function FormMetricsSection({ stats }: { stats: FormStatsModel }) {
         ...(layout === 'twoAndOne' ? { '& > :last-of-type': { gridColumn: '1 / -1' } } : {}),
       }}
     >
-      {cards}
+      {figures.map((f) => (
+        <MetricStatCard key={f.label} {...f} />
+      ))}
     </Box>
   );
 }

@@ -1,17 +1,14 @@
 import Add from '@mui/icons-material/Add';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Description from '@mui/icons-material/Description';
-import Search from '@mui/icons-material/Search';
 import Sort from '@mui/icons-material/Sort';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -28,6 +25,7 @@ import { PageBar } from '../../../router/PageBar';
 import { useNavigator } from '../../../router/useNavigation';
 import { FormStatusBadge } from '../components/FormStatusBadge';
 import { formsFailureText } from '../components/formsFailureText';
+import { FormsSearchField } from '../components/FormsSearchField';
 import { adminFormsChoiceProvider, adminFormsListProvider } from '../state/adminFormsList';
 import { FORMS_SEARCH_DEBOUNCE_MS } from '../state/memberFormsList';
 import {
@@ -89,25 +87,15 @@ export function AdminFormsDashboard() {
       <PullToRefresh onRefresh={() => void reload()}>
         <Box sx={{ width: '100%', maxWidth: 1200, mx: 'auto', px: 2, pb: 12, boxSizing: 'border-box' }}>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', pt: 2, flexWrap: 'wrap' }}>
-            <TextField
-              size="small"
+            <FormsSearchField
               placeholder="Search forms..."
+              label="Search forms"
               value={text}
-              onChange={(e) => {
-                setText(e.target.value);
-                search.schedule(e.target.value);
+              onChange={(typed) => {
+                setText(typed);
+                search.schedule(typed);
               }}
               sx={{ flex: '1 1 200px' }}
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <Search aria-hidden />
-                    </InputAdornment>
-                  ),
-                },
-                htmlInput: { 'aria-label': 'Search forms', type: 'search' },
-              }}
             />
             <FilterBadge<string | null>
               label="Status"

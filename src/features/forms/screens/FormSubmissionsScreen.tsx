@@ -1,14 +1,11 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
@@ -23,6 +20,7 @@ import { platformProviders } from '../../../platform/providers';
 import { PageBar } from '../../../router/PageBar';
 import { useNavigator } from '../../../router/useNavigation';
 import { formsFailureText } from '../components/formsFailureText';
+import { FormsSearchField } from '../components/FormsSearchField';
 import type { LaggardModel } from '../records/paginatedResponses';
 import type { SubmissionModel } from '../records/submissionModel';
 import { FORMS_SEARCH_DEBOUNCE_MS } from '../state/memberFormsList';
@@ -241,25 +239,15 @@ export function FormSubmissionsScreen({ formId }: FormSubmissionsScreenProps) {
         </Tabs>
       </PageBar>
       <Box sx={{ p: 2, pb: 1, maxWidth: 1200, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
-        <TextField
-          fullWidth
-          size="small"
+        <FormsSearchField
           placeholder="Search students..."
+          label="Search students"
           value={text}
-          onChange={(e) => {
-            setText(e.target.value);
-            debounced.schedule(e.target.value);
+          onChange={(typed) => {
+            setText(typed);
+            debounced.schedule(typed);
           }}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search aria-hidden />
-                </InputAdornment>
-              ),
-            },
-            htmlInput: { 'aria-label': 'Search students', type: 'search' },
-          }}
+          sx={{ width: '100%' }}
         />
       </Box>
       <Box
