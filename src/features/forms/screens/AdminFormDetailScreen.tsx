@@ -180,7 +180,9 @@ function FormActionsSection({ formId }: { formId: number }) {
 
   const editConfiguration = async () => {
     const deleted = await navigator.pushPage<boolean>({ name: 'FormEditScreen', formId });
-    if (deleted === true && shown.current) navigator.pop();
+    // The result arrives once the editor has gone and this page is shown again (drawn afresh, as a page under
+    // a pushed one is): a deleted form closes it too, back to the list.
+    if (deleted === true) navigator.pop();
   };
   const syncLogic = () => {
     const banner = store.get(notificationProvider.notifier);

@@ -224,7 +224,8 @@ export function FormSubmissionsScreen({ formId }: FormSubmissionsScreenProps) {
   const [search, setSearch] = useState('');
   const debounced = useDebouncedCall(setSearch, FORMS_SEARCH_DEBOUNCE_MS);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    // The page is its own scroll view, so that only the rows in sight are drawn.
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title="Form Submissions">
         <Tabs
           value={tab}
