@@ -57,7 +57,16 @@ function Content({ submission, form }: { submission: SubmissionModel; form: Form
       <Typography variant="h5" component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
         {submission.submittedByName}
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, mt: 1, color: 'grey.800' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          flexWrap: 'wrap',
+          gap: 1,
+          mt: 1,
+          color: 'text.secondary',
+        }}
+      >
         <AccessTime aria-hidden sx={{ fontSize: 16 }} />
         <Typography variant="body2" sx={{ color: 'inherit', mr: 1 }}>
           {submission.submittedAt === null
