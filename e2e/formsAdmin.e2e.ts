@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { banner, groupEntry, prepare, signedInAs, users } from './support';
+import { banner, countRequests, groupEntry, prepare, signedInAs, users } from './support';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 800;
 
@@ -149,6 +149,27 @@ test.describe('form administration', () => {
 
     await page.getByRole('button', { name: 'Edit Configuration' }).click();
     await expect(page.getByRole('heading', { name: 'Edit Form' })).toBeVisible();
+    const saved = page.getByRole('img', { name: 'All changes saved' });
+    await expect(saved).toBeVisible();
+    // Typing saves once, 2 s after the last key; a status button and a move save at once.
+    const saves = countRequests(page, '/api/forms/manage/302/', 'PUT');
+    await page.getByRole('textbox', { name: 'Form Title' }).pressSequentially(' 2027');
+    await expect(saved).toHaveCount(0);
+    await expect.poll(saves, { timeout: 5000 }).toBe(1);
+    await expect(saved).toBeVisible();
+    await page.getByRole('button', { name: 'Revert to Draft' }).click();
+    await page.getByRole('button', { name: 'Publish' }).click();
+    await expect(page.getByRole('button', { name: 'Revert to Draft' })).toBeVisible();
+    await expect.poll(saves).toBe(3);
+    const handle = page.getByRole('button', { name: 'Drag to reorder Can you help at the gala?' });
+    await handle.focus();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('question-row-2')).toContainText('Can you help at the gala?');
+    await expect.poll(saves).toBe(4);
+    await expect(saved).toBeVisible();
+
     await page.getByRole('button', { name: 'Delete Form' }).click();
     await page.getByRole('button', { name: 'Delete Forever' }).click();
     await expect(banner(page)).toHaveText('Form deleted successfully');
