@@ -110,9 +110,15 @@ test.describe('form administration', () => {
     await openFormsManagement(page);
     const list = page.getByRole('list', { name: 'Forms' });
     // Scrolling to the end loads the second page.
-    await expect(list.getByRole('button')).toHaveCount(10);
-    await list.getByRole('button').last().scrollIntoViewIfNeeded();
-    await expect(list.getByRole('button')).toHaveCount(18);
+    const loaded = () => list.getByRole('listitem').first().getAttribute('aria-setsize');
+    await expect.poll(loaded).toBe('10');
+    await list.getByRole('button').first().hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 2000);
+        return loaded();
+      })
+      .toBe('18');
 
     await page.getByRole('searchbox', { name: 'Search forms' }).fill('Gala');
     await expect(list.getByRole('button')).toHaveCount(1);

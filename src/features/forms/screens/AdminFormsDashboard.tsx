@@ -12,18 +12,19 @@ import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PagedRows } from '../../../kit/layout/PagedRows';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../router/PageBar';
 import { useNavigator } from '../../../router/useNavigation';
 import { FormStatusBadge } from '../components/FormStatusBadge';
+import type { FormModel } from '../records/formModel';
 import { formsFailureText } from '../components/formsFailureText';
 import { FormsSearchField } from '../components/FormsSearchField';
 import { adminFormsChoiceProvider, adminFormsListProvider } from '../state/adminFormsList';
@@ -138,14 +139,17 @@ export function AdminFormsDashboard() {
               />
             </Box>
           ) : list.forms.length > 0 ? (
-            <Box
-              component="ul"
-              aria-label="Forms"
-              aria-busy={list.isLoading}
-              sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-            >
-              {list.forms.map((form) => (
-                <li key={form.id}>
+            <Box aria-busy={list.isLoading}>
+              <PagedRows<FormModel>
+                items={list.forms}
+                itemKey={(form) => form.id}
+                label="Forms"
+                estimateSize={76}
+                gap={12}
+                list={list}
+                failureText="Could not load more forms."
+                onLoadMore={() => void pages.loadMore()}
+                renderItem={(form) => (
                   <DashboardCard
                     size="medium"
                     onTap={() => void navigator.pushPage({ name: 'AdminFormDetailScreen', formId: form.id })}
@@ -166,18 +170,8 @@ export function AdminFormsDashboard() {
                       <ChevronRight aria-hidden sx={{ color: c.disabled }} />
                     </Box>
                   </DashboardCard>
-                </li>
-              ))}
-              <li>
-                <LoadMoreTrigger
-                  isLoading={list.isLoading}
-                  hasMore={list.hasMore}
-                  rowCount={list.forms.length}
-                  error={list.error}
-                  failureText="Could not load more forms."
-                  onLoadMore={() => void pages.loadMore()}
-                />
-              </li>
+                )}
+              />
             </Box>
           ) : list.isLoading ? (
             <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240 }}>
