@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { banner, countRequests, groupEntry, prepare, signedInAs, users } from './support';
+import { banner, countRequests, framesDrawn, groupEntry, prepare, signedInAs, users } from './support';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 800;
 
@@ -169,9 +169,10 @@ test.describe('form administration', () => {
     await expect.poll(saves).toBe(3);
     const handle = page.getByRole('button', { name: 'Drag to reorder Can you help at the gala?' });
     await handle.focus();
-    await page.keyboard.press('Space');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Space');
+    for (const key of ['Space', 'ArrowDown', 'Space']) {
+      await page.keyboard.press(key);
+      await framesDrawn(page);
+    }
     await expect(page.getByTestId('question-row-2')).toContainText('Can you help at the gala?');
     await expect.poll(saves).toBe(4);
     await expect(saved).toBeVisible();
