@@ -17,7 +17,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -31,6 +31,7 @@ import { DashboardActionTile } from '../../../kit/tags/DashboardActionTile';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../router/PageBar';
 import { useNavigator } from '../../../router/useNavigation';
+import { useStillShown } from '../../people/index';
 import { FormStatusBadge } from '../components/FormStatusBadge';
 import { formsFailureText } from '../components/formsFailureText';
 import { FormDateTime } from '../records/formDateTime';
@@ -174,7 +175,7 @@ function FormMetricsSection({ stats }: { stats: FormStatsModel }) {
 function FormActionsSection({ formId }: { formId: number }) {
   const store = useContainer();
   const navigator = useNavigator();
-  const shown = useShown();
+  const shown = useStillShown();
   const [ref, width] = useWidth<HTMLDivElement>();
   const grid = actionGrid(width);
 
@@ -339,18 +340,6 @@ function QuestionCard({
   );
 }
 
-/** Whether the view is still on screen, for the answers that arrive after it may have gone. */
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 /** The data on screen: the loaded data, kept while it reloads; none after a failure. */
 const shownOf = <T,>(value: AsyncValue<T>): T | null =>
   value.status === 'error' ? null : (AsyncValue.valueOf(value) ?? null);
@@ -361,7 +350,7 @@ const shownOf = <T,>(value: AsyncValue<T>): T | null =>
  */
 export function AdminFormDetailScreen({ formId }: AdminFormDetailScreenProps) {
   const store = useContainer();
-  const shown = useShown();
+  const shown = useStillShown();
   const exportFile = useExportFile();
   const formProvider = adminFormDetailsProvider(formId);
   const statsProvider = formStatsProvider(formId);
