@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { groupEntry, prepare, signedInAs, users } from './support';
+import { banner, countRequests, framesDrawn, groupEntry, prepare, signedInAs, users } from './support';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 800;
 
@@ -65,8 +65,11 @@ test.describe('form administration', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Forms Management' })).toBeVisible();
 
-    // An existing form: a status change saves at once, a question is added through its dialog.
+    // An existing form: its dashboard opens the editor; a status change saves at once, a question is added
+    // through its dialog.
     await list.getByRole('button').first().click();
+    await expect(page.getByRole('heading', { name: 'Form Details' })).toBeVisible();
+    await page.getByRole('button', { name: 'Edit Configuration' }).click();
     await expect(page.getByRole('heading', { name: 'Edit Form' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'All changes saved' })).toBeVisible();
     // The first form by due date is archived: "Unarchive" makes it a draft, "Archive" archives it again.
@@ -97,6 +100,109 @@ test.describe('form administration', () => {
       innerWidth,
     ]);
     expect(sideways).toBeLessThanOrEqual(viewport);
+  });
+
+  test('a form\u2019s dashboard: figures, export, sync, submissions, one submission, and deleting the form', async ({
+    page,
+  }) => {
+    await prepare(page, { secure: signedInAs(users.admin) });
+    await page.goto('/admin/dashboard');
+    await openFormsManagement(page);
+    const list = page.getByRole('list', { name: 'Forms' });
+    // Scrolling to the end loads the second page.
+    const loaded = () => list.getByRole('listitem').first().getAttribute('aria-setsize');
+    await expect.poll(loaded).toBe('10');
+    await list.getByRole('button').first().hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 2000);
+        return loaded();
+      })
+      .toBe('18');
+
+    await page.getByRole('searchbox', { name: 'Search forms' }).fill('Gala');
+    await expect(list.getByRole('button')).toHaveCount(1);
+    await list.getByRole('button', { name: /Gala Volunteer Survey/ }).click();
+    await expect(page.getByRole('heading', { name: 'Form Details' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Gala Volunteer Survey' })).toBeVisible();
+    await expect(page.getByText('54.0%')).toBeVisible();
+    const first = page.getByRole('article', { name: 'Question 1' });
+    await expect(first.getByText('true: 22')).toBeVisible();
+    await expect(first.getByText('Logic: true → New Group')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Export Results' }).click();
+    await expect(banner(page)).toHaveText('Export saved: gala_volunteer_survey_responses.csv');
+    await page.getByRole('button', { name: 'Sync Logic' }).click();
+    await expect(banner(page)).toHaveText('Sync triggered successfully.');
+
+    await page.getByRole('button', { name: 'View Submissions' }).click();
+    await expect(page.getByRole('heading', { name: 'Form Submissions' })).toBeVisible();
+    const submissions = page.getByRole('list', { name: 'Submissions' });
+    await expect(submissions.getByRole('listitem').first()).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Search students' }).fill('Ava Adams');
+    await expect(submissions.getByRole('listitem')).toHaveCount(1);
+    await submissions.getByRole('button').first().click();
+    await expect(page.getByRole('heading', { name: 'Submission Details' })).toBeVisible();
+    await expect(page.getByText('Submission for: Gala Volunteer Survey')).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Ava Adams/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Awaiting' }).click();
+    await page.getByRole('searchbox', { name: 'Search students' }).fill('Ava Adams');
+    await expect(page.getByRole('status').filter({ hasText: 'No pending users found' })).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Search students' }).fill('');
+    await expect(page.getByRole('list', { name: 'Awaiting' }).getByRole('listitem').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'Edit Configuration' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Form' })).toBeVisible();
+    const saved = page.getByRole('img', { name: 'All changes saved' });
+    await expect(saved).toBeVisible();
+    // Typing saves once, 2 s after the last key; a status button and a move save at once.
+    const saves = countRequests(page, '/api/forms/manage/302/', 'PUT');
+    await page.getByRole('textbox', { name: 'Form Title' }).pressSequentially(' 2027');
+    await expect(saved).toHaveCount(0);
+    await expect.poll(saves, { timeout: 5000 }).toBe(1);
+    await expect(saved).toBeVisible();
+    await page.getByRole('button', { name: 'Revert to Draft' }).click();
+    await page.getByRole('button', { name: 'Publish' }).click();
+    await expect(page.getByRole('button', { name: 'Revert to Draft' })).toBeVisible();
+    await expect.poll(saves).toBe(3);
+    const handle = page.getByRole('button', { name: 'Drag to reorder Can you help at the gala?' });
+    await handle.focus();
+    for (const key of ['Space', 'ArrowDown', 'Space']) {
+      await page.keyboard.press(key);
+      await framesDrawn(page);
+    }
+    await expect(page.getByTestId('question-row-2')).toContainText('Can you help at the gala?');
+    await expect.poll(saves).toBe(4);
+    await expect(saved).toBeVisible();
+
+    await page.getByRole('button', { name: 'Delete Form' }).click();
+    await page.getByRole('button', { name: 'Delete Forever' }).click();
+    await expect(banner(page)).toHaveText('Form deleted successfully');
+    await expect(page.getByRole('heading', { name: 'Forms Management' })).toBeVisible();
+  });
+
+  test('3,000 submissions scroll with a bounded number of rows drawn', async ({ page }) => {
+    await prepare(page, { secure: signedInAs(users.admin) });
+    await page.goto('/admin/forms');
+    await page.getByRole('searchbox', { name: 'Search forms' }).fill('Season Registration');
+    await page
+      .getByRole('list', { name: 'Forms' })
+      .getByRole('button', { name: /Season Registration/ })
+      .click();
+    await expect(page.getByRole('figure', { name: 'Answers to Training group' })).toBeVisible();
+    await page.getByRole('button', { name: 'View Submissions' }).click();
+    const rows = page.getByRole('list', { name: 'Submissions' }).getByRole('listitem');
+    await expect(rows.first()).toBeVisible();
+    await rows.first().hover();
+    for (let i = 0; i < 12; i += 1) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(200);
+    }
+    const setSize = Number(await rows.first().getAttribute('aria-setsize'));
+    expect(setSize).toBeGreaterThanOrEqual(60);
+    expect(await rows.count()).toBeLessThan(40);
   });
 
   test('a parent is refused the administrators\u2019 forms', async ({ page }) => {

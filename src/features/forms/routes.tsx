@@ -2,7 +2,8 @@ import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
 // The member's forms: the list at its path, and the answering page the list pushes without a path; the
-// administrators' forms list at its path and the form editor, pushed. Each is loaded on demand.
+// administrators' forms list at its path, and pushed from it a form's dashboard, the form editor, the
+// submissions and one submission. Each is loaded on demand.
 
 export const formsRoutes = [
   {
@@ -25,8 +26,26 @@ export const formsRoutes = [
   },
   {
     kind: 'pushed',
+    name: 'AdminFormDetailScreen',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/AdminFormDetailScreen'), 'AdminFormDetailScreen'),
+  },
+  {
+    kind: 'pushed',
     name: 'FormEditScreen',
     right: 'admin',
     page: lazyPage(() => import('./screens/FormEditScreen'), 'FormEditScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'FormSubmissionsScreen',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/FormSubmissionsScreen'), 'FormSubmissionsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'SubmissionDetailScreen',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/SubmissionDetailScreen'), 'SubmissionDetailScreen'),
   },
 ] as const satisfies readonly AreaRow[];

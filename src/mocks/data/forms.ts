@@ -23,8 +23,17 @@ export interface SeedForm {
   /** Who answers the form: accounts for themselves, and athletes (answered by their linked accounts). */
   users: number[];
   athletes: number[];
+  /** Club members without a seeded account who answer the form for themselves (the large audiences). */
+  guests?: SeedGuest[];
   created_at: string;
   updated_at: string;
+}
+
+export interface SeedGuest {
+  id: number;
+  first_name: string;
+  last_name: string;
+  email: string | null;
 }
 
 export interface SeedSubmission {
@@ -45,6 +54,48 @@ export interface FormsSeed {
   submissions: SeedSubmission[];
   nextFormId: number;
   nextSubmissionId: number;
+}
+
+const FIRST_NAMES = [
+  'Ava',
+  'Ben',
+  'Chloe',
+  'Dan',
+  'Ella',
+  'Finn',
+  'Grace',
+  'Harry',
+  'Isla',
+  'Jack',
+  'Lily',
+  'Noah',
+];
+const LAST_NAMES = [
+  'Adams',
+  'Brown',
+  'Clarke',
+  'Davies',
+  'Evans',
+  'Foster',
+  'Green',
+  'Hughes',
+  'Khan',
+  'Lewis',
+];
+
+/** `count` club members from `firstId` on; every seventh has no e-mail address. */
+function guests(firstId: number, count: number): SeedGuest[] {
+  return Array.from({ length: count }, (_, i) => {
+    const first = FIRST_NAMES[i % FIRST_NAMES.length] ?? 'Sam';
+    const last = LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length] ?? 'Smith';
+    const id = firstId + i;
+    return {
+      id,
+      first_name: first,
+      last_name: `${last} ${Math.floor(i / (FIRST_NAMES.length * LAST_NAMES.length)) + 1}`,
+      email: i % 7 === 6 ? null : `${first}.${last}.${id}@members.torvane.test`.toLowerCase(),
+    };
+  });
 }
 
 /** The member's list is served in pages of this many entries. */
@@ -251,7 +302,22 @@ export function seedForms(at: Date): FormsSeed {
       users: [1],
       questions: [q(3171, 'TEXT_SHORT', 'Question to come', false)],
     }),
+    form(318, 'Season Registration', {
+      description: 'Every member registers for the new season.',
+      is_mandatory: true,
+      deadline: zoned(addDays(at, 25)),
+      guests: guests(50000, 3200),
+      questions: [
+        q(3181, 'SELECT', 'Training group', true, { choices: ['Squad', 'Masters', 'Learn to swim'] }),
+        q(3182, 'BOOLEAN', 'Photo consent', true),
+        q(3183, 'MULTI_SELECT', 'Interested in', false, { choices: ['Galas', 'Open water', 'Socials'] }),
+        q(3184, 'TEXT_SHORT', 'Dietary needs', false),
+      ],
+    }),
   ];
+  // The gala survey also goes to 60 members without an account here, 34 of whom have answered.
+  const gala = forms.find((f) => f.id === 302);
+  if (gala) gala.guests = guests(60000, 60);
 
   const submitted = zoned(addDays(at, -5));
   const submissions: SeedSubmission[] = [
@@ -335,6 +401,41 @@ export function seedForms(at: Date): FormsSeed {
       ],
     },
   ];
+
+  const guestAnswer = (formId: number, guest: SeedGuest, i: number, answers: SeedSubmission['answers']) => ({
+    id: 10000 + submissions.length,
+    form: formId,
+    submitted_by: guest.id,
+    submitted_by_name: `${guest.first_name} ${guest.last_name}`,
+    target_athlete: null,
+    target_athlete_name: null,
+    status: 'SUBMITTED',
+    was_reset: false,
+    submitted_at: zoned(addHours(at, -(i + 1))),
+    answers,
+  });
+  const groups = ['Squad', 'Masters', 'Learn to swim'];
+  const diets = ['None', 'Vegetarian', 'Nut allergy'];
+  for (const [i, guest] of (forms.find((f) => f.id === 318)?.guests ?? []).slice(0, 3000).entries()) {
+    submissions.push(
+      guestAnswer(318, guest, i, [
+        { question: 3181, value: groups[i % 3] },
+        { question: 3182, value: i % 4 !== 0 },
+        { question: 3183, value: i % 2 === 0 ? ['Galas'] : ['Open water', 'Socials'] },
+        { question: 3184, value: diets[i % 3] },
+      ]),
+    );
+  }
+  const roles = ['Timekeeper', 'Marshal', 'Refreshments', 'Set-up crew'];
+  for (const [i, guest] of (gala?.guests ?? []).slice(0, 34).entries()) {
+    submissions.push(
+      guestAnswer(302, guest, i, [
+        { question: 3021, value: i % 3 !== 0 },
+        { question: 3022, value: [roles[i % 4] ?? 'Marshal'] },
+        { question: 3023, value: i % 2 === 0 ? 'Happy to help in the morning.' : 'Only after 2pm.' },
+      ]),
+    );
+  }
 
   return { forms, submissions, nextFormId: 400, nextSubmissionId: 900 };
 }

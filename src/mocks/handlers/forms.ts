@@ -6,6 +6,7 @@ import {
   seedForms,
   type FormsSeed,
   type SeedForm,
+  type SeedGuest,
   type SeedSubmission,
 } from '../data/forms';
 import { db, defineSlice } from '../db';
@@ -45,6 +46,8 @@ export function formsSeed(): FormsSeed {
 }
 
 const ADMIN_PAGE_SIZE = 10;
+/** Submissions and outstanding people are served in pages of this many. */
+const ANSWERS_PAGE_SIZE = 20;
 
 function fullName(account: SeedAccount): string {
   return `${account.first_name ?? ''} ${account.last_name ?? ''}`.trim() || account.email;
@@ -189,16 +192,24 @@ function adminForm(request: Request, params: Record<string, string | readonly st
   return form ? { ...who, form } : notFound();
 }
 
-/** The people in a form's audience: accounts answering for themselves and the athletes. */
-function audienceOf(form: SeedForm): Array<{ account: SeedAccount | null; athlete: SeedAthlete | null }> {
+/** One person in a form's audience: an account answering for itself, an athlete, or a member without an account. */
+interface AudienceMember {
+  account: SeedAccount | null;
+  athlete: SeedAthlete | null;
+  guest: SeedGuest | null;
+}
+
+/** The people in a form's audience: accounts answering for themselves, the athletes and the other members. */
+function audienceOf(form: SeedForm): AudienceMember[] {
   const accounts = db().accounts;
-  const people: Array<{ account: SeedAccount | null; athlete: SeedAthlete | null }> = [];
+  const people: AudienceMember[] = [];
   for (const id of form.users)
-    people.push({ account: accounts.find((a) => a.id === id) ?? null, athlete: null });
+    people.push({ account: accounts.find((a) => a.id === id) ?? null, athlete: null, guest: null });
   for (const id of form.athletes) {
     const athlete = accounts.flatMap((a) => a.linked_athletes).find((a) => a.id === id) ?? null;
-    people.push({ account: null, athlete });
+    people.push({ account: null, athlete, guest: null });
   }
+  for (const guest of form.guests ?? []) people.push({ account: null, athlete: null, guest });
   return people;
 }
 
@@ -421,7 +432,7 @@ export const formsHandlers: HttpHandler[] = [
           (s.target_athlete_name ?? '').toLowerCase().includes(wanted),
       )
       .map(submissionJson);
-    const answer = pageOf(request, rows, pageParam(query), ADMIN_PAGE_SIZE);
+    const answer = pageOf(request, rows, pageParam(query), ANSWERS_PAGE_SIZE);
     return answer ? json<PaginatedSubmissionResponseJson>(answer) : notFound('Invalid page.');
   }),
 
@@ -431,13 +442,15 @@ export const formsHandlers: HttpHandler[] = [
     const query = urlOf(request).searchParams;
     const wanted = (query.get('search') ?? '').trim().toLowerCase();
     const submissions = submissionsOf(found.form);
+    const answered = (id: number | undefined) =>
+      submissions.some((s) => s.target_athlete === null && s.submitted_by === id);
     const rows = audienceOf(found.form)
-      .filter(({ account, athlete }) =>
+      .filter(({ account, athlete, guest }) =>
         athlete
           ? !submissions.some((s) => s.target_athlete === athlete.id)
-          : !submissions.some((s) => s.target_athlete === null && s.submitted_by === account?.id),
+          : !answered(guest?.id ?? account?.id),
       )
-      .map(({ account, athlete }): LaggardModelJson => {
+      .map(({ account, athlete, guest }): LaggardModelJson => {
         if (athlete)
           return {
             id: athlete.id,
@@ -445,6 +458,7 @@ export const formsHandlers: HttpHandler[] = [
             last_name: athlete.last_name,
             email: null,
           };
+        if (guest) return { ...guest };
         return {
           id: account?.id ?? 0,
           first_name: account?.first_name ?? '',
@@ -453,7 +467,7 @@ export const formsHandlers: HttpHandler[] = [
         };
       })
       .filter((p) => wanted === '' || `${p.first_name} ${p.last_name}`.toLowerCase().includes(wanted));
-    const answer = pageOf(request, rows, pageParam(query), ADMIN_PAGE_SIZE);
+    const answer = pageOf(request, rows, pageParam(query), ANSWERS_PAGE_SIZE);
     return answer ? json<PaginatedLaggardResponseJson>(answer) : notFound('Invalid page.');
   }),
 
@@ -521,7 +535,11 @@ export const formsHandlers: HttpHandler[] = [
     const entry = entriesOf(who.account, who.clubId).find(
       (e) => e.form.id === id && (e.athlete?.id ?? null) === (athlete?.id ?? null),
     );
-    return entry ? json<FormModelJson>(entryJson(entry, who.account.id, true)) : notFound();
+    if (entry) return json<FormModelJson>(entryJson(entry, who.account.id, true));
+    // An administrator of forms reads any form of the club here too (a submission's page shows it).
+    const managed = athlete === null && !(formsAdmin(request) instanceof Response);
+    const form = managed ? clubForms(who.clubId).find((f) => f.id === id) : undefined;
+    return form ? json<FormModelJson>(formJson(form, { questions: questionsJson(form) })) : notFound();
   }),
 
   http.post(api('/api/forms/:formId/'), async ({ request, params }) => {

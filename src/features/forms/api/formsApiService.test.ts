@@ -2,13 +2,14 @@ import { waitFor } from '@testing-library/react';
 import { ZodError } from 'zod';
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
+import { textForm } from '../../../core/textForm';
 import { answerStatus, isTransportError } from '../../../core/http/transportError';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../../core/state/index';
 import { formsSeed } from '../../../mocks/handlers/forms';
 import { mockControl } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
-import { exportFileName, formsApiServiceProvider } from './formsApiService';
+import { exportFileName, formsApiServiceProvider, type FormsApiService } from './formsApiService';
 
 async function signedIn(userId: number): Promise<Store> {
   const { store } = testContainer({ signedInAs: userId });
@@ -146,6 +147,21 @@ describe('forms service: the administrators', () => {
     expect(last()).toMatchObject({ method: 'GET', path: '/api/forms/manage/', query: sent });
   });
 
+  it.each([
+    ['the list', (s: FormsApiService) => s.getAdminForms(1)],
+    ['a form', (s: FormsApiService) => s.getAdminFormDetails(1, 302)],
+    ['its submissions', (s: FormsApiService) => s.getFormSubmissions(1, 302)],
+    ['its outstanding people', (s: FormsApiService) => s.getFormLaggards(1, 302)],
+    ['its statistics', (s: FormsApiService) => s.getFormStats(1, 302)],
+    ['its sync', (s: FormsApiService) => s.syncFormLogic(1, 302)],
+  ])('refuses (403) %s to a member who is no administrator', async (_case, call) => {
+    const store = await signedIn(PARENT);
+    const failure = await call(store.get(formsApiServiceProvider)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ErrorResponse);
+    expect(textForm(failure)).toContain('You do not have permission');
+    expect(mockControl.recordedRequests.at(-1)?.path).toMatch(/^\/api\/forms\/manage\//);
+  });
+
   it('keeps the next page of each admin list, for the screens to page on', async () => {
     const store = await signedIn(ADMIN);
     const service = store.get(formsApiServiceProvider);
@@ -153,7 +169,7 @@ describe('forms service: the administrators', () => {
     expect(first.next).toContain('page=2');
     const second = await service.getAdminForms(1, { page: 2 });
     expect(second.next).toBeNull();
-    expect(new Set([...first.results, ...second.results].map((f) => f.id)).size).toBe(17);
+    expect(new Set([...first.results, ...second.results].map((f) => f.id)).size).toBe(18);
 
     await service.getFormSubmissions(1, 305, null, 1);
     expect(last()).toMatchObject({ path: '/api/forms/manage/305/submissions/', query: [['page', '1']] });

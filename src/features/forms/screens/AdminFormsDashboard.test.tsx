@@ -80,7 +80,7 @@ describe('admin forms list', () => {
     expect(store.get(adminFormsListProvider).hasMore).toBe(true);
     await store.get(adminFormsListProvider.notifier).loadMore();
     const list = store.get(adminFormsListProvider);
-    expect(new Set(list.forms.map((f) => f.id)).size).toBe(17);
+    expect(new Set(list.forms.map((f) => f.id)).size).toBe(18);
     expect(list.hasMore).toBe(false);
   });
 });

@@ -1,33 +1,32 @@
 import Add from '@mui/icons-material/Add';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Description from '@mui/icons-material/Description';
-import Search from '@mui/icons-material/Search';
 import Sort from '@mui/icons-material/Sort';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PagedRows } from '../../../kit/layout/PagedRows';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../router/PageBar';
 import { useNavigator } from '../../../router/useNavigation';
 import { FormStatusBadge } from '../components/FormStatusBadge';
+import type { FormModel } from '../records/formModel';
 import { formsFailureText } from '../components/formsFailureText';
+import { FormsSearchField } from '../components/FormsSearchField';
 import { adminFormsChoiceProvider, adminFormsListProvider } from '../state/adminFormsList';
 import { FORMS_SEARCH_DEBOUNCE_MS } from '../state/memberFormsList';
 import {
@@ -66,7 +65,7 @@ function SortMenu({ onPick }: { onPick: (ordering: string) => void }) {
 
 /**
  * The administrators' forms: a search, three filters and a sort order narrow the list, further pages load as
- * the list scrolls, a card opens the form in the editor and "New Form" the editor of a new one. A failed first page shows
+ * the list scrolls, a card opens the form's dashboard and "New Form" the editor of a new one. A failed first page shows
  * "Error: " and the reason with a retry, never "No forms found.".
  */
 export function AdminFormsDashboard() {
@@ -89,25 +88,15 @@ export function AdminFormsDashboard() {
       <PullToRefresh onRefresh={() => void reload()}>
         <Box sx={{ width: '100%', maxWidth: 1200, mx: 'auto', px: 2, pb: 12, boxSizing: 'border-box' }}>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', pt: 2, flexWrap: 'wrap' }}>
-            <TextField
-              size="small"
+            <FormsSearchField
               placeholder="Search forms..."
+              label="Search forms"
               value={text}
-              onChange={(e) => {
-                setText(e.target.value);
-                search.schedule(e.target.value);
+              onChange={(typed) => {
+                setText(typed);
+                search.schedule(typed);
               }}
               sx={{ flex: '1 1 200px' }}
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <Search aria-hidden />
-                    </InputAdornment>
-                  ),
-                },
-                htmlInput: { 'aria-label': 'Search forms', type: 'search' },
-              }}
             />
             <FilterBadge<string | null>
               label="Status"
@@ -150,17 +139,20 @@ export function AdminFormsDashboard() {
               />
             </Box>
           ) : list.forms.length > 0 ? (
-            <Box
-              component="ul"
-              aria-label="Forms"
-              aria-busy={list.isLoading}
-              sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-            >
-              {list.forms.map((form) => (
-                <li key={form.id}>
+            <Box aria-busy={list.isLoading}>
+              <PagedRows<FormModel>
+                items={list.forms}
+                itemKey={(form) => form.id}
+                label="Forms"
+                estimateSize={76}
+                gap={12}
+                list={list}
+                failureText="Could not load more forms."
+                onLoadMore={() => void pages.loadMore()}
+                renderItem={(form) => (
                   <DashboardCard
                     size="medium"
-                    onTap={() => void navigator.pushPage({ name: 'FormEditScreen', formId: form.id })}
+                    onTap={() => void navigator.pushPage({ name: 'AdminFormDetailScreen', formId: form.id })}
                   >
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}>
                       <StatusIconBox icon={Description} color={c.primary} boxSize={40} iconSize={20} />
@@ -178,18 +170,8 @@ export function AdminFormsDashboard() {
                       <ChevronRight aria-hidden sx={{ color: c.disabled }} />
                     </Box>
                   </DashboardCard>
-                </li>
-              ))}
-              <li>
-                <LoadMoreTrigger
-                  isLoading={list.isLoading}
-                  hasMore={list.hasMore}
-                  rowCount={list.forms.length}
-                  error={list.error}
-                  failureText="Could not load more forms."
-                  onLoadMore={() => void pages.loadMore()}
-                />
-              </li>
+                )}
+              />
             </Box>
           ) : list.isLoading ? (
             <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240 }}>

@@ -1,10 +1,7 @@
 import Description from '@mui/icons-material/Description';
-import Search from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
@@ -23,6 +20,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import { FormCard } from '../components/FormCard';
 import { formsFailureText } from '../components/formsFailureText';
+import { FormsSearchField } from '../components/FormsSearchField';
 import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
 import type { FormModel } from '../records/formModel';
 import {
@@ -143,28 +141,16 @@ export function CommonFormsDashboard() {
         >
           <FloatingBar />
           <Box sx={{ px: 2, pt: 2 }}>
-            <TextField
-              variant="filled"
-              hiddenLabel
+            <FormsSearchField
+              rounded
               placeholder="Search forms..."
+              label="Search forms"
               value={text}
-              onChange={(event) => {
-                setText(event.target.value);
-                filters.onSearchChanged(event.target.value);
+              onChange={(typed) => {
+                setText(typed);
+                filters.onSearchChanged(typed);
               }}
               sx={{ width: '100%', maxWidth: 400 }}
-              slotProps={{
-                input: {
-                  disableUnderline: true,
-                  sx: { borderRadius: '24px' },
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <Search aria-hidden />
-                    </InputAdornment>
-                  ),
-                },
-                htmlInput: { 'aria-label': 'Search forms', type: 'search' },
-              }}
             />
           </Box>
           <Box

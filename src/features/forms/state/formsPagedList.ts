@@ -4,20 +4,21 @@ import type { SessionScope } from '../../../core/session/sessionScope';
 import { refresh, settledValue, type FutureProvider, type Store } from '../../../core/state/index';
 import { formsApiServiceProvider, type FormsApiService } from '../api/formsApiService';
 import type { FormModel } from '../records/formModel';
-import type { PaginatedFormResponse } from '../records/paginatedResponses';
 import { NO_CLUB_READING } from './formsProviders';
 
-/** Where a forms list takes its pages: page 1 from a reading provider, the further pages from the service. */
-export interface FormsPageSource<F> {
-  readonly firstPage: (filter: F) => FutureProvider<PaginatedFormResponse>;
+/** Where a list takes its pages: page 1 from a reading provider, the further pages from the service. */
+export interface ReadingPageSource<T, F> {
+  readonly firstPage: (filter: F) => FutureProvider<Page<T>>;
   readonly furtherPage: (
     service: FormsApiService,
     clubId: number,
     filter: F,
     page: number,
     signal: AbortSignal,
-  ) => Promise<PaginatedFormResponse>;
+  ) => Promise<Page<T>>;
 }
+
+export type FormsPageSource<F> = ReadingPageSource<FormModel, F>;
 
 export type FormsPagedListState = PagedListState<'forms', FormModel>;
 
@@ -27,16 +28,20 @@ export interface FirstPageControl {
   firstPending: number;
 }
 
-function asPage(answer: PaginatedFormResponse): Page<FormModel> {
+function asPage<T>(answer: Page<T>): Page<T> {
   return { next: answer.next, results: answer.results };
 }
 
-function sameIds(a: readonly FormModel[], b: readonly FormModel[]): boolean {
+interface WithId {
+  readonly id: number;
+}
+
+function sameIds(a: readonly WithId[], b: readonly WithId[]): boolean {
   return a.length === b.length && a.every((form, i) => form.id === b[i]?.id);
 }
 
 /**
- * A list of forms, page by page, under one filter. Page 1 comes from the list's reading provider, so equal keys
+ * A list of the forms area (forms, submissions, outstanding people), page by page, under one filter. Page 1 comes from the list's reading provider, so equal keys
  * share one request, and stays watched while the list lives: when it answers again (the forms were
  * changed and the controller invalidated it) while only page 1 is held, the fresh answer replaces the held
  * list unless it starts with the same forms; a shorter last page shrinks it. Once a further page is held,
@@ -44,21 +49,23 @@ function sameIds(a: readonly FormModel[], b: readonly FormModel[]): boolean {
  * counts only while its request is current, so a page asked for under an earlier filter, or before a reload, is
  * dropped (and cancelled).
  */
-export class FormsPagedList<F> extends PagedListNotifier<'forms', FormModel, F> {
+export class ReadingPagedList<K extends string, T extends WithId, F> extends PagedListNotifier<K, T, F> {
   private readonly control: FirstPageControl;
-  private readonly pages: FormsPageSource<F>;
+  private readonly pages: ReadingPageSource<T, F>;
+  private readonly key: K;
 
   constructor(
     store: Store,
+    key: K,
     filter: F,
     scope: SessionScope,
-    pages: FormsPageSource<F>,
+    pages: ReadingPageSource<T, F>,
     control: FirstPageControl = { refreshFirst: false, firstPending: 0 },
   ) {
     super(
       store,
       {
-        key: 'forms',
+        key,
         request: async (page, f, { store: s, scope: { clubId }, signal }) => {
           if (page !== 1) {
             // A further page is read once, straight from the service, so that an overtaken or dropped request
@@ -85,6 +92,7 @@ export class FormsPagedList<F> extends PagedListNotifier<'forms', FormModel, F> 
     );
     this.control = control;
     this.pages = pages;
+    this.key = key;
     // Watched from just after the build, so that nothing is mounted while the container computes this list.
     queueMicrotask(() => {
       if (this.isDisposed) return;
@@ -104,8 +112,8 @@ export class FormsPagedList<F> extends PagedListNotifier<'forms', FormModel, F> 
     const shrinks = held.length > answer.results.length && answer.next === null;
     if (sameIds(answer.results, head) && !shrinks) return;
     this.state = {
-      forms: answer.results,
-      isLoading: this.state.isLoading,
+      ...this.state,
+      [this.key]: answer.results,
       hasMore: answer.next !== null,
       currentPage: 1,
       error: null,
@@ -124,5 +132,18 @@ export class FormsPagedList<F> extends PagedListNotifier<'forms', FormModel, F> 
   reload(): Promise<void> {
     this.control.refreshFirst = true;
     return this.loadInitial(this.filter);
+  }
+}
+
+/** A list of forms (the member's, the administrators'). */
+export class FormsPagedList<F> extends ReadingPagedList<'forms', FormModel, F> {
+  constructor(
+    store: Store,
+    filter: F,
+    scope: SessionScope,
+    pages: FormsPageSource<F>,
+    control?: FirstPageControl,
+  ) {
+    super(store, 'forms', filter, scope, pages, control);
   }
 }
