@@ -187,9 +187,9 @@ describe('the ledger controller', () => {
     expect(count(LEDGER)).toBe(before);
   });
 
-  it('sends nothing without a club', async () => {
+  it('sends nothing without a club and answers the failure', async () => {
     const store = await signedIn(6);
-    expect((await controller(store).createManualItem(55, values())).status).toBe('data');
+    expect((await controller(store).createManualItem(55, values())).status).toBe('error');
     expect(mockControl.recordedRequests.filter((r) => r.path.startsWith('/api/finance/'))).toEqual([]);
   });
 
