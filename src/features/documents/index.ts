@@ -14,3 +14,5 @@ export type {
   DocsDocumentSelectorProps,
 } from './components/DocsDocumentSelector';
 export type { DocsDocument, DocsDocumentVersion, DocsFolder } from './records/docsRecords';
+export { DocsFolderSelectionDialog, DocsFolderSelector } from './components/DocsFolderSelector';
+export type { DocsFolderSelectorProps } from './components/DocsFolderSelector';

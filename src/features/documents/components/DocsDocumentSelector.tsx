@@ -87,7 +87,13 @@ export function DocsDocumentSelectionDialog({
       onExited={onExited}
       title="Select Document"
       bare
-      paperSx={{ width: 480, maxWidth: 'calc(100% - 32px)', height: 560, maxHeight: 'calc(100% - 32px)', m: 2 }}
+      paperSx={{
+        width: 480,
+        maxWidth: 'calc(100% - 32px)',
+        height: 560,
+        maxHeight: 'calc(100% - 32px)',
+        m: 2,
+      }}
       actions={<Button onClick={() => onClose(undefined)}>Cancel</Button>}
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 3, gap: 1 }}>

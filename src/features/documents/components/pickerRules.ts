@@ -14,7 +14,9 @@ export function documentsShown(
   search: string,
 ): DocsDocument[] {
   return documents.filter(
-    (d) => (folderId === null || d.folder === folderId) && (search === '' || d.name.toLowerCase().includes(search)),
+    (d) =>
+      (folderId === null || d.folder === folderId) &&
+      (search === '' || d.name.toLowerCase().includes(search)),
   );
 }
 
