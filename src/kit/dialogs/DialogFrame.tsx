@@ -34,6 +34,8 @@ export interface DialogFrameProps {
   /** Makes the body and the buttons one form: a submit calls this instead of reloading the page. */
   readonly onSubmit?: () => void;
   readonly paperSx?: SxProps<Theme>;
+  /** False keeps the dialog open on a tap outside (Escape and the back gesture still dismiss it). */
+  readonly closeOnBackdrop?: boolean;
 }
 
 function CriticalTitle({ id, children }: { id: string; children: ReactNode }) {
@@ -75,6 +77,7 @@ export function DialogFrame({
   actions,
   onSubmit,
   paperSx,
+  closeOnBackdrop = true,
 }: DialogFrameProps) {
   const ownId = useId();
   const id = titleId ?? ownId;
@@ -89,7 +92,9 @@ export function DialogFrame({
   return (
     <Dialog
       open={open}
-      onClose={() => onClose()}
+      onClose={(_event, reason) => {
+        if (closeOnBackdrop || reason !== 'backdropClick') onClose();
+      }}
       aria-labelledby={hasTitle ? id : undefined}
       slotProps={{
         transition: { onExited },

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
+import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { layPage } from '../../../test/selectorTestKit';
@@ -17,7 +18,13 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 async function showDocs(userId: number, isAdmin: boolean) {
   const s = await session({ signedInAs: userId });
   mockControl.recordedRequests.length = 0;
-  renderScreen(<DocsScreen isAdmin={isAdmin} />, s);
+  renderScreen(
+    <>
+      <DocsScreen isAdmin={isAdmin} />
+      <DialogHost />
+    </>,
+    s,
+  );
   return { ...s, user: userEvent.setup() };
 }
 
@@ -43,6 +50,9 @@ describe('document browser', () => {
     expect(screen.queryByText('Volunteers Only')).toBeNull();
     expect(screen.queryByText('EXPIRING SOON')).toBeNull();
     expect(screen.getAllByText('1 Subfolders').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Options' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Upload Document' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'New Folder' })).toBeNull();
 
     await s.user.click(screen.getByText('Policies'));
     await s.user.click(await screen.findByText('Safeguarding'));
@@ -102,6 +112,30 @@ describe('document browser', () => {
     expect(screen.getByText('Volunteers Only')).toBeInTheDocument();
     await s.user.click(screen.getByText('Policies'));
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Expiring soon' })).toBeNull());
+  });
+
+  it('lets an administrator make a folder in the folder shown, and edit a folder from its options', async () => {
+    const s = await showDocs(ADMIN, true);
+    await s.user.click(await screen.findByText('Policies'));
+    await s.user.click(screen.getByRole('button', { name: 'New Folder' }));
+    const create = await screen.findByRole('dialog', { name: 'New Folder' });
+    await s.user.type(within(create).getByLabelText('Folder Name'), 'Galas');
+    await s.user.click(within(create).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Galas')).toBeInTheDocument();
+    expect(mockControl.requestsTo('/api/docs/folders/', 'POST').map((r) => r.body)).toEqual([
+      { name: 'Galas', parent: 301, read_permission: 'PUBLIC' },
+    ]);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await s.user.click(screen.getByRole('button', { name: 'Upload Document' }));
+    expect(await screen.findByRole('dialog', { name: 'New Document Details' })).toBeInTheDocument();
+    await s.user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    // Safeguarding first, as the service lists it, then the new folder.
+    await s.user.click(screen.getAllByRole('button', { name: 'Options' })[0]!);
+    const edit = await screen.findByRole('dialog', { name: 'Edit Folder' });
+    expect(within(edit).getByLabelText('Folder Name')).toHaveValue('Safeguarding');
   });
 
   it.each([

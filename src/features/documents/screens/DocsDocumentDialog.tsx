@@ -1,0 +1,117 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
+import { z } from 'zod';
+import { showBanner } from '../../../core/banner/notificationProvider';
+import { clubOrFail } from '../../../core/session/clubReading';
+import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { useContainer } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
+import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { useZodForm } from '../../../kit/forms/zodForm';
+import { docsApiServiceProvider } from '../api/docsApiService';
+import {
+  groupToSend,
+  MISSING_GROUP,
+  missingGroup,
+  VisibilityFields,
+  type Visibility,
+} from '../components/VisibilityFields';
+import type { DocsDocument } from '../records/docsRecords';
+import { reloadDocsDocuments } from '../state/docsProviders';
+import { NO_CLUB_TO_SAVE, saveFailureText } from './docsDialogRules';
+
+// Blanks are not trimmed here: a name of blanks passes, as the service decides.
+const documentSchema = z.object({
+  name: z.string().min(1, 'Required'),
+  description: z.string().min(1, 'Required'),
+});
+
+export interface DocsDocumentDialogProps extends DialogControls<undefined> {
+  /** A new document's folder, or the folder an edited one keeps or moves to; none at the top level. */
+  readonly folderId: number | null;
+  /** The document to edit; none creates one. */
+  readonly document: DocsDocument | null;
+  /** Whether a tap outside closes the dialog (the dashboard's edit); the browser's new document keeps it. */
+  readonly closeOnBackdrop?: boolean;
+}
+
+/** Creates a document of the store (its details only; files come as versions) or edits one's details. */
+export function DocsDocumentDialog({
+  open,
+  onClose,
+  onExited,
+  folderId,
+  document,
+  closeOnBackdrop = false,
+}: DocsDocumentDialogProps) {
+  const store = useContainer();
+  const form = useZodForm(documentSchema, {
+    name: document?.name ?? '',
+    description: document?.description ?? '',
+  });
+  const [visibility, setVisibility] = useState<Visibility>({
+    readPermission: document?.readPermission ?? 'PUBLIC',
+    targetGroup: document?.targetGroup ?? null,
+  });
+  const save = useAction(
+    async ({ name, description }: z.output<typeof documentSchema>) => {
+      const clubId = clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_TO_SAVE);
+      const service = store.get(docsApiServiceProvider);
+      const group = groupToSend(visibility);
+      if (document === null)
+        return service.createDocument(clubId, name, description, folderId, visibility.readPermission, group);
+      return service.updateDocument(
+        clubId,
+        document.id,
+        name,
+        description,
+        folderId ?? document.folder,
+        visibility.readPermission,
+        group,
+      );
+    },
+    { failure: saveFailureText, reload: reloadDocsDocuments, onSuccess: () => onClose(undefined) },
+  );
+  const submit = form.handleSubmit(async (values) => {
+    if (missingGroup(visibility)) {
+      showBanner(store, MISSING_GROUP, true);
+      return;
+    }
+    await save.run(values);
+  });
+
+  return (
+    <DialogFrame
+      open={open}
+      onClose={() => onClose(undefined)}
+      onExited={onExited}
+      closeOnBackdrop={closeOnBackdrop}
+      title={document === null ? 'New Document Details' : 'Edit Document Details'}
+      onSubmit={() => void submit()}
+      paperSx={{ width: 500, maxWidth: 'calc(100% - 32px)', m: 2 }}
+      contentSx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}
+      actions={
+        <>
+          <Button onClick={() => onClose(undefined)}>Cancel</Button>
+          <Button type="submit" variant="contained" disabled={save.busy} sx={{ minWidth: 80 }}>
+            {save.busy ? <CircularProgress size={18} color="inherit" aria-label="Saving" /> : 'Save'}
+          </Button>
+        </>
+      }
+    >
+      <FormTextField control={form.control} name="name" label="Document Name" fullWidth autoFocus />
+      <FormTextField
+        control={form.control}
+        name="description"
+        label="Description"
+        fullWidth
+        multiline
+        rows={3}
+      />
+      <VisibilityFields value={visibility} onChange={setVisibility} disabled={save.busy} />
+    </DialogFrame>
+  );
+}
