@@ -1,3 +1,4 @@
+import mime from 'mime/lite';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type {
   DocsDocumentJson,
@@ -349,7 +350,12 @@ export const docsHandlers: HttpHandler[] = [
     const id = nextId();
     const path = `${DOCS_MEDIA_PATH}uploads/${id}-${encodeURIComponent(file.name)}`;
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const type = file.type || 'application/octet-stream';
+    // Uploads come as plain bytes; storage types them by their name, as a file store would.
+    const named = mime.getType(file.name);
+    const type =
+      file.type && file.type !== 'application/octet-stream'
+        ? file.type
+        : (named ?? 'application/octet-stream');
     docsData().files.set(path, { type, bytes });
     const created: SeedDocsVersion = {
       id,
