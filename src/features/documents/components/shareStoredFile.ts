@@ -24,7 +24,7 @@ export async function shareStoredFile(
     anchor: HTMLElement | null;
   },
 ): Promise<ShareOutcome | void> {
-  const [{ bytes }, { default: mime }] = await Promise.all([downloadFile(url), import('mime/lite')]);
+  const [{ bytes }, { default: mime }] = await Promise.all([downloadFile(url), import('mime')]);
   const file = sharedFileOf(label, url, (extension) => mime.getType(extension), pdf);
   const fileSaver = store.get(platformProviders.fileSaver);
   const path = `${await fileSaver.temporaryDirectory()}/${file.name}`;

@@ -110,6 +110,9 @@ describe('document browser', () => {
     expect(within(strip).getByText('Pool Map')).toBeInTheDocument();
     expect(within(strip).queryByText('Club Handbook')).toBeNull();
     expect(screen.getByText('Volunteers Only')).toBeInTheDocument();
+    const pushed = vi.spyOn(s.store.get(goRouterProvider).navigator, 'pushPage').mockResolvedValue(undefined);
+    await s.user.click(screen.getByText('Club Handbook'));
+    expect(pushed).toHaveBeenCalledWith({ name: 'DocumentDashboardScreen', documentId: 401 });
     await s.user.click(screen.getByText('Policies'));
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Expiring soon' })).toBeNull());
   });

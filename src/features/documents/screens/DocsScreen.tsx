@@ -315,6 +315,10 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
     ));
 
   const openDocument = (document: DocsDocument) => {
+    if (isAdmin) {
+      void navigator.pushPage({ name: 'DocumentDashboardScreen', documentId: document.id });
+      return;
+    }
     const target = documentToOpen(document);
     if ('message' in target) showBanner(store, target.message);
     else void navigator.pushPage({ name: 'DocumentViewerScreen', url: target.url, title: target.title });
