@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
-import { mockControl } from '../../../mocks/index';
+import { setDocsScenario } from '../../../mocks/data/docs';
+import { mockControl, resetMockDb } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { layPage } from '../../../test/selectorTestKit';
 import { renderScreen, session } from '../../../test/testSession';
@@ -155,5 +156,23 @@ describe('document browser', () => {
     if (status === null) return;
     await s.user.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Club Handbook')).toBeInTheDocument();
+  });
+
+  it('draws only the rows in view of a level of 5,000 documents', async () => {
+    setDocsScenario({ documents: 5_000 });
+    resetMockDb();
+    try {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+      await showDocs(ADMIN, true);
+      const documents = await screen.findByRole('list', { name: 'Documents' });
+      expect(await within(documents).findByText('Record 00001')).toBeInTheDocument();
+      // 1,251 documents lie at the top level: 313 rows of four at this width.
+      const rows = within(documents).getAllByRole('listitem');
+      expect(rows[0]).toHaveAttribute('aria-setsize', '313');
+      expect(rows.length).toBeLessThan(30);
+    } finally {
+      setDocsScenario(null);
+      resetMockDb();
+    }
   });
 });
