@@ -122,6 +122,70 @@ function Centred({ children }: { children: ReactNode }) {
 }
 
 /**
+ * The rest of the page: the shown version's file, as a PDF or a picture, or the empty state without one. The
+ * viewer is built anew when its key (the reload counter and the version) changes; a rotation keeps it.
+ */
+function FileArea({
+  document,
+  version,
+  viewerKey,
+  turns,
+  onRetry,
+}: {
+  document: DocsDocument;
+  version: DocsDocumentVersion | null;
+  viewerKey: string;
+  turns: number;
+  onRetry: () => void;
+}) {
+  const [body, area] = useSize<HTMLDivElement>();
+  let viewer: ReactNode;
+  if (!version) {
+    viewer = (
+      <Centred>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+          <UploadFileOutlined aria-hidden sx={{ fontSize: 96, color: 'rgba(255, 255, 255, 0.24)' }} />
+          <Typography sx={{ color: 'rgba(255, 255, 255, 0.7)' }}>{DASHBOARD_TEXTS.noVersions}</Typography>
+        </Box>
+      </Centred>
+    );
+  } else if (isDashboardPdf(document, version)) {
+    viewer = (
+      <PdfViewer
+        key={viewerKey}
+        url={version.file}
+        title={document.name}
+        turns={turns}
+        area={area}
+        onRetry={onRetry}
+      />
+    );
+  } else {
+    viewer = (
+      <ImageViewer
+        key={viewerKey}
+        url={version.file}
+        title={document.name}
+        turns={turns}
+        area={area}
+        onRetry={onRetry}
+        loadingText="Loading image…"
+      />
+    );
+  }
+  return (
+    <Box
+      ref={body}
+      component="main"
+      aria-label={document.name}
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {viewer}
+    </Box>
+  );
+}
+
+/**
  * An administrator's page for one document of the store: one version at full size, its info bar and version
  * picker, and the menu that uploads, deletes, shares, rotates and edits. Pushed without a path.
  */
@@ -141,7 +205,6 @@ export function DocumentDashboardScreen({ documentId }: DocumentDashboardScreenP
   const sharingNow = useRef(false);
   const mounted = useRef(true);
   const menuButton = useRef<HTMLButtonElement>(null);
-  const [body, area] = useSize<HTMLDivElement>();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -275,40 +338,6 @@ export function DocumentDashboardScreen({ documentId }: DocumentDashboardScreenP
     </MenuItem>
   );
 
-  let viewer: ReactNode;
-  if (!selected) {
-    viewer = (
-      <Centred>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-          <UploadFileOutlined aria-hidden sx={{ fontSize: 96, color: 'rgba(255, 255, 255, 0.24)' }} />
-          <Typography sx={{ color: 'rgba(255, 255, 255, 0.7)' }}>{DASHBOARD_TEXTS.noVersions}</Typography>
-        </Box>
-      </Centred>
-    );
-  } else {
-    const key = `${reloads}_${selected.id}`;
-    viewer = isPdf ? (
-      <PdfViewer
-        key={key}
-        url={selected.file}
-        title={document.name}
-        turns={turns}
-        area={area}
-        onRetry={retry}
-      />
-    ) : (
-      <ImageViewer
-        key={key}
-        url={selected.file}
-        title={document.name}
-        turns={turns}
-        area={area}
-        onRetry={retry}
-        loadingText="Loading image…"
-      />
-    );
-  }
-
   return (
     <DarkPage
       title={document.name}
@@ -335,14 +364,13 @@ export function DocumentDashboardScreen({ documentId }: DocumentDashboardScreenP
       <ThemeProvider theme={appTheme}>
         <InfoBar document={document} version={selected} />
       </ThemeProvider>
-      <Box
-        ref={body}
-        component="main"
-        aria-label={document.name}
-        sx={{ position: 'relative', flex: 1, minHeight: 0 }}
-      >
-        {viewer}
-      </Box>
+      <FileArea
+        document={document}
+        version={selected}
+        viewerKey={`${reloads}_${selected?.id ?? 'none'}`}
+        turns={turns}
+        onRetry={retry}
+      />
       <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
         {[
           item('upload', 'Upload New Version', <CloudUploadOutlined />),
