@@ -4,7 +4,6 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Folder from '@mui/icons-material/Folder';
 import Home from '@mui/icons-material/Home';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -12,12 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AsyncValue, useWatch } from '../../../core/state/index';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
-import { VirtualRows } from '../../../kit/layout/VirtualRows';
-import { TAP_TO_SELECT } from '../../../kit/selectors/displayText';
-import { ListEmpty, ListLoading, ListMessage } from '../../../kit/selectors/pickerParts';
-import { usePickerOpener } from '../../../kit/selectors/SelectorField';
 import { BreadcrumbItem } from '../../../kit/tags/BreadcrumbItem';
 import type { DocsFolder } from '../records/docsRecords';
 import { docsFoldersProvider } from '../state/docsProviders';
@@ -29,8 +23,7 @@ import {
   subfolderCaption,
   type FolderPath,
 } from './folderPath';
-import { PickerField } from './PickerField';
-import { pickerFailureText } from './pickerRules';
+import { PickedSelector, PickerFrame, PickerRows } from './PickedSelector';
 
 function CrumbBar({
   path,
@@ -110,80 +103,59 @@ function FolderRow({
 }
 
 /** Walks the store's folder tree from the top level and closes with the folder chosen. */
-export function DocsFolderSelectionDialog({ open, onClose, onExited }: DialogControls<DocsFolder>) {
+export function DocsFolderSelectionDialog({
+  open,
+  onClose,
+  onExited = () => {},
+}: DialogControls<DocsFolder>) {
   const list = useWatch(docsFoldersProvider);
   const [path, setPath] = useState<FolderPath>([]);
   const all = AsyncValue.valueOf(list);
   const shown = all ? pickerFolders(all, path) : [];
   const current = path.at(-1);
 
-  let content;
-  if (list.status === 'error')
-    content = (
-      <ListMessage>
-        <Typography role="alert">{pickerFailureText(list.error)}</Typography>
-      </ListMessage>
-    );
-  else if (!all) content = <ListLoading label="Loading folders" />;
-  else if (shown.length === 0) content = <ListEmpty text="No sub-folders available." />;
-  else
-    content = (
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <VirtualRows
-          items={shown}
-          label="Folders"
-          estimateSize={56}
-          itemKey={(f) => f.id}
-          renderItem={(folder) => (
-            <FolderRow
-              folder={folder}
-              onTap={() =>
-                folder.subfolders.length > 0 ? setPath((p) => _descend(p, folder)) : onClose(folder)
-              }
-              onPick={() => onClose(folder)}
-            />
-          )}
-        />
-      </Box>
-    );
-
   return (
-    <DialogFrame
+    <PickerFrame
       open={open}
-      onClose={() => onClose(undefined)}
+      onClose={onClose}
       onExited={onExited}
       title="Select Document Folder"
-      bare
-      paperSx={{
-        width: 480,
-        maxWidth: 'calc(100% - 32px)',
-        height: 520,
-        maxHeight: 'calc(100% - 32px)',
-        m: 2,
-      }}
-      actions={<Button onClick={() => onClose(undefined)}>Cancel</Button>}
+      height={520}
     >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2 }}>
-        <CrumbBar
-          path={path}
-          onJump={(index) => setPath((p) => _jumpToBreadcrumb(p, index))}
-          onUp={() => setPath((p) => _ascend(p))}
-        />
-        <Divider />
-        {content}
-        {current && (
-          <>
-            <Divider />
-            <ListItemButton dense onClick={() => onClose(current)} sx={{ gap: 1.5, flexGrow: 0 }}>
-              <CheckCircle aria-hidden color="success" />
-              <Typography
-                sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}
-              >{`Select "${current.name}"`}</Typography>
-            </ListItemButton>
-          </>
+      <CrumbBar
+        path={path}
+        onJump={(index) => setPath((p) => _jumpToBreadcrumb(p, index))}
+        onUp={() => setPath((p) => _ascend(p))}
+      />
+      <Divider />
+      <PickerRows
+        value={list}
+        shown={shown}
+        label="Folders"
+        emptyText="No sub-folders available."
+        estimateSize={56}
+        renderItem={(folder) => (
+          <FolderRow
+            folder={folder}
+            onTap={() =>
+              folder.subfolders.length > 0 ? setPath((p) => _descend(p, folder)) : onClose(folder)
+            }
+            onPick={() => onClose(folder)}
+          />
         )}
-      </Box>
-    </DialogFrame>
+      />
+      {current && (
+        <>
+          <Divider />
+          <ListItemButton dense onClick={() => onClose(current)} sx={{ gap: 1.5, flexGrow: 0 }}>
+            <CheckCircle aria-hidden color="success" />
+            <Typography
+              sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}
+            >{`Select "${current.name}"`}</Typography>
+          </ListItemButton>
+        </>
+      )}
+    </PickerFrame>
   );
 }
 
@@ -195,24 +167,12 @@ export interface DocsFolderSelectorProps {
 
 /** A form field that picks one folder of the store, or none; it starts empty. */
 export function DocsFolderSelector({ label, onChanged }: DocsFolderSelectorProps) {
-  const openPicker = usePickerOpener();
-  const [selected, setSelected] = useState<DocsFolder | null>(null);
-  const openDialog = async () => {
-    const folder = await openPicker<DocsFolder>((controls) => <DocsFolderSelectionDialog {...controls} />);
-    if (folder === undefined) return;
-    setSelected(folder);
-    onChanged(folder);
-  };
   return (
-    <PickerField
+    <PickedSelector<DocsFolder>
       label={label}
-      text={selected ? selected.name : TAP_TO_SELECT}
-      chosen={selected !== null}
-      onOpen={() => void openDialog()}
-      onClear={() => {
-        setSelected(null);
-        onChanged(null);
-      }}
+      nameOf={(f) => f.name}
+      picker={(controls) => <DocsFolderSelectionDialog {...controls} />}
+      onChanged={onChanged}
     />
   );
 }

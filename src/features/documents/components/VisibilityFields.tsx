@@ -1,3 +1,5 @@
+import { showBanner } from '../../../core/banner/notificationProvider';
+import type { Store } from '../../../core/state/index';
 import Divider from '@mui/material/Divider';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -19,6 +21,13 @@ export const MISSING_GROUP = 'Please select a target group for GROUP_ONLY visibi
 
 export function missingGroup(v: Visibility): boolean {
   return v.readPermission === 'GROUP_ONLY' && v.targetGroup === null;
+}
+
+/** Refuses a save of "GROUP_ONLY" without a group, with the banner that says so; true when refused. */
+export function refusedForGroup(store: Store, v: Visibility): boolean {
+  if (!missingGroup(v)) return false;
+  showBanner(store, MISSING_GROUP, true);
+  return true;
 }
 
 /** The group a save sends: only with "GROUP_ONLY", else none (the key is left out). */

@@ -1,27 +1,23 @@
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { z } from 'zod';
-import { showBanner } from '../../../core/banner/notificationProvider';
 import { clubOrFail } from '../../../core/session/clubReading';
 import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { docsApiServiceProvider } from '../api/docsApiService';
 import {
   groupToSend,
-  MISSING_GROUP,
-  missingGroup,
+  refusedForGroup,
   VisibilityFields,
   type Visibility,
 } from '../components/VisibilityFields';
 import type { DocsDocument } from '../records/docsRecords';
 import { reloadDocsDocuments } from '../state/docsProviders';
 import { NO_CLUB_TO_SAVE, saveFailureText } from './docsDialogRules';
+import { DocsFormFrame } from './DocsFormFrame';
 
 // Blanks are not trimmed here: a name of blanks passes, as the service decides.
 const documentSchema = z.object({
@@ -76,31 +72,18 @@ export function DocsDocumentDialog({
     { failure: saveFailureText, reload: reloadDocsDocuments, onSuccess: () => onClose(undefined) },
   );
   const submit = form.handleSubmit(async (values) => {
-    if (missingGroup(visibility)) {
-      showBanner(store, MISSING_GROUP, true);
-      return;
-    }
-    await save.run(values);
+    if (!refusedForGroup(store, visibility)) await save.run(values);
   });
 
   return (
-    <DialogFrame
+    <DocsFormFrame
       open={open}
-      onClose={() => onClose(undefined)}
+      onClose={onClose}
       onExited={onExited}
       closeOnBackdrop={closeOnBackdrop}
       title={document === null ? 'New Document Details' : 'Edit Document Details'}
       onSubmit={() => void submit()}
-      paperSx={{ width: 500, maxWidth: 'calc(100% - 32px)', m: 2 }}
-      contentSx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}
-      actions={
-        <>
-          <Button onClick={() => onClose(undefined)}>Cancel</Button>
-          <Button type="submit" variant="contained" disabled={save.busy} sx={{ minWidth: 80 }}>
-            {save.busy ? <CircularProgress size={18} color="inherit" aria-label="Saving" /> : 'Save'}
-          </Button>
-        </>
-      }
+      busy={save.busy}
     >
       <FormTextField control={form.control} name="name" label="Document Name" fullWidth autoFocus />
       <FormTextField
@@ -112,6 +95,6 @@ export function DocsDocumentDialog({
         rows={3}
       />
       <VisibilityFields value={visibility} onChange={setVisibility} disabled={save.busy} />
-    </DialogFrame>
+    </DocsFormFrame>
   );
 }

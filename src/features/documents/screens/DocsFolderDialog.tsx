@@ -1,14 +1,11 @@
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
-import { showBanner } from '../../../core/banner/notificationProvider';
 import { clubOrFail } from '../../../core/session/clubReading';
 import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { useContainer } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { useAction } from '../../../kit/actions/useAction';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { FormTextField } from '../../../kit/forms/FormTextField';
@@ -16,14 +13,14 @@ import { useZodForm } from '../../../kit/forms/zodForm';
 import { docsApiServiceProvider } from '../api/docsApiService';
 import {
   groupToSend,
-  MISSING_GROUP,
-  missingGroup,
+  refusedForGroup,
   VisibilityFields,
   type Visibility,
 } from '../components/VisibilityFields';
 import type { DocsFolder } from '../records/docsRecords';
 import { reloadDocsFolders } from '../state/docsProviders';
 import { NO_CLUB_TO_SAVE, saveFailureText } from './docsDialogRules';
+import { DocsFormFrame } from './DocsFormFrame';
 
 const folderSchema = z.object({ name: z.string().trim().min(1, 'Required') });
 
@@ -76,11 +73,7 @@ export function DocsFolderDialog({ open, onClose, onExited, parentId, folder }: 
   const busy = save.busy || remove.busy;
 
   const submit = form.handleSubmit(async (values) => {
-    if (missingGroup(visibility)) {
-      showBanner(store, MISSING_GROUP, true);
-      return;
-    }
-    await save.run(values);
+    if (!refusedForGroup(store, visibility)) await save.run(values);
   });
   const confirmDelete = async (target: DocsFolder) => {
     const answer = await dialogs.confirm({
@@ -95,36 +88,29 @@ export function DocsFolderDialog({ open, onClose, onExited, parentId, folder }: 
   };
 
   return (
-    <DialogFrame
+    <DocsFormFrame
       open={open}
-      onClose={close}
+      onClose={onClose}
       onExited={onExited}
       closeOnBackdrop={false}
       title={folder === null ? 'New Folder' : 'Edit Folder'}
       onSubmit={() => void submit()}
-      paperSx={{ width: 500, maxWidth: 'calc(100% - 32px)', m: 2 }}
-      contentSx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}
-      actions={
-        <>
-          {folder !== null && (
-            <Button
-              color="error"
-              disabled={busy}
-              onClick={() => void confirmDelete(folder)}
-              sx={{ mr: 'auto' }}
-            >
-              Delete
-            </Button>
-          )}
-          <Button onClick={close}>Cancel</Button>
-          <Button type="submit" variant="contained" disabled={busy} sx={{ minWidth: 80 }}>
-            {busy ? <CircularProgress size={18} color="inherit" aria-label="Saving" /> : 'Save'}
+      busy={busy}
+      leadingAction={
+        folder !== null && (
+          <Button
+            color="error"
+            disabled={busy}
+            onClick={() => void confirmDelete(folder)}
+            sx={{ mr: 'auto' }}
+          >
+            Delete
           </Button>
-        </>
+        )
       }
     >
       <FormTextField control={form.control} name="name" label="Folder Name" fullWidth autoFocus />
       <VisibilityFields value={visibility} onChange={setVisibility} disabled={busy} />
-    </DialogFrame>
+    </DocsFormFrame>
   );
 }

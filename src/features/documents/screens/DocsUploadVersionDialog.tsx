@@ -15,7 +15,6 @@ import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { useContainer } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { useAction } from '../../../kit/actions/useAction';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
@@ -26,6 +25,7 @@ import { docsApiServiceProvider } from '../api/docsApiService';
 import type { DocsDocument } from '../records/docsRecords';
 import { reloadDocsDocuments, reloadDocsReports } from '../state/docsProviders';
 import { NO_CLUB_TO_SAVE } from './docsDialogRules';
+import { DocsFormFrame } from './DocsFormFrame';
 
 /** The last day the expiry picker offers. */
 export const LAST_EXPIRY_DAY = new Date(2100, 0, 1);
@@ -103,33 +103,29 @@ export function DocsUploadVersionDialog({ open, onClose, onExited, document }: D
   };
 
   return (
-    <DialogFrame
+    <DocsFormFrame
       open={open}
-      onClose={() => onClose(undefined)}
+      onClose={onClose}
       onExited={onExited}
       closeOnBackdrop={false}
       title={`Upload Version: ${document.name}`}
       onSubmit={() => void submit()}
-      paperSx={{ width: 500, maxWidth: 'calc(100% - 32px)', m: 2 }}
-      contentSx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}
-      actions={
-        <>
-          <Button onClick={() => onClose(undefined)}>Cancel</Button>
-          <Button
-            type="submit"
-            variant="contained"
-            disabled={upload.busy}
-            startIcon={
-              upload.busy ? (
-                <CircularProgress size={16} color="inherit" aria-label="Uploading" />
-              ) : (
-                <CloudUpload />
-              )
-            }
-          >
-            Upload
-          </Button>
-        </>
+      busy={upload.busy}
+      submit={
+        <Button
+          type="submit"
+          variant="contained"
+          disabled={upload.busy}
+          startIcon={
+            upload.busy ? (
+              <CircularProgress size={16} color="inherit" aria-label="Uploading" />
+            ) : (
+              <CloudUpload />
+            )
+          }
+        >
+          Upload
+        </Button>
       }
     >
       <Box
@@ -182,6 +178,6 @@ export function DocsUploadVersionDialog({ open, onClose, onExited, document }: D
           }}
         />
       )}
-    </DialogFrame>
+    </DocsFormFrame>
   );
 }

@@ -30,7 +30,7 @@ import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { AppTheme } from '../../../kit/theme/appTheme';
 import { useNavigator } from '../../../router/useNavigation';
-import { docsApiServiceProvider } from '../api/docsApiService';
+import { docsApiServiceProvider, type DocsApiService } from '../api/docsApiService';
 import { InfoBar } from '../components/DocumentInfoBar';
 import { ImageViewer, PdfViewer, useSize } from '../components/FileViewers';
 import { shareStoredFile } from '../components/shareStoredFile';
@@ -216,18 +216,21 @@ export function DocumentDashboardScreen({ documentId }: DocumentDashboardScreenP
   const selected = document ? keptSelection(document.versions, selectedId) : null;
   if (document && (selected?.id ?? null) !== selectedId) setSelectedId(selected?.id ?? null);
 
+  // Both deletes read the club as they run; a refusal is told with "Delete failed: " and changes nothing.
+  const inClub =
+    <A,>(send: (service: DocsApiService, clubId: number, item: A) => Promise<void>) =>
+    (item: A) =>
+      send(
+        store.get(docsApiServiceProvider),
+        clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_TO_SAVE),
+        item,
+      );
   const deleteVersion = useAction(
-    async (version: DocsDocumentVersion) => {
-      const clubId = clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_TO_SAVE);
-      await store.get(docsApiServiceProvider).deleteVersion(clubId, version.id);
-    },
+    inClub<DocsDocumentVersion>((service, clubId, version) => service.deleteVersion(clubId, version.id)),
     { success: DASHBOARD_TEXTS.versionDeleted, failure: deleteFailure, reload: reloadDocsDocuments },
   );
   const deleteDocument = useAction(
-    async (target: DocsDocument) => {
-      const clubId = clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_TO_SAVE);
-      await store.get(docsApiServiceProvider).deleteDocument(clubId, target.id);
-    },
+    inClub<DocsDocument>((service, clubId, target) => service.deleteDocument(clubId, target.id)),
     { failure: deleteFailure, reload: reloadDocsDocuments, onSuccess: () => navigator.pop() },
   );
 
