@@ -149,28 +149,12 @@ function FileArea({
         </Box>
       </Centred>
     );
-  } else if (isDashboardPdf(document, version)) {
-    viewer = (
-      <PdfViewer
-        key={viewerKey}
-        url={version.file}
-        title={document.name}
-        turns={turns}
-        area={area}
-        onRetry={onRetry}
-      />
-    );
   } else {
-    viewer = (
-      <ImageViewer
-        key={viewerKey}
-        url={version.file}
-        title={document.name}
-        turns={turns}
-        area={area}
-        onRetry={onRetry}
-        loadingText="Loading image…"
-      />
+    const shown = { url: version.file, title: document.name, turns, area, onRetry };
+    viewer = isDashboardPdf(document, version) ? (
+      <PdfViewer key={viewerKey} {...shown} />
+    ) : (
+      <ImageViewer key={viewerKey} {...shown} loadingText="Loading image…" />
     );
   }
   return (
