@@ -8,3 +8,11 @@ export type { ImageData } from './components/imageData';
 export { isPdfFile } from './sharedFile';
 export { DocumentPreview, DocumentPreviewPage } from './components/DocumentPreview';
 export type { DocumentPreviewProps, DocumentPreviewPageProps } from './components/DocumentPreview';
+export { DocsDocumentSelectionDialog, DocsDocumentSelector } from './components/DocsDocumentSelector';
+export type {
+  DocsDocumentSelectionDialogProps,
+  DocsDocumentSelectorProps,
+} from './components/DocsDocumentSelector';
+export type { DocsDocument, DocsDocumentVersion, DocsFolder } from './records/docsRecords';
+export { DocsFolderSelectionDialog, DocsFolderSelector } from './components/DocsFolderSelector';
+export type { DocsFolderSelectorProps } from './components/DocsFolderSelector';

@@ -1,9 +1,14 @@
 import { lazyPage } from '../../router/lazyPage';
 import { withArgs, type AreaRow } from '../../router/routeRow';
 
-// The document store's pages, each loaded on demand; the viewer is pushed without a path.
+// The document store's pages, each loaded on demand; the dashboard, the report and the viewer are pushed
+// without a path.
 
 const DocsScreen = lazyPage(() => import('./screens/DocsScreen'), 'DocsScreen');
+const DocumentDashboardScreen = lazyPage(
+  () => import('./screens/DocumentDashboardScreen'),
+  'DocumentDashboardScreen',
+);
 const ExpiringDocumentsScreen = lazyPage(
   () => import('./screens/ExpiringDocumentsScreen'),
   'ExpiringDocumentsScreen',
@@ -22,5 +27,6 @@ export const documentsRoutes = [
     right: 'admin',
     page: withArgs(DocsScreen, () => ({ isAdmin: true })),
   },
+  { kind: 'pushed', name: 'DocumentDashboardScreen', right: 'admin', page: DocumentDashboardScreen },
   { kind: 'pushed', name: 'ExpiringDocumentsScreen', right: 'admin', page: ExpiringDocumentsScreen },
 ] as const satisfies readonly AreaRow[];

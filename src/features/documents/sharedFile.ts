@@ -48,11 +48,13 @@ export function sharedFileOf(
   title: string,
   url: string,
   lookup: TypeLookup,
+  /** Decides whether the file is a PDF where the caller has its own rule; by the title and address otherwise. */
+  pdf: boolean = isPdfFile(title, url),
 ): { readonly name: string; readonly type: string } {
   const base = fileNameOf(title);
   let extension: string;
   let type: string;
-  if (isPdfFile(title, url)) {
+  if (pdf) {
     extension = 'pdf';
     type = 'application/pdf';
   } else {

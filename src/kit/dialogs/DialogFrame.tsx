@@ -34,8 +34,11 @@ export interface DialogFrameProps {
   /** Makes the body and the buttons one form: a submit calls this instead of reloading the page. */
   readonly onSubmit?: () => void;
   readonly paperSx?: SxProps<Theme>;
-  /** A tap outside leaves the dialog open (an editor that would lose what was typed); Escape and back still close it. */
-  readonly keepOnTapOutside?: boolean;
+  /**
+   * False keeps the dialog open on a tap outside (an editor that would lose what was typed); Escape and the back
+   * gesture still dismiss it.
+   */
+  readonly closeOnBackdrop?: boolean;
 }
 
 function CriticalTitle({ id, children }: { id: string; children: ReactNode }) {
@@ -77,7 +80,7 @@ export function DialogFrame({
   actions,
   onSubmit,
   paperSx,
-  keepOnTapOutside = false,
+  closeOnBackdrop = true,
 }: DialogFrameProps) {
   const ownId = useId();
   const id = titleId ?? ownId;
@@ -93,8 +96,7 @@ export function DialogFrame({
     <Dialog
       open={open}
       onClose={(_event, reason) => {
-        if (keepOnTapOutside && reason === 'backdropClick') return;
-        onClose();
+        if (closeOnBackdrop || reason !== 'backdropClick') onClose();
       }}
       aria-labelledby={hasTitle ? id : undefined}
       slotProps={{

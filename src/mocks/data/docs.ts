@@ -110,7 +110,62 @@ function version(
   };
 }
 
+/** The scale scenario: `{ "documents": 5000 }` under this local-storage key adds documents to club 1. */
+export const DOCS_SCENARIO_KEY = 'torvane.mock.docs';
+
+let requested: { documents?: number } | null = null;
+
+/** For Vitest: the scale scenario of the next reset (null for the plain seed). */
+export function setDocsScenario(scenario: { documents?: number } | null): void {
+  requested = scenario;
+}
+
+function scenarioDocuments(): number {
+  if (requested) return requested.documents ?? 0;
+  try {
+    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(DOCS_SCENARIO_KEY);
+    const n = raw ? Number((JSON.parse(raw) as { documents?: number }).documents ?? 0) : 0;
+    return Number.isInteger(n) && n > 0 ? Math.min(n, 50_000) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The scale scenario's store: an "Archive" folder of twenty sub-folders, and `count` documents of one version
+ * each, a quarter of them at the top level and the rest spread over the archive.
+ */
+function scaled(data: DocsData, count: number): DocsData {
+  const archive = folder(320, 'Archive', null);
+  const shelves = Array.from({ length: 20 }, (_, i) => folder(321 + i, `Archive ${i + 1}`, 320));
+  const documents: SeedDocsDocument[] = [];
+  const versions: SeedDocsVersion[] = [];
+  for (let i = 0; i < count; i++) {
+    const id = 100_000 + i;
+    const place = i % 4 === 0 ? null : 321 + (i % 20);
+    documents.push(document(id, `Record ${String(i + 1).padStart(5, '0')}`, place));
+    versions.push(
+      version(200_000 + i, id, '1', `${DOCS_MEDIA_PATH}handbook.pdf`, {
+        date_expires: i % 50 === 0 ? dayFromToday((i % 400) - 20) : null,
+      }),
+    );
+  }
+  return {
+    ...data,
+    folders: [...data.folders, archive, ...shelves],
+    documents: [...data.documents, ...documents],
+    versions: [...data.versions, ...versions],
+    nextId: 300_000 + count,
+  };
+}
+
 export function seedDocs(): DocsData {
+  const base = plainSeed();
+  const extra = scenarioDocuments();
+  return extra > 0 ? scaled(base, extra) : base;
+}
+
+function plainSeed(): DocsData {
   const m = DOCS_MEDIA_PATH;
   return {
     folders: [

@@ -1,3 +1,4 @@
+import mime from 'mime/lite';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type {
   DocsDocumentJson,
@@ -90,7 +91,21 @@ function versionJson(v: SeedDocsVersion): DocsDocumentVersionJson {
   };
 }
 
-function documentJson(d: SeedDocsDocument): DocsDocumentJson {
+/** The versions of each document, oldest first, gathered in one pass. */
+function versionsByDocument(): Map<number, SeedDocsVersion[]> {
+  const byDocument = new Map<number, SeedDocsVersion[]>();
+  for (const v of docsData().versions) {
+    const list = byDocument.get(v.document);
+    if (list) list.push(v);
+    else byDocument.set(v.document, [v]);
+  }
+  return byDocument;
+}
+
+function documentJson(
+  d: SeedDocsDocument,
+  byDocument: Map<number, SeedDocsVersion[]> = versionsByDocument(),
+): DocsDocumentJson {
   return {
     id: d.id,
     club: d.club_id,
@@ -102,9 +117,7 @@ function documentJson(d: SeedDocsDocument): DocsDocumentJson {
     target_group: d.target_group,
     target_group_details: null,
     required_admin_permission: null,
-    versions: docsData()
-      .versions.filter((v) => v.document === d.id)
-      .map(versionJson),
+    versions: (byDocument.get(d.id) ?? []).map(versionJson),
     created_at: d.created_at,
     updated_at: d.created_at,
     created_by: 4,
@@ -149,6 +162,12 @@ function parentRefusal(clubId: number, parent: unknown, folderId: number | null)
   )
     if (f.id === folderId) return fieldErrors({ parent: ['A folder cannot be moved inside itself.'] });
   return null;
+}
+
+/** A document's folder that is not the club's: the 400 to answer. */
+function folderRefusal(clubId: number, folder: unknown): Response | null {
+  if (folder === undefined || folder === null || folderOf(clubId, String(folder))) return null;
+  return fieldErrors({ folder: ['Invalid pk - object does not exist.'] });
 }
 
 function subtreeOf(clubId: number, folderId: number): Set<number> {
@@ -237,7 +256,8 @@ export const docsHandlers: HttpHandler[] = [
     const rows = docsData().documents.filter(
       (d) => d.club_id === caller.clubId && sees(caller, d) && (d.folder === null || folders.has(d.folder)),
     );
-    return json<DocsDocumentJson[]>(rows.map(documentJson));
+    const byDocument = versionsByDocument();
+    return json<DocsDocumentJson[]>(rows.map((d) => documentJson(d, byDocument)));
   }),
 
   http.post(api('/api/docs/documents/'), async ({ request }) => {
@@ -246,8 +266,8 @@ export const docsHandlers: HttpHandler[] = [
     const body = await jsonBody(request);
     const placement = readPlacement(body);
     if ('refused' in placement) return placement.refused;
-    if (body.folder !== undefined && body.folder !== null && !folderOf(admin.clubId, String(body.folder)))
-      return fieldErrors({ folder: ['Invalid pk - object does not exist.'] });
+    const missingFolder = folderRefusal(admin.clubId, body.folder);
+    if (missingFolder) return missingFolder;
     const created: SeedDocsDocument = {
       id: nextId(),
       club_id: admin.clubId,
@@ -274,8 +294,8 @@ export const docsHandlers: HttpHandler[] = [
       ...body,
     });
     if ('refused' in placement) return placement.refused;
-    if (body.folder !== undefined && body.folder !== null && !folderOf(admin.clubId, String(body.folder)))
-      return fieldErrors({ folder: ['Invalid pk - object does not exist.'] });
+    const missingFolder = folderRefusal(admin.clubId, body.folder);
+    if (missingFolder) return missingFolder;
     document.name = placement.name;
     if (typeof body.description === 'string') document.description = body.description;
     document.folder = typeof body.folder === 'number' ? body.folder : null;
@@ -349,7 +369,12 @@ export const docsHandlers: HttpHandler[] = [
     const id = nextId();
     const path = `${DOCS_MEDIA_PATH}uploads/${id}-${encodeURIComponent(file.name)}`;
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const type = file.type || 'application/octet-stream';
+    // Uploads come as plain bytes; storage types them by their name, as a file store would.
+    const named = mime.getType(file.name);
+    const type =
+      file.type && file.type !== 'application/octet-stream'
+        ? file.type
+        : (named ?? 'application/octet-stream');
     docsData().files.set(path, { type, bytes });
     const created: SeedDocsVersion = {
       id,

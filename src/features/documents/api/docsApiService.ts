@@ -58,11 +58,35 @@ export class DocsApiService {
     return this.http.axios;
   }
 
-  getFolders(clubId: number, signal?: AbortSignal): Promise<DocsFolder[]> {
+  private list<T>(
+    clubId: number,
+    path: string,
+    read: (json: unknown) => T,
+    signal?: AbortSignal,
+    params?: Record<string, string>,
+  ): Promise<T[]> {
     return serviceCall(
-      () => this.axios.get(apiUrl('/api/docs/folders/'), hubOptions(clubId, signal)),
-      listOf(DocsFolder.fromJson),
+      () => this.axios.get(apiUrl(path), { ...hubOptions(clubId, signal), ...(params ? { params } : {}) }),
+      listOf(read),
     );
+  }
+
+  private write<T>(
+    clubId: number,
+    method: 'post' | 'patch',
+    path: string,
+    body: Record<string, unknown>,
+    read: (json: unknown) => T,
+  ): Promise<T> {
+    return serviceCall(() => this.axios[method](apiUrl(path), body, hubOptions(clubId)), read);
+  }
+
+  private remove(clubId: number, path: string): Promise<void> {
+    return serviceCall(() => this.axios.delete(apiUrl(path), hubOptions(clubId)), ignoreBody);
+  }
+
+  getFolders(clubId: number, signal?: AbortSignal): Promise<DocsFolder[]> {
+    return this.list(clubId, '/api/docs/folders/', DocsFolder.fromJson, signal);
   }
 
   createFolder(
@@ -72,15 +96,8 @@ export class DocsApiService {
     readPermission: string,
     targetGroupId: number | null,
   ): Promise<DocsFolder> {
-    return serviceCall(
-      () =>
-        this.axios.post(
-          apiUrl('/api/docs/folders/'),
-          folderBody(name, parentId, readPermission, targetGroupId),
-          hubOptions(clubId),
-        ),
-      DocsFolder.fromJson,
-    );
+    const body = folderBody(name, parentId, readPermission, targetGroupId);
+    return this.write(clubId, 'post', '/api/docs/folders/', body, DocsFolder.fromJson);
   }
 
   updateFolder(
@@ -91,29 +108,16 @@ export class DocsApiService {
     readPermission: string,
     targetGroupId: number | null,
   ): Promise<DocsFolder> {
-    return serviceCall(
-      () =>
-        this.axios.patch(
-          apiUrl(`/api/docs/folders/${folderId}/`),
-          folderBody(name, parentId, readPermission, targetGroupId),
-          hubOptions(clubId),
-        ),
-      DocsFolder.fromJson,
-    );
+    const body = folderBody(name, parentId, readPermission, targetGroupId);
+    return this.write(clubId, 'patch', `/api/docs/folders/${folderId}/`, body, DocsFolder.fromJson);
   }
 
   deleteFolder(clubId: number, folderId: number): Promise<void> {
-    return serviceCall(
-      () => this.axios.delete(apiUrl(`/api/docs/folders/${folderId}/`), hubOptions(clubId)),
-      ignoreBody,
-    );
+    return this.remove(clubId, `/api/docs/folders/${folderId}/`);
   }
 
   getDocuments(clubId: number, signal?: AbortSignal): Promise<DocsDocument[]> {
-    return serviceCall(
-      () => this.axios.get(apiUrl('/api/docs/documents/'), hubOptions(clubId, signal)),
-      listOf(DocsDocument.fromJson),
-    );
+    return this.list(clubId, '/api/docs/documents/', DocsDocument.fromJson, signal);
   }
 
   createDocument(
@@ -124,15 +128,8 @@ export class DocsApiService {
     readPermission: string,
     targetGroupId: number | null,
   ): Promise<DocsDocument> {
-    return serviceCall(
-      () =>
-        this.axios.post(
-          apiUrl('/api/docs/documents/'),
-          documentBody(name, description, folderId, readPermission, targetGroupId),
-          hubOptions(clubId),
-        ),
-      DocsDocument.fromJson,
-    );
+    const body = documentBody(name, description, folderId, readPermission, targetGroupId);
+    return this.write(clubId, 'post', '/api/docs/documents/', body, DocsDocument.fromJson);
   }
 
   updateDocument(
@@ -144,22 +141,12 @@ export class DocsApiService {
     readPermission: string,
     targetGroupId: number | null,
   ): Promise<DocsDocument> {
-    return serviceCall(
-      () =>
-        this.axios.patch(
-          apiUrl(`/api/docs/documents/${documentId}/`),
-          documentBody(name, description, folderId, readPermission, targetGroupId),
-          hubOptions(clubId),
-        ),
-      DocsDocument.fromJson,
-    );
+    const body = documentBody(name, description, folderId, readPermission, targetGroupId);
+    return this.write(clubId, 'patch', `/api/docs/documents/${documentId}/`, body, DocsDocument.fromJson);
   }
 
   deleteDocument(clubId: number, documentId: number): Promise<void> {
-    return serviceCall(
-      () => this.axios.delete(apiUrl(`/api/docs/documents/${documentId}/`), hubOptions(clubId)),
-      ignoreBody,
-    );
+    return this.remove(clubId, `/api/docs/documents/${documentId}/`);
   }
 
   /**
@@ -185,10 +172,7 @@ export class DocsApiService {
   }
 
   deleteVersion(clubId: number, versionId: number): Promise<void> {
-    return serviceCall(
-      () => this.axios.delete(apiUrl(`/api/docs/versions/${versionId}/`), hubOptions(clubId)),
-      ignoreBody,
-    );
+    return this.remove(clubId, `/api/docs/versions/${versionId}/`);
   }
 
   /** The versions expiring within `horizon` days, or expired; without a status none is sent. */
@@ -200,10 +184,7 @@ export class DocsApiService {
   ): Promise<DocsExpiringDocument[]> {
     const params: Record<string, string> = { horizon: String(horizon) };
     if (status !== null) params.status = status;
-    return serviceCall(
-      () => this.axios.get(apiUrl('/api/docs/versions/expiring/'), { ...hubOptions(clubId, signal), params }),
-      listOf(DocsExpiringDocument.fromJson),
-    );
+    return this.list(clubId, '/api/docs/versions/expiring/', DocsExpiringDocument.fromJson, signal, params);
   }
 }
 

@@ -1,6 +1,7 @@
 import { bench, describe } from 'vitest';
 import { DocsDocument, DocsFolder } from '../records/docsRecords';
 import { documentsAt, foldersAt, gridRows } from './folderPath';
+import { documentsShown } from './pickerRules';
 
 // One level of the browser over a store of 5,000 documents in 500 folders, ten levels of fifty.
 const folders = Array.from({ length: 500 }, (_, i) =>
@@ -23,5 +24,14 @@ describe('document browser over 5,000 documents', () => {
   bench('a folder’s level', () => {
     foldersAt(folders, 7);
     documentsAt(documents, 7);
+  });
+});
+
+describe('document picker over 5,000 documents', () => {
+  bench('a keystroke: the whole store searched by name', () => {
+    documentsShown(documents, null, 'ment 49');
+  });
+  bench('a keystroke within one folder', () => {
+    documentsShown(documents, 7, 'doc');
   });
 });

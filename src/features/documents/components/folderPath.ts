@@ -41,6 +41,18 @@ export function subfolderCountText(folder: DocsFolder): string {
   return `${folder.subfolders.length} Subfolders`;
 }
 
+/** A picker row's subtitle: the number of subfolders and " sub-folder", with "s" unless there is one. */
+export function subfolderCaption(folder: DocsFolder): string {
+  const n = folder.subfolders.length;
+  return `${n} sub-folder${n === 1 ? '' : 's'}`;
+}
+
+/** The folders a picker lists: at the top level the whole list as received, inside a folder its subfolders. */
+export function pickerFolders(all: readonly DocsFolder[], path: FolderPath): readonly DocsFolder[] {
+  const shown = path.at(-1);
+  return shown ? shown.subfolders : all;
+}
+
 /** Items cut into rows of `columns` (at least one), for a grid drawn row by row. */
 export function gridRows<T>(items: readonly T[], columns: number): T[][] {
   const size = Math.max(1, Math.floor(columns));

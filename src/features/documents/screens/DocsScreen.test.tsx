@@ -2,7 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
-import { mockControl } from '../../../mocks/index';
+import { DialogHost } from '../../../kit/dialogs/DialogHost';
+import { setDocsScenario } from '../../../mocks/data/docs';
+import { mockControl, resetMockDb } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { layPage } from '../../../test/selectorTestKit';
 import { renderScreen, session } from '../../../test/testSession';
@@ -17,7 +19,13 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 async function showDocs(userId: number, isAdmin: boolean) {
   const s = await session({ signedInAs: userId });
   mockControl.recordedRequests.length = 0;
-  renderScreen(<DocsScreen isAdmin={isAdmin} />, s);
+  renderScreen(
+    <>
+      <DocsScreen isAdmin={isAdmin} />
+      <DialogHost />
+    </>,
+    s,
+  );
   return { ...s, user: userEvent.setup() };
 }
 
@@ -43,6 +51,9 @@ describe('document browser', () => {
     expect(screen.queryByText('Volunteers Only')).toBeNull();
     expect(screen.queryByText('EXPIRING SOON')).toBeNull();
     expect(screen.getAllByText('1 Subfolders').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Options' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Upload Document' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'New Folder' })).toBeNull();
 
     await s.user.click(screen.getByText('Policies'));
     await s.user.click(await screen.findByText('Safeguarding'));
@@ -100,8 +111,35 @@ describe('document browser', () => {
     expect(within(strip).getByText('Pool Map')).toBeInTheDocument();
     expect(within(strip).queryByText('Club Handbook')).toBeNull();
     expect(screen.getByText('Volunteers Only')).toBeInTheDocument();
+    const pushed = vi.spyOn(s.store.get(goRouterProvider).navigator, 'pushPage').mockResolvedValue(undefined);
+    await s.user.click(screen.getByText('Club Handbook'));
+    expect(pushed).toHaveBeenCalledWith({ name: 'DocumentDashboardScreen', documentId: 401 });
     await s.user.click(screen.getByText('Policies'));
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Expiring soon' })).toBeNull());
+  });
+
+  it('lets an administrator make a folder in the folder shown, and edit a folder from its options', async () => {
+    const s = await showDocs(ADMIN, true);
+    await s.user.click(await screen.findByText('Policies'));
+    await s.user.click(screen.getByRole('button', { name: 'New Folder' }));
+    const create = await screen.findByRole('dialog', { name: 'New Folder' });
+    await s.user.type(within(create).getByLabelText('Folder Name'), 'Galas');
+    await s.user.click(within(create).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Galas')).toBeInTheDocument();
+    expect(mockControl.requestsTo('/api/docs/folders/', 'POST').map((r) => r.body)).toEqual([
+      { name: 'Galas', parent: 301, read_permission: 'PUBLIC' },
+    ]);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await s.user.click(screen.getByRole('button', { name: 'Upload Document' }));
+    expect(await screen.findByRole('dialog', { name: 'New Document Details' })).toBeInTheDocument();
+    await s.user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    // Safeguarding first, as the service lists it, then the new folder.
+    await s.user.click(screen.getAllByRole('button', { name: 'Options' })[0]!);
+    const edit = await screen.findByRole('dialog', { name: 'Edit Folder' });
+    expect(within(edit).getByLabelText('Folder Name')).toHaveValue('Safeguarding');
   });
 
   it.each([
@@ -118,5 +156,23 @@ describe('document browser', () => {
     if (status === null) return;
     await s.user.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Club Handbook')).toBeInTheDocument();
+  });
+
+  it('draws only the rows in view of a level of 5,000 documents', async () => {
+    setDocsScenario({ documents: 5_000 });
+    resetMockDb();
+    try {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+      await showDocs(ADMIN, true);
+      const documents = await screen.findByRole('list', { name: 'Documents' });
+      expect(await within(documents).findByText('Record 00001')).toBeInTheDocument();
+      // 1,251 documents lie at the top level: 313 rows of four at this width.
+      const rows = within(documents).getAllByRole('listitem');
+      expect(rows[0]).toHaveAttribute('aria-setsize', '313');
+      expect(rows.length).toBeLessThan(30);
+    } finally {
+      setDocsScenario(null);
+      resetMockDb();
+    }
   });
 });

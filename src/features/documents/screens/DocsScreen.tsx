@@ -1,10 +1,13 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Description from '@mui/icons-material/Description';
 import Folder from '@mui/icons-material/Folder';
+import CreateNewFolder from '@mui/icons-material/CreateNewFolder';
 import Home from '@mui/icons-material/Home';
+import UploadFile from '@mui/icons-material/UploadFile';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -20,6 +23,7 @@ import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCa
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
+import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { useBackDismiss } from '../../../kit/dialogs/useBackDismiss';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
@@ -49,6 +53,8 @@ import {
   reloadDocsFolders,
   reloadDocsReports,
 } from '../state/docsProviders';
+import { DocsDocumentDialog } from './DocsDocumentDialog';
+import { DocsFolderDialog } from './DocsFolderDialog';
 
 export interface DocsScreenProps {
   /** Built by the administrators' route: the title "Document Management" and the expiring section. */
@@ -100,7 +106,14 @@ function Crumbs({ path, onJump }: { path: FolderPath; onJump: (index: number) =>
       ref={row}
       component="nav"
       aria-label="Folder path"
-      sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', overflowX: 'auto', gap: 0.5 }}
+      sx={{
+        flex: '1 1 160px',
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        overflowX: 'auto',
+        gap: 0.5,
+      }}
     >
       <BreadcrumbItem label="Home" icon={Home} current={path.length === 0} onTap={() => onJump(-1)} />
       {path.map((folder, i) => (
@@ -228,10 +241,50 @@ function ExpiringSection({ shown }: { shown: boolean }) {
   );
 }
 
+/** The administrators' "Upload Document" and "New Folder", for the level shown. */
+function CreateButtons({
+  onUpload,
+  onNewFolder,
+  compact,
+}: {
+  onUpload: () => void;
+  onNewFolder: () => void;
+  /** The header's form: "New Folder" as an icon button. */
+  compact: boolean;
+}) {
+  return (
+    <>
+      <Button variant="contained" startIcon={<UploadFile />} onClick={onUpload} sx={{ flexShrink: 0 }}>
+        Upload Document
+      </Button>
+      {compact ? (
+        <Tooltip title="New Folder">
+          <IconButton
+            aria-label="New Folder"
+            onClick={onNewFolder}
+            sx={{
+              bgcolor: 'primary.main',
+              color: 'primary.contrastText',
+              '&:hover': { bgcolor: 'primary.dark' },
+            }}
+          >
+            <CreateNewFolder />
+          </IconButton>
+        </Tooltip>
+      ) : (
+        <Button variant="contained" startIcon={<CreateNewFolder />} onClick={onNewFolder}>
+          New Folder
+        </Button>
+      )}
+    </>
+  );
+}
+
 /** The folder browser of the club's document store, for members and (with `isAdmin`) for administrators. */
 export function DocsScreen({ isAdmin }: DocsScreenProps) {
   const store = useContainer();
   const navigator = useNavigator();
+  const dialogs = useDialogs();
   const [path, setPath] = useState<FolderPath>([]);
   const folders = useWatch(docsFoldersProvider);
   const documents = useWatch(docsDocumentsProvider);
@@ -248,7 +301,24 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
         ? documents.error
         : null;
 
+  const uploadDocument = () =>
+    void dialogs.show<undefined>((controls) => (
+      <DocsDocumentDialog {...controls} folderId={parentId} document={null} />
+    ));
+  const newFolder = () =>
+    void dialogs.show<undefined>((controls) => (
+      <DocsFolderDialog {...controls} parentId={parentId} folder={null} />
+    ));
+  const editFolder = (folder: DocsFolder) =>
+    void dialogs.show<undefined>((controls) => (
+      <DocsFolderDialog {...controls} parentId={folder.parent} folder={folder} />
+    ));
+
   const openDocument = (document: DocsDocument) => {
+    if (isAdmin) {
+      void navigator.pushPage({ name: 'DocumentDashboardScreen', documentId: document.id });
+      return;
+    }
     const target = documentToOpen(document);
     if ('message' in target) showBanner(store, target.message);
     else void navigator.pushPage({ name: 'DocumentViewerScreen', url: target.url, title: target.title });
@@ -283,6 +353,11 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
       >
         <Description sx={{ fontSize: 64, color: 'text.disabled' }} aria-hidden />
         <Typography color="text.secondary">No folders or documents here</Typography>
+        {isAdmin && (
+          <Box sx={{ display: 'flex', gap: 1.5, flexWrap: 'wrap', justifyContent: 'center', mt: 1 }}>
+            <CreateButtons onUpload={uploadDocument} onNewFolder={newFolder} compact={false} />
+          </Box>
+        )}
       </Box>
     );
   }
@@ -297,7 +372,7 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, px: 2, py: 1 }}>
         <Crumbs path={path} onJump={(index) => setPath((p) => _jumpToBreadcrumb(p, index))} />
         {isAdmin && path.length === 0 && (
           <Tooltip title="Expiring Documents">
@@ -310,6 +385,7 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
             </IconButton>
           </Tooltip>
         )}
+        {isAdmin && <CreateButtons onUpload={uploadDocument} onNewFolder={newFolder} compact />}
       </Box>
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -342,6 +418,7 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
                       subtitle={subfolderCountText(folder)}
                       icon={Folder}
                       onTap={() => setPath((p) => _descend(p, folder))}
+                      onMenu={isAdmin ? () => editFolder(folder) : undefined}
                     />
                   )}
                 />

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { mockControl } from '../../../mocks/index';
+import { goRouterProvider } from '../../../router/AppRouter';
 import { renderScreen, session } from '../../../test/testSession';
 import { ExpiringDocumentsScreen } from './ExpiringDocumentsScreen';
 import { isExpiredOn } from './expiryRules';
@@ -11,7 +12,10 @@ const ADMIN = 4;
 const REPORT = '/api/docs/versions/expiring/';
 const queries = () => mockControl.requestsTo(REPORT).map((r) => r.query);
 
-afterEach(() => resetClock());
+afterEach(() => {
+  resetClock();
+  vi.restoreAllMocks();
+});
 
 describe('expiring documents: the expired rule', () => {
   // At 10:00 local on 15 March 2027.
@@ -69,6 +73,11 @@ describe('expiring documents: the screen', () => {
     ]);
     const expired = await screen.findByText('Safeguarding Policy');
     expect(within(expired.closest('li')!).getByText('EXPIRED')).toBeInTheDocument();
+
+    // A row opens its document's dashboard (the document's id, not the version's).
+    const pushed = vi.spyOn(s.store.get(goRouterProvider).navigator, 'pushPage').mockResolvedValue(undefined);
+    await s.user.click(expired);
+    expect(pushed).toHaveBeenCalledWith({ name: 'DocumentDashboardScreen', documentId: 405 });
   });
 
   it('tags a row dated today "EXPIRING" and one dated yesterday "EXPIRED"', async () => {

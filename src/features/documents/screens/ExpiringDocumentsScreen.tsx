@@ -4,6 +4,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -28,7 +29,7 @@ const ORANGE = '#ef6c00';
 const RED = '#d32f2f';
 const HORIZONS = [30, 60, 90] as const;
 
-function ReportRow({ row }: { row: DocsExpiringDocument }) {
+function ReportRow({ row, onOpen }: { row: DocsExpiringDocument; onOpen: () => void }) {
   const expired = isExpiredOn(row.dateExpires);
   const colour = expired ? RED : ORANGE;
   return (
@@ -37,13 +38,21 @@ function ReportRow({ row }: { row: DocsExpiringDocument }) {
       sx={{ display: 'flex', borderLeft: `4px solid ${colour}` }}
       data-expired={expired}
     >
-      <Box sx={{ display: 'flex', gap: 1.5, p: 1.5, flex: 1, minWidth: 0, alignItems: 'center' }}>
+      <CardActionArea
+        onClick={onOpen}
+        sx={{ display: 'flex', gap: 1.5, p: 1.5, flex: 1, minWidth: 0, alignItems: 'center' }}
+      >
         <DocsThumbnail iconColor="grey.500" url={row.thumbnail} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+          <Typography component="span" sx={{ display: 'block', fontWeight: 700, overflowWrap: 'anywhere' }}>
             {row.documentName}
           </Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
+          <Typography
+            component="span"
+            variant="body2"
+            color="text.secondary"
+            sx={{ display: 'block', whiteSpace: 'pre-line' }}
+          >
             {`Folder: ${row.folderName}\nVersion: ${row.versionName}`}
           </Typography>
         </Box>
@@ -67,7 +76,7 @@ function ReportRow({ row }: { row: DocsExpiringDocument }) {
             {row.dateExpires ?? 'Unknown'}
           </Typography>
         </Box>
-      </Box>
+      </CardActionArea>
     </Card>
   );
 }
@@ -120,7 +129,12 @@ export function ExpiringDocumentsScreen() {
       >
         {rows.map((row) => (
           <li key={row.id}>
-            <ReportRow row={row} />
+            <ReportRow
+              row={row}
+              onOpen={() =>
+                void navigator.pushPage({ name: 'DocumentDashboardScreen', documentId: row.document })
+              }
+            />
           </li>
         ))}
       </Box>

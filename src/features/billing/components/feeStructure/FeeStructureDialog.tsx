@@ -178,7 +178,7 @@ export function FeeStructureDialog({
       open={open}
       onClose={close}
       onExited={onExited}
-      keepOnTapOutside
+      closeOnBackdrop={false}
       title={
         <Box component="span" sx={{ display: 'block' }}>
           <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
