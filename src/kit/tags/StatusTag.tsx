@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { KitIcon } from '../theme/icon';
+import { legibleColor } from '../theme/legibleColor';
 
 export interface StatusTagProps {
   label: string;
@@ -10,8 +11,9 @@ export interface StatusTagProps {
   icon?: KitIcon;
 }
 
-/** A compact pill tinted with the status colour. */
+/** A compact pill tinted with the status colour; its text in the same hue, shifted where it would not read. */
 export function StatusTag({ label, color, icon: Icon }: StatusTagProps) {
+  const text = legibleColor(color, useTheme());
   return (
     <Box
       component="span"
@@ -23,7 +25,7 @@ export function StatusTag({ label, color, icon: Icon }: StatusTagProps) {
         py: '4px',
         borderRadius: '4px',
         bgcolor: alpha(color, 0.1),
-        color,
+        color: text,
         flexShrink: 0,
       }}
     >

@@ -199,8 +199,11 @@ function ExpiringSection({ shown }: { shown: boolean }) {
       <Box sx={{ px: 2 }}>
         <SectionTitle title="EXPIRING SOON" />
       </Box>
+      {/* The cards hold nothing to focus: the row itself takes the focus, so the keyboard can scroll it. */}
       <Box
         component="ul"
+        tabIndex={0}
+        aria-label="Documents expiring soon"
         sx={{ listStyle: 'none', m: 0, px: 2, display: 'flex', gap: 1.5, overflowX: 'auto' }}
       >
         {rows.map((row) => (
