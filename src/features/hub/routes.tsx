@@ -61,7 +61,6 @@ export const hubRoutes = [
 
   // The session detail answers `true` when the session changed.
   pendingPushed('SessionDetailScreen', 'member', () => ({ title: 'Session Details', doneLabel: 'Done' })),
-  pendingPushed('CoachReviewEntriesScreen', 'coach', (opened) => ({ title: opened.title })),
   pendingPushed('ComplianceDashboardScreen', 'member'),
   pendingPushed('AdminResolveScreen', 'admin'),
 ] as const satisfies readonly AreaRow[];

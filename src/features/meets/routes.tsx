@@ -20,6 +20,8 @@ const loadTeamPages = () => import('./admin/team/teamPages');
 
 const loadRelayPages = () => import('./admin/relays/relayPages');
 
+const loadReviewPages = () => import('./review/reviewPages');
+
 const loadMeetConfigurationPages = () => import('./admin/config/AdminMeetConfigurationScreen');
 
 export const meetsRoutes = [
@@ -68,5 +70,12 @@ export const meetsRoutes = [
     name: 'RelayManagementScreen',
     right: 'coach',
     page: lazyPage(loadRelayPages, 'RelayManagementScreen'),
+  },
+  // The coach's review of a meet's entries, opened from the hub's review item.
+  {
+    kind: 'pushed',
+    name: 'CoachReviewEntriesScreen',
+    right: 'coach',
+    page: lazyPage(loadReviewPages, 'CoachReviewEntriesScreen'),
   },
 ] as const satisfies readonly AreaRow[];

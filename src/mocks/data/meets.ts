@@ -148,6 +148,8 @@ export const standingKey = (meetId: number, athleteId: number, rawId: number) =>
 /** Dana Holt's athletes and another family's athlete, for tests. */
 export const MEET_ATHLETES = { nina: 601, theo: 602, mia: 101, otherClub: 603 } as const;
 export const ENTRY_MEETS = { open: 801, closed: 802, other: 803, later: 804 } as const;
+/** The hub's meet whose entries await review (with relay teams and opt-outs). */
+export const REVIEW_MEET = 502;
 const NINA_BORN = new Date(2013, 4, 14);
 const THEO_BORN = new Date(2010, 10, 2);
 
@@ -399,10 +401,23 @@ export function seedMeets(now: Date): MeetsSeed {
       startDate: day(m.firstDay),
       endDate: day(m.lastDay),
       openToAll: true,
-      events: events(m.id, [
-        ['1', 'F', '1', 100, open, 1, null, '6.00'],
-        ['2', 'M', '1', 100, open, 1, null, '6.00'],
-      ]),
+      // The hub's meet awaiting review also holds two relay events (one with teams, one without).
+      events:
+        m.id === REVIEW_MEET
+          ? events(
+              m.id,
+              [
+                ['1', 'F', '1', 100, open, 1, null, '6.00'],
+                ['2', 'M', '2', 100, open, 1, null, '6.00'],
+                ['3', 'X', '1', 200, open, 1, null, '12.00'],
+                ['4', 'X', '5', 200, [13, 109], 1, null, '12.00'],
+              ],
+              [3, 4],
+            )
+          : events(m.id, [
+              ['1', 'F', '1', 100, open, 1, null, '6.00'],
+              ['2', 'M', '1', 100, open, 1, null, '6.00'],
+            ]),
     }),
   );
 
@@ -412,6 +427,7 @@ export function seedMeets(now: Date): MeetsSeed {
   const raw = (m: SeedMeetRecord, n: number) => m.events[n - 1]!.rawId;
   // The first administration meet: the club's own.
   const own = meets.find((m) => m.id === 1001)!;
+  const review = meets.find((m) => m.id === REVIEW_MEET)!;
   const entries: SeedEntry[] = [
     entry(90001, m801, MEET_ATHLETES.nina, raw(m801, 1), 34.12, 7001),
     {
@@ -429,6 +445,13 @@ export function seedMeets(now: Date): MeetsSeed {
     // No seed time, and a status this version does not know.
     entry(90006, own, MEET_ATHLETES.nina, raw(own, 1), null, null),
     { ...entry(90007, own, MEET_ATHLETES.mia, raw(own, 3), 70.2, null), status: 'WAITLISTED' },
+    // The hub's review meet: drafts with a manual, a service and no seed time, decided ones and an unknown one.
+    { ...entry(90008, review, MEET_ATHLETES.nina, raw(review, 1), 65.3, null), isManual: true },
+    entry(90009, review, MEET_ATHLETES.mia, raw(review, 1), 71.45, 7005),
+    entry(90010, review, MEET_ATHLETES.mia, raw(review, 2), null, null),
+    { ...entry(90011, review, MEET_ATHLETES.theo, raw(review, 2), 62.8, 7006), status: 'APPROVED' },
+    { ...entry(90012, review, MEET_ATHLETES.theo, raw(review, 1), 58.9, 7007), status: 'REJECTED' },
+    { ...entry(90013, review, MEET_ATHLETES.nina, raw(review, 2), 64.1, null), status: 'WAITLISTED' },
   ];
 
   const standings = new Map<string, SeedStanding>([
@@ -456,8 +479,51 @@ export function seedMeets(now: Date): MeetsSeed {
     meets,
     entries,
     standings,
-    optOuts: [],
+    // The review meet's opt-outs: a club athlete's, and one of an athlete whose record is gone.
+    optOuts: [
+      {
+        meetId: REVIEW_MEET,
+        athleteId: 102,
+        reason: 'Away on a school trip that weekend.',
+        createdAt: addDays(now, -2).toISOString(),
+      },
+      {
+        meetId: REVIEW_MEET,
+        athleteId: 699,
+        reason: 'Left the club.',
+        createdAt: addDays(now, -6).toISOString(),
+      },
+    ],
     relays: new Map([
+      [
+        REVIEW_MEET,
+        [
+          {
+            id: 95002,
+            event: raw(review, 3),
+            letter: 'A',
+            entryTime: 125.36,
+            isManual: false,
+            seats: [
+              { order: 1, athlete_id: MEET_ATHLETES.nina, athlete_name: 'Nina Holt' },
+              { order: 2, athlete_id: MEET_ATHLETES.theo, athlete_name: 'Theo Holt' },
+              { order: 3, athlete_id: MEET_ATHLETES.mia, athlete_name: 'Mia Parker' },
+              { order: 4, athlete_id: 102, athlete_name: 'Alex Rivers' },
+            ],
+          },
+          {
+            id: 95003,
+            event: raw(review, 3),
+            letter: 'B',
+            entryTime: 0,
+            isManual: true,
+            seats: [
+              { order: 1, athlete_id: MEET_ATHLETES.mia, athlete_name: 'Mia Parker' },
+              { order: 2, athlete_id: 699, athlete_name: null },
+            ],
+          },
+        ],
+      ],
       [
         m801.id,
         [

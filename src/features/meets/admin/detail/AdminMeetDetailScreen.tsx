@@ -16,7 +16,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { format } from 'date-fns';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { showBanner } from '../../../../core/banner/notificationProvider';
 import { failureText } from '../../../../core/errors/failureText';
 import { euros } from '../../../../core/money';
@@ -27,6 +27,7 @@ import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { showQualifyingTimes } from '../../components/QualifyingTimesDialog';
+import { useMounted } from '../../components/useMounted';
 import { orderedEvents } from '../../format/eventOrder';
 import { MeetEventDisplay, type Meet } from '../../records/meet';
 import { meetDashboardProvider } from '../../state/meetProviders';
@@ -54,17 +55,6 @@ function InfoLine({ icon: Icon, text, color }: { icon: KitIcon; text: string; co
       </Typography>
     </Box>
   );
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function Header({ meet }: { meet: Meet }) {

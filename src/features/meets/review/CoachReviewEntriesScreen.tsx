@@ -1,0 +1,167 @@
+import AdminPanelSettings from '@mui/icons-material/AdminPanelSettings';
+import Download from '@mui/icons-material/Download';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useId, useState, type ReactNode } from 'react';
+import { showBanner } from '../../../core/banner/notificationProvider';
+import { failureText } from '../../../core/errors/failureText';
+import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
+import { PageBar } from '../../../router/PageBar';
+import { useNavigator } from '../../../router/useNavigation';
+import { useMounted } from '../components/useMounted';
+import { meetDashboardProvider } from '../state/meetProviders';
+import { ManageEntriesTab, initialManageView, type ManageView } from './ManageEntriesTab';
+import { ReviewTab } from './ReviewTab';
+import { exportMeetEntries, meetExportNotifierProvider } from './reviewState';
+
+export interface CoachReviewEntriesScreenProps {
+  readonly competitionId: number;
+  /** The meet's title, shown in the bar. */
+  readonly title: string;
+}
+
+function ExportButton({ meetId }: { meetId: number }) {
+  const store = useContainer();
+  const mounted = useMounted();
+  const exporting = useWatch(meetExportNotifierProvider).status === 'loading';
+  const run = () =>
+    exportMeetEntries(
+      store,
+      meetId,
+      (message, isError) => {
+        if (mounted.current) showBanner(store, message, isError);
+      },
+      failureText,
+      'Export Complete',
+    );
+  return (
+    <Tooltip title="Export SD3 File">
+      <span>
+        <IconButton
+          color="inherit"
+          aria-label="Export SD3 File"
+          disabled={exporting}
+          onClick={() => void run()}
+        >
+          {exporting ? <CircularProgress size={18} color="inherit" aria-label="Exporting" /> : <Download />}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
+function Frame({
+  title,
+  actions,
+  tabs,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode;
+  tabs?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PageBar title={title} actions={actions}>
+        {tabs}
+      </PageBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, pb: 6, boxSizing: 'border-box' }}>
+          {children}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const TABS = ['Review Entries', 'Manage Entries'] as const;
+
+/**
+ * The coach's review of one meet's entries: the pending entries decided one by one, per athlete or all at
+ * once, and the management of the meet's athletes, relay teams and opt-outs; the bar leads to the meet's
+ * dashboard, its reports and the entries export.
+ */
+export function CoachReviewEntriesScreen({ competitionId, title }: CoachReviewEntriesScreenProps) {
+  const navigator = useNavigator();
+  const value = useWatch(meetDashboardProvider(competitionId));
+  const meet = AsyncValue.valueOf(value);
+  const id = useId();
+  const [tab, setTab] = useState(0);
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
+  const [manageView, setManageView] = useState<ManageView>(initialManageView);
+
+  if (!meet) {
+    return (
+      <Frame title={title}>
+        {value.status === 'error' ? (
+          <Typography role="alert" sx={{ textAlign: 'center', py: 8 }}>
+            {`Error: ${failureText(value.error)}`}
+          </Typography>
+        ) : (
+          <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+            <CircularProgress aria-label="Loading meet" />
+          </Box>
+        )}
+      </Frame>
+    );
+  }
+
+  const toggle = (athleteId: number) =>
+    setExpanded((held) => {
+      const next = new Set(held);
+      if (!next.delete(athleteId)) next.add(athleteId);
+      return next;
+    });
+
+  const actions = (
+    <>
+      <Tooltip title="Admin Dashboard">
+        <IconButton
+          color="inherit"
+          aria-label="Admin Dashboard"
+          onClick={() =>
+            void navigator.pushPage({ name: 'AdminMeetDashboardScreen', meetId: competitionId, title })
+          }
+        >
+          <AdminPanelSettings />
+        </IconButton>
+      </Tooltip>
+      <ExportButton meetId={competitionId} />
+    </>
+  );
+
+  return (
+    <Frame
+      title={title}
+      actions={actions}
+      tabs={
+        <Tabs
+          value={tab}
+          onChange={(_, next: number) => setTab(next)}
+          variant="fullWidth"
+          textColor="inherit"
+          indicatorColor="secondary"
+          aria-label={title}
+        >
+          {TABS.map((label, i) => (
+            <Tab key={label} label={label} id={`${id}-tab-${i}`} aria-controls={`${id}-panel-${i}`} />
+          ))}
+        </Tabs>
+      }
+    >
+      <Box role="tabpanel" id={`${id}-panel-${tab}`} aria-labelledby={`${id}-tab-${tab}`}>
+        {tab === 0 ? (
+          <ReviewTab meetId={competitionId} meet={meet} expanded={expanded} onToggle={toggle} />
+        ) : (
+          <ManageEntriesTab meetId={competitionId} view={manageView} onView={setManageView} />
+        )}
+      </Box>
+    </Frame>
+  );
+}
