@@ -22,6 +22,8 @@ const loadRelayPages = () => import('./admin/relays/relayPages');
 
 const loadReviewPages = () => import('./review/reviewPages');
 
+const loadReportPages = () => import('./reports/reportPages');
+
 const loadMeetConfigurationPages = () => import('./admin/config/AdminMeetConfigurationScreen');
 
 export const meetsRoutes = [
@@ -77,5 +79,19 @@ export const meetsRoutes = [
     name: 'CoachReviewEntriesScreen',
     right: 'coach',
     page: lazyPage(loadReviewPages, 'CoachReviewEntriesScreen'),
+  },
+  // The meet's printed reports. They are given their data by the page that opens them (the coach's review or
+  // the administrator's entries page), whose own right governs what they show.
+  {
+    kind: 'pushed',
+    name: 'MeetEligibilityPreviewScreen',
+    right: 'member',
+    page: lazyPage(loadReportPages, 'MeetEligibilityPreviewScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'MeetEntriesPreviewScreen',
+    right: 'member',
+    page: lazyPage(loadReportPages, 'MeetEntriesPreviewScreen'),
   },
 ] as const satisfies readonly AreaRow[];

@@ -15,7 +15,7 @@ const APPROVE = `/api/meet/meet/${MEET}/approve-entries/`;
 
 afterEach(() => vi.restoreAllMocks());
 
-async function show(as = COACH) {
+async function show(as = COACH, meetId = MEET) {
   // Lays lists out as a browser would, so that long lists draw their rows.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
@@ -23,7 +23,7 @@ async function show(as = COACH) {
   const pushPage = vi.spyOn(s.store.get(goRouterProvider).navigator, 'pushPage').mockResolvedValue(undefined);
   renderScreen(
     <>
-      <CoachReviewEntriesScreen competitionId={MEET} title="Club Championships" />
+      <CoachReviewEntriesScreen competitionId={meetId} title="Club Championships" />
       <DialogHost />
     </>,
     s,
@@ -114,6 +114,51 @@ describe('the review tab', () => {
       meetId: MEET,
       title: 'Club Championships',
     });
+  });
+
+  it('the reports open with the meet and its lists; a failed eligibility load opens nothing', async () => {
+    const { user, pushPage, banner } = await show();
+    await summary();
+    const entries = screen.getByRole('button', { name: 'Preview Entry Report' });
+    await waitFor(() => expect(entries).toBeEnabled());
+    await user.click(entries);
+    expect(pushPage).toHaveBeenLastCalledWith({
+      name: 'MeetEntriesPreviewScreen',
+      meet: expect.objectContaining({ id: MEET }),
+      athletes: expect.arrayContaining([expect.objectContaining({ name: 'Nina Holt' })]),
+      relays: expect.arrayContaining([expect.objectContaining({ eventName: '200m Relay (#3)' })]),
+    });
+
+    mockControl.failNext(
+      { method: 'GET', path: `/api/meet/meet/${MEET}/api/eligibility/` },
+      { kind: 'status', status: 500, body: { detail: 'Eligibility is being worked out.' } },
+    );
+    await user.click(screen.getByRole('button', { name: 'Eligibility Report' }));
+    await waitFor(() =>
+      expect(banner()).toEqual({
+        message: 'Failed to generate report: Eligibility is being worked out.',
+        isError: true,
+      }),
+    );
+    expect(pushPage).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole('button', { name: 'Eligibility Report' }));
+    await waitFor(() =>
+      expect(pushPage).toHaveBeenLastCalledWith({
+        name: 'MeetEligibilityPreviewScreen',
+        meet: expect.objectContaining({ id: MEET }),
+        eligibility: expect.objectContaining({ athletes: expect.any(Map) }),
+      }),
+    );
+  });
+
+  it('a meet without entries or relay events has no entry report to preview', async () => {
+    const { user, pushPage, banner } = await show(COACH, 503);
+    expect(await screen.findByText('No entries found for this meet.')).toBeInTheDocument();
+    const entries = screen.getByRole('button', { name: 'Preview Entry Report' });
+    await waitFor(() => expect(entries).toBeEnabled());
+    await user.click(entries);
+    expect(banner()).toEqual({ message: 'No entries available to preview.', isError: true });
+    expect(pushPage).not.toHaveBeenCalled();
   });
 
   it("a parent's review is refused by the service", async () => {

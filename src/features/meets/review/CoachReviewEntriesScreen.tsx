@@ -14,6 +14,7 @@ import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { PageBar } from '../../../router/PageBar';
 import { useNavigator } from '../../../router/useNavigation';
 import { useMounted } from '../components/useMounted';
+import { PdfEligibilityReportButton, PdfEntryReportButton } from '../reports/ReportButtons';
 import { meetDashboardProvider } from '../state/meetProviders';
 import { ManageEntriesTab, initialManageView, type ManageView } from './ManageEntriesTab';
 import { ReviewTab } from './ReviewTab';
@@ -132,6 +133,8 @@ export function CoachReviewEntriesScreen({ competitionId, title }: CoachReviewEn
           <AdminPanelSettings />
         </IconButton>
       </Tooltip>
+      <PdfEligibilityReportButton meetId={competitionId} meet={meet} />
+      <PdfEntryReportButton meetId={competitionId} meet={meet} />
       <ExportButton meetId={competitionId} />
     </>
   );

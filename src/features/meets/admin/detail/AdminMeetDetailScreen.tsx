@@ -31,6 +31,7 @@ import { useMounted } from '../../components/useMounted';
 import { orderedEvents } from '../../format/eventOrder';
 import { MeetEventDisplay, type Meet } from '../../records/meet';
 import { meetDashboardProvider } from '../../state/meetProviders';
+import { AdminEligibilityReportButton, AdminEntryReportButton } from '../../reports/ReportButtons';
 import { exportMeetEntries, meetExportNotifierProvider } from '../../review/reviewState';
 import { ImportMeetDialog } from '../import/ImportMeetDialog';
 import { StatusChip, chipColor } from '../team/AdminMeetTeamTab';
@@ -111,6 +112,12 @@ function Header({ meet }: { meet: Meet }) {
         ) : null}
         {meet.minQualificationLevel !== null ? (
           <InfoLine icon={MilitaryTech} text={`Min Qualification Level: ${meet.minQualificationLevel}`} />
+        ) : null}
+        {isAttending(status) ? (
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 1 }}>
+            <AdminEntryReportButton meet={meet} />
+            <AdminEligibilityReportButton meet={meet} />
+          </Box>
         ) : null}
         {isAttending(status) ? (
           <Button
