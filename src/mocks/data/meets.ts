@@ -1,5 +1,5 @@
 import { addDays, addHours, differenceInYears, format, startOfDay } from 'date-fns';
-import { CLUB_ID, SECOND_CLUB_ID } from './people';
+import { CLUB_ID, SECOND_CLUB_ID, type SeedAthlete } from './people';
 import { seedHub } from './hub';
 
 // The meets of the fake service, built from the clock on first use after each reset.
@@ -135,6 +135,8 @@ export interface MeetsSeed {
   standings: Map<string, SeedStanding>;
   optOuts: SeedOptOut[];
   relays: Map<number, SeedRelayTeam[]>;
+  /** Club athletes beyond the people seed's (the review scale scenario's). */
+  extraAthletes: SeedAthlete[];
   finance: Map<number, SeedMeetFinance>;
   participation: Map<number, SeedParticipation>;
   /** Results files uploaded per meet, for the reconciliation figures. */
@@ -159,7 +161,15 @@ export const MEETS_SCENARIO_KEY = 'torvane.mock.meets';
 export interface MeetsScenario {
   /** The number of administration meets (5,000 for the scale test). */
   count: number;
+  /**
+   * A meet of its own (`SCALE_REVIEW_MEET`) whose entries the coach reviews at scale: this many further
+   * athletes of club 1 (600) holding this many entries (5,000) over its twelve events.
+   */
+  review?: { athletes: number; entries: number };
 }
+
+/** The meet of the review scale scenario. */
+export const SCALE_REVIEW_MEET = 950;
 
 let requested: MeetsScenario | null = null;
 
@@ -422,7 +432,16 @@ export function seedMeets(now: Date): MeetsSeed {
   );
 
   const scenario = storedScenario();
-  const meets = [m801, m802, m803, m804, ...hub, ...adminMeets(today, scenario?.count ?? 120)];
+  const scale = scenario?.review ? reviewAtScale(today, scenario.review) : null;
+  const meets = [
+    m801,
+    m802,
+    m803,
+    m804,
+    ...hub,
+    ...adminMeets(today, scenario?.count ?? 120),
+    ...(scale ? [scale.meet] : []),
+  ];
 
   const raw = (m: SeedMeetRecord, n: number) => m.events[n - 1]!.rawId;
   // The first administration meet: the club's own.
@@ -452,6 +471,7 @@ export function seedMeets(now: Date): MeetsSeed {
     { ...entry(90011, review, MEET_ATHLETES.theo, raw(review, 2), 62.8, 7006), status: 'APPROVED' },
     { ...entry(90012, review, MEET_ATHLETES.theo, raw(review, 1), 58.9, 7007), status: 'REJECTED' },
     { ...entry(90013, review, MEET_ATHLETES.nina, raw(review, 2), 64.1, null), status: 'WAITLISTED' },
+    ...(scale?.entries ?? []),
   ];
 
   const standings = new Map<string, SeedStanding>([
@@ -543,6 +563,7 @@ export function seedMeets(now: Date): MeetsSeed {
         ],
       ],
     ]),
+    extraAthletes: scale?.athletes ?? [],
     // One meet's fees generated with a credit issued; the others' fees wait to be generated.
     finance: new Map([[m801.id, { resolutionStatus: 'RESOLVED', allVoided: false, credits: 12.5 }]]),
     // A participation of each status; every other meet is only of interest until configured.
@@ -555,6 +576,54 @@ export function seedMeets(now: Date): MeetsSeed {
     reconciliation: new Map([[801, 1]]),
     nextId: 10_000_000,
   };
+}
+
+const FIRST_NAMES = ['Aoife', 'ben', 'Cara', 'Dylan', 'eve', 'Finn', 'Grace', 'Hugo', 'Isla', 'jack'];
+const LAST_NAMES = ['Byrne', 'Walsh', 'Murphy', 'Kelly', 'Ryan', 'Doyle', 'Burke', 'Nolan', 'Moore', 'Quinn'];
+
+/** The review scale meet: its athletes (of club 1, names in both cases) and their entries of every status. */
+function reviewAtScale(today: Date, size: { athletes: number; entries: number }) {
+  const m = meet({
+    id: SCALE_REVIEW_MEET,
+    title: 'National Age Group Championships',
+    startDate: day(addDays(today, 40)),
+    openToAll: true,
+    events: events(
+      SCALE_REVIEW_MEET,
+      Array.from({ length: 12 }, (_, i): EventRow => {
+        const distance = [50, 100, 200][i % 3]!;
+        return [String(i + 1), i % 2 === 0 ? 'F' : 'M', String((i % 5) + 1), distance, [0, 99], 1, null, '6.00'];
+      }),
+    ),
+  });
+  const athletes: SeedAthlete[] = Array.from({ length: size.athletes }, (_, i) => {
+    const first = FIRST_NAMES[i % FIRST_NAMES.length]!;
+    const last = LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length]!;
+    const id = 20_001 + i;
+    return {
+      id,
+      name: `${first} ${last} ${i + 1}`,
+      first_name: first,
+      last_name: `${last} ${i + 1}`,
+      squad: null,
+      club_ids: [CLUB_ID],
+      sex: i % 2 === 0 ? 'F' : 'M',
+      date_of_birth: `${2008 + (i % 8)}-0${(i % 9) + 1}-1${i % 10}`,
+      athlete_id: `TV-${id}`,
+      is_active_member: true,
+      is_current_user_athlete: false,
+      is_parent_linked: false,
+      edit_permissions: 'VIEW',
+    };
+  });
+  const count = Math.min(size.entries, size.athletes * m.events.length);
+  const entries: SeedEntry[] = Array.from({ length: count }, (_, k) => {
+    const athlete = athletes[k % size.athletes]!;
+    const event = m.events[Math.floor(k / size.athletes)]!;
+    const status = k % 5 === 0 ? 'APPROVED' : k % 7 === 0 ? 'REJECTED' : 'DRAFT';
+    return { ...entry(30_000_000 + k, m, athlete.id, event.rawId, 25 + (k % 400) / 4, null), status };
+  });
+  return { meet: m, athletes, entries };
 }
 
 function teamOf(status: string, fields: Partial<SeedParticipation> = {}): SeedParticipation {

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
+import { SCALE_REVIEW_MEET, setMeetsScenario } from '../../../mocks/data/meets';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { renderScreen, session } from '../../../test/testSession';
@@ -13,7 +14,10 @@ const MEET = 502;
 const REVIEW = `/api/meet/meet/${MEET}/review-entries/`;
 const APPROVE = `/api/meet/meet/${MEET}/approve-entries/`;
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setMeetsScenario(null);
+});
 
 async function show(as = COACH, meetId = MEET) {
   // Lays lists out as a browser would, so that long lists draw their rows.
@@ -248,4 +252,28 @@ describe('the manage tab', () => {
     );
     expect(unknown).toHaveTextContent(/^\?Unknown AthleteNo SquadReason:Left the club\./);
   });
+});
+
+describe('a meet of 600 athletes with 5,000 entries', () => {
+  it('draws a bounded number of rows in both tabs', async () => {
+    setMeetsScenario({ count: 120, review: { athletes: 600, entries: 5000 } });
+    const { user } = await show(COACH, SCALE_REVIEW_MEET);
+    expect(
+      await screen.findByText(/^5000 Entries • \d+ Pending$/, undefined, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    const athletes = screen.getByRole('list', { name: 'Athletes' });
+    expect(within(athletes).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '600');
+    expect(within(athletes).getAllByRole('listitem').length).toBeLessThan(40);
+
+    await user.click(screen.getByRole('tab', { name: 'Manage Entries' }));
+    const manage = await screen.findByRole('list', { name: 'Athletes' });
+    await waitFor(() => expect(within(manage).getAllByRole('listitem').length).toBeGreaterThan(0), {
+      timeout: 10_000,
+    });
+    // The scale meet's 600 athletes and the club's own.
+    expect(Number(within(manage).getAllByRole('listitem')[0]?.getAttribute('aria-setsize'))).toBeGreaterThan(
+      600,
+    );
+    expect(within(manage).getAllByRole('listitem').length).toBeLessThan(40);
+  }, 30_000);
 });

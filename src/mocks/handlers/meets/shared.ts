@@ -53,7 +53,7 @@ export function isCoachOf(account: SeedAccount, clubId: number): boolean {
 /** Every athlete of the club, once each. */
 export function clubAthletes(clubId: number): SeedAthlete[] {
   const seen = new Map<number, SeedAthlete>();
-  for (const a of db().accounts.flatMap((account) => account.linked_athletes)) {
+  for (const a of [...db().accounts.flatMap((account) => account.linked_athletes), ...data().extraAthletes]) {
     if (a.club_ids.includes(clubId) && !seen.has(a.id)) seen.set(a.id, a);
   }
   return [...seen.values()];
