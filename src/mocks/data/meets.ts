@@ -592,7 +592,16 @@ function reviewAtScale(today: Date, size: { athletes: number; entries: number })
       SCALE_REVIEW_MEET,
       Array.from({ length: 12 }, (_, i): EventRow => {
         const distance = [50, 100, 200][i % 3]!;
-        return [String(i + 1), i % 2 === 0 ? 'F' : 'M', String((i % 5) + 1), distance, [0, 99], 1, null, '6.00'];
+        return [
+          String(i + 1),
+          i % 2 === 0 ? 'F' : 'M',
+          String((i % 5) + 1),
+          distance,
+          [0, 99],
+          1,
+          null,
+          '6.00',
+        ];
       }),
     ),
   });

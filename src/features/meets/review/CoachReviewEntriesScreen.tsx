@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { failureText } from '../../../core/errors/failureText';
-import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
+import { AsyncValue, atom, useContainer, useWatch } from '../../../core/state/index';
 import { PageBar } from '../../../router/PageBar';
 import { useNavigator } from '../../../router/useNavigation';
 import { useMounted } from '../components/useMounted';
@@ -83,6 +83,40 @@ function Frame({
 
 const TABS = ['Review Entries', 'Manage Entries'] as const;
 
+/** What the page shows (tab, opened athletes, the manage tab's view), kept while a page pushed over it is shown. */
+interface ReviewMarks {
+  readonly tab: number;
+  readonly expanded: ReadonlySet<number>;
+  readonly manage: ManageView;
+}
+
+/**
+ * The marks of review pages by the key of their place in the navigator's stack: the page is drawn afresh when
+ * a page pushed from it (an athlete's entries, a relay team) is popped, and comes back as it was left.
+ */
+const reviewMarksAtom = atom(new Map<string, ReviewMarks>());
+
+function useReviewMarks(): [ReviewMarks, (next: ReviewMarks) => void] {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const [pageKey] = useState(
+    () => (navigator.location.state as { pageKey?: string } | null)?.pageKey ?? null,
+  );
+  const [marks, setMarks] = useState<ReviewMarks>(
+    () =>
+      (pageKey === null ? undefined : store.get(reviewMarksAtom).get(pageKey)) ?? {
+        tab: 0,
+        expanded: new Set(),
+        manage: initialManageView,
+      },
+  );
+  const update = (next: ReviewMarks) => {
+    if (pageKey !== null) store.get(reviewMarksAtom).set(pageKey, next);
+    setMarks(next);
+  };
+  return [marks, update];
+}
+
 /**
  * The coach's review of one meet's entries: the pending entries decided one by one, per athlete or all at
  * once, and the management of the meet's athletes, relay teams and opt-outs; the bar leads to the meet's
@@ -93,9 +127,8 @@ export function CoachReviewEntriesScreen({ competitionId, title }: CoachReviewEn
   const value = useWatch(meetDashboardProvider(competitionId));
   const meet = AsyncValue.valueOf(value);
   const id = useId();
-  const [tab, setTab] = useState(0);
-  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
-  const [manageView, setManageView] = useState<ManageView>(initialManageView);
+  const [marks, setMarks] = useReviewMarks();
+  const { tab, expanded, manage: manageView } = marks;
 
   if (!meet) {
     return (
@@ -113,12 +146,11 @@ export function CoachReviewEntriesScreen({ competitionId, title }: CoachReviewEn
     );
   }
 
-  const toggle = (athleteId: number) =>
-    setExpanded((held) => {
-      const next = new Set(held);
-      if (!next.delete(athleteId)) next.add(athleteId);
-      return next;
-    });
+  const toggle = (athleteId: number) => {
+    const next = new Set(expanded);
+    if (!next.delete(athleteId)) next.add(athleteId);
+    setMarks({ ...marks, expanded: next });
+  };
 
   const actions = (
     <>
@@ -146,7 +178,7 @@ export function CoachReviewEntriesScreen({ competitionId, title }: CoachReviewEn
       tabs={
         <Tabs
           value={tab}
-          onChange={(_, next: number) => setTab(next)}
+          onChange={(_, next: number) => setMarks({ ...marks, tab: next })}
           variant="fullWidth"
           textColor="inherit"
           indicatorColor="secondary"
@@ -162,7 +194,11 @@ export function CoachReviewEntriesScreen({ competitionId, title }: CoachReviewEn
         {tab === 0 ? (
           <ReviewTab meetId={competitionId} meet={meet} expanded={expanded} onToggle={toggle} />
         ) : (
-          <ManageEntriesTab meetId={competitionId} view={manageView} onView={setManageView} />
+          <ManageEntriesTab
+            meetId={competitionId}
+            view={manageView}
+            onView={(manage) => setMarks({ ...marks, manage })}
+          />
         )}
       </Box>
     </Frame>

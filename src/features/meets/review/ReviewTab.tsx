@@ -15,7 +15,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useId, useMemo, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { failureText } from '../../../core/errors/failureText';
 import { AsyncValue, useContainer, useWatch, type Store } from '../../../core/state/index';
@@ -61,11 +61,17 @@ function SummaryHeader({ meetId, athletes }: { meetId: number; athletes: readonl
   const mounted = useMounted();
   const approving = useWatch(meetEntryApprovalNotifierProvider(meetId)).status === 'loading';
   const { total, pending } = useMemo(() => reviewCounts(athletes), [athletes]);
+  const titleId = useId();
   return (
-    <Card variant="outlined" sx={{ borderRadius: '16px', p: 2 }}>
+    <Card
+      component="section"
+      aria-labelledby={titleId}
+      variant="outlined"
+      sx={{ borderRadius: '16px', p: 2 }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1.5 }}>
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h2" variant="subtitle2" sx={{ color: 'text.secondary' }}>
+          <Typography id={titleId} component="h2" variant="subtitle2" sx={{ color: 'text.secondary' }}>
             Entry Summary
           </Typography>
           <Typography sx={{ fontWeight: 700, color: pending === 0 ? c.positive : c.personalBest }}>
