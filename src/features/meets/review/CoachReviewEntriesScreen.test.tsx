@@ -241,6 +241,22 @@ describe('the manage tab', () => {
     );
   });
 
+  it.each([
+    ['Individual', 'api/eligibility/', /Nina Holt/],
+    ['Relays', 'relays/available/', /200m Relay \(#3\)/],
+    ['Opt-Outs', 'opt-out/', /Alex Rivers/],
+  ])('a failed %s list shows its reason, and "Try Again" loads it', async (mode, path, shown) => {
+    mockControl.failNext(
+      { method: 'GET', path: `/api/meet/meet/${MEET}/${path}` },
+      { kind: 'status', status: 500, body: { detail: 'The list is resting.' } },
+    );
+    const { user } = await manage();
+    await user.click(screen.getByRole('button', { name: mode }));
+    expect(await screen.findByText('The list is resting.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+  });
+
   it('shows the opt-outs, an athlete without details as "Unknown Athlete"', async () => {
     const { user } = await manage();
     await user.click(screen.getByRole('button', { name: 'Opt-Outs' }));

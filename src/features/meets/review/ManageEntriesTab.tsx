@@ -60,8 +60,19 @@ const MODES: ReadonlyArray<{ mode: EntryMode; label: string; icon: ReactNode }> 
   { mode: 'optOut', label: 'Opt-Outs', icon: <ExitToApp /> },
 ];
 
-function Loading({ label }: { label: string }) {
-  return (
+/** A list without a value yet: its failure with a retry, or a ring while it loads. */
+function NoValueYet({
+  value,
+  label,
+  onRetry,
+}: {
+  value: AsyncValue<unknown>;
+  label: string;
+  onRetry: () => void;
+}) {
+  return value.status === 'error' ? (
+    <ErrorDisplay message={failureText(value.error)} onRetry={onRetry} />
+  ) : (
     <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
       <CircularProgress aria-label={label} />
     </Box>
@@ -79,13 +90,8 @@ function IndividualList({ meetId, search }: { meetId: number; search: string }) 
     () => (response ? manageAthletes(response.athletes.values(), search) : []),
     [response, search],
   );
-  if (!response) {
-    return value.status === 'error' ? (
-      <ErrorDisplay message={failureText(value.error)} onRetry={() => refresh(store, provider)} />
-    ) : (
-      <Loading label="Loading athletes" />
-    );
-  }
+  if (!response)
+    return <NoValueYet value={value} label="Loading athletes" onRetry={() => refresh(store, provider)} />;
   if (response.athletes.size === 0)
     return (
       <EmptyListDisplay message="No eligible athletes found." onRefresh={() => refresh(store, provider)} />
@@ -226,13 +232,7 @@ function RelayList({
   const value = useWatch(relayNotifierProvider(meetId));
   const events = AsyncValue.valueOf(value);
   const reload = () => store.get(relayNotifierProvider(meetId).notifier).reload();
-  if (!events) {
-    return value.status === 'error' ? (
-      <ErrorDisplay message={failureText(value.error)} onRetry={() => void reload()} />
-    ) : (
-      <Loading label="Loading relays" />
-    );
-  }
+  if (!events) return <NoValueYet value={value} label="Loading relays" onRetry={() => void reload()} />;
   if (events.length === 0)
     return <EmptyListDisplay message="No Relay Events configured for this meet." onRefresh={reload} />;
   return (
@@ -286,13 +286,8 @@ function OptOutList({ meetId }: { meetId: number }) {
   const provider = meetOptOutsProvider(meetId);
   const value = useWatch(provider);
   const optOuts = AsyncValue.valueOf(value);
-  if (!optOuts) {
-    return value.status === 'error' ? (
-      <ErrorDisplay message={failureText(value.error)} onRetry={() => refresh(store, provider)} />
-    ) : (
-      <Loading label="Loading opt-outs" />
-    );
-  }
+  if (!optOuts)
+    return <NoValueYet value={value} label="Loading opt-outs" onRetry={() => refresh(store, provider)} />;
   if (optOuts.length === 0)
     return (
       <Typography sx={{ textAlign: 'center', py: 4 }}>No athletes have opted out of this meet.</Typography>
@@ -336,7 +331,11 @@ export function ManageEntriesTab({ meetId, view, onView }: ManageEntriesTabProps
         aria-label="Entries shown"
       >
         {MODES.map((m) => (
-          <ToggleButton key={m.mode} value={m.mode} sx={{ gap: 1, textTransform: 'none' }}>
+          <ToggleButton
+            key={m.mode}
+            value={m.mode}
+            sx={{ gap: 0.5, px: 1, textTransform: 'none', whiteSpace: 'nowrap', '& svg': { fontSize: 18 } }}
+          >
             {m.icon}
             {m.label}
           </ToggleButton>

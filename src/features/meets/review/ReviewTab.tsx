@@ -209,27 +209,19 @@ function EntryRow({ entry, meetId, c }: { entry: ReviewEntry; meetId: number; c:
             <Check />
           </CircularButton>
         </Box>
-      ) : action === 'reject' ? (
+      ) : action === 'reject' || action === 'approve' ? (
         <Button
           variant="outlined"
           size="small"
-          startIcon={<Block />}
-          aria-label={`Reject ${event}`}
-          onClick={() => void update('REJECTED')}
-          sx={{ color: c.negative, borderColor: c.negative }}
+          startIcon={action === 'reject' ? <Block /> : <CheckCircleOutline />}
+          aria-label={`${action === 'reject' ? 'Reject' : 'Approve'} ${event}`}
+          onClick={() => void update(action === 'reject' ? 'REJECTED' : 'APPROVED')}
+          sx={{
+            color: action === 'reject' ? c.negative : c.positive,
+            borderColor: action === 'reject' ? c.negative : c.positive,
+          }}
         >
-          Reject
-        </Button>
-      ) : action === 'approve' ? (
-        <Button
-          variant="outlined"
-          size="small"
-          startIcon={<CheckCircleOutline />}
-          aria-label={`Approve ${event}`}
-          onClick={() => void update('APPROVED')}
-          sx={{ color: c.positive, borderColor: c.positive }}
-        >
-          Approve
+          {action === 'reject' ? 'Reject' : 'Approve'}
         </Button>
       ) : null}
     </Box>
