@@ -50,6 +50,7 @@ test.describe("the coach's entry review", () => {
     }
     await page.getByRole('button', { name: 'Opt-Outs', exact: true }).click();
     await expect(page.getByText('Unknown Athlete')).toBeVisible();
+    expect(await axeFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Relays', exact: true }).click();
     await page.getByRole('button', { name: /200m Relay \(#4\)/ }).click();
     await expect(page.getByRole('button', { name: /200m Relay \(#4\)/ })).toContainText('Ages 13-Over');
