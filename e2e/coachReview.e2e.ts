@@ -44,6 +44,14 @@ test.describe("the coach's entry review", () => {
     await expect(theo.getByRole('button', { name: 'Approve 100m Backstroke' })).toBeVisible();
     await expect(summary(page)).toHaveText('6 Entries • 0 Pending');
 
+    // Each tab keeps its scroll position.
+    const main = page.getByRole('main');
+    await main.evaluate((m) => m.scrollTo(0, m.scrollHeight));
+    const scrolled = await main.evaluate((m) => m.scrollTop);
+    await page.getByRole('tab', { name: 'Manage Entries' }).click();
+    await page.getByRole('tab', { name: 'Review Entries' }).click();
+    await expect.poll(() => main.evaluate((m) => m.scrollTop)).toBe(scrolled);
+
     await page.getByRole('tab', { name: 'Manage Entries' }).click();
     for (const mode of ['Individual', 'Relays', 'Opt-Outs']) {
       await expect(page.getByRole('button', { name: mode, exact: true })).toBeVisible();

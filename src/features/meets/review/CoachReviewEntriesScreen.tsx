@@ -7,7 +7,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { failureText } from '../../../core/errors/failureText';
 import { AsyncValue, atom, useContainer, useWatch } from '../../../core/state/index';
@@ -60,11 +60,14 @@ function Frame({
   title,
   actions,
   tabs,
+  scroller,
   children,
 }: {
   title: string;
   actions?: ReactNode;
   tabs?: ReactNode;
+  /** The scrolling part, whose position is kept and given back. */
+  scroller?: Ref<HTMLElement>;
   children: ReactNode;
 }) {
   return (
@@ -72,7 +75,7 @@ function Frame({
       <PageBar title={title} actions={actions}>
         {tabs}
       </PageBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box component="main" ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, pb: 6, boxSizing: 'border-box' }}>
           {children}
         </Box>
@@ -88,6 +91,8 @@ interface ReviewMarks {
   readonly tab: number;
   readonly expanded: ReadonlySet<number>;
   readonly manage: ManageView;
+  /** Each tab's scroll position. */
+  readonly scroll: Readonly<Record<number, number>>;
 }
 
 /**
@@ -108,6 +113,7 @@ function useReviewMarks(): [ReviewMarks, (next: ReviewMarks) => void] {
         tab: 0,
         expanded: new Set(),
         manage: initialManageView,
+        scroll: {},
       },
   );
   const update = (next: ReviewMarks) => {
@@ -115,6 +121,50 @@ function useReviewMarks(): [ReviewMarks, (next: ReviewMarks) => void] {
     setMarks(next);
   };
   return [marks, update];
+}
+
+/**
+ * Keeps each tab's scroll position in the marks: taken when another tab is chosen (`remember`, before it shows)
+ * and when the page goes (a page pushed over it, or back), and given back when the tab shows again.
+ */
+function useTabScroll(marks: ReviewMarks, update: (next: ReviewMarks) => void, shown: boolean) {
+  const ref = useRef<HTMLElement>(null);
+  const positions = useRef<Record<number, number>>({ ...marks.scroll });
+  const latest = useRef<{ marks: ReviewMarks; update: typeof update; main: HTMLElement | null }>({
+    marks,
+    update,
+    main: null,
+  });
+  useLayoutEffect(() => {
+    latest.current = { marks, update, main: ref.current };
+  });
+  const { tab } = marks;
+  useLayoutEffect(() => {
+    const main = ref.current;
+    const target = positions.current[tab] ?? 0;
+    // Long lists measure their rows over the first frames: the position is given again until it holds.
+    let frames = 0;
+    let frame = 0;
+    const give = () => {
+      if (!main) return;
+      main.scrollTop = target;
+      if (main.scrollTop !== target && ++frames < 10) frame = requestAnimationFrame(give);
+    };
+    give();
+    return () => cancelAnimationFrame(frame);
+  }, [tab, shown]);
+  useLayoutEffect(() => {
+    const kept = positions.current;
+    return () => {
+      const { marks: last, update: keep, main } = latest.current;
+      if (main) kept[last.tab] = main.scrollTop;
+      keep({ ...last, scroll: { ...kept } });
+    };
+  }, []);
+  const remember = () => {
+    if (ref.current) positions.current[tab] = ref.current.scrollTop;
+  };
+  return { ref, remember };
 }
 
 /**
@@ -129,6 +179,7 @@ export function CoachReviewEntriesScreen({ competitionId, title }: CoachReviewEn
   const id = useId();
   const [marks, setMarks] = useReviewMarks();
   const { tab, expanded, manage: manageView } = marks;
+  const scroller = useTabScroll(marks, setMarks, meet !== undefined);
 
   if (!meet) {
     return (
@@ -175,10 +226,14 @@ export function CoachReviewEntriesScreen({ competitionId, title }: CoachReviewEn
     <Frame
       title={title}
       actions={actions}
+      scroller={scroller.ref}
       tabs={
         <Tabs
           value={tab}
-          onChange={(_, next: number) => setMarks({ ...marks, tab: next })}
+          onChange={(_, next: number) => {
+            scroller.remember();
+            setMarks({ ...marks, tab: next });
+          }}
           variant="fullWidth"
           textColor="inherit"
           indicatorColor="secondary"
