@@ -524,12 +524,7 @@ export function seedMeets(now: Date): MeetsSeed {
             letter: 'A',
             entryTime: 125.36,
             isManual: false,
-            seats: [
-              { order: 1, athlete_id: MEET_ATHLETES.nina, athlete_name: 'Nina Holt' },
-              { order: 2, athlete_id: MEET_ATHLETES.theo, athlete_name: 'Theo Holt' },
-              { order: 3, athlete_id: MEET_ATHLETES.mia, athlete_name: 'Mia Parker' },
-              { order: 4, athlete_id: 102, athlete_name: 'Alex Rivers' },
-            ],
+            seats: fullTeam(),
           },
           {
             id: 95003,
@@ -553,12 +548,7 @@ export function seedMeets(now: Date): MeetsSeed {
             letter: 'A',
             entryTime: 150.2,
             isManual: false,
-            seats: [
-              { order: 1, athlete_id: MEET_ATHLETES.nina, athlete_name: 'Nina Holt' },
-              { order: 2, athlete_id: MEET_ATHLETES.theo, athlete_name: 'Theo Holt' },
-              { order: 3, athlete_id: MEET_ATHLETES.mia, athlete_name: 'Mia Parker' },
-              { order: 4, athlete_id: 102, athlete_name: 'Alex Rivers' },
-            ],
+            seats: fullTeam(),
           },
         ],
       ],
@@ -633,6 +623,16 @@ function reviewAtScale(today: Date, size: { athletes: number; entries: number })
     return { ...entry(30_000_000 + k, m, athlete.id, event.rawId, 25 + (k % 400) / 4, null), status };
   });
   return { meet: m, athletes, entries };
+}
+
+/** The four seats of a full relay team of the club's athletes. */
+function fullTeam(): SeedRelayTeam['seats'] {
+  return [
+    { order: 1, athlete_id: MEET_ATHLETES.nina, athlete_name: 'Nina Holt' },
+    { order: 2, athlete_id: MEET_ATHLETES.theo, athlete_name: 'Theo Holt' },
+    { order: 3, athlete_id: MEET_ATHLETES.mia, athlete_name: 'Mia Parker' },
+    { order: 4, athlete_id: 102, athlete_name: 'Alex Rivers' },
+  ];
 }
 
 function teamOf(status: string, fields: Partial<SeedParticipation> = {}): SeedParticipation {
