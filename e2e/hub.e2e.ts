@@ -76,7 +76,7 @@ test.describe('member hub', () => {
 
   // A coach's and an administrator's own tasks: the parent, who meets every other kind of item, has none.
   for (const [who, userId, title, heading] of [
-    ['a coach', users.coach, 'Club Championships', 'Coach Review Entries'],
+    ['a coach', users.coach, 'Club Championships', 'Entry Summary'],
     ['an administrator', users.admin, 'Incomplete roll calls', 'Admin Resolve'],
   ] as const) {
     test(`${who}'s task "${title}" opens its page`, async ({ page }) => {

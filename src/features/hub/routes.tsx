@@ -61,6 +61,5 @@ export const hubRoutes = [
 
   // The session detail answers `true` when the session changed.
   pendingPushed('SessionDetailScreen', 'member', () => ({ title: 'Session Details', doneLabel: 'Done' })),
-  pendingPushed('CoachReviewEntriesScreen', 'coach', (opened) => ({ title: opened.title })),
   pendingPushed('AdminResolveScreen', 'admin'),
 ] as const satisfies readonly AreaRow[];

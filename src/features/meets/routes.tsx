@@ -20,6 +20,10 @@ const loadTeamPages = () => import('./admin/team/teamPages');
 
 const loadRelayPages = () => import('./admin/relays/relayPages');
 
+const loadReviewPages = () => import('./review/reviewPages');
+
+const loadReportPages = () => import('./reports/reportPages');
+
 const loadMeetConfigurationPages = () => import('./admin/config/AdminMeetConfigurationScreen');
 
 export const meetsRoutes = [
@@ -68,5 +72,26 @@ export const meetsRoutes = [
     name: 'RelayManagementScreen',
     right: 'coach',
     page: lazyPage(loadRelayPages, 'RelayManagementScreen'),
+  },
+  // The coach's review of a meet's entries, opened from the hub's review item.
+  {
+    kind: 'pushed',
+    name: 'CoachReviewEntriesScreen',
+    right: 'coach',
+    page: lazyPage(loadReviewPages, 'CoachReviewEntriesScreen'),
+  },
+  // The meet's printed reports. They are given their data by the page that opens them (the coach's review or
+  // the administrator's entries page), whose own right governs what they show.
+  {
+    kind: 'pushed',
+    name: 'MeetEligibilityPreviewScreen',
+    right: 'member',
+    page: lazyPage(loadReportPages, 'MeetEligibilityPreviewScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'MeetEntriesPreviewScreen',
+    right: 'member',
+    page: lazyPage(loadReportPages, 'MeetEntriesPreviewScreen'),
   },
 ] as const satisfies readonly AreaRow[];

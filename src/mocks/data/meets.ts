@@ -1,5 +1,5 @@
 import { addDays, addHours, differenceInYears, format, startOfDay } from 'date-fns';
-import { CLUB_ID, SECOND_CLUB_ID } from './people';
+import { CLUB_ID, SECOND_CLUB_ID, type SeedAthlete } from './people';
 import { seedHub } from './hub';
 
 // The meets of the fake service, built from the clock on first use after each reset.
@@ -135,6 +135,8 @@ export interface MeetsSeed {
   standings: Map<string, SeedStanding>;
   optOuts: SeedOptOut[];
   relays: Map<number, SeedRelayTeam[]>;
+  /** Club athletes beyond the people seed's (the review scale scenario's). */
+  extraAthletes: SeedAthlete[];
   finance: Map<number, SeedMeetFinance>;
   participation: Map<number, SeedParticipation>;
   /** Results files uploaded per meet, for the reconciliation figures. */
@@ -148,6 +150,8 @@ export const standingKey = (meetId: number, athleteId: number, rawId: number) =>
 /** Dana Holt's athletes and another family's athlete, for tests. */
 export const MEET_ATHLETES = { nina: 601, theo: 602, mia: 101, otherClub: 603 } as const;
 export const ENTRY_MEETS = { open: 801, closed: 802, other: 803, later: 804 } as const;
+/** The hub's meet whose entries await review (with relay teams and opt-outs). */
+export const REVIEW_MEET = 502;
 const NINA_BORN = new Date(2013, 4, 14);
 const THEO_BORN = new Date(2010, 10, 2);
 
@@ -157,7 +161,15 @@ export const MEETS_SCENARIO_KEY = 'torvane.mock.meets';
 export interface MeetsScenario {
   /** The number of administration meets (5,000 for the scale test). */
   count: number;
+  /**
+   * A meet of its own (`SCALE_REVIEW_MEET`) whose entries the coach reviews at scale: this many further
+   * athletes of club 1 (600) holding this many entries (5,000) over its twelve events.
+   */
+  review?: { athletes: number; entries: number };
 }
+
+/** The meet of the review scale scenario. */
+export const SCALE_REVIEW_MEET = 950;
 
 let requested: MeetsScenario | null = null;
 
@@ -399,19 +411,42 @@ export function seedMeets(now: Date): MeetsSeed {
       startDate: day(m.firstDay),
       endDate: day(m.lastDay),
       openToAll: true,
-      events: events(m.id, [
-        ['1', 'F', '1', 100, open, 1, null, '6.00'],
-        ['2', 'M', '1', 100, open, 1, null, '6.00'],
-      ]),
+      // The hub's meet awaiting review also holds two relay events (one with teams, one without).
+      events:
+        m.id === REVIEW_MEET
+          ? events(
+              m.id,
+              [
+                ['1', 'F', '1', 100, open, 1, null, '6.00'],
+                ['2', 'M', '2', 100, open, 1, null, '6.00'],
+                ['3', 'X', '1', 200, open, 1, null, '12.00'],
+                ['4', 'X', '5', 200, [13, 109], 1, null, '12.00'],
+              ],
+              [3, 4],
+            )
+          : events(m.id, [
+              ['1', 'F', '1', 100, open, 1, null, '6.00'],
+              ['2', 'M', '1', 100, open, 1, null, '6.00'],
+            ]),
     }),
   );
 
   const scenario = storedScenario();
-  const meets = [m801, m802, m803, m804, ...hub, ...adminMeets(today, scenario?.count ?? 120)];
+  const scale = scenario?.review ? reviewAtScale(today, scenario.review) : null;
+  const meets = [
+    m801,
+    m802,
+    m803,
+    m804,
+    ...hub,
+    ...adminMeets(today, scenario?.count ?? 120),
+    ...(scale ? [scale.meet] : []),
+  ];
 
   const raw = (m: SeedMeetRecord, n: number) => m.events[n - 1]!.rawId;
   // The first administration meet: the club's own.
   const own = meets.find((m) => m.id === 1001)!;
+  const review = meets.find((m) => m.id === REVIEW_MEET)!;
   const entries: SeedEntry[] = [
     entry(90001, m801, MEET_ATHLETES.nina, raw(m801, 1), 34.12, 7001),
     {
@@ -429,6 +464,14 @@ export function seedMeets(now: Date): MeetsSeed {
     // No seed time, and a status this version does not know.
     entry(90006, own, MEET_ATHLETES.nina, raw(own, 1), null, null),
     { ...entry(90007, own, MEET_ATHLETES.mia, raw(own, 3), 70.2, null), status: 'WAITLISTED' },
+    // The hub's review meet: drafts with a manual, a service and no seed time, decided ones and an unknown one.
+    { ...entry(90008, review, MEET_ATHLETES.nina, raw(review, 1), 65.3, null), isManual: true },
+    entry(90009, review, MEET_ATHLETES.mia, raw(review, 1), 71.45, 7005),
+    entry(90010, review, MEET_ATHLETES.mia, raw(review, 2), null, null),
+    { ...entry(90011, review, MEET_ATHLETES.theo, raw(review, 2), 62.8, 7006), status: 'APPROVED' },
+    { ...entry(90012, review, MEET_ATHLETES.theo, raw(review, 1), 58.9, 7007), status: 'REJECTED' },
+    { ...entry(90013, review, MEET_ATHLETES.nina, raw(review, 2), 64.1, null), status: 'WAITLISTED' },
+    ...(scale?.entries ?? []),
   ];
 
   const standings = new Map<string, SeedStanding>([
@@ -456,8 +499,46 @@ export function seedMeets(now: Date): MeetsSeed {
     meets,
     entries,
     standings,
-    optOuts: [],
+    // The review meet's opt-outs: a club athlete's, and one of an athlete whose record is gone.
+    optOuts: [
+      {
+        meetId: REVIEW_MEET,
+        athleteId: 102,
+        reason: 'Away on a school trip that weekend.',
+        createdAt: addDays(now, -2).toISOString(),
+      },
+      {
+        meetId: REVIEW_MEET,
+        athleteId: 699,
+        reason: 'Left the club.',
+        createdAt: addDays(now, -6).toISOString(),
+      },
+    ],
     relays: new Map([
+      [
+        REVIEW_MEET,
+        [
+          {
+            id: 95002,
+            event: raw(review, 3),
+            letter: 'A',
+            entryTime: 125.36,
+            isManual: false,
+            seats: fullTeam(),
+          },
+          {
+            id: 95003,
+            event: raw(review, 3),
+            letter: 'B',
+            entryTime: 0,
+            isManual: true,
+            seats: [
+              { order: 1, athlete_id: MEET_ATHLETES.mia, athlete_name: 'Mia Parker' },
+              { order: 2, athlete_id: 699, athlete_name: null },
+            ],
+          },
+        ],
+      ],
       [
         m801.id,
         [
@@ -467,16 +548,12 @@ export function seedMeets(now: Date): MeetsSeed {
             letter: 'A',
             entryTime: 150.2,
             isManual: false,
-            seats: [
-              { order: 1, athlete_id: MEET_ATHLETES.nina, athlete_name: 'Nina Holt' },
-              { order: 2, athlete_id: MEET_ATHLETES.theo, athlete_name: 'Theo Holt' },
-              { order: 3, athlete_id: MEET_ATHLETES.mia, athlete_name: 'Mia Parker' },
-              { order: 4, athlete_id: 102, athlete_name: 'Alex Rivers' },
-            ],
+            seats: fullTeam(),
           },
         ],
       ],
     ]),
+    extraAthletes: scale?.athletes ?? [],
     // One meet's fees generated with a credit issued; the others' fees wait to be generated.
     finance: new Map([[m801.id, { resolutionStatus: 'RESOLVED', allVoided: false, credits: 12.5 }]]),
     // A participation of each status; every other meet is only of interest until configured.
@@ -489,6 +566,73 @@ export function seedMeets(now: Date): MeetsSeed {
     reconciliation: new Map([[801, 1]]),
     nextId: 10_000_000,
   };
+}
+
+const FIRST_NAMES = ['Aoife', 'ben', 'Cara', 'Dylan', 'eve', 'Finn', 'Grace', 'Hugo', 'Isla', 'jack'];
+const LAST_NAMES = ['Byrne', 'Walsh', 'Murphy', 'Kelly', 'Ryan', 'Doyle', 'Burke', 'Nolan', 'Moore', 'Quinn'];
+
+/** The review scale meet: its athletes (of club 1, names in both cases) and their entries of every status. */
+function reviewAtScale(today: Date, size: { athletes: number; entries: number }) {
+  const m = meet({
+    id: SCALE_REVIEW_MEET,
+    title: 'National Age Group Championships',
+    startDate: day(addDays(today, 40)),
+    openToAll: true,
+    events: events(
+      SCALE_REVIEW_MEET,
+      Array.from({ length: 12 }, (_, i): EventRow => {
+        const distance = [50, 100, 200][i % 3]!;
+        return [
+          String(i + 1),
+          i % 2 === 0 ? 'F' : 'M',
+          String((i % 5) + 1),
+          distance,
+          [0, 99],
+          1,
+          null,
+          '6.00',
+        ];
+      }),
+    ),
+  });
+  const athletes: SeedAthlete[] = Array.from({ length: size.athletes }, (_, i) => {
+    const first = FIRST_NAMES[i % FIRST_NAMES.length]!;
+    const last = LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length]!;
+    const id = 20_001 + i;
+    return {
+      id,
+      name: `${first} ${last} ${i + 1}`,
+      first_name: first,
+      last_name: `${last} ${i + 1}`,
+      squad: null,
+      club_ids: [CLUB_ID],
+      sex: i % 2 === 0 ? 'F' : 'M',
+      date_of_birth: `${2008 + (i % 8)}-0${(i % 9) + 1}-1${i % 10}`,
+      athlete_id: `TV-${id}`,
+      is_active_member: true,
+      is_current_user_athlete: false,
+      is_parent_linked: false,
+      edit_permissions: 'VIEW',
+    };
+  });
+  const count = Math.min(size.entries, size.athletes * m.events.length);
+  const entries: SeedEntry[] = Array.from({ length: count }, (_, k) => {
+    const athlete = athletes[k % size.athletes]!;
+    const event = m.events[Math.floor(k / size.athletes)]!;
+    const status = k % 5 === 0 ? 'APPROVED' : k % 7 === 0 ? 'REJECTED' : 'DRAFT';
+    return { ...entry(30_000_000 + k, m, athlete.id, event.rawId, 25 + (k % 400) / 4, null), status };
+  });
+  return { meet: m, athletes, entries };
+}
+
+/** The four seats of a full relay team of the club's athletes. */
+function fullTeam(): SeedRelayTeam['seats'] {
+  return [
+    { order: 1, athlete_id: MEET_ATHLETES.nina, athlete_name: 'Nina Holt' },
+    { order: 2, athlete_id: MEET_ATHLETES.theo, athlete_name: 'Theo Holt' },
+    { order: 3, athlete_id: MEET_ATHLETES.mia, athlete_name: 'Mia Parker' },
+    { order: 4, athlete_id: 102, athlete_name: 'Alex Rivers' },
+  ];
 }
 
 function teamOf(status: string, fields: Partial<SeedParticipation> = {}): SeedParticipation {

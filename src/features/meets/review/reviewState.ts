@@ -113,16 +113,20 @@ export const meetExportNotifierProvider = notifierProvider(
   (store, get) => new MeetExportNotifier(store, get(meetApiServiceProvider), get(clubScopeProvider).clubId),
 );
 
-/** Exports a meet's entries and tells how it went: "Export Successful", or "Export Failed: " and the reason. */
+/**
+ * Exports a meet's entries and tells how it went: the success text ("Export Successful" unless given), or
+ * "Export Failed: " and the reason.
+ */
 export async function exportMeetEntries(
   store: Store,
   meetId: number,
   tell: (message: string, isError: boolean) => void,
   failureText: (error: unknown) => string,
+  success = 'Export Successful',
 ): Promise<void> {
   const exporter = store.get(meetExportNotifierProvider.notifier);
   await exporter.exportEntries(meetId);
   const outcome = store.get(meetExportNotifierProvider);
   if (outcome.status === 'error') tell(`Export Failed: ${failureText(outcome.error)}`, true);
-  else tell('Export Successful', false);
+  else tell(success, false);
 }

@@ -165,9 +165,13 @@ export const meetEntryHandlers: HttpHandler[] = [
     const call = meetCall(request, params.meetId);
     if (call instanceof Response) return call;
     const visible = enterableAthletes(call.account, call.clubId);
+    // Coaches see every opt-out of the meet, also of an athlete whose record is gone (no details then).
+    const coach = isCoachOf(call.account, call.clubId);
     return json<MeetOptOutJson[]>(
       data()
-        .optOuts.filter((o) => o.meetId === call.meet.id && visible.some((a) => a.id === o.athleteId))
+        .optOuts.filter(
+          (o) => o.meetId === call.meet.id && (coach || visible.some((a) => a.id === o.athleteId)),
+        )
         .map((o) => optOutJson(visible, o)),
     );
   }),

@@ -53,7 +53,7 @@ export function isCoachOf(account: SeedAccount, clubId: number): boolean {
 /** Every athlete of the club, once each. */
 export function clubAthletes(clubId: number): SeedAthlete[] {
   const seen = new Map<number, SeedAthlete>();
-  for (const a of db().accounts.flatMap((account) => account.linked_athletes)) {
+  for (const a of [...db().accounts.flatMap((account) => account.linked_athletes), ...data().extraAthletes]) {
     if (a.club_ids.includes(clubId) && !seen.has(a.id)) seen.set(a.id, a);
   }
   return [...seen.values()];
@@ -273,6 +273,15 @@ export function entryCount(meetId: number, athleteId: number): number {
   ).length;
 }
 
+/** The service's names of the stroke codes; an unknown code goes out as it is. */
+const STROKE_NAMES: Readonly<Record<string, string>> = {
+  '1': 'Freestyle',
+  '2': 'Backstroke',
+  '3': 'Breaststroke',
+  '4': 'Butterfly',
+  '5': 'IM',
+};
+
 export function reviewEntryJson(m: SeedMeetRecord, x: SeedEntry): ReviewEntryJson {
   const e = m.events.find((ev) => ev.rawId === x.rawId);
   return {
@@ -280,7 +289,7 @@ export function reviewEntryJson(m: SeedMeetRecord, x: SeedEntry): ReviewEntryJso
     event_number: e?.number ?? null,
     event_name: e ? `${e.distance}m event ${e.number}` : 'Event',
     event_distance: e?.distance ?? 0,
-    event_stroke: e?.stroke ?? '0',
+    event_stroke: e ? (STROKE_NAMES[e.stroke] ?? e.stroke) : '0',
     seed_time: x.seedTime,
     status: x.status,
     custom_seed_time: x.isManual,
@@ -295,7 +304,15 @@ export function optOutJson(
   const a = athletes.find((x) => x.id === o.athleteId);
   return {
     athlete: o.athleteId,
-    athlete_details: a ? { id: a.id, first_name: a.first_name, last_name: a.last_name, sex: a.sex } : null,
+    athlete_details: a
+      ? {
+          id: a.id,
+          first_name: a.first_name,
+          last_name: a.last_name,
+          sex: a.sex,
+          squad_name: a.squad?.name ?? null,
+        }
+      : null,
     competition: o.meetId,
     reason: o.reason,
     created_at: o.createdAt,

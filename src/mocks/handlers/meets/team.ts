@@ -119,11 +119,12 @@ export const meetTeamHandlers: HttpHandler[] = [
     if (!['APPROVED', 'REJECTED', 'DRAFT'].includes(status))
       return fieldErrors({ status: ['Not a valid choice.'] });
     const ids = Array.isArray(body.entry_ids) ? (body.entry_ids as unknown[]) : null;
+    // Named entries change whatever their status; an athlete's or the whole meet's approval decides drafts.
     const changed = data().entries.filter(
       (x) =>
         x.meetId === call.meet.id &&
         (body.athlete_id === undefined || x.athleteId === body.athlete_id) &&
-        (ids === null || ids.includes(x.id)),
+        (ids === null ? x.status === 'DRAFT' : ids.includes(x.id)),
     );
     for (const x of changed) x.status = status;
     return json<{ updated_entries: ReviewEntryJson[] }>({
@@ -186,7 +187,11 @@ export const meetTeamHandlers: HttpHandler[] = [
         letter: text(body.team_letter) || 'A',
         entryTime: typeof body.entry_time === 'number' ? body.entry_time : 0,
         isManual: body.is_manual_time === true,
-        seats: seats.map((s) => ({ order: s.order, athlete_id: s.athlete_id, athlete_name: null })),
+        seats: seats.map((s) => ({
+          order: s.order,
+          athlete_id: s.athlete_id,
+          athlete_name: clubAthletes(call.clubId).find((a) => a.id === s.athlete_id)?.name ?? null,
+        })),
       };
       if (method === 'put') {
         const held = teams.find((t) => t.id === body.id);

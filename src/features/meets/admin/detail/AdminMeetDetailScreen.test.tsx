@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../../kit/dialogs/DialogHost';
+import { goRouterProvider } from '../../../../router/AppRouter';
 import { renderScreen, session } from '../../../../test/testSession';
 import { orderedEvents } from '../../format/eventOrder';
 import type { MeetEvent } from '../../records/meet';
@@ -53,10 +54,34 @@ describe('the meet entries page', () => {
     const { user } = await show(meetId);
     expect(await screen.findByText(chip)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Export SD3 File' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Eligibility' })).toBeNull();
     expect(
       within(screen.getByRole('list', { name: 'Events' })).getAllByRole('listitem').length,
     ).toBeGreaterThan(0);
     await user.click(screen.getByRole('button', { name: 'Update Conditions' }));
     expect(await screen.findByRole('dialog', { name: 'Update Meet' })).toBeInTheDocument();
+  });
+
+  it("the attending club's report buttons open the entry and eligibility reports of the meet", async () => {
+    const { user, store } = await show(801);
+    const pushPage = vi.spyOn(store.get(goRouterProvider).navigator, 'pushPage').mockResolvedValue(undefined);
+    const entries = await screen.findByRole('button', { name: 'Entries' });
+    await waitFor(() => expect(entries).toBeEnabled());
+    await user.click(entries);
+    expect(pushPage).toHaveBeenLastCalledWith({
+      name: 'MeetEntriesPreviewScreen',
+      meet: expect.objectContaining({ id: 801 }),
+      athletes: expect.any(Array),
+      relays: [expect.objectContaining({ teams: [expect.objectContaining({ teamLetter: 'A' })] })],
+    });
+    await user.click(screen.getByRole('button', { name: 'Eligibility' }));
+    await waitFor(() =>
+      expect(pushPage).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          name: 'MeetEligibilityPreviewScreen',
+          meet: expect.objectContaining({ id: 801 }),
+        }),
+      ),
+    );
   });
 });

@@ -16,7 +16,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { format } from 'date-fns';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { showBanner } from '../../../../core/banner/notificationProvider';
 import { failureText } from '../../../../core/errors/failureText';
 import { euros } from '../../../../core/money';
@@ -27,9 +27,11 @@ import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { showQualifyingTimes } from '../../components/QualifyingTimesDialog';
+import { useMounted } from '../../components/useMounted';
 import { orderedEvents } from '../../format/eventOrder';
 import { MeetEventDisplay, type Meet } from '../../records/meet';
 import { meetDashboardProvider } from '../../state/meetProviders';
+import { AdminEligibilityReportButton, AdminEntryReportButton } from '../../reports/ReportButtons';
 import { exportMeetEntries, meetExportNotifierProvider } from '../../review/reviewState';
 import { ImportMeetDialog } from '../import/ImportMeetDialog';
 import { StatusChip, chipColor } from '../team/AdminMeetTeamTab';
@@ -54,17 +56,6 @@ function InfoLine({ icon: Icon, text, color }: { icon: KitIcon; text: string; co
       </Typography>
     </Box>
   );
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function Header({ meet }: { meet: Meet }) {
@@ -121,6 +112,12 @@ function Header({ meet }: { meet: Meet }) {
         ) : null}
         {meet.minQualificationLevel !== null ? (
           <InfoLine icon={MilitaryTech} text={`Min Qualification Level: ${meet.minQualificationLevel}`} />
+        ) : null}
+        {isAttending(status) ? (
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 1 }}>
+            <AdminEntryReportButton meet={meet} />
+            <AdminEligibilityReportButton meet={meet} />
+          </Box>
         ) : null}
         {isAttending(status) ? (
           <Button

@@ -1,0 +1,2 @@
+// The coach's entry review, its own chunk.
+export { CoachReviewEntriesScreen } from './CoachReviewEntriesScreen';
