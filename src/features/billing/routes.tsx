@@ -18,6 +18,7 @@ const FinancePdfPreviewScreen = lazyPage(
 const memberPages = () => import('./screens/memberFinancePages');
 const MemberActionableItemsScreen = lazyPage(memberPages, 'MemberActionableItemsScreen');
 const PaymentReceiptScreen = lazyPage(memberPages, 'PaymentReceiptScreen');
+const PaymentHistoryScreen = lazyPage(memberPages, 'PaymentHistoryScreen');
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /**
@@ -35,9 +36,6 @@ function WalletPendingPage(_: FinancePageProps) {
 }
 function GlobalSearchPendingPage(_: FinancePageProps) {
   return <PushedPendingPage page="GlobalSearchScreen" title="Search" />;
-}
-function PaymentHistoryPendingPage(_: FinancePageProps) {
-  return <PushedPendingPage page="PaymentHistoryScreen" title="Payment History" />;
 }
 function MemberAnalyticsPendingPage(_: FinancePageProps) {
   return <PushedPendingPage page="MemberAnalyticsScreen" title="Analytics" />;
@@ -67,7 +65,7 @@ export const billingRoutes = [
   { kind: 'pushed', name: 'MemberActionableItemsScreen', right: 'member', page: MemberActionableItemsScreen },
   { kind: 'pushed', name: 'WalletScreen', right: 'member', page: WalletPendingPage },
   { kind: 'pushed', name: 'GlobalSearchScreen', right: 'member', page: GlobalSearchPendingPage },
-  { kind: 'pushed', name: 'PaymentHistoryScreen', right: 'member', page: PaymentHistoryPendingPage },
+  { kind: 'pushed', name: 'PaymentHistoryScreen', right: 'member', page: PaymentHistoryScreen },
   { kind: 'pushed', name: 'MemberAnalyticsScreen', right: 'member', page: MemberAnalyticsPendingPage },
   { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsPendingPage },
   { kind: 'pushed', name: 'PaymentReceiptScreen', right: 'member', page: PushedPaymentReceipt },

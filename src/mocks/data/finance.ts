@@ -133,6 +133,59 @@ function approvalsOf(extra: ActionableItemJson[]): ActionableItemJson[] {
   ];
 }
 
+const ATHLETE_TITLES = ['Squad Training Fee', 'Gala Entry Fee', 'Club Kit Order', 'Swim Camp Instalment'];
+const ATHLETE_CATEGORIES = ['SQUAD', 'EVENT', 'MERCH', 'CAMP'];
+
+/**
+ * Alex's (2) collections of the last three months, newest first, every other day: mostly paid with one paid
+ * item each, a submitted one now and then, and failed ones whose item moved on to be retried.
+ */
+function athleteCollections(count: number): { batches: SeedBatch[]; items: SeedLedgerItem[] } {
+  const batches: SeedBatch[] = [];
+  const items: SeedLedgerItem[] = [];
+  for (let n = 1; n <= count; n++) {
+    const id = `hist-2-${String(n).padStart(4, '0')}`;
+    const title = `${ATHLETE_TITLES[n % ATHLETE_TITLES.length] ?? 'Fee'} ${n}`;
+    const amount = 20 + (n % 7) * 5;
+    const date = day(-2 * n);
+    const failed = n % 9 === 4;
+    if (!failed)
+      items.push({
+        id: `${id}-item`,
+        user: 2,
+        title,
+        amount: n % 2 === 0 ? amount : `${amount}.00`,
+        status: 'PAID',
+        category: ATHLETE_CATEGORIES[n % ATHLETE_CATEGORIES.length] ?? 'SQUAD',
+        athlete_name: 'Alex Rivers',
+        due_date: date,
+        batch: id,
+      });
+    batches.push({
+      id,
+      user: 2,
+      total_amount: amount,
+      status: failed ? 'FAILED' : n % 5 === 2 ? 'SUBMITTED' : 'PAID',
+      created_at: `${date}T10:15:00`,
+      item_ids: failed ? [] : [`${id}-item`],
+      ...(failed
+        ? {
+            forensic_manifest: [
+              {
+                item_id: `${id}-item`,
+                title,
+                athlete_name: 'Alex Rivers',
+                amount,
+                forensic_status: 'FAILED_RETRY',
+              },
+            ],
+          }
+        : {}),
+    });
+  }
+  return { batches, items };
+}
+
 export function seedFinance(): FinanceData {
   const items: SeedLedgerItem[] = [];
   const forecasts: SeedForecast[] = [];
@@ -241,6 +294,8 @@ export function seedFinance(): FinanceData {
       { user, athlete, description: 'County Championships', amount: '35.50' },
     );
   }
+  const collections = athleteCollections(44);
+  items.push(...collections.items);
   return {
     mandates: new Map([
       [mandateKey(CLUB_ID, 2), { status: 'ACTIVE', reference: 'MDT-7Q2K-ALEX' }],
@@ -295,6 +350,7 @@ export function seedFinance(): FinanceData {
           },
         ],
       },
+      ...collections.batches,
     ],
     summaries: new Map([
       [1, summary()],

@@ -15,7 +15,19 @@ import { cents, amountText } from '../../core/money';
 import { clubsData } from '../data/clubs';
 import { financeData, mandateKey, type SeedBatch, type SeedLedgerItem } from '../data/finance';
 import type { SeedAccount } from '../data/people';
-import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, jsonBody, refusal, urlOf } from './util';
+import {
+  api,
+  clubCaller,
+  fieldErrors,
+  forbidden,
+  isAdminOf,
+  json,
+  jsonBody,
+  pageOf,
+  refusal,
+  urlOf,
+} from './util';
+import type { PageJson } from './wire';
 
 type AthleteSummaryJson = z.input<typeof AthleteSummary.schema>;
 
@@ -31,6 +43,9 @@ function financeCaller(
   if (!isAdminOf(caller.account, caller.clubId)) return forbidden();
   return { ...caller, userId: Number(target) };
 }
+
+/** The page size of the member's history and search. */
+const MEMBER_PAGE = 20;
 
 const OPEN = (item: SeedLedgerItem) => item.status !== 'PAID' && item.status !== 'VOID';
 
@@ -63,6 +78,15 @@ function mandateOf(clubId: number, userId: number) {
 function athleteSummaryJson(id: number): AthleteSummaryJson | null {
   const athlete = clubsData().athletes.find((a) => a.id === id);
   return athlete ? { id, name: athlete.name, dob: athlete.date_of_birth } : null;
+}
+
+/** The member lists' pages: 20 rows, and an empty page past the last (the first page is never refused). */
+function pagedAnswer<Row, Wire>(request: Request, rows: readonly Row[], wire: (row: Row) => Wire): Response {
+  const page = Number(urlOf(request).searchParams.get('page') ?? '1');
+  if (!Number.isInteger(page) || page < 1) return refusal(404, 'Invalid page.');
+  const found = pageOf(request, rows, page, MEMBER_PAGE);
+  const shown = found ?? { count: rows.length, next: null, previous: null, results: [] };
+  return json<PageJson<Wire>>({ ...shown, results: shown.results.map(wire) });
 }
 
 const approvals = (userId: number): ActionableItemJson[] => financeData().approvals.get(userId) ?? [];
@@ -157,18 +181,26 @@ export const financeHandlers: HttpHandler[] = [
     });
   }),
 
+  // Newest first, 20 a page; `search` matches the batch id or an item's title, `status` the batch's.
   http.get(api('/api/finance/dashboard/history/'), ({ request }) => {
     const caller = financeCaller(request);
     if (caller instanceof Response) return caller;
-    const rows = financeData()
-      .batches.filter((b) => b.user === caller.userId)
-      .map(batchJson);
-    return json<{ count: number; next: null; previous: null; results: PaymentBatchJson[] }>({
-      count: rows.length,
-      next: null,
-      previous: null,
-      results: rows,
-    });
+    const q = urlOf(request).searchParams;
+    const search = (q.get('search') ?? '').toLowerCase();
+    const status = q.get('status');
+    const data = financeData();
+    const titleOf = (id: string | number) => data.items.find((i) => i.id === id)?.title.toLowerCase() ?? '';
+    const rows = data.batches
+      .filter((b) => b.user === caller.userId)
+      .filter((b) => status === null || b.status === status)
+      .filter(
+        (b) =>
+          search === '' ||
+          b.id.toLowerCase().includes(search) ||
+          b.item_ids.some((id) => titleOf(id).includes(search)),
+      )
+      .sort((a, b) => b.created_at.localeCompare(a.created_at));
+    return pagedAnswer(request, rows, batchJson);
   }),
 
   http.get(api('/api/finance/dashboard/search/'), ({ request }) => {

@@ -1,3 +1,4 @@
 // The member finance pages the dashboard opens, one chunk.
 export { MemberActionableItemsScreen } from './MemberActionableItemsScreen';
 export { PaymentReceiptScreen } from './PaymentReceiptScreen';
+export { PaymentHistoryScreen } from './PaymentHistoryScreen';
