@@ -19,6 +19,7 @@ const memberPages = () => import('./screens/memberFinancePages');
 const MemberActionableItemsScreen = lazyPage(memberPages, 'MemberActionableItemsScreen');
 const PaymentReceiptScreen = lazyPage(memberPages, 'PaymentReceiptScreen');
 const PaymentHistoryScreen = lazyPage(memberPages, 'PaymentHistoryScreen');
+const GlobalSearchScreen = lazyPage(memberPages, 'GlobalSearchScreen');
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /**
@@ -33,9 +34,6 @@ export interface FinancePageProps {
 // Stand-ins for the member finance pages until they are built.
 function WalletPendingPage(_: FinancePageProps) {
   return <PushedPendingPage page="WalletScreen" title="Wallet" />;
-}
-function GlobalSearchPendingPage(_: FinancePageProps) {
-  return <PushedPendingPage page="GlobalSearchScreen" title="Search" />;
 }
 function MemberAnalyticsPendingPage(_: FinancePageProps) {
   return <PushedPendingPage page="MemberAnalyticsScreen" title="Analytics" />;
@@ -64,7 +62,7 @@ export const billingRoutes = [
   },
   { kind: 'pushed', name: 'MemberActionableItemsScreen', right: 'member', page: MemberActionableItemsScreen },
   { kind: 'pushed', name: 'WalletScreen', right: 'member', page: WalletPendingPage },
-  { kind: 'pushed', name: 'GlobalSearchScreen', right: 'member', page: GlobalSearchPendingPage },
+  { kind: 'pushed', name: 'GlobalSearchScreen', right: 'member', page: GlobalSearchScreen },
   { kind: 'pushed', name: 'PaymentHistoryScreen', right: 'member', page: PaymentHistoryScreen },
   { kind: 'pushed', name: 'MemberAnalyticsScreen', right: 'member', page: MemberAnalyticsPendingPage },
   { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsPendingPage },

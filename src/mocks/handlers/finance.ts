@@ -203,23 +203,46 @@ export const financeHandlers: HttpHandler[] = [
     return pagedAnswer(request, rows, batchJson);
   }),
 
+  // 20 a page; `search` matches the title or the athlete, `start_date` and `end_date` the due day (both
+  // ends included), `ordering` one of the four orders (newest first otherwise).
   http.get(api('/api/finance/dashboard/search/'), ({ request }) => {
     const caller = financeCaller(request);
     if (caller instanceof Response) return caller;
     const q = urlOf(request).searchParams;
     const search = (q.get('search') ?? '').toLowerCase();
     const status = q.get('status');
+    const category = q.get('category');
+    const from = q.get('start_date');
+    const to = q.get('end_date');
+    for (const [key, value] of [
+      ['start_date', from],
+      ['end_date', to],
+    ] as const)
+      if (value !== null && !/^\d{4}-\d{2}-\d{2}$/.test(value))
+        return fieldErrors({ [key]: ['Date has wrong format. Use YYYY-MM-DD.'] });
+    const ordering = q.get('ordering') ?? '-created_at';
+    const sorts: Record<string, (a: SeedLedgerItem, b: SeedLedgerItem) => number> = {
+      '-created_at': (a, b) => (b.due_date ?? '').localeCompare(a.due_date ?? ''),
+      created_at: (a, b) => (a.due_date ?? '').localeCompare(b.due_date ?? ''),
+      '-amount': (a, b) => cents(b.amount) - cents(a.amount),
+      amount: (a, b) => cents(a.amount) - cents(b.amount),
+    };
+    const sort = sorts[ordering];
+    if (!sort) return fieldErrors({ ordering: ['Unknown ordering.'] });
     const rows = financeData()
       .items.filter((i) => i.user === caller.userId)
-      .filter((i) => search === '' || i.title.toLowerCase().includes(search))
+      .filter(
+        (i) =>
+          search === '' ||
+          i.title.toLowerCase().includes(search) ||
+          (i.athlete_name ?? '').toLowerCase().includes(search),
+      )
       .filter((i) => status === null || i.status === status)
-      .map(itemJson);
-    return json<{ count: number; next: null; previous: null; results: LedgerItemJson[] }>({
-      count: rows.length,
-      next: null,
-      previous: null,
-      results: rows,
-    });
+      .filter((i) => category === null || i.category === category)
+      .filter((i) => from === null || (i.due_date !== undefined && i.due_date >= from))
+      .filter((i) => to === null || (i.due_date !== undefined && i.due_date <= to))
+      .sort(sort);
+    return pagedAnswer(request, rows, itemJson);
   }),
 
   http.get(api('/api/finance/dashboard/search/:itemId/'), ({ request, params }) => {

@@ -23,7 +23,12 @@ export function initialStatementRange(at: Date): DateRange {
 export function StatementConfigSheet({ open, onClose, onExited }: DialogControls<DateRange>) {
   const [range, setRange] = useState<DateRange>(() => initialStatementRange(now()));
   return (
-    <BottomSheet open={open} onClose={() => onClose(undefined)} onExited={onExited} label="Generate Statement">
+    <BottomSheet
+      open={open}
+      onClose={() => onClose(undefined)}
+      onExited={onExited}
+      label="Generate Statement"
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
           Generate Statement

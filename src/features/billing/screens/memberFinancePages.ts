@@ -2,3 +2,4 @@
 export { MemberActionableItemsScreen } from './MemberActionableItemsScreen';
 export { PaymentReceiptScreen } from './PaymentReceiptScreen';
 export { PaymentHistoryScreen } from './PaymentHistoryScreen';
+export { GlobalSearchScreen } from './GlobalSearchScreen';
