@@ -20,6 +20,7 @@ const MemberActionableItemsScreen = lazyPage(memberPages, 'MemberActionableItems
 const PaymentReceiptScreen = lazyPage(memberPages, 'PaymentReceiptScreen');
 const PaymentHistoryScreen = lazyPage(memberPages, 'PaymentHistoryScreen');
 const GlobalSearchScreen = lazyPage(memberPages, 'GlobalSearchScreen');
+const MemberConsentsScreen = lazyPage(memberPages, 'MemberConsentsScreen');
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /**
@@ -37,9 +38,6 @@ function WalletPendingPage(_: FinancePageProps) {
 }
 function MemberAnalyticsPendingPage(_: FinancePageProps) {
   return <PushedPendingPage page="MemberAnalyticsScreen" title="Analytics" />;
-}
-function MemberConsentsPendingPage(_: FinancePageProps) {
-  return <PushedPendingPage page="MemberConsentsScreen" title="Consents" />;
 }
 /** The receipt pushed from a finance page: the batch and the member viewed. */
 function PushedPaymentReceipt({ batchId, targetUserId }: FinancePageProps & { batchId: string }) {
@@ -65,7 +63,7 @@ export const billingRoutes = [
   { kind: 'pushed', name: 'GlobalSearchScreen', right: 'member', page: GlobalSearchScreen },
   { kind: 'pushed', name: 'PaymentHistoryScreen', right: 'member', page: PaymentHistoryScreen },
   { kind: 'pushed', name: 'MemberAnalyticsScreen', right: 'member', page: MemberAnalyticsPendingPage },
-  { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsPendingPage },
+  { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsScreen },
   { kind: 'pushed', name: 'PaymentReceiptScreen', right: 'member', page: PushedPaymentReceipt },
   // The finance office; its entry lists the finance pages built so far until the finance dashboard is built.
   { path: '/admin/billing', shell: 'main', right: 'admin', page: AdminBillingInterimScreen },

@@ -1,6 +1,6 @@
 import { addDays, format, subDays } from 'date-fns';
 import { now } from '../../core/clock';
-import type { ActionableItemJson } from '../../features/billing/records/memberFinance';
+import type { ActionableItemJson, FeeConsentJson } from '../../features/billing/records/memberFinance';
 import { defineSlice } from '../db';
 import { CLUB_ID } from './people';
 
@@ -94,6 +94,8 @@ export interface FinanceData {
   primaryPayerFamilies: Map<number, number[]>;
   /** The requests awaiting each account's decision; an answered one leaves the list. */
   approvals: Map<number, ActionableItemJson[]>;
+  /** Each account's fee subscriptions; a subscription the service keeps running refuses a revoke. */
+  consents: Map<number, Array<FeeConsentJson & { locked?: boolean }>>;
   nextBatch: number;
 }
 
@@ -184,6 +186,33 @@ function athleteCollections(count: number): { batches: SeedBatch[]; items: SeedL
     });
   }
   return { batches, items };
+}
+
+/**
+ * Alex's (2) fee subscriptions, 12 of them so that they take two pages: approved, declined and waiting ones,
+ * one approved without an answer time and one the club does not let go mid-season.
+ */
+function athleteConsents(): Array<FeeConsentJson & { locked?: boolean }> {
+  const fees = [
+    ['Senior Squad Training', 'Monthly', 'APPROVED', '45.00'],
+    ['Gym Access', 'Monthly', 'DECLINED', 15],
+    ['Club Membership', 'Yearly', 'APPROVED', 1234.5],
+    ['Swim Camp Saver', 'Monthly', 'PENDING', '20.00'],
+    ['Coaching Analysis', 'Quarterly', 'APPROVED', 30],
+  ] as const;
+  return Array.from({ length: 12 }, (_, i) => {
+    const [fee, frequency, status, amount] = fees[i % fees.length] ?? fees[0];
+    return {
+      id: 500 + i,
+      status,
+      estimated_amount: amount,
+      last_responded_at: status === 'PENDING' || i === 2 ? null : `${day(-10 - i)}T12:00:00`,
+      athlete_name: 'Alex Rivers',
+      fee_name: i < fees.length ? fee : `${fee} ${Math.floor(i / fees.length) + 1}`,
+      fee_frequency: frequency,
+      ...(i === 4 ? { locked: true } : {}),
+    };
+  });
 }
 
 export function seedFinance(): FinanceData {
@@ -380,6 +409,23 @@ export function seedFinance(): FinanceData {
             due_date: day(-2),
           },
         ]),
+      ],
+    ]),
+    consents: new Map([
+      [2, athleteConsents()],
+      [
+        1,
+        [
+          {
+            id: 480,
+            status: 'APPROVED',
+            estimated_amount: '45.00',
+            last_responded_at: `${day(-30)}T09:00:00`,
+            athlete_name: 'Mia Parker',
+            fee_name: 'Junior Squad Training',
+            fee_frequency: 'Monthly',
+          },
+        ],
       ],
     ]),
     nextBatch: 1,

@@ -5,6 +5,7 @@ import type { AthleteSummary } from '../../core/records/athleteSummary';
 import type { LedgerItemJson } from '../../features/billing/records/ledgerItem';
 import type {
   ActionableItemJson,
+  FeeConsentJson,
   MandateStatusJson,
   MemberFinanceDashboardJson,
   PrimaryPayerFamilyJson,
@@ -46,6 +47,8 @@ function financeCaller(
 
 /** The page size of the member's history and search. */
 const MEMBER_PAGE = 20;
+/** The page size of the member's fee subscriptions. */
+const CONSENT_PAGE = 10;
 
 const OPEN = (item: SeedLedgerItem) => item.status !== 'PAID' && item.status !== 'VOID';
 
@@ -328,6 +331,46 @@ export const financeHandlers: HttpHandler[] = [
       approvals(caller.account.id).filter((a) => a.id === undefined || a.id === null || !answered(a)),
     );
     return json<{ processed: number }>({ processed: items.length });
+  }),
+
+  // 10 a page, with the address of the next one.
+  http.get(api('/api/finance/dashboard/consents/'), ({ request }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const rows = financeData().consents.get(caller.userId) ?? [];
+    const page = Number(urlOf(request).searchParams.get('page') ?? '1');
+    const found = Number.isInteger(page) ? pageOf(request, rows, page, CONSENT_PAGE) : null;
+    if (!found) return refusal(404, 'Invalid page.');
+    return json<PageJson<FeeConsentJson>>({
+      ...found,
+      results: found.results.map(({ locked: _l, ...c }) => c),
+    });
+  }),
+
+  // A member changes only their own subscriptions; a refusal names its reason in `error`.
+  http.post(api('/api/finance/dashboard/consents/:consentId/status/'), async ({ request, params }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    const body = await jsonBody(request);
+    const consent = (financeData().consents.get(caller.account.id) ?? []).find(
+      (c) => String(c.id) === params.consentId,
+    );
+    if (!consent) return json<{ error: string }>({ error: 'Subscription not found.' }, { status: 404 });
+    const from = { REVOKE: 'APPROVED', REACTIVATE: 'DECLINED' }[String(body.action)];
+    if (!from) return json<{ error: string }>({ error: 'Unknown action.' }, { status: 400 });
+    if (consent.locked)
+      return json<{ error: string }>(
+        { error: 'This subscription cannot be cancelled mid-season.' },
+        { status: 400 },
+      );
+    if (consent.status !== from)
+      return json<{ error: string }>(
+        { error: `The subscription is not ${from.toLowerCase()}.` },
+        { status: 400 },
+      );
+    consent.status = body.action === 'REVOKE' ? 'DECLINED' : 'APPROVED';
+    consent.last_responded_at = now().toISOString();
+    return json<{ status: string }>({ status: consent.status });
   }),
 
   http.get(api('/api/finance/dashboard/members/assign-payer/'), ({ request }) => {

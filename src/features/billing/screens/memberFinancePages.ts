@@ -3,3 +3,4 @@ export { MemberActionableItemsScreen } from './MemberActionableItemsScreen';
 export { PaymentReceiptScreen } from './PaymentReceiptScreen';
 export { PaymentHistoryScreen } from './PaymentHistoryScreen';
 export { GlobalSearchScreen } from './GlobalSearchScreen';
+export { MemberConsentsScreen } from './MemberConsentsScreen';

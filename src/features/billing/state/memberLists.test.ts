@@ -7,8 +7,7 @@ import type { NotifierProvider } from '../../../core/state/index';
 import { session } from '../../../test/testSession';
 import type { LedgerItemJson } from '../records/ledgerItem';
 import type { PaymentBatchJson } from '../records/paymentBatch';
-import type {
-  MemberListNotifier} from './memberLists';
+import type { MemberListNotifier } from './memberLists';
 import {
   appendNew,
   globalSearchListProvider,
