@@ -21,6 +21,7 @@ const PaymentReceiptScreen = lazyPage(memberPages, 'PaymentReceiptScreen');
 const PaymentHistoryScreen = lazyPage(memberPages, 'PaymentHistoryScreen');
 const GlobalSearchScreen = lazyPage(memberPages, 'GlobalSearchScreen');
 const MemberConsentsScreen = lazyPage(memberPages, 'MemberConsentsScreen');
+const WalletScreen = lazyPage(memberPages, 'WalletScreen');
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /**
@@ -33,9 +34,6 @@ export interface FinancePageProps {
 }
 
 // Stand-ins for the member finance pages until they are built.
-function WalletPendingPage(_: FinancePageProps) {
-  return <PushedPendingPage page="WalletScreen" title="Wallet" />;
-}
 function MemberAnalyticsPendingPage(_: FinancePageProps) {
   return <PushedPendingPage page="MemberAnalyticsScreen" title="Analytics" />;
 }
@@ -59,7 +57,7 @@ export const billingRoutes = [
     })),
   },
   { kind: 'pushed', name: 'MemberActionableItemsScreen', right: 'member', page: MemberActionableItemsScreen },
-  { kind: 'pushed', name: 'WalletScreen', right: 'member', page: WalletPendingPage },
+  { kind: 'pushed', name: 'WalletScreen', right: 'member', page: WalletScreen },
   { kind: 'pushed', name: 'GlobalSearchScreen', right: 'member', page: GlobalSearchScreen },
   { kind: 'pushed', name: 'PaymentHistoryScreen', right: 'member', page: PaymentHistoryScreen },
   { kind: 'pushed', name: 'MemberAnalyticsScreen', right: 'member', page: MemberAnalyticsPendingPage },

@@ -325,6 +325,52 @@ export function seedFinance(): FinanceData {
   }
   const collections = athleteCollections(44);
   items.push(...collections.items);
+  // Alex's wallet: two credits still to spend (a refund and a balance moved from a split item) and two used.
+  items.push(
+    {
+      id: 'cred-2-01',
+      user: 2,
+      title: 'Gala Entry Refund',
+      amount: '-15.00',
+      status: 'PENDING',
+      category: 'EVENT',
+      athlete_name: 'Alex Rivers',
+      due_date: day(-6),
+      parent_info: { relationship: 'REFUND_SOURCE', title: 'Spring Open Gala Entry', id: 'led-2-02' },
+    },
+    {
+      id: 'cred-2-02',
+      user: 2,
+      title: 'Split Balance Credit',
+      amount: -5,
+      status: 'PENDING',
+      category: 'SQUAD',
+      athlete_name: 'Alex Rivers',
+      due_date: day(-9),
+      parent_info: { relationship: 'SPLIT_SOURCE', title: 'April Squad Fees', id: 'led-2-04' },
+    },
+    {
+      id: 'cred-2-03',
+      user: 2,
+      title: 'Coach Travel Credit',
+      amount: -20,
+      status: 'PAID',
+      category: 'OTHER',
+      athlete_name: 'Alex Rivers',
+      due_date: day(-30),
+    },
+    {
+      id: 'cred-2-04',
+      user: 2,
+      title: 'Kit Order Refund',
+      amount: '-10.00',
+      status: 'PAID',
+      category: 'MERCH',
+      athlete_name: 'Alex Rivers',
+      due_date: day(-45),
+      parent_info: { relationship: 'REFUND_SOURCE' },
+    },
+  );
   return {
     mandates: new Map([
       [mandateKey(CLUB_ID, 2), { status: 'ACTIVE', reference: 'MDT-7Q2K-ALEX' }],
@@ -388,7 +434,7 @@ export function seedFinance(): FinanceData {
         summary({
           action_items_count: 3,
           pending_approval_amount: 0,
-          wallet_balance: 0,
+          wallet_balance: '20.00',
           mom_variance: { amount: '-8', percent: 4, is_increase: false },
         }),
       ],

@@ -50,7 +50,10 @@ const MEMBER_PAGE = 20;
 /** The page size of the member's fee subscriptions. */
 const CONSENT_PAGE = 10;
 
-const OPEN = (item: SeedLedgerItem) => item.status !== 'PAID' && item.status !== 'VOID';
+/** An item still to pay: neither paid nor void, and no credit (credits are the wallet's). */
+const OPEN = (item: SeedLedgerItem) =>
+  item.status !== 'PAID' && item.status !== 'VOID' && cents(item.amount) >= 0;
+const CREDIT = (item: SeedLedgerItem) => cents(item.amount) < 0;
 
 function itemJson(item: SeedLedgerItem): LedgerItemJson {
   const { user, ...wire } = item;
@@ -173,14 +176,22 @@ export const financeHandlers: HttpHandler[] = [
     return json<{ payable_items: LedgerItemJson[] }>({ payable_items: items.map(itemJson) });
   }),
 
+  // The credits of the member, newest first: still "PENDING" ones make up the balance.
   http.get(api('/api/finance/dashboard/wallet/'), ({ request }) => {
     const caller = financeCaller(request);
     if (caller instanceof Response) return caller;
+    const credits = financeData()
+      .items.filter((i) => i.user === caller.userId && CREDIT(i))
+      .sort((a, b) => (b.due_date ?? '').localeCompare(a.due_date ?? ''));
+    const total = (rows: SeedLedgerItem[]) => -rows.reduce((sum, i) => sum + cents(i.amount), 0);
     const s = financeData().summaries.get(caller.userId);
     return json<WalletDetailsJson>({
-      wallet_balance: s?.wallet_balance ?? 0,
-      total_credits_received_this_season: s ? '25.00' : 0,
-      history: [],
+      wallet_balance:
+        credits.length > 0
+          ? amountText(total(credits.filter((i) => i.status === 'PENDING')))
+          : (s?.wallet_balance ?? 0),
+      total_credits_received_this_season: credits.length > 0 ? amountText(total(credits)) : s ? '25.00' : 0,
+      history: credits.map(itemJson),
     });
   }),
 

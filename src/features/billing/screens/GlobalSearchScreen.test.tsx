@@ -98,8 +98,11 @@ describe('search rules', () => {
 });
 
 describe('GlobalSearchScreen', () => {
-  it('opens on page 1 newest first with no filter keys', async () => {
+  it('opens on page 1 newest first with no filter keys; a credit keeps its minus after the €', async () => {
     await shown(2);
+    const credit = screen.getByText('Split Balance Credit').closest('li') as HTMLElement;
+    expect(within(credit).getByText('€-5.00')).toBeTruthy();
+    expect(within(credit).getByText('PENDING')).toBeTruthy();
     expect(mockControl.requestsTo(SEARCH).map((r) => r.query)).toEqual([
       [
         ['page', '1'],

@@ -4,3 +4,4 @@ export { PaymentReceiptScreen } from './PaymentReceiptScreen';
 export { PaymentHistoryScreen } from './PaymentHistoryScreen';
 export { GlobalSearchScreen } from './GlobalSearchScreen';
 export { MemberConsentsScreen } from './MemberConsentsScreen';
+export { WalletScreen } from './WalletScreen';
