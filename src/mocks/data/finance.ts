@@ -81,6 +81,19 @@ export interface SeedSummary {
   season_projection: number | string;
 }
 
+export interface SeedAthleteAnalytics {
+  season_label?: string;
+  season_total: number | string;
+  payor_id?: number;
+  payor_name?: string;
+  athlete_lifetime_total: number | string;
+  cost_evolution: Array<{ year: string; total: number | string }>;
+  gala_metrics: { count: number; avg_cost_per_gala: number | string; total_spent: number | string };
+  category_breakdown: Array<Record<string, unknown>>;
+  /** Whose items are the athlete's (the items name the athlete). */
+  athlete_name: string;
+}
+
 export interface FinanceData {
   /** By club and account: `${club}:${account}`. */
   mandates: Map<string, SeedMandate>;
@@ -94,6 +107,10 @@ export interface FinanceData {
   primaryPayerFamilies: Map<number, number[]>;
   /** The requests awaiting each account's decision; an answered one leaves the list. */
   approvals: Map<number, ActionableItemJson[]>;
+  /** Each account's spending analytics, as the service sends them. */
+  analytics: Map<number, Record<string, unknown>>;
+  /** Each athlete's financial profile by athlete id; the largest expenses are the payer's items of the athlete. */
+  athleteAnalytics: Map<string, SeedAthleteAnalytics>;
   /** Each account's fee subscriptions; a subscription the service keeps running refuses a revoke. */
   consents: Map<number, Array<FeeConsentJson & { locked?: boolean }>>;
   nextBatch: number;
@@ -213,6 +230,32 @@ function athleteConsents(): Array<FeeConsentJson & { locked?: boolean }> {
       ...(i === 4 ? { locked: true } : {}),
     };
   });
+}
+
+/** A member's spending analytics over three months, with the athletes given. */
+function memberAnalytics(athletes: Array<Record<string, unknown>>): Record<string, unknown> {
+  const month = (offset: number) => format(addDays(now(), -30 * offset), 'yyyy-MM-01');
+  return {
+    spend_by_child: athletes,
+    spend_by_category: [
+      { category: 'SQUAD', total: '315.00' },
+      { category: 'EVENT', total: 50 },
+      { category: 'MERCH', total: '47.5' },
+      { total: 0 },
+    ],
+    pacing_chart: [
+      { month: month(2), monthly_spend: 140, cumulative_ytd: 140 },
+      { month: month(1), monthly_spend: '152.50', cumulative_ytd: '292.50' },
+      { month: month(0), monthly_spend: 120, cumulative_ytd: 412.5 },
+    ],
+    structure_analysis: {
+      ratio_fixed: 62.4,
+      insight: 'Most of your spend is fixed squad fees.',
+      fixed_cost: 257,
+      variable_cost: 155.5,
+    },
+    lifetime_stats: { total_investment: '1242.50', total_savings: 60, effective_discount_rate: 4.8 },
+  };
 }
 
 export function seedFinance(): FinanceData {
@@ -455,6 +498,53 @@ export function seedFinance(): FinanceData {
             due_date: day(-2),
           },
         ]),
+      ],
+    ]),
+    analytics: new Map([
+      [2, memberAnalytics([{ athlete_id: 102, athlete__first_name: 'Alex', total: '412.50' }])],
+      [
+        1,
+        memberAnalytics([
+          { athlete_id: 101, athlete__first_name: 'Mia', total: 100.5 },
+          { athlete_id: '103', athlete__first_name: 'Noah', total: '49.50' },
+        ]),
+      ],
+    ]),
+    athleteAnalytics: new Map([
+      [
+        '102',
+        {
+          season_label: '2025/26',
+          season_total: '412.50',
+          payor_id: 2,
+          payor_name: 'Alex Rivers',
+          athlete_lifetime_total: 1242.5,
+          cost_evolution: [
+            { year: '2023-01-01', total: 310 },
+            { year: '2024-01-01', total: '520.00' },
+            { year: '2025-01-01', total: 412.5 },
+          ],
+          gala_metrics: { count: 4, avg_cost_per_gala: '12.50', total_spent: 50 },
+          category_breakdown: [
+            { category: 'SQUAD', count: 9, total: '315.00' },
+            { category: 'EVENT', count: 4, total: 50 },
+            { category: 'MERCH', count: 2, total: '47.5' },
+            { count: 1, total: 0 },
+          ],
+          athlete_name: 'Alex Rivers',
+        },
+      ],
+      [
+        '101',
+        {
+          season_total: 100.5,
+          payor_id: 1,
+          athlete_lifetime_total: '100.50',
+          cost_evolution: [],
+          gala_metrics: { count: 0, avg_cost_per_gala: 0, total_spent: 0 },
+          category_breakdown: [],
+          athlete_name: 'Mia Parker',
+        },
       ],
     ]),
     consents: new Map([

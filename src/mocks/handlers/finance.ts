@@ -384,6 +384,43 @@ export const financeHandlers: HttpHandler[] = [
     return json<{ status: string }>({ status: consent.status });
   }),
 
+  http.get(api('/api/finance/dashboard/analytics/'), ({ request }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const analytics = financeData().analytics.get(caller.userId);
+    return json<Record<string, unknown>>(
+      analytics ?? {
+        spend_by_child: [],
+        spend_by_category: [],
+        pacing_chart: [],
+        structure_analysis: { ratio_fixed: 0, insight: '' },
+        lifetime_stats: { total_investment: 0, total_savings: 0 },
+      },
+    );
+  }),
+
+  // An athlete's profile, for whoever pays for the athlete (or is the athlete) and the club's administrators.
+  http.get(api('/api/finance/dashboard/analytics/athlete/:athleteId/'), ({ request, params }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    const data = financeData();
+    const profile = data.athleteAnalytics.get(String(params.athleteId));
+    if (!profile) return refusal(404, 'Not found.');
+    const pays =
+      profile.payor_id === caller.account.id ||
+      (data.payingAthletes.get(caller.account.id) ?? []).includes(Number(params.athleteId));
+    if (!pays && !isAdminOf(caller.account, caller.clubId)) return forbidden();
+    const largest = data.items
+      .filter(
+        (i) => i.user === profile.payor_id && i.athlete_name === profile.athlete_name && cents(i.amount) > 0,
+      )
+      .sort((a, b) => cents(b.amount) - cents(a.amount))
+      .slice(0, 3)
+      .map(itemJson);
+    const { athlete_name: _name, ...wire } = profile;
+    return json<Record<string, unknown>>({ ...wire, largest_expenses: largest });
+  }),
+
   http.get(api('/api/finance/dashboard/members/assign-payer/'), ({ request }) => {
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;

@@ -65,7 +65,9 @@ describe('WalletScreen', () => {
     expect(within(card('Split Balance Credit')).getByText('Balance from: April Squad Fees')).toBeTruthy();
     expect(within(card('Kit Order Refund')).getByText('Refund: Original Item')).toBeTruthy();
     expect(within(card('Gala Entry Refund')).getByLabelText('Available')).toBeTruthy();
-    expect(getComputedStyle(screen.getByText('Coach Travel Credit')).textDecoration).toContain('line-through');
+    expect(getComputedStyle(screen.getByText('Coach Travel Credit')).textDecoration).toContain(
+      'line-through',
+    );
     expect(within(card('Coach Travel Credit')).getByLabelText('Used')).toBeTruthy();
   });
 

@@ -5,3 +5,5 @@ export { PaymentHistoryScreen } from './PaymentHistoryScreen';
 export { GlobalSearchScreen } from './GlobalSearchScreen';
 export { MemberConsentsScreen } from './MemberConsentsScreen';
 export { WalletScreen } from './WalletScreen';
+export { MemberAnalyticsScreen } from './MemberAnalyticsScreen';
+export { MemberAthleteAnalyticsScreen } from './MemberAthleteAnalyticsScreen';
