@@ -116,6 +116,32 @@ export interface FinanceData {
   nextBatch: number;
 }
 
+// ---- The scale scenario ----
+
+export const MEMBER_FINANCE_SCENARIO_KEY = 'torvane.mock.memberFinance';
+export interface MemberFinanceScenario {
+  /** How many collections and ledger items Alex (2) holds (5,000 for the scale test). */
+  count: number;
+}
+
+let requested: MemberFinanceScenario | null = null;
+
+/** For Vitest: the scenario of the next reset (null for the plain seed). */
+export function setMemberFinanceScenario(scenario: MemberFinanceScenario | null): void {
+  requested = scenario;
+}
+
+function storedScenario(): MemberFinanceScenario | null {
+  if (requested) return requested;
+  try {
+    const raw =
+      typeof localStorage === 'undefined' ? null : localStorage.getItem(MEMBER_FINANCE_SCENARIO_KEY);
+    return raw ? (JSON.parse(raw) as MemberFinanceScenario) : null;
+  } catch {
+    return null;
+  }
+}
+
 export const mandateKey = (clubId: number, accountId: number) => `${clubId}:${accountId}`;
 
 function day(offset: number): string {
@@ -366,8 +392,23 @@ export function seedFinance(): FinanceData {
       { user, athlete, description: 'County Championships', amount: '35.50' },
     );
   }
-  const collections = athleteCollections(44);
+  const scenario = storedScenario();
+  const collections = athleteCollections(scenario ? scenario.count : 44);
   items.push(...collections.items);
+  // At scale the failed collections' items are kept too (paid later), so that the ledger holds as many items.
+  if (scenario)
+    for (const batch of collections.batches)
+      for (const moved of batch.forensic_manifest ?? [])
+        items.push({
+          id: moved.item_id,
+          user: 2,
+          title: moved.title,
+          amount: moved.amount,
+          status: 'PAID',
+          category: 'SQUAD',
+          athlete_name: moved.athlete_name,
+          due_date: batch.created_at.slice(0, 10),
+        });
   // Alex's wallet: two credits still to spend (a refund and a balance moved from a split item) and two used.
   items.push(
     {

@@ -18,11 +18,14 @@ export function monthOf(batch: PaymentBatch): string {
  */
 export function buildViewItems(batches: readonly PaymentBatch[]): HistoryViewItem[] {
   const items: HistoryViewItem[] = [];
-  let last: string | null = null;
+  // Months compared by number, so that thousands of rows are not each formatted (-1: unknown date).
+  let last: number | null = null;
   for (const batch of batches) {
-    const month = monthOf(batch);
+    const date = batch.effectiveDate;
+    const month = date === null ? -1 : date.getFullYear() * 12 + date.getMonth();
     if (month !== last) {
-      items.push({ kind: 'heading', text: month, key: `month:${items.length}:${month}` });
+      const text = monthOf(batch);
+      items.push({ kind: 'heading', text, key: `month:${items.length}:${text}` });
       last = month;
     }
     items.push({ kind: 'batch', batch, key: `batch:${batch.id}` });
