@@ -47,6 +47,8 @@ function financeCaller(
 
 /** The page size of the member's history and search. */
 const MEMBER_PAGE = 20;
+/** How many of the latest collections the dashboard lists. */
+const RECENT_BATCHES = 25;
 /** The page size of the member's fee subscriptions. */
 const CONSENT_PAGE = 10;
 
@@ -165,6 +167,7 @@ export const financeHandlers: HttpHandler[] = [
       recent_activity: data.batches
         .filter((b) => b.user === userId)
         .sort((a, b) => b.created_at.localeCompare(a.created_at))
+        .slice(0, RECENT_BATCHES)
         .map(batchJson),
     });
   }),
