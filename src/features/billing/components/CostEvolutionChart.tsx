@@ -27,7 +27,7 @@ export function CostEvolutionChart({ points }: CostEvolutionChartProps) {
         {
           scaleType: 'band',
           data: points.map((p) => format(p.year, 'yyyy')),
-          categoryGapRatio: 0.6,
+          categoryGapRatio: 0.8,
           disableLine: true,
           disableTicks: true,
           height: 24,

@@ -93,7 +93,14 @@ function Wallet({ wallet, targetUserId }: { wallet: WalletDetails; targetUserId:
           <AccountBalanceWallet aria-hidden />
           <Typography
             variant="caption"
-            sx={{ fontWeight: 700, px: 1.5, py: 0.5, borderRadius: 4, bgcolor: 'rgba(255,255,255,0.2)' }}
+            sx={{
+              fontWeight: 700,
+              color: '#fff',
+              px: 1.5,
+              py: 0.5,
+              borderRadius: 4,
+              bgcolor: 'rgba(255,255,255,0.2)',
+            }}
           >
             ACTIVE BALANCE
           </Typography>
