@@ -22,6 +22,12 @@ const FinancePdfPreviewScreen = lazyPage(
 const memberPages = () => import('./screens/memberFinancePages');
 const MemberActionableItemsScreen = lazyPage(memberPages, 'MemberActionableItemsScreen');
 const PaymentReceiptScreen = lazyPage(memberPages, 'PaymentReceiptScreen');
+const PaymentHistoryScreen = lazyPage(memberPages, 'PaymentHistoryScreen');
+const GlobalSearchScreen = lazyPage(memberPages, 'GlobalSearchScreen');
+const MemberConsentsScreen = lazyPage(memberPages, 'MemberConsentsScreen');
+const WalletScreen = lazyPage(memberPages, 'WalletScreen');
+const MemberAnalyticsScreen = lazyPage(memberPages, 'MemberAnalyticsScreen');
+const MemberAthleteAnalyticsScreen = lazyPage(memberPages, 'MemberAthleteAnalyticsScreen');
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /**
@@ -34,20 +40,9 @@ export interface FinancePageProps {
 }
 
 // Stand-ins for the member finance pages until they are built.
-function WalletPendingPage(_: FinancePageProps) {
-  return <PushedPendingPage page="WalletScreen" title="Wallet" />;
-}
-function GlobalSearchPendingPage(_: FinancePageProps) {
-  return <PushedPendingPage page="GlobalSearchScreen" title="Search" />;
-}
-function PaymentHistoryPendingPage(_: FinancePageProps) {
-  return <PushedPendingPage page="PaymentHistoryScreen" title="Payment History" />;
-}
-function MemberAnalyticsPendingPage(_: FinancePageProps) {
-  return <PushedPendingPage page="MemberAnalyticsScreen" title="Analytics" />;
-}
-function MemberConsentsPendingPage(_: FinancePageProps) {
-  return <PushedPendingPage page="MemberConsentsScreen" title="Consents" />;
+/** Stand-in for the administrator's profile of one payer, until the club ledger builds it. */
+function PayerProfilePendingPage(_: { userId: number }) {
+  return <PushedPendingPage page="PayerProfileScreen" title="Payer Profile" />;
 }
 /** The receipt pushed from a finance page: the batch and the member viewed. */
 function PushedPaymentReceipt({ batchId, targetUserId }: FinancePageProps & { batchId: string }) {
@@ -69,11 +64,18 @@ export const billingRoutes = [
     })),
   },
   { kind: 'pushed', name: 'MemberActionableItemsScreen', right: 'member', page: MemberActionableItemsScreen },
-  { kind: 'pushed', name: 'WalletScreen', right: 'member', page: WalletPendingPage },
-  { kind: 'pushed', name: 'GlobalSearchScreen', right: 'member', page: GlobalSearchPendingPage },
-  { kind: 'pushed', name: 'PaymentHistoryScreen', right: 'member', page: PaymentHistoryPendingPage },
-  { kind: 'pushed', name: 'MemberAnalyticsScreen', right: 'member', page: MemberAnalyticsPendingPage },
-  { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsPendingPage },
+  { kind: 'pushed', name: 'WalletScreen', right: 'member', page: WalletScreen },
+  { kind: 'pushed', name: 'GlobalSearchScreen', right: 'member', page: GlobalSearchScreen },
+  { kind: 'pushed', name: 'PaymentHistoryScreen', right: 'member', page: PaymentHistoryScreen },
+  { kind: 'pushed', name: 'MemberAnalyticsScreen', right: 'member', page: MemberAnalyticsScreen },
+  {
+    kind: 'pushed',
+    name: 'MemberAthleteAnalyticsScreen',
+    right: 'member',
+    page: MemberAthleteAnalyticsScreen,
+  },
+  { kind: 'pushed', name: 'PayerProfileScreen', right: 'admin', page: PayerProfilePendingPage },
+  { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsScreen },
   { kind: 'pushed', name: 'PaymentReceiptScreen', right: 'member', page: PushedPaymentReceipt },
   // The finance office; its entry lists the finance pages built so far until the finance dashboard is built.
   { path: '/admin/billing', shell: 'main', right: 'admin', page: AdminBillingInterimScreen },

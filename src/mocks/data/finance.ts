@@ -1,6 +1,6 @@
 import { addDays, format, subDays } from 'date-fns';
 import { now } from '../../core/clock';
-import type { ActionableItemJson } from '../../features/billing/records/memberFinance';
+import type { ActionableItemJson, FeeConsentJson } from '../../features/billing/records/memberFinance';
 import { defineSlice } from '../db';
 import { CLUB_ID } from './people';
 
@@ -81,6 +81,19 @@ export interface SeedSummary {
   season_projection: number | string;
 }
 
+export interface SeedAthleteAnalytics {
+  season_label?: string;
+  season_total: number | string;
+  payor_id?: number;
+  payor_name?: string;
+  athlete_lifetime_total: number | string;
+  cost_evolution: Array<{ year: string; total: number | string }>;
+  gala_metrics: { count: number; avg_cost_per_gala: number | string; total_spent: number | string };
+  category_breakdown: Array<Record<string, unknown>>;
+  /** Whose items are the athlete's (the items name the athlete). */
+  athlete_name: string;
+}
+
 export interface FinanceData {
   /** By club and account: `${club}:${account}`. */
   mandates: Map<string, SeedMandate>;
@@ -94,7 +107,39 @@ export interface FinanceData {
   primaryPayerFamilies: Map<number, number[]>;
   /** The requests awaiting each account's decision; an answered one leaves the list. */
   approvals: Map<number, ActionableItemJson[]>;
+  /** Each account's spending analytics, as the service sends them. */
+  analytics: Map<number, Record<string, unknown>>;
+  /** Each athlete's financial profile by athlete id; the largest expenses are the payer's items of the athlete. */
+  athleteAnalytics: Map<string, SeedAthleteAnalytics>;
+  /** Each account's fee subscriptions; a subscription the service keeps running refuses a revoke. */
+  consents: Map<number, Array<FeeConsentJson & { locked?: boolean }>>;
   nextBatch: number;
+}
+
+// ---- The scale scenario ----
+
+export const MEMBER_FINANCE_SCENARIO_KEY = 'torvane.mock.memberFinance';
+export interface MemberFinanceScenario {
+  /** How many collections and ledger items Alex (2) holds (5,000 for the scale test). */
+  count: number;
+}
+
+let requested: MemberFinanceScenario | null = null;
+
+/** For Vitest: the scenario of the next reset (null for the plain seed). */
+export function setMemberFinanceScenario(scenario: MemberFinanceScenario | null): void {
+  requested = scenario;
+}
+
+function storedScenario(): MemberFinanceScenario | null {
+  if (requested) return requested;
+  try {
+    const raw =
+      typeof localStorage === 'undefined' ? null : localStorage.getItem(MEMBER_FINANCE_SCENARIO_KEY);
+    return raw ? (JSON.parse(raw) as MemberFinanceScenario) : null;
+  } catch {
+    return null;
+  }
 }
 
 export const mandateKey = (clubId: number, accountId: number) => `${clubId}:${accountId}`;
@@ -131,6 +176,112 @@ function approvalsOf(extra: ActionableItemJson[]): ActionableItemJson[] {
     ...extra,
     { item_type: 'CONSENT', title: 'Squad Subscription', subtitle: 'Monthly', amount: 45 },
   ];
+}
+
+const ATHLETE_TITLES = ['Squad Training Fee', 'Gala Entry Fee', 'Club Kit Order', 'Swim Camp Instalment'];
+const ATHLETE_CATEGORIES = ['SQUAD', 'EVENT', 'MERCH', 'CAMP'];
+
+/**
+ * Alex's (2) collections of the last three months, newest first, every other day: mostly paid with one paid
+ * item each, a submitted one now and then, and failed ones whose item moved on to be retried.
+ */
+function athleteCollections(count: number): { batches: SeedBatch[]; items: SeedLedgerItem[] } {
+  const batches: SeedBatch[] = [];
+  const items: SeedLedgerItem[] = [];
+  for (let n = 1; n <= count; n++) {
+    const id = `hist-2-${String(n).padStart(4, '0')}`;
+    const title = `${ATHLETE_TITLES[n % ATHLETE_TITLES.length] ?? 'Fee'} ${n}`;
+    const amount = 20 + (n % 7) * 5;
+    const date = day(-2 * n);
+    const failed = n % 9 === 4;
+    if (!failed)
+      items.push({
+        id: `${id}-item`,
+        user: 2,
+        title,
+        amount: n % 2 === 0 ? amount : `${amount}.00`,
+        status: 'PAID',
+        category: ATHLETE_CATEGORIES[n % ATHLETE_CATEGORIES.length] ?? 'SQUAD',
+        athlete_name: 'Alex Rivers',
+        due_date: date,
+        batch: id,
+      });
+    batches.push({
+      id,
+      user: 2,
+      total_amount: amount,
+      status: failed ? 'FAILED' : n % 5 === 2 ? 'SUBMITTED' : 'PAID',
+      created_at: `${date}T10:15:00`,
+      item_ids: failed ? [] : [`${id}-item`],
+      ...(failed
+        ? {
+            forensic_manifest: [
+              {
+                item_id: `${id}-item`,
+                title,
+                athlete_name: 'Alex Rivers',
+                amount,
+                forensic_status: 'FAILED_RETRY',
+              },
+            ],
+          }
+        : {}),
+    });
+  }
+  return { batches, items };
+}
+
+/**
+ * Alex's (2) fee subscriptions, 12 of them so that they take two pages: approved, declined and waiting ones,
+ * one approved without an answer time and one the club does not let go mid-season.
+ */
+function athleteConsents(): Array<FeeConsentJson & { locked?: boolean }> {
+  const fees = [
+    ['Senior Squad Training', 'Monthly', 'APPROVED', '45.00'],
+    ['Gym Access', 'Monthly', 'DECLINED', 15],
+    ['Club Membership', 'Yearly', 'APPROVED', 1234.5],
+    ['Swim Camp Saver', 'Monthly', 'PENDING', '20.00'],
+    ['Coaching Analysis', 'Quarterly', 'APPROVED', 30],
+  ] as const;
+  return Array.from({ length: 12 }, (_, i) => {
+    const [fee, frequency, status, amount] = fees[i % fees.length] ?? fees[0];
+    return {
+      id: 500 + i,
+      status,
+      estimated_amount: amount,
+      last_responded_at: status === 'PENDING' || i === 2 ? null : `${day(-10 - i)}T12:00:00`,
+      athlete_name: 'Alex Rivers',
+      fee_name: i < fees.length ? fee : `${fee} ${Math.floor(i / fees.length) + 1}`,
+      fee_frequency: frequency,
+      ...(i === 4 ? { locked: true } : {}),
+    };
+  });
+}
+
+/** A member's spending analytics over three months, with the athletes given. */
+function memberAnalytics(athletes: Array<Record<string, unknown>>): Record<string, unknown> {
+  const month = (offset: number) => format(addDays(now(), -30 * offset), 'yyyy-MM-01');
+  return {
+    spend_by_child: athletes,
+    spend_by_category: [
+      { category: 'SQUAD', total: '315.00' },
+      { category: 'EVENT', total: 50 },
+      { category: 'MERCH', total: '47.5' },
+      { total: 0 },
+    ],
+    pacing_chart: [
+      { month: month(2), monthly_spend: 140, cumulative_ytd: 140 },
+      { month: month(1), monthly_spend: '152.50', cumulative_ytd: '292.50' },
+      { month: month(0), monthly_spend: 120, cumulative_ytd: 412.5 },
+    ],
+    structure_analysis: {
+      ratio_fixed: 62.4,
+      insight: 'Most of your spend is fixed squad fees.',
+      fixed_cost: 257,
+      variable_cost: 155.5,
+    },
+    lifetime_stats: { total_investment: '1242.50', total_savings: 60, effective_discount_rate: 4.8 },
+  };
 }
 
 export function seedFinance(): FinanceData {
@@ -241,6 +392,69 @@ export function seedFinance(): FinanceData {
       { user, athlete, description: 'County Championships', amount: '35.50' },
     );
   }
+  const scenario = storedScenario();
+  const collections = athleteCollections(scenario ? scenario.count : 44);
+  items.push(...collections.items);
+  // At scale the failed collections' items are kept too (paid later), so that the ledger holds as many items.
+  if (scenario)
+    for (const batch of collections.batches)
+      for (const moved of batch.forensic_manifest ?? [])
+        items.push({
+          id: moved.item_id,
+          user: 2,
+          title: moved.title,
+          amount: moved.amount,
+          status: 'PAID',
+          category: 'SQUAD',
+          athlete_name: moved.athlete_name,
+          due_date: batch.created_at.slice(0, 10),
+        });
+  // Alex's wallet: two credits still to spend (a refund and a balance moved from a split item) and two used.
+  items.push(
+    {
+      id: 'cred-2-01',
+      user: 2,
+      title: 'Gala Entry Refund',
+      amount: '-15.00',
+      status: 'PENDING',
+      category: 'EVENT',
+      athlete_name: 'Alex Rivers',
+      due_date: day(-6),
+      parent_info: { relationship: 'REFUND_SOURCE', title: 'Spring Open Gala Entry', id: 'led-2-02' },
+    },
+    {
+      id: 'cred-2-02',
+      user: 2,
+      title: 'Split Balance Credit',
+      amount: -5,
+      status: 'PENDING',
+      category: 'SQUAD',
+      athlete_name: 'Alex Rivers',
+      due_date: day(-9),
+      parent_info: { relationship: 'SPLIT_SOURCE', title: 'April Squad Fees', id: 'led-2-04' },
+    },
+    {
+      id: 'cred-2-03',
+      user: 2,
+      title: 'Coach Travel Credit',
+      amount: -20,
+      status: 'PAID',
+      category: 'OTHER',
+      athlete_name: 'Alex Rivers',
+      due_date: day(-30),
+    },
+    {
+      id: 'cred-2-04',
+      user: 2,
+      title: 'Kit Order Refund',
+      amount: '-10.00',
+      status: 'PAID',
+      category: 'MERCH',
+      athlete_name: 'Alex Rivers',
+      due_date: day(-45),
+      parent_info: { relationship: 'REFUND_SOURCE' },
+    },
+  );
   return {
     mandates: new Map([
       [mandateKey(CLUB_ID, 2), { status: 'ACTIVE', reference: 'MDT-7Q2K-ALEX' }],
@@ -295,6 +509,7 @@ export function seedFinance(): FinanceData {
           },
         ],
       },
+      ...collections.batches,
     ],
     summaries: new Map([
       [1, summary()],
@@ -303,7 +518,7 @@ export function seedFinance(): FinanceData {
         summary({
           action_items_count: 3,
           pending_approval_amount: 0,
-          wallet_balance: 0,
+          wallet_balance: '20.00',
           mom_variance: { amount: '-8', percent: 4, is_increase: false },
         }),
       ],
@@ -324,6 +539,70 @@ export function seedFinance(): FinanceData {
             due_date: day(-2),
           },
         ]),
+      ],
+    ]),
+    analytics: new Map([
+      [2, memberAnalytics([{ athlete_id: 102, athlete__first_name: 'Alex', total: '412.50' }])],
+      [
+        1,
+        memberAnalytics([
+          { athlete_id: 101, athlete__first_name: 'Mia', total: 100.5 },
+          { athlete_id: '103', athlete__first_name: 'Noah', total: '49.50' },
+        ]),
+      ],
+    ]),
+    athleteAnalytics: new Map([
+      [
+        '102',
+        {
+          season_label: '2025/26',
+          season_total: '412.50',
+          payor_id: 2,
+          payor_name: 'Alex Rivers',
+          athlete_lifetime_total: 1242.5,
+          cost_evolution: [
+            { year: '2023-01-01', total: 310 },
+            { year: '2024-01-01', total: '520.00' },
+            { year: '2025-01-01', total: 412.5 },
+          ],
+          gala_metrics: { count: 4, avg_cost_per_gala: '12.50', total_spent: 50 },
+          category_breakdown: [
+            { category: 'SQUAD', count: 9, total: '315.00' },
+            { category: 'EVENT', count: 4, total: 50 },
+            { category: 'MERCH', count: 2, total: '47.5' },
+            { count: 1, total: 0 },
+          ],
+          athlete_name: 'Alex Rivers',
+        },
+      ],
+      [
+        '101',
+        {
+          season_total: 100.5,
+          payor_id: 1,
+          athlete_lifetime_total: '100.50',
+          cost_evolution: [],
+          gala_metrics: { count: 0, avg_cost_per_gala: 0, total_spent: 0 },
+          category_breakdown: [],
+          athlete_name: 'Mia Parker',
+        },
+      ],
+    ]),
+    consents: new Map([
+      [2, athleteConsents()],
+      [
+        1,
+        [
+          {
+            id: 480,
+            status: 'APPROVED',
+            estimated_amount: '45.00',
+            last_responded_at: `${day(-30)}T09:00:00`,
+            athlete_name: 'Mia Parker',
+            fee_name: 'Junior Squad Training',
+            fee_frequency: 'Monthly',
+          },
+        ],
       ],
     ]),
     nextBatch: 1,

@@ -5,6 +5,7 @@ import type { AthleteSummary } from '../../core/records/athleteSummary';
 import type { LedgerItemJson } from '../../features/billing/records/ledgerItem';
 import type {
   ActionableItemJson,
+  FeeConsentJson,
   MandateStatusJson,
   MemberFinanceDashboardJson,
   PrimaryPayerFamilyJson,
@@ -15,7 +16,19 @@ import { cents, amountText } from '../../core/money';
 import { clubsData } from '../data/clubs';
 import { financeData, mandateKey, type SeedBatch, type SeedLedgerItem } from '../data/finance';
 import type { SeedAccount } from '../data/people';
-import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, jsonBody, refusal, urlOf } from './util';
+import {
+  api,
+  clubCaller,
+  fieldErrors,
+  forbidden,
+  isAdminOf,
+  json,
+  jsonBody,
+  pageOf,
+  refusal,
+  urlOf,
+} from './util';
+import type { PageJson } from './wire';
 
 type AthleteSummaryJson = z.input<typeof AthleteSummary.schema>;
 
@@ -32,7 +45,17 @@ function financeCaller(
   return { ...caller, userId: Number(target) };
 }
 
-const OPEN = (item: SeedLedgerItem) => item.status !== 'PAID' && item.status !== 'VOID';
+/** The page size of the member's history and search. */
+const MEMBER_PAGE = 20;
+/** How many of the latest collections the dashboard lists. */
+const RECENT_BATCHES = 25;
+/** The page size of the member's fee subscriptions. */
+const CONSENT_PAGE = 10;
+
+/** An item still to pay: neither paid nor void, and no credit (credits are the wallet's). */
+const OPEN = (item: SeedLedgerItem) =>
+  item.status !== 'PAID' && item.status !== 'VOID' && cents(item.amount) >= 0;
+const CREDIT = (item: SeedLedgerItem) => cents(item.amount) < 0;
 
 function itemJson(item: SeedLedgerItem): LedgerItemJson {
   const { user, ...wire } = item;
@@ -63,6 +86,15 @@ function mandateOf(clubId: number, userId: number) {
 function athleteSummaryJson(id: number): AthleteSummaryJson | null {
   const athlete = clubsData().athletes.find((a) => a.id === id);
   return athlete ? { id, name: athlete.name, dob: athlete.date_of_birth } : null;
+}
+
+/** The member lists' pages: 20 rows, and an empty page past the last (the first page is never refused). */
+function pagedAnswer<Row, Wire>(request: Request, rows: readonly Row[], wire: (row: Row) => Wire): Response {
+  const page = Number(urlOf(request).searchParams.get('page') ?? '1');
+  if (!Number.isInteger(page) || page < 1) return refusal(404, 'Invalid page.');
+  const found = pageOf(request, rows, page, MEMBER_PAGE);
+  const shown = found ?? { count: rows.length, next: null, previous: null, results: [] };
+  return json<PageJson<Wire>>({ ...shown, results: shown.results.map(wire) });
 }
 
 const approvals = (userId: number): ActionableItemJson[] => financeData().approvals.get(userId) ?? [];
@@ -135,6 +167,7 @@ export const financeHandlers: HttpHandler[] = [
       recent_activity: data.batches
         .filter((b) => b.user === userId)
         .sort((a, b) => b.created_at.localeCompare(a.created_at))
+        .slice(0, RECENT_BATCHES)
         .map(batchJson),
     });
   }),
@@ -146,48 +179,87 @@ export const financeHandlers: HttpHandler[] = [
     return json<{ payable_items: LedgerItemJson[] }>({ payable_items: items.map(itemJson) });
   }),
 
+  // The credits of the member, newest first: still "PENDING" ones make up the balance.
   http.get(api('/api/finance/dashboard/wallet/'), ({ request }) => {
     const caller = financeCaller(request);
     if (caller instanceof Response) return caller;
+    const credits = financeData()
+      .items.filter((i) => i.user === caller.userId && CREDIT(i))
+      .sort((a, b) => (b.due_date ?? '').localeCompare(a.due_date ?? ''));
+    const total = (rows: SeedLedgerItem[]) => -rows.reduce((sum, i) => sum + cents(i.amount), 0);
     const s = financeData().summaries.get(caller.userId);
     return json<WalletDetailsJson>({
-      wallet_balance: s?.wallet_balance ?? 0,
-      total_credits_received_this_season: s ? '25.00' : 0,
-      history: [],
+      wallet_balance:
+        credits.length > 0
+          ? amountText(total(credits.filter((i) => i.status === 'PENDING')))
+          : (s?.wallet_balance ?? 0),
+      total_credits_received_this_season: credits.length > 0 ? amountText(total(credits)) : s ? '25.00' : 0,
+      history: credits.map(itemJson),
     });
   }),
 
+  // Newest first, 20 a page; `search` matches the batch id or an item's title, `status` the batch's.
   http.get(api('/api/finance/dashboard/history/'), ({ request }) => {
     const caller = financeCaller(request);
     if (caller instanceof Response) return caller;
-    const rows = financeData()
-      .batches.filter((b) => b.user === caller.userId)
-      .map(batchJson);
-    return json<{ count: number; next: null; previous: null; results: PaymentBatchJson[] }>({
-      count: rows.length,
-      next: null,
-      previous: null,
-      results: rows,
-    });
+    const q = urlOf(request).searchParams;
+    const search = (q.get('search') ?? '').toLowerCase();
+    const status = q.get('status');
+    const data = financeData();
+    const titleOf = (id: string | number) => data.items.find((i) => i.id === id)?.title.toLowerCase() ?? '';
+    const rows = data.batches
+      .filter((b) => b.user === caller.userId)
+      .filter((b) => status === null || b.status === status)
+      .filter(
+        (b) =>
+          search === '' ||
+          b.id.toLowerCase().includes(search) ||
+          b.item_ids.some((id) => titleOf(id).includes(search)),
+      )
+      .sort((a, b) => b.created_at.localeCompare(a.created_at));
+    return pagedAnswer(request, rows, batchJson);
   }),
 
+  // 20 a page; `search` matches the title or the athlete, `start_date` and `end_date` the due day (both
+  // ends included), `ordering` one of the four orders (newest first otherwise).
   http.get(api('/api/finance/dashboard/search/'), ({ request }) => {
     const caller = financeCaller(request);
     if (caller instanceof Response) return caller;
     const q = urlOf(request).searchParams;
     const search = (q.get('search') ?? '').toLowerCase();
     const status = q.get('status');
+    const category = q.get('category');
+    const from = q.get('start_date');
+    const to = q.get('end_date');
+    for (const [key, value] of [
+      ['start_date', from],
+      ['end_date', to],
+    ] as const)
+      if (value !== null && !/^\d{4}-\d{2}-\d{2}$/.test(value))
+        return fieldErrors({ [key]: ['Date has wrong format. Use YYYY-MM-DD.'] });
+    const ordering = q.get('ordering') ?? '-created_at';
+    const sorts: Record<string, (a: SeedLedgerItem, b: SeedLedgerItem) => number> = {
+      '-created_at': (a, b) => (b.due_date ?? '').localeCompare(a.due_date ?? ''),
+      created_at: (a, b) => (a.due_date ?? '').localeCompare(b.due_date ?? ''),
+      '-amount': (a, b) => cents(b.amount) - cents(a.amount),
+      amount: (a, b) => cents(a.amount) - cents(b.amount),
+    };
+    const sort = sorts[ordering];
+    if (!sort) return fieldErrors({ ordering: ['Unknown ordering.'] });
     const rows = financeData()
       .items.filter((i) => i.user === caller.userId)
-      .filter((i) => search === '' || i.title.toLowerCase().includes(search))
+      .filter(
+        (i) =>
+          search === '' ||
+          i.title.toLowerCase().includes(search) ||
+          (i.athlete_name ?? '').toLowerCase().includes(search),
+      )
       .filter((i) => status === null || i.status === status)
-      .map(itemJson);
-    return json<{ count: number; next: null; previous: null; results: LedgerItemJson[] }>({
-      count: rows.length,
-      next: null,
-      previous: null,
-      results: rows,
-    });
+      .filter((i) => category === null || i.category === category)
+      .filter((i) => from === null || (i.due_date !== undefined && i.due_date >= from))
+      .filter((i) => to === null || (i.due_date !== undefined && i.due_date <= to))
+      .sort(sort);
+    return pagedAnswer(request, rows, itemJson);
   }),
 
   http.get(api('/api/finance/dashboard/search/:itemId/'), ({ request, params }) => {
@@ -273,6 +345,83 @@ export const financeHandlers: HttpHandler[] = [
       approvals(caller.account.id).filter((a) => a.id === undefined || a.id === null || !answered(a)),
     );
     return json<{ processed: number }>({ processed: items.length });
+  }),
+
+  // 10 a page, with the address of the next one.
+  http.get(api('/api/finance/dashboard/consents/'), ({ request }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const rows = financeData().consents.get(caller.userId) ?? [];
+    const page = Number(urlOf(request).searchParams.get('page') ?? '1');
+    const found = Number.isInteger(page) ? pageOf(request, rows, page, CONSENT_PAGE) : null;
+    if (!found) return refusal(404, 'Invalid page.');
+    return json<PageJson<FeeConsentJson>>({
+      ...found,
+      results: found.results.map(({ locked: _l, ...c }) => c),
+    });
+  }),
+
+  // A member changes only their own subscriptions; a refusal names its reason in `error`.
+  http.post(api('/api/finance/dashboard/consents/:consentId/status/'), async ({ request, params }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    const body = await jsonBody(request);
+    const consent = (financeData().consents.get(caller.account.id) ?? []).find(
+      (c) => String(c.id) === params.consentId,
+    );
+    if (!consent) return json<{ error: string }>({ error: 'Subscription not found.' }, { status: 404 });
+    const from = { REVOKE: 'APPROVED', REACTIVATE: 'DECLINED' }[String(body.action)];
+    if (!from) return json<{ error: string }>({ error: 'Unknown action.' }, { status: 400 });
+    if (consent.locked)
+      return json<{ error: string }>(
+        { error: 'This subscription cannot be cancelled mid-season.' },
+        { status: 400 },
+      );
+    if (consent.status !== from)
+      return json<{ error: string }>(
+        { error: `The subscription is not ${from.toLowerCase()}.` },
+        { status: 400 },
+      );
+    consent.status = body.action === 'REVOKE' ? 'DECLINED' : 'APPROVED';
+    consent.last_responded_at = now().toISOString();
+    return json<{ status: string }>({ status: consent.status });
+  }),
+
+  http.get(api('/api/finance/dashboard/analytics/'), ({ request }) => {
+    const caller = financeCaller(request);
+    if (caller instanceof Response) return caller;
+    const analytics = financeData().analytics.get(caller.userId);
+    return json<Record<string, unknown>>(
+      analytics ?? {
+        spend_by_child: [],
+        spend_by_category: [],
+        pacing_chart: [],
+        structure_analysis: { ratio_fixed: 0, insight: '' },
+        lifetime_stats: { total_investment: 0, total_savings: 0 },
+      },
+    );
+  }),
+
+  // An athlete's profile, for whoever pays for the athlete (or is the athlete) and the club's administrators.
+  http.get(api('/api/finance/dashboard/analytics/athlete/:athleteId/'), ({ request, params }) => {
+    const caller = clubCaller(request);
+    if (caller instanceof Response) return caller;
+    const data = financeData();
+    const profile = data.athleteAnalytics.get(String(params.athleteId));
+    if (!profile) return refusal(404, 'Not found.');
+    const pays =
+      profile.payor_id === caller.account.id ||
+      (data.payingAthletes.get(caller.account.id) ?? []).includes(Number(params.athleteId));
+    if (!pays && !isAdminOf(caller.account, caller.clubId)) return forbidden();
+    const largest = data.items
+      .filter(
+        (i) => i.user === profile.payor_id && i.athlete_name === profile.athlete_name && cents(i.amount) > 0,
+      )
+      .sort((a, b) => cents(b.amount) - cents(a.amount))
+      .slice(0, 3)
+      .map(itemJson);
+    const { athlete_name: _name, ...wire } = profile;
+    return json<Record<string, unknown>>({ ...wire, largest_expenses: largest });
   }),
 
   http.get(api('/api/finance/dashboard/members/assign-payer/'), ({ request }) => {

@@ -18,10 +18,13 @@ export function Centred({ children }: { children: ReactNode }) {
 /** The top bar of the billing pages: the title (not centred), a back arrow when given, actions at the end. */
 export function FinancePageBar({
   title,
+  subtitle,
   onBack,
   action,
 }: {
   title: string;
+  /** A smaller line under the title. */
+  subtitle?: string;
   onBack?: () => void;
   action?: ReactNode;
 }) {
@@ -33,9 +36,16 @@ export function FinancePageBar({
             <ArrowBack />
           </IconButton>
         ) : null}
-        <Typography component="h1" variant="h6" sx={{ flexGrow: 1, fontWeight: 700 }} noWrap>
-          {title}
-        </Typography>
+        <Box sx={{ flexGrow: 1, minWidth: 0 }}>
+          <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }} noWrap>
+            {title}
+          </Typography>
+          {subtitle ? (
+            <Typography variant="caption" component="p" noWrap>
+              {subtitle}
+            </Typography>
+          ) : null}
+        </Box>
         {action}
       </Toolbar>
     </AppBar>

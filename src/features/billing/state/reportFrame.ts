@@ -22,7 +22,7 @@ export const REPORT_SEARCH_MS = 500;
  * A signal that aborts just after `signal` does. A list is disposed (its requests aborted) while the container
  * builds the list that replaces it; stopping to watch a page then would write to the container during its read.
  */
-function afterRead(signal: AbortSignal): AbortSignal {
+export function afterRead(signal: AbortSignal): AbortSignal {
   const later = new AbortController();
   signal.addEventListener('abort', () => queueMicrotask(() => later.abort(signal.reason)), { once: true });
   return later.signal;
