@@ -17,6 +17,7 @@ import { financeHandlers } from './finance';
 import { financeConfigHandlers } from './financeConfig';
 import { financeStatementsHandlers } from './financeStatements';
 import { formsHandlers } from './forms';
+import { groupsHandlers } from './groups';
 import { hubHandlers } from './hub';
 import { listHandlers } from './list';
 import { meetsHandlers } from './meets';
@@ -52,6 +53,7 @@ export const routes = [
   ...listHandlers,
   ...hubHandlers,
   ...selectorHandlers,
+  ...groupsHandlers,
   ...publicHandlers,
   ...trainHandlers,
   ...formsHandlers,
