@@ -1,7 +1,7 @@
 import { defineSlice } from '../db';
 import { CLUB_ID } from './people';
 import { specialGroups } from './scheduling';
-import type { SeedFolderGroup } from './selectors';
+import type { SeedFolderGroup, SeedGroupFolder } from './selectors';
 
 /**
  * Seed of the smart groups beyond what the pickers list: each group's rules, the folders' colours and icons,
@@ -32,6 +32,9 @@ export interface GroupsData {
   rules: Map<number, SeedGroupRules>;
   folderStyles: Map<number, SeedFolderStyle>;
   systemGroups: SeedFolderGroup[];
+  /** Folders and groups created beside the pickers' seed. */
+  folders: SeedGroupFolder[];
+  groups: SeedFolderGroup[];
   nextGroupId: number;
   nextFolderId: number;
 }
@@ -83,6 +86,8 @@ export const groupsData = defineSlice<GroupsData>(() => ({
     target_type: 'ATHLETE',
     member_count: 0,
   })),
-  nextGroupId: 300,
+  folders: [],
+  groups: [],
+  nextGroupId: 3000,
   nextFolderId: 300,
 }));

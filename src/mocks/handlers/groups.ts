@@ -44,11 +44,18 @@ function groupsOf(clubId: number): GroupModelJson[] {
       target_type: g.group_type,
       member_count: g.member_count,
     }));
-  const inFolders = selectorsData()
-    .folderGroups.filter((g) => g.club_id === clubId)
+  const inFolders = [...selectorsData().folderGroups, ...groupsData().groups]
+    .filter((g) => g.club_id === clubId)
     .map(({ club_id: _club, ...group }): GroupModelJson => group);
   return [...topLevel, ...inFolders];
 }
+
+/** Every folder of the store: the pickers' seed and the rest. */
+const allFolders = () => [...selectorsData().groupFolders, ...groupsData().folders];
+
+/** The stored row of a group kept in a folder, whichever seed holds it. */
+const storedGroup = (id: number) =>
+  selectorsData().folderGroups.find((g) => g.id === id) ?? groupsData().groups.find((g) => g.id === id);
 
 /** Any group of the club, system groups included. */
 function groupOf(clubId: number, id: number): GroupModelJson | undefined {
@@ -127,8 +134,7 @@ function membersOf(clubId: number, id: number, seen: Set<number> = new Set()): M
 
 function detailOf(clubId: number, group: GroupModelJson): GroupDetailJson {
   const rules = rulesOf(group.id);
-  const folder =
-    group.folder === null ? undefined : selectorsData().groupFolders.find((f) => f.id === group.folder);
+  const folder = group.folder === null ? undefined : allFolders().find((f) => f.id === group.folder);
   return {
     ...group,
     ...rules,
@@ -150,7 +156,7 @@ function folderBody(body: Record<string, unknown>, clubId: number) {
   const name = text(body.name).trim();
   if (!name) return fieldErrors({ name: ['This field may not be blank.'] });
   const parent = body.parent ?? null;
-  if (parent !== null && !selectorsData().groupFolders.some((f) => f.id === parent && f.club_id === clubId))
+  if (parent !== null && !allFolders().some((f) => f.id === parent && f.club_id === clubId))
     return fieldErrors({ parent: ['Invalid pk - object does not exist.'] });
   return {
     name,
@@ -161,7 +167,7 @@ function folderBody(body: Record<string, unknown>, clubId: number) {
 }
 
 function folderJson(clubId: number, folderId: number): FolderModelJson {
-  const folder = selectorsData().groupFolders.find((f) => f.id === folderId)!;
+  const folder = allFolders().find((f) => f.id === folderId)!;
   const style = groupsData().folderStyles.get(folderId);
   return {
     id: folder.id,
@@ -171,7 +177,7 @@ function folderJson(clubId: number, folderId: number): FolderModelJson {
     color: style?.color ?? null,
     icon: style?.icon ?? null,
     inherited_exclusions: [],
-    subfolder_count: selectorsData().groupFolders.filter((f) => f.parent === folderId).length,
+    subfolder_count: allFolders().filter((f) => f.parent === folderId).length,
     group_count: groupsOf(clubId).filter((g) => g.folder === folderId).length,
   };
 }
@@ -186,8 +192,8 @@ export const groupsHandlers = [
     }
     const parent = folderParam(request, 'parent', 'root');
     if (parent instanceof Response) return parent;
-    const rows = selectorsData()
-      .groupFolders.filter((f) => f.club_id === clubId && f.parent === parent)
+    const rows = allFolders()
+      .filter((f) => f.club_id === clubId && f.parent === parent)
       .map((f) => folderJson(clubId, f.id));
     return json<FolderModelJson[]>(rows);
   }),
@@ -199,7 +205,7 @@ export const groupsHandlers = [
     if (body instanceof Response) return body;
     const data = groupsData();
     const id = data.nextFolderId++;
-    selectorsData().groupFolders.push({ id, club_id: admin.clubId, name: body.name, parent: body.parent });
+    data.folders.push({ id, club_id: admin.clubId, name: body.name, parent: body.parent });
     data.folderStyles.set(id, { color: body.color, icon: body.icon, is_system_managed: false });
     return json<FolderModelJson>(folderJson(admin.clubId, id), { status: 201 });
   }),
@@ -207,9 +213,7 @@ export const groupsHandlers = [
   http.patch(api('/api/groups/folders/:id/'), async ({ request, params }) => {
     const admin = clubAdmin(request);
     if (admin instanceof Response) return admin;
-    const folder = selectorsData().groupFolders.find(
-      (f) => f.id === Number(params.id) && f.club_id === admin.clubId,
-    );
+    const folder = allFolders().find((f) => f.id === Number(params.id) && f.club_id === admin.clubId);
     if (!folder) return notFound();
     const style = groupsData().folderStyles.get(folder.id);
     if (style?.is_system_managed) return refusal(403, 'System folders cannot be changed.');
@@ -228,17 +232,18 @@ export const groupsHandlers = [
   http.delete(api('/api/groups/folders/:id/'), ({ request, params }) => {
     const admin = clubAdmin(request);
     if (admin instanceof Response) return admin;
-    const folders = selectorsData().groupFolders;
-    const index = folders.findIndex((f) => f.id === Number(params.id) && f.club_id === admin.clubId);
-    if (index < 0) return notFound();
-    const id = folders[index]!.id;
-    if (groupsData().folderStyles.get(id)?.is_system_managed)
+    const folder = allFolders().find((f) => f.id === Number(params.id) && f.club_id === admin.clubId);
+    if (!folder) return notFound();
+    if (groupsData().folderStyles.get(folder.id)?.is_system_managed)
       return refusal(403, 'System folders cannot be deleted.');
     // The folder's sub-folders and groups move up to its parent.
-    const parent = folders[index]!.parent;
-    for (const f of folders) if (f.parent === id) f.parent = parent;
-    for (const g of selectorsData().folderGroups) if (g.folder === id) g.folder = parent;
-    folders.splice(index, 1);
+    for (const f of allFolders()) if (f.parent === folder.id) f.parent = folder.parent;
+    for (const g of [...selectorsData().folderGroups, ...groupsData().groups])
+      if (g.folder === folder.id) g.folder = folder.parent;
+    for (const list of [selectorsData().groupFolders, groupsData().folders]) {
+      const index = list.indexOf(folder);
+      if (index >= 0) list.splice(index, 1);
+    }
     return new Response(null, { status: 204 });
   }),
 
@@ -268,10 +273,7 @@ export const groupsHandlers = [
     if (!['ATHLETE', 'USER', 'FAMILY'].includes(type))
       errors.target_type = [`"${type}" is not a valid choice.`];
     const folder = body.folder ?? null;
-    if (
-      folder !== null &&
-      !selectorsData().groupFolders.some((f) => f.id === folder && f.club_id === admin.clubId)
-    )
+    if (folder !== null && !allFolders().some((f) => f.id === folder && f.club_id === admin.clubId))
       errors.folder = ['Invalid pk - object does not exist.'];
     if (Object.keys(errors).length > 0) return fieldErrors(errors);
     const id = groupsData().nextGroupId++;
@@ -283,7 +285,7 @@ export const groupsHandlers = [
       target_type: type,
       member_count: 0,
     };
-    selectorsData().folderGroups.push(row);
+    groupsData().groups.push(row);
     groupsData().rules.set(id, emptyRules());
     return json<GroupDetailJson>(detailOf(admin.clubId, groupOf(admin.clubId, id)!), { status: 201 });
   }),
@@ -348,9 +350,7 @@ export const groupsHandlers = [
     if (Object.keys(errors).length > 0) return fieldErrors(errors);
     // A system group keeps its name and its dynamic filters; its members may change.
     if (!rules.is_system_managed) {
-      const row =
-        selectorsData().folderGroups.find((g) => g.id === group.id) ??
-        clubsData().groups.find((g) => g.id === group.id);
+      const row = storedGroup(group.id) ?? clubsData().groups.find((g) => g.id === group.id);
       if (row) row.name = name;
     } else {
       next.logic_rules = rules.logic_rules;
@@ -365,18 +365,10 @@ export const groupsHandlers = [
     const id = Number(params.id);
     if (!groupOf(admin.clubId, id)) return notFound();
     if (rulesOf(id).is_system_managed) return refusal(403, 'System groups cannot be deleted.');
-    const inFolders = selectorsData().folderGroups;
-    const club = clubsData().groups;
-    if (inFolders.some((g) => g.id === id))
-      inFolders.splice(
-        inFolders.findIndex((g) => g.id === id),
-        1,
-      );
-    else
-      club.splice(
-        club.findIndex((g) => g.id === id),
-        1,
-      );
+    for (const list of [selectorsData().folderGroups, groupsData().groups, clubsData().groups]) {
+      const index = list.findIndex((g) => g.id === id);
+      if (index >= 0) list.splice(index, 1);
+    }
     groupsData().rules.delete(id);
     return new Response(null, { status: 204 });
   }),

@@ -1,0 +1,2 @@
+// The pages of the groups area, loaded as one chunk.
+export { AdminGroupsScreen } from './AdminGroupsScreen';
