@@ -147,8 +147,17 @@ export function AdminGroupsScreen() {
   const openFolderDialog = (folder: FolderModel | null) => {
     void showDialog(store, (c) => <GroupFolderDialog {...c} folder={folder} parentId={parentId} />);
   };
+  // A group's page opened from a folder level may take that level's history entry: the back that closes the page
+  // must not climb a level too, and once it is closed the level takes an entry of its own again.
+  const pageOpen = useRef(false);
+  const [entryRound, setEntryRound] = useState(0);
   const openGroup = async (group: GroupModel) => {
+    pageOpen.current = true;
     await navigator.pushPage({ name: 'GroupDetailScreen', groupId: group.id });
+    setTimeout(() => {
+      pageOpen.current = false;
+      if (mounted.current) setEntryRound((round) => round + 1);
+    }, 0);
     invalidateKey(store, screenGroupsProvider, currentParentId(shownPath.current));
   };
   const createGroup = async () => {
@@ -161,7 +170,14 @@ export function AdminGroupsScreen() {
   const empty = path.length === 0 && folders?.length === 0 && groups?.length === 0;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {path.length > 0 && <LevelEntry key={path.length} onBack={() => setPath((p) => ascend(p))} />}
+      {path.length > 0 && (
+        <LevelEntry
+          key={`${path.length}-${entryRound}`}
+          onBack={() => {
+            if (!pageOpen.current) setPath((p) => ascend(p));
+          }}
+        />
+      )}
       <Box
         sx={{
           display: 'flex',
@@ -227,7 +243,12 @@ export function AdminGroupsScreen() {
                 }}
               >
                 {folders.map((folder) => (
-                  <Box key={folder.id} sx={{ aspectRatio: '1.3', minWidth: 0 }}>
+                  <Box
+                    key={folder.id}
+                    role="group"
+                    aria-label={folder.name}
+                    sx={{ aspectRatio: '1.3', minWidth: 0 }}
+                  >
                     <ConfigFolderCard
                       title={folder.name}
                       subtitle={`${folder.subfolderCount} Folders, ${folder.groupCount} Groups`}
