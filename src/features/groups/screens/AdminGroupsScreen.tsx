@@ -3,7 +3,6 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import CreateNewFolder from '@mui/icons-material/CreateNewFolder';
 import FolderOff from '@mui/icons-material/FolderOff';
 import Groups from '@mui/icons-material/Groups';
-import Home from '@mui/icons-material/Home';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -27,7 +26,7 @@ import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { useBackDismiss } from '../../../kit/dialogs/useBackDismiss';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { ConfigFolderCard } from '../../../kit/metrics/ConfigFolderCard';
-import { BreadcrumbItem } from '../../../kit/tags/BreadcrumbItem';
+import { FolderCrumbs } from '../../../kit/tags/FolderCrumbs';
 import { useNavigator } from '../../../router/useNavigation';
 import { groupsApiServiceProvider } from '../api/groupsApiService';
 import { CreateGroupDialog } from '../components/CreateGroupDialog';
@@ -61,34 +60,6 @@ export const screenGroupsProvider = providerFamily((folderId: number | null) =>
 function LevelEntry({ onBack }: { onBack: () => void }) {
   useBackDismiss(true, onBack);
   return null;
-}
-
-function Crumbs({ path, onJump }: { path: GroupFolderPath; onJump: (index: number) => void }) {
-  const row = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // Once the changed row is laid out, its far end is shown.
-    const timer = setTimeout(() => {
-      const element = row.current;
-      element?.scrollTo?.({ left: element.scrollWidth, behavior: 'smooth' });
-    }, 100);
-    return () => clearTimeout(timer);
-  }, [path]);
-  return (
-    <Box
-      ref={row}
-      component="nav"
-      aria-label="Folder path"
-      sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', overflowX: 'auto', gap: 0.5 }}
-    >
-      <BreadcrumbItem label="Home" icon={Home} current={path.length === 0} onTap={() => onJump(-1)} />
-      {path.map((folder, i) => (
-        <Box key={folder.id} sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <ChevronRight fontSize="small" sx={{ color: 'text.secondary' }} aria-hidden />
-          <BreadcrumbItem label={folder.name} current={i === path.length - 1} onTap={() => onJump(i)} />
-        </Box>
-      ))}
-    </Box>
-  );
 }
 
 function GroupCard({ group, onTap }: { group: GroupModel; onTap: () => void }) {
@@ -189,7 +160,7 @@ export function AdminGroupsScreen() {
           borderColor: 'divider',
         }}
       >
-        <Crumbs path={path} onJump={(index) => setPath((p) => jumpToBreadcrumb(p, index))} />
+        <FolderCrumbs path={path} onJump={(index) => setPath((p) => jumpToBreadcrumb(p, index))} />
         {path.length > 0 && (
           <Button
             variant="contained"
