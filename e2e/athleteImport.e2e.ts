@@ -71,6 +71,11 @@ test('an administrator imports a file of athletes through mapping, cleaning and 
   await expect(banner(page)).toHaveText('Successfully imported 499 athletes!');
   await expect(page).toHaveURL(/\/admin\/users$/);
   await expect(page.getByRole('heading', { name: 'Review Import' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Clean Data' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Import Athletes' })).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Athletes' })).toBeVisible();
+  await page.getByRole('searchbox', { name: 'Search athletes by name...' }).fill('Casey');
+  await expect(page.getByText('Casey Quinn')).toBeVisible();
 });
 
 test('a parent is refused the users page', async ({ page }) => {

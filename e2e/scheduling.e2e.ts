@@ -354,6 +354,9 @@ test.describe('duty roster', () => {
     await expect(page.getByRole('heading', { name: 'Roster Pdf Preview' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'POD Exemptions' }).click();
-    await expect(page.getByRole('heading', { name: 'Group Detail' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Group Details' })).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Basic Information' }).getByText('Duty Exemptions'),
+    ).toBeVisible();
   });
 });

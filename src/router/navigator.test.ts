@@ -114,6 +114,36 @@ describe('navigator', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
+  it('leaves every pushed page over the routed page in one step back, stopping at a pushed path', async () => {
+    const { router, store, navigator, settle } = await setup({ lateBack: true });
+    const path = navigator.push(buildPath('/hub/events/:id', { id: 4 }));
+    await settle();
+    const first = navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 });
+    await settle();
+    const second = navigator.pushPage({ name: 'SessionDetailScreen', sessionId: 4 });
+    await settle();
+    const third = navigator.pushPage({ name: 'MeetDetailScreen', meetId: 8 });
+    await settle();
+    const backs: number[] = [];
+    const navigate = router.navigate.bind(router);
+    router.navigate = ((to: never, options?: never) => {
+      if (typeof to === 'number') backs.push(to);
+      return navigate(to, options);
+    }) as DataRouter['navigate'];
+    navigator.popToFirst('done');
+    navigator.popToFirst('again');
+    await expect(third).resolves.toBe('done');
+    await expect(second).resolves.toBeUndefined();
+    await expect(first).resolves.toBeUndefined();
+    await settle();
+    expect(backs).toEqual([-3]);
+    expect(store.get(navigator.pagesAtom)).toHaveLength(0);
+    expect(router.state.location.pathname).toBe('/hub/events/4');
+    // The routed page pushed by path is still on the stack and pops as before.
+    navigator.pop('left');
+    await expect(path).resolves.toBe('left');
+  });
+
   it("goes to the table's paths, with a query or built from a pattern; no other path compiles", async () => {
     const { router, navigator, settle } = await setup();
     navigator.go('/hub/consents?filter=PENDING');

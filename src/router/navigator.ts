@@ -155,27 +155,45 @@ export class AppNavigator {
 
   /** Pops the top entry, handing it a result. */
   pop(result?: unknown): void {
+    this.leave(result, false);
+  }
+
+  /**
+   * Leaves every page pushed without a path over the routed page shown, in one step back through the history, so
+   * none of the pages under the top one is drawn again on the way: the top page hands `result`, the others what
+   * they hand when left with back. Without a pushed page on top, this is `pop`.
+   */
+  popToFirst(result?: unknown): void {
+    this.leave(result, true);
+  }
+
+  private leave(result: unknown, allPages: boolean): void {
     // An open dialog holds the entry on top: going back closes it and leaves the pages as they are. A dialog
     // that has just given its answer may still be on screen for a moment, so the pop looks again once it has
     // had its turn to close: then the pop leaves the page, as asked.
     if (isOpenDialogEntry()) {
       setTimeout(() => {
         if (isOpenDialogEntry()) window.history.back();
-        else this.pop(result);
+        else this.leave(result, allPages);
       }, 0);
       return;
     }
     const state = this.router.state.location.state as NavState | null;
-    const top = state?.entryKey ? this.entries.find((e) => e.key === state.entryKey) : undefined;
+    const index = state?.entryKey ? this.entries.findIndex((e) => e.key === state.entryKey) : -1;
+    const top = this.entries[index];
     // A second pop before the first has landed would go back one entry too far.
     if (top?.leaving) return;
-    if (top) {
-      top.leaving = true;
-      if (result !== undefined) top.backResult = result;
+    // Each pushed page holds one history entry (a page opened from a dialog took the dialog's): the pages
+    // to leave are the run of them from the top down to the routed page.
+    let pages = 1;
+    if (top && allPages && top.render) {
+      while (index - pages >= 0 && this.entries[index - pages]?.render) pages += 1;
     }
+    for (const entry of this.entries.slice(index - pages + 1, index + 1)) entry.leaving = true;
+    if (top && result !== undefined) top.backResult = result;
     // A dialog that has just closed may still hold the entry shown (its removal waits a moment): the pop
     // takes that entry with it, so it leaves the page and not only the dialog's entry.
-    const steps = !isDialogEntryBeingRemoved() && claimDialogEntry() ? 2 : 1;
+    const steps = pages + (!isDialogEntryBeingRemoved() && claimDialogEntry() ? 1 : 0);
     // The entry hands its result once the history has gone back (in onLocation): whoever pushed it may
     // add an entry of its own at once (a dialog coming back), which must land on top of where back went.
     void this.router.navigate(-steps);

@@ -10,6 +10,7 @@ import { documentsRoutes } from '../features/documents/routes';
 import { dutiesRoutes } from '../features/duties/routes';
 import { eventsRoutes } from '../features/events/routes';
 import { formsRoutes } from '../features/forms/routes';
+import { groupsRoutes } from '../features/groups/routes';
 import { hubRoutes } from '../features/hub/routes';
 import { importsRoutes } from '../features/imports/routes';
 import { meetsRoutes } from '../features/meets/routes';
@@ -50,6 +51,7 @@ const rows = [
   ...peopleRoutes,
   ...importsRoutes,
   ...schedulingRoutes,
+  ...groupsRoutes,
   ...sessionAdminRoutes,
   ...billingRoutes,
   ...coachRoutes,

@@ -20,8 +20,8 @@ import {
   feeStructurePagesProvider,
   paymentFoldersProvider,
 } from '../features/billing/state/financeConfigProviders';
-import { groupsApiServiceProvider } from '../features/scheduling/api/groupsApiService';
-import { groupsFoldersProvider } from '../features/scheduling/state/groupSelectorSource';
+import { groupsApiServiceProvider } from '../features/groups/api/groupsApiService';
+import { groupsFoldersProvider } from '../features/groups/state/groupsProviders';
 import {
   clubUsersForLinkingProvider,
   userAthleteAdminApiServiceProvider,

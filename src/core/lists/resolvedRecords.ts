@@ -141,33 +141,106 @@ export const FamilyDetail = {
   },
 };
 
-const groupSchema = z.object({ id: jsonInt, name: z.string() }).loose();
-
 /**
- * A smart group as the id resolver returns it: its id and name, and the whole JSON object, whose other keys
- * belong to the groups feature.
+ * A count read leniently: an integer as it is; any other value read as the decimal integer its text form
+ * writes; 0 when it is missing, null or unreadable (12.5 and "twelve" give 0).
  */
-export interface GroupModel {
-  readonly id: number;
-  readonly name: string;
-  readonly json: Readonly<Record<string, unknown>>;
-}
-
-export const GroupModel = {
-  fromJson(json: unknown): GroupModel {
-    const group = groupSchema.parse(json);
-    return { id: group.id, name: group.name, json: jsonObject.parse(json) };
-  },
-};
-
-/**
- * A group's member count: an integer as it is, any other value read as a decimal integer, 0 when it is
- * missing or unreadable.
- */
-export function groupMemberCount(group: GroupModel): number {
-  const value = group.json.member_count;
-  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const text = value.trim();
+export function lenientInt(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  const text = textForm(value).trim();
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
+
+const intList = listOrEmpty(jsonInt);
+/** Family ids are texts; a number sent among them becomes its digits. */
+const textList = listOrEmpty(jsonAny).transform((list) => list.map((v) => textForm(v ?? null)));
+
+const groupSchema = z
+  .object({
+    id: jsonInt,
+    name: z.string(),
+    description: orNull(z.string()),
+    folder: orNull(jsonInt),
+    folder_name: orNull(z.string()),
+    target_type: orDefault(z.string(), 'ATHLETE'),
+    is_system_managed: orDefault(z.boolean(), false),
+    included_groups: intList,
+    excluded_groups: intList,
+    static_athletes: intList,
+    excluded_static_athletes: intList,
+    static_users: intList,
+    excluded_static_users: intList,
+    static_families: textList,
+    excluded_static_families: textList,
+    target_user_roles: orNull(z.array(z.string())),
+    linked_squad: orNull(jsonInt),
+    include_all_active_athletes: orDefault(z.boolean(), false),
+    include_all_active_users: orDefault(z.boolean(), false),
+    logic_rules: orNull(jsonObject),
+    member_count: jsonAny,
+    can_delete: jsonAny,
+    group_health: z.string().nullish(),
+    can_edit: z.union([z.boolean(), z.string()]).nullish(),
+  })
+  .transform((g) => ({
+    id: g.id,
+    name: g.name,
+    description: g.description,
+    folder: g.folder,
+    folderName: g.folder_name,
+    targetType: g.target_type,
+    isSystemManaged: g.is_system_managed,
+    includedGroups: g.included_groups,
+    excludedGroups: g.excluded_groups,
+    staticAthletes: g.static_athletes,
+    excludedStaticAthletes: g.excluded_static_athletes,
+    staticUsers: g.static_users,
+    excludedStaticUsers: g.excluded_static_users,
+    staticFamilies: g.static_families,
+    excludedStaticFamilies: g.excluded_static_families,
+    targetUserRoles: g.target_user_roles,
+    linkedSquad: g.linked_squad,
+    includeAllActiveAthletes: g.include_all_active_athletes,
+    includeAllActiveUsers: g.include_all_active_users,
+    logicRules: g.logic_rules,
+    memberCount: lenientInt(g.member_count),
+    canDelete: g.can_delete === true || g.can_delete === 'true',
+  }));
+
+/**
+ * A smart group of the club: its rules (dynamic filters in `logicRules`, links to other groups, hand-picked
+ * members in and out) and the count of members the service resolved. The group record of the whole app: the
+ * id resolver builds it, the group picker lists it and the groups area edits it.
+ */
+export type GroupModel = Readonly<z.output<typeof groupSchema>>;
+
+export const GroupModel = {
+  fromJson: (json: unknown): GroupModel => groupSchema.parse(json),
+  /** The record's keys in the service's order; neither the count nor `can_delete`. */
+  toJson: (g: GroupModel): Record<string, unknown> => ({
+    id: g.id,
+    name: g.name,
+    description: g.description,
+    folder: g.folder,
+    folder_name: g.folderName,
+    target_type: g.targetType,
+    is_system_managed: g.isSystemManaged,
+    included_groups: g.includedGroups,
+    excluded_groups: g.excludedGroups,
+    static_athletes: g.staticAthletes,
+    excluded_static_athletes: g.excludedStaticAthletes,
+    static_users: g.staticUsers,
+    excluded_static_users: g.excludedStaticUsers,
+    static_families: g.staticFamilies,
+    excluded_static_families: g.excludedStaticFamilies,
+    target_user_roles: g.targetUserRoles,
+    linked_squad: g.linkedSquad,
+    include_all_active_athletes: g.includeAllActiveAthletes,
+    include_all_active_users: g.includeAllActiveUsers,
+    logic_rules: g.logicRules,
+  }),
+};
+
+/** A group's member count as the service resolved it (see `lenientInt`). */
+export const groupMemberCount = (group: GroupModel): number => group.memberCount;

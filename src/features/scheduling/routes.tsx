@@ -9,11 +9,6 @@ const loadPages = () => import('./screens/schedulingPages');
 
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
-/** Stands in for a group's page (the duty exemptions) until the groups area has it. */
-function GroupDetailPendingPage(_props: { groupId: number }) {
-  return <PushedPendingPage page="GroupDetailScreen" title="POD Exemptions" />;
-}
-
 /** Stands in for the printable roster until the printable documents have it. */
 function RosterPdfPreviewPendingPage(_props: {
   sessions: readonly Session[];
@@ -37,7 +32,6 @@ export const schedulingRoutes = [
     right: 'admin',
     page: lazyPage(loadPages, 'AdminRosterToolScreen'),
   },
-  { kind: 'pushed', name: 'GroupDetailScreen', right: 'admin', page: GroupDetailPendingPage },
   { kind: 'pushed', name: 'RosterPdfPreviewScreen', right: 'admin', page: RosterPdfPreviewPendingPage },
   {
     kind: 'pushed',

@@ -104,6 +104,6 @@ export const schedulingData = defineSlice((): SchedulingData => ({
 
 /** The special groups by type; the roster tool opens the duty exemptions. */
 export const specialGroups: Record<string, { id: number; name: string; special_type: string }> = {
-  POD_EXEMPTION: { id: 61, name: 'Duty Exemptions', special_type: 'POD_EXEMPTION' },
-  RECORD_EXEMPTION: { id: 62, name: 'Record Exemptions', special_type: 'RECORD_EXEMPTION' },
+  POD_EXEMPTION: { id: 58, name: 'Duty Exemptions', special_type: 'POD_EXEMPTION' },
+  RECORD_EXEMPTION: { id: 59, name: 'Record Exemptions', special_type: 'RECORD_EXEMPTION' },
 };

@@ -19,6 +19,7 @@ import { financeLedgerHandlers } from './financeLedger';
 import { financeSimulationHandlers } from './financeSimulation';
 import { financeStatementsHandlers } from './financeStatements';
 import { formsHandlers } from './forms';
+import { groupsHandlers } from './groups';
 import { hubHandlers } from './hub';
 import { listHandlers } from './list';
 import { meetsHandlers } from './meets';
@@ -54,6 +55,7 @@ export const routes = [
   ...listHandlers,
   ...hubHandlers,
   ...selectorHandlers,
+  ...groupsHandlers,
   ...publicHandlers,
   ...trainHandlers,
   ...formsHandlers,

@@ -10,7 +10,7 @@ import type {
   ScheduleTemplateJson,
   TemplateSlotJson,
 } from '../../features/scheduling/records/scheduleTemplate';
-import type { SpecialGroupModelJson } from '../../features/scheduling/records/specialGroup';
+import type { SpecialGroupModelJson } from '../../features/groups/records/groupRecords';
 import type { SquadDetailJson } from '../../features/scheduling/records/squadDetail';
 import { clubsData } from '../data/clubs';
 import { CLUB_ID } from '../data/people';

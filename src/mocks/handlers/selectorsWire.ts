@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import type { FeeStructure, PaymentFolder } from '../../features/billing/records/financeConfig';
 import type { Consent } from '../../features/consents/api/consentsApiService';
-import type { FolderModel } from '../../features/scheduling/records/groupFolder';
+import type { FolderModel } from '../../features/groups/records/groupRecords';
 import type { FamilyJson, GroupJson, UserReferenceJson } from './wire';
 
 /**

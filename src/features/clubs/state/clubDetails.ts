@@ -44,4 +44,9 @@ export const ClubDetails = {
   fromJson(json: unknown): ClubDetails {
     return clubDetailsSchema.parse(json);
   },
+  /** The club with a new member access key; the only change made to the details on the device. */
+  copyWith: (details: ClubDetails, changes: { memberAccessKey?: string }): ClubDetails => ({
+    ...details,
+    memberAccessKey: changes.memberAccessKey ?? details.memberAccessKey,
+  }),
 };

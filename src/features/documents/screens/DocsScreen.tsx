@@ -1,8 +1,6 @@
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import Description from '@mui/icons-material/Description';
 import Folder from '@mui/icons-material/Folder';
 import CreateNewFolder from '@mui/icons-material/CreateNewFolder';
-import Home from '@mui/icons-material/Home';
 import UploadFile from '@mui/icons-material/UploadFile';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import AppBar from '@mui/material/AppBar';
@@ -15,7 +13,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { AsyncValue, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
@@ -28,7 +26,7 @@ import { useBackDismiss } from '../../../kit/dialogs/useBackDismiss';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { ConfigFolderCard } from '../../../kit/metrics/ConfigFolderCard';
-import { BreadcrumbItem } from '../../../kit/tags/BreadcrumbItem';
+import { FolderCrumbs } from '../../../kit/tags/FolderCrumbs';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import { DocsThumbnail } from '../components/DocsThumbnail';
@@ -88,42 +86,6 @@ function reloadAll(store: Store, isAdmin: boolean): void {
 function LevelEntry({ onBack }: { onBack: () => void }) {
   useBackDismiss(true, onBack);
   return null;
-}
-
-/** The crumb row: "Home" and the opened folders, scrolled to its end whenever the path changes. */
-function Crumbs({ path, onJump }: { path: FolderPath; onJump: (index: number) => void }) {
-  const row = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // Waits for the changed row to be laid out, then shows its far end.
-    const timer = setTimeout(() => {
-      const element = row.current;
-      if (element) element.scrollTo?.({ left: element.scrollWidth, behavior: 'smooth' });
-    }, 100);
-    return () => clearTimeout(timer);
-  }, [path]);
-  return (
-    <Box
-      ref={row}
-      component="nav"
-      aria-label="Folder path"
-      sx={{
-        flex: '1 1 160px',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        overflowX: 'auto',
-        gap: 0.5,
-      }}
-    >
-      <BreadcrumbItem label="Home" icon={Home} current={path.length === 0} onTap={() => onJump(-1)} />
-      {path.map((folder, i) => (
-        <Box key={folder.id} sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <ChevronRight fontSize="small" sx={{ color: 'text.secondary' }} aria-hidden />
-          <BreadcrumbItem label={folder.name} current={i === path.length - 1} onTap={() => onJump(i)} />
-        </Box>
-      ))}
-    </Box>
-  );
 }
 
 /** A grid of tiles at most 200 wide, drawn row by row as it scrolls into view. */
@@ -376,7 +338,7 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
         </Toolbar>
       </AppBar>
       <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, px: 2, py: 1 }}>
-        <Crumbs path={path} onJump={(index) => setPath((p) => _jumpToBreadcrumb(p, index))} />
+        <FolderCrumbs path={path} onJump={(index) => setPath((p) => _jumpToBreadcrumb(p, index))} />
         {isAdmin && path.length === 0 && (
           <Tooltip title="Expiring Documents">
             <IconButton

@@ -22,7 +22,6 @@ import {
   type CsvRow,
   type ImportTargetKey,
 } from '../rules/csvImport';
-import { IMPORT_DONE } from './useDryRun';
 
 /** The rows of the file shown in the table, header included: the rest is read and handed on, not laid out. */
 const SHOWN_ROWS = 10;
@@ -105,9 +104,7 @@ export function CSVImportScreen() {
         .show('Required Fields (First, Last, Sex) must be mapped.', { isError: true });
       return;
     }
-    void navigator.pushPage({ name: 'DataSanitizerScreen', config: { rows, columnMap } }).then((result) => {
-      if (result === IMPORT_DONE && shown.current) navigator.pop();
-    });
+    void navigator.pushPage({ name: 'DataSanitizerScreen', config: { rows, columnMap } });
   };
 
   const onScroll = useCallback(() => {

@@ -9,7 +9,6 @@ import { goRouterProvider } from '../../../router/AppRouter';
 import { renderScreen, session } from '../../../test/testSession';
 import type { ImportDryRunReport } from '../../people/index';
 import { ImportResolutionScreen } from './ImportResolutionScreen';
-import { IMPORT_DONE } from './useDryRun';
 
 const ADMIN = 4;
 const COMMIT = '/api/pelkduty/clubs/:club/athletes/import/commit/';
@@ -46,7 +45,7 @@ async function open(answers: { status: number; body?: object }[]) {
     }),
   );
   const s = await session({ signedInAs: ADMIN, path: '/admin/users' });
-  const pop = vi.spyOn(s.store.get(goRouterProvider).navigator, 'pop').mockImplementation(() => {});
+  const pop = vi.spyOn(s.store.get(goRouterProvider).navigator, 'popToFirst').mockImplementation(() => {});
   renderScreen(
     <>
       <ImportResolutionScreen report={report} />
@@ -90,7 +89,7 @@ describe('ImportResolutionScreen', () => {
     await waitFor(() =>
       expect(s.banner()).toEqual({ message: 'Successfully imported 3 athletes!', isError: false }),
     );
-    expect(pop).toHaveBeenCalledWith(IMPORT_DONE);
+    expect(pop).toHaveBeenCalled();
     expect(sent[1]).toEqual({
       athletes: [
         { first_name: 'Ann', last_name: 'New' },

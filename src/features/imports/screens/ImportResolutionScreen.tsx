@@ -26,7 +26,6 @@ import {
 } from '../../people/index';
 import { buildCommitList, importSize, isHijack, type ImportDecision } from '../rules/importRows';
 import { withProgress } from './progressDialog';
-import { IMPORT_DONE } from './useDryRun';
 
 const text = (value: unknown) =>
   value === undefined || value === null || value === '' ? null : String(value);
@@ -163,7 +162,8 @@ export function ImportResolutionScreen({ report }: { report: ImportDryRunReport 
     void store.get(adminAthletesProvider.notifier).loadInitial(store.get(adminAthleteFilterProvider));
     if (!shown.current) return;
     store.get(notificationProvider.notifier).show(`Successfully imported ${list.length} athletes!`);
-    navigator.pop(IMPORT_DONE);
+    // Every step of the import leaves at once, back to the users page.
+    navigator.popToFirst();
   };
 
   const summary = [

@@ -7,9 +7,6 @@ import type { ValidationConfig } from '../rules/csvImport';
 import { buildImportRows } from '../rules/importRows';
 import { withProgress } from './progressDialog';
 
-/** What a finished import's pages pop with, so each step under the review leaves too. */
-export const IMPORT_DONE = 'IMPORT_DONE';
-
 /**
  * The sanitizer's submit: the rows built from the file as it now stands go to the dry run, and its reply opens
  * the review. A refusal shows its text and leaves the sanitizer as it was.
@@ -37,8 +34,6 @@ export function useDryRun(
           .show(`Validation Error: ${failureText(error)}`, { isError: true });
       return;
     }
-    if (!shown.current) return;
-    const result = await navigator.pushPage({ name: 'ImportResolutionScreen', report });
-    if (result === IMPORT_DONE) navigator.pop(IMPORT_DONE);
+    if (shown.current) void navigator.pushPage({ name: 'ImportResolutionScreen', report });
   };
 }

@@ -27,7 +27,7 @@ import { useNavigator } from '../../../router/useNavigation';
 import { DateField } from '../components/DateField';
 import { RosterSessionCard } from '../components/RosterSessionCard';
 import { adminSessionsOf, type SessionFilters } from '../../sessionAdmin/index';
-import { specialGroupByTypeProvider } from '../state/groups';
+import { specialGroupByTypeProvider } from '../../groups/index';
 import {
   initialRosterFilters,
   rosterGenerationNotifierProvider,

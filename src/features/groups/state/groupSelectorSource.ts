@@ -5,22 +5,7 @@ import type { ListSource } from '../../../core/selectorSources/sources';
 import type { GroupSelectorSource } from '../../../kit/selectors/pickerSources';
 import type { GroupModel } from '../../../core/lists/resolvedRecords';
 import { groupsApiServiceProvider } from '../api/groupsApiService';
-
-/** The text the group folder lists fail with when no club is selected. */
-export const NO_CLUB_CONTEXT = 'No club context found.';
-
-/** The sub-folders of a group folder (the top level for null); dropped when nothing watches them. */
-export const groupsFoldersProvider = providerFamily((parentId: number | null) =>
-  futureProvider(
-    async (get, signal) => {
-      const service = get(groupsApiServiceProvider);
-      const { clubId } = get(clubScopeProvider);
-      if (clubId === null) throw new Error(NO_CLUB_CONTEXT);
-      return service.getFolders(clubId, parentId, signal);
-    },
-    { autoDispose: true },
-  ),
-);
+import { groupsFoldersProvider } from './groupsProviders';
 
 /** The groups of one folder level of one kind; none without a club. */
 export const groupsOfLevelProvider = providerFamily(

@@ -1,0 +1,85 @@
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { failureText } from '../../../core/errors/failureText';
+import type { GroupModel } from '../../../core/lists/resolvedRecords';
+import { useContainer } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
+import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { useZodForm } from '../../../kit/forms/zodForm';
+import { groupsControllerProvider } from '../state/groupsProviders';
+import { groupNameSchema } from './groupNameSchema';
+
+const targetTypes = [
+  ['ATHLETE', 'Athletes'],
+  ['USER', 'Non-Athlete Users'],
+  ['FAMILY', 'Families'],
+] as const;
+
+export interface CreateGroupDialogProps extends DialogControls<GroupModel> {
+  /** The folder the new group goes in; none for the top level. */
+  readonly folderId: number | null;
+}
+
+/** A new group's name and kind, in the folder shown; closes with the group made. */
+export function CreateGroupDialog({ folderId, open, onClose, onExited }: CreateGroupDialogProps) {
+  const store = useContainer();
+  const form = useZodForm(groupNameSchema, { name: '' });
+  const [targetType, setTargetType] = useState<string>('ATHLETE');
+  const create = useAction(
+    (name: string) =>
+      store.get(groupsControllerProvider).createGroup({ name, target_type: targetType, folder: folderId }),
+    {
+      failure: (error) => `Error creating group: ${failureText(error)}`,
+      onSuccess: (group) => onClose(group),
+    },
+  );
+  const submit = form.handleSubmit(async ({ name }) => {
+    await create.run(name);
+  });
+  return (
+    <DialogFrame
+      open={open}
+      onClose={() => onClose(undefined)}
+      onExited={onExited}
+      title="Create New Group"
+      onSubmit={() => void submit()}
+      paperSx={{ width: 440, maxWidth: 'calc(100% - 32px)', m: 2 }}
+      actions={
+        <>
+          <Button onClick={() => onClose(undefined)}>Cancel</Button>
+          <Button type="submit" variant="contained" disabled={create.busy}>
+            Create
+          </Button>
+        </>
+      }
+    >
+      <FormTextField
+        control={form.control}
+        name="name"
+        label="Group Name"
+        autoFocus
+        fullWidth
+        sx={{ mt: 1 }}
+      />
+      <TextField
+        select
+        fullWidth
+        label="Target Type"
+        helperText="Who belongs to this group?"
+        value={targetType}
+        onChange={(event) => setTargetType(event.target.value)}
+        sx={{ mt: 2 }}
+      >
+        {targetTypes.map(([value, label]) => (
+          <MenuItem key={value} value={value}>
+            {label}
+          </MenuItem>
+        ))}
+      </TextField>
+    </DialogFrame>
+  );
+}

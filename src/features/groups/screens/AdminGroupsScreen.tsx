@@ -1,0 +1,274 @@
+import Add from '@mui/icons-material/Add';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import CreateNewFolder from '@mui/icons-material/CreateNewFolder';
+import FolderOff from '@mui/icons-material/FolderOff';
+import Groups from '@mui/icons-material/Groups';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import type { GroupModel } from '../../../core/lists/resolvedRecords';
+import { clubScopeProvider } from '../../../core/session/sessionScope';
+import {
+  AsyncValue,
+  futureProvider,
+  invalidateKey,
+  refresh,
+  providerFamily,
+  useContainer,
+  useWatch,
+} from '../../../core/state/index';
+import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
+import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { useBackDismiss } from '../../../kit/dialogs/useBackDismiss';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
+import { ConfigFolderCard } from '../../../kit/metrics/ConfigFolderCard';
+import { FolderCrumbs } from '../../../kit/tags/FolderCrumbs';
+import { useNavigator } from '../../../router/useNavigation';
+import { groupsApiServiceProvider } from '../api/groupsApiService';
+import { CreateGroupDialog } from '../components/CreateGroupDialog';
+import { folderIconOf } from '../components/folderAppearance';
+import { GroupFolderDialog } from '../components/GroupFolderDialog';
+import {
+  ascend,
+  currentParentId,
+  descend,
+  jumpToBreadcrumb,
+  parseColor,
+  type GroupFolderPath,
+} from '../components/groupsBrowser';
+import type { FolderModel } from '../records/groupRecords';
+import { groupsFoldersProvider } from '../state/groupsProviders';
+
+/** The groups of one folder level (the top level for null), every kind; the browser reloads it itself. */
+export const screenGroupsProvider = providerFamily((folderId: number | null) =>
+  futureProvider(
+    async (get, signal) => {
+      const service = get(groupsApiServiceProvider);
+      const { clubId } = get(clubScopeProvider);
+      if (clubId === null) throw new Error('No club context');
+      return service.getGroups(clubId, folderId, {}, signal);
+    },
+    { autoDispose: true },
+  ),
+);
+
+/** Holds one history entry per open folder level, so back climbs one level and leaves only from the top. */
+function LevelEntry({ onBack }: { onBack: () => void }) {
+  useBackDismiss(true, onBack);
+  return null;
+}
+
+function GroupCard({ group, onTap }: { group: GroupModel; onTap: () => void }) {
+  return (
+    <DashboardCard size={DashboardCardSize.medium} onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            bgcolor: 'primary.light',
+            color: 'primary.contrastText',
+            display: 'grid',
+            placeItems: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <Groups />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 600 }}>
+            {group.name}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" noWrap>
+            {`${group.memberCount} members • ${group.targetType}`}
+          </Typography>
+        </Box>
+        <ChevronRight sx={{ color: 'grey.500' }} aria-hidden />
+      </Box>
+    </DashboardCard>
+  );
+}
+
+/** The club's smart groups: the folder tree from the top, each level's folders as tiles and groups as rows. */
+export function AdminGroupsScreen() {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const [path, setPath] = useState<GroupFolderPath>([]);
+  const shownPath = useRef(path);
+  useEffect(() => {
+    shownPath.current = path;
+  }, [path]);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const parentId = currentParentId(path);
+  // Shown while present; a first load or a failure leaves the section out, a reload keeps the former list.
+  const folders = AsyncValue.valueOf(useWatch(groupsFoldersProvider(parentId))) ?? null;
+  const groups = AsyncValue.valueOf(useWatch(screenGroupsProvider(parentId))) ?? null;
+
+  const openFolderDialog = (folder: FolderModel | null) => {
+    void showDialog(store, (c) => <GroupFolderDialog {...c} folder={folder} parentId={parentId} />);
+  };
+  // A group's page opened from a folder level may take that level's history entry: the back that closes the page
+  // must not climb a level too, and once it is closed the level takes an entry of its own again.
+  const pageOpen = useRef(false);
+  const [entryRound, setEntryRound] = useState(0);
+  const openGroup = async (group: GroupModel) => {
+    pageOpen.current = true;
+    await navigator.pushPage({ name: 'GroupDetailScreen', groupId: group.id });
+    setTimeout(() => {
+      pageOpen.current = false;
+      if (mounted.current) setEntryRound((round) => round + 1);
+    }, 0);
+    invalidateKey(store, screenGroupsProvider, currentParentId(shownPath.current));
+  };
+  const createGroup = async () => {
+    const group = await showDialog<GroupModel>(store, (c) => (
+      <CreateGroupDialog {...c} folderId={parentId} />
+    ));
+    if (group && mounted.current) await openGroup(group);
+  };
+
+  const empty = path.length === 0 && folders?.length === 0 && groups?.length === 0;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {path.length > 0 && (
+        <LevelEntry
+          key={`${path.length}-${entryRound}`}
+          onBack={() => {
+            if (!pageOpen.current) setPath((p) => ascend(p));
+          }}
+        />
+      )}
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 2,
+          py: 1,
+          borderBottom: 1,
+          borderColor: 'divider',
+        }}
+      >
+        <FolderCrumbs path={path} onJump={(index) => setPath((p) => jumpToBreadcrumb(p, index))} />
+        {path.length > 0 && (
+          <Button
+            variant="contained"
+            startIcon={<Add />}
+            onClick={() => void createGroup()}
+            sx={{ flexShrink: 0 }}
+          >
+            New Group
+          </Button>
+        )}
+        <Tooltip title="New Folder">
+          <IconButton
+            aria-label="New Folder"
+            onClick={() => openFolderDialog(null)}
+            sx={{
+              bgcolor: 'primary.main',
+              color: 'primary.contrastText',
+              '&:hover': { bgcolor: 'primary.dark' },
+            }}
+          >
+            <CreateNewFolder />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PullToRefresh
+          onRefresh={() => {
+            refresh(store, groupsFoldersProvider(parentId));
+            refresh(store, screenGroupsProvider(parentId));
+          }}
+        >
+          <Box
+            sx={{
+              width: '100%',
+              minWidth: 0,
+              minHeight: '100%',
+              p: 2,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 2,
+            }}
+          >
+            {folders && folders.length > 0 && (
+              <Box
+                component="section"
+                aria-label="Folders"
+                sx={{
+                  display: 'grid',
+                  gap: '12px',
+                  gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 140px), 200px))',
+                }}
+              >
+                {folders.map((folder) => (
+                  <Box
+                    key={folder.id}
+                    role="group"
+                    aria-label={folder.name}
+                    sx={{ aspectRatio: '1.3', minWidth: 0 }}
+                  >
+                    <ConfigFolderCard
+                      title={folder.name}
+                      subtitle={`${folder.subfolderCount} Folders, ${folder.groupCount} Groups`}
+                      icon={folderIconOf(folder.icon)}
+                      color={parseColor(folder.color)}
+                      locked={folder.isSystemManaged}
+                      onTap={() => setPath((p) => descend(p, folder))}
+                      onMenu={() => openFolderDialog(folder)}
+                    />
+                  </Box>
+                ))}
+              </Box>
+            )}
+            {empty && (
+              <Box
+                sx={{
+                  flex: 1,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 2,
+                  py: 6,
+                }}
+              >
+                <FolderOff sx={{ fontSize: 80, color: 'text.disabled' }} aria-hidden />
+                <Typography color="text.secondary">No folders or groups yet</Typography>
+                <Button
+                  variant="contained"
+                  startIcon={<CreateNewFolder />}
+                  onClick={() => openFolderDialog(null)}
+                >
+                  Create Root Folder
+                </Button>
+              </Box>
+            )}
+            {groups && groups.length > 0 && (
+              <VirtualRows
+                items={groups}
+                label="Groups"
+                itemKey={(g) => g.id}
+                estimateSize={76}
+                gap={8}
+                renderItem={(group) => <GroupCard group={group} onTap={() => void openGroup(group)} />}
+              />
+            )}
+          </Box>
+        </PullToRefresh>
+      </Box>
+    </Box>
+  );
+}
