@@ -58,7 +58,7 @@ export function AdminBillingInterimScreen() {
       <PageBar title="Finance" />
       <Box sx={{ maxWidth: 960, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
         <DashboardCard size="medium" padding={0}>
-          <List aria-label="Finance pages" disablePadding>
+          <List component="nav" aria-label="Finance pages" disablePadding>
             {PAGES.map(({ name, title, hint, icon: Icon }) => (
               <ListItemButton key={name} onClick={() => void navigator.pushPage({ name })}>
                 <ListItemIcon>
