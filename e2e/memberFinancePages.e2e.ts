@@ -89,7 +89,9 @@ test.describe('member finance pages', () => {
     await page.getByRole('button', { name: 'Reactivate Senior Squad Training', exact: true }).click();
     await expect(page.getByRole('dialog', { name: 'Resume Subscription?' })).toBeVisible();
     await page.getByRole('button', { name: 'Confirm Resume' }).click();
-    await expect(page.getByRole('button', { name: 'Revoke Senior Squad Training', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Revoke Senior Squad Training', exact: true }),
+    ).toBeVisible();
     // The club keeps one subscription running until the season ends.
     await page.getByRole('button', { name: 'Revoke Coaching Analysis', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm Revoke' }).click();
