@@ -28,7 +28,6 @@ const MemberConsentsScreen = lazyPage(memberPages, 'MemberConsentsScreen');
 const WalletScreen = lazyPage(memberPages, 'WalletScreen');
 const MemberAnalyticsScreen = lazyPage(memberPages, 'MemberAnalyticsScreen');
 const MemberAthleteAnalyticsScreen = lazyPage(memberPages, 'MemberAthleteAnalyticsScreen');
-const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /**
  * What every page the finance dashboard opens is given: the member an administrator views (none for oneself),
@@ -39,11 +38,6 @@ export interface FinancePageProps {
   readonly readOnly: boolean;
 }
 
-// Stand-ins for the member finance pages until they are built.
-/** Stand-in for the administrator's profile of one payer, until the club ledger builds it. */
-function PayerProfilePendingPage(_: { userId: number }) {
-  return <PushedPendingPage page="PayerProfileScreen" title="Payer Profile" />;
-}
 /** The receipt pushed from a finance page: the batch and the member viewed. */
 function PushedPaymentReceipt({ batchId, targetUserId }: FinancePageProps & { batchId: string }) {
   return <PaymentReceiptScreen batchId={batchId} targetUserId={targetUserId} />;
@@ -74,7 +68,6 @@ export const billingRoutes = [
     right: 'member',
     page: MemberAthleteAnalyticsScreen,
   },
-  { kind: 'pushed', name: 'PayerProfileScreen', right: 'admin', page: PayerProfilePendingPage },
   { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsScreen },
   { kind: 'pushed', name: 'PaymentReceiptScreen', right: 'member', page: PushedPaymentReceipt },
   // The finance office; its entry lists the finance pages built so far until the finance dashboard is built.
