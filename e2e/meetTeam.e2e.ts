@@ -132,7 +132,7 @@ test.describe('the team of a meet', () => {
     await page.getByRole('tab', { name: 'Results' }).click();
     const upload = async (name: string) => {
       await expect(page.locator('.MuiDialog-root')).toHaveCount(0);
-      await page.getByRole('button', { name: 'Import Results' }).click();
+      await page.getByRole('button', { name: /^(Upload First Results|Import Results File)$/ }).click();
       const dialog = page.getByRole('dialog', { name: 'Import Results' });
       const chooser = page.waitForEvent('filechooser');
       await dialog.getByRole('button', { name: 'Select File' }).click();

@@ -2,3 +2,9 @@
 
 export { ImportConflictException } from './records/importConflict';
 export type { ImportConflictJson } from './records/importConflict';
+export {
+  adminCompetitionFilterProvider,
+  reconciliationStatsProvider,
+  refreshReconciliation,
+} from './state/reconciliationProviders';
+export type { ReconciliationStatsResponse } from './records/reconciliation';

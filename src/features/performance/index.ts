@@ -117,3 +117,4 @@ export {
 export type { SwimToOpen } from './navigation/coachNavigationHelper';
 export { openWithAthleteSelected, useOpenWithAthlete } from './navigation/athleteSelection';
 export type { AthleteSelectionFlow } from './navigation/athleteSelection';
+export { useKeptScroll } from './relays/keptScroll';

@@ -139,8 +139,6 @@ export interface MeetsSeed {
   extraAthletes: SeedAthlete[];
   finance: Map<number, SeedMeetFinance>;
   participation: Map<number, SeedParticipation>;
-  /** Results files uploaded per meet, for the reconciliation figures. */
-  reconciliation: Map<number, number>;
   nextId: number;
 }
 
@@ -563,7 +561,6 @@ export function seedMeets(now: Date): MeetsSeed {
       [m803.id, teamOf('NOT_ATTENDING')],
       [m804.id, teamOf('ARCHIVED', { isOpenToAll: false, allowedGroup: 1 })],
     ]),
-    reconciliation: new Map([[801, 1]]),
     nextId: 10_000_000,
   };
 }

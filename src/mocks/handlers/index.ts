@@ -30,6 +30,7 @@ import { parentDutyHandlers } from './parentDuties';
 import { pelkdutyHandlers } from './pelkduty';
 import { peopleHandlers } from './people';
 import { publicHandlers } from './publicMeets';
+import { reconciliationHandlers } from './reconciliation';
 import { schedulingHandlers } from './scheduling';
 import { selectorHandlers } from './selectors';
 import { sessionAdminHandlers } from './sessionAdmin';
@@ -51,6 +52,8 @@ export const routes = [
   ...pelkdutyHandlers,
   // Before the list family: the roster answers its athletes list for its own scenario and falls through.
   ...coachToolsHandlers,
+  // Before the meets family: the reconciliation of uploaded results, asked without a club.
+  ...reconciliationHandlers,
   ...meetsHandlers,
   ...listHandlers,
   ...hubHandlers,

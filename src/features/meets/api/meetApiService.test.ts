@@ -217,14 +217,6 @@ const rows: Row[] = [
   ],
   ['getClubLiability', (s) => s.getClubLiability(1, MEET), 'GET', `${P}/finance/club-owes/`, [], null],
   [
-    'getReconciliationStats',
-    (s) => s.getReconciliationStats(1, MEET),
-    'GET',
-    '/api/meet/reconciliation-stats/',
-    [['competition_id', String(MEET)]],
-    null,
-  ],
-  [
     'issueBulkCredits',
     (s) => s.issueBulkCredits(1, 'FIXED', MEET, 'Pool closed', 'ALL', 2.5),
     'POST',
@@ -266,7 +258,7 @@ describe('the meet service', () => {
       (n) => n !== 'constructor' && n !== 'axios' && n !== 'call' && n !== 'financeAction',
     );
     expect(rows.map((r) => r[0]).sort()).toEqual(operations.sort());
-    expect(rows).toHaveLength(37);
+    expect(rows).toHaveLength(36);
   });
 
   it.each(rows)(

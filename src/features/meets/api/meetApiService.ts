@@ -430,28 +430,6 @@ export class MeetApiService {
     );
   }
 
-  /**
-   * The reconciliation figures of one meet (or of the club without one), as the service sends them; the
-   * results tab only needs to know when to load them again.
-   */
-  getReconciliationStats(
-    clubId: number,
-    competitionId: number | null,
-    signal?: AbortSignal,
-  ): Promise<Readonly<Record<string, unknown>>> {
-    return this.call(
-      () =>
-        this.axios.get(
-          apiUrl('/api/meet/reconciliation-stats/'),
-          competitionId === null
-            ? hubOptions(clubId, signal)
-            : withParams(clubId, { competition_id: String(competitionId) }, signal),
-        ),
-      (data) => readAs(jsonObject, data),
-      FailureReaders.serviceError,
-    );
-  }
-
   // ---- Events ----
 
   createMeetEvent(clubId: number, event: Record<string, unknown>, meetId: number): Promise<MeetEvent> {

@@ -105,13 +105,6 @@ export const meetClubLiabilityProvider = providerFamily((meetId: number) =>
   ),
 );
 
-/** The reconciliation figures of a meet's results; loaded again after a results file import. */
-export const reconciliationStatsProvider = providerFamily((meetId: number) =>
-  clubReading<Readonly<Record<string, unknown>>>({ fail: NO_CLUB_SELECTED }, (service, clubId, signal) =>
-    service.getReconciliationStats(clubId, meetId, signal),
-  ),
-);
-
 /** The meets with entries awaiting review; empty without a club. */
 export const coachReviewCompetitionsProvider = clubReading<ReviewCompetition[]>(
   { empty: [] },

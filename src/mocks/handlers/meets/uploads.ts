@@ -2,7 +2,8 @@ import { format } from 'date-fns';
 import { http, type HttpHandler } from 'msw';
 import { now } from '../../../core/clock';
 import type { MeetImportJson } from '../../../features/meets/records/team';
-import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, notFound, refusal, urlOf } from '../util';
+import { recordResultsUpload } from '../../data/reconciliation';
+import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, notFound, refusal } from '../util';
 import { adminMeetCall, data, findMeet, importConflict, MEET, uploadOf } from './shared';
 
 /** Meet files: a meet imported from a file, and a meet's results. */
@@ -46,23 +47,7 @@ export const meetUploadHandlers: HttpHandler[] = [
     // A results upload asks one question: overwriting with force_update answers every conflict.
     const refused = importConflict(upload.name, upload.forceUpdate, upload.forceUpdate);
     if (refused) return refused;
-    const d = data();
-    d.reconciliation.set(call.meet.id, (d.reconciliation.get(call.meet.id) ?? 0) + 1);
+    recordResultsUpload(call.meet.id, call.meet.title, call.meet.startDate);
     return json<{ detail: string }>({ detail: 'Results imported.' });
-  }),
-
-  http.get(api('/api/meet/reconciliation-stats/'), ({ request }) => {
-    const caller = clubCaller(request);
-    if (caller instanceof Response) return caller;
-    const competition = Number(urlOf(request).searchParams.get('competition_id'));
-    const uploads = data().reconciliation.get(competition) ?? 0;
-    return json<Record<string, unknown>>({
-      competition_id: competition || null,
-      has_uploaded_data: uploads > 0,
-      total_results: uploads * 24,
-      matched: uploads * 21,
-      unmatched: uploads * 3,
-      conflicts: uploads > 0 ? 2 : 0,
-    });
   }),
 ];

@@ -74,7 +74,7 @@ describe('admin meet dashboard', () => {
     await user.click(screen.getByRole('tab', { name: 'Team' }));
     expect(await screen.findByRole('region', { name: 'Team Status' })).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'Results' }));
-    expect(screen.getByRole('button', { name: 'Import Results' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Upload First Results' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Meet Configuration' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Resolution History' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Claim' })).toBeNull();

@@ -7,7 +7,7 @@ import { mockControl } from '../../../../mocks/index';
 import { FakeFilePicker } from '../../../../platform/fakes';
 import { filePickerProvider } from '../../../../platform/index';
 import { renderScreen, session } from '../../../../test/testSession';
-import { reconciliationStatsProvider } from '../../state/meetProviders';
+import { reconciliationStatsProvider } from '../../../imports/index';
 import { ImportResultsDialog } from './ImportResultsDialog';
 
 const ADMIN = 4;
@@ -20,7 +20,7 @@ async function openImport(fileName: string) {
   const picker = new FakeFilePicker();
   picker.next = { name: fileName, size: 3, bytes: new Uint8Array([1, 2, 3]), mimeType: null };
   s.store.set(filePickerProvider, picker);
-  s.store.sub(reconciliationStatsProvider(MEET), () => {});
+  s.store.sub(reconciliationStatsProvider, () => {});
   renderScreen(<DialogHost />, s);
   const open = () => {
     let result: Promise<boolean | undefined> = Promise.resolve(undefined);

@@ -3,7 +3,8 @@ import { clubScopeProvider } from '../../../../core/session/sessionScope';
 import { AsyncValue, Notifier, notifierProvider, refresh, type Store } from '../../../../core/state/index';
 import type { PickedFile } from '../../../../platform/index';
 import { meetApiServiceProvider } from '../../api/meetApiService';
-import { NO_CLUB_SELECTED, reconciliationStatsProvider } from '../../state/meetProviders';
+import { reconciliationStatsProvider } from '../../../imports/index';
+import { NO_CLUB_SELECTED } from '../../state/meetProviders';
 
 /**
  * One results file upload at a time, for the club selected when it was built. One for the whole app and kept
@@ -36,7 +37,7 @@ export class ResultsImportNotifier extends Notifier<AsyncValue<null>> {
       if (ticket.current) this.state = AsyncValue.error(error);
       throw error;
     }
-    refresh(this.store, reconciliationStatsProvider(meetId));
+    refresh(this.store, reconciliationStatsProvider);
     if (ticket.current) this.state = AsyncValue.data(null);
   }
 }
