@@ -1,3 +1,4 @@
+import AccountTree from '@mui/icons-material/AccountTree';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Download from '@mui/icons-material/Download';
 import HourglassBottom from '@mui/icons-material/HourglassBottom';
@@ -18,6 +19,12 @@ import { AdminLedgerExportDialog } from '../components/ledger/AdminLedgerExportD
 
 /** The finance pages built so far, each pushed on a tap. */
 const PAGES = [
+  {
+    name: 'FinanceOrgDashboard',
+    title: 'Organization Setup',
+    hint: 'Payment folders, fees and price rules',
+    icon: AccountTree,
+  },
   {
     name: 'AdminLedgerScreen',
     title: 'Club Ledger',
