@@ -1,3 +1,4 @@
+import Pool from '@mui/icons-material/Pool';
 import AccountTree from '@mui/icons-material/AccountTree';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Download from '@mui/icons-material/Download';
@@ -24,6 +25,12 @@ const PAGES = [
     title: 'Organization Setup',
     hint: 'Payment folders, fees and price rules',
     icon: AccountTree,
+  },
+  {
+    name: 'PaymentAthletesScreen',
+    title: 'Athlete Payments',
+    hint: "Any athlete's financial profile, by name, sex and membership",
+    icon: Pool,
   },
   {
     name: 'AdminLedgerScreen',

@@ -5,3 +5,4 @@ export { AdminLedgerScreen } from './AdminLedgerScreen';
 export { DebtorReportScreen } from './DebtorReportScreen';
 export { PayerDashboardScreen, PayerProfileScreen } from './PayerProfileScreen';
 export { FinanceOrgDashboard } from './FinanceOrgDashboard';
+export { PaymentAthletesScreen } from './PaymentAthletesScreen';
