@@ -15,7 +15,8 @@ async function open(page: Page, entry: RegExp, storage: Record<string, unknown> 
   await page.getByRole('button', { name: entry }).click();
 }
 
-const folder = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) }).first();
+const folder = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}`) }).first();
 
 test.describe('organisation set-up', () => {
   test('walks the folder tree with its tabs, crumbs and the back button', async ({ page }) => {
@@ -26,7 +27,7 @@ test.describe('organisation set-up', () => {
     await expect(page.getByRole('button', { name: 'New Recurring' })).toHaveCount(0);
 
     await folder(page, 'Squad Fees').click();
-    await expect(page.getByText('Squad training', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Squad training', { exact: true }).filter({ visible: true })).toBeVisible();
     for (const [tab, action] of [
       ['Recurring', 'New Recurring'],
       ['Installments', 'New Installment'],
@@ -46,9 +47,15 @@ test.describe('organisation set-up', () => {
 
     await folder(page, 'Competitive').click();
     await folder(page, 'Gala Fees').click();
-    await expect(page.getByRole('button', { name: 'Gala Fees' }).first()).toHaveAttribute('aria-current', 'location');
+    await expect(page.getByRole('button', { name: 'Gala Fees' }).first()).toHaveAttribute(
+      'aria-current',
+      'location',
+    );
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'Competitive' }).first()).toHaveAttribute('aria-current', 'location');
+    await expect(page.getByRole('button', { name: 'Competitive' }).first()).toHaveAttribute(
+      'aria-current',
+      'location',
+    );
     await folder(page, 'Gala Fees').click();
     await page.getByRole('button', { name: 'Home' }).click();
     await expect(folder(page, 'Memberships')).toBeVisible();
@@ -56,7 +63,9 @@ test.describe('organisation set-up', () => {
     await expect(page.getByRole('heading', { name: 'Finance' })).toBeVisible();
   });
 
-  test('repairs the rule order, then a drag shows the new order at once and posts all three', async ({ page }) => {
+  test('repairs the rule order, then a drag shows the new order at once and posts all three', async ({
+    page,
+  }) => {
     const posts: unknown[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(REORDER)) posts.push(r.postDataJSON());
@@ -96,7 +105,10 @@ test.describe('organisation set-up', () => {
     const editor = page.getByRole('dialog', { name: /Edit Price Rule/ });
     await expect(editor.getByText('Scope: Squad Fees')).toBeVisible();
     await editor.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('dialog', { name: /Delete Rule\?/ }).getByRole('button', { name: 'Cancel' }).click();
+    await page
+      .getByRole('dialog', { name: /Delete Rule\?/ })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
     await expect(editor).toBeVisible();
   });
 
@@ -125,7 +137,9 @@ test.describe('organisation set-up', () => {
 });
 
 test.describe('athlete payments', () => {
-  test('opens on active members, draws few of 5,000 athletes, and opens a financial profile', async ({ page }) => {
+  test('opens on active members, draws few of 5,000 athletes, and opens a financial profile', async ({
+    page,
+  }) => {
     await open(page, /Athlete Payments/, { 'torvane.mock.people': { athletes: 5000 } });
     await expect(page.getByRole('heading', { name: 'Athlete Payments' })).toBeVisible();
     await expect(page.getByRole('button', { name: /Status: Active Only/ })).toBeVisible();
