@@ -13,6 +13,8 @@ const AdminBillingInterimScreen = lazyPage(adminPages, 'AdminBillingInterimScree
 const BillingLogsScreen = lazyPage(adminPages, 'BillingLogsScreen');
 const AdminLedgerScreen = lazyPage(adminPages, 'AdminLedgerScreen');
 const DebtorReportScreen = lazyPage(adminPages, 'DebtorReportScreen');
+const FinanceOrgDashboard = lazyPage(adminPages, 'FinanceOrgDashboard');
+const PaymentAthletesScreen = lazyPage(adminPages, 'PaymentAthletesScreen');
 const PayerProfileScreen = lazyPage(adminPages, 'PayerProfileScreen');
 const PayerDashboardScreen = lazyPage(adminPages, 'PayerDashboardScreen');
 const FinancePdfPreviewScreen = lazyPage(
@@ -75,6 +77,8 @@ export const billingRoutes = [
   { kind: 'pushed', name: 'BillingLogsScreen', right: 'admin', page: BillingLogsScreen },
   { kind: 'pushed', name: 'AdminLedgerScreen', right: 'admin', page: AdminLedgerScreen },
   { kind: 'pushed', name: 'DebtorReportScreen', right: 'admin', page: DebtorReportScreen },
+  { kind: 'pushed', name: 'FinanceOrgDashboard', right: 'admin', page: FinanceOrgDashboard },
+  { kind: 'pushed', name: 'PaymentAthletesScreen', right: 'admin', page: PaymentAthletesScreen },
   // A payer's profile (by user id) and, from it, the member's own dashboard read-only.
   { kind: 'pushed', name: 'PayerProfileScreen', right: 'admin', page: PayerProfileScreen },
   { kind: 'pushed', name: 'PayerDashboardScreen', right: 'admin', page: PayerDashboardScreen },

@@ -112,6 +112,58 @@ function storedScenario(): FinanceLogsScenario | null {
   }
 }
 
+// ---- The folder scenarios ----
+
+export const FINANCE_FOLDERS_SCENARIO_KEY = 'torvane.mock.financeFolders';
+export interface FinanceFoldersScenario {
+  /** A club that has no folders yet. */
+  empty?: boolean;
+  /** A chain of `depth` folders under "Squad Fees", the last holding `folders` sub-folders and `fees` fees. */
+  deep?: { depth: number; folders: number; fees: number };
+}
+
+let requestedFolders: FinanceFoldersScenario | null = null;
+
+/** For Vitest: the folder scenario of the next reset (null for the plain seed). */
+export function setFinanceFoldersScenario(scenario: FinanceFoldersScenario | null): void {
+  requestedFolders = scenario;
+}
+
+function storedFoldersScenario(): FinanceFoldersScenario | null {
+  if (requestedFolders) return requestedFolders;
+  try {
+    const raw =
+      typeof localStorage === 'undefined' ? null : localStorage.getItem(FINANCE_FOLDERS_SCENARIO_KEY);
+    return raw ? (JSON.parse(raw) as FinanceFoldersScenario) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The deep tree of the scale scenario: ids from 20000 up. */
+function deepTree({ depth, folders, fees }: NonNullable<FinanceFoldersScenario['deep']>): {
+  folders: SeedConfigFolder[];
+  fees: SeedConfigFee[];
+} {
+  const chain = Array.from({ length: depth }, (_, i) =>
+    newFolder({ id: 20000 + i, name: `Level ${i + 1}`, parent: i === 0 ? 82 : 20000 + i - 1 }),
+  );
+  const last = 20000 + depth - 1;
+  const leaves = Array.from({ length: folders }, (_, i) =>
+    newFolder({ id: 30000 + i, name: `Group ${i + 1}`, parent: last, icon: i % 2 ? 'school' : 'event' }),
+  );
+  const many = Array.from({ length: fees }, (_, i) =>
+    newFee({
+      id: 40000 + i,
+      name: `Lane fee ${i + 1}`,
+      folder: last,
+      fee_type: 'SQUAD',
+      amount: 10 + (i % 50),
+    }),
+  );
+  return { folders: [...chain, ...leaves], fees: many };
+}
+
 // ---- Building ----
 
 const FOLDER_LOOKS: Record<number, Partial<SeedConfigFolder>> = {
@@ -252,9 +304,12 @@ export function seedFinanceConfig(): FinanceConfigData {
     }),
   );
   const scenario = storedScenario();
+  const folderScenario = storedFoldersScenario();
+  const deep = folderScenario?.deep ? deepTree(folderScenario.deep) : { folders: [], fees: [] };
   return {
-    folders,
+    folders: folderScenario?.empty ? [] : [...folders, ...deep.folders],
     fees: [
+      ...deep.fees,
       ...pickerFees,
       // The other categories of the squad folder: an instalment plan, a one-off and two that ended.
       newFee({

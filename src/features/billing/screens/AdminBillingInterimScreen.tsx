@@ -1,3 +1,5 @@
+import Pool from '@mui/icons-material/Pool';
+import AccountTree from '@mui/icons-material/AccountTree';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Download from '@mui/icons-material/Download';
 import HourglassBottom from '@mui/icons-material/HourglassBottom';
@@ -18,6 +20,18 @@ import { AdminLedgerExportDialog } from '../components/ledger/AdminLedgerExportD
 
 /** The finance pages built so far, each pushed on a tap. */
 const PAGES = [
+  {
+    name: 'FinanceOrgDashboard',
+    title: 'Organization Setup',
+    hint: 'Payment folders, fees and price rules',
+    icon: AccountTree,
+  },
+  {
+    name: 'PaymentAthletesScreen',
+    title: 'Athlete Payments',
+    hint: "Any athlete's financial profile, by name, sex and membership",
+    icon: Pool,
+  },
   {
     name: 'AdminLedgerScreen',
     title: 'Club Ledger',

@@ -4,3 +4,5 @@ export { BillingLogsScreen } from './BillingLogsScreen';
 export { AdminLedgerScreen } from './AdminLedgerScreen';
 export { DebtorReportScreen } from './DebtorReportScreen';
 export { PayerDashboardScreen, PayerProfileScreen } from './PayerProfileScreen';
+export { FinanceOrgDashboard } from './FinanceOrgDashboard';
+export { PaymentAthletesScreen } from './PaymentAthletesScreen';

@@ -266,3 +266,9 @@ export const payerAssignmentControllerProvider = notifierProvider((store, get) =
   get(clubScopeProvider);
   return new PayerAssignmentController(store);
 });
+
+/** A controller's outcome as a promise that fails with the refusal, for an action that tells it. */
+export async function thrownOnFailure(outcome: Promise<ActionState>): Promise<void> {
+  const state = await outcome;
+  if (state.status === 'error') throw state.error;
+}
