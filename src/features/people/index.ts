@@ -10,3 +10,7 @@ export type { ClubUserJson } from './records/clubUser';
 export { clubAthletesNotifierProvider } from './state/peopleState';
 export type { ImportConflict, ImportDryRunReport, ImportRecord } from './api/userAthleteAdminApiService';
 export { useStillShown } from './components/useStillShown';
+// The phone-number field, its library loaded on demand.
+export { PhoneField } from './components/PhoneField';
+export { loadPhoneTools, PHONE_REGION } from './components/phoneValue';
+export type { PhoneValue } from './components/phoneValue';
