@@ -18,6 +18,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
@@ -33,6 +34,7 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { AsyncView } from '../../../../kit/states/AsyncView';
+import { kitColors } from '../../../../kit/theme/kitColors';
 import { platformProviders } from '../../../../platform/providers';
 import { PageBar } from '../../../../router/PageBar';
 import { useNavigator } from '../../../../router/useNavigation';
@@ -200,6 +202,7 @@ function SettingsCards({ details, form, tools, phone, onPhone }: CardsProps) {
     if (sure === true) await reset.run();
   };
   const resetBusy = reset.busy || resetRunning;
+  const c = kitColors(useTheme());
   const { control } = form;
 
   return (
@@ -301,9 +304,14 @@ function SettingsCards({ details, form, tools, phone, onPhone }: CardsProps) {
           <Typography variant="body2" color="text.secondary" sx={{ flex: '1 1 200px' }}>
             This key allows new users to join your club. Share it with your coaches, parents, and athletes.
           </Typography>
-          <Button color="error" disabled={regenerate.busy} onClick={() => void confirmRegenerate()}>
+          <Button
+            disabled={regenerate.busy}
+            aria-label="Regenerate New Key"
+            onClick={() => void confirmRegenerate()}
+            sx={{ color: `${c.error} !important` }}
+          >
             {regenerate.busy ? (
-              <CircularProgress size={16} color="error" aria-label="Regenerating" />
+              <CircularProgress size={16} sx={{ color: c.error }} aria-label="Regenerating" />
             ) : (
               'Regenerate New Key'
             )}
@@ -336,9 +344,11 @@ function SettingsCards({ details, form, tools, phone, onPhone }: CardsProps) {
       </Box>
 
       <DashboardCard size={DashboardCardSize.medium}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'error.main' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: c.error }}>
           <WarningAmber />
-          <Heading>Danger Zone</Heading>
+          <Typography component="h2" sx={{ fontWeight: 'bold', color: 'inherit' }}>
+            Danger Zone
+          </Typography>
         </Box>
         <Divider sx={{ my: 1 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, flexWrap: 'wrap' }}>
@@ -351,13 +361,17 @@ function SettingsCards({ details, form, tools, phone, onPhone }: CardsProps) {
           </Box>
           <Button
             variant="contained"
-            color="error"
             disabled={resetBusy}
             aria-label="Full Analysis Reset"
             onClick={() => void confirmReset()}
+            sx={{
+              bgcolor: `${c.error} !important`,
+              color: `${c.onError} !important`,
+              opacity: resetBusy ? 0.6 : 1,
+            }}
           >
             {resetBusy ? (
-              <CircularProgress size={16} sx={{ color: 'error.contrastText' }} aria-label="Resetting" />
+              <CircularProgress size={16} sx={{ color: c.onError }} aria-label="Resetting" />
             ) : (
               'Full Analysis Reset'
             )}
