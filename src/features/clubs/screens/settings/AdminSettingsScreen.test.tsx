@@ -56,7 +56,11 @@ describe('club settings', () => {
     await s.user.click(save());
     await waitFor(() => expect(s.banner()?.message).toBe('Settings updated successfully!'));
     const body = patches()[0]!.body as Record<string, unknown>;
-    expect(body).toMatchObject({ name: 'Torvane Aquatics', address_1: '1 Pool Lane', phone: '+442079460000' });
+    expect(body).toMatchObject({
+      name: 'Torvane Aquatics',
+      address_1: '1 Pool Lane',
+      phone: '+442079460000',
+    });
     expect(body).not.toHaveProperty('country');
     const profile = AsyncValue.valueOf(s.store.get(userProfileProvider));
     expect(profile?.clubRoles.get(1)?.clubName).toBe('Torvane Aquatics');
@@ -83,7 +87,10 @@ describe('club settings', () => {
     );
     await s.user.click(save());
     await waitFor(() =>
-      expect(s.banner()).toEqual({ message: 'Failed to update: Enter a valid email address.', isError: true }),
+      expect(s.banner()).toEqual({
+        message: 'Failed to update: Enter a valid email address.',
+        isError: true,
+      }),
     );
     await s.user.click(await screen.findByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull());

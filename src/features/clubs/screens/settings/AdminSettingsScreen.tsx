@@ -291,7 +291,11 @@ function SettingsCards({ details, form, tools, phone, onPhone }: CardsProps) {
       </DashboardCard>
 
       <DashboardCard size={DashboardCardSize.medium}>
-        <CodeDisplay title="Club Code" text={details.code} onCopy={() => void copy('Club Code', details.code)} />
+        <CodeDisplay
+          title="Club Code"
+          text={details.code}
+          onCopy={() => void copy('Club Code', details.code)}
+        />
       </DashboardCard>
 
       <DashboardCard size={DashboardCardSize.medium}>
@@ -355,8 +359,8 @@ function SettingsCards({ details, form, tools, phone, onPhone }: CardsProps) {
           <Box sx={{ flex: '1 1 240px' }}>
             <Typography sx={{ fontWeight: 'bold' }}>Analysis Reset</Typography>
             <Typography variant="body2" color="text.secondary">
-              This will delete all cached analysis data (PBs, Season Bests, Event Analysis) for the entire club
-              and rebuild it from raw swim times. Use this if analysis looks incorrect.
+              This will delete all cached analysis data (PBs, Season Bests, Event Analysis) for the entire
+              club and rebuild it from raw swim times. Use this if analysis looks incorrect.
             </Typography>
           </Box>
           <Button
