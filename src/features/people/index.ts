@@ -12,5 +12,6 @@ export type { ImportConflict, ImportDryRunReport, ImportRecord } from './api/use
 export { useStillShown } from './components/useStillShown';
 // The phone-number field, its library loaded on demand.
 export { PhoneField } from './components/PhoneField';
-export { loadPhoneTools, PHONE_REGION } from './components/phoneValue';
+export { PHONE_REGION } from './components/phoneValue';
+export { usePhoneTools } from './components/usePhoneTools';
 export type { PhoneValue } from './components/phoneValue';

@@ -39,7 +39,7 @@ import { platformProviders } from '../../../../platform/providers';
 import { PageBar } from '../../../../router/PageBar';
 import { useNavigator } from '../../../../router/useNavigation';
 import { specialGroupByTypeProvider } from '../../../groups/index';
-import { loadPhoneTools, PHONE_REGION, PhoneField, type PhoneValue } from '../../../people/index';
+import { PHONE_REGION, PhoneField, usePhoneTools, type PhoneValue } from '../../../people/index';
 import type { ClubDetails } from '../../state/clubDetails';
 import { analysisResetStatusProvider, clubManagementNotifierProvider } from '../../state/clubManagement';
 import {
@@ -65,21 +65,6 @@ const phoneStart = (tools: PhoneTools, stored: string | null): PhoneState => {
   const value = tools.startPhone(stored, PHONE_REGION as never);
   return { value, held: { number: value.number, touched: false } };
 };
-
-function usePhoneTools(): PhoneTools | Error | null {
-  const [tools, setTools] = useState<PhoneTools | Error | null>(null);
-  useEffect(() => {
-    let live = true;
-    loadPhoneTools().then(
-      (t) => live && setTools(t),
-      (e: unknown) => live && setTools(e instanceof Error ? e : new Error(String(e))),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return tools;
-}
 
 function Heading({ children }: { children: ReactNode }) {
   return (
@@ -148,9 +133,10 @@ interface CardsProps {
   readonly tools: PhoneTools | Error | null;
   readonly phone: PhoneState;
   readonly onPhone: (phone: PhoneState) => void;
+  readonly onPhoneRetry: () => void;
 }
 
-function SettingsCards({ details, form, tools, phone, onPhone }: CardsProps) {
+function SettingsCards({ details, form, tools, phone, onPhone, onPhoneRetry }: CardsProps) {
   const store = useContainer();
   const dialogs = useDialogs();
   const resetRunning = useWatch(analysisResetStatusProvider);
@@ -261,9 +247,12 @@ function SettingsCards({ details, form, tools, phone, onPhone }: CardsProps) {
           {tools === null ? (
             <CircularProgress size={24} aria-label="Loading the phone field" />
           ) : tools instanceof Error ? (
-            <Typography role="alert" color="error">
-              Could not load the phone number field.
-            </Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography role="alert" color="error">
+                Could not load the phone number field.
+              </Typography>
+              <Button onClick={onPhoneRetry}>Retry</Button>
+            </Box>
           ) : (
             <PhoneField
               tools={tools}
@@ -401,7 +390,7 @@ export function AdminSettingsScreen() {
   const store = useContainer();
   const value = useWatch(clubManagementNotifierProvider);
   const form = useZodForm(settingsSchema, EMPTY_SETTINGS);
-  const tools = usePhoneTools();
+  const { tools, retry: retryPhone } = usePhoneTools();
   const [phone, setPhone] = useState<PhoneState>({ value: NO_PHONE, held: { number: null, touched: false } });
   // The club whose details filled the fields, and the one whose phone did.
   const filledFor = useRef<number | null>(null);
@@ -450,7 +439,14 @@ export function AdminSettingsScreen() {
             >
               {(data) =>
                 data && (
-                  <SettingsCards details={data} form={form} tools={tools} phone={phone} onPhone={setPhone} />
+                  <SettingsCards
+                    details={data}
+                    form={form}
+                    tools={tools}
+                    phone={phone}
+                    onPhone={setPhone}
+                    onPhoneRetry={retryPhone}
+                  />
                 )
               }
             </AsyncView>
