@@ -27,5 +27,4 @@ export const pendingRoutes = [
   { path: '/admin/audit', shell: 'main', right: 'admin', page: 'AdminAuditDashboardScreen' },
   { path: '/admin/audit/template/:id', shell: 'main', right: 'admin', page: 'AdminTemplateDetailScreen' },
   { path: '/admin/lts/dashboard', shell: 'main', right: 'admin', page: 'AdminLtsScreen' },
-  { path: '/admin/settings', shell: 'main', right: 'admin', page: 'AdminSettingsScreen' },
 ] as const satisfies readonly AreaRow[];

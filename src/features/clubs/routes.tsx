@@ -1,7 +1,8 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
-// The club pages: choosing the club to work in, joining a club, creating one. Each is loaded on demand.
+// The club pages: choosing the club to work in, joining a club, creating one, and the selected club's settings.
+// Each is loaded on demand.
 
 const SelectClubScreen = lazyPage(() => import('./screens/SelectClubScreen'), 'SelectClubScreen');
 
@@ -18,6 +19,12 @@ export const clubRoutes = [
     shell: 'root',
     right: 'clubChoice',
     page: lazyPage(() => import('./screens/CreateClubScreen'), 'CreateClubScreen'),
+  },
+  {
+    path: '/admin/settings',
+    shell: 'main',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/settings/AdminSettingsScreen'), 'AdminSettingsScreen'),
   },
   // The same chooser inside the shell, for changing club.
   { path: '/profile/select-club', shell: 'main', right: 'clubChoice', page: SelectClubScreen },

@@ -10,3 +10,8 @@ export type { ClubUserJson } from './records/clubUser';
 export { clubAthletesNotifierProvider } from './state/peopleState';
 export type { ImportConflict, ImportDryRunReport, ImportRecord } from './api/userAthleteAdminApiService';
 export { useStillShown } from './components/useStillShown';
+// The phone-number field, its library loaded on demand.
+export { PhoneField } from './components/PhoneField';
+export { PHONE_REGION } from './components/phoneValue';
+export { usePhoneTools } from './components/usePhoneTools';
+export type { PhoneValue } from './components/phoneValue';

@@ -22,11 +22,11 @@ import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
-import { useBackDismiss } from '../../../kit/dialogs/useBackDismiss';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { ConfigFolderCard } from '../../../kit/metrics/ConfigFolderCard';
 import { FolderCrumbs } from '../../../kit/tags/FolderCrumbs';
+import { useFolderLevelEntry } from '../../../kit/tags/useFolderLevelEntry';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import { DocsThumbnail } from '../components/DocsThumbnail';
@@ -76,16 +76,6 @@ function reloadAll(store: Store, isAdmin: boolean): void {
   reloadDocsFolders(store);
   reloadDocsDocuments(store);
   if (isAdmin) reloadDocsReports(store);
-}
-
-/**
- * Holds one history entry while a folder is open: back takes it off and goes up one level, and the level
- * reached (keyed by its depth) takes an entry of its own again, so back climbs the path a level at a time and
- * leaves the screen only from the top.
- */
-function LevelEntry({ onBack }: { onBack: () => void }) {
-  useBackDismiss(true, onBack);
-  return null;
 }
 
 /** A grid of tiles at most 200 wide, drawn row by row as it scrolls into view. */
@@ -279,14 +269,22 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
       <DocsFolderDialog {...controls} parentId={folder.parent} folder={folder} />
     ));
 
+  // Each open folder level holds a history entry (back climbs one level); a page opened from a level takes it
+  // over, and closing the page leaves the level as it was.
+  const levels = useFolderLevelEntry(path.length, () => setPath((p) => _ascend(p)));
   const openDocument = (document: DocsDocument) => {
     if (isAdmin) {
-      void navigator.pushPage({ name: 'DocumentDashboardScreen', documentId: document.id });
+      void levels.overPage(() =>
+        navigator.pushPage({ name: 'DocumentDashboardScreen', documentId: document.id }),
+      );
       return;
     }
     const target = documentToOpen(document);
     if ('message' in target) showBanner(store, target.message);
-    else void navigator.pushPage({ name: 'DocumentViewerScreen', url: target.url, title: target.title });
+    else
+      void levels.overPage(() =>
+        navigator.pushPage({ name: 'DocumentViewerScreen', url: target.url, title: target.title }),
+      );
   };
 
   let rest: ReactNode = null;
@@ -329,7 +327,7 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {path.length > 0 && <LevelEntry key={path.length} onBack={() => setPath((p) => _ascend(p))} />}
+      {levels.entry}
       <AppBar position="static" elevation={1}>
         <Toolbar>
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
@@ -344,7 +342,9 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
             <IconButton
               aria-label="Expiring Documents"
               color="warning"
-              onClick={() => void navigator.pushPage({ name: 'ExpiringDocumentsScreen' })}
+              onClick={() =>
+                void levels.overPage(() => navigator.pushPage({ name: 'ExpiringDocumentsScreen' }))
+              }
             >
               <WarningAmber />
             </IconButton>

@@ -49,7 +49,7 @@ import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../router/PageBar';
 import { useNavigator } from '../../../router/useNavigation';
-import { groupSelectorSource } from '../../scheduling/index';
+import { groupSelectorSource } from '../../groups/index';
 import { formsFailureText } from '../components/formsFailureText';
 import { showQuestionEditor } from '../components/QuestionEditorDialog';
 import type { FormModel, QuestionModel } from '../records/formModel';

@@ -23,8 +23,8 @@ import {
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
-import { useBackDismiss } from '../../../kit/dialogs/useBackDismiss';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
+import { useFolderLevelEntry } from '../../../kit/tags/useFolderLevelEntry';
 import { ConfigFolderCard } from '../../../kit/metrics/ConfigFolderCard';
 import { FolderCrumbs } from '../../../kit/tags/FolderCrumbs';
 import { useNavigator } from '../../../router/useNavigation';
@@ -55,12 +55,6 @@ export const screenGroupsProvider = providerFamily((folderId: number | null) =>
     { autoDispose: true },
   ),
 );
-
-/** Holds one history entry per open folder level, so back climbs one level and leaves only from the top. */
-function LevelEntry({ onBack }: { onBack: () => void }) {
-  useBackDismiss(true, onBack);
-  return null;
-}
 
 function GroupCard({ group, onTap }: { group: GroupModel; onTap: () => void }) {
   return (
@@ -118,17 +112,10 @@ export function AdminGroupsScreen() {
   const openFolderDialog = (folder: FolderModel | null) => {
     void showDialog(store, (c) => <GroupFolderDialog {...c} folder={folder} parentId={parentId} />);
   };
-  // A group's page opened from a folder level may take that level's history entry: the back that closes the page
-  // must not climb a level too, and once it is closed the level takes an entry of its own again.
-  const pageOpen = useRef(false);
-  const [entryRound, setEntryRound] = useState(0);
+  // Each open folder level holds a history entry; a group's page opened from a level takes it over.
+  const levels = useFolderLevelEntry(path.length, () => setPath((p) => ascend(p)));
   const openGroup = async (group: GroupModel) => {
-    pageOpen.current = true;
-    await navigator.pushPage({ name: 'GroupDetailScreen', groupId: group.id });
-    setTimeout(() => {
-      pageOpen.current = false;
-      if (mounted.current) setEntryRound((round) => round + 1);
-    }, 0);
+    await levels.overPage(() => navigator.pushPage({ name: 'GroupDetailScreen', groupId: group.id }));
     invalidateKey(store, screenGroupsProvider, currentParentId(shownPath.current));
   };
   const createGroup = async () => {
@@ -141,14 +128,7 @@ export function AdminGroupsScreen() {
   const empty = path.length === 0 && folders?.length === 0 && groups?.length === 0;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {path.length > 0 && (
-        <LevelEntry
-          key={`${path.length}-${entryRound}`}
-          onBack={() => {
-            if (!pageOpen.current) setPath((p) => ascend(p));
-          }}
-        />
-      )}
+      {levels.entry}
       <Box
         sx={{
           display: 'flex',

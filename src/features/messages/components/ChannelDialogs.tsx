@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import type { GroupModel } from '../../../core/lists/resolvedRecords';
-import { groupSelectorSource } from '../../scheduling/index';
+import { groupSelectorSource } from '../../groups/index';
 import { useContainer, useWatch } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';

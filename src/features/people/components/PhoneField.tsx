@@ -1,4 +1,5 @@
 import type { CountryCode } from 'libphonenumber-js';
+import type { MuiTelInputInfo } from 'mui-tel-input';
 import type * as PhoneTools from './phoneTools';
 import { PHONE_REGION, type PhoneValue } from './phoneValue';
 
@@ -6,7 +7,7 @@ export interface PhoneFieldProps {
   readonly tools: typeof PhoneTools;
   readonly label: string;
   readonly value: PhoneValue;
-  readonly onChange: (value: PhoneValue) => void;
+  readonly onChange: (value: PhoneValue, info: MuiTelInputInfo) => void;
   readonly error?: string;
 }
 
@@ -22,7 +23,7 @@ export function PhoneField({ tools, label, value, onChange, error }: PhoneFieldP
       onChange={(shown, info) => {
         // At most 15 characters of number: the longest a phone number can be.
         if (shown.replace(/[^\d+]/g, '').length > 16) return;
-        onChange(phoneFromInput(shown, info));
+        onChange(phoneFromInput(shown, info), info);
       }}
       // The library draws flags from a remote image host; the country code stands in, shipped with the app.
       getFlagElement={(isoCode) => <span aria-hidden>{isoCode}</span>}

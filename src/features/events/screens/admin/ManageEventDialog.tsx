@@ -21,7 +21,7 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { GroupSelector } from '../../../../kit/selectors/GroupSelector';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { groupSelectorSource } from '../../../scheduling/index';
+import { groupSelectorSource } from '../../../groups/index';
 import { pickTime, timeText } from '../../../sessionAdmin/index';
 import type { ClubEvent } from '../../records/clubEvent';
 import { eventsActionProvider, NO_CLUB_ONE, type EventsActionNotifier } from '../../state/eventsProviders';

@@ -23,7 +23,7 @@ import { DatePickerDialog } from '../../../../kit/input/DatePickerDialog';
 import { GroupSelector } from '../../../../kit/selectors/GroupSelector';
 import { PageBar } from '../../../../router/PageBar';
 import { useNavigator } from '../../../../router/useNavigation';
-import { groupSelectorSource } from '../../../scheduling/index';
+import { groupSelectorSource } from '../../../groups/index';
 import { MeetDateInput } from '../../components/MeetDateInput';
 import {
   PARTICIPATION_STATUSES,

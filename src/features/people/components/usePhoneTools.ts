@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+import type * as PhoneTools from './phoneTools';
+import { loadPhoneTools } from './phoneValue';
+
+/** The phone field's library as it loads: null meanwhile, the failure if it could not load; `retry` tries again. */
+export function usePhoneTools(): { tools: typeof PhoneTools | Error | null; retry: () => void } {
+  const [tools, setTools] = useState<typeof PhoneTools | Error | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    loadPhoneTools().then(
+      (t) => live && setTools(t),
+      (e: unknown) => live && setTools(e instanceof Error ? e : new Error(String(e))),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  return {
+    tools,
+    retry: () => {
+      setTools(null);
+      setAttempt((n) => n + 1);
+    },
+  };
+}
