@@ -1,7 +1,7 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
-// The club dashboard's pages: the resolve queues pushed by the action centre and the hub, and the stand-ins of
+// The club dashboard's pages: the administrator's dashboard, the resolve queues pushed by the action centre and the hub, and the stand-ins of
 // the pages the dashboard opens before their areas have them. Each is loaded on demand.
 
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
@@ -15,6 +15,13 @@ function standIn<N extends string>(name: N) {
 }
 
 export const clubDashboardRoutes = [
+  { path: '/admin', shell: 'main', right: 'admin', redirectTo: '/admin/dashboard' },
+  {
+    path: '/admin/dashboard',
+    shell: 'main',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/dashboard/AdminDashboardScreen'), 'AdminDashboardScreen'),
+  },
   {
     kind: 'pushed',
     name: 'AdminResolveScreen',
