@@ -153,7 +153,7 @@ function QueueBody({ queue }: { queue: AdminResolveType }) {
 /** One queue of club records that need attention, under its fixed title. */
 export function AdminResolveScreen({ queue }: { readonly queue: AdminResolveType }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageBar title={RESOLVE_QUEUES[queue].title} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ maxWidth: 800, mx: 'auto', height: '100%' }}>
