@@ -45,8 +45,9 @@ test.describe('the club dashboard', () => {
 
     await category(page, 'Unfilled Duties').click();
     await expect(page.getByRole('heading', { name: 'Unfilled Duties (7d)' })).toBeVisible();
+    const queue = page.getByRole('list', { name: 'Unfilled Duties (7d)' });
     for (const label of ['Duty:', 'Groups:', 'Location:'])
-      await expect(page.getByText(label).first()).toBeVisible();
+      await expect(queue.getByText(label).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Admin Intelligence' })).toBeVisible();
 

@@ -210,7 +210,7 @@ export function AdminDashboardScreen() {
       </PageBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={reloadAll}>
-          <Box sx={{ p: 2 }}>{body}</Box>
+          <Box sx={{ p: 2, width: '100%', alignSelf: 'flex-start', boxSizing: 'border-box' }}>{body}</Box>
         </PullToRefresh>
       </Box>
     </Box>

@@ -57,7 +57,7 @@ function ResolveList<T>({
   if (list.length === 0) return <EmptyListDisplay message={empty} onRefresh={reload} />;
   return (
     <PullToRefresh onRefresh={reload}>
-      <Box sx={{ px: '12px', py: '8px' }}>
+      <Box sx={{ px: '12px', py: '8px', width: '100%', alignSelf: 'flex-start', boxSizing: 'border-box' }}>
         <VirtualRows
           items={list}
           label={label}
