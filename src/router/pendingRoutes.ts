@@ -18,8 +18,6 @@ export const pendingRoutes = [
   // A parent's pages, and the competition views.
 
   // Administration of the selected club, and its payment receipts.
-  { path: '/admin', shell: 'main', right: 'admin', redirectTo: '/admin/dashboard' },
-  { path: '/admin/dashboard', shell: 'main', right: 'admin', page: 'AdminDashboardScreen' },
   { path: '/admin/store', shell: 'main', right: 'admin', page: 'AdminStoreScreen' },
   { path: '/admin/approvals', shell: 'main', right: 'admin', page: 'AdminReviewCompetitionsScreen' },
   { path: '/admin/consents', shell: 'main', right: 'admin', page: 'AdminConsentsDashboard' },

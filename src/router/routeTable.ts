@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { accountRoutes } from '../features/account/routes';
 import { billingRoutes } from '../features/billing/routes';
+import { clubDashboardRoutes } from '../features/clubDashboard/routes';
 import { clubRoutes } from '../features/clubs/routes';
 import { coachRoutes } from '../features/coach/routes';
 import { complianceRoutes } from '../features/compliance/routes';
@@ -52,6 +53,7 @@ const rows = [
   ...importsRoutes,
   ...schedulingRoutes,
   ...groupsRoutes,
+  ...clubDashboardRoutes,
   ...sessionAdminRoutes,
   ...billingRoutes,
   ...coachRoutes,

@@ -61,5 +61,4 @@ export const hubRoutes = [
 
   // The session detail answers `true` when the session changed.
   pendingPushed('SessionDetailScreen', 'member', () => ({ title: 'Session Details', doneLabel: 'Done' })),
-  pendingPushed('AdminResolveScreen', 'admin'),
 ] as const satisfies readonly AreaRow[];

@@ -255,7 +255,7 @@ function recordJson(record: SeedRecord): UserQualificationJson {
 
 const today = () => day(0);
 
-function matchesStatus(record: SeedRecord, status: string | null, horizon: number): boolean {
+export function matchesStatus(record: SeedRecord, status: string | null, horizon: number): boolean {
   if (status === null) return true;
   const latest = latestOf(record);
   const expires = latest?.date_expires ?? null;

@@ -2,6 +2,8 @@ import { Config } from '../../core/config';
 import { ServiceDispatcher } from '../dispatcher';
 import { accountsHandlers } from './accounts';
 import { adminHandlers } from './admin';
+import { adminIntelHandlers } from './adminIntel';
+import { adminResolveHandlers } from './adminResolve';
 import { athleteNameHandlers } from './athleteNames';
 import { coachHandlers } from './coach';
 import { coachReportsHandlers } from './coachReports';
@@ -49,6 +51,8 @@ export const routes = [
   ...messagesHandlers,
   // Club administration: access codes, join requests, clubs and memberships.
   ...adminHandlers,
+  ...adminIntelHandlers,
+  ...adminResolveHandlers,
   ...pelkdutyHandlers,
   // Before the list family: the roster answers its athletes list for its own scenario and falls through.
   ...coachToolsHandlers,

@@ -1,0 +1,94 @@
+import { z } from 'zod';
+import { log } from '../../../core/logger';
+import { isJsonObject, jsonInt, jsonObject } from '../../../core/records/json';
+import { Session } from '../../../core/records/session';
+import { UserReference, type UserReferenceJson } from '../../../core/records/userReference';
+import { textForm } from '../../../core/textForm';
+
+/** The kinds of club records that need an administrator's attention, in their fixed order. */
+export const ADMIN_RESOLVE_TYPES = [
+  'pendingMembers',
+  'unassignedAthletes',
+  'athletesNoParents',
+  'incompleteAthletes',
+  'unfilledDuties',
+  'unpublishedSessions',
+  'sessionsNoLocation',
+  'sessionsNoDistance',
+  'incompleteAttendance',
+  'openPoolSwaps',
+  'ghostAthletes',
+  'compliancePending',
+  'complianceExpired',
+  'complianceExpiring30',
+  'complianceExpiring60',
+  'complianceExpiring90',
+  'pendingMeetEntries',
+] as const;
+
+export type AdminResolveType = (typeof ADMIN_RESOLVE_TYPES)[number];
+
+export const AdminResolveType = {
+  values: ADMIN_RESOLVE_TYPES,
+  /** "AdminResolveType." and the member's name. */
+  textOf: (type: AdminResolveType): string => `AdminResolveType.${type}`,
+};
+
+const swapSchema = z
+  .object({
+    id: jsonInt,
+    session: jsonInt,
+    status: z.string(),
+    created_at: z.string(),
+    session_details: jsonObject,
+    requesting_user_details: UserReference.schema,
+  })
+  .transform((s) => ({
+    id: s.id,
+    sessionId: s.session,
+    status: s.status,
+    createdAt: s.created_at,
+    sessionDetails: Session.fromJson(s.session_details),
+    requestingUser: s.requesting_user_details,
+  }));
+
+/** An open offer of a parent duty to the club's duty pool; every key is required. */
+export type ResolveSwapRequest = Readonly<z.output<typeof swapSchema>>;
+export type ResolveSwapRequestJson = Omit<
+  z.input<typeof swapSchema>,
+  'session_details' | 'requesting_user_details'
+> & {
+  /** A session object as the session endpoints send it. */
+  session_details: object;
+  requesting_user_details: UserReferenceJson;
+};
+
+/** The object for the log, the requesting user's details hidden. */
+function logged(json: unknown): string {
+  if (!isJsonObject(json)) return textForm(json);
+  return textForm({
+    ...json,
+    ...('requesting_user_details' in json ? { requesting_user_details: '<hidden>' } : {}),
+  });
+}
+
+export const ResolveSwapRequest = {
+  fromJson(json: unknown): ResolveSwapRequest {
+    try {
+      return swapSchema.parse(json);
+    } catch (error) {
+      log.error(`Failed to parse ResolveSwapRequest: ${textForm(error)}`);
+      log.error(`Failing JSON: ${logged(json)}`);
+      throw error;
+    }
+  },
+};
+
+/** A list answer: the body must be an array of objects, each read with `read`, in the service's order. */
+export function parseResolveList<T>(data: unknown, read: (item: Record<string, unknown>) => T): T[] {
+  if (!Array.isArray(data)) throw new TypeError('Expected a list of records.');
+  return data.map((item: unknown) => {
+    if (!isJsonObject(item)) throw new TypeError('Expected a record object in the list.');
+    return read(item);
+  });
+}
