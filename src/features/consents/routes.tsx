@@ -1,10 +1,14 @@
 import { lazyPage } from '../../router/lazyPage';
 import { withArgs, type AreaRow } from '../../router/routeRow';
 
-// The member's consents, with the route's "filter" as the list's first status filter. Each page is loaded on
-// demand.
+// The member's consents, with the route's "filter" as the list's first status filter, and the administrators'
+// consents. Each page is loaded on demand.
 
 const ConsentsDashboard = lazyPage(() => import('./screens/ConsentsDashboard'), 'ConsentsDashboard');
+const AdminConsentsDashboard = lazyPage(
+  () => import('./screens/AdminConsentsDashboard'),
+  'AdminConsentsDashboard',
+);
 
 export const consentsRoutes = [
   {
@@ -13,4 +17,5 @@ export const consentsRoutes = [
     right: 'member',
     page: withArgs(ConsentsDashboard, (args) => ({ filter: args.query.get('filter') })),
   },
+  { path: '/admin/consents', shell: 'main', right: 'admin', page: AdminConsentsDashboard },
 ] as const satisfies readonly AreaRow[];

@@ -262,6 +262,16 @@ function seedConsents(): ConsentsData {
         consent_ids: [92, 93],
         mode: 'ASSIGNMENT',
       },
+      // A rule whose group the service names only by id, and one that links no consent yet.
+      { id: 802, club_id: CLUB_ID, group: 62, group_name: null, consent_ids: [91], mode: 'ASSIGNMENT' },
+      {
+        id: 803,
+        club_id: CLUB_ID,
+        group: 64,
+        group_name: 'Relay squad',
+        consent_ids: [],
+        mode: 'ASSIGNMENT',
+      },
     ],
     files: new Map([
       [

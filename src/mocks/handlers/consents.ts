@@ -10,6 +10,8 @@ import type {
   DocumentVersionJson,
 } from '../../features/consents/records/consentRecords';
 import { clubsData } from '../data/clubs';
+import { groupsData } from '../data/groups';
+import { selectorsData } from '../data/selectors';
 import {
   CONSENT_MEDIA_PATH,
   consentsData,
@@ -185,9 +187,16 @@ function targetType(value: unknown): TargetType | null {
   return TARGET_TYPES.find((t) => t === value) ?? null;
 }
 
+/** A smart group of the club, top-level or kept in a folder, by id. */
+function clubGroup(clubId: number, id: unknown): { id: number; name: string } | undefined {
+  return [...clubsData().groups, ...selectorsData().folderGroups, ...groupsData().groups].find(
+    (g) => g.club_id === clubId && g.id === id,
+  );
+}
+
 function audience(clubId: number, value: unknown): SeedConsent['target_audience'] | Response {
   if (value === undefined || value === null) return null;
-  const group = clubsData().groups.find((g) => g.club_id === clubId && g.id === value);
+  const group = clubGroup(clubId, value);
   if (!group) return fieldErrors({ target_audience_id: ['Invalid pk - object does not exist.'] });
   return { id: group.id, name: group.name };
 }
@@ -550,20 +559,34 @@ function groupConfigJson(clubId: number, g: SeedGroupConfig): ConsentGroupConfig
   };
 }
 
-/** The rule a body describes, or the 400 to answer. */
+/**
+ * The rule a body describes, or the 400 to answer. A rule made with "new_group_name" gets a new smart group of
+ * its consents' type under that name.
+ */
 function groupConfigBody(
   clubId: number,
   body: Record<string, unknown>,
 ): { group: number; group_name: string | null; consent_ids: number[]; mode: string } | Response {
-  const group = clubsData().groups.find((g) => g.club_id === clubId && g.id === body.group);
   const ids = Array.isArray(body.consent_ids) ? body.consent_ids : null;
   const mode = body.mode ?? 'ASSIGNMENT';
-  if (!group) return fieldErrors({ group: ['Invalid pk - object does not exist.'] });
   if (!ids || !ids.every((id) => consentOf(clubId, String(id)) !== undefined)) {
     return fieldErrors({ consent_ids: ['Invalid pk - object does not exist.'] });
   }
   if (mode !== 'ASSIGNMENT' && mode !== 'REMOVAL') {
     return fieldErrors({ mode: [`"${text(mode)}" is not a valid choice.`] });
   }
-  return { group: group.id, group_name: group.name, consent_ids: ids as number[], mode };
+  const consentIds = ids as number[];
+  if (body.group === undefined && body.new_group_name !== undefined) {
+    const name = text(body.new_group_name).trim();
+    if (name === '') return fieldErrors({ new_group_name: ['This field may not be blank.'] });
+    const groups = groupsData();
+    const id = groups.nextGroupId;
+    groups.nextGroupId += 1;
+    const type = consentOf(clubId, String(consentIds[0]))?.target_type ?? 'USER';
+    groups.groups.push({ id, club_id: clubId, name, folder: null, target_type: type, member_count: 0 });
+    return { group: id, group_name: name, consent_ids: consentIds, mode };
+  }
+  const group = clubGroup(clubId, body.group);
+  if (!group) return fieldErrors({ group: ['Invalid pk - object does not exist.'] });
+  return { group: group.id, group_name: group.name, consent_ids: consentIds, mode };
 }
