@@ -9,6 +9,10 @@ const AdminConsentsDashboard = lazyPage(
   () => import('./screens/AdminConsentsDashboard'),
   'AdminConsentsDashboard',
 );
+const AdminConsentDetailScreen = lazyPage(
+  () => import('./screens/AdminConsentDetailScreen'),
+  'AdminConsentDetailScreen',
+);
 
 export const consentsRoutes = [
   {
@@ -18,4 +22,10 @@ export const consentsRoutes = [
     page: withArgs(ConsentsDashboard, (args) => ({ filter: args.query.get('filter') })),
   },
   { path: '/admin/consents', shell: 'main', right: 'admin', page: AdminConsentsDashboard },
+  {
+    path: '/admin/consents/:id',
+    shell: 'main',
+    right: 'admin',
+    page: withArgs(AdminConsentDetailScreen, (args) => ({ consentId: args.int('id') })),
+  },
 ] as const satisfies readonly AreaRow[];

@@ -201,6 +201,50 @@ function audience(clubId: number, value: unknown): SeedConsent['target_audience'
   return { id: group.id, name: group.name };
 }
 
+const CROWD_STATUSES = ['GIVEN', 'PENDING', 'REVOKED', 'EXPIRED'] as const;
+
+/** A crowd of made-up members: every fourth one given, pending, revoked or expired, in turn. */
+function crowdRows(consentId: number, count: number): ConsentStatusEntryJson[] {
+  return Array.from({ length: count }, (_, i): ConsentStatusEntryJson => {
+    const status = CROWD_STATUSES[i % 4]!;
+    const name = `Member ${String(i + 1).padStart(4, '0')}`;
+    return {
+      id: 50_000 + i,
+      name,
+      status,
+      last_record:
+        status === 'PENDING'
+          ? null
+          : {
+              id: 60_000 + i,
+              consent_version: consentId * 100 + 1,
+              status,
+              given_at: '2025-02-01T14:05:09Z',
+              expires_at: status === 'EXPIRED' ? '2025-08-01T00:00:00Z' : null,
+              ip_address: i % 8 === 0 ? null : '198.51.100.7',
+              user_agent: i % 8 === 0 ? null : 'Torvane/1.0 (iOS 18)',
+              signature_hash: i % 8 === 0 ? null : `hash-${i}`,
+              audit_log: [],
+            },
+      user_info: { full_name: name, email: `member${i + 1}@torvane.test` },
+    };
+  });
+}
+
+/** The club's parties of the consent's type with their latest decisions. */
+function partyRows(clubId: number, found: SeedConsent, infoKey: string): ConsentStatusEntryJson[] {
+  return clubParties(clubId, found.target_type).map((party): ConsentStatusEntryJson => {
+    const record = lastRecord(found.id, party.id);
+    return {
+      id: party.id,
+      name: party.name,
+      status: record?.status ?? 'PENDING',
+      last_record: record ? submissionJson(record) : null,
+      [infoKey]: party.info,
+    };
+  });
+}
+
 export const consentsHandlers: HttpHandler[] = [
   // ---- Administration ----
   http.get(api('/api/consents/admin/consents/'), ({ request }) => {
@@ -357,7 +401,12 @@ export const consentsHandlers: HttpHandler[] = [
     const versionId = idParam(params.versionId);
     const target = found && versionsOf(found.id).find((v) => v.id === versionId);
     if (!found || !target) return notFound();
-    if (consentsData().submissions.some((s) => s.version_id === target.id && s.status !== 'PENDING')) {
+    const held = consentsData();
+    if (
+      [...held.submissions, ...held.signedDrafts].some(
+        (s) => s.version_id === target.id && s.status !== 'PENDING',
+      )
+    ) {
       return refusal(400, 'This version has been signed and cannot be deleted.');
     }
     const data = consentsData();
@@ -394,17 +443,8 @@ export const consentsHandlers: HttpHandler[] = [
     const search = (query.get('search') ?? '').toLowerCase();
     const status = query.get('status');
     const infoKey = { USER: 'user_info', ATHLETE: 'athlete_info', FAMILY: 'family_info' }[found.target_type];
-    const rows = clubParties(clubId, found.target_type)
-      .map((party): ConsentStatusEntryJson => {
-        const record = lastRecord(found.id, party.id);
-        return {
-          id: party.id,
-          name: party.name,
-          status: record?.status ?? 'PENDING',
-          last_record: record ? submissionJson(record) : null,
-          [infoKey]: party.info,
-        };
-      })
+    const crowd = consentsData().crowds.get(found.id);
+    const rows = (crowd !== undefined ? crowdRows(found.id, crowd) : partyRows(clubId, found, infoKey))
       .filter((row) => search === '' || (row.name ?? '').toLowerCase().includes(search))
       .filter((row) => status === null || row.status === status);
     const answer = pageOf(request, rows, page, size);

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { apiErrorTextOf } from '../../../core/errors/apiError';
 import type { Store } from '../../../core/state/index';
@@ -82,3 +83,55 @@ export function validityMonths(text: string): number | null {
   const read = readNumberText(text, 'whole');
   return read.kind === 'number' ? read.value : null;
 }
+
+export interface VersionDraft {
+  readonly versionName: string;
+  readonly textContent: string;
+  readonly documentVersionId: number | null;
+  readonly validityText: string;
+  readonly expirePreviousVersions: boolean;
+}
+
+/** What "Create Draft" sends: empty text and no document as null, the validity only when it is a whole number. */
+export function versionBody(draft: VersionDraft): ConsentBody {
+  const months = validityMonths(draft.validityText);
+  return {
+    version_name: draft.versionName,
+    text_content: draft.textContent === '' ? null : draft.textContent,
+    document_version_id: draft.documentVersionId,
+    ...(months !== null ? { validity_period_months: months } : {}),
+    expire_previous_versions: draft.expirePreviousVersions,
+  };
+}
+
+/** Whether a refused deletion speaks of signatures, so archiving the consent is offered instead. */
+export function mentionsSignatures(messages: readonly string[]): boolean {
+  return messages.some((m) => /signature|signed/i.test(m));
+}
+
+/** An entry's status colour: given green, revoked red, expired orange, anything else grey. */
+export function statusColour(status: string): 'green' | 'red' | 'orange' | 'grey' {
+  if (status === 'GIVEN') return 'green';
+  if (status === 'REVOKED') return 'red';
+  if (status === 'EXPIRED') return 'orange';
+  return 'grey';
+}
+
+/** A time of the administrators' consent pages in the device's zone, "2024-03-01 14:05:09"; none as null. */
+export function localTimeText(time: { readonly instant: Date } | null): string | null {
+  return time === null ? null : format(time.instant, 'yyyy-MM-dd HH:mm:ss');
+}
+
+/** A date without its time, "2024-03-01", in the device's zone. */
+export function localDateText(time: { readonly instant: Date } | null): string | null {
+  return time === null ? null : format(time.instant, 'yyyy-MM-dd');
+}
+
+/** The status filters of the status list, value and shown text. */
+export const STATUS_FILTERS = [
+  { value: 'ALL', label: 'All Entities' },
+  { value: 'PENDING', label: 'Pending Only' },
+  { value: 'GIVEN', label: 'Accepted' },
+  { value: 'REVOKED', label: 'Declined' },
+  { value: 'EXPIRED', label: 'Expired' },
+] as const;
