@@ -141,6 +141,7 @@ test.describe('consent administration', () => {
     await page.getByTestId('consent-detail-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => asked.at(-1)?.get('page')).toBe('2');
     expect(asked.at(-1)?.get('status')).toBe('PENDING');
+    await page.getByTestId('consent-detail-scroll').evaluate((el) => el.scrollTo(0, 0));
     await page.getByText('Member 0002').click();
     await expect(page.getByText('No signature record found (Pending)')).toBeVisible();
   });

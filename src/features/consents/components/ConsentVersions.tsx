@@ -4,14 +4,12 @@ import Description from '@mui/icons-material/Description';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Timer from '@mui/icons-material/Timer';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
+import Collapse from '@mui/material/Collapse';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -24,6 +22,7 @@ import { showBanner } from '../../../core/banner/notificationProvider';
 import { apiErrorOf } from '../../../core/errors/apiError';
 import { useContainer, useWatch, type Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
@@ -151,6 +150,7 @@ async function confirmDeleteVersion(store: Store, version: ConsentVersion, actio
 function VersionItem({ version, actions }: { version: ConsentVersion; actions: VersionActions }) {
   const store = useContainer();
   const busy = useWatch(consentAdminActionsProvider).status === 'loading';
+  const [expanded, setExpanded] = useState(false);
   const publish = async () => {
     const ok = await runConsentCommand(store, (a) => a.publishVersion(actions.consentId, version.id));
     if (ok) showBanner(store, 'Version published successfully');
@@ -159,66 +159,74 @@ function VersionItem({ version, actions }: { version: ConsentVersion; actions: V
     ? `Published: ${localTimeText(version.publishedAt) ?? 'Unknown'}`
     : `Draft Created: ${localTimeText(version.createdAt) ?? 'Unknown'}`;
   return (
-    <Accordion disableGutters sx={{ borderRadius: 3, '&:before': { display: 'none' } }}>
-      <AccordionSummary expandIcon={<ExpandMore />}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {version.versionName}
-          </Typography>
-          <Typography variant="caption" color="text.secondary">
-            {when}
-          </Typography>
-        </Box>
+    <DashboardCard size="medium" padding={0}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <ButtonBase
+          aria-expanded={expanded}
+          onClick={() => setExpanded((open) => !open)}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            p: 2,
+            justifyContent: 'space-between',
+            textAlign: 'left',
+            borderRadius: 3,
+          }}
+        >
+          <Box sx={{ minWidth: 0 }}>
+            <Typography component="h3" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+              {version.versionName}
+            </Typography>
+            <Typography variant="caption" color="text.secondary">
+              {when}
+            </Typography>
+          </Box>
+          <ExpandMore
+            aria-hidden
+            sx={{ transform: expanded ? 'rotate(180deg)' : undefined, transition: 'transform 150ms' }}
+          />
+        </ButtonBase>
         {!actions.isArchived &&
           (version.isPublished ? (
-            <Chip label="PUBLISHED" color="success" size="small" sx={{ alignSelf: 'center', mr: 1 }} />
+            <Chip label="PUBLISHED" color="success" size="small" sx={{ mr: 2 }} />
           ) : (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mr: 1 }}>
-              <Button
-                size="small"
-                variant="contained"
-                disabled={busy}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void publish();
-                }}
-              >
+              <Button size="small" variant="contained" disabled={busy} onClick={() => void publish()}>
                 Publish
               </Button>
               <IconButton
                 aria-label={`Delete version ${version.versionName}`}
                 color="error"
                 disabled={busy}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void confirmDeleteVersion(store, version, actions);
-                }}
+                onClick={() => void confirmDeleteVersion(store, version, actions)}
               >
                 <DeleteOutlined />
               </IconButton>
             </Box>
           ))}
-      </AccordionSummary>
-      <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-          <Badge label={`Validity: ${version.validityPeriodMonths ?? '∞'} Mo`} icon={<Timer />} />
-          {version.expirePreviousVersions && (
-            <Badge label="Forces Re-acceptance" icon={<Autorenew />} color={orange[800]} />
+      </Box>
+      <Collapse in={expanded} unmountOnExit>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 2 }}>
+          <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+            <Badge label={`Validity: ${version.validityPeriodMonths ?? '∞'} Mo`} icon={<Timer />} />
+            {version.expirePreviousVersions && (
+              <Badge label="Forces Re-acceptance" icon={<Autorenew />} color={orange[800]} />
+            )}
+          </Box>
+          {version.textContent !== null && (
+            <>
+              <Typography variant="caption" sx={{ fontWeight: 700 }}>
+                Content Preview:
+              </Typography>
+              <Box sx={{ p: 1.5, bgcolor: 'action.hover', borderRadius: 1, whiteSpace: 'pre-wrap' }}>
+                {version.textContent}
+              </Box>
+            </>
           )}
+          {version.documentVersion !== null && <LinkedDocument document={version.documentVersion} />}
         </Box>
-        {version.textContent !== null && (
-          <>
-            <Typography variant="caption" sx={{ fontWeight: 700 }}>
-              Content Preview:
-            </Typography>
-            <Box sx={{ p: 1.5, bgcolor: 'action.hover', borderRadius: 1, whiteSpace: 'pre-wrap' }}>
-              {version.textContent}
-            </Box>
-          </>
-        )}
-        {version.documentVersion !== null && <LinkedDocument document={version.documentVersion} />}
-      </AccordionDetails>
-    </Accordion>
+      </Collapse>
+    </DashboardCard>
   );
 }
 

@@ -7,6 +7,7 @@ import HelpOutline from '@mui/icons-material/QuestionMark';
 import Person from '@mui/icons-material/Person';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
@@ -216,27 +217,37 @@ function confirmDeleteAutomation(store: Store, rule: ConsentGroupConfig): void {
 function RuleCard({ rule }: { rule: ConsentGroupConfig }) {
   const store = useContainer();
   return (
-    <DashboardCard size="medium" onTap={() => showAutomationEditor(store, rule)}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {ruleGroupText(rule, ': ')}
-          </Typography>
-          <Typography variant="body2" color="text.secondary">{`Mode: ${rule.mode}`}</Typography>
-          <Typography variant="caption" sx={{ fontWeight: 700, display: 'block', mt: 0.5 }}>
-            Linked Consents:
-          </Typography>
-          {rule.consents.map((consent) => (
-            <Typography key={consent.id} variant="body2" sx={{ pl: 1 }}>{`• ${consent.name}`}</Typography>
-          ))}
-        </Box>
+    <DashboardCard size="medium" padding={0}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+        <ButtonBase
+          onClick={() => showAutomationEditor(store, rule)}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            p: 2,
+            justifyContent: 'flex-start',
+            textAlign: 'left',
+            borderRadius: 3,
+          }}
+        >
+          <Box sx={{ minWidth: 0 }}>
+            <Typography component="h3" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+              {ruleGroupText(rule, ': ')}
+            </Typography>
+            <Typography variant="body2" color="text.secondary">{`Mode: ${rule.mode}`}</Typography>
+            <Typography variant="caption" sx={{ fontWeight: 700, display: 'block', mt: 0.5 }}>
+              Linked Consents:
+            </Typography>
+            {rule.consents.map((consent) => (
+              <Typography key={consent.id} variant="body2" sx={{ pl: 1 }}>{`• ${consent.name}`}</Typography>
+            ))}
+          </Box>
+        </ButtonBase>
         <IconButton
           aria-label={`Delete automation ${ruleGroupText(rule, ' ')}`}
           color="error"
-          onClick={(e) => {
-            e.stopPropagation();
-            confirmDeleteAutomation(store, rule);
-          }}
+          onClick={() => confirmDeleteAutomation(store, rule)}
+          sx={{ m: 1 }}
         >
           <DeleteOutline />
         </IconButton>
