@@ -83,7 +83,7 @@ test.describe('consent administration', () => {
     await editor.getByRole('button', { name: 'Create Draft' }).click();
     await expect(editor.getByText('Either content or document is required')).toBeVisible();
     await editor.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByRole('button', { name: 'Publish' }).click();
+    await page.getByRole('button', { name: 'Publish', exact: true }).click();
     await expect(banner(page)).toContainText('Version published successfully');
     await expectNoSidewaysScroll(page);
 

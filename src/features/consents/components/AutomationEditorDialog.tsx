@@ -1,22 +1,19 @@
 import Lock from '@mui/icons-material/Lock';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import { useContainer, useWatch, type Store } from '../../../core/state/index';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { useContainer, type Store } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { ConsentsSelector } from '../../../kit/selectors/ConsentsSelector';
 import type { ConsentChoice } from '../../../kit/selectors/pickerSources';
 import { consentSelectorSource } from '../api/consentsApiService';
 import type { ConsentGroupConfig } from '../records/consentRecords';
-import { consentAdminActionsProvider } from '../state/consentAdminProviders';
 import { AUDIENCE_TYPES, automationBody, automationRefusal, runConsentCommand } from './adminConsentRules';
+import { ConsentFormFrame, useStillShown } from './ConsentFormFrame';
 
 export interface AutomationEditorDialogProps extends DialogControls<undefined> {
   /** The rule to update; none creates a rule with a new group. */
@@ -29,12 +26,7 @@ export interface AutomationEditorDialogProps extends DialogControls<undefined> {
  */
 export function AutomationEditorDialog({ rule, open, onClose, onExited }: AutomationEditorDialogProps) {
   const store = useContainer();
-  const command = useWatch(consentAdminActionsProvider);
-  const busy = command.status === 'loading';
-  const shown = useRef(open);
-  useEffect(() => {
-    shown.current = open;
-  }, [open]);
+  const shown = useStillShown(open);
   const creating = rule === null;
   const mode = rule?.mode ?? 'ASSIGNMENT';
   const [audienceType, setAudienceType] = useState<string | null>(rule?.consents[0]?.targetType ?? null);
@@ -70,98 +62,81 @@ export function AutomationEditorDialog({ rule, open, onClose, onExited }: Automa
 
   const audienceKey = audienceType ?? 'none';
   return (
-    <DialogFrame
+    <ConsentFormFrame
       open={open}
-      onClose={() => onClose(undefined)}
+      onCancel={() => onClose(undefined)}
       onExited={onExited}
-      closeOnBackdrop={false}
       title={creating ? 'New Automation Rule' : 'Update Automation'}
+      submitLabel={creating ? 'Create Rule' : 'Update Rule'}
       onSubmit={() => void save()}
-      paperSx={{ width: 500, maxWidth: 'calc(100% - 32px)' }}
-      actions={
-        <>
-          <Button onClick={() => onClose(undefined)}>Cancel</Button>
-          <Button type="submit" variant="contained" disabled={busy}>
-            {busy ? (
-              <CircularProgress size={20} aria-label="Saving" />
-            ) : creating ? (
-              'Create Rule'
-            ) : (
-              'Update Rule'
-            )}
-          </Button>
-        </>
-      }
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-        {creating ? (
-          <>
-            <TextField
-              select
-              fullWidth
-              label="Target Audience"
-              helperText="Who is this automation for?"
-              value={audienceType ?? ''}
-              onChange={(e) => chooseAudience(e.target.value)}
-            >
-              {AUDIENCE_TYPES.map((t) => (
-                <MenuItem key={t.value} value={t.value}>
-                  {t.label}
-                </MenuItem>
-              ))}
-            </TextField>
-            <Typography variant="subtitle2" component="h3">
-              Target SmartGroup
-            </Typography>
-            <TextField
-              key={`group_name_${audienceKey}`}
-              fullWidth
-              label="New Group Name"
-              placeholder="e.g. Photography Opt-in Group"
-              disabled={audienceType === null}
-              value={groupName}
-              onChange={(e) => setGroupName(e.target.value)}
-            />
-          </>
-        ) : (
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 2,
-              p: 2,
-              borderRadius: 2,
-              bgcolor: 'action.hover',
-            }}
+      {creating ? (
+        <>
+          <TextField
+            select
+            fullWidth
+            label="Target Audience"
+            helperText="Who is this automation for?"
+            value={audienceType ?? ''}
+            onChange={(e) => chooseAudience(e.target.value)}
           >
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="subtitle2" component="h3">
-                Target Group
-              </Typography>
-              <Typography variant="body2" sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-                {`Name: ${rule.groupName ?? `Group ID: ${rule.group}`}\nMode: ${rule.mode}`}
-              </Typography>
-            </Box>
-            <Lock aria-label="Cannot be changed" color="disabled" />
-          </Box>
-        )}
-        <Typography variant="subtitle2" component="h3">
-          Triggering Consents
-        </Typography>
-        <ConsentsSelector
-          key={`consents_selector_${audienceKey}`}
-          label="Select Consents"
-          initialIds={consentIds}
-          initialItems={initialConsents}
-          targetType={audienceType}
-          onChanged={(chosen) => {
-            setConsentIds(chosen.map((c) => c.id));
-            setInitialConsents(chosen);
+            {AUDIENCE_TYPES.map((t) => (
+              <MenuItem key={t.value} value={t.value}>
+                {t.label}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Typography variant="subtitle2" component="h3">
+            Target SmartGroup
+          </Typography>
+          <TextField
+            key={`group_name_${audienceKey}`}
+            fullWidth
+            label="New Group Name"
+            placeholder="e.g. Photography Opt-in Group"
+            disabled={audienceType === null}
+            value={groupName}
+            onChange={(e) => setGroupName(e.target.value)}
+          />
+        </>
+      ) : (
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 2,
+            p: 2,
+            borderRadius: 2,
+            bgcolor: 'action.hover',
           }}
-          source={consentSelectorSource}
-        />
-      </Box>
-    </DialogFrame>
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography variant="subtitle2" component="h3">
+              Target Group
+            </Typography>
+            <Typography variant="body2" sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+              {`Name: ${rule.groupName ?? `Group ID: ${rule.group}`}\nMode: ${rule.mode}`}
+            </Typography>
+          </Box>
+          <Lock aria-label="Cannot be changed" color="disabled" />
+        </Box>
+      )}
+      <Typography variant="subtitle2" component="h3">
+        Triggering Consents
+      </Typography>
+      <ConsentsSelector
+        key={`consents_selector_${audienceKey}`}
+        label="Select Consents"
+        initialIds={consentIds}
+        initialItems={initialConsents}
+        targetType={audienceType}
+        onChanged={(chosen) => {
+          setConsentIds(chosen.map((c) => c.id));
+          setInitialConsents(chosen);
+        }}
+        source={consentSelectorSource}
+      />
+    </ConsentFormFrame>
   );
 }
 

@@ -1,15 +1,11 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { z } from 'zod';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import { useContainer, useWatch, type Store } from '../../../core/state/index';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { useContainer, type Store } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { FormTextField } from '../../../kit/forms/FormTextField';
@@ -17,8 +13,8 @@ import { useZodForm } from '../../../kit/forms/zodForm';
 import { GroupSelector } from '../../../kit/selectors/GroupSelector';
 import { groupSelectorSource } from '../../groups/index';
 import type { Consent } from '../records/consentRecords';
-import { consentAdminActionsProvider } from '../state/consentAdminProviders';
 import { consentEditorBody, runConsentCommand, TARGET_TYPES } from './adminConsentRules';
+import { ConsentFormFrame, useStillShown } from './ConsentFormFrame';
 
 // A name of blanks passes: only an empty field is refused.
 const consentSchema = z.object({ name: z.string().min(1, 'Required'), description: z.string() });
@@ -31,12 +27,7 @@ export interface ConsentEditorDialogProps extends DialogControls<undefined> {
 /** Creates a consent requirement or edits one: name, internal description, who answers it and for which group. */
 export function ConsentEditorDialog({ consent, open, onClose, onExited }: ConsentEditorDialogProps) {
   const store = useContainer();
-  const command = useWatch(consentAdminActionsProvider);
-  const busy = command.status === 'loading';
-  const shown = useRef(open);
-  useEffect(() => {
-    shown.current = open;
-  }, [open]);
+  const shown = useStillShown(open);
   const form = useZodForm(consentSchema, {
     name: consent?.name ?? '',
     description: consent?.description ?? '',
@@ -59,65 +50,54 @@ export function ConsentEditorDialog({ consent, open, onClose, onExited }: Consen
   };
 
   return (
-    <DialogFrame
+    <ConsentFormFrame
       open={open}
-      onClose={() => onClose(undefined)}
+      onCancel={() => onClose(undefined)}
       onExited={onExited}
-      closeOnBackdrop={false}
       title={consent === null ? 'New Consent Requirement' : 'Edit Consent'}
+      submitLabel={'Save'}
       onSubmit={() => void form.handleSubmit(save)()}
-      paperSx={{ width: 500, maxWidth: 'calc(100% - 32px)' }}
-      actions={
-        <>
-          <Button onClick={() => onClose(undefined)}>Cancel</Button>
-          <Button type="submit" variant="contained" disabled={busy} aria-label="Save">
-            {busy ? <CircularProgress size={20} aria-label="Saving" /> : 'Save'}
-          </Button>
-        </>
-      }
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-        <FormTextField control={form.control} name="name" label="Consent Name" fullWidth autoFocus />
-        <FormTextField
-          control={form.control}
-          name="description"
-          label="Description (Internal)"
-          fullWidth
-          multiline
-          minRows={2}
-        />
-        <TextField
-          select
-          fullWidth
-          label="Target Type"
-          value={targetType}
-          onChange={(e) => setTargetType(e.target.value)}
-        >
-          {TARGET_TYPES.map((t) => (
-            <MenuItem key={t.value} value={t.value}>
-              {t.label}
-            </MenuItem>
-          ))}
-        </TextField>
-        <Divider />
-        <Typography variant="subtitle2" component="h3">
-          Target Audience
-        </Typography>
-        {/* Built anew for each type, so it offers that type's groups; the chosen id is kept. */}
-        <GroupSelector
-          key={`group_selector_${targetType}`}
-          label="Select Target Group"
-          isMultiSelect={false}
-          initialIds={groupId === null ? [] : [groupId]}
-          targetType={targetType.toLowerCase()}
-          onChanged={(group) => setGroupId(group?.id ?? null)}
-          source={groupSelectorSource}
-        />
-        <Typography variant="caption" color="text.secondary">
-          This consent will only be visible to members of this group.
-        </Typography>
-      </Box>
-    </DialogFrame>
+      <FormTextField control={form.control} name="name" label="Consent Name" fullWidth autoFocus />
+      <FormTextField
+        control={form.control}
+        name="description"
+        label="Description (Internal)"
+        fullWidth
+        multiline
+        minRows={2}
+      />
+      <TextField
+        select
+        fullWidth
+        label="Target Type"
+        value={targetType}
+        onChange={(e) => setTargetType(e.target.value)}
+      >
+        {TARGET_TYPES.map((t) => (
+          <MenuItem key={t.value} value={t.value}>
+            {t.label}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Divider />
+      <Typography variant="subtitle2" component="h3">
+        Target Audience
+      </Typography>
+      {/* Built anew for each type, so it offers that type's groups; the chosen id is kept. */}
+      <GroupSelector
+        key={`group_selector_${targetType}`}
+        label="Select Target Group"
+        isMultiSelect={false}
+        initialIds={groupId === null ? [] : [groupId]}
+        targetType={targetType.toLowerCase()}
+        onChanged={(group) => setGroupId(group?.id ?? null)}
+        source={groupSelectorSource}
+      />
+      <Typography variant="caption" color="text.secondary">
+        This consent will only be visible to members of this group.
+      </Typography>
+    </ConsentFormFrame>
   );
 }
 

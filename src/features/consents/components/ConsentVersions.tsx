@@ -17,7 +17,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { grey, orange } from '@mui/material/colors';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { apiErrorOf } from '../../../core/errors/apiError';
 import { useContainer, useWatch, type Store } from '../../../core/state/index';
@@ -31,6 +31,7 @@ import { DocsDocumentSelector, useImageData } from '../../documents/index';
 import type { ConsentVersion, DocumentVersion } from '../records/consentRecords';
 import { adminConsentVersionsProvider, consentAdminActionsProvider } from '../state/consentAdminProviders';
 import { localTimeText, mentionsSignatures, runConsentCommand, versionBody } from './adminConsentRules';
+import { ConsentFormFrame, useStillShown } from './ConsentFormFrame';
 
 function Badge({ label, icon, color }: { label: string; icon: ReactElement; color?: string }) {
   return (
@@ -261,11 +262,7 @@ export interface VersionEditorDialogProps extends DialogControls<undefined> {
 /** Drafts a new version: a name, the terms as text and/or a linked store document, a validity period. */
 export function VersionEditorDialog({ consentId, open, onClose, onExited }: VersionEditorDialogProps) {
   const store = useContainer();
-  const busy = useWatch(consentAdminActionsProvider).status === 'loading';
-  const shown = useRef(open);
-  useEffect(() => {
-    shown.current = open;
-  }, [open]);
+  const shown = useStillShown(open);
   const [versionName, setVersionName] = useState('');
   const [textContent, setTextContent] = useState('');
   const [documentVersionId, setDocumentVersionId] = useState<number | null>(null);
@@ -298,81 +295,70 @@ export function VersionEditorDialog({ consentId, open, onClose, onExited }: Vers
   };
 
   return (
-    <DialogFrame
+    <ConsentFormFrame
       open={open}
-      onClose={() => onClose(undefined)}
+      onCancel={() => onClose(undefined)}
       onExited={onExited}
-      closeOnBackdrop={false}
       title="New Consent Version"
+      submitLabel="Create Draft"
       onSubmit={() => void save()}
-      paperSx={{ width: 500, maxWidth: 'calc(100% - 32px)' }}
-      actions={
-        <>
-          <Button onClick={() => onClose(undefined)}>Cancel</Button>
-          <Button type="submit" variant="contained" disabled={busy}>
-            {busy ? <CircularProgress size={20} aria-label="Saving" /> : 'Create Draft'}
-          </Button>
-        </>
-      }
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-        <TextField
-          label="Version Name"
-          placeholder="e.g. v2026.1"
-          value={versionName}
-          onChange={(e) => setVersionName(e.target.value)}
-          error={errors.name !== undefined}
-          helperText={errors.name}
-          fullWidth
-          autoFocus
-        />
-        <Typography variant="subtitle2" component="h3">
-          Content Source
-        </Typography>
-        <TextField
-          label="Markdown Content (Optional if Document selected)"
-          value={textContent}
-          onChange={(e) => setTextContent(e.target.value)}
-          error={errors.content !== undefined}
-          helperText={errors.content}
-          multiline
-          minRows={4}
-          fullWidth
-        />
-        <Typography variant="caption" color="text.secondary" sx={{ textAlign: 'center' }}>
-          OR
-        </Typography>
-        <DocsDocumentSelector
-          label="Link PelkDoc"
-          onChanged={(document) => setDocumentVersionId(document?.versions.at(-1)?.id ?? null)}
-        />
-        <Divider />
-        <TextField
-          label="Validity (Months)"
-          placeholder="e.g. 12"
-          value={validityText}
-          onChange={(e) => setValidityText(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-          fullWidth
-        />
-        <FormControlLabel
-          control={
-            <Checkbox
-              checked={expirePreviousVersions}
-              onChange={(e) => setExpirePreviousVersions(e.target.checked)}
-            />
-          }
-          label={
-            <Box>
-              <Typography>Expire previous versions?</Typography>
-              <Typography variant="caption" color="text.secondary">
-                Existing responses will be moved to EXPIRED
-              </Typography>
-            </Box>
-          }
-        />
-      </Box>
-    </DialogFrame>
+      <TextField
+        label="Version Name"
+        placeholder="e.g. v2026.1"
+        value={versionName}
+        onChange={(e) => setVersionName(e.target.value)}
+        error={errors.name !== undefined}
+        helperText={errors.name}
+        fullWidth
+        autoFocus
+      />
+      <Typography variant="subtitle2" component="h3">
+        Content Source
+      </Typography>
+      <TextField
+        label="Markdown Content (Optional if Document selected)"
+        value={textContent}
+        onChange={(e) => setTextContent(e.target.value)}
+        error={errors.content !== undefined}
+        helperText={errors.content}
+        multiline
+        minRows={4}
+        fullWidth
+      />
+      <Typography variant="caption" color="text.secondary" sx={{ textAlign: 'center' }}>
+        OR
+      </Typography>
+      <DocsDocumentSelector
+        label="Link PelkDoc"
+        onChanged={(document) => setDocumentVersionId(document?.versions.at(-1)?.id ?? null)}
+      />
+      <Divider />
+      <TextField
+        label="Validity (Months)"
+        placeholder="e.g. 12"
+        value={validityText}
+        onChange={(e) => setValidityText(e.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        fullWidth
+      />
+      <FormControlLabel
+        control={
+          <Checkbox
+            checked={expirePreviousVersions}
+            onChange={(e) => setExpirePreviousVersions(e.target.checked)}
+          />
+        }
+        label={
+          <Box>
+            <Typography>Expire previous versions?</Typography>
+            <Typography variant="caption" color="text.secondary">
+              Existing responses will be moved to EXPIRED
+            </Typography>
+          </Box>
+        }
+      />
+    </ConsentFormFrame>
   );
 }
 
