@@ -85,11 +85,39 @@ export interface ConsentsData {
   consents: SeedConsent[];
   versions: SeedConsentVersion[];
   submissions: SeedSubmission[];
+  /** Signatures on drafts, kept apart from the decisions members see. */
+  signedDrafts: SeedSubmission[];
   groupConfigs: SeedGroupConfig[];
   files: Map<string, { type: string; bytes: Uint8Array }>;
   /** Files the storage refuses (403) whoever asks. */
   refusedFiles: Set<string>;
   nextId: number;
+  /** Consents whose status list is a crowd of made-up members: the consent's id and how many. */
+  crowds: Map<number, number>;
+}
+
+/** The consent whose status list is 250 made-up members (5,000 under the scale scenario). */
+export const CROWDED_CONSENT_ID = 95;
+
+/** The scale scenario: `{ "statuses": 5000 }` under this local-storage key sizes the crowded consent's list. */
+export const CONSENTS_SCENARIO_KEY = 'torvane.mock.consents';
+
+let requested: { statuses?: number } | null = null;
+
+/** For Vitest: the scale scenario of the next reset (null for the plain seed). */
+export function setConsentsScenario(scenario: { statuses?: number } | null): void {
+  requested = scenario;
+}
+
+function crowdSize(): number {
+  if (requested) return requested.statuses ?? 250;
+  try {
+    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(CONSENTS_SCENARIO_KEY);
+    const n = raw ? Number((JSON.parse(raw) as { statuses?: number }).statuses ?? 250) : 250;
+    return Number.isInteger(n) && n > 0 ? Math.min(n, 50_000) : 250;
+  } catch {
+    return 250;
+  }
 }
 
 function consent(
@@ -200,6 +228,12 @@ function seedConsents(): ConsentsData {
       }),
       version(9601, 96, 'v2023', { text_content: 'The 2023 code of conduct.' }),
       version(9202, 92, 'v2026 draft', { is_published: false, published_at: null }),
+      // A draft the service already holds a signature for: its deletion is refused.
+      version(9102, 91, 'v2026.1 draft', {
+        is_published: false,
+        published_at: null,
+        validity_period_months: null,
+      }),
     ],
     submissions: [
       {
@@ -253,6 +287,22 @@ function seedConsents(): ConsentsData {
         ],
       },
     ],
+    // The administrator's own signature on the draft above.
+    signedDrafts: [
+      {
+        id: 7004,
+        consent_id: 91,
+        version_id: 9102,
+        target_type: 'USER',
+        entity_id: 4,
+        status: 'GIVEN',
+        given_at: '2025-03-02T10:00:00Z',
+        expires_at: null,
+        ...EVIDENCE,
+        signature_hash: '77aa01bc9d',
+        audit_log: [],
+      },
+    ],
     groupConfigs: [
       {
         id: 801,
@@ -260,6 +310,16 @@ function seedConsents(): ConsentsData {
         group: 61,
         group_name: 'Gala team',
         consent_ids: [92, 93],
+        mode: 'ASSIGNMENT',
+      },
+      // A rule whose group the service names only by id, and one that links no consent yet.
+      { id: 802, club_id: CLUB_ID, group: 62, group_name: null, consent_ids: [91], mode: 'ASSIGNMENT' },
+      {
+        id: 803,
+        club_id: CLUB_ID,
+        group: 64,
+        group_name: 'Relay squad',
+        consent_ids: [],
         mode: 'ASSIGNMENT',
       },
     ],
@@ -274,6 +334,7 @@ function seedConsents(): ConsentsData {
     ]),
     refusedFiles: new Set([`${CONSENT_MEDIA_PATH}county-data-agreement.pdf`]),
     nextId: 10_000,
+    crowds: new Map([[CROWDED_CONSENT_ID, crowdSize()]]),
   };
 }
 

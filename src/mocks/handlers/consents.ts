@@ -10,6 +10,8 @@ import type {
   DocumentVersionJson,
 } from '../../features/consents/records/consentRecords';
 import { clubsData } from '../data/clubs';
+import { groupsData } from '../data/groups';
+import { selectorsData } from '../data/selectors';
 import {
   CONSENT_MEDIA_PATH,
   consentsData,
@@ -185,11 +187,62 @@ function targetType(value: unknown): TargetType | null {
   return TARGET_TYPES.find((t) => t === value) ?? null;
 }
 
+/** A smart group of the club, top-level or kept in a folder, by id. */
+function clubGroup(clubId: number, id: unknown): { id: number; name: string } | undefined {
+  return [...clubsData().groups, ...selectorsData().folderGroups, ...groupsData().groups].find(
+    (g) => g.club_id === clubId && g.id === id,
+  );
+}
+
 function audience(clubId: number, value: unknown): SeedConsent['target_audience'] | Response {
   if (value === undefined || value === null) return null;
-  const group = clubsData().groups.find((g) => g.club_id === clubId && g.id === value);
+  const group = clubGroup(clubId, value);
   if (!group) return fieldErrors({ target_audience_id: ['Invalid pk - object does not exist.'] });
   return { id: group.id, name: group.name };
+}
+
+const CROWD_STATUSES = ['GIVEN', 'PENDING', 'REVOKED', 'EXPIRED'] as const;
+
+/** A crowd of made-up members: every fourth one given, pending, revoked or expired, in turn. */
+function crowdRows(consentId: number, count: number): ConsentStatusEntryJson[] {
+  return Array.from({ length: count }, (_, i): ConsentStatusEntryJson => {
+    const status = CROWD_STATUSES[i % 4]!;
+    const name = `Member ${String(i + 1).padStart(4, '0')}`;
+    return {
+      id: 50_000 + i,
+      name,
+      status,
+      last_record:
+        status === 'PENDING'
+          ? null
+          : {
+              id: 60_000 + i,
+              consent_version: consentId * 100 + 1,
+              status,
+              given_at: '2025-02-01T14:05:09Z',
+              expires_at: status === 'EXPIRED' ? '2025-08-01T00:00:00Z' : null,
+              ip_address: i % 8 === 0 ? null : '198.51.100.7',
+              user_agent: i % 8 === 0 ? null : 'Torvane/1.0 (iOS 18)',
+              signature_hash: i % 8 === 0 ? null : `hash-${i}`,
+              audit_log: [],
+            },
+      user_info: { full_name: name, email: `member${i + 1}@torvane.test` },
+    };
+  });
+}
+
+/** The club's parties of the consent's type with their latest decisions. */
+function partyRows(clubId: number, found: SeedConsent, infoKey: string): ConsentStatusEntryJson[] {
+  return clubParties(clubId, found.target_type).map((party): ConsentStatusEntryJson => {
+    const record = lastRecord(found.id, party.id);
+    return {
+      id: party.id,
+      name: party.name,
+      status: record?.status ?? 'PENDING',
+      last_record: record ? submissionJson(record) : null,
+      [infoKey]: party.info,
+    };
+  });
 }
 
 export const consentsHandlers: HttpHandler[] = [
@@ -348,7 +401,12 @@ export const consentsHandlers: HttpHandler[] = [
     const versionId = idParam(params.versionId);
     const target = found && versionsOf(found.id).find((v) => v.id === versionId);
     if (!found || !target) return notFound();
-    if (consentsData().submissions.some((s) => s.version_id === target.id && s.status !== 'PENDING')) {
+    const held = consentsData();
+    if (
+      [...held.submissions, ...held.signedDrafts].some(
+        (s) => s.version_id === target.id && s.status !== 'PENDING',
+      )
+    ) {
       return refusal(400, 'This version has been signed and cannot be deleted.');
     }
     const data = consentsData();
@@ -385,17 +443,8 @@ export const consentsHandlers: HttpHandler[] = [
     const search = (query.get('search') ?? '').toLowerCase();
     const status = query.get('status');
     const infoKey = { USER: 'user_info', ATHLETE: 'athlete_info', FAMILY: 'family_info' }[found.target_type];
-    const rows = clubParties(clubId, found.target_type)
-      .map((party): ConsentStatusEntryJson => {
-        const record = lastRecord(found.id, party.id);
-        return {
-          id: party.id,
-          name: party.name,
-          status: record?.status ?? 'PENDING',
-          last_record: record ? submissionJson(record) : null,
-          [infoKey]: party.info,
-        };
-      })
+    const crowd = consentsData().crowds.get(found.id);
+    const rows = (crowd !== undefined ? crowdRows(found.id, crowd) : partyRows(clubId, found, infoKey))
       .filter((row) => search === '' || (row.name ?? '').toLowerCase().includes(search))
       .filter((row) => status === null || row.status === status);
     const answer = pageOf(request, rows, page, size);
@@ -550,20 +599,34 @@ function groupConfigJson(clubId: number, g: SeedGroupConfig): ConsentGroupConfig
   };
 }
 
-/** The rule a body describes, or the 400 to answer. */
+/**
+ * The rule a body describes, or the 400 to answer. A rule made with "new_group_name" gets a new smart group of
+ * its consents' type under that name.
+ */
 function groupConfigBody(
   clubId: number,
   body: Record<string, unknown>,
 ): { group: number; group_name: string | null; consent_ids: number[]; mode: string } | Response {
-  const group = clubsData().groups.find((g) => g.club_id === clubId && g.id === body.group);
   const ids = Array.isArray(body.consent_ids) ? body.consent_ids : null;
   const mode = body.mode ?? 'ASSIGNMENT';
-  if (!group) return fieldErrors({ group: ['Invalid pk - object does not exist.'] });
   if (!ids || !ids.every((id) => consentOf(clubId, String(id)) !== undefined)) {
     return fieldErrors({ consent_ids: ['Invalid pk - object does not exist.'] });
   }
   if (mode !== 'ASSIGNMENT' && mode !== 'REMOVAL') {
     return fieldErrors({ mode: [`"${text(mode)}" is not a valid choice.`] });
   }
-  return { group: group.id, group_name: group.name, consent_ids: ids as number[], mode };
+  const consentIds = ids as number[];
+  if (body.group === undefined && body.new_group_name !== undefined) {
+    const name = text(body.new_group_name).trim();
+    if (name === '') return fieldErrors({ new_group_name: ['This field may not be blank.'] });
+    const groups = groupsData();
+    const id = groups.nextGroupId;
+    groups.nextGroupId += 1;
+    const type = consentOf(clubId, String(consentIds[0]))?.target_type ?? 'USER';
+    groups.groups.push({ id, club_id: clubId, name, folder: null, target_type: type, member_count: 0 });
+    return { group: id, group_name: name, consent_ids: consentIds, mode };
+  }
+  const group = clubGroup(clubId, body.group);
+  if (!group) return fieldErrors({ group: ['Invalid pk - object does not exist.'] });
+  return { group: group.id, group_name: group.name, consent_ids: consentIds, mode };
 }

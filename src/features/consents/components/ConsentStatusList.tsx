@@ -1,0 +1,265 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import Cancel from '@mui/icons-material/Cancel';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import FilterList from '@mui/icons-material/FilterList';
+import PendingActions from '@mui/icons-material/PendingActions';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { green, grey, orange, red } from '@mui/material/colors';
+import { useEffect, useState, type RefObject } from 'react';
+import { useContainer, useWatch, type Store } from '../../../core/state/index';
+import { textForm } from '../../../core/textForm';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
+import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
+import type { KitIcon } from '../../../kit/theme/icon';
+import { ConsentStatusEntry } from '../records/consentRecords';
+import { adminConsentStatusesProvider } from '../state/consentAdminProviders';
+import { InfoRow } from './InfoRow';
+import { localDateText, localTimeText, STATUS_FILTERS, statusColour } from './adminConsentRules';
+
+const COLOURS = { green: green[700], red: red[700], orange: orange[800], grey: grey[600] } as const;
+const ICONS: Record<string, KitIcon> = { GIVEN: CheckCircle, REVOKED: Cancel, EXPIRED: AccessTime };
+
+/** How near the end of the page's scroll the next page is asked for, in pixels. */
+export const LOAD_MORE_DISTANCE = 200;
+/** How long the search waits after the last key. */
+export const SEARCH_DELAY_MS = 500;
+
+function SectionHeader({ text }: { text: string }) {
+  return (
+    <Typography
+      variant="caption"
+      component="h3"
+      sx={{ fontWeight: 700, color: 'text.secondary', letterSpacing: 1.2, textTransform: 'uppercase', mt: 1 }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+function showStatusDetail(store: Store, entry: ConsentStatusEntry): void {
+  const record = entry.lastRecord;
+  const info = (map: Record<string, unknown>, key: string) => {
+    const value = map[key];
+    return typeof value === 'string' ? value : 'N/A';
+  };
+  void showDialog<undefined>(store, ({ open, onClose, onExited }) => (
+    <DialogFrame
+      open={open}
+      onClose={() => onClose(undefined)}
+      onExited={onExited}
+      title={ConsentStatusEntry.displayName(entry)}
+      actions={<Button onClick={() => onClose(undefined)}>Close</Button>}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <SectionHeader text="Profile Information" />
+        {entry.userInfo && <InfoRow label="Email" value={info(entry.userInfo, 'email')} />}
+        {entry.athleteInfo && (
+          <>
+            <InfoRow label="DOB" value={info(entry.athleteInfo, 'date_of_birth')} />
+            <InfoRow label="Sex" value={info(entry.athleteInfo, 'sex')} />
+          </>
+        )}
+        <Divider />
+        <SectionHeader text="Current Consent Record" />
+        {record === null ? (
+          <Typography>No signature record found (Pending)</Typography>
+        ) : (
+          <>
+            <InfoRow label="Status" value={record.status} />
+            <InfoRow label="Version ID" value={String(record.consentVersion)} />
+            {record.givenAt && <InfoRow label="Signed At" value={localTimeText(record.givenAt) ?? ''} />}
+            {record.expiresAt && <InfoRow label="Expires" value={localDateText(record.expiresAt) ?? ''} />}
+            <Divider />
+            <SectionHeader text="Digital Footprint" />
+            <InfoRow label="IP Address" value={record.ipAddress ?? 'Hidden'} />
+            <InfoRow label="User Agent" value={record.userAgent ?? 'Unknown'} multiLine />
+            <InfoRow label="Signature Hash" value={record.signatureHash ?? 'N/A'} multiLine />
+          </>
+        )}
+      </Box>
+    </DialogFrame>
+  ));
+}
+
+function StatusEntryItem({ entry }: { entry: ConsentStatusEntry }) {
+  const store = useContainer();
+  const colour = COLOURS[statusColour(entry.status)];
+  const Icon = ICONS[entry.status] ?? PendingActions;
+  return (
+    <DashboardCard size="medium" onTap={() => showStatusDetail(store, entry)}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}
+        data-status-colour={statusColour(entry.status)}
+      >
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            bgcolor: alpha(colour, 0.12),
+            display: 'grid',
+            placeItems: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <Icon aria-hidden sx={{ color: colour }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h4" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+            {ConsentStatusEntry.displayName(entry)}
+          </Typography>
+          <Typography variant="caption" sx={{ fontWeight: 700, color: colour }}>
+            {entry.status}
+          </Typography>
+        </Box>
+        <ChevronRight aria-hidden fontSize="small" color="action" />
+      </Box>
+    </DashboardCard>
+  );
+}
+
+export interface ConsentStatusListProps {
+  readonly consentId: number;
+  /** The detail page's scroll view: the next page is asked for near its end. */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+}
+
+/** Every party a consent targets with its status, searchable and filtered, page by page as the page scrolls. */
+export function ConsentStatusList({ consentId, scrollRef }: ConsentStatusListProps) {
+  const provider = adminConsentStatusesProvider(consentId);
+  const statuses = useWatch(provider);
+  const notifier = useWatch(provider.notifier);
+  const [search, setSearch] = useState('');
+  const [status, setStatus] = useState('ALL');
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const searchLater = useDebouncedCall(
+    (text) => void notifier.updateFilters({ search: text }),
+    SEARCH_DELAY_MS,
+  );
+
+  // A command on the consent replaces the notifier by one with no search and "ALL": hand it what is shown.
+  useEffect(() => {
+    const held = notifier.filters;
+    if (held.search !== search || held.status !== status) void notifier.updateFilters({ search, status });
+    // Only a new notifier is handed the filters; typing and the menu reach it on their own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notifier]);
+
+  useEffect(() => {
+    const view = scrollRef.current;
+    if (!view) return;
+    const onScroll = () => {
+      if (view.scrollTop + view.clientHeight >= view.scrollHeight - LOAD_MORE_DISTANCE)
+        void notifier.loadMore();
+    };
+    view.addEventListener('scroll', onScroll);
+    return () => view.removeEventListener('scroll', onScroll);
+  }, [notifier, scrollRef]);
+
+  let body;
+  if (statuses.status === 'loading') {
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+        <CircularProgress aria-label="Loading statuses" />
+      </Box>
+    );
+  } else if (statuses.status === 'error') {
+    body = <ErrorDisplay message={textForm(statuses.error)} onRetry={() => void notifier.refresh()} />;
+  } else if (statuses.value.results.length === 0) {
+    body = <Typography sx={{ textAlign: 'center', py: 4 }}>No results found matching filters.</Typography>;
+  } else {
+    body = (
+      <>
+        <VirtualRows
+          label="Compliance Status"
+          items={statuses.value.results}
+          itemKey={(entry, index) => `${entry.id}:${index}`}
+          renderItem={(entry) => <StatusEntryItem entry={entry} />}
+          estimateSize={72}
+          gap={8}
+        />
+        {statuses.value.next !== null && (
+          <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
+            <CircularProgress size={24} aria-label="Loading more" />
+          </Box>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <Box
+      component="section"
+      aria-label="Compliance Status"
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      <Typography
+        variant="caption"
+        component="h2"
+        sx={{ fontWeight: 700, color: 'text.secondary', letterSpacing: 1.2 }}
+      >
+        Compliance Status
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <TextField
+          fullWidth
+          size="small"
+          variant="filled"
+          placeholder="Search by name or email..."
+          value={search}
+          onChange={(e) => {
+            setSearch(e.target.value);
+            searchLater.schedule(e.target.value);
+          }}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search by name or email' },
+            input: {
+              disableUnderline: true,
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <IconButton aria-label="Filter by status" onClick={(e) => setMenuAnchor(e.currentTarget)}>
+          <FilterList />
+        </IconButton>
+        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+          {STATUS_FILTERS.map((f) => (
+            <MenuItem
+              key={f.value}
+              selected={f.value === status}
+              aria-current={f.value === status ? 'true' : undefined}
+              onClick={() => {
+                setMenuAnchor(null);
+                setStatus(f.value);
+                void notifier.updateFilters({ status: f.value });
+              }}
+            >
+              {f.label}
+            </MenuItem>
+          ))}
+        </Menu>
+      </Box>
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,370 @@
+import Autorenew from '@mui/icons-material/Autorenew';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import Description from '@mui/icons-material/Description';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import Timer from '@mui/icons-material/Timer';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import Chip from '@mui/material/Chip';
+import Collapse from '@mui/material/Collapse';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { grey, orange } from '@mui/material/colors';
+import { useState, type ReactElement } from 'react';
+import { showBanner } from '../../../core/banner/notificationProvider';
+import { apiErrorOf } from '../../../core/errors/apiError';
+import { useContainer, useWatch, type Store } from '../../../core/state/index';
+import { textForm } from '../../../core/textForm';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { useNavigator } from '../../../router/useNavigation';
+import { DocsDocumentSelector, useImageData } from '../../documents/index';
+import type { ConsentVersion, DocumentVersion } from '../records/consentRecords';
+import { adminConsentVersionsProvider, consentAdminActionsProvider } from '../state/consentAdminProviders';
+import { localTimeText, mentionsSignatures, runConsentCommand, versionBody } from './adminConsentRules';
+import { ConsentFormFrame, useStillShown } from './ConsentFormFrame';
+
+function Badge({ label, icon, color }: { label: string; icon: ReactElement; color?: string }) {
+  return (
+    <Chip
+      size="small"
+      variant="outlined"
+      icon={icon}
+      label={label}
+      sx={{ fontWeight: 700, ...(color ? { color, borderColor: color, '& .MuiChip-icon': { color } } : {}) }}
+      color={color ? undefined : 'primary'}
+    />
+  );
+}
+
+function Thumbnail({ url }: { url: string | null }) {
+  const image = useImageData(url ?? '');
+  const box = { width: 60, height: 60, borderRadius: 1, flexShrink: 0 } as const;
+  if (url !== null && url !== '' && image.status === 'loaded')
+    return <Box component="img" src={image.src} alt="" sx={{ ...box, objectFit: 'cover' }} />;
+  return (
+    <Box
+      sx={{ ...box, bgcolor: grey[300], display: 'grid', placeItems: 'center' }}
+      data-testid="thumbnail-fallback"
+    >
+      <Description sx={{ color: grey[600] }} />
+    </Box>
+  );
+}
+
+function LinkedDocument({ document }: { document: DocumentVersion }) {
+  const navigator = useNavigator();
+  const file = document.file;
+  return (
+    <ButtonBase
+      onClick={() => {
+        if (file === null || file === '') return;
+        void navigator.pushPage({
+          name: 'DocumentViewerScreen',
+          url: file,
+          title: document.versionName ?? 'Document',
+        });
+      }}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: 1.5,
+        p: 1,
+        border: 1,
+        borderColor: 'divider',
+        borderRadius: 1,
+        textAlign: 'left',
+      }}
+    >
+      <Thumbnail url={document.thumbnail} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{document.versionName ?? 'Linked Document'}</Typography>
+        <Typography variant="caption" color="text.secondary">
+          Click to view full document
+        </Typography>
+      </Box>
+      <OpenInNew aria-hidden color="action" />
+    </ButtonBase>
+  );
+}
+
+export interface VersionActions {
+  readonly consentId: number;
+  readonly isArchived: boolean;
+  /** Starts the consent's deletion (its own confirmation first), staying on the page. */
+  readonly archiveInstead: () => void;
+}
+
+async function confirmDeleteVersion(store: Store, version: ConsentVersion, actions: VersionActions) {
+  const dialogs = dialogOpeners(store);
+  const answer = await dialogs.confirm({
+    title: 'Delete Version?',
+    message: `Are you sure you want to delete version "${version.versionName}"? This is only possible if no signatures exist.`,
+    confirmLabel: 'Delete',
+    isDestructive: true,
+  });
+  if (answer !== true) return;
+  await store.get(consentAdminActionsProvider.notifier).deleteVersion(actions.consentId, version.id);
+  const outcome = store.get(consentAdminActionsProvider);
+  if (outcome.status !== 'error') {
+    showBanner(store, 'Version deleted successfully');
+    return;
+  }
+  const messages = [...apiErrorOf(outcome.error).messages.values()];
+  const signed = mentionsSignatures(messages);
+  const archive = await showDialog<boolean>(store, ({ open, onClose, onExited }) => (
+    <DialogFrame
+      open={open}
+      onClose={() => onClose(false)}
+      onExited={onExited}
+      title="Cannot Delete Version"
+      actions={
+        <>
+          <Button onClick={() => onClose(false)}>Close</Button>
+          {signed && (
+            <Button variant="contained" onClick={() => onClose(true)}>
+              Archive Consent Instead
+            </Button>
+          )}
+        </>
+      }
+    >
+      <Typography>
+        {signed
+          ? 'This version has already been signed by members and cannot be deleted. We recommend archiving the entire consent requirement instead.'
+          : messages.join(' ')}
+      </Typography>
+    </DialogFrame>
+  ));
+  if (archive === true) actions.archiveInstead();
+}
+
+function VersionItem({ version, actions }: { version: ConsentVersion; actions: VersionActions }) {
+  const store = useContainer();
+  const busy = useWatch(consentAdminActionsProvider).status === 'loading';
+  const [expanded, setExpanded] = useState(false);
+  const publish = async () => {
+    const ok = await runConsentCommand(store, (a) => a.publishVersion(actions.consentId, version.id));
+    if (ok) showBanner(store, 'Version published successfully');
+  };
+  const when = version.isPublished
+    ? `Published: ${localTimeText(version.publishedAt) ?? 'Unknown'}`
+    : `Draft Created: ${localTimeText(version.createdAt) ?? 'Unknown'}`;
+  return (
+    <DashboardCard size="medium" padding={0}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <ButtonBase
+          aria-expanded={expanded}
+          onClick={() => setExpanded((open) => !open)}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            p: 2,
+            justifyContent: 'space-between',
+            textAlign: 'left',
+            borderRadius: 3,
+          }}
+        >
+          <Box sx={{ minWidth: 0 }}>
+            <Typography component="h3" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+              {version.versionName}
+            </Typography>
+            <Typography variant="caption" color="text.secondary">
+              {when}
+            </Typography>
+          </Box>
+          <ExpandMore
+            aria-hidden
+            sx={{ transform: expanded ? 'rotate(180deg)' : undefined, transition: 'transform 150ms' }}
+          />
+        </ButtonBase>
+        {!actions.isArchived &&
+          (version.isPublished ? (
+            <Chip label="PUBLISHED" color="success" size="small" sx={{ mr: 2 }} />
+          ) : (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mr: 1 }}>
+              <Button size="small" variant="contained" disabled={busy} onClick={() => void publish()}>
+                Publish
+              </Button>
+              <IconButton
+                aria-label={`Delete version ${version.versionName}`}
+                color="error"
+                disabled={busy}
+                onClick={() => void confirmDeleteVersion(store, version, actions)}
+              >
+                <DeleteOutlined />
+              </IconButton>
+            </Box>
+          ))}
+      </Box>
+      <Collapse in={expanded} unmountOnExit>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 2 }}>
+          <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+            <Badge label={`Validity: ${version.validityPeriodMonths ?? '∞'} Mo`} icon={<Timer />} />
+            {version.expirePreviousVersions && (
+              <Badge label="Forces Re-acceptance" icon={<Autorenew />} color={orange[800]} />
+            )}
+          </Box>
+          {version.textContent !== null && (
+            <>
+              <Typography variant="caption" sx={{ fontWeight: 700 }}>
+                Content Preview:
+              </Typography>
+              <Box sx={{ p: 1.5, bgcolor: 'action.hover', borderRadius: 1, whiteSpace: 'pre-wrap' }}>
+                {version.textContent}
+              </Box>
+            </>
+          )}
+          {version.documentVersion !== null && <LinkedDocument document={version.documentVersion} />}
+        </Box>
+      </Collapse>
+    </DashboardCard>
+  );
+}
+
+/** The versions of a consent, newest as the service orders them; drafts of a live consent can be published. */
+export function ConsentVersionsSection({ actions }: { actions: VersionActions }) {
+  const versions = useWatch(adminConsentVersionsProvider(actions.consentId));
+  if (versions.status === 'loading')
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
+        <CircularProgress aria-label="Loading versions" />
+      </Box>
+    );
+  if (versions.status === 'error')
+    return (
+      <Typography
+        sx={{ textAlign: 'center', py: 2 }}
+      >{`Error loading versions: ${textForm(versions.error)}`}</Typography>
+    );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {versions.value.map((version) => (
+        <VersionItem key={version.id} version={version} actions={actions} />
+      ))}
+    </Box>
+  );
+}
+
+export interface VersionEditorDialogProps extends DialogControls<undefined> {
+  readonly consentId: number;
+}
+
+/** Drafts a new version: a name, the terms as text and/or a linked store document, a validity period. */
+export function VersionEditorDialog({ consentId, open, onClose, onExited }: VersionEditorDialogProps) {
+  const store = useContainer();
+  const shown = useStillShown(open);
+  const [versionName, setVersionName] = useState('');
+  const [textContent, setTextContent] = useState('');
+  const [documentVersionId, setDocumentVersionId] = useState<number | null>(null);
+  const [validityText, setValidityText] = useState('');
+  const [expirePreviousVersions, setExpirePreviousVersions] = useState(true);
+  const [errors, setErrors] = useState<{ name?: string; content?: string }>({});
+
+  const save = async () => {
+    const found = {
+      ...(versionName === '' ? { name: 'Required' } : {}),
+      ...(textContent === '' && documentVersionId === null
+        ? { content: 'Either content or document is required' }
+        : {}),
+    };
+    setErrors(found);
+    if (found.name !== undefined || found.content !== undefined) return;
+    const body = versionBody({
+      versionName,
+      textContent,
+      documentVersionId,
+      validityText,
+      expirePreviousVersions,
+    });
+    const ok = await runConsentCommand(
+      store,
+      (a) => a.createVersion(consentId, body),
+      () => shown.current,
+    );
+    if (ok && shown.current) onClose(undefined);
+  };
+
+  return (
+    <ConsentFormFrame
+      open={open}
+      onCancel={() => onClose(undefined)}
+      onExited={onExited}
+      title="New Consent Version"
+      submitLabel="Create Draft"
+      onSubmit={() => void save()}
+    >
+      <TextField
+        label="Version Name"
+        placeholder="e.g. v2026.1"
+        value={versionName}
+        onChange={(e) => setVersionName(e.target.value)}
+        error={errors.name !== undefined}
+        helperText={errors.name}
+        fullWidth
+        autoFocus
+      />
+      <Typography variant="subtitle2" component="h3">
+        Content Source
+      </Typography>
+      <TextField
+        label="Markdown Content (Optional if Document selected)"
+        value={textContent}
+        onChange={(e) => setTextContent(e.target.value)}
+        error={errors.content !== undefined}
+        helperText={errors.content}
+        multiline
+        minRows={4}
+        fullWidth
+      />
+      <Typography variant="caption" color="text.secondary" sx={{ textAlign: 'center' }}>
+        OR
+      </Typography>
+      <DocsDocumentSelector
+        label="Link PelkDoc"
+        onChanged={(document) => setDocumentVersionId(document?.versions.at(-1)?.id ?? null)}
+      />
+      <Divider />
+      <TextField
+        label="Validity (Months)"
+        placeholder="e.g. 12"
+        value={validityText}
+        onChange={(e) => setValidityText(e.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        fullWidth
+      />
+      <FormControlLabel
+        control={
+          <Checkbox
+            checked={expirePreviousVersions}
+            onChange={(e) => setExpirePreviousVersions(e.target.checked)}
+          />
+        }
+        label={
+          <Box>
+            <Typography>Expire previous versions?</Typography>
+            <Typography variant="caption" color="text.secondary">
+              Existing responses will be moved to EXPIRED
+            </Typography>
+          </Box>
+        }
+      />
+    </ConsentFormFrame>
+  );
+}
+
+/** Opens the version editor for a consent; nothing waits for it. */
+export function showVersionEditor(store: Store, consentId: number): void {
+  void showDialog<undefined>(store, (controls) => (
+    <VersionEditorDialog {...controls} consentId={consentId} />
+  ));
+}

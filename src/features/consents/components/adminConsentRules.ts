@@ -1,0 +1,137 @@
+import { format } from 'date-fns';
+import { showBanner } from '../../../core/banner/notificationProvider';
+import { apiErrorTextOf } from '../../../core/errors/apiError';
+import type { Store } from '../../../core/state/index';
+import { readNumberText } from '../../../kit/forms/numberText';
+import type { ConsentBody } from '../api/consentsApiService';
+import {
+  consentAdminActionsProvider,
+  type ConsentAdminActionsNotifier,
+} from '../state/consentAdminProviders';
+
+/** The kinds of party a consent is answered for, as the consent editor offers them. */
+export const TARGET_TYPES = [
+  { value: 'USER', label: 'User (Staff/Member)' },
+  { value: 'ATHLETE', label: 'Athlete' },
+  { value: 'FAMILY', label: 'Family Unit' },
+] as const;
+
+/** The audiences an automation rule can be made for. */
+export const AUDIENCE_TYPES = [
+  { value: 'USER', label: 'Users' },
+  { value: 'ATHLETE', label: 'Athletes' },
+  { value: 'FAMILY', label: 'Families' },
+] as const;
+
+export interface ConsentEditorValues {
+  readonly name: string;
+  readonly description: string;
+  readonly targetType: string;
+  readonly targetAudienceId: number;
+}
+
+/** What a save of the consent editor sends: all four keys, also the unchanged ones. */
+export function consentEditorBody(values: ConsentEditorValues): ConsentBody {
+  return {
+    name: values.name,
+    description: values.description,
+    target_type: values.targetType,
+    target_audience_id: values.targetAudienceId,
+  };
+}
+
+export interface AutomationDraft {
+  readonly audienceType: string | null;
+  readonly groupName: string;
+  readonly consentIds: readonly number[];
+  readonly mode: string;
+}
+
+/** The refusal of an automation rule's save, in the order they are checked; none when it may be sent. */
+export function automationRefusal(draft: AutomationDraft, creating: boolean): string | null {
+  if (draft.audienceType === null) return 'Please select a target audience';
+  if (creating && draft.mode === 'ASSIGNMENT' && draft.groupName.trim() === '')
+    return 'Group name is required';
+  if (draft.consentIds.length === 0) return 'Select at least one consent';
+  return null;
+}
+
+/** A new rule names its group as typed and its mode; an update only changes the triggering consents. */
+export function automationBody(draft: AutomationDraft, creating: boolean): ConsentBody {
+  if (!creating) return { consent_ids: [...draft.consentIds] };
+  return { new_group_name: draft.groupName, consent_ids: [...draft.consentIds], mode: draft.mode };
+}
+
+/**
+ * Runs one administrators' command and tells its failure: the commands never throw, so the outcome is read
+ * from their state afterwards. True when it succeeded; `stillShown` keeps a banner from a screen that has gone.
+ */
+export async function runConsentCommand(
+  store: Store,
+  command: (actions: ConsentAdminActionsNotifier) => Promise<void>,
+  stillShown: () => boolean = () => true,
+): Promise<boolean> {
+  await command(store.get(consentAdminActionsProvider.notifier));
+  const outcome = store.get(consentAdminActionsProvider);
+  if (outcome.status !== 'error') return true;
+  if (stillShown()) showBanner(store, apiErrorTextOf(outcome.error), true);
+  return false;
+}
+
+/** A typed validity period: a whole number of months, or none for anything else (empty text included). */
+export function validityMonths(text: string): number | null {
+  const read = readNumberText(text, 'whole');
+  return read.kind === 'number' ? read.value : null;
+}
+
+export interface VersionDraft {
+  readonly versionName: string;
+  readonly textContent: string;
+  readonly documentVersionId: number | null;
+  readonly validityText: string;
+  readonly expirePreviousVersions: boolean;
+}
+
+/** What "Create Draft" sends: empty text and no document as null, the validity only when it is a whole number. */
+export function versionBody(draft: VersionDraft): ConsentBody {
+  const months = validityMonths(draft.validityText);
+  return {
+    version_name: draft.versionName,
+    text_content: draft.textContent === '' ? null : draft.textContent,
+    document_version_id: draft.documentVersionId,
+    ...(months !== null ? { validity_period_months: months } : {}),
+    expire_previous_versions: draft.expirePreviousVersions,
+  };
+}
+
+/** Whether a refused deletion speaks of signatures, so archiving the consent is offered instead. */
+export function mentionsSignatures(messages: readonly string[]): boolean {
+  return messages.some((m) => /signature|signed/i.test(m));
+}
+
+/** An entry's status colour: given green, revoked red, expired orange, anything else grey. */
+export function statusColour(status: string): 'green' | 'red' | 'orange' | 'grey' {
+  if (status === 'GIVEN') return 'green';
+  if (status === 'REVOKED') return 'red';
+  if (status === 'EXPIRED') return 'orange';
+  return 'grey';
+}
+
+/** A time of the administrators' consent pages in the device's zone, "2024-03-01 14:05:09"; none as null. */
+export function localTimeText(time: { readonly instant: Date } | null): string | null {
+  return time === null ? null : format(time.instant, 'yyyy-MM-dd HH:mm:ss');
+}
+
+/** A date without its time, "2024-03-01", in the device's zone. */
+export function localDateText(time: { readonly instant: Date } | null): string | null {
+  return time === null ? null : format(time.instant, 'yyyy-MM-dd');
+}
+
+/** The status filters of the status list, value and shown text. */
+export const STATUS_FILTERS = [
+  { value: 'ALL', label: 'All Entities' },
+  { value: 'PENDING', label: 'Pending Only' },
+  { value: 'GIVEN', label: 'Accepted' },
+  { value: 'REVOKED', label: 'Declined' },
+  { value: 'EXPIRED', label: 'Expired' },
+] as const;
