@@ -15,6 +15,8 @@ const AdminLedgerScreen = lazyPage(adminPages, 'AdminLedgerScreen');
 const DebtorReportScreen = lazyPage(adminPages, 'DebtorReportScreen');
 const PayerProfileScreen = lazyPage(adminPages, 'PayerProfileScreen');
 const PayerDashboardScreen = lazyPage(adminPages, 'PayerDashboardScreen');
+const PayoutReconciliationScreen = lazyPage(adminPages, 'PayoutReconciliationScreen');
+const PayoutDetailScreen = lazyPage(adminPages, 'PayoutDetailScreen');
 const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
   'FinancePdfPreviewScreen',
@@ -85,5 +87,8 @@ export const billingRoutes = [
   // A payer's profile (by user id) and, from it, the member's own dashboard read-only.
   { kind: 'pushed', name: 'PayerProfileScreen', right: 'admin', page: PayerProfileScreen },
   { kind: 'pushed', name: 'PayerDashboardScreen', right: 'admin', page: PayerDashboardScreen },
+  // The payouts into the club's bank account and, from one, the batches it paid out.
+  { kind: 'pushed', name: 'PayoutReconciliationScreen', right: 'admin', page: PayoutReconciliationScreen },
+  { kind: 'pushed', name: 'PayoutDetailScreen', right: 'admin', page: PayoutDetailScreen },
   { kind: 'pushed', name: 'FinancePdfPreviewScreen', right: 'member', page: FinancePdfPreviewScreen },
 ] as const satisfies readonly AreaRow[];

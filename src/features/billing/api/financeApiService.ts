@@ -34,6 +34,7 @@ import {
   WalletDetails,
 } from '../records/memberFinance';
 import { PaymentBatch } from '../records/paymentBatch';
+import { ReconciliationItem } from '../records/payouts';
 import { SimulationReport } from '../records/simulation';
 import { ClubPaymentSettings } from '../records/clubPaymentSettings';
 
@@ -344,6 +345,44 @@ export class FinanceApiService {
       clubId,
       DebtorReportItem.fromJson,
       params,
+      signal,
+    );
+  }
+
+  // ---- Payouts ----
+
+  /** One page of the payouts: `page`, then `start_date` and `end_date` (local days) when given. */
+  getReconciliationReport(
+    clubId: number,
+    page: number,
+    startDate: Date | null,
+    endDate: Date | null,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<ReconciliationItem>> {
+    const params: Query = { page };
+    if (startDate) params.start_date = dayText(startDate);
+    if (endDate) params.end_date = dayText(endDate);
+    return this.getPaginated(
+      '/api/finance/admin/reports/reconciliation/',
+      clubId,
+      ReconciliationItem.fromJson,
+      params,
+      signal,
+    );
+  }
+
+  /** One page of the batches a payout paid out: `page`, then `reference` always. */
+  getPayoutBatches(
+    clubId: number,
+    reference: string,
+    page: number,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<PaymentBatch>> {
+    return this.getPaginated(
+      '/api/finance/admin/reports/reconciliation/batches/',
+      clubId,
+      PaymentBatch.fromJson,
+      { page, reference },
       signal,
     );
   }

@@ -1,3 +1,4 @@
+import AccountBalance from '@mui/icons-material/AccountBalance';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Download from '@mui/icons-material/Download';
 import HourglassBottom from '@mui/icons-material/HourglassBottom';
@@ -29,6 +30,12 @@ const PAGES = [
     title: 'Aged Debtors',
     hint: 'Payers who owe the club, by the age of their debt',
     icon: HourglassBottom,
+  },
+  {
+    name: 'PayoutReconciliationScreen',
+    title: 'Payout Reconciliation',
+    hint: 'Payouts into the bank account, with their fees and batches',
+    icon: AccountBalance,
   },
   {
     name: 'BillingLogsScreen',

@@ -4,3 +4,5 @@ export { BillingLogsScreen } from './BillingLogsScreen';
 export { AdminLedgerScreen } from './AdminLedgerScreen';
 export { DebtorReportScreen } from './DebtorReportScreen';
 export { PayerDashboardScreen, PayerProfileScreen } from './PayerProfileScreen';
+export { PayoutReconciliationScreen } from './PayoutReconciliationScreen';
+export { PayoutDetailScreen } from './PayoutDetailScreen';
