@@ -17,6 +17,7 @@ const PayerProfileScreen = lazyPage(adminPages, 'PayerProfileScreen');
 const PayerDashboardScreen = lazyPage(adminPages, 'PayerDashboardScreen');
 const PayoutReconciliationScreen = lazyPage(adminPages, 'PayoutReconciliationScreen');
 const PayoutDetailScreen = lazyPage(adminPages, 'PayoutDetailScreen');
+const BatchHistoryScreen = lazyPage(adminPages, 'BatchHistoryScreen');
 const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
   'FinancePdfPreviewScreen',
@@ -90,5 +91,7 @@ export const billingRoutes = [
   // The payouts into the club's bank account and, from one, the batches it paid out.
   { kind: 'pushed', name: 'PayoutReconciliationScreen', right: 'admin', page: PayoutReconciliationScreen },
   { kind: 'pushed', name: 'PayoutDetailScreen', right: 'admin', page: PayoutDetailScreen },
+  // Every collection from a payer; the action centre opens it on a status.
+  { kind: 'pushed', name: 'BatchHistoryScreen', right: 'admin', page: BatchHistoryScreen },
   { kind: 'pushed', name: 'FinancePdfPreviewScreen', right: 'member', page: FinancePdfPreviewScreen },
 ] as const satisfies readonly AreaRow[];

@@ -1,6 +1,7 @@
 import { format, subDays } from 'date-fns';
 import { now } from '../../core/clock';
 import type { PaymentBatchJson } from '../../features/billing/records/paymentBatch';
+import type { BatchReportItemJson } from '../../features/billing/records/batchHistory';
 import type { ReconciliationItemJson } from '../../features/billing/records/payouts';
 import { defineSlice } from '../db';
 import { CLUB_ID } from './people';
@@ -90,7 +91,25 @@ function build() {
     items: [],
     forensic_manifest: [],
   });
-  return { payouts, batches };
+  // The batch history: collections of every status over the last months, a failed one whose items all moved
+  // on, one of a status the app does not know, and one sent without id or date.
+  const history: BatchReportItemJson[] = [];
+  const HISTORY_STATUSES = ['PAID', 'PAID', 'FAILED', 'SUBMITTED', 'PAYOUT', 'PAID', 'FAILED', 'REFUNDED'];
+  for (let n = 0; n < 60; n += 1) {
+    const [userId, parentName] = PARENTS[n % PARENTS.length] as [number, string];
+    const status = HISTORY_STATUSES[n % HISTORY_STATUSES.length] as string;
+    history.push({
+      id: `batch-h${String(n).padStart(3, '0')}`,
+      parent_name: parentName,
+      settled_at: `${day(n * 2)}T10:15:00`,
+      total_amount: n % 2 === 0 ? 45 + n : (45 + n).toFixed(2),
+      status,
+      items_count: status === 'FAILED' && n % 16 === 2 ? 0 : (n % 3) + 1,
+      user_id: userId,
+    });
+  }
+  history.push({ parent_name: 'Sam Murphy', total_amount: 30, status: 'PAID', items_count: 1, user_id: 7 });
+  return { payouts, batches, history };
 }
 
 export const financePayoutsData = defineSlice(build);

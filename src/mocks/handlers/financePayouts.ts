@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import type { BatchReportItemJson } from '../../features/billing/records/batchHistory';
 import type { PaymentBatchJson } from '../../features/billing/records/paymentBatch';
 import type { ReconciliationItemJson } from '../../features/billing/records/payouts';
 import { financePayoutsData } from '../data/financePayouts';
@@ -20,7 +21,27 @@ function pageParam(request: Request): number {
   return /^\d+$/.test(text) ? Number(text) : NaN;
 }
 
+/** Batches a page of the batch history holds. */
+export const BATCH_HISTORY_PAGE_SIZE = 20;
+
 export const financePayoutsHandlers = [
+  http.get(api('/api/finance/admin/reports/batches/'), ({ request }) => {
+    const caller = clubAdmin(request);
+    if (caller instanceof Response) return caller;
+    const query = urlOf(request).searchParams;
+    const status = query.get('status');
+    const month = query.get('month');
+    const scope = query.get('failure_scope');
+    const rows = financePayoutsData().history.filter(
+      (b) =>
+        (status === null || b.status === status) &&
+        (month === null || (typeof b.settled_at === 'string' && b.settled_at.startsWith(`${month}-`))) &&
+        (scope === null || (scope === 'ACTIVE' ? b.items_count !== 0 : b.items_count === 0)),
+    );
+    const page = pageOf(request, rows, pageParam(request), BATCH_HISTORY_PAGE_SIZE);
+    return page ? json<PageJson<BatchReportItemJson>>(page) : notFound('Invalid page.');
+  }),
+
   http.get(api('/api/finance/admin/reports/reconciliation/'), ({ request }) => {
     const caller = clubAdmin(request);
     if (caller instanceof Response) return caller;

@@ -35,6 +35,7 @@ import {
 } from '../records/memberFinance';
 import { PaymentBatch } from '../records/paymentBatch';
 import { ReconciliationItem } from '../records/payouts';
+import { BatchReportItem } from '../records/batchHistory';
 import { SimulationReport } from '../records/simulation';
 import { ClubPaymentSettings } from '../records/clubPaymentSettings';
 
@@ -344,6 +345,28 @@ export class FinanceApiService {
       '/api/finance/admin/reports/debtors/',
       clubId,
       DebtorReportItem.fromJson,
+      params,
+      signal,
+    );
+  }
+
+  /** One page of the batch history: `page`, then `status`, `month` and `failure_scope`, each when set. */
+  getBatchHistoryReport(
+    clubId: number,
+    page: number,
+    status: string | null,
+    month: string | null,
+    failureScope: string | null,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<BatchReportItem>> {
+    const params: Query = { page };
+    if (status !== null) params.status = status;
+    if (month !== null) params.month = month;
+    if (failureScope !== null) params.failure_scope = failureScope;
+    return this.getPaginated(
+      '/api/finance/admin/reports/batches/',
+      clubId,
+      BatchReportItem.fromJson,
       params,
       signal,
     );

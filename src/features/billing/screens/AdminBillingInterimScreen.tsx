@@ -1,3 +1,4 @@
+import History from '@mui/icons-material/History';
 import AccountBalance from '@mui/icons-material/AccountBalance';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Download from '@mui/icons-material/Download';
@@ -36,6 +37,12 @@ const PAGES = [
     title: 'Payout Reconciliation',
     hint: 'Payouts into the bank account, with their fees and batches',
     icon: AccountBalance,
+  },
+  {
+    name: 'BatchHistoryScreen',
+    title: 'Payment History',
+    hint: 'Every collection from a payer, by month, failed ones and their resolution',
+    icon: History,
   },
   {
     name: 'BillingLogsScreen',

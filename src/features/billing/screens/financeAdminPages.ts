@@ -6,3 +6,4 @@ export { DebtorReportScreen } from './DebtorReportScreen';
 export { PayerDashboardScreen, PayerProfileScreen } from './PayerProfileScreen';
 export { PayoutReconciliationScreen } from './PayoutReconciliationScreen';
 export { PayoutDetailScreen } from './PayoutDetailScreen';
+export { BatchHistoryScreen } from './BatchHistoryScreen';
