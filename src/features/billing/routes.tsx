@@ -18,6 +18,8 @@ const PayerDashboardScreen = lazyPage(adminPages, 'PayerDashboardScreen');
 const PayoutReconciliationScreen = lazyPage(adminPages, 'PayoutReconciliationScreen');
 const PayoutDetailScreen = lazyPage(adminPages, 'PayoutDetailScreen');
 const BatchHistoryScreen = lazyPage(adminPages, 'BatchHistoryScreen');
+const BillingIssuesReportScreen = lazyPage(adminPages, 'BillingIssuesReportScreen');
+const ComplianceReportScreen = lazyPage(adminPages, 'ComplianceReportScreen');
 const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
   'FinancePdfPreviewScreen',
@@ -93,5 +95,8 @@ export const billingRoutes = [
   { kind: 'pushed', name: 'PayoutDetailScreen', right: 'admin', page: PayoutDetailScreen },
   // Every collection from a payer; the action centre opens it on a status.
   { kind: 'pushed', name: 'BatchHistoryScreen', right: 'admin', page: BatchHistoryScreen },
+  // Athletes whose billing set-up is broken and payers by mandate state; the action centre opens them on a tab.
+  { kind: 'pushed', name: 'BillingIssuesReportScreen', right: 'admin', page: BillingIssuesReportScreen },
+  { kind: 'pushed', name: 'ComplianceReportScreen', right: 'admin', page: ComplianceReportScreen },
   { kind: 'pushed', name: 'FinancePdfPreviewScreen', right: 'member', page: FinancePdfPreviewScreen },
 ] as const satisfies readonly AreaRow[];

@@ -2,6 +2,7 @@ import { format, subDays } from 'date-fns';
 import { now } from '../../core/clock';
 import type { PaymentBatchJson } from '../../features/billing/records/paymentBatch';
 import type { BatchReportItemJson } from '../../features/billing/records/batchHistory';
+import type { BillingIssueItemJson, ComplianceItemJson } from '../../features/billing/records/issueReports';
 import type { ReconciliationItemJson } from '../../features/billing/records/payouts';
 import { defineSlice } from '../db';
 import { CLUB_ID } from './people';
@@ -109,7 +110,36 @@ function build() {
     });
   }
   history.push({ parent_name: 'Sam Murphy', total_amount: 30, status: 'PAID', items_count: 1, user_id: 7 });
-  return { payouts, batches, history };
+  // Athletes with each kind of billing issue (one without names or squad), and payers in each mandate state.
+  const issues: Array<BillingIssueItemJson & { issue: string }> = [
+    {
+      issue: 'NO_PAYER',
+      id: 11,
+      first_name: 'Ciara',
+      last_name: 'Byrne',
+      squad_name: 'Juniors',
+      status_label: 'Active',
+    },
+    { issue: 'NO_PAYER', id: 12, first_name: 'Liam', last_name: 'Walsh', status_label: 'Active' },
+    { issue: 'NO_PAYER', id: 13 },
+    {
+      issue: 'INACTIVE_IN_GROUP',
+      id: 14,
+      first_name: 'Aoife',
+      last_name: 'Doyle',
+      squad_name: 'Seniors',
+      status_label: 'Inactive',
+      payer_name: 'Pat Parent',
+    },
+  ];
+  const compliance: ComplianceItemJson[] = [
+    { user_id: '2', name: 'Pat Parent', status: 'MISSING', action_required: true },
+    { user_id: '7', name: 'Sam Murphy', status: 'MISSING', action_required: true },
+    { user_id: '8', name: 'Róisín Kelly', status: 'PENDING', action_required: false },
+    { user_id: '4', name: 'Alex Admin', status: 'ACTIVE', action_required: false },
+    { user_id: 'ext-9', name: 'Imported Payer', status: 'ACTIVE', action_required: false },
+  ];
+  return { payouts, batches, history, issues, compliance };
 }
 
 export const financePayoutsData = defineSlice(build);

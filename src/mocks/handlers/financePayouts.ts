@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import type { BatchReportItemJson } from '../../features/billing/records/batchHistory';
+import type { BillingIssueItemJson, ComplianceItemJson } from '../../features/billing/records/issueReports';
 import type { PaymentBatchJson } from '../../features/billing/records/paymentBatch';
 import type { ReconciliationItemJson } from '../../features/billing/records/payouts';
 import { financePayoutsData } from '../data/financePayouts';
@@ -24,7 +25,34 @@ function pageParam(request: Request): number {
 /** Batches a page of the batch history holds. */
 export const BATCH_HISTORY_PAGE_SIZE = 20;
 
+const found = (search: string | null, ...texts: Array<string | null | undefined>) =>
+  search === null || texts.some((t) => (t ?? '').toLowerCase().includes(search.toLowerCase()));
+
 export const financePayoutsHandlers = [
+  http.get(api('/api/finance/admin/reports/billing-issues/'), ({ request }) => {
+    const caller = clubAdmin(request);
+    if (caller instanceof Response) return caller;
+    const query = urlOf(request).searchParams;
+    const issue = query.get('issue');
+    const search = query.get('search');
+    const rows = financePayoutsData()
+      .issues.filter((i) => i.issue === issue && found(search, i.first_name, i.last_name))
+      .map(({ issue: _issue, ...wire }) => wire);
+    const page = pageOf(request, rows, pageParam(request), BATCH_HISTORY_PAGE_SIZE);
+    return page ? json<PageJson<BillingIssueItemJson>>(page) : notFound('Invalid page.');
+  }),
+
+  http.get(api('/api/finance/admin/reports/compliance/'), ({ request }) => {
+    const caller = clubAdmin(request);
+    if (caller instanceof Response) return caller;
+    const query = urlOf(request).searchParams;
+    const status = query.get('status');
+    const search = query.get('search');
+    const rows = financePayoutsData().compliance.filter((p) => p.status === status && found(search, p.name));
+    const page = pageOf(request, rows, pageParam(request), BATCH_HISTORY_PAGE_SIZE);
+    return page ? json<PageJson<ComplianceItemJson>>(page) : notFound('Invalid page.');
+  }),
+
   http.get(api('/api/finance/admin/reports/batches/'), ({ request }) => {
     const caller = clubAdmin(request);
     if (caller instanceof Response) return caller;

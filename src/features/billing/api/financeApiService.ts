@@ -36,6 +36,7 @@ import {
 import { PaymentBatch } from '../records/paymentBatch';
 import { ReconciliationItem } from '../records/payouts';
 import { BatchReportItem } from '../records/batchHistory';
+import { BillingIssueItem, ComplianceItem } from '../records/issueReports';
 import { SimulationReport } from '../records/simulation';
 import { ClubPaymentSettings } from '../records/clubPaymentSettings';
 
@@ -367,6 +368,44 @@ export class FinanceApiService {
       '/api/finance/admin/reports/batches/',
       clubId,
       BatchReportItem.fromJson,
+      params,
+      signal,
+    );
+  }
+
+  /** One page of the athletes with a billing issue: `page`, `issue` always, then `search` when given. */
+  getBillingIssuesReport(
+    clubId: number,
+    issue: string,
+    page: number,
+    search: string | null,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<BillingIssueItem>> {
+    const params: Query = { page, issue };
+    if (search !== null) params.search = search;
+    return this.getPaginated(
+      '/api/finance/admin/reports/billing-issues/',
+      clubId,
+      BillingIssueItem.fromJson,
+      params,
+      signal,
+    );
+  }
+
+  /** One page of the payers by mandate state: `page`, `status` always, then `search` when given. */
+  getComplianceReport(
+    clubId: number,
+    page: number,
+    search: string | null,
+    status: string,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<ComplianceItem>> {
+    const params: Query = { page, status };
+    if (search !== null) params.search = search;
+    return this.getPaginated(
+      '/api/finance/admin/reports/compliance/',
+      clubId,
+      ComplianceItem.fromJson,
       params,
       signal,
     );

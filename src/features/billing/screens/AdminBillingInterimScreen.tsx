@@ -1,3 +1,5 @@
+import ReportProblem from '@mui/icons-material/ReportProblem';
+import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import History from '@mui/icons-material/History';
 import AccountBalance from '@mui/icons-material/AccountBalance';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -43,6 +45,18 @@ const PAGES = [
     title: 'Payment History',
     hint: 'Every collection from a payer, by month, failed ones and their resolution',
     icon: History,
+  },
+  {
+    name: 'BillingIssuesReportScreen',
+    title: 'Configuration Issues',
+    hint: 'Athletes without a payer, or inactive in a billing group',
+    icon: ReportProblem,
+  },
+  {
+    name: 'ComplianceReportScreen',
+    title: 'Mandate Compliance',
+    hint: 'Payers by the state of their direct-debit mandate',
+    icon: VerifiedUser,
   },
   {
     name: 'BillingLogsScreen',

@@ -7,3 +7,5 @@ export { PayerDashboardScreen, PayerProfileScreen } from './PayerProfileScreen';
 export { PayoutReconciliationScreen } from './PayoutReconciliationScreen';
 export { PayoutDetailScreen } from './PayoutDetailScreen';
 export { BatchHistoryScreen } from './BatchHistoryScreen';
+export { BillingIssuesReportScreen } from './BillingIssuesReportScreen';
+export { ComplianceReportScreen } from './ComplianceReportScreen';
