@@ -58,7 +58,7 @@ test.describe('payouts', () => {
     await expect(page.getByText('Copied ID: Batch #5000')).toBeVisible();
   });
 
-  test('says when there are no payouts, and tells a refused page', async ({ page }) => {
+  test('says when there are no payouts', async ({ page }) => {
     const empty = {
       kind: 'status',
       status: 200,
@@ -68,12 +68,17 @@ test.describe('payouts', () => {
       failures: [{ path: PAYOUTS, failure: empty }],
     });
     await expect(page.getByText('No payouts found.')).toBeVisible();
-    await page.goBack();
+  });
+
+  test('tells a refused page in the banner and with "Retry"', async ({ page }) => {
     const refused = { kind: 'status', status: 500, body: { detail: 'Payouts are down.' } };
     await open(page, /Payout Reconciliation/, 'Payout Reconciliation', {
       failures: [{ path: PAYOUTS, failure: refused }],
     });
     await expect(page.getByText('Error loading payouts: Payouts are down.')).toBeVisible();
+    await expect(page.getByText('Error: Payouts are down.')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('button', { name: /Ref: tr_1000$/ })).toBeVisible();
   });
 });
 

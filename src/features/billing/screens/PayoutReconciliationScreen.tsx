@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { eurCurrency } from '../../../core/money';
-import { listen, useContainer, useWatch } from '../../../core/state/index';
+import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { DateButton } from '../../../kit/input/DateButton';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
@@ -107,14 +107,10 @@ export function PayoutReconciliationScreen() {
   const apply = (next: PayoutRange) => store.get(payoutReconciliationScreen.filter.notifier).apply(next);
 
   // Every failed page is told in the banner as well, beside the frame's retry.
-  useEffect(
-    () =>
-      listen(store, payoutReconciliationScreen.list, (previous, next) => {
-        if (next.error !== null && next.error !== previous?.error)
-          showBanner(store, `${LEAD}${financeFailureText(next.error)}`, true);
-      }),
-    [store],
-  );
+  const failure = list.error;
+  useEffect(() => {
+    if (failure !== null) showBanner(store, `${LEAD}${financeFailureText(failure)}`, true);
+  }, [store, failure]);
 
   const picked = (date: Date | undefined) => {
     const end = picking;
