@@ -13,11 +13,9 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
-import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { LoadFailure } from '../../../kit/states/AsyncView';
 import { StatusTag } from '../../../kit/tags/StatusTag';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -26,7 +24,7 @@ import { PageBarToolbar } from '../../../router/PageBar';
 import { useNavigator } from '../../../router/useNavigation';
 import { financeFailureText } from '../components/financeFailure';
 import { payoutBatchCard, payoutDateText } from '../components/payoutRules';
-import { ReportEmptyPanel, reportFailureText } from '../components/ReportScreen';
+import { ReportEmptyPanel, ReportRows } from '../components/ReportScreen';
 import { dateOf } from '../records/readers';
 import type { PaymentBatch } from '../records/paymentBatch';
 import { payoutBatchesList } from '../state/payouts';
@@ -168,39 +166,30 @@ export function PayoutDetailScreen({ reference, dateText }: PayoutDetailScreenPr
     );
   else
     body = (
-      <>
-        <VirtualRows
-          items={rows}
-          itemKey={(batch, i) => `${batch.id}-${i}`}
-          label="Batches"
-          estimateSize={140}
-          gap={8}
-          renderItem={(batch) => (
-            <PayoutBatchCard
-              batch={batch}
-              onOpen={
-                payoutBatchCard(batch).opensReceipt
-                  ? () =>
-                      void navigator.pushPage({
-                        name: 'PaymentReceiptScreen',
-                        batchId: batch.id,
-                        targetUserId: batch.userId > 0 ? batch.userId : null,
-                        readOnly: true,
-                      })
-                  : null
-              }
-            />
-          )}
-        />
-        <LoadMoreTrigger
-          isLoading={list.isLoading}
-          hasMore={list.hasMore}
-          rowCount={rows.length}
-          error={list.error}
-          failureText={reportFailureText(list.error)}
-          onLoadMore={loadMore}
-        />
-      </>
+      <ReportRows
+        list={list}
+        onLoadMore={loadMore}
+        label="Batches"
+        rowKey={(batch, i) => `${batch.id}-${i}`}
+        estimateSize={140}
+        gap={8}
+        renderRow={(batch) => (
+          <PayoutBatchCard
+            batch={batch}
+            onOpen={
+              payoutBatchCard(batch).opensReceipt
+                ? () =>
+                    void navigator.pushPage({
+                      name: 'PaymentReceiptScreen',
+                      batchId: batch.id,
+                      targetUserId: batch.userId > 0 ? batch.userId : null,
+                      readOnly: true,
+                    })
+                : null
+            }
+          />
+        )}
+      />
     );
   return (
     <Box sx={{ height: '100dvh', overflowY: 'auto', bgcolor: 'background.default' }}>
