@@ -17,6 +17,11 @@ const FinanceOrgDashboard = lazyPage(adminPages, 'FinanceOrgDashboard');
 const PaymentAthletesScreen = lazyPage(adminPages, 'PaymentAthletesScreen');
 const PayerProfileScreen = lazyPage(adminPages, 'PayerProfileScreen');
 const PayerDashboardScreen = lazyPage(adminPages, 'PayerDashboardScreen');
+const PayoutReconciliationScreen = lazyPage(adminPages, 'PayoutReconciliationScreen');
+const PayoutDetailScreen = lazyPage(adminPages, 'PayoutDetailScreen');
+const BatchHistoryScreen = lazyPage(adminPages, 'BatchHistoryScreen');
+const BillingIssuesReportScreen = lazyPage(adminPages, 'BillingIssuesReportScreen');
+const ComplianceReportScreen = lazyPage(adminPages, 'ComplianceReportScreen');
 const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
   'FinancePdfPreviewScreen',
@@ -82,5 +87,13 @@ export const billingRoutes = [
   // A payer's profile (by user id) and, from it, the member's own dashboard read-only.
   { kind: 'pushed', name: 'PayerProfileScreen', right: 'admin', page: PayerProfileScreen },
   { kind: 'pushed', name: 'PayerDashboardScreen', right: 'admin', page: PayerDashboardScreen },
+  // The payouts into the club's bank account and, from one, the batches it paid out.
+  { kind: 'pushed', name: 'PayoutReconciliationScreen', right: 'admin', page: PayoutReconciliationScreen },
+  { kind: 'pushed', name: 'PayoutDetailScreen', right: 'admin', page: PayoutDetailScreen },
+  // Every collection from a payer; the action centre opens it on a status.
+  { kind: 'pushed', name: 'BatchHistoryScreen', right: 'admin', page: BatchHistoryScreen },
+  // Athletes whose billing set-up is broken and payers by mandate state; the action centre opens them on a tab.
+  { kind: 'pushed', name: 'BillingIssuesReportScreen', right: 'admin', page: BillingIssuesReportScreen },
+  { kind: 'pushed', name: 'ComplianceReportScreen', right: 'admin', page: ComplianceReportScreen },
   { kind: 'pushed', name: 'FinancePdfPreviewScreen', right: 'member', page: FinancePdfPreviewScreen },
 ] as const satisfies readonly AreaRow[];

@@ -18,6 +18,7 @@ import { eventsHandlers } from './events';
 import { financeHandlers } from './finance';
 import { financeConfigHandlers } from './financeConfig';
 import { financeLedgerHandlers } from './financeLedger';
+import { financePayoutsHandlers } from './financePayouts';
 import { financeSimulationHandlers } from './financeSimulation';
 import { financeStatementsHandlers } from './financeStatements';
 import { formsHandlers } from './forms';
@@ -80,6 +81,7 @@ export const routes = [
   ...financeLedgerHandlers,
   ...financeHandlers,
   ...financeConfigHandlers,
+  ...financePayoutsHandlers,
   ...financeSimulationHandlers,
   ...financeStatementsHandlers,
   ...coachReportsHandlers,

@@ -34,6 +34,9 @@ import {
   WalletDetails,
 } from '../records/memberFinance';
 import { PaymentBatch } from '../records/paymentBatch';
+import { ReconciliationItem } from '../records/payouts';
+import { BatchReportItem } from '../records/batchHistory';
+import { BillingIssueItem, ComplianceItem } from '../records/issueReports';
 import { SimulationReport } from '../records/simulation';
 import { ClubPaymentSettings } from '../records/clubPaymentSettings';
 
@@ -344,6 +347,104 @@ export class FinanceApiService {
       clubId,
       DebtorReportItem.fromJson,
       params,
+      signal,
+    );
+  }
+
+  /** One page of the batch history: `page`, then `status`, `month` and `failure_scope`, each when set. */
+  getBatchHistoryReport(
+    clubId: number,
+    page: number,
+    status: string | null,
+    month: string | null,
+    failureScope: string | null,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<BatchReportItem>> {
+    const params: Query = { page };
+    if (status !== null) params.status = status;
+    if (month !== null) params.month = month;
+    if (failureScope !== null) params.failure_scope = failureScope;
+    return this.getPaginated(
+      '/api/finance/admin/reports/batches/',
+      clubId,
+      BatchReportItem.fromJson,
+      params,
+      signal,
+    );
+  }
+
+  /** One page of the athletes with a billing issue: `page`, `issue` always, then `search` when given. */
+  getBillingIssuesReport(
+    clubId: number,
+    issue: string,
+    page: number,
+    search: string | null,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<BillingIssueItem>> {
+    const params: Query = { page, issue };
+    if (search !== null) params.search = search;
+    return this.getPaginated(
+      '/api/finance/admin/reports/billing-issues/',
+      clubId,
+      BillingIssueItem.fromJson,
+      params,
+      signal,
+    );
+  }
+
+  /** One page of the payers by mandate state: `page`, `status` always, then `search` when given. */
+  getComplianceReport(
+    clubId: number,
+    page: number,
+    search: string | null,
+    status: string,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<ComplianceItem>> {
+    const params: Query = { page, status };
+    if (search !== null) params.search = search;
+    return this.getPaginated(
+      '/api/finance/admin/reports/compliance/',
+      clubId,
+      ComplianceItem.fromJson,
+      params,
+      signal,
+    );
+  }
+
+  // ---- Payouts ----
+
+  /** One page of the payouts: `page`, then `start_date` and `end_date` (local days) when given. */
+  getReconciliationReport(
+    clubId: number,
+    page: number,
+    startDate: Date | null,
+    endDate: Date | null,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<ReconciliationItem>> {
+    const params: Query = { page };
+    if (startDate) params.start_date = dayText(startDate);
+    if (endDate) params.end_date = dayText(endDate);
+    return this.getPaginated(
+      '/api/finance/admin/reports/reconciliation/',
+      clubId,
+      ReconciliationItem.fromJson,
+      params,
+      signal,
+    );
+  }
+
+  /** One page of the batches a payout paid out: `page`, then `reference` always. */
+  getPayoutBatches(
+    clubId: number,
+    reference: string,
+    page: number,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<PaymentBatch>> {
+    return this.getPaginated(
+      '/api/finance/admin/reports/reconciliation/batches/',
+      clubId,
+      PaymentBatch.fromJson,
+      { page, reference },
       signal,
     );
   }

@@ -70,24 +70,15 @@ export function ReportScreen<T>({
   else if (rows.length === 0 && !list.hasMore) body = empty;
   else
     body = (
-      <>
-        <VirtualRows
-          items={rows}
-          itemKey={rowKey}
-          renderItem={renderRow}
-          label={label}
-          estimateSize={estimateSize}
-          gap={12}
-        />
-        <LoadMoreTrigger
-          isLoading={list.isLoading}
-          hasMore={list.hasMore}
-          rowCount={rows.length}
-          error={list.error}
-          failureText={reportFailureText(list.error)}
-          onLoadMore={onLoadMore}
-        />
-      </>
+      <ReportRows
+        list={list}
+        onLoadMore={onLoadMore}
+        label={label}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        estimateSize={estimateSize}
+        gap={12}
+      />
     );
   return (
     <Box sx={{ height: '100dvh', overflowY: 'auto', bgcolor: 'background.default' }}>
@@ -103,6 +94,40 @@ export function ReportScreen<T>({
         <Box sx={{ mt: 2 }}>{body}</Box>
       </Box>
     </Box>
+  );
+}
+
+/** A report's rows, drawn only near the view, with the loader row after them. */
+export function ReportRows<T>({
+  list,
+  onLoadMore,
+  label,
+  rowKey,
+  renderRow,
+  estimateSize,
+  gap,
+}: Pick<ReportScreenProps<T>, 'list' | 'onLoadMore' | 'label' | 'rowKey' | 'renderRow' | 'estimateSize'> & {
+  readonly gap: number;
+}) {
+  return (
+    <>
+      <VirtualRows
+        items={list.rows}
+        itemKey={rowKey}
+        renderItem={renderRow}
+        label={label}
+        estimateSize={estimateSize}
+        gap={gap}
+      />
+      <LoadMoreTrigger
+        isLoading={list.isLoading}
+        hasMore={list.hasMore}
+        rowCount={list.rows.length}
+        error={list.error}
+        failureText={reportFailureText(list.error)}
+        onLoadMore={onLoadMore}
+      />
+    </>
   );
 }
 

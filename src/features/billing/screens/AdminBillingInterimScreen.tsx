@@ -1,5 +1,9 @@
 import Pool from '@mui/icons-material/Pool';
 import AccountTree from '@mui/icons-material/AccountTree';
+import ReportProblem from '@mui/icons-material/ReportProblem';
+import VerifiedUser from '@mui/icons-material/VerifiedUser';
+import History from '@mui/icons-material/History';
+import AccountBalance from '@mui/icons-material/AccountBalance';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Download from '@mui/icons-material/Download';
 import HourglassBottom from '@mui/icons-material/HourglassBottom';
@@ -43,6 +47,30 @@ const PAGES = [
     title: 'Aged Debtors',
     hint: 'Payers who owe the club, by the age of their debt',
     icon: HourglassBottom,
+  },
+  {
+    name: 'PayoutReconciliationScreen',
+    title: 'Payout Reconciliation',
+    hint: 'Payouts into the bank account, with their fees and batches',
+    icon: AccountBalance,
+  },
+  {
+    name: 'BatchHistoryScreen',
+    title: 'Payment History',
+    hint: 'Every collection from a payer, by month, failed ones and their resolution',
+    icon: History,
+  },
+  {
+    name: 'BillingIssuesReportScreen',
+    title: 'Configuration Issues',
+    hint: 'Athletes without a payer, or inactive in a billing group',
+    icon: ReportProblem,
+  },
+  {
+    name: 'ComplianceReportScreen',
+    title: 'Mandate Compliance',
+    hint: 'Payers by the state of their direct-debit mandate',
+    icon: VerifiedUser,
   },
   {
     name: 'BillingLogsScreen',

@@ -6,3 +6,8 @@ export { DebtorReportScreen } from './DebtorReportScreen';
 export { PayerDashboardScreen, PayerProfileScreen } from './PayerProfileScreen';
 export { FinanceOrgDashboard } from './FinanceOrgDashboard';
 export { PaymentAthletesScreen } from './PaymentAthletesScreen';
+export { PayoutReconciliationScreen } from './PayoutReconciliationScreen';
+export { PayoutDetailScreen } from './PayoutDetailScreen';
+export { BatchHistoryScreen } from './BatchHistoryScreen';
+export { BillingIssuesReportScreen } from './BillingIssuesReportScreen';
+export { ComplianceReportScreen } from './ComplianceReportScreen';

@@ -71,15 +71,17 @@ export class ReportFilterNotifier<F> extends Notifier<F> {
 }
 
 /**
- * The providers of a report screen: its filter, starting at `initial` on every opening, and its rows, read
- * page by page from `family` under the key `keyOf` builds from the filter and the page.
+ * The providers of a report screen: its filter, starting at `initial` on every opening (worked out at each
+ * opening when it is a function, for a filter that depends on the clock), and its rows, read page by page from
+ * `family` under the key `keyOf` builds from the filter and the page.
  */
 export function reportProviders<F, K, T>(
-  initial: F,
+  initial: F | (() => F),
   family: ReportFamily<K, T>,
   keyOf: (filter: F, page: number) => K,
 ) {
-  const filter = notifierProvider((store) => new ReportFilterNotifier<F>(store, initial), {
+  const start = (): F => (typeof initial === 'function' ? (initial as () => F)() : initial);
+  const filter = notifierProvider((store) => new ReportFilterNotifier<F>(store, start()), {
     autoDispose: true,
   });
   const list = pagedListProvider(

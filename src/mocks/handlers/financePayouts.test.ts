@@ -1,0 +1,35 @@
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { answerStatus } from '../../core/http/transportError';
+import { userProfileProvider } from '../../core/session/sessionProviders';
+import { AsyncValue, type Store } from '../../core/state/index';
+import { financeApiServiceProvider, type FinanceApiService } from '../../features/billing/api/financeApiService';
+import { testContainer } from '../../test/containers';
+
+async function signedIn(userId: number): Promise<Store> {
+  const { store } = testContainer({ signedInAs: userId });
+  store.sub(userProfileProvider, () => {});
+  await waitFor(() => expect(AsyncValue.valueOf(store.get(userProfileProvider))).toBeTruthy());
+  return store;
+}
+
+const CALLS: Array<[string, (service: FinanceApiService) => Promise<unknown>]> = [
+  ['payouts', (s) => s.getReconciliationReport(1, 1, null, null)],
+  ['payout batches', (s) => s.getPayoutBatches(1, 'tr_1000', 1)],
+  ['batch history', (s) => s.getBatchHistoryReport(1, 1, null, null, null)],
+  ['billing issues', (s) => s.getBillingIssuesReport(1, 'NO_PAYER', 1, null)],
+  ['mandate compliance', (s) => s.getComplianceReport(1, 1, null, 'MISSING')],
+];
+
+describe('the payout and issue reports of the fake service', () => {
+  it.each(CALLS)('refuses the %s to a parent and answers the administrator', async (_name, call) => {
+    const parent = await signedIn(1);
+    const refused = await call(parent.get(financeApiServiceProvider)).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(answerStatus(refused)).toBe(403);
+    const admin = await signedIn(4);
+    await expect(call(admin.get(financeApiServiceProvider))).resolves.toBeTruthy();
+  });
+});
