@@ -3,6 +3,7 @@ import { ServiceDispatcher } from '../dispatcher';
 import { accountsHandlers } from './accounts';
 import { adminHandlers } from './admin';
 import { athleteNameHandlers } from './athleteNames';
+import { auditHandlers } from './audit';
 import { coachHandlers } from './coach';
 import { coachReportsHandlers } from './coachReports';
 import { coachToolsHandlers } from './coachTools';
@@ -63,6 +64,7 @@ export const routes = [
   ...consentsHandlers,
   ...complianceHandlers,
   ...docsHandlers,
+  ...auditHandlers,
   ...eventsHandlers,
   ...parentDutyHandlers,
   ...peopleHandlers,
