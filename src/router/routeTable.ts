@@ -4,6 +4,7 @@ import { accountRoutes } from '../features/account/routes';
 import { billingRoutes } from '../features/billing/routes';
 import { clubRoutes } from '../features/clubs/routes';
 import { coachRoutes } from '../features/coach/routes';
+import { auditRoutes } from '../features/audit/routes';
 import { complianceRoutes } from '../features/compliance/routes';
 import { consentsRoutes } from '../features/consents/routes';
 import { documentsRoutes } from '../features/documents/routes';
@@ -46,6 +47,7 @@ const rows = [
   ...consentsRoutes,
   ...complianceRoutes,
   ...documentsRoutes,
+  ...auditRoutes,
   ...eventsRoutes,
   ...dutiesRoutes,
   ...peopleRoutes,
