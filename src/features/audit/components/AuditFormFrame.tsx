@@ -17,6 +17,7 @@ export function AuditFormFrame({
   onSubmit,
   busy,
   submitDisabled = false,
+  savingShown = busy,
   leadingAction,
   children,
 }: DialogControls<boolean> & {
@@ -26,6 +27,8 @@ export function AuditFormFrame({
   busy: boolean;
   /** The send button stays disabled (an incomplete choice). */
   submitDisabled?: boolean;
+  /** Whether the send button shows its ring; `busy` unless another action of the dialog is what runs. */
+  savingShown?: boolean;
   /** An action before "Cancel" (a requirement's "Delete"). */
   leadingAction?: ReactNode;
   children: ReactNode;
@@ -49,9 +52,9 @@ export function AuditFormFrame({
           </Button>
           <SubmitButton
             label={submitLabel}
-            busy={busy}
+            busy={savingShown}
             busyLabel="Saving"
-            disabled={submitDisabled}
+            disabled={submitDisabled || busy}
             size="medium"
             fullWidth={false}
             sx={{ minWidth: 80 }}
