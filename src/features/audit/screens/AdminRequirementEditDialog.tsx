@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { clubOrFail } from '../../../core/session/clubReading';
 import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { useContainer } from '../../../core/state/index';
