@@ -24,7 +24,6 @@ export const pendingRoutes = [
   { path: '/admin/approvals', shell: 'main', right: 'admin', page: 'AdminReviewCompetitionsScreen' },
   { path: '/admin/consents', shell: 'main', right: 'admin', page: 'AdminConsentsDashboard' },
   { path: '/admin/consents/:id', shell: 'main', right: 'admin', page: 'AdminConsentDetailScreen' },
-  { path: '/admin/audit/template/:id', shell: 'main', right: 'admin', page: 'AdminTemplateDetailScreen' },
   { path: '/admin/lts/dashboard', shell: 'main', right: 'admin', page: 'AdminLtsScreen' },
   { path: '/admin/settings', shell: 'main', right: 'admin', page: 'AdminSettingsScreen' },
 ] as const satisfies readonly AreaRow[];

@@ -48,3 +48,12 @@ export function sourceKind(mapping: AuditSourceMapping): 'qualification' | 'docu
   if (mapping.document !== null) return 'document';
   return 'folder';
 }
+
+/** Sends each changed order in turn, each after the one before has been accepted; the first failure stops it. */
+export async function sendOrderChanges(
+  update: (requirementId: number, order: number) => Promise<void>,
+  before: readonly AuditRequirement[],
+  after: readonly AuditRequirement[],
+): Promise<void> {
+  for (const change of changedOrders(before, after)) await update(change.id, change.order);
+}
