@@ -159,6 +159,57 @@ describe('template detail screen', () => {
   });
 });
 
+describe('export history', () => {
+  it('shows a failed first load with "Try Again" and keeps "Generate Export" locked until a load succeeds', async () => {
+    mockControl.failNext(
+      { path: '/api/audit/clubs/1/exports/' },
+      { kind: 'status', status: 500, body: { detail: 'Exports down.' } },
+    );
+    const s = await showTemplate(2);
+    expect(await screen.findByText('Exports down.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Generate Export' })).toBeDisabled();
+    expect(screen.queryByText('No exports yet. Use "Generate Export" above.')).toBeNull();
+    await s.user.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Complete')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Generate Export' })).toBeEnabled();
+  });
+
+  it('shows only this template’s exports, a generating one locking "Generate Export"', async () => {
+    await showTemplate(1);
+    expect(await screen.findByRole('button', { name: 'Generating...' })).toBeDisabled();
+    const cards = within(screen.getByRole('list', { name: 'Export history' })).getAllByRole('listitem');
+    expect(cards).toHaveLength(4);
+    expect(screen.getByText('Error: Storage quota exceeded.')).toBeInTheDocument();
+    expect(screen.getByText('Pending')).toBeInTheDocument();
+    expect(screen.getByText('FORENSIC')).toBeInTheDocument();
+  });
+
+  it('generates a forensic export and shows it generating', async () => {
+    const s = await showTemplate(2);
+    await s.user.click(await screen.findByRole('button', { name: 'Generate Export' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Generate Audit Export' });
+    expect(within(dialog).getByRole('radio', { name: /Standard/ })).toHaveAttribute('aria-checked', 'true');
+    await s.user.click(within(dialog).getByRole('radio', { name: /Forensic/ }));
+    await s.user.click(within(dialog).getByRole('button', { name: 'Generate Export' }));
+    await waitFor(() =>
+      expect(banner(s)).toContain('Export started! Check the Export History tab for progress.'),
+    );
+    expect(mockControl.requestsTo('/api/audit/clubs/1/exports/', 'POST').map((r) => r.body)).toEqual([
+      { template: 2, is_forensic: true },
+    ]);
+    expect(await screen.findByRole('button', { name: 'Generating...' })).toBeDisabled();
+  });
+
+  it('deletes an export after asking', async () => {
+    const s = await showTemplate(2);
+    await s.user.click(await screen.findByRole('button', { name: 'Delete export' }));
+    const confirm = await screen.findByRole('dialog', { name: 'Delete Export?' });
+    await s.user.click(within(confirm).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('No exports yet. Use "Generate Export" above.')).toBeInTheDocument();
+    expect(banner(s)).toContain('Export deleted.');
+  });
+});
+
 describe('order requests of a reorder', () => {
   it('stop at the first refusal, the changes before it staying on the service', async () => {
     const s = await session({ signedInAs: ADMIN });

@@ -10,19 +10,22 @@ import {
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import Add from '@mui/icons-material/Add';
 import AnalyticsOutlined from '@mui/icons-material/AnalyticsOutlined';
+import ArchiveOutlined from '@mui/icons-material/ArchiveOutlined';
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
+import InventoryOutlined from '@mui/icons-material/InventoryOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { clubOrFail } from '../../../core/session/clubReading';
 import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
-import { refreshed, useContainer, useWatch } from '../../../core/state/index';
+import { useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -32,16 +35,24 @@ import { useNavigator } from '../../../router/useNavigation';
 import { auditApiServiceProvider } from '../api/auditApiService';
 import { reorderedRequirements, sendOrderChanges } from '../components/auditRules';
 import { failureWith, NO_CLUB_SELECTED } from '../components/auditTexts';
+import { ExportCard } from '../components/ExportCard';
 import { OptionsMenu } from '../components/OptionsMenu';
+import { useExportHistory } from '../components/useExportHistory';
 import { InlineEmptyState, RequirementTile } from '../components/RequirementTile';
 import { useShown } from '../components/useShown';
-import type { AuditRequirement, AuditSourceMapping, AuditTemplate } from '../records/auditRecords';
+import type {
+  AuditExport,
+  AuditRequirement,
+  AuditSourceMapping,
+  AuditTemplate,
+} from '../records/auditRecords';
 import {
   auditTemplateDetailProvider,
   reloadAuditTemplate,
   reloadAuditTemplates,
 } from '../state/auditProviders';
 import { AdminAuditPreviewDialog } from './AdminAuditPreviewDialog';
+import { AdminGenerateExportDialog } from './AdminGenerateExportDialog';
 import { AdminRequirementEditDialog } from './AdminRequirementEditDialog';
 import { AdminTemplateEditDialog } from './AdminTemplateEditDialog';
 
@@ -64,6 +75,7 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  const history = useExportHistory(templateId);
   const reload = () => reloadAuditTemplate(store, templateId);
   const tell = (prefix: string, error: unknown) => {
     if (shown.current) showBanner(store, failureWith(prefix)(error), true);
@@ -174,6 +186,61 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
     }
   };
 
+  const generateExport = async (t: AuditTemplate) => {
+    const asked = await showDialog<boolean>(store, (controls) => (
+      <AdminGenerateExportDialog {...controls} templateId={t.id} templateName={t.name} />
+    ));
+    if (asked === true && shown.current) await history.load();
+  };
+
+  const deleteExport = async (item: AuditExport) => {
+    const answer = await dialogs.confirm({
+      title: 'Delete Export?',
+      message: 'Are you sure you want to delete this export? The generated file will be permanently removed.',
+      confirmLabel: 'Delete',
+      cancelLabel: 'Cancel',
+      isDestructive: true,
+    });
+    if (answer !== true) return;
+    const club = store.get(selectedClubIdProvider);
+    if (club === null) return;
+    try {
+      await store.get(auditApiServiceProvider).deleteExport(club, item.id);
+      if (!shown.current) return;
+      showBanner(store, 'Export deleted.');
+      reload();
+      void history.load();
+    } catch (error) {
+      tell('Error: ', error);
+    }
+  };
+
+  let exportList;
+  if (history.loading) {
+    exportList = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+        <CircularProgress size={28} aria-label="Loading exports" />
+      </Box>
+    );
+  } else if (history.failure !== null) {
+    exportList = <ErrorDisplay message={textForm(history.failure)} onRetry={() => void history.load()} />;
+  } else if (history.exports.length === 0) {
+    exportList = (
+      <InlineEmptyState
+        icon={<InventoryOutlined aria-hidden />}
+        message={'No exports yet. Use "Generate Export" above.'}
+      />
+    );
+  } else {
+    exportList = (
+      <Box component="ul" aria-label="Export history" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {history.exports.map((e) => (
+          <ExportCard key={e.id} item={e} onDelete={() => void deleteExport(e)} />
+        ))}
+      </Box>
+    );
+  }
+
   let body;
   if (template !== undefined) {
     const requirements = localRequirements ?? template.requirements;
@@ -198,6 +265,21 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
           >
             {isRunningPreview ? 'Running...' : 'Health Check'}
           </Button>
+          <Tooltip title={history.generating ? 'An export is currently being generated. Please wait.' : ''}>
+            <Box sx={{ flex: 1, display: 'flex' }}>
+              <Button
+                variant="contained"
+                sx={{ flex: 1 }}
+                disabled={history.locked}
+                onClick={() => void generateExport(template)}
+                startIcon={
+                  history.generating ? <CircularProgress size={16} aria-hidden /> : <ArchiveOutlined />
+                }
+              >
+                {history.generating ? 'Generating...' : 'Generate Export'}
+              </Button>
+            </Box>
+          </Tooltip>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 3, mb: 1.5 }}>
           <Typography component="h2" sx={{ fontWeight: 700 }}>
@@ -247,6 +329,20 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
             </SortableContext>
           </DndContext>
         )}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 3, mb: 1.5 }}>
+          <Typography component="h2" sx={{ fontWeight: 700 }}>
+            Export History
+          </Typography>
+          {history.generating && (
+            <>
+              <CircularProgress size={14} sx={{ color: '#ef6c00' }} aria-hidden />
+              <Typography variant="body2" sx={{ color: '#ef6c00' }}>
+                Generating…
+              </Typography>
+            </>
+          )}
+        </Box>
+        {exportList}
       </Box>
     );
   } else if (value.status === 'error') {
@@ -282,7 +378,14 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
         }
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <PullToRefresh onRefresh={() => refreshed(store, provider)}>{body}</PullToRefresh>
+        <PullToRefresh
+          onRefresh={() => {
+            reload();
+            return history.load();
+          }}
+        >
+          {body}
+        </PullToRefresh>
       </Box>
     </Box>
   );
