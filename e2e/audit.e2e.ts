@@ -139,6 +139,32 @@ test.describe('audit templates', () => {
     await expect(tiles(page)).toHaveText(['Welfare Officer DBS', 'Incident Log', 'Safeguarding Policy']);
   });
 
+  test('an export is generated, followed until complete, downloaded and deleted', async ({ page }) => {
+    await prepare(page, { secure: signedInAs(users.admin) });
+    await page.goto('/admin/audit/template/2');
+    await page.getByRole('button', { name: 'Generate Export' }).click();
+    const generate = dialog(page, 'Generate Audit Export');
+    await expect(generate.getByRole('radio', { name: /Standard/ })).toHaveAttribute('aria-checked', 'true');
+    await generate.getByRole('radio', { name: /Forensic/ }).click();
+    await generate.getByRole('button', { name: 'Generate Export' }).click();
+    await expect(banner(page)).toContainText('Export started! Check the Export History tab for progress.');
+    await expect(page.getByRole('button', { name: 'Generating...' })).toBeDisabled();
+    // Two polls 5 s apart, then the package is there.
+    await expect(page.getByRole('button', { name: 'Generate Export' })).toBeEnabled({ timeout: 20_000 });
+    const history = page.getByRole('list', { name: 'Export history' });
+    await expect(history.getByText('Complete')).toHaveCount(2);
+
+    await history.getByRole('button', { name: 'Download ZIP' }).first().click();
+    await expect(banner(page)).toContainText(
+      /Export downloaded: Audit_Health_Check_Ready_\d{4}-\d{2}-\d{2}_\d{4}\.zip/,
+    );
+
+    await history.getByRole('button', { name: 'Delete export' }).first().click();
+    await dialog(page, 'Delete Export?').getByRole('button', { name: 'Delete' }).click();
+    await expect(banner(page)).toContainText('Export deleted.');
+    await expect(history.getByRole('listitem')).toHaveCount(1);
+  });
+
   test('a parent is refused the audit pages', async ({ page }) => {
     await prepare(page, { secure: signedInAs(users.parent) });
     await page.goto('/admin/audit');
