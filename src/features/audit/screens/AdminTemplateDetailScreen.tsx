@@ -80,6 +80,8 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
   const tell = (prefix: string, error: unknown) => {
     if (shown.current) showBanner(store, failureWith(prefix)(error), true);
   };
+  const askDelete = (title: string, message: string) =>
+    dialogs.confirm({ title, message, confirmLabel: 'Delete', cancelLabel: 'Cancel', isDestructive: true });
   const clubId = () => clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_SELECTED);
 
   const template: AuditTemplate | undefined =
@@ -134,13 +136,10 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
   };
 
   const deleteTemplate = async (t: AuditTemplate) => {
-    const answer = await dialogs.confirm({
-      title: 'Delete Template?',
-      message: `Delete "${t.name}"? All associated requirements and source mappings will also be removed. This cannot be undone.`,
-      confirmLabel: 'Delete',
-      cancelLabel: 'Cancel',
-      isDestructive: true,
-    });
+    const answer = await askDelete(
+      'Delete Template?',
+      `Delete "${t.name}"? All associated requirements and source mappings will also be removed. This cannot be undone.`,
+    );
     if (answer !== true || !shown.current) return;
     try {
       await store.get(auditApiServiceProvider).deleteTemplate(clubId(), t.id);
@@ -166,14 +165,10 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
   };
 
   const deleteMapping = async (mapping: AuditSourceMapping) => {
-    const answer = await dialogs.confirm({
-      title: 'Delete Source Mapping?',
-      message:
-        'Are you sure you want to remove this source mapping? This will disconnect this requirement from the external source.',
-      confirmLabel: 'Delete',
-      cancelLabel: 'Cancel',
-      isDestructive: true,
-    });
+    const answer = await askDelete(
+      'Delete Source Mapping?',
+      'Are you sure you want to remove this source mapping? This will disconnect this requirement from the external source.',
+    );
     if (answer !== true) return;
     const club = store.get(selectedClubIdProvider);
     if (club === null) return;
@@ -194,13 +189,10 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
   };
 
   const deleteExport = async (item: AuditExport) => {
-    const answer = await dialogs.confirm({
-      title: 'Delete Export?',
-      message: 'Are you sure you want to delete this export? The generated file will be permanently removed.',
-      confirmLabel: 'Delete',
-      cancelLabel: 'Cancel',
-      isDestructive: true,
-    });
+    const answer = await askDelete(
+      'Delete Export?',
+      'Are you sure you want to delete this export? The generated file will be permanently removed.',
+    );
     if (answer !== true) return;
     const club = store.get(selectedClubIdProvider);
     if (club === null) return;
