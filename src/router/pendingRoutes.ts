@@ -20,7 +20,5 @@ export const pendingRoutes = [
   // Administration of the selected club, and its payment receipts.
   { path: '/admin/store', shell: 'main', right: 'admin', page: 'AdminStoreScreen' },
   { path: '/admin/approvals', shell: 'main', right: 'admin', page: 'AdminReviewCompetitionsScreen' },
-  { path: '/admin/audit', shell: 'main', right: 'admin', page: 'AdminAuditDashboardScreen' },
-  { path: '/admin/audit/template/:id', shell: 'main', right: 'admin', page: 'AdminTemplateDetailScreen' },
   { path: '/admin/lts/dashboard', shell: 'main', right: 'admin', page: 'AdminLtsScreen' },
 ] as const satisfies readonly AreaRow[];

@@ -5,6 +5,7 @@ import { billingRoutes } from '../features/billing/routes';
 import { clubDashboardRoutes } from '../features/clubDashboard/routes';
 import { clubRoutes } from '../features/clubs/routes';
 import { coachRoutes } from '../features/coach/routes';
+import { auditRoutes } from '../features/audit/routes';
 import { complianceRoutes } from '../features/compliance/routes';
 import { consentsRoutes } from '../features/consents/routes';
 import { documentsRoutes } from '../features/documents/routes';
@@ -47,6 +48,7 @@ const rows = [
   ...consentsRoutes,
   ...complianceRoutes,
   ...documentsRoutes,
+  ...auditRoutes,
   ...eventsRoutes,
   ...dutiesRoutes,
   ...peopleRoutes,

@@ -5,6 +5,7 @@ import { adminHandlers } from './admin';
 import { adminIntelHandlers } from './adminIntel';
 import { adminResolveHandlers } from './adminResolve';
 import { athleteNameHandlers } from './athleteNames';
+import { auditHandlers } from './audit';
 import { coachHandlers } from './coach';
 import { coachReportsHandlers } from './coachReports';
 import { coachToolsHandlers } from './coachTools';
@@ -71,6 +72,7 @@ export const routes = [
   ...consentsHandlers,
   ...complianceHandlers,
   ...docsHandlers,
+  ...auditHandlers,
   ...eventsHandlers,
   ...parentDutyHandlers,
   ...peopleHandlers,

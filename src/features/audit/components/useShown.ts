@@ -1,0 +1,13 @@
+import { useEffect, useRef } from 'react';
+
+/** Whether the view is still shown, for the checks after a wait (a dialog's answer, a request). */
+export function useShown(open = true): { readonly current: boolean } {
+  const shown = useRef(open);
+  useEffect(() => {
+    shown.current = open;
+    return () => {
+      shown.current = false;
+    };
+  }, [open]);
+  return shown;
+}
