@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { answerStatus } from '../../core/http/transportError';
 import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../core/state/index';
-import { financeApiServiceProvider, type FinanceApiService } from '../../features/billing/api/financeApiService';
+import {
+  financeApiServiceProvider,
+  type FinanceApiService,
+} from '../../features/billing/api/financeApiService';
 import { testContainer } from '../../test/containers';
 
 async function signedIn(userId: number): Promise<Store> {
