@@ -77,7 +77,7 @@ test.describe('member hub', () => {
   // A coach's and an administrator's own tasks: the parent, who meets every other kind of item, has none.
   for (const [who, userId, title, heading] of [
     ['a coach', users.coach, 'Club Championships', 'Entry Summary'],
-    ['an administrator', users.admin, 'Incomplete roll calls', 'Admin Resolve'],
+    ['an administrator', users.admin, 'Incomplete roll calls', 'Incomplete Roll Calls'],
   ] as const) {
     test(`${who}'s task "${title}" opens its page`, async ({ page }) => {
       await openAs(page, userId, '/hub/member');

@@ -137,6 +137,8 @@ export function seedFinanceLedger(): FinanceLedgerData {
       { id: 'batch-2-lower', total_amount: 8, created_at: 'yesterday', status: 'paid' },
       { id: 'batch-2-undated', total_amount: '5.00', created_at: null, status: 'SUBMITTED' },
     ]),
+    // The administrator pays for nothing yet; the mandate report lists their active mandate.
+    payer(4, 'Alex', 'Admin', 'admin@torvane.test', 'ACTIVE'),
     payer(5, 'Morgan', 'Vale', 'mfa@torvane.test', 'FAILED'),
     payer(7, 'Jo', 'Banks', 'twoclubs@torvane.test', 'CANCELLED'),
     payer(201, 'Sam', 'Ortiz', 'sam.ortiz@example.test', 'ACTIVE'),
