@@ -5,6 +5,7 @@ export { FinanceApiService, financeApiServiceProvider } from './api/financeApiSe
 export { FinanceDashboardView } from './components/FinanceDashboardView';
 export type { FinanceDashboardViewProps } from './components/FinanceDashboardView';
 export { MandateSetupView } from './components/MandateSetupView';
+export { AdminFinanceSetupView } from './components/AdminFinanceSetupView';
 export {
   ForecastListCard,
   HeroSpendCard,
