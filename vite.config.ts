@@ -53,7 +53,8 @@ function pageDependencies(): Plugin {
  * The pages a visit most often starts on (signed out, and signed in at the hub): their shared chunks are
  * fetched beside them. Any other page loaded from the entry fetches its shared chunks once its own code has
  * arrived, all at once from the build's page list (pageDependencies): listing every page's chunks in the entry
- * script would cost the first screen more than the wait saves, and grows with every page.
+ * script would cost the first screen more than the wait saves, and grows with every page. The same holds for the
+ * signed-in part of the route table (completeRoutes), which loads with the first signed-in page.
  */
 const FIRST_PAGES =
   /^assets\/(LoginScreen|RegisterScreen|PublicLandingScreen|MainShellScreen|UnifiedHubDashboardScreen|SelectClubScreen|MandatoryProfileSetupScreen)-/;
@@ -116,7 +117,21 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+/**
+ * The router package's export map always answers its development build (its warnings and checks included);
+ * built pages take the production build it ships beside it. The development server and the tests keep the
+ * development build and its warnings.
+ */
+function routerProductionBuild(command: string) {
+  if (command !== 'build') return [];
+  const dist = path.resolve('node_modules/react-router/dist/production');
+  return [
+    { find: /^react-router$/, replacement: path.join(dist, 'index.mjs') },
+    { find: /^react-router\/dom$/, replacement: path.join(dist, 'dom-export.mjs') },
+  ];
+}
+
+export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const useMocks = env.VITE_USE_MOCKS === 'true';
   const baseUrl = env.VITE_API_BASE_URL ?? '';
@@ -140,6 +155,7 @@ export default defineConfig(({ mode }) => {
         contentSecurityPolicy({ serviceOrigin: baseUrl, mediaOrigins, mockService: useMocks }),
       ),
     ],
+    resolve: { alias: routerProductionBuild(command) },
     build: {
       outDir: mode === 'demo' ? (process.env.DEMO_OUT_DIR ?? 'dist-demo') : 'dist',
       // The kit, plan and swim galleries are pages of the development and demo builds only.
@@ -162,7 +178,10 @@ export default defineConfig(({ mode }) => {
         // the same scripts a moment later, when the entry imports them.
         polyfill: false,
         resolveDependencies: (file, deps, { hostId, hostType }) =>
-          hostType === 'js' && /^assets\/main-/.test(hostId) && deps.length > 5 && !FIRST_PAGES.test(file)
+          hostType === 'js' &&
+          /^assets\/(main|completeRoutes)-/.test(hostId) &&
+          deps.length > 5 &&
+          !FIRST_PAGES.test(file)
             ? []
             : deps,
       },

@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 174.5;
+const BUDGET_KB = 171;
 /** Texts only the HTTP client's and the schema library's code carry, which the first screen must not. */
 const NOT_ON_FIRST_SCREEN = [
   ['the HTTP client (axios)', 'ERR_BAD_REQUEST'],

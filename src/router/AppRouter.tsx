@@ -38,7 +38,14 @@ import { AppNavigator, type NavState } from './navigator';
 import { appRedirect, redirectContextOf, type Answer } from './redirect';
 import { goRouterRefreshNotifierProvider } from './refreshNotifier';
 import { routeArgs } from './routeArgs';
-import { matchRoute, pushedRow, routeTable, type RouteRow } from './routeTable';
+import {
+  loadAllRoutes,
+  matchRoute,
+  routeTable,
+  routesComplete,
+  tablePushedRows,
+  type RouteRow,
+} from './routeTable';
 import { goRouterProvider, provideRouterBuilder, routerHistoryProvider, type AppRouter } from './routerState';
 
 export { goRouterProvider, routerHistoryProvider };
@@ -51,7 +58,9 @@ export const REDIRECT_LIMIT = 5;
 type Decision =
   | { kind: 'show'; key: string; route: string }
   | { kind: 'error'; key: string; description: string }
-  | { kind: 'profileError'; key: string; message: string };
+  | { kind: 'profileError'; key: string; message: string }
+  /** The rest of the route table could not be loaded (the network gone): "Retry" asks for it again. */
+  | { kind: 'tableFailed'; key: string };
 
 /** What is on screen: the decision, the location it was made for and the routed element of that location. */
 interface Shown {
@@ -236,7 +245,9 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
     const followRouteRedirect = (chain: string[]) => {
       const match = matchRoute(path);
       if (!match) {
-        setDecision({ kind: 'error', key, description: `no route for location: ${path}` });
+        // The router loads the rest of the table before it gets here; a table still not whole failed to load.
+        if (!routesComplete()) setDecision({ kind: 'tableFailed', key });
+        else setDecision({ kind: 'error', key, description: `no route for location: ${path}` });
         return;
       }
       if (match.row.redirectTo) redirectTo(match.row.redirectTo, [...chain, path]);
@@ -335,14 +346,27 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
   if (!view) return <LoadingScreen />;
   return (
     <>
-      {shownPage(view, store, navigator)}
+      {shownPage(
+        view,
+        store,
+        navigator,
+        () =>
+          // Going to the same location again makes the router load what it lacks.
+          void navigate(`${location.pathname}${location.search}`, { replace: true, state: location.state }),
+      )}
       {!decided && <NavigationProgress />}
     </>
   );
 }
 
-function shownPage({ decision, location, outlet }: Shown, store: Store, navigator: AppNavigator) {
+function shownPage(
+  { decision, location, outlet }: Shown,
+  store: Store,
+  navigator: AppNavigator,
+  reload: () => void,
+) {
   if (decision.kind === 'error') return <RouterErrorPage description={decision.description} />;
+  if (decision.kind === 'tableFailed') return <PageLoadFailedScreen onRetry={reload} />;
   if (decision.kind === 'profileError') {
     return (
       <LoadedPage resetKey="profileError">
@@ -365,9 +389,21 @@ function leaf(row: RouteRow): RouteObject {
   return { path: row.path, caseSensitive: true, element: <RouteLeaf row={row} /> };
 }
 
-/** The route objects of the table: top-level pages, then the public shell, then the main shell. */
-export function buildRoutes(navigator: () => AppNavigator): RouteObject[] {
-  const rows = (shell: RouteRow['shell']) => routeTable.filter((r) => r.shell === shell).map(leaf);
+/** The router's route of each shell, whose children are that shell's rows. */
+const SHELL_ROUTE_IDS: Record<RouteRow['shell'], string> = { root: 'root', public: 'public', main: 'main' };
+
+/**
+ * The route objects of the table loaded so far: top-level pages, then the public shell, then the main shell.
+ * `built` collects the rows given to the router.
+ */
+export function buildRoutes(navigator: () => AppNavigator, built = new Set<RouteRow>()): RouteObject[] {
+  const rows = (shell: RouteRow['shell']) =>
+    routeTable
+      .filter((r) => r.shell === shell)
+      .map((r) => {
+        built.add(r);
+        return leaf(r);
+      });
   function Root() {
     return <RouterRoot navigator={navigator()} />;
   }
@@ -378,16 +414,47 @@ export function buildRoutes(navigator: () => AppNavigator): RouteObject[] {
   }
   return [
     {
+      id: SHELL_ROUTE_IDS.root,
       element: <Root />,
       errorElement: <RouteError />,
       children: [
         ...rows('root'),
-        { element: <PublicFrame />, children: rows('public') },
-        { element: <MainFrame />, children: rows('main') },
+        { id: SHELL_ROUTE_IDS.public, element: <PublicFrame />, children: rows('public') },
+        { id: SHELL_ROUTE_IDS.main, element: <MainFrame />, children: rows('main') },
         { path: '*', element: null },
       ],
     },
   ];
+}
+
+type Discovery = NonNullable<Parameters<typeof createBrowserRouter>[1]>['patchRoutesOnNavigation'];
+
+/**
+ * A location that no row loaded so far matches may be a row of the table not loaded yet: the rest of the
+ * table loads, and the rows the router lacks join it under their shells before the navigation goes on.
+ */
+export function discoverRows(built: Set<RouteRow>): NonNullable<Discovery> {
+  return async ({ path, patch }) => {
+    if (!routesComplete()) {
+      if (matchRoute(path)) return;
+      // A failed load leaves the location unmatched: the router's root offers "Retry" in the page's place.
+      const loaded = await loadAllRoutes().then(
+        () => true,
+        (error: unknown) => {
+          log.warn(`Could not load the route table: ${textForm(error)}`);
+          return false;
+        },
+      );
+      if (!loaded) return;
+    }
+    const shells: RouteRow['shell'][] = ['root', 'public', 'main'];
+    for (const shell of shells) {
+      const added = routeTable.filter((r) => r.shell === shell && !built.has(r));
+      if (added.length === 0) continue;
+      added.forEach((r) => built.add(r));
+      patch(SHELL_ROUTE_IDS[shell], added.map(leaf));
+    }
+  };
 }
 
 /** How long after a sign-in (or a signed-in start) the signed-in shell's code is fetched in the background. */
@@ -399,7 +466,14 @@ const SHELL_PREFETCH_DELAY_MS = 3000;
  */
 export function preloadFirstPage(path: string): void {
   const match = matchRoute(path);
-  if (!match) return;
+  if (!match) {
+    if (!routesComplete())
+      void loadAllRoutes().then(
+        () => preloadFirstPage(path),
+        () => undefined,
+      );
+    return;
+  }
   preloadPage(match.row.page);
   if (match.row.shell === 'main') void loadMainShell().catch(() => undefined);
 }
@@ -411,7 +485,10 @@ export function preloadFirstPage(path: string): void {
  * `preloadFirstPage` at once, and the shell's first page loads it on demand).
  */
 function prefetchShellOnceSignedIn(store: Store): void {
-  const prefetch = () => void loadMainShell().catch(() => undefined);
+  const prefetch = () => {
+    void loadMainShell().catch(() => undefined);
+    void loadAllRoutes().catch(() => undefined);
+  };
   let scheduled = false;
   const stop = listen(
     store,
@@ -433,16 +510,18 @@ function prefetchShellOnceSignedIn(store: Store): void {
 export function createAppRouter(store: Store): AppRouter {
   prefetchShellOnceSignedIn(store);
   const made: { navigator?: AppNavigator } = {};
+  const built = new Set<RouteRow>();
   const routes = buildRoutes(() => {
     if (!made.navigator) throw new Error('The navigator is made with the router.');
     return made.navigator;
-  });
+  }, built);
   const history = store.get(routerHistoryProvider);
+  const patchRoutesOnNavigation = discoverRows(built);
   const router =
     history.kind === 'memory'
-      ? createMemoryRouter(routes, { initialEntries: history.initialEntries })
-      : createBrowserRouter(routes);
-  const navigator = new AppNavigator(router, store, pushedRow);
+      ? createMemoryRouter(routes, { initialEntries: history.initialEntries, patchRoutesOnNavigation })
+      : createBrowserRouter(routes, { patchRoutesOnNavigation });
+  const navigator = new AppNavigator(router, store, tablePushedRows);
   made.navigator = navigator;
   // The refresh signal follows its inputs from the router's creation on, before anything is decided.
   store.get(goRouterRefreshNotifierProvider).start();

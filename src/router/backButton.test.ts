@@ -5,7 +5,7 @@ import { useBackDismiss } from '../kit/dialogs/useBackDismiss';
 import { FakeBackButton } from '../platform/fakes';
 import { followBackButton } from '../platform/index';
 import { AppNavigator, type DataRouter } from './navigator';
-import { buildPath, pushedRow } from './routeTable';
+import { buildPath, tablePushedRows } from './routeTable';
 import { session } from '../test/testSession';
 
 /** The navigator over a history that starts at one page, with the device's back button followed. */
@@ -14,7 +14,7 @@ async function setup() {
     initialEntries: ['/hub/schedule'],
   }) as unknown as DataRouter;
   const { store } = await session({ signedInAs: 1 });
-  const navigator = new AppNavigator(router, store, pushedRow);
+  const navigator = new AppNavigator(router, store, tablePushedRows);
   const button = new FakeBackButton();
   followBackButton(button, () => navigator);
   const settle = () => new Promise((r) => setTimeout(r, 0));

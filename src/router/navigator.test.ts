@@ -2,7 +2,7 @@ import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { session } from '../test/testSession';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
-import { buildPath, pushedRow } from './routeTable';
+import { buildPath, tablePushedRows } from './routeTable';
 
 /**
  * A browser's back lands a moment after it was asked for; the memory router's lands at once. `lateBack`
@@ -22,7 +22,7 @@ async function setup({ lateBack = false, signedInAs = 4 } = {}) {
       }) as DataRouter)
     : memory;
   const { store } = await session({ signedInAs });
-  const navigator = new AppNavigator(router, store, pushedRow);
+  const navigator = new AppNavigator(router, store, tablePushedRows);
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { router, store, navigator, settle };
 }

@@ -5,6 +5,8 @@ import { now } from '../core/clock';
 import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { atom, type Store } from '../core/state/index';
+import { textForm } from '../core/textForm';
+import { tellFailure } from '../kit/actions/useAction';
 import { dialogsProvider } from '../kit/dialogs/dialogOpeners';
 import {
   claimDialogEntry,
@@ -41,6 +43,12 @@ interface StackEntry {
   leaving?: boolean;
 }
 
+/** The pushed rows of the route table: the one loaded already, or the wait for the table to hold it. */
+export interface PushedRows {
+  row(name: PushedPageName): PushedRow | undefined;
+  load(name: PushedPageName): Promise<PushedRow>;
+}
+
 /** The path of a location, without its query or fragment. */
 const pathOf = (location: string) => location.split(/[?#]/, 1)[0] ?? location;
 
@@ -59,10 +67,15 @@ export class AppNavigator {
   constructor(
     private readonly router: DataRouter,
     private readonly store: Store,
-    /** The row of a page pushed without a path (the route table's, handed in by the router's root). */
-    private readonly pushedRow: (name: PushedPageName) => PushedRow,
+    /** The rows of the pages pushed without a path (the route table's, handed in by the router's root). */
+    private readonly pushedRows: PushedRows,
   ) {
+    // Only a new location counts: while a navigation is on its way (the rest of the route table loading)
+    // the router tells of its progress with the old location still in place.
+    let shown = router.state.location.key;
     router.subscribe((state) => {
+      if (state.location.key === shown) return;
+      shown = state.location.key;
       this.onLocation(state.location.state as NavState | null);
       this.followPage(state.location.pathname);
     });
@@ -99,6 +112,9 @@ export class AppNavigator {
    * name, with the props its page takes.
    */
   pushPage<T = unknown>(page: PushedPage): Promise<T | undefined> {
+    if (!this.pushedRows.row(page.name)) {
+      return this.whenLoaded(page, () => this.pushPage<T>(page), undefined);
+    }
     const render = this.pageRender(page);
     // As a routed page of that right would be refused: nothing opens, and the opener hears no result.
     if (render === null) return Promise.resolve(undefined);
@@ -128,6 +144,10 @@ export class AppNavigator {
       void this.pushPage(page);
       return;
     }
+    if (!this.pushedRows.row(page.name)) {
+      void this.whenLoaded(page, () => this.replacePage(page), undefined);
+      return;
+    }
     const render = this.pageRender(page);
     if (render === null) return;
     const key = nextKey();
@@ -140,10 +160,23 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Goes on once the route table holds the page's row; a table that fails to load (the network gone) opens
+   * nothing, and says so in the error banner.
+   */
+  private whenLoaded<T>(page: PushedPage, next: () => T | Promise<T>, failed: T): Promise<T> {
+    return this.pushedRows.load(page.name).then(next, (error: unknown) => {
+      log.error(`AppNavigator: could not load ${page.name}: ${textForm(error)}`);
+      tellFailure(this.store, error);
+      return failed;
+    });
+  }
+
   /** How a pushed row draws with the props given; null (and a warning) when the user lacks its right. */
   private pageRender(page: PushedPage): (() => ReactNode) | null {
     const { name, ...props } = page;
-    const row = this.pushedRow(name);
+    const row = this.pushedRows.row(name);
+    if (!row) throw new Error(`No page named ${name} is pushed without a path`);
     const who = { auth: this.store.get(authNotifierProvider), profile: this.store.get(userProfileProvider) };
     if (!mayOpenPushed(who, row.right)) {
       log.warn(`AppNavigator: ${name} needs the ${row.right} right`);

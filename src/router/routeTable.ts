@@ -1,77 +1,65 @@
 import type { ComponentProps } from 'react';
-import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { accountRoutes } from '../features/account/routes';
-import { billingRoutes } from '../features/billing/routes';
-import { clubDashboardRoutes } from '../features/clubDashboard/routes';
 import { clubRoutes } from '../features/clubs/routes';
-import { coachRoutes } from '../features/coach/routes';
-import { auditRoutes } from '../features/audit/routes';
-import { complianceRoutes } from '../features/compliance/routes';
-import { consentsRoutes } from '../features/consents/routes';
-import { documentsRoutes } from '../features/documents/routes';
-import { dutiesRoutes } from '../features/duties/routes';
-import { eventsRoutes } from '../features/events/routes';
-import { formsRoutes } from '../features/forms/routes';
-import { groupsRoutes } from '../features/groups/routes';
-import { hubRoutes } from '../features/hub/routes';
-import { importsRoutes } from '../features/imports/routes';
-import { meetsRoutes } from '../features/meets/routes';
-import { messagesRoutes } from '../features/messages/routes';
-import { peopleRoutes } from '../features/people/routes';
-import { performanceRoutes } from '../features/performance/routes';
 import { publicRoutes } from '../features/public/routes';
-import { schedulingRoutes } from '../features/scheduling/routes';
-import { sessionAdminRoutes } from '../features/sessionAdmin/routes';
-import { trainingRoutes } from '../features/training/routes';
-import { pendingRoutes } from './pendingRoutes';
+import type { completeRows } from './completeRoutes';
 import type { AreaRow, PushedRow, RouteRow } from './routeRow';
+import { startRow } from './startRow';
 
 export type { AreaRow, PushedRow, Right, RoutePage, RouteRow, Shell } from './routeRow';
 export { rights } from './routeRow';
 
 /**
- * The one table of application paths, and the pages pushed without a path. Each area declares its rows in
- * its own routes.tsx; the rows whose pages are not built yet wait in pendingRoutes.ts. Code that navigates
- * names a row's path, or builds one from a row's pattern (`buildPath`): anything else does not compile.
+ * The rows a first visit can need: the start page, signing in and registering, the club choice and the
+ * public pages. The rest of the table (completeRoutes.ts) loads when a location or a pushed page needs it,
+ * or once someone is signed in, so the first screen's script does not grow with every signed-in page.
  */
-const rows = [
-  // The start page waits for the sign-in state; the redirect rules then send everyone on.
-  { path: '/', shell: 'root', right: 'start', page: LoadingScreen },
-  ...accountRoutes,
-  ...clubRoutes,
-  ...hubRoutes,
-  ...publicRoutes,
-  ...trainingRoutes,
-  ...formsRoutes,
-  ...performanceRoutes,
-  ...messagesRoutes,
-  ...consentsRoutes,
-  ...complianceRoutes,
-  ...documentsRoutes,
-  ...auditRoutes,
-  ...eventsRoutes,
-  ...dutiesRoutes,
-  ...peopleRoutes,
-  ...importsRoutes,
-  ...schedulingRoutes,
-  ...groupsRoutes,
-  ...clubDashboardRoutes,
-  ...sessionAdminRoutes,
-  ...billingRoutes,
-  ...coachRoutes,
-  ...meetsRoutes,
-  ...pendingRoutes,
-] as const satisfies readonly AreaRow[];
+const firstRows: readonly AreaRow[] = [startRow, ...accountRoutes, ...clubRoutes, ...publicRoutes];
 
-type Row = (typeof rows)[number];
+type Row = (typeof completeRows)[number];
 type PathRow = Exclude<Row, { readonly kind: 'pushed' }>;
 type PushedPageRow = Extract<Row, { readonly kind: 'pushed' }>;
 
-const allRows: readonly AreaRow[] = rows;
+const pathRows: RouteRow[] = [];
+const pushedRows: PushedRow[] = [];
 
-export const routeTable: readonly RouteRow[] = allRows.filter((r): r is RouteRow => r.kind !== 'pushed');
+function take(rows: readonly AreaRow[]): void {
+  pathRows.splice(0, pathRows.length, ...rows.filter((r): r is RouteRow => r.kind !== 'pushed'));
+  pushedRows.splice(0, pushedRows.length, ...rows.filter((r): r is PushedRow => r.kind === 'pushed'));
+}
+take(firstRows);
 
-export const pushedPages: readonly PushedRow[] = allRows.filter((r): r is PushedRow => r.kind === 'pushed');
+/** The paths of the table loaded so far, in the table's order (the whole table once `loadAllRoutes` is done). */
+export const routeTable: readonly RouteRow[] = pathRows;
+
+/** The pages pushed without a path, of the table loaded so far. */
+export const pushedPages: readonly PushedRow[] = pushedRows;
+
+let loading: Promise<void> | null = null;
+let complete = false;
+
+/** Whether the whole table is loaded. */
+export function routesComplete(): boolean {
+  return complete;
+}
+
+/**
+ * Loads the rest of the table once; the rows keep the table's order. A failed load (the network gone) is
+ * tried again on the next call.
+ */
+export function loadAllRoutes(): Promise<void> {
+  loading ??= import('./completeRoutes').then(
+    (m) => {
+      take(m.completeRows);
+      complete = true;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** The pattern of every row in the table. */
 export type RoutePath = PathRow['path'];
@@ -113,6 +101,12 @@ export function pushedRow(name: PushedPageName): PushedRow {
   return row;
 }
 
+/** The row of a page pushed without a path, once the table holds it (the rest of the table loaded if need be). */
+export async function loadedPushedRow(name: PushedPageName): Promise<PushedRow> {
+  if (!complete && !pushedPages.some((r) => r.name === name)) await loadAllRoutes();
+  return pushedRow(name);
+}
+
 function segments(path: string): string[] {
   return path.split('/').filter((s) => s !== '');
 }
@@ -152,3 +146,9 @@ export function matchRoute(path: string): RouteMatch | null {
 }
 
 export { buildPath, intParam, storedLocation } from './paths';
+
+/** The pushed rows for the navigator: the table's, loading the rest of it for a row it does not hold yet. */
+export const tablePushedRows = {
+  row: (name: PushedPageName): PushedRow | undefined => pushedPages.find((r) => r.name === name),
+  load: loadedPushedRow,
+};

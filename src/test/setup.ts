@@ -4,6 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mockControl, resetMockDb } from '../mocks/index';
 import { mockServer } from '../mocks/node';
+import { loadAllRoutes } from '../router/routeTable';
 
 /**
  * Warnings that mean the code is wrong, not merely noisy: a provider that writes to the store while it is
@@ -31,6 +32,10 @@ function watching(level: 'error' | 'warn') {
     original[level](...args);
   };
 }
+
+// The app loads the signed-in part of the route table on demand; tests see the whole table from the start, as
+// their files are read (the router's own test covers the loading).
+await loadAllRoutes();
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

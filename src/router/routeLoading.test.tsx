@@ -1,0 +1,81 @@
+import { waitFor } from '@testing-library/react';
+import { createMemoryRouter, type RouteObject } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { session } from '../test/testSession';
+import { discoverRows } from './AppRouter';
+import { AppNavigator, type DataRouter, type PushedRows } from './navigator';
+import { pushedRow, routeTable, type RouteRow } from './routeTable';
+
+/** A router that holds only the rows in `built`, as the app's does before the rest of the table is in. */
+function partialRouter(built: Set<RouteRow>, path: string) {
+  const leaves = (shell: RouteRow['shell']): RouteObject[] =>
+    [...built].filter((r) => r.shell === shell).map((r) => ({ path: r.path, element: null }));
+  const routes: RouteObject[] = [
+    {
+      id: 'root',
+      children: [
+        ...leaves('root'),
+        { id: 'public', children: leaves('public') },
+        { id: 'main', children: leaves('main') },
+        { path: '*', element: null },
+      ],
+    },
+  ];
+  return createMemoryRouter(routes, {
+    initialEntries: [path],
+    patchRoutesOnNavigation: discoverRows(built),
+  });
+}
+
+const leafPath = (router: ReturnType<typeof createMemoryRouter>) => router.state.matches.at(-1)?.route.path;
+
+describe('rows the router does not hold yet', () => {
+  it('join the router under their shell when a location needs them, at start and later', async () => {
+    const built = new Set(routeTable.filter((r) => r.shell !== 'main'));
+    const router = partialRouter(built, '/hub/billing');
+    await waitFor(() => expect(leafPath(router)).toBe('/hub/billing'));
+    expect(router.state.matches.map((m) => m.route.id).slice(0, 2)).toEqual(['root', 'main']);
+    // Every row is in now: a later path of the main shell matches at once, an unknown one stays unmatched.
+    expect(built.size).toBe(routeTable.length);
+    await router.navigate('/admin/billing');
+    expect(leafPath(router)).toBe('/admin/billing');
+    await router.navigate('/nowhere/at/all');
+    expect(leafPath(router)).toBe('*');
+  });
+});
+
+describe('a page pushed by name before its row is loaded', () => {
+  async function navigatorWith(load: PushedRows['load']) {
+    const router = createMemoryRouter([{ path: '*', element: null }], {
+      initialEntries: ['/hub/schedule'],
+    }) as unknown as DataRouter;
+    const s = await session({ signedInAs: 1 });
+    let loaded = false;
+    const rows: PushedRows = {
+      row: (name) => (loaded ? pushedRow(name) : undefined),
+      load: async (name) => {
+        const row = await load(name);
+        loaded = true;
+        return row;
+      },
+    };
+    return { ...s, router, navigator: new AppNavigator(router, s.store, rows) };
+  }
+
+  it('opens once the row is in, and hands its result to the opener', async () => {
+    const { navigator } = await navigatorWith(async (name) => pushedRow(name));
+    const result = navigator.pushPage<string>({ name: 'MeetDetailScreen', meetId: 7 });
+    await waitFor(() => expect(navigator.canPop()).toBe(true));
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('opens nothing when the table cannot be loaded, and says so', async () => {
+    const { navigator, banner } = await navigatorWith(async () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    await expect(navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 })).resolves.toBeUndefined();
+    expect(banner()).toMatchObject({ isError: true });
+    expect(navigator.canPop()).toBe(false);
+  });
+});
