@@ -1,12 +1,13 @@
 import { waitFor } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../../core/state/index';
+import { setStoreScenario } from '../../../mocks/data/store';
 import { mockControl } from '../../../mocks/index';
 import { mockServer } from '../../../mocks/node';
 import { testContainer } from '../../../test/containers';
@@ -366,5 +367,18 @@ describe('store service: answers and failures', () => {
       ['Junior Fins', 'ShoeSize:L', 0],
       ['Winter Gala Entry', null, 0],
     ]);
+  });
+
+  describe('the large store', () => {
+    afterEach(() => setStoreScenario(null));
+
+    it('answers 5,000 more products and orders, every order status among them', async () => {
+      setStoreScenario({ products: 5000, orders: 5000 });
+      const service = await serviceFor(ADMIN);
+      expect(await service.getAdminProducts(1)).toHaveLength(5006);
+      const orders = await service.getAdminOrders(1);
+      expect(orders).toHaveLength(5007);
+      expect(new Set(orders.map((o) => o.status)).size).toBe(5);
+    });
   });
 });

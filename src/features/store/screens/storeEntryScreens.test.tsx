@@ -71,6 +71,15 @@ describe('storefront gate', () => {
     expect(screen.queryByRole('button', { name: /try again/i })).toBeNull();
   });
 
+  it('asks for the mandate again on every visit', async () => {
+    const first = await storefront(ATHLETE);
+    expect(await screen.findByText('StoreCatalogBrowseTab')).toBeTruthy();
+    first.unmount();
+    await storefront(ATHLETE);
+    expect(await screen.findByText('StoreCatalogBrowseTab')).toBeTruthy();
+    await waitFor(() => expect(mockControl.requestsTo(MANDATE)).toHaveLength(2));
+  });
+
   it('shows the progress indicator with no title bar while the status loads', async () => {
     const held = mockControl.hold({ path: MANDATE });
     await storefront(ATHLETE);
