@@ -4,6 +4,7 @@ import { clubDashboardRoutes } from '../features/clubDashboard/routes';
 import { clubRoutes } from '../features/clubs/routes';
 import { coachRoutes } from '../features/coach/routes';
 import { auditRoutes } from '../features/audit/routes';
+import { storeRoutes } from '../features/store/routes';
 import { complianceRoutes } from '../features/compliance/routes';
 import { consentsRoutes } from '../features/consents/routes';
 import { documentsRoutes } from '../features/documents/routes';
@@ -44,6 +45,7 @@ export const completeRows = [
   ...complianceRoutes,
   ...documentsRoutes,
   ...auditRoutes,
+  ...storeRoutes,
   ...eventsRoutes,
   ...dutiesRoutes,
   ...peopleRoutes,

@@ -6,7 +6,6 @@ import type { AreaRow } from './routeRow';
  */
 export const pendingRoutes = [
   // The member hub's other pages.
-  { path: '/hub/store', shell: 'main', right: 'member', page: 'StorefrontScreen' },
   { path: '/hub/lts', shell: 'main', right: 'member', page: 'LtsScreen' },
 
   // Training and competition views of the member or the athlete in focus.
@@ -18,7 +17,6 @@ export const pendingRoutes = [
   // A parent's pages, and the competition views.
 
   // Administration of the selected club, and its payment receipts.
-  { path: '/admin/store', shell: 'main', right: 'admin', page: 'AdminStoreScreen' },
   { path: '/admin/approvals', shell: 'main', right: 'admin', page: 'AdminReviewCompetitionsScreen' },
   { path: '/admin/lts/dashboard', shell: 'main', right: 'admin', page: 'AdminLtsScreen' },
 ] as const satisfies readonly AreaRow[];

@@ -6,6 +6,7 @@ import { adminIntelHandlers } from './adminIntel';
 import { adminResolveHandlers } from './adminResolve';
 import { athleteNameHandlers } from './athleteNames';
 import { auditHandlers } from './audit';
+import { storeHandlers } from './store';
 import { coachHandlers } from './coach';
 import { coachReportsHandlers } from './coachReports';
 import { coachToolsHandlers } from './coachTools';
@@ -73,6 +74,7 @@ export const routes = [
   ...complianceHandlers,
   ...docsHandlers,
   ...auditHandlers,
+  ...storeHandlers,
   ...eventsHandlers,
   ...parentDutyHandlers,
   ...peopleHandlers,

@@ -1,0 +1,74 @@
+import AttachMoney from '@mui/icons-material/AttachMoney';
+import CardMembership from '@mui/icons-material/CardMembership';
+import Campaign from '@mui/icons-material/Campaign';
+import Category from '@mui/icons-material/Category';
+import Checkroom from '@mui/icons-material/Checkroom';
+import EmojiEvents from '@mui/icons-material/EmojiEvents';
+import Event from '@mui/icons-material/Event';
+import FitnessCenter from '@mui/icons-material/FitnessCenter';
+import Folder from '@mui/icons-material/Folder';
+import Inventory from '@mui/icons-material/Inventory';
+import School from '@mui/icons-material/School';
+import Sell from '@mui/icons-material/Sell';
+import ShoppingBag from '@mui/icons-material/ShoppingBag';
+import ShoppingCart from '@mui/icons-material/ShoppingCart';
+import Star from '@mui/icons-material/Star';
+import TheaterComedy from '@mui/icons-material/TheaterComedy';
+import Waves from '@mui/icons-material/Waves';
+import type SvgIcon from '@mui/material/SvgIcon';
+
+// A category's colour text and icon key as the category views draw them; neither ever fails.
+
+export type StoreIcon = typeof SvgIcon;
+
+/** The colour of a category without a readable one. */
+export const DEFAULT_FOLDER_COLOR = '#2196F3';
+
+/** The icon keys a category may name, each the platform icon of that name. */
+const FOLDER_ICONS: Readonly<Record<string, StoreIcon>> = {
+  folder: Folder,
+  shopping_cart: ShoppingCart,
+  shopping_bag: ShoppingBag,
+  inventory: Inventory,
+  category: Category,
+  sell: Sell,
+  star: Star,
+  campaign: Campaign,
+  fitness_center: FitnessCenter,
+  theater_comedy: TheaterComedy,
+  school: School,
+  emoji_events: EmojiEvents,
+  card_membership: CardMembership,
+  attach_money: AttachMoney,
+  event: Event,
+  checkroom: Checkroom,
+  waves: Waves,
+};
+
+const INTEGER = /^\s*([+-]?)(?:0x([0-9a-f]+)|(\d+))\s*$/i;
+
+const hex2 = (n: bigint) => n.toString(16).toUpperCase().padStart(2, '0');
+
+export const StoreHelpers = {
+  /**
+   * A category's colour as CSS text: "#RRGGBB" when opaque, "#RRGGBBAA" otherwise. The first "#" stands for an
+   * opaque alpha ("#3B82F6" is 0xFF3B82F6); the integer's low 32 bits are alpha, red, green and blue. An absent,
+   * empty or unreadable text gives the standard blue.
+   */
+  parseColor(text: string | null | undefined): string {
+    if (!text) return DEFAULT_FOLDER_COLOR;
+    const match = INTEGER.exec(text.replace('#', '0xFF'));
+    if (!match) return DEFAULT_FOLDER_COLOR;
+    const [, sign, hex, decimal] = match;
+    const magnitude = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(decimal!);
+    const argb = BigInt.asUintN(32, sign === '-' ? -magnitude : magnitude);
+    const alpha = argb >> 24n;
+    const rgb = `#${hex2((argb >> 16n) & 0xffn)}${hex2((argb >> 8n) & 0xffn)}${hex2(argb & 0xffn)}`;
+    return alpha === 0xffn ? rgb : `${rgb}${hex2(alpha)}`;
+  },
+
+  /** The icon of a category's key; the folder icon for none or a key outside the list. */
+  getFolderIcon(key: string | null | undefined): StoreIcon {
+    return (key != null && Object.hasOwn(FOLDER_ICONS, key) ? FOLDER_ICONS[key] : undefined) ?? Folder;
+  },
+};

@@ -1,0 +1,12 @@
+import { lazyPage } from '../../router/lazyPage';
+import type { AreaRow } from '../../router/routeRow';
+
+// The store's entries: the member's storefront and the administrator's store. Each page is loaded on demand.
+
+const StorefrontScreen = lazyPage(() => import('./screens/StorefrontScreen'), 'StorefrontScreen');
+const AdminStoreScreen = lazyPage(() => import('./screens/AdminStoreScreen'), 'AdminStoreScreen');
+
+export const storeRoutes = [
+  { path: '/hub/store', shell: 'main', right: 'member', page: StorefrontScreen },
+  { path: '/admin/store', shell: 'main', right: 'admin', page: AdminStoreScreen },
+] as const satisfies readonly AreaRow[];

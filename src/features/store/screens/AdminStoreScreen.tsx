@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import { useWatch } from '../../../core/state/index';
+import { PageBar } from '../../../router/PageBar';
+import { AdminFinanceSetupView, clubSettingsProvider } from '../../billing/index';
+import { AdminStoreDashboardTab } from '../components/storeStandIns';
+import { GateError, GateLoading } from './storeGate';
+
+/**
+ * Store administration: open only while the club's payments are connected; otherwise the finance set-up
+ * view, with no title bar. Without a club the settings stay loading.
+ */
+export function AdminStoreScreen() {
+  const settings = useWatch(clubSettingsProvider);
+  if (settings.status === 'loading') return <GateLoading label="Loading the store" />;
+  if (settings.status === 'error') return <GateError error={settings.error} />;
+  if (!settings.value.isConnected) return <AdminFinanceSetupView />;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title="Store Management" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <AdminStoreDashboardTab />
+      </Box>
+    </Box>
+  );
+}

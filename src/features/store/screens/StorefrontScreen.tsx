@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useRef, useState, type PointerEvent } from 'react';
+import { useWatch } from '../../../core/state/index';
+import { PageBar } from '../../../router/PageBar';
+import { mandateStatusProvider, MandateSetupView } from '../../billing/index';
+import { StoreCatalogBrowseTab, StoreHistoryTab } from '../components/storeStandIns';
+import { GateError, GateLoading } from './storeGate';
+
+const TABS = ['Browse', 'My Orders'] as const;
+
+/** How far a horizontal swipe must travel, and how much further than it strays vertically, to change tab. */
+const SWIPE_DISTANCE = 50;
+
+/**
+ * The member's store: open only while the member's direct-debit mandate is active; otherwise the mandate
+ * set-up under the title "Store". The mandate status is asked afresh on every visit.
+ */
+export function StorefrontScreen() {
+  const mandate = useWatch(mandateStatusProvider);
+  if (mandate.status === 'loading') return <GateLoading label="Loading the store" />;
+  if (mandate.status === 'error') return <GateError error={mandate.error} />;
+  const status = mandate.value;
+  return status.isActive && status.status === 'ACTIVE' ? (
+    <StoreTabs />
+  ) : (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title="Store" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <MandateSetupView status={status} />
+      </Box>
+    </Box>
+  );
+}
+
+function StoreTabs() {
+  const [tab, setTab] = useState(0);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onPointerDown = (e: PointerEvent) => {
+    start.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (!from) return;
+    const dx = e.clientX - from.x;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(e.clientY - from.y)) return;
+    setTab((current) => Math.min(TABS.length - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
+  };
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title="Store">
+        <Tabs
+          value={tab}
+          onChange={(_e, next: number) => setTab(next)}
+          textColor="inherit"
+          indicatorColor="secondary"
+          variant="fullWidth"
+          aria-label="Store"
+        >
+          {TABS.map((label, index) => (
+            <Tab key={label} label={label} id={`store-tab-${index}`} aria-controls="store-tab-panel" />
+          ))}
+        </Tabs>
+      </PageBar>
+      <Box
+        role="tabpanel"
+        id="store-tab-panel"
+        aria-labelledby={`store-tab-${tab}`}
+        data-testid="store-tab-content"
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (start.current = null)}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}
+      >
+        {tab === 0 ? <StoreCatalogBrowseTab /> : <StoreHistoryTab />}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,124 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { apiUrl } from '../../../core/config';
+import { mockControl } from '../../../mocks/index';
+import { mockServer } from '../../../mocks/node';
+import { renderScreen, session } from '../../../test/testSession';
+import { AdminStoreScreen } from './AdminStoreScreen';
+import { StorefrontScreen } from './StorefrontScreen';
+
+const PARENT = 1;
+const ATHLETE = 2;
+const COACH = 3;
+const ADMIN = 4;
+const MANDATE = '/api/finance/mandate/status/';
+const SETTINGS = '/api/finance/settings/';
+
+async function storefront(userId: number) {
+  const s = await session({ signedInAs: userId, path: '/hub/store' });
+  return renderScreen(<StorefrontScreen />, s);
+}
+
+describe('storefront gate', () => {
+  it('opens on Browse for an active mandate, and changes tab by tap and by swipe', async () => {
+    await storefront(ATHLETE);
+    expect(await screen.findByText('StoreCatalogBrowseTab')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Store' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'My Orders' }));
+    expect(await screen.findByText('StoreHistoryTab')).toBeTruthy();
+    const content = screen.getByRole('tabpanel');
+    fireEvent.pointerDown(content, { clientX: 100, clientY: 200 });
+    fireEvent.pointerUp(content, { clientX: 300, clientY: 210 });
+    expect(await screen.findByText('StoreCatalogBrowseTab')).toBeTruthy();
+    fireEvent.pointerDown(content, { clientX: 300, clientY: 200 });
+    fireEvent.pointerUp(content, { clientX: 100, clientY: 205 });
+    expect(await screen.findByText('StoreHistoryTab')).toBeTruthy();
+    // A mostly vertical drag is a scroll, not a swipe.
+    fireEvent.pointerDown(content, { clientX: 100, clientY: 100 });
+    fireEvent.pointerUp(content, { clientX: 170, clientY: 400 });
+    expect(screen.getByText('StoreHistoryTab')).toBeTruthy();
+  });
+
+  it.each([
+    ['none', PARENT],
+    ['a pending mandate', COACH],
+  ])('shows the mandate set-up under "Store" for %s, never the tabs', async (_name, user) => {
+    await storefront(user);
+    await waitFor(() => expect(mockControl.requestsTo(MANDATE)).toHaveLength(1));
+    expect(await screen.findByRole('heading', { name: 'Store' })).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByText('StoreCatalogBrowseTab')).toBeNull();
+  });
+
+  it.each(['FAILED', 'CANCELLED', 'active'])('keeps the store shut for the status %s', async (status) => {
+    mockServer.use(http.get(apiUrl(MANDATE), () => HttpResponse.json({ status, reference: null })));
+    await storefront(ATHLETE);
+    expect(await screen.findByRole('heading', { name: 'Store' })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof mockControl.failNext>[1], string]>([
+    ['a refusal', { kind: 'status', status: 403, body: { detail: 'Members only.' } }, 'Error: Members only.'],
+    ['a dropped connection', { kind: 'network' }, 'Error: '],
+  ])('shows %s as the error page with no title bar', async (_name, failure, shown) => {
+    mockControl.failNext({ path: MANDATE }, failure);
+    await storefront(ATHLETE);
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(shown);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('button', { name: /try again/i })).toBeNull();
+  });
+
+  it('asks for the mandate again on every visit', async () => {
+    const first = await storefront(ATHLETE);
+    expect(await screen.findByText('StoreCatalogBrowseTab')).toBeTruthy();
+    first.unmount();
+    await storefront(ATHLETE);
+    expect(await screen.findByText('StoreCatalogBrowseTab')).toBeTruthy();
+    await waitFor(() => expect(mockControl.requestsTo(MANDATE)).toHaveLength(2));
+  });
+
+  it('shows the progress indicator with no title bar while the status loads', async () => {
+    const held = mockControl.hold({ path: MANDATE });
+    await storefront(ATHLETE);
+    await held.reached;
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('heading')).toBeNull();
+    held.release();
+    expect(await screen.findByText('StoreCatalogBrowseTab')).toBeTruthy();
+  });
+});
+
+describe('store administration gate', () => {
+  async function adminStore() {
+    const s = await session({ signedInAs: ADMIN, path: '/admin/store' });
+    return renderScreen(<AdminStoreScreen />, s);
+  }
+
+  it('shows "Store Management" for connected payments', async () => {
+    await adminStore();
+    expect(await screen.findByRole('heading', { name: 'Store Management' })).toBeTruthy();
+    expect(screen.getByText('AdminStoreDashboardTab')).toBeTruthy();
+  });
+
+  it.each<[string, object]>([
+    ['is_connected false', { is_connected: false, currency: 'EUR' }],
+    ['no is_connected', { currency: 'EUR' }],
+    ['is_connected as text', { is_connected: 'true' }],
+  ])('shows the finance set-up for %s, without "Store Management"', async (_name, body) => {
+    mockServer.use(http.get(apiUrl(SETTINGS), () => HttpResponse.json(body)));
+    await adminStore();
+    expect(await screen.findByRole('heading', { name: 'Enable Payments' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Store Management' })).toBeNull();
+  });
+
+  // The finance service reads a refused settings request as "not connected"; only an unreadable answer fails.
+  it('shows an unreadable settings answer as the error page with no title bar', async () => {
+    mockServer.use(http.get(apiUrl(SETTINGS), () => HttpResponse.json(['connected'])));
+    await adminStore();
+    expect((await screen.findByRole('alert')).textContent).toMatch(/^Error: ./);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+});

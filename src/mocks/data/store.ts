@@ -1,0 +1,243 @@
+import type {
+  StoreFolderJson,
+  StoreOrderJson,
+  StoreProductJson,
+} from '../../features/store/records/storeRecords';
+import { defineSlice } from '../db';
+import { CLUB_ID } from './people';
+
+/**
+ * Seed of the club store of club 1: a category tree three deep (one inactive category), products active and
+ * inactive, limited and unlimited, with and without options, with per-combination stock down to 0 and below and
+ * prices as JSON numbers and as texts; orders of every status for the demo accounts; and the stock warnings in
+ * each of the key spellings the service has used. A browser test or the demo may ask for the large store (5,000
+ * products and 5,000 orders) under STORE_SCENARIO_KEY.
+ */
+
+export const STORE_SCENARIO_KEY = 'torvane.mock.store';
+export interface StoreScenario {
+  products: number;
+  orders: number;
+}
+
+let requested: StoreScenario | null = null;
+
+/** For Vitest and the bench: the large store to seed (null for the plain seed). */
+export function setStoreScenario(scenario: StoreScenario | null): void {
+  requested = scenario;
+}
+
+function storeScenario(): StoreScenario | null {
+  if (requested) return requested;
+  try {
+    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(STORE_SCENARIO_KEY);
+    const parsed = raw ? (JSON.parse(raw) as Partial<StoreScenario>) : null;
+    return parsed && typeof parsed.products === 'number' && typeof parsed.orders === 'number'
+      ? { products: Math.max(0, Math.floor(parsed.products)), orders: Math.max(0, Math.floor(parsed.orders)) }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface SeedStoreProduct extends StoreProductJson {
+  id: string;
+  club_id: number;
+}
+
+export interface SeedStoreFolder extends StoreFolderJson {
+  id: string;
+  club_id: number;
+}
+
+export interface SeedStoreOrder extends StoreOrderJson {
+  id: string;
+  club_id: number;
+  user_id: number;
+  status: string;
+}
+
+export interface StoreData {
+  nextId: number;
+  folders: SeedStoreFolder[];
+  products: SeedStoreProduct[];
+  orders: SeedStoreOrder[];
+}
+
+function folder(
+  id: string,
+  name: string,
+  parent: string | null,
+  extra: Partial<SeedStoreFolder> = {},
+): SeedStoreFolder {
+  return {
+    id,
+    club_id: CLUB_ID,
+    name,
+    description: null,
+    parent,
+    color: null,
+    icon: null,
+    is_active: true,
+    ...extra,
+  };
+}
+
+function product(id: string, name: string, extra: Partial<SeedStoreProduct> = {}): SeedStoreProduct {
+  return {
+    id,
+    club_id: CLUB_ID,
+    name,
+    description: null,
+    price: '0.00',
+    tax_rate: null,
+    quantity: null,
+    closing_date: null,
+    options_config: null,
+    folder: null,
+    category: 'MERCH',
+    is_active: true,
+    can_delete: true,
+    images: [],
+    variant_inventory: null,
+    ...extra,
+  };
+}
+
+const ALEX = { id: 2, email: 'athlete@torvane.test', first_name: 'Alex', last_name: 'Rivers' };
+const ROBIN = { id: 4, email: 'admin@torvane.test', first_name: 'Robin', last_name: 'Hale' };
+
+function order(
+  id: string,
+  userId: number,
+  status: string,
+  extra: Partial<SeedStoreOrder> = {},
+): SeedStoreOrder {
+  return {
+    id,
+    club_id: CLUB_ID,
+    user_id: userId,
+    status,
+    created_at: '2026-11-02T10:15:00Z',
+    total_amount: '25.00',
+    payment_schedule: 'INSTANT',
+    actioned_by: null,
+    fulfilled_by: null,
+    fulfilled_at: null,
+    approved_at: null,
+    items: [
+      {
+        id: `${id}-1`,
+        product_name: 'Club Cap',
+        athlete_name: 'Alex Rivers',
+        quantity: 1,
+        unit_price: '12.50',
+        selected_options: null,
+        total_price: '12.50',
+      },
+    ],
+    ...extra,
+  };
+}
+
+export function seedStore(): StoreData {
+  const folders = [
+    folder('f-kit', 'Club Kit', null, {
+      color: '#3B82F6',
+      icon: 'checkroom',
+      description: 'Wear the colours',
+    }),
+    folder('f-kit-swim', 'Swimwear', 'f-kit', { color: '#EF4444', icon: 'waves' }),
+    folder('f-kit-swim-junior', 'Junior sizes', 'f-kit-swim', { color: 'teal', icon: 'unknown_key' }),
+    folder('f-events', 'Events', null, { icon: 'event' }),
+    folder('f-old', 'Old stock', null, { is_active: false }),
+  ];
+  const products = [
+    product('p-cap', 'Club Cap', { price: 12.5, quantity: 40, folder: 'f-kit', description: 'Silicone cap' }),
+    product('p-suit', 'Racing Suit', {
+      price: '49.99',
+      tax_rate: '23',
+      folder: 'f-kit-swim',
+      options_config: { Size: ['S', 'M', 'L', 'SM'], Colour: ['Navy', 'Red'] },
+      variant_inventory: {
+        'Size:S|Colour:Navy': 4,
+        'Size:M|Colour:Navy': 0,
+        'Size:L|Colour:Navy': -2,
+        'Size:SM|Colour:Navy': 6,
+        'Size:S|Colour:Red': 1,
+        'Size:M|Colour:Red': 3,
+      },
+      images: [
+        { id: 'img-1', image: 'https://cdn.torvane.test/store/suit-front.jpg', is_primary: true, order: 0 },
+        { id: 'img-2', image: 'https://cdn.torvane.test/store/suit-back.jpg', is_primary: false, order: 1 },
+      ],
+    }),
+    product('p-fins', 'Junior Fins', {
+      price: 20,
+      folder: 'f-kit-swim-junior',
+      options_config: { ShoeSize: ['M', 'L'] },
+      variant_inventory: { 'ShoeSize:M': 2, 'ShoeSize:L': 0 },
+    }),
+    product('p-gala', 'Winter Gala Entry', {
+      price: '8',
+      category: 'EVENT',
+      folder: 'f-events',
+      quantity: 0,
+      closing_date: '2026-12-31T18:00:00Z',
+      can_delete: false,
+    }),
+    product('p-fee', 'Squad Fee Top-up', { price: '15.00', category: 'FEE' }),
+    product('p-towel', 'Retro Towel', { price: 18, folder: 'f-old', is_active: false, quantity: 3 }),
+  ];
+  const orders = [
+    order('o-1001', 2, 'PENDING', { payment_schedule: 'LATER' }),
+    order('o-1002', 2, 'APPROVED', {
+      approved_at: '2026-11-03T09:00:00Z',
+      actioned_by: ROBIN,
+      total_amount: 49.99,
+    }),
+    order('o-1003', 2, 'FULFILLED', {
+      approved_at: '2026-10-03T09:00:00Z',
+      fulfilled_at: '2026-10-05T16:30:00Z',
+      actioned_by: ROBIN,
+      fulfilled_by: ROBIN,
+    }),
+    order('o-1004', 2, 'USER_CANCELLED'),
+    order('o-1005', 1, 'ADMIN_CANCELLED', { actioned_by: ROBIN }),
+    order('o-1006', 1, 'PENDING', {
+      items: [
+        {
+          id: 'o-1006-1',
+          product_name: 'Racing Suit',
+          athlete_name: 'Mia Parker',
+          quantity: 2,
+          unit_price: 49.99,
+          selected_options: { Size: 'S', Colour: 'Red' },
+          total_price: '99.98',
+        },
+      ],
+      total_amount: '99.98',
+    }),
+    order('o-1007', 4, 'APPROVED', { actioned_by: ALEX }),
+  ];
+  const scenario = storeScenario();
+  if (scenario) {
+    for (let i = 0; i < scenario.products; i++) {
+      products.push(
+        product(`p-bulk-${i}`, `Bulk product ${i}`, {
+          price: i % 2 === 0 ? (i % 100) + 0.5 : `${i % 100}.00`,
+          folder: folders[i % 3]!.id,
+          options_config: { Size: ['S', 'M'] },
+          variant_inventory: { 'Size:S': i % 7, 'Size:M': (i % 5) - 1 },
+        }),
+      );
+    }
+    const statuses = ['PENDING', 'APPROVED', 'FULFILLED', 'USER_CANCELLED', 'ADMIN_CANCELLED'];
+    for (let i = 0; i < scenario.orders; i++) {
+      orders.push(order(`o-bulk-${i}`, [1, 2, 4][i % 3]!, statuses[i % statuses.length]!));
+    }
+  }
+  return { nextId: 1, folders, products, orders };
+}
+
+export const storeData = defineSlice(seedStore);
