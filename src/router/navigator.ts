@@ -70,12 +70,10 @@ export class AppNavigator {
     /** The rows of the pages pushed without a path (the route table's, handed in by the router's root). */
     private readonly pushedRows: PushedRows,
   ) {
-    // Only a new location counts: while a navigation is on its way (the rest of the route table loading)
-    // the router tells of its progress with the old location still in place.
-    let shown = router.state.location.key;
     router.subscribe((state) => {
-      if (state.location.key === shown) return;
-      shown = state.location.key;
+      // While a navigation is on its way (the rest of the route table loading), the router tells of its
+      // progress with the old location still in place: only where it lands counts.
+      if (state.navigation.state !== 'idle') return;
       this.onLocation(state.location.state as NavState | null);
       this.followPage(state.location.pathname);
     });
