@@ -1,0 +1,3 @@
+// What other areas may use of the learn-to-swim area: its records, service and providers.
+export * from './records/ltsStructure';
+export * from './records/ltsViews';
