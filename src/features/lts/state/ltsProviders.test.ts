@@ -133,16 +133,15 @@ describe('invalidation after a write', () => {
     [{ kind: 'award', levelId: 2 }, '/api/lts/levels/2/ready_for_award/'],
   ])('%j loads %s again and nothing else', async (change, path) => {
     const store = await signedIn(ADMIN);
-    await Promise.all(
-      [
-        ltsProgramsProvider,
-        ltsLevelsProvider,
-        ltsSkillsProvider,
-        ltsGradingScalesProvider,
-        ltsReadyForAwardProvider(2),
-        ltsReadyForAwardProvider(3),
-      ].map((p) => watched(store, p)),
-    );
+    const live: Array<Atom<AsyncValue<unknown>>> = [
+      ltsProgramsProvider,
+      ltsLevelsProvider,
+      ltsSkillsProvider,
+      ltsGradingScalesProvider,
+      ltsReadyForAwardProvider(2),
+      ltsReadyForAwardProvider(3),
+    ];
+    await Promise.all(live.map((p) => watched(store, p)));
     const before = ltsSent().length;
     invalidateAfterLtsChange(store, change);
     await waitFor(() => expect(ltsSent()).toHaveLength(before + 1));
