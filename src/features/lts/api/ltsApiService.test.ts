@@ -1,10 +1,11 @@
 import { waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { isTransportError } from '../../../core/http/transportError';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue } from '../../../core/state/index';
+import { setLtsScenario } from '../../../mocks/data/lts';
 import { mockControl } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
 import { ltsApiServiceProvider, type LtsApiService } from './ltsApiService';
@@ -363,5 +364,31 @@ describe('learn-to-swim service: answers and failures', () => {
     const service = await serviceFor(ADMIN);
     mockControl.failNext({ path }, { kind: 'status', status: 200, body });
     expect(await failure(call(service))).toBeInstanceOf(ZodError);
+  });
+});
+
+describe('learn-to-swim service: the large scenario', () => {
+  afterEach(() => setLtsScenario(null));
+
+  it('pages through 500 further sessions, newest first, filtered by level and search', async () => {
+    setLtsScenario({ sessions: 500 });
+    const service = await serviceFor(COACH);
+    const first = await service.getAssessmentSessions(1, null, 1, '');
+    expect(first.count).toBe(504);
+    expect(first.results).toHaveLength(20);
+    expect(first.next).toContain('page=2');
+    const last = await service.getAssessmentSessions(1, null, 26, '');
+    expect(last.results).toHaveLength(4);
+    expect(last.next).toBeNull();
+    const dates = [...first.results, ...last.results].map((r) => r.startDate);
+    expect(dates).toEqual([...dates].sort().reverse());
+    const level3 = await service.getAssessmentSessions(1, 3, 1, 'week 30');
+    expect(level3.results.map((r) => r.name)).toEqual([
+      'Level 3 - week 309',
+      'Level 3 - week 306',
+      'Level 3 - week 303',
+      'Level 3 - week 300',
+      'Level 3 - week 30',
+    ]);
   });
 });
