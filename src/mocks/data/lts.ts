@@ -1,4 +1,5 @@
 import { defineSlice } from '../db';
+import { clubsData } from './clubs';
 
 // Seed of the learn-to-swim family for club 1: two programmes, their levels (with and without badges, one badge
 // address that never loads), skills graded on two scales, assessment sessions with grades, issued awards with
@@ -214,14 +215,21 @@ function seedLts(): LtsData {
     skill(32, 3, 2, 'Back crawl 10 m', 2),
     skill(41, 4, 1, 'Tread water 30 s', 1),
   ];
-  const athletes: SeedLtsAthlete[] = [
-    { id: 101, club, name: 'Mia Parker', squad: 15 },
-    { id: 102, club, name: 'Alex Rivers', squad: 1100 },
-    { id: 201, club, name: 'Leo Grant', squad: 15 },
-    { id: 202, club, name: 'Ella Shaw', squad: 15 },
-    { id: 203, club, name: 'Noah Quinn', squad: 1100 },
-    { id: 204, club, name: 'Ruby Lane', squad: 1101 },
+  // The cohort are club 1's athletes, named as the club's athlete list names them; the squad is the one they
+  // train in for learn-to-swim.
+  const nameOf = (id: number) => {
+    const found = clubsData().athletes.find((a) => a.id === id);
+    return found ? `${found.first_name} ${found.last_name}` : `Athlete ${id}`;
+  };
+  const cohort: Array<[number, number]> = [
+    [101, 15],
+    [102, 1100],
+    [103, 15],
+    [104, 15],
+    [105, 1100],
+    [106, 1101],
   ];
+  const athletes: SeedLtsAthlete[] = cohort.map(([id, squad]) => ({ id, club, name: nameOf(id), squad }));
   const sessions: SeedLtsSession[] = [
     {
       id: 1,
@@ -271,15 +279,15 @@ function seedLts(): LtsData {
     date_assessed: date,
   });
   const grades: SeedLtsGrade[] = [
-    // Level 1: Mia and Alex passed it; Leo is on his way.
+    // Level 1: Mia and Alex passed it; athlete 103 is on the way.
     grade(1, 101, 11, 2, '2026-01-12'),
     grade(1, 101, 12, 2, '2026-01-12'),
     grade(1, 101, 13, 5, '2026-01-12', 'Confident'),
     grade(1, 102, 11, 2, '2026-01-12'),
     grade(1, 102, 12, 2, '2026-01-12'),
     grade(1, 102, 13, 6, '2026-01-12'),
-    grade(1, 201, 11, 2, '2026-01-12'),
-    grade(1, 201, 12, 1, '2026-01-12', 'Needs reassurance'),
+    grade(1, 103, 11, 2, '2026-01-12'),
+    grade(1, 103, 12, 1, '2026-01-12', 'Needs reassurance'),
     // Level 2: Alex has every skill, Mia is still working on her back float.
     grade(2, 101, 21, 4, '2026-02-09'),
     grade(2, 101, 22, 3, '2026-02-09'),
@@ -288,7 +296,7 @@ function seedLts(): LtsData {
     grade(2, 102, 21, 5, '2026-02-09'),
     grade(2, 102, 22, 5, '2026-02-09'),
     grade(3, 102, 23, 2, '2026-03-09'),
-    grade(3, 203, 21, 3, '2026-03-09'),
+    grade(3, 105, 21, 3, '2026-03-09'),
   ];
   const awards: SeedLtsAward[] = [
     {
@@ -322,7 +330,7 @@ function seedLts(): LtsData {
     {
       id: 3,
       club,
-      athlete: 204,
+      athlete: 106,
       level: 2,
       date_awarded: '2025-11-30',
       awarded_by: null,
