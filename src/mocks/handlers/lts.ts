@@ -35,6 +35,8 @@ import {
   clubCoach,
   clubMember,
   fieldErrors,
+  forbidden,
+  holdsRight,
   json,
   jsonBody,
   message,
@@ -152,6 +154,17 @@ function currentLevel(athlete: SeedLtsAthlete): SeedLtsLevel | undefined {
 }
 
 type Guard = (request: Request) => ClubCaller | Response;
+
+/**
+ * The caller of a request about one athlete: a coach of the club reads any athlete, another member only the
+ * athletes linked to their account.
+ */
+function athleteReader(request: Request, athleteId: number | null): ClubCaller | Response {
+  const caller = clubMember(request);
+  if (caller instanceof Response) return caller;
+  if (holdsRight(caller.account, caller.clubId, 'coach')) return caller;
+  return caller.account.linked_athletes.some((a) => a.id === athleteId) ? caller : forbidden();
+}
 
 /** A CRUD pair (create on the list, update and delete on an item) of one structure table. */
 function structureRoutes<Row extends { id: number }>(
@@ -354,10 +367,10 @@ export const ltsHandlers = [
     });
   }),
   http.get(L('levels/:id/athlete_progress/'), ({ request, params }) => {
-    const caller = clubMember(request);
+    const athleteId = queryInt(request, 'athlete_id');
+    const caller = athleteReader(request, athleteId);
     if (caller instanceof Response) return caller;
     const level = levelOf(caller.clubId, idOf(params.id));
-    const athleteId = queryInt(request, 'athlete_id');
     if (athleteId === null) return fieldErrors({ athlete_id: ['This field is required.'] });
     if (!level || !athleteOf(caller.clubId, athleteId)) return notFound();
     const skills = skillsOf(level.id);
@@ -661,7 +674,7 @@ export const ltsHandlers = [
 
   // ---- one athlete ----
   http.get(L('athletes/:id/level_wip/'), ({ request, params }) => {
-    const caller = clubMember(request);
+    const caller = athleteReader(request, idOf(params.id));
     if (caller instanceof Response) return caller;
     const athlete = athleteOf(caller.clubId, idOf(params.id));
     if (!athlete) return notFound();
@@ -677,7 +690,7 @@ export const ltsHandlers = [
     });
   }),
   http.get(L('athletes/:id/skill_history/'), ({ request, params }) => {
-    const caller = clubMember(request);
+    const caller = athleteReader(request, idOf(params.id));
     if (caller instanceof Response) return caller;
     const athlete = athleteOf(caller.clubId, idOf(params.id));
     const skillId = queryInt(request, 'skill_id');
@@ -698,7 +711,7 @@ export const ltsHandlers = [
     });
   }),
   http.get(L('athletes/:id/timeline/'), ({ request, params }) => {
-    const caller = clubMember(request);
+    const caller = athleteReader(request, idOf(params.id));
     if (caller instanceof Response) return caller;
     const athlete = athleteOf(caller.clubId, idOf(params.id));
     if (!athlete) return notFound();
@@ -725,7 +738,7 @@ export const ltsHandlers = [
     });
   }),
   http.get(L('athletes/:id/trophy_case/'), ({ request, params }) => {
-    const caller = clubMember(request);
+    const caller = athleteReader(request, idOf(params.id));
     if (caller instanceof Response) return caller;
     const athlete = athleteOf(caller.clubId, idOf(params.id));
     if (!athlete) return notFound();

@@ -11,6 +11,7 @@ import { testContainer } from '../../../test/containers';
 import { ltsApiServiceProvider, type LtsApiService } from './ltsApiService';
 
 const PARENT = 1;
+const ATHLETE = 2;
 const COACH = 3;
 const ADMIN = 4;
 
@@ -316,6 +317,20 @@ describe('learn-to-swim service: answers and failures', () => {
   ])('refuses %s with the service error', async (_, userId, call) => {
     const error = await failure(call(await serviceFor(userId)));
     expect(error).toBeInstanceOf(ErrorResponse);
+  });
+
+  it.each<[string, number, Call, boolean]>([
+    ["a parent reads their own child's timeline", PARENT, (s) => s.getAthleteTimeline(1, 101), true],
+    ["a parent reads another family's trophies", PARENT, (s) => s.getAthleteTrophyCase(1, 102), false],
+    ["a parent reads another family's progress", PARENT, (s) => s.getAthleteProgress(1, 2, 102), false],
+    ['an athlete reads their own level in progress', ATHLETE, (s) => s.getAthleteLevelWip(1, 102), true],
+    ['a coach reads any athlete', COACH, (s) => s.getAthleteSkillHistory(1, 101, 21), true],
+  ])('%s: answered %s', async (_, userId, call, answered) => {
+    const outcome = await call(await serviceFor(userId)).then(
+      () => 'answered',
+      (error: unknown) => (error instanceof ErrorResponse ? 'refused' : error),
+    );
+    expect(outcome).toBe(answered ? 'answered' : 'refused');
   });
 
   it.each<[string, Call, string]>([
