@@ -12,6 +12,7 @@ import {
   textOr,
   truncatedInt,
   truncOr,
+  readerOf,
 } from './ltsJson';
 
 // The learn-to-swim programme structure, sessions, grades and awards as the club service sends them. The records
@@ -30,10 +31,7 @@ const programSchema = z
 /** A learn-to-swim programme of the club. */
 export type LtsProgram = Readonly<z.output<typeof programSchema>>;
 export type LtsProgramJson = z.input<typeof programSchema>;
-export const LtsProgram = {
-  schema: programSchema,
-  fromJson: (json: unknown): LtsProgram => programSchema.parse(json),
-};
+export const LtsProgram = readerOf(programSchema);
 
 const levelSchema = z
   .object({
@@ -58,10 +56,7 @@ const levelSchema = z
 /** One level of a programme; `squads` holds the linked squads' ids, never 0. */
 export type LtsLevel = Readonly<z.output<typeof levelSchema>>;
 export type LtsLevelJson = z.input<typeof levelSchema>;
-export const LtsLevel = {
-  schema: levelSchema,
-  fromJson: (json: unknown): LtsLevel => levelSchema.parse(json),
-};
+export const LtsLevel = readerOf(levelSchema);
 
 // Unlike a level's, a skill's numbers must be JSON integers: an `order` of 2.9 fails the skill.
 const skillSchema = z
@@ -85,10 +80,7 @@ const skillSchema = z
 /** One skill of a level, graded on the scale `gradingScale`. */
 export type LtsSkill = Readonly<z.output<typeof skillSchema>>;
 export type LtsSkillJson = z.input<typeof skillSchema>;
-export const LtsSkill = {
-  schema: skillSchema,
-  fromJson: (json: unknown): LtsSkill => skillSchema.parse(json),
-};
+export const LtsSkill = readerOf(skillSchema);
 
 const optionSchema = z
   .object({
@@ -103,10 +95,7 @@ const optionSchema = z
 /** One grade of a scale; `isPassing` when the grade counts as a pass. */
 export type LtsGradingOption = Readonly<z.output<typeof optionSchema>>;
 export type LtsGradingOptionJson = z.input<typeof optionSchema>;
-export const LtsGradingOption = {
-  schema: optionSchema,
-  fromJson: (json: unknown): LtsGradingOption => optionSchema.parse(json),
-};
+export const LtsGradingOption = readerOf(optionSchema);
 
 const scaleSchema = z
   .object({
@@ -120,10 +109,7 @@ const scaleSchema = z
 /** A named scale of grades with its options in the order sent. */
 export type LtsGradingScale = Readonly<z.output<typeof scaleSchema>>;
 export type LtsGradingScaleJson = z.input<typeof scaleSchema>;
-export const LtsGradingScale = {
-  schema: scaleSchema,
-  fromJson: (json: unknown): LtsGradingScale => scaleSchema.parse(json),
-};
+export const LtsGradingScale = readerOf(scaleSchema);
 
 const sessionSchema = z
   .object({
@@ -150,10 +136,7 @@ const sessionSchema = z
 /** An assessment session in which a coach grades athletes of one level; `startDate` as received. */
 export type LtsAssessmentSession = Readonly<z.output<typeof sessionSchema>>;
 export type LtsAssessmentSessionJson = z.input<typeof sessionSchema>;
-export const LtsAssessmentSession = {
-  schema: sessionSchema,
-  fromJson: (json: unknown): LtsAssessmentSession => sessionSchema.parse(json),
-};
+export const LtsAssessmentSession = readerOf(sessionSchema);
 
 /** The page envelope of the learn-to-swim paged lists. */
 function pageSchema<T extends z.ZodType>(row: T) {
@@ -167,10 +150,7 @@ const sessionsPageSchema = pageSchema(sessionSchema);
 /** One page of assessment sessions; one session that fails to read fails the page. */
 export type PaginatedLtsAssessmentSessionsResponse = Readonly<z.output<typeof sessionsPageSchema>>;
 export type PaginatedLtsAssessmentSessionsResponseJson = z.input<typeof sessionsPageSchema>;
-export const PaginatedLtsAssessmentSessionsResponse = {
-  schema: sessionsPageSchema,
-  fromJson: (json: unknown): PaginatedLtsAssessmentSessionsResponse => sessionsPageSchema.parse(json),
-};
+export const PaginatedLtsAssessmentSessionsResponse = readerOf(sessionsPageSchema);
 
 const skillAssessmentSchema = z
   .object({
@@ -203,10 +183,7 @@ const skillAssessmentSchema = z
 /** One grade given to one athlete for one skill in one session. */
 export type LtsSkillAssessment = Readonly<z.output<typeof skillAssessmentSchema>>;
 export type LtsSkillAssessmentJson = z.input<typeof skillAssessmentSchema>;
-export const LtsSkillAssessment = {
-  schema: skillAssessmentSchema,
-  fromJson: (json: unknown): LtsSkillAssessment => skillAssessmentSchema.parse(json),
-};
+export const LtsSkillAssessment = readerOf(skillAssessmentSchema);
 
 const levelAwardSchema = z
   .object({
@@ -233,10 +210,7 @@ const levelAwardSchema = z
 /** A level awarded to an athlete, as answered when issued and as listed for the member. */
 export type LtsLevelAward = Readonly<z.output<typeof levelAwardSchema>>;
 export type LtsLevelAwardJson = z.input<typeof levelAwardSchema>;
-export const LtsLevelAward = {
-  schema: levelAwardSchema,
-  fromJson: (json: unknown): LtsLevelAward => levelAwardSchema.parse(json),
-};
+export const LtsLevelAward = readerOf(levelAwardSchema);
 
 const requirementSchema = z
   .object({ skill_id: jsonInt, name: z.string(), order: jsonInt, grading_scale: z.string() })
@@ -245,10 +219,7 @@ const requirementSchema = z
 /** One required skill as it stood when an award was issued; `gradingScale` is the scale as text. */
 export type LtsRequirementSnapshot = Readonly<z.output<typeof requirementSchema>>;
 export type LtsRequirementSnapshotJson = z.input<typeof requirementSchema>;
-export const LtsRequirementSnapshot = {
-  schema: requirementSchema,
-  fromJson: (json: unknown): LtsRequirementSnapshot => requirementSchema.parse(json),
-};
+export const LtsRequirementSnapshot = readerOf(requirementSchema);
 
 /** The wire form of an award's snapshot: either shape, or any other value, which reads as none. */
 export type LtsRequirementsSnapshotJson =
@@ -314,20 +285,14 @@ const historicalAwardSchema = z
 /** An issued award as listed in a level's award history; `awardedBy` is the awarding user's id. */
 export type LtsHistoricalAward = Readonly<z.output<typeof historicalAwardSchema>>;
 export type LtsHistoricalAwardJson = z.input<typeof historicalAwardSchema>;
-export const LtsHistoricalAward = {
-  schema: historicalAwardSchema,
-  fromJson: (json: unknown): LtsHistoricalAward => historicalAwardSchema.parse(json),
-};
+export const LtsHistoricalAward = readerOf(historicalAwardSchema);
 
 const awardsPageSchema = pageSchema(historicalAwardSchema);
 
 /** One page of a level's award history. */
 export type PaginatedHistoricalAwardsResponse = Readonly<z.output<typeof awardsPageSchema>>;
 export type PaginatedHistoricalAwardsResponseJson = z.input<typeof awardsPageSchema>;
-export const PaginatedHistoricalAwardsResponse = {
-  schema: awardsPageSchema,
-  fromJson: (json: unknown): PaginatedHistoricalAwardsResponse => awardsPageSchema.parse(json),
-};
+export const PaginatedHistoricalAwardsResponse = readerOf(awardsPageSchema);
 
 const targetSquadSchema = z
   .object({ id: truncOr(0), name: textOr('Unnamed Squad') })
@@ -336,10 +301,7 @@ const targetSquadSchema = z
 /** A squad into which an awarded athlete can be moved. */
 export type LtsTargetSquad = Readonly<z.output<typeof targetSquadSchema>>;
 export type LtsTargetSquadJson = z.input<typeof targetSquadSchema>;
-export const LtsTargetSquad = {
-  schema: targetSquadSchema,
-  fromJson: (json: unknown): LtsTargetSquad => targetSquadSchema.parse(json),
-};
+export const LtsTargetSquad = readerOf(targetSquadSchema);
 
 const readySchema = z
   .object({
@@ -356,7 +318,4 @@ const readySchema = z
 /** Who in a level's cohort is ready for the level's award, and where they can be moved. */
 export type LtsReadyForAward = Readonly<z.output<typeof readySchema>>;
 export type LtsReadyForAwardJson = z.input<typeof readySchema>;
-export const LtsReadyForAward = {
-  schema: readySchema,
-  fromJson: (json: unknown): LtsReadyForAward => readySchema.parse(json),
-};
+export const LtsReadyForAward = readerOf(readySchema);

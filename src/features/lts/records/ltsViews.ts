@@ -2,7 +2,18 @@ import { z } from 'zod';
 import { dateTimeOrUnknown } from '../../../core/records/dateTimes';
 import { jsonAny, listOrEmpty } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
-import { flagOr, intOr, objectOrEmpty, optInt, optText, optTrunc, realOr, textOr, truncOr } from './ltsJson';
+import {
+  flagOr,
+  intOr,
+  objectOrEmpty,
+  optInt,
+  optText,
+  optTrunc,
+  realOr,
+  textOr,
+  truncOr,
+  readerOf,
+} from './ltsJson';
 
 // The learn-to-swim views the club service works out: a level's dashboard and matrix, and for one athlete the
 // level in progress, the grades per skill, one skill's history, the timeline and the trophy case. The two
@@ -27,10 +38,7 @@ const staleAthleteSchema = z
 /** An athlete of the cohort whose assessments lag behind. */
 export type LtsStaleAthlete = Readonly<z.output<typeof staleAthleteSchema>>;
 export type LtsStaleAthleteJson = z.input<typeof staleAthleteSchema>;
-export const LtsStaleAthlete = {
-  schema: staleAthleteSchema,
-  fromJson: (json: unknown): LtsStaleAthlete => staleAthleteSchema.parse(json),
-};
+export const LtsStaleAthlete = readerOf(staleAthleteSchema);
 
 const masterySchema = z
   .object({
@@ -49,10 +57,7 @@ const masterySchema = z
 /** How the cohort stands on one skill, as percentages from 0 to 100. */
 export type LtsSkillMastery = Readonly<z.output<typeof masterySchema>>;
 export type LtsSkillMasteryJson = z.input<typeof masterySchema>;
-export const LtsSkillMastery = {
-  schema: masterySchema,
-  fromJson: (json: unknown): LtsSkillMastery => masterySchema.parse(json),
-};
+export const LtsSkillMastery = readerOf(masterySchema);
 
 const dashboardSchema = z
   .object({
@@ -81,10 +86,7 @@ const dashboardSchema = z
 /** The figures of a level's cohort. */
 export type LtsLevelDashboardResponse = Readonly<z.output<typeof dashboardSchema>>;
 export type LtsLevelDashboardResponseJson = z.input<typeof dashboardSchema>;
-export const LtsLevelDashboardResponse = {
-  schema: dashboardSchema,
-  fromJson: (json: unknown): LtsLevelDashboardResponse => dashboardSchema.parse(json),
-};
+export const LtsLevelDashboardResponse = readerOf(dashboardSchema);
 
 const matrixSkillDefSchema = z
   .object({ id: intOr(0), name: textOr('') })
@@ -93,10 +95,7 @@ const matrixSkillDefSchema = z
 /** A column of the level matrix. */
 export type LtsMatrixSkillDef = Readonly<z.output<typeof matrixSkillDefSchema>>;
 export type LtsMatrixSkillDefJson = z.input<typeof matrixSkillDefSchema>;
-export const LtsMatrixSkillDef = {
-  schema: matrixSkillDefSchema,
-  fromJson: (json: unknown): LtsMatrixSkillDef => matrixSkillDefSchema.parse(json),
-};
+export const LtsMatrixSkillDef = readerOf(matrixSkillDefSchema);
 
 const matrixCellSchema = z
   .object({ skill_id: intOr(0), grade_name: textOr(''), is_passing: flagOr(false) })
@@ -105,10 +104,7 @@ const matrixCellSchema = z
 /** One cell of the level matrix. */
 export type LtsMatrixAthleteSkill = Readonly<z.output<typeof matrixCellSchema>>;
 export type LtsMatrixAthleteSkillJson = z.input<typeof matrixCellSchema>;
-export const LtsMatrixAthleteSkill = {
-  schema: matrixCellSchema,
-  fromJson: (json: unknown): LtsMatrixAthleteSkill => matrixCellSchema.parse(json),
-};
+export const LtsMatrixAthleteSkill = readerOf(matrixCellSchema);
 
 const matrixAthleteSchema = z
   .object({ athlete_id: optInt, athlete_name: textOr(''), skills: listOrEmpty(matrixCellSchema) })
@@ -117,10 +113,7 @@ const matrixAthleteSchema = z
 /** A row of the level matrix. */
 export type LtsMatrixAthlete = Readonly<z.output<typeof matrixAthleteSchema>>;
 export type LtsMatrixAthleteJson = z.input<typeof matrixAthleteSchema>;
-export const LtsMatrixAthlete = {
-  schema: matrixAthleteSchema,
-  fromJson: (json: unknown): LtsMatrixAthlete => matrixAthleteSchema.parse(json),
-};
+export const LtsMatrixAthlete = readerOf(matrixAthleteSchema);
 
 const matrixSchema = z
   .object({ skills: listOrEmpty(matrixSkillDefSchema), athletes: listOrEmpty(matrixAthleteSchema) })
@@ -129,10 +122,7 @@ const matrixSchema = z
 /** The athlete-by-skill grid of a level for one squad. */
 export type LtsLevelMatrixResponse = Readonly<z.output<typeof matrixSchema>>;
 export type LtsLevelMatrixResponseJson = z.input<typeof matrixSchema>;
-export const LtsLevelMatrixResponse = {
-  schema: matrixSchema,
-  fromJson: (json: unknown): LtsLevelMatrixResponse => matrixSchema.parse(json),
-};
+export const LtsLevelMatrixResponse = readerOf(matrixSchema);
 
 const levelWipSchema = z
   .object({
@@ -153,10 +143,7 @@ const levelWipSchema = z
 /** An athlete's level in progress; `gapSkills` are the skills still to work on. */
 export type LtsAthleteLevelWip = Readonly<z.output<typeof levelWipSchema>>;
 export type LtsAthleteLevelWipJson = z.input<typeof levelWipSchema>;
-export const LtsAthleteLevelWip = {
-  schema: levelWipSchema,
-  fromJson: (json: unknown): LtsAthleteLevelWip => levelWipSchema.parse(json),
-};
+export const LtsAthleteLevelWip = readerOf(levelWipSchema);
 
 const skillProgressSchema = z
   .object({
@@ -181,10 +168,7 @@ const skillProgressSchema = z
 /** An athlete's latest grade on one skill ("No Grade" when none was given). */
 export type LtsSkillProgress = Readonly<z.output<typeof skillProgressSchema>>;
 export type LtsSkillProgressJson = z.input<typeof skillProgressSchema>;
-export const LtsSkillProgress = {
-  schema: skillProgressSchema,
-  fromJson: (json: unknown): LtsSkillProgress => skillProgressSchema.parse(json),
-};
+export const LtsSkillProgress = readerOf(skillProgressSchema);
 
 const athleteProgressSchema = z
   .object({
@@ -205,10 +189,7 @@ const athleteProgressSchema = z
 /** An athlete's standing on every skill of one level. */
 export type LtsAthleteProgress = Readonly<z.output<typeof athleteProgressSchema>>;
 export type LtsAthleteProgressJson = z.input<typeof athleteProgressSchema>;
-export const LtsAthleteProgress = {
-  schema: athleteProgressSchema,
-  fromJson: (json: unknown): LtsAthleteProgress => athleteProgressSchema.parse(json),
-};
+export const LtsAthleteProgress = readerOf(athleteProgressSchema);
 
 const historyEntrySchema = z
   .object({
@@ -229,10 +210,7 @@ const historyEntrySchema = z
 /** One grade an athlete received on a skill; `grade` is the grade's name, `coach` the coach's. */
 export type LtsSkillHistoryEntry = Readonly<z.output<typeof historyEntrySchema>>;
 export type LtsSkillHistoryEntryJson = z.input<typeof historyEntrySchema>;
-export const LtsSkillHistoryEntry = {
-  schema: historyEntrySchema,
-  fromJson: (json: unknown): LtsSkillHistoryEntry => historyEntrySchema.parse(json),
-};
+export const LtsSkillHistoryEntry = readerOf(historyEntrySchema);
 
 const skillHistorySchema = z
   .object({ skill_id: jsonAny, history: listOrEmpty(historyEntrySchema) })
@@ -244,10 +222,7 @@ const skillHistorySchema = z
 /** Every grade an athlete received on one skill; `skillId` is whatever the service sent, as text. */
 export type LtsSkillHistoryResponse = Readonly<z.output<typeof skillHistorySchema>>;
 export type LtsSkillHistoryResponseJson = z.input<typeof skillHistorySchema>;
-export const LtsSkillHistoryResponse = {
-  schema: skillHistorySchema,
-  fromJson: (json: unknown): LtsSkillHistoryResponse => skillHistorySchema.parse(json),
-};
+export const LtsSkillHistoryResponse = readerOf(skillHistorySchema);
 
 const timelineItemSchema = z
   .object({
@@ -268,10 +243,7 @@ const timelineItemSchema = z
 /** One event of an athlete's learn-to-swim history; `type` "award" for an award. */
 export type LtsAthleteTimelineItem = Readonly<z.output<typeof timelineItemSchema>>;
 export type LtsAthleteTimelineItemJson = z.input<typeof timelineItemSchema>;
-export const LtsAthleteTimelineItem = {
-  schema: timelineItemSchema,
-  fromJson: (json: unknown): LtsAthleteTimelineItem => timelineItemSchema.parse(json),
-};
+export const LtsAthleteTimelineItem = readerOf(timelineItemSchema);
 
 const timelineSchema = z
   .object({ timeline: listOrEmpty(timelineItemSchema) })
@@ -280,10 +252,7 @@ const timelineSchema = z
 /** An athlete's learn-to-swim timeline in the order sent. */
 export type LtsAthleteTimelineResponse = Readonly<z.output<typeof timelineSchema>>;
 export type LtsAthleteTimelineResponseJson = z.input<typeof timelineSchema>;
-export const LtsAthleteTimelineResponse = {
-  schema: timelineSchema,
-  fromJson: (json: unknown): LtsAthleteTimelineResponse => timelineSchema.parse(json),
-};
+export const LtsAthleteTimelineResponse = readerOf(timelineSchema);
 
 const trophySchema = z
   .object({
@@ -306,10 +275,7 @@ const trophySchema = z
 /** A level the athlete has been awarded; `awardedBy` is the awarding person's name. */
 export type LtsTrophy = Readonly<z.output<typeof trophySchema>>;
 export type LtsTrophyJson = z.input<typeof trophySchema>;
-export const LtsTrophy = {
-  schema: trophySchema,
-  fromJson: (json: unknown): LtsTrophy => trophySchema.parse(json),
-};
+export const LtsTrophy = readerOf(trophySchema);
 
 const trophyCaseSchema = z
   .object({ trophies: listOrEmpty(trophySchema) })
@@ -318,7 +284,4 @@ const trophyCaseSchema = z
 /** The levels an athlete has been awarded. */
 export type LtsAthleteTrophyCaseResponse = Readonly<z.output<typeof trophyCaseSchema>>;
 export type LtsAthleteTrophyCaseResponseJson = z.input<typeof trophyCaseSchema>;
-export const LtsAthleteTrophyCaseResponse = {
-  schema: trophyCaseSchema,
-  fromJson: (json: unknown): LtsAthleteTrophyCaseResponse => trophyCaseSchema.parse(json),
-};
+export const LtsAthleteTrophyCaseResponse = readerOf(trophyCaseSchema);
