@@ -27,6 +27,7 @@ import { formsHandlers } from './forms';
 import { groupsHandlers } from './groups';
 import { hubHandlers } from './hub';
 import { listHandlers } from './list';
+import { ltsHandlers } from './lts';
 import { meetsHandlers } from './meets';
 import { messagesHandlers } from './messages';
 import { mfaHandlers } from './mfa';
@@ -91,6 +92,7 @@ export const routes = [
   ...coachReportsHandlers,
   ...coachHandlers,
   ...teamHandlers,
+  ...ltsHandlers,
   ...commonHandlers,
 ];
 

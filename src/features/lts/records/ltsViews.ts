@@ -1,0 +1,287 @@
+import { z } from 'zod';
+import { dateTimeOrUnknown } from '../../../core/records/dateTimes';
+import { jsonAny, listOrEmpty } from '../../../core/records/json';
+import { textForm } from '../../../core/textForm';
+import {
+  flagOr,
+  intOr,
+  objectOrEmpty,
+  optInt,
+  optText,
+  optTrunc,
+  realOr,
+  textOr,
+  truncOr,
+  readerOf,
+} from './ltsJson';
+
+// The learn-to-swim views the club service works out: a level's dashboard and matrix, and for one athlete the
+// level in progress, the grades per skill, one skill's history, the timeline and the trophy case. The two
+// date-time keys read through the project's one date rule: an unreadable text is unknown, a non-text fails.
+
+const staleAthleteSchema = z
+  .object({
+    athlete_id: intOr(0),
+    athlete_name: textOr(''),
+    last_assessed_date: dateTimeOrUnknown,
+    days_behind_cohort: optInt,
+    notes: textOr(''),
+  })
+  .transform((j) => ({
+    athleteId: j.athlete_id,
+    athleteName: j.athlete_name,
+    lastAssessedDate: j.last_assessed_date,
+    daysBehindCohort: j.days_behind_cohort,
+    notes: j.notes,
+  }));
+
+/** An athlete of the cohort whose assessments lag behind. */
+export type LtsStaleAthlete = Readonly<z.output<typeof staleAthleteSchema>>;
+export type LtsStaleAthleteJson = z.input<typeof staleAthleteSchema>;
+export const LtsStaleAthlete = readerOf(staleAthleteSchema);
+
+const masterySchema = z
+  .object({
+    skill_id: intOr(0),
+    skill_name: textOr(''),
+    pass_rate_pct: realOr(0),
+    unassessed_pct: realOr(0),
+  })
+  .transform((j) => ({
+    skillId: j.skill_id,
+    skillName: j.skill_name,
+    passRatePct: j.pass_rate_pct,
+    unassessedPct: j.unassessed_pct,
+  }));
+
+/** How the cohort stands on one skill, as percentages from 0 to 100. */
+export type LtsSkillMastery = Readonly<z.output<typeof masterySchema>>;
+export type LtsSkillMasteryJson = z.input<typeof masterySchema>;
+export const LtsSkillMastery = readerOf(masterySchema);
+
+const dashboardSchema = z
+  .object({
+    level_id: intOr(0),
+    level_name: textOr(''),
+    cohort_size: intOr(0),
+    average_level_progress_pct: realOr(0),
+    ready_to_graduate_count: intOr(0),
+    cohort_last_assessment_date: dateTimeOrUnknown,
+    days_since_last_cohort_assessment: intOr(0),
+    stale_athletes: listOrEmpty(staleAthleteSchema),
+    skill_mastery: listOrEmpty(masterySchema),
+  })
+  .transform((j) => ({
+    levelId: j.level_id,
+    levelName: j.level_name,
+    cohortSize: j.cohort_size,
+    averageLevelProgressPct: j.average_level_progress_pct,
+    readyToGraduateCount: j.ready_to_graduate_count,
+    cohortLastAssessmentDate: j.cohort_last_assessment_date,
+    daysSinceLastCohortAssessment: j.days_since_last_cohort_assessment,
+    staleAthletes: j.stale_athletes,
+    skillMastery: j.skill_mastery,
+  }));
+
+/** The figures of a level's cohort. */
+export type LtsLevelDashboardResponse = Readonly<z.output<typeof dashboardSchema>>;
+export type LtsLevelDashboardResponseJson = z.input<typeof dashboardSchema>;
+export const LtsLevelDashboardResponse = readerOf(dashboardSchema);
+
+const matrixSkillDefSchema = z
+  .object({ id: intOr(0), name: textOr('') })
+  .transform((j) => ({ id: j.id, name: j.name }));
+
+/** A column of the level matrix. */
+export type LtsMatrixSkillDef = Readonly<z.output<typeof matrixSkillDefSchema>>;
+export type LtsMatrixSkillDefJson = z.input<typeof matrixSkillDefSchema>;
+export const LtsMatrixSkillDef = readerOf(matrixSkillDefSchema);
+
+const matrixCellSchema = z
+  .object({ skill_id: intOr(0), grade_name: textOr(''), is_passing: flagOr(false) })
+  .transform((j) => ({ skillId: j.skill_id, gradeName: j.grade_name, isPassing: j.is_passing }));
+
+/** One cell of the level matrix. */
+export type LtsMatrixAthleteSkill = Readonly<z.output<typeof matrixCellSchema>>;
+export type LtsMatrixAthleteSkillJson = z.input<typeof matrixCellSchema>;
+export const LtsMatrixAthleteSkill = readerOf(matrixCellSchema);
+
+const matrixAthleteSchema = z
+  .object({ athlete_id: optInt, athlete_name: textOr(''), skills: listOrEmpty(matrixCellSchema) })
+  .transform((j) => ({ athleteId: j.athlete_id, athleteName: j.athlete_name, skills: j.skills }));
+
+/** A row of the level matrix. */
+export type LtsMatrixAthlete = Readonly<z.output<typeof matrixAthleteSchema>>;
+export type LtsMatrixAthleteJson = z.input<typeof matrixAthleteSchema>;
+export const LtsMatrixAthlete = readerOf(matrixAthleteSchema);
+
+const matrixSchema = z
+  .object({ skills: listOrEmpty(matrixSkillDefSchema), athletes: listOrEmpty(matrixAthleteSchema) })
+  .transform((j) => ({ skills: j.skills, athletes: j.athletes }));
+
+/** The athlete-by-skill grid of a level for one squad. */
+export type LtsLevelMatrixResponse = Readonly<z.output<typeof matrixSchema>>;
+export type LtsLevelMatrixResponseJson = z.input<typeof matrixSchema>;
+export const LtsLevelMatrixResponse = readerOf(matrixSchema);
+
+const levelWipSchema = z
+  .object({
+    current_level: textOr(''),
+    progress_percentage: realOr(0),
+    passed_count: intOr(0),
+    total_count: intOr(0),
+    gap_skills: listOrEmpty(z.string()),
+  })
+  .transform((j) => ({
+    currentLevel: j.current_level,
+    progressPercentage: j.progress_percentage,
+    passedCount: j.passed_count,
+    totalCount: j.total_count,
+    gapSkills: j.gap_skills,
+  }));
+
+/** An athlete's level in progress; `gapSkills` are the skills still to work on. */
+export type LtsAthleteLevelWip = Readonly<z.output<typeof levelWipSchema>>;
+export type LtsAthleteLevelWipJson = z.input<typeof levelWipSchema>;
+export const LtsAthleteLevelWip = readerOf(levelWipSchema);
+
+const skillProgressSchema = z
+  .object({
+    skill_id: truncOr(0),
+    skill_name: optText,
+    grade_id: optTrunc,
+    grade_name: textOr('No Grade'),
+    assessment_id: optTrunc,
+    is_passing: flagOr(false),
+    date_assessed: optText,
+  })
+  .transform((j) => ({
+    skillId: j.skill_id,
+    skillName: j.skill_name,
+    gradeId: j.grade_id,
+    gradeName: j.grade_name,
+    assessmentId: j.assessment_id,
+    isPassing: j.is_passing,
+    dateAssessed: j.date_assessed,
+  }));
+
+/** An athlete's latest grade on one skill ("No Grade" when none was given). */
+export type LtsSkillProgress = Readonly<z.output<typeof skillProgressSchema>>;
+export type LtsSkillProgressJson = z.input<typeof skillProgressSchema>;
+export const LtsSkillProgress = readerOf(skillProgressSchema);
+
+const athleteProgressSchema = z
+  .object({
+    level_id: optTrunc,
+    athlete_id: optTrunc,
+    attended_count: truncOr(0),
+    total_count: truncOr(0),
+    progress: listOrEmpty(skillProgressSchema),
+  })
+  .transform((j) => ({
+    levelId: j.level_id,
+    athleteId: j.athlete_id,
+    attendedCount: j.attended_count,
+    totalCount: j.total_count,
+    progress: j.progress,
+  }));
+
+/** An athlete's standing on every skill of one level. */
+export type LtsAthleteProgress = Readonly<z.output<typeof athleteProgressSchema>>;
+export type LtsAthleteProgressJson = z.input<typeof athleteProgressSchema>;
+export const LtsAthleteProgress = readerOf(athleteProgressSchema);
+
+const historyEntrySchema = z
+  .object({
+    date: textOr(''),
+    grade: textOr(''),
+    notes: textOr(''),
+    coach: textOr(''),
+    is_passing: flagOr(false),
+  })
+  .transform((j) => ({
+    date: j.date,
+    grade: j.grade,
+    notes: j.notes,
+    coach: j.coach,
+    isPassing: j.is_passing,
+  }));
+
+/** One grade an athlete received on a skill; `grade` is the grade's name, `coach` the coach's. */
+export type LtsSkillHistoryEntry = Readonly<z.output<typeof historyEntrySchema>>;
+export type LtsSkillHistoryEntryJson = z.input<typeof historyEntrySchema>;
+export const LtsSkillHistoryEntry = readerOf(historyEntrySchema);
+
+const skillHistorySchema = z
+  .object({ skill_id: jsonAny, history: listOrEmpty(historyEntrySchema) })
+  .transform((j) => ({
+    skillId: j.skill_id === undefined || j.skill_id === null ? null : textForm(j.skill_id),
+    history: j.history,
+  }));
+
+/** Every grade an athlete received on one skill; `skillId` is whatever the service sent, as text. */
+export type LtsSkillHistoryResponse = Readonly<z.output<typeof skillHistorySchema>>;
+export type LtsSkillHistoryResponseJson = z.input<typeof skillHistorySchema>;
+export const LtsSkillHistoryResponse = readerOf(skillHistorySchema);
+
+const timelineItemSchema = z
+  .object({
+    type: textOr(''),
+    date: textOr(''),
+    title: textOr(''),
+    description: textOr(''),
+    coach: textOr(''),
+  })
+  .transform((j) => ({
+    type: j.type,
+    date: j.date,
+    title: j.title,
+    description: j.description,
+    coach: j.coach,
+  }));
+
+/** One event of an athlete's learn-to-swim history; `type` "award" for an award. */
+export type LtsAthleteTimelineItem = Readonly<z.output<typeof timelineItemSchema>>;
+export type LtsAthleteTimelineItemJson = z.input<typeof timelineItemSchema>;
+export const LtsAthleteTimelineItem = readerOf(timelineItemSchema);
+
+const timelineSchema = z
+  .object({ timeline: listOrEmpty(timelineItemSchema) })
+  .transform((j) => ({ timeline: j.timeline }));
+
+/** An athlete's learn-to-swim timeline in the order sent. */
+export type LtsAthleteTimelineResponse = Readonly<z.output<typeof timelineSchema>>;
+export type LtsAthleteTimelineResponseJson = z.input<typeof timelineSchema>;
+export const LtsAthleteTimelineResponse = readerOf(timelineSchema);
+
+const trophySchema = z
+  .object({
+    level_name: textOr(''),
+    program_name: textOr(''),
+    date_awarded: textOr(''),
+    awarded_by: textOr(''),
+    badge_image_url: optText,
+    requirements_snapshot: objectOrEmpty,
+  })
+  .transform((j) => ({
+    levelName: j.level_name,
+    programName: j.program_name,
+    dateAwarded: j.date_awarded,
+    awardedBy: j.awarded_by,
+    badgeImageUrl: j.badge_image_url,
+    requirementsSnapshot: j.requirements_snapshot,
+  }));
+
+/** A level the athlete has been awarded; `awardedBy` is the awarding person's name. */
+export type LtsTrophy = Readonly<z.output<typeof trophySchema>>;
+export type LtsTrophyJson = z.input<typeof trophySchema>;
+export const LtsTrophy = readerOf(trophySchema);
+
+const trophyCaseSchema = z
+  .object({ trophies: listOrEmpty(trophySchema) })
+  .transform((j) => ({ trophies: j.trophies }));
+
+/** The levels an athlete has been awarded. */
+export type LtsAthleteTrophyCaseResponse = Readonly<z.output<typeof trophyCaseSchema>>;
+export type LtsAthleteTrophyCaseResponseJson = z.input<typeof trophyCaseSchema>;
+export const LtsAthleteTrophyCaseResponse = readerOf(trophyCaseSchema);

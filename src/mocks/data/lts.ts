@@ -1,0 +1,383 @@
+import { defineSlice } from '../db';
+import { clubsData } from './clubs';
+
+// Seed of the learn-to-swim family for club 1: two programmes, their levels (with and without badges, one badge
+// address that never loads), skills graded on two scales, assessment sessions with grades, issued awards with
+// both snapshot shapes, and the cohort the level views are worked out from. Athletes 101 (Mia Parker, squad
+// "Learn to Swim") and 102 (Alex Rivers) have grades, awards and a level in progress.
+
+export const LTS_CLUB = 1;
+
+export interface SeedLtsProgram {
+  id: number;
+  club: number;
+  name: string;
+  description: string;
+}
+
+export interface SeedLtsLevel {
+  id: number;
+  club: number;
+  program: number;
+  name: string;
+  description: string;
+  order: number;
+  squads: number[];
+  badge_image: string | null;
+}
+
+export interface SeedLtsSkill {
+  id: number;
+  club: number;
+  level: number;
+  name: string;
+  description: string;
+  order: number;
+  grading_scale: number;
+}
+
+export interface SeedLtsScale {
+  id: number;
+  club: number;
+  name: string;
+}
+
+export interface SeedLtsOption {
+  id: number;
+  scale: number;
+  name: string;
+  order: number;
+  is_passing: boolean;
+}
+
+export interface SeedLtsSession {
+  id: number;
+  club: number;
+  level_id: number;
+  name: string;
+  start_date: string;
+  coach: number;
+  notes: string | null;
+}
+
+export interface SeedLtsGrade {
+  id: number;
+  assessment_id: number;
+  athlete_id: number;
+  skill_id: number;
+  grade_id: number;
+  notes: string | null;
+  coach_name: string;
+  date_assessed: string;
+}
+
+export interface SeedLtsAward {
+  id: number;
+  club: number;
+  athlete: number;
+  level: number;
+  date_awarded: string;
+  awarded_by: number | null;
+  awarded_by_name: string | null;
+  auto_promote: boolean;
+  target_squad_id: number | null;
+  requirements_snapshot: unknown;
+}
+
+/** An athlete of the learn-to-swim cohort and the squad they train in. */
+export interface SeedLtsAthlete {
+  id: number;
+  club: number;
+  name: string;
+  squad: number;
+}
+
+export interface LtsData {
+  programs: SeedLtsProgram[];
+  levels: SeedLtsLevel[];
+  skills: SeedLtsSkill[];
+  scales: SeedLtsScale[];
+  options: SeedLtsOption[];
+  sessions: SeedLtsSession[];
+  grades: SeedLtsGrade[];
+  awards: SeedLtsAward[];
+  athletes: SeedLtsAthlete[];
+  /** The names of the squads levels link to. */
+  squadNames: Record<number, string>;
+  nextId: number;
+}
+
+// ---- The scale scenario ----
+
+export const LTS_SCENARIO_KEY = 'torvane.mock.lts';
+export interface LtsScenario {
+  /** The number of further assessment sessions (500 for the scale test). */
+  sessions: number;
+}
+
+let requested: LtsScenario | null = null;
+
+/** For Vitest: the scenario of the next reset (null for the plain seed). */
+export function setLtsScenario(scenario: LtsScenario | null): void {
+  requested = scenario;
+}
+
+function storedScenario(): LtsScenario | null {
+  if (requested) return requested;
+  try {
+    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(LTS_SCENARIO_KEY);
+    return raw ? (JSON.parse(raw) as LtsScenario) : null;
+  } catch {
+    return null;
+  }
+}
+
+// ---- Building ----
+
+/** A badge drawn inline, so the demo shows it without a network. */
+const badge = (colour: string) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="${colour}"/></svg>`,
+  )}`;
+/** A badge address that never loads. */
+export const BROKEN_BADGE = 'https://badges.invalid/lts/level-3.png';
+
+export const LTS_COACH = { id: 3, name: 'Casey Morgan' } as const;
+
+function seedLts(): LtsData {
+  const club = LTS_CLUB;
+  const programs: SeedLtsProgram[] = [
+    { id: 1, club, name: 'Swim Skills', description: 'Core water skills for beginners.' },
+    { id: 2, club, name: 'Adult Learn to Swim', description: '' },
+  ];
+  const levels: SeedLtsLevel[] = [
+    {
+      id: 1,
+      club,
+      program: 1,
+      name: 'Level 1',
+      description: 'Water confidence',
+      order: 1,
+      squads: [15],
+      badge_image: badge('#42a5f5'),
+    },
+    {
+      id: 2,
+      club,
+      program: 1,
+      name: 'Level 2',
+      description: 'Floating and gliding',
+      order: 2,
+      squads: [15, 1100],
+      badge_image: badge('#66bb6a'),
+    },
+    {
+      id: 3,
+      club,
+      program: 1,
+      name: 'Level 3',
+      description: 'Stroke basics',
+      order: 3,
+      squads: [1101],
+      badge_image: BROKEN_BADGE,
+    },
+    { id: 4, club, program: 2, name: 'Stage A', description: '', order: 1, squads: [], badge_image: null },
+  ];
+  const scales: SeedLtsScale[] = [
+    { id: 1, club, name: 'Pass / Not Yet' },
+    { id: 2, club, name: 'Four Stars' },
+  ];
+  const options: SeedLtsOption[] = [
+    { id: 1, scale: 1, name: 'Not Yet', order: 1, is_passing: false },
+    { id: 2, scale: 1, name: 'Pass', order: 2, is_passing: true },
+    { id: 3, scale: 2, name: 'One Star', order: 1, is_passing: false },
+    { id: 4, scale: 2, name: 'Two Stars', order: 2, is_passing: false },
+    { id: 5, scale: 2, name: 'Three Stars', order: 3, is_passing: true },
+    { id: 6, scale: 2, name: 'Four Stars', order: 4, is_passing: true },
+  ];
+  const skill = (id: number, level: number, order: number, name: string, scale: number): SeedLtsSkill => ({
+    id,
+    club,
+    level,
+    name,
+    description: '',
+    order,
+    grading_scale: scale,
+  });
+  const skills: SeedLtsSkill[] = [
+    skill(11, 1, 1, 'Enter the water safely', 1),
+    skill(12, 1, 2, 'Blow bubbles', 1),
+    skill(13, 1, 3, 'Front float with support', 2),
+    skill(21, 2, 1, 'Front float unaided', 2),
+    skill(22, 2, 2, 'Back float unaided', 2),
+    skill(23, 2, 3, 'Push and glide 5 m', 1),
+    skill(31, 3, 1, 'Front crawl 10 m', 2),
+    skill(32, 3, 2, 'Back crawl 10 m', 2),
+    skill(41, 4, 1, 'Tread water 30 s', 1),
+  ];
+  // The cohort are club 1's athletes, named as the club's athlete list names them; the squad is the one they
+  // train in for learn-to-swim.
+  const nameOf = (id: number) => {
+    const found = clubsData().athletes.find((a) => a.id === id);
+    return found ? `${found.first_name} ${found.last_name}` : `Athlete ${id}`;
+  };
+  const cohort: Array<[number, number]> = [
+    [101, 15],
+    [102, 1100],
+    [103, 15],
+    [104, 15],
+    [105, 1100],
+    [106, 1101],
+  ];
+  const athletes: SeedLtsAthlete[] = cohort.map(([id, squad]) => ({ id, club, name: nameOf(id), squad }));
+  const sessions: SeedLtsSession[] = [
+    {
+      id: 1,
+      club,
+      level_id: 1,
+      name: 'Level 1 - January',
+      start_date: '2026-01-12',
+      coach: LTS_COACH.id,
+      notes: 'First block',
+    },
+    {
+      id: 2,
+      club,
+      level_id: 2,
+      name: 'Level 2 - February',
+      start_date: '2026-02-09',
+      coach: LTS_COACH.id,
+      notes: null,
+    },
+    {
+      id: 3,
+      club,
+      level_id: 2,
+      name: 'Level 2 - March',
+      start_date: '2026-03-09',
+      coach: LTS_COACH.id,
+      notes: null,
+    },
+    { id: 4, club, level_id: 3, name: 'Level 3 - March', start_date: '2026-03-16', coach: 4, notes: null },
+  ];
+  let gradeId = 1;
+  const grade = (
+    assessment: number,
+    athlete: number,
+    skillId: number,
+    gradeOption: number,
+    date: string,
+    notes: string | null = null,
+  ): SeedLtsGrade => ({
+    id: gradeId++,
+    assessment_id: assessment,
+    athlete_id: athlete,
+    skill_id: skillId,
+    grade_id: gradeOption,
+    notes,
+    coach_name: LTS_COACH.name,
+    date_assessed: date,
+  });
+  const grades: SeedLtsGrade[] = [
+    // Level 1: Mia and Alex passed it; athlete 103 is on the way.
+    grade(1, 101, 11, 2, '2026-01-12'),
+    grade(1, 101, 12, 2, '2026-01-12'),
+    grade(1, 101, 13, 5, '2026-01-12', 'Confident'),
+    grade(1, 102, 11, 2, '2026-01-12'),
+    grade(1, 102, 12, 2, '2026-01-12'),
+    grade(1, 102, 13, 6, '2026-01-12'),
+    grade(1, 103, 11, 2, '2026-01-12'),
+    grade(1, 103, 12, 1, '2026-01-12', 'Needs reassurance'),
+    // Level 2: Alex has every skill, Mia is still working on her back float.
+    grade(2, 101, 21, 4, '2026-02-09'),
+    grade(2, 101, 22, 3, '2026-02-09'),
+    grade(3, 101, 21, 5, '2026-03-09', 'Much steadier'),
+    grade(3, 101, 23, 2, '2026-03-09'),
+    grade(2, 102, 21, 5, '2026-02-09'),
+    grade(2, 102, 22, 5, '2026-02-09'),
+    grade(3, 102, 23, 2, '2026-03-09'),
+    grade(3, 105, 21, 3, '2026-03-09'),
+  ];
+  const awards: SeedLtsAward[] = [
+    {
+      id: 1,
+      club,
+      athlete: 101,
+      level: 1,
+      date_awarded: '2026-01-20',
+      awarded_by: LTS_COACH.id,
+      awarded_by_name: LTS_COACH.name,
+      auto_promote: false,
+      target_squad_id: null,
+      requirements_snapshot: [
+        { skill_id: 11, name: 'Enter the water safely', order: 1, grading_scale: 'Pass / Not Yet' },
+        { skill_id: 12, name: 'Blow bubbles', order: 2, grading_scale: 'Pass / Not Yet' },
+        { skill_id: 13, name: 'Front float with support', order: 3, grading_scale: 'Four Stars' },
+      ],
+    },
+    {
+      id: 2,
+      club,
+      athlete: 102,
+      level: 1,
+      date_awarded: '2026-01-21',
+      awarded_by: 4,
+      awarded_by_name: 'Robin Hale',
+      auto_promote: true,
+      target_squad_id: 1100,
+      requirements_snapshot: { skills_required: ['Enter the water safely', 'Blow bubbles', 13] },
+    },
+    {
+      id: 3,
+      club,
+      athlete: 106,
+      level: 2,
+      date_awarded: '2025-11-30',
+      awarded_by: null,
+      awarded_by_name: null,
+      auto_promote: false,
+      target_squad_id: null,
+      requirements_snapshot: null,
+    },
+  ];
+  const scenario = storedScenario();
+  if (scenario) {
+    const base = new Date(2025, 0, 6);
+    for (let i = 0; i < scenario.sessions; i += 1) {
+      const level = levels[i % 3]!;
+      const day = new Date(base.getFullYear(), base.getMonth(), base.getDate() + i);
+      const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      sessions.push({
+        id: 1000 + i,
+        club,
+        level_id: level.id,
+        name: `${level.name} - week ${i + 1}`,
+        start_date: date,
+        coach: LTS_COACH.id,
+        notes: i % 4 === 0 ? 'Scale scenario' : null,
+      });
+    }
+  }
+  return {
+    programs,
+    levels,
+    skills,
+    scales,
+    options,
+    sessions,
+    grades,
+    awards,
+    athletes,
+    squadNames: { 15: 'Learn to Swim', 1100: 'Gold 1', 1101: 'Gold 2' },
+    nextId: 5000,
+  };
+}
+
+export const ltsData = defineSlice(seedLts);
+
+/** A new id for a row of this family. */
+export function nextLtsId(): number {
+  const data = ltsData();
+  data.nextId += 1;
+  return data.nextId;
+}
