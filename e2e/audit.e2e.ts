@@ -138,7 +138,10 @@ test.describe('audit templates', () => {
     await mappings.getByLabel('Qualification Type *').click();
     await page.getByRole('dialog').getByText('First Aid').click();
     await mappings.getByLabel('Target Group (optional scope)').click();
-    await page.getByRole('dialog').getByRole('radio', { name: /Relay squad/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('radio', { name: /Relay squad/ })
+      .click();
     const done = page.getByRole('dialog').getByRole('button', { name: 'Done' });
     if (await done.isVisible()) await done.click();
     await expect(mappings.getByLabel('Target Group (optional scope)')).toHaveValue('Relay squad');
