@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { printAndShare } from './documentPreview';
 import { prepare, signedInAs, users } from './support';
 
 test.describe('duty roster document', () => {
@@ -23,21 +24,9 @@ test.describe('duty roster document', () => {
     );
     expect(overflow).toBeLessThanOrEqual(1);
 
-    // Headless Chromium has no printer: the frame's print is stood in for, so the walk sees it asked for.
-    await preview.locator('iframe').evaluate((frame: HTMLIFrameElement) => {
-      const view = frame.contentWindow;
-      if (view) view.print = () => console.log('frame printed');
-    });
-    const printed = page.waitForEvent('console', (m) => m.text() === 'frame printed');
-    await page.getByRole('button', { name: 'Print' }).click();
-    await printed;
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Share' }).click();
-    const shared = await download;
-    expect(shared.suggestedFilename()).toBe('document.pdf');
-    const { readFile } = await import('node:fs/promises');
-    const bytes = await readFile(await shared.path());
-    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    const shared = await printAndShare(page, preview);
+    expect(shared.name).toBe('document.pdf');
+    expect(shared.bytes.subarray(0, 5).toString()).toBe('%PDF-');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Roster Tool', level: 1 })).toBeVisible();
