@@ -65,6 +65,9 @@ const pickGroup = (s: Shown, name: RegExp) =>
     if (done) await s.user.click(done);
   });
 
+// Each walk opens several pickers one after the other: slow on a loaded machine.
+const WALK = 30_000;
+
 beforeEach(() => layPage({ width: 1280 }));
 afterEach(() => {
   vi.restoreAllMocks();
@@ -91,90 +94,110 @@ describe('source mapping dialog', () => {
     ).toBeInTheDocument();
   });
 
-  it('sends a folder without the document of another folder, and shows the new source on the tile', async () => {
-    const s = await openMappings(103);
-    await s.user.click(inDialog().getByRole('button', { name: /Document Source/ }));
-    const add = inDialog().getByRole('button', { name: 'Add Mapping' });
-    expect(add).toBeDisabled();
-    await pickFolder(s, ['Policies', 'Safeguarding']);
-    await pickDocument(s, 'Safeguarding Policy');
-    expect(add).toBeEnabled();
-    // The document lies in "Safeguarding": choosing its parent drops it.
-    await pickFolder(s, ['Policies']);
-    await s.user.click(add);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(sent()).toEqual([{ requirement: 103, document_folder: 301 }]);
-    const sources = await screen.findByRole('list', { name: 'Sources of Incident Log' });
-    expect(sources).toHaveTextContent('Policies');
-  });
+  it(
+    'sends a folder without the document of another folder, and shows the new source on the tile',
+    async () => {
+      const s = await openMappings(103);
+      await s.user.click(inDialog().getByRole('button', { name: /Document Source/ }));
+      const add = inDialog().getByRole('button', { name: 'Add Mapping' });
+      expect(add).toBeDisabled();
+      await pickFolder(s, ['Policies', 'Safeguarding']);
+      await pickDocument(s, 'Safeguarding Policy');
+      expect(add).toBeEnabled();
+      // The document lies in "Safeguarding": choosing its parent drops it.
+      await pickFolder(s, ['Policies']);
+      await s.user.click(add);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(sent()).toEqual([{ requirement: 103, document_folder: 301 }]);
+      const sources = await screen.findByRole('list', { name: 'Sources of Incident Log' });
+      expect(sources).toHaveTextContent('Policies');
+    },
+    WALK,
+  );
 
-  it('keeps a document inside the chosen folder and sends both, or a document alone', async () => {
-    const s = await openMappings(103);
-    await s.user.click(inDialog().getByRole('button', { name: /Document Source/ }));
-    await pickDocument(s, 'Safeguarding Policy');
-    await pickFolder(s, ['Policies', 'Safeguarding']);
-    await s.user.click(inDialog().getByRole('button', { name: 'Add Mapping' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  it(
+    'keeps a document inside the chosen folder and sends both, or a document alone',
+    async () => {
+      const s = await openMappings(103);
+      await s.user.click(inDialog().getByRole('button', { name: /Document Source/ }));
+      await pickDocument(s, 'Safeguarding Policy');
+      await pickFolder(s, ['Policies', 'Safeguarding']);
+      await s.user.click(inDialog().getByRole('button', { name: 'Add Mapping' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
-    await s.user.click(
-      within(screen.getByTestId('requirement-103')).getByRole('button', { name: 'Options' }),
-    );
-    await s.user.click(await screen.findByRole('menuitem', { name: 'Add Source' }));
-    await screen.findByRole('dialog', { name: 'Source Mappings' });
-    await s.user.click(inDialog().getByRole('button', { name: /Document Source/ }));
-    await pickDocument(s, 'Club Handbook');
-    await s.user.click(inDialog().getByRole('button', { name: 'Add Mapping' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(sent()).toEqual([
-      { requirement: 103, document_folder: 302, document: 405 },
-      { requirement: 103, document: 401 },
-    ]);
-  });
+      await s.user.click(
+        within(screen.getByTestId('requirement-103')).getByRole('button', { name: 'Options' }),
+      );
+      await s.user.click(await screen.findByRole('menuitem', { name: 'Add Source' }));
+      await screen.findByRole('dialog', { name: 'Source Mappings' });
+      await s.user.click(inDialog().getByRole('button', { name: /Document Source/ }));
+      await pickDocument(s, 'Club Handbook');
+      await s.user.click(inDialog().getByRole('button', { name: 'Add Mapping' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(sent()).toEqual([
+        { requirement: 103, document_folder: 302, document: 405 },
+        { requirement: 103, document: 401 },
+      ]);
+    },
+    WALK,
+  );
 
-  it('after "Change" from a document source sends the compliance choice alone, the group by its id', async () => {
-    const s = await openMappings(103);
-    await s.user.click(inDialog().getByRole('button', { name: /Document Source/ }));
-    await pickFolder(s, ['Meet Information']);
-    await s.user.click(inDialog().getByRole('button', { name: 'Change' }));
-    await s.user.click(inDialog().getByRole('button', { name: /Compliance Source/ }));
-    const add = inDialog().getByRole('button', { name: 'Add Mapping' });
-    await pickGroup(s, /Relay squad/);
-    expect(add).toBeDisabled();
-    await pickType(s, 'First Aid');
-    await s.user.click(add);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(sent()).toEqual([{ requirement: 103, qualification_type: 4, target_group: 64 }]);
-    expect(await screen.findByText('First Aid (Relay squad)')).toBeInTheDocument();
-  });
+  it(
+    'after "Change" from a document source sends the compliance choice alone, the group by its id',
+    async () => {
+      const s = await openMappings(103);
+      await s.user.click(inDialog().getByRole('button', { name: /Document Source/ }));
+      await pickFolder(s, ['Meet Information']);
+      await s.user.click(inDialog().getByRole('button', { name: 'Change' }));
+      await s.user.click(inDialog().getByRole('button', { name: /Compliance Source/ }));
+      const add = inDialog().getByRole('button', { name: 'Add Mapping' });
+      await pickGroup(s, /Relay squad/);
+      expect(add).toBeDisabled();
+      await pickType(s, 'First Aid');
+      await s.user.click(add);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(sent()).toEqual([{ requirement: 103, qualification_type: 4, target_group: 64 }]);
+      expect(await screen.findByText('First Aid (Relay squad)')).toBeInTheDocument();
+    },
+    WALK,
+  );
 
-  it('shows the choice empty again after "Change", and sends a type without a group alone', async () => {
-    const s = await openMappings(103);
-    await s.user.click(inDialog().getByRole('button', { name: /Compliance Source/ }));
-    await pickType(s, 'First Aid');
-    await s.user.click(inDialog().getByRole('button', { name: 'Change' }));
-    expect(inDialog().queryByRole('button', { name: 'Add Mapping' })).toBeNull();
-    await s.user.click(inDialog().getByRole('button', { name: /Compliance Source/ }));
-    expect(inDialog().getByLabelText('Qualification Type *')).toHaveValue('Tap to select...');
-    expect(inDialog().getByRole('button', { name: 'Add Mapping' })).toBeDisabled();
-    await pickType(s, 'First Aid');
-    await s.user.click(inDialog().getByRole('button', { name: 'Add Mapping' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(sent()).toEqual([{ requirement: 103, qualification_type: 4 }]);
-  });
+  it(
+    'shows the choice empty again after "Change", and sends a type without a group alone',
+    async () => {
+      const s = await openMappings(103);
+      await s.user.click(inDialog().getByRole('button', { name: /Compliance Source/ }));
+      await pickType(s, 'First Aid');
+      await s.user.click(inDialog().getByRole('button', { name: 'Change' }));
+      expect(inDialog().queryByRole('button', { name: 'Add Mapping' })).toBeNull();
+      await s.user.click(inDialog().getByRole('button', { name: /Compliance Source/ }));
+      expect(inDialog().getByLabelText('Qualification Type *')).toHaveValue('Tap to select...');
+      expect(inDialog().getByRole('button', { name: 'Add Mapping' })).toBeDisabled();
+      await pickType(s, 'First Aid');
+      await s.user.click(inDialog().getByRole('button', { name: 'Add Mapping' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(sent()).toEqual([{ requirement: 103, qualification_type: 4 }]);
+    },
+    WALK,
+  );
 
-  it('keeps the dialog and its choice after a refusal, telling the service’s message', async () => {
-    const s = await openMappings(103);
-    await s.user.click(inDialog().getByRole('button', { name: /Compliance Source/ }));
-    await pickType(s, 'First Aid');
-    mockControl.failNext(
-      { method: 'POST', path: MAPPINGS },
-      { kind: 'status', status: 400, body: { detail: 'Already mapped.' } },
-    );
-    await s.user.click(inDialog().getByRole('button', { name: 'Add Mapping' }));
-    await waitFor(() => expect(banner(s)).toContain('Error: Already mapped.'));
-    expect(inDialog().getByLabelText('Qualification Type *')).toHaveValue('First Aid');
-    expect(inDialog().getByRole('button', { name: 'Add Mapping' })).toBeEnabled();
-  });
+  it(
+    'keeps the dialog and its choice after a refusal, telling the service’s message',
+    async () => {
+      const s = await openMappings(103);
+      await s.user.click(inDialog().getByRole('button', { name: /Compliance Source/ }));
+      await pickType(s, 'First Aid');
+      mockControl.failNext(
+        { method: 'POST', path: MAPPINGS },
+        { kind: 'status', status: 400, body: { detail: 'Already mapped.' } },
+      );
+      await s.user.click(inDialog().getByRole('button', { name: 'Add Mapping' }));
+      await waitFor(() => expect(banner(s)).toContain('Error: Already mapped.'));
+      expect(inDialog().getByLabelText('Qualification Type *')).toHaveValue('First Aid');
+      expect(inDialog().getByRole('button', { name: 'Add Mapping' })).toBeEnabled();
+    },
+    WALK,
+  );
 
   it('deletes a mapping after asking and closes; cancelling keeps everything', async () => {
     const s = await openMappings(102);
