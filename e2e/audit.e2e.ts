@@ -108,6 +108,55 @@ test.describe('audit templates', () => {
     await expect(page.getByRole('heading', { name: 'Safeguarding Audit 2024' })).toBeVisible();
   });
 
+  test('a requirement’s sources are added and deleted in its mapping dialog', async ({ page }) => {
+    await prepare(page, { secure: signedInAs(users.admin) });
+    await page.goto('/admin/audit/template/1');
+    const openMappings = async (requirement: string) => {
+      await page.getByTestId(requirement).getByRole('button', { name: 'Options' }).click();
+      await page.getByRole('menuitem', { name: 'Add Source' }).click();
+      return dialog(page, 'Source Mappings');
+    };
+    const incidentSources = page.getByRole('list', { name: 'Sources of Incident Log' });
+
+    let mappings = await openMappings('requirement-103');
+    await expect(mappings.getByText('CURRENT MAPPINGS')).toHaveCount(0);
+    await mappings.getByRole('button', { name: /Document Source/ }).click();
+    const add = mappings.getByRole('button', { name: 'Add Mapping' });
+    await expect(add).toBeDisabled();
+    await mappings.getByLabel('Document Folder (optional)').click();
+    await page.getByRole('dialog').getByText('Meet Information').click();
+    await expect(mappings.getByLabel('Document Folder (optional)')).toHaveValue('Meet Information');
+    await expectNoSidewaysScroll(page);
+    await add.click();
+    await expect(mappings).toHaveCount(0);
+    await expect(incidentSources).toHaveText('Meet Information');
+
+    mappings = await openMappings('requirement-103');
+    await mappings.getByRole('button', { name: /Compliance Source/ }).click();
+    await mappings.getByRole('button', { name: 'Change' }).click();
+    await mappings.getByRole('button', { name: /Compliance Source/ }).click();
+    await mappings.getByLabel('Qualification Type *').click();
+    await page.getByRole('dialog').getByText('First Aid').click();
+    await mappings.getByLabel('Target Group (optional scope)').click();
+    await page
+      .getByRole('dialog')
+      .getByRole('radio', { name: /Relay squad/ })
+      .click();
+    const done = page.getByRole('dialog').getByRole('button', { name: 'Done' });
+    if (await done.isVisible()) await done.click();
+    await expect(mappings.getByLabel('Target Group (optional scope)')).toHaveValue('Relay squad');
+    await mappings.getByRole('button', { name: 'Add Mapping' }).click();
+    await expect(mappings).toHaveCount(0);
+    await expect(incidentSources.getByText('First Aid (Relay squad)')).toBeVisible();
+
+    mappings = await openMappings('requirement-103');
+    await expect(mappings.getByText('Scoped to group: Relay squad')).toBeVisible();
+    await mappings.getByRole('button', { name: 'Delete mapping Meet Information' }).click();
+    await dialog(page, 'Delete Mapping?').getByRole('button', { name: 'Delete' }).click();
+    await expect(mappings).toHaveCount(0);
+    await expect(incidentSources).toHaveText('First Aid (Relay squad)');
+  });
+
   test('dragging a requirement sends only the changed orders', async ({ page }) => {
     await prepare(page, { secure: signedInAs(users.admin) });
     await page.goto('/admin/audit/template/1');

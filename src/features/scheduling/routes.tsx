@@ -1,22 +1,10 @@
 import { lazyPage } from '../../router/lazyPage';
-import type { Session } from '../../core/records/session';
 import type { AreaRow } from '../../router/routeRow';
 
 // Schedule templates, squads, bulk session actions and the duty roster. The pages share one chunk, loaded on
-// demand.
+// demand; the printable roster has its own.
 
 const loadPages = () => import('./screens/schedulingPages');
-
-const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
-
-/** Stands in for the printable roster until the printable documents have it. */
-function RosterPdfPreviewPendingPage(_props: {
-  sessions: readonly Session[];
-  startDate: Date;
-  endDate: Date;
-}) {
-  return <PushedPendingPage page="RosterPdfPreviewScreen" title="Roster PDF Preview" />;
-}
 
 export const schedulingRoutes = [
   { path: '/admin/squads', shell: 'main', right: 'admin', page: lazyPage(loadPages, 'AdminSquadsPage') },
@@ -32,7 +20,12 @@ export const schedulingRoutes = [
     right: 'admin',
     page: lazyPage(loadPages, 'AdminRosterToolScreen'),
   },
-  { kind: 'pushed', name: 'RosterPdfPreviewScreen', right: 'admin', page: RosterPdfPreviewPendingPage },
+  {
+    kind: 'pushed',
+    name: 'RosterPdfPreviewScreen',
+    right: 'admin',
+    page: lazyPage(() => import('./pdf/RosterPdfPreviewScreen'), 'RosterPdfPreviewScreen'),
+  },
   {
     kind: 'pushed',
     name: 'ScheduleTemplateScreen',

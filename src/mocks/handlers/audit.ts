@@ -14,6 +14,10 @@ import {
   type SeedAuditRequirement,
   type SeedAuditTemplate,
 } from '../data/audit';
+import { docsData } from '../data/docs';
+import { groupsData } from '../data/groups';
+import { selectorsData } from '../data/selectors';
+import { complianceData } from './compliance';
 import { api, clubAdmin, fieldErrors, json, jsonBody, notFound, urlOf, type ClubCaller } from './util';
 
 // The audit templates under /api/audit/clubs/{club}/: administrators of the club only (403 otherwise). An export
@@ -29,6 +33,16 @@ function nextId(): number {
 
 function idParam(value: unknown): number | null {
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
+}
+
+/** The name of a chosen source as the club's own records hold it, or a stand-in when the fake does not know it. */
+function nameOf(
+  id: number | null,
+  known: readonly { id: number; name: string }[],
+  fallback: string,
+): string | null {
+  if (id === null) return null;
+  return known.find((k) => k.id === id)?.name ?? `${fallback} ${id}`;
 }
 
 const admin = (request: Request, club: unknown): ClubCaller | Response => clubAdmin(request, { path: club });
@@ -260,13 +274,13 @@ export const auditHandlers: HttpHandler[] = [
       id: nextId(),
       requirement: requirement.id,
       document_folder: folder,
-      document_folder_name: folder === null ? null : `Folder ${folder}`,
+      document_folder_name: nameOf(folder, docsData().folders, 'Folder'),
       document,
-      document_name: document === null ? null : `Document ${document}`,
+      document_name: nameOf(document, docsData().documents, 'Document'),
       qualification_type: type,
-      qualification_type_name: type === null ? null : `Qualification ${type}`,
+      qualification_type_name: nameOf(type, complianceData().types, 'Qualification'),
       target_group: group,
-      target_group_name: group === null ? null : `Group ${group}`,
+      target_group_name: nameOf(group, [...selectorsData().folderGroups, ...groupsData().groups], 'Group'),
     });
     return noContent();
   }),

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { AuditRequirement, AuditSourceMapping } from '../records/auditRecords';
-import { changedOrders, reorderedRequirements, sourceKind, sourceLabel } from './auditRules';
+import {
+  changedOrders,
+  keepsDocument,
+  mappingBody,
+  mappingKindLabel,
+  mappingTitle,
+  reorderedRequirements,
+  sourceKind,
+  sourceLabel,
+} from './auditRules';
 
 const requirements = (orders: number[]) =>
   orders.map((order, i) => AuditRequirement.fromJson({ id: i + 1, name: 'ABCDE'[i], order }));
@@ -90,5 +99,92 @@ describe('source mapping chip', () => {
     const mapping = AuditSourceMapping.fromJson({ id: 1, ...json });
     expect(sourceLabel(mapping)).toBe(label);
     expect(sourceKind(mapping)).toBe(kind);
+  });
+});
+
+describe('mapping card', () => {
+  it.each([
+    [
+      'a type with its group',
+      { qualification_type: 1, qualification_type_name: 'DBS Check', target_group_name: 'Coaches' },
+      'DBS Check',
+      'Compliance',
+    ],
+    [
+      'a document in a folder',
+      { document: 4, document_name: 'Handbook', document_folder: 2, document_folder_name: 'Policies' },
+      'Handbook',
+      'Document',
+    ],
+    [
+      'a folder alone',
+      { document_folder: 2, document_folder_name: 'Policies' },
+      'Policies',
+      'Document Folder',
+    ],
+    [
+      'a type whose name is gone, with a folder name',
+      { qualification_type: 1, document_folder_name: 'Policies' },
+      'Policies',
+      'Compliance',
+    ],
+    ['no names at all', { document: 4 }, 'Mapping #7', 'Document'],
+  ])('labels %s', (_name, json, title, kind) => {
+    const mapping = AuditSourceMapping.fromJson({ id: 7, ...json });
+    expect(mappingTitle(mapping)).toBe(title);
+    expect(mappingKindLabel(mapping)).toBe(kind);
+  });
+});
+
+describe('new mapping', () => {
+  it.each([
+    ['nothing chosen yet', { type: 'none' } as const, null],
+    [
+      'a document source without a choice',
+      { type: 'document', folderId: null, documentId: null } as const,
+      null,
+    ],
+    [
+      'a compliance source with only a group',
+      { type: 'compliance', qualificationTypeId: null, groupId: 3 } as const,
+      null,
+    ],
+    [
+      'a folder',
+      { type: 'document', folderId: 2, documentId: null } as const,
+      { requirement: 9, document_folder: 2 },
+    ],
+    [
+      'a document',
+      { type: 'document', folderId: null, documentId: 4 } as const,
+      { requirement: 9, document: 4 },
+    ],
+    [
+      'both',
+      { type: 'document', folderId: 2, documentId: 4 } as const,
+      { requirement: 9, document_folder: 2, document: 4 },
+    ],
+    [
+      'a type',
+      { type: 'compliance', qualificationTypeId: 1, groupId: null } as const,
+      { requirement: 9, qualification_type: 1 },
+    ],
+    [
+      'a type for a group',
+      { type: 'compliance', qualificationTypeId: 1, groupId: 3 } as const,
+      { requirement: 9, qualification_type: 1, target_group: 3 },
+    ],
+  ])('%s sends %j', (_name, choice, body) => {
+    expect(mappingBody(9, choice)).toEqual(body);
+  });
+
+  it.each([
+    ['a document of the new folder stays', 2, 2, true],
+    ['a document of another folder goes', 5, 2, false],
+    ['a top-level document goes when a folder is chosen', null, 2, false],
+    ['a document in a folder goes when the folder is cleared', 2, null, false],
+    ['a top-level document stays when the folder is cleared', null, null, true],
+  ])('%s', (_name, documentFolder, folderId, kept) => {
+    expect(keepsDocument(documentFolder, folderId)).toBe(kept);
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import Add from '@mui/icons-material/Add';
+import AddLink from '@mui/icons-material/AddLink';
 import AnalyticsOutlined from '@mui/icons-material/AnalyticsOutlined';
 import ArchiveOutlined from '@mui/icons-material/ArchiveOutlined';
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
@@ -54,6 +55,7 @@ import {
 import { AdminAuditPreviewDialog } from './AdminAuditPreviewDialog';
 import { AdminGenerateExportDialog } from './AdminGenerateExportDialog';
 import { AdminRequirementEditDialog } from './AdminRequirementEditDialog';
+import { AdminSourceMappingDialog } from './AdminSourceMappingDialog';
 import { AdminTemplateEditDialog } from './AdminTemplateEditDialog';
 
 export interface AdminTemplateDetailScreenProps {
@@ -162,6 +164,14 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
     if (saved !== true || !shown.current) return;
     setLocalRequirements(null);
     if (requirement === null) reload();
+  };
+
+  // The dialog loads the template again itself after a change; its answer is not needed here.
+  const addSource = async (requirement: AuditRequirement) => {
+    await showDialog<boolean>(store, (controls) => (
+      <AdminSourceMappingDialog {...controls} templateId={templateId} requirementId={requirement.id} />
+    ));
+    if (shown.current) setLocalRequirements(null);
   };
 
   const deleteMapping = async (mapping: AuditSourceMapping) => {
@@ -309,6 +319,11 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
                     requirement={r}
                     onDeleteMapping={(m) => void deleteMapping(m)}
                     menu={[
+                      {
+                        label: 'Add Source',
+                        icon: <AddLink fontSize="small" />,
+                        onSelect: () => void addSource(r),
+                      },
                       {
                         label: 'Edit / Delete',
                         icon: <EditOutlined fontSize="small" />,

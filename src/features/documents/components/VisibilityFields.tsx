@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { GroupSelector } from '../../../kit/selectors/GroupSelector';
-import { groupSelectorSource } from '../../scheduling/index';
+import { groupSelectorSource } from '../../groups/index';
 
 /** The visibilities the folder and document dialogs offer, in this order. */
 export const VISIBILITY_OPTIONS = ['PUBLIC', 'GROUP_ONLY'] as const;

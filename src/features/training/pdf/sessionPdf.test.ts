@@ -127,6 +127,16 @@ describe('the printed blocks', () => {
     expect(JSON.stringify(_renderNode({ type: 'REST', raw: '' }, 0))).toContain('"REST REST"');
     expect(_renderNode({ type: 'WARMUP', children: [set({ reps: 1 })] }, 0)).toEqual({ text: '' });
   });
+
+  it.each([
+    ['a heading without a title', { type: 'HEADER', children: [] }, '"PHASE"'],
+    ['a heading titled by a number', { type: 'HEADER', title: 2025, children: [] }, '"2025"'],
+    ['a block without a title', { type: 'SUBSET', multiplier: 2, children: [] }, '"      BLOCK"'],
+    ['a rest of a number of seconds', { type: 'REST', duration: 30 }, '"REST 30"'],
+    ['a note of a number', { type: 'NOTE', text: 12 }, '"12"'],
+  ])('prints %s', (_, node, text) => {
+    expect(JSON.stringify(_renderNode(node, 0))).toContain(text);
+  });
 });
 
 describe('the session plan document', () => {

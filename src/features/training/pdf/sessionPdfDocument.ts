@@ -3,7 +3,7 @@ import type { Content, ContentTable, TDocumentDefinitions } from 'pdfmake/interf
 import type { Session } from '../../../core/records/session';
 import { UserReference } from '../../../core/records/userReference';
 import { _shorthandExpansion } from '../components/planRules';
-import { asNodeMap, listAt, mapAt, nodeKind, textAt, textsAt } from '../components/nodeFields';
+import { asNodeMap, listAt, mapAt, nodeKind, textsAt } from '../components/nodeFields';
 import type { PlanNode } from '../notation/planNode';
 
 // The printed session plan as a document description (pdfmake's): pure, so it is tested as data.
@@ -25,6 +25,12 @@ function textOf(value: unknown): string {
 function field(map: unknown, key: string): unknown {
   const m = asNodeMap(map);
   return m !== null && Object.hasOwn(m, key) ? m[key] : undefined;
+}
+
+/** A member as text, or `fallback` when the node has none (a number prints as its digits, an empty text stays). */
+function textOrElse(node: unknown, key: string, fallback: string): string {
+  const value = field(node, key);
+  return value === undefined || value === null ? fallback : textOf(value);
 }
 
 /** A horizontal rule that fills the width it is given. */
@@ -134,7 +140,7 @@ function children(node: unknown): readonly unknown[] {
 }
 
 function _renderHeaderNode(node: unknown): Content {
-  const title = (textAt(node, 'title') ?? 'Phase').toUpperCase();
+  const title = textOrElse(node, 'title', 'Phase').toUpperCase();
   return {
     margin: [0, 8, 0, 0],
     stack: [
@@ -172,7 +178,7 @@ function _renderHeaderNode(node: unknown): Content {
 
 function _renderSubsetNode(node: unknown, depth: number): Content {
   const multiplier = textOf(field(node, 'multiplier')) || '1';
-  const title = textOf(field(node, 'title')).toUpperCase() || 'BLOCK';
+  const title = textOrElse(node, 'title', 'Block').toUpperCase();
   const row: Content[] = [{ text: ` ${multiplier}x `, fontSize: 9.5, bold: true, background: TAG_GROUND }];
   if (!title.includes('SUBSET')) row.push({ text: `      ${title}`, fontSize: 10, bold: true, color: GREY });
   return {
@@ -193,7 +199,7 @@ function _renderSetNode(node: unknown, depth: number): Content {
 }
 
 function _renderRestNode(node: unknown, depth: number): Content {
-  const text = `REST ${textAt(node, 'duration') ?? 'Rest'}`.toUpperCase();
+  const text = `REST ${textOrElse(node, 'duration', 'Rest')}`.toUpperCase();
   return {
     margin: [depth * 12, 4, 0, 4],
     columns: [
@@ -210,7 +216,7 @@ function _renderNoteNode(node: unknown, depth: number): Content {
     columns: [
       { width: 2, canvas: [{ type: 'rect', x: 0, y: 2, w: 2, h: 8, color: NOTE_BLUE }] },
       { width: 4, text: '' },
-      { width: '*', text: textAt(node, 'text') ?? '', fontSize: 9, italics: true, color: GREY },
+      { width: '*', text: textOrElse(node, 'text', ''), fontSize: 9, italics: true, color: GREY },
     ],
   };
 }
