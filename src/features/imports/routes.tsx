@@ -8,15 +8,13 @@ const CSVImportScreen = lazyPage(pages, 'CSVImportScreen');
 const DataSanitizerScreen = lazyPage(pages, 'DataSanitizerScreen');
 const ImportResolutionScreen = lazyPage(pages, 'ImportResolutionScreen');
 
+const reconciliationPages = () => import('./screens/reconciliation/reconciliationPages');
+const HangingAthletesScreen = lazyPage(reconciliationPages, 'HangingAthletesScreen');
+const HangingClubsScreen = lazyPage(reconciliationPages, 'HangingClubsScreen');
+
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
-/** Stand in for the reconciliation pages of a meet's results until they are built. */
-function HangingAthletesPendingPage() {
-  return <PushedPendingPage page="HangingAthletesScreen" title="Resolve Athletes" />;
-}
-function HangingClubsPendingPage() {
-  return <PushedPendingPage page="HangingClubsScreen" title="Resolve Clubs" />;
-}
+/** Stands in for the conflicts page of a meet's results until it is built. */
 function ImportConflictsPendingPage(_: { competitionId: number }) {
   return <PushedPendingPage page="ImportConflictsScreen" title="Import Conflicts" />;
 }
@@ -26,7 +24,7 @@ export const importsRoutes = [
   { kind: 'pushed', name: 'DataSanitizerScreen', right: 'admin', page: DataSanitizerScreen },
   { kind: 'pushed', name: 'ImportResolutionScreen', right: 'admin', page: ImportResolutionScreen },
   // The reconciliation of a meet's uploaded results, pushed from the meet's results tab.
-  { kind: 'pushed', name: 'HangingAthletesScreen', right: 'admin', page: HangingAthletesPendingPage },
-  { kind: 'pushed', name: 'HangingClubsScreen', right: 'admin', page: HangingClubsPendingPage },
+  { kind: 'pushed', name: 'HangingAthletesScreen', right: 'admin', page: HangingAthletesScreen },
+  { kind: 'pushed', name: 'HangingClubsScreen', right: 'admin', page: HangingClubsScreen },
   { kind: 'pushed', name: 'ImportConflictsScreen', right: 'admin', page: ImportConflictsPendingPage },
 ] as const satisfies readonly AreaRow[];

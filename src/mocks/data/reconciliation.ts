@@ -252,6 +252,51 @@ export function logOf(
   };
 }
 
+/** The scale scenario: `{ "hanging": 2000 }` under this local-storage key adds that many athletes and clubs to meet 801. */
+export const RECONCILIATION_SCENARIO_KEY = 'torvane.mock.reconciliation';
+
+let requested: { hanging?: number } | null = null;
+
+/** For Vitest: the scale scenario of the next reset (null for the plain seed). */
+export function setReconciliationScenario(scenario: { hanging?: number } | null): void {
+  requested = scenario;
+}
+
+function scenarioHanging(): number {
+  if (requested) return requested.hanging ?? 0;
+  try {
+    const raw =
+      typeof localStorage === 'undefined' ? null : localStorage.getItem(RECONCILIATION_SCENARIO_KEY);
+    const n = raw ? Number((JSON.parse(raw) as { hanging?: number }).hanging ?? 0) : 0;
+    return Number.isInteger(n) && n > 0 ? Math.min(n, 20_000) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** `count` more hanging athletes and clubs of one meet, every third with a suggestion. */
+function addScaled(d: ReconciliationData, meetId: number, count: number): void {
+  for (let i = 0; i < count; i++) {
+    const n = String(i + 1).padStart(4, '0');
+    d.athletes.push({
+      id: d.nextId++,
+      meetId,
+      athlete_id: `FILE${n}`,
+      name: `Swimmer ${n}`,
+      formatted_dob: null,
+      sex: i % 2 === 0 ? 'F' : 'M',
+      suggestions: i % 3 === 0 ? [suggestion(9101 + (i % 6), 0.6 + (i % 40) / 100)] : [],
+    });
+    d.clubs.push({
+      id: d.nextId++,
+      meetId,
+      code: `C${n}`,
+      name: `Visiting Club ${n}`,
+      suggestions: i % 3 === 0 ? [clubSuggestion(7201 + (i % 4), 0.5 + (i % 50) / 100)] : [],
+    });
+  }
+}
+
 function seed(): ReconciliationData {
   const d: ReconciliationData = {
     meets: new Map(),
@@ -265,6 +310,8 @@ function seed(): ReconciliationData {
   };
   // The meets seed starts the Autumn Open Meet twelve days from today.
   noteUpload(d, 801, 'Autumn Open Meet', format(addDays(startOfDay(now()), 12), 'yyyy-MM-dd'));
+  const extra = scenarioHanging();
+  if (extra > 0) addScaled(d, 801, extra);
   return d;
 }
 

@@ -1,0 +1,3 @@
+// The reconciliation pages of a meet's results, loaded together on demand.
+export { HangingAthletesScreen } from './HangingAthletesScreen';
+export { HangingClubsScreen } from './HangingClubsScreen';
