@@ -11,13 +11,7 @@ const ImportResolutionScreen = lazyPage(pages, 'ImportResolutionScreen');
 const reconciliationPages = () => import('./screens/reconciliation/reconciliationPages');
 const HangingAthletesScreen = lazyPage(reconciliationPages, 'HangingAthletesScreen');
 const HangingClubsScreen = lazyPage(reconciliationPages, 'HangingClubsScreen');
-
-const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
-
-/** Stands in for the conflicts page of a meet's results until it is built. */
-function ImportConflictsPendingPage(_: { competitionId: number }) {
-  return <PushedPendingPage page="ImportConflictsScreen" title="Import Conflicts" />;
-}
+const ImportConflictsScreen = lazyPage(reconciliationPages, 'ImportConflictsScreen');
 
 export const importsRoutes = [
   { kind: 'pushed', name: 'CSVImportScreen', right: 'admin', page: CSVImportScreen },
@@ -26,5 +20,5 @@ export const importsRoutes = [
   // The reconciliation of a meet's uploaded results, pushed from the meet's results tab.
   { kind: 'pushed', name: 'HangingAthletesScreen', right: 'admin', page: HangingAthletesScreen },
   { kind: 'pushed', name: 'HangingClubsScreen', right: 'admin', page: HangingClubsScreen },
-  { kind: 'pushed', name: 'ImportConflictsScreen', right: 'admin', page: ImportConflictsPendingPage },
+  { kind: 'pushed', name: 'ImportConflictsScreen', right: 'admin', page: ImportConflictsScreen },
 ] as const satisfies readonly AreaRow[];

@@ -146,13 +146,18 @@ function leaveReconciliation(d: ReconciliationData, meetId: number): void {
   });
   const conflict = (
     fields: Omit<SeedConflict, 'id' | 'meetId' | 'incoming_data' | 'existing_data'>,
-    incoming: string,
-    existing: string,
+    incoming: number,
+    existing: number,
+    splits = 0,
   ): SeedConflict => ({
     id: `c-${id()}`,
     meetId,
-    incoming_data: { time: incoming, source: 'results file' },
-    existing_data: { time: existing, source: 'club database' },
+    incoming_data: {
+      time: incoming,
+      status: 'OK',
+      splits: Object.fromEntries(Array.from({ length: splits }, (_, i) => [String((i + 1) * 25), 0])),
+    },
+    existing_data: { time: existing, status: 'OK' },
     ...fields,
   });
   const conflicts = [
@@ -164,8 +169,9 @@ function leaveReconciliation(d: ReconciliationData, meetId: number): void {
         athlete_name: 'Nina Holt',
         event_meta: event(12, 100, 'Freestyle'),
       },
-      '1:06.42',
-      '1:04.12',
+      66.42,
+      64.12,
+      4,
     ),
     conflict(
       {
@@ -175,8 +181,8 @@ function leaveReconciliation(d: ReconciliationData, meetId: number): void {
         athlete_name: 'Ava Brennan',
         event_meta: event(21, 200, 'Medley', true),
       },
-      '34.90',
-      '33.85',
+      34.9,
+      33.85,
     ),
     conflict(
       {
@@ -186,8 +192,9 @@ function leaveReconciliation(d: ReconciliationData, meetId: number): void {
         athlete_name: 'Theo Holt',
         event_meta: event(4, 50, 'Backstroke'),
       },
-      '38.10',
-      '37.55',
+      38.1,
+      37.55,
+      2,
     ),
     conflict(
       {
@@ -197,8 +204,8 @@ function leaveReconciliation(d: ReconciliationData, meetId: number): void {
         athlete_name: 'Ella Quinn',
         event_meta: event(8, 100, 'Breaststroke'),
       },
-      '1:31.00',
-      '1:29.47',
+      91,
+      89.47,
     ),
   ];
   const merged: SeedHangingAthlete = {
