@@ -1,37 +1,16 @@
-import {
-  AsyncValue,
-  Notifier,
-  notifierProvider,
-  providerFamily,
-  refresh,
-  type Store,
-} from '../../../core/state/index';
+import { AsyncValue, notifierProvider, providerFamily, refresh, type Store } from '../../../core/state/index';
 import { adminApiServiceProvider } from '../api/adminApiService';
 import { ImportConflict } from '../records/reconciliation';
+import { LoadedList } from './loadedList';
 import { reconciliationStatsProvider } from './reconciliationProviders';
 
 /** The import conflicts of one meet, and the decisions on them. */
-export class ImportConflictsController extends Notifier<AsyncValue<readonly ImportConflict[]>> {
+export class ImportConflictsController extends LoadedList<ImportConflict> {
   constructor(
     store: Store,
     readonly competitionId: number,
   ) {
-    super(store, AsyncValue.loading());
-    void this.loadConflicts();
-  }
-
-  /** Loads the list afresh, from the ring. */
-  reload(): void {
-    this.state = AsyncValue.loading();
-    void this.loadConflicts();
-  }
-
-  private async loadConflicts(): Promise<void> {
-    const ticket = this.beginRequest('load');
-    const next = await AsyncValue.guard(() =>
-      this.store.get(adminApiServiceProvider).getImportConflicts(this.competitionId, ticket.signal),
-    );
-    if (ticket.current) this.state = next;
+    super(store, (signal) => store.get(adminApiServiceProvider).getImportConflicts(competitionId, signal));
   }
 
   /**

@@ -1,13 +1,7 @@
-import {
-  AsyncValue,
-  Notifier,
-  notifierProvider,
-  providerFamily,
-  refresh,
-  type Store,
-} from '../../../core/state/index';
+import { AsyncValue, notifierProvider, providerFamily, refresh, type Store } from '../../../core/state/index';
 import { adminApiServiceProvider } from '../api/adminApiService';
 import type { ResolutionLog } from '../records/reconciliation';
+import { LoadedList } from './loadedList';
 import {
   hangingAthletesProvider,
   hangingClubsProvider,
@@ -15,27 +9,12 @@ import {
 } from './reconciliationProviders';
 
 /** The merges done for one meet (or for the whole club), and their undoing. */
-export class ResolutionLogsController extends Notifier<AsyncValue<readonly ResolutionLog[]>> {
+export class ResolutionLogsController extends LoadedList<ResolutionLog> {
   constructor(
     store: Store,
     readonly competitionId: number | null,
   ) {
-    super(store, AsyncValue.loading());
-    void this.loadLogs();
-  }
-
-  /** Loads the log afresh, from the ring. */
-  reload(): void {
-    this.state = AsyncValue.loading();
-    void this.loadLogs();
-  }
-
-  private async loadLogs(): Promise<void> {
-    const ticket = this.beginRequest('load');
-    const next = await AsyncValue.guard(() =>
-      this.store.get(adminApiServiceProvider).getResolutionLogs(this.competitionId, ticket.signal),
-    );
-    if (ticket.current) this.state = next;
+    super(store, (signal) => store.get(adminApiServiceProvider).getResolutionLogs(competitionId, signal));
   }
 
   /**

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AthleteSummary } from '../../../../core/records/athleteSummary';
-import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
+import { refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../../kit/theme/kitColors';
@@ -25,6 +25,7 @@ import {
   HangingRows,
   ListState,
   SuggestionStrip,
+  useListOfFilter,
 } from './reconciliationParts';
 import { ResolveSheet, type ResolveSheetSpec } from './ResolveSheet';
 
@@ -38,13 +39,8 @@ export function HangingAthletesScreen() {
   const search = useWatch(adminSearchFilterProvider);
   const value = useWatch(hangingAthletesProvider);
   const [text, setText] = useState(search ?? '');
-  const key = `${competition ?? ''}|${search ?? ''}`;
-  const [seenFor, setSeenFor] = useState<string | null>(null);
-  if (value.status === 'data' && seenFor !== key) setSeenFor(key);
+  const list = useListOfFilter(value, `${competition ?? ''}|${search ?? ''}`);
   const retry = () => refresh(store, hangingAthletesProvider);
-
-  const stale = value.status === 'loading' && seenFor !== key;
-  const list = stale ? undefined : AsyncValue.valueOf(value);
   return (
     <HangingPage
       title="Resolve Athletes"

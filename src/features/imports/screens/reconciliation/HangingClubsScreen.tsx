@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { purple } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
-import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
+import { refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
@@ -29,6 +29,7 @@ import {
   HangingRows,
   ListState,
   SuggestionStrip,
+  useListOfFilter,
 } from './reconciliationParts';
 import { ResolveSheet, type ResolveSheetSpec } from './ResolveSheet';
 
@@ -39,12 +40,8 @@ export function HangingClubsScreen() {
   const value = useWatch(hangingClubsProvider);
   const [text, setText] = useState('');
   const filter = text.toLowerCase();
-  const [seenFor, setSeenFor] = useState<number | null | undefined>(undefined);
-  if (value.status === 'data' && seenFor !== competition) setSeenFor(competition);
+  const list = useListOfFilter(value, String(competition));
   const retry = () => refresh(store, hangingClubsProvider);
-
-  const stale = value.status === 'loading' && seenFor !== competition;
-  const list = stale ? undefined : AsyncValue.valueOf(value);
   const shown = useMemo(() => (list ? filterHangingClubs(list, filter) : []), [list, filter]);
   return (
     <HangingPage

@@ -174,7 +174,7 @@ function LogEntryCard({ log, meetId }: { log: ResolutionLog; meetId: number }) {
         {undoing ? (
           <CircularProgress size={20} aria-label="Undoing" />
         ) : (
-          <Button color="error" startIcon={<Undo />} onClick={() => void performUndo()}>
+          <Button startIcon={<Undo />} sx={{ color: c.error }} onClick={() => void performUndo()}>
             Undo Merge
           </Button>
         )}

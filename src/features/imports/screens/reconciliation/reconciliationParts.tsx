@@ -5,7 +5,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { AsyncValue } from '../../../../core/state/index';
 import { failureText } from '../../../../core/errors/failureText';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
@@ -169,4 +170,15 @@ export function SuggestionStrip({
       ) : null}
     </Box>
   );
+}
+
+/**
+ * The list to draw for the filter shown now: a reload keeps the list on screen, while a list of another
+ * filter is not shown (undefined: the ring).
+ */
+export function useListOfFilter<T>(value: AsyncValue<T>, filterKey: string): T | undefined {
+  const [seenFor, setSeenFor] = useState<string | null>(null);
+  if (value.status === 'data' && seenFor !== filterKey) setSeenFor(filterKey);
+  if (value.status === 'loading' && seenFor !== filterKey) return undefined;
+  return AsyncValue.valueOf(value);
 }
