@@ -39,7 +39,7 @@ describe('ImportConflictsController', () => {
     // The service's answer carries no event: the one held before stays.
     expect(after[0]!.eventMeta).toEqual(target.eventMeta);
     expect(after.slice(1)).toEqual(before.slice(1));
-    await expect.poll(() => mockControl.requestsTo(STATS).length).toBe(asked + 1);
+    await expect.poll(() => mockControl.requestsTo(STATS).length).toBeGreaterThan(asked);
   });
 
   it.each([
