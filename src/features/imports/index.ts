@@ -8,3 +8,4 @@ export {
   refreshReconciliation,
 } from './state/reconciliationProviders';
 export type { ReconciliationStatsResponse } from './records/reconciliation';
+export { ResolutionLogScreen } from './screens/reconciliation/ResolutionLogScreen';

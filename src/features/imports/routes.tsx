@@ -8,25 +8,17 @@ const CSVImportScreen = lazyPage(pages, 'CSVImportScreen');
 const DataSanitizerScreen = lazyPage(pages, 'DataSanitizerScreen');
 const ImportResolutionScreen = lazyPage(pages, 'ImportResolutionScreen');
 
-const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
-
-/** Stand in for the reconciliation pages of a meet's results until they are built. */
-function HangingAthletesPendingPage() {
-  return <PushedPendingPage page="HangingAthletesScreen" title="Resolve Athletes" />;
-}
-function HangingClubsPendingPage() {
-  return <PushedPendingPage page="HangingClubsScreen" title="Resolve Clubs" />;
-}
-function ImportConflictsPendingPage(_: { competitionId: number }) {
-  return <PushedPendingPage page="ImportConflictsScreen" title="Import Conflicts" />;
-}
+const reconciliationPages = () => import('./screens/reconciliation/reconciliationPages');
+const HangingAthletesScreen = lazyPage(reconciliationPages, 'HangingAthletesScreen');
+const HangingClubsScreen = lazyPage(reconciliationPages, 'HangingClubsScreen');
+const ImportConflictsScreen = lazyPage(reconciliationPages, 'ImportConflictsScreen');
 
 export const importsRoutes = [
   { kind: 'pushed', name: 'CSVImportScreen', right: 'admin', page: CSVImportScreen },
   { kind: 'pushed', name: 'DataSanitizerScreen', right: 'admin', page: DataSanitizerScreen },
   { kind: 'pushed', name: 'ImportResolutionScreen', right: 'admin', page: ImportResolutionScreen },
   // The reconciliation of a meet's uploaded results, pushed from the meet's results tab.
-  { kind: 'pushed', name: 'HangingAthletesScreen', right: 'admin', page: HangingAthletesPendingPage },
-  { kind: 'pushed', name: 'HangingClubsScreen', right: 'admin', page: HangingClubsPendingPage },
-  { kind: 'pushed', name: 'ImportConflictsScreen', right: 'admin', page: ImportConflictsPendingPage },
+  { kind: 'pushed', name: 'HangingAthletesScreen', right: 'admin', page: HangingAthletesScreen },
+  { kind: 'pushed', name: 'HangingClubsScreen', right: 'admin', page: HangingClubsScreen },
+  { kind: 'pushed', name: 'ImportConflictsScreen', right: 'admin', page: ImportConflictsScreen },
 ] as const satisfies readonly AreaRow[];

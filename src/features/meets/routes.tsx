@@ -4,17 +4,10 @@ import type { AreaRow } from '../../router/routeRow';
 // The club's meets: the member's meet entry, an athlete's entries, and the administrator's meet list,
 // dashboard and configuration. Each page is loaded on demand.
 
-const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
-
 const loadEntryPages = () => import('./entry/entryPages');
 const UnifiedMeetEntryScreen = lazyPage(loadEntryPages, 'UnifiedMeetEntryScreen');
 
 const loadAdminMeetPages = () => import('./admin/list/adminMeetPages');
-
-/** Stands in for the resolution history of a meet's imported results until it is built. */
-function ResolutionLogPendingPage(_: { meetId: number }) {
-  return <PushedPendingPage page="ResolutionLogScreen" title="Resolution History" />;
-}
 
 const loadTeamPages = () => import('./admin/team/teamPages');
 
@@ -54,7 +47,12 @@ export const meetsRoutes = [
     right: 'admin',
     page: lazyPage(loadAdminMeetPages, 'AdminMeetDashboardScreen'),
   },
-  { kind: 'pushed', name: 'ResolutionLogScreen', right: 'admin', page: ResolutionLogPendingPage },
+  {
+    kind: 'pushed',
+    name: 'ResolutionLogScreen',
+    right: 'admin',
+    page: lazyPage(() => import('../imports/index'), 'ResolutionLogScreen'),
+  },
   {
     kind: 'pushed',
     name: 'AdminMeetConfigurationScreen',

@@ -146,13 +146,18 @@ function leaveReconciliation(d: ReconciliationData, meetId: number): void {
   });
   const conflict = (
     fields: Omit<SeedConflict, 'id' | 'meetId' | 'incoming_data' | 'existing_data'>,
-    incoming: string,
-    existing: string,
+    incoming: number,
+    existing: number,
+    splits = 0,
   ): SeedConflict => ({
     id: `c-${id()}`,
     meetId,
-    incoming_data: { time: incoming, source: 'results file' },
-    existing_data: { time: existing, source: 'club database' },
+    incoming_data: {
+      time: incoming,
+      status: 'OK',
+      splits: Object.fromEntries(Array.from({ length: splits }, (_, i) => [String((i + 1) * 25), 0])),
+    },
+    existing_data: { time: existing, status: 'OK' },
     ...fields,
   });
   const conflicts = [
@@ -164,8 +169,9 @@ function leaveReconciliation(d: ReconciliationData, meetId: number): void {
         athlete_name: 'Nina Holt',
         event_meta: event(12, 100, 'Freestyle'),
       },
-      '1:06.42',
-      '1:04.12',
+      66.42,
+      64.12,
+      4,
     ),
     conflict(
       {
@@ -175,8 +181,8 @@ function leaveReconciliation(d: ReconciliationData, meetId: number): void {
         athlete_name: 'Ava Brennan',
         event_meta: event(21, 200, 'Medley', true),
       },
-      '34.90',
-      '33.85',
+      34.9,
+      33.85,
     ),
     conflict(
       {
@@ -186,8 +192,9 @@ function leaveReconciliation(d: ReconciliationData, meetId: number): void {
         athlete_name: 'Theo Holt',
         event_meta: event(4, 50, 'Backstroke'),
       },
-      '38.10',
-      '37.55',
+      38.1,
+      37.55,
+      2,
     ),
     conflict(
       {
@@ -197,8 +204,8 @@ function leaveReconciliation(d: ReconciliationData, meetId: number): void {
         athlete_name: 'Ella Quinn',
         event_meta: event(8, 100, 'Breaststroke'),
       },
-      '1:31.00',
-      '1:29.47',
+      91,
+      89.47,
     ),
   ];
   const merged: SeedHangingAthlete = {
@@ -252,6 +259,51 @@ export function logOf(
   };
 }
 
+/** The scale scenario: `{ "hanging": 2000 }` under this local-storage key adds that many athletes and clubs to meet 801. */
+export const RECONCILIATION_SCENARIO_KEY = 'torvane.mock.reconciliation';
+
+let requested: { hanging?: number } | null = null;
+
+/** For Vitest: the scale scenario of the next reset (null for the plain seed). */
+export function setReconciliationScenario(scenario: { hanging?: number } | null): void {
+  requested = scenario;
+}
+
+function scenarioHanging(): number {
+  if (requested) return requested.hanging ?? 0;
+  try {
+    const raw =
+      typeof localStorage === 'undefined' ? null : localStorage.getItem(RECONCILIATION_SCENARIO_KEY);
+    const n = raw ? Number((JSON.parse(raw) as { hanging?: number }).hanging ?? 0) : 0;
+    return Number.isInteger(n) && n > 0 ? Math.min(n, 20_000) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** `count` more hanging athletes and clubs of one meet, every third with a suggestion. */
+function addScaled(d: ReconciliationData, meetId: number, count: number): void {
+  for (let i = 0; i < count; i++) {
+    const n = String(i + 1).padStart(4, '0');
+    d.athletes.push({
+      id: d.nextId++,
+      meetId,
+      athlete_id: `FILE${n}`,
+      name: `Swimmer ${n}`,
+      formatted_dob: null,
+      sex: i % 2 === 0 ? 'F' : 'M',
+      suggestions: i % 3 === 0 ? [suggestion(9101 + (i % 6), 0.6 + (i % 40) / 100)] : [],
+    });
+    d.clubs.push({
+      id: d.nextId++,
+      meetId,
+      code: `C${n}`,
+      name: `Visiting Club ${n}`,
+      suggestions: i % 3 === 0 ? [clubSuggestion(7201 + (i % 4), 0.5 + (i % 50) / 100)] : [],
+    });
+  }
+}
+
 function seed(): ReconciliationData {
   const d: ReconciliationData = {
     meets: new Map(),
@@ -265,6 +317,8 @@ function seed(): ReconciliationData {
   };
   // The meets seed starts the Autumn Open Meet twelve days from today.
   noteUpload(d, 801, 'Autumn Open Meet', format(addDays(startOfDay(now()), 12), 'yyyy-MM-dd'));
+  const extra = scenarioHanging();
+  if (extra > 0) addScaled(d, 801, extra);
   return d;
 }
 

@@ -207,7 +207,7 @@ export const reconciliationHandlers: HttpHandler[] = [
       (c) => c.meetId === competition && c.id === body.conflict_id,
     );
     if (!conflict) return notFound('Conflict not found.');
-    if (conflict.status !== 'QUARANTINED') return refusal(400, 'This conflict is already resolved.');
+    // A settled conflict may be turned the other way later.
     if (body.action !== 'FORCE_UPDATE' && body.action !== 'REVERT')
       return fieldErrors({ action: ['Must be FORCE_UPDATE or REVERT.'] });
     conflict.status = 'RESOLVED';

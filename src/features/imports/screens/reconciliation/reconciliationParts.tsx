@@ -1,0 +1,184 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { AsyncValue } from '../../../../core/state/index';
+import { failureText } from '../../../../core/errors/failureText';
+import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
+import { VirtualRows } from '../../../../kit/layout/VirtualRows';
+import { LoadingState } from '../../../../kit/states/AsyncView';
+import { kitColors } from '../../../../kit/theme/kitColors';
+import { PageBar } from '../../../../router/PageBar';
+
+// The frame both hanging-record pages share: the bar, a filter field, and the list's states.
+
+export function HangingPage({
+  title,
+  filter,
+  children,
+}: {
+  title: string;
+  filter: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PageBar title={title} />
+      <Box sx={{ px: 2, pt: 2, pb: 1, maxWidth: 800, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+        {filter}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ maxWidth: 800, mx: 'auto', px: 2, pb: 3, pt: 1, boxSizing: 'border-box' }}>{children}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+export function FilterField({
+  hint,
+  value,
+  onChange,
+  icon,
+}: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  icon: ReactNode;
+}) {
+  return (
+    <TextField
+      size="small"
+      fullWidth
+      placeholder={hint}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      slotProps={{
+        htmlInput: { 'aria-label': hint, type: 'search' },
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+      }}
+    />
+  );
+}
+
+/** The list's state when it has no rows to show: loading, failed, or empty. */
+export function ListState({
+  loading,
+  error,
+  onRetry,
+  empty,
+  allClear,
+}: {
+  loading?: boolean;
+  error?: unknown;
+  onRetry: () => void;
+  empty?: string;
+  /** An empty list shows the check mark; a filter that passes nothing does not. */
+  allClear?: boolean;
+}) {
+  const c = kitColors(useTheme());
+  if (error !== undefined) return <ErrorDisplay message={failureText(error)} onRetry={onRetry} />;
+  if (loading) return <LoadingState label="Loading" />;
+  return (
+    <Box sx={{ display: 'grid', justifyItems: 'center', gap: 2, py: 6, textAlign: 'center' }}>
+      {allClear ? <CheckCircle aria-hidden sx={{ fontSize: 72, color: c.positive }} /> : null}
+      <Typography sx={{ color: allClear ? undefined : c.hint }}>{empty}</Typography>
+    </Box>
+  );
+}
+
+export function HangingRows<T extends { id: number }>({
+  items,
+  label,
+  render,
+}: {
+  items: readonly T[];
+  label: string;
+  render: (item: T) => ReactNode;
+}) {
+  return (
+    <VirtualRows
+      items={items}
+      label={label}
+      estimateSize={120}
+      gap={12}
+      itemKey={(i) => i.id}
+      renderItem={render}
+    />
+  );
+}
+
+/** A card's top: a badge, the name and its line, and a chevron. */
+export function HangingHead({ badge, name, line }: { badge: ReactNode; name: string; line: string }) {
+  const c = kitColors(useTheme());
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
+      {badge}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{name}</Typography>
+        <Typography variant="body2" sx={{ color: c.hint, overflowWrap: 'anywhere' }}>
+          {line}
+        </Typography>
+      </Box>
+      <ChevronRight aria-hidden sx={{ color: c.hint }} />
+    </Box>
+  );
+}
+
+/** The strip under a card for its first suggestion, in the positive colour for a strong match. */
+export function SuggestionStrip({
+  icon,
+  text,
+  score,
+  strong,
+}: {
+  icon: ReactNode;
+  text: string;
+  score: string | null;
+  strong: boolean;
+}) {
+  const theme = useTheme();
+  const c = kitColors(theme);
+  const color = strong ? c.positive : c.hint;
+  return (
+    <Box
+      data-strength={strong ? 'strong' : 'weak'}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        py: 1,
+        color,
+        bgcolor: strong ? alpha(c.positive, 0.1) : alpha(theme.palette.text.primary, 0.04),
+        borderTop: `1px solid ${theme.palette.divider}`,
+      }}
+    >
+      <Box aria-hidden sx={{ display: 'flex', '& svg': { fontSize: 18 } }}>
+        {icon}
+      </Box>
+      <Typography variant="body2" noWrap sx={{ flex: 1, minWidth: 0, color, fontWeight: 600 }}>
+        {text}
+      </Typography>
+      {score !== null ? (
+        <Typography variant="body2" sx={{ color, fontWeight: 700, flexShrink: 0 }}>
+          {score}
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}
+
+/**
+ * The list to draw for the filter shown now: a reload keeps the list on screen, while a list of another
+ * filter is not shown (undefined: the ring).
+ */
+export function useListOfFilter<T>(value: AsyncValue<T>, filterKey: string): T | undefined {
+  const [seenFor, setSeenFor] = useState<string | null>(null);
+  if (value.status === 'data' && seenFor !== filterKey) setSeenFor(filterKey);
+  if (value.status === 'loading' && seenFor !== filterKey) return undefined;
+  return AsyncValue.valueOf(value);
+}
