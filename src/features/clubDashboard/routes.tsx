@@ -4,6 +4,8 @@ import type { AreaRow } from '../../router/routeRow';
 // The club dashboard's pages: the administrator's dashboard, the resolve queues pushed by the action centre and the hub, and the stand-ins of
 // the pages the dashboard opens before their areas have them. Each is loaded on demand.
 
+const loadApprovals = () => import('./screens/approvals/AdminReviewCompetitionsScreen');
+
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
 /** A page the dashboard opens that this version does not have yet: the pending page that names it. */
@@ -28,7 +30,18 @@ export const clubDashboardRoutes = [
     right: 'admin',
     page: lazyPage(() => import('./screens/resolve/AdminResolveScreen'), 'AdminResolveScreen'),
   },
-  standIn('AdminReviewCompetitionsScreen'),
+  {
+    path: '/admin/approvals',
+    shell: 'main',
+    right: 'admin',
+    page: lazyPage(loadApprovals, 'AdminReviewCompetitionsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'AdminReviewCompetitionsScreen',
+    right: 'admin',
+    page: lazyPage(loadApprovals, 'AdminReviewCompetitionsPage'),
+  },
   standIn('AdminIntelAnalyticsScreen'),
   standIn('AdminSquadMovesScreen'),
 ] as const satisfies readonly AreaRow[];

@@ -556,10 +556,19 @@ export function seedMeets(now: Date): MeetsSeed {
     finance: new Map([[m801.id, { resolutionStatus: 'RESOLVED', allVoided: false, credits: 12.5 }]]),
     // A participation of each status; every other meet is only of interest until configured.
     participation: new Map([
-      [m801.id, teamOf('OPEN', { surchargePerAthlete: '2.50', notesForParents: 'Bus leaves at 6am.' })],
+      [
+        m801.id,
+        teamOf('OPEN', {
+          surchargePerAthlete: '2.50',
+          notesForParents: 'Bus leaves at 6am.',
+          // The club's own deadlines: one just inside the two days the review list counts as urgent, one just past.
+          internalEntryDeadline: addHours(now, 47).toISOString(),
+        }),
+      ],
       [m802.id, teamOf('CLOSED')],
       [m803.id, teamOf('NOT_ATTENDING')],
       [m804.id, teamOf('ARCHIVED', { isOpenToAll: false, allowedGroup: 1 })],
+      [review.id, teamOf('INTERESTED', { internalEntryDeadline: addHours(now, 49).toISOString() })],
     ]),
     nextId: 10_000_000,
   };
