@@ -50,7 +50,9 @@ describe('AdminReviewCompetitionsScreen', () => {
 
   async function open() {
     const s = await session({ signedInAs: ADMIN });
-    const pushPage = vi.spyOn(s.store.get(goRouterProvider).navigator, 'pushPage').mockResolvedValue(undefined);
+    const pushPage = vi
+      .spyOn(s.store.get(goRouterProvider).navigator, 'pushPage')
+      .mockResolvedValue(undefined);
     renderScreen(<AdminReviewCompetitionsScreen />, s);
     return { ...s, pushPage, user: userEvent.setup() };
   }

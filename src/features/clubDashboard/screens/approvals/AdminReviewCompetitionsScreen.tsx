@@ -173,7 +173,10 @@ function Body() {
   if (value.status === 'error') {
     return (
       <Centred>
-        <Typography role="alert" sx={{ overflowWrap: 'anywhere' }}>{`Error: ${textForm(value.error)}`}</Typography>
+        <Typography
+          role="alert"
+          sx={{ overflowWrap: 'anywhere' }}
+        >{`Error: ${textForm(value.error)}`}</Typography>
       </Centred>
     );
   }
