@@ -42,6 +42,14 @@ export const clubDashboardRoutes = [
     right: 'admin',
     page: lazyPage(loadApprovals, 'AdminReviewCompetitionsPage'),
   },
-  standIn('AdminIntelAnalyticsScreen'),
+  {
+    kind: 'pushed',
+    name: 'AdminIntelAnalyticsScreen',
+    right: 'admin',
+    page: lazyPage(
+      () => import('./screens/analytics/AdminIntelAnalyticsScreen'),
+      'AdminIntelAnalyticsScreen',
+    ),
+  },
   standIn('AdminSquadMovesScreen'),
 ] as const satisfies readonly AreaRow[];
