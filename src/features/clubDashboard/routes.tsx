@@ -1,20 +1,10 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
-// The club dashboard's pages: the administrator's dashboard, the resolve queues pushed by the action centre and the hub, and the stand-ins of
-// the pages the dashboard opens before their areas have them. Each is loaded on demand.
+// The club dashboard's pages: the administrator's dashboard, the resolve queues pushed by the action centre and the
+// hub, the meet reviews (routed and pushed), the analytics and the squad moves. Each is loaded on demand.
 
 const loadApprovals = () => import('./screens/approvals/AdminReviewCompetitionsScreen');
-
-const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
-
-/** A page the dashboard opens that this version does not have yet: the pending page that names it. */
-function standIn<N extends string>(name: N) {
-  function StandInPage() {
-    return <PushedPendingPage page={name} />;
-  }
-  return { kind: 'pushed', name, right: 'admin', page: StandInPage } as const;
-}
 
 export const clubDashboardRoutes = [
   { path: '/admin', shell: 'main', right: 'admin', redirectTo: '/admin/dashboard' },
@@ -51,5 +41,10 @@ export const clubDashboardRoutes = [
       'AdminIntelAnalyticsScreen',
     ),
   },
-  standIn('AdminSquadMovesScreen'),
+  {
+    kind: 'pushed',
+    name: 'AdminSquadMovesScreen',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/squadMoves/AdminSquadMovesScreen'), 'AdminSquadMovesScreen'),
+  },
 ] as const satisfies readonly AreaRow[];
