@@ -17,6 +17,5 @@ export const pendingRoutes = [
   // A parent's pages, and the competition views.
 
   // Administration of the selected club, and its payment receipts.
-  { path: '/admin/approvals', shell: 'main', right: 'admin', page: 'AdminReviewCompetitionsScreen' },
   { path: '/admin/lts/dashboard', shell: 'main', right: 'admin', page: 'AdminLtsScreen' },
 ] as const satisfies readonly AreaRow[];

@@ -87,6 +87,29 @@ describe('load-more trigger after a failed page', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
+  it('held quiet, shows nothing in view, asks nothing by itself, and asks once when the end comes back', async () => {
+    const marker = fakeObserver(() => true);
+    const onLoadMore = vi.fn();
+    const { container } = render(
+      <LoadMoreTrigger
+        isLoading={false}
+        hasMore
+        rowCount={50}
+        error={new Error('down')}
+        onLoadMore={onLoadMore}
+        quietFailure
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(container).not.toHaveTextContent(/.+/);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await marker.report(false);
+    await marker.report(true);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
   const wheel = () => fireEvent.wheel(window);
   const scrolls =
     (...tops: number[]) =>

@@ -17,6 +17,8 @@ export interface LoadMoreTriggerProps {
   readonly onLoadMore: () => void;
   /** How close to the end of the list (in pixels) the next page is asked for. */
   readonly distance?: number;
+  /** A failed page shows nothing (the ring goes); it is still asked again only on the next scroll to the end. */
+  readonly quietFailure?: boolean;
 }
 
 /** How far the element that scrolled is scrolled down. */
@@ -42,6 +44,7 @@ export function LoadMoreTrigger({
   failureText = 'Could not load more results.',
   onLoadMore,
   distance = 200,
+  quietFailure = false,
 }: LoadMoreTriggerProps) {
   const marker = useRef<HTMLDivElement>(null);
   const latestLoadMore = useRef(onLoadMore);
@@ -107,7 +110,7 @@ export function LoadMoreTrigger({
     return stop;
   }, [isLoading, hasMore, rowCount, distance, failed]);
 
-  const showFailure = failed && !isLoading && hasMore;
+  const showFailure = failed && !isLoading && hasMore && !quietFailure;
   return (
     <Box
       ref={marker}

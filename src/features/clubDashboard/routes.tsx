@@ -1,18 +1,10 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
-// The club dashboard's pages: the administrator's dashboard, the resolve queues pushed by the action centre and the hub, and the stand-ins of
-// the pages the dashboard opens before their areas have them. Each is loaded on demand.
+// The club dashboard's pages: the administrator's dashboard, the resolve queues pushed by the action centre and the
+// hub, the meet reviews (routed and pushed), the analytics and the squad moves. Each is loaded on demand.
 
-const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
-
-/** A page the dashboard opens that this version does not have yet: the pending page that names it. */
-function standIn<N extends string>(name: N) {
-  function StandInPage() {
-    return <PushedPendingPage page={name} />;
-  }
-  return { kind: 'pushed', name, right: 'admin', page: StandInPage } as const;
-}
+const loadApprovals = () => import('./screens/approvals/AdminReviewCompetitionsScreen');
 
 export const clubDashboardRoutes = [
   { path: '/admin', shell: 'main', right: 'admin', redirectTo: '/admin/dashboard' },
@@ -28,7 +20,31 @@ export const clubDashboardRoutes = [
     right: 'admin',
     page: lazyPage(() => import('./screens/resolve/AdminResolveScreen'), 'AdminResolveScreen'),
   },
-  standIn('AdminReviewCompetitionsScreen'),
-  standIn('AdminIntelAnalyticsScreen'),
-  standIn('AdminSquadMovesScreen'),
+  {
+    path: '/admin/approvals',
+    shell: 'main',
+    right: 'admin',
+    page: lazyPage(loadApprovals, 'AdminReviewCompetitionsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'AdminReviewCompetitionsScreen',
+    right: 'admin',
+    page: lazyPage(loadApprovals, 'AdminReviewCompetitionsPage'),
+  },
+  {
+    kind: 'pushed',
+    name: 'AdminIntelAnalyticsScreen',
+    right: 'admin',
+    page: lazyPage(
+      () => import('./screens/analytics/AdminIntelAnalyticsScreen'),
+      'AdminIntelAnalyticsScreen',
+    ),
+  },
+  {
+    kind: 'pushed',
+    name: 'AdminSquadMovesScreen',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/squadMoves/AdminSquadMovesScreen'), 'AdminSquadMovesScreen'),
+  },
 ] as const satisfies readonly AreaRow[];

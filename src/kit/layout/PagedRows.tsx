@@ -14,6 +14,8 @@ export interface PagedRowsProps<T> extends VirtualRowsProps<T> {
    * earlier filter while the new one loads its first page turns it off for that while.
    */
   readonly loadsMore?: boolean;
+  /** A failed further page shows nothing; the next scroll to the end asks for it again. */
+  readonly quietFailure?: boolean;
 }
 
 /**
@@ -26,6 +28,7 @@ export function PagedRows<T>({
   failureText,
   onLoadMore,
   loadsMore = true,
+  quietFailure = false,
   ...rows
 }: PagedRowsProps<T>) {
   return (
@@ -39,6 +42,7 @@ export function PagedRows<T>({
           error={list.error}
           failureText={failureText}
           onLoadMore={onLoadMore}
+          quietFailure={quietFailure}
         />
       ) : null}
     </>

@@ -161,9 +161,9 @@ export interface MeetsScenario {
   count: number;
   /**
    * A meet of its own (`SCALE_REVIEW_MEET`) whose entries the coach reviews at scale: this many further
-   * athletes of club 1 (600) holding this many entries (5,000) over its twelve events.
+   * athletes of club 1 (600) holding this many entries (5,000) over its twelve events (or `events` of them: 300 athletes by 20 for the printed reports).
    */
-  review?: { athletes: number; entries: number };
+  review?: { athletes: number; entries: number; events?: number };
 }
 
 /** The meet of the review scale scenario. */
@@ -556,10 +556,19 @@ export function seedMeets(now: Date): MeetsSeed {
     finance: new Map([[m801.id, { resolutionStatus: 'RESOLVED', allVoided: false, credits: 12.5 }]]),
     // A participation of each status; every other meet is only of interest until configured.
     participation: new Map([
-      [m801.id, teamOf('OPEN', { surchargePerAthlete: '2.50', notesForParents: 'Bus leaves at 6am.' })],
+      [
+        m801.id,
+        teamOf('OPEN', {
+          surchargePerAthlete: '2.50',
+          notesForParents: 'Bus leaves at 6am.',
+          // The club's own deadlines: one just inside the two days the review list counts as urgent, one just past.
+          internalEntryDeadline: addHours(now, 47).toISOString(),
+        }),
+      ],
       [m802.id, teamOf('CLOSED')],
       [m803.id, teamOf('NOT_ATTENDING')],
       [m804.id, teamOf('ARCHIVED', { isOpenToAll: false, allowedGroup: 1 })],
+      [review.id, teamOf('INTERESTED', { internalEntryDeadline: addHours(now, 49).toISOString() })],
     ]),
     nextId: 10_000_000,
   };
@@ -569,7 +578,7 @@ const FIRST_NAMES = ['Aoife', 'ben', 'Cara', 'Dylan', 'eve', 'Finn', 'Grace', 'H
 const LAST_NAMES = ['Byrne', 'Walsh', 'Murphy', 'Kelly', 'Ryan', 'Doyle', 'Burke', 'Nolan', 'Moore', 'Quinn'];
 
 /** The review scale meet: its athletes (of club 1, names in both cases) and their entries of every status. */
-function reviewAtScale(today: Date, size: { athletes: number; entries: number }) {
+function reviewAtScale(today: Date, size: { athletes: number; entries: number; events?: number }) {
   const m = meet({
     id: SCALE_REVIEW_MEET,
     title: 'National Age Group Championships',
@@ -577,7 +586,7 @@ function reviewAtScale(today: Date, size: { athletes: number; entries: number })
     openToAll: true,
     events: events(
       SCALE_REVIEW_MEET,
-      Array.from({ length: 12 }, (_, i): EventRow => {
+      Array.from({ length: size.events ?? 12 }, (_, i): EventRow => {
         const distance = [50, 100, 200][i % 3]!;
         return [
           String(i + 1),

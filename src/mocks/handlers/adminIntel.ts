@@ -1,4 +1,13 @@
-import { addDays, differenceInYears, format, parseISO, startOfDay, subDays } from 'date-fns';
+import {
+  addMonths,
+  differenceInYears,
+  format,
+  parseISO,
+  startOfDay,
+  startOfMonth,
+  subDays,
+  subMonths,
+} from 'date-fns';
 import { http, type HttpHandler } from 'msw';
 import { now } from '../../core/clock';
 import type {
@@ -123,28 +132,102 @@ function controlCenter(clubId: number): ControlCenterStatsJson {
   };
 }
 
-const chart = (labels: string[], ...datasets: Array<[string, number[]]>): AdminChartDataJson => ({
+/**
+ * The scenarios of this family, under this local-storage key: `{ "analytics": "sparse" }` answers charts of
+ * every awkward shape (no datasets, one where two are drawn, missing values, no "15 to 16" set, nothing
+ * tracked), `{ "squadMoves": 5000 }` gives club 1 that many squad moves.
+ */
+export const ADMIN_INTEL_SCENARIO_KEY = 'torvane.mock.adminIntel';
+export interface AdminIntelScenario {
+  analytics?: 'sparse';
+  squadMoves?: number;
+}
+
+let requested: AdminIntelScenario | null = null;
+
+/** For Vitest: the scenario of the next reset (null for the plain seed). */
+export function setAdminIntelScenario(scenario: AdminIntelScenario | null): void {
+  requested = scenario;
+}
+
+function scenario(): AdminIntelScenario {
+  if (requested) return requested;
+  try {
+    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(ADMIN_INTEL_SCENARIO_KEY);
+    return raw ? (JSON.parse(raw) as AdminIntelScenario) : {};
+  } catch {
+    return {};
+  }
+}
+
+type Values = Array<number | null>;
+
+const chart = (labels: string[], ...datasets: Array<[string, Values]>): AdminChartDataJson => ({
   labels,
   datasets: datasets.map(([label, data]) => ({ label, data })),
 });
 
+/** The last twelve months as "MMM yyyy", oldest first, and the "yyyy-MM" each stands for. */
+function lastTwelveMonths(): Array<{ label: string; month: string }> {
+  const first = startOfMonth(subMonths(now(), 11));
+  return Array.from({ length: 12 }, (_, i) => {
+    const d = addMonths(first, i);
+    return { label: format(d, 'MMM yyyy'), month: format(d, 'yyyy-MM') };
+  });
+}
+
+/** The squad-moves chart: the club's moves per month, learn-to-swim squads first, counted from the moves. */
+function squadMovesChart(clubId: number): AdminChartDataJson {
+  const months = lastTwelveMonths();
+  const rows = squadMoves(clubId);
+  const count = (lts: boolean) =>
+    months.map(({ month }) => rows.filter((m) => m.is_lts === lts && m.date_joined.startsWith(month)).length);
+  return chart(
+    months.map((m) => m.label),
+    ['LTS', count(true)],
+    ['Competitive', count(false)],
+  );
+}
+
 function analytics(clubId: number): StrategicAnalyticsJson {
   const squads = clubsData()
     .squads.filter((s) => s.club_id === clubId)
+    .slice(0, 8)
     .map((s) => s.name);
+  const months = lastTwelveMonths().map((m) => m.label);
+  const years = ['Year 1', 'Year 2', 'Year 3', 'Year 4', 'Year 5'];
+  if (scenario().analytics === 'sparse') {
+    return {
+      drop_off_cliff: { labels: [], datasets: [] },
+      retention_by_age: chart(years, ['Under 10 years', [96, 90, null, 70]], ['11 to 12 years', [93, 84]]),
+      squad_velocity: chart(squads, ['Months to move up', [6, null, 9]]),
+      churn_rate: chart(months, ['Joined', [3, 4, 2]]),
+      squad_moves: { labels: months },
+      lts_conversion: { conversion_rate: 0, total_tracked: 0, converted_count: 0 },
+    };
+  }
   return {
     drop_off_cliff: chart(
       ['10', '11', '12', '13', '14', '15', '16', '17'],
       ['Athletes', [18, 22, 25, 21, 17, 12, 8, 5]],
     ),
-    retention_by_age: chart(['8-10', '11-13', '14-16', '17+'], ['Retention %', [92, 88, 74, 61]]),
-    squad_velocity: chart(squads, ['Months to move up', squads.map((_, i) => 6 + i * 2)]),
-    churn_rate: chart(
-      ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun'],
-      ['Churn %', [2.1, 1.8, 3.4, 2.2, 1.5, 4.0]],
+    retention_by_age: chart(
+      years,
+      ['Under 10 years', [96, 90, 83, 77, 70]],
+      ['11 to 12 years', [93, 84, 76, 68, 60]],
+      ['13 to 14 years', [90, 79, 66, 55, 47]],
+      ['15 to 16 years', [85, 68, 52, 41, 33]],
+      ['17 and over', [78, 55, 38, 27, 20]],
     ),
-    squad_moves: chart(squads, ['Moves in', squads.map((_, i) => (i * 3) % 7)]),
-    lts_conversion: { conversion_rate: 42, total_tracked: 60, converted_count: 25 },
+    squad_velocity: chart(squads, ['Months to move up', squads.map((_, i) => 6 + i * 2)]),
+    // One month the service has not counted yet: its joiners are missing, its leavers null.
+    churn_rate: chart(
+      months,
+      ['Joined', [6, 4, 9, 3, 5, 7, 12, 4, 2, 6, 8]],
+      ['Left', [2, 3, 1, 5, 2, 4, 3, 6, 2, 1, 3, null]],
+    ),
+    squad_moves: squadMovesChart(clubId),
+    lts_conversion: { conversion_rate: 37.26, total_tracked: 60, converted_count: 22 },
   };
 }
 
@@ -156,19 +239,27 @@ interface SeedSquadMove extends AdminSquadMoveJson {
   is_lts: boolean;
 }
 
-/** Club 1's squad moves of the last months, newest first: one per athlete with a squad, some twice. */
+/**
+ * Club 1's squad moves of the last months, newest first: one per athlete with a squad, some twice, every fifth
+ * into the learn-to-swim squad; the scale scenario's count instead, several a day.
+ */
 const moves = defineSlice((): { rows: SeedSquadMove[] | null } => ({ rows: null }));
 
 function squadMoves(clubId: number): SeedSquadMove[] {
   const slice = moves();
   if (slice.rows === null) {
     const today = startOfDay(now());
-    const reasons = ['Promotion', 'Age group', 'Coach recommendation', 'Returning swimmer'];
+    const reasons = ['Promotion', 'Age group', 'Coach recommendation', 'Returning swimmer', ''];
     const squads = clubsData().squads;
+    const lts = squads.find((s) => s.club_id === 1 && s.is_lts);
     const withSquad = clubsData().athletes.filter((a) => a.squad && a.club_ids.includes(1));
-    slice.rows = [...withSquad, ...withSquad.slice(0, 15)].map((a, i) => {
-      const squad = squads.find((s) => s.id === a.squad?.id);
-      const joined = subDays(today, i * 4);
+    const scale = scenario().squadMoves ?? 0;
+    const count = scale > 0 ? scale : withSquad.length + 15;
+    const daysApart = scale > 0 ? 1 / 12 : 4;
+    slice.rows = Array.from({ length: count }, (_, i) => {
+      const a = withSquad[i % withSquad.length]!;
+      const squad = i % 5 === 2 && lts ? lts : squads.find((s) => s.id === a.squad?.id);
+      const joined = subDays(today, Math.floor(i * daysApart));
       return {
         id: i + 1,
         club_id: 1,
@@ -178,7 +269,7 @@ function squadMoves(clubId: number): SeedSquadMove[] {
         is_lts: squad?.is_lts ?? false,
         date_joined: format(joined, 'yyyy-MM-dd'),
         reason: reasons[i % reasons.length] ?? '',
-        created_at: addDays(joined, 0).toISOString(),
+        created_at: joined.toISOString(),
       };
     });
   }

@@ -1,13 +1,15 @@
 import { format } from 'date-fns';
 import type { Column, Content, ContentTable, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { AthleteSummary } from '../../../core/records/athleteSummary';
+import { SwimTimeFormatter } from '../../../kit/format/swimTime';
 import type { AthleteEventEligibility, MeetEligibilityResponse, ReviewAthlete } from '../records/entries';
 import { EventStroke, type Meet, type MeetEvent } from '../records/meet';
 import type { AvailableRelayEvent, RelayTeamEntry } from '../records/team';
 import { ReviewAthlete as ReviewAthleteRecord } from '../records/entries';
 
 // The meet's two printed reports (eligibility and entries) as document descriptions (pdfmake's): pure, so
-// they are tested as data. Both use pdfmake's bundled font on A4 portrait pages with 32-point margins.
+// they are tested as data. Both are set in pdfmake's bundled Roboto (times in Courier) on A4 portrait pages
+// with 32-point margins.
 
 export const REPORT_MARGIN = 32;
 const A4_WIDTH = 595.28;
@@ -29,15 +31,22 @@ export function reportFileName(meet: Pick<Meet, 'title'>, report: 'Eligibility' 
 }
 
 /**
- * A time of the reports: "NT" without a time (or one not above 0), the seconds with two decimals under a
- * minute ("32.50"), else minutes, ":" and the seconds padded to five characters ("1:05.30", "10:00.00").
+ * A time of the reports: "NT" without a time (or one not above 0), else the swim time rounded to hundredths
+ * first ("32.50", "1:05.30", "10:00.00"; 119.996 seconds are "2:00.00").
  */
 export function reportTime(seconds: number | null): string {
   if (seconds === null || !(seconds > 0)) return 'NT';
-  const minutes = Math.floor(seconds / 60);
-  const rest = (seconds % 60).toFixed(2);
-  return minutes === 0 ? rest : `${minutes}:${rest.padStart(5, '0')}`;
+  return SwimTimeFormatter.formatSeconds(seconds);
 }
+
+/**
+ * The face of the reports' time texts: Courier, whose metrics go into pdfmake's files beside its Roboto; every
+ * other text is in Roboto, which draws the names of every alphabet the club's people write theirs in.
+ */
+export const TIME_FONT = 'Courier';
+
+/** A time text of the reports, in the time face at 9 points. */
+const timeText = (text: string) => ({ text, font: TIME_FONT, fontSize: 9 });
 
 const STROKE_WORDS: Readonly<Record<EventStroke, string>> = {
   FREESTYLE: 'Free',
@@ -112,7 +121,11 @@ export function eligibilityBlocks(
   });
 }
 
-function header(meet: Pick<Meet, 'title' | 'startDate' | 'location'>, report: string): Content {
+function header(
+  meet: Pick<Meet, 'title' | 'startDate' | 'location'>,
+  report: string,
+  ruleGap: number,
+): Content {
   return {
     stack: [
       {
@@ -140,7 +153,7 @@ function header(meet: Pick<Meet, 'title' | 'startDate' | 'location'>, report: st
           },
         ],
       },
-      rule(0.5, GREY, [0, 4, 0, 0]),
+      rule(0.5, GREY, [0, ruleGap, 0, 0]),
     ],
   };
 }
@@ -170,7 +183,7 @@ function chip({ event, time, entered }: EligibilityChip): ContentTable {
             columns: [
               { width: '*', text: event, fontSize: 9, color: DARK_GREY },
               ...right,
-              { width: 'auto', text: time, fontSize: 9 },
+              { width: 'auto', ...timeText(time) },
             ],
             fillColor: entered ? ENTERED_GROUND : CHIP_GREY,
           },
@@ -250,7 +263,7 @@ function page(content: Content[]): TDocumentDefinitions {
 export function eligibilityDocument(meet: Meet, eligibility: MeetEligibilityResponse): TDocumentDefinitions {
   const blocks = eligibilityBlocks(meet, eligibility);
   return page([
-    header(meet, 'ELIGIBILITY REPORT'),
+    header(meet, 'ELIGIBILITY REPORT', 4),
     { text: '', margin: [0, 20, 0, 0] },
     ...(eligibility.athletes.size === 0
       ? [{ text: 'No eligible athletes found.', alignment: 'center' } as Content]
@@ -315,11 +328,7 @@ function entryAthleteBlock(athlete: ReviewAthlete): Content {
               columns: [
                 { width: 30, text: e.eventNumber ?? '-', fontSize: 9, color: GREY },
                 { width: '*', text: `${e.eventDistance}m ${e.eventStroke}`, fontSize: 9 },
-                {
-                  width: 'auto',
-                  text: `${reportTime(e.seedTime)}${e.customSeedTime ? ' *' : ''}`,
-                  fontSize: 9,
-                },
+                { width: 'auto', ...timeText(`${reportTime(e.seedTime)}${e.customSeedTime ? ' *' : ''}`) },
               ],
             })),
           },
@@ -342,7 +351,7 @@ function relayBlock(event: AvailableRelayEvent): Content {
             width: 100,
             stack: [
               { text: `Team ${team.teamLetter}`, fontSize: 9, bold: true },
-              { text: reportTime(team.entryTime), fontSize: 9 },
+              timeText(reportTime(team.entryTime)),
             ],
           },
           { width: '*', text: teamSwimmers(team), fontSize: 9, color: DARK_GREY },
@@ -360,7 +369,7 @@ export function entriesDocument(
   relays: readonly AvailableRelayEvent[],
 ): TDocumentDefinitions {
   const report = entriesReport(athletes, relays);
-  const content: Content[] = [header(meet, 'TEAM ENTRY REPORT'), { text: '', margin: [0, 15, 0, 0] }];
+  const content: Content[] = [header(meet, 'TEAM ENTRY REPORT', 8), { text: '', margin: [0, 15, 0, 0] }];
   if (report.athletes.length > 0)
     content.push(...sectionTitle('INDIVIDUAL ENTRIES', 0), ...report.athletes.map(entryAthleteBlock));
   if (report.relays.length > 0)

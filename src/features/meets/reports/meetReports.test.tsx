@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Content } from 'pdfmake/interfaces';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AthleteSummary } from '../../../core/records/athleteSummary';
 import { override } from '../../../core/state/index';
 import { FakeFileSaver, FakeShareSheet } from '../../../platform/fakes';
@@ -27,9 +27,10 @@ import {
   reportFileName,
   reportTime,
   teamSwimmers,
+  TIME_FONT,
 } from './meetReportDocuments';
-import { MeetEntriesPdfService } from './meetReportPdf';
-import { MeetEntriesPreviewScreen } from './MeetReportScreens';
+import { MeetEligibilityPdfService, MeetEntriesPdfService } from './meetReportPdf';
+import { MeetEligibilityPreviewScreen, MeetEntriesPreviewScreen } from './MeetReportScreens';
 
 const event = (id: number, distance: number, stroke: EventStroke, isRelay = false) =>
   ({ id, distance, stroke, isRelay }) as MeetEvent;
@@ -114,6 +115,29 @@ const texts = (content: Content): string[] => {
   return [];
 };
 
+/** Every text of a description with the face it names (none: the document's Roboto). */
+const fonts = (content: Content): Array<[string, string | undefined]> => {
+  if (typeof content === 'string') return [[content, undefined]];
+  if (Array.isArray(content)) return content.flatMap(fonts);
+  const c = content as unknown as Record<string, unknown>;
+  if (typeof c.text === 'string') return [[c.text, c.font as string | undefined]];
+  for (const key of ['stack', 'columns'])
+    if (Array.isArray(c[key])) return (c[key] as Content[]).flatMap(fonts);
+  if (c.table) return ((c.table as { body: Content[][] }).body.flat() as Content[]).flatMap(fonts);
+  return [];
+};
+const TIME = /^(NT|\d+:\d{2}\.\d{2}|\d+\.\d{2})( \*)?$/;
+
+/** The faces a built PDF names, without the prefix of an embedded subset. */
+const baseFonts = (bytes: Uint8Array) =>
+  [
+    ...new Set(
+      [...new TextDecoder('latin1').decode(bytes).matchAll(/\/BaseFont \/(?:[A-Z]{6}\+)?([\w-]+)/g)].map(
+        (m) => m[1],
+      ),
+    ),
+  ].sort();
+
 describe('the report times and file names', () => {
   it.each([
     [65.3, '1:05.30'],
@@ -121,7 +145,11 @@ describe('the report times and file names', () => {
     [9.87, '9.87'],
     [600, '10:00.00'],
     [75.5, '1:15.50'],
+    // Rounded to hundredths before the minutes are taken: never "1:60.00".
+    [119.996, '2:00.00'],
+    [59.999, '1:00.00'],
     [0, 'NT'],
+    [-3, 'NT'],
     [null, 'NT'],
   ])('%s seconds print %s', (seconds, text) => {
     expect(reportTime(seconds)).toBe(text);
@@ -167,6 +195,29 @@ describe('the eligibility report', () => {
           { event: '100 Back', time: '1:05.30', entered: false },
         ],
       },
+    ]);
+  });
+
+  it('wraps an athlete’s chips 140 points wide, as many as fit across, 8 apart both ways', () => {
+    const events = Array.from({ length: 7 }, (_, i) => event(10 + i, 50 * (i + 1), 'FREESTYLE'));
+    const doc = eligibilityDocument(
+      { ...meet, events } as Meet,
+      eligibility([summary(1, 'Bea Stone')], {
+        1: Object.fromEntries(events.map((e) => [e.id, standing(true, 'QUALIFIED')])),
+      }),
+    );
+    const box = (doc.content as Content[])[2] as { table: { body: Array<Array<{ stack: Content[] }>> } };
+    const rows = box.table.body[0]![0]!.stack.slice(1) as Array<{
+      columns: Array<{ width: number }>;
+      columnGap: number;
+      margin: number[];
+    }>;
+    expect(rows.map((r) => r.columns.length)).toEqual([3, 3, 1]);
+    expect(rows.flatMap((r) => r.columns.map((c) => c.width))).toEqual(Array(7).fill(140));
+    expect(rows.map((r) => [r.columnGap, r.margin[1]])).toEqual([
+      [8, 0],
+      [8, 8],
+      [8, 8],
     ]);
   });
 
@@ -252,4 +303,56 @@ describe('the entry report', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(shareSheet.shared[0]?.path).toMatch(/\/Spring_Open_2025_Entries\.pdf$/));
   }, 20_000);
+});
+
+describe('the printed faces', () => {
+  const unicodeAthletes = [
+    summary(1, 'Łucja Wąsik'),
+    summary(2, 'Zdeněk Říha', 'M'),
+    summary(3, 'Ярослава Коваль'),
+  ];
+  const unicodeEligibility = eligibility(unicodeAthletes, {
+    1: { 2: standing(true, 'QUALIFIED', 32.5), 3: standing(false, 'ENTERED', 119.996) },
+    2: { 1: standing(true, 'QUALIFIED') },
+    3: { 2: standing(true, 'QUALIFIED', 9.87) },
+  });
+
+  it('sets the times in Courier and every other text in the embedded face', () => {
+    const entries = entriesDocument(
+      meet,
+      [reviewAthlete(1, 'Ярослава Коваль', [entry(11, 'APPROVED', { customSeedTime: true })])],
+      [relay('200m Free Relay', [team('A', [], 101.2)])],
+    );
+    for (const doc of [eligibilityDocument(meet, unicodeEligibility), entries]) {
+      const printed = fonts(doc.content).filter(([text]) => text !== '');
+      expect(printed.filter(([text]) => TIME.test(text)).length).toBeGreaterThan(0);
+      for (const [text, font] of printed)
+        expect([text, font]).toEqual([text, TIME.test(text) ? TIME_FONT : undefined]);
+    }
+  });
+
+  it('builds an eligibility PDF whose names of every alphabet read back, with Roboto and Courier', async () => {
+    const bytes = await MeetEligibilityPdfService.generateEligibilityPdf(meet, unicodeEligibility);
+    const [first] = await pdfPageTexts(bytes);
+    expect(first).toMatch(
+      /^SPRING OPEN 2025 Sat, Mar 8, 2025 \| Harbour Pool E ?L ?I ?G ?I ?B ?I ?L ?I ?T ?Y R ?E ?P ?O ?R ?T /,
+    );
+    expect(first).toContain('Łucja Wąsik (F, DOB: 2012-01-02) 50 Free 32.50 100 Free 2:00.00');
+    expect(first).toContain('Zdeněk Říha (M, DOB: 2012-01-02) 100 Back NT');
+    expect(first).toContain('Ярослава Коваль (F, DOB: 2012-01-02) 50 Free 9.87');
+    expect(baseFonts(bytes)).toEqual(['Courier', 'Roboto-Medium', 'Roboto-Regular']);
+  }, 20_000);
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows a report that cannot be built as the preview’s error, under its bar', async () => {
+    vi.spyOn(MeetEligibilityPdfService, 'generateEligibilityPdf').mockRejectedValue(
+      new Error('Fonts missing'),
+    );
+    const container = testContainer({ overrides: [override(pdfPreviewProvider, new KeptPreview())] });
+    renderInApp(<MeetEligibilityPreviewScreen meet={meet} eligibility={unicodeEligibility} />, container);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not build the document: Fonts missing');
+    expect(screen.getByRole('heading', { name: 'Eligibility Report' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+  });
 });

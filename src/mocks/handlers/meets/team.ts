@@ -90,7 +90,8 @@ export const meetTeamHandlers: HttpHandler[] = [
         start_date: m.startDate,
         location: m.location,
         status: participation(m.id).status,
-        internal_entry_deadline: m.entryDeadline,
+        // The club's own deadline where it set one, else the meet's.
+        internal_entry_deadline: participation(m.id).internalEntryDeadline ?? m.entryDeadline,
         draft_count: drafts,
       }));
     return json<ReviewCompetitionJson[]>(rows);
