@@ -1,8 +1,7 @@
 import { z } from 'zod';
-import { log } from '../../../core/logger';
-import { isJsonObject, jsonInt } from '../../../core/records/json';
+import { jsonInt } from '../../../core/records/json';
 import { UserReference, type UserReferenceJson } from '../../../core/records/userReference';
-import { textForm } from '../../../core/textForm';
+import { readLogged } from './loggedRecord';
 
 /** The role a join request asks for: athlete before coach, parent when neither. */
 export type RequestedRole = 'Athlete' | 'Coach' | 'Parent';
@@ -32,23 +31,8 @@ export type PendingMembershipJson = Omit<z.input<typeof pendingMembershipSchema>
   user_details: UserReferenceJson;
 };
 
-/** The object for the log, the person's name and e-mail address hidden. */
-function logged(json: unknown): string {
-  if (!isJsonObject(json)) return textForm(json);
-  return textForm({
-    ...json,
-    ...('user_details' in json ? { user_details: '<hidden>' } : {}),
-  });
-}
-
 export const PendingMembership = {
   fromJson(json: unknown): PendingMembership {
-    try {
-      return pendingMembershipSchema.parse(json);
-    } catch (error) {
-      log.error(`Failed to parse PendingMembership: ${textForm(error)}`);
-      log.error(`Failing JSON: ${logged(json)}`);
-      throw error;
-    }
+    return readLogged('PendingMembership', pendingMembershipSchema, 'user_details', json);
   },
 };
