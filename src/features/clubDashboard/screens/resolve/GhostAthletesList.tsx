@@ -42,15 +42,17 @@ function InfoLine({
   icon: Icon,
   children,
   color,
+  bold = false,
 }: {
   icon: SvgIconComponent;
   children: string;
   color?: string;
+  bold?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color }}>
       <Icon aria-hidden sx={{ fontSize: 14 }} />
-      <Typography variant="caption" sx={{ color: 'inherit', fontWeight: color ? 700 : undefined }}>
+      <Typography variant="caption" sx={{ color: 'inherit', fontWeight: bold ? 700 : undefined }}>
         {children}
       </Typography>
     </Box>
@@ -100,7 +102,7 @@ function GhostRow({
             </InfoLine>
           )}
           {candidate.lastSwimDate !== null ? (
-            <InfoLine icon={EventAvailable} color={c.primary}>
+            <InfoLine icon={EventAvailable} color={c.primary} bold>
               {`Last Active: ${format(candidate.lastSwimDate, 'MMM d, yyyy')}`}
             </InfoLine>
           ) : (
