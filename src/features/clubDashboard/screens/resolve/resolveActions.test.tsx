@@ -97,6 +97,9 @@ describe('Merge Ghost Records', () => {
     await s.user.click(card().getByRole('button', { name: 'Merge 2 into Master' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent("You are about to merge 2 incomplete records into 'Ben Baker'.");
+    expect(dialog).toHaveTextContent(
+      'History (Swims/Times) will be saved, but the duplicate profiles will be permanently deleted.',
+    );
     await answerDialog(s.user, 'Merge & Cleanup');
     await waitFor(() => expect(s.banner()?.message).toBe('Merge successful!'));
     const [sent] = mockControl.requestsTo(MERGE);
