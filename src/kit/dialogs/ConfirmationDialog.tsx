@@ -61,7 +61,7 @@ export function ConfirmationDialog({
         </>
       }
     >
-      <DialogContentText>{message}</DialogContentText>
+      <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
     </DialogFrame>
   );
 }

@@ -22,7 +22,7 @@ import { adminSessions } from '../data/sessionAdmin';
 import { defineSlice } from '../db';
 import { complianceData, matchesStatus } from './compliance';
 import { hubSeed } from './hub';
-import { resolveQueues } from './adminResolve';
+import { pendingJoinRequests, resolveQueues } from './adminResolve';
 import type { PageJson } from './wire';
 import { api, clubAdmin, json, notFound, pageOf, urlOf } from './util';
 
@@ -107,8 +107,7 @@ function controlCenter(clubId: number): ControlCenterStatsJson {
   const ghostGroups = clubsData().ghosts.filter((g) => g.club_id === clubId);
   return {
     stats: {
-      pending_members: clubsData().memberships.filter((m) => m.club_id === clubId && m.status === 'PENDING')
-        .length,
+      pending_members: pendingJoinRequests(clubId).length,
       unfilled_duties: queues.unfilledDuties.length,
       compliance_pending: complianceCount(clubId, 'pending'),
       compliance_expired_recent: complianceCount(clubId, 'expired'),

@@ -1,12 +1,16 @@
-import { format, startOfDay, addDays, subHours } from 'date-fns';
+import { format, startOfDay, addDays, subDays, subHours } from 'date-fns';
 import { http, type HttpHandler } from 'msw';
 import { now } from '../../core/clock';
 import type { ResolveSwapRequestJson } from '../../features/clubDashboard/records/adminResolveRecords';
+import type { PendingMembershipJson } from '../../features/clubDashboard/records/pendingMembership';
+import { clubsData } from '../data/clubs';
+import type { SeedClubMember } from '../data/peopleAdmin';
+import { changeMember, clubMembers, removeMember } from '../data/peopleUsers';
 import { CLUB_ID } from '../data/people';
 import { adminSessions, type AdminSessionJson } from '../data/sessionAdmin';
 import { db, defineSlice } from '../db';
 import { hubSeed } from './hub';
-import { api, clubAdmin, json } from './util';
+import { api, clubAdmin, fieldErrors, json, jsonBody, notFound } from './util';
 
 // The resolve queues of a club: sessions that need attention and open duty swaps, chosen here as the service
 // chooses them (the client sends no filter). Administrators of the club in the path only.
@@ -131,10 +135,81 @@ const QUEUES = [
   ['unfilled-duties', 'unfilledDuties'],
 ] as const;
 
-export const adminResolveHandlers: HttpHandler[] = QUEUES.map(([path, queue]) =>
+const queueHandlers: HttpHandler[] = QUEUES.map(([path, queue]) =>
   http.get(api(`/api/pelkduty/clubs/:club/resolve/${path}/`), ({ request, params }) => {
     const admin = clubAdmin(request, { path: params.club });
     if (admin instanceof Response) return admin;
     return json<Array<ResolveSwapRequestJson | QueueSessionJson>>(resolveQueues(admin.clubId)[queue]);
   }),
 );
+
+// Join requests: the club's members still PENDING (seed accounts that asked to join, and the people pages' own
+// members). An accepted request makes the member active; a rejected one removes the membership.
+
+/** The id of a member's join request: the membership's own where the member is a seed account's. */
+const JOIN_REQUEST_ID_BASE = 80_000;
+
+function requestIdOf(clubId: number, userId: number): number {
+  const membership = clubsData().memberships.find((m) => m.club_id === clubId && m.user_id === userId);
+  return membership?.id ?? JOIN_REQUEST_ID_BASE + userId;
+}
+
+function joinRequestJson(clubId: number, m: SeedClubMember): PendingMembershipJson {
+  return {
+    id: requestIdOf(clubId, m.user_id),
+    user: m.user_id,
+    is_athlete: m.is_athlete,
+    is_coach: m.is_coach,
+    status: m.status,
+    date_joined: format(subDays(startOfDay(now()), 1 + (m.user_id % 9)), 'yyyy-MM-dd'),
+    user_details: { id: m.user_id, email: m.email, first_name: m.first_name, last_name: m.last_name },
+  };
+}
+
+/** The club's join requests awaiting an answer, oldest member first. */
+export function pendingJoinRequests(clubId: number): PendingMembershipJson[] {
+  return clubMembers(clubId)
+    .filter((m) => m.status === 'PENDING')
+    .map((m) => joinRequestJson(clubId, m));
+}
+
+function answerJoinRequest(clubId: number, userId: number, action: 'accept' | 'reject'): void {
+  const data = clubsData();
+  const membership = data.memberships.find((m) => m.club_id === clubId && m.user_id === userId);
+  const role = db().accounts.find((a) => a.id === userId)?.club_roles[String(clubId)];
+  if (action === 'accept') {
+    changeMember(clubId, userId, { status: 'ACTIVE' });
+    if (membership) membership.status = 'ACTIVE';
+    if (role) role.status = 'ACTIVE';
+    return;
+  }
+  removeMember(clubId, userId);
+  if (membership) data.memberships.splice(data.memberships.indexOf(membership), 1);
+  const account = db().accounts.find((a) => a.id === userId);
+  if (account && role) delete account.club_roles[String(clubId)];
+}
+
+const joinRequestHandlers: HttpHandler[] = [
+  http.get(api('/api/pelkduty/clubs/:club/resolve/pending-members/'), ({ request, params }) => {
+    const admin = clubAdmin(request, { path: params.club });
+    if (admin instanceof Response) return admin;
+    return json<PendingMembershipJson[]>(pendingJoinRequests(admin.clubId));
+  }),
+
+  http.patch(
+    api('/api/pelkduty/clubs/:club/resolve/pending-members/:id/action/'),
+    async ({ request, params }) => {
+      const admin = clubAdmin(request, { path: params.club });
+      if (admin instanceof Response) return admin;
+      const { action } = await jsonBody(request);
+      if (action !== 'accept' && action !== 'reject')
+        return fieldErrors({ action: ['Choose "accept" or "reject".'] });
+      const pending = pendingJoinRequests(admin.clubId).find((r) => String(r.id) === params.id);
+      if (!pending) return notFound('No pending membership with this id.');
+      answerJoinRequest(admin.clubId, pending.user, action);
+      return json<PendingMembershipJson>({ ...pending, status: action === 'accept' ? 'ACTIVE' : 'REJECTED' });
+    },
+  ),
+];
+
+export const adminResolveHandlers: HttpHandler[] = [...queueHandlers, ...joinRequestHandlers];

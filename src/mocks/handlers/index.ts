@@ -2,6 +2,7 @@ import { Config } from '../../core/config';
 import { ServiceDispatcher } from '../dispatcher';
 import { accountsHandlers } from './accounts';
 import { adminHandlers } from './admin';
+import { adminGhostHandlers } from './adminGhosts';
 import { adminIntelHandlers } from './adminIntel';
 import { adminResolveHandlers } from './adminResolve';
 import { athleteNameHandlers } from './athleteNames';
@@ -57,6 +58,7 @@ export const routes = [
   ...adminHandlers,
   ...adminIntelHandlers,
   ...adminResolveHandlers,
+  ...adminGhostHandlers,
   ...pelkdutyHandlers,
   // Before the list family: the roster answers its athletes list for its own scenario and falls through.
   ...coachToolsHandlers,

@@ -5,6 +5,7 @@ import { selectorsData } from '../data/selectors';
 import { db } from '../db';
 import { clubMembers, clubUserJson, hasRole, isClubAdmin } from '../data/peopleUsers';
 import type { ClubUserJson } from '../../features/people/records/clubUser';
+import { ghostCandidateJson } from './adminGhosts';
 import { api, clubMember, fieldErrors, isAdminOf, json, notFound, pageOf, urlOf } from './util';
 import type {
   AthleteJson,
@@ -95,7 +96,10 @@ export const listHandlers = [
       .flatMap((g): GhostGroupJson[] => {
         const master = byId(g.master_athlete_id);
         if (!master) return [];
-        const candidates = g.candidate_ids.map(byId).filter((a) => a !== undefined);
+        const candidates = g.candidate_ids
+          .map(byId)
+          .filter((a) => a !== undefined)
+          .map(ghostCandidateJson);
         return [
           { master_athlete: master, ghost_candidates: candidates, match_confidence: g.match_confidence },
         ];

@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+import type { GhostCandidateJson } from '../../core/lists/ghostAthletes';
 import type { AthleteJson, AthleteReferenceJson } from '../../core/records/athlete';
 import type { JoinClubAthleteJson } from '../../core/records/joinClubAthlete';
 import type { UserReferenceJson } from '../../core/records/userReference';
@@ -56,7 +57,7 @@ export type GroupJson = { id: number; name: string } & Record<string, unknown>;
 /** A master athlete with the records that may be its duplicates. */
 export interface GhostGroupJson {
   master_athlete: AthleteJson;
-  ghost_candidates: AthleteJson[];
+  ghost_candidates: GhostCandidateJson[];
   match_confidence: string;
 }
 

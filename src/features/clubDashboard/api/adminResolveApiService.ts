@@ -5,7 +5,9 @@ import type { HttpClient } from '../../../core/http/httpClient';
 import { hubOptions } from '../../../core/http/requestOptions';
 import { Session } from '../../../core/records/session';
 import { atom } from '../../../core/state/index';
+import { isJsonObject } from '../../../core/records/json';
 import { parseResolveList, ResolveSwapRequest } from '../records/adminResolveRecords';
+import { PendingMembership } from '../records/pendingMembership';
 
 /** The six session and swap queues under the club's resolve path. */
 export const RESOLVE_QUEUE_PATHS = {
@@ -64,6 +66,42 @@ export class AdminResolveApiService {
   getUnfilledDuties(clubId: number, signal?: AbortSignal): Promise<Session[]> {
     return this.list(clubId, RESOLVE_QUEUE_PATHS.unfilledDuties, Session.fromJson, signal);
   }
+
+  /** Folds the ghost records into the master: their history stays with it, the duplicate profiles go. */
+  async mergeGhostAthletes(clubId: number, ghostIds: readonly number[], masterId: number): Promise<void> {
+    await serviceCall(
+      () =>
+        this.http.axios.post(
+          this.resolveUrl(clubId, 'ghosts/merge/'),
+          { master_id: masterId, ghost_ids: [...ghostIds] },
+          hubOptions(clubId),
+        ),
+      () => undefined,
+    );
+  }
+
+  /** The club's join requests awaiting a decision, in the service's order. */
+  getPendingMembers(clubId: number, signal?: AbortSignal): Promise<PendingMembership[]> {
+    return this.list(clubId, 'pending-members', PendingMembership.fromJson, signal);
+  }
+
+  /** Accepts or rejects a join request; the answer is the request as it stands now. */
+  actionMembership(clubId: number, requestId: number, action: MembershipAction): Promise<PendingMembership> {
+    return serviceCall(
+      () =>
+        this.http.axios.patch(
+          this.resolveUrl(clubId, `pending-members/${requestId}/action/`),
+          { action },
+          hubOptions(clubId),
+        ),
+      (data) => {
+        if (!isJsonObject(data)) throw new TypeError('Expected a membership record.');
+        return PendingMembership.fromJson(data);
+      },
+    );
+  }
 }
 
+/** What an administrator answers a join request with. */
+export type MembershipAction = 'accept' | 'reject';
 export const adminResolveApiServiceProvider = atom((get) => new AdminResolveApiService(get(dioProvider)));

@@ -1,9 +1,8 @@
 import { z } from 'zod';
-import { log } from '../../../core/logger';
 import { isJsonObject, jsonInt, jsonObject } from '../../../core/records/json';
 import { Session } from '../../../core/records/session';
 import { UserReference, type UserReferenceJson } from '../../../core/records/userReference';
-import { textForm } from '../../../core/textForm';
+import { readLogged } from './loggedRecord';
 
 /** The kinds of club records that need an administrator's attention, in their fixed order. */
 export const ADMIN_RESOLVE_TYPES = [
@@ -63,24 +62,9 @@ export type ResolveSwapRequestJson = Omit<
   requesting_user_details: UserReferenceJson;
 };
 
-/** The object for the log, the requesting user's details hidden. */
-function logged(json: unknown): string {
-  if (!isJsonObject(json)) return textForm(json);
-  return textForm({
-    ...json,
-    ...('requesting_user_details' in json ? { requesting_user_details: '<hidden>' } : {}),
-  });
-}
-
 export const ResolveSwapRequest = {
   fromJson(json: unknown): ResolveSwapRequest {
-    try {
-      return swapSchema.parse(json);
-    } catch (error) {
-      log.error(`Failed to parse ResolveSwapRequest: ${textForm(error)}`);
-      log.error(`Failing JSON: ${logged(json)}`);
-      throw error;
-    }
+    return readLogged('ResolveSwapRequest', swapSchema, 'requesting_user_details', json);
   },
 };
 

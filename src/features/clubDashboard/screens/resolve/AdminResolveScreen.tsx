@@ -3,21 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import {
-  AsyncValue,
-  refresh,
-  useContainer,
-  useWatch,
-  type FutureProvider,
-} from '../../../../core/state/index';
-import { EmptyListDisplay } from '../../../../kit/cards/EmptyListDisplay';
-import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
-import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
-import { VirtualRows } from '../../../../kit/layout/VirtualRows';
-import { LoadingState } from '../../../../kit/states/AsyncView';
+import { refresh, useContainer, useWatch, type FutureProvider } from '../../../../core/state/index';
 import { PageBar } from '../../../../router/PageBar';
 import { useNavigator } from '../../../../router/useNavigation';
-import { textForm } from '../../../../core/textForm';
 import type { AdminResolveType } from '../../records/adminResolveRecords';
 import {
   athletesNoParentsProvider,
@@ -30,17 +18,16 @@ import {
   unfilledDutiesProvider,
   unpublishedSessionsProvider,
 } from '../../state/adminResolveProviders';
-import { PendingPage } from '../../../../router/PendingPage';
 import { AthleteQueueCard, OpenSwapCard, SessionQueueCard } from './ResolveCards';
+import { GhostAthletesList } from './GhostAthletesList';
+import { PendingMembersList } from './PendingMembersList';
+import { QueueList } from './QueueList';
 import { RESOLVE_QUEUES } from './resolveQueues';
 
-/** A queue's list: loading, the failure with its retry, the empty message, or one card per record. */
+/** A list the service chooses, read through its provider. */
 function ResolveList<T>({
   provider,
-  empty,
-  label,
-  itemKey,
-  renderItem,
+  ...list
 }: {
   provider: FutureProvider<readonly T[]>;
   empty: string;
@@ -50,25 +37,7 @@ function ResolveList<T>({
 }) {
   const store = useContainer();
   const value = useWatch(provider);
-  const reload = () => refresh(store, provider);
-  const list = AsyncValue.valueOf(value);
-  if (value.status === 'error') return <ErrorDisplay message={textForm(value.error)} onRetry={reload} />;
-  if (list === undefined) return <LoadingState label={`Loading ${label}`} />;
-  if (list.length === 0) return <EmptyListDisplay message={empty} onRefresh={reload} />;
-  return (
-    <PullToRefresh onRefresh={reload}>
-      <Box sx={{ px: '12px', py: '8px', width: '100%', alignSelf: 'flex-start', boxSizing: 'border-box' }}>
-        <VirtualRows
-          items={list}
-          label={label}
-          estimateSize={140}
-          gap={8}
-          itemKey={itemKey}
-          renderItem={renderItem}
-        />
-      </Box>
-    </PullToRefresh>
-  );
+  return <QueueList value={value} reload={() => refresh(store, provider)} {...list} />;
 }
 
 const sessionProviders = {
@@ -106,9 +75,9 @@ function QueueBody({ queue }: { queue: AdminResolveType }) {
   const title = RESOLVE_QUEUES[queue].title;
   switch (body.kind) {
     case 'pendingMembers':
-      return <PendingPage page="PendingMembersList" />;
+      return <PendingMembersList label={title} />;
     case 'ghostAthletes':
-      return <PendingPage page="GhostAthletesList" />;
+      return <GhostAthletesList label={title} />;
     case 'meetEntries':
       return <MeetEntriesPanel />;
     case 'unknown':

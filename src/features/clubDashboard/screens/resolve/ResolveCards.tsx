@@ -9,7 +9,6 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
 import type { Athlete } from '../../../../core/records/athlete';
 import type { Session } from '../../../../core/records/session';
 import { refresh, useContainer, type FutureProvider } from '../../../../core/state/index';
@@ -22,6 +21,7 @@ import type { ResolveSwapRequest } from '../../records/adminResolveRecords';
 import { adminControlCenterStatsProvider, adminDashboardProvider } from '../../state/adminIntelProviders';
 import { athleteWarnings } from './resolveQueues';
 import { offeredAt, rollCallText, sessionWhen } from './resolveFormat';
+import { useShown } from './useShown';
 
 /**
  * Opens a record's detail page and, when it answers true while the card is still shown, loads the queue, the
@@ -30,13 +30,7 @@ import { offeredAt, rollCallText, sessionWhen } from './resolveFormat';
 function useOpenForChange(queue: FutureProvider<unknown>) {
   const store = useContainer();
   const navigator = useNavigator();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   return async (page: PushedPage) => {
     const changed = await navigator.pushPage<boolean>(page);
     if (changed !== true || !shown.current) return;

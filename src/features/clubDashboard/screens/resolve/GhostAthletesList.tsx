@@ -1,0 +1,245 @@
+import CakeOutlined from '@mui/icons-material/CakeOutlined';
+import CallMerge from '@mui/icons-material/CallMerge';
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
+import Person from '@mui/icons-material/Person';
+import Wc from '@mui/icons-material/Wc';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Divider from '@mui/material/Divider';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Typography from '@mui/material/Typography';
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { notificationProvider } from '../../../../core/banner/notificationProvider';
+import type { GhostCandidate, GhostResolutionGroup } from '../../../../core/lists/ghostAthletes';
+import { parseDateTime } from '../../../../core/records/dateTimes';
+import { refresh, useContainer, useWatch } from '../../../../core/state/index';
+import { DashboardCard } from '../../../../kit/cards/DashboardCard';
+import { useDialogs } from '../../../../kit/dialogs/dialogOpeners';
+import { kitColors } from '../../../../kit/theme/kitColors';
+import { adminControlCenterStatsProvider, adminDashboardProvider } from '../../state/adminIntelProviders';
+import { ghostAthletesProvider } from '../../state/ghostAthletes';
+import { QueueList } from './QueueList';
+import { useShown } from './useShown';
+
+/** The master's date of birth as "dd/MM/yy", "N/A" without one, and a text that is no date as received. */
+export function birthDateText(dateOfBirth: string | null): string {
+  if (dateOfBirth === null) return 'N/A';
+  const date = parseDateTime(dateOfBirth);
+  return date === null ? dateOfBirth : format(date, 'dd/MM/yy');
+}
+
+/** The ticks after a tap on a candidate: a ticked one is unticked, another is ticked last. */
+export function toggledTicks(ticks: readonly number[], id: number): number[] {
+  return ticks.includes(id) ? ticks.filter((t) => t !== id) : [...ticks, id];
+}
+
+function InfoLine({
+  icon: Icon,
+  children,
+  color,
+  bold = false,
+}: {
+  icon: SvgIconComponent;
+  children: string;
+  color?: string;
+  bold?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color }}>
+      <Icon aria-hidden sx={{ fontSize: 14 }} />
+      <Typography variant="caption" sx={{ color: 'inherit', fontWeight: bold ? 700 : undefined }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+function GhostRow({
+  candidate,
+  ticked,
+  onToggle,
+}: {
+  candidate: GhostCandidate;
+  ticked: boolean;
+  onToggle: () => void;
+}) {
+  const c = kitColors(useTheme());
+  const swims = candidate.swimCount > 0;
+  return (
+    <Box
+      onClick={onToggle}
+      sx={{
+        display: 'flex',
+        gap: 1,
+        p: 1,
+        borderRadius: 2,
+        cursor: 'pointer',
+        border: ticked ? `2px solid ${c.primary}` : `1px solid ${c.divider}`,
+        bgcolor: ticked ? alpha(c.primaryContainer, 0.1) : c.surface,
+      }}
+    >
+      <Checkbox
+        checked={ticked}
+        onClick={(event) => event.stopPropagation()}
+        onChange={onToggle}
+        slotProps={{ input: { 'aria-label': candidate.name } }}
+        sx={{ alignSelf: 'flex-start', p: 0.5 }}
+      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{candidate.name}</Typography>
+        <Typography variant="caption" sx={{ fontStyle: 'italic', color: c.hint }}>
+          {candidate.dataSource}
+        </Typography>
+        <Box sx={{ display: 'grid', gap: 0.25, mt: 0.5 }}>
+          {candidate.importDate !== null && (
+            <InfoLine icon={FileDownloadOutlined}>
+              {`Imported: ${format(candidate.importDate, 'MMM d, yyyy')}`}
+            </InfoLine>
+          )}
+          {candidate.lastSwimDate !== null ? (
+            <InfoLine icon={EventAvailable} color={c.primary} bold>
+              {`Last Active: ${format(candidate.lastSwimDate, 'MMM d, yyyy')}`}
+            </InfoLine>
+          ) : (
+            <InfoLine icon={EventAvailable} color={c.muted}>
+              No swim activity recorded
+            </InfoLine>
+          )}
+          <Typography variant="caption" sx={{ fontFamily: 'monospace', color: c.outline }}>
+            {`ID: ${candidate.formattedId}`}
+          </Typography>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          alignSelf: 'flex-start',
+          textAlign: 'center',
+          px: 1,
+          py: 0.5,
+          borderRadius: 2,
+          color: swims ? c.accent : c.muted,
+          bgcolor: swims ? alpha(c.accent, 0.15) : c.surfaceContainerHighest,
+        }}
+      >
+        <Typography sx={{ fontWeight: 700, lineHeight: 1.2, color: 'inherit' }}>
+          {candidate.swimCount}
+        </Typography>
+        <Typography variant="caption" sx={{ color: 'inherit' }}>
+          Swims
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function GhostResolutionCard({ group }: { group: GhostResolutionGroup }) {
+  const store = useContainer();
+  const dialogs = useDialogs();
+  const shown = useShown();
+  const c = kitColors(useTheme());
+  const master = group.masterAthlete;
+  // Every candidate starts ticked, in the group's order; a merged candidate leaves the group and its tick
+  // counts no more.
+  const [ticks, setTicks] = useState<readonly number[]>(() => group.ghostCandidates.map((g) => g.id));
+  const [merging, setMerging] = useState(false);
+  const present = new Set(group.ghostCandidates.map((g) => g.id));
+  const selected = ticks.filter((id) => present.has(id));
+
+  const performMerge = async () => {
+    if (selected.length === 0) return;
+    const yes = await dialogs.confirm({
+      title: 'Merge Records?',
+      message:
+        `You are about to merge ${selected.length} incomplete records into '${master.name}'.\n\n` +
+        'History (Swims/Times) will be saved, but the duplicate profiles will be permanently deleted.',
+      confirmLabel: 'Merge & Cleanup',
+      cancelLabel: 'Cancel',
+    });
+    if (yes !== true || !shown.current) return;
+    const banner = store.get(notificationProvider.notifier);
+    banner.show('Merging records...');
+    setMerging(true);
+    const merged = await store.get(ghostAthletesProvider.notifier).mergeGhosts(selected, master.id);
+    if (shown.current) setMerging(false);
+    // A merge that empties the group takes its card away; the outcome is still told.
+    if (merged) {
+      banner.show('Merge successful!');
+      refresh(store, adminDashboardProvider);
+      refresh(store, adminControlCenterStatsProvider);
+    } else {
+      banner.show('Merge failed. Please try again.', { isError: true });
+    }
+  };
+
+  return (
+    <DashboardCard size="medium" padding={0}>
+      <Box
+        sx={{
+          p: 2,
+          display: 'flex',
+          gap: 1.5,
+          alignItems: 'center',
+          background: `linear-gradient(to bottom right, ${alpha(c.primaryContainer, 0.4)}, ${c.surface})`,
+        }}
+      >
+        <Avatar aria-hidden>
+          <Person />
+        </Avatar>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{master.name}</Typography>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, my: 0.5 }}>
+            <InfoLine icon={CakeOutlined}>{`DOB: ${birthDateText(master.dateOfBirth)}`}</InfoLine>
+            <InfoLine icon={Wc}>{master.sex ?? 'Unknown Sex'}</InfoLine>
+          </Box>
+          <Typography variant="caption" sx={{ fontFamily: 'monospace' }}>
+            {`Target ID: ${master.id}`}
+          </Typography>
+        </Box>
+      </Box>
+      <Divider />
+      <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
+        <Typography variant="caption" sx={{ fontWeight: 700, letterSpacing: 1 }}>
+          INCOMPLETE RECORDS FOUND:
+        </Typography>
+        {group.ghostCandidates.map((candidate) => (
+          <GhostRow
+            key={candidate.id}
+            candidate={candidate}
+            ticked={selected.includes(candidate.id)}
+            onToggle={() => setTicks((t) => toggledTicks(t, candidate.id))}
+          />
+        ))}
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<CallMerge />}
+          disabled={selected.length === 0 || merging}
+          onClick={() => void performMerge()}
+        >
+          {`Merge ${selected.length} into Master`}
+        </Button>
+      </Box>
+    </DashboardCard>
+  );
+}
+
+/** The ghost groups of the club, one card per master, each merging the ticked candidates into it. */
+export function GhostAthletesList({ label }: { label: string }) {
+  const store = useContainer();
+  const value = useWatch(ghostAthletesProvider);
+  return (
+    <QueueList
+      value={value}
+      reload={() => store.get(ghostAthletesProvider.notifier).fetchGhostAthletes()}
+      empty="No ghost records found. Great job!"
+      label={label}
+      itemKey={(group) => group.masterAthlete.id}
+      renderItem={(group) => <GhostResolutionCard group={group} />}
+    />
+  );
+}

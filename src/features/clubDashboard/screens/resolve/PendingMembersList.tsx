@@ -1,0 +1,108 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { notificationProvider } from '../../../../core/banner/notificationProvider';
+import { UserReference } from '../../../../core/records/userReference';
+import { refresh, useContainer, useWatch } from '../../../../core/state/index';
+import { DashboardCard } from '../../../../kit/cards/DashboardCard';
+import { useDialogs } from '../../../../kit/dialogs/dialogOpeners';
+import { kitColors } from '../../../../kit/theme/kitColors';
+import type { MembershipAction } from '../../api/adminResolveApiService';
+import type { PendingMembership } from '../../records/pendingMembership';
+import { adminControlCenterStatsProvider, adminDashboardProvider } from '../../state/adminIntelProviders';
+import { pendingMembersProvider } from '../../state/pendingMembers';
+import { QueueList } from './QueueList';
+import { useShown } from './useShown';
+
+const OUTCOMES: Readonly<Record<MembershipAction, { running: string; done: string; failed: string }>> = {
+  accept: {
+    running: 'Accepting',
+    done: 'Member accepted!',
+    failed: 'Failed to accept member. Please try again.',
+  },
+  reject: {
+    running: 'Rejecting',
+    done: 'Member rejected.',
+    failed: 'Failed to reject member. Please try again.',
+  },
+};
+
+function PendingMemberCard({ membership }: { membership: PendingMembership }) {
+  const store = useContainer();
+  const dialogs = useDialogs();
+  const shown = useShown();
+  const c = kitColors(useTheme());
+  const name = UserReference.fullName(membership.user);
+
+  // A settled request takes its card away; its outcome is still told.
+  const answer = async (action: MembershipAction) => {
+    const banner = store.get(notificationProvider.notifier);
+    const texts = OUTCOMES[action];
+    banner.show(`${texts.running} ${name}...`);
+    const done = await store.get(pendingMembersProvider.notifier).actionMembership(membership.id, action);
+    if (done) {
+      banner.show(texts.done);
+      refresh(store, adminDashboardProvider);
+      refresh(store, adminControlCenterStatsProvider);
+    } else {
+      banner.show(texts.failed, { isError: true });
+    }
+  };
+
+  const reject = async () => {
+    const yes = await dialogs.confirm({
+      title: 'Confirm Reject',
+      message: `Are you sure you want to reject ${name}? This cannot be undone and they will be notified.`,
+      confirmLabel: 'Reject',
+      cancelLabel: 'Cancel',
+      isDestructive: true,
+    });
+    if (yes !== true || !shown.current) return;
+    await answer('reject');
+  };
+
+  return (
+    <DashboardCard size="medium" padding={12}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 }}>
+        <Box sx={{ flex: '1 1 180px', minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
+          <Typography variant="body2" sx={{ color: c.hint, overflowWrap: 'anywhere' }}>
+            {membership.user.email}
+          </Typography>
+          <Chip size="small" label={membership.role} sx={{ mt: 0.5, bgcolor: alpha(c.secondary, 0.3) }} />
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
+          <Button
+            variant="outlined"
+            onClick={() => void reject()}
+            aria-label={`Reject ${name}`}
+            sx={{ color: c.error, borderColor: alpha(c.error, 0.5) }}
+          >
+            Reject
+          </Button>
+          <Button variant="contained" onClick={() => void answer('accept')} aria-label={`Accept ${name}`}>
+            Accept
+          </Button>
+        </Box>
+      </Box>
+    </DashboardCard>
+  );
+}
+
+/** The club's join requests, each accepted at once or rejected after a confirmation. */
+export function PendingMembersList({ label }: { label: string }) {
+  const store = useContainer();
+  const value = useWatch(pendingMembersProvider);
+  return (
+    <QueueList
+      value={value}
+      reload={() => store.get(pendingMembersProvider.notifier).fetchPendingMembers()}
+      empty="No pending members found."
+      label={label}
+      itemKey={(m) => m.id}
+      renderItem={(membership) => <PendingMemberCard membership={membership} />}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { AsyncValue } from '../../../../core/state/index';
+import { textForm } from '../../../../core/textForm';
+import { EmptyListDisplay } from '../../../../kit/cards/EmptyListDisplay';
+import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
+import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
+import { VirtualRows } from '../../../../kit/layout/VirtualRows';
+import { LoadingState } from '../../../../kit/states/AsyncView';
+
+/** A queue's list: loading, the failure with its retry, the empty message, or one card per record. */
+export function QueueList<T>({
+  value,
+  reload,
+  empty,
+  label,
+  itemKey,
+  renderItem,
+}: {
+  value: AsyncValue<readonly T[]>;
+  reload: () => Promise<void> | void;
+  empty: string;
+  label: string;
+  itemKey: (item: T) => number;
+  renderItem: (item: T) => ReactNode;
+}) {
+  const list = AsyncValue.valueOf(value);
+  if (value.status === 'error')
+    return <ErrorDisplay message={textForm(value.error)} onRetry={() => void reload()} />;
+  if (list === undefined) return <LoadingState label={`Loading ${label}`} />;
+  if (list.length === 0) return <EmptyListDisplay message={empty} onRefresh={reload} />;
+  return (
+    <PullToRefresh onRefresh={reload}>
+      <Box sx={{ px: '12px', py: '8px', width: '100%', alignSelf: 'flex-start', boxSizing: 'border-box' }}>
+        <VirtualRows
+          items={list}
+          label={label}
+          estimateSize={140}
+          gap={8}
+          itemKey={itemKey}
+          renderItem={renderItem}
+        />
+      </Box>
+    </PullToRefresh>
+  );
+}
