@@ -22,6 +22,8 @@ const PayoutDetailScreen = lazyPage(adminPages, 'PayoutDetailScreen');
 const BatchHistoryScreen = lazyPage(adminPages, 'BatchHistoryScreen');
 const BillingIssuesReportScreen = lazyPage(adminPages, 'BillingIssuesReportScreen');
 const ComplianceReportScreen = lazyPage(adminPages, 'ComplianceReportScreen');
+const ConsentReportScreen = lazyPage(adminPages, 'ConsentReportScreen');
+const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
   'FinancePdfPreviewScreen',
@@ -48,6 +50,11 @@ export interface FinancePageProps {
 /** The receipt pushed from a finance page: the batch and the member viewed. */
 function PushedPaymentReceipt({ batchId, targetUserId }: FinancePageProps & { batchId: string }) {
   return <PaymentReceiptScreen batchId={batchId} targetUserId={targetUserId} />;
+}
+
+/** Stands in for a product's page until the products pages are built. */
+function AdminProductDetailPendingPage(_props: { feeStructureId: number }) {
+  return <PushedPendingPage page="AdminProductDetailScreen" title="Product Intelligence" />;
 }
 
 export const billingRoutes = [
@@ -95,5 +102,8 @@ export const billingRoutes = [
   // Athletes whose billing set-up is broken and payers by mandate state; the action centre opens them on a tab.
   { kind: 'pushed', name: 'BillingIssuesReportScreen', right: 'admin', page: BillingIssuesReportScreen },
   { kind: 'pushed', name: 'ComplianceReportScreen', right: 'admin', page: ComplianceReportScreen },
+  // The consents to fees that need the payer's agreement, for the club or one product.
+  { kind: 'pushed', name: 'ConsentReportScreen', right: 'admin', page: ConsentReportScreen },
+  { kind: 'pushed', name: 'AdminProductDetailScreen', right: 'admin', page: AdminProductDetailPendingPage },
   { kind: 'pushed', name: 'FinancePdfPreviewScreen', right: 'member', page: FinancePdfPreviewScreen },
 ] as const satisfies readonly AreaRow[];

@@ -37,6 +37,7 @@ import { PaymentBatch } from '../records/paymentBatch';
 import { ReconciliationItem } from '../records/payouts';
 import { BatchReportItem } from '../records/batchHistory';
 import { BillingIssueItem, ComplianceItem } from '../records/issueReports';
+import { ConsentReportItem } from '../records/consentReport';
 import { SimulationReport } from '../records/simulation';
 import { ClubPaymentSettings } from '../records/clubPaymentSettings';
 
@@ -406,6 +407,31 @@ export class FinanceApiService {
       '/api/finance/admin/reports/compliance/',
       clubId,
       ComplianceItem.fromJson,
+      params,
+      signal,
+    );
+  }
+
+  /**
+   * One page of the fee consents: `page`, then `search`, `status` and `fee_structure_id` (one fee structure's
+   * consents), each only when given.
+   */
+  getConsentReport(
+    clubId: number,
+    page: number,
+    search: string | null,
+    status: string | null,
+    feeStructureId: number | null,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<ConsentReportItem>> {
+    const params: Query = { page };
+    if (search !== null) params.search = search;
+    if (status !== null) params.status = status;
+    if (feeStructureId !== null) params.fee_structure_id = feeStructureId;
+    return this.getPaginated(
+      '/api/finance/admin/reports/consents/',
+      clubId,
+      ConsentReportItem.fromJson,
       params,
       signal,
     );

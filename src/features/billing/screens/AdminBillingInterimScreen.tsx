@@ -73,6 +73,12 @@ const PAGES = [
     icon: VerifiedUser,
   },
   {
+    name: 'ConsentReportScreen',
+    title: 'Consent Report',
+    hint: 'Answers to fee consents',
+    icon: VerifiedUser,
+  },
+  {
     name: 'BillingLogsScreen',
     title: 'Automation Logs',
     hint: 'Runs of the billing automation and their execution logs',

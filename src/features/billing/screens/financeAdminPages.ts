@@ -11,3 +11,4 @@ export { PayoutDetailScreen } from './PayoutDetailScreen';
 export { BatchHistoryScreen } from './BatchHistoryScreen';
 export { BillingIssuesReportScreen } from './BillingIssuesReportScreen';
 export { ComplianceReportScreen } from './ComplianceReportScreen';
+export { ConsentReportScreen } from './ConsentReportScreen';
