@@ -23,6 +23,7 @@ const BatchHistoryScreen = lazyPage(adminPages, 'BatchHistoryScreen');
 const BillingIssuesReportScreen = lazyPage(adminPages, 'BillingIssuesReportScreen');
 const ComplianceReportScreen = lazyPage(adminPages, 'ComplianceReportScreen');
 const ConsentReportScreen = lazyPage(adminPages, 'ConsentReportScreen');
+const FeeStructureListScreen = lazyPage(adminPages, 'FeeStructureListScreen');
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
@@ -104,6 +105,8 @@ export const billingRoutes = [
   { kind: 'pushed', name: 'ComplianceReportScreen', right: 'admin', page: ComplianceReportScreen },
   // The consents to fees that need the payer's agreement, for the club or one product.
   { kind: 'pushed', name: 'ConsentReportScreen', right: 'admin', page: ConsentReportScreen },
+  // The club's fee structures as products, and one product's figures.
+  { kind: 'pushed', name: 'FeeStructureListScreen', right: 'admin', page: FeeStructureListScreen },
   { kind: 'pushed', name: 'AdminProductDetailScreen', right: 'admin', page: AdminProductDetailPendingPage },
   { kind: 'pushed', name: 'FinancePdfPreviewScreen', right: 'member', page: FinancePdfPreviewScreen },
 ] as const satisfies readonly AreaRow[];

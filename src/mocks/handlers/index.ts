@@ -20,6 +20,7 @@ import { financeHandlers } from './finance';
 import { financeConfigHandlers } from './financeConfig';
 import { financeLedgerHandlers } from './financeLedger';
 import { financePayoutsHandlers } from './financePayouts';
+import { financeProductsHandlers } from './financeProducts';
 import { financeSimulationHandlers } from './financeSimulation';
 import { financeStatementsHandlers } from './financeStatements';
 import { formsHandlers } from './forms';
@@ -84,6 +85,7 @@ export const routes = [
   ...financeHandlers,
   ...financeConfigHandlers,
   ...financePayoutsHandlers,
+  ...financeProductsHandlers,
   ...financeSimulationHandlers,
   ...financeStatementsHandlers,
   ...coachReportsHandlers,

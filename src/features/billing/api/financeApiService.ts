@@ -38,6 +38,8 @@ import { ReconciliationItem } from '../records/payouts';
 import { BatchReportItem } from '../records/batchHistory';
 import { BillingIssueItem, ComplianceItem } from '../records/issueReports';
 import { ConsentReportItem } from '../records/consentReport';
+import { AdminProductAnalytics } from '../records/productAnalytics';
+import { FeeStructureListItem } from '../records/products';
 import { SimulationReport } from '../records/simulation';
 import { ClubPaymentSettings } from '../records/clubPaymentSettings';
 
@@ -480,6 +482,44 @@ export class FinanceApiService {
     return serviceCall(
       this.get(`/api/finance/admin/payer/${userId}/`, clubId, {}, signal),
       PayerProfile.fromJson,
+    );
+  }
+
+  // ---- Products ----
+
+  /** One page of the products: `page`, `search` when not empty, `ordering`, then `frequency` and `is_active_automation` (only true) when set. */
+  getListFeeStructures(
+    clubId: number,
+    frequency: string | null,
+    activeOnly: boolean | null,
+    ordering: string,
+    page: number,
+    search: string | null,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<FeeStructureListItem>> {
+    const params: Query = { page };
+    if (search !== null && search !== '') params.search = search;
+    params.ordering = ordering;
+    if (frequency !== null) params.frequency = frequency;
+    if (activeOnly === true) params.is_active_automation = 'true';
+    return this.getPaginated(
+      '/api/finance/admin/analytics/products',
+      clubId,
+      FeeStructureListItem.fromJson,
+      params,
+      signal,
+    );
+  }
+
+  /** One product's figures. */
+  getAdminProductAnalytics(
+    clubId: number,
+    feeStructureId: number,
+    signal?: AbortSignal,
+  ): Promise<AdminProductAnalytics> {
+    return serviceCall(
+      this.get(`/api/finance/admin/analytics/products/${feeStructureId}/`, clubId, {}, signal),
+      AdminProductAnalytics.fromJson,
     );
   }
 

@@ -72,6 +72,7 @@ const PAGES = [
     hint: 'Payers by the state of their direct-debit mandate',
     icon: VerifiedUser,
   },
+  { name: 'FeeStructureListScreen', title: 'Products', hint: 'Fees as products, by health', icon: Pool },
   {
     name: 'ConsentReportScreen',
     title: 'Consent Report',

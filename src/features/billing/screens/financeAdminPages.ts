@@ -12,3 +12,4 @@ export { BatchHistoryScreen } from './BatchHistoryScreen';
 export { BillingIssuesReportScreen } from './BillingIssuesReportScreen';
 export { ComplianceReportScreen } from './ComplianceReportScreen';
 export { ConsentReportScreen } from './ConsentReportScreen';
+export { FeeStructureListScreen } from './FeeStructureListScreen';
