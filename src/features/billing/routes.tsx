@@ -24,7 +24,7 @@ const BillingIssuesReportScreen = lazyPage(adminPages, 'BillingIssuesReportScree
 const ComplianceReportScreen = lazyPage(adminPages, 'ComplianceReportScreen');
 const ConsentReportScreen = lazyPage(adminPages, 'ConsentReportScreen');
 const FeeStructureListScreen = lazyPage(adminPages, 'FeeStructureListScreen');
-const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
+const AdminProductDetailScreen = lazyPage(adminPages, 'AdminProductDetailScreen');
 const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
   'FinancePdfPreviewScreen',
@@ -51,11 +51,6 @@ export interface FinancePageProps {
 /** The receipt pushed from a finance page: the batch and the member viewed. */
 function PushedPaymentReceipt({ batchId, targetUserId }: FinancePageProps & { batchId: string }) {
   return <PaymentReceiptScreen batchId={batchId} targetUserId={targetUserId} />;
-}
-
-/** Stands in for a product's page until the products pages are built. */
-function AdminProductDetailPendingPage(_props: { feeStructureId: number }) {
-  return <PushedPendingPage page="AdminProductDetailScreen" title="Product Intelligence" />;
 }
 
 export const billingRoutes = [
@@ -107,6 +102,6 @@ export const billingRoutes = [
   { kind: 'pushed', name: 'ConsentReportScreen', right: 'admin', page: ConsentReportScreen },
   // The club's fee structures as products, and one product's figures.
   { kind: 'pushed', name: 'FeeStructureListScreen', right: 'admin', page: FeeStructureListScreen },
-  { kind: 'pushed', name: 'AdminProductDetailScreen', right: 'admin', page: AdminProductDetailPendingPage },
+  { kind: 'pushed', name: 'AdminProductDetailScreen', right: 'admin', page: AdminProductDetailScreen },
   { kind: 'pushed', name: 'FinancePdfPreviewScreen', right: 'member', page: FinancePdfPreviewScreen },
 ] as const satisfies readonly AreaRow[];

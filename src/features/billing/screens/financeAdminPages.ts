@@ -13,3 +13,4 @@ export { BillingIssuesReportScreen } from './BillingIssuesReportScreen';
 export { ComplianceReportScreen } from './ComplianceReportScreen';
 export { ConsentReportScreen } from './ConsentReportScreen';
 export { FeeStructureListScreen } from './FeeStructureListScreen';
+export { AdminProductDetailScreen } from './AdminProductDetailScreen';
