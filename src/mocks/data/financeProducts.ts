@@ -13,6 +13,9 @@ export interface SeedProduct extends FeeStructureListItemJson {
   active: boolean;
   /** The product's figures. */
   analytics: AdminProductAnalyticsJson;
+  /** The payers it targets, and the first days ("yyyy-MM-dd") of the months it billed, oldest first. */
+  targeted: number;
+  months: string[];
 }
 
 const LEDGER_STATUSES = ['PAID', 'PENDING', 'FAILED', 'LOCKED', 'VOID'];
@@ -49,6 +52,8 @@ function product(
       consent_rate: rate,
     },
     active,
+    targeted,
+    months: trend.map((t) => t.month),
     analytics: {
       meta: { period_label: 'Season to date' },
       kpis: {

@@ -40,6 +40,7 @@ import { BillingIssueItem, ComplianceItem } from '../records/issueReports';
 import { ConsentReportItem } from '../records/consentReport';
 import { AdminProductAnalytics } from '../records/productAnalytics';
 import { FeeStructureListItem } from '../records/products';
+import { FeeRunManifestData } from '../records/feeRunManifest';
 import { SimulationReport } from '../records/simulation';
 import { ClubPaymentSettings } from '../records/clubPaymentSettings';
 
@@ -520,6 +521,30 @@ export class FinanceApiService {
     return serviceCall(
       this.get(`/api/finance/admin/analytics/products/${feeStructureId}/`, clubId, {}, signal),
       AdminProductAnalytics.fromJson,
+    );
+  }
+
+  /**
+   * One run's manifest: `fee_structure_id`, `page` 1, then `month`, `sequence`, `status` when given and `search`
+   * when not empty.
+   */
+  getFeeRunManifest(
+    clubId: number,
+    feeStructureId: number,
+    month: string | null,
+    search: string | null,
+    sequence: number | null,
+    status: string | null,
+    signal?: AbortSignal,
+  ): Promise<FeeRunManifestData> {
+    const params: Query = { fee_structure_id: feeStructureId, page: 1 };
+    if (month !== null) params.month = month;
+    if (sequence !== null) params.sequence = sequence;
+    if (status !== null) params.status = status;
+    if (search !== null && search !== '') params.search = search;
+    return serviceCall(
+      this.get('/api/finance/admin/reports/manifest/', clubId, params, signal),
+      FeeRunManifestData.fromAnswer,
     );
   }
 

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { parseDateTime } from '../../../core/records/dateTimes';
 import { cents } from '../../../core/money';
 import { fixedText } from '../../../kit/format/numberText';
+import { textForm } from '../../../core/textForm';
 
 /** The content width up to which the product page shows one column. */
 export const PRODUCT_ONE_COLUMN_MAX = 900;
@@ -73,3 +74,41 @@ export function revenueBars(
 /** The collection rate's colour: green above 90 %. */
 export const yieldTone = (efficiency: number): 'positive' | 'tertiary' =>
   efficiency > 90 ? 'positive' : 'tertiary';
+
+/** A billing run to open: a month ("yyyy-MM"), an instalment, or neither for the whole history. */
+export interface RunChoice {
+  readonly month: string | null;
+  readonly sequence: number | null;
+}
+
+/** Instalment plans and one-off charges run by instalment; every other product by month. */
+export const runsByInstalment = (config: { type: string; frequency: string }) =>
+  config.type === 'INSTALLMENT' || config.frequency === 'ONE_OFF';
+
+/** The instalments offered, whatever the plan's number of them. */
+export const RUN_INSTALMENTS = [1, 2, 3, 4, 5, 6] as const;
+
+export interface RunMonth {
+  /** "yyyy-MM". */
+  readonly month: string;
+  /** "MMMM yyyy". */
+  readonly label: string;
+  /** In cents. */
+  readonly revenue: number;
+}
+
+/** The months to choose from, newest first; a month that does not parse gives no row. */
+export function runMonths(trend: ReadonlyArray<Readonly<Record<string, unknown>>>): RunMonth[] {
+  const rows: RunMonth[] = [];
+  for (const entry of [...trend].reverse()) {
+    const text = entry.month === null || entry.month === undefined ? '' : textForm(entry.month);
+    const month = parseDateTime(text);
+    if (month === null) continue;
+    rows.push({
+      month: format(month, 'yyyy-MM'),
+      label: format(month, 'MMMM yyyy'),
+      revenue: cents(entry.revenue),
+    });
+  }
+  return rows;
+}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { runMonths, runsByInstalment } from '../components/productDetailRules';
 import { healthTone, productCardTexts } from '../components/productRules';
+import { FeeRunManifestData, FeeRunRecipient } from './feeRunManifest';
 import { AdminProductAnalytics } from './productAnalytics';
 import { FeeStructureListItem } from './products';
 
@@ -88,5 +90,68 @@ describe('product cards', () => {
     [90, 0, 'positive'],
   ])('a rate of %d with %d targeted reads %s', (consentRate, totalTargeted, tone) => {
     expect(healthTone({ consentRate, totalTargeted, approved: 0, pending: 0 })).toBe(tone);
+  });
+});
+
+describe('run manifests', () => {
+  it('reads {"results": {}} with every default, and a recipient id 17 as text', () => {
+    expect(FeeRunManifestData.fromAnswer({ results: {} })).toEqual({
+      meta: {
+        productName: 'Unknown Product',
+        runLabel: 'Details',
+        stats: {
+          totalExpected: 0,
+          totalCollected: 0,
+          totalFailed: 0,
+          countTotal: 0,
+          countPaid: 0,
+          countFailed: 0,
+        },
+      },
+      results: [],
+    });
+    expect(FeeRunRecipient.fromJson({ id: 17 })).toMatchObject({
+      id: '17',
+      athleteName: 'Unknown Athlete',
+      payerName: 'No Payer',
+      payerId: null,
+      createdAt: null,
+      installmentSequence: 1,
+      consentStatus: 'MISSING',
+    });
+    expect(FeeRunRecipient.fromJson({}).id).toBe('null');
+  });
+
+  it.each([
+    ['a list as "results"', { results: [] }],
+    ['no "results"', {}],
+    ['a text flag', { results: { results: [{ is_blocked_by_consent: 'yes' }] } }],
+    ['"stats" as a list', { results: { meta: { stats: [] } } }],
+  ])('fails on %s', (_name, json) => {
+    expect(() => FeeRunManifestData.fromAnswer(json)).toThrow();
+  });
+});
+
+describe('the run selector', () => {
+  it.each([
+    [{ type: 'INSTALLMENT', frequency: 'MONTHLY' }, true],
+    [{ type: 'RECURRING', frequency: 'ONE_OFF' }, true],
+    [{ type: 'RECURRING', frequency: 'MONTHLY' }, false],
+    [{ type: 'installment', frequency: 'one_off' }, false],
+  ])('%j runs by instalment: %s', (config, byInstalment) => {
+    expect(runsByInstalment(config)).toBe(byInstalment);
+  });
+
+  it('lists months newest first and drops one that does not parse', () => {
+    expect(
+      runMonths([
+        { month: '2026-01-01', revenue: 10 },
+        { month: 'soon', revenue: 5 },
+        { month: '2026-03-01T00:00:00', revenue: '1234.5' },
+      ]),
+    ).toEqual([
+      { month: '2026-03', label: 'March 2026', revenue: 123450 },
+      { month: '2026-01', label: 'January 2026', revenue: 1000 },
+    ]);
   });
 });

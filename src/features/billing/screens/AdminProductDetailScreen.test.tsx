@@ -1,5 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { format, startOfMonth } from 'date-fns';
+import { now } from '../../../core/clock';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/routerState';
 import { renderScreen, session } from '../../../test/testSession';
@@ -28,7 +31,13 @@ async function shown(feeStructureId: number, width = 1200, userId = 4) {
   });
   const s = await session({ signedInAs: userId, path: '/admin/billing' });
   const pushPage = vi.spyOn(s.store.get(goRouterProvider).navigator, 'pushPage').mockResolvedValue(undefined);
-  renderScreen(<AdminProductDetailScreen feeStructureId={feeStructureId} />, s);
+  renderScreen(
+    <>
+      <AdminProductDetailScreen feeStructureId={feeStructureId} />
+      <DialogHost />
+    </>,
+    s,
+  );
   return { ...s, pushPage };
 }
 
@@ -119,6 +128,54 @@ describe('the product page', () => {
       feeStructureId: 3003,
       title: 'Squad training',
     });
+  });
+
+  it('opens a month of a recurring product, or an instalment of a plan, once the selector has closed', async () => {
+    const { pushPage } = await shown(3003);
+    fireEvent.click(await screen.findByRole('button', { name: 'View Detailed Transaction Logs' }));
+    await screen.findByText('Select Billing Period');
+    const months = await screen.findByRole('list', { name: 'Billing months' });
+    const rows = within(months).getAllByRole('button');
+    expect(rows).toHaveLength(6);
+    const newest = format(startOfMonth(now()), 'MMMM yyyy');
+    expect(rows[0]?.textContent).toContain(newest);
+    fireEvent.click(rows[0] as HTMLElement);
+    await waitFor(() =>
+      expect(pushPage).toHaveBeenLastCalledWith({
+        name: 'FeeRunManifestScreen',
+        feeStructureId: 3003,
+        month: format(now(), 'yyyy-MM'),
+        sequence: null,
+      }),
+    );
+    await waitFor(() => expect(screen.queryByText('Select Billing Period')).toBeNull());
+  });
+
+  it('offers six instalments of a plan and the whole history', async () => {
+    const { pushPage } = await shown(3501);
+    fireEvent.click(await screen.findByRole('button', { name: 'View Detailed Transaction Logs' }));
+    const chips = within(await screen.findByRole('group', { name: 'Instalments' })).getAllByRole('button');
+    expect(chips.map((chip) => chip.textContent)).toEqual([1, 2, 3, 4, 5, 6].map((n) => `Installment #${n}`));
+    fireEvent.click(chips[2] as HTMLElement);
+    await waitFor(() =>
+      expect(pushPage).toHaveBeenLastCalledWith({
+        name: 'FeeRunManifestScreen',
+        feeStructureId: 3501,
+        month: null,
+        sequence: 3,
+      }),
+    );
+    await waitFor(() => expect(screen.queryByText('Select Billing Period')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'View Detailed Transaction Logs' }));
+    fireEvent.click(await screen.findByText('View All History'));
+    await waitFor(() =>
+      expect(pushPage).toHaveBeenLastCalledWith({
+        name: 'FeeRunManifestScreen',
+        feeStructureId: 3501,
+        month: null,
+        sequence: null,
+      }),
+    );
   });
 
   it('reads an archived product without next run, group or overdue charges', async () => {

@@ -6,6 +6,7 @@ import PieChartOutline from '@mui/icons-material/PieChartOutlineOutlined';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import ThumbsUpDown from '@mui/icons-material/ThumbsUpDown';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import ListAlt from '@mui/icons-material/ListAlt';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -26,7 +27,9 @@ import { useWidth } from '../../../kit/layout/useWidth';
 import { StatusTag } from '../../../kit/tags/StatusTag';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
+import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { useNavigator } from '../../../router/useNavigation';
+import { RunSelectorDialog } from '../components/RunSelectorDialog';
 import { LazyFinanceBarChart, LazyFinancePieChart } from '../components/analyticsCharts';
 import { financeFailureText } from '../components/financeFailure';
 import { FinancePageBar } from '../components/FinancePageBar';
@@ -37,6 +40,7 @@ import {
   statusShares,
   statusTone,
   yieldTone,
+  type RunChoice,
   type StatusTone,
 } from '../components/productDetailRules';
 import type { AdminProductAnalytics } from '../records/productAnalytics';
@@ -299,8 +303,27 @@ function ActionButtons({
 }) {
   const c = kitColors(useTheme());
   const navigator = useNavigator();
+  const store = useContainer();
+  // The selector closes itself, then the chosen run opens.
+  const openRuns = async () => {
+    const choice = await showDialog<RunChoice>(store, (controls) => (
+      <RunSelectorDialog {...controls} config={analytics.config} trend={analytics.charts.trend} />
+    ));
+    if (choice) void navigator.pushPage({ name: 'FeeRunManifestScreen', feeStructureId, ...choice });
+  };
   return (
     <Box sx={{ display: 'grid', gap: 1.5 }}>
+      <Button
+        fullWidth
+        variant="outlined"
+        color="inherit"
+        startIcon={<ListAlt />}
+        aria-haspopup="dialog"
+        onClick={() => void openRuns()}
+        sx={{ py: 2, borderColor: 'divider' }}
+      >
+        View Detailed Transaction Logs
+      </Button>
       <Button
         fullWidth
         variant="outlined"

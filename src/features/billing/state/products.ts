@@ -2,6 +2,7 @@ import { clubReading } from '../../../core/session/clubReading';
 import { providerFamily } from '../../../core/state/index';
 import { financeApiServiceProvider, type FinanceApiService } from '../api/financeApiService';
 import type { PaginatedList } from '../records/financeConfig';
+import type { FeeRunFilter, FeeRunManifestData } from '../records/feeRunManifest';
 import type { AdminProductAnalytics } from '../records/productAnalytics';
 import type { FeeStructureFilter, FeeStructureListItem } from '../records/products';
 import { NO_CLUB_SELECTED } from './financeProviders';
@@ -49,4 +50,22 @@ export const productsScreen = reportProviders<ProductsView, FeeStructureFilter, 
   PRODUCTS_START,
   feeStructureListProvider,
   (view, page) => ({ page, ...view }),
+);
+
+/** One run's manifest; the service is always asked for page 1. */
+export const feeRunManifestProvider = providerFamily((key: FeeRunFilter) =>
+  clubReading<FinanceApiService, FeeRunManifestData>(
+    financeApiServiceProvider,
+    NO_CLUB_SELECTED,
+    (service, clubId, signal) =>
+      service.getFeeRunManifest(
+        clubId,
+        key.feeStructureId,
+        key.month,
+        key.search,
+        key.sequence,
+        key.status,
+        signal,
+      ),
+  ),
 );
