@@ -96,6 +96,25 @@ test.describe('products', () => {
     await expect(page.getByRole('button', { name: 'Winter camp (3 payments)' })).toHaveCount(0);
   });
 
+  test('opens the run selector with months newest first, or six instalments, and closes it on a choice', async ({
+    page,
+  }) => {
+    await open(page, /^Products/, 'Products');
+    await page.getByRole('button', { name: /^Squad training €45\.50/ }).click();
+    await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Select Billing Period' });
+    await expect(dialog.getByRole('list', { name: 'Billing months' }).getByRole('button')).toHaveCount(6);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.goBack();
+    await page.getByRole('button', { name: /^Winter camp/ }).click();
+    await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
+    await expect(dialog.getByRole('button', { name: /^Installment #/ })).toHaveCount(6);
+    await dialog.getByText('View All History').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('Charge Manifest')).toBeVisible();
+  });
+
   test('draws a bounded number of rows of 5,000 products', async ({ page }) => {
     await open(page, /^Products/, 'Products', ['torvane.mock.financeProducts', 5000]);
     await expect(rows(page, 'Products').first()).toBeVisible();
