@@ -70,3 +70,14 @@ export function eurCurrency(amount: number): string {
   // Integer cents divided by 100 round back to the same two decimals, far inside a double's precision.
   return EUR_EN_US.format(amount === 0 ? 0 : amount / 100);
 }
+
+const EUR_COMPACT_EN_US = new Intl.NumberFormat('en-US', {
+  style: 'currency',
+  currency: 'EUR',
+  notation: 'compact',
+});
+
+/** Cents in the short compact currency form of "en_US": "€12K", "€1.2M", "€950". */
+export function compactEurCurrency(amount: number): string {
+  return EUR_COMPACT_EN_US.format(amount === 0 ? 0 : amount / 100);
+}

@@ -22,6 +22,10 @@ const PayoutDetailScreen = lazyPage(adminPages, 'PayoutDetailScreen');
 const BatchHistoryScreen = lazyPage(adminPages, 'BatchHistoryScreen');
 const BillingIssuesReportScreen = lazyPage(adminPages, 'BillingIssuesReportScreen');
 const ComplianceReportScreen = lazyPage(adminPages, 'ComplianceReportScreen');
+const ConsentReportScreen = lazyPage(adminPages, 'ConsentReportScreen');
+const FeeStructureListScreen = lazyPage(adminPages, 'FeeStructureListScreen');
+const AdminProductDetailScreen = lazyPage(adminPages, 'AdminProductDetailScreen');
+const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
   'FinancePdfPreviewScreen',
@@ -48,6 +52,15 @@ export interface FinancePageProps {
 /** The receipt pushed from a finance page: the batch and the member viewed. */
 function PushedPaymentReceipt({ batchId, targetUserId }: FinancePageProps & { batchId: string }) {
   return <PaymentReceiptScreen batchId={batchId} targetUserId={targetUserId} />;
+}
+
+/** Stands in for a billing run's charges until that page is built. */
+function FeeRunManifestPendingPage(_props: {
+  feeStructureId: number;
+  month: string | null;
+  sequence: number | null;
+}) {
+  return <PushedPendingPage page="FeeRunManifestScreen" title="Charge Manifest" />;
 }
 
 export const billingRoutes = [
@@ -95,5 +108,11 @@ export const billingRoutes = [
   // Athletes whose billing set-up is broken and payers by mandate state; the action centre opens them on a tab.
   { kind: 'pushed', name: 'BillingIssuesReportScreen', right: 'admin', page: BillingIssuesReportScreen },
   { kind: 'pushed', name: 'ComplianceReportScreen', right: 'admin', page: ComplianceReportScreen },
+  // The consents to fees that need the payer's agreement, for the club or one product.
+  { kind: 'pushed', name: 'ConsentReportScreen', right: 'admin', page: ConsentReportScreen },
+  // The club's fee structures as products, and one product's figures.
+  { kind: 'pushed', name: 'FeeStructureListScreen', right: 'admin', page: FeeStructureListScreen },
+  { kind: 'pushed', name: 'AdminProductDetailScreen', right: 'admin', page: AdminProductDetailScreen },
+  { kind: 'pushed', name: 'FeeRunManifestScreen', right: 'admin', page: FeeRunManifestPendingPage },
   { kind: 'pushed', name: 'FinancePdfPreviewScreen', right: 'member', page: FinancePdfPreviewScreen },
 ] as const satisfies readonly AreaRow[];

@@ -3,6 +3,7 @@ import { now } from '../../core/clock';
 import type { PaymentBatchJson } from '../../features/billing/records/paymentBatch';
 import type { BatchReportItemJson } from '../../features/billing/records/batchHistory';
 import type { BillingIssueItemJson, ComplianceItemJson } from '../../features/billing/records/issueReports';
+import type { ConsentReportItemJson } from '../../features/billing/records/consentReport';
 import type { ReconciliationItemJson } from '../../features/billing/records/payouts';
 import { defineSlice } from '../db';
 import { CLUB_ID } from './people';
@@ -139,7 +140,80 @@ function build() {
     { user_id: '4', name: 'Alex Admin', status: 'ACTIVE', action_required: false },
     { user_id: 'ext-9', name: 'Imported Payer', status: 'ACTIVE', action_required: false },
   ];
-  return { payouts, batches, history, issues, compliance };
+  // Consents to the fees that need them, of each status in mixed case, one without dates, one of a status the
+  // app does not know and one without names or fee.
+  const consents: ConsentReportItemJson[] = [];
+  const CONSENT_FEES: Array<[number, string, number | string]> = [
+    [3501, 'Winter camp (3 payments)', 180],
+    [3504, 'Spring camp 2026', '95.00'],
+    [3005, 'Summer social ticket', 12],
+  ];
+  const ATHLETES = ['Ciara Byrne', 'Liam Walsh', 'Aoife Doyle', 'Oisín Ryan', 'Niamh Daly', 'Conor Brady'];
+  const CONSENT_STATUSES = ['PENDING', 'approved', 'DECLINED', 'Pending', 'APPROVED', 'declined'];
+  for (let n = 0; n < 30; n += 1) {
+    const [feeId, feeName, amount] = CONSENT_FEES[n % CONSENT_FEES.length] as [
+      number,
+      string,
+      number | string,
+    ];
+    const status = CONSENT_STATUSES[n % CONSENT_STATUSES.length] as string;
+    const answered = status.toUpperCase() !== 'PENDING';
+    consents.push({
+      id: 700 + n,
+      athlete_name: ATHLETES[n % ATHLETES.length] as string,
+      parent_name: (PARENTS[n % PARENTS.length] as [number, string])[1],
+      fee_name: feeName,
+      fee_id: feeId,
+      fee_amount: amount,
+      status,
+      last_updated: answered ? `${day(n + 1)}T18:40:00` : null,
+      created_at: n === 3 ? null : `${day(n + 20)}T09:00:00`,
+    });
+  }
+  consents.push({ id: 799, status: 'REVOKED', fee_amount: 'n/a' });
+  for (let n = 0; n < scaleBatches(); n += 1) {
+    const [userId, parentName] = PARENTS[n % PARENTS.length] as [number, string];
+    history.push({
+      id: `batch-s${String(n).padStart(5, '0')}`,
+      parent_name: parentName,
+      settled_at: `${day(n % 28)}T08:00:00`,
+      total_amount: 20 + (n % 50),
+      status: n % 9 === 4 ? 'FAILED' : 'PAID',
+      items_count: 1,
+      user_id: userId,
+    });
+  }
+  return { payouts, batches, history, issues, compliance, consents };
+}
+
+// ---- The scale scenario ----
+
+export const FINANCE_BATCHES_SCENARIO_KEY = 'torvane.mock.financeBatches';
+export interface FinanceBatchesScenario {
+  /** The number of collections added to the batch history (5,000 for the scale test). */
+  count: number;
+}
+
+let requested: FinanceBatchesScenario | null = null;
+
+/** For Vitest: the scenario of the next reset (null for the plain seed). */
+export function setFinanceBatchesScenario(scenario: FinanceBatchesScenario | null): void {
+  requested = scenario;
+}
+
+function scaleBatches(): number {
+  let scenario = requested;
+  if (scenario === null) {
+    try {
+      const raw =
+        typeof localStorage === 'undefined' ? null : localStorage.getItem(FINANCE_BATCHES_SCENARIO_KEY);
+      scenario = raw ? (JSON.parse(raw) as FinanceBatchesScenario) : null;
+    } catch {
+      scenario = null;
+    }
+  }
+  const count = scenario?.count;
+  return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0;
 }
 
 export const financePayoutsData = defineSlice(build);

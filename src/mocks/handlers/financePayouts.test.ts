@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { answerStatus } from '../../core/http/transportError';
 import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../core/state/index';
@@ -8,6 +8,8 @@ import {
   type FinanceApiService,
 } from '../../features/billing/api/financeApiService';
 import { testContainer } from '../../test/containers';
+import { setFinanceBatchesScenario } from '../data/financePayouts';
+import { resetMockDb } from '../db';
 
 async function signedIn(userId: number): Promise<Store> {
   const { store } = testContainer({ signedInAs: userId });
@@ -22,6 +24,7 @@ const CALLS: Array<[string, (service: FinanceApiService) => Promise<unknown>]> =
   ['batch history', (s) => s.getBatchHistoryReport(1, 1, null, null, null)],
   ['billing issues', (s) => s.getBillingIssuesReport(1, 'NO_PAYER', 1, null)],
   ['mandate compliance', (s) => s.getComplianceReport(1, 1, null, 'MISSING')],
+  ['fee consents', (s) => s.getConsentReport(1, 1, null, null, null)],
 ];
 
 describe('the payout and issue reports of the fake service', () => {
@@ -34,5 +37,25 @@ describe('the payout and issue reports of the fake service', () => {
     expect(answerStatus(refused)).toBe(403);
     const admin = await signedIn(4);
     await expect(call(admin.get(financeApiServiceProvider))).resolves.toBeTruthy();
+  });
+});
+
+describe('the batch history scale scenario', () => {
+  afterEach(() => {
+    setFinanceBatchesScenario(null);
+    resetMockDb();
+  });
+
+  it('adds thousands of collections, paged as the seed is', async () => {
+    setFinanceBatchesScenario({ count: 5000 });
+    resetMockDb();
+    const admin = await signedIn(4);
+    const service = admin.get(financeApiServiceProvider);
+    const first = await service.getBatchHistoryReport(1, 1, null, null, null);
+    expect(first.count).toBe(5061);
+    expect(first.results).toHaveLength(20);
+    const last = await service.getBatchHistoryReport(1, 254, null, null, null);
+    expect(last.next).toBeNull();
+    expect(last.results).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import type { BatchReportItemJson } from '../../features/billing/records/batchHistory';
 import type { BillingIssueItemJson, ComplianceItemJson } from '../../features/billing/records/issueReports';
+import type { ConsentReportItemJson } from '../../features/billing/records/consentReport';
 import type { PaymentBatchJson } from '../../features/billing/records/paymentBatch';
 import type { ReconciliationItemJson } from '../../features/billing/records/payouts';
 import { financePayoutsData } from '../data/financePayouts';
@@ -51,6 +52,25 @@ export const financePayoutsHandlers = [
     const rows = financePayoutsData().compliance.filter((p) => p.status === status && found(search, p.name));
     const page = pageOf(request, rows, pageParam(request), BATCH_HISTORY_PAGE_SIZE);
     return page ? json<PageJson<ComplianceItemJson>>(page) : notFound('Invalid page.');
+  }),
+
+  http.get(api('/api/finance/admin/reports/consents/'), ({ request }) => {
+    const caller = clubAdmin(request);
+    if (caller instanceof Response) return caller;
+    const query = urlOf(request).searchParams;
+    const search = query.get('search');
+    const status = query.get('status');
+    const fee = query.get('fee_structure_id');
+    if (fee !== null && !/^\d+$/.test(fee)) return refusal(400, 'fee_structure_id must be a number.');
+    const rows = financePayoutsData().consents.filter(
+      (c) =>
+        found(search, c.athlete_name, c.parent_name) &&
+        (status === null ||
+          (typeof c.status === 'string' && c.status.toUpperCase() === status.toUpperCase())) &&
+        (fee === null || c.fee_id === Number(fee)),
+    );
+    const page = pageOf(request, rows, pageParam(request), BATCH_HISTORY_PAGE_SIZE);
+    return page ? json<PageJson<ConsentReportItemJson>>(page) : notFound('Invalid page.');
   }),
 
   http.get(api('/api/finance/admin/reports/batches/'), ({ request }) => {

@@ -22,6 +22,7 @@ import { financeHandlers } from './finance';
 import { financeConfigHandlers } from './financeConfig';
 import { financeLedgerHandlers } from './financeLedger';
 import { financePayoutsHandlers } from './financePayouts';
+import { financeProductsHandlers } from './financeProducts';
 import { financeSimulationHandlers } from './financeSimulation';
 import { financeStatementsHandlers } from './financeStatements';
 import { formsHandlers } from './forms';
@@ -89,6 +90,7 @@ export const routes = [
   ...financeHandlers,
   ...financeConfigHandlers,
   ...financePayoutsHandlers,
+  ...financeProductsHandlers,
   ...financeSimulationHandlers,
   ...financeStatementsHandlers,
   ...coachReportsHandlers,

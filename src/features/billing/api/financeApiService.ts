@@ -37,6 +37,10 @@ import { PaymentBatch } from '../records/paymentBatch';
 import { ReconciliationItem } from '../records/payouts';
 import { BatchReportItem } from '../records/batchHistory';
 import { BillingIssueItem, ComplianceItem } from '../records/issueReports';
+import { ConsentReportItem } from '../records/consentReport';
+import { AdminProductAnalytics } from '../records/productAnalytics';
+import { FeeStructureListItem } from '../records/products';
+import { FeeRunManifestData } from '../records/feeRunManifest';
 import { SimulationReport } from '../records/simulation';
 import { ClubPaymentSettings } from '../records/clubPaymentSettings';
 
@@ -411,6 +415,31 @@ export class FinanceApiService {
     );
   }
 
+  /**
+   * One page of the fee consents: `page`, then `search`, `status` and `fee_structure_id` (one fee structure's
+   * consents), each only when given.
+   */
+  getConsentReport(
+    clubId: number,
+    page: number,
+    search: string | null,
+    status: string | null,
+    feeStructureId: number | null,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<ConsentReportItem>> {
+    const params: Query = { page };
+    if (search !== null) params.search = search;
+    if (status !== null) params.status = status;
+    if (feeStructureId !== null) params.fee_structure_id = feeStructureId;
+    return this.getPaginated(
+      '/api/finance/admin/reports/consents/',
+      clubId,
+      ConsentReportItem.fromJson,
+      params,
+      signal,
+    );
+  }
+
   // ---- Payouts ----
 
   /** One page of the payouts: `page`, then `start_date` and `end_date` (local days) when given. */
@@ -454,6 +483,68 @@ export class FinanceApiService {
     return serviceCall(
       this.get(`/api/finance/admin/payer/${userId}/`, clubId, {}, signal),
       PayerProfile.fromJson,
+    );
+  }
+
+  // ---- Products ----
+
+  /** One page of the products: `page`, `search` when not empty, `ordering`, then `frequency` and `is_active_automation` (only true) when set. */
+  getListFeeStructures(
+    clubId: number,
+    frequency: string | null,
+    activeOnly: boolean | null,
+    ordering: string,
+    page: number,
+    search: string | null,
+    signal?: AbortSignal,
+  ): Promise<PaginatedList<FeeStructureListItem>> {
+    const params: Query = { page };
+    if (search !== null && search !== '') params.search = search;
+    params.ordering = ordering;
+    if (frequency !== null) params.frequency = frequency;
+    if (activeOnly === true) params.is_active_automation = 'true';
+    return this.getPaginated(
+      '/api/finance/admin/analytics/products',
+      clubId,
+      FeeStructureListItem.fromJson,
+      params,
+      signal,
+    );
+  }
+
+  /** One product's figures. */
+  getAdminProductAnalytics(
+    clubId: number,
+    feeStructureId: number,
+    signal?: AbortSignal,
+  ): Promise<AdminProductAnalytics> {
+    return serviceCall(
+      this.get(`/api/finance/admin/analytics/products/${feeStructureId}/`, clubId, {}, signal),
+      AdminProductAnalytics.fromJson,
+    );
+  }
+
+  /**
+   * One run's manifest: `fee_structure_id`, `page` 1, then `month`, `sequence`, `status` when given and `search`
+   * when not empty.
+   */
+  getFeeRunManifest(
+    clubId: number,
+    feeStructureId: number,
+    month: string | null,
+    search: string | null,
+    sequence: number | null,
+    status: string | null,
+    signal?: AbortSignal,
+  ): Promise<FeeRunManifestData> {
+    const params: Query = { fee_structure_id: feeStructureId, page: 1 };
+    if (month !== null) params.month = month;
+    if (sequence !== null) params.sequence = sequence;
+    if (status !== null) params.status = status;
+    if (search !== null && search !== '') params.search = search;
+    return serviceCall(
+      this.get('/api/finance/admin/reports/manifest/', clubId, params, signal),
+      FeeRunManifestData.fromAnswer,
     );
   }
 

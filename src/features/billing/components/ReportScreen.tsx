@@ -35,6 +35,8 @@ export interface ReportScreenProps<T> {
   readonly empty: ReactNode;
   /** The empty band under the rows, in pixels (room for a floating button); 24 unless given. */
   readonly bottomSpace?: number;
+  /** The text of a failed page; "Error: " and the reason unless given. */
+  readonly failureText?: (error: unknown) => string;
 }
 
 /**
@@ -54,13 +56,14 @@ export function ReportScreen<T>({
   estimateSize,
   empty,
   bottomSpace = 24,
+  failureText = reportFailureText,
 }: ReportScreenProps<T>) {
   const bar = useRef<HTMLDivElement>(null);
   const away = useAwayOnScrollDown(bar);
   const { rows } = list;
   let body: ReactNode;
   if (rows.length === 0 && list.error !== null && !list.isLoading)
-    body = <LoadFailure message={reportFailureText(list.error)} onRetry={onLoadMore} />;
+    body = <LoadFailure message={failureText(list.error)} onRetry={onLoadMore} />;
   else if (rows.length === 0 && list.isLoading)
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240 }}>
@@ -78,6 +81,7 @@ export function ReportScreen<T>({
         renderRow={renderRow}
         estimateSize={estimateSize}
         gap={12}
+        failureText={failureText}
       />
     );
   return (
@@ -106,7 +110,11 @@ export function ReportRows<T>({
   renderRow,
   estimateSize,
   gap,
-}: Pick<ReportScreenProps<T>, 'list' | 'onLoadMore' | 'label' | 'rowKey' | 'renderRow' | 'estimateSize'> & {
+  failureText = reportFailureText,
+}: Pick<
+  ReportScreenProps<T>,
+  'list' | 'onLoadMore' | 'label' | 'rowKey' | 'renderRow' | 'estimateSize' | 'failureText'
+> & {
   readonly gap: number;
 }) {
   return (
@@ -124,7 +132,7 @@ export function ReportRows<T>({
         hasMore={list.hasMore}
         rowCount={list.rows.length}
         error={list.error}
-        failureText={reportFailureText(list.error)}
+        failureText={failureText(list.error)}
         onLoadMore={onLoadMore}
       />
     </>
@@ -165,8 +173,16 @@ export function ReportSearchField({
   );
 }
 
-/** The panel of a report without rows: a large muted icon and the message. */
-export function ReportEmptyPanel({ icon, message }: { icon: ReactNode; message: string }) {
+/** The panel of a report without rows: a large muted icon, the message and what follows it (a hint, a button). */
+export function ReportEmptyPanel({
+  icon,
+  message,
+  children,
+}: {
+  icon: ReactNode;
+  message: string;
+  children?: ReactNode;
+}) {
   return (
     <Box
       sx={{
@@ -183,6 +199,7 @@ export function ReportEmptyPanel({ icon, message }: { icon: ReactNode; message: 
       <Box component="p" sx={{ m: 0, typography: 'h6' }}>
         {message}
       </Box>
+      {children}
     </Box>
   );
 }

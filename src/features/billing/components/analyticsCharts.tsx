@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Suspense, type ReactNode } from 'react';
 import type { FinanceBarChartProps } from '../../../kit/charts/FinanceBarChart';
+import type { FinancePieChartProps } from '../../../kit/charts/FinancePieChart';
 import { lazyPage, PageLoadBoundary } from '../../../router/lazyPage';
 import type { CostEvolutionChartProps } from './CostEvolutionChart';
 
@@ -10,6 +11,7 @@ import type { CostEvolutionChartProps } from './CostEvolutionChart';
 // with the page. The chart's place is kept while it loads.
 
 const BarChart = lazyPage(() => import('../../../kit/charts/FinanceBarChart'), 'FinanceBarChart');
+const PieChart = lazyPage(() => import('../../../kit/charts/FinancePieChart'), 'FinancePieChart');
 const CostChart = lazyPage(() => import('./CostEvolutionChart'), 'CostEvolutionChart');
 
 function ChartLoad({ height, children }: { height: number; children: ReactNode }) {
@@ -48,6 +50,14 @@ export function LazyCostEvolutionChart(props: CostEvolutionChartProps) {
   return (
     <ChartLoad height={200}>
       <CostChart {...props} />
+    </ChartLoad>
+  );
+}
+
+export function LazyFinancePieChart<T>(props: FinancePieChartProps<T>) {
+  return (
+    <ChartLoad height={props.height}>
+      <PieChart {...(props as FinancePieChartProps<unknown>)} />
     </ChartLoad>
   );
 }

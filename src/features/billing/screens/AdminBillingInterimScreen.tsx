@@ -72,6 +72,13 @@ const PAGES = [
     hint: 'Payers by the state of their direct-debit mandate',
     icon: VerifiedUser,
   },
+  { name: 'FeeStructureListScreen', title: 'Products', hint: 'Fees as products, by health', icon: Pool },
+  {
+    name: 'ConsentReportScreen',
+    title: 'Consent Report',
+    hint: 'Answers to fee consents',
+    icon: VerifiedUser,
+  },
   {
     name: 'BillingLogsScreen',
     title: 'Automation Logs',

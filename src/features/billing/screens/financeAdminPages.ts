@@ -11,3 +11,6 @@ export { PayoutDetailScreen } from './PayoutDetailScreen';
 export { BatchHistoryScreen } from './BatchHistoryScreen';
 export { BillingIssuesReportScreen } from './BillingIssuesReportScreen';
 export { ComplianceReportScreen } from './ComplianceReportScreen';
+export { ConsentReportScreen } from './ConsentReportScreen';
+export { FeeStructureListScreen } from './FeeStructureListScreen';
+export { AdminProductDetailScreen } from './AdminProductDetailScreen';

@@ -38,7 +38,7 @@ export interface TabbedView {
 }
 
 /** The screen providers of a tabbed report, one set per opening tab (held once built). */
-function byOpeningTab<T>(build: (tab: string) => T) {
+export function byOpeningTab<T>(build: (tab: string) => T) {
   const held = new Map<string, T>();
   return (tab: string): T => {
     let providers = held.get(tab);

@@ -1,0 +1,51 @@
+import { z } from 'zod';
+import { jsonInt } from '../../../core/records/json';
+import { dateOrUnknown, intOr, money, textOr } from './readers';
+
+const consentReportItemSchema = z
+  .object({
+    id: jsonInt,
+    athlete_name: textOr('Unknown'),
+    parent_name: textOr('Unknown'),
+    fee_name: textOr(''),
+    fee_id: intOr(0),
+    fee_amount: money,
+    status: textOr('UNKNOWN'),
+    last_updated: dateOrUnknown,
+    created_at: dateOrUnknown,
+  })
+  .transform((json) => ({
+    id: json.id,
+    athleteName: json.athlete_name,
+    parentName: json.parent_name,
+    feeName: json.fee_name,
+    /** The fee structure the consent is for; 0 when not sent. */
+    feeId: json.fee_id,
+    /** In cents. */
+    feeAmount: json.fee_amount,
+    status: json.status,
+    /** When the parent answered; unknown (null) when missing or unreadable. */
+    lastUpdated: json.last_updated,
+    /** When the consent was asked for; unknown (null) when missing or unreadable. */
+    createdAt: json.created_at,
+  }));
+
+/** One athlete's consent to a fee that needs the payer's agreement before it is charged. */
+export type ConsentReportItem = Readonly<z.output<typeof consentReportItemSchema>>;
+export type ConsentReportItemJson = z.input<typeof consentReportItemSchema>;
+
+export const ConsentReportItem = {
+  schema: consentReportItemSchema,
+  fromJson: (json: unknown): ConsentReportItem => consentReportItemSchema.parse(json),
+};
+
+/**
+ * The key of one page of the consent report: the page, a search (none when empty), a status ("PENDING",
+ * "APPROVED", "DECLINED") or all, and one fee structure or all.
+ */
+export interface ConsentReportFilter {
+  readonly page: number;
+  readonly search: string | null;
+  readonly status: string | null;
+  readonly feeStructureId: number | null;
+}
