@@ -70,3 +70,26 @@ export function eurCurrency(amount: number): string {
   // Integer cents divided by 100 round back to the same two decimals, far inside a double's precision.
   return EUR_EN_US.format(amount === 0 ? 0 : amount / 100);
 }
+
+const EUR_WHOLE = new Intl.NumberFormat('en-US', {
+  style: 'currency',
+  currency: 'EUR',
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 0,
+  signDisplay: 'negative',
+});
+const EUR_COMPACT = new Intl.NumberFormat('en-US', {
+  style: 'currency',
+  currency: 'EUR',
+  notation: 'compact',
+});
+
+/** Cents as whole euros under "en_US", grouped and rounded to the euro: "€12,346", "-€12". */
+export function eurWhole(amount: number): string {
+  return EUR_WHOLE.format(amount === 0 ? 0 : amount / 100);
+}
+
+/** Cents as compact euros under "en_US": "€12K", "€1.2M", "€950". */
+export function eurCompact(amount: number): string {
+  return EUR_COMPACT.format(amount === 0 ? 0 : amount / 100);
+}

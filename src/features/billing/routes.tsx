@@ -9,7 +9,8 @@ const pages = () => import('./screens/billingPages');
 const BillingScreen = lazyPage(pages, 'BillingScreen');
 const MandateSettingsScreen = lazyPage(pages, 'MandateSettingsScreen');
 const adminPages = () => import('./screens/financeAdminPages');
-const AdminBillingInterimScreen = lazyPage(adminPages, 'AdminBillingInterimScreen');
+const AdminBillingScreen = lazyPage(adminPages, 'AdminBillingScreen');
+const FinanceGuideScreen = lazyPage(adminPages, 'FinanceGuideScreen');
 const BillingLogsScreen = lazyPage(adminPages, 'BillingLogsScreen');
 const AdminLedgerScreen = lazyPage(adminPages, 'AdminLedgerScreen');
 const DebtorReportScreen = lazyPage(adminPages, 'DebtorReportScreen');
@@ -45,6 +46,18 @@ export interface FinancePageProps {
   readonly readOnly: boolean;
 }
 
+const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
+
+/** A page the finance office opens that this version does not have yet: the pending page that names it. */
+const standIn =
+  <P extends object = Record<never, never>>() =>
+  <N extends string>(name: N) => {
+    function StandInPage(_props: P) {
+      return <PushedPendingPage page={name} />;
+    }
+    return { kind: 'pushed', name, right: 'admin', page: StandInPage } as const;
+  };
+
 /** The receipt pushed from a finance page: the batch and the member viewed. */
 function PushedPaymentReceipt({ batchId, targetUserId }: FinancePageProps & { batchId: string }) {
   return <PaymentReceiptScreen batchId={batchId} targetUserId={targetUserId} />;
@@ -77,8 +90,13 @@ export const billingRoutes = [
   },
   { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsScreen },
   { kind: 'pushed', name: 'PaymentReceiptScreen', right: 'member', page: PushedPaymentReceipt },
-  // The finance office; its entry lists the finance pages built so far until the finance dashboard is built.
-  { path: '/admin/billing', shell: 'main', right: 'admin', page: AdminBillingInterimScreen },
+  // The finance office: the dashboard of a connected club (or the connection set-up), which pushes every other page.
+  { path: '/admin/billing', shell: 'main', right: 'admin', page: AdminBillingScreen },
+  { kind: 'pushed', name: 'FinanceGuideScreen', right: 'admin', page: FinanceGuideScreen },
+  standIn<{ initialStatus?: string | null }>()('ConsentReportScreen'),
+  standIn()('FeeStructureListScreen'),
+  standIn()('AdminFinanceAnalyticsScreen'),
+  standIn()('CashflowForecastScreen'),
   { kind: 'pushed', name: 'BillingLogsScreen', right: 'admin', page: BillingLogsScreen },
   { kind: 'pushed', name: 'AdminLedgerScreen', right: 'admin', page: AdminLedgerScreen },
   { kind: 'pushed', name: 'DebtorReportScreen', right: 'admin', page: DebtorReportScreen },

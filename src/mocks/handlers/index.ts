@@ -18,6 +18,7 @@ import { coreHandlers } from './core';
 import { eventsHandlers } from './events';
 import { financeHandlers } from './finance';
 import { financeConfigHandlers } from './financeConfig';
+import { financeDashboardHandlers } from './financeDashboard';
 import { financeLedgerHandlers } from './financeLedger';
 import { financePayoutsHandlers } from './financePayouts';
 import { financeSimulationHandlers } from './financeSimulation';
@@ -83,6 +84,7 @@ export const routes = [
   ...financeLedgerHandlers,
   ...financeHandlers,
   ...financeConfigHandlers,
+  ...financeDashboardHandlers,
   ...financePayoutsHandlers,
   ...financeSimulationHandlers,
   ...financeStatementsHandlers,

@@ -39,6 +39,7 @@ import { BatchReportItem } from '../records/batchHistory';
 import { BillingIssueItem, ComplianceItem } from '../records/issueReports';
 import { SimulationReport } from '../records/simulation';
 import { ClubPaymentSettings } from '../records/clubPaymentSettings';
+import { AdminCashflowForecast, AdminFinanceAnalytics, AdminFinanceDashboard } from '../records/adminFinance';
 
 type Query = Record<string, string | number>;
 
@@ -454,6 +455,30 @@ export class FinanceApiService {
     return serviceCall(
       this.get(`/api/finance/admin/payer/${userId}/`, clubId, {}, signal),
       PayerProfile.fromJson,
+    );
+  }
+
+  /** The finance dashboard: key figures, the revenue trend and the action centre's work queues. */
+  getAdminDashboard(clubId: number, signal?: AbortSignal): Promise<AdminFinanceDashboard> {
+    return serviceCall(
+      this.get('/api/finance/admin/dashboard/', clubId, {}, signal),
+      AdminFinanceDashboard.fromJson,
+    );
+  }
+
+  /** The finance analytics: efficiency, concentration, revenue mix, collection, leakage and demographics. */
+  getAdminAnalytics(clubId: number, signal?: AbortSignal): Promise<AdminFinanceAnalytics> {
+    return serviceCall(
+      this.get('/api/finance/admin/analytics/', clubId, {}, signal),
+      AdminFinanceAnalytics.fromJson,
+    );
+  }
+
+  /** The cash-flow forecast the service works out for the club. */
+  getCashflowForecast(clubId: number, signal?: AbortSignal): Promise<AdminCashflowForecast> {
+    return serviceCall(
+      this.get('/api/finance/admin/forecast/', clubId, {}, signal),
+      AdminCashflowForecast.fromJson,
     );
   }
 
