@@ -11,6 +11,8 @@ const MandateSettingsScreen = lazyPage(pages, 'MandateSettingsScreen');
 const adminPages = () => import('./screens/financeAdminPages');
 const AdminBillingScreen = lazyPage(adminPages, 'AdminBillingScreen');
 const FinanceGuideScreen = lazyPage(adminPages, 'FinanceGuideScreen');
+const AdminFinanceAnalyticsScreen = lazyPage(adminPages, 'AdminFinanceAnalyticsScreen');
+const CashflowForecastScreen = lazyPage(adminPages, 'CashflowForecastScreen');
 const BillingLogsScreen = lazyPage(adminPages, 'BillingLogsScreen');
 const AdminLedgerScreen = lazyPage(adminPages, 'AdminLedgerScreen');
 const DebtorReportScreen = lazyPage(adminPages, 'DebtorReportScreen');
@@ -95,8 +97,8 @@ export const billingRoutes = [
   { kind: 'pushed', name: 'FinanceGuideScreen', right: 'admin', page: FinanceGuideScreen },
   standIn<{ initialStatus?: string | null }>()('ConsentReportScreen'),
   standIn()('FeeStructureListScreen'),
-  standIn()('AdminFinanceAnalyticsScreen'),
-  standIn()('CashflowForecastScreen'),
+  { kind: 'pushed', name: 'AdminFinanceAnalyticsScreen', right: 'admin', page: AdminFinanceAnalyticsScreen },
+  { kind: 'pushed', name: 'CashflowForecastScreen', right: 'admin', page: CashflowForecastScreen },
   { kind: 'pushed', name: 'BillingLogsScreen', right: 'admin', page: BillingLogsScreen },
   { kind: 'pushed', name: 'AdminLedgerScreen', right: 'admin', page: AdminLedgerScreen },
   { kind: 'pushed', name: 'DebtorReportScreen', right: 'admin', page: DebtorReportScreen },

@@ -1,6 +1,8 @@
 // The finance administrator's pages, one chunk: the entry with its dashboard and the pages pushed from it.
 export { AdminBillingScreen } from './AdminBillingScreen';
 export { FinanceGuideScreen } from './FinanceGuideScreen';
+export { AdminFinanceAnalyticsScreen } from './AdminFinanceAnalyticsScreen';
+export { CashflowForecastScreen } from './CashflowForecastScreen';
 export { BillingLogsScreen } from './BillingLogsScreen';
 export { AdminLedgerScreen } from './AdminLedgerScreen';
 export { DebtorReportScreen } from './DebtorReportScreen';
