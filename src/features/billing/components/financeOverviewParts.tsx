@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { Gauge, gaugeClasses } from '@mui/x-charts/Gauge';
 import type { ReactNode } from 'react';
+import { failureText } from '../../../core/errors/failureText';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useWidth } from '../../../kit/layout/useWidth';
 
@@ -67,3 +68,6 @@ export function OverviewBody({
   );
   return onRefresh ? <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh> : body;
 }
+
+/** A failed load of an overview page: "Error: " and the reason. */
+export const errorText = (error: unknown) => `Error: ${failureText(error)}`;

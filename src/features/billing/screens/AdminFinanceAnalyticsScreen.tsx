@@ -23,6 +23,7 @@ import { fixedText } from '../../../kit/format/numberText';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { MetricBreakdownRow } from '../../../kit/metrics/MetricBreakdownRow';
 import { AsyncView } from '../../../kit/states/AsyncView';
+import { errorText } from '../components/financeOverviewParts';
 import { StatusTag } from '../../../kit/tags/StatusTag';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../router/PageBar';
@@ -537,7 +538,7 @@ export function AdminFinanceAnalyticsScreen() {
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={reload}>
-          <AsyncView value={value} onRetry={reload} fill keepShown>
+          <AsyncView value={value} onRetry={reload} describe={errorText} fill keepShown>
             {(analytics) => (
               <OverviewBody>
                 {(width) => <AnalyticsLayout analytics={analytics} width={width} />}

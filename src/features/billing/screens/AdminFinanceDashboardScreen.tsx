@@ -31,6 +31,7 @@ import { fixedText } from '../../../kit/format/numberText';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { MetricBreakdownRow } from '../../../kit/metrics/MetricBreakdownRow';
 import { AsyncView } from '../../../kit/states/AsyncView';
+import { errorText } from '../components/financeOverviewParts';
 import { TrendBadge } from '../../../kit/tags/TrendBadge';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../router/PageBar';
@@ -86,9 +87,7 @@ function OperationalPulse({ kpis }: { kpis: AdminKPIs }) {
         <Typography variant="body2" noWrap sx={{ flex: 1, minWidth: 0 }}>
           Success Rate
         </Typography>
-        {healthy ? null : (
-          <Warning role="img" aria-label="Below target" sx={{ fontSize: 14, color: colour }} />
-        )}
+        {healthy ? null : <Warning titleAccess="Below target" sx={{ fontSize: 14, color: colour }} />}
         <Typography data-testid="success-rate" sx={{ fontWeight: 700, color: colour }}>
           {`${fixedText(rate, 1)}%`}
         </Typography>
@@ -415,7 +414,7 @@ export function AdminFinanceDashboardScreen() {
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={reload}>
-          <AsyncView value={value} onRetry={reload} fill keepShown>
+          <AsyncView value={value} onRetry={reload} describe={errorText} fill keepShown>
             {(dashboard) => <DashboardLayout dashboard={dashboard} />}
           </AsyncView>
         </PullToRefresh>

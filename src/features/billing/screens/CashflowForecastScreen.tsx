@@ -18,6 +18,7 @@ import { fixedText } from '../../../kit/format/numberText';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { MetricBreakdownRow } from '../../../kit/metrics/MetricBreakdownRow';
 import { AsyncView } from '../../../kit/states/AsyncView';
+import { errorText } from '../components/financeOverviewParts';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { StatusTag } from '../../../kit/tags/StatusTag';
 import { TrendBadge } from '../../../kit/tags/TrendBadge';
@@ -335,7 +336,7 @@ export function CashflowForecastScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageBar title="Cashflow Forecast" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AsyncView value={value} onRetry={reload} fill keepShown>
+        <AsyncView value={value} onRetry={reload} describe={errorText} fill keepShown>
           {(forecast) => (
             <OverviewBody onRefresh={reload}>
               {(width) => <ForecastLayout forecast={forecast} width={width} />}
