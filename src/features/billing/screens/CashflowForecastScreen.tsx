@@ -184,7 +184,7 @@ function RiskSection({ forecast }: { forecast: AdminCashflowForecast }) {
           track={c.surfaceContainerHighest}
           label={`${fixedText(riskPercentage, 1)}% at risk`}
         >
-          {high ? <Warning role="img" aria-label="High risk" sx={{ fontSize: 20, color: c.error }} /> : null}
+          {high ? <Warning titleAccess="High risk" sx={{ fontSize: 20, color: c.error }} /> : null}
         </RingGauge>
         <Box sx={{ minWidth: 0 }}>
           <Typography data-testid="risk-rate" variant="subtitle1" sx={{ fontWeight: 700, color: colour }}>
