@@ -62,7 +62,16 @@ export function OverviewBody({
 }) {
   const [ref, width] = useWidth<HTMLDivElement>();
   const body = (
-    <Box sx={{ maxWidth: 1200, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+    <Box
+      sx={{
+        width: '100%',
+        alignSelf: 'flex-start',
+        maxWidth: 1200,
+        mx: 'auto',
+        p: 2,
+        boxSizing: 'border-box',
+      }}
+    >
       <Box ref={ref}>{children(width)}</Box>
     </Box>
   );

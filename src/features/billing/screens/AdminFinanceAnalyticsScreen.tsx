@@ -538,13 +538,15 @@ export function AdminFinanceAnalyticsScreen() {
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={reload}>
-          <AsyncView value={value} onRetry={reload} describe={errorText} fill keepShown>
-            {(analytics) => (
-              <OverviewBody>
-                {(width) => <AnalyticsLayout analytics={analytics} width={width} />}
-              </OverviewBody>
-            )}
-          </AsyncView>
+          <Box sx={{ width: '100%', alignSelf: 'stretch' }}>
+            <AsyncView value={value} onRetry={reload} describe={errorText} fill keepShown>
+              {(analytics) => (
+                <OverviewBody>
+                  {(width) => <AnalyticsLayout analytics={analytics} width={width} />}
+                </OverviewBody>
+              )}
+            </AsyncView>
+          </Box>
         </PullToRefresh>
       </Box>
     </Box>

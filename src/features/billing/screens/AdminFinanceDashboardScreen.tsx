@@ -414,9 +414,11 @@ export function AdminFinanceDashboardScreen() {
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={reload}>
-          <AsyncView value={value} onRetry={reload} describe={errorText} fill keepShown>
-            {(dashboard) => <DashboardLayout dashboard={dashboard} />}
-          </AsyncView>
+          <Box sx={{ width: '100%', alignSelf: 'stretch' }}>
+            <AsyncView value={value} onRetry={reload} describe={errorText} fill keepShown>
+              {(dashboard) => <DashboardLayout dashboard={dashboard} />}
+            </AsyncView>
+          </Box>
         </PullToRefresh>
       </Box>
     </Box>
