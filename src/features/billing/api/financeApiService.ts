@@ -39,6 +39,8 @@ import { BatchReportItem } from '../records/batchHistory';
 import { BillingIssueItem, ComplianceItem } from '../records/issueReports';
 import { SimulationReport } from '../records/simulation';
 import { ClubPaymentSettings } from '../records/clubPaymentSettings';
+import { textOnSuccess } from '../../../core/athleteName/coachApiService';
+import { parseInSentOrder } from '../../coach/index';
 import { AdminCashflowForecast, AdminFinanceAnalytics, AdminFinanceDashboard } from '../records/adminFinance';
 
 type Query = Record<string, string | number>;
@@ -474,11 +476,19 @@ export class FinanceApiService {
     );
   }
 
-  /** The cash-flow forecast the service works out for the club. */
+  /**
+   * The cash-flow forecast the service works out for the club. The body is read as sent, so its maps keep the
+   * order of their keys (integer-like ones included).
+   */
   getCashflowForecast(clubId: number, signal?: AbortSignal): Promise<AdminCashflowForecast> {
     return serviceCall(
-      this.get('/api/finance/admin/forecast/', clubId, {}, signal),
-      AdminCashflowForecast.fromJson,
+      () =>
+        this.client.axios.get(apiUrl('/api/finance/admin/forecast/'), {
+          ...hubOptions(clubId, signal),
+          responseType: 'text',
+          transformResponse: [textOnSuccess],
+        }),
+      (data) => AdminCashflowForecast.fromJson(typeof data === 'string' ? parseInSentOrder(data) : data),
     );
   }
 

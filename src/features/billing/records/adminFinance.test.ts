@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { parseInSentOrder } from '../../coach/index';
 import { AdminCashflowForecast, AdminFinanceAnalytics, AdminFinanceDashboard } from './adminFinance';
 
 const queue = (id: string, count: number) => ({ id, label: id, count, endpoint: 'billing_issues' });
@@ -132,6 +133,16 @@ describe('AdminCashflowForecast', () => {
       ['week 2', 0],
     ]);
     expect(f.dataTables.byCategory.map(([name]) => name)).toEqual(['Squads', 'Galas']);
+  });
+
+  test('integer-like keys keep the order they were sent in', () => {
+    const f = AdminCashflowForecast.fromJson(
+      parseInSentOrder(
+        '{"data_tables":{"velocity":{"10":1,"2":2,"wk 3":3},"breakdown":{"by_category":{"9":1,"1":2}}}}',
+      ),
+    );
+    expect(f.dataTables.velocity.map(([key]) => key)).toEqual(['10', '2', 'wk 3']);
+    expect(f.dataTables.byCategory.map(([key]) => key)).toEqual(['9', '1']);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonAny, jsonInt, jsonObject, listOrEmpty, orDefault } from '../../../core/records/json';
+import { entriesInSentOrder } from '../../coach/index';
 import { decimal, intOr, money, nested, parsedInt, rate, textFormOr, textOr } from './readers';
 
 // The administrator's finance overview answers: the dashboard, the analytics and the cash-flow forecast.
@@ -283,9 +284,12 @@ export const AdminFinanceAnalytics = {
 // ---------------------------------------------------------------------------------------------------------
 // Cash-flow forecast
 
-/** An object of name → amount, in the order its keys were sent; each amount in cents (0 when unreadable). */
+/**
+ * An object of name → amount, in the order its keys were sent (when read with `parseInSentOrder`); each amount
+ * in cents (0 when unreadable).
+ */
 const amountMap = orDefault(jsonObject, {}).transform((json): ReadonlyArray<readonly [string, number]> =>
-  Object.entries(json).map(([key, value]) => [key, money.parse(value)] as const),
+  entriesInSentOrder(json).map(([key, value]) => [key, money.parse(value)] as const),
 );
 
 const shortTermForecastSchema = z
