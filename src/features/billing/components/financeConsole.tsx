@@ -115,7 +115,9 @@ export function ActionCenterPanel({ actionCenter }: { actionCenter: AdminActionC
   return (
     <Box component="section" aria-label="Action Center">
       <DashboardCard size="medium" padding={0} tooltip={ACTION_CENTER_INFO}>
-        <Box sx={{ p: 2, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Box
+          sx={{ p: 2, pr: 4, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}
+        >
           <CardHeader icon={Bolt} title="Action Center" />
           {queues.length > 0 ? (
             <Box sx={{ bgcolor: c.errorContainer, borderRadius: '12px', px: 1, py: '2px' }}>

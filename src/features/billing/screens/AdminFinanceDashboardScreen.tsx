@@ -134,6 +134,7 @@ function DebtPipelinePanel({ dashboard }: { dashboard: AdminFinanceDashboard }) 
           justifyContent: 'space-between',
           gap: 1,
           flexWrap: 'wrap',
+          pr: 2,
         }}
       >
         <CardHeader icon={FilterAlt} title="Revenue Pipeline" />

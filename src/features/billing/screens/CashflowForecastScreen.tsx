@@ -243,22 +243,25 @@ function VelocitySection({ velocity }: { velocity: ReadonlyArray<readonly [strin
 
 function BreakdownSection({ byCategory }: { byCategory: ReadonlyArray<readonly [string, number]> }) {
   const c = kitColors(useTheme());
+  const [ref, width] = useWidth<HTMLDivElement>();
   if (byCategory.length === 0) return null;
   const sorted = [...byCategory].sort((a, b) => b[1] - a[1]);
   const total = sorted.reduce((sum, [, amount]) => sum + amount, 0);
   const palette = categoryColors(c);
+  // The ring gives the legend room on a phone.
+  const ring = width < 420 ? 140 : 200;
   const colorOf = (_: unknown, i: number) => palette[i % palette.length] as string;
   return (
     <Box>
       <SectionTitle title="Category Breakdown" />
       <DashboardCard size="medium" padding={16} tooltip="Breakdown of projected cashflow by category">
-        <Box sx={{ height: 200, display: 'flex', alignItems: 'center', gap: 3 }}>
-          <Box sx={{ width: 200, height: 200, flexShrink: 0 }}>
+        <Box ref={ref} sx={{ height: 200, display: 'flex', alignItems: 'center', gap: ring < 200 ? 2 : 3 }}>
+          <Box sx={{ width: ring, height: ring, flexShrink: 0 }}>
             <FinancePieChart
               items={sorted}
               valueOf={([, amount]) => amount}
               colorOf={colorOf}
-              height={200}
+              height={ring}
               sectionThickness={12}
               centerRadius={40}
               ariaLabel="Category breakdown"
