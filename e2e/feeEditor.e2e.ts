@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { banner, countRequests, prepare, signedInAs, users } from './support';
+import { banner, countRequests, openFinancePage, prepare, signedInAs, users } from './support';
 
-// The administrator (account 4) opens the fee structure editor from the finance entry: a new fee, and stored
-// fees of the squad folder. The clock stands at 10 February 2027, after the seed's stored plan started and its
-// one-off bill was due.
+// The administrator (account 4) opens the fee structure editor from the squad folder of the finance set-up: a
+// new fee (back to the kinds of fee from the folder's own "New" button), and stored fees of the folder. The clock
+// stands at 10 February 2027, after the seed's stored plan started and its one-off bill was due.
 
 const FEES = '/api/finance/config/fees/';
 const SIMULATE = '/api/finance/simulate/rules/';
@@ -12,13 +12,41 @@ async function openFinance(page: Page, scenario?: Record<string, unknown>) {
   await page.clock.setFixedTime(new Date('2027-02-10T09:30:00'));
   await prepare(page, { secure: signedInAs(users.admin), scenario });
   await page.goto('/admin/billing');
-  await expect(page.getByRole('list', { name: 'Stored fees' })).toBeVisible();
+  await openFinancePage(page, /^Finance Setup/);
+  await inSquadFees(page);
+}
+
+/** Opens the squad folder unless it is open. */
+async function inSquadFees(page: Page) {
+  const tab = page.getByRole('button', { name: 'Recurring', exact: true });
+  await expect(tab.or(page.getByRole('button', { name: 'New Folder' })).first()).toBeVisible();
+  if (await tab.isVisible()) return;
+  await page
+    .getByRole('button', { name: /^Squad Fees/ })
+    .first()
+    .click();
+  await expect(tab).toBeVisible();
 }
 
 const editor = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Folder: Squad Fees' });
 
-async function openEditor(page: Page, entry: string | RegExp) {
-  await page.getByRole('button', { name: entry }).click();
+/** The tab of the squad folder each stored fee is listed on. */
+const TAB_OF: ReadonlyArray<[RegExp, string]> = [
+  [/Winter camp/, 'Installments'],
+  [/County qualifiers gala entry/, 'One-Off'],
+];
+
+async function openEditor(page: Page, entry: RegExp) {
+  await inSquadFees(page);
+  if (entry.source === 'New Fee') {
+    await page.getByRole('button', { name: 'Recurring', exact: true }).click();
+    await page.getByRole('button', { name: 'New Recurring' }).click();
+    await editor(page).getByRole('button', { name: 'Back to the kinds of fee' }).click();
+  } else {
+    const tab = TAB_OF.find(([fee]) => fee.source === entry.source)?.[1] ?? 'Recurring';
+    await page.getByRole('button', { name: tab, exact: true }).click();
+    await page.getByRole('button', { name: entry }).first().click();
+  }
   await expect(editor(page)).toBeVisible();
   return editor(page);
 }
@@ -148,7 +176,10 @@ test.describe('fee structure editor', () => {
     await save.click();
     await expect(dialog).toHaveCount(0);
     expect(posts()).toBe(1);
-    await expect.poll(lists).toBeGreaterThan(before);
+    await inSquadFees(page);
+    await page.getByRole('button', { name: 'Installments', exact: true }).click();
+    await expect(page.getByText('Spring camp', { exact: true })).toBeVisible();
+    expect(lists()).toBeGreaterThan(before);
   });
 
   test('refuses stored fees dated before tomorrow, puts an edited one and deletes after asking', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { banner, framesDrawn, prepare, signedInAs, users } from './support';
+import { banner, framesDrawn, pastLeakWarning, prepare, signedInAs, users } from './support';
 
 // The administrator (account 4) works the club ledger, exports it, and follows the aged debtors to a payer's
 // profile, from the interim finance list. The fake service's ledger holds items of every status, 20 a page.
@@ -36,11 +36,12 @@ async function openFinance(page: Page, options: { scenario?: Record<string, unkn
     );
   await prepare(page, { secure: signedInAs(users.admin), scenario: options.scenario });
   await page.goto('/admin/billing');
+  await pastLeakWarning(page);
 }
 
 async function openLedger(page: Page, options: { count?: number } = {}) {
   await openFinance(page, options);
-  await page.getByRole('button', { name: /Club Ledger/ }).click();
+  await page.getByRole('button', { name: 'Ledger', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Club Ledger' })).toBeVisible();
 }
 
@@ -211,7 +212,7 @@ test.describe('club ledger', () => {
     await openFinance(page, {
       scenario: { failures: [{ path: `${LEDGER}CL-1001/void/`, method: 'POST', failure: refused }] },
     });
-    await page.getByRole('button', { name: /Club Ledger/ }).click();
+    await page.getByRole('button', { name: 'Ledger', exact: true }).click();
     await (
       await menuOf(page, 'Gala entry: Spring Open')
     )
@@ -266,7 +267,7 @@ test.describe('aged debtors and the payer profile', () => {
   test('sorts and filters debtors and opens a payer’s profile, dashboard and receipt', async ({ page }) => {
     const queries = recordQueries(page, '/api/finance/admin/reports/debtors/');
     await openFinance(page);
-    await page.getByRole('button', { name: /Aged Debtors/ }).click();
+    await page.getByRole('button', { name: 'Debtors', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Aged Debtors' })).toBeVisible();
     const lee = page.getByRole('button', { name: /^Lee Chen, €200\.00, critical$/ });
     await expect(lee).toBeVisible();
@@ -285,7 +286,7 @@ test.describe('aged debtors and the payer profile', () => {
     await page.getByRole('button', { name: /^Lee Chen, / }).click();
     await expect(page.getByRole('heading', { name: 'Lee Chen' })).toBeVisible();
     await expect(page.getByText('Lifetime Value')).toBeVisible();
-    await expect(page.getByText('Outstanding')).toBeVisible();
+    await expect(page.getByText('Outstanding', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Recent Transactions' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'All Debt' }).click();
@@ -303,7 +304,7 @@ test.describe('aged debtors and the payer profile', () => {
     await openFinance(page, {
       scenario: { failures: [{ path: '/api/finance/admin/reports/debtors/', failure: refused }] },
     });
-    await page.getByRole('button', { name: /Aged Debtors/ }).click();
+    await page.getByRole('button', { name: 'Debtors', exact: true }).click();
     await expect(page.getByText('Error: Reports are down.')).toBeVisible();
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { framesDrawn, prepare, signedInAs, users } from './support';
+import { framesDrawn, openFinancePage, prepare, signedInAs, users } from './support';
 
 // The administrator (account 4) opens the automation logs from the finance entry. The fake service holds 45
 // runs, 20 a page, newest first, of every outcome.
@@ -24,7 +24,7 @@ async function openLogs(page: Page, options: { scenario?: Record<string, unknown
     );
   await prepare(page, { secure: signedInAs(users.admin), scenario: options.scenario });
   await page.goto('/admin/billing');
-  await page.getByRole('button', { name: /Automation Logs/ }).click();
+  await openFinancePage(page, 'Logs');
   await expect(page.getByRole('heading', { name: 'Automation Logs' })).toBeVisible();
 }
 
@@ -173,7 +173,7 @@ test.describe('automation logs', () => {
   test('is not open to a parent', async ({ page }) => {
     await prepare(page, { secure: signedInAs(users.parent) });
     await page.goto('/admin/billing');
-    await expect(page.getByRole('button', { name: /Automation Logs/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Logs', exact: true })).toHaveCount(0);
     await expect(page).not.toHaveURL(/\/admin\/billing$/);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { framesDrawn, prepare, signedInAs, users } from './support';
+import { framesDrawn, openFinancePage, prepare, signedInAs, users } from './support';
 
 // The administrator (account 4) opens the payouts, the batch history and the two issue reports from the finance
 // entry. The fake service holds 25 payouts, 5 a page, with their batches, 61 collections and the issue rows.
@@ -16,10 +16,10 @@ function recordQueries(page: Page, path: string): Array<Array<[string, string]>>
   return seen;
 }
 
-async function open(page: Page, entry: RegExp, heading: string, scenario?: Record<string, unknown>) {
+async function open(page: Page, entry: string | RegExp, heading: string, scenario?: Record<string, unknown>) {
   await prepare(page, { secure: signedInAs(users.admin), scenario });
   await page.goto('/admin/billing');
-  await page.getByRole('button', { name: entry }).click();
+  await openFinancePage(page, entry);
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }
 
@@ -37,7 +37,7 @@ test.describe('payouts', () => {
     page,
   }) => {
     const queries = recordQueries(page, PAYOUTS);
-    await open(page, /Payout Reconciliation/, 'Payout Reconciliation');
+    await open(page, 'Reconcile', 'Payout Reconciliation');
     const first = page.getByRole('button', { name: /Ref: tr_1000$/ });
     await expect(first).toContainText('Gross');
     await expect(first).toContainText('-€21.60');
@@ -64,7 +64,7 @@ test.describe('payouts', () => {
       status: 200,
       body: { count: 0, next: null, previous: null, results: [] },
     };
-    await open(page, /Payout Reconciliation/, 'Payout Reconciliation', {
+    await open(page, 'Reconcile', 'Payout Reconciliation', {
       failures: [{ path: PAYOUTS, failure: empty }],
     });
     await expect(page.getByText('No payouts found.')).toBeVisible();
@@ -72,7 +72,7 @@ test.describe('payouts', () => {
 
   test('tells a refused page in the banner and with "Retry"', async ({ page }) => {
     const refused = { kind: 'status', status: 500, body: { detail: 'Payouts are down.' } };
-    await open(page, /Payout Reconciliation/, 'Payout Reconciliation', {
+    await open(page, 'Reconcile', 'Payout Reconciliation', {
       failures: [{ path: PAYOUTS, failure: refused }],
     });
     await expect(page.getByText('Error loading payouts: Payouts are down.')).toBeVisible();
@@ -87,7 +87,7 @@ test.describe('batch history and issue reports', () => {
     page,
   }) => {
     const queries = recordQueries(page, BATCHES);
-    await open(page, /Payment History/, 'Payment History');
+    await open(page, 'Batches', 'Payment History');
     await expect.poll(() => queries.length).toBe(1);
     expect(queries[0]?.map(([k]) => k)).toEqual(['page', 'month']);
     await page.getByRole('button', { name: /^Status: / }).click();
@@ -105,13 +105,13 @@ test.describe('batch history and issue reports', () => {
   });
 
   test('lists configuration issues and mandate states', async ({ page }) => {
-    await open(page, /Configuration Issues/, 'Configuration Issues');
+    await open(page, /^Athletes Without Payer/, 'Configuration Issues');
     await expect(page.getByText('No Parent Assigned').first()).toBeVisible();
     await page.getByRole('button', { name: 'Inactive', exact: true }).click();
     await expect(page.getByText('Marked Inactive')).toBeVisible();
     await page.goBack();
-    await page.getByRole('button', { name: /Mandate Compliance/ }).click();
-    await expect(page.getByText('Missing Mandate').first()).toBeVisible();
+    await openFinancePage(page, 'Payers');
+    await expect(page.getByText('Missing Mandate', { exact: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Active', exact: true }).click();
     await expect(page.getByText('Active & Ready').first()).toBeVisible();
     await page.getByText('Alex Admin').click();

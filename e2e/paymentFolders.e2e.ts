@@ -1,18 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { prepare, signedInAs, users } from './support';
+import { openFinancePage, prepare, signedInAs, users } from './support';
 
 // The administrator (account 4) opens "Organization Setup" and "Athlete Payments" from the finance entry. The
 // fake service's "Squad Fees" holds fees of every category, two ended, and three rules at priorities 10, 10, 20.
 
 const REORDER = '/api/finance/config/rules/reorder/';
 
-async function open(page: Page, entry: RegExp, storage: Record<string, unknown> = {}) {
+async function open(page: Page, entry: string | RegExp, storage: Record<string, unknown> = {}) {
   await page.addInitScript((items) => {
     for (const [key, value] of Object.entries(items)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);
   await prepare(page, { secure: signedInAs(users.admin) });
   await page.goto('/admin/billing');
-  await page.getByRole('button', { name: entry }).click();
+  await openFinancePage(page, entry);
 }
 
 const folder = (page: Page, name: string) =>
@@ -20,7 +20,7 @@ const folder = (page: Page, name: string) =>
 
 test.describe('organisation set-up', () => {
   test('walks the folder tree with its tabs, crumbs and the back button', async ({ page }) => {
-    await open(page, /Organization Setup/);
+    await open(page, /^Finance Setup/);
     await expect(page.getByRole('heading', { name: 'Organization Setup' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'New Folder' })).toBeVisible();
     await expect(page.getByText(/^\d+ Items$/).first()).toBeVisible();
@@ -60,7 +60,7 @@ test.describe('organisation set-up', () => {
     await page.getByRole('button', { name: 'Home' }).click();
     await expect(folder(page, 'Memberships')).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Finance' })).toBeVisible();
+    await expect(page.getByText('Club Finance', { exact: true })).toBeVisible();
   });
 
   test('repairs the rule order, then a drag shows the new order at once and posts all three', async ({
@@ -70,7 +70,7 @@ test.describe('organisation set-up', () => {
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(REORDER)) posts.push(r.postDataJSON());
     });
-    await open(page, /Organization Setup/);
+    await open(page, /^Finance Setup/);
     await folder(page, 'Squad Fees').click();
     await page.getByRole('button', { name: 'Discounts', exact: true }).click();
     await expect(page.getByText('Family Cap • Priority 3')).toBeVisible();
@@ -113,7 +113,7 @@ test.describe('organisation set-up', () => {
   });
 
   test('a club without folders starts with "Create Root Folder"', async ({ page }) => {
-    await open(page, /Organization Setup/, { 'torvane.mock.financeFolders': { empty: true } });
+    await open(page, /^Finance Setup/, { 'torvane.mock.financeFolders': { empty: true } });
     await expect(page.getByText('No folders yet')).toBeVisible();
     await page.getByRole('button', { name: 'Create Root Folder' }).click();
     const dialog = page.getByRole('dialog', { name: 'New Payment Folder' });
@@ -126,7 +126,7 @@ test.describe('organisation set-up', () => {
   });
 
   test('a deep tree of many folders and fees draws a bounded number of cards', async ({ page }) => {
-    await open(page, /Organization Setup/, {
+    await open(page, /^Finance Setup/, {
       'torvane.mock.financeFolders': { deep: { depth: 6, folders: 600, fees: 500 } },
     });
     await folder(page, 'Squad Fees').click();
@@ -140,7 +140,7 @@ test.describe('athlete payments', () => {
   test('opens on active members, draws few of 5,000 athletes, and opens a financial profile', async ({
     page,
   }) => {
-    await open(page, /Athlete Payments/, { 'torvane.mock.people': { athletes: 5000 } });
+    await open(page, 'Athletes', { 'torvane.mock.people': { athletes: 5000 } });
     await expect(page.getByRole('heading', { name: 'Athlete Payments' })).toBeVisible();
     await expect(page.getByRole('button', { name: /Status: Active Only/ })).toBeVisible();
     const rows = page.getByRole('list', { name: 'Athletes' }).getByRole('listitem');

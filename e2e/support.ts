@@ -132,3 +132,18 @@ export function countRequests(page: Page, path: string, method = 'POST') {
   });
   return () => seen.length;
 }
+
+/** Past the revenue-leak warning the finance dashboard raises over the seed club's skipped athletes. */
+export async function pastLeakWarning(page: Page) {
+  const warning = page.getByRole('dialog', { name: 'Critical Revenue Leak Detected' });
+  await warning.getByRole('button', { name: 'IGNORE (AT YOUR OWN RISK)' }).click();
+  await expect(warning).toHaveCount(0);
+}
+
+/** On the finance dashboard: past the leak warning, a console entry or work queue opened by its name. */
+export async function openFinancePage(page: Page, entry: string | RegExp) {
+  await pastLeakWarning(page);
+  await page
+    .getByRole('button', typeof entry === 'string' ? { name: entry, exact: true } : { name: entry })
+    .click();
+}

@@ -71,13 +71,25 @@ export function eurCurrency(amount: number): string {
   return EUR_EN_US.format(amount === 0 ? 0 : amount / 100);
 }
 
-const EUR_COMPACT_EN_US = new Intl.NumberFormat('en-US', {
+const EUR_WHOLE = new Intl.NumberFormat('en-US', {
+  style: 'currency',
+  currency: 'EUR',
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 0,
+  signDisplay: 'negative',
+});
+const EUR_COMPACT = new Intl.NumberFormat('en-US', {
   style: 'currency',
   currency: 'EUR',
   notation: 'compact',
 });
 
-/** Cents in the short compact currency form of "en_US": "€12K", "€1.2M", "€950". */
-export function compactEurCurrency(amount: number): string {
-  return EUR_COMPACT_EN_US.format(amount === 0 ? 0 : amount / 100);
+/** Cents as whole euros under "en_US", grouped and rounded to the euro: "€12,346", "-€12". */
+export function eurWhole(amount: number): string {
+  return EUR_WHOLE.format(amount === 0 ? 0 : amount / 100);
+}
+
+/** Cents as compact euros under "en_US": "€12K", "€1.2M", "€950". */
+export function eurCompact(amount: number): string {
+  return EUR_COMPACT.format(amount === 0 ? 0 : amount / 100);
 }

@@ -58,7 +58,7 @@ export type JsonReader<T> = (json: unknown) => T;
  * Keeps a successful answer's body as the text the service sent (its objects' key order included); a refusal's
  * body is read as JSON as usual, so the client still finds the service's reason in it.
  */
-function textOnSuccess(data: unknown, _headers: unknown, status?: number): unknown {
+export function textOnSuccess(data: unknown, _headers: unknown, status?: number): unknown {
   if (typeof data !== 'string' || (status !== undefined && status >= 200 && status < 300)) return data;
   try {
     return JSON.parse(data) as unknown;

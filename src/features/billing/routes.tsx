@@ -9,7 +9,10 @@ const pages = () => import('./screens/billingPages');
 const BillingScreen = lazyPage(pages, 'BillingScreen');
 const MandateSettingsScreen = lazyPage(pages, 'MandateSettingsScreen');
 const adminPages = () => import('./screens/financeAdminPages');
-const AdminBillingInterimScreen = lazyPage(adminPages, 'AdminBillingInterimScreen');
+const AdminBillingScreen = lazyPage(adminPages, 'AdminBillingScreen');
+const FinanceGuideScreen = lazyPage(adminPages, 'FinanceGuideScreen');
+const AdminFinanceAnalyticsScreen = lazyPage(adminPages, 'AdminFinanceAnalyticsScreen');
+const CashflowForecastScreen = lazyPage(adminPages, 'CashflowForecastScreen');
 const BillingLogsScreen = lazyPage(adminPages, 'BillingLogsScreen');
 const AdminLedgerScreen = lazyPage(adminPages, 'AdminLedgerScreen');
 const DebtorReportScreen = lazyPage(adminPages, 'DebtorReportScreen');
@@ -90,8 +93,11 @@ export const billingRoutes = [
   },
   { kind: 'pushed', name: 'MemberConsentsScreen', right: 'member', page: MemberConsentsScreen },
   { kind: 'pushed', name: 'PaymentReceiptScreen', right: 'member', page: PushedPaymentReceipt },
-  // The finance office; its entry lists the finance pages built so far until the finance dashboard is built.
-  { path: '/admin/billing', shell: 'main', right: 'admin', page: AdminBillingInterimScreen },
+  // The finance office: the dashboard of a connected club (or the connection set-up), which pushes every other page.
+  { path: '/admin/billing', shell: 'main', right: 'admin', page: AdminBillingScreen },
+  { kind: 'pushed', name: 'FinanceGuideScreen', right: 'admin', page: FinanceGuideScreen },
+  { kind: 'pushed', name: 'AdminFinanceAnalyticsScreen', right: 'admin', page: AdminFinanceAnalyticsScreen },
+  { kind: 'pushed', name: 'CashflowForecastScreen', right: 'admin', page: CashflowForecastScreen },
   { kind: 'pushed', name: 'BillingLogsScreen', right: 'admin', page: BillingLogsScreen },
   { kind: 'pushed', name: 'AdminLedgerScreen', right: 'admin', page: AdminLedgerScreen },
   { kind: 'pushed', name: 'DebtorReportScreen', right: 'admin', page: DebtorReportScreen },

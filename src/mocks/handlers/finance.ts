@@ -29,6 +29,7 @@ import {
   urlOf,
 } from './util';
 import type { PageJson } from './wire';
+import { finishConnection, isPaymentConnected } from './financeDashboard';
 
 type AthleteSummaryJson = z.input<typeof AthleteSummary.schema>;
 
@@ -473,13 +474,17 @@ export const financeHandlers: HttpHandler[] = [
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
     if (!isAdminOf(caller.account, caller.clubId)) return forbidden();
-    return json<{ is_connected: boolean; currency: string }>({ is_connected: true, currency: 'EUR' });
+    return json<{ is_connected: boolean; currency: string }>({
+      is_connected: isPaymentConnected(caller.clubId),
+      currency: 'EUR',
+    });
   }),
 
   http.get(api('/finance/mollie/connect/'), ({ request }) => {
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
     if (!isAdminOf(caller.account, caller.clubId)) return forbidden();
+    finishConnection(caller.clubId);
     return json<{ url: string }>({ url: `https://pay.torvane.test/connect?club=${caller.clubId}` });
   }),
 ];

@@ -20,6 +20,7 @@ import { coreHandlers } from './core';
 import { eventsHandlers } from './events';
 import { financeHandlers } from './finance';
 import { financeConfigHandlers } from './financeConfig';
+import { financeDashboardHandlers } from './financeDashboard';
 import { financeLedgerHandlers } from './financeLedger';
 import { financePayoutsHandlers } from './financePayouts';
 import { financeProductsHandlers } from './financeProducts';
@@ -89,6 +90,7 @@ export const routes = [
   ...financeLedgerHandlers,
   ...financeHandlers,
   ...financeConfigHandlers,
+  ...financeDashboardHandlers,
   ...financePayoutsHandlers,
   ...financeProductsHandlers,
   ...financeSimulationHandlers,

@@ -43,6 +43,9 @@ import { FeeStructureListItem } from '../records/products';
 import { FeeRunManifestData } from '../records/feeRunManifest';
 import { SimulationReport } from '../records/simulation';
 import { ClubPaymentSettings } from '../records/clubPaymentSettings';
+import { textOnSuccess } from '../../../core/athleteName/coachApiService';
+import { parseInSentOrder } from '../../coach/index';
+import { AdminCashflowForecast, AdminFinanceAnalytics, AdminFinanceDashboard } from '../records/adminFinance';
 
 type Query = Record<string, string | number>;
 
@@ -524,6 +527,22 @@ export class FinanceApiService {
     );
   }
 
+  /** The finance dashboard: key figures, the revenue trend and the action centre's work queues. */
+  getAdminDashboard(clubId: number, signal?: AbortSignal): Promise<AdminFinanceDashboard> {
+    return serviceCall(
+      this.get('/api/finance/admin/dashboard/', clubId, {}, signal),
+      AdminFinanceDashboard.fromJson,
+    );
+  }
+
+  /** The finance analytics: efficiency, concentration, revenue mix, collection, leakage and demographics. */
+  getAdminAnalytics(clubId: number, signal?: AbortSignal): Promise<AdminFinanceAnalytics> {
+    return serviceCall(
+      this.get('/api/finance/admin/analytics/', clubId, {}, signal),
+      AdminFinanceAnalytics.fromJson,
+    );
+  }
+
   /**
    * One run's manifest: `fee_structure_id`, `page` 1, then `month`, `sequence`, `status` when given and `search`
    * when not empty.
@@ -545,6 +564,22 @@ export class FinanceApiService {
     return serviceCall(
       this.get('/api/finance/admin/reports/manifest/', clubId, params, signal),
       FeeRunManifestData.fromAnswer,
+    );
+  }
+
+  /**
+   * The cash-flow forecast the service works out for the club. The body is read as sent, so its maps keep the
+   * order of their keys (integer-like ones included).
+   */
+  getCashflowForecast(clubId: number, signal?: AbortSignal): Promise<AdminCashflowForecast> {
+    return serviceCall(
+      () =>
+        this.client.axios.get(apiUrl('/api/finance/admin/forecast/'), {
+          ...hubOptions(clubId, signal),
+          responseType: 'text',
+          transformResponse: [textOnSuccess],
+        }),
+      (data) => AdminCashflowForecast.fromJson(typeof data === 'string' ? parseInSentOrder(data) : data),
     );
   }
 

@@ -18,7 +18,7 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { Fragment, type ReactNode } from 'react';
 import { now } from '../../../core/clock';
-import { compactEurCurrency, eurCurrency } from '../../../core/money';
+import { eurCompact, eurCurrency } from '../../../core/money';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -241,27 +241,27 @@ function ScorecardPanel({
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         <KpiCard
           title="Invoiced"
-          value={compactEurCurrency(kpis.invoiced)}
+          value={eurCompact(kpis.invoiced)}
           icon={ReceiptLong}
           color={c.primary}
           explanation="Breakdown of Targeted vs Approved vs Pending sign-ups."
         />
         <KpiCard
           title="Collected"
-          value={compactEurCurrency(kpis.collected)}
+          value={eurCompact(kpis.collected)}
           icon={CheckCircleOutline}
           color={c.positive}
         />
         <KpiCard
           title="Outstanding"
-          value={compactEurCurrency(kpis.overdue)}
+          value={eurCompact(kpis.overdue)}
           icon={AccessTime}
           color={c.personalBest}
           explanation="Hard Debt: Total value of invoices that are contractually Due or Past Due, but remain unpaid."
         />
         <KpiCard
           title="Blocked"
-          value={compactEurCurrency(kpis.pipelineBlocked)}
+          value={eurCompact(kpis.pipelineBlocked)}
           icon={Block}
           color={c.negative}
           subtitle="Pending Consent"
@@ -277,7 +277,7 @@ function ScorecardPanel({
         />
         <KpiCard
           title="Discounts"
-          value={compactEurCurrency(kpis.discounts)}
+          value={eurCompact(kpis.discounts)}
           icon={MoneyOff}
           color={c.disabled}
         />
@@ -360,7 +360,7 @@ function TrendsPanel({ analytics }: { analytics: AdminProductAnalytics }) {
             colorOf={() => c.primary}
             height={200}
             barWidth={16}
-            valueTextOf={(value) => compactEurCurrency(Math.round(value * 100))}
+            valueTextOf={(value) => eurCompact(Math.round(value * 100))}
             ariaLabel="Revenue History"
           />
         </DashboardCard>

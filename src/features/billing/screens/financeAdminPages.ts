@@ -1,5 +1,8 @@
-// The finance administrator's pages, one chunk: the interim entry and the reports pushed from it.
-export { AdminBillingInterimScreen } from './AdminBillingInterimScreen';
+// The finance administrator's pages, one chunk: the entry with its dashboard and the pages pushed from it.
+export { AdminBillingScreen } from './AdminBillingScreen';
+export { FinanceGuideScreen } from './FinanceGuideScreen';
+export { AdminFinanceAnalyticsScreen } from './AdminFinanceAnalyticsScreen';
+export { CashflowForecastScreen } from './CashflowForecastScreen';
 export { BillingLogsScreen } from './BillingLogsScreen';
 export { AdminLedgerScreen } from './AdminLedgerScreen';
 export { DebtorReportScreen } from './DebtorReportScreen';

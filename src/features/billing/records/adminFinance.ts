@@ -1,0 +1,363 @@
+import { z } from 'zod';
+import { jsonAny, jsonInt, jsonObject, listOrEmpty, orDefault } from '../../../core/records/json';
+import { entriesInSentOrder } from '../../coach/index';
+import { decimal, intOr, money, nested, parsedInt, rate, textFormOr, textOr } from './readers';
+
+// The administrator's finance overview answers: the dashboard, the analytics and the cash-flow forecast.
+// Amounts are read into cents (`money`), rates and shares as reals; a value of the wrong JSON kind where a
+// text, integer, object or list is due fails the whole answer.
+
+// ---------------------------------------------------------------------------------------------------------
+// Dashboard
+
+const dashboardMetaSchema = z
+  .object({
+    period_label: textFormOr('YTD'),
+    days_remaining_in_current_month: textFormOr(null),
+  })
+  .transform((json) => ({
+    periodLabel: json.period_label,
+    /** None when the service sent none. */
+    daysRemainingInCurrentMonth: json.days_remaining_in_current_month,
+  }));
+
+/** The administrator's period label and the days left in the month (not the member's record of that name). */
+export type DashboardMeta = Readonly<z.output<typeof dashboardMetaSchema>>;
+
+const adminKpisSchema = z
+  .object({
+    revenue_mtd: money,
+    revenue_growth: rate,
+    total_outstanding_debt: money,
+    pipeline_blocked_revenue: money,
+    collectible_debt: money,
+    collectibility_ratio: rate,
+    // A dashboard without it shows a healthy engine.
+    payment_success_rate: decimal(100),
+    avg_days_to_cash: rate,
+  })
+  .transform((json) => ({
+    /** In cents, as every amount below. */
+    revenueMtd: json.revenue_mtd,
+    revenueGrowth: json.revenue_growth,
+    totalOutstandingDebt: json.total_outstanding_debt,
+    pipelineBlockedRevenue: json.pipeline_blocked_revenue,
+    collectibleDebt: json.collectible_debt,
+    collectibilityRatio: json.collectibility_ratio,
+    paymentSuccessRate: json.payment_success_rate,
+    avgDaysToCash: json.avg_days_to_cash,
+  }));
+
+export type AdminKPIs = Readonly<z.output<typeof adminKpisSchema>>;
+
+const listIfPresent = orDefault(z.array(z.unknown()), [] as unknown[]);
+
+const adminChartsSchema = z
+  .object({ revenue_trend: listIfPresent, income_by_category: listIfPresent })
+  .transform((json) => ({
+    /** One month an element, in the order sent; each is read by the chart. */
+    revenueTrend: json.revenue_trend as readonly unknown[],
+  }));
+
+export type AdminCharts = Readonly<z.output<typeof adminChartsSchema>>;
+
+const dashboardQueueSchema = z
+  .object({
+    id: textOr(''),
+    label: textOr(''),
+    count: intOr(0),
+    priority: textOr('LOW'),
+    link_param: textOr(''),
+    endpoint: textOr(''),
+  })
+  .transform((json) => ({
+    id: json.id,
+    label: json.label,
+    count: json.count,
+    priority: json.priority,
+    linkParam: json.link_param,
+    endpoint: json.endpoint,
+  }));
+
+/** One work queue of the action centre; the endpoint chooses the report it opens. */
+export type DashboardQueue = Readonly<z.output<typeof dashboardQueueSchema>>;
+
+const actionSummarySchema = z
+  .object({ total_issues: intOr(0) })
+  .transform((json) => ({ totalIssues: json.total_issues }));
+
+export type ActionSummary = Readonly<z.output<typeof actionSummarySchema>>;
+
+const adminActionCenterSchema = z.object({
+  summary: nested(actionSummarySchema),
+  queues: listOrEmpty(dashboardQueueSchema),
+});
+
+export type AdminActionCenter = Readonly<z.output<typeof adminActionCenterSchema>>;
+
+/** The queue of athletes that billing skips: inactive while in an active billing group. */
+export const INACTIVE_IN_GROUP = 'inactive_in_group';
+
+const adminFinanceDashboardSchema = z
+  .object({
+    meta: nested(dashboardMetaSchema),
+    kpis: nested(adminKpisSchema),
+    charts: nested(adminChartsSchema),
+    action_center: nested(adminActionCenterSchema),
+  })
+  .transform((json) => ({
+    meta: json.meta,
+    kpis: json.kpis,
+    charts: json.charts,
+    actionCenter: json.action_center,
+    /** Athletes billing skips: the count of the first queue of inactive athletes in billing groups, else 0. */
+    inactiveInGroupCount: json.action_center.queues.find((q) => q.id === INACTIVE_IN_GROUP)?.count ?? 0,
+  }));
+
+export type AdminFinanceDashboard = Readonly<z.output<typeof adminFinanceDashboardSchema>>;
+export type AdminFinanceDashboardJson = z.input<typeof adminFinanceDashboardSchema>;
+
+export const AdminFinanceDashboard = {
+  fromJson: (json: unknown): AdminFinanceDashboard => adminFinanceDashboardSchema.parse(json),
+};
+
+// ---------------------------------------------------------------------------------------------------------
+// Analytics
+
+const efficiencyGradeSchema = z
+  .object({
+    collection_rate_avg: rate,
+    monthly_discount_burden: money,
+    arpu: money,
+    revenue_concentration_risk: orDefault(z.string(), ''),
+  })
+  .transform((json) => ({
+    collectionRateAvg: json.collection_rate_avg,
+    /** In cents. */
+    monthlyDiscountBurden: json.monthly_discount_burden,
+    /** In cents. */
+    arpu: json.arpu,
+  }));
+
+export type EfficiencyGrade = Readonly<z.output<typeof efficiencyGradeSchema>>;
+
+const demographicItemSchema = z
+  .object({
+    age: jsonAny,
+    squad: jsonAny,
+    average_value: money,
+    athlete_count: parsedInt(0),
+  })
+  .transform((json): DemographicItem => ({
+    label: labelOf(json.age) ?? labelOf(json.squad) ?? 'Unknown',
+    averageValue: json.average_value,
+    athleteCount: json.athlete_count,
+  }));
+
+function labelOf(value: unknown): string | null {
+  return value === null || value === undefined ? null : textFormOr('').parse(value);
+}
+
+/** The average revenue per athlete of one age or squad (the chart also makes these for ranges and "Others"). */
+export interface DemographicItem {
+  readonly label: string;
+  /** In cents. */
+  readonly averageValue: number;
+  readonly athleteCount: number;
+}
+
+const stratificationItemSchema = z
+  .object({ tier_name: textOr(''), payer_count: parsedInt(0), revenue_share: rate })
+  .transform((json) => ({
+    tierName: json.tier_name,
+    payerCount: json.payer_count,
+    revenueShare: json.revenue_share,
+  }));
+
+export type StratificationItem = Readonly<z.output<typeof stratificationItemSchema>>;
+
+const riskOverviewSchema = z
+  .object({ top_10_percent_share: rate, risk_label: textOr('UNKNOWN') })
+  .transform((json) => ({ top10PercentShare: json.top_10_percent_share, riskLabel: json.risk_label }));
+
+const revenueRiskMetricsSchema = z.object({
+  overview: nested(riskOverviewSchema),
+  stratification: listOrEmpty(stratificationItemSchema),
+});
+
+export type RevenueRiskMetrics = Readonly<z.output<typeof revenueRiskMetricsSchema>>;
+
+const valueAnalysisSchema = z
+  .object({
+    revenue_by_age: listOrEmpty(demographicItemSchema),
+    revenue_by_squad: listOrEmpty(demographicItemSchema),
+    revenue_concentration: nested(revenueRiskMetricsSchema),
+  })
+  .transform((json) => ({
+    revenueByAge: json.revenue_by_age,
+    revenueBySquad: json.revenue_by_squad,
+    revenueConcentration: json.revenue_concentration,
+  }));
+
+export type ValueAnalysis = Readonly<z.output<typeof valueAnalysisSchema>>;
+
+const collectionPerformanceItemSchema = z
+  .object({ category: textOr('Other'), collected: money, outstanding: money, collection_rate: rate })
+  .transform((json) => ({
+    category: json.category,
+    collected: json.collected,
+    outstanding: json.outstanding,
+    collectionRate: json.collection_rate,
+  }));
+
+export type CollectionPerformanceItem = Readonly<z.output<typeof collectionPerformanceItemSchema>>;
+
+const revenueCompositionItemSchema = z.object({ type: textOr('Unknown'), value: money });
+
+export type RevenueCompositionItem = Readonly<z.output<typeof revenueCompositionItemSchema>>;
+
+const revenueByCategoryItemSchema = z
+  .object({ category: textOr('Other'), total_revenue: money, transaction_count: intOr(0) })
+  .transform((json) => ({
+    category: json.category,
+    totalRevenue: json.total_revenue,
+    transactionCount: json.transaction_count,
+  }));
+
+export type RevenueByCategoryItem = Readonly<z.output<typeof revenueByCategoryItemSchema>>;
+
+// Read only to be checked: no screen shows the discount categories.
+const discountCategoryItemSchema = z.object({
+  category: textOr('Other'),
+  count: intOr(0),
+  total_lost: money,
+});
+
+const discountRuleItemSchema = z
+  .object({
+    applied_rules__name: textOr('Unknown Rule'),
+    total_discount_value: money,
+    usage_count: orDefault(jsonInt, 0),
+  })
+  .transform((json) => ({
+    ruleName: json.applied_rules__name,
+    totalDiscountValue: json.total_discount_value,
+  }));
+
+export type DiscountRuleItem = Readonly<z.output<typeof discountRuleItemSchema>>;
+
+const discountBreakdownSchema = z
+  .object({
+    by_rule: listOrEmpty(discountRuleItemSchema),
+    by_category: listOrEmpty(discountCategoryItemSchema),
+  })
+  .transform((json) => ({ byRule: json.by_rule }));
+
+export type DiscountBreakdownData = Readonly<z.output<typeof discountBreakdownSchema>>;
+
+const adminFinanceAnalyticsSchema = z
+  .object({
+    meta: nested(dashboardMetaSchema),
+    efficiency_grade: nested(efficiencyGradeSchema),
+    value_analysis: nested(valueAnalysisSchema),
+    revenue_by_category: listOrEmpty(revenueByCategoryItemSchema),
+    revenue_composition: listOrEmpty(revenueCompositionItemSchema),
+    collection_performance: listOrEmpty(collectionPerformanceItemSchema),
+    discount_breakdown: nested(discountBreakdownSchema),
+  })
+  .transform((json) => ({
+    efficiencyGrade: json.efficiency_grade,
+    valueAnalysis: json.value_analysis,
+    revenueByCategory: json.revenue_by_category,
+    revenueComposition: json.revenue_composition,
+    collectionPerformance: json.collection_performance,
+    discountBreakdown: json.discount_breakdown,
+  }));
+
+export type AdminFinanceAnalytics = Readonly<z.output<typeof adminFinanceAnalyticsSchema>>;
+export type AdminFinanceAnalyticsJson = z.input<typeof adminFinanceAnalyticsSchema>;
+
+export const AdminFinanceAnalytics = {
+  fromJson: (json: unknown): AdminFinanceAnalytics => adminFinanceAnalyticsSchema.parse(json),
+};
+
+// ---------------------------------------------------------------------------------------------------------
+// Cash-flow forecast
+
+/**
+ * An object of name → amount, in the order its keys were sent (when read with `parseInSentOrder`); each amount
+ * in cents (0 when unreadable).
+ */
+const amountMap = orDefault(jsonObject, {}).transform((json): ReadonlyArray<readonly [string, number]> =>
+  entriesInSentOrder(json).map(([key, value]) => [key, money.parse(value)] as const),
+);
+
+const shortTermForecastSchema = z
+  .object({
+    buckets: nested(
+      z.object({ remainder_this_month: money, total_next_month: money, combined_total: money }),
+    ),
+    risk_metrics: nested(z.object({ projected_at_risk: money, risk_percentage: rate })),
+  })
+  .transform((json) => ({
+    /** In cents, as every amount below. */
+    remainderThisMonth: json.buckets.remainder_this_month,
+    totalNextMonth: json.buckets.total_next_month,
+    projectedAtRisk: json.risk_metrics.projected_at_risk,
+    riskPercentage: json.risk_metrics.risk_percentage,
+  }));
+
+export type ShortTermForecast = Readonly<z.output<typeof shortTermForecastSchema>>;
+
+const longTermProjectionSchema = z
+  .object({
+    label: textOr(''),
+    projected_total: money,
+    months_remaining: parsedInt(0),
+    current_mrr: money,
+    realized_ytd: money,
+  })
+  .transform((json) => ({
+    projectedTotal: json.projected_total,
+    monthsRemaining: json.months_remaining,
+    currentMrr: json.current_mrr,
+    realizedYtd: json.realized_ytd,
+  }));
+
+export type LongTermProjection = Readonly<z.output<typeof longTermProjectionSchema>>;
+
+const forecastTablesSchema = z
+  .object({
+    previous_month_actual: money,
+    growth_percentage: rate,
+    breakdown: nested(z.object({ by_category: amountMap })),
+    velocity: amountMap,
+  })
+  .transform((json) => ({
+    growthPercentage: json.growth_percentage,
+    byCategory: json.breakdown.by_category,
+    velocity: json.velocity,
+  }));
+
+export type ForecastTables = Readonly<z.output<typeof forecastTablesSchema>>;
+
+const adminCashflowForecastSchema = z
+  .object({
+    meta: nested(dashboardMetaSchema),
+    short_term_forecast: nested(shortTermForecastSchema),
+    long_term_projection: nested(longTermProjectionSchema),
+    data_tables: nested(forecastTablesSchema),
+  })
+  .transform((json) => ({
+    meta: json.meta,
+    shortTermForecast: json.short_term_forecast,
+    longTermProjection: json.long_term_projection,
+    dataTables: json.data_tables,
+  }));
+
+export type AdminCashflowForecast = Readonly<z.output<typeof adminCashflowForecastSchema>>;
+export type AdminCashflowForecastJson = z.input<typeof adminCashflowForecastSchema>;
+
+export const AdminCashflowForecast = {
+  fromJson: (json: unknown): AdminCashflowForecast => adminCashflowForecastSchema.parse(json),
+};

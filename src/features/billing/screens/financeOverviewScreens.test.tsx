@@ -1,0 +1,157 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mockControl } from '../../../mocks/index';
+import { goRouterProvider } from '../../../router/AppRouter';
+import { renderScreen, session } from '../../../test/testSession';
+import { AdminFinanceAnalyticsScreen } from './AdminFinanceAnalyticsScreen';
+import { CashflowForecastScreen } from './CashflowForecastScreen';
+import { FinanceGuideScreen } from './FinanceGuideScreen';
+
+const ANALYTICS = '/api/finance/admin/analytics/';
+const FORECAST = '/api/finance/admin/forecast/';
+
+const answer = (path: string, body: unknown) =>
+  mockControl.failNext({ path }, { kind: 'status', status: 200, body });
+
+async function shown(page: React.ReactElement, width = 360) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
+  const s = await session({ signedInAs: 4, path: '/admin/billing' });
+  const pushPage = vi.spyOn(s.store.get(goRouterProvider).navigator, 'pushPage').mockResolvedValue(undefined);
+  renderScreen(page, s);
+  return { ...s, pushPage };
+}
+
+const layout = () =>
+  document.querySelector('[data-layout="wide"], [data-layout="narrow"]')?.getAttribute('data-layout');
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the finance analytics', () => {
+  it('shows every panel of the seed, the demographic tabs, and opens the products', async () => {
+    const { pushPage } = await shown(<AdminFinanceAnalyticsScreen />);
+    expect(await screen.findByText('Collection Efficiency')).toBeTruthy();
+    for (const title of [
+      'ARPU',
+      'Monthly Cost',
+      'Concentration Risk',
+      'Revenue Sources',
+      'Sales Leaderboard',
+      'Collection Efficiency by Category',
+      'Revenue Leakage (Discounts)',
+      'Demographic Value',
+    ])
+      expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('6 Families')).toBeTruthy();
+    expect(screen.getByText('45.0% Share')).toBeTruthy();
+    expect(screen.getByText('Unknown Rule')).toBeTruthy();
+    // 360 wide: room for 8 bars, so the 13 ages are binned and the 10 squads grouped.
+    expect(document.querySelector('[data-bars]')?.getAttribute('data-bars')).toBe('6');
+    fireEvent.click(screen.getByRole('tab', { name: 'By Squad' }));
+    expect(document.querySelector('[data-bars]')?.getAttribute('data-bars')).toBe('8');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Product Analytics' }));
+    expect(pushPage).toHaveBeenCalledWith({ name: 'FeeStructureListScreen' });
+  });
+
+  it.each([
+    [900, 'narrow'],
+    [901, 'wide'],
+  ])('at %d wide takes the %s layout, and empty lists take no panel', async (width, taken) => {
+    answer(ANALYTICS, { efficiency_grade: { collection_rate_avg: 74.9 } });
+    await shown(<AdminFinanceAnalyticsScreen />, width);
+    expect(await screen.findByTestId('collection-rate')).toHaveProperty('textContent', '74.9%');
+    expect(layout()).toBe(taken);
+    expect(screen.getByText('UNKNOWN')).toBeTruthy();
+    for (const title of ['Revenue Sources', 'Sales Leaderboard', 'Revenue Leakage (Discounts)'])
+      expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it('shows a failed load', async () => {
+    mockControl.failNext(
+      { path: ANALYTICS },
+      { kind: 'status', status: 500, body: { detail: 'BI offline.' } },
+    );
+    await shown(<AdminFinanceAnalyticsScreen />);
+    expect(await screen.findByText('Error: BI offline.')).toBeTruthy();
+  });
+});
+
+describe('the cash-flow forecast', () => {
+  it('shows the seed with its risk, its ten categories in colour order, and fixes missing mandates', async () => {
+    const { pushPage } = await shown(<CashflowForecastScreen />);
+    expect(await screen.findByText('CLOSING OUT MONTH')).toBeTruthy();
+    for (const title of ['NEXT MONTH', 'Season Projection', 'Expected Inflow Schedule', 'Category Breakdown'])
+      expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('12 Days Remaining')).toBeTruthy();
+    expect(screen.getByText('€1235 projected from accounts without mandates.')).toBeTruthy();
+    const colours = within(screen.getByRole('list', { name: 'Categories' }))
+      .getAllByRole('listitem')
+      .map((row) => row.getAttribute('data-color'));
+    expect(colours).toHaveLength(10);
+    expect(colours[9]).toBe(colours[0]);
+    expect(new Set(colours.slice(0, 9)).size).toBe(9);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Fix Missing Mandates' }));
+    expect(pushPage).toHaveBeenCalledWith({ name: 'ComplianceReportScreen', initialStatus: 'MISSING' });
+  });
+
+  it.each([
+    [599, 'narrow', 'column'],
+    [600, 'narrow', 'row'],
+    [900, 'narrow', 'row'],
+    [901, 'wide', 'row'],
+  ])('at %d wide takes the %s layout with the month cards in a %s', async (width, taken, split) => {
+    await shown(<CashflowForecastScreen />, width);
+    await screen.findByText('CLOSING OUT MONTH');
+    expect(layout()).toBe(taken);
+    expect(
+      document.querySelector('[data-layout="row"], [data-layout="column"]')?.getAttribute('data-layout'),
+    ).toBe(split);
+  });
+
+  it.each([
+    [4.9, 0, false, false],
+    [5.0, 0.4, true, true],
+  ])('a risk of %s%% with %s at risk: warned %s, button %s', async (rate, atRisk, warned, button) => {
+    answer(FORECAST, {
+      short_term_forecast: { risk_metrics: { risk_percentage: rate, projected_at_risk: atRisk } },
+    });
+    await shown(<CashflowForecastScreen />);
+    expect(await screen.findByTestId('risk-rate')).toHaveProperty(
+      'textContent',
+      `${rate.toFixed(1)}% At Risk`,
+    );
+    expect(screen.getByText('€0 projected from accounts without mandates.')).toBeTruthy();
+    expect(screen.queryAllByRole('img', { name: 'High risk' }).length > 0).toBe(warned);
+    expect(screen.queryAllByRole('button', { name: 'Fix Missing Mandates' })).toHaveLength(button ? 1 : 0);
+    // Without days remaining the tag is left out, and without categories the whole breakdown.
+    expect(screen.queryByText(/Days Remaining/)).toBeNull();
+    expect(screen.queryByText('Category Breakdown')).toBeNull();
+  });
+
+  it('shows an unreadable answer as a failed load', async () => {
+    answer(FORECAST, { data_tables: [] });
+    await shown(<CashflowForecastScreen />);
+    expect(await screen.findByText(/^Error: /)).toBeTruthy();
+  });
+});
+
+describe('the finance guide', () => {
+  it('opens with its seven sections collapsed, and opens one without the others', async () => {
+    await shown(<FinanceGuideScreen />);
+    const sections = screen.getAllByRole('button', { name: /^Part \d/ });
+    expect(sections).toHaveLength(7);
+    expect(sections.map((s) => s.getAttribute('aria-expanded'))).toEqual(Array(7).fill('false'));
+    fireEvent.click(sections[2] as HTMLElement);
+    expect(sections.map((s) => s.getAttribute('aria-expanded'))).toEqual([
+      'false',
+      'false',
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
+    expect(screen.getByText('Summary Checklist for Admins')).toBeTruthy();
+  });
+});
