@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { framesDrawn, prepare, signedInAs, users } from './support';
+import { framesDrawn, openFinancePage, prepare, signedInAs, users } from './support';
 
 // The administrator (account 4) opens the products, a product's page and the consent report from the finance
 // entry; the scale scenarios hold 5,000 products or 5,000 more collections.
@@ -16,13 +16,16 @@ function recordQueries(page: Page, path: string): Array<Array<[string, string]>>
   return seen;
 }
 
-async function open(page: Page, entry: RegExp, heading: string, scale?: [string, number]) {
+/** Opens a page from the finance dashboard: a console entry, then the buttons named after it, in turn. */
+async function open(page: Page, steps: readonly string[], heading: string, scale?: [string, number]) {
   if (scale)
     await page.addInitScript(([key, count]) => localStorage.setItem(key, JSON.stringify({ count })), scale);
   await prepare(page, { secure: signedInAs(users.admin) });
   await page.goto('/admin/billing');
-  await page.getByRole('button', { name: entry }).click();
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  const [entry, ...then] = steps;
+  if (entry) await openFinancePage(page, entry);
+  for (const name of then) await page.getByRole('button', { name }).click();
+  await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
 }
 
 async function scrollToEnd(page: Page, list: string) {
@@ -34,12 +37,15 @@ async function scrollToEnd(page: Page, list: string) {
   await framesDrawn(page, 6);
 }
 
+/** The products list is opened from the finance analytics. */
+const PRODUCT_LIST = ['Analytics', 'Product Analytics'];
+
 const rows = (page: Page, list: string) => page.locator(`ul[aria-label="${list}"] > li`);
 
 test.describe('products', () => {
   test('lists products by name, narrows by frequency and automation, and searches', async ({ page }) => {
     const queries = recordQueries(page, PRODUCTS);
-    await open(page, /^Products/, 'Products');
+    await open(page, PRODUCT_LIST, 'Products');
     const squad = page.getByRole('button', { name: /^Squad training €45\.50/ });
     await expect(squad).toContainText(' • Next Run: ');
     await expect(squad).toContainText('17/20 Agreed');
@@ -77,7 +83,7 @@ test.describe('products', () => {
     page,
   }) => {
     const consents = recordQueries(page, CONSENTS);
-    await open(page, /^Products/, 'Products');
+    await open(page, PRODUCT_LIST, 'Products');
     await page.getByRole('button', { name: /^Winter camp/ }).click();
     await expect(page.getByRole('heading', { name: 'Product Intelligence' })).toBeVisible();
     await expect(page.getByText('PERFORMANCE SCORECARD')).toBeVisible();
@@ -99,7 +105,7 @@ test.describe('products', () => {
   test('opens the run selector with months newest first, or six instalments, and closes it on a choice', async ({
     page,
   }) => {
-    await open(page, /^Products/, 'Products');
+    await open(page, PRODUCT_LIST, 'Products');
     await page.getByRole('button', { name: /^Squad training €45\.50/ }).click();
     await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
     const dialog = page.getByRole('dialog', { name: 'Select Billing Period' });
@@ -116,7 +122,7 @@ test.describe('products', () => {
   });
 
   test('draws a bounded number of rows of 5,000 products', async ({ page }) => {
-    await open(page, /^Products/, 'Products', ['torvane.mock.financeProducts', 5000]);
+    await open(page, PRODUCT_LIST, 'Products', ['torvane.mock.financeProducts', 5000]);
     await expect(rows(page, 'Products').first()).toBeVisible();
     for (let i = 0; i < 8; i += 1) await scrollToEnd(page, 'Products');
     await expect.poll(() => rows(page, 'Products').count()).toBeLessThan(60);
@@ -130,7 +136,7 @@ test.describe('consent report', () => {
   test('searches, filters by status, clears the filters, and a fee chip opens the product', async ({
     page,
   }) => {
-    await open(page, /Consent Report/, 'Consent Report');
+    await open(page, ['Consents'], 'Consent Report');
     await expect(page.getByText(/^Responded: /).first()).toBeVisible();
     await expect(page.getByText('Created: N/A').first()).toBeVisible();
     await page.getByRole('searchbox', { name: 'Search Athlete or Parent...' }).fill('nobody at all');
@@ -153,13 +159,13 @@ test.describe('consent report', () => {
       },
     });
     await page.goto('/admin/billing');
-    await page.getByRole('button', { name: /Consent Report/ }).click();
+    await openFinancePage(page, 'Consents');
     await expect(page.getByText('Error loading report')).toBeVisible();
   });
 });
 
 test('draws a bounded number of rows of 5,000 more collections in the batch history', async ({ page }) => {
-  await open(page, /Payment History/, 'Payment History', ['torvane.mock.financeBatches', 5000]);
+  await open(page, ['Batches'], 'Payment History', ['torvane.mock.financeBatches', 5000]);
   await page.getByRole('button', { name: /^Month: / }).click();
   await page.getByRole('button', { name: 'All Time' }).click();
   const list = rows(page, 'Batches');
