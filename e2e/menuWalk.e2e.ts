@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { framesDrawn, groupEntry, prepare, signedInAs, users } from './support';
+import { framesDrawn, groupEntry, pastLeakWarning, prepare, signedInAs, users } from './support';
 
 // Every entry of every menu each demo account reaches (its hub, each view its mode buttons switch to, the
 // administration, the profile pages), opened from the rail or the drawer as a person would: each page shows
@@ -132,6 +132,9 @@ async function walkMenu(page: Page, menu: string, faults: string[], open: () => 
     await button.first().click();
     await closeDrawer(page);
     await settled(page, open);
+    // The finance office warns of a revenue leak in a dialog that only its own buttons close.
+    const leak = page.getByRole('dialog', { name: 'Critical Revenue Leak Detected' });
+    if (await leak.isVisible()) await pastLeakWarning(page);
     await expectTopBar(page, name);
     expect.soft(faults, `${name} (${new URL(page.url()).pathname}) logs nothing`).toEqual([]);
   }
