@@ -18,5 +18,4 @@ export const pendingRoutes = [
 
   // Administration of the selected club, and its payment receipts.
   { path: '/admin/approvals', shell: 'main', right: 'admin', page: 'AdminReviewCompetitionsScreen' },
-  { path: '/admin/lts/dashboard', shell: 'main', right: 'admin', page: 'AdminLtsScreen' },
 ] as const satisfies readonly AreaRow[];

@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { useContainer } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
+import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import type { LtsApiService } from '../api/ltsApiService';
+import type { LtsChange } from '../state/ltsProviders';
+import { ltsWrite } from './ltsWrites';
+import { failureWhileShown, useShown } from './ltsTexts';
+
+export interface LtsWriteDialogProps<R> extends Required<DialogControls<R>> {
+  readonly title: string;
+  readonly editing: boolean;
+  readonly change: LtsChange;
+  /** The write of the values on screen; the club id is the selected one. */
+  readonly write: (service: LtsApiService, clubId: number) => Promise<unknown>;
+  /** What the dialog closes with once the write succeeded. */
+  readonly savedAnswer: R | undefined;
+  /** A button at the left edge (a delete), given whether the write runs. */
+  readonly leading?: (busy: boolean) => ReactNode;
+  readonly children: ReactNode;
+}
+
+/**
+ * A dialog that writes one entry of the programme structure: "Cancel" and "Create" (or "Update"). Its buttons
+ * are disabled while the write runs; it closes with `savedAnswer` once the write succeeded and stays open with
+ * everything typed after a failure ("Error: " and the failure's text). Without a selected club nothing happens.
+ */
+export function LtsWriteDialog<R>({
+  title,
+  editing,
+  change,
+  write,
+  savedAnswer,
+  leading,
+  children,
+  open,
+  onClose,
+  onExited,
+}: LtsWriteDialogProps<R>) {
+  const store = useContainer();
+  const shown = useShown(open);
+  const save = useAction(() => ltsWrite(store, change, write), {
+    failure: failureWhileShown('Error: ', shown),
+    onSuccess: (sent) => {
+      if (sent && shown.current) onClose(savedAnswer);
+    },
+  });
+  return (
+    <DialogFrame
+      open={open}
+      onClose={() => onClose(undefined)}
+      onExited={onExited}
+      title={title}
+      onSubmit={() => void save.run()}
+      paperSx={{ width: '100%', maxWidth: 480 }}
+      actions={
+        <>
+          {leading && (
+            <>
+              {leading(save.busy)}
+              <Box sx={{ flex: 1 }} />
+            </>
+          )}
+          <Button disabled={save.busy} onClick={() => onClose(undefined)}>
+            Cancel
+          </Button>
+          <Button type="submit" variant="contained" disabled={save.busy}>
+            {editing ? 'Update' : 'Create'}
+          </Button>
+        </>
+      }
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>{children}</Box>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,2 @@
+// The learn-to-swim pages, in one chunk.
+export { AdminLtsScreen } from './AdminLtsScreen';
