@@ -1,17 +1,17 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
-import type { LtsProgram } from './records/ltsStructure';
+import type { LtsLevel, LtsProgram } from './records/ltsStructure';
 
 // The learn-to-swim administration: the set-up tabs at their path, and the chain of pages pushed from them
 // (a programme's levels, a level's dashboard and what its operations open). The pages share one chunk, loaded
-// on demand.
+// on demand; the awards, the matrix and the cohort have files of their own.
 
 const loadPages = () => import('./screens/ltsPages');
 
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
-function LtsLevelsPendingPage(_props: { program: LtsProgram }) {
-  return <PushedPendingPage page="LtsLevelsScreen" />;
+function LevelDashboardPendingPage(_props: { level: LtsLevel; program: LtsProgram }) {
+  return <PushedPendingPage page="AdminLevelIntelligenceScreen" />;
 }
 
 export const ltsRoutes = [
@@ -21,5 +21,29 @@ export const ltsRoutes = [
     right: 'admin',
     page: lazyPage(loadPages, 'AdminLtsScreen'),
   },
-  { kind: 'pushed', name: 'LtsLevelsScreen', right: 'admin', page: LtsLevelsPendingPage },
+  { kind: 'pushed', name: 'LtsLevelsScreen', right: 'admin', page: lazyPage(loadPages, 'LtsLevelsScreen') },
+  {
+    kind: 'pushed',
+    name: 'AdminLevelIntelligenceScreen',
+    right: 'admin',
+    page: LevelDashboardPendingPage,
+  },
+  {
+    kind: 'pushed',
+    name: 'LtsAwardsScreen',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/LtsAwardsScreen'), 'LtsAwardsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'AdminLevelMatrixScreen',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/AdminLevelMatrixScreen'), 'AdminLevelMatrixScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'LtsLevelAthletesScreen',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/LtsLevelAthletesScreen'), 'LtsLevelAthletesScreen'),
+  },
 ] as const satisfies readonly AreaRow[];

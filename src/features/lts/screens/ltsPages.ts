@@ -1,2 +1,3 @@
-// The learn-to-swim pages, in one chunk.
+// The learn-to-swim administration pages, in one chunk.
 export { AdminLtsScreen } from './AdminLtsScreen';
+export { LtsLevelsScreen } from './LtsLevelsScreen';
