@@ -1,6 +1,6 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
-import type { LtsLevel, LtsProgram } from './records/ltsStructure';
+import type { LtsLevel } from './records/ltsStructure';
 
 // The learn-to-swim administration: the set-up tabs at their path, and the chain of pages pushed from them
 // (a programme's levels, a level's dashboard and what its operations open). The pages share one chunk, loaded
@@ -10,8 +10,12 @@ const loadPages = () => import('./screens/ltsPages');
 
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
-function LevelDashboardPendingPage(_props: { level: LtsLevel; program: LtsProgram }) {
-  return <PushedPendingPage page="AdminLevelIntelligenceScreen" />;
+function SkillsPendingPage(_props: { level: LtsLevel }) {
+  return <PushedPendingPage page="LtsSkillsScreen" />;
+}
+
+function SessionsPendingPage(_props: { level: LtsLevel }) {
+  return <PushedPendingPage page="LtsAssessmentSessionsScreen" />;
 }
 
 export const ltsRoutes = [
@@ -26,8 +30,10 @@ export const ltsRoutes = [
     kind: 'pushed',
     name: 'AdminLevelIntelligenceScreen',
     right: 'admin',
-    page: LevelDashboardPendingPage,
+    page: lazyPage(loadPages, 'AdminLevelIntelligenceScreen'),
   },
+  { kind: 'pushed', name: 'LtsSkillsScreen', right: 'admin', page: SkillsPendingPage },
+  { kind: 'pushed', name: 'LtsAssessmentSessionsScreen', right: 'admin', page: SessionsPendingPage },
   {
     kind: 'pushed',
     name: 'LtsAwardsScreen',

@@ -1,3 +1,4 @@
 // The learn-to-swim administration pages, in one chunk.
 export { AdminLtsScreen } from './AdminLtsScreen';
 export { LtsLevelsScreen } from './LtsLevelsScreen';
+export { AdminLevelIntelligenceScreen } from './AdminLevelIntelligenceScreen';
