@@ -10,10 +10,6 @@ const loadPages = () => import('./screens/ltsPages');
 
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
-function SkillsPendingPage(_props: { level: LtsLevel }) {
-  return <PushedPendingPage page="LtsSkillsScreen" />;
-}
-
 function SessionsPendingPage(_props: { level: LtsLevel }) {
   return <PushedPendingPage page="LtsAssessmentSessionsScreen" />;
 }
@@ -32,7 +28,7 @@ export const ltsRoutes = [
     right: 'admin',
     page: lazyPage(loadPages, 'AdminLevelIntelligenceScreen'),
   },
-  { kind: 'pushed', name: 'LtsSkillsScreen', right: 'admin', page: SkillsPendingPage },
+  { kind: 'pushed', name: 'LtsSkillsScreen', right: 'admin', page: lazyPage(loadPages, 'LtsSkillsScreen') },
   { kind: 'pushed', name: 'LtsAssessmentSessionsScreen', right: 'admin', page: SessionsPendingPage },
   {
     kind: 'pushed',

@@ -18,6 +18,8 @@ export interface LtsWriteDialogProps<R> extends Required<DialogControls<R>> {
   readonly write: (service: LtsApiService, clubId: number) => Promise<unknown>;
   /** What the dialog closes with once the write succeeded. */
   readonly savedAnswer: R | undefined;
+  /** False while the values cannot be sent (no scale chosen): a press of "Create" then does nothing. */
+  readonly canSave?: boolean;
   /** A button at the left edge (a delete), given whether the write runs. */
   readonly leading?: (busy: boolean) => ReactNode;
   readonly children: ReactNode;
@@ -34,6 +36,7 @@ export function LtsWriteDialog<R>({
   change,
   write,
   savedAnswer,
+  canSave = true,
   leading,
   children,
   open,
@@ -54,7 +57,9 @@ export function LtsWriteDialog<R>({
       onClose={() => onClose(undefined)}
       onExited={onExited}
       title={title}
-      onSubmit={() => void save.run()}
+      onSubmit={() => {
+        if (canSave) void save.run();
+      }}
       paperSx={{ width: '100%', maxWidth: 480 }}
       actions={
         <>

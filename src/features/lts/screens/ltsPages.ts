@@ -2,3 +2,4 @@
 export { AdminLtsScreen } from './AdminLtsScreen';
 export { LtsLevelsScreen } from './LtsLevelsScreen';
 export { AdminLevelIntelligenceScreen } from './AdminLevelIntelligenceScreen';
+export { LtsSkillsScreen } from './LtsSkillsScreen';
