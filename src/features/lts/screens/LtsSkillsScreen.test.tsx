@@ -83,18 +83,29 @@ describe('a level’s skills', () => {
     expect(await names()).toContain('Star float');
   });
 
-  it('edits a skill on a scale the club no longer lists: no choice shown, its own scale sent', async () => {
+  it('edits a skill on a scale the club no longer lists: no choice shown, its own scale sent unless another is chosen', async () => {
     const s = await showSkills(4);
     await names();
     await s.user.click(screen.getByRole('button', { name: 'Edit Sculling on the back' }));
     const dialog = await screen.findByRole('dialog', { name: 'Edit Skill' });
-    expect(await within(dialog).findByRole('combobox', { name: 'Grading Scale' })).not.toHaveTextContent(/\w/);
+    expect(await within(dialog).findByRole('combobox', { name: 'Grading Scale' })).not.toHaveTextContent(
+      /\w/,
+    );
     expect(within(dialog).getByLabelText('Display Order')).toHaveValue('2');
     await s.user.click(within(dialog).getByRole('button', { name: 'Update' }));
+    // The service refuses the scale it no longer has; the dialog stays with its values.
+    await waitFor(() => expect(s.banner()?.message).toBe('Error: A valid grading scale is required.'));
+    await chooseScale(s, dialog, 'Pass / Not Yet');
+    await s.user.click(within(dialog).getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(sent('PATCH')).toEqual([
-      { level_id: 4, grading_scale_id: 99, name: 'Sculling on the back', description: '', order: 2 },
-    ]);
+    expect(sent('PATCH').map((b) => (b as { grading_scale_id: number }).grading_scale_id)).toEqual([99, 1]);
+    expect(sent('PATCH')[0]).toEqual({
+      level_id: 4,
+      grading_scale_id: 99,
+      name: 'Sculling on the back',
+      description: '',
+      order: 2,
+    });
   });
 
   it('follows the scales while open: a failed load tells why and a new skill cannot be saved', async () => {
