@@ -1,6 +1,6 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
-import type { LtsLevel } from './records/ltsStructure';
+import type { LtsAssessmentSession, LtsLevel } from './records/ltsStructure';
 
 // The learn-to-swim administration: the set-up tabs at their path, and the chain of pages pushed from them
 // (a programme's levels, a level's dashboard and what its operations open). The pages share one chunk, loaded
@@ -10,8 +10,8 @@ const loadPages = () => import('./screens/ltsPages');
 
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
-function SessionsPendingPage(_props: { level: LtsLevel }) {
-  return <PushedPendingPage page="LtsAssessmentSessionsScreen" />;
+function BulkAssessmentPendingPage(_props: { session: LtsAssessmentSession; level: LtsLevel }) {
+  return <PushedPendingPage page="BulkAssessmentScreen" title="Bulk Assessment" />;
 }
 
 export const ltsRoutes = [
@@ -29,7 +29,13 @@ export const ltsRoutes = [
     page: lazyPage(loadPages, 'AdminLevelIntelligenceScreen'),
   },
   { kind: 'pushed', name: 'LtsSkillsScreen', right: 'admin', page: lazyPage(loadPages, 'LtsSkillsScreen') },
-  { kind: 'pushed', name: 'LtsAssessmentSessionsScreen', right: 'admin', page: SessionsPendingPage },
+  {
+    kind: 'pushed',
+    name: 'LtsAssessmentSessionsScreen',
+    right: 'admin',
+    page: lazyPage(loadPages, 'LtsAssessmentSessionsScreen'),
+  },
+  { kind: 'pushed', name: 'BulkAssessmentScreen', right: 'admin', page: BulkAssessmentPendingPage },
   {
     kind: 'pushed',
     name: 'LtsAwardsScreen',

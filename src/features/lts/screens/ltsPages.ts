@@ -3,3 +3,4 @@ export { AdminLtsScreen } from './AdminLtsScreen';
 export { LtsLevelsScreen } from './LtsLevelsScreen';
 export { AdminLevelIntelligenceScreen } from './AdminLevelIntelligenceScreen';
 export { LtsSkillsScreen } from './LtsSkillsScreen';
+export { LtsAssessmentSessionsScreen } from './LtsAssessmentSessionsScreen';
