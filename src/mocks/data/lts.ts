@@ -140,7 +140,7 @@ const badge = (colour: string) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="${colour}"/></svg>`,
   )}`;
 /** A badge address that never loads. */
-export const BROKEN_BADGE = 'https://badges.invalid/lts/level-3.png';
+export const BROKEN_BADGE = 'https://images.elsewhere.test/lts/level-3.png';
 
 export const LTS_COACH = { id: 3, name: 'Casey Morgan' } as const;
 
