@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
@@ -20,8 +21,12 @@ export interface LtsWriteDialogProps<R> extends Required<DialogControls<R>> {
   readonly savedAnswer: R | undefined;
   /** False while the values cannot be sent (no scale chosen): a press of "Create" then does nothing. */
   readonly canSave?: boolean;
-  /** A button at the left edge (a delete), given whether the write runs. */
-  readonly leading?: (busy: boolean) => ReactNode;
+  /**
+   * Offers "Delete" at the left edge: asks and deletes, true once deleted; the dialog then closes with
+   * `deletedAnswer`.
+   */
+  readonly onDelete?: (shown: { readonly current: boolean }) => Promise<boolean>;
+  readonly deletedAnswer?: R;
   readonly children: ReactNode;
 }
 
@@ -37,7 +42,8 @@ export function LtsWriteDialog<R>({
   write,
   savedAnswer,
   canSave = true,
-  leading,
+  onDelete,
+  deletedAnswer,
   children,
   open,
   onClose,
@@ -51,6 +57,12 @@ export function LtsWriteDialog<R>({
       if (sent && shown.current) onClose(savedAnswer);
     },
   });
+  const remove = useAction(() => (onDelete ? onDelete(shown) : Promise.resolve(false)), {
+    onSuccess: (deleted) => {
+      if (deleted && shown.current) onClose(deletedAnswer);
+    },
+  });
+  const busy = save.busy || remove.busy;
   return (
     <DialogFrame
       open={open}
@@ -63,16 +75,18 @@ export function LtsWriteDialog<R>({
       paperSx={{ width: '100%', maxWidth: 480 }}
       actions={
         <>
-          {leading && (
+          {onDelete && (
             <>
-              {leading(save.busy)}
+              <Button color="error" disabled={busy} onClick={() => void remove.run()}>
+                Delete
+              </Button>
               <Box sx={{ flex: 1 }} />
             </>
           )}
-          <Button disabled={save.busy} onClick={() => onClose(undefined)}>
+          <Button disabled={busy} onClick={() => onClose(undefined)}>
             Cancel
           </Button>
-          <Button type="submit" variant="contained" disabled={save.busy}>
+          <Button type="submit" variant="contained" disabled={busy}>
             {editing ? 'Update' : 'Create'}
           </Button>
         </>
@@ -80,5 +94,32 @@ export function LtsWriteDialog<R>({
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>{children}</Box>
     </DialogFrame>
+  );
+}
+
+/** The "Display Order" field of the structure dialogs: one line, a numeric keyboard. */
+export function DisplayOrderField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <TextField
+      label="Display Order"
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      fullWidth
+    />
+  );
+}
+
+/** The "Description (Optional)" field of the structure dialogs: up to three lines. */
+export function DescriptionField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <TextField
+      label="Description (Optional)"
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      multiline
+      maxRows={3}
+      fullWidth
+    />
   );
 }

@@ -1,17 +1,15 @@
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useContainer, type Store } from '../../../core/state/index';
-import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import type { LtsLevelBody } from '../api/ltsApiService';
 import type { LtsLevel } from '../records/ltsStructure';
 import { displayOrderOf } from './ltsNumbers';
-import { deleteQuestion, useShown } from './ltsTexts';
+import { deleteQuestion } from './ltsTexts';
 import { confirmAndDelete } from './ltsWrites';
-import { LtsWriteDialog } from './LtsWriteDialog';
+import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';
 
 /** Asks before a level is deleted and deletes it; true only once it is deleted. */
 export function confirmDeleteLevel(
@@ -54,16 +52,10 @@ interface LevelDialogProps extends Required<DialogControls<boolean>> {
 
 function LevelDialog({ programId, level, ...controls }: LevelDialogProps) {
   const store = useContainer();
-  const shown = useShown(controls.open);
   const [name, setName] = useState(level?.name ?? '');
   const [order, setOrder] = useState(level ? String(level.order) : '0');
   const [description, setDescription] = useState(level?.description ?? '');
   const [squadIds, setSquadIds] = useState<readonly number[]>(level ? [...level.squads] : []);
-  const remove = useAction(() => (level ? confirmDeleteLevel(store, level, shown) : Promise.resolve(false)), {
-    onSuccess: (deleted) => {
-      if (deleted && shown.current) controls.onClose(true);
-    },
-  });
   return (
     <LtsWriteDialog
       {...controls}
@@ -77,15 +69,8 @@ function LevelDialog({ programId, level, ...controls }: LevelDialogProps) {
           ? service.createLevel(clubId, body)
           : service.updateLevel(clubId, level.id, body);
       }}
-      leading={
-        level
-          ? (busy) => (
-              <Button color="error" disabled={busy || remove.busy} onClick={() => void remove.run()}>
-                Delete
-              </Button>
-            )
-          : undefined
-      }
+      onDelete={level ? (shown) => confirmDeleteLevel(store, level, shown) : undefined}
+      deletedAnswer={true}
     >
       <TextField
         label="Level Name"
@@ -94,21 +79,8 @@ function LevelDialog({ programId, level, ...controls }: LevelDialogProps) {
         onChange={(e) => setName(e.target.value)}
         fullWidth
       />
-      <TextField
-        label="Display Order"
-        value={order}
-        onChange={(e) => setOrder(e.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        fullWidth
-      />
-      <TextField
-        label="Description (Optional)"
-        value={description}
-        onChange={(e) => setDescription(e.target.value)}
-        multiline
-        maxRows={3}
-        fullWidth
-      />
+      <DisplayOrderField value={order} onChange={setOrder} />
+      <DescriptionField value={description} onChange={setDescription} />
       <SquadSelector
         label="Target Squads"
         isMultiSelect

@@ -1,14 +1,12 @@
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useContainer, type Store } from '../../../core/state/index';
-import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import type { LtsProgram } from '../records/ltsStructure';
 import { confirmAndDelete } from './ltsWrites';
-import { deleteQuestion, useShown } from './ltsTexts';
-import { LtsWriteDialog } from './LtsWriteDialog';
+import { deleteQuestion } from './ltsTexts';
+import { DescriptionField, LtsWriteDialog } from './LtsWriteDialog';
 
 /**
  * Asks before a programme is deleted and deletes it; true only once it is deleted. `shown` says whether the
@@ -34,17 +32,8 @@ interface ProgramDialogProps extends Required<DialogControls<true>> {
 
 function ProgramDialog({ program, ...controls }: ProgramDialogProps) {
   const store = useContainer();
-  const shown = useShown(controls.open);
   const [name, setName] = useState(program?.name ?? '');
   const [description, setDescription] = useState(program?.description ?? '');
-  const remove = useAction(
-    () => (program ? confirmDeleteProgram(store, program, shown) : Promise.resolve(false)),
-    {
-      onSuccess: (deleted) => {
-        if (deleted && shown.current) controls.onClose(true);
-      },
-    },
-  );
   return (
     <LtsWriteDialog
       {...controls}
@@ -58,15 +47,8 @@ function ProgramDialog({ program, ...controls }: ProgramDialogProps) {
           ? service.createProgram(clubId, { name, description })
           : service.updateProgram(clubId, program.id, { name, description })
       }
-      leading={
-        program
-          ? (busy) => (
-              <Button color="error" disabled={busy || remove.busy} onClick={() => void remove.run()}>
-                Delete
-              </Button>
-            )
-          : undefined
-      }
+      onDelete={program ? (shown) => confirmDeleteProgram(store, program, shown) : undefined}
+      deletedAnswer={true}
     >
       <TextField
         label="Program Name"
@@ -75,14 +57,7 @@ function ProgramDialog({ program, ...controls }: ProgramDialogProps) {
         onChange={(e) => setName(e.target.value)}
         fullWidth
       />
-      <TextField
-        label="Description (Optional)"
-        value={description}
-        onChange={(e) => setDescription(e.target.value)}
-        multiline
-        maxRows={3}
-        fullWidth
-      />
+      <DescriptionField value={description} onChange={setDescription} />
     </LtsWriteDialog>
   );
 }

@@ -16,7 +16,7 @@ import { ltsGradingScalesProvider } from '../state/ltsProviders';
 import { displayOrderOf } from './ltsNumbers';
 import { deleteQuestion } from './ltsTexts';
 import { confirmAndDelete } from './ltsWrites';
-import { LtsWriteDialog } from './LtsWriteDialog';
+import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';
 
 /** The values of the skill dialog as typed, with the scale chosen (none for a new skill until one is). */
 export interface SkillDialogValues {
@@ -91,21 +91,8 @@ function SkillDialog({
     >
       <ScaleField scaleId={scaleId} onChange={setScaleId} />
       <TextField label="Skill Name" value={name} onChange={(e) => setName(e.target.value)} fullWidth />
-      <TextField
-        label="Display Order"
-        value={order}
-        onChange={(e) => setOrder(e.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        fullWidth
-      />
-      <TextField
-        label="Description (Optional)"
-        value={description}
-        onChange={(e) => setDescription(e.target.value)}
-        multiline
-        maxRows={3}
-        fullWidth
-      />
+      <DisplayOrderField value={order} onChange={setOrder} />
+      <DescriptionField value={description} onChange={setDescription} />
     </LtsWriteDialog>
   );
 }
