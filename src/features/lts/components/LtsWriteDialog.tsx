@@ -62,32 +62,73 @@ export function LtsWriteDialog<R>({
       if (deleted && shown.current) onClose(deletedAnswer);
     },
   });
-  const busy = save.busy || remove.busy;
   return (
-    <DialogFrame
+    <LtsDialogFrame
       open={open}
-      onClose={() => onClose(undefined)}
+      onDismiss={() => onClose(undefined)}
       onExited={onExited}
       title={title}
       onSubmit={() => {
         if (canSave) void save.run();
       }}
+      submitLabel={editing ? 'Update' : 'Create'}
+      busy={save.busy || remove.busy}
+      onDeleteClick={onDelete ? () => void remove.run() : undefined}
+    >
+      {children}
+    </LtsDialogFrame>
+  );
+}
+
+export interface LtsDialogFrameProps {
+  readonly open: boolean;
+  readonly onDismiss: () => void;
+  readonly onExited?: () => void;
+  readonly title: string;
+  readonly onSubmit: () => void;
+  readonly submitLabel: string;
+  /** A write runs: every button is disabled. */
+  readonly busy: boolean;
+  /** Offers "Delete" at the left edge. */
+  readonly onDeleteClick?: () => void;
+  readonly children: ReactNode;
+}
+
+/** The frame of the learn-to-swim edit dialogs: the fields in a column, then "Delete", "Cancel" and the submit. */
+export function LtsDialogFrame({
+  open,
+  onDismiss,
+  onExited,
+  title,
+  onSubmit,
+  submitLabel,
+  busy,
+  onDeleteClick,
+  children,
+}: LtsDialogFrameProps) {
+  return (
+    <DialogFrame
+      open={open}
+      onClose={onDismiss}
+      onExited={onExited}
+      title={title}
+      onSubmit={onSubmit}
       paperSx={{ width: '100%', maxWidth: 480 }}
       actions={
         <>
-          {onDelete && (
+          {onDeleteClick && (
             <>
-              <Button color="error" disabled={busy} onClick={() => void remove.run()}>
+              <Button color="error" disabled={busy} onClick={onDeleteClick}>
                 Delete
               </Button>
               <Box sx={{ flex: 1 }} />
             </>
           )}
-          <Button disabled={busy} onClick={() => onClose(undefined)}>
+          <Button disabled={busy} onClick={onDismiss}>
             Cancel
           </Button>
           <Button type="submit" variant="contained" disabled={busy}>
-            {editing ? 'Update' : 'Create'}
+            {submitLabel}
           </Button>
         </>
       }

@@ -1,17 +1,15 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { useContainer, type Store } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
 import type { LtsAssessmentSessionBody, LtsAssessmentSessionUpdateBody } from '../api/ltsApiService';
 import { ltsApiServiceProvider } from '../api/ltsApiService';
 import type { LtsAssessmentSession } from '../records/ltsStructure';
 import { failureWhileShown, useShown } from './ltsTexts';
+import { LtsDialogFrame } from './LtsWriteDialog';
 
 /** A new session's body: the name as typed, the level, and the notes only when there are some. */
 export function newSessionBody(name: string, levelId: number, notes: string): LtsAssessmentSessionBody {
@@ -73,55 +71,36 @@ function SessionDialog({ clubId, levelId, session, open, onClose, onExited }: Se
       },
     },
   );
-  const busy = save.busy || remove.busy;
   return (
-    <DialogFrame
+    <LtsDialogFrame
       open={open}
-      onClose={() => onClose(undefined)}
+      onDismiss={() => onClose(undefined)}
       onExited={onExited}
       title={session ? 'Edit Session' : 'Create Session'}
       onSubmit={() => {
         // Nothing is sent without a name; blanks count as one.
         if (name !== '') void save.run();
       }}
-      paperSx={{ width: '100%', maxWidth: 480 }}
-      actions={
-        <>
-          {session && (
-            <>
-              <Button color="error" disabled={busy} onClick={() => void remove.run()}>
-                Delete
-              </Button>
-              <Box sx={{ flex: 1 }} />
-            </>
-          )}
-          <Button disabled={busy} onClick={() => onClose(undefined)}>
-            Cancel
-          </Button>
-          <Button type="submit" variant="contained" disabled={busy}>
-            {session ? 'Save' : 'Create'}
-          </Button>
-        </>
-      }
+      submitLabel={session ? 'Save' : 'Create'}
+      busy={save.busy || remove.busy}
+      onDeleteClick={session ? () => void remove.run() : undefined}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-        <TextField
-          label="Session Name"
-          value={name}
-          autoFocus
-          onChange={(e) => setName(e.target.value)}
-          fullWidth
-        />
-        <TextField
-          label="Notes (Optional)"
-          value={notes}
-          onChange={(e) => setNotes(e.target.value)}
-          multiline
-          maxRows={2}
-          fullWidth
-        />
-      </Box>
-    </DialogFrame>
+      <TextField
+        label="Session Name"
+        value={name}
+        autoFocus
+        onChange={(e) => setName(e.target.value)}
+        fullWidth
+      />
+      <TextField
+        label="Notes (Optional)"
+        value={notes}
+        onChange={(e) => setNotes(e.target.value)}
+        multiline
+        maxRows={2}
+        fullWidth
+      />
+    </LtsDialogFrame>
   );
 }
 
