@@ -17,5 +17,4 @@ export const pendingRoutes = [
   // A parent's pages, and the competition views.
 
   // Administration of the selected club, and its payment receipts.
-  { path: '/admin/lts/dashboard', shell: 'main', right: 'admin', page: 'AdminLtsScreen' },
 ] as const satisfies readonly AreaRow[];

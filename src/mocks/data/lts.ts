@@ -140,7 +140,7 @@ const badge = (colour: string) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="${colour}"/></svg>`,
   )}`;
 /** A badge address that never loads. */
-export const BROKEN_BADGE = 'https://badges.invalid/lts/level-3.png';
+export const BROKEN_BADGE = 'https://images.elsewhere.test/lts/level-3.png';
 
 export const LTS_COACH = { id: 3, name: 'Casey Morgan' } as const;
 
@@ -186,6 +186,8 @@ function seedLts(): LtsData {
   const scales: SeedLtsScale[] = [
     { id: 1, club, name: 'Pass / Not Yet' },
     { id: 2, club, name: 'Four Stars' },
+    // A scale whose options are still to be added.
+    { id: 3, club, name: 'Colour Bands' },
   ];
   const options: SeedLtsOption[] = [
     { id: 1, scale: 1, name: 'Not Yet', order: 1, is_passing: false },
@@ -214,6 +216,8 @@ function seedLts(): LtsData {
     skill(31, 3, 1, 'Front crawl 10 m', 2),
     skill(32, 3, 2, 'Back crawl 10 m', 2),
     skill(41, 4, 1, 'Tread water 30 s', 1),
+    // Graded on a scale the club no longer lists.
+    skill(42, 4, 2, 'Sculling on the back', 99),
   ];
   // The cohort are club 1's athletes, named as the club's athlete list names them; the squad is the one they
   // train in for learn-to-swim.

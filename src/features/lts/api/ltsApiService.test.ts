@@ -288,6 +288,7 @@ describe('learn-to-swim service: answers and failures', () => {
     expect(scales.map((s) => s.options.filter((o) => o.isPassing).map((o) => o.name))).toEqual([
       ['Pass'],
       ['Three Stars', 'Four Stars'],
+      [],
     ]);
   });
 

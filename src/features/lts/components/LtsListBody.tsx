@@ -1,0 +1,83 @@
+import Add from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import type { ReactNode } from 'react';
+import { refresh, refreshed, useContainer, useWatch, type FutureProvider } from '../../../core/state/index';
+import { textForm } from '../../../core/textForm';
+import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
+import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { AsyncView } from '../../../kit/states/AsyncView';
+
+export interface LtsListBodyProps<T> {
+  /** The club-wide list the body shows a part of. */
+  readonly provider: FutureProvider<readonly T[]>;
+  /** The entries to list, in the order to show them. */
+  readonly listed: (all: readonly T[]) => readonly T[];
+  readonly keyOf: (item: T) => number;
+  readonly renderCard: (item: T) => ReactNode;
+  readonly listLabel: string;
+  readonly loadingLabel: string;
+  readonly emptyMessage: string;
+  /** The extended floating button's label, and what it does. */
+  readonly addLabel: string;
+  readonly onAdd: () => void;
+}
+
+/**
+ * The body of a learn-to-swim structure list: a pull to refresh over the list, its loading, failure and empty
+ * states, a card per entry, and the floating button that adds one. The last list stays while a reload runs.
+ */
+export function LtsListBody<T>({
+  provider,
+  listed,
+  keyOf,
+  renderCard,
+  listLabel,
+  loadingLabel,
+  emptyMessage,
+  addLabel,
+  onAdd,
+}: LtsListBodyProps<T>) {
+  const store = useContainer();
+  const value = useWatch(provider);
+  const reload = () => refreshed(store, provider);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <PullToRefresh onRefresh={reload}>
+          <Box sx={{ width: '100%', maxWidth: 1200, mx: 'auto', p: 2, pb: 12 }}>
+            <AsyncView
+              value={value}
+              onRetry={() => refresh(store, provider)}
+              describe={textForm}
+              loadingLabel={loadingLabel}
+              isEmpty={(all) => listed(all).length === 0}
+              empty={<EmptyListDisplay message={emptyMessage} onRefresh={reload} refreshable={false} />}
+            >
+              {(all) => (
+                <Box
+                  component="ul"
+                  aria-label={listLabel}
+                  sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+                >
+                  {listed(all).map((item) => (
+                    <li key={keyOf(item)}>{renderCard(item)}</li>
+                  ))}
+                </Box>
+              )}
+            </AsyncView>
+          </Box>
+        </PullToRefresh>
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={onAdd}
+        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {addLabel}
+      </Fab>
+    </Box>
+  );
+}

@@ -1,0 +1,106 @@
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { useContainer, type Store } from '../../../core/state/index';
+import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { SquadSelector } from '../../../kit/selectors/SquadSelector';
+import type { LtsLevelBody } from '../api/ltsApiService';
+import type { LtsLevel } from '../records/ltsStructure';
+import { displayOrderOf } from './ltsNumbers';
+import { deleteQuestion } from './ltsTexts';
+import { confirmAndDelete } from './ltsWrites';
+import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';
+
+/** Asks before a level is deleted and deletes it; true only once it is deleted. */
+export function confirmDeleteLevel(
+  store: Store,
+  level: LtsLevel,
+  shown: { readonly current: boolean } = { current: true },
+): Promise<boolean> {
+  return confirmAndDelete(store, {
+    title: 'Delete Level',
+    message: deleteQuestion(level.name, '? This action cannot be undone.'),
+    change: { kind: 'level' },
+    remove: (service, clubId) => service.deleteLevel(clubId, level.id),
+    shown,
+  });
+}
+
+/** The values of the level dialog as typed. */
+export interface LevelDialogValues {
+  readonly name: string;
+  readonly order: string;
+  readonly description: string;
+  readonly squadIds: readonly number[];
+}
+
+/** The body of a level's create or update, key by key; texts as typed, the display order read strictly. */
+export function levelBody(programId: number, values: LevelDialogValues): LtsLevelBody {
+  return {
+    program_id: programId,
+    name: values.name,
+    description: values.description,
+    order: displayOrderOf(values.order),
+    squad_ids: [...values.squadIds],
+  };
+}
+
+interface LevelDialogProps extends Required<DialogControls<boolean>> {
+  readonly programId: number;
+  readonly level: LtsLevel | null;
+}
+
+function LevelDialog({ programId, level, ...controls }: LevelDialogProps) {
+  const store = useContainer();
+  const [name, setName] = useState(level?.name ?? '');
+  const [order, setOrder] = useState(level ? String(level.order) : '0');
+  const [description, setDescription] = useState(level?.description ?? '');
+  const [squadIds, setSquadIds] = useState<readonly number[]>(level ? [...level.squads] : []);
+  return (
+    <LtsWriteDialog
+      {...controls}
+      title={level ? 'Edit Level' : 'New Level'}
+      editing={level !== null}
+      change={{ kind: 'level' }}
+      savedAnswer={false}
+      write={(service, clubId) => {
+        const body = levelBody(programId, { name, order, description, squadIds });
+        return level === null
+          ? service.createLevel(clubId, body)
+          : service.updateLevel(clubId, level.id, body);
+      }}
+      onDelete={level ? (shown) => confirmDeleteLevel(store, level, shown) : undefined}
+      deletedAnswer={true}
+    >
+      <TextField
+        label="Level Name"
+        value={name}
+        autoFocus
+        onChange={(e) => setName(e.target.value)}
+        fullWidth
+      />
+      <DisplayOrderField value={order} onChange={setOrder} />
+      <DescriptionField value={description} onChange={setDescription} />
+      <SquadSelector
+        label="Target Squads"
+        isMultiSelect
+        initialIds={squadIds}
+        onIdsChanged={(ids) => setSquadIds(ids)}
+      />
+    </LtsWriteDialog>
+  );
+}
+
+/**
+ * The level dialog of programme `programId`: creates a level, or edits `level` and offers its delete. Answers
+ * false after a save, true once the level was deleted from it, nothing after "Cancel" or a dismissal.
+ */
+export function showLevelDialog(
+  store: Store,
+  programId: number,
+  { level = null }: { level?: LtsLevel | null } = {},
+): Promise<boolean | undefined> {
+  return showDialog<boolean>(store, (controls) => (
+    <LevelDialog {...controls} programId={programId} level={level} />
+  ));
+}

@@ -1,0 +1,121 @@
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { useContainer, type Store } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
+import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
+import type { LtsAssessmentSessionBody, LtsAssessmentSessionUpdateBody } from '../api/ltsApiService';
+import { ltsApiServiceProvider } from '../api/ltsApiService';
+import type { LtsAssessmentSession } from '../records/ltsStructure';
+import { failureWhileShown, useShown } from './ltsTexts';
+import { LtsDialogFrame } from './LtsWriteDialog';
+
+/** A new session's body: the name as typed, the level, and the notes only when there are some. */
+export function newSessionBody(name: string, levelId: number, notes: string): LtsAssessmentSessionBody {
+  return notes === '' ? { name, level_id: levelId } : { name, level_id: levelId, notes };
+}
+
+/** An edited session's body: the name as typed and the notes, an empty text when cleared. */
+export function sessionUpdateBody(name: string, notes: string): LtsAssessmentSessionUpdateBody {
+  return { name, notes };
+}
+
+type SessionDialogProps = Required<DialogControls<LtsAssessmentSession | true>> & {
+  readonly clubId: number;
+  readonly levelId: number;
+  readonly session: LtsAssessmentSession | null;
+};
+
+/** Asks before a session is deleted; true when confirmed (a tap outside is no). */
+async function confirmSessionDelete(store: Store): Promise<boolean> {
+  const confirmed = await dialogOpeners(store).confirm({
+    title: 'Delete Session?',
+    message: 'This will delete any skill assessments but will not delete any issued awards.',
+    confirmLabel: 'Delete',
+    isDestructive: true,
+  });
+  return confirmed === true;
+}
+
+function SessionDialog({ clubId, levelId, session, open, onClose, onExited }: SessionDialogProps) {
+  const store = useContainer();
+  const shown = useShown(open);
+  const [name, setName] = useState(session?.name ?? '');
+  const [notes, setNotes] = useState(session?.notes ?? '');
+  const service = store.get(ltsApiServiceProvider);
+  const save = useAction(
+    async (): Promise<LtsAssessmentSession | true> => {
+      if (session === null)
+        return service.createAssessmentSession(clubId, newSessionBody(name, levelId, notes));
+      await service.updateAssessmentSession(clubId, session.id, sessionUpdateBody(name, notes));
+      return true;
+    },
+    {
+      failure: failureWhileShown('Error: ', shown),
+      onSuccess: (answer) => {
+        if (shown.current) onClose(answer);
+      },
+    },
+  );
+  const remove = useAction(
+    async () => {
+      if (session === null || !(await confirmSessionDelete(store))) return false;
+      await service.deleteAssessmentSession(clubId, session.id);
+      return true;
+    },
+    {
+      failure: failureWhileShown('Error deleting session: ', shown),
+      onSuccess: (deleted) => {
+        if (deleted && shown.current) onClose(true);
+      },
+    },
+  );
+  return (
+    <LtsDialogFrame
+      open={open}
+      onDismiss={() => onClose(undefined)}
+      onExited={onExited}
+      title={session ? 'Edit Session' : 'Create Session'}
+      onSubmit={() => {
+        // Nothing is sent without a name; blanks count as one.
+        if (name !== '') void save.run();
+      }}
+      submitLabel={session ? 'Save' : 'Create'}
+      busy={save.busy || remove.busy}
+      onDeleteClick={session ? () => void remove.run() : undefined}
+    >
+      <TextField
+        label="Session Name"
+        value={name}
+        autoFocus
+        onChange={(e) => setName(e.target.value)}
+        fullWidth
+      />
+      <TextField
+        label="Notes (Optional)"
+        value={notes}
+        onChange={(e) => setNotes(e.target.value)}
+        multiline
+        maxRows={2}
+        fullWidth
+      />
+    </LtsDialogFrame>
+  );
+}
+
+/**
+ * The session dialog of a level: "Create Session" (answers the created session) or "Edit Session" of
+ * `session` (answers true once saved or deleted). Without a selected club it does not open.
+ */
+export async function showSessionDialog(
+  store: Store,
+  levelId: number,
+  session: LtsAssessmentSession | null = null,
+): Promise<LtsAssessmentSession | true | undefined> {
+  const clubId = store.get(selectedClubIdProvider);
+  if (clubId === null) return undefined;
+  return showDialog<LtsAssessmentSession | true>(store, (controls) => (
+    <SessionDialog {...controls} clubId={clubId} levelId={levelId} session={session} />
+  ));
+}
