@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { framesDrawn, prepare, signedInAs, users } from './support';
+import { framesDrawn, openFinancePage, prepare, signedInAs, users } from './support';
 
-// The administrator (account 4) opens the products, a product's page and the consent report from the finance
-// entry; the scale scenarios hold 5,000 products or 5,000 more collections.
+// The administrator (account 4) opens the products (from the analytics), a product's page, its run manifests
+// and the consent report from the finance dashboard; the scale scenarios hold 5,000 products or 5,000 more
+// collections.
 
 const PRODUCTS = '/api/finance/admin/analytics/products';
 const CONSENTS = '/api/finance/admin/reports/consents/';
+const MANIFEST = '/api/finance/admin/reports/manifest/';
 
 function recordQueries(page: Page, path: string): Array<Array<[string, string]>> {
   const seen: Array<Array<[string, string]>> = [];
@@ -16,13 +18,22 @@ function recordQueries(page: Page, path: string): Array<Array<[string, string]>>
   return seen;
 }
 
-async function open(page: Page, entry: RegExp, heading: string, scale?: [string, number]) {
+/** The products, opened from the analytics page. */
+const PRODUCTS_ROAD = ['Analytics', 'Product Analytics'] as const;
+
+/** Opens a page from the finance dashboard: a console entry, then any buttons on the way. */
+async function open(page: Page, road: readonly string[], heading: string, scale?: [string, number]) {
   if (scale)
     await page.addInitScript(([key, count]) => localStorage.setItem(key, JSON.stringify({ count })), scale);
   await prepare(page, { secure: signedInAs(users.admin) });
   await page.goto('/admin/billing');
-  await page.getByRole('button', { name: entry }).click();
+  await follow(page, road);
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+async function follow(page: Page, [entry, ...rest]: readonly string[]) {
+  await openFinancePage(page, entry ?? '');
+  for (const button of rest) await page.getByRole('button', { name: button, exact: true }).click();
 }
 
 async function scrollToEnd(page: Page, list: string) {
@@ -39,7 +50,7 @@ const rows = (page: Page, list: string) => page.locator(`ul[aria-label="${list}"
 test.describe('products', () => {
   test('lists products by name, narrows by frequency and automation, and searches', async ({ page }) => {
     const queries = recordQueries(page, PRODUCTS);
-    await open(page, /^Products/, 'Products');
+    await open(page, PRODUCTS_ROAD, 'Products');
     const squad = page.getByRole('button', { name: /^Squad training €45\.50/ });
     await expect(squad).toContainText(' • Next Run: ');
     await expect(squad).toContainText('17/20 Agreed');
@@ -77,7 +88,7 @@ test.describe('products', () => {
     page,
   }) => {
     const consents = recordQueries(page, CONSENTS);
-    await open(page, /^Products/, 'Products');
+    await open(page, PRODUCTS_ROAD, 'Products');
     await page.getByRole('button', { name: /^Winter camp/ }).click();
     await expect(page.getByRole('heading', { name: 'Product Intelligence' })).toBeVisible();
     await expect(page.getByText('PERFORMANCE SCORECARD')).toBeVisible();
@@ -99,7 +110,7 @@ test.describe('products', () => {
   test('opens the run selector with months newest first, or six instalments, and closes it on a choice', async ({
     page,
   }) => {
-    await open(page, /^Products/, 'Products');
+    await open(page, PRODUCTS_ROAD, 'Products');
     await page.getByRole('button', { name: /^Squad training €45\.50/ }).click();
     await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
     const dialog = page.getByRole('dialog', { name: 'Select Billing Period' });
@@ -115,8 +126,79 @@ test.describe('products', () => {
     await expect(page.getByText('Charge Manifest')).toBeVisible();
   });
 
+  test("opens a month's charge manifest from the run selector, narrows it by status and searches it", async ({
+    page,
+  }) => {
+    const manifests = recordQueries(page, MANIFEST);
+    await open(page, PRODUCTS_ROAD, 'Products');
+    await page.getByRole('button', { name: /^Squad training €45\.50/ }).click();
+    await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Select Billing Period' });
+    await dialog.getByRole('list', { name: 'Billing months' }).getByRole('button').first().click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Charge Manifest' })).toBeVisible();
+    await expect(page.getByText(/^\d+% Collected$/)).toBeVisible();
+    expect(manifests[0]).toEqual([
+      ['fee_structure_id', '3003'],
+      ['page', '1'],
+      ['month', expect.stringMatching(/^\d{4}-\d{2}$/)],
+    ]);
+    for (const label of ['Expected', 'Collected', 'Failed'])
+      await expect(page.getByRole('term').filter({ hasText: label })).toBeVisible();
+    await expect(page.getByText('No Payer Assigned')).toBeVisible();
+    await expect(page.getByText('-€5.00 disc.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Status: ALL' }).click();
+    await page.getByRole('menuitemradio', { name: 'Failed' }).click();
+    await expect(page.getByRole('button', { name: 'Status: FAILED' })).toBeVisible();
+    expect(manifests.at(-1)).toContainEqual(['status', 'FAILED']);
+    await page.getByRole('searchbox', { name: 'Search athlete or payer...' }).fill('nobody at all');
+    await expect(page.getByText('No records found')).toBeVisible();
+    await expect(page.getByRole('searchbox', { name: 'Search athlete or payer...' })).toHaveValue(
+      'nobody at all',
+    );
+    expect(manifests.at(-1)).toContainEqual(['search', 'nobody at all']);
+  });
+
+  test('opens an instalment of a plan with its consent block, and a charge in the item detail', async ({
+    page,
+  }) => {
+    const manifests = recordQueries(page, MANIFEST);
+    await open(page, PRODUCTS_ROAD, 'Products');
+    await page.getByRole('button', { name: /^Winter camp/ }).click();
+    await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
+    await page.getByRole('button', { name: 'Installment #4' }).click();
+    await expect(page.getByRole('heading', { name: 'Winter camp (3 payments)' })).toBeVisible();
+    await expect(page.getByText('Installment #4')).toBeVisible();
+    expect(manifests[0]).toEqual([
+      ['fee_structure_id', '3501'],
+      ['page', '1'],
+      ['sequence', '4'],
+    ]);
+    await expect(page.getByText('Consent Block')).toBeVisible();
+    await expect(page.getByText('No Payer Assigned')).toBeVisible();
+    await page.getByText('Parent of Ciara Byrne').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+
+  test('tells a refused manifest', async ({ page }) => {
+    await prepare(page, {
+      secure: signedInAs(users.admin),
+      scenario: {
+        failures: [{ path: MANIFEST, failure: { kind: 'status', status: 500, body: { detail: 'Down' } } }],
+      },
+    });
+    await page.goto('/admin/billing');
+    await follow(page, PRODUCTS_ROAD);
+    await page.getByRole('button', { name: /^Squad training €45\.50/ }).click();
+    await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
+    await page.getByRole('dialog', { name: 'Select Billing Period' }).getByText('View All History').click();
+    await expect(page.getByText('Error: Down')).toBeVisible();
+    await expect(page.getByRole('searchbox', { name: 'Search athlete or payer...' })).toHaveCount(0);
+  });
+
   test('draws a bounded number of rows of 5,000 products', async ({ page }) => {
-    await open(page, /^Products/, 'Products', ['torvane.mock.financeProducts', 5000]);
+    await open(page, PRODUCTS_ROAD, 'Products', ['torvane.mock.financeProducts', 5000]);
     await expect(rows(page, 'Products').first()).toBeVisible();
     for (let i = 0; i < 8; i += 1) await scrollToEnd(page, 'Products');
     await expect.poll(() => rows(page, 'Products').count()).toBeLessThan(60);
@@ -130,7 +212,7 @@ test.describe('consent report', () => {
   test('searches, filters by status, clears the filters, and a fee chip opens the product', async ({
     page,
   }) => {
-    await open(page, /Consent Report/, 'Consent Report');
+    await open(page, ['Consents'], 'Consent Report');
     await expect(page.getByText(/^Responded: /).first()).toBeVisible();
     await expect(page.getByText('Created: N/A').first()).toBeVisible();
     await page.getByRole('searchbox', { name: 'Search Athlete or Parent...' }).fill('nobody at all');
@@ -153,13 +235,13 @@ test.describe('consent report', () => {
       },
     });
     await page.goto('/admin/billing');
-    await page.getByRole('button', { name: /Consent Report/ }).click();
+    await follow(page, ['Consents']);
     await expect(page.getByText('Error loading report')).toBeVisible();
   });
 });
 
 test('draws a bounded number of rows of 5,000 more collections in the batch history', async ({ page }) => {
-  await open(page, /Payment History/, 'Payment History', ['torvane.mock.financeBatches', 5000]);
+  await open(page, ['Batches'], 'Payment History', ['torvane.mock.financeBatches', 5000]);
   await page.getByRole('button', { name: /^Month: / }).click();
   await page.getByRole('button', { name: 'All Time' }).click();
   const list = rows(page, 'Batches');
