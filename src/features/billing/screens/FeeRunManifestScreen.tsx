@@ -310,8 +310,9 @@ function RecipientCard({ recipient: r }: { recipient: FeeRunRecipient }) {
         data-look={look.kind}
         data-flagged={look.flagged}
         sx={{
+          // The content starts 12 from the card's edge, with or without the red edge.
           p: '16px',
-          pl: '12px',
+          pl: look.flagged ? '8px' : '12px',
           borderLeft: look.flagged ? `4px solid ${alpha(c.negative, 0.5)}` : 'none',
           borderRadius: '12px 0 0 12px',
         }}
