@@ -87,7 +87,7 @@ test.describe('analytics, squad moves and meet reviews', () => {
     ).toHaveCSS('font-weight', '400');
     await expect(soon.getByText(/ to review$/)).toBeVisible();
     await soon.click();
-    await expect(page.getByRole('heading', { name: 'Autumn Open Meet' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Autumn Open Meet', level: 1 })).toBeVisible();
 
     await page.goto('/admin/dashboard');
     await page

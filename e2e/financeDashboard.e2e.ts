@@ -78,7 +78,7 @@ test.describe('finance dashboard', () => {
       ['Athletes', 'Athlete Payments'],
       ['Payers', 'Mandate Compliance'],
       ['Debtors', 'Aged Debtors'],
-      ['Consents', 'This page is not available in this version of the app yet.'],
+      ['Consents', 'Consent Report'],
       ['Batches', 'Payment History'],
       ['Ledger', 'Club Ledger'],
       ['Reconcile', 'Payout Reconciliation'],
@@ -144,7 +144,7 @@ test.describe('finance analytics, forecast and guide', () => {
     await page.getByRole('tab', { name: 'By Squad' }).click();
     expect(Number(await bars.getAttribute('data-bars'))).toBeLessThanOrEqual(Math.min(10, await fitted()));
     await page.getByRole('button', { name: 'Product Analytics' }).click();
-    await expect(page.getByText('This page is not available in this version of the app yet.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Products', level: 1 })).toBeVisible();
   });
 
   test('forecasts the cash flow and fixes missing mandates', async ({ page }) => {

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { framesDrawn, openFinancePage, prepare, signedInAs, users } from './support';
 
-// The administrator (account 4) opens the products (from the analytics), a product's page, its run manifests
-// and the consent report from the finance dashboard; the scale scenarios hold 5,000 products or 5,000 more
-// collections.
+// The administrator (account 4) opens the products, a product's page, its run manifests and the consent report
+// from the finance dashboard; the scale scenarios hold 5,000 products or 5,000 more collections.
 
 const PRODUCTS = '/api/finance/admin/analytics/products';
 const CONSENTS = '/api/finance/admin/reports/consents/';
@@ -18,22 +17,16 @@ function recordQueries(page: Page, path: string): Array<Array<[string, string]>>
   return seen;
 }
 
-/** The products, opened from the analytics page. */
-const PRODUCTS_ROAD = ['Analytics', 'Product Analytics'] as const;
-
-/** Opens a page from the finance dashboard: a console entry, then any buttons on the way. */
-async function open(page: Page, road: readonly string[], heading: string, scale?: [string, number]) {
+/** Opens a page from the finance dashboard: a console entry, then the buttons named after it, in turn. */
+async function open(page: Page, steps: readonly string[], heading: string, scale?: [string, number]) {
   if (scale)
     await page.addInitScript(([key, count]) => localStorage.setItem(key, JSON.stringify({ count })), scale);
   await prepare(page, { secure: signedInAs(users.admin) });
   await page.goto('/admin/billing');
-  await follow(page, road);
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-}
-
-async function follow(page: Page, [entry, ...rest]: readonly string[]) {
-  await openFinancePage(page, entry ?? '');
-  for (const button of rest) await page.getByRole('button', { name: button, exact: true }).click();
+  const [entry, ...then] = steps;
+  if (entry) await openFinancePage(page, entry);
+  for (const name of then) await page.getByRole('button', { name }).click();
+  await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
 }
 
 async function scrollToEnd(page: Page, list: string) {
@@ -45,12 +38,15 @@ async function scrollToEnd(page: Page, list: string) {
   await framesDrawn(page, 6);
 }
 
+/** The products list is opened from the finance analytics. */
+const PRODUCT_LIST = ['Analytics', 'Product Analytics'];
+
 const rows = (page: Page, list: string) => page.locator(`ul[aria-label="${list}"] > li`);
 
 test.describe('products', () => {
   test('lists products by name, narrows by frequency and automation, and searches', async ({ page }) => {
     const queries = recordQueries(page, PRODUCTS);
-    await open(page, PRODUCTS_ROAD, 'Products');
+    await open(page, PRODUCT_LIST, 'Products');
     const squad = page.getByRole('button', { name: /^Squad training €45\.50/ });
     await expect(squad).toContainText(' • Next Run: ');
     await expect(squad).toContainText('17/20 Agreed');
@@ -88,7 +84,7 @@ test.describe('products', () => {
     page,
   }) => {
     const consents = recordQueries(page, CONSENTS);
-    await open(page, PRODUCTS_ROAD, 'Products');
+    await open(page, PRODUCT_LIST, 'Products');
     await page.getByRole('button', { name: /^Winter camp/ }).click();
     await expect(page.getByRole('heading', { name: 'Product Intelligence' })).toBeVisible();
     await expect(page.getByText('PERFORMANCE SCORECARD')).toBeVisible();
@@ -110,7 +106,7 @@ test.describe('products', () => {
   test('opens the run selector with months newest first, or six instalments, and closes it on a choice', async ({
     page,
   }) => {
-    await open(page, PRODUCTS_ROAD, 'Products');
+    await open(page, PRODUCT_LIST, 'Products');
     await page.getByRole('button', { name: /^Squad training €45\.50/ }).click();
     await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
     const dialog = page.getByRole('dialog', { name: 'Select Billing Period' });
@@ -130,7 +126,7 @@ test.describe('products', () => {
     page,
   }) => {
     const manifests = recordQueries(page, MANIFEST);
-    await open(page, PRODUCTS_ROAD, 'Products');
+    await open(page, PRODUCT_LIST, 'Products');
     await page.getByRole('button', { name: /^Squad training €45\.50/ }).click();
     await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
     const dialog = page.getByRole('dialog', { name: 'Select Billing Period' });
@@ -164,7 +160,7 @@ test.describe('products', () => {
     page,
   }) => {
     const manifests = recordQueries(page, MANIFEST);
-    await open(page, PRODUCTS_ROAD, 'Products');
+    await open(page, PRODUCT_LIST, 'Products');
     await page.getByRole('button', { name: /^Winter camp/ }).click();
     await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
     await page.getByRole('button', { name: 'Installment #4' }).click();
@@ -189,7 +185,8 @@ test.describe('products', () => {
       },
     });
     await page.goto('/admin/billing');
-    await follow(page, PRODUCTS_ROAD);
+    await openFinancePage(page, 'Analytics');
+    await page.getByRole('button', { name: 'Product Analytics' }).click();
     await page.getByRole('button', { name: /^Squad training €45\.50/ }).click();
     await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
     await page.getByRole('dialog', { name: 'Select Billing Period' }).getByText('View All History').click();
@@ -198,7 +195,7 @@ test.describe('products', () => {
   });
 
   test('draws a bounded number of rows of 5,000 products', async ({ page }) => {
-    await open(page, PRODUCTS_ROAD, 'Products', ['torvane.mock.financeProducts', 5000]);
+    await open(page, PRODUCT_LIST, 'Products', ['torvane.mock.financeProducts', 5000]);
     await expect(rows(page, 'Products').first()).toBeVisible();
     for (let i = 0; i < 8; i += 1) await scrollToEnd(page, 'Products');
     await expect.poll(() => rows(page, 'Products').count()).toBeLessThan(60);
@@ -235,7 +232,7 @@ test.describe('consent report', () => {
       },
     });
     await page.goto('/admin/billing');
-    await follow(page, ['Consents']);
+    await openFinancePage(page, 'Consents');
     await expect(page.getByText('Error loading report')).toBeVisible();
   });
 });

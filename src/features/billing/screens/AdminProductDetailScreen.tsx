@@ -275,12 +275,7 @@ function ScorecardPanel({
             })
           }
         />
-        <KpiCard
-          title="Discounts"
-          value={eurCompact(kpis.discounts)}
-          icon={MoneyOff}
-          color={c.disabled}
-        />
+        <KpiCard title="Discounts" value={eurCompact(kpis.discounts)} icon={MoneyOff} color={c.disabled} />
         <KpiCard
           title="Yield Efficiency"
           value={`${fixedText(kpis.collectionEfficiency, 1)}%`}

@@ -8,17 +8,17 @@ import Straighten from '@mui/icons-material/Straighten';
 import Timer from '@mui/icons-material/Timer';
 import WaterDrop from '@mui/icons-material/WaterDrop';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { fixedText } from '../../../kit/format/numberText';
 import { DashboardCard } from '../../../kit/layout/DashboardCard';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { lazyPage, PageLoadBoundary } from '../../../router/lazyPage';
+import { ChartLoad } from '../../../router/ChartLoad';
+import { lazyPage } from '../../../router/lazyPage';
 import { ZavoAnalyticsData } from '../analytics/zavoAnalyticsData';
 import type { PlanNode } from '../notation/planNode';
 import { _ZavoEmptyState } from './_ZavoEmptyState';
@@ -168,10 +168,6 @@ function DiagnosticCard({ icon, title, detail }: { icon: string; title: string; 
   );
 }
 
-function ChartPlace({ children }: { children: ReactNode }) {
-  return <Box sx={{ height: RESERVE_CHART_HEIGHT, display: 'flex', alignItems: 'center' }}>{children}</Box>;
-}
-
 function ReserveCard({ data }: { data: ZavoAnalyticsData }) {
   const c = kitColors(useTheme());
   return (
@@ -185,20 +181,9 @@ function ReserveCard({ data }: { data: ZavoAnalyticsData }) {
           <Typography sx={{ fontSize: 11, color: c.muted }}>100% = fully recovered</Typography>
         </Box>
       </Box>
-      <PageLoadBoundary
-        fallback={(retry) => (
-          <ChartPlace>
-            <Typography sx={{ fontSize: 12, color: c.muted }}>Could not load the chart.</Typography>
-            <Button size="small" onClick={retry} sx={{ ml: '8px' }}>
-              Retry
-            </Button>
-          </ChartPlace>
-        )}
-      >
-        <Suspense fallback={<ChartPlace>{null}</ChartPlace>}>
-          <ReserveChart points={data.wPrimeCurve} xMax={reserveAxisMax(data)} label="Capacity Curve" />
-        </Suspense>
-      </PageLoadBoundary>
+      <ChartLoad place={{ height: RESERVE_CHART_HEIGHT }}>
+        <ReserveChart points={data.wPrimeCurve} xMax={reserveAxisMax(data)} label="Capacity Curve" />
+      </ChartLoad>
     </DashboardCard>
   );
 }
