@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { framesDrawn, openFinancePage, prepare, signedInAs, users } from './support';
 
-// The administrator (account 4) opens the products, a product's page and the consent report from the finance
-// entry; the scale scenarios hold 5,000 products or 5,000 more collections.
+// The administrator (account 4) opens the products, a product's page, its run manifests and the consent report
+// from the finance dashboard; the scale scenarios hold 5,000 products or 5,000 more collections.
 
 const PRODUCTS = '/api/finance/admin/analytics/products';
 const CONSENTS = '/api/finance/admin/reports/consents/';
+const MANIFEST = '/api/finance/admin/reports/manifest/';
 
 function recordQueries(page: Page, path: string): Array<Array<[string, string]>> {
   const seen: Array<Array<[string, string]>> = [];
@@ -119,6 +120,78 @@ test.describe('products', () => {
     await dialog.getByText('View All History').click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText('Charge Manifest')).toBeVisible();
+  });
+
+  test("opens a month's charge manifest from the run selector, narrows it by status and searches it", async ({
+    page,
+  }) => {
+    const manifests = recordQueries(page, MANIFEST);
+    await open(page, PRODUCT_LIST, 'Products');
+    await page.getByRole('button', { name: /^Squad training €45\.50/ }).click();
+    await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Select Billing Period' });
+    await dialog.getByRole('list', { name: 'Billing months' }).getByRole('button').first().click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Charge Manifest' })).toBeVisible();
+    await expect(page.getByText(/^\d+% Collected$/)).toBeVisible();
+    expect(manifests[0]).toEqual([
+      ['fee_structure_id', '3003'],
+      ['page', '1'],
+      ['month', expect.stringMatching(/^\d{4}-\d{2}$/)],
+    ]);
+    for (const label of ['Expected', 'Collected', 'Failed'])
+      await expect(page.getByRole('term').filter({ hasText: label })).toBeVisible();
+    await expect(page.getByText('No Payer Assigned')).toBeVisible();
+    await expect(page.getByText('-€5.00 disc.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Status: ALL' }).click();
+    await page.getByRole('menuitemradio', { name: 'Failed' }).click();
+    await expect(page.getByRole('button', { name: 'Status: FAILED' })).toBeVisible();
+    expect(manifests.at(-1)).toContainEqual(['status', 'FAILED']);
+    await page.getByRole('searchbox', { name: 'Search athlete or payer...' }).fill('nobody at all');
+    await expect(page.getByText('No records found')).toBeVisible();
+    await expect(page.getByRole('searchbox', { name: 'Search athlete or payer...' })).toHaveValue(
+      'nobody at all',
+    );
+    expect(manifests.at(-1)).toContainEqual(['search', 'nobody at all']);
+  });
+
+  test('opens an instalment of a plan with its consent block, and a charge in the item detail', async ({
+    page,
+  }) => {
+    const manifests = recordQueries(page, MANIFEST);
+    await open(page, PRODUCT_LIST, 'Products');
+    await page.getByRole('button', { name: /^Winter camp/ }).click();
+    await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
+    await page.getByRole('button', { name: 'Installment #4' }).click();
+    await expect(page.getByRole('heading', { name: 'Winter camp (3 payments)' })).toBeVisible();
+    await expect(page.getByText('Installment #4')).toBeVisible();
+    expect(manifests[0]).toEqual([
+      ['fee_structure_id', '3501'],
+      ['page', '1'],
+      ['sequence', '4'],
+    ]);
+    await expect(page.getByText('Consent Block')).toBeVisible();
+    await expect(page.getByText('No Payer Assigned')).toBeVisible();
+    await page.getByText('Parent of Ciara Byrne').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+
+  test('tells a refused manifest', async ({ page }) => {
+    await prepare(page, {
+      secure: signedInAs(users.admin),
+      scenario: {
+        failures: [{ path: MANIFEST, failure: { kind: 'status', status: 500, body: { detail: 'Down' } } }],
+      },
+    });
+    await page.goto('/admin/billing');
+    await openFinancePage(page, 'Analytics');
+    await page.getByRole('button', { name: 'Product Analytics' }).click();
+    await page.getByRole('button', { name: /^Squad training €45\.50/ }).click();
+    await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
+    await page.getByRole('dialog', { name: 'Select Billing Period' }).getByText('View All History').click();
+    await expect(page.getByText('Error: Down')).toBeVisible();
+    await expect(page.getByRole('searchbox', { name: 'Search athlete or payer...' })).toHaveCount(0);
   });
 
   test('draws a bounded number of rows of 5,000 products', async ({ page }) => {

@@ -28,7 +28,7 @@ const ComplianceReportScreen = lazyPage(adminPages, 'ComplianceReportScreen');
 const ConsentReportScreen = lazyPage(adminPages, 'ConsentReportScreen');
 const FeeStructureListScreen = lazyPage(adminPages, 'FeeStructureListScreen');
 const AdminProductDetailScreen = lazyPage(adminPages, 'AdminProductDetailScreen');
-const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
+const FeeRunManifestScreen = lazyPage(adminPages, 'FeeRunManifestScreen');
 const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
   'FinancePdfPreviewScreen',
@@ -55,15 +55,6 @@ export interface FinancePageProps {
 /** The receipt pushed from a finance page: the batch and the member viewed. */
 function PushedPaymentReceipt({ batchId, targetUserId }: FinancePageProps & { batchId: string }) {
   return <PaymentReceiptScreen batchId={batchId} targetUserId={targetUserId} />;
-}
-
-/** Stands in for a billing run's charges until that page is built. */
-function FeeRunManifestPendingPage(_props: {
-  feeStructureId: number;
-  month: string | null;
-  sequence: number | null;
-}) {
-  return <PushedPendingPage page="FeeRunManifestScreen" title="Charge Manifest" />;
 }
 
 export const billingRoutes = [
@@ -119,6 +110,6 @@ export const billingRoutes = [
   // The club's fee structures as products, and one product's figures.
   { kind: 'pushed', name: 'FeeStructureListScreen', right: 'admin', page: FeeStructureListScreen },
   { kind: 'pushed', name: 'AdminProductDetailScreen', right: 'admin', page: AdminProductDetailScreen },
-  { kind: 'pushed', name: 'FeeRunManifestScreen', right: 'admin', page: FeeRunManifestPendingPage },
+  { kind: 'pushed', name: 'FeeRunManifestScreen', right: 'admin', page: FeeRunManifestScreen },
   { kind: 'pushed', name: 'FinancePdfPreviewScreen', right: 'member', page: FinancePdfPreviewScreen },
 ] as const satisfies readonly AreaRow[];

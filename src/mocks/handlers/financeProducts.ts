@@ -117,7 +117,8 @@ function manifestOf(product: SeedProduct): FeeRunRecipientJson[] {
       rows.push({
         id: `li-${product.id}-${m}-${n}`,
         athlete_name: RUN_ATHLETES[n],
-        payer_name: unassigned ? undefined : `Parent of ${RUN_ATHLETES[n] ?? ''}`,
+        // An unassigned charge comes with an empty payer name or, every other month, none.
+        payer_name: unassigned ? (m % 2 === 1 ? '' : undefined) : `Parent of ${RUN_ATHLETES[n] ?? ''}`,
         payer_id: unassigned ? null : 2,
         amount: product.amount,
         original_amount: product.amount,

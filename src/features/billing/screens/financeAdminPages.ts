@@ -17,3 +17,4 @@ export { ComplianceReportScreen } from './ComplianceReportScreen';
 export { ConsentReportScreen } from './ConsentReportScreen';
 export { FeeStructureListScreen } from './FeeStructureListScreen';
 export { AdminProductDetailScreen } from './AdminProductDetailScreen';
+export { FeeRunManifestScreen } from './FeeRunManifestScreen';
