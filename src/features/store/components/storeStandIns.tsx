@@ -2,8 +2,7 @@ import Storefront from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-// The store's tab bodies and dashboard, standing in until the catalogue, the order history and the store
-// dashboard are built.
+// The store's order history and dashboard, standing in until they are built.
 
 function StandIn({ name }: { name: string }) {
   return (
@@ -19,11 +18,6 @@ function StandIn({ name }: { name: string }) {
       </Box>
     </Box>
   );
-}
-
-/** The catalogue, in member mode. */
-export function StoreCatalogBrowseTab() {
-  return <StandIn name="StoreCatalogBrowseTab" />;
 }
 
 /** The member's orders. */
