@@ -187,6 +187,13 @@ export function seedStore(): StoreData {
       can_delete: false,
     }),
     product('p-fee', 'Squad Fee Top-up', { price: '15.00', category: 'FEE' }),
+    product('p-camp', 'Summer Camp Deposit', {
+      price: '50.00',
+      category: 'EVENT',
+      folder: 'f-events',
+      quantity: 10,
+      closing_date: '2026-06-30T12:00:00Z',
+    }),
     product('p-towel', 'Retro Towel', { price: 18, folder: 'f-old', is_active: false, quantity: 3 }),
   ];
   const orders = [

@@ -65,6 +65,25 @@ function visibleProducts(clubId: number): SeedStoreProduct[] {
   return productsOf(clubId).filter((p) => p.is_active && (p.folder == null || !hidden.has(p.folder)));
 }
 
+/** Why a line cannot be ordered (closed, or not enough stock of its combination), or null when it can. */
+function unsellable(
+  product: SeedStoreProduct,
+  options: Record<string, string> | null,
+  quantity: number,
+): string | null {
+  if (product.closing_date && new Date(product.closing_date).getTime() < Date.now())
+    return `${product.name} is closed for orders.`;
+  const inventory = product.variant_inventory ?? {};
+  const keys = Object.keys(inventory);
+  let left = product.quantity;
+  if (keys.length > 0) {
+    const pairs = Object.entries(options ?? {}).map(([name, value]) => `${name}:${value}`);
+    const key = keys.find((k) => pairs.every((pair) => k.split('|').includes(pair)));
+    left = key === undefined ? 0 : Number(inventory[key]);
+  }
+  return left != null && left < quantity ? `${product.name} is out of stock.` : null;
+}
+
 /** A product's writable fields from a request body, or the field errors to answer. */
 function productFields(body: Record<string, unknown>): Partial<SeedStoreProduct> | Response {
   const errors: Record<string, string[]> = {};
@@ -211,6 +230,12 @@ export const storeHandlers: HttpHandler[] = [
         Number.isInteger(line.quantity) && (line.quantity as number) > 0 ? (line.quantity as number) : 0;
       if (quantity === 0)
         return fieldErrors({ quantity: ['Ensure this value is greater than or equal to 1.'] });
+      const refused = unsellable(
+        product,
+        (line.selected_options ?? null) as Record<string, string> | null,
+        quantity,
+      );
+      if (refused) return refusal(400, refused);
       const unit = amount(product.price);
       total += unit * quantity;
       items.push({
