@@ -191,12 +191,8 @@ function ImagePager({ images }: { images: readonly StoreProductImage[] }) {
       >
         <Box
           data-testid="picture-track"
-          sx={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(-${index * 100}%)`,
-            transition: 'transform 300ms ease-in-out',
-          }}
+          sx={{ display: 'flex', height: '100%', transition: 'transform 300ms ease-in-out' }}
+          style={{ transform: `translateX(${index * -100}%)` }}
         >
           {images.map((image, at) => (
             <Box
