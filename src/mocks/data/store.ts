@@ -226,6 +226,10 @@ export function seedStore(): StoreData {
       total_amount: '99.98',
     }),
     order('o-1007', 4, 'APPROVED', { actioned_by: ALEX }),
+    // Statuses in other letter cases, and stamps without a zone (local time).
+    order('o-1008', 2, 'pending', { created_at: '2026-12-20T09:30:00', payment_schedule: null }),
+    order('o-1009', 2, 'CANCELLED', { created_at: '2026-12-01T08:00:00' }),
+    order('o-1010', 4, 'Approved', { created_at: '2026-12-21T17:45:00', approved_at: '2026-12-22T08:00:00' }),
   ];
   const scenario = storeScenario();
   if (scenario) {

@@ -399,8 +399,8 @@ describe('store service: answers and failures', () => {
       const service = await serviceFor(ADMIN);
       expect(await service.getAdminProducts(1)).toHaveLength(5007);
       const orders = await service.getAdminOrders(1);
-      expect(orders).toHaveLength(5007);
-      expect(new Set(orders.map((o) => o.status)).size).toBe(5);
+      expect(orders).toHaveLength(5010);
+      expect(new Set(orders.map((o) => o.status)).size).toBe(8);
     });
   });
 });

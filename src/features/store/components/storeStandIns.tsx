@@ -2,7 +2,7 @@ import Storefront from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-// The store's order history and dashboard, standing in until they are built.
+// The store's dashboard, standing in until it is built.
 
 function StandIn({ name }: { name: string }) {
   return (
@@ -18,11 +18,6 @@ function StandIn({ name }: { name: string }) {
       </Box>
     </Box>
   );
-}
-
-/** The member's orders. */
-export function StoreHistoryTab() {
-  return <StandIn name="StoreHistoryTab" />;
 }
 
 /** The administrator's store dashboard. */

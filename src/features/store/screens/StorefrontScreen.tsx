@@ -6,7 +6,7 @@ import { useWatch } from '../../../core/state/index';
 import { PageBar } from '../../../router/PageBar';
 import { mandateStatusProvider, MandateSetupView } from '../../billing/index';
 import { StoreCatalogBrowseTab } from '../components/StoreCatalogBrowseTab';
-import { StoreHistoryTab } from '../components/storeStandIns';
+import { StoreHistoryTab } from '../components/StoreHistoryTab';
 import { GateError, GateLoading } from './storeGate';
 
 const TABS = ['Browse', 'My Orders'] as const;

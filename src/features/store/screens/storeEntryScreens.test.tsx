@@ -26,18 +26,18 @@ describe('storefront gate', () => {
     expect(await screen.findByRole('textbox', { name: 'Search products' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Store' })).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'My Orders' }));
-    expect(await screen.findByText('StoreHistoryTab')).toBeTruthy();
+    expect(await screen.findByRole('article', { name: 'Order #O-1001' })).toBeTruthy();
     const content = screen.getByRole('tabpanel');
     fireEvent.pointerDown(content, { clientX: 100, clientY: 200 });
     fireEvent.pointerUp(content, { clientX: 300, clientY: 210 });
     expect(await screen.findByRole('textbox', { name: 'Search products' })).toBeTruthy();
     fireEvent.pointerDown(content, { clientX: 300, clientY: 200 });
     fireEvent.pointerUp(content, { clientX: 100, clientY: 205 });
-    expect(await screen.findByText('StoreHistoryTab')).toBeTruthy();
+    expect(await screen.findByRole('article', { name: 'Order #O-1001' })).toBeTruthy();
     // A mostly vertical drag is a scroll, not a swipe.
     fireEvent.pointerDown(content, { clientX: 100, clientY: 100 });
     fireEvent.pointerUp(content, { clientX: 170, clientY: 400 });
-    expect(screen.getByText('StoreHistoryTab')).toBeTruthy();
+    expect(screen.getByRole('article', { name: 'Order #O-1001' })).toBeTruthy();
   });
 
   it.each([
