@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { itemCount, orderHeading, relativeDate, statusLook } from './orderRules';
+import {
+  adminStatusLook,
+  filterLabel,
+  itemCount,
+  orderHeading,
+  relativeDate,
+  statusLook,
+} from './orderRules';
 
 describe('status look', () => {
   it.each([
@@ -13,6 +20,23 @@ describe('status look', () => {
     ['', '', 'cancelled'],
   ])('%j shows %j in the %s look', (status, label, tone) => {
     expect(statusLook(status)).toEqual({ label, tone });
+  });
+});
+
+describe("the administrator's status look", () => {
+  it.each([
+    ['pending', 'Pending', 'pending'],
+    ['USER_CANCELLED', 'User Cancelled', 'cancelled'],
+    ['ADMIN_CANCELLED', 'Admin Cancelled', 'cancelled'],
+    ['CANCELLED', 'Cancelled', 'cancelled'],
+    ['ON__HOLD', 'On Hold', 'cancelled'],
+    ['', '', 'cancelled'],
+  ])('%j shows %j', (status, label, tone) => {
+    expect(adminStatusLook(status)).toEqual({ label, tone });
+  });
+
+  it('labels a filter chip with blanks for underscores', () => {
+    expect(filterLabel('USER_CANCELLED')).toBe('USER CANCELLED');
   });
 });
 

@@ -49,3 +49,34 @@ export function orderHeading(id: string): string {
 export function itemCount(lines: number): string {
   return `${lines} item${lines === 1 ? '' : 's'}`;
 }
+
+/** Each word of a status with its first letter in capitals: "USER_CANCELLED" gives "User Cancelled". */
+function titleCase(status: string): string {
+  return status
+    .replace(/_/g, ' ')
+    .split(' ')
+    .filter((word) => word !== '')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
+    .join(' ');
+}
+
+/** The administrator's look of a status: pending, approved and fulfilled in any case; any other title-cased. */
+export function adminStatusLook(status: string): StatusLook {
+  const look = statusLook(status);
+  return look.tone === 'cancelled' ? { label: titleCase(status), tone: 'cancelled' } : look;
+}
+
+/** The order filters, in the order they are offered; "ALL" asks for no status. */
+export const ORDER_FILTERS = [
+  'ALL',
+  'PENDING',
+  'APPROVED',
+  'FULFILLED',
+  'USER_CANCELLED',
+  'ADMIN_CANCELLED',
+] as const;
+
+/** A filter's chip label: "USER CANCELLED". */
+export function filterLabel(filter: string): string {
+  return filter.replace(/_/g, ' ');
+}
