@@ -10,6 +10,10 @@ const AdminStoreCatalogScreen = lazyPage(
   () => import('./screens/AdminStoreCatalogScreen'),
   'AdminStoreCatalogScreen',
 );
+const AdminStoreOrdersScreen = lazyPage(
+  () => import('./screens/AdminStoreOrdersScreen'),
+  'AdminStoreOrdersScreen',
+);
 const AdminProductStatsScreen = lazyPage(
   () => import('./screens/AdminProductStatsScreen'),
   'AdminProductStatsScreen',
@@ -22,6 +26,7 @@ const AdminStockWarningsScreen = lazyPage(
 export const storeRoutes = [
   { path: '/hub/store', shell: 'main', right: 'member', page: StorefrontScreen },
   { path: '/admin/store', shell: 'main', right: 'admin', page: AdminStoreScreen },
+  { kind: 'pushed', name: 'AdminStoreOrdersScreen', right: 'admin', page: AdminStoreOrdersScreen },
   { kind: 'pushed', name: 'AdminStoreCatalogScreen', right: 'admin', page: AdminStoreCatalogScreen },
   { kind: 'pushed', name: 'AdminProductStatsScreen', right: 'admin', page: AdminProductStatsScreen },
   { kind: 'pushed', name: 'AdminStockWarningsScreen', right: 'admin', page: AdminStockWarningsScreen },

@@ -100,7 +100,7 @@ describe('store administration gate', () => {
   it('shows "Store Management" for connected payments', async () => {
     await adminStore();
     expect(await screen.findByRole('heading', { name: 'Store Management' })).toBeTruthy();
-    expect(screen.getByText('AdminStoreDashboardTab')).toBeTruthy();
+    expect(await screen.findByRole('region', { name: 'Operations' })).toBeTruthy();
   });
 
   it.each<[string, object]>([
