@@ -116,13 +116,13 @@ test.describe('the club store', () => {
 
     await page.getByRole('button', { name: /^Orders/ }).click();
     await expect(page.getByRole('heading', { name: 'Store Orders', level: 1 })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'PENDING' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'PENDING', exact: true })).toHaveAttribute('aria-pressed', 'true');
     const order = page.getByRole('article', { name: 'Order #O-1001' });
     await order.getByRole('button').first().click();
     await order.getByRole('button', { name: 'Approve Order' }).click();
     await expect(banner(page)).toContainText('Order approved');
     await expect(order).toHaveCount(0);
-    await page.getByRole('button', { name: 'APPROVED' }).click();
+    await page.getByRole('button', { name: 'APPROVED', exact: true }).click();
     await order.getByRole('button').first().click();
     await order.getByRole('button', { name: 'Mark as Fulfilled' }).click();
     await expect(banner(page)).toContainText('Order fulfilled');

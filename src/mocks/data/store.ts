@@ -3,6 +3,7 @@ import type {
   StoreOrderJson,
   StoreProductJson,
 } from '../../features/store/records/storeRecords';
+import { Config } from '../../core/config';
 import { defineSlice } from '../db';
 import { CLUB_ID } from './people';
 
@@ -15,6 +16,10 @@ import { CLUB_ID } from './people';
  */
 
 export const STORE_SCENARIO_KEY = 'torvane.mock.store';
+
+/** Where the fake service serves the products' pictures (outside /api, no token). */
+export const STORE_MEDIA_PATH = '/media/store/';
+const picture = (file: string) => `${Config.apiBaseUrl}${STORE_MEDIA_PATH}${file}`;
 export interface StoreScenario {
   products: number;
   orders: number;
@@ -168,8 +173,8 @@ export function seedStore(): StoreData {
         'Size:M|Colour:Red': 3,
       },
       images: [
-        { id: 'img-1', image: 'https://cdn.torvane.test/store/suit-front.jpg', is_primary: true, order: 0 },
-        { id: 'img-2', image: 'https://cdn.torvane.test/store/suit-back.jpg', is_primary: false, order: 1 },
+        { id: 'img-1', image: picture('suit-front.png'), is_primary: true, order: 0 },
+        { id: 'img-2', image: picture('suit-back.png'), is_primary: false, order: 1 },
       ],
     }),
     product('p-fins', 'Junior Fins', {

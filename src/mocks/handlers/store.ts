@@ -11,7 +11,13 @@ import type {
   UserSpendStatsJson,
   VariantStatsJson,
 } from '../../features/store/records/storeRecords';
-import { storeData, type SeedStoreFolder, type SeedStoreOrder, type SeedStoreProduct } from '../data/store';
+import {
+  STORE_MEDIA_PATH,
+  storeData,
+  type SeedStoreFolder,
+  type SeedStoreOrder,
+  type SeedStoreProduct,
+} from '../data/store';
 import {
   api,
   clubAdmin,
@@ -29,6 +35,9 @@ import {
 // administrators manage products, pictures, categories and orders and read the figures. 403 otherwise.
 
 const STORE = '/api/store';
+
+const PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 function nextId(prefix: string): string {
   const data = storeData();
@@ -181,6 +190,12 @@ function orderAction(action: 'approve' | 'fulfill' | 'cancel') {
 }
 
 export const storeHandlers: HttpHandler[] = [
+  // The products' pictures, served without a token: one coloured pixel each.
+  http.get(api(`${STORE_MEDIA_PATH}:file`), () => {
+    const png = Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCodeAt(0));
+    return new HttpResponse(png, { headers: { 'Content-Type': 'image/png' } });
+  }),
+
   // ---- The member's store ----
   http.get(api(`${STORE}/products/folders/`), ({ request }) => {
     const caller = clubMember(request);

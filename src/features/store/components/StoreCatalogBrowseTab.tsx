@@ -636,6 +636,7 @@ function ProductCard({
               component="img"
               src={image.image}
               alt=""
+              draggable={false}
               loading="lazy"
               onError={() => setFailed(true)}
               sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
