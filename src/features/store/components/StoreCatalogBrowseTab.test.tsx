@@ -5,7 +5,9 @@ import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { layPage } from '../../../test/selectorTestKit';
 import { renderScreen, session } from '../../../test/testSession';
+import { cartProvider, CartItem } from '../state/storeCart';
 import { StoreCatalogBrowseTab } from './StoreCatalogBrowseTab';
+import { productOf } from './storeTestRecords';
 
 const ATHLETE = 2;
 const ADMIN = 4;
@@ -108,6 +110,26 @@ describe('buying', () => {
       { items: [{ product_id: 'p-cap', quantity: 2 }] },
     ]);
     expect(screen.queryByRole('button', { name: /items \(€/ })).toBeNull();
+  });
+
+  it('keeps deletes off while the checkout runs and removes only the lines it sent', async () => {
+    const s = await catalogue();
+    await addCap();
+    fireEvent.click(await screen.findByRole('button', { name: '1 items (€25.00)' }));
+    const held = mockControl.hold({ path: CHECKOUT });
+    const sheet = await screen.findByLabelText('Your Cart');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Checkout Now' }));
+    await held.reached;
+    expect(within(sheet).getByRole('button', { name: 'Processing...' })).toBeTruthy();
+    expect(
+      (within(sheet).getByRole('button', { name: 'Remove Club Cap' }) as HTMLButtonElement).disabled,
+    ).toBe(true);
+    // A line added meanwhile (from another view) is not part of this order.
+    const late = s.store.get(cartProvider.notifier);
+    late.addItem(1, CartItem.create(productOf({ id: 'late', name: 'Late Towel' }), 1, new Map()));
+    held.release();
+    expect(await screen.findByText('Order Placed!')).toBeTruthy();
+    expect(late.lines(1).map((l) => l.product.name)).toEqual(['Late Towel']);
   });
 
   it('keeps every line when the checkout is refused', async () => {

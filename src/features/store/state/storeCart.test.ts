@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../../../core/state/index';
 import { CheckoutRequest } from '../records/storeRecords';
 import { productOf } from '../components/storeTestRecords';
-import { cartCheckoutRequest, cartProvider, CartItem } from './storeCart';
+import { selectedClubIdProvider, userProfileProvider } from '../../../core/session/sessionProviders';
+import { session } from '../../../test/testSession';
+import { cartCheckoutRequest, cartProvider, CartItem, selectedCartLinesProvider } from './storeCart';
 
 const CLUB = 1;
 const OTHER = 2;
+const TWO_CLUBS = 7;
 
 function cartIn() {
   const store = createAppStore();
@@ -100,5 +103,29 @@ describe('checkout body', () => {
         { product_id: 'suit', quantity: 1 },
       ],
     });
+  });
+});
+
+describe("the selected club's cart", () => {
+  it('follows a club switch and shows the earlier lines again on switching back', async () => {
+    const s = await session({ signedInAs: TWO_CLUBS });
+    const cart = s.store.get(cartProvider.notifier);
+    const profile = s.store.get(userProfileProvider.notifier);
+    // Watched, as the cart button and the sheet watch it.
+    s.store.sub(selectedCartLinesProvider, () => {});
+    const shown = () => s.store.get(selectedCartLinesProvider).map((l) => l.product.id);
+    // Without a club there are no lines to show.
+    expect(s.store.get(selectedClubIdProvider)).toBeNull();
+    expect(shown()).toEqual([]);
+    const [first, second] = [CLUB, OTHER];
+    profile.selectClub(first);
+    cart.addItem(first, line(1));
+    expect(shown()).toEqual(['cap']);
+    profile.selectClub(second);
+    expect(shown()).toEqual([]);
+    cart.addItem(second, line(2, {}, suit));
+    expect(shown()).toEqual(['suit']);
+    profile.selectClub(first);
+    expect(shown()).toEqual(['cap']);
   });
 });
