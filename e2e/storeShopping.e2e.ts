@@ -116,7 +116,10 @@ test.describe('the club store', () => {
 
     await page.getByRole('button', { name: /^Orders/ }).click();
     await expect(page.getByRole('heading', { name: 'Store Orders', level: 1 })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'PENDING', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'PENDING', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     const order = page.getByRole('article', { name: 'Order #O-1001' });
     await order.getByRole('button').first().click();
     await order.getByRole('button', { name: 'Approve Order' }).click();
@@ -140,5 +143,18 @@ test.describe('the club store', () => {
     await prepare(page, { secure: signedInAs(users.parent) });
     await page.goto('/admin/store');
     await expect(page).not.toHaveURL(/\/admin\/store/);
+  });
+});
+
+test.describe('the large store', () => {
+  test('keeps the drawn product cards bounded', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('torvane.mock.store', JSON.stringify({ products: 5000, orders: 5000 })),
+    );
+    await prepare(page, { secure: signedInAs(users.admin) });
+    await page.goto('/admin/store');
+    await page.getByRole('button', { name: /^Catalog/ }).click();
+    await expect(page.getByRole('article', { name: 'Club Cap' })).toBeVisible();
+    expect(await page.getByRole('article').count()).toBeLessThan(200);
   });
 });

@@ -135,7 +135,7 @@ export function StoreCatalogBrowseTab({ isAdmin = false }: StoreCatalogBrowseTab
     shown === undefined ? undefined : isAdmin ? adminListing(shown, selected?.id ?? null, query) : shown;
 
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
+    <Box sx={{ position: 'relative', height: '100%', flex: 1, minHeight: 0 }}>
       <PullToRefresh onRefresh={refresh}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
+import { layPage } from '../../../test/selectorTestKit';
 import { renderScreen, session } from '../../../test/testSession';
 import { StoreHistoryTab } from './StoreHistoryTab';
 
@@ -27,7 +28,12 @@ async function history() {
 const card = (heading: string) => screen.getByRole('article', { name: heading });
 const open = (heading: string) => fireEvent.click(within(card(heading)).getAllByRole('button')[0]!);
 
-afterEach(() => resetClock());
+beforeEach(() => layPage({ width: 720 }));
+afterEach(() => {
+  resetClock();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('my orders', () => {
   it("lists the member's orders with their status, count and relative date", async () => {

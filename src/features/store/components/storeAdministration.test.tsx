@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
@@ -84,6 +84,7 @@ describe('store dashboard', () => {
 });
 
 describe('store orders', () => {
+  beforeEach(() => layPage({ width: 720 }));
   const card = (heading: string) => screen.getByRole('article', { name: heading });
   const open = (heading: string) => fireEvent.click(within(card(heading)).getAllByRole('button')[0]!);
 
