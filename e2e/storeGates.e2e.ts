@@ -22,13 +22,13 @@ test.describe('store entry', () => {
     await page.goto('/hub/store');
     await expect(page.getByRole('heading', { name: 'Store', level: 1 })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Browse' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('StoreCatalogBrowseTab')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Search products' })).toBeVisible();
     await page.getByRole('tab', { name: 'My Orders' }).click();
-    await expect(page.getByText('StoreHistoryTab')).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Order #O-1001' })).toBeVisible();
     await swipe(page, 'right');
-    await expect(page.getByText('StoreCatalogBrowseTab')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Search products' })).toBeVisible();
     await swipe(page, 'left');
-    await expect(page.getByText('StoreHistoryTab')).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Order #O-1001' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'My Orders' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -41,7 +41,7 @@ test.describe('store entry', () => {
       await page.goto('/hub/store');
       await expect(page.getByRole('heading', { name: 'Store', level: 1 })).toBeVisible();
       await expect(page.getByRole('tab')).toHaveCount(0);
-      await expect(page.getByText('StoreCatalogBrowseTab')).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: 'Search products' })).toHaveCount(0);
     });
   }
 
@@ -63,7 +63,7 @@ test.describe('store entry', () => {
     await prepare(page, { secure: signedInAs(users.admin) });
     await page.goto('/admin/store');
     await expect(page.getByRole('heading', { name: 'Store Management', level: 1 })).toBeVisible();
-    await expect(page.getByText('AdminStoreDashboardTab')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Operations' })).toBeVisible();
   });
 
   for (const [what, body] of [

@@ -6,4 +6,7 @@ export { StoreApiService, productImageForm, storeApiServiceProvider } from './ap
 export * from './state/storeProviders';
 export { DEFAULT_FOLDER_COLOR, StoreHelpers } from './components/storeHelpers';
 export type { StoreIcon } from './components/storeHelpers';
-export { AdminStoreDashboardTab, StoreCatalogBrowseTab, StoreHistoryTab } from './components/storeStandIns';
+export { AdminStoreDashboardTab } from './components/AdminStoreDashboardTab';
+export { StoreHistoryTab } from './components/StoreHistoryTab';
+export { StoreCatalogBrowseTab } from './components/StoreCatalogBrowseTab';
+export { cartProvider, CartItem, CartNotifier } from './state/storeCart';

@@ -3,6 +3,7 @@ import type {
   StoreOrderJson,
   StoreProductJson,
 } from '../../features/store/records/storeRecords';
+import { Config } from '../../core/config';
 import { defineSlice } from '../db';
 import { CLUB_ID } from './people';
 
@@ -15,6 +16,10 @@ import { CLUB_ID } from './people';
  */
 
 export const STORE_SCENARIO_KEY = 'torvane.mock.store';
+
+/** Where the fake service serves the products' pictures (outside /api, no token). */
+export const STORE_MEDIA_PATH = '/media/store/';
+const picture = (file: string) => `${Config.apiBaseUrl}${STORE_MEDIA_PATH}${file}`;
 export interface StoreScenario {
   products: number;
   orders: number;
@@ -168,8 +173,8 @@ export function seedStore(): StoreData {
         'Size:M|Colour:Red': 3,
       },
       images: [
-        { id: 'img-1', image: 'https://cdn.torvane.test/store/suit-front.jpg', is_primary: true, order: 0 },
-        { id: 'img-2', image: 'https://cdn.torvane.test/store/suit-back.jpg', is_primary: false, order: 1 },
+        { id: 'img-1', image: picture('suit-front.png'), is_primary: true, order: 0 },
+        { id: 'img-2', image: picture('suit-back.png'), is_primary: false, order: 1 },
       ],
     }),
     product('p-fins', 'Junior Fins', {
@@ -187,6 +192,13 @@ export function seedStore(): StoreData {
       can_delete: false,
     }),
     product('p-fee', 'Squad Fee Top-up', { price: '15.00', category: 'FEE' }),
+    product('p-camp', 'Summer Camp Deposit', {
+      price: '50.00',
+      category: 'EVENT',
+      folder: 'f-events',
+      quantity: 10,
+      closing_date: '2026-06-30T12:00:00Z',
+    }),
     product('p-towel', 'Retro Towel', { price: 18, folder: 'f-old', is_active: false, quantity: 3 }),
   ];
   const orders = [
@@ -219,6 +231,10 @@ export function seedStore(): StoreData {
       total_amount: '99.98',
     }),
     order('o-1007', 4, 'APPROVED', { actioned_by: ALEX }),
+    // Statuses in other letter cases, and stamps without a zone (local time).
+    order('o-1008', 2, 'pending', { created_at: '2026-12-20T09:30:00', payment_schedule: null }),
+    order('o-1009', 2, 'CANCELLED', { created_at: '2026-12-01T08:00:00' }),
+    order('o-1010', 4, 'Approved', { created_at: '2026-12-21T17:45:00', approved_at: '2026-12-22T08:00:00' }),
   ];
   const scenario = storeScenario();
   if (scenario) {

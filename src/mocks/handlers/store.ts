@@ -11,7 +11,13 @@ import type {
   UserSpendStatsJson,
   VariantStatsJson,
 } from '../../features/store/records/storeRecords';
-import { storeData, type SeedStoreFolder, type SeedStoreOrder, type SeedStoreProduct } from '../data/store';
+import {
+  STORE_MEDIA_PATH,
+  storeData,
+  type SeedStoreFolder,
+  type SeedStoreOrder,
+  type SeedStoreProduct,
+} from '../data/store';
 import {
   api,
   clubAdmin,
@@ -29,6 +35,9 @@ import {
 // administrators manage products, pictures, categories and orders and read the figures. 403 otherwise.
 
 const STORE = '/api/store';
+
+const PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 function nextId(prefix: string): string {
   const data = storeData();
@@ -63,6 +72,25 @@ function visibleProducts(clubId: number): SeedStoreProduct[] {
       .map((f) => f.id),
   );
   return productsOf(clubId).filter((p) => p.is_active && (p.folder == null || !hidden.has(p.folder)));
+}
+
+/** Why a line cannot be ordered (closed, or not enough stock of its combination), or null when it can. */
+function unsellable(
+  product: SeedStoreProduct,
+  options: Record<string, string> | null,
+  quantity: number,
+): string | null {
+  if (product.closing_date && new Date(product.closing_date).getTime() < Date.now())
+    return `${product.name} is closed for orders.`;
+  const inventory = product.variant_inventory ?? {};
+  const keys = Object.keys(inventory);
+  let left = product.quantity;
+  if (keys.length > 0) {
+    const pairs = Object.entries(options ?? {}).map(([name, value]) => `${name}:${value}`);
+    const key = keys.find((k) => pairs.every((pair) => k.split('|').includes(pair)));
+    left = key === undefined ? 0 : Number(inventory[key]);
+  }
+  return left != null && left < quantity ? `${product.name} is out of stock.` : null;
 }
 
 /** A product's writable fields from a request body, or the field errors to answer. */
@@ -162,6 +190,12 @@ function orderAction(action: 'approve' | 'fulfill' | 'cancel') {
 }
 
 export const storeHandlers: HttpHandler[] = [
+  // The products' pictures, served without a token: one coloured pixel each.
+  http.get(api(`${STORE_MEDIA_PATH}:file`), () => {
+    const png = Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCodeAt(0));
+    return new HttpResponse(png, { headers: { 'Content-Type': 'image/png' } });
+  }),
+
   // ---- The member's store ----
   http.get(api(`${STORE}/products/folders/`), ({ request }) => {
     const caller = clubMember(request);
@@ -211,6 +245,12 @@ export const storeHandlers: HttpHandler[] = [
         Number.isInteger(line.quantity) && (line.quantity as number) > 0 ? (line.quantity as number) : 0;
       if (quantity === 0)
         return fieldErrors({ quantity: ['Ensure this value is greater than or equal to 1.'] });
+      const refused = unsellable(
+        product,
+        (line.selected_options ?? null) as Record<string, string> | null,
+        quantity,
+      );
+      if (refused) return refusal(400, refused);
       const unit = amount(product.price);
       total += unit * quantity;
       items.push({

@@ -359,6 +359,28 @@ describe('store service: answers and failures', () => {
     await expect(service.cancelUserOrder(1, placed.id)).rejects.toBeInstanceOf(ErrorResponse);
   });
 
+  it.each<[string, string, number, Record<string, string> | null, string]>([
+    ['a sold-out product', 'p-gala', 1, null, 'Winter Gala Entry is out of stock.'],
+    ['a closed product', 'p-camp', 1, null, 'Summer Camp Deposit is closed for orders.'],
+    ['more than the stock', 'p-cap', 41, null, 'Club Cap is out of stock.'],
+    ['a combination below 0', 'p-suit', 1, { Size: 'L', Colour: 'Navy' }, 'Racing Suit is out of stock.'],
+    ['a combination that only overlaps as text', 'p-fins', 1, { Size: 'M' }, 'Junior Fins is out of stock.'],
+  ])('refuses a checkout of %s with its reason', async (_name, productId, quantity, options, detail) => {
+    const service = await serviceFor(ATHLETE);
+    const selectedOptions = options ? new Map(Object.entries(options)) : null;
+    const refused = await service
+      .checkout(1, { items: [{ productId, quantity, selectedOptions }] })
+      .catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(ErrorResponse);
+    expect((refused as ErrorResponse).message).toContain(detail);
+  });
+
+  it("answers 404 for a cancel of another member's order", async () => {
+    const refused = await (await serviceFor(ATHLETE)).cancelUserOrder(1, 'o-1006').catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(ErrorResponse);
+    expect((refused as ErrorResponse).detail).toBe('Not found.');
+  });
+
   it('answers stock warnings in every key spelling the records read', async () => {
     const warnings = await (await serviceFor(ADMIN)).getStockWarnings(1, 0);
     expect(warnings.map((w) => [w.productName, w.variantLabel, w.remaining])).toEqual([
@@ -375,10 +397,10 @@ describe('store service: answers and failures', () => {
     it('answers 5,000 more products and orders, every order status among them', async () => {
       setStoreScenario({ products: 5000, orders: 5000 });
       const service = await serviceFor(ADMIN);
-      expect(await service.getAdminProducts(1)).toHaveLength(5006);
+      expect(await service.getAdminProducts(1)).toHaveLength(5007);
       const orders = await service.getAdminOrders(1);
-      expect(orders).toHaveLength(5007);
-      expect(new Set(orders.map((o) => o.status)).size).toBe(5);
+      expect(orders).toHaveLength(5010);
+      expect(new Set(orders.map((o) => o.status)).size).toBe(8);
     });
   });
 });

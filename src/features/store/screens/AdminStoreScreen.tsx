@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useWatch } from '../../../core/state/index';
 import { PageBar } from '../../../router/PageBar';
 import { AdminFinanceSetupView, clubSettingsProvider } from '../../billing/index';
-import { AdminStoreDashboardTab } from '../components/storeStandIns';
+import { AdminStoreDashboardTab } from '../components/AdminStoreDashboardTab';
 import { GateError, GateLoading } from './storeGate';
 
 /**

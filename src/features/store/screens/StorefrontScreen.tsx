@@ -5,7 +5,8 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { useWatch } from '../../../core/state/index';
 import { PageBar } from '../../../router/PageBar';
 import { mandateStatusProvider, MandateSetupView } from '../../billing/index';
-import { StoreCatalogBrowseTab, StoreHistoryTab } from '../components/storeStandIns';
+import { StoreCatalogBrowseTab } from '../components/StoreCatalogBrowseTab';
+import { StoreHistoryTab } from '../components/StoreHistoryTab';
 import { GateError, GateLoading } from './storeGate';
 
 const TABS = ['Browse', 'My Orders'] as const;

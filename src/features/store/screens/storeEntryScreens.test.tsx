@@ -23,21 +23,21 @@ async function storefront(userId: number) {
 describe('storefront gate', () => {
   it('opens on Browse for an active mandate, and changes tab by tap and by swipe', async () => {
     await storefront(ATHLETE);
-    expect(await screen.findByText('StoreCatalogBrowseTab')).toBeTruthy();
+    expect(await screen.findByRole('textbox', { name: 'Search products' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Store' })).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'My Orders' }));
-    expect(await screen.findByText('StoreHistoryTab')).toBeTruthy();
+    expect(await screen.findByRole('article', { name: 'Order #O-1001' })).toBeTruthy();
     const content = screen.getByRole('tabpanel');
     fireEvent.pointerDown(content, { clientX: 100, clientY: 200 });
     fireEvent.pointerUp(content, { clientX: 300, clientY: 210 });
-    expect(await screen.findByText('StoreCatalogBrowseTab')).toBeTruthy();
+    expect(await screen.findByRole('textbox', { name: 'Search products' })).toBeTruthy();
     fireEvent.pointerDown(content, { clientX: 300, clientY: 200 });
     fireEvent.pointerUp(content, { clientX: 100, clientY: 205 });
-    expect(await screen.findByText('StoreHistoryTab')).toBeTruthy();
+    expect(await screen.findByRole('article', { name: 'Order #O-1001' })).toBeTruthy();
     // A mostly vertical drag is a scroll, not a swipe.
     fireEvent.pointerDown(content, { clientX: 100, clientY: 100 });
     fireEvent.pointerUp(content, { clientX: 170, clientY: 400 });
-    expect(screen.getByText('StoreHistoryTab')).toBeTruthy();
+    expect(screen.getByRole('article', { name: 'Order #O-1001' })).toBeTruthy();
   });
 
   it.each([
@@ -48,7 +48,7 @@ describe('storefront gate', () => {
     await waitFor(() => expect(mockControl.requestsTo(MANDATE)).toHaveLength(1));
     expect(await screen.findByRole('heading', { name: 'Store' })).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.queryByText('StoreCatalogBrowseTab')).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Search products' })).toBeNull();
   });
 
   it.each(['FAILED', 'CANCELLED', 'active'])('keeps the store shut for the status %s', async (status) => {
@@ -73,10 +73,10 @@ describe('storefront gate', () => {
 
   it('asks for the mandate again on every visit', async () => {
     const first = await storefront(ATHLETE);
-    expect(await screen.findByText('StoreCatalogBrowseTab')).toBeTruthy();
+    expect(await screen.findByRole('textbox', { name: 'Search products' })).toBeTruthy();
     first.unmount();
     await storefront(ATHLETE);
-    expect(await screen.findByText('StoreCatalogBrowseTab')).toBeTruthy();
+    expect(await screen.findByRole('textbox', { name: 'Search products' })).toBeTruthy();
     await waitFor(() => expect(mockControl.requestsTo(MANDATE)).toHaveLength(2));
   });
 
@@ -87,7 +87,7 @@ describe('storefront gate', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('heading')).toBeNull();
     held.release();
-    expect(await screen.findByText('StoreCatalogBrowseTab')).toBeTruthy();
+    expect(await screen.findByRole('textbox', { name: 'Search products' })).toBeTruthy();
   });
 });
 
@@ -100,7 +100,7 @@ describe('store administration gate', () => {
   it('shows "Store Management" for connected payments', async () => {
     await adminStore();
     expect(await screen.findByRole('heading', { name: 'Store Management' })).toBeTruthy();
-    expect(screen.getByText('AdminStoreDashboardTab')).toBeTruthy();
+    expect(await screen.findByRole('region', { name: 'Operations' })).toBeTruthy();
   });
 
   it.each<[string, object]>([

@@ -1,0 +1,181 @@
+import Cancel from '@mui/icons-material/Cancel';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import LocalShipping from '@mui/icons-material/LocalShipping';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import Check from '@mui/icons-material/Check';
+import { useState } from 'react';
+import { failureText } from '../../../core/errors/failureText';
+import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { ActionFailure, useAction } from '../../../kit/actions/useAction';
+import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { storeApiServiceProvider, type StoreApiService } from '../api/storeApiService';
+import type { StoreOrder } from '../records/storeRecords';
+import {
+  adminOrderFilter,
+  adminStoreOrdersProvider,
+  adminStoreStatsProvider,
+  invalidateAdminStoreOrders,
+} from '../state/storeProviders';
+import { OrderCardFrame } from './OrderCard';
+import { adminStatusLook, filterLabel, ORDER_FILTERS } from './orderRules';
+
+type OrderChange = 'approve' | 'fulfil' | 'cancel';
+
+const CHANGES: Record<
+  OrderChange,
+  { send: (s: StoreApiService, club: number, id: string) => Promise<unknown>; done: string }
+> = {
+  approve: { send: (s, club, id) => s.approveOrder(club, id), done: 'Order approved' },
+  fulfil: { send: (s, club, id) => s.fulfillOrder(club, id), done: 'Order fulfilled' },
+  cancel: { send: (s, club, id) => s.cancelAdminOrder(club, id), done: 'Order cancelled' },
+};
+
+/** After a change: every held order list and the dashboard's counters load again. */
+function reloadAfterChange(store: Store): void {
+  invalidateAdminStoreOrders(store);
+  refresh(store, adminStoreStatsProvider);
+}
+
+/** The club's orders by status; the administrator approves, fulfils and cancels them. */
+export function AdminStoreOrdersTab() {
+  const store = useContainer();
+  const [status, setStatus] = useState<string>('PENDING');
+  const orders = useWatch(adminStoreOrdersProvider(adminOrderFilter(status === 'ALL' ? null : status)));
+  const shown = AsyncValue.valueOf(orders);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        role="group"
+        aria-label="Order status"
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}
+      >
+        {ORDER_FILTERS.map((filter) => {
+          const chosen = filter === status;
+          return (
+            <Chip
+              key={filter}
+              label={filterLabel(filter)}
+              color={chosen ? 'primary' : 'default'}
+              variant={chosen ? 'filled' : 'outlined'}
+              icon={chosen ? <Check /> : undefined}
+              aria-pressed={chosen}
+              onClick={() => setStatus(filter)}
+            />
+          );
+        })}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={() => invalidateAdminStoreOrders(store)}>
+          <Box
+            sx={{
+              px: 2,
+              pb: 4,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '14px',
+              maxWidth: 1200,
+              mx: 'auto',
+            }}
+          >
+            {orders.status === 'error' ? (
+              <Typography color="error" sx={{ textAlign: 'center', py: 6, overflowWrap: 'anywhere' }}>
+                {`Error: ${failureText(orders.error)}`}
+              </Typography>
+            ) : shown === undefined ? (
+              <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh' }}>
+                <CircularProgress aria-label="Loading orders" />
+              </Box>
+            ) : shown.length === 0 ? (
+              <Typography color="text.secondary" sx={{ textAlign: 'center', py: 6 }}>
+                No orders found.
+              </Typography>
+            ) : (
+              shown.map((order) => <AdminOrderCard key={order.id} order={order} />)
+            )}
+          </Box>
+        </PullToRefresh>
+      </Box>
+    </Box>
+  );
+}
+
+function AdminOrderCard({ order }: { order: StoreOrder }) {
+  const store = useContainer();
+  const dialogs = useDialogs();
+  const change = useAction(
+    async (kind: OrderChange) => {
+      const clubId = store.get(selectedClubIdProvider);
+      if (clubId === null) throw new ActionFailure('Action failed: No club selected.');
+      await CHANGES[kind].send(store.get(storeApiServiceProvider), clubId, order.id);
+      return kind;
+    },
+    {
+      success: (kind) => CHANGES[kind].done,
+      failure: (error) => `Action failed: ${failureText(error)}`,
+      reload: reloadAfterChange,
+    },
+  );
+  const confirmCancel = async () => {
+    const yes = await dialogs.confirm({
+      title: 'Cancel Order?',
+      message:
+        'Are you sure you want to cancel this order? This will void any charges and restore inventory.',
+      confirmLabel: 'Cancel Order',
+      cancelLabel: 'Go Back',
+      isDestructive: true,
+    });
+    if (yes === true) await change.run('cancel');
+  };
+  const pending = order.status === 'PENDING';
+  const actionable = pending || order.status === 'APPROVED';
+  return (
+    <OrderCardFrame
+      order={order}
+      look={adminStatusLook(order.status)}
+      actions={
+        actionable ? (
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Button
+              variant="contained"
+              sx={{ flex: 1 }}
+              disabled={change.busy}
+              startIcon={
+                change.busy ? (
+                  <CircularProgress size={16} color="inherit" aria-hidden />
+                ) : pending ? (
+                  <CheckCircle />
+                ) : (
+                  <LocalShipping />
+                )
+              }
+              onClick={() => void change.run(pending ? 'approve' : 'fulfil')}
+            >
+              {pending ? 'Approve Order' : 'Mark as Fulfilled'}
+            </Button>
+            <Tooltip title="Cancel Order">
+              <span>
+                <IconButton
+                  aria-label="Cancel Order"
+                  color="error"
+                  disabled={change.busy}
+                  onClick={() => void confirmCancel()}
+                  sx={{ border: 1, borderColor: 'error.main', borderRadius: 1 }}
+                >
+                  <Cancel />
+                </IconButton>
+              </span>
+            </Tooltip>
+          </Box>
+        ) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,741 @@
+import Add from '@mui/icons-material/Add';
+import Apps from '@mui/icons-material/Apps';
+import Category from '@mui/icons-material/Category';
+import Clear from '@mui/icons-material/Clear';
+import CreateNewFolder from '@mui/icons-material/CreateNewFolder';
+import Edit from '@mui/icons-material/Edit';
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
+import Inventory2 from '@mui/icons-material/Inventory2';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Search from '@mui/icons-material/Search';
+import ShoppingCart from '@mui/icons-material/ShoppingCart';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { alpha, useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useMemo, useState, type ReactNode } from 'react';
+import { now } from '../../../core/clock';
+import { failureText } from '../../../core/errors/failureText';
+import { AsyncValue, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
+import { useWidth } from '../../../kit/layout/useWidth';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
+import { BreadcrumbItem } from '../../../kit/tags/BreadcrumbItem';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { useNavigator } from '../../../router/useNavigation';
+import type { StoreFolder, StoreProduct } from '../records/storeRecords';
+import { cartTotalCents, selectedCartLinesProvider } from '../state/storeCart';
+import {
+  adminStoreFoldersProvider,
+  adminStoreProductsProvider,
+  allStoreProductsProvider,
+  storeFoldersProvider,
+  storeProductFilter,
+  storeProductsProvider,
+} from '../state/storeProviders';
+import { CartSheet } from './CartSheet';
+import {
+  adminListing,
+  appliedQuery,
+  CARD_GAP,
+  cardColumns,
+  cardImage,
+  cardState,
+  cartButtonLabel,
+  categoryPath,
+  categoryTree,
+  expandedOnOpen,
+  inRows,
+  type CategoryTree,
+} from './catalogueRules';
+import { ProductDetailDialog } from './ProductDetailDialog';
+import { StoreFolderDialog } from './StoreFolderDialog';
+import { StoreProductDialog } from './StoreProductDialog';
+import { StoreHelpers } from './storeHelpers';
+
+/** How long typing must pause before the search is applied. */
+export const SEARCH_DELAY_MS = 400;
+
+const CARD_HEIGHT = 330;
+
+export interface StoreCatalogBrowseTabProps {
+  /** The administrator's catalogue: every product and category, with the editing actions. */
+  readonly isAdmin?: boolean;
+}
+
+const NO_FOLDERS: readonly StoreFolder[] = [];
+
+/**
+ * The store's catalogue: search, a category tree and path bar, and a grid of product cards. Members open a
+ * product to buy it and the cart from the floating button; administrators see everything and edit it.
+ */
+export function StoreCatalogBrowseTab({ isAdmin = false }: StoreCatalogBrowseTabProps) {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState<StoreFolder | null>(null);
+  const [query, setQuery] = useState('');
+  const [field, setField] = useState('');
+  const debounce = useDebouncedCall((text) => setQuery(appliedQuery(text)), SEARCH_DELAY_MS);
+
+  const foldersProvider = isAdmin ? adminStoreFoldersProvider : storeFoldersProvider;
+  const folders = useWatch(foldersProvider);
+  const memberProvider = storeProductsProvider(
+    query !== ''
+      ? storeProductFilter({ search: query })
+      : storeProductFilter({ folderId: selected?.id ?? null }),
+  );
+  const products = useWatch(isAdmin ? adminStoreProductsProvider : memberProvider);
+  const loadedFolders = AsyncValue.valueOf(folders) ?? NO_FOLDERS;
+  const tree = useMemo(() => categoryTree(loadedFolders), [loadedFolders]);
+  const path = categoryPath(tree.byId, selected);
+
+  const select = (folder: StoreFolder | null) => {
+    debounce.cancel();
+    setSelected(folder);
+    setQuery('');
+    setField('');
+  };
+
+  const refresh = async () => {
+    if (isAdmin) {
+      await Promise.all([
+        refreshed(store, adminStoreFoldersProvider),
+        refreshed(store, adminStoreProductsProvider),
+      ]);
+      return;
+    }
+    const reloads = [refreshed(store, storeFoldersProvider), refreshed(store, allStoreProductsProvider)];
+    // The listing in view reloads with the pull as well, when it is not the whole catalogue itself.
+    if (memberProvider !== allStoreProductsProvider) reloads.push(refreshed(store, memberProvider));
+    await Promise.all(reloads);
+  };
+
+  const openProduct = (product: StoreProduct) => {
+    if (isAdmin) void openProductEditor(store, product, selected?.id ?? null);
+    else void showDialog(store, (c) => <ProductDetailDialog product={product} viewOnly={false} {...c} />);
+  };
+
+  const shown = AsyncValue.valueOf(products);
+  const listing =
+    shown === undefined ? undefined : isAdmin ? adminListing(shown, selected?.id ?? null, query) : shown;
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', flex: 1, minHeight: 0 }}>
+      <PullToRefresh onRefresh={refresh}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+            <TextField
+              value={field}
+              onChange={(e) => {
+                setField(e.target.value);
+                debounce.schedule(e.target.value);
+              }}
+              placeholder="Search products…"
+              size="small"
+              fullWidth
+              slotProps={{
+                htmlInput: { 'aria-label': 'Search products' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <Search aria-hidden />
+                    </InputAdornment>
+                  ),
+                  endAdornment:
+                    query !== '' ? (
+                      <InputAdornment position="end">
+                        <IconButton
+                          aria-label="Clear search"
+                          size="small"
+                          onClick={() => {
+                            debounce.cancel();
+                            setField('');
+                            setQuery('');
+                          }}
+                        >
+                          <Clear />
+                        </IconButton>
+                      </InputAdornment>
+                    ) : undefined,
+                },
+              }}
+            />
+            {folders.status === 'error' ? null : folders.status === 'loading' &&
+              !AsyncValue.valueOf(folders) ? (
+              <CircularProgress size={20} aria-label="Loading categories" />
+            ) : (
+              <CategoryButton
+                active={selected !== null}
+                onTap={() =>
+                  void showDialog(store, (c) => (
+                    <CategoryPanel
+                      tree={tree}
+                      selected={selected}
+                      isAdmin={isAdmin}
+                      onSelect={select}
+                      {...c}
+                    />
+                  ))
+                }
+              />
+            )}
+          </Box>
+          <PathBar
+            path={path}
+            onSelect={select}
+            onNewCategory={
+              isAdmin
+                ? () =>
+                    void showDialog(store, (c) => (
+                      <StoreFolderDialog parentId={selected?.id ?? null} {...c} />
+                    ))
+                : undefined
+            }
+          />
+          {products.status === 'error' ? (
+            <Typography color="error" sx={{ textAlign: 'center', py: 6, overflowWrap: 'anywhere' }}>
+              {`Error: ${failureText(products.error)}`}
+            </Typography>
+          ) : listing === undefined ? (
+            <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh' }}>
+              <CircularProgress aria-label="Loading products" />
+            </Box>
+          ) : listing.length === 0 ? (
+            <Box sx={{ textAlign: 'center', py: 6, color: 'text.secondary' }}>
+              <Inventory2 sx={{ fontSize: 64 }} aria-hidden />
+              <Typography>
+                {query !== ''
+                  ? 'No products match your search.'
+                  : selected === null
+                    ? 'No products available.'
+                    : 'No products in this category.'}
+              </Typography>
+            </Box>
+          ) : (
+            <ProductGrid
+              products={listing}
+              isAdmin={isAdmin}
+              onOpen={openProduct}
+              onView={(product) =>
+                void showDialog(store, (c) => <ProductDetailDialog product={product} viewOnly {...c} />)
+              }
+              onStats={(product) => void navigator.pushPage({ name: 'AdminProductStatsScreen', product })}
+            />
+          )}
+          <Box sx={{ height: 100 }} aria-hidden />
+        </Box>
+      </PullToRefresh>
+      {isAdmin ? (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void openProductEditor(store, undefined, selected?.id ?? null)}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <Add sx={{ mr: 1 }} aria-hidden />
+          Add Product
+        </Fab>
+      ) : (
+        <CartButton />
+      )}
+    </Box>
+  );
+}
+
+function openProductEditor(store: Store, product: StoreProduct | undefined, folderId: string | null) {
+  return showDialog(store, (c) => <StoreProductDialog product={product} folderId={folderId} {...c} />);
+}
+
+/** The member's way to the cart, while the selected club's cart holds lines. */
+function CartButton() {
+  const store = useContainer();
+  const lines = useWatch(selectedCartLinesProvider);
+  if (lines.length === 0) return null;
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      onClick={() => void showDialog(store, (c) => <CartSheet {...c} />)}
+      sx={{ position: 'absolute', right: 16, bottom: 16 }}
+    >
+      <ShoppingCart sx={{ mr: 1 }} aria-hidden />
+      {cartButtonLabel(lines.length, cartTotalCents(lines))}
+    </Fab>
+  );
+}
+
+function CategoryButton({ active, onTap }: { active: boolean; onTap: () => void }) {
+  return (
+    <Tooltip title="Browse categories">
+      <Button
+        variant={active ? 'contained' : 'outlined'}
+        onClick={onTap}
+        startIcon={<Category aria-hidden />}
+        sx={{ flexShrink: 0, transition: 'background-color 200ms, color 200ms' }}
+      >
+        Categories
+        {active ? (
+          <Box
+            component="span"
+            aria-label="A category is selected"
+            sx={{ ml: 0.75, width: 6, height: 6, borderRadius: '50%', bgcolor: 'currentColor' }}
+          />
+        ) : null}
+      </Button>
+    </Tooltip>
+  );
+}
+
+function PathBar({
+  path,
+  onSelect,
+  onNewCategory,
+}: {
+  path: readonly StoreFolder[];
+  onSelect: (folder: StoreFolder | null) => void;
+  onNewCategory?: () => void;
+}) {
+  return (
+    <Box
+      component="nav"
+      aria-label="Category path"
+      sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap', minHeight: 36 }}
+    >
+      <BreadcrumbItem
+        label="All Products"
+        icon={Apps}
+        current={path.length === 0}
+        onTap={() => {
+          if (path.length > 0) onSelect(null);
+        }}
+      />
+      {path.map((folder, index) => (
+        <Box key={folder.id} component="span" sx={{ display: 'inline-flex', alignItems: 'center' }}>
+          <Box component="span" sx={{ color: 'text.secondary' }} aria-hidden>
+            {' / '}
+          </Box>
+          <BreadcrumbItem
+            label={folder.name}
+            current={index === path.length - 1}
+            onTap={() => {
+              if (index < path.length - 1) onSelect(folder);
+            }}
+          />
+        </Box>
+      ))}
+      {onNewCategory ? (
+        <Tooltip title="New Category">
+          <IconButton size="small" onClick={onNewCategory} aria-label="New Category">
+            <CreateNewFolder fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      ) : null}
+    </Box>
+  );
+}
+
+interface CategoryPanelProps extends DialogControls<void> {
+  readonly tree: CategoryTree;
+  readonly selected: StoreFolder | null;
+  readonly isAdmin: boolean;
+  readonly onSelect: (folder: StoreFolder | null) => void;
+}
+
+/** The category tree over the categories as loaded when it opened, open down to the selected one. */
+function CategoryPanel({ tree, selected, isAdmin, onSelect, open, onClose, onExited }: CategoryPanelProps) {
+  const store = useContainer();
+  const [expanded, setExpanded] = useState(() => expandedOnOpen(tree.byId, selected));
+  const choose = (folder: StoreFolder | null) => {
+    onClose(undefined);
+    onSelect(folder);
+  };
+  const toggle = (id: string) =>
+    setExpanded((set) => {
+      const next = new Set(set);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  const rows: { folder: StoreFolder; depth: number }[] = [];
+  const walk = (parentId: string | null, depth: number) => {
+    for (const folder of tree.children(parentId)) {
+      rows.push({ folder, depth });
+      if (expanded.has(folder.id)) walk(folder.id, depth + 1);
+    }
+  };
+  walk(null, 0);
+  return (
+    <DialogFrame
+      open={open}
+      onClose={() => onClose(undefined)}
+      onExited={onExited}
+      title={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Category aria-hidden />
+          <Box component="span" sx={{ flex: 1, fontWeight: 700 }}>
+            Browse Categories
+          </Box>
+          {isAdmin ? (
+            <Tooltip title="New Root Category">
+              <IconButton
+                aria-label="New Root Category"
+                onClick={() => {
+                  onClose(undefined);
+                  void showDialog(store, (c) => <StoreFolderDialog {...c} />);
+                }}
+              >
+                <CreateNewFolder />
+              </IconButton>
+            </Tooltip>
+          ) : null}
+        </Box>
+      }
+      paperSx={{ width: 500, maxWidth: 'calc(100% - 32px)', height: 600, maxHeight: 'calc(100% - 32px)' }}
+      actions={<Button onClick={() => onClose(undefined)}>Close</Button>}
+    >
+      <Box role="list" aria-label="Categories">
+        <PanelRow
+          label="All Products"
+          icon={<Apps aria-hidden />}
+          selected={selected === null}
+          depth={0}
+          onTap={() => choose(null)}
+        />
+        {tree.children(null).length === 0 ? (
+          <Typography color="text.secondary" sx={{ p: 2 }}>
+            No categories yet
+          </Typography>
+        ) : (
+          rows.map(({ folder, depth }) => {
+            const color = StoreHelpers.parseColor(folder.color);
+            const Icon = StoreHelpers.getFolderIcon(folder.icon);
+            const hasChildren = tree.children(folder.id).length > 0;
+            const isOpen = expanded.has(folder.id);
+            return (
+              <PanelRow
+                key={folder.id}
+                label={folder.name}
+                depth={depth}
+                selected={selected?.id === folder.id}
+                onTap={() => choose(folder)}
+                icon={
+                  <Box
+                    sx={{
+                      width: 32,
+                      height: 32,
+                      borderRadius: 1,
+                      display: 'grid',
+                      placeItems: 'center',
+                      bgcolor: alpha(color, 0.15),
+                    }}
+                  >
+                    <Icon sx={{ color, fontSize: 20 }} aria-hidden />
+                  </Box>
+                }
+                end={
+                  <>
+                    {isAdmin ? (
+                      <Tooltip title="Edit category">
+                        <IconButton
+                          size="small"
+                          aria-label={`Edit category ${folder.name}`}
+                          onClick={() =>
+                            void showDialog(store, (c) => <StoreFolderDialog folder={folder} {...c} />)
+                          }
+                        >
+                          <Edit fontSize="small" />
+                        </IconButton>
+                      </Tooltip>
+                    ) : null}
+                    {hasChildren ? (
+                      <IconButton
+                        size="small"
+                        aria-label={`${isOpen ? 'Collapse' : 'Expand'} ${folder.name}`}
+                        aria-expanded={isOpen}
+                        onClick={() => toggle(folder.id)}
+                      >
+                        {isOpen ? <ExpandLess /> : <ExpandMore />}
+                      </IconButton>
+                    ) : (
+                      <Box sx={{ width: 34 }} aria-hidden />
+                    )}
+                  </>
+                }
+              />
+            );
+          })
+        )}
+        <Box sx={{ height: 24 }} aria-hidden />
+      </Box>
+    </DialogFrame>
+  );
+}
+
+function PanelRow({
+  label,
+  icon,
+  selected,
+  depth,
+  onTap,
+  end,
+}: {
+  label: string;
+  icon: ReactNode;
+  selected: boolean;
+  depth: number;
+  onTap: () => void;
+  end?: ReactNode;
+}) {
+  const c = kitColors(useTheme());
+  return (
+    <Box
+      role="listitem"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        pl: `${16 * depth + 16}px`,
+        pr: 1,
+        borderRadius: 1,
+        bgcolor: selected ? alpha(c.primary, 0.08) : undefined,
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        aria-current={selected ? 'true' : undefined}
+        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.5, py: 1, textAlign: 'left' }}
+      >
+        {icon}
+        <Typography
+          noWrap
+          sx={{ minWidth: 0, fontWeight: selected ? 700 : 400, color: selected ? c.primary : undefined }}
+        >
+          {label}
+        </Typography>
+      </ButtonBase>
+      {end}
+    </Box>
+  );
+}
+
+function ProductGrid({
+  products,
+  isAdmin,
+  onOpen,
+  onView,
+  onStats,
+}: {
+  products: readonly StoreProduct[];
+  isAdmin: boolean;
+  onOpen: (product: StoreProduct) => void;
+  onView: (product: StoreProduct) => void;
+  onStats: (product: StoreProduct) => void;
+}) {
+  const [ref, width] = useWidth<HTMLDivElement>();
+  const columns = cardColumns(width);
+  const rows = inRows(products, columns);
+  const at = now();
+  return (
+    <Box ref={ref}>
+      <VirtualRows
+        items={rows}
+        label="Products"
+        estimateSize={CARD_HEIGHT}
+        gap={CARD_GAP}
+        itemKey={(row) => row[0]!.id}
+        renderItem={(row) => (
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              gap: `${CARD_GAP}px`,
+            }}
+          >
+            {row.map((product) => (
+              <ProductCard
+                key={product.id}
+                product={product}
+                at={at}
+                isAdmin={isAdmin}
+                onOpen={() => onOpen(product)}
+                onView={() => onView(product)}
+                onStats={() => onStats(product)}
+              />
+            ))}
+          </Box>
+        )}
+      />
+    </Box>
+  );
+}
+
+function ProductCard({
+  product,
+  at,
+  isAdmin,
+  onOpen,
+  onView,
+  onStats,
+}: {
+  product: StoreProduct;
+  at: Date;
+  isAdmin: boolean;
+  onOpen: () => void;
+  onView: () => void;
+  onStats: () => void;
+}) {
+  const c = kitColors(useTheme());
+  const state = cardState(product, at, isAdmin);
+  const image = cardImage(product);
+  const [failed, setFailed] = useState(false);
+  const badgeColor = state.badge === 'INACTIVE' ? c.outline : c.error;
+  return (
+    <Box
+      component="article"
+      aria-label={product.name}
+      aria-disabled={state.dimmed || undefined}
+      data-dimmed={state.dimmed || undefined}
+      sx={{
+        position: 'relative',
+        height: CARD_HEIGHT,
+        borderRadius: 2,
+        overflow: 'hidden',
+        border: 1,
+        borderColor: 'divider',
+        bgcolor: 'background.paper',
+      }}
+    >
+      <ButtonBase
+        onClick={onOpen}
+        disabled={state.dimmed}
+        aria-label={`Open ${product.name}`}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          width: '100%',
+          height: '100%',
+        }}
+      >
+        <Box sx={{ height: '60%', bgcolor: 'action.hover', display: 'grid', placeItems: 'center' }}>
+          {image && !failed ? (
+            <Box
+              component="img"
+              src={image.image}
+              alt=""
+              draggable={false}
+              loading="lazy"
+              onError={() => setFailed(true)}
+              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          ) : (
+            <ImageNotSupported sx={{ fontSize: 40, color: 'text.disabled' }} aria-hidden />
+          )}
+        </Box>
+        <Box
+          sx={{ flex: 1, p: 1.5, display: 'flex', flexDirection: 'column', textAlign: 'left', minWidth: 0 }}
+        >
+          <Typography
+            sx={{
+              fontWeight: 700,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {product.name}
+          </Typography>
+          <Box
+            sx={{
+              mt: 'auto',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: 1,
+            }}
+          >
+            <Typography sx={{ color: c.primary, fontWeight: 700 }}>{`€${product.price}`}</Typography>
+            {state.badge ? (
+              <Box
+                component="span"
+                sx={{
+                  fontSize: 9,
+                  fontWeight: 700,
+                  color: badgeColor,
+                  bgcolor: alpha(badgeColor, 0.12),
+                  px: 0.75,
+                  py: 0.25,
+                  borderRadius: 1,
+                }}
+              >
+                {state.badge}
+              </Box>
+            ) : null}
+          </Box>
+        </Box>
+      </ButtonBase>
+      {state.dimmed ? (
+        <Box
+          aria-hidden
+          sx={{ position: 'absolute', inset: 0, bgcolor: alpha(c.surface, 0.6), pointerEvents: 'none' }}
+        />
+      ) : null}
+      {isAdmin ? <AdminProductMenu onView={onView} onEdit={onOpen} onStats={onStats} /> : null}
+    </Box>
+  );
+}
+
+function AdminProductMenu({
+  onView,
+  onEdit,
+  onStats,
+}: {
+  onView: () => void;
+  onEdit: () => void;
+  onStats: () => void;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const pick = (action: () => void) => () => {
+    setAnchor(null);
+    action();
+  };
+  return (
+    <>
+      <Tooltip title="Product actions">
+        <IconButton
+          size="small"
+          aria-label="Product actions"
+          onClick={(e) => setAnchor(e.currentTarget)}
+          sx={{
+            position: 'absolute',
+            top: 4,
+            right: 4,
+            bgcolor: 'background.paper',
+            '&:hover': { bgcolor: 'background.paper' },
+          }}
+        >
+          <MoreVert fontSize="small" />
+        </IconButton>
+      </Tooltip>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem onClick={pick(onView)}>View Details</MenuItem>
+        <MenuItem onClick={pick(onEdit)}>Edit Product</MenuItem>
+        <MenuItem onClick={pick(onStats)}>View Stats</MenuItem>
+      </Menu>
+    </>
+  );
+}

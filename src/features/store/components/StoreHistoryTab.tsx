@@ -1,0 +1,113 @@
+import Cancel from '@mui/icons-material/Cancel';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { failureText } from '../../../core/errors/failureText';
+import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { AsyncValue, refresh, refreshed, useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
+import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { storeApiServiceProvider } from '../api/storeApiService';
+import type { StoreOrder } from '../records/storeRecords';
+import { storeOrdersProvider } from '../state/storeProviders';
+import { OrderCardFrame } from './OrderCard';
+import { statusLook } from './orderRules';
+
+/** The member's orders in the selected club; a pending one can be cancelled. */
+export function StoreHistoryTab() {
+  const store = useContainer();
+  const orders = useWatch(storeOrdersProvider);
+  const shown = AsyncValue.valueOf(orders);
+  return (
+    <PullToRefresh onRefresh={() => refreshed(store, storeOrdersProvider)}>
+      <Box
+        sx={{
+          p: 2,
+          pt: 1.5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '14px',
+          maxWidth: 900,
+          mx: 'auto',
+        }}
+      >
+        {orders.status === 'error' ? (
+          <Box sx={{ textAlign: 'center', py: 6 }} role="alert">
+            <ErrorOutline color="error" sx={{ fontSize: 48 }} aria-hidden />
+            <Typography sx={{ fontWeight: 700 }}>Failed to load orders</Typography>
+            <Typography color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+              {failureText(orders.error)}
+            </Typography>
+          </Box>
+        ) : shown === undefined ? (
+          <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh' }}>
+            <CircularProgress aria-label="Loading orders" />
+          </Box>
+        ) : shown.length === 0 ? (
+          <Box sx={{ textAlign: 'center', py: 6 }}>
+            <ReceiptLong sx={{ fontSize: 64, color: 'text.secondary' }} aria-hidden />
+            <Typography sx={{ fontWeight: 700 }}>No orders yet</Typography>
+            <Typography color="text.secondary">
+              Your order history will appear here once you&apos;ve made a purchase from the store.
+            </Typography>
+          </Box>
+        ) : (
+          shown.map((order) => <MemberOrderCard key={order.id} order={order} />)
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function MemberOrderCard({ order }: { order: StoreOrder }) {
+  const store = useContainer();
+  const dialogs = useDialogs();
+  const cancel = useAction(
+    async () => {
+      const clubId = store.get(selectedClubIdProvider);
+      if (clubId === null) return false;
+      await store.get(storeApiServiceProvider).cancelUserOrder(clubId, order.id);
+      return true;
+    },
+    {
+      failure: (error) => `Failed to cancel: ${failureText(error)}`,
+      reload: (s, sent) => {
+        if (sent) refresh(s, storeOrdersProvider);
+      },
+    },
+  );
+  const confirmCancel = async () => {
+    const yes = await dialogs.confirm({
+      title: 'Cancel Order?',
+      message: 'Are you sure you want to cancel this pending order? This action cannot be undone.',
+      confirmLabel: 'Cancel Order',
+      cancelLabel: 'Keep Order',
+      isDestructive: true,
+    });
+    if (yes === true) await cancel.run();
+  };
+  return (
+    <OrderCardFrame
+      order={order}
+      look={statusLook(order.status)}
+      actions={
+        order.status === 'PENDING' ? (
+          <Button
+            variant="outlined"
+            color="error"
+            fullWidth
+            disabled={cancel.busy}
+            startIcon={cancel.busy ? <CircularProgress size={16} color="inherit" aria-hidden /> : <Cancel />}
+            onClick={() => void confirmCancel()}
+          >
+            {cancel.busy ? 'Cancelling…' : 'Cancel Order'}
+          </Button>
+        ) : null
+      }
+    />
+  );
+}
