@@ -5,6 +5,7 @@ import { clubRoutes } from '../features/clubs/routes';
 import { coachRoutes } from '../features/coach/routes';
 import { auditRoutes } from '../features/audit/routes';
 import { storeRoutes } from '../features/store/routes';
+import { ltsRoutes } from '../features/lts/routes';
 import { complianceRoutes } from '../features/compliance/routes';
 import { consentsRoutes } from '../features/consents/routes';
 import { documentsRoutes } from '../features/documents/routes';
@@ -46,6 +47,7 @@ export const completeRows = [
   ...documentsRoutes,
   ...auditRoutes,
   ...storeRoutes,
+  ...ltsRoutes,
   ...eventsRoutes,
   ...dutiesRoutes,
   ...peopleRoutes,

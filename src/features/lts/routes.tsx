@@ -1,0 +1,13 @@
+import { lazyPage } from '../../router/lazyPage';
+import { withArgs, type AreaRow } from '../../router/routeRow';
+
+// The learn-to-swim pages of members: the progress of their own or their children's athletes, at `/hub/lts`
+// and pushed with an athlete's id (from a parent's athletes and a level's cohort).
+
+const loadLts = () => import('./screens/LtsScreen');
+const LtsPage = lazyPage(loadLts, 'LtsScreen');
+
+export const ltsRoutes = [
+  { path: '/hub/lts', shell: 'main', right: 'member', page: withArgs(LtsPage, () => ({})) },
+  { kind: 'pushed', name: 'LtsScreen', right: 'member', page: LtsPage },
+] as const satisfies readonly AreaRow[];
