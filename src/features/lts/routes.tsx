@@ -2,8 +2,8 @@ import { lazyPage } from '../../router/lazyPage';
 import { withArgs, type AreaRow } from '../../router/routeRow';
 
 // The learn-to-swim pages: the progress of a member's own or their children's athletes, at `/hub/lts` and
-// pushed with an athlete's id (from a parent's athletes and a level's cohort); a level's awards, pushed for
-// coaches from the level's operations.
+// pushed with an athlete's id (from a parent's athletes and a level's cohort); a level's awards and cohort,
+// pushed for coaches from the level's operations.
 
 const loadLts = () => import('./screens/LtsScreen');
 const LtsPage = lazyPage(loadLts, 'LtsScreen');
@@ -16,5 +16,11 @@ export const ltsRoutes = [
     name: 'LtsAwardsScreen',
     right: 'coach',
     page: lazyPage(() => import('./screens/LtsAwardsScreen'), 'LtsAwardsScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'LtsLevelAthletesScreen',
+    right: 'coach',
+    page: lazyPage(() => import('./screens/LtsLevelAthletesScreen'), 'LtsLevelAthletesScreen'),
   },
 ] as const satisfies readonly AreaRow[];
