@@ -1,4 +1,5 @@
-import { AthleteFilterNotifier, AthleteFilterState } from '../../../core/lists/filters';
+import type { AthleteFilterState } from '../../../core/lists/filters';
+import { AthleteFilterNotifier } from '../../../core/lists/filters';
 import { listApiServiceProvider, type AthleteQuery } from '../../../core/lists/listApiService';
 import type { AthleteListState } from '../../../core/lists/listProviders';
 import { PagedListNotifier, pagedListProvider } from '../../../core/lists/pagedList';
