@@ -2,8 +2,8 @@ import { lazyPage } from '../../router/lazyPage';
 import { withArgs, type AreaRow } from '../../router/routeRow';
 
 // The learn-to-swim pages: the progress of a member's own or their children's athletes, at `/hub/lts` and
-// pushed with an athlete's id (from a parent's athletes and a level's cohort); a level's awards and cohort,
-// pushed for coaches from the level's operations.
+// pushed with an athlete's id (from a parent's athletes and a level's cohort); a level's awards, cohort and
+// skill matrix, pushed for coaches from the level's operations.
 
 const loadLts = () => import('./screens/LtsScreen');
 const LtsPage = lazyPage(loadLts, 'LtsScreen');
@@ -22,5 +22,11 @@ export const ltsRoutes = [
     name: 'LtsLevelAthletesScreen',
     right: 'coach',
     page: lazyPage(() => import('./screens/LtsLevelAthletesScreen'), 'LtsLevelAthletesScreen'),
+  },
+  {
+    kind: 'pushed',
+    name: 'AdminLevelMatrixScreen',
+    right: 'coach',
+    page: lazyPage(() => import('./screens/AdminLevelMatrixScreen'), 'AdminLevelMatrixScreen'),
   },
 ] as const satisfies readonly AreaRow[];
