@@ -27,14 +27,15 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useNavigator } from '../../../router/useNavigation';
-import type { LtsLevel, LtsLevelAward, LtsProgram, LtsSkill } from '../records/ltsStructure';
+import type { LtsLevel, LtsProgram, LtsSkill } from '../records/ltsStructure';
 import type { LtsSkillProgress } from '../records/ltsViews';
 import {
   attendance,
-  currentLevelOf,
+  currentLevels,
   skillState,
   skillsOfLevel,
   type AttendanceTone,
+  type LtsCurrentLevel,
 } from '../state/ltsProgress';
 import {
   ltsAthleteLevelWipProvider,
@@ -135,16 +136,15 @@ function ProgrammeSections({
     if (value.status === 'error' && !value.hasPrevious)
       return <ErrorDisplay message={failureText(value.error)} onRetry={onRetry} />;
   }
-  const allLevels = AsyncValue.valueOf(levels) ?? [];
   const own = (AsyncValue.valueOf(awards) ?? []).filter((a) => a.athleteId === athleteId);
+  const current = currentLevels(AsyncValue.valueOf(levels) ?? [], own);
   return (
     <>
       {(AsyncValue.valueOf(programs) ?? []).map((program) => (
         <ProgramProgressSection
           key={program.id}
           program={program}
-          levels={allLevels}
-          awards={own}
+          current={current.get(program.id) ?? null}
           athleteId={athleteId}
         />
       ))}
@@ -154,16 +154,13 @@ function ProgrammeSections({
 
 function ProgramProgressSection({
   program,
-  levels,
-  awards,
+  current,
   athleteId,
 }: {
   readonly program: LtsProgram;
-  readonly levels: readonly LtsLevel[];
-  readonly awards: readonly LtsLevelAward[];
+  readonly current: LtsCurrentLevel | null;
   readonly athleteId: number;
 }) {
-  const current = currentLevelOf(program.id, levels, awards);
   if (current === null) return null;
   return (
     <Box component="section" aria-label={program.name}>

@@ -35,20 +35,43 @@ export interface LtsCurrentLevel {
 }
 
 /**
- * The first level of the programme (by `order`) the athlete holds no award for, else the last level, complete;
- * null for a programme without levels. `awards` are the athlete's own.
+ * The first level of a programme (by `order`) the athlete holds no award for, else the last level, complete;
+ * none for a programme without levels. `awards` are the athlete's own.
  */
+export function currentLevels(
+  levels: readonly LtsLevel[],
+  awards: readonly LtsLevelAward[],
+): ReadonlyMap<number, LtsCurrentLevel> {
+  const awarded = new Set(awards.map((a) => a.levelId));
+  const byProgram = new Map<number, LtsLevel[]>();
+  for (const level of levels) {
+    const own = byProgram.get(level.program);
+    if (own) own.push(level);
+    else byProgram.set(level.program, [level]);
+  }
+  const current = new Map<number, LtsCurrentLevel>();
+  for (const [program, own] of byProgram) {
+    own.sort((a, b) => a.order - b.order);
+    const open = own.find((l) => !awarded.has(l.id));
+    const last = own.at(-1);
+    if (open) current.set(program, { level: open, complete: false });
+    else if (last) current.set(program, { level: last, complete: true });
+  }
+  return current;
+}
+
+/** One programme's current level (see `currentLevels`), or null without levels. */
 export function currentLevelOf(
   programId: number,
   levels: readonly LtsLevel[],
   awards: readonly LtsLevelAward[],
 ): LtsCurrentLevel | null {
-  const own = levels.filter((l) => l.program === programId).sort((a, b) => a.order - b.order);
-  const awarded = new Set(awards.map((a) => a.levelId));
-  const open = own.find((l) => !awarded.has(l.id));
-  const last = own.at(-1);
-  if (open) return { level: open, complete: false };
-  return last ? { level: last, complete: true } : null;
+  return (
+    currentLevels(
+      levels.filter((l) => l.program === programId),
+      awards,
+    ).get(programId) ?? null
+  );
 }
 
 /** The skills of a level, by `order`. */
