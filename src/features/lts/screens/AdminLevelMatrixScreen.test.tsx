@@ -1,14 +1,18 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLtsScenario } from '../../../mocks/data/lts';
 import { renderScreen, session } from '../../../test/testSession';
 import { LtsLevel } from '../records/ltsStructure';
 import { AdminLevelMatrixScreen } from './AdminLevelMatrixScreen';
 
 const ADMIN = 4;
 
-async function open(squads: number[]) {
+async function open(squads: number[], levelId = 2) {
   const s = await session({ signedInAs: ADMIN, path: '/admin/lts/dashboard' });
-  renderScreen(<AdminLevelMatrixScreen level={LtsLevel.fromJson({ id: 2, name: 'Level 2', squads })} />, s);
+  renderScreen(
+    <AdminLevelMatrixScreen level={LtsLevel.fromJson({ id: levelId, name: `Level ${levelId}`, squads })} />,
+    s,
+  );
 }
 
 describe('the level matrix', () => {
@@ -39,5 +43,18 @@ describe('the level matrix', () => {
     // Nobody of the Juniors is in the learn-to-swim cohort.
     await open([12]);
     expect(await screen.findByText('Not enough data to form a matrix.')).toBeTruthy();
+  });
+
+  describe('at scale', () => {
+    afterEach(() => setLtsScenario(null));
+
+    it('draws a 200-by-30 matrix, a dash in every ungraded cell', async () => {
+      setLtsScenario({ sessions: 0, matrix: true });
+      await open([1102], 5);
+      const grid = await screen.findByRole('table', { name: 'Skill matrix' });
+      expect(within(grid).getAllByRole('row')).toHaveLength(201);
+      expect(within(grid).getAllByRole('columnheader')).toHaveLength(31);
+      expect(within(grid).getAllByLabelText('Not graded')).toHaveLength(200 * 15);
+    }, 30000);
   });
 });

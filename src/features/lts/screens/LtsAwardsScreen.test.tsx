@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../../core/config';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
+import { setLtsScenario } from '../../../mocks/data/lts';
 import { mockControl } from '../../../mocks/index';
 import { mockServer } from '../../../mocks/node';
 import { renderScreen, session } from '../../../test/testSession';
@@ -137,5 +138,24 @@ describe('historical', () => {
     fail = false;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Mia Parker')).toBeTruthy();
+  });
+
+  it('reads a long history in pages of 20 as the list scrolls', async () => {
+    setLtsScenario({ sessions: 0, awards: 2000 });
+    try {
+      await open(1, 'Level 1');
+      fireEvent.click(screen.getByRole('tab', { name: 'Historical' }));
+      const list = await screen.findByRole('list', { name: 'Historical awards' });
+      await waitFor(() => expect(history().length).toBeGreaterThanOrEqual(1));
+      expect(history()[0]?.query).toEqual([
+        ['status', 'history'],
+        ['page', '1'],
+        ['level', '1'],
+      ]);
+      // Only the rows in view are drawn.
+      expect(within(list).getAllByRole('listitem').length).toBeLessThan(20);
+    } finally {
+      setLtsScenario(null);
+    }
   });
 });

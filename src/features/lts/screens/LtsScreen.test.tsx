@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiUrl } from '../../../core/config';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
+import { setLtsScenario } from '../../../mocks/data/lts';
 import { mockServer } from '../../../mocks/node';
 import { renderScreen, session } from '../../../test/testSession';
 import { LtsScreen } from './LtsScreen';
@@ -72,6 +73,18 @@ describe('the roadmap', () => {
     expect(within(dialog).getByText('Grade: Two Stars (Failing)')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('shows a fully awarded programme at its last level, every skill mastered', async () => {
+    setLtsScenario({ sessions: 0, complete: true });
+    try {
+      await open(PARENT, 101);
+      const swim = await screen.findByRole('region', { name: 'Swim Skills' });
+      expect(await within(swim).findByText('Front crawl 10 m')).toBeTruthy();
+      expect(within(swim).getAllByText('Mastered (Level Complete)')).toHaveLength(2);
+    } finally {
+      setLtsScenario(null);
+    }
   });
 
   it('keeps the summary and other sections when one programme fails', async () => {
