@@ -1,7 +1,6 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import Person from '@mui/icons-material/Person';
-import Search from '@mui/icons-material/Search';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,14 +13,12 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import FormControl from '@mui/material/FormControl';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
@@ -34,11 +31,11 @@ import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
-import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { PageBar } from '../../../router/PageBar';
 import { ltsApiServiceProvider } from '../api/ltsApiService';
+import { DebouncedSearchField, firstPageValue } from '../components/ltsListParts';
 import type { LtsHistoricalAward, LtsLevel, LtsTargetSquad } from '../records/ltsStructure';
 import {
   awardBody,
@@ -243,41 +240,20 @@ function HistoricalAwardsTab({ levelId }: { readonly levelId: number }) {
   const filters = useWatch(historicalAwardsFilterProvider.notifier);
   const list = useWatch(paginatedHistoricalAwardsProvider);
   const notifier = useWatch(paginatedHistoricalAwardsProvider.notifier);
-  const [text, setText] = useState('');
-  const search = useDebouncedCall((query) => filters.setSearch(query), 500);
   const bound = filter.levelId === levelId;
   useEffect(() => {
     if (!bound) filters.setLevel(levelId);
   }, [bound, filters, levelId]);
 
-  const firstPage = list.currentPage === 1 && list.items.length === 0;
-  const shown: AsyncValue<readonly LtsHistoricalAward[]> =
-    !bound || (firstPage && list.isLoading)
-      ? AsyncValue.loading()
-      : firstPage && list.error !== null
-        ? AsyncValue.error(list.error)
-        : AsyncValue.data(list.items);
+  const shown: AsyncValue<readonly LtsHistoricalAward[]> = bound
+    ? firstPageValue(list, list.items)
+    : AsyncValue.loading();
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
-      <TextField
-        variant="filled"
-        hiddenLabel
+      <DebouncedSearchField
         placeholder="Search by athlete name..."
-        value={text}
-        onChange={(e) => {
-          setText(e.target.value);
-          search.schedule(e.target.value);
-        }}
-        slotProps={{
-          htmlInput: { 'aria-label': 'Search by athlete name' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search />
-              </InputAdornment>
-            ),
-          },
-        }}
+        label="Search by athlete name"
+        onSearch={(query) => filters.setSearch(query)}
       />
       <AsyncView
         value={shown}

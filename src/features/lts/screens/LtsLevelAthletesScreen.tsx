@@ -1,20 +1,17 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
-import Search from '@mui/icons-material/Search';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Athlete } from '../../../core/records/athlete';
-import { AsyncValue, useWatch } from '../../../core/state/index';
+import { useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
-import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { PageBar } from '../../../router/PageBar';
 import { useNavigator } from '../../../router/useNavigation';
+import { DebouncedSearchField, firstPageValue } from '../components/ltsListParts';
 import type { LtsLevel } from '../records/ltsStructure';
 import { levelAthletesFilterProvider, levelAthletesProvider } from '../state/ltsCohort';
 
@@ -25,16 +22,7 @@ export function LtsLevelAthletesScreen({ level }: { readonly level: LtsLevel }) 
   const list = useWatch(provider);
   const notifier = useWatch(provider.notifier);
   const filters = useWatch(levelAthletesFilterProvider(level.id).notifier);
-  const [text, setText] = useState('');
-  const search = useDebouncedCall((query) => filters.setSearch(query), 500);
-
-  const firstPage = list.currentPage === 1 && list.athletes.length === 0;
-  const shown: AsyncValue<readonly Athlete[]> =
-    firstPage && list.error !== null
-      ? AsyncValue.error(list.error)
-      : firstPage && list.isLoading
-        ? AsyncValue.loading()
-        : AsyncValue.data(list.athletes);
+  const shown = firstPageValue(list, list.athletes);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={`${level.name} Athletes`}>
@@ -44,26 +32,10 @@ export function LtsLevelAthletesScreen({ level }: { readonly level: LtsLevel }) 
       </PageBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ p: 2, pb: '100px', maxWidth: 900, mx: 'auto', display: 'grid', gap: 2 }}>
-          <TextField
-            variant="filled"
-            hiddenLabel
+          <DebouncedSearchField
             placeholder="Search cohort..."
-            value={text}
-            onChange={(e) => {
-              setText(e.target.value);
-              search.schedule(e.target.value);
-            }}
-            slotProps={{
-              htmlInput: { 'aria-label': 'Search cohort' },
-              input: {
-                disableUnderline: true,
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            label="Search cohort"
+            onSearch={(query) => filters.setSearch(query)}
           />
           <AsyncView
             value={shown}
