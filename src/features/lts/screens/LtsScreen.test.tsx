@@ -113,4 +113,34 @@ describe('timeline and trophies', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Great!' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
+
+  it('shows the trophy icon for a badge that fails, and an unreadable date as it came', async () => {
+    mockServer.use(
+      http.get(apiUrl('/api/lts/athletes/:id/trophy_case/'), () =>
+        HttpResponse.json({
+          trophies: [
+            {
+              level_name: 'Level 3',
+              program_name: 'Swim Skills',
+              date_awarded: 'spring',
+              badge_image_url: 'https://badges.invalid/x.png',
+                awarded_by: 'Robin Hale',
+                requirements_snapshot: {},
+            },
+          ],
+        }),
+      ),
+    );
+    await open(PARENT, 101);
+    fireEvent.click(await screen.findByRole('tab', { name: 'Trophies' }));
+    expect(await screen.findByText('spring')).toBeTruthy();
+    const badge = document.querySelector('img[src="https://badges.invalid/x.png"]');
+    expect(badge).not.toBeNull();
+    fireEvent.error(badge!);
+    expect(await screen.findByTestId('trophy-icon')).toBeTruthy();
+    fireEvent.click(screen.getByText('Level 3'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getAllByText('spring')).toHaveLength(1);
+    expect(within(dialog).queryByText('SKILLS MASTERED')).toBeNull();
+  });
 });
