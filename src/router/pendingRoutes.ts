@@ -5,9 +5,6 @@ import type { AreaRow } from './routeRow';
  * area that builds a page moves the row into its own routes.tsx, with the page loaded on demand.
  */
 export const pendingRoutes = [
-  // The member hub's other pages.
-  { path: '/hub/lts', shell: 'main', right: 'member', page: 'LtsScreen' },
-
   // Training and competition views of the member or the athlete in focus.
   { path: '/train', shell: 'main', right: 'member', redirectTo: '/train/dashboard' },
   { path: '/compete', shell: 'main', right: 'member', redirectTo: '/compete/dashboard' },

@@ -4,12 +4,6 @@ import type { AreaRow } from '../../router/routeRow';
 // A parent's duties and swaps, and the pages of one duty pushed without a path. They share one chunk.
 
 const loadDutyPages = () => import('./screens/dutyPages');
-const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
-
-/** Stands in for an athlete's learn-to-swim page until the learn-to-swim area has it. */
-function LtsPendingPage(_props: { athleteId: number }) {
-  return <PushedPendingPage page="LtsScreen" />;
-}
 
 export const dutiesRoutes = [
   {
@@ -36,7 +30,6 @@ export const dutiesRoutes = [
     right: 'member',
     page: lazyPage(loadDutyPages, 'ParentAthletesScreen'),
   },
-  { kind: 'pushed', name: 'LtsScreen', right: 'member', page: LtsPendingPage },
   {
     kind: 'pushed',
     name: 'ParentSessionDetailScreen',

@@ -1,12 +1,15 @@
 import { lazyPage } from '../../router/lazyPage';
-import type { AreaRow } from '../../router/routeRow';
+import { withArgs, type AreaRow } from '../../router/routeRow';
 import type { LtsAssessmentSession, LtsLevel } from './records/ltsStructure';
 
-// The learn-to-swim administration: the set-up tabs at their path, and the chain of pages pushed from them
-// (a programme's levels, a level's dashboard and what its operations open). The pages share one chunk, loaded
-// on demand; the awards, the matrix and the cohort have files of their own.
+// The learn-to-swim pages. A member's own or their children's athletes' progress, at `/hub/lts` and pushed with an
+// athlete's id (from a parent's athletes and a level's cohort). The administration: the set-up tabs at their
+// path, and the chain of pages pushed from them (a programme's levels, a level's dashboard and what its
+// operations open). The administration pages share one chunk, loaded on demand; the progress, the awards, the
+// matrix and the cohort have files of their own, the last three pushed for coaches.
 
 const loadPages = () => import('./screens/ltsPages');
+const LtsPage = lazyPage(() => import('./screens/LtsScreen'), 'LtsScreen');
 
 const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
 
@@ -15,6 +18,8 @@ function BulkAssessmentPendingPage(_props: { session: LtsAssessmentSession; leve
 }
 
 export const ltsRoutes = [
+  { path: '/hub/lts', shell: 'main', right: 'member', page: withArgs(LtsPage, () => ({})) },
+  { kind: 'pushed', name: 'LtsScreen', right: 'member', page: LtsPage },
   {
     path: '/admin/lts/dashboard',
     shell: 'main',
@@ -39,19 +44,19 @@ export const ltsRoutes = [
   {
     kind: 'pushed',
     name: 'LtsAwardsScreen',
-    right: 'admin',
+    right: 'coach',
     page: lazyPage(() => import('./screens/LtsAwardsScreen'), 'LtsAwardsScreen'),
   },
   {
     kind: 'pushed',
     name: 'AdminLevelMatrixScreen',
-    right: 'admin',
+    right: 'coach',
     page: lazyPage(() => import('./screens/AdminLevelMatrixScreen'), 'AdminLevelMatrixScreen'),
   },
   {
     kind: 'pushed',
     name: 'LtsLevelAthletesScreen',
-    right: 'admin',
+    right: 'coach',
     page: lazyPage(() => import('./screens/LtsLevelAthletesScreen'), 'LtsLevelAthletesScreen'),
   },
 ] as const satisfies readonly AreaRow[];

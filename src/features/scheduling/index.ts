@@ -2,3 +2,4 @@
 // belong to the groups area; they are passed on here for the areas that still take them from scheduling.
 export { groupSelectorSource, FolderModel } from '../groups/index';
 export { AdminSquadsScreen } from './screens/AdminSquadsScreen';
+export { adminSquadsProvider } from './state/squads';

@@ -43,6 +43,7 @@ export const trainingRoutes = [
   { path: '/train/analytics', shell: 'main', right: 'member', page: TrainAnalyticsPage },
   { path: '/coach/analytics', shell: 'main', right: 'coach', page: TrainAnalyticsPage },
   { path: '/coach/sessions', shell: 'main', right: 'coach', page: SessionsScreens.coach },
+  { kind: 'pushed', name: 'SessionsScreen', right: 'member', page: lazyPage(loadSessions, 'SessionsScreen') },
   {
     kind: 'pushed',
     name: 'TrainingSessionDetailScreen',

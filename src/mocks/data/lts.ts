@@ -113,6 +113,12 @@ export const LTS_SCENARIO_KEY = 'torvane.mock.lts';
 export interface LtsScenario {
   /** The number of further assessment sessions (500 for the scale test). */
   sessions: number;
+  /** Further awards of Level 1 in its history (2,000 for the paging walk). */
+  awards?: number;
+  /** A level of 30 skills whose squad holds 200 athletes, each graded on every other skill. */
+  matrix?: boolean;
+  /** Mia Parker holds every level of every programme. */
+  complete?: boolean;
 }
 
 let requested: LtsScenario | null = null;
@@ -362,6 +368,59 @@ function seedLts(): LtsData {
       });
     }
   }
+  if (scenario?.awards) {
+    for (let i = 0; i < scenario.awards; i += 1) {
+      const day = new Date(2024, 0, 1 + Math.floor(i / 4), 9 + (i % 4), 15);
+      awards.push({
+        id: 20000 + i,
+        club,
+        athlete: cohort[i % cohort.length]![0],
+        level: 1,
+        date_awarded: wallClock(day),
+        awarded_by: LTS_COACH.id,
+        awarded_by_name: LTS_COACH.name,
+        auto_promote: false,
+        target_squad_id: null,
+        requirements_snapshot: { skills_required: ['Enter the water safely', 'Blow bubbles'] },
+      });
+    }
+  }
+  if (scenario?.matrix) {
+    const squad = 1102;
+    levels.push({
+      id: 5,
+      club,
+      program: 2,
+      name: 'Stage B',
+      description: '',
+      order: 2,
+      squads: [squad],
+      badge_image: null,
+    });
+    for (let k = 0; k < 30; k += 1)
+      skills.push(skill(500 + k, 5, k + 1, `Stage B skill ${k + 1} with a long name`, 1));
+    for (let a = 0; a < 200; a += 1) {
+      athletes.push({ id: 7000 + a, club, name: `Matrix Athlete ${a + 1}`, squad });
+      for (let k = 0; k < 30; k += 2)
+        grades.push(grade(4, 7000 + a, 500 + k, a % 3 === 0 ? 1 : 2, '2026-03-16'));
+    }
+  }
+  if (scenario?.complete) {
+    for (const level of levels.filter((l) => l.id !== 1)) {
+      awards.push({
+        id: 30000 + level.id,
+        club,
+        athlete: 101,
+        level: level.id,
+        date_awarded: '2026-04-01T10:00:00',
+        awarded_by: LTS_COACH.id,
+        awarded_by_name: LTS_COACH.name,
+        auto_promote: false,
+        target_squad_id: null,
+        requirements_snapshot: null,
+      });
+    }
+  }
   return {
     programs,
     levels,
@@ -372,9 +431,15 @@ function seedLts(): LtsData {
     grades,
     awards,
     athletes,
-    squadNames: { 15: 'Learn to Swim', 1100: 'Gold 1', 1101: 'Gold 2' },
+    squadNames: { 15: 'Learn to Swim', 1100: 'Gold 1', 1101: 'Gold 2', 1102: 'Gold 3' },
     nextId: 5000,
   };
+}
+
+/** A local date-time as the service writes one without a zone. */
+function wallClock(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
 }
 
 export const ltsData = defineSlice(seedLts);

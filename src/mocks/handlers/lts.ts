@@ -339,13 +339,13 @@ export const ltsHandlers = [
         .map((a) => ({
           athlete_id: a.id,
           athlete_name: a.name,
-          skills: skills.map((s) => {
+          // A skill never graded has no entry: the grid shows a dash there.
+          skills: skills.flatMap((s) => {
             const grade = latestGrade(a.id, s.id);
-            return {
-              skill_id: s.id,
-              grade_name: grade ? (optionOf(grade.grade_id)?.name ?? '') : '',
-              is_passing: passes(grade),
-            };
+            if (!grade) return [];
+            return [
+              { skill_id: s.id, grade_name: optionOf(grade.grade_id)?.name ?? '', is_passing: passes(grade) },
+            ];
           }),
         })),
     });

@@ -43,6 +43,7 @@ export const squadIds = z
 /** Any JSON object as it came; every other value (a list, a text) gives an empty object. */
 export const objectOrEmpty = z
   .unknown()
+  .optional()
   .transform((value): Readonly<Record<string, unknown>> => (isJsonObject(value) ? value : {}));
 
 /** A record's reader: its schema (for the fake service's wire type) and `fromJson`, which fails on a bad value. */

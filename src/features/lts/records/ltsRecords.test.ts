@@ -165,6 +165,7 @@ describe('requirement snapshots', () => {
     [['Float'], {}],
     ['Float', {}],
     [null, {}],
+    [undefined, {}],
   ])('a trophy snapshot %j reads as %j', (snapshot, expected) => {
     const { trophies } = LtsAthleteTrophyCaseResponse.fromJson({
       trophies: [{ requirements_snapshot: snapshot }],
