@@ -29,6 +29,8 @@ import {
 // administrators manage products, pictures, categories and orders and read the figures. 403 otherwise.
 
 const STORE = '/api/store';
+/** The most pictures the service keeps for one product. */
+const MAX_PRODUCT_IMAGES = 4;
 
 function nextId(prefix: string): string {
   const data = storeData();
@@ -375,6 +377,8 @@ export const storeHandlers: HttpHandler[] = [
     const file = form?.get('image');
     if (!(file instanceof File)) return fieldErrors({ image: ['No file was submitted.'] });
     const images = found.images ?? [];
+    if (images.length >= MAX_PRODUCT_IMAGES)
+      return fieldErrors({ image: [`A product can have at most ${MAX_PRODUCT_IMAGES} images.`] });
     const image: StoreProductImageJson = {
       id: nextId('img'),
       image: `https://cdn.torvane.test/store/${encodeURIComponent(file.name)}`,
