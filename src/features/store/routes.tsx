@@ -5,8 +5,13 @@ import type { AreaRow } from '../../router/routeRow';
 
 const StorefrontScreen = lazyPage(() => import('./screens/StorefrontScreen'), 'StorefrontScreen');
 const AdminStoreScreen = lazyPage(() => import('./screens/AdminStoreScreen'), 'AdminStoreScreen');
+const AdminStockWarningsScreen = lazyPage(
+  () => import('./screens/AdminStockWarningsScreen'),
+  'AdminStockWarningsScreen',
+);
 
 export const storeRoutes = [
   { path: '/hub/store', shell: 'main', right: 'member', page: StorefrontScreen },
   { path: '/admin/store', shell: 'main', right: 'admin', page: AdminStoreScreen },
+  { kind: 'pushed', name: 'AdminStockWarningsScreen', right: 'admin', page: AdminStockWarningsScreen },
 ] as const satisfies readonly AreaRow[];
