@@ -5,6 +5,10 @@ import type { AreaRow } from '../../router/routeRow';
 
 const StorefrontScreen = lazyPage(() => import('./screens/StorefrontScreen'), 'StorefrontScreen');
 const AdminStoreScreen = lazyPage(() => import('./screens/AdminStoreScreen'), 'AdminStoreScreen');
+const AdminProductStatsScreen = lazyPage(
+  () => import('./screens/AdminProductStatsScreen'),
+  'AdminProductStatsScreen',
+);
 const AdminStockWarningsScreen = lazyPage(
   () => import('./screens/AdminStockWarningsScreen'),
   'AdminStockWarningsScreen',
@@ -13,5 +17,6 @@ const AdminStockWarningsScreen = lazyPage(
 export const storeRoutes = [
   { path: '/hub/store', shell: 'main', right: 'member', page: StorefrontScreen },
   { path: '/admin/store', shell: 'main', right: 'admin', page: AdminStoreScreen },
+  { kind: 'pushed', name: 'AdminProductStatsScreen', right: 'admin', page: AdminProductStatsScreen },
   { kind: 'pushed', name: 'AdminStockWarningsScreen', right: 'admin', page: AdminStockWarningsScreen },
 ] as const satisfies readonly AreaRow[];
