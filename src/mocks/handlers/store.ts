@@ -307,6 +307,8 @@ export const storeHandlers: HttpHandler[] = [
     if (caller instanceof Response) return caller;
     const p = productsOf(caller.clubId).find((row) => row.id === params.id);
     if (!p) return notFound();
+    const stated = storeData().variantSales?.[p.id];
+    if (stated) return json<VariantStatsJson[]>(stated);
     const sold = new Map<string, VariantStatsJson>();
     for (const o of ordersOf(caller.clubId)) {
       if (o.status !== 'APPROVED' && o.status !== 'FULFILLED') continue;
