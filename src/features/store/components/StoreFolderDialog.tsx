@@ -1,13 +1,8 @@
 import Check from '@mui/icons-material/Check';
-import Save from '@mui/icons-material/Save';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import { alpha, useTheme } from '@mui/material/styles';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { createElement, useState } from 'react';
 import { useWatch as useFormWatch } from 'react-hook-form';
@@ -28,6 +23,7 @@ import {
   initialFolderEditor,
   type FolderChoices,
 } from './folderEditorRules';
+import { ActiveSwitch, EditorActions } from './EditorParts';
 import { SectionCaption } from './SectionCaption';
 import { StoreHelpers } from './storeHelpers';
 
@@ -92,29 +88,12 @@ export function StoreFolderDialog({
       paperSx={{ width: 500, maxWidth: 'calc(100% - 32px)', m: 2 }}
       onSubmit={() => void onSave()}
       actions={
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, width: '100%' }}>
-          {folder !== null && (
-            <Button
-              color="error"
-              sx={{ mr: 'auto' }}
-              disabled={busy}
-              onClick={() => void remove.run(folder.id)}
-            >
-              Delete
-            </Button>
-          )}
-          <Button onClick={close} disabled={busy}>
-            Cancel
-          </Button>
-          <Button
-            type="submit"
-            variant="contained"
-            disabled={busy}
-            startIcon={save.busy ? <CircularProgress size={16} aria-label="Saving" /> : <Save />}
-          >
-            {folder === null ? 'Create Category' : 'Save Changes'}
-          </Button>
-        </Box>
+        <EditorActions
+          busy={busy}
+          saveLabel={folder === null ? 'Create Category' : 'Save Changes'}
+          onCancel={close}
+          onDelete={folder === null ? null : () => void remove.run(folder.id)}
+        />
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
@@ -228,18 +207,10 @@ export function StoreFolderDialog({
         </Box>
         <Divider sx={{ mt: 1 }} />
         <SectionCaption>SETTINGS</SectionCaption>
-        <FormControlLabel
-          sx={{ mx: 0, justifyContent: 'space-between' }}
-          labelPlacement="start"
-          label={
-            <Box>
-              <Typography sx={{ fontSize: 14 }}>Is Active</Typography>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-                Inactive categories are hidden from the store
-              </Typography>
-            </Box>
-          }
-          control={<Switch checked={choices.isActive} onChange={(_e, on) => choose({ isActive: on })} />}
+        <ActiveSwitch
+          hint="Inactive categories are hidden from the store"
+          checked={choices.isActive}
+          onChange={(on) => choose({ isActive: on })}
         />
       </Box>
     </DialogFrame>

@@ -3,17 +3,13 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import Inventory2 from '@mui/icons-material/Inventory2';
-import Save from '@mui/icons-material/Save';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useWatch as useFormWatch } from 'react-hook-form';
@@ -51,6 +47,7 @@ import {
   type ProductChoices,
   type ProductValues,
 } from './productEditorRules';
+import { ActiveSwitch, EditorActions } from './EditorParts';
 import { SectionCaption } from './SectionCaption';
 import { StoreVariantInventoryDialog } from './StoreVariantInventoryDialog';
 
@@ -212,29 +209,12 @@ export function StoreProductDialog({
       paperSx={{ width: 600, maxWidth: 'calc(100% - 32px)', m: 2 }}
       onSubmit={() => void onSave()}
       actions={
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, width: '100%' }}>
-          {product?.canDelete && (
-            <Button
-              color="error"
-              sx={{ mr: 'auto' }}
-              disabled={busy}
-              onClick={() => void remove.run(product.id)}
-            >
-              Delete
-            </Button>
-          )}
-          <Button onClick={close} disabled={busy}>
-            Cancel
-          </Button>
-          <Button
-            type="submit"
-            variant="contained"
-            disabled={busy}
-            startIcon={busy ? <CircularProgress size={16} aria-label="Saving" /> : <Save />}
-          >
-            {product === null ? 'Create Product' : 'Save Changes'}
-          </Button>
-        </Box>
+        <EditorActions
+          busy={busy}
+          saveLabel={product === null ? 'Create Product' : 'Save Changes'}
+          onCancel={close}
+          onDelete={product?.canDelete ? () => void remove.run(product.id) : null}
+        />
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
@@ -354,12 +334,7 @@ export function StoreProductDialog({
           <>
             <SectionCaption>VARIANT INVENTORY</SectionCaption>
             <DashboardCard onTap={busy ? undefined : () => void openInventory()}>
-              <Box
-                role="button"
-                aria-label="Manage Variant Inventory"
-                aria-disabled={busy}
-                sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}
-              >
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
                 <StatusIconBox
                   icon={Inventory2}
                   color={stockHeld ? primary : theme.palette.divider}
@@ -412,18 +387,10 @@ export function StoreProductDialog({
             />
           ))}
         </Box>
-        <FormControlLabel
-          sx={{ mx: 0, justifyContent: 'space-between' }}
-          labelPlacement="start"
-          label={
-            <Box>
-              <Typography sx={{ fontSize: 14 }}>Is Active</Typography>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-                Inactive products are hidden from the store
-              </Typography>
-            </Box>
-          }
-          control={<Switch checked={choices.isActive} onChange={(_e, on) => choose({ isActive: on })} />}
+        <ActiveSwitch
+          hint="Inactive products are hidden from the store"
+          checked={choices.isActive}
+          onChange={(on) => choose({ isActive: on })}
         />
       </Box>
       <DatePickerDialog
