@@ -2,6 +2,7 @@ import type {
   StoreFolderJson,
   StoreOrderJson,
   StoreProductJson,
+  VariantStatsJson,
 } from '../../features/store/records/storeRecords';
 import { Config } from '../../core/config';
 import { defineSlice } from '../db';
@@ -67,6 +68,58 @@ export interface StoreData {
   folders: SeedStoreFolder[];
   products: SeedStoreProduct[];
   orders: SeedStoreOrder[];
+  /** Sales by combination answered as they stand for a product, in place of the sums of its orders. */
+  variantSales?: Record<string, VariantStatsJson[]>;
+}
+
+const HOODIE_SIZES = Array.from({ length: 20 }, (_, i) => `EU ${30 + i}`);
+const HOODIE_COLOURS = Array.from({ length: 25 }, (_, i) => `Shade ${i + 1}`);
+const KIT_SIZES = Array.from({ length: 50 }, (_, i) => `K${i + 1}`);
+const KIT_COLOURS = Array.from({ length: 100 }, (_, i) => `Tone ${i + 1}`);
+
+/** A hoodie with 500 stocked combinations (none low), and sales with a missing option, a quote and a bad revenue. */
+function catalogueEditorSeed(): {
+  products: SeedStoreProduct[];
+  variantSales: Record<string, VariantStatsJson[]>;
+} {
+  const inventory: Record<string, number> = {};
+  for (const size of HOODIE_SIZES)
+    for (const colour of HOODIE_COLOURS)
+      inventory[`Size:${size}|Colour:${colour}`] = 10 + ((size.length + colour.length) % 7);
+  const kitSales: VariantStatsJson[] = [];
+  for (const [i, size] of KIT_SIZES.entries())
+    for (const [j, colour] of KIT_COLOURS.entries())
+      kitSales.push({
+        selected_options: { Size: size, Colour: colour },
+        total_sold: (i * 7 + j) % 13,
+        total_revenue: `${((i + j) % 40) * 5}.00`,
+      });
+  return {
+    products: [
+      product('p-hoodie', 'Club Hoodie', {
+        price: '35.00',
+        options_config: { Size: HOODIE_SIZES, Colour: HOODIE_COLOURS },
+        variant_inventory: inventory,
+      }),
+      product('p-kit', 'Team Kit Bundle', {
+        price: '60.00',
+        description: 'Every size and tone, made to order',
+        options_config: { Size: KIT_SIZES, Colour: KIT_COLOURS },
+      }),
+    ],
+    variantSales: {
+      'p-hoodie': [
+        { selected_options: { Size: 'EU 30', Colour: 'Shade 1' }, total_sold: 4, total_revenue: '140.00' },
+        {
+          selected_options: { Size: 'EU 31', Colour: 'Shade "Midnight"' },
+          total_sold: 2,
+          total_revenue: '70',
+        },
+        { selected_options: { Size: 'EU 32' }, total_sold: 1, total_revenue: 'abc' },
+      ],
+      'p-kit': kitSales,
+    },
+  };
 }
 
 function folder(
@@ -253,7 +306,9 @@ export function seedStore(): StoreData {
       orders.push(order(`o-bulk-${i}`, [1, 2, 4][i % 3]!, statuses[i % statuses.length]!));
     }
   }
-  return { nextId: 1, folders, products, orders };
+  const editors = catalogueEditorSeed();
+  products.push(...editors.products);
+  return { nextId: 1, folders, products, orders, variantSales: editors.variantSales };
 }
 
 export const storeData = defineSlice(seedStore);

@@ -35,6 +35,8 @@ import {
 // administrators manage products, pictures, categories and orders and read the figures. 403 otherwise.
 
 const STORE = '/api/store';
+/** The most pictures the service keeps for one product. */
+const MAX_PRODUCT_IMAGES = 4;
 
 const PIXEL_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -345,6 +347,8 @@ export const storeHandlers: HttpHandler[] = [
     if (caller instanceof Response) return caller;
     const p = productsOf(caller.clubId).find((row) => row.id === params.id);
     if (!p) return notFound();
+    const stated = storeData().variantSales?.[p.id];
+    if (stated) return json<VariantStatsJson[]>(stated);
     const sold = new Map<string, VariantStatsJson>();
     for (const o of ordersOf(caller.clubId)) {
       if (o.status !== 'APPROVED' && o.status !== 'FULFILLED') continue;
@@ -415,6 +419,8 @@ export const storeHandlers: HttpHandler[] = [
     const file = form?.get('image');
     if (!(file instanceof File)) return fieldErrors({ image: ['No file was submitted.'] });
     const images = found.images ?? [];
+    if (images.length >= MAX_PRODUCT_IMAGES)
+      return fieldErrors({ image: [`A product can have at most ${MAX_PRODUCT_IMAGES} images.`] });
     const image: StoreProductImageJson = {
       id: nextId('img'),
       image: `https://cdn.torvane.test/store/${encodeURIComponent(file.name)}`,

@@ -397,7 +397,7 @@ describe('store service: answers and failures', () => {
     it('answers 5,000 more products and orders, every order status among them', async () => {
       setStoreScenario({ products: 5000, orders: 5000 });
       const service = await serviceFor(ADMIN);
-      expect(await service.getAdminProducts(1)).toHaveLength(5007);
+      expect(await service.getAdminProducts(1)).toHaveLength(5009);
       const orders = await service.getAdminOrders(1);
       expect(orders).toHaveLength(5010);
       expect(new Set(orders.map((o) => o.status)).size).toBe(8);

@@ -1,27 +1,218 @@
-import Button from '@mui/material/Button';
+import Check from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { createElement, useState } from 'react';
+import { useWatch as useFormWatch } from 'react-hook-form';
+import { failureText } from '../../../core/errors/failureText';
+import { useContainer } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
-import type { StoreFolder } from '../records/storeRecords';
+import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { useZodForm } from '../../../kit/forms/zodForm';
+import type { StoreFolder, StoreFolderRequest } from '../records/storeRecords';
+import { deleteStoreFolder, saveStoreFolder } from '../state/storeCatalogueWrites';
+import {
+  buildFolderRequest,
+  FOLDER_ICON_KEYS,
+  FOLDER_PALETTE,
+  folderFormSchema,
+  initialFolderEditor,
+  type FolderChoices,
+} from './folderEditorRules';
+import { ActiveSwitch, EditorActions } from './EditorParts';
+import { SectionCaption } from './SectionCaption';
+import { StoreHelpers } from './storeHelpers';
 
 export interface StoreFolderDialogProps extends DialogControls<void> {
-  /** The category edited; none for a new one. */
-  readonly folder?: StoreFolder;
-  /** The category a new one is created in; none for the top level. */
+  /** The category to edit; none to create one. */
+  readonly folder?: StoreFolder | null;
+  /** The category a new one is filed under; none for the top level. */
   readonly parentId?: string | null;
 }
 
-/** The category editor, standing in until store administration is built. */
-export function StoreFolderDialog({ folder, open, onClose, onExited }: StoreFolderDialogProps) {
+const errorText = (error: unknown) => `Error: ${failureText(error)}`;
+
+/**
+ * The administrator's category editor: name, description, icon, colour and the active switch, with a preview
+ * of the category as the storefront draws it. Save and delete close it only once done; a refusal keeps
+ * everything typed and says why.
+ */
+export function StoreFolderDialog({
+  open,
+  onClose,
+  onExited,
+  folder = null,
+  parentId = null,
+}: StoreFolderDialogProps) {
+  const store = useContainer();
+  const theme = useTheme();
+  const [opening] = useState(() => initialFolderEditor(folder));
+  const [choices, setChoices] = useState<FolderChoices>(opening.choices);
+  const form = useZodForm(folderFormSchema, opening.texts);
+  const typedName = useFormWatch({ control: form.control, name: 'name' });
+  const choose = (patch: Partial<FolderChoices>) => setChoices((s) => ({ ...s, ...patch }));
+  const close = () => onClose(undefined);
+
+  const save = useAction(
+    (request: StoreFolderRequest) => saveStoreFolder(store, folder?.id ?? null, request),
+    {
+      failure: errorText,
+      onSuccess: close,
+    },
+  );
+  const remove = useAction((id: string) => deleteStoreFolder(store, id), {
+    failure: errorText,
+    onSuccess: close,
+  });
+  const busy = save.busy || remove.busy;
+
+  const onSave = form.handleSubmit(async (texts) => {
+    await save.run(buildFolderRequest(texts, choices, folder, parentId));
+  });
+
+  const color = StoreHelpers.parseColor(choices.color);
+  const primary = theme.palette.primary.main;
+
   return (
     <DialogFrame
       open={open}
-      onClose={() => onClose(undefined)}
+      onClose={() => {
+        if (!busy) close();
+      }}
       onExited={onExited}
-      title={folder ? 'Edit Category' : 'New Category'}
-      actions={<Button onClick={() => onClose(undefined)}>Close</Button>}
+      title={folder === null ? 'New Store Category' : 'Edit Category'}
+      paperSx={{ width: 500, maxWidth: 'calc(100% - 32px)', m: 2 }}
+      onSubmit={() => void onSave()}
+      actions={
+        <EditorActions
+          busy={busy}
+          saveLabel={folder === null ? 'Create Category' : 'Save Changes'}
+          onCancel={close}
+          onDelete={folder === null ? null : () => void remove.run(folder.id)}
+        />
+      }
     >
-      <Typography>StoreFolderDialog is not available in this version of the app yet.</Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
+        <Box
+          aria-label="Category preview"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 2,
+            p: 2,
+            borderRadius: 2,
+            bgcolor: alpha(color, 0.05),
+            border: `1px solid ${alpha(color, 0.2)}`,
+          }}
+        >
+          <Box
+            sx={{
+              width: 56,
+              height: 56,
+              flexShrink: 0,
+              borderRadius: 2,
+              display: 'grid',
+              placeItems: 'center',
+              bgcolor: alpha(color, 0.1),
+            }}
+          >
+            {createElement(StoreHelpers.getFolderIcon(choices.icon), { sx: { fontSize: 32, color } })}
+          </Box>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>
+              {typedName || 'Category Preview'}
+            </Typography>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>Storefront Preview</Typography>
+          </Box>
+        </Box>
+        <SectionCaption>BASIC INFORMATION</SectionCaption>
+        <FormTextField
+          control={form.control}
+          name="name"
+          label="Category Name"
+          placeholder="e.g. Merchandise, Training Gear"
+          autoFocus
+          fullWidth
+        />
+        <FormTextField
+          control={form.control}
+          name="description"
+          label="Description"
+          placeholder="A short description for users..."
+          multiline
+          rows={2}
+          fullWidth
+        />
+        <Divider sx={{ mt: 1 }} />
+        <SectionCaption>APPEARANCE</SectionCaption>
+        <Typography sx={{ fontSize: 14 }}>Select Icon</Typography>
+        <Box
+          role="radiogroup"
+          aria-label="Select Icon"
+          sx={{ height: 64, overflowX: 'auto', display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 }}
+        >
+          {FOLDER_ICON_KEYS.map((key) => {
+            const selected = choices.icon === key;
+            return (
+              <ButtonBase
+                key={key}
+                role="radio"
+                aria-checked={selected}
+                aria-label={key}
+                onClick={() => choose({ icon: key })}
+                sx={{
+                  width: 48,
+                  height: 48,
+                  flexShrink: 0,
+                  borderRadius: 2,
+                  border: `1px solid ${selected ? primary : 'transparent'}`,
+                  bgcolor: selected ? alpha(primary, 0.1) : 'transparent',
+                }}
+              >
+                {createElement(StoreHelpers.getFolderIcon(key), {
+                  sx: { color: selected ? primary : 'text.secondary' },
+                })}
+              </ButtonBase>
+            );
+          })}
+        </Box>
+        <Typography sx={{ fontSize: 14 }}>Select Color</Typography>
+        <Box role="radiogroup" aria-label="Select Color" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+          {FOLDER_PALETTE.map((swatch) => {
+            const selected = choices.color === swatch;
+            return (
+              <ButtonBase
+                key={swatch}
+                role="radio"
+                aria-checked={selected}
+                aria-label={swatch}
+                onClick={() => choose({ color: swatch })}
+                sx={{
+                  width: 36,
+                  height: 36,
+                  borderRadius: '50%',
+                  bgcolor: swatch,
+                  border: selected ? '3px solid #FFFFFF' : 'none',
+                  boxShadow: selected ? `0 0 6px 1px ${alpha(swatch, 0.6)}` : 'none',
+                }}
+              >
+                {selected && <Check sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+              </ButtonBase>
+            );
+          })}
+        </Box>
+        <Divider sx={{ mt: 1 }} />
+        <SectionCaption>SETTINGS</SectionCaption>
+        <ActiveSwitch
+          hint="Inactive categories are hidden from the store"
+          checked={choices.isActive}
+          onChange={(on) => choose({ isActive: on })}
+        />
+      </Box>
     </DialogFrame>
   );
 }
