@@ -1,18 +1,11 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
-import type { LtsAssessmentSession, LtsLevel } from './records/ltsStructure';
 
 // The learn-to-swim administration: the set-up tabs at their path, and the chain of pages pushed from them
 // (a programme's levels, a level's dashboard and what its operations open). The pages share one chunk, loaded
 // on demand; the awards, the matrix and the cohort have files of their own.
 
 const loadPages = () => import('./screens/ltsPages');
-
-const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
-
-function BulkAssessmentPendingPage(_props: { session: LtsAssessmentSession; level: LtsLevel }) {
-  return <PushedPendingPage page="BulkAssessmentScreen" title="Bulk Assessment" />;
-}
 
 export const ltsRoutes = [
   {
@@ -35,7 +28,12 @@ export const ltsRoutes = [
     right: 'admin',
     page: lazyPage(loadPages, 'LtsAssessmentSessionsScreen'),
   },
-  { kind: 'pushed', name: 'BulkAssessmentScreen', right: 'admin', page: BulkAssessmentPendingPage },
+  {
+    kind: 'pushed',
+    name: 'BulkAssessmentScreen',
+    right: 'admin',
+    page: lazyPage(loadPages, 'BulkAssessmentScreen'),
+  },
   {
     kind: 'pushed',
     name: 'LtsAwardsScreen',
