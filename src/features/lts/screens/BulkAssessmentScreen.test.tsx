@@ -7,8 +7,8 @@ import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { layPage } from '../../../test/selectorTestKit';
 import { renderScreen, session } from '../../../test/testSession';
-import { LtsAssessmentSession, LtsLevel } from '../records/ltsStructure';
-import { BulkAssessmentScreen } from './BulkAssessmentScreen';
+import { LtsAssessmentSession, LtsGradingScale, LtsLevel, LtsSkill } from '../records/ltsStructure';
+import { BulkAssessmentScreen, scaleOf } from './BulkAssessmentScreen';
 
 const ADMIN = 4;
 const BULK = '/api/lts/skill-assessments/bulk_save/';
@@ -158,6 +158,47 @@ describe('bulk assessment', () => {
     expect(await cards()).toEqual([mia, alex]);
   });
 
+  it('sends a changed athlete’s grades with the note as typed, and nothing for an athlete removed', async () => {
+    ltsData().grades = ltsData().grades.filter((g) => g.assessment_id !== 1 || g.athlete_id !== 103);
+    const s = await showBulk();
+    const [mia, alex] = (await cards()) as [string, string];
+    await s.user.click(within(grade(mia, 'Blow bubbles')).getByRole('button', { name: 'Not Yet' }));
+    await s.user.click(screen.getByRole('button', { name: `Remove ${mia}` }));
+    await s.user.click(screen.getByRole('button', { name: `Note: ${alex}, Blow bubbles` }));
+    const dialog = await screen.findByRole('dialog', { name: 'Note for Blow bubbles' });
+    await s.user.type(within(dialog).getByLabelText('Assessment Note'), ' Kicks well ');
+    await s.user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // Alex's grades are all sent, with the note as typed; Mia's went with her card.
+    await s.user.click(saveAll());
+    await waitFor(() => expect(saved()).toHaveLength(1));
+    expect(saved()[0]).toEqual({
+      assessments: [
+        { athlete_id: 102, skill_id: 11, grade_id: 2, assessment_id: 1 },
+        { athlete_id: 102, skill_id: 12, grade_id: 2, assessment_id: 1, notes: ' Kicks well ' },
+        { athlete_id: 102, skill_id: 13, grade_id: 6, assessment_id: 1 },
+      ],
+    });
+  });
+
+  it('says "No grades selected" when only notes on ungraded skills changed', async () => {
+    // The session names Mia without any grade for her.
+    const only = ltsData().grades.find((g) => g.assessment_id === 1 && g.athlete_id === 101)!;
+    (only as { grade_id: number | null }).grade_id = null;
+    ltsData().grades = [only];
+    const s = await showBulk();
+    const [mia] = (await cards()) as [string];
+    await s.user.click(screen.getByRole('button', { name: `Note: ${mia}, Front float with support` }));
+    const dialog = await screen.findByRole('dialog', { name: 'Note for Front float with support' });
+    await s.user.type(within(dialog).getByLabelText('Assessment Note'), 'Nearly');
+    await s.user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(saveAll()).toBeEnabled());
+    await s.user.click(saveAll());
+    await waitFor(() => expect(s.banner()?.message).toBe('No grades selected'));
+    expect(saved()).toEqual([]);
+    expect(s.popped).not.toHaveBeenCalled();
+  });
+
   it('shows one card per skill in the skill mode, in the skills list’s order', async () => {
     const s = await showBulk();
     await cards();
@@ -168,5 +209,20 @@ describe('bulk assessment', () => {
         .getAllByRole('heading')
         .map((h) => h.textContent),
     ).toEqual(['Enter the water safely', 'Blow bubbles', 'Front float with support']);
+  });
+});
+
+describe('the scale a skill is graded on', () => {
+  const scales = [1, 2].map((id) =>
+    LtsGradingScale.fromJson({ id, club: 1, name: `Scale ${id}`, options: [] }),
+  );
+  const skill = (gradingScale: number) =>
+    LtsSkill.fromJson({ id: 1, club: 1, level: 1, name: 'S', order: 1, grading_scale: gradingScale });
+  it.each([
+    ['its own scale', 2, scales, 2],
+    ['the first scale when its own is unknown', 9, scales, 1],
+    ['none when the club has no scales', 1, [], null],
+  ] as const)('%s', (_case, own, list, expected) => {
+    expect(scaleOf(skill(own), list)?.id ?? null).toBe(expected);
   });
 });
