@@ -187,6 +187,32 @@ test.describe('learn-to-swim administration', () => {
     expect(created()).toBe(1);
   });
 
+  test('a reopened session shows its grades and saves a change in one request', async ({ page }) => {
+    await prepare(page, { secure: signedInAs(users.admin) });
+    const sent = bodiesTo(page, '/api/lts/skill-assessments/bulk_save/');
+    await page.goto('/admin/lts/dashboard');
+    await page.getByText('Swim Skills', { exact: true }).click();
+    await page.getByText('Level 1', { exact: true }).click();
+    await page.getByText('Assess', { exact: true }).click();
+    await page.getByRole('list', { name: 'Assessment sessions' }).getByText('Level 1 - January').click();
+    await expect(heading(page, 'Bulk Assessment')).toBeVisible();
+    const athletes = page.getByRole('list', { name: 'Athletes' }).getByRole('heading');
+    await expect(athletes).toHaveCount(3);
+    const saveAll = page.getByRole('button', { name: 'Save All' });
+    await expect(saveAll).toBeDisabled();
+    await expectNoSidewaysScroll(page);
+    const third = (await athletes.nth(2).textContent()) ?? '';
+    await page
+      .getByRole('group', { name: `Grade: ${third}, Front float with support` })
+      .getByRole('button', { name: 'One Star' })
+      .click();
+    await saveAll.click();
+    await expect(banner(page)).toContainText('Assessments saved successfully');
+    await expect(heading(page, 'Assessment Sessions')).toBeVisible();
+    expect(sent).toHaveLength(1);
+    expect((sent[0] as { assessments: unknown[] }).assessments).toHaveLength(3);
+  });
+
   for (const [who, user] of [
     ['a parent', users.parent],
     ['a coach', users.coach],

@@ -1,6 +1,5 @@
 import { lazyPage } from '../../router/lazyPage';
 import { withArgs, type AreaRow } from '../../router/routeRow';
-import type { LtsAssessmentSession, LtsLevel } from './records/ltsStructure';
 
 // The learn-to-swim pages. A member's own or their children's athletes' progress, at `/hub/lts` and pushed with an
 // athlete's id (from a parent's athletes and a level's cohort). The administration: the set-up tabs at their
@@ -10,12 +9,6 @@ import type { LtsAssessmentSession, LtsLevel } from './records/ltsStructure';
 
 const loadPages = () => import('./screens/ltsPages');
 const LtsPage = lazyPage(() => import('./screens/LtsScreen'), 'LtsScreen');
-
-const PushedPendingPage = lazyPage(() => import('../../router/PushedPendingPage'), 'PushedPendingPage');
-
-function BulkAssessmentPendingPage(_props: { session: LtsAssessmentSession; level: LtsLevel }) {
-  return <PushedPendingPage page="BulkAssessmentScreen" title="Bulk Assessment" />;
-}
 
 export const ltsRoutes = [
   { path: '/hub/lts', shell: 'main', right: 'member', page: withArgs(LtsPage, () => ({})) },
@@ -40,7 +33,12 @@ export const ltsRoutes = [
     right: 'admin',
     page: lazyPage(loadPages, 'LtsAssessmentSessionsScreen'),
   },
-  { kind: 'pushed', name: 'BulkAssessmentScreen', right: 'admin', page: BulkAssessmentPendingPage },
+  {
+    kind: 'pushed',
+    name: 'BulkAssessmentScreen',
+    right: 'admin',
+    page: lazyPage(loadPages, 'BulkAssessmentScreen'),
+  },
   {
     kind: 'pushed',
     name: 'LtsAwardsScreen',

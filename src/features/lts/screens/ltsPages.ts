@@ -4,3 +4,4 @@ export { LtsLevelsScreen } from './LtsLevelsScreen';
 export { AdminLevelIntelligenceScreen } from './AdminLevelIntelligenceScreen';
 export { LtsSkillsScreen } from './LtsSkillsScreen';
 export { LtsAssessmentSessionsScreen } from './LtsAssessmentSessionsScreen';
+export { BulkAssessmentScreen } from './BulkAssessmentScreen';
