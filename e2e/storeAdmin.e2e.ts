@@ -62,6 +62,50 @@ test.describe('the store catalogue administration', () => {
     await expect(editor).toHaveCount(0);
     expect(productWrites()).toBe(1);
     await expect(page.getByRole('article', { name: 'Walk Towel' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/f70/after-product.png' });
+
+    // Stock per combination: a mistyped count is refused on its row, then the counts are saved.
+    const suit = page.getByRole('article', { name: 'Racing Suit' });
+    await suit.getByRole('button', { name: 'Product actions' }).click();
+    await page.getByRole('menuitem', { name: 'Edit Product' }).click();
+    const edit = page.getByRole('dialog', { name: 'Edit Product' });
+    await edit.getByText('Manage Variant Inventory').click();
+    const stock = page.getByRole('dialog', { name: /Variant Inventory/ });
+    await stock.getByLabel('Stock Size:S | Colour:Red', { exact: true }).fill('2.5');
+    await stock.getByRole('button', { name: 'Save Inventory' }).click();
+    await expect(stock).toBeVisible();
+    await expect(stock.getByLabel('Stock Size:S | Colour:Red', { exact: true })).toHaveAttribute(
+      'aria-invalid',
+      'true',
+    );
+    await stock.getByLabel('Stock Size:S | Colour:Red', { exact: true }).fill('3');
+    await stock.getByLabel('Stock Size:M | Colour:Red', { exact: true }).fill('7');
+    await stock.getByRole('button', { name: 'Save Inventory' }).click();
+    await expect(banner(page)).toContainText('Variant inventory updated successfully.');
+    await expect(stock).toHaveCount(0);
+    await expect(edit.getByText('Controlled by variant inventory')).toBeVisible();
+    await edit.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(edit).toHaveCount(0);
+
+    // A product's sales: charts by option, the combinations table sorted, and the export.
+    await page
+      .getByRole('article', { name: 'Club Hoodie' })
+      .getByRole('button', { name: 'Product actions' })
+      .click();
+    await page.getByRole('menuitem', { name: 'View Stats' }).click();
+    await expect(page.getByText('Product Stats')).toBeVisible();
+    const table = page.getByRole('region', { name: 'Variant Breakdown — All Combinations' });
+    await expect(table).toBeVisible();
+    await table.getByRole('button', { name: 'Units Sold' }).click();
+    await page.getByRole('button', { name: 'Export as CSV' }).click();
+    await expect(banner(page)).toContainText('CSV for "Club Hoodie" exported.');
+
+    // Back on the dashboard, the stock alerts list the low products and open the editor.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await operations.getByRole('button', { name: /Stock Alerts/ }).click();
+    await expect(page.getByRole('heading', { name: 'Inventory Alerts' })).toBeVisible();
+    await expect(page.getByText(/\d+ REMAINING/).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Update Inventory' }).first().click();
+    await expect(page.getByRole('dialog', { name: 'Edit Product' })).toBeVisible();
   });
 });
