@@ -74,26 +74,32 @@ test.describe('learn-to-swim awards, cohort and matrix', () => {
 
   test('the cohort searches and opens an athlete; the matrix by squad chips', async ({ page }) => {
     await prepare(page, { secure: signedInAs(users.admin) });
-    const cohort = queriesTo(page, '/api/athletes/');
+    const cohort = queriesTo(page, '/api/list/clubs/1/athletes/');
     const operations = await openLevelTwo(page);
     await operations.getByText('View Athletes', { exact: true }).click();
     await expect(page.getByRole('banner').getByText('Level 2 Athletes')).toBeVisible();
     await expect(page.getByText('Filtered by 2 squads')).toBeVisible();
     const rows = page.getByRole('list', { name: 'Level 2 Athletes' });
-    await expect(rows.getByText('Alex Rivers')).toBeVisible();
+    const firstRow = rows.getByRole('listitem').first();
+    await expect(firstRow).toBeVisible();
     expect(cohort[0]).toContain('page_size=50');
-    await page.getByRole('textbox', { name: 'Search cohort' }).fill('Alex');
-    await expect.poll(() => cohort.at(-1)).toContain('search=Alex');
+    const name = (await firstRow.getByRole('paragraph').first().textContent()) ?? '';
+    await page.getByRole('textbox', { name: 'Search cohort' }).fill(name);
+    await expect
+      .poll(() => cohort.at(-1))
+      .toContain(`search=${encodeURIComponent(name).replace(/%20/g, '+')}`);
     await expect(rows.getByRole('listitem')).toHaveCount(1);
-    await rows.getByText('Alex Rivers').click();
-    await expect(page.getByText('The Roadmap')).toBeVisible();
+    await rows.getByText(name, { exact: true }).click();
+    await expect(heading(page, 'Learn To Swim')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Roadmap' })).toHaveAttribute('aria-selected', 'true');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
     await operations.getByText('Skills Matrix', { exact: true }).click();
     await expect(page.getByText('Select Squad')).toBeVisible();
+    // Squad 1100 is not among the club's squads, so its chip falls back to its id.
     const first = page.getByRole('button', { name: 'Learn to Swim' });
-    await expect(page.getByRole('button', { name: 'Gold 1' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Squad 1100' })).toBeVisible();
     await expect(first).toHaveAttribute('aria-pressed', 'true');
     const grid = page.getByRole('table', { name: 'Skill matrix' });
     await expect(grid.getByRole('columnheader', { name: 'Front float unaided' })).toBeVisible();
