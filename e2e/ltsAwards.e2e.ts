@@ -103,7 +103,7 @@ test.describe('learn-to-swim awards, cohort and matrix', () => {
     await expect(first).toHaveAttribute('aria-pressed', 'true');
     const grid = page.getByRole('table', { name: 'Skill matrix' });
     await expect(grid.getByRole('columnheader', { name: 'Front float unaided' })).toBeVisible();
-    await expect(grid.getByLabel('Not graded').first()).toBeVisible();
+    await expect(grid.getByRole('img', { name: 'Not graded' }).first()).toBeVisible();
     await first.click();
     await expect(page.getByText('Select a squad to view the matrix.')).toBeVisible();
     await expect(grid).toHaveCount(0);
