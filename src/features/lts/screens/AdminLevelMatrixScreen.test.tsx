@@ -27,7 +27,7 @@ describe('the level matrix', () => {
     const mia = within(grid).getByRole('row', { name: /Mia Parker/ });
     expect(within(mia).getByText('Three Stars')).toBeTruthy();
     expect(within(mia).getByText('One Star')).toBeTruthy();
-    expect(within(grid).getAllByLabelText('Not graded').length).toBeGreaterThan(0);
+    expect(within(grid).getAllByRole('img', { name: 'Not graded' }).length).toBeGreaterThan(0);
     fireEvent.click(screen.getByRole('button', { name: 'Learn to Swim' }));
     expect(await screen.findByText('Select a squad to view the matrix.')).toBeTruthy();
     expect(screen.queryByRole('table')).toBeNull();
@@ -54,7 +54,7 @@ describe('the level matrix', () => {
       const grid = await screen.findByRole('table', { name: 'Skill matrix' });
       expect(within(grid).getAllByRole('row')).toHaveLength(201);
       expect(within(grid).getAllByRole('columnheader')).toHaveLength(31);
-      expect(within(grid).getAllByLabelText('Not graded')).toHaveLength(200 * 15);
+      expect(within(grid).getAllByTitle('Not graded')).toHaveLength(200 * 15);
     }, 30000);
   });
 });

@@ -158,7 +158,7 @@ function MatrixView({ levelId, squadId }: { readonly levelId: number; readonly s
 
 function MatrixCell({ cell }: { readonly cell: LtsMatrixAthleteSkill | null }) {
   const theme = useTheme();
-  if (cell === null) return <Remove sx={{ color: 'grey.500' }} aria-label="Not graded" />;
+  if (cell === null) return <Remove sx={{ color: 'grey.500' }} titleAccess="Not graded" />;
   const colour = cell.isPassing ? theme.customColors.colors.positiveColor : theme.customColors.colors.pbColor;
   return (
     <Box

@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { banner, framesDrawn, prepare, signedInAs, users } from './support';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
+
+/** The GET queries the page sends to a path of the club service. */
+function queriesTo(page: Page, path: string) {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname === path) seen.push(url.search);
+  });
+  return seen;
+}
+
+/** From the learn-to-swim dashboard to Level 2's dashboard, as a person would. */
+async function openLevelTwo(page: Page) {
+  await page.goto('/admin/lts/dashboard');
+  await page.getByText('Swim Skills', { exact: true }).click();
+  await page.getByText('Level 2', { exact: true }).click();
+  await expect(heading(page, 'Level 2 Intelligence')).toBeVisible();
+  return page.getByRole('region', { name: 'Operations' });
+}
+
+test.describe('learn-to-swim awards, cohort and matrix', () => {
+  test('awards: cancel sends nothing, promote issues it, the history searches', async ({ page }) => {
+    await prepare(page, { secure: signedInAs(users.admin) });
+    const sent: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/lts/level-awards/')
+        sent.push(r.postDataJSON());
+    });
+    const history = queriesTo(page, '/api/lts/level-awards/');
+    const operations = await openLevelTwo(page);
+    await operations.getByText('Awards', { exact: true }).click();
+    await expect(page.getByRole('banner').getByText('Issue Awards: Level 2')).toBeVisible();
+
+    const ready = page.getByRole('list', { name: 'Ready to Award' });
+    const alex = ready.getByRole('listitem').filter({ hasText: 'Alex Rivers' });
+    await expect(alex.getByText('All skills mastered!')).toBeVisible();
+
+    await alex.getByRole('button', { name: 'Issue Award' }).click();
+    let confirm = page.getByRole('dialog', { name: 'Confirm Award' });
+    await expect(confirm.getByLabel('Auto-promote')).toBeChecked();
+    await expect(confirm.getByRole('combobox', { name: 'Target Squad' })).toHaveText('Gold 2');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
+    await framesDrawn(page);
+    expect(sent).toEqual([]);
+    await expect(alex).toBeVisible();
+
+    await alex.getByRole('button', { name: 'Issue Award' }).click();
+    confirm = page.getByRole('dialog', { name: 'Confirm Award' });
+    await confirm.getByRole('button', { name: 'Promote' }).click();
+    await expect(banner(page)).toContainText('Award issued successfully!');
+    await expect(alex).toHaveCount(0);
+    expect(sent).toEqual([{ athlete_id: 102, level_id: 2, auto_promote: true, target_squad_id: 1101 }]);
+
+    await page.getByRole('tab', { name: 'Historical' }).click();
+    const awards = page.getByRole('list', { name: 'Historical awards' });
+    const issued = awards.getByRole('listitem').filter({ hasText: 'Alex Rivers' });
+    await expect(issued.getByText(/^Awarded: /)).toBeVisible();
+    await expect(issued.getByText(/^By: /)).toBeVisible();
+    await expect(issued.getByText('Passed Requirements:')).toBeVisible();
+
+    const before = history.length;
+    await page.getByRole('textbox', { name: 'Search by athlete name' }).pressSequentially('Alex');
+    await page.waitForTimeout(300);
+    expect(history.length).toBe(before);
+    await expect.poll(() => history.length).toBe(before + 1);
+    expect(history.at(-1)).toContain('search=Alex');
+    await expect(awards.getByRole('listitem')).toHaveCount(1);
+  });
+
+  test('the cohort searches and opens an athlete; the matrix by squad chips', async ({ page }) => {
+    await prepare(page, { secure: signedInAs(users.admin) });
+    const cohort = queriesTo(page, '/api/list/clubs/1/athletes/');
+    const operations = await openLevelTwo(page);
+    await operations.getByText('View Athletes', { exact: true }).click();
+    await expect(page.getByRole('banner').getByText('Level 2 Athletes')).toBeVisible();
+    await expect(page.getByText('Filtered by 2 squads')).toBeVisible();
+    const rows = page.getByRole('list', { name: 'Level 2 Athletes' });
+    const firstRow = rows.getByRole('listitem').first();
+    await expect(firstRow).toBeVisible();
+    expect(cohort[0]).toContain('page_size=50');
+    const name = (await firstRow.getByRole('paragraph').first().textContent()) ?? '';
+    await page.getByRole('textbox', { name: 'Search cohort' }).fill(name);
+    await expect
+      .poll(() => cohort.at(-1))
+      .toContain(`search=${encodeURIComponent(name).replace(/%20/g, '+')}`);
+    await expect(rows.getByRole('listitem')).toHaveCount(1);
+    await rows.getByText(name, { exact: true }).click();
+    await expect(heading(page, 'Learn To Swim')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Roadmap' })).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await operations.getByText('Skills Matrix', { exact: true }).click();
+    await expect(page.getByText('Select Squad')).toBeVisible();
+    // Squad 1100 is not among the club's squads, so its chip falls back to its id.
+    const first = page.getByRole('button', { name: 'Learn to Swim' });
+    await expect(page.getByRole('button', { name: 'Squad 1100' })).toBeVisible();
+    await expect(first).toHaveAttribute('aria-pressed', 'true');
+    const grid = page.getByRole('table', { name: 'Skill matrix' });
+    await expect(grid.getByRole('columnheader', { name: 'Front float unaided' })).toBeVisible();
+    await expect(grid.getByRole('img', { name: 'Not graded' }).first()).toBeVisible();
+    await first.click();
+    await expect(page.getByText('Select a squad to view the matrix.')).toBeVisible();
+    await expect(grid).toHaveCount(0);
+  });
+});
