@@ -110,8 +110,7 @@ function RouteLeaf({ row }: { row: RouteRow }) {
  * The signed-in shell loads on demand: the first screen (the start, the landing page, signing in) never shows
  * it. Its code is fetched in the background once someone is signed in (`prefetchShellOnceSignedIn`).
  */
-const loadMainShell = () => import('../app/shells/MainShellScreen');
-const MainShellScreen = lazyPage(loadMainShell, 'MainShellScreen');
+const MainShellScreen = lazyPage(() => import('../app/shells/MainShellScreen'), 'MainShellScreen');
 
 /** The main shell while its code arrives (or after it failed to, with "Retry" in the page's place). */
 function MainShell({ children }: { children: ReactNode }) {
@@ -462,20 +461,23 @@ const SHELL_PREFETCH_DELAY_MS = 3000;
 
 /**
  * Starts fetching the code of the page at `path` (and the signed-in shell, for its pages) at start-up, so it
- * loads while the version check runs instead of after the router has decided the location.
+ * loads while the version check runs instead of after the router has decided the location. The answer settles
+ * (never fails) once that code is there or could not be fetched: the first draw waits for it, since a page
+ * drawn before its code has come shows the loading page, and React then holds the page back a moment more.
  */
-export function preloadFirstPage(path: string): void {
+export function preloadFirstPage(path: string): Promise<void> {
   const match = matchRoute(path);
   if (!match) {
-    if (!routesComplete())
-      void loadAllRoutes().then(
-        () => preloadFirstPage(path),
-        () => undefined,
-      );
-    return;
+    if (routesComplete()) return Promise.resolve();
+    return loadAllRoutes().then(
+      () => preloadFirstPage(path),
+      () => undefined,
+    );
   }
-  preloadPage(match.row.page);
-  if (match.row.shell === 'main') void loadMainShell().catch(() => undefined);
+  return Promise.all([
+    preloadPage(match.row.page),
+    match.row.shell === 'main' ? preloadPage(MainShellScreen) : undefined,
+  ]).then(() => undefined);
 }
 
 /**
@@ -486,7 +488,7 @@ export function preloadFirstPage(path: string): void {
  */
 function prefetchShellOnceSignedIn(store: Store): void {
   const prefetch = () => {
-    void loadMainShell().catch(() => undefined);
+    void preloadPage(MainShellScreen);
     void loadAllRoutes().catch(() => undefined);
   };
   let scheduled = false;

@@ -5,7 +5,7 @@ import { captureLog } from '../core/logger';
 import { override } from '../core/state/index';
 import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
-import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
+import { goRouterProvider, preloadFirstPage, RoutedApp, routerHistoryProvider } from './AppRouter';
 import { lazyPage, preloadPage } from './lazyPage';
 import { matchRoute, type RouteRow } from './routeTable';
 
@@ -104,6 +104,21 @@ describe('a page preloaded before it is drawn', () => {
     expect(loading()).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['loads', 'fails'] as const)(
+    'at start-up: the first draw is told once the code has come or could not (%s)',
+    async (outcome) => {
+      const { load, answer } = importByHand();
+      row.page = lazyPage(load, 'BillingPage');
+      let settled = false;
+      void preloadFirstPage(PATH).then(() => (settled = true));
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await act(async () => {});
+      expect(settled).toBe(false);
+      await answer(1, outcome);
+      await waitFor(() => expect(settled).toBe(true));
+    },
+  );
 
   it('whose preload failed loads again when drawn', async () => {
     const { load, answer } = importByHand();

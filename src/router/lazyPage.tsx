@@ -35,14 +35,15 @@ export function isPageLoadError(error: unknown): error is PageLoadError {
 }
 
 /** How to start fetching the code of a component made by `lazyPage`, or of a page that wraps one. */
-const preloads = new WeakMap<object, () => void>();
+const preloads = new WeakMap<object, () => Promise<void>>();
 
 /**
  * Starts fetching the code of a page made by `lazyPage` (or wrapped by `withArgs`) without rendering it; a
- * failure is left to the page's render, which loads again and reports it. Anything else is ignored.
+ * failure is left to the page's render, which loads again and reports it. Anything else is ignored. The
+ * answer settles (never fails) once the code has come or could not be fetched; nothing to load settles at once.
  */
-export function preloadPage(page: unknown): void {
-  if (typeof page === 'function') preloads.get(page)?.();
+export function preloadPage(page: unknown): Promise<void> {
+  return (typeof page === 'function' ? preloads.get(page)?.() : undefined) ?? Promise.resolve();
 }
 
 /** Makes `wrapper` preload what `page` does. */
@@ -106,7 +107,12 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
   function LazyPage(props: object) {
     return createElement(attempt ?? loaded ?? start(), props);
   }
-  preloads.set(LazyPage, () => void fetchCode().catch(() => undefined));
+  preloads.set(LazyPage, () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
   return LazyPage as unknown as M[K];
 }
 

@@ -7,19 +7,18 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { atom, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
+import { lazyPage, PageLoadBoundary, preloadPage } from '../../../router/lazyPage';
 import type { StaticPath } from '../../../router/routeTable';
 import { useNavigator } from '../../../router/useNavigation';
 import type { LoginPromptChoice } from '../components/LoginPromptDialog';
 
 // The prompt's code loads only when a visitor is to see it.
-const LoginPromptDialog = lazy(() =>
-  import('../components/LoginPromptDialog').then((m) => ({ default: m.LoginPromptDialog })),
-);
+const LoginPromptDialog = lazyPage(() => import('../components/LoginPromptDialog'), 'LoginPromptDialog');
 
 export interface EntryCardProps {
   readonly icon: typeof SvgIcon;
@@ -93,10 +92,16 @@ export function PublicLandingScreen() {
   const prompt = useWatch(loginPromptProvider);
 
   // Drawn first, then the prompt: as the page opens signed out, or as the stored sign-in turns out absent.
+  // It opens once its code is there, so that it appears at once instead of after a loading pause.
   useEffect(() => {
-    if (auth.type === 'Unauthenticated' && store.get(loginPromptProvider) === 'unshown') {
-      store.set(loginPromptProvider, 'open');
-    }
+    if (auth.type !== 'Unauthenticated' || store.get(loginPromptProvider) !== 'unshown') return;
+    let live = true;
+    void preloadPage(LoginPromptDialog).then(() => {
+      if (live && store.get(loginPromptProvider) === 'unshown') store.set(loginPromptProvider, 'open');
+    });
+    return () => {
+      live = false;
+    };
   }, [auth.type, store]);
   // A prompt still open when the page goes (the back button) counts as shown.
   useEffect(
@@ -152,9 +157,12 @@ export function PublicLandingScreen() {
         />
       ) : null}
       {prompt === 'open' ? (
-        <Suspense fallback={null}>
-          <LoginPromptDialog open onClose={closePrompt} />
-        </Suspense>
+        // A prompt whose code cannot be fetched is left out; the page stays.
+        <PageLoadBoundary fallback={() => null}>
+          <Suspense fallback={null}>
+            <LoginPromptDialog open onClose={closePrompt} />
+          </Suspense>
+        </PageLoadBoundary>
       ) : null}
     </Box>
   );
