@@ -57,7 +57,7 @@ function pageDependencies(): Plugin {
  * signed-in part of the route table (completeRoutes), which loads with the first signed-in page.
  */
 const FIRST_PAGES =
-  /^assets\/(LoginScreen|RegisterScreen|PublicLandingScreen|MainShellScreen|UnifiedHubDashboardScreen|SelectClubScreen|MandatoryProfileSetupScreen)-/;
+  /^assets\/(LoginScreen|RegisterScreen|PublicLandingScreen|LoginPromptDialog|MainShellScreen|UnifiedHubDashboardScreen|SelectClubScreen|MandatoryProfileSetupScreen)-/;
 
 /**
  * The page's Content-Security-Policy, put into built pages as a meta element. The development server goes
@@ -118,33 +118,6 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
 }
 
 /**
- * Every first page sets its body text in the regular Roboto face, which the browser would only ask for once
- * that text is laid out, after the entry and the page's code have come: built pages ask for it beside the entry.
- */
-function preloadBodyFont(): Plugin {
-  return {
-    name: 'torvane-preload-body-font',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, context) => {
-        const face = Object.keys(context.bundle ?? {}).find((file) =>
-          /^assets\/roboto-latin-400-normal-[\w-]+\.woff2$/.test(file),
-        );
-        if (!face) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', href: `/${face}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-            injectTo: 'head',
-          },
-        ];
-      },
-    },
-  };
-}
-
-/**
  * The router package's export map always answers its development build (its warnings and checks included);
  * built pages take the production build it ships beside it. The development server and the tests keep the
  * development build and its warnings.
@@ -178,7 +151,6 @@ export default defineConfig(({ mode, command }) => {
       react(),
       mockServiceWorker(useMocks),
       pageDependencies(),
-      preloadBodyFont(),
       contentSecurityPolicyMeta(
         contentSecurityPolicy({ serviceOrigin: baseUrl, mediaOrigins, mockService: useMocks }),
       ),

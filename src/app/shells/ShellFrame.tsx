@@ -32,7 +32,11 @@ export function ShellFrame({ shell, bar, barHeight, rail, pageInset, children }:
   const { path } = useCurrentRoute();
   const [hidden, setHidden] = useHideOnScroll(root, path);
   const swipe = useSwipeBack();
+  // A page area just drawn is at its top already; setting it then would only force a layout before the paint.
+  const shownPath = useRef(path);
   useEffect(() => {
+    if (shownPath.current === path) return;
+    shownPath.current = path;
     if (main.current) main.current.scrollTop = 0;
   }, [path]);
   const topBar = (

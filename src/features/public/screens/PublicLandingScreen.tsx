@@ -92,15 +92,21 @@ export function PublicLandingScreen() {
   const prompt = useWatch(loginPromptProvider);
 
   // Drawn first, then the prompt: as the page opens signed out, or as the stored sign-in turns out absent.
-  // It opens once its code is there, so that it appears at once instead of after a loading pause.
+  // Its code is fetched once the page has been painted, and it opens when that code is there, so that it
+  // appears at once instead of after a loading pause.
   useEffect(() => {
     if (auth.type !== 'Unauthenticated' || store.get(loginPromptProvider) !== 'unshown') return;
     let live = true;
-    void preloadPage(LoginPromptDialog).then(() => {
-      if (live && store.get(loginPromptProvider) === 'unshown') store.set(loginPromptProvider, 'open');
-    });
+    const painted = setTimeout(
+      () =>
+        void preloadPage(LoginPromptDialog).then(() => {
+          if (live && store.get(loginPromptProvider) === 'unshown') store.set(loginPromptProvider, 'open');
+        }),
+      0,
+    );
     return () => {
       live = false;
+      clearTimeout(painted);
     };
   }, [auth.type, store]);
   // A prompt still open when the page goes (the back button) counts as shown.
