@@ -96,8 +96,8 @@ describe('a page preloaded before it is drawn', () => {
     const { load, answer } = importByHand();
     const Page = lazyPage(load, 'BillingPage');
     row.page = Page;
-    preloadPage(Page);
-    preloadPage(Page);
+    void preloadPage(Page);
+    void preloadPage(Page);
     await answer(1, 'loads');
     await showApp(PATH);
     expect(screen.getByRole('heading', { name: 'Billing page' })).toBeVisible();
@@ -124,7 +124,7 @@ describe('a page preloaded before it is drawn', () => {
     const { load, answer } = importByHand();
     const Page = lazyPage(load, 'BillingPage');
     row.page = Page;
-    preloadPage(Page);
+    void preloadPage(Page);
     await answer(1, 'fails');
     await showApp(PATH);
     await answer(2, 'loads');

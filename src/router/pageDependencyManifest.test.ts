@@ -20,8 +20,11 @@ const build = [
   chunk('main.js', {
     isEntry: true,
     imports: ['react.js'],
-    dynamicImports: ['billing.js', 'people.js', 'kit.js'],
+    dynamicImports: ['billing.js', 'people.js', 'kit.js', 'routes.js'],
   }),
+  // The rest of the route table loads on demand, and its pages with it.
+  chunk('routes.js', { exports: ['routes'], imports: ['react.js'], dynamicImports: ['store.js'] }),
+  chunk('store.js', { exports: ['StoreScreen'], imports: ['dialog.js', 'react.js'] }),
   chunk('react.js'),
   chunk('kit.js', { exports: ['Kit'], imports: ['react.js'] }),
   chunk('dialog.js', { imports: ['kit.js', 'react.js'] }),
@@ -38,6 +41,7 @@ describe('page chunk list', () => {
   it.each([
     ['BillingScreen', ['billing.js', 'dialog.js', 'icons.js', 'kit.js']],
     ['PeopleScreen', ['people.js', 'dialog.js', 'kit.js']],
+    ['StoreScreen', ['store.js', 'dialog.js', 'kit.js']],
     // Exported by two pages, a name tells nothing of which one loads; a page needing nothing more, and a chunk
     // the entry never asks for, are left out.
     ['Kit', undefined],

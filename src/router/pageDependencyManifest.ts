@@ -38,7 +38,11 @@ function staticClosure(start: string, byName: ReadonlyMap<string, BuiltChunk>): 
   return seen;
 }
 
-/** The manifest of a build: each chunk an entry imports dynamically, with the rest of its static imports. */
+/**
+ * The manifest of a build: each chunk an entry imports dynamically, with the rest of its static imports, and
+ * so on down: the chunks those import dynamically (the signed-in part of the route table loads on demand, and
+ * its pages with it; a page's dialogs load when they open).
+ */
 export function pageDependencyManifest(chunks: readonly BuiltChunk[]): PageDependencyManifest {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const files: string[] = [];
@@ -56,16 +60,21 @@ export function pageDependencyManifest(chunks: readonly BuiltChunk[]): PageDepen
   const listed = new Set<string>();
   for (const entry of chunks.filter((c) => c.isEntry)) {
     const loaded = staticClosure(entry.fileName, byName);
-    for (const page of entry.dynamicImports) {
-      if (loaded.has(page) || listed.has(page)) continue;
-      listed.add(page);
-      const needed = [...staticClosure(page, byName)].filter((f) => f !== page && !loaded.has(f)).sort();
-      // A page that needs nothing more loads in one step anyway.
-      if (needed.length === 0) continue;
-      const list = [page, ...needed].map(indexOf);
-      for (const name of byName.get(page)?.exports ?? []) {
-        if (name in pages) ambiguous.add(name);
-        else pages[name] = list;
+    const hosts = [entry.fileName];
+    while (hosts.length > 0) {
+      const host = hosts.shift()!;
+      for (const page of byName.get(host)?.dynamicImports ?? []) {
+        if (loaded.has(page) || listed.has(page)) continue;
+        listed.add(page);
+        hosts.push(page);
+        const needed = [...staticClosure(page, byName)].filter((f) => f !== page && !loaded.has(f)).sort();
+        // A page that needs nothing more loads in one step anyway.
+        if (needed.length === 0) continue;
+        const list = [page, ...needed].map(indexOf);
+        for (const name of byName.get(page)?.exports ?? []) {
+          if (name in pages) ambiguous.add(name);
+          else pages[name] = list;
+        }
       }
     }
   }

@@ -24,7 +24,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState, type ReactNode } from 'react';
+import { lazy, useMemo, useState, type ReactNode } from 'react';
 import { now } from '../../../core/clock';
 import { failureText } from '../../../core/errors/failureText';
 import { AsyncValue, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
@@ -48,7 +48,6 @@ import {
   storeProductFilter,
   storeProductsProvider,
 } from '../state/storeProviders';
-import { CartSheet } from './CartSheet';
 import {
   adminListing,
   appliedQuery,
@@ -63,10 +62,19 @@ import {
   inRows,
   type CategoryTree,
 } from './catalogueRules';
-import { ProductDetailDialog } from './ProductDetailDialog';
-import { StoreFolderDialog } from './StoreFolderDialog';
-import { StoreProductDialog } from './StoreProductDialog';
 import { StoreHelpers } from './storeHelpers';
+
+// Each dialog's code loads when it first opens (the dialog host waits for it): the catalogue draws without them.
+const CartSheet = lazy(() => import('./CartSheet').then((m) => ({ default: m.CartSheet })));
+const ProductDetailDialog = lazy(() =>
+  import('./ProductDetailDialog').then((m) => ({ default: m.ProductDetailDialog })),
+);
+const StoreFolderDialog = lazy(() =>
+  import('./StoreFolderDialog').then((m) => ({ default: m.StoreFolderDialog })),
+);
+const StoreProductDialog = lazy(() =>
+  import('./StoreProductDialog').then((m) => ({ default: m.StoreProductDialog })),
+);
 
 /** How long typing must pause before the search is applied. */
 export const SEARCH_DELAY_MS = 400;

@@ -7,6 +7,7 @@ import { PageBar } from '../../../router/PageBar';
 import { mandateStatusProvider, MandateSetupView } from '../../billing/index';
 import { StoreCatalogBrowseTab } from '../components/StoreCatalogBrowseTab';
 import { StoreHistoryTab } from '../components/StoreHistoryTab';
+import { storeFoldersProvider, storeProductFilter, storeProductsProvider } from '../state/storeProviders';
 import { GateError, GateLoading } from './storeGate';
 
 const TABS = ['Browse', 'My Orders'] as const;
@@ -20,11 +21,20 @@ const SWIPE_DISTANCE = 50;
  */
 export function StorefrontScreen() {
   const mandate = useWatch(mandateStatusProvider);
-  if (mandate.status === 'loading') return <GateLoading label="Loading the store" />;
+  if (mandate.status === 'loading')
+    return (
+      <>
+        <CatalogueReadAhead />
+        <GateLoading label="Loading the store" />
+      </>
+    );
   if (mandate.status === 'error') return <GateError error={mandate.error} />;
   const status = mandate.value;
   return status.isActive && status.status === 'ACTIVE' ? (
-    <StoreTabs />
+    <>
+      <CatalogueReadAhead />
+      <StoreTabs />
+    </>
   ) : (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar title="Store" />
@@ -33,6 +43,17 @@ export function StorefrontScreen() {
       </Box>
     </Box>
   );
+}
+
+/**
+ * Watches the catalogue's top level while the mandate's status loads, so that the categories and products are
+ * asked beside it rather than after it; kept beside the tabs, it holds those readings across the moment the
+ * catalogue replaces the waiting view (a reading nobody watches is forgotten).
+ */
+function CatalogueReadAhead() {
+  useWatch(storeFoldersProvider);
+  useWatch(storeProductsProvider(storeProductFilter({ folderId: null })));
+  return null;
 }
 
 function StoreTabs() {

@@ -40,6 +40,24 @@ describe('storefront gate', () => {
     expect(screen.getByRole('article', { name: 'Order #O-1001' })).toBeTruthy();
   });
 
+  it('asks for the catalogue beside the mandate status, not after its answer', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    mockServer.use(
+      http.get(apiUrl(MANDATE), async () => {
+        await held;
+        return HttpResponse.json({ status: 'ACTIVE', reference: 'M-1' });
+      }),
+    );
+    await storefront(ATHLETE);
+    await waitFor(() => expect(mockControl.requestsTo('/api/store/products/')).toHaveLength(1));
+    expect(screen.queryByRole('tab')).toBeNull();
+    answer();
+    expect(await screen.findByRole('textbox', { name: 'Search products' })).toBeTruthy();
+    // The catalogue takes the answers already asked for.
+    expect(mockControl.requestsTo('/api/store/products/')).toHaveLength(1);
+  });
+
   it.each([
     ['none', PARENT],
     ['a pending mandate', COACH],
