@@ -1,4 +1,4 @@
-import { copyFileSync, existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -16,6 +16,21 @@ const workerFile = path.join(
   'mockServiceWorker.js',
 );
 
+/**
+ * Put before MSW's own worker: the app's scripts, styles and fonts (of this origin) go straight to the network.
+ * The fake club service never answers them, and MSW would ask the page about each one over the worker's
+ * message channel, a round trip on the page's main thread for every chunk a page loads.
+ */
+const WORKER_PRELUDE = `self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (!['script', 'style', 'font'].includes(request.destination)) return;
+  if (new URL(request.url).origin !== self.location.origin) return;
+  event.stopImmediatePropagation();
+});
+`;
+
+const workerSource = () => WORKER_PRELUDE + readFileSync(workerFile, 'utf8');
+
 /** Serves MSW's service worker in development and copies it into demo builds; production builds never get it. */
 function mockServiceWorker(enabled: boolean): Plugin {
   return {
@@ -24,11 +39,12 @@ function mockServiceWorker(enabled: boolean): Plugin {
       if (!enabled) return;
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'application/javascript');
-        res.end(readFileSync(workerFile));
+        res.end(workerSource());
       });
     },
     writeBundle(options) {
-      if (enabled && options.dir) copyFileSync(workerFile, path.join(options.dir, 'mockServiceWorker.js'));
+      if (enabled && options.dir)
+        writeFileSync(path.join(options.dir, 'mockServiceWorker.js'), workerSource());
     },
   };
 }

@@ -34,4 +34,18 @@ test.describe('start-up', () => {
     await expect(page.getByRole('dialog', { name: 'Welcome to Torvane!' })).toBeVisible();
     expect(await backgroundOf(page)).toBe('rgb(255, 255, 255)');
   });
+
+  test("the fake service answers the service's requests, and lets the app's own code go straight to the network", async ({
+    page,
+  }) => {
+    await prepare(page);
+    await page.goto('/home');
+    await expect(page.getByRole('dialog', { name: 'Welcome to Torvane!' })).toBeVisible();
+    // From here on the page is controlled by the fake service's worker.
+    const script = page.waitForResponse((r) => /\/assets\/[^/]+\.js$/.test(r.url()));
+    const version = page.waitForResponse((r) => r.url().endsWith('/api/core/app_version/'));
+    await page.reload();
+    expect((await version).fromServiceWorker()).toBe(true);
+    expect((await script).fromServiceWorker()).toBe(false);
+  });
 });
