@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expectBoundedOrderCards, useLargeStore } from './orderCards';
 import { banner, prepare, signedInAs, users } from './support';
 
 /** Counts the writes the page sends to a store administration path (whatever club it is under). */
@@ -107,5 +108,21 @@ test.describe('the store catalogue administration', () => {
     await expect(page.getByText(/\d+ REMAINING/).first()).toBeVisible();
     await page.getByRole('button', { name: 'Update Inventory' }).first().click();
     await expect(page.getByRole('dialog', { name: 'Edit Product' })).toBeVisible();
+  });
+});
+
+test.describe('the large store administration', () => {
+  test('draws a bounded number of store order cards, and an open card pushes the next down', async ({
+    page,
+  }) => {
+    await useLargeStore(page);
+    await prepare(page, { secure: signedInAs(users.admin) });
+    await page.goto('/admin/store');
+    await page
+      .getByRole('region', { name: 'Operations' })
+      .getByRole('button', { name: /^Orders/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Store Orders', level: 1 })).toBeVisible();
+    await expectBoundedOrderCards(page.getByRole('list', { name: 'Store orders' }));
   });
 });

@@ -16,6 +16,7 @@ import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../.
 import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { storeApiServiceProvider, type StoreApiService } from '../api/storeApiService';
 import type { StoreOrder } from '../records/storeRecords';
 import {
@@ -24,7 +25,7 @@ import {
   adminStoreStatsProvider,
   invalidateAdminStoreOrders,
 } from '../state/storeProviders';
-import { OrderCardFrame } from './OrderCard';
+import { ORDER_CARD_GAP, ORDER_CARD_HEIGHT, OrderCardFrame } from './OrderCard';
 import { adminStatusLook, filterLabel, ORDER_FILTERS } from './orderRules';
 
 type OrderChange = 'approve' | 'fulfil' | 'cancel';
@@ -78,11 +79,12 @@ export function AdminStoreOrdersTab() {
             sx={{
               px: 2,
               pb: 4,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '14px',
               maxWidth: 1200,
               mx: 'auto',
+              width: '100%',
+              boxSizing: 'border-box',
+              // The cards start at the top, so the rows' place in the scroll view moves only when the content does.
+              alignSelf: shown?.length ? 'flex-start' : undefined,
             }}
           >
             {orders.status === 'error' ? (
@@ -98,7 +100,14 @@ export function AdminStoreOrdersTab() {
                 No orders found.
               </Typography>
             ) : (
-              shown.map((order) => <AdminOrderCard key={order.id} order={order} />)
+              <VirtualRows
+                items={shown}
+                label="Store orders"
+                estimateSize={ORDER_CARD_HEIGHT}
+                gap={ORDER_CARD_GAP}
+                itemKey={(order) => order.id}
+                renderItem={(order) => <AdminOrderCard order={order} />}
+              />
             )}
           </Box>
         </PullToRefresh>

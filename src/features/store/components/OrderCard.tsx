@@ -22,6 +22,10 @@ import { itemCount, orderHeading, relativeDate, type OrderTone, type StatusLook 
 
 // The order card both order lists show: the member's and the administrator's.
 
+/** A closed card's likely height and the space between cards, in pixels, for the lists' virtual rows. */
+export const ORDER_CARD_HEIGHT = 84;
+export const ORDER_CARD_GAP = 14;
+
 /** The colours of a status look: text and icon on a pill. */
 export function useToneColors(): Record<OrderTone, { fg: string; bg: string }> {
   const c = kitColors(useTheme());

@@ -11,10 +11,11 @@ import { AsyncValue, refresh, refreshed, useContainer, useWatch } from '../../..
 import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { storeApiServiceProvider } from '../api/storeApiService';
 import type { StoreOrder } from '../records/storeRecords';
 import { storeOrdersProvider } from '../state/storeProviders';
-import { OrderCardFrame } from './OrderCard';
+import { ORDER_CARD_GAP, ORDER_CARD_HEIGHT, OrderCardFrame } from './OrderCard';
 import { statusLook } from './orderRules';
 
 /** The member's orders in the selected club; a pending one can be cancelled. */
@@ -28,11 +29,12 @@ export function StoreHistoryTab() {
         sx={{
           p: 2,
           pt: 1.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '14px',
           maxWidth: 900,
           mx: 'auto',
+          width: '100%',
+          boxSizing: 'border-box',
+          // The cards start at the top, so the rows' place in the scroll view moves only when the content does.
+          alignSelf: shown?.length ? 'flex-start' : undefined,
         }}
       >
         {orders.status === 'error' ? (
@@ -56,7 +58,14 @@ export function StoreHistoryTab() {
             </Typography>
           </Box>
         ) : (
-          shown.map((order) => <MemberOrderCard key={order.id} order={order} />)
+          <VirtualRows
+            items={shown}
+            label="My orders"
+            estimateSize={ORDER_CARD_HEIGHT}
+            gap={ORDER_CARD_GAP}
+            itemKey={(order) => order.id}
+            renderItem={(order) => <MemberOrderCard order={order} />}
+          />
         )}
       </Box>
     </PullToRefresh>
