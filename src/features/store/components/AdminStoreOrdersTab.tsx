@@ -16,7 +16,6 @@ import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../.
 import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
-import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { storeApiServiceProvider, type StoreApiService } from '../api/storeApiService';
 import type { StoreOrder } from '../records/storeRecords';
 import {
@@ -25,7 +24,7 @@ import {
   adminStoreStatsProvider,
   invalidateAdminStoreOrders,
 } from '../state/storeProviders';
-import { ORDER_CARD_GAP, ORDER_CARD_HEIGHT, OrderCardFrame } from './OrderCard';
+import { OrderCardFrame, OrderCards } from './OrderCard';
 import { adminStatusLook, filterLabel, ORDER_FILTERS } from './orderRules';
 
 type OrderChange = 'approve' | 'fulfil' | 'cancel';
@@ -100,13 +99,10 @@ export function AdminStoreOrdersTab() {
                 No orders found.
               </Typography>
             ) : (
-              <VirtualRows
-                items={shown}
+              <OrderCards
+                orders={shown}
                 label="Store orders"
-                estimateSize={ORDER_CARD_HEIGHT}
-                gap={ORDER_CARD_GAP}
-                itemKey={(order) => order.id}
-                renderItem={(order) => <AdminOrderCard order={order} />}
+                card={(order) => <AdminOrderCard order={order} />}
               />
             )}
           </Box>

@@ -11,11 +11,10 @@ import { AsyncValue, refresh, refreshed, useContainer, useWatch } from '../../..
 import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
-import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { storeApiServiceProvider } from '../api/storeApiService';
 import type { StoreOrder } from '../records/storeRecords';
 import { storeOrdersProvider } from '../state/storeProviders';
-import { ORDER_CARD_GAP, ORDER_CARD_HEIGHT, OrderCardFrame } from './OrderCard';
+import { OrderCardFrame, OrderCards } from './OrderCard';
 import { statusLook } from './orderRules';
 
 /** The member's orders in the selected club; a pending one can be cancelled. */
@@ -58,14 +57,7 @@ export function StoreHistoryTab() {
             </Typography>
           </Box>
         ) : (
-          <VirtualRows
-            items={shown}
-            label="My orders"
-            estimateSize={ORDER_CARD_HEIGHT}
-            gap={ORDER_CARD_GAP}
-            itemKey={(order) => order.id}
-            renderItem={(order) => <MemberOrderCard order={order} />}
-          />
+          <OrderCards orders={shown} label="My orders" card={(order) => <MemberOrderCard order={order} />} />
         )}
       </Box>
     </PullToRefresh>
