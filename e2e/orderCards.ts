@@ -7,28 +7,34 @@ export async function useLargeStore(page: Page): Promise<void> {
   );
 }
 
+/** Whether the list's second drawn card starts below the first, both read in the same frame. */
+function apart(list: Locator): Promise<boolean> {
+  return list.evaluate((ul) => {
+    const [a, b] = ul.querySelectorAll('article');
+    return a!.getBoundingClientRect().bottom <= b!.getBoundingClientRect().top;
+  });
+}
+
 /**
  * Checks an order list of the large store: only the cards in and near the view are drawn, and opening the
- * first card's items pushes the second down, so the second can still be pressed (and opened) and the two never
- * overlap; closing the first brings the second back up.
+ * first card's items pushes the second down (once the opening has been measured), so the two do not overlap
+ * and the second can still be pressed and opened; closing the first brings the second back up.
  */
 export async function expectBoundedOrderCards(list: Locator): Promise<void> {
   const cards = list.getByRole('article');
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThan(60);
   const [first, second] = [cards.nth(0), cards.nth(1)];
-  const secondName = await second.getAttribute('aria-label');
   const closedTop = (await second.boundingBox())!.y;
   await first.getByRole('button').first().click();
   await expect(first.getByText('ITEMS')).toBeVisible();
   await expect.poll(async () => (await second.boundingBox())!.y).toBeGreaterThan(closedTop + 40);
-  const opened = list.getByRole('article', { name: secondName! });
-  await opened.getByRole('button').first().click();
-  await expect(opened.getByText('ITEMS')).toBeVisible();
-  const a = (await first.boundingBox())!;
-  const b = (await opened.boundingBox())!;
-  expect(b.y).toBeGreaterThanOrEqual(a.y + a.height);
+  await expect.poll(() => apart(list)).toBe(true);
+  await second.getByRole('button').first().click();
+  await expect(second.getByText('ITEMS')).toBeVisible();
+  await expect.poll(() => apart(list)).toBe(true);
   await first.getByRole('button').first().click();
   await expect(first.getByText('ITEMS')).toHaveCount(0);
-  await expect.poll(async () => (await opened.boundingBox())!.y).toBeLessThan(closedTop + 2);
+  await expect.poll(async () => (await second.boundingBox())!.y).toBeLessThan(closedTop + 2);
+  await expect.poll(() => apart(list)).toBe(true);
 }
