@@ -64,6 +64,19 @@ test.describe('the store catalogue administration', () => {
     expect(productWrites()).toBe(1);
     await expect(page.getByRole('article', { name: 'Walk Towel' })).toBeVisible();
 
+    // Its combinations are there to count at once, from the service's answer.
+    const towel = page.getByRole('article', { name: 'Walk Towel' });
+    await towel.getByRole('button', { name: 'Product actions' }).click();
+    await page.getByRole('menuitem', { name: 'Edit Product' }).click();
+    const towelEditor = page.getByRole('dialog', { name: 'Edit Product' });
+    await towelEditor.getByText('Manage Variant Inventory').click();
+    const towelStock = page.getByRole('dialog', { name: /Variant Inventory/ });
+    for (const colour of ['Red', 'Blue'])
+      await expect(towelStock.getByLabel(`Stock Colour:${colour}`, { exact: true })).toHaveValue('0');
+    await towelStock.getByRole('button', { name: 'Cancel' }).click();
+    await towelEditor.getByRole('button', { name: 'Cancel' }).click();
+    await expect(towelEditor).toHaveCount(0);
+
     // Stock per combination: a mistyped count is refused on its row, then the counts are saved.
     const suit = page.getByRole('article', { name: 'Racing Suit' });
     await suit.getByRole('button', { name: 'Product actions' }).click();
