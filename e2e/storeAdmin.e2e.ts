@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expectBoundedOrderCards, useLargeStore } from './orderCards';
 import { banner, prepare, signedInAs, users } from './support';
 
 /** Counts the writes the page sends to a store administration path (whatever club it is under). */
@@ -9,6 +10,15 @@ function countWrites(page: Page, tail: string) {
     if (request.method() !== 'GET' && new URL(request.url()).pathname.endsWith(tail)) seen += 1;
   });
   return () => seen;
+}
+
+/** Opens a catalogue product's editor and, from it, its stock per combination: answers both dialogs. */
+async function openStock(page: Page, product: string): Promise<[Locator, Locator]> {
+  await page.getByRole('article', { name: product }).getByRole('button', { name: 'Product actions' }).click();
+  await page.getByRole('menuitem', { name: 'Edit Product' }).click();
+  const editor = page.getByRole('dialog', { name: 'Edit Product' });
+  await editor.getByText('Manage Variant Inventory').click();
+  return [editor, page.getByRole('dialog', { name: /Variant Inventory/ })];
 }
 
 test.describe('the store catalogue administration', () => {
@@ -63,13 +73,16 @@ test.describe('the store catalogue administration', () => {
     expect(productWrites()).toBe(1);
     await expect(page.getByRole('article', { name: 'Walk Towel' })).toBeVisible();
 
+    // Its combinations are there to count at once, from the service's answer.
+    const [towelEditor, towelStock] = await openStock(page, 'Walk Towel');
+    for (const colour of ['Red', 'Blue'])
+      await expect(towelStock.getByLabel(`Stock Colour:${colour}`, { exact: true })).toHaveValue('0');
+    await towelStock.getByRole('button', { name: 'Cancel' }).click();
+    await towelEditor.getByRole('button', { name: 'Cancel' }).click();
+    await expect(towelEditor).toHaveCount(0);
+
     // Stock per combination: a mistyped count is refused on its row, then the counts are saved.
-    const suit = page.getByRole('article', { name: 'Racing Suit' });
-    await suit.getByRole('button', { name: 'Product actions' }).click();
-    await page.getByRole('menuitem', { name: 'Edit Product' }).click();
-    const edit = page.getByRole('dialog', { name: 'Edit Product' });
-    await edit.getByText('Manage Variant Inventory').click();
-    const stock = page.getByRole('dialog', { name: /Variant Inventory/ });
+    const [edit, stock] = await openStock(page, 'Racing Suit');
     await stock.getByLabel('Stock Size:S | Colour:Red', { exact: true }).fill('2.5');
     await stock.getByRole('button', { name: 'Save Inventory' }).click();
     await expect(stock).toBeVisible();
@@ -107,5 +120,21 @@ test.describe('the store catalogue administration', () => {
     await expect(page.getByText(/\d+ REMAINING/).first()).toBeVisible();
     await page.getByRole('button', { name: 'Update Inventory' }).first().click();
     await expect(page.getByRole('dialog', { name: 'Edit Product' })).toBeVisible();
+  });
+});
+
+test.describe('the large store administration', () => {
+  test('draws a bounded number of store order cards, and an open card pushes the next down', async ({
+    page,
+  }) => {
+    await useLargeStore(page);
+    await prepare(page, { secure: signedInAs(users.admin) });
+    await page.goto('/admin/store');
+    await page
+      .getByRole('region', { name: 'Operations' })
+      .getByRole('button', { name: /^Orders/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Store Orders', level: 1 })).toBeVisible();
+    await expectBoundedOrderCards(page.getByRole('list', { name: 'Store orders' }));
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectBoundedOrderCards, useLargeStore } from './orderCards';
 import { banner, countRequests, prepare, signedInAs, users } from './support';
 
 test.describe('the club store', () => {
@@ -148,13 +149,21 @@ test.describe('the club store', () => {
 
 test.describe('the large store', () => {
   test('keeps the drawn product cards bounded', async ({ page }) => {
-    await page.addInitScript(() =>
-      localStorage.setItem('torvane.mock.store', JSON.stringify({ products: 5000, orders: 5000 })),
-    );
+    await useLargeStore(page);
     await prepare(page, { secure: signedInAs(users.admin) });
     await page.goto('/admin/store');
     await page.getByRole('button', { name: /^Catalog/ }).click();
     await expect(page.getByRole('article', { name: 'Club Cap' })).toBeVisible();
     expect(await page.getByRole('article').count()).toBeLessThan(200);
+  });
+
+  test("draws a bounded number of the member's order cards, and an open card pushes the next down", async ({
+    page,
+  }) => {
+    await useLargeStore(page);
+    await prepare(page, { secure: signedInAs(users.athlete) });
+    await page.goto('/hub/store');
+    await page.getByRole('tab', { name: 'My Orders' }).click();
+    await expectBoundedOrderCards(page.getByRole('list', { name: 'My orders' }));
   });
 });

@@ -119,6 +119,36 @@ function productFields(body: Record<string, unknown>): Partial<SeedStoreProduct>
   };
 }
 
+/** Every combination key of a product's options, the pairs in the options' order; an option without values adds none. */
+function combinationKeys(options: Record<string, unknown>): string[] {
+  const keys = Object.entries(options).reduce<string[]>(
+    (held, [name, values]) => {
+      const texts = Array.isArray(values) ? values.map(String) : [];
+      if (texts.length === 0) return held;
+      return held.flatMap((key) =>
+        texts.map((value) => (key ? `${key}|${name}:${value}` : `${name}:${value}`)),
+      );
+    },
+    [''],
+  );
+  return keys.filter((key) => key !== '');
+}
+
+/**
+ * The stock per combination a product write leaves, as the service keeps it: a new product with options starts
+ * with every combination of them at 0, to be counted per combination; a product already counted per
+ * combination gains at 0 the combinations its options now add, the counts held staying as they are. A saved
+ * product with options and no counts (made to order) stays limited by its quantity alone.
+ */
+function withCombinations(fields: Partial<SeedStoreProduct>, isNew: boolean): Partial<SeedStoreProduct> {
+  const options = fields.options_config;
+  const held = fields.variant_inventory ?? {};
+  if (!options || (!isNew && Object.keys(held).length === 0)) return fields;
+  const inventory = { ...held };
+  for (const key of combinationKeys(options)) if (!Object.hasOwn(inventory, key)) inventory[key] = 0;
+  return Object.keys(inventory).length === 0 ? fields : { ...fields, variant_inventory: inventory };
+}
+
 function folderFields(body: Record<string, unknown>): Partial<SeedStoreFolder> | Response {
   if (!text(body.name).trim()) return fieldErrors({ name: ['This field may not be blank.'] });
   return {
@@ -383,7 +413,7 @@ export const storeHandlers: HttpHandler[] = [
       club_id: caller.clubId,
       can_delete: true,
       images: [],
-      ...fields,
+      ...withCombinations(fields, true),
     } as SeedStoreProduct;
     storeData().products.push(created);
     return json<StoreProductJson>(productJson(created), { status: 201 });
@@ -396,7 +426,7 @@ export const storeHandlers: HttpHandler[] = [
     if (!found) return notFound();
     const fields = productFields(await jsonBody(request));
     if (fields instanceof Response) return fields;
-    Object.assign(found, fields);
+    Object.assign(found, withCombinations(fields, false));
     return json<StoreProductJson>(productJson(found));
   }),
 

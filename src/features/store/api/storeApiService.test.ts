@@ -391,6 +391,58 @@ describe('store service: answers and failures', () => {
     ]);
   });
 
+  describe('stock per combination of a written product', () => {
+    const suitOptions = { Size: ['S', 'M', 'L', 'SM', 'XL'], Colour: ['Navy', 'Red'] };
+
+    it('starts a new product with options at 0 for every combination, listed as answered', async () => {
+      const service = await serviceFor(ADMIN);
+      const options = new Map([
+        ['Colour', ['Red', 'Blue']],
+        ['Size', ['S']],
+        ['Finish', []],
+      ]);
+      const created = await service.createProduct(1, { ...productRequest, optionsConfig: options });
+      const expected = [
+        ['Colour:Red|Size:S', 0],
+        ['Colour:Blue|Size:S', 0],
+      ];
+      expect([...created.variantInventory!]).toEqual(expected);
+      const listed = (await service.getAdminProducts(1)).find((p) => p.id === created.id)!;
+      expect([...listed.variantInventory!]).toEqual(expected);
+    });
+
+    it.each<[string, string, Record<string, string[]>, [string, number][] | null]>([
+      [
+        'a counted product keeps its counts and gains the new combinations at 0',
+        'p-suit',
+        suitOptions,
+        [
+          ['Size:S|Colour:Navy', 4],
+          ['Size:M|Colour:Navy', 0],
+          ['Size:L|Colour:Navy', -2],
+          ['Size:SM|Colour:Navy', 6],
+          ['Size:S|Colour:Red', 1],
+          ['Size:M|Colour:Red', 3],
+          ['Size:L|Colour:Red', 0],
+          ['Size:SM|Colour:Red', 0],
+          ['Size:XL|Colour:Navy', 0],
+          ['Size:XL|Colour:Red', 0],
+        ],
+      ],
+      ['a made-to-order product stays uncounted', 'p-kit', { Size: ['S', 'M'] }, null],
+    ])('on an update, %s', async (_name, id, options, expected) => {
+      const service = await serviceFor(ADMIN);
+      const before = (await service.getAdminProducts(1)).find((p) => p.id === id)!;
+      const updated = await service.updateProduct(1, id, {
+        ...productRequest,
+        quantity: null,
+        optionsConfig: new Map(Object.entries(options)),
+        variantInventory: before.variantInventory,
+      });
+      expect(updated.variantInventory === null ? null : [...updated.variantInventory]).toEqual(expected);
+    });
+  });
+
   describe('the large store', () => {
     afterEach(() => setStoreScenario(null));
 

@@ -24,7 +24,7 @@ import {
   adminStoreStatsProvider,
   invalidateAdminStoreOrders,
 } from '../state/storeProviders';
-import { OrderCardFrame } from './OrderCard';
+import { OrderCardFrame, OrderCards } from './OrderCard';
 import { adminStatusLook, filterLabel, ORDER_FILTERS } from './orderRules';
 
 type OrderChange = 'approve' | 'fulfil' | 'cancel';
@@ -78,11 +78,12 @@ export function AdminStoreOrdersTab() {
             sx={{
               px: 2,
               pb: 4,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '14px',
               maxWidth: 1200,
               mx: 'auto',
+              width: '100%',
+              boxSizing: 'border-box',
+              // The cards start at the top, so the rows' place in the scroll view moves only when the content does.
+              alignSelf: shown?.length ? 'flex-start' : undefined,
             }}
           >
             {orders.status === 'error' ? (
@@ -98,7 +99,11 @@ export function AdminStoreOrdersTab() {
                 No orders found.
               </Typography>
             ) : (
-              shown.map((order) => <AdminOrderCard key={order.id} order={order} />)
+              <OrderCards
+                orders={shown}
+                label="Store orders"
+                card={(order) => <AdminOrderCard order={order} />}
+              />
             )}
           </Box>
         </PullToRefresh>

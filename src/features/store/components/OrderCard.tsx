@@ -16,11 +16,38 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { now } from '../../../core/clock';
 import { UserReference } from '../../../core/records/userReference';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { StoreOrder, StoreOrderItem } from '../records/storeRecords';
 import { itemCount, orderHeading, relativeDate, type OrderTone, type StatusLook } from './orderRules';
 
 // The order card both order lists show: the member's and the administrator's.
+
+/** A closed card's likely height and the space between cards, in pixels. */
+const ORDER_CARD_HEIGHT = 84;
+const ORDER_CARD_GAP = 14;
+
+/** An order list's cards, drawn as they scroll into view (each measured again as it opens or closes). */
+export function OrderCards({
+  orders,
+  label,
+  card,
+}: {
+  orders: readonly StoreOrder[];
+  label: string;
+  card: (order: StoreOrder) => ReactNode;
+}) {
+  return (
+    <VirtualRows
+      items={orders}
+      label={label}
+      estimateSize={ORDER_CARD_HEIGHT}
+      gap={ORDER_CARD_GAP}
+      itemKey={(order) => order.id}
+      renderItem={card}
+    />
+  );
+}
 
 /** The colours of a status look: text and icon on a pill. */
 export function useToneColors(): Record<OrderTone, { fg: string; bg: string }> {

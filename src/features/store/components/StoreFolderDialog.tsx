@@ -1,8 +1,6 @@
-import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { createElement, useState } from 'react';
 import { useWatch as useFormWatch } from 'react-hook-form';
@@ -11,6 +9,7 @@ import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { AppearancePicker } from '../../../kit/input/AppearancePicker';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import type { StoreFolder, StoreFolderRequest } from '../records/storeRecords';
@@ -49,7 +48,6 @@ export function StoreFolderDialog({
   parentId = null,
 }: StoreFolderDialogProps) {
   const store = useContainer();
-  const theme = useTheme();
   const [opening] = useState(() => initialFolderEditor(folder));
   const [choices, setChoices] = useState<FolderChoices>(opening.choices);
   const form = useZodForm(folderFormSchema, opening.texts);
@@ -75,7 +73,6 @@ export function StoreFolderDialog({
   });
 
   const color = StoreHelpers.parseColor(choices.color);
-  const primary = theme.palette.primary.main;
 
   return (
     <DialogFrame
@@ -149,62 +146,17 @@ export function StoreFolderDialog({
         />
         <Divider sx={{ mt: 1 }} />
         <SectionCaption>APPEARANCE</SectionCaption>
-        <Typography sx={{ fontSize: 14 }}>Select Icon</Typography>
-        <Box
-          role="radiogroup"
-          aria-label="Select Icon"
-          sx={{ height: 64, overflowX: 'auto', display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 }}
-        >
-          {FOLDER_ICON_KEYS.map((key) => {
-            const selected = choices.icon === key;
-            return (
-              <ButtonBase
-                key={key}
-                role="radio"
-                aria-checked={selected}
-                aria-label={key}
-                onClick={() => choose({ icon: key })}
-                sx={{
-                  width: 48,
-                  height: 48,
-                  flexShrink: 0,
-                  borderRadius: 2,
-                  border: `1px solid ${selected ? primary : 'transparent'}`,
-                  bgcolor: selected ? alpha(primary, 0.1) : 'transparent',
-                }}
-              >
-                {createElement(StoreHelpers.getFolderIcon(key), {
-                  sx: { color: selected ? primary : 'text.secondary' },
-                })}
-              </ButtonBase>
-            );
-          })}
-        </Box>
-        <Typography sx={{ fontSize: 14 }}>Select Color</Typography>
-        <Box role="radiogroup" aria-label="Select Color" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
-          {FOLDER_PALETTE.map((swatch) => {
-            const selected = choices.color === swatch;
-            return (
-              <ButtonBase
-                key={swatch}
-                role="radio"
-                aria-checked={selected}
-                aria-label={swatch}
-                onClick={() => choose({ color: swatch })}
-                sx={{
-                  width: 36,
-                  height: 36,
-                  borderRadius: '50%',
-                  bgcolor: swatch,
-                  border: selected ? '3px solid #FFFFFF' : 'none',
-                  boxShadow: selected ? `0 0 6px 1px ${alpha(swatch, 0.6)}` : 'none',
-                }}
-              >
-                {selected && <Check sx={{ fontSize: 18, color: '#FFFFFF' }} />}
-              </ButtonBase>
-            );
-          })}
-        </Box>
+        <AppearancePicker
+          captions
+          icons={FOLDER_ICON_KEYS}
+          icon={choices.icon}
+          onIcon={(icon) => choose({ icon })}
+          iconLabel="Select Icon"
+          colors={FOLDER_PALETTE}
+          color={choices.color}
+          onColor={(color) => choose({ color })}
+          colorLabel="Select Color"
+        />
         <Divider sx={{ mt: 1 }} />
         <SectionCaption>SETTINGS</SectionCaption>
         <ActiveSwitch

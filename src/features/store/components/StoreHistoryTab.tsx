@@ -14,7 +14,7 @@ import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { storeApiServiceProvider } from '../api/storeApiService';
 import type { StoreOrder } from '../records/storeRecords';
 import { storeOrdersProvider } from '../state/storeProviders';
-import { OrderCardFrame } from './OrderCard';
+import { OrderCardFrame, OrderCards } from './OrderCard';
 import { statusLook } from './orderRules';
 
 /** The member's orders in the selected club; a pending one can be cancelled. */
@@ -28,11 +28,12 @@ export function StoreHistoryTab() {
         sx={{
           p: 2,
           pt: 1.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '14px',
           maxWidth: 900,
           mx: 'auto',
+          width: '100%',
+          boxSizing: 'border-box',
+          // The cards start at the top, so the rows' place in the scroll view moves only when the content does.
+          alignSelf: shown?.length ? 'flex-start' : undefined,
         }}
       >
         {orders.status === 'error' ? (
@@ -56,7 +57,7 @@ export function StoreHistoryTab() {
             </Typography>
           </Box>
         ) : (
-          shown.map((order) => <MemberOrderCard key={order.id} order={order} />)
+          <OrderCards orders={shown} label="My orders" card={(order) => <MemberOrderCard order={order} />} />
         )}
       </Box>
     </PullToRefresh>

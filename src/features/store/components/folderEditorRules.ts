@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { IconName } from '../../../kit/input/namedIcons';
 import type { StoreFolder, StoreFolderRequest } from '../records/storeRecords';
 
 // The category editor's rules: its palette, its starting choices and the request it sends.
@@ -36,7 +37,7 @@ export const FOLDER_ICON_KEYS = [
   'event',
   'checkroom',
   'waves',
-] as const;
+] as const satisfies readonly IconName[];
 
 export const FIRST_FOLDER_COLOR = FOLDER_PALETTE[0];
 export const FIRST_FOLDER_ICON = FOLDER_ICON_KEYS[0];

@@ -29,6 +29,8 @@ describe('category icon', () => {
     ['checkroom', Checkroom],
     ['folder', Folder],
     ['unknown_key', Folder],
+    // Known to the kit's picker, but not a category's.
+    ['directions_bus', Folder],
     ['toString', Folder],
     [null, Folder],
   ])('gives %j its icon', (key, icon) => {

@@ -1,21 +1,7 @@
-import AttachMoney from '@mui/icons-material/AttachMoney';
-import CardMembership from '@mui/icons-material/CardMembership';
-import Campaign from '@mui/icons-material/Campaign';
-import Category from '@mui/icons-material/Category';
-import Checkroom from '@mui/icons-material/Checkroom';
-import EmojiEvents from '@mui/icons-material/EmojiEvents';
-import Event from '@mui/icons-material/Event';
-import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Folder from '@mui/icons-material/Folder';
-import Inventory from '@mui/icons-material/Inventory';
-import School from '@mui/icons-material/School';
-import Sell from '@mui/icons-material/Sell';
-import ShoppingBag from '@mui/icons-material/ShoppingBag';
-import ShoppingCart from '@mui/icons-material/ShoppingCart';
-import Star from '@mui/icons-material/Star';
-import TheaterComedy from '@mui/icons-material/TheaterComedy';
-import Waves from '@mui/icons-material/Waves';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { namedIcon } from '../../../kit/input/namedIcons';
+import { FOLDER_ICON_KEYS } from './folderEditorRules';
 
 // A category's colour text and icon key as the category views draw them; neither ever fails.
 
@@ -23,27 +9,6 @@ export type StoreIcon = typeof SvgIcon;
 
 /** The colour of a category without a readable one. */
 export const DEFAULT_FOLDER_COLOR = '#2196F3';
-
-/** The icon keys a category may name, each the platform icon of that name. */
-const FOLDER_ICONS: Readonly<Record<string, StoreIcon>> = {
-  folder: Folder,
-  shopping_cart: ShoppingCart,
-  shopping_bag: ShoppingBag,
-  inventory: Inventory,
-  category: Category,
-  sell: Sell,
-  star: Star,
-  campaign: Campaign,
-  fitness_center: FitnessCenter,
-  theater_comedy: TheaterComedy,
-  school: School,
-  emoji_events: EmojiEvents,
-  card_membership: CardMembership,
-  attach_money: AttachMoney,
-  event: Event,
-  checkroom: Checkroom,
-  waves: Waves,
-};
 
 const INTEGER = /^\s*([+-]?)(?:0x([0-9a-f]+)|(\d+))\s*$/i;
 
@@ -69,6 +34,6 @@ export const StoreHelpers = {
 
   /** The icon of a category's key; the folder icon for none or a key outside the list. */
   getFolderIcon(key: string | null | undefined): StoreIcon {
-    return (key != null && Object.hasOwn(FOLDER_ICONS, key) ? FOLDER_ICONS[key] : undefined) ?? Folder;
+    return namedIcon(key, FOLDER_ICON_KEYS) ?? Folder;
   },
 };

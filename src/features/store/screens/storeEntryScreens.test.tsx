@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../../core/config';
 import { mockControl } from '../../../mocks/index';
 import { mockServer } from '../../../mocks/node';
+import { layPage } from '../../../test/selectorTestKit';
 import { renderScreen, session } from '../../../test/testSession';
 import { AdminStoreScreen } from './AdminStoreScreen';
 import { StorefrontScreen } from './StorefrontScreen';
@@ -20,8 +21,15 @@ async function storefront(userId: number) {
   return renderScreen(<StorefrontScreen />, s);
 }
 
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
 describe('storefront gate', () => {
   it('opens on Browse for an active mandate, and changes tab by tap and by swipe', async () => {
+    // The order cards are drawn as they come into view: a page tall enough for them.
+    layPage({ width: 720 });
     await storefront(ATHLETE);
     expect(await screen.findByRole('textbox', { name: 'Search products' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Store' })).toBeTruthy();

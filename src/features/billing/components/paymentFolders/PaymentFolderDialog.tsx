@@ -1,11 +1,9 @@
-import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -16,6 +14,7 @@ import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { useDialogs } from '../../../../kit/dialogs/dialogOpeners';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
+import { AppearancePicker } from '../../../../kit/input/AppearancePicker';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { PaymentFolder } from '../../records/financeConfig';
@@ -29,7 +28,6 @@ import {
   initialFolderEditor,
   type FolderChoices,
 } from './editorRules';
-import { folderIconChoices } from './folderIcons';
 
 export interface PaymentFolderDialogProps extends DialogControls<never> {
   /** The folder to edit; none for a new one. */
@@ -37,8 +35,6 @@ export interface PaymentFolderDialogProps extends DialogControls<never> {
   /** The folder open in the view (none at the root): a new folder's parent. */
   readonly parentId: string | null;
 }
-
-const BLUE = '#2196F3';
 
 function Heading({ children }: { children: string }) {
   return <Typography sx={{ fontWeight: 700, mt: 1 }}>{children}</Typography>;
@@ -119,7 +115,6 @@ export function PaymentFolderDialog({ open, onClose, onExited, folder, parentId 
     });
     if (yes === true) await remove.run(folder.id);
   };
-  const icons = folderIconChoices();
 
   return (
     <DialogFrame
@@ -155,59 +150,16 @@ export function PaymentFolderDialog({ open, onClose, onExited, folder, parentId 
         />
         <Divider sx={{ mt: 1 }} />
         <Heading>Appearance</Heading>
-        <Box
-          role="radiogroup"
-          aria-label="Icon"
-          sx={{
-            height: 60,
-            border: '1px solid #E0E0E0',
-            borderRadius: '8px',
-            overflowX: 'auto',
-            display: 'flex',
-            alignItems: 'center',
-            px: 1,
-            boxSizing: 'border-box',
-          }}
-        >
-          {FOLDER_ICON_KEYS.map((key) => {
-            const Icon = icons[key];
-            const selected = choices.icon === key;
-            return (
-              <ButtonBase
-                key={key}
-                role="radio"
-                aria-checked={selected}
-                aria-label={key}
-                onClick={() => choose({ icon: key })}
-                sx={{
-                  width: 44,
-                  height: 44,
-                  flexShrink: 0,
-                  mx: '4px',
-                  borderRadius: '8px',
-                  border: selected ? `1px solid ${BLUE}` : '1px solid transparent',
-                  bgcolor: selected ? alpha(BLUE, 0.1) : 'transparent',
-                }}
-              >
-                <Icon sx={{ fontSize: 20, color: selected ? BLUE : 'grey.500' }} />
-              </ButtonBase>
-            );
-          })}
-        </Box>
-        <Box role="radiogroup" aria-label="Colour" sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          {FOLDER_COLORS.map((color) => (
-            <ButtonBase
-              key={color}
-              role="radio"
-              aria-checked={choices.color === color}
-              aria-label={color}
-              onClick={() => choose({ color })}
-              sx={{ width: 28, height: 28, borderRadius: '50%', bgcolor: color }}
-            >
-              {choices.color === color && <Check sx={{ fontSize: 16, color: '#FFFFFF' }} />}
-            </ButtonBase>
-          ))}
-        </Box>
+        <AppearancePicker
+          icons={FOLDER_ICON_KEYS}
+          icon={choices.icon}
+          onIcon={(icon) => choose({ icon })}
+          iconLabel="Icon"
+          colors={FOLDER_COLORS}
+          color={choices.color}
+          onColor={(color) => choose({ color })}
+          colorLabel="Colour"
+        />
         <Divider sx={{ mt: 1 }} />
         <Heading>Financial Settings</Heading>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>

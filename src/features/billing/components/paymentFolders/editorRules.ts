@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { realText } from '../../../../core/textForm';
+import type { IconName } from '../../../../kit/input/namedIcons';
 import { NEW_FOLDER_ID, type PaymentFolder, type PriceAdjustmentRule } from '../../records/financeConfig';
 
 // The models of the folder and rule editors: what they open with, what they check, and the records they save.
@@ -26,7 +27,7 @@ export const FOLDER_ICON_KEYS = [
   'school',
   'emoji_events',
   'card_membership',
-] as const;
+] as const satisfies readonly IconName[];
 
 export const folderFormSchema = z.object({
   name: z.string().refine((name) => name !== '', { message: 'Required' }),
