@@ -1,3 +1,4 @@
+import AccessTime from '@mui/icons-material/AccessTime';
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import Campaign from '@mui/icons-material/Campaign';
 import CardMembership from '@mui/icons-material/CardMembership';
@@ -8,12 +9,16 @@ import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import Event from '@mui/icons-material/Event';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import Folder from '@mui/icons-material/Folder';
+import Groups from '@mui/icons-material/Groups';
 import Inventory from '@mui/icons-material/Inventory';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Public from '@mui/icons-material/Public';
 import School from '@mui/icons-material/School';
 import Sell from '@mui/icons-material/Sell';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import Star from '@mui/icons-material/Star';
+import Stars from '@mui/icons-material/Stars';
 import TheaterComedy from '@mui/icons-material/TheaterComedy';
 import Waves from '@mui/icons-material/Waves';
 import type { KitIcon } from '../theme/icon';
@@ -41,6 +46,11 @@ export const NAMED_ICONS = {
   checkroom: Checkroom,
   waves: Waves,
   directions_bus: DirectionsBus,
+  access_time: AccessTime,
+  groups: Groups,
+  location_on: LocationOn,
+  public: Public,
+  stars: Stars,
 } as const satisfies Readonly<Record<string, KitIcon>>;
 
 export type IconName = keyof typeof NAMED_ICONS;

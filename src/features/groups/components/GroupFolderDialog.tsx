@@ -1,7 +1,5 @@
-import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { failureText } from '../../../core/errors/failureText';
@@ -12,10 +10,16 @@ import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
+import { AppearancePicker } from '../../../kit/input/AppearancePicker';
 import type { FolderBody } from '../api/groupsApiService';
 import type { FolderModel } from '../records/groupRecords';
 import { groupsControllerProvider } from '../state/groupsProviders';
-import { DEFAULT_FOLDER_COLOR, DEFAULT_FOLDER_ICON, folderColors, folderIcons } from './folderAppearance';
+import {
+  DEFAULT_FOLDER_COLOR,
+  DEFAULT_FOLDER_ICON,
+  FOLDER_ICON_KEYS,
+  folderColors,
+} from './folderAppearance';
 import { groupNameSchema } from './groupNameSchema';
 
 export interface GroupFolderDialogProps extends DialogControls<void> {
@@ -95,60 +99,17 @@ export function GroupFolderDialog({ folder, parentId, open, onClose, onExited }:
         sx={{ mt: 1 }}
       />
       <Typography sx={{ mt: 2, mb: 1, fontWeight: 'bold' }}>Appearance</Typography>
-      <Box
-        role="radiogroup"
-        aria-label="Icon"
-        sx={{
-          display: 'flex',
-          gap: 1,
-          overflowX: 'auto',
-          p: 1,
-          border: 1,
-          borderColor: 'grey.300',
-          borderRadius: 1,
-        }}
-      >
-        {folderIcons.map(([key, Icon]) => {
-          const chosen = key === icon;
-          return (
-            <ButtonBase
-              key={key}
-              role="radio"
-              aria-checked={chosen}
-              aria-label={key}
-              onClick={() => setIcon(key)}
-              sx={{
-                flex: '0 0 auto',
-                p: 1,
-                borderRadius: 1,
-                border: 1,
-                borderColor: chosen ? 'primary.main' : 'transparent',
-                bgcolor: chosen ? 'rgba(59, 130, 246, 0.1)' : 'transparent',
-                color: chosen ? 'primary.main' : 'grey.600',
-              }}
-            >
-              <Icon />
-            </ButtonBase>
-          );
-        })}
-      </Box>
-      <Box
-        role="radiogroup"
-        aria-label="Colour"
-        sx={{ display: 'flex', justifyContent: 'space-between', mt: 2 }}
-      >
-        {folderColors.map((c) => (
-          <ButtonBase
-            key={c}
-            role="radio"
-            aria-checked={c === color}
-            aria-label={c}
-            onClick={() => setColor(c)}
-            sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: c, color: '#fff' }}
-          >
-            {c === color && <Check fontSize="small" />}
-          </ButtonBase>
-        ))}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <AppearancePicker
+          icons={FOLDER_ICON_KEYS}
+          icon={icon}
+          onIcon={setIcon}
+          iconLabel="Icon"
+          colors={folderColors}
+          color={color}
+          onColor={setColor}
+          colorLabel="Colour"
+        />
       </Box>
     </DialogFrame>
   );

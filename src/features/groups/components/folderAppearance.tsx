@@ -1,24 +1,18 @@
-import AccessTime from '@mui/icons-material/AccessTime';
-import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import Folder from '@mui/icons-material/Folder';
-import Groups from '@mui/icons-material/Groups';
-import LocationOn from '@mui/icons-material/LocationOn';
-import Public from '@mui/icons-material/Public';
-import School from '@mui/icons-material/School';
-import Stars from '@mui/icons-material/Stars';
-import type { SvgIconComponent } from '@mui/icons-material';
+import { namedIcon, type IconName } from '../../../kit/input/namedIcons';
+import type { KitIcon } from '../../../kit/theme/icon';
 
-/** The icons a folder may carry, by key, in the order of the picker. */
-export const folderIcons = [
-  ['folder', Folder],
-  ['groups', Groups],
-  ['school', School],
-  ['emoji_events', EmojiEvents],
-  ['stars', Stars],
-  ['location_on', LocationOn],
-  ['access_time', AccessTime],
-  ['public', Public],
-] as const satisfies ReadonlyArray<readonly [string, SvgIconComponent]>;
+/** The icon keys a folder may carry, in the order of the picker. */
+export const FOLDER_ICON_KEYS = [
+  'folder',
+  'groups',
+  'school',
+  'emoji_events',
+  'stars',
+  'location_on',
+  'access_time',
+  'public',
+] as const satisfies readonly IconName[];
 
 /** The folder colours offered, in order. */
 export const folderColors = [
@@ -36,6 +30,6 @@ export const DEFAULT_FOLDER_COLOR = folderColors[0];
 export const DEFAULT_FOLDER_ICON = 'folder';
 
 /** The icon of a folder's key; the folder icon for a key that is absent or unknown. */
-export function folderIconOf(key: string | null | undefined): SvgIconComponent {
-  return folderIcons.find(([k]) => k === key)?.[1] ?? Folder;
+export function folderIconOf(key: string | null | undefined): KitIcon {
+  return namedIcon(key, FOLDER_ICON_KEYS) ?? Folder;
 }
