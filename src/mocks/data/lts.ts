@@ -1,5 +1,6 @@
 import { defineSlice } from '../db';
 import { clubsData } from './clubs';
+import type { SeedAthlete } from './people';
 
 // Seed of the learn-to-swim family for club 1: two programmes, their levels (with and without badges, one badge
 // address that never loads), skills graded on two scales, assessment sessions with grades, issued awards with
@@ -119,6 +120,8 @@ export interface LtsScenario {
   matrix?: boolean;
   /** Mia Parker holds every level of every programme. */
   complete?: boolean;
+  /** The learn-to-swim squad holds 120 further swimmers: three pages of the club's athlete list. */
+  swimmers?: boolean;
 }
 
 let requested: LtsScenario | null = null;
@@ -150,7 +153,79 @@ export const BROKEN_BADGE = 'https://images.elsewhere.test/lts/level-3.png';
 
 export const LTS_COACH = { id: 3, name: 'Casey Morgan' } as const;
 
+/** The learn-to-swim squad the club's beginners train in, linked to Levels 1 and 2. */
+export const LTS_SQUAD = 15;
+/** The swimmers of that squad in the scenario that fills it: three pages of the athlete list (50 a page). */
+export const LTS_SWIMMERS = { firstId: 1501, count: 120 } as const;
+
+const swimmerFirstNames = [
+  'Aoife',
+  'Bram',
+  'Cora',
+  'Dev',
+  'Elin',
+  'Fergus',
+  'Gemma',
+  'Hugo',
+  'Ines',
+  'Jonah',
+  'Kira',
+  'Luca',
+];
+const swimmerLastNames = [
+  'Wade',
+  'Ward',
+  'Watts',
+  'Webb',
+  'Wells',
+  'West',
+  'Whyte',
+  'Wilde',
+  'Wood',
+  'Wright',
+];
+
+/** One of the learn-to-swim squad's swimmers: a club-1 athlete like any other, each name once. */
+function ltsSwimmer(index: number): SeedAthlete {
+  const id = LTS_SWIMMERS.firstId + index;
+  const first = swimmerFirstNames[index % swimmerFirstNames.length] ?? 'Sam';
+  const last =
+    swimmerLastNames[Math.floor(index / swimmerFirstNames.length) % swimmerLastNames.length] ?? 'Wade';
+  return {
+    id,
+    name: `${first} ${last}`,
+    first_name: first,
+    last_name: last,
+    squad: { id: LTS_SQUAD, name: 'Learn to Swim' },
+    club_ids: [LTS_CLUB],
+    sex: index % 2 === 0 ? 'F' : 'M',
+    date_of_birth: `${2017 + (index % 4)}-${String((index % 12) + 1).padStart(2, '0')}-${String((index % 27) + 1).padStart(2, '0')}`,
+    athlete_id: `LTS-${id}`,
+    is_active_member: true,
+    is_current_user_athlete: false,
+    is_parent_linked: false,
+    edit_permissions: 'VIEW',
+    aka: [],
+    date_joined: '2026-01-05',
+    date_left: null,
+    missing_info: false,
+    parents: [],
+  };
+}
+
+/** Adds the learn-to-swim squad's swimmers to the club's athletes, once per seed. */
+function addSwimmers(): void {
+  const clubs = clubsData();
+  if (clubs.athletes.some((a) => a.id === LTS_SWIMMERS.firstId)) return;
+  for (let i = 0; i < LTS_SWIMMERS.count; i += 1) clubs.athletes.push(ltsSwimmer(i));
+  for (const s of clubs.squads.filter((q) => q.id === LTS_SQUAD && q.club_id === LTS_CLUB)) {
+    s.member_count = clubs.athletes.filter((a) => a.squad?.id === s.id && a.is_active_member).length;
+  }
+}
+
 function seedLts(): LtsData {
+  const scenario = storedScenario();
+  if (scenario?.swimmers) addSwimmers();
   const club = LTS_CLUB;
   const programs: SeedLtsProgram[] = [
     { id: 1, club, name: 'Swim Skills', description: 'Core water skills for beginners.' },
@@ -350,7 +425,6 @@ function seedLts(): LtsData {
       requirements_snapshot: null,
     },
   ];
-  const scenario = storedScenario();
   if (scenario) {
     const base = new Date(2025, 0, 6);
     for (let i = 0; i < scenario.sessions; i += 1) {
@@ -442,7 +516,8 @@ function wallClock(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
 }
 
-export const ltsData = defineSlice(seedLts);
+/** Built with the club seed, whose athletes it adds the learn-to-swim squad's swimmers to. */
+export const ltsData = defineSlice(seedLts, { builtWith: clubsData });
 
 /** A new id for a row of this family. */
 export function nextLtsId(): number {
