@@ -283,9 +283,8 @@ describe('the filters panel', () => {
     expect(screen.getByRole('button', { name: 'Add athletes manually' })).toBeDisabled();
     expect(levelField()).toHaveAttribute('aria-disabled', 'true');
     held.release();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Add athletes manually' })).toBeEnabled(), {
-      timeout: 15000,
-    });
+    await waitFor(() => expect(s.popped).toHaveBeenCalled(), { timeout: 15000 });
+    expect(s.banner()?.message).toBe('Assessments saved successfully');
   }, 60000);
 });
 
