@@ -213,6 +213,45 @@ test.describe('learn-to-swim administration', () => {
     expect((sent[0] as { assessments: unknown[] }).assessments).toHaveLength(3);
   });
 
+  test('linked squad chips and "Add athletes manually" fill the grid', async ({ page }) => {
+    await prepare(page, { secure: signedInAs(users.admin) });
+    await page.addInitScript(() =>
+      localStorage.setItem('torvane.mock.lts', JSON.stringify({ sessions: 0, swimmers: true })),
+    );
+    const squadPages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/list/clubs/1/athletes/' && url.searchParams.get('squad') === '15')
+        squadPages.push(url.searchParams.get('page') ?? '');
+    });
+    await page.goto('/admin/lts/dashboard');
+    await page.getByText('Swim Skills', { exact: true }).click();
+    await page.getByText('Level 3', { exact: true }).click();
+    await page.getByText('Assess', { exact: true }).click();
+    await page.getByRole('list', { name: 'Assessment sessions' }).getByText('Level 3 - March').click();
+    await expect(heading(page, 'Bulk Assessment')).toBeVisible();
+    await expect(page.getByText('Select squads or add athletes to start grading')).toBeVisible();
+    await page.getByRole('combobox', { name: 'Level' }).click();
+    await page.getByRole('option', { name: 'Level 1' }).click();
+    const chip = page.getByRole('button', { name: 'Learn to Swim' });
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    const cards = page.getByRole('list', { name: 'Athletes' }).getByRole('heading');
+    await expect(cards.first()).toBeVisible();
+    await expect.poll(() => squadPages).toEqual(['1', '2', '3']);
+    await expectNoSidewaysScroll(page);
+
+    await page.getByRole('button', { name: 'Add athletes manually' }).click();
+    const picker = dialog(page, 'Select Athletes');
+    await picker.getByRole('checkbox', { name: 'Isaac Adams' }).click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(picker).toHaveCount(0);
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-pressed', 'false');
+    await expect(cards).toHaveCount(0);
+    await expect(page.getByText('Select squads or add athletes to start grading')).toBeVisible();
+  });
+
   for (const [who, user] of [
     ['a parent', users.parent],
     ['a coach', users.coach],

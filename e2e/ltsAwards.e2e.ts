@@ -78,7 +78,7 @@ test.describe('learn-to-swim awards, cohort and matrix', () => {
     const operations = await openLevelTwo(page);
     await operations.getByText('View Athletes', { exact: true }).click();
     await expect(page.getByRole('banner').getByText('Level 2 Athletes')).toBeVisible();
-    await expect(page.getByText('Filtered by 2 squads')).toBeVisible();
+    await expect(page.getByText('Filtered by 4 squads')).toBeVisible();
     const rows = page.getByRole('list', { name: 'Level 2 Athletes' });
     const firstRow = rows.getByRole('listitem').first();
     await expect(firstRow).toBeVisible();
@@ -92,19 +92,26 @@ test.describe('learn-to-swim awards, cohort and matrix', () => {
     await rows.getByText(name, { exact: true }).click();
     await expect(heading(page, 'Learn To Swim')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Roadmap' })).toHaveAttribute('aria-selected', 'true');
+    // The athlete the cohort lists is one the learn-to-swim pages know.
+    await expect(page.getByText(/^Current Level/).first()).toBeVisible();
+    await expect(page.getByText('Not found.')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await operations.getByText('Skills Matrix', { exact: true }).click();
     await expect(page.getByText('Select Squad')).toBeVisible();
-    // Squad 1100 is not among the club's squads, so its chip falls back to its id.
+    // Only "Learn to Swim" is a learn-to-swim squad; the others' chips fall back to their ids.
     const first = page.getByRole('button', { name: 'Learn to Swim' });
     await expect(page.getByRole('button', { name: 'Squad 1100' })).toBeVisible();
     await expect(first).toHaveAttribute('aria-pressed', 'true');
+    // Nobody of the club trains in the learn-to-swim squad yet; Mia Parker trains with the Juniors.
+    await expect(page.getByText('Not enough data to form a matrix.')).toBeVisible();
+    const juniors = page.getByRole('button', { name: 'Squad 12' });
+    await juniors.click();
     const grid = page.getByRole('table', { name: 'Skill matrix' });
     await expect(grid.getByRole('columnheader', { name: 'Front float unaided' })).toBeVisible();
     await expect(grid.getByRole('img', { name: 'Not graded' }).first()).toBeVisible();
-    await first.click();
+    await juniors.click();
     await expect(page.getByText('Select a squad to view the matrix.')).toBeVisible();
     await expect(grid).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
 import { defineSlice } from '../db';
 import { clubsData } from './clubs';
+import type { SeedAthlete } from './people';
 
 // Seed of the learn-to-swim family for club 1: two programmes, their levels (with and without badges, one badge
 // address that never loads), skills graded on two scales, assessment sessions with grades, issued awards with
@@ -84,12 +85,29 @@ export interface SeedLtsAward {
   requirements_snapshot: unknown;
 }
 
-/** An athlete of the learn-to-swim cohort and the squad they train in. */
+/** A club's athlete as the learn-to-swim family reads it: the squad they train in, and whether still a member. */
 export interface SeedLtsAthlete {
   id: number;
   club: number;
   name: string;
-  squad: number;
+  squad: number | null;
+  active: boolean;
+}
+
+/**
+ * The athletes of a club, read from the club's own athlete records (the one source of who trains where), so
+ * every athlete a cohort or a squad lists is one the learn-to-swim pages can open.
+ */
+export function ltsAthletes(clubId: number): SeedLtsAthlete[] {
+  return clubsData()
+    .athletes.filter((a) => a.club_ids.includes(clubId))
+    .map((a) => ({
+      id: a.id,
+      club: clubId,
+      name: `${a.first_name} ${a.last_name}`,
+      squad: a.squad?.id ?? null,
+      active: a.is_active_member,
+    }));
 }
 
 export interface LtsData {
@@ -101,7 +119,6 @@ export interface LtsData {
   sessions: SeedLtsSession[];
   grades: SeedLtsGrade[];
   awards: SeedLtsAward[];
-  athletes: SeedLtsAthlete[];
   /** The names of the squads levels link to. */
   squadNames: Record<number, string>;
   nextId: number;
@@ -119,6 +136,8 @@ export interface LtsScenario {
   matrix?: boolean;
   /** Mia Parker holds every level of every programme. */
   complete?: boolean;
+  /** The learn-to-swim squad holds 120 further swimmers: three pages of the club's athlete list. */
+  swimmers?: boolean;
 }
 
 let requested: LtsScenario | null = null;
@@ -150,7 +169,99 @@ export const BROKEN_BADGE = 'https://images.elsewhere.test/lts/level-3.png';
 
 export const LTS_COACH = { id: 3, name: 'Casey Morgan' } as const;
 
+/** The learn-to-swim squad the club's beginners train in, linked to Levels 1 and 2. */
+export const LTS_SQUAD = 15;
+/** The swimmers of that squad in the scenario that fills it: three pages of the athlete list (50 a page). */
+export const LTS_SWIMMERS = { firstId: 1501, count: 120 } as const;
+
+const swimmerFirstNames = [
+  'Aoife',
+  'Bram',
+  'Cora',
+  'Dev',
+  'Elin',
+  'Fergus',
+  'Gemma',
+  'Hugo',
+  'Ines',
+  'Jonah',
+  'Kira',
+  'Luca',
+];
+const swimmerLastNames = [
+  'Wade',
+  'Ward',
+  'Watts',
+  'Webb',
+  'Wells',
+  'West',
+  'Whyte',
+  'Wilde',
+  'Wood',
+  'Wright',
+];
+
+/** One of the learn-to-swim squad's swimmers: a club-1 athlete like any other, each name once. */
+function ltsSwimmer(index: number): SeedAthlete {
+  const first = swimmerFirstNames[index % swimmerFirstNames.length] ?? 'Sam';
+  const last =
+    swimmerLastNames[Math.floor(index / swimmerFirstNames.length) % swimmerLastNames.length] ?? 'Wade';
+  return clubAthlete(
+    LTS_SWIMMERS.firstId + index,
+    first,
+    last,
+    { id: LTS_SQUAD, name: 'Learn to Swim' },
+    index,
+  );
+}
+
+/** One athlete of the matrix scenario's squad (Gold 3). */
+function matrixAthlete(id: number, index: number, squadId: number): SeedAthlete {
+  return clubAthlete(id, 'Matrix', `Athlete ${index + 1}`, { id: squadId, name: 'Gold 3' }, index);
+}
+
+function clubAthlete(
+  id: number,
+  first: string,
+  last: string,
+  squad: { id: number; name: string },
+  index: number,
+): SeedAthlete {
+  return {
+    id,
+    name: `${first} ${last}`,
+    first_name: first,
+    last_name: last,
+    squad,
+    club_ids: [LTS_CLUB],
+    sex: index % 2 === 0 ? 'F' : 'M',
+    date_of_birth: `${2017 + (index % 4)}-${String((index % 12) + 1).padStart(2, '0')}-${String((index % 27) + 1).padStart(2, '0')}`,
+    athlete_id: `LTS-${id}`,
+    is_active_member: true,
+    is_current_user_athlete: false,
+    is_parent_linked: false,
+    edit_permissions: 'VIEW',
+    aka: [],
+    date_joined: '2026-01-05',
+    date_left: null,
+    missing_info: false,
+    parents: [],
+  };
+}
+
+/** Adds the learn-to-swim squad's swimmers to the club's athletes, once per seed. */
+function addSwimmers(): void {
+  const clubs = clubsData();
+  if (clubs.athletes.some((a) => a.id === LTS_SWIMMERS.firstId)) return;
+  for (let i = 0; i < LTS_SWIMMERS.count; i += 1) clubs.athletes.push(ltsSwimmer(i));
+  for (const s of clubs.squads.filter((q) => q.id === LTS_SQUAD && q.club_id === LTS_CLUB)) {
+    s.member_count = clubs.athletes.filter((a) => a.squad?.id === s.id && a.is_active_member).length;
+  }
+}
+
 function seedLts(): LtsData {
+  const scenario = storedScenario();
+  if (scenario?.swimmers) addSwimmers();
   const club = LTS_CLUB;
   const programs: SeedLtsProgram[] = [
     { id: 1, club, name: 'Swim Skills', description: 'Core water skills for beginners.' },
@@ -174,7 +285,8 @@ function seedLts(): LtsData {
       name: 'Level 2',
       description: 'Floating and gliding',
       order: 2,
-      squads: [15, 1100],
+      // Seniors and Juniors too: Alex Rivers and Mia Parker work on this level there.
+      squads: [15, 1100, 11, 12],
       badge_image: badge('#66bb6a'),
     },
     {
@@ -225,21 +337,8 @@ function seedLts(): LtsData {
     // Graded on a scale the club no longer lists.
     skill(42, 4, 2, 'Sculling on the back', 99),
   ];
-  // The cohort are club 1's athletes, named as the club's athlete list names them; the squad is the one they
-  // train in for learn-to-swim.
-  const nameOf = (id: number) => {
-    const found = clubsData().athletes.find((a) => a.id === id);
-    return found ? `${found.first_name} ${found.last_name}` : `Athlete ${id}`;
-  };
-  const cohort: Array<[number, number]> = [
-    [101, 15],
-    [102, 1100],
-    [103, 15],
-    [104, 15],
-    [105, 1100],
-    [106, 1101],
-  ];
-  const athletes: SeedLtsAthlete[] = cohort.map(([id, squad]) => ({ id, club, name: nameOf(id), squad }));
+  // The athletes graded in the seed's sessions and awards (club 1's own athletes).
+  const graded = [101, 102, 103, 104, 105, 106];
   const sessions: SeedLtsSession[] = [
     {
       id: 1,
@@ -350,7 +449,6 @@ function seedLts(): LtsData {
       requirements_snapshot: null,
     },
   ];
-  const scenario = storedScenario();
   if (scenario) {
     const base = new Date(2025, 0, 6);
     for (let i = 0; i < scenario.sessions; i += 1) {
@@ -374,7 +472,7 @@ function seedLts(): LtsData {
       awards.push({
         id: 20000 + i,
         club,
-        athlete: cohort[i % cohort.length]![0],
+        athlete: graded[i % graded.length]!,
         level: 1,
         date_awarded: wallClock(day),
         awarded_by: LTS_COACH.id,
@@ -387,6 +485,7 @@ function seedLts(): LtsData {
   }
   if (scenario?.matrix) {
     const squad = 1102;
+    const matrixAthletes: SeedAthlete[] = [];
     levels.push({
       id: 5,
       club,
@@ -400,10 +499,13 @@ function seedLts(): LtsData {
     for (let k = 0; k < 30; k += 1)
       skills.push(skill(500 + k, 5, k + 1, `Stage B skill ${k + 1} with a long name`, 1));
     for (let a = 0; a < 200; a += 1) {
-      athletes.push({ id: 7000 + a, club, name: `Matrix Athlete ${a + 1}`, squad });
+      matrixAthletes.push(matrixAthlete(7000 + a, a, squad));
       for (let k = 0; k < 30; k += 2)
         grades.push(grade(4, 7000 + a, 500 + k, a % 3 === 0 ? 1 : 2, '2026-03-16'));
     }
+    // The squad's athletes are club athletes like any other, added once per seed.
+    const clubs = clubsData();
+    if (!clubs.athletes.some((a) => a.id === 7000)) clubs.athletes.push(...matrixAthletes);
   }
   if (scenario?.complete) {
     for (const level of levels.filter((l) => l.id !== 1)) {
@@ -430,7 +532,6 @@ function seedLts(): LtsData {
     sessions,
     grades,
     awards,
-    athletes,
     squadNames: { 15: 'Learn to Swim', 1100: 'Gold 1', 1101: 'Gold 2', 1102: 'Gold 3' },
     nextId: 5000,
   };
@@ -442,7 +543,8 @@ function wallClock(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
 }
 
-export const ltsData = defineSlice(seedLts);
+/** Built with the club seed, whose athletes it adds the learn-to-swim squad's swimmers to. */
+export const ltsData = defineSlice(seedLts, { builtWith: clubsData });
 
 /** A new id for a row of this family. */
 export function nextLtsId(): number {

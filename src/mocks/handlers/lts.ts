@@ -21,6 +21,7 @@ import type {
   PaginatedLtsAssessmentSessionsResponseJson,
 } from '../../features/lts/index';
 import {
+  ltsAthletes,
   ltsData,
   nextLtsId,
   type SeedLtsAthlete,
@@ -70,9 +71,10 @@ const skillsOf = (levelId: number) =>
     .skills.filter((s) => s.level === levelId)
     .sort((a, b) => a.order - b.order);
 const optionOf = (id: number) => ltsData().options.find((o) => o.id === id);
-const athleteOf = (clubId: number, id: number) => inClub(ltsData().athletes, clubId).find((a) => a.id === id);
+const athleteOf = (clubId: number, id: number) => ltsAthletes(clubId).find((a) => a.id === id);
+/** A level's cohort: the club's active athletes in its linked squads, as the cohort list shows them. */
 const cohortOf = (level: SeedLtsLevel): SeedLtsAthlete[] =>
-  inClub(ltsData().athletes, level.club).filter((a) => level.squads.includes(a.squad));
+  ltsAthletes(level.club).filter((a) => a.active && a.squad !== null && level.squads.includes(a.squad));
 const sessionOf = (clubId: number, id: number) => inClub(ltsData().sessions, clubId).find((s) => s.id === id);
 
 /** The latest grade of an athlete on a skill (the later session wins, then the later grade). */
@@ -149,7 +151,10 @@ function currentLevel(athlete: SeedLtsAthlete): SeedLtsLevel | undefined {
   const levels = inClub(ltsData().levels, athlete.club).sort(
     (a, b) => a.program - b.program || a.order - b.order,
   );
-  const linked = levels.filter((l) => l.squads.includes(athlete.squad) && !awarded(athlete.id, l.id));
+  const { squad } = athlete;
+  const linked = levels.filter(
+    (l) => squad !== null && l.squads.includes(squad) && !awarded(athlete.id, l.id),
+  );
   return linked[0] ?? levels.find((l) => !awarded(athlete.id, l.id));
 }
 
@@ -334,8 +339,8 @@ export const ltsHandlers = [
     const skills = skillsOf(level.id);
     return json<LtsLevelMatrixResponseJson>({
       skills: skills.map((s) => ({ id: s.id, name: s.name })),
-      athletes: inClub(ltsData().athletes, caller.clubId)
-        .filter((a) => a.squad === squadId)
+      athletes: ltsAthletes(caller.clubId)
+        .filter((a) => a.active && a.squad === squadId)
         .map((a) => ({
           athlete_id: a.id,
           athlete_name: a.name,

@@ -283,7 +283,7 @@ describe('learn-to-swim service: answers and failures', () => {
       service.getGradingScales(1),
     ]);
     expect(programs.map((p) => p.name)).toEqual(['Swim Skills', 'Adult Learn to Swim']);
-    expect(levels.find((l) => l.id === 2)?.squads).toEqual([15, 1100]);
+    expect(levels.find((l) => l.id === 2)?.squads).toEqual([15, 1100, 11, 12]);
     expect(levels.find((l) => l.id === 4)?.badgeImage).toBeNull();
     expect(scales.map((s) => s.options.filter((o) => o.isPassing).map((o) => o.name))).toEqual([
       ['Pass'],

@@ -17,18 +17,18 @@ async function open(squads: number[], levelId = 2) {
 
 describe('the level matrix', () => {
   it('names the squad chips, shows the first squad grid with dashes, and deselecting clears it', async () => {
-    await open([15, 1100]);
+    // Mia Parker trains with the Juniors, which are no learn-to-swim squad: that chip is named by its id.
+    await open([12, 15]);
     expect(screen.getByRole('heading', { name: 'Level 2 Matrix' })).toBeTruthy();
     expect(screen.getByText('Select Squad')).toBeTruthy();
-    // Gold 1 is no learn-to-swim squad, so it is named by its id.
     expect(await screen.findByRole('button', { name: 'Learn to Swim' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Squad 1100' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Squad 12' })).toHaveAttribute('aria-pressed', 'true');
     const grid = await screen.findByRole('table', { name: 'Skill matrix' });
     const mia = within(grid).getByRole('row', { name: /Mia Parker/ });
     expect(within(mia).getByText('Three Stars')).toBeTruthy();
     expect(within(mia).getByText('One Star')).toBeTruthy();
     expect(within(grid).getAllByRole('img', { name: 'Not graded' }).length).toBeGreaterThan(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Learn to Swim' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Squad 12' }));
     expect(await screen.findByText('Select a squad to view the matrix.')).toBeTruthy();
     expect(screen.queryByRole('table')).toBeNull();
   });
@@ -40,8 +40,8 @@ describe('the level matrix', () => {
   });
 
   it('says when the squad has nobody to show', async () => {
-    // Nobody of the Juniors is in the learn-to-swim cohort.
-    await open([12]);
+    // Nobody of the club trains in the learn-to-swim squad yet.
+    await open([15]);
     expect(await screen.findByText('Not enough data to form a matrix.')).toBeTruthy();
   });
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
-import { ltsData } from '../../../mocks/data/lts';
+import { ltsData, setLtsScenario } from '../../../mocks/data/lts';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { layPage } from '../../../test/selectorTestKit';
@@ -16,13 +16,16 @@ const seedLevel = (id: number) => LtsLevel.fromJson({ ...ltsData().levels.find((
 const seedSession = (id: number) =>
   LtsAssessmentSession.fromJson({ ...ltsData().sessions.find((x) => x.id === id)! });
 
-async function showBulk(sessionId = 1, levelId = 1) {
+async function showBulk(sessionId = 1, levelId: number | null = 1) {
   const s = await session({ signedInAs: ADMIN });
   mockControl.recordedRequests.length = 0;
   const popped = vi.spyOn(s.store.get(goRouterProvider).navigator, 'pop').mockImplementation(() => undefined);
   renderScreen(
     <>
-      <BulkAssessmentScreen session={seedSession(sessionId)} level={seedLevel(levelId)} />
+      <BulkAssessmentScreen
+        session={seedSession(sessionId)}
+        level={levelId === null ? null : seedLevel(levelId)}
+      />
       <DialogHost />
     </>,
     s,
@@ -44,7 +47,10 @@ const grade = (athlete: string, skill: string) =>
 const saveAll = () => screen.getByRole('button', { name: 'Save All' });
 
 beforeEach(() => layPage({ inView: () => true }));
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setLtsScenario(null);
+});
 
 describe('bulk assessment', () => {
   it('opens a session without grades empty, with no "Save All"', async () => {
@@ -210,6 +216,76 @@ describe('bulk assessment', () => {
         .map((h) => h.textContent),
     ).toEqual(['Enter the water safely', 'Blow bubbles', 'Front float with support']);
   });
+});
+
+describe('the filters panel', () => {
+  const levelField = () => screen.getByRole('combobox', { name: 'Level' });
+
+  it('starts on "Select Level"; a chosen level brings its squads, the picker and the mode switch', async () => {
+    const s = await showBulk(1, null);
+    expect(await screen.findByText('Select a level to begin assessment')).toBeInTheDocument();
+    expect(within(await waitFor(levelField)).getByText('Select Level')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'By Athlete' })).toBeNull();
+    await s.user.click(levelField());
+    await s.user.click(await screen.findByRole('option', { name: 'Stage A' }));
+    expect(
+      await screen.findByText('No squads linked to this level. Edit level to add squads.'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add athletes manually' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'By Athlete' })).toHaveAttribute('aria-pressed', 'true');
+
+    await s.user.click(levelField());
+    await s.user.click(await screen.findByRole('option', { name: 'Level 1' }));
+    expect(await screen.findByText('Select Linked Squads')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Learn to Swim' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it.each([
+    ['levels', '/api/lts/levels/', /^Error: .*Levels down\./],
+    ['squads', '/api/pelkduty/clubs/1/groups/', /^Error loading squads: .*Squads down\./],
+  ])('tells the failed %s list', async (what, path, text) => {
+    mockControl.failNext(
+      { path },
+      { kind: 'status', status: 500, body: { detail: `${what[0]!.toUpperCase()}${what.slice(1)} down.` } },
+    );
+    await showBulk();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('fills the grid from a linked squad and from the picker, and locks the panel while saving', async () => {
+    setLtsScenario({ sessions: 0, swimmers: true });
+    const s = await showBulk(4, 3);
+    await s.user.click(await screen.findByRole('combobox', { name: 'Level' }));
+    await s.user.click(await screen.findByRole('option', { name: 'Level 1' }));
+    await s.user.click(await screen.findByRole('button', { name: 'Learn to Swim' }));
+    expect(screen.getByRole('button', { name: 'Learn to Swim' })).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(async () => expect(await cards()).toHaveLength(120));
+
+    // The picker opens on the listed athletes, chosen; its answer is the grid's list.
+    const listed = await cards();
+    await s.user.click(screen.getByRole('button', { name: 'Add athletes manually' }));
+    const picker = await screen.findByRole('dialog', { name: 'Select Athletes' });
+    const isaac = await within(picker).findByRole('checkbox', { name: 'Isaac Adams' });
+    expect(isaac).toHaveAttribute('aria-checked', 'false');
+    await s.user.click(isaac);
+    await s.user.click(within(picker).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await cards()).toEqual([...listed, 'Isaac Adams']);
+
+    const [, second] = (await cards()) as [string, string];
+    await s.user.click(within(grade(second, 'Blow bubbles')).getByRole('button', { name: 'Pass' }));
+    const held = mockControl.hold({ path: BULK });
+    void s.user.click(saveAll());
+    await held.reached;
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Learn to Swim' })).toHaveAttribute('aria-disabled', 'true'),
+    );
+    expect(screen.getByRole('button', { name: 'Add athletes manually' })).toBeDisabled();
+    expect(levelField()).toHaveAttribute('aria-disabled', 'true');
+    held.release();
+    await waitFor(() => expect(s.popped).toHaveBeenCalled(), { timeout: 15000 });
+    expect(s.banner()?.message).toBe('Assessments saved successfully');
+  }, 60000);
 });
 
 describe('the scale a skill is graded on', () => {

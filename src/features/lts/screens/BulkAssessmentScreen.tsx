@@ -3,7 +3,6 @@ import Check from '@mui/icons-material/Check';
 import ChatBubble from '@mui/icons-material/ChatBubble';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Close from '@mui/icons-material/Close';
-import Person from '@mui/icons-material/Person';
 import Star from '@mui/icons-material/Star';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
@@ -33,6 +32,7 @@ import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../router/PageBar';
 import { useNavigator } from '../../../router/useNavigation';
+import { BulkFiltersPanel } from '../components/BulkFiltersPanel';
 import { fullyMarkedIds } from '../components/bulkGrades';
 import type { LtsAssessmentSession, LtsGradingScale, LtsLevel, LtsSkill } from '../records/ltsStructure';
 import { BulkAssessmentNotifier, type BulkAssessmentState } from '../state/bulkAssessment';
@@ -358,23 +358,9 @@ export function BulkAssessmentScreen({
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
         <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, pb: 10 }}>
-          {selected !== null && (
-            <ToggleButtonGroup
-              exclusive
-              fullWidth
-              value={state.mode}
-              disabled={state.isSaving}
-              aria-label="Assessment mode"
-              onChange={(_e, mode: BulkAssessmentState['mode'] | null) => mode && bulk.setMode(mode)}
-            >
-              <ToggleButton value="byAthlete" sx={{ textTransform: 'none', gap: 1 }}>
-                <Person aria-hidden /> By Athlete
-              </ToggleButton>
-              <ToggleButton value="bySkill" sx={{ textTransform: 'none', gap: 1 }}>
-                <Star aria-hidden /> By Skill
-              </ToggleButton>
-            </ToggleButtonGroup>
-          )}
+          <DashboardCard size="medium">
+            <BulkFiltersPanel state={state} bulk={bulk} />
+          </DashboardCard>
           {state.isLoading && <LinearProgress aria-label="Loading assessments" />}
           <AssessmentArea state={state} bulk={bulk} inView={inView} skills={skills} />
         </Box>

@@ -144,7 +144,7 @@ describe('level dialog', () => {
         name: 'Level 2!',
         description: 'Floating and gliding',
         order: 2,
-        squad_ids: [15, 1100],
+        squad_ids: [15, 1100, 11, 12],
       },
     ]);
   });

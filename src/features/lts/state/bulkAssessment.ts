@@ -1,5 +1,5 @@
 import { notificationProvider } from '../../../core/banner/notificationProvider';
-import { listApiServiceProvider } from '../../../core/lists/listApiService';
+import { listApiServiceProvider, type ListApiService } from '../../../core/lists/listApiService';
 import { log } from '../../../core/logger';
 import { Athlete } from '../../../core/records/athlete';
 import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
@@ -29,9 +29,41 @@ export interface BulkAssessmentState {
 }
 
 export const PREFILL_FAILED = 'Error prefilling assessments: ';
+export const ATHLETES_FAILED = 'Error loading athletes: ';
+
+/** Every athlete of one squad, page after page until the list has no next page. */
+async function athletesOfSquad(
+  service: ListApiService,
+  clubId: number,
+  squadId: number,
+  signal: AbortSignal,
+): Promise<Athlete[]> {
+  const athletes: Athlete[] = [];
+  for (let page = 1; ; page += 1) {
+    const answer = await service.getAthletes(clubId, { page, squadIds: [String(squadId)] }, signal);
+    athletes.push(...answer.results);
+    // A page without rows ends the walk too, so a service that always names a next page cannot hold it.
+    if (answer.next === null || answer.results.length === 0) return athletes;
+  }
+}
+
+/** The athletes of both lists, the first list's in place, then the second's not yet among them. */
+function withoutRepeats(first: readonly Athlete[], then: readonly Athlete[]): Athlete[] {
+  const seen = new Set<number>();
+  const out: Athlete[] = [];
+  for (const a of [...first, ...then]) {
+    if (seen.has(a.id)) continue;
+    seen.add(a.id);
+    out.push(a);
+  }
+  return out;
+}
 
 /** The working state of one bulk assessment screen: made when the screen opens, disposed when it closes. */
 export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
+  /** The prefill and athlete fetches under way; the progress bar shows while any runs. */
+  private loads = 0;
+
   constructor(
     store: Store,
     readonly session: LtsAssessmentSession,
@@ -55,11 +87,21 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
     if (!this.isDisposed) this.store.get(notificationProvider.notifier).show(text, { isError });
   }
 
+  private startLoading() {
+    this.loads += 1;
+    this.state = { ...this.state, isLoading: true };
+  }
+
+  private endLoading() {
+    this.loads -= 1;
+    this.state = { ...this.state, isLoading: this.loads > 0 };
+  }
+
   /** Loads the session's earlier grades and notes, with their athletes; a failure adds nothing. */
   async prefill(): Promise<void> {
     const clubId = this.store.get(selectedClubIdProvider);
     if (clubId === null) return;
-    this.state = { ...this.state, isLoading: true };
+    this.startLoading();
     try {
       const assessments = await this.store
         .get(ltsApiServiceProvider)
@@ -85,7 +127,76 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
       // A graded session must not pass for an ungraded one: the coach is told as well.
       this.tell(`${PREFILL_FAILED}${textForm(error)}`, true);
     }
-    this.state = { ...this.state, isLoading: false };
+    this.endLoading();
+  }
+
+  /**
+   * Grades another level: the squad choice starts again, the athletes and their grades stay. A fetch of the
+   * earlier level's squads still under way adds nothing.
+   */
+  selectLevel(level: LtsLevel) {
+    if (this.state.isSaving) return;
+    this.beginRequest('athletes');
+    this.state = { ...this.state, selectedLevel: level, selectedSquadIds: [] };
+  }
+
+  /** A squad chip pressed: a chosen squad adds its athletes to the list, a dropped one rebuilds the list. */
+  onSquadToggle(squadId: number, selected: boolean): Promise<void> {
+    const s = this.state;
+    if (s.isSaving) return Promise.resolve();
+    if (selected) {
+      if (s.selectedSquadIds.includes(squadId)) return Promise.resolve();
+      this.state = { ...s, selectedSquadIds: [...s.selectedSquadIds, squadId] };
+      return this.onSquadsSelected();
+    }
+    this.state = { ...s, selectedSquadIds: s.selectedSquadIds.filter((id) => id !== squadId) };
+    return this.refreshAthletes();
+  }
+
+  /** Adds the athletes of every chosen squad not yet listed, after those listed; a failure is told. */
+  onSquadsSelected(): Promise<void> {
+    return this.fetchSquads('merge');
+  }
+
+  /** Lists exactly the athletes of the chosen squads; a failure leaves the list as it was, untold. */
+  refreshAthletes(): Promise<void> {
+    return this.fetchSquads('replace');
+  }
+
+  /**
+   * Fetches the chosen squads one after another. A newer fetch (another chip, another level) overtakes this
+   * one, which then applies nothing and tells nothing, so the list ends as the latest choice says.
+   */
+  private async fetchSquads(apply: 'merge' | 'replace'): Promise<void> {
+    const clubId = this.store.get(selectedClubIdProvider);
+    if (clubId === null) return;
+    const ticket = this.beginRequest('athletes');
+    const squadIds = this.state.selectedSquadIds;
+    const service = this.store.get(listApiServiceProvider);
+    this.startLoading();
+    try {
+      const fetched: Athlete[] = [];
+      for (const squadId of squadIds) {
+        fetched.push(...(await athletesOfSquad(service, clubId, squadId, ticket.signal)));
+        if (!ticket.current) return;
+      }
+      if (!ticket.current) return;
+      const s = this.state;
+      this.state = { ...s, athletes: withoutRepeats(apply === 'merge' ? s.athletes : [], fetched) };
+    } catch (error) {
+      if (ticket.current && apply === 'merge') this.tell(`${ATHLETES_FAILED}${textForm(error)}`, true);
+    } finally {
+      this.endLoading();
+    }
+  }
+
+  /**
+   * The athlete picker's answer: the list becomes exactly the athletes chosen there, in its order (those
+   * kept first, the newly chosen after them). The squad choice stays.
+   */
+  setPickedAthletes(athletes: readonly Athlete[]) {
+    if (this.state.isSaving) return;
+    this.state = { ...this.state, athletes: withoutRepeats(athletes, []) };
   }
 
   setMode(mode: AssessmentMode) {
