@@ -38,10 +38,12 @@ const saved = () =>
     .requestsTo(BULK)
     .filter((r) => r.method === 'POST')
     .map((r) => r.body);
-const cards = async () =>
-  (await within(await screen.findByRole('list', { name: 'Athletes' })).findAllByRole('heading')).map(
-    (h) => h.textContent,
-  );
+// The cards' headings, read from the markup: role queries over a grid of 120 cards take seconds each.
+const cards = async () => {
+  const list = await screen.findByRole('list', { name: 'Athletes' });
+  await waitFor(() => expect(list.querySelector('h1, h2, h3, h4, h5, h6')).not.toBeNull());
+  return [...list.querySelectorAll('h1, h2, h3, h4, h5, h6')].map((h) => h.textContent);
+};
 const grade = (athlete: string, skill: string) =>
   screen.getByRole('group', { name: `Grade: ${athlete}, ${skill}` });
 const saveAll = () => screen.getByRole('button', { name: 'Save All' });
@@ -254,15 +256,20 @@ describe('the filters panel', () => {
 
   it('fills the grid from a linked squad and from the picker, and locks the panel while saving', async () => {
     setLtsScenario({ sessions: 0, swimmers: true });
+    // A phone's height: the grid draws the cards in view, not all 120 (role queries over them take seconds).
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     const s = await showBulk(4, 3);
     await s.user.click(await screen.findByRole('combobox', { name: 'Level' }));
     await s.user.click(await screen.findByRole('option', { name: 'Level 1' }));
     await s.user.click(await screen.findByRole('button', { name: 'Learn to Swim' }));
     expect(screen.getByRole('button', { name: 'Learn to Swim' })).toHaveAttribute('aria-pressed', 'true');
-    await waitFor(async () => expect(await cards()).toHaveLength(120));
+    const listSize = () =>
+      screen.getByRole('list', { name: 'Athletes' }).querySelector('li')?.getAttribute('aria-setsize');
+    await waitFor(() => expect(listSize()).toBe('120'));
+    const listed = await cards();
+    expect(listed.length).toBeLessThan(30);
 
     // The picker opens on the listed athletes, chosen; its answer is the grid's list.
-    const listed = await cards();
     await s.user.click(screen.getByRole('button', { name: 'Add athletes manually' }));
     const picker = await screen.findByRole('dialog', { name: 'Select Athletes' });
     const isaac = await within(picker).findByRole('checkbox', { name: 'Isaac Adams' });
@@ -270,7 +277,8 @@ describe('the filters panel', () => {
     await s.user.click(isaac);
     await s.user.click(within(picker).getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(await cards()).toEqual([...listed, 'Isaac Adams']);
+    expect(listSize()).toBe('121');
+    expect(await cards()).toEqual(listed);
 
     const [, second] = (await cards()) as [string, string];
     await s.user.click(within(grade(second, 'Blow bubbles')).getByRole('button', { name: 'Pass' }));
