@@ -9,14 +9,18 @@ import { textForm } from '../core/textForm';
 import { tellFailure } from '../kit/actions/useAction';
 import { dialogsProvider } from '../kit/dialogs/dialogOpeners';
 import {
+  claimClosedDialogEntries,
   claimDialogEntry,
-  isDialogEntryBeingRemoved,
   isOpenDialogEntry,
+  isOpenDialogUnder,
 } from '../kit/dialogs/useBackDismiss';
 import { mayOpenPushed } from './pushedRights';
 import type { AppLocation, PushedPage, PushedPageName, PushedRow } from './routeTable';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
+
+/** How many turns a pop waits for a dialog under a closed one to close too before it goes on without. */
+const DIALOG_CLOSE_TURNS = 20;
 
 /** What the app keeps in each history entry's state. */
 export interface NavState {
@@ -198,7 +202,7 @@ export class AppNavigator {
     this.leave(result, true);
   }
 
-  private leave(result: unknown, allPages: boolean): void {
+  private leave(result: unknown, allPages: boolean, turns = 0): void {
     // An open dialog holds the entry on top: going back closes it and leaves the pages as they are. A dialog
     // that has just given its answer may still be on screen for a moment, so the pop looks again once it has
     // had its turn to close: then the pop leaves the page, as asked.
@@ -207,6 +211,12 @@ export class AppNavigator {
         if (isOpenDialogEntry()) window.history.back();
         else this.leave(result, allPages);
       }, 0);
+      return;
+    }
+    // A dialog still open under one that has just closed (the confirmation answered it) closes in a turn or
+    // two: the pop waits for it, so it goes back over its entry too rather than stopping on the page.
+    if (isOpenDialogUnder() && turns < DIALOG_CLOSE_TURNS) {
+      setTimeout(() => this.leave(result, allPages, turns + 1), 0);
       return;
     }
     const state = this.router.state.location.state as NavState | null;
@@ -222,9 +232,10 @@ export class AppNavigator {
     }
     for (const entry of this.entries.slice(index - pages + 1, index + 1)) entry.leaving = true;
     if (top && result !== undefined) top.backResult = result;
-    // A dialog that has just closed may still hold the entry shown (its removal waits a moment): the pop
-    // takes that entry with it, so it leaves the page and not only the dialog's entry.
-    const steps = pages + (!isDialogEntryBeingRemoved() && claimDialogEntry() ? 1 : 0);
+    // Dialogs that have just closed may still hold the entries on top (their removal waits a moment, and one
+    // opened over another may leave the lower one's under its own): the pop takes those entries with it, so it
+    // leaves the page and not only the dialogs' entries.
+    const steps = pages + claimClosedDialogEntries();
     // The entry hands its result once the history has gone back (in onLocation): whoever pushed it may
     // add an entry of its own at once (a dialog coming back), which must land on top of where back went.
     void this.router.navigate(-steps);

@@ -1,6 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { claimDialogEntry, isOpenDialogEntry, useBackDismiss } from './useBackDismiss';
+import {
+  claimClosedDialogEntries,
+  claimDialogEntry,
+  isOpenDialogEntry,
+  isOpenDialogUnder,
+  useBackDismiss,
+} from './useBackDismiss';
 
 /** A dialog's hook, opened or closed from the test. */
 function dialog(open = true) {
@@ -63,4 +69,42 @@ describe('back dismisses a dialog', () => {
     expect(back).not.toHaveBeenCalled();
     expect(claimDialogEntry({ usr: null })).toBe(false);
   });
+
+  it('a dialog closed with the one opened over it takes its own entry off once that one has', async () => {
+    const markOf = () => (window.history.state as Record<string, unknown> | null)?.torvaneDialog;
+    const page = markOf();
+    const lower = dialog();
+    const upper = dialog();
+    const back = vi.spyOn(window.history, 'back');
+    act(() => {
+      upper.set(false);
+      lower.set(false);
+    });
+    await settle();
+    await settle();
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(markOf()).toBe(page);
+  });
+
+  it.each([
+    ['both', 2],
+    ['the upper one only', 1],
+  ])(
+    'a step out of the page counts the closed dialogs on top (%s closed) and claims them',
+    async (_closed, count) => {
+      const lower = dialog();
+      const upper = dialog();
+      const back = vi.spyOn(window.history, 'back');
+      act(() => {
+        upper.set(false);
+        if (count === 2) lower.set(false);
+      });
+      // With the lower one still open, a pop waits for it to close before it counts.
+      expect(isOpenDialogUnder()).toBe(count === 1);
+      expect(claimClosedDialogEntries()).toBe(count);
+      await settle();
+      expect(back).not.toHaveBeenCalled();
+      if (count === 1) lower.unmount();
+    },
+  );
 });

@@ -3,6 +3,9 @@ import { useEffect, useId, useRef } from 'react';
 /** The key under which an open dialog marks the history entry it added. */
 const MARK = 'torvaneDialog';
 
+/** The marks of the dialog entries from the page's own entry up to this one: a dialog opened over another. */
+const STACK = 'torvaneDialogs';
+
 /** History entries whose removal waits a moment, so a dialog drawn again at once keeps its entry. */
 const leaving = new Map<string, ReturnType<typeof setTimeout>>();
 
@@ -19,6 +22,12 @@ function markOf(state: unknown): unknown {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[MARK] : undefined;
 }
 
+function stackOf(state: unknown): readonly string[] {
+  const stack =
+    typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[STACK] : undefined;
+  return Array.isArray(stack) ? stack.filter((m): m is string => typeof m === 'string') : [];
+}
+
 function currentState(): unknown {
   return typeof window === 'undefined' ? undefined : window.history.state;
 }
@@ -29,10 +38,13 @@ export function isOpenDialogEntry(state: unknown = currentState()): boolean {
   return typeof mark === 'string' && live.has(mark);
 }
 
-/** True while the entry shown is one a closed dialog is taking off: a back is already on its way. */
-export function isDialogEntryBeingRemoved(state: unknown = currentState()): boolean {
-  const mark = markOf(state);
-  return typeof mark === 'string' && removing.has(mark);
+/**
+ * True while a dialog is open under the closed one whose entry is shown: one opened over it has just closed,
+ * and it may be about to close too (a confirmation that answered for the dialog under it).
+ */
+export function isOpenDialogUnder(state: unknown = currentState()): boolean {
+  const shown = markOf(state);
+  return stackOf(state).some((mark) => mark !== shown && live.has(mark));
 }
 
 /**
@@ -50,6 +62,37 @@ export function claimDialogEntry(state: unknown = currentState()): boolean {
   }
   claimed.add(mark);
   return true;
+}
+
+/** Gives up the removal of a closed dialog's entry: a navigation takes it over. */
+function claim(mark: string): void {
+  const pending = leaving.get(mark);
+  if (pending !== undefined) {
+    clearTimeout(pending);
+    leaving.delete(mark);
+  }
+  claimed.add(mark);
+}
+
+/**
+ * For a step back from the shown entry out of the page under it: how many entries of closed dialogs lie on top
+ * of the page's own, to go back over as well. A dialog opened over another closes with it, and the lower one's
+ * entry may still be there under the upper one's; an entry whose removal is under way is not counted (its back
+ * is on the way). Each counted entry is claimed, so no dialog takes it off as well.
+ */
+export function claimClosedDialogEntries(state: unknown = currentState()): number {
+  const shown = markOf(state);
+  if (typeof shown !== 'string') return 0;
+  const stack = stackOf(state);
+  const marks = stack[stack.length - 1] === shown ? stack : [shown];
+  let count = 0;
+  for (const mark of [...marks].reverse()) {
+    if (live.has(mark)) break;
+    if (mark === shown && removing.has(mark)) continue;
+    claim(mark);
+    count += 1;
+  }
+  return count;
 }
 
 /**
@@ -75,9 +118,14 @@ export function useBackDismiss(open: boolean, dismiss: () => void): void {
       // gives way to this one): it is kept for this dialog rather than taken off and added again.
       clearTimeout(pending);
       leaving.delete(shownMark as string);
-      if (shownMark !== mark) window.history.replaceState({ ...(state ?? {}), [MARK]: mark }, '');
+      if (shownMark !== mark) {
+        const stack = [...stackOf(state).filter((m) => m !== shownMark), mark];
+        window.history.replaceState({ ...(state ?? {}), [MARK]: mark, [STACK]: stack }, '');
+      }
     } else {
-      window.history.pushState({ ...(state ?? {}), [MARK]: mark }, '');
+      // Opened over an open dialog, it stacks on that one's entries.
+      const stack = typeof shownMark === 'string' && live.has(shownMark) ? [...stackOf(state), mark] : [mark];
+      window.history.pushState({ ...(state ?? {}), [MARK]: mark, [STACK]: stack }, '');
     }
     live.add(mark);
     let popped = false;
@@ -90,18 +138,36 @@ export function useBackDismiss(open: boolean, dismiss: () => void): void {
     return () => {
       live.delete(mark);
       window.removeEventListener('popstate', onPop);
-      if (claimed.delete(mark) || popped || markOf(window.history.state) !== mark) return;
-      leaving.set(
-        mark,
-        setTimeout(() => {
-          leaving.delete(mark);
-          if (claimed.delete(mark)) return;
-          if (markOf(window.history.state) !== mark) return;
-          removing.add(mark);
-          window.addEventListener('popstate', () => removing.delete(mark), { once: true });
-          window.history.back();
-        }, 0),
-      );
+      if (claimed.delete(mark) || popped) return;
+      const shown = markOf(window.history.state);
+      if (shown === mark) {
+        takeOff(mark);
+      } else if (typeof shown === 'string' && (leaving.has(shown) || removing.has(shown))) {
+        // A dialog opened over this one closed a moment before and its entry, above this one's, is coming off:
+        // this one's entry follows once that back has landed.
+        window.addEventListener(
+          'popstate',
+          () => {
+            if (!claimed.delete(mark) && markOf(window.history.state) === mark) takeOff(mark);
+          },
+          { once: true },
+        );
+      }
     };
   }, [open, mark]);
+}
+
+/** Takes a closed dialog's entry off the history a moment later, unless a dialog drawn again keeps it. */
+function takeOff(mark: string): void {
+  leaving.set(
+    mark,
+    setTimeout(() => {
+      leaving.delete(mark);
+      if (claimed.delete(mark)) return;
+      if (markOf(window.history.state) !== mark) return;
+      removing.add(mark);
+      window.addEventListener('popstate', () => removing.delete(mark), { once: true });
+      window.history.back();
+    }, 0),
+  );
 }
