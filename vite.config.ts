@@ -134,6 +134,28 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
 }
 
 /**
+ * The start asks the club service for the version it requires before it draws anything: the page opens the
+ * connection to the service (name lookup, TLS) while the entry script is still loading. Builds on the fake
+ * service go without it: their service's address is answered inside the page.
+ */
+function preconnectService(serviceOrigin: string, enabled: boolean): Plugin {
+  return {
+    name: 'torvane-preconnect-service',
+    apply: 'build',
+    transformIndexHtml: () =>
+      enabled && serviceOrigin !== ''
+        ? [
+            {
+              tag: 'link',
+              attrs: { rel: 'preconnect', href: serviceOrigin, crossorigin: '' },
+              injectTo: 'head',
+            },
+          ]
+        : [],
+  };
+}
+
+/**
  * The router package's export map always answers its development build (its warnings and checks included);
  * built pages take the production build it ships beside it. The development server and the tests keep the
  * development build and its warnings.
@@ -167,6 +189,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       mockServiceWorker(useMocks),
       pageDependencies(),
+      preconnectService(baseUrl, !useMocks),
       contentSecurityPolicyMeta(
         contentSecurityPolicy({ serviceOrigin: baseUrl, mediaOrigins, mockService: useMocks }),
       ),
