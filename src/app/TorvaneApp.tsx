@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect } from 'react';
 import { log } from '../core/logger';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { listen, StateProvider, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { versionCheckProvider } from '../core/version/versionProvider';
-import { goRouterProvider, RoutedApp } from '../router/AppRouter';
+import { goRouterProvider, preloadFirstPage, RoutedApp } from '../router/AppRouter';
 import { lazyPage, PageLoadBoundary } from '../router/lazyPage';
 import { DialogHost } from '../kit/dialogs/DialogHost';
 import { ClubErrorListener } from './ClubErrorListener';
@@ -77,32 +77,17 @@ function MainApp() {
   );
 }
 
-/** True once `code` has settled; at once without it. */
-function useSettled(code: Promise<void> | undefined): boolean {
-  const [settled, setSettled] = useState(code === undefined);
-  useEffect(() => {
-    let live = true;
-    void code?.then(() => live && setSettled(true));
-    return () => {
-      live = false;
-    };
-  }, [code]);
-  return settled;
-}
-
-function VersionGate({ firstPage }: { firstPage?: Promise<void> }) {
+function VersionGate() {
   const check = useWatch(versionCheckProvider);
-  const pageReady = useSettled(firstPage);
-  if (check.status === 'loading' || !pageReady) return <WaitingView />;
+  if (check.status === 'loading') return <WaitingView />;
   if (check.status === 'data' && check.value) return <UpdateRequired />;
   return <MainApp />;
 }
 
-/**
- * The root view: the version gate, then the application in its theme. `firstPage` settles once the code of the
- * page the app starts on has come (or could not be fetched); the application is drawn after it.
- */
-export function TorvaneApp({ store, firstPage }: { store: Store; firstPage?: Promise<void> }) {
+/** The root view: the version gate, then the application in its theme. */
+export function TorvaneApp({ store }: { store: Store }) {
+  // Once the first frame is up, the code of the page asked for loads beside the version check.
+  useEffect(() => void preloadFirstPage(window.location.pathname), []);
   // Once someone is signed in (at start or later): keep the device's push token registered. Its code and
   // the notification service's records load then, so a visitor's first page carries neither.
   useEffect(() => {
@@ -131,7 +116,7 @@ export function TorvaneApp({ store, firstPage }: { store: Store; firstPage?: Pro
   }, [store]);
   return (
     <StateProvider store={store}>
-      <VersionGate firstPage={firstPage} />
+      <VersionGate />
     </StateProvider>
   );
 }

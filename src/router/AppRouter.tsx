@@ -462,8 +462,7 @@ const SHELL_PREFETCH_DELAY_MS = 3000;
 /**
  * Starts fetching the code of the page at `path` (and the signed-in shell, for its pages) at start-up, so it
  * loads while the version check runs instead of after the router has decided the location. The answer settles
- * (never fails) once that code is there or could not be fetched: the first draw waits for it, since a page
- * drawn before its code has come shows the loading page, and React then holds the page back a moment more.
+ * (never fails) once that code is there or could not be fetched.
  */
 export function preloadFirstPage(path: string): Promise<void> {
   const match = matchRoute(path);

@@ -106,7 +106,7 @@ describe('a page preloaded before it is drawn', () => {
   });
 
   it.each(['loads', 'fails'] as const)(
-    'at start-up: the first draw is told once the code has come or could not (%s)',
+    "at start-up: the first page's preload settles once its code has come or could not (%s)",
     async (outcome) => {
       const { load, answer } = importByHand();
       row.page = lazyPage(load, 'BillingPage');
