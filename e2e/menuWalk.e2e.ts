@@ -132,9 +132,6 @@ async function walkMenu(page: Page, menu: string, faults: string[], open: () => 
     await button.first().click();
     await closeDrawer(page);
     await settled(page, open);
-    // The finance office warns of a revenue leak in a dialog that only its own buttons close.
-    const leak = page.getByRole('dialog', { name: 'Critical Revenue Leak Detected' });
-    if (await leak.isVisible()) await pastLeakWarning(page);
     await expectTopBar(page, name);
     expect.soft(faults, `${name} (${new URL(page.url()).pathname}) logs nothing`).toEqual([]);
   }
@@ -178,6 +175,11 @@ test.describe('a walk over every menu entry', () => {
       const open = inFlight(page);
       const faults = consoleFaults(page);
       await prepare(page, { secure: signedInAs(userId) });
+      // The finance office warns of a revenue leak in a dialog that only its own buttons close; it may open a
+      // moment after its page has settled, so it is closed whenever it stands in the walk's way.
+      await page.addLocatorHandler(page.getByRole('dialog', { name: 'Critical Revenue Leak Detected' }), () =>
+        pastLeakWarning(page),
+      );
       await startAt(page, club);
       await settled(page, open);
       await walkMenu(page, 'Hub', faults, open);
