@@ -24,7 +24,7 @@ import { UserSelector } from '../../../kit/selectors/UserSelector';
 import { familySelectorSource } from '../../people/index';
 import { groupsControllerProvider } from '../state/groupsProviders';
 import { groupSelectorSource } from '../state/groupSelectorSource';
-import { groupEditBody, groupEditStart, type GroupEditState } from './groupEditBody';
+import { ageBoundsError, groupEditBody, groupEditStart, type GroupEditState } from './groupEditBody';
 import { groupNameSchema } from './groupNameSchema';
 
 const ROLES = ['COACH', 'PARENT'] as const;
@@ -46,6 +46,8 @@ export function EditGroupDialog({ group, open, onClose, onExited }: EditGroupDia
   const dialogs = useDialogs();
   const form = useZodForm(groupNameSchema, { name: group.name });
   const [state, setState] = useState<GroupEditState>(() => groupEditStart(group));
+  // The age bounds are judged on "Save" and again as they change once a message is shown.
+  const [ageChecked, setAgeChecked] = useState(false);
   const change = (changes: Partial<GroupEditState>) => setState((held) => ({ ...held, ...changes }));
   const system = group.isSystemManaged;
   const type = group.targetType;
@@ -68,7 +70,10 @@ export function EditGroupDialog({ group, open, onClose, onExited }: EditGroupDia
     onSuccess: () => onClose(true),
   });
   const busy = save.busy || remove.busy;
+  const ageError = system || type !== 'ATHLETE' ? null : ageBoundsError(state);
   const submit = form.handleSubmit(async ({ name }) => {
+    setAgeChecked(true);
+    if (ageError !== null) return;
     await save.run(name);
   });
   const askDelete = async () => {
@@ -136,6 +141,8 @@ export function EditGroupDialog({ group, open, onClose, onExited }: EditGroupDia
                 label="Min Age"
                 value={state.ageMin}
                 onChange={(event) => change({ ageMin: event.target.value })}
+                error={ageChecked && ageError !== null}
+                helperText={ageChecked ? ageError : null}
                 slotProps={{ htmlInput: { inputMode: 'numeric' } }}
                 fullWidth
               />

@@ -128,6 +128,32 @@ describe('EditGroupDialog', () => {
     ]);
   });
 
+  it('refuses a minimum age above the maximum on its field and sends nothing until it is mended', async () => {
+    const s = await host();
+    const group = await s.store.get(groupsApiServiceProvider).getGroupDetail(1, 63);
+    mockControl.recordedRequests.length = 0;
+    const result = showDialog<boolean>(s.store, (c) => <EditGroupDialog {...c} group={group} />);
+    const dialog = await screen.findByRole('dialog', { name: 'Edit Group Configuration' });
+    const min = within(dialog).getByRole('textbox', { name: 'Min Age' });
+    const max = within(dialog).getByRole('textbox', { name: 'Max Age' });
+    await userEvent.clear(min);
+    await userEvent.type(min, '20');
+    await userEvent.clear(max);
+    await userEvent.type(max, '5');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(await within(dialog).findByText('Min Age must not be above Max Age')).toBeInTheDocument();
+    expect(min).toHaveAttribute('aria-invalid', 'true');
+    expect(writes()).toEqual([]);
+    await userEvent.clear(max);
+    await userEvent.type(max, '20');
+    expect(within(dialog).queryByText('Min Age must not be above Max Age')).toBeNull();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(writes().map((r) => (r.body as { logic_rules: unknown }).logic_rules)).toEqual([
+      { gender: 'F', age_min: 20, age_max: 20 },
+    ]);
+  });
+
   it('shows a system group’s members only, its name fixed and nothing to delete', async () => {
     const s = await host();
     const group = await s.store.get(groupsApiServiceProvider).getGroupDetail(1, 58);

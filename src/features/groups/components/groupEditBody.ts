@@ -50,6 +50,16 @@ function ageOf(text: string): number | null {
   return read.kind === 'number' ? read.value : null;
 }
 
+/** The message under "Min Age" when the typed bounds hold no age at all: a minimum above the maximum. */
+export const AGE_BOUNDS_MESSAGE = 'Min Age must not be above Max Age';
+
+/** Why the typed age bounds cannot be saved, or null when they can. */
+export function ageBoundsError(state: Pick<GroupEditState, 'ageMin' | 'ageMax'>): string | null {
+  const min = ageOf(state.ageMin);
+  const max = ageOf(state.ageMax);
+  return min !== null && max !== null && min > max ? AGE_BOUNDS_MESSAGE : null;
+}
+
 /**
  * The update of a group. Its dynamic filters start from the group's former rules, and only the keys the editor
  * holds for the group's kind are set or removed (gender and ages for athletes, roles for users), so keys the
