@@ -46,6 +46,25 @@ describe('QuestionEditorDialog', () => {
     });
   });
 
+  it.each(['Single Select', 'Multi Select'])(
+    'refuses a %s question without choices until one is added',
+    async (typeLabel) => {
+      const { answer, user } = open();
+      const dialog = await screen.findByRole('dialog', { name: 'Add Question' });
+      await user.type(within(dialog).getByLabelText('Question Label'), 'Kit size');
+      await user.click(within(dialog).getByRole('combobox', { name: 'Question Type' }));
+      await user.click(screen.getByRole('option', { name: typeLabel }));
+      await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+      expect(await within(dialog).findByText('Add at least one choice')).toBeTruthy();
+      expect(screen.getByRole('dialog', { name: 'Add Question' })).toBeTruthy();
+      await user.type(within(dialog).getByRole('textbox', { name: 'New choice' }), 'Small');
+      await user.click(within(dialog).getByRole('button', { name: 'Add Choice' }));
+      expect(within(dialog).queryByText('Add at least one choice')).toBeNull();
+      await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+      await expect(answer()).resolves.toMatchObject({ label: 'Kit size', choices: ['Small'] });
+    },
+  );
+
   it('a yes/no rule on "true" leaves a second rule only "False (No)", then no third', async () => {
     const { answer, user } = open(yesNo);
     const dialog = await screen.findByRole('dialog', { name: 'Edit Question' });

@@ -122,6 +122,7 @@ export function QuestionEditorDialog({
   const form = useCheckedForm<Draft>(check, initialDraft(question) as Draft);
   const { control, setValue, getValues } = form;
   const draft = useWatch({ control }) as Draft;
+  const choicesMessage = form.formState.errors.choices?.message;
   const [newChoice, setNewChoice] = useState('');
 
   const set = <K extends 'type' | 'required' | 'choices' | 'automation' | 'rules'>(key: K, value: Draft[K]) =>
@@ -131,6 +132,7 @@ export function QuestionEditorDialog({
     const next = addChoice(getValues('choices'), newChoice);
     if (next === getValues('choices')) return;
     set('choices', [...next]);
+    form.clearErrors('choices');
     setNewChoice('');
   };
 
@@ -221,6 +223,8 @@ export function QuestionEditorDialog({
               fullWidth
               placeholder="Enter option and press Add"
               slotProps={{ htmlInput: { 'aria-label': 'New choice' } }}
+              error={choicesMessage !== undefined}
+              helperText={choicesMessage}
               value={newChoice}
               onChange={(e) => setNewChoice(e.target.value)}
               onKeyDown={(e) => {

@@ -119,9 +119,13 @@ export function savedRules(draft: QuestionDraft): readonly BillingLogicModel[] {
 }
 
 /** The dialog's messages: "Required" under an empty label and under each shown rule without an answer. */
+/** The message under the choices of a choice question that has none: nobody could answer it. */
+export const CHOICES_REQUIRED = 'Add at least one choice';
+
 export function draftMessages(draft: QuestionDraft): Record<string, string> {
   const messages: Record<string, string> = {};
   if (draft.label === '') messages.label = 'Required';
+  if (editsChoices(draft.type) && draft.choices.length === 0) messages.choices = CHOICES_REQUIRED;
   if (draft.automation && offersAutomation(draft.type)) {
     draft.rules.forEach((r, i) => {
       if (r.triggerValue === '') messages[`rules.${i}.triggerValue`] = 'Required';

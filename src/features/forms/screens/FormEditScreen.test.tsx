@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { renderScreen, session } from '../../../test/testSession';
+import { formsSeed } from '../../../mocks/handlers/forms';
 import { FormEditScreen } from './FormEditScreen';
 
 const ADMIN = 4;
@@ -81,5 +82,26 @@ describe('form editor', () => {
     const again = (writes()[1]?.body as { questions: { id?: number }[] }).questions;
     expect(typeof again.at(-1)?.id).toBe('number');
     expect(new Set(again.map((q) => q.id)).size).toBe(3);
+  });
+
+  it('refuses to publish a form without questions, says why under the buttons and saves nothing', async () => {
+    Object.assign(formsSeed().forms.find((f) => f.id === 304)!, { status: 'DRAFT', questions: [] });
+    const { user } = await open(304);
+    await screen.findByRole('textbox', { name: 'Form Title' });
+    await user.click(screen.getByRole('button', { name: 'Publish' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Add at least one question before publishing');
+    expect(screen.getByText('DRAFT')).toBeInTheDocument();
+    expect(writes()).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'Add Question' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Add Question' });
+    await user.type(within(dialog).getByLabelText('Question Label'), 'Coming along?');
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(screen.queryByText('Add at least one question before publishing')).toBeNull();
+    await screen.findByRole('img', { name: 'All changes saved' });
+    await user.click(screen.getByRole('button', { name: 'Publish' }));
+    await waitFor(() => expect(writes()).toHaveLength(2));
+    expect(writes()[1]?.body).toMatchObject({ status: 'PUBLISHED' });
   });
 });

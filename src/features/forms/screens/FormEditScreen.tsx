@@ -61,6 +61,7 @@ import {
   deadlineOfDay,
   humanReadableType,
   NEW_FORM_SETTINGS,
+  publishRefusal,
   reorderQuestions,
   saveBody,
   settingsOf,
@@ -196,6 +197,8 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
   const settingsRef = useRef(settings);
   const [saveState, setSaveState] = useState<AutoSaveState>({ saving: false, unsaved: false });
   const [busy, setBusy] = useState(false);
+  // Set by a refused "Publish": the reason stays under the buttons while it holds.
+  const [publishTried, setPublishTried] = useState(false);
   const targetType = loaded?.targetType ?? null;
 
   const setSettings = (patch: Partial<FormSettings>) => {
@@ -308,6 +311,7 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
   const saving = busy || saveState.saving;
   const look = statusLook(settings.status, c);
   const questions = settings.questions;
+  const publishMessage = publishTried && settings.status !== 'PUBLISHED' ? publishRefusal(questions) : null;
 
   return (
     <>
@@ -350,12 +354,23 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
                       color={
                         b.label === 'Publish' ? 'success' : b.label === 'Archive' ? 'inherit' : 'primary'
                       }
-                      onClick={() => changed({ status: b.status })}
+                      onClick={() => {
+                        if (b.status === 'PUBLISHED' && publishRefusal(settingsRef.current.questions) !== null) {
+                          setPublishTried(true);
+                          return;
+                        }
+                        changed({ status: b.status });
+                      }}
                     >
                       {b.label}
                     </Button>
                   ))}
                 </Box>
+                {publishMessage !== null && (
+                  <Typography role="alert" color="error" variant="body2" sx={{ width: '100%' }}>
+                    {publishMessage}
+                  </Typography>
+                )}
               </Box>
             </Card>
           )}

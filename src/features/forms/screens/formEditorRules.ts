@@ -112,6 +112,16 @@ export interface StatusButton {
   readonly status: string;
 }
 
+/**
+ * Why a form with these questions cannot be published, or null when it can: a member must have a question to
+ * answer, and a choice question at least one choice to pick.
+ */
+export function publishRefusal(questions: readonly QuestionModel[]): string | null {
+  if (questions.length === 0) return 'Add at least one question before publishing';
+  const bare = questions.find((q) => (q.type === 'SELECT' || q.type === 'MULTI_SELECT') && q.choices.length === 0);
+  return bare ? `Add at least one choice to "${bare.label}" before publishing` : null;
+}
+
 /** The status card's buttons for a status, in order. */
 export function statusButtons(status: string): readonly StatusButton[] {
   const buttons: StatusButton[] = [];
