@@ -117,3 +117,16 @@ export const User = {
 
   ...userOps,
 };
+
+/** The longest first or last name the club service holds, in characters. */
+export const NAME_MAX_LENGTH = 150;
+
+/** The message under a name field whose text is longer than the service holds. */
+export function nameTooLong(label: string): string {
+  return `${label} must be at most ${NAME_MAX_LENGTH} characters`;
+}
+
+/** A name field's rule: no longer than the service holds (blanks around it not counted). */
+export function nameWithinLength(label: string) {
+  return z.string().refine((v) => v.trim().length <= NAME_MAX_LENGTH, nameTooLong(label));
+}

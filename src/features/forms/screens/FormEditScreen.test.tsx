@@ -85,7 +85,10 @@ describe('form editor', () => {
   });
 
   it('refuses to publish a form without questions, says why under the buttons and saves nothing', async () => {
-    Object.assign(formsSeed().forms.find((f) => f.id === 304)!, { status: 'DRAFT', questions: [] });
+    Object.assign(
+      formsSeed().forms.find((f) => f.id === 304)!,
+      { status: 'DRAFT', questions: [] },
+    );
     const { user } = await open(304);
     await screen.findByRole('textbox', { name: 'Form Title' });
     await user.click(screen.getByRole('button', { name: 'Publish' }));

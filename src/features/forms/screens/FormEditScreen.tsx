@@ -355,7 +355,10 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
                         b.label === 'Publish' ? 'success' : b.label === 'Archive' ? 'inherit' : 'primary'
                       }
                       onClick={() => {
-                        if (b.status === 'PUBLISHED' && publishRefusal(settingsRef.current.questions) !== null) {
+                        if (
+                          b.status === 'PUBLISHED' &&
+                          publishRefusal(settingsRef.current.questions) !== null
+                        ) {
                           setPublishTried(true);
                           return;
                         }

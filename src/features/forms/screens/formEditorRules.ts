@@ -118,7 +118,9 @@ export interface StatusButton {
  */
 export function publishRefusal(questions: readonly QuestionModel[]): string | null {
   if (questions.length === 0) return 'Add at least one question before publishing';
-  const bare = questions.find((q) => (q.type === 'SELECT' || q.type === 'MULTI_SELECT') && q.choices.length === 0);
+  const bare = questions.find(
+    (q) => (q.type === 'SELECT' || q.type === 'MULTI_SELECT') && q.choices.length === 0,
+  );
   return bare ? `Add at least one choice to "${bare.label}" before publishing` : null;
 }
 

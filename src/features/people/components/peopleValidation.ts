@@ -1,18 +1,31 @@
 import { z } from 'zod';
+import { NAME_MAX_LENGTH, nameTooLong } from '../../../core/records/user';
 
 // The rules of the people dialogs' fields, checked when the dialog saves.
 
 export const addAthleteSchema = z.object({
-  firstName: z.string().refine((v) => v.trim() !== '', 'First Name is required'),
-  lastName: z.string().refine((v) => v.trim() !== '', 'Last Name is required'),
+  firstName: z
+    .string()
+    .refine((v) => v.trim() !== '', 'First Name is required')
+    .refine((v) => v.trim().length <= NAME_MAX_LENGTH, nameTooLong('First Name')),
+  lastName: z
+    .string()
+    .refine((v) => v.trim() !== '', 'Last Name is required')
+    .refine((v) => v.trim().length <= NAME_MAX_LENGTH, nameTooLong('Last Name')),
 });
 export type AddAthleteValues = z.input<typeof addAthleteSchema>;
 
 export const athleteProfileSchema = z.object({
-  firstName: z.string().refine((v) => v.trim() !== '', 'First Name is required'),
+  firstName: z
+    .string()
+    .refine((v) => v.trim() !== '', 'First Name is required')
+    .refine((v) => v.trim().length <= NAME_MAX_LENGTH, nameTooLong('First Name')),
   middleInitial: z.string(),
-  lastName: z.string().refine((v) => v.trim() !== '', 'Last Name is required'),
-  preferredName: z.string(),
+  lastName: z
+    .string()
+    .refine((v) => v.trim() !== '', 'Last Name is required')
+    .refine((v) => v.trim().length <= NAME_MAX_LENGTH, nameTooLong('Last Name')),
+  preferredName: z.string().refine((v) => v.trim().length <= NAME_MAX_LENGTH, nameTooLong('Preferred Name')),
   athleteId: z.string(),
   dateOfBirth: z.string(),
   sex: z.string(),

@@ -94,6 +94,23 @@ describe('editing the profile', () => {
     expect(detail('First Name')).toBe('Kasey');
   });
 
+  it('refuses a name longer than the service holds on its field; one of 150 characters is saved', async () => {
+    const s = await open();
+    await edit(s);
+    const first = screen.getByLabelText('First Name');
+    await s.user.clear(first);
+    await s.user.click(first);
+    await s.user.paste('A'.repeat(151));
+    await s.user.click(screen.getByRole('button', { name: 'Save profile' }));
+    expect(await screen.findByText('First Name must be at most 150 characters')).toBeInTheDocument();
+    expect(first).toHaveAttribute('aria-invalid', 'true');
+    expect(patches()).toEqual([]);
+    await s.user.type(first, '{Backspace}');
+    await s.user.click(screen.getByRole('button', { name: 'Save profile' }));
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(patches()[0]?.first_name).toBe('A'.repeat(150));
+  });
+
   it('a refused save keeps every edited value, the phone included, and stays in edit mode', async () => {
     const s = await open({ phone: '+447700900123' });
     await edit(s);

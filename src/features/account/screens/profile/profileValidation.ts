@@ -1,5 +1,6 @@
 import type { CountryCode } from 'libphonenumber-js';
 import { z } from 'zod';
+import { nameWithinLength } from '../../../../core/records/user';
 import { phoneAccepted, type PhoneDraft } from './profilePhone';
 
 const phoneDraftSchema = z.object({
@@ -10,12 +11,12 @@ const phoneDraftSchema = z.object({
 }) satisfies z.ZodType<PhoneDraft>;
 
 /**
- * The profile as edited: the names, sex and date are the service's to judge (empty names are sent as empty
- * texts); a phone number the person typed must be a possible one.
+ * The profile as edited: the names no longer than the service holds (empty names are sent as empty texts), the
+ * sex and date the service's to judge; a phone number the person typed must be a possible one.
  */
 export const profileEditSchema = z.object({
-  firstName: z.string(),
-  lastName: z.string(),
+  firstName: nameWithinLength('First Name'),
+  lastName: nameWithinLength('Last Name'),
   phone: phoneDraftSchema.refine(phoneAccepted, 'Please enter a valid phone number.'),
   sex: z.string().nullable(),
   dateOfBirth: z.string(),
@@ -32,8 +33,8 @@ export const SETUP_INCOMPLETE = 'Please fill out all fields: First Name, Last Na
  */
 export const profileSetupSchema = z
   .object({
-    firstName: z.string(),
-    lastName: z.string(),
+    firstName: nameWithinLength('First Name'),
+    lastName: nameWithinLength('Last Name'),
     sex: z.enum(['M', 'F']).nullable(),
     dateOfBirth: z.string(),
   })
