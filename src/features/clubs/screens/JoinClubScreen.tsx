@@ -17,6 +17,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { z } from 'zod';
+import { parseDateTime } from '../../../core/records/dateTimes';
 import { useNavigator } from '../../../router/useNavigation';
 import { joinClubNotifierProvider, type JoinClubState } from '../state/joinClubState';
 import type { JoinClubAthlete } from '../../../core/records/joinClubAthlete';
@@ -43,9 +44,14 @@ export const joinOutcomeTexts = {
   createFailed: 'Creation failed.',
 } as const;
 
-/** An athlete hit's second line: sex and date of birth, a missing part empty. */
+/**
+ * An athlete hit's second line: sex and year of birth, a missing part empty. Anyone holding the club's code
+ * sees these hits, so no more of the date of birth is shown than a parent needs to recognise their child; a
+ * date that does not read shows nothing rather than the text received.
+ */
 export function hitSubtitle(hit: JoinClubAthlete): string {
-  return `${hit.sex ?? ''} ${hit.dateOfBirth ?? ''}`.trim();
+  const born = hit.dateOfBirth === null ? null : parseDateTime(hit.dateOfBirth);
+  return `${hit.sex ?? ''} ${born === null ? '' : String(born.getFullYear())}`.trim();
 }
 
 function useJoin() {
@@ -71,8 +77,13 @@ function useJoinAction() {
   };
 }
 
-/** The code as typed: the flow itself refuses a blank one, as it refuses a code the service does not know. */
-const accessCodeSchema = z.object({ accessCode: z.string() });
+/** The message under the code field when nothing but blanks was typed. */
+export const ACCESS_CODE_REQUIRED = 'Enter the club access code';
+
+/** The code as typed; a blank one is refused on the field before anything is asked. */
+const accessCodeSchema = z.object({
+  accessCode: z.string().refine((code) => code.trim() !== '', ACCESS_CODE_REQUIRED),
+});
 
 function AccessCodeForm({ state }: { state: JoinClubState }) {
   const join = useJoin();

@@ -12,7 +12,7 @@ import { useNavigator } from '../../../router/useNavigation';
 import { userMembershipsProvider } from '../state/membershipProviders';
 import type { Membership } from '../../../core/records/membership';
 import { isProfileCompleteProvider, userProfileProvider } from '../../../core/session/sessionProviders';
-import { refresh, useContainer, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { PageFrame } from '../../../kit/layout/PageFrame';
 import { AsyncView } from '../../../kit/states/AsyncView';
@@ -31,6 +31,14 @@ const heading = { fontWeight: 700, fontSize: 18 } as const;
 
 function MembershipList({ memberships }: { memberships: readonly Membership[] }) {
   const store = useContainer();
+  const navigator = useNavigator();
+  // A club chosen here, on the first visit or from the profile's chooser, goes on to that club's home (a
+  // chosen club opens in the member's view); a club the profile does not hold stays here with its message.
+  const choose = (clubId: number) => {
+    store.get(userProfileProvider.notifier).selectClub(clubId);
+    const user = AsyncValue.valueOf(store.get(userProfileProvider));
+    if (user?.selectedClubId === clubId) navigator.go('/hub/member');
+  };
   const theme = useTheme();
   const active = memberships.filter((m) => m.status === 'ACTIVE');
   const pending = memberships.filter((m) => m.status === 'PENDING');
@@ -56,7 +64,7 @@ function MembershipList({ memberships }: { memberships: readonly Membership[] })
           {active.map((m) => (
             <li key={m.id}>
               <Card>
-                <CardActionArea onClick={() => store.get(userProfileProvider.notifier).selectClub(m.clubId)}>
+                <CardActionArea onClick={() => choose(m.clubId)}>
                   <CardHeader
                     avatar={<GroupsIcon aria-hidden />}
                     title={m.clubName}

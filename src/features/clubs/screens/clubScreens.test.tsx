@@ -86,6 +86,18 @@ describe('club selection', () => {
     expect(mockControl.requestsTo(MEMBERSHIPS)).toHaveLength(2);
   });
 
+  it.each(['/select-club', '/profile/select-club'])(
+    'on %s, choosing another club goes on to that club’s home',
+    async (path) => {
+      const p = await selectPage(7, path);
+      const before = AsyncValue.valueOf(p.store.get(userProfileProvider))?.selectedClubId;
+      expect(before).not.toBe(2);
+      await p.user.click(await screen.findByRole('button', { name: /Harbour Masters/ }));
+      await waitFor(() => expect(p.path()).toBe('/hub/member'));
+      expect(AsyncValue.valueOf(p.store.get(userProfileProvider))?.selectedClubId).toBe(2);
+    },
+  );
+
   it('selects the club tapped, and refuses one the profile does not hold', async () => {
     const p = await selectPage(7);
     await p.user.click(await screen.findByRole('button', { name: /Harbour Masters/ }));
@@ -140,12 +152,17 @@ async function joinPage(userId = 3) {
 }
 
 describe('joining a club', () => {
-  it('refuses a blank code under the field and sends nothing', async () => {
-    const p = await joinPage();
-    await p.enterCode('   ');
-    expect(await screen.findByText('An unexpected error occurred.')).toBeInTheDocument();
-    expect(mockControl.requestsTo(/\/api\/admin\//)).toHaveLength(0);
-  });
+  it.each(['', '   '])(
+    'refuses a blank code (%j) under the field, saying what to enter, and sends nothing',
+    async (code) => {
+      const p = await joinPage();
+      await p.enterCode(code);
+      expect(await screen.findByText('Enter the club access code')).toBeInTheDocument();
+      expect(screen.queryByText(/unexpected error/)).toBeNull();
+      expect(screen.getByLabelText('Club Access Code')).toHaveAttribute('aria-invalid', 'true');
+      expect(mockControl.requestsTo(/\/api\/admin\//)).toHaveLength(0);
+    },
+  );
 
   it('shows the service’s reason for a wrong code and keeps the code', async () => {
     const p = await joinPage();
@@ -178,6 +195,10 @@ describe('joining a club', () => {
     await p.searchFor('a');
     expect(mockControl.requestsTo(/athletes\/$/)).toHaveLength(1);
     expect(screen.getByText('Page 1 of 2')).toBeInTheDocument();
+    // Anyone with the code sees these hits: the year of birth, never the whole date.
+    const lines = within(screen.getByRole('list', { name: 'Athletes' })).getAllByText(/^(M|F)?\s?\d{4}$/);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(screen.queryByText(/\d{4}-\d{2}-\d{2}/)).toBeNull();
     const athletes = () => within(screen.getByRole('list', { name: 'Athletes' })).getAllByRole('button');
     await p.user.click(athletes()[0] as HTMLElement);
     await p.user.click(screen.getByRole('button', { name: 'Next page' }));
