@@ -9,18 +9,21 @@ import Box from '@mui/material/Box';
 import { orange } from '@mui/material/colors';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
+import { userProfileProvider } from '../../../core/session/sessionProviders';
+import { AsyncValue, useWatch } from '../../../core/state/index';
 import { CardHeader } from '../../../kit/cards/CardHeader';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../router/useNavigation';
 import type { HubActionCenterItem, UnifiedHubDashboardResponse } from '../records/hubDashboard';
-import { actionDestination } from './destinations';
+import { actionDestination, hubViewerOf } from './destinations';
 import { openDestination } from './hubPages';
 
 /** The leading icon and colours of an item, by its priority (and, for warnings, its type). */
@@ -37,12 +40,11 @@ function useItemLook(item: HubActionCenterItem) {
 function ActionTile({ item }: { item: HubActionCenterItem }) {
   const navigator = useNavigator();
   const { Icon, color, background } = useItemLook(item);
-  const handleAction = () => {
-    const destination = actionDestination(item);
-    if (destination) void openDestination(navigator, destination);
-  };
-  return (
-    <ListItemButton dense onClick={handleAction}>
+  const profile = useWatch(userProfileProvider);
+  // An item whose page the person may not open (or that names none) is shown, but not as a link.
+  const destination = actionDestination(item, hubViewerOf(AsyncValue.valueOf(profile) ?? null));
+  const content = (
+    <>
       <ListItemAvatar sx={{ minWidth: 44 }}>
         <Avatar sx={{ width: 32, height: 32, bgcolor: background }}>
           <Icon aria-hidden sx={{ fontSize: 16, color }} />
@@ -53,6 +55,12 @@ function ActionTile({ item }: { item: HubActionCenterItem }) {
         secondary={item.message}
         slotProps={{ primary: { sx: { fontWeight: 600 } } }}
       />
+    </>
+  );
+  if (destination === null) return <ListItem dense>{content}</ListItem>;
+  return (
+    <ListItemButton dense onClick={() => void openDestination(navigator, destination)}>
+      {content}
       <ChevronRight aria-hidden sx={{ color: 'grey.500' }} />
     </ListItemButton>
   );

@@ -105,7 +105,21 @@ describe('action centre taps', () => {
     ['an empty key and "Session" in the title but no id', { action_key: '', title: 'Session duty' }, null],
     ['a key in another case', { action_key: 'View_Meet', related_id: 12 }, null],
   ])('%s', (_case, json, expected) => {
-    expect(actionDestination(item(json))).toEqual(expected);
+    expect(actionDestination(item(json), { isAdmin: true, isCoach: true })).toEqual(expected);
+  });
+
+  it.each<[string, string, { isAdmin: boolean; isCoach: boolean }, unknown]>([
+    [
+      'an administrator',
+      'mark_attendance',
+      { isAdmin: true, isCoach: false },
+      pageOf({ name: 'AdminResolveScreen', queue: 'incompleteAttendance' }),
+    ],
+    ['a coach', 'mark_attendance', { isAdmin: false, isCoach: true }, to('/coach/sessions')],
+    ['a parent', 'mark_attendance', { isAdmin: false, isCoach: false }, null],
+    ['a parent', 'review_meet', { isAdmin: false, isCoach: false }, null],
+  ])('%s is offered "%s" only where they may go', (_who, key, viewer, expected) => {
+    expect(actionDestination(item({ action_key: key, related_id: 7, title: 'T' }), viewer)).toEqual(expected);
   });
 });
 

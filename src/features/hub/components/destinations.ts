@@ -1,3 +1,4 @@
+import type { User } from '../../../core/records/user';
 import { buildPath } from '../../../router/paths';
 import type { AppLocation } from '../../../router/routeTable';
 import type { CalendarEvent } from '../records/calendarEvent';
@@ -48,8 +49,24 @@ function complianceFilter(meta: Readonly<Record<string, unknown>> | null): {
   }
 }
 
-/** What a tap on an action-centre item opens; null when it does nothing (a key that needs an id has none). */
-export function actionDestination(item: HubActionCenterItem): HubDestination | null {
+/** The rights in the selected club that decide which pages an action-centre item may open. */
+export interface HubViewer {
+  readonly isAdmin: boolean;
+  readonly isCoach: boolean;
+}
+
+/** The viewer's rights as the route table's rules read them: the selected club's administrator and coach roles. */
+export function hubViewerOf(user: User | null): HubViewer {
+  const clubId = user?.selectedClubId ?? null;
+  const role = clubId === null ? undefined : user?.clubRoles.get(clubId);
+  return { isAdmin: role?.isAdmin ?? false, isCoach: role?.roles.includes('coach') ?? false };
+}
+
+/**
+ * What a tap on an action-centre item opens; null when it opens nothing (a key that needs an id has none, or
+ * the page is one the person may not open), so the item is shown but not offered as a link.
+ */
+export function actionDestination(item: HubActionCenterItem, viewer: HubViewer): HubDestination | null {
   const id = item.relatedId;
   switch (item.actionKey) {
     case 'view_compliance':
@@ -63,13 +80,15 @@ export function actionDestination(item: HubActionCenterItem): HubDestination | n
     case 'forms':
       return path('/hub/forms');
     case 'mark_attendance':
-      return page({ name: 'AdminResolveScreen', queue: 'incompleteAttendance' });
+      // The administrator's queue of incomplete roll calls; a coach takes roll calls from their sessions.
+      if (viewer.isAdmin) return page({ name: 'AdminResolveScreen', queue: 'incompleteAttendance' });
+      return viewer.isCoach ? path('/coach/sessions') : null;
     case 'review_swaps':
       return path('/parent/swaps');
     case 'confirm_entries':
       return id === null ? null : path('/compete/meets');
     case 'review_meet':
-      return id === null
+      return id === null || !viewer.isCoach
         ? null
         : page({ name: 'CoachReviewEntriesScreen', competitionId: id, title: item.title });
     case 'view_meet':

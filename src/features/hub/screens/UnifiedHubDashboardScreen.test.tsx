@@ -53,7 +53,7 @@ describe('hub dashboard screen', () => {
     expect(within(club).getByText('info@torvane.test')).toBeInTheDocument();
   });
 
-  it('opens a path over the hub, a page without a path, and nothing for an event item without an id', async () => {
+  it('opens a path over the hub, a page without a path, and offers no link for an event item without an id', async () => {
     scripted({
       action_center: [
         { title: 'Outstanding balance', action_key: 'view_finance' },
@@ -63,12 +63,36 @@ describe('hub dashboard screen', () => {
     });
     const { router, store, navigator } = showDashboard(1);
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: /Gala night/ }));
+    const centre = await screen.findByRole('region', { name: 'Action Center' });
+    expect(within(centre).getByText('Gala night')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Gala night/ })).toBeNull();
     await user.click(screen.getByRole('button', { name: /Spring Open/ }));
     await waitFor(() => expect(store.get(navigator.pagesAtom)).toHaveLength(1));
     expect(router.state.location.pathname).toBe('/hub/member');
     await user.click(screen.getByRole('button', { name: /Outstanding balance/ }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/hub/billing'));
+  });
+
+  it.each<[string, number, string | null]>([
+    ['a coach to their sessions', 3, '/coach/sessions'],
+    ['a parent nowhere', 1, null],
+  ])('an incomplete roll call item leads %s', async (_case, userId, expected) => {
+    scripted({
+      action_center: [
+        { title: 'Incomplete roll calls', message: '2 sessions', action_key: 'mark_attendance', priority: 1 },
+      ],
+    });
+    const { router, store, navigator } = showDashboard(userId);
+    const centre = await screen.findByRole('region', { name: 'Action Center' });
+    expect(within(centre).getByText('Incomplete roll calls')).toBeInTheDocument();
+    const link = screen.queryByRole('button', { name: /Incomplete roll calls/ });
+    if (expected === null) {
+      expect(link).toBeNull();
+      return;
+    }
+    await userEvent.setup().click(link!);
+    await waitFor(() => expect(router.state.location.pathname).toBe(expected));
+    expect(store.get(navigator.pagesAtom)).toHaveLength(0);
   });
 
   it('shows an empty dashboard as all caught up and all quiet, without statistics', async () => {
