@@ -104,7 +104,7 @@ test.describe('member consents', () => {
     for (const text of [
       'ACCEPTED',
       'Expires',
-      '5/3/2026',
+      '3/5/2026',
       'Version',
       'v2025.1',
       'INFORMATION',

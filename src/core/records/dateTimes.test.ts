@@ -1,7 +1,15 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { dateTimeOrUnknown, dayKey, dayKeyOf, parseDateTime, shownDate } from './dateTimes';
+import {
+  dateTimeOrUnknown,
+  dayKey,
+  dayKeyOf,
+  numericDate,
+  numericDayMonth,
+  parseDateTime,
+  shownDate,
+} from './dateTimes';
 import { HeldDateTime } from './heldDateTime';
 
 // The tests run in New York: UTC-5 in winter, UTC-4 in summer; clocks go forward at 02:00 on 8 March 2026
@@ -75,5 +83,20 @@ describe('one rule for times and days', () => {
     expect(() => record.parse({ at: 20260701 })).toThrow();
     expect(shownDate(null, 'MMM d')).toBe('Date unknown');
     expect(shownDate(record.parse({ at: '2026-07-01T23:30:00Z' }).at, 'MMM d HH:mm')).toBe('Jul 1 19:30');
+  });
+});
+
+describe('numeric dates', () => {
+  const day = new Date(2026, 10, 2);
+
+  it.each<[string | undefined, string, string, string]>([
+    [undefined, '11/2/2026', '11/2/26', '11/2'],
+    ['en-US', '11/2/2026', '11/2/26', '11/2'],
+    ['en-GB', '02/11/2026', '02/11/26', '02/11'],
+    ['de-DE', '2.11.2026', '2.11.26', '2.11.'],
+  ])('write 2 November in the order of the locale %s', (locale, full, short, dayMonth) => {
+    expect(numericDate(day, { locale })).toBe(full);
+    expect(numericDate(day, { locale, twoDigitYear: true })).toBe(short);
+    expect(numericDayMonth(day, locale)).toBe(dayMonth);
   });
 });

@@ -73,3 +73,35 @@ export function wallClockText(date: Date): string {
 export function shownDate(date: Date | null, pattern: string, unknown: string = UNKNOWN_DATE_TEXT): string {
   return date === null ? unknown : format(date, pattern);
 }
+
+// Numeric dates ("27/12/2026" or "12/27/2026") are written in one order across the application: the device's
+// locale's. No screen writes day and month in a fixed order of its own, so nobody reads 2 November as 11 February.
+const numericFormats = new Map<string, Intl.DateTimeFormat>();
+
+function numericFormat(locale: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale ?? ''}|${options.year ?? ''}|${options.month ?? ''}|${options.day ?? ''}`;
+  let held = numericFormats.get(key);
+  if (held === undefined) {
+    held = new Intl.DateTimeFormat(locale, options);
+    numericFormats.set(key, held);
+  }
+  return held;
+}
+
+export interface NumericDateOptions {
+  /** The year in two digits ("27/12/26"). */
+  readonly twoDigitYear?: boolean;
+  /** A locale in place of the device's (for tests and documents with a locale of their own). */
+  readonly locale?: string;
+}
+
+/** A day as numbers in the device's locale's order, without leading zeros: "12/27/2026" (en-US), "27/12/2026" (en-GB). */
+export function numericDate(date: Date, options: NumericDateOptions = {}): string {
+  const year = options.twoDigitYear ? '2-digit' : 'numeric';
+  return numericFormat(options.locale, { year, month: 'numeric', day: 'numeric' }).format(date);
+}
+
+/** A day and month as numbers in the device's locale's order, without the year: "12/27" (en-US), "27/12" (en-GB). */
+export function numericDayMonth(date: Date, locale?: string): string {
+  return numericFormat(locale, { month: 'numeric', day: 'numeric' }).format(date);
+}

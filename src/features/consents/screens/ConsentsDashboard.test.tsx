@@ -126,7 +126,7 @@ describe('member consents: one consent', () => {
       'Target Audience',
       'Volunteers',
       'Expires',
-      '4/3/2026',
+      '3/4/2026',
       'Version',
       'v2025.1',
       'INFORMATION',
@@ -261,10 +261,10 @@ describe('member consents: texts', () => {
 
   it.each([
     // An instant is shown on the device's day: UTC midnight is the evening before in New York.
-    ['2026-03-05T00:00:00Z', '4/3/2026'],
-    ['2026-12-25T23:30:00Z', '25/12/2026'],
-    ['2026-03-05', '5/3/2026'],
-    ['2026-11-09T08:00:00', '9/11/2026'],
+    ['2026-03-05T00:00:00Z', '3/4/2026'],
+    ['2026-12-25T23:30:00Z', '12/25/2026'],
+    ['2026-03-05', '3/5/2026'],
+    ['2026-11-09T08:00:00', '11/9/2026'],
   ])('writes the expiry %s as %s', (text, shown) => {
     expect(formatConsentDate(ConsentTime.parse(text)!)).toBe(shown);
   });

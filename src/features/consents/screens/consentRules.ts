@@ -1,6 +1,7 @@
 import { ClubContextException } from '../../../core/errors/clubContextException';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { failureText } from '../../../core/errors/failureText';
+import { numericDate } from '../../../core/records/dateTimes';
 import { ConsentTime, type Consent } from '../records/consentRecords';
 import { textForm } from '../../../core/textForm';
 
@@ -43,10 +44,13 @@ export function emptyText(filter: string): string {
     : 'No consents found matching this filter.';
 }
 
-/** A date as day/month/year without leading zeros (5/3/2026): the device's day of an instant, else the date as sent. */
+/**
+ * A date as numbers without leading zeros, in the device's locale's order (3/5/2026 in en-US): the device's day
+ * of an instant, else the date as sent.
+ */
 export function formatConsentDate(value: ConsentTime): string {
   const d = ConsentTime.wallClock(value);
-  return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+  return numericDate(d);
 }
 
 /** The decisions a status offers: accepting unless given, declining (or revoking) unless revoked. */

@@ -49,7 +49,7 @@ describe('relative dates', () => {
     ['23 hours, the day before', before(23), 'Today 13:00'],
     ['30 hours', before(30), 'Yesterday'],
     ['3.5 days', before(84), '3 days ago'],
-    ['20 days', before(480), '20/11/2026'],
+    ['20 days', before(480), '11/20/2026'],
     ['2 days ahead', new Date(2026, 11, 12, 12, 0), '12/12/2026'],
   ])('%s before', (_name, date, shown) => {
     expect(relativeDate(date, now)).toBe(shown);

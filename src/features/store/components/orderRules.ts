@@ -1,3 +1,5 @@
+import { numericDate } from '../../../core/records/dateTimes';
+
 // How the store's order lists show an order: its status look, its dates relative to the clock, its heading and
 // its item count. Dates are instants shown on the device's clock: a stamp with a zone becomes local time, a stamp
 // without one was read as local time already.
@@ -30,14 +32,14 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * A date against `now` by whole 24-hour days: "Today 09:05" (local time), "Yesterday", "3 days ago" below a
- * week, else the local day as "5/3/2025". A date ahead of the clock by a day or more shows its day.
+ * week, else the local day as a numeric date in the device's locale's order ("3/5/2025" in en-US). A date ahead of the clock by a day or more shows its day.
  */
 export function relativeDate(date: Date, now: Date): string {
   const days = Math.trunc((now.getTime() - date.getTime()) / DAY_MS);
   if (days === 0) return `Today ${two(date.getHours())}:${two(date.getMinutes())}`;
   if (days === 1) return 'Yesterday';
   if (days > 1 && days < 7) return `${days} days ago`;
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+  return numericDate(date);
 }
 
 /** "Order #" and the first eight characters of the id in capitals. */

@@ -16,7 +16,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import type { GhostCandidate, GhostResolutionGroup } from '../../../../core/lists/ghostAthletes';
-import { parseDateTime } from '../../../../core/records/dateTimes';
+import { numericDate, parseDateTime } from '../../../../core/records/dateTimes';
 import { refresh, useContainer, useWatch } from '../../../../core/state/index';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { useDialogs } from '../../../../kit/dialogs/dialogOpeners';
@@ -26,11 +26,11 @@ import { ghostAthletesProvider } from '../../state/ghostAthletes';
 import { QueueList } from './QueueList';
 import { useShown } from './useShown';
 
-/** The master's date of birth as "dd/MM/yy", "N/A" without one, and a text that is no date as received. */
+/** The master's date of birth as a numeric date with a two-digit year, in the device's locale's order, "N/A" without one, and a text that is no date as received. */
 export function birthDateText(dateOfBirth: string | null): string {
   if (dateOfBirth === null) return 'N/A';
   const date = parseDateTime(dateOfBirth);
-  return date === null ? dateOfBirth : format(date, 'dd/MM/yy');
+  return date === null ? dateOfBirth : numericDate(date, { twoDigitYear: true });
 }
 
 /** The ticks after a tap on a candidate: a ticked one is unticked, another is ticked last. */

@@ -63,7 +63,7 @@ async function answerDialog(user: ReturnType<typeof userEvent.setup>, button: st
 describe('the ghost cards’ texts', () => {
   it.each([
     [null, 'N/A'],
-    ['2011-04-09', '09/04/11'],
+    ['2011-04-09', '4/9/11'],
     ['unknown', 'unknown'],
   ])('writes a master born %s as %s', (dob, text) => {
     expect(birthDateText(dob)).toBe(text);

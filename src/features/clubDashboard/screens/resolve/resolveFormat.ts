@@ -1,9 +1,9 @@
 import { format, isValid, parseISO } from 'date-fns';
+import { numericDate } from '../../../../core/records/dateTimes';
 
-// The texts of the queue cards: a session's day as "Mon, Mar 3", an offer's time as the locale's numeric date
-// and hour, both in the device's zone. A text that is no ISO date is shown as it came.
+// The texts of the queue cards: a session's day as "Mon, Mar 3", an offer's time as the numeric date of the
+// application's one date rule and the hour, both in the device's zone. A text that is no ISO date is shown as it came.
 
-const numericDate = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' });
 const hourMinute = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
 
 /** "Mon, Mar 3" of a date text. */
@@ -20,7 +20,7 @@ export function sessionWhen(date: string, startTime: string): string {
 /** An offer's date-time in local time: "3/3/2026 6:30 PM". */
 export function offeredAt(dateTime: string): string {
   const parsed = parseISO(dateTime);
-  return isValid(parsed) ? `${numericDate.format(parsed)} ${hourMinute.format(parsed)}` : dateTime;
+  return isValid(parsed) ? `${numericDate(parsed)} ${hourMinute.format(parsed)}` : dateTime;
 }
 
 /** The roll-call text of a session whose roll call is incomplete; null when it is complete or nobody is expected. */

@@ -1,4 +1,5 @@
 import { format, isValid, parseISO, subDays } from 'date-fns';
+import { numericDayMonth } from '../../../../core/records/dateTimes';
 import { fixedText } from '../../../../kit/format/numberText';
 
 // The analytics screen's rules: the first period, the range label, the trend's axis labels and the zone bars.
@@ -30,12 +31,12 @@ export function axisLabelStep(points: number): number {
   return Math.max(1, Math.floor(points / 5));
 }
 
-/** The bottom label of a point: its day as "M/d", nothing outside the series or for a day that does not read. */
+/** The bottom label of a point: its day and month in the device's locale's order ("3/1" in en-US), nothing outside the series or for a day that does not read. */
 export function dayLabel(dates: readonly string[], index: number): string {
   const text = dates[index];
   if (text === undefined) return '';
   const day = parseISO(text);
-  return isValid(day) ? format(day, 'M/d') : '';
+  return isValid(day) ? numericDayMonth(day) : '';
 }
 
 export const trendName = (metric: _TimeSeriesMetric): string =>
