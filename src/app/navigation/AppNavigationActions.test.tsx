@@ -156,13 +156,18 @@ describe('navigation actions', () => {
     const view = await renderAt(<AppNavigationActions isInDrawer={false} />, {
       user: buildUser({ mode: 'profile' }),
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Dark Mode' }));
+    // The label names the theme shown; no pressed state reads the wrong way round, the description says it.
+    const dark = screen.getByRole('button', { name: 'Dark Mode' });
+    expect(dark).not.toHaveAttribute('aria-pressed');
+    expect(dark).toHaveAccessibleDescription('The dark theme is on. Press to switch to the light theme.');
+    fireEvent.click(dark);
     const light = await screen.findByRole('button', { name: 'Light Mode' });
-    expect(light).toHaveAttribute('aria-pressed', 'true');
+    expect(light).not.toHaveAttribute('aria-pressed');
+    expect(light).toHaveAccessibleDescription('The light theme is on. Press to switch to the dark theme.');
     expect(view.store.get(themeModeProvider)).toBe(true);
     await waitFor(() => expect(view.preferences.values.get('use_light_theme')).toBe(true));
     fireEvent.click(light);
-    expect(await screen.findByRole('button', { name: 'Dark Mode' })).toHaveAttribute('aria-pressed', 'false');
+    expect(await screen.findByRole('button', { name: 'Dark Mode' })).not.toHaveAttribute('aria-pressed');
   });
 
   it('signs out from the profile views', async () => {

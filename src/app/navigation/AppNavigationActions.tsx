@@ -48,39 +48,68 @@ function ModeButton({ label, icon: Icon, selected, onClick, describedBy }: ModeB
   );
 }
 
+/** Read by screen readers, not drawn. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+  p: 0,
+  m: '-1px',
+} as const;
+
 interface AdminModeButtonProps {
   label: string;
   icon: SvgIconComponent;
   selected: boolean;
   onClick: () => void;
   accent?: string;
-  pressed?: boolean;
+  /** Read after the label by screen readers: what the button's state is and what a press does. */
+  description?: string;
 }
 
 /** A full-width pill with icon and label, filled with its accent colour while selected. */
-function AdminModeButton({ label, icon: Icon, selected, onClick, accent, pressed }: AdminModeButtonProps) {
+function AdminModeButton({
+  label,
+  icon: Icon,
+  selected,
+  onClick,
+  accent,
+  description,
+}: AdminModeButtonProps) {
   const theme = useTheme();
   const tone = accent ?? theme.palette.primary.main;
+  const descriptionId = useId();
   return (
-    <ButtonBase
-      onClick={onClick}
-      aria-pressed={pressed}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        px: 2,
-        py: 1.25,
-        borderRadius: '12px',
-        transition: 'background-color 200ms, border-color 200ms',
-        bgcolor: selected ? tone : alpha(theme.scheme.onSurface, 0.06),
-        border: `1px solid ${selected ? tone : alpha(theme.scheme.onSurface, 0.12)}`,
-        color: selected ? theme.scheme.onPrimary : theme.scheme.onSurface,
-      }}
-    >
-      <Icon aria-hidden sx={{ color: selected ? theme.scheme.onPrimary : tone }} />
-      <Typography sx={{ color: 'inherit', fontWeight: 600 }}>{label}</Typography>
-    </ButtonBase>
+    <>
+      {description !== undefined && (
+        <Box component="span" id={descriptionId} sx={visuallyHidden}>
+          {description}
+        </Box>
+      )}
+      <ButtonBase
+        onClick={onClick}
+        aria-describedby={description === undefined ? undefined : descriptionId}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          px: 2,
+          py: 1.25,
+          borderRadius: '12px',
+          transition: 'background-color 200ms, border-color 200ms',
+          bgcolor: selected ? tone : alpha(theme.scheme.onSurface, 0.06),
+          border: `1px solid ${selected ? tone : alpha(theme.scheme.onSurface, 0.12)}`,
+          color: selected ? theme.scheme.onPrimary : theme.scheme.onSurface,
+        }}
+      >
+        <Icon aria-hidden sx={{ color: selected ? theme.scheme.onPrimary : tone }} />
+        <Typography sx={{ color: 'inherit', fontWeight: 600 }}>{label}</Typography>
+      </ButtonBase>
+    </>
   );
 }
 
@@ -113,7 +142,13 @@ export function AppNavigationActions({ isInDrawer }: { isInDrawer: boolean }) {
           label={light ? 'Light Mode' : 'Dark Mode'}
           icon={light ? LightModeIcon : DarkModeIcon}
           selected={light}
-          pressed={light}
+          // The label names the theme shown, so a pressed state would read the wrong way round ("Dark Mode, not
+          // pressed" while the dark theme is on): the description says what is on and what a press does.
+          description={
+            light
+              ? 'The light theme is on. Press to switch to the dark theme.'
+              : 'The dark theme is on. Press to switch to the light theme.'
+          }
           onClick={() => void store.get(themeModeProvider.notifier).toggle()}
         />
         <AdminModeButton
