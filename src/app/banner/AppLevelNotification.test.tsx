@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../test/render';
-import { AppLevelNotification, topBarsBottom } from './AppLevelNotification';
+import { AppLevelNotification, BANNER_DURATION_MS, topBarsBottom } from './AppLevelNotification';
 import { notificationProvider } from '../../core/banner/notificationProvider';
 
 function setup() {
@@ -44,6 +44,19 @@ describe('in-app banner', () => {
       vi.advanceTimersByTime(3000);
     });
     expect(shown()?.message).toBe('Same');
+  });
+
+  it('keeps the leaving message and its colours while it slides away, so no empty bar shows', () => {
+    const { banner } = setup();
+    act(() => banner().show('Could not save', { isError: true }));
+    const bar = screen.getByTestId('app-banner');
+    const colour = getComputedStyle(bar).backgroundColor;
+    act(() => {
+      vi.advanceTimersByTime(BANNER_DURATION_MS);
+    });
+    expect(bar).toHaveAttribute('aria-hidden', 'true');
+    expect(bar).toHaveTextContent('Could not save');
+    expect(getComputedStyle(bar).backgroundColor).toBe(colour);
   });
 
   it('a tap clears it, and the next message gets its full time', () => {

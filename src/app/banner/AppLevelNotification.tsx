@@ -83,7 +83,12 @@ export function AppLevelNotification() {
     };
   }, [store]);
 
-  const isError = data?.isError ?? false;
+  // The message leaving is kept, with its colours, while the banner slides away, so no empty bar is seen.
+  const [leaving, setLeaving] = useState(data ?? null);
+  if (data && data !== leaving) setLeaving(data);
+  const drawn = data ?? leaving;
+
+  const isError = drawn?.isError ?? false;
   const background = isError ? theme.scheme.error : theme.scheme.primaryContainer;
   const foreground = isError ? theme.scheme.onError : theme.scheme.onPrimaryContainer;
   return (
@@ -112,7 +117,7 @@ export function AppLevelNotification() {
       }}
     >
       <Typography align="center" sx={{ fontWeight: 700, color: foreground, width: '100%' }}>
-        {data?.message ?? ''}
+        {drawn?.message ?? ''}
       </Typography>
     </Box>
   );
