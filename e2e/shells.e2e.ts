@@ -168,7 +168,9 @@ test.describe('shells and navigation', () => {
     await nav.getByRole('button', { name: 'Dark Mode' }).click();
     const light = nav.getByRole('button', { name: 'Light Mode' });
     await expect(light).not.toHaveAttribute('aria-pressed');
-    await expect(light).toHaveAccessibleDescription('The light theme is on. Press to switch to the dark theme.');
+    await expect(light).toHaveAccessibleDescription(
+      'The light theme is on. Press to switch to the dark theme.',
+    );
     expect(await backgroundOf(page)).toBe('rgb(255, 255, 255)');
     await expect(page.locator('[data-logo="light"]').first()).toBeAttached();
     await nav.getByRole('button', { name: 'Logout' }).click();
