@@ -84,12 +84,24 @@ const ProfileErrorPage = lazyPage(() => import('../app/screens/ProfileErrorPage'
 // Shown only for rows whose page is not built yet: its code loads when one is visited.
 const PendingPage = lazyPage(() => import('./PendingPage'), 'PendingPage');
 
+/**
+ * The routed page of a row. A new history entry of the same location (a page pushed over it, or the way back)
+ * gives the page the same arguments and the same element, so the page beneath does not draw again.
+ */
 function RouteLeaf({ row }: { row: RouteRow }) {
   const params = useParams();
   const location = useLocation();
   const Page = row.page;
   const extra = (location.state as NavState | null)?.extra;
-  const args = routeArgs(params, location.search, extra);
+  const paramsKey = JSON.stringify(params);
+  const args = useMemo(
+    () => routeArgs(JSON.parse(paramsKey) as Record<string, string | undefined>, location.search, extra),
+    [paramsKey, location.search, extra],
+  );
+  const page = useMemo(
+    () => (Page === undefined || typeof Page === 'string' ? null : <Page args={args} />),
+    [Page, args],
+  );
   if (Page === undefined || typeof Page === 'string') {
     return (
       <LoadedPage resetKey={location.pathname}>
@@ -98,11 +110,7 @@ function RouteLeaf({ row }: { row: RouteRow }) {
     );
   }
   // A page whose code could not be loaded offers "Retry" in its own place, inside the shell.
-  return (
-    <LoadedPage resetKey={location.pathname}>
-      <Page args={args} />
-    </LoadedPage>
-  );
+  return <LoadedPage resetKey={location.pathname}>{page}</LoadedPage>;
 }
 
 /** Public pages: inside the main shell for members with an active club, the secondary shell otherwise. */

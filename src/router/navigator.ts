@@ -122,13 +122,14 @@ export class AppNavigator {
     if (render === null) return Promise.resolve(undefined);
     const key = nextKey();
     const { pathname, search, hash } = this.router.state.location;
+    const extra = this.routedExtra();
     return new Promise<T | undefined>((resolve) => {
       this.entries.push({ key, render, resolve: resolve as (r: unknown) => void });
       this.syncPages();
       void this.router.navigate(`${pathname}${search}${hash}`, {
         // A page opened from a dialog takes the dialog's history entry: back from it shows the page under both.
         replace: claimDialogEntry(),
-        state: { entryKey: key, pageKey: key } satisfies NavState,
+        state: { entryKey: key, pageKey: key, extra } satisfies NavState,
       });
     });
   }
@@ -158,8 +159,13 @@ export class AppNavigator {
     const { pathname, search, hash } = this.router.state.location;
     void this.router.navigate(`${pathname}${search}${hash}`, {
       replace: true,
-      state: { entryKey: key, pageKey: key } satisfies NavState,
+      state: { entryKey: key, pageKey: key, extra: this.routedExtra() } satisfies NavState,
     });
+  }
+
+  /** The routed page's own `extra`: an entry that shows a pushed page over it keeps it, so that page's arguments stay. */
+  private routedExtra(): unknown {
+    return (this.router.state.location.state as NavState | null)?.extra;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { userProfileProvider } from '../core/session/sessionProviders';
@@ -7,6 +8,19 @@ import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
 import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
 import type { AppLocation } from './routeTable';
+
+// Counts the draws of the profile page, to tell whether a page pushed over it draws it again.
+const profileDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../features/account/screens/profile/ProfileScreen', async (original) => {
+  const actual = await original<{ ProfileScreen: () => ReactNode }>();
+  return {
+    ...actual,
+    ProfileScreen: () => {
+      profileDraws.count += 1;
+      return actual.ProfileScreen();
+    },
+  };
+});
 
 async function showApp(path: AppLocation, signedInAs: number) {
   const container = testContainer({
@@ -73,5 +87,20 @@ describe('a location still being decided', () => {
     await waitFor(() => expect(app.location()).toBe('/hub/member'));
     await waitFor(() => expect(progress()).toBeNull());
     expect(mainShell()).toBe(shell);
+  });
+});
+
+describe('a page pushed over the routed page', () => {
+  it('leaves the page beneath undrawn, there and back', async () => {
+    const app = await showApp('/profile/view', 3);
+    await screen.findByText('Personal Information', {}, { timeout: 5000 });
+    const before = profileDraws.count;
+    act(() => void app.navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 }));
+    await waitFor(() => expect(app.navigator.canPop()).toBe(true));
+    await waitFor(() => expect(screen.queryByText('Personal Information')).not.toBeVisible());
+    expect(profileDraws.count).toBe(before);
+    act(() => app.navigator.pop());
+    expect(await screen.findByText('Personal Information')).toBeVisible();
+    expect(profileDraws.count).toBe(before);
   });
 });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { scrollParent } from './scrollHooks';
 
 /**
@@ -20,9 +20,25 @@ function offsetWithin(element: HTMLElement, ancestor: HTMLElement): number {
   return top;
 }
 
+interface RowProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly render: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One row's content. It draws again only when its item, its place or the list's `renderItem` changes, so a
+ * page of rows that arrives draws the new rows alone, as long as the caller keeps `renderItem` the same
+ * function between renders (`useCallback`).
+ */
+const Row = memo(function Row({ item, index, render }: RowProps) {
+  return (render as (item: unknown, index: number) => ReactNode)(item, index);
+});
+
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
   readonly itemKey: (item: T, index: number) => string | number;
+  /** A row's content; keep it the same function between renders (`useCallback`) so drawn rows stay as they are. */
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** What the list is called for screen readers. */
   readonly label: string;
@@ -108,7 +124,7 @@ export function VirtualRows<T>({
               transform: `translateY(${row.start - margin}px)`,
             }}
           >
-            {renderItem(item, row.index)}
+            <Row item={item} index={row.index} render={renderItem} />
           </li>
         );
       })}

@@ -90,7 +90,7 @@ export const commonHandlers: HttpHandler[] = [
     const gender = query.get('gender');
     if (gender !== null) rows = rows.filter((r) => r.gender === gender);
     if (query.get('ordering') === 'final_time') rows = [...rows].sort(byTime);
-    const page = pageOf(request, rows.map(relayJson), Number(query.get('page') ?? '1'), RELAY_PAGE_SIZE);
+    const page = pageOf(request, rows, Number(query.get('page') ?? '1'), RELAY_PAGE_SIZE, relayJson);
     if (!page) return notFound('Invalid page.');
     return json<PaginatedRelayResponseJson>(page);
   }),

@@ -338,7 +338,7 @@ export const complianceHandlers: HttpHandler[] = [
       .filter((r) => ownOnly === null || r.user_id === ownOnly)
       .filter((r) => typeId === null || r.type_id === typeId)
       .filter((r) => matchesStatus(r, status, horizon));
-    const page = pageOf(request, rows.map(recordJson), Number(query.get('page') ?? '1'), PAGE_SIZE);
+    const page = pageOf(request, rows, Number(query.get('page') ?? '1'), PAGE_SIZE, recordJson);
     return page ? json<PageJson<UserQualificationJson>>(page) : notFound('Invalid page.');
   }),
 

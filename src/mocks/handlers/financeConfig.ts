@@ -321,7 +321,7 @@ export const financeConfigHandlers = [
     const rows = rules.filter((r) => folder === null || r.folder === folder);
     // As the service does: a folder's page of its sibling rules also carries its parent folder's group rules.
     if (folder === 82) rows.push(...rules.filter((r) => r.folder === 81 && r.rule_type === 'GROUP'));
-    const page = pageOf(request, rows.map(ruleJson), pageParam(request), RULE_PAGE_SIZE);
+    const page = pageOf(request, rows, pageParam(request), RULE_PAGE_SIZE, ruleJson);
     return page ? json<PageJson<PriceAdjustmentRuleJson>>(page) : notFound('Invalid page.');
   }),
 

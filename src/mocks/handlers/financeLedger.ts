@@ -222,7 +222,7 @@ export const financeLedgerHandlers = [
     const rows = clubItems(caller.clubId).filter(
       (r) => (status === null || r.status === status) && (search === null || matches(r, search)),
     );
-    const page = pageOf(request, rows.map(itemJson), pageParam(request), LEDGER_PAGE_SIZE);
+    const page = pageOf(request, rows, pageParam(request), LEDGER_PAGE_SIZE, itemJson);
     return page ? json<PageJson<LedgerItemJson>>(page) : notFound('Invalid page.');
   }),
 
@@ -405,7 +405,7 @@ export const financeLedgerHandlers = [
       .sort(
         (a, b) => (sort === '-oldest' ? b.oldest - a.oldest : b.total - a.total) || a.payer.id - b.payer.id,
       );
-    const page = pageOf(request, rows.map(debtorJson), pageParam(request), DEBTOR_PAGE_SIZE);
+    const page = pageOf(request, rows, pageParam(request), DEBTOR_PAGE_SIZE, debtorJson);
     return page ? json<PageJson<DebtorReportItemJson>>(page) : notFound('Invalid page.');
   }),
 

@@ -159,7 +159,22 @@ export function pageOf<Row>(
   rows: readonly Row[],
   page: number,
   size: number,
-): PageJson<Row> | null {
+): PageJson<Row> | null;
+/** The same, with only the rows of the asked page turned into their JSON (a long list is cut first). */
+export function pageOf<Row, Json>(
+  request: Request,
+  rows: readonly Row[],
+  page: number,
+  size: number,
+  toJson: (row: Row) => Json,
+): PageJson<Json> | null;
+export function pageOf<Row, Json>(
+  request: Request,
+  rows: readonly Row[],
+  page: number,
+  size: number,
+  toJson?: (row: Row) => Json,
+): PageJson<Row | Json> | null {
   const pages = Math.max(1, Math.ceil(rows.length / size));
   if (!(page >= 1) || page > pages) return null;
   const link = (n: number) => {
@@ -167,10 +182,11 @@ export function pageOf<Row>(
     next.searchParams.set('page', String(n));
     return next.toString();
   };
+  const cut = rows.slice((page - 1) * size, page * size);
   return {
     count: rows.length,
     next: page < pages ? link(page + 1) : null,
     previous: page > 1 ? link(page - 1) : null,
-    results: rows.slice((page - 1) * size, page * size),
+    results: toJson ? cut.map((row) => toJson(row)) : cut,
   };
 }

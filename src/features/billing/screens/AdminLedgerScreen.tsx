@@ -13,6 +13,7 @@ import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
+import { useCallback } from 'react';
 import { amountText } from '../../../core/money';
 import { useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
@@ -180,6 +181,10 @@ export function AdminLedgerScreen() {
   const c = kitColors(useTheme());
   const apply = (status: string | null, search: string | null) =>
     store.get(adminLedgerScreen.filter.notifier).apply({ status, search });
+  const renderRow = useCallback(
+    (item: LedgerItem) => <LedgerCard item={item} navigator={navigator} />,
+    [navigator],
+  );
   return (
     <>
       <ReportScreen
@@ -206,7 +211,7 @@ export function AdminLedgerScreen() {
         onLoadMore={() => void store.get(adminLedgerScreen.list.notifier).loadNextPage()}
         label="Ledger items"
         rowKey={(item, i) => `${item.id}-${i}`}
-        renderRow={(item) => <LedgerCard item={item} navigator={navigator} />}
+        renderRow={renderRow}
         estimateSize={104}
         bottomSpace={80}
         empty={

@@ -1,0 +1,148 @@
+#!/usr/bin/env node
+/* global document -- the page functions below run in the browser */
+// The main-thread cost of appending a page of rows to a long list, in the demo build at a phone's width with the
+// CPU slowed 4 × (CPU=n to change it). For each list it opens the page as a person would, then scrolls to the end
+// a few times. The fake service answers the list's pages 2 s late, so the scroll (and the rows it brings into
+// view) is over before the answer comes: the time the main thread is busy from the answer until the new rows are
+// in and nothing more is asked (Chromium's own task-duration counter) is the cost of that page's arrival.
+// Serve the demo build first, then name it:
+//   npm run build:demo && npx vite preview --mode demo --port 4393 --strictPort
+//   node scripts/measureAppend.mjs http://localhost:4393 [list...]
+import { writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { findChromium } from './findChromium.mjs';
+
+const [base = 'http://localhost:4393', ...wanted] = process.argv.slice(2);
+const CPU = Number(process.env.CPU ?? 4);
+const APPENDS = Number(process.env.APPENDS ?? 4);
+const LATE_MS = 2000;
+
+/** A list: the account that sees it, how to get there from a fresh start, and the list's accessible name. */
+const LISTS = {
+  ledger: {
+    user: 4,
+    seed: { 'torvane.mock.financeLedger': JSON.stringify({ count: 400 }) },
+    api: '/api/finance/ledger/',
+    open: async (page) => {
+      await page.goto(`${base}/admin/billing`);
+      await pastLeakWarning(page);
+      await page.getByRole('button', { name: 'Ledger', exact: true }).click();
+    },
+    list: 'Ledger items',
+  },
+};
+
+async function pastLeakWarning(page) {
+  const warning = page.getByRole('dialog', { name: 'Critical Revenue Leak Detected' });
+  await warning.getByRole('button', { name: 'IGNORE (AT YOUR OWN RISK)' }).click();
+  await warning.waitFor({ state: 'detached' });
+}
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  if (process.env.DETAIL) {
+    const pick = (n) => Math.round((metrics.find((m) => m.name === n)?.value ?? 0) * 1000);
+    console.log(
+      [
+        'TaskDuration',
+        'ScriptDuration',
+        'RecalcStyleDuration',
+        'LayoutDuration',
+        'RecalcStyleCount',
+        'LayoutCount',
+        'Nodes',
+      ]
+        .map((n) => `${n} ${pick(n)}`)
+        .join('  '),
+    );
+  }
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** Waits until the list holds more than `count` rows and the page has asked nothing for 300 ms. */
+async function appended(page, list, count, inFlight) {
+  const start = Date.now();
+  let quietSince = Date.now();
+  for (;;) {
+    await page.waitForTimeout(50);
+    if (inFlight() > 0) quietSince = Date.now();
+    // A plain query: the page's own work is what is measured, not a role lookup over its whole tree.
+    const size = await page
+      .evaluate(
+        (name) => document.querySelector(`ul[aria-label="${name}"] > li`)?.getAttribute('aria-setsize'),
+        list,
+      )
+      .catch(() => null);
+    if (Number(size) > count && Date.now() - quietSince >= 300) return Number(size);
+    if (Date.now() - start > 30_000) return NaN;
+  }
+}
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--no-first-run', '--disable-background-networking', '--disable-gpu'],
+});
+for (const [name, spec] of Object.entries(LISTS)) {
+  if (wanted.length > 0 && !wanted.includes(name)) continue;
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, hasTouch: true });
+  await context.addInitScript(
+    ({ id, seed }) => {
+      if (sessionStorage.getItem('append.ready')) return;
+      sessionStorage.setItem('append.ready', '1');
+      localStorage.setItem('torvane.secure.access_token', `seed.access.${id}`);
+      localStorage.setItem('torvane.secure.refresh_token', `seed.refresh.${id}`);
+      for (const [key, value] of Object.entries(seed ?? {})) localStorage.setItem(key, value);
+    },
+    {
+      id: spec.user,
+      seed: {
+        ...spec.seed,
+        'torvane.mock.scenario': JSON.stringify({
+          delays: [{ method: 'GET', path: spec.api, ms: LATE_MS, times: 100 }],
+        }),
+      },
+    },
+  );
+  const page = await context.newPage();
+  let inFlight = 0;
+  page.on('request', () => inFlight++);
+  page.on('requestfinished', () => (inFlight = Math.max(0, inFlight - 1)));
+  page.on('requestfailed', () => (inFlight = Math.max(0, inFlight - 1)));
+  await spec.open(page);
+  const rowsOf = page.getByRole('list', { name: spec.list }).locator('> li');
+  await rowsOf.first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const costs = [];
+  let rows = Number(await rowsOf.first().getAttribute('aria-setsize'));
+  for (let i = 0; i < APPENDS; i++) {
+    if (process.env.PROFILE && i === 1) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    await page.evaluate((name) => {
+      const last = [...document.querySelectorAll(`ul[aria-label="${name}"] > li`)].at(-1);
+      last?.scrollIntoView({ block: 'end' });
+    }, spec.list);
+    await page.mouse.wheel(0, 4000);
+    // The scroll's own drawing (and the loader's spinner while the answer is on its way) is not counted.
+    await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(spec.api), { timeout: 30_000 });
+    const before = await taskSeconds(cdp);
+    const now = await appended(page, spec.list, rows, () => inFlight);
+    if (Number.isNaN(now)) break;
+    // The quiet wait itself costs a little main-thread time; it is part of what is counted, as a floor.
+    costs.push(Math.round(((await taskSeconds(cdp)) - before) * 1000));
+    if (process.env.PROFILE && i === 1) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.PROFILE, JSON.stringify(profile));
+    }
+    rows = now;
+  }
+  const sorted = [...costs].sort((a, b) => a - b);
+  console.log(
+    `${name.padEnd(12)} rows ${String(rows).padStart(5)}  per page of rows: ${costs.join(', ')} ms (median ${sorted[Math.floor(sorted.length / 2)] ?? 'n/a'} ms) at CPU ${CPU} ×`,
+  );
+  await context.close();
+}
+await browser.close();
