@@ -49,7 +49,7 @@ function isTestFile(file) {
   return (
     /\.(test|bench)\.tsx?$/.test(file) ||
     /[\\/]src[\\/](test|mocks)[\\/]/.test(file) ||
-    /(TestKit|TestHarness|testSession)\.tsx?$/.test(file)
+    /(TestKit|testSession)\.tsx?$/.test(file)
   );
 }
 

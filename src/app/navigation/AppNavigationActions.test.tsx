@@ -7,7 +7,7 @@ import { userProfileProvider } from '../../core/session/sessionProviders';
 import { buildUser } from '../../test/builders';
 import { themeModeProvider } from '../theme/themeProvider';
 import { AppNavigationActions } from './AppNavigationActions';
-import { renderAt } from './navTestHarness';
+import { renderAt } from '../../test/navTestHarness';
 
 const child = { id: 101, name: 'Mia Parker', club_ids: [1], is_current_user_athlete: false };
 

@@ -7,7 +7,7 @@ import {
   userProfileProvider,
 } from '../../core/session/sessionProviders';
 import { buildUser } from '../../test/builders';
-import { renderAt, setScreenWidth } from './navTestHarness';
+import { renderAt, setScreenWidth } from '../../test/navTestHarness';
 import { Navbar } from './Navbar';
 import { SecondaryNavbar } from './SecondaryNavbar';
 

@@ -8,7 +8,7 @@ import { AppCustomNavigationRail } from './AppCustomNavigationRail';
 import { AppDrawer } from './AppDrawer';
 import { launchUrl } from './launchUrl';
 import { adminNavItems, buildHubNavItems, profileNavItems, selectedNavIndex } from './navItems';
-import { renderAt } from './navTestHarness';
+import { renderAt } from '../../test/navTestHarness';
 
 const refusing: UrlOpener = { open: () => Promise.reject(new Error('no browser')) };
 

@@ -5,7 +5,7 @@ import { override } from '../../core/state/index';
 import { goRouterProvider, RoutedApp, routerHistoryProvider } from '../../router/AppRouter';
 import { testContainer } from '../../test/containers';
 import { renderInApp } from '../../test/render';
-import { setScreenWidth } from '../navigation/navTestHarness';
+import { setScreenWidth } from '../../test/navTestHarness';
 import { dragCue, LAYOUT_SETTLE_MS, scrollCue, wheelCue } from './hideOnScroll';
 import { isSwipeBack, type DragSample } from './swipeBack';
 

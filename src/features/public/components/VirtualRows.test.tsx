@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { describe, expect, it } from 'vitest';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { renderInApp } from '../../../test/render';
-import { layoutLikeABrowser } from '../publicTestHarness';
+import { layoutLikeABrowser } from '../../../test/publicTestHarness';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 
 function rows(count: number) {

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { mockControl } from '../../../mocks/index';
-import { showPublicScreen } from '../publicTestHarness';
+import { showPublicScreen } from '../../../test/publicTestHarness';
 import type { PublicMeetSummary } from '../records/publicMeet';
 import { MeetHubPage, MeetHubScreen } from './MeetHubScreen';
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AuthState } from '../../../core/auth/authState';
 import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { renderInApp } from '../../../test/render';
-import { showPublicScreen } from '../publicTestHarness';
+import { showPublicScreen } from '../../../test/publicTestHarness';
 import { PublicLandingScreen } from './PublicLandingScreen';
 
 const cards = () => screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);

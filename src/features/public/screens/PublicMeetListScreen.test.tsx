@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { mockControl } from '../../../mocks/index';
-import { advance, showPublicScreen } from '../publicTestHarness';
+import { advance, showPublicScreen } from '../../../test/publicTestHarness';
 import { PUBLIC_SEARCH_DEBOUNCE_MS } from '../state/publicLists';
 import { PublicMeetListScreen } from './PublicMeetListScreen';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/index';
 import { FavoriteButton } from '../components/FavoriteButton';
-import { advance, showPublicScreen } from '../publicTestHarness';
+import { advance, showPublicScreen } from '../../../test/publicTestHarness';
 import { PUBLIC_SEARCH_DEBOUNCE_MS } from '../state/publicLists';
 import { FavoriteAthletesScreen } from './FavoriteAthletesScreen';
 import { PublicAthleteProfilePage, PublicAthleteProfileScreen } from './PublicAthleteProfileScreen';

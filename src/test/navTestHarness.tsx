@@ -2,14 +2,14 @@ import { waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { expect } from 'vitest';
-import { authNotifierProvider } from '../../core/auth/authNotifier';
-import type { User } from '../../core/records/user';
-import { selectedAthleteIdProvider, userProfileProvider } from '../../core/session/sessionProviders';
-import { AsyncValue, override } from '../../core/state/index';
-import { platformProviders, type UrlOpener } from '../../platform/index';
-import { goRouterProvider, routerHistoryProvider } from '../../router/AppRouter';
-import { testContainer } from '../../test/containers';
-import { renderInApp } from '../../test/render';
+import { authNotifierProvider } from '../core/auth/authNotifier';
+import type { User } from '../core/records/user';
+import { selectedAthleteIdProvider, userProfileProvider } from '../core/session/sessionProviders';
+import { AsyncValue, override } from '../core/state/index';
+import { platformProviders, type UrlOpener } from '../platform/index';
+import { goRouterProvider, routerHistoryProvider } from '../router/AppRouter';
+import { testContainer } from './containers';
+import { renderInApp } from './render';
 
 /** Makes the window this wide, so the layout queries answer as on that screen. */
 export function setScreenWidth(width: number): void {

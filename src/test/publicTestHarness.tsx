@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { goRouterProvider } from '../../router/AppRouter';
-import { renderScreen, session } from '../../test/testSession';
+import { goRouterProvider } from '../router/AppRouter';
+import { renderScreen, session } from './testSession';
 
 /**
  * Lays lists out as a browser would for the virtualised lists: every scroll view 800 pixels tall and every
