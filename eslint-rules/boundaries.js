@@ -16,15 +16,8 @@ import path from 'node:path';
 
 const SRC = `${path.sep}src${path.sep}`;
 
-/** The router's root: the route table (its first rows, the whole table and the pending rows), the redirect rules and the router they build. */
-const ROUTER_ROOT = new Set([
-  'AppRouter',
-  'routeTable',
-  'completeRoutes',
-  'startRow',
-  'pendingRoutes',
-  'redirect',
-]);
+/** The router's root: the route table (its first rows and the whole table), the redirect rules and the router they build. */
+const ROUTER_ROOT = new Set(['AppRouter', 'routeTable', 'completeRoutes', 'startRow', 'redirect']);
 
 /** The app's root view, which renders the routed app and so sits with the router's root. */
 const APP_ROOT_VIEW = new Set(['TorvaneApp']);

@@ -81,9 +81,6 @@ function LoadedPage({ resetKey, children }: { resetKey: string; children: ReactN
 // Shown only when a profile load failed: its code loads then.
 const ProfileErrorPage = lazyPage(() => import('../app/screens/ProfileErrorPage'), 'ProfileErrorPage');
 
-// Shown only for rows whose page is not built yet: its code loads when one is visited.
-const PendingPage = lazyPage(() => import('./PendingPage'), 'PendingPage');
-
 /**
  * The routed page of a row. A new history entry of the same location (a page pushed over it, or the way back)
  * gives the page the same arguments and the same element, so the page beneath does not draw again.
@@ -98,17 +95,7 @@ function RouteLeaf({ row }: { row: RouteRow }) {
     () => routeArgs(JSON.parse(paramsKey) as Record<string, string | undefined>, location.search, extra),
     [paramsKey, location.search, extra],
   );
-  const page = useMemo(
-    () => (Page === undefined || typeof Page === 'string' ? null : <Page args={args} />),
-    [Page, args],
-  );
-  if (Page === undefined || typeof Page === 'string') {
-    return (
-      <LoadedPage resetKey={location.pathname}>
-        <PendingPage page={Page ?? row.path} />
-      </LoadedPage>
-    );
-  }
+  const page = useMemo(() => (Page === undefined ? null : <Page args={args} />), [Page, args]);
   // A page whose code could not be loaded offers "Retry" in its own place, inside the shell.
   return <LoadedPage resetKey={location.pathname}>{page}</LoadedPage>;
 }

@@ -25,7 +25,7 @@ async function setup() {
 describe('the Android back button', () => {
   it('pops a pushed page without a result and shows the page under it', async () => {
     const { store, navigator, button, settle, path } = await setup();
-    const result = navigator.pushPage({ name: 'SessionDetailScreen', sessionId: 4 });
+    const result = navigator.pushPage({ name: 'TrainingSessionDetailScreen', sessionId: 4 });
     await settle();
     expect(store.get(navigator.pagesAtom)).toHaveLength(1);
     button.press({ canGoBack: true });
@@ -72,7 +72,7 @@ describe('the Android back button', () => {
 
   it('closes an open dialog over a pushed page and leaves the page', async () => {
     const { store, navigator, button, settle } = await setup();
-    const result = navigator.pushPage({ name: 'SessionDetailScreen', sessionId: 4 });
+    const result = navigator.pushPage({ name: 'TrainingSessionDetailScreen', sessionId: 4 });
     await settle();
     // An open dialog adds a history entry of its own.
     const dialog = renderHook(() => useBackDismiss(true, () => undefined));

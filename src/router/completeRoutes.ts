@@ -23,13 +23,12 @@ import { publicRoutes } from '../features/public/routes';
 import { schedulingRoutes } from '../features/scheduling/routes';
 import { sessionAdminRoutes } from '../features/sessionAdmin/routes';
 import { trainingRoutes } from '../features/training/routes';
-import { pendingRoutes } from './pendingRoutes';
 import type { AreaRow } from './routeRow';
 import { startRow } from './startRow';
 
 /**
  * The one table of application paths, and the pages pushed without a path. Each area declares its rows in
- * its own routes.tsx; the rows whose pages are not built yet wait in pendingRoutes.ts. Code that navigates
+ * its own routes.tsx. Code that navigates
  * names a row's path, or builds one from a row's pattern (`buildPath`): anything else does not compile.
  */
 export const completeRows = [
@@ -59,5 +58,4 @@ export const completeRows = [
   ...billingRoutes,
   ...coachRoutes,
   ...meetsRoutes,
-  ...pendingRoutes,
 ] as const satisfies readonly AreaRow[];

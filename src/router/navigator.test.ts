@@ -50,7 +50,7 @@ describe('navigator', () => {
 
   it('pushes a page without a path over the current location and hands back its result', async () => {
     const { router, store, navigator, settle } = await setup({ lateBack: true });
-    const result = navigator.pushPage<boolean>({ name: 'SessionDetailScreen', sessionId: 4 });
+    const result = navigator.pushPage<boolean>({ name: 'TrainingSessionDetailScreen', sessionId: 4 });
     await settle();
     expect(router.state.location.pathname).toBe('/hub/schedule');
     expect((router.state.location.state as NavState).pageKey).toBeTruthy();
@@ -78,7 +78,7 @@ describe('navigator', () => {
     ['a pop without a result', (_router: DataRouter, navigator: AppNavigator) => navigator.pop()],
   ])('hands back what the page set for leaving it, when left with %s', async (_case, leave) => {
     const { router, navigator, settle } = await setup();
-    const result = navigator.pushPage<boolean>({ name: 'SessionDetailScreen', sessionId: 4 });
+    const result = navigator.pushPage<boolean>({ name: 'TrainingSessionDetailScreen', sessionId: 4 });
     await settle();
     navigator.setBackResult(true);
     await leave(router, navigator);
@@ -87,7 +87,7 @@ describe('navigator', () => {
 
   it('replaces the pushed page on top in its history entry; the opener hears the successor', async () => {
     const { router, store, navigator, settle } = await setup({ lateBack: true });
-    const result = navigator.pushPage<boolean>({ name: 'SessionDetailScreen', sessionId: 4 });
+    const result = navigator.pushPage<boolean>({ name: 'TrainingSessionDetailScreen', sessionId: 4 });
     await settle();
     const before = store.get(navigator.pagesAtom);
     navigator.replacePage({ name: 'MeetDetailScreen', meetId: 7 });
@@ -106,7 +106,7 @@ describe('navigator', () => {
     const { router, store, navigator, settle } = await setup();
     const first = navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 });
     await settle();
-    const second = navigator.pushPage({ name: 'SessionDetailScreen', sessionId: 4 });
+    const second = navigator.pushPage({ name: 'TrainingSessionDetailScreen', sessionId: 4 });
     await settle();
     expect(store.get(navigator.pagesAtom)).toHaveLength(2);
     await router.navigate(-2);
@@ -120,7 +120,7 @@ describe('navigator', () => {
     await settle();
     const first = navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 });
     await settle();
-    const second = navigator.pushPage({ name: 'SessionDetailScreen', sessionId: 4 });
+    const second = navigator.pushPage({ name: 'TrainingSessionDetailScreen', sessionId: 4 });
     await settle();
     const third = navigator.pushPage({ name: 'MeetDetailScreen', meetId: 8 });
     await settle();

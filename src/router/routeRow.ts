@@ -50,11 +50,8 @@ export interface RouteRow {
   readonly path: `/${string}`;
   readonly shell: Shell;
   readonly right: Right;
-  /**
-   * The page shown: loaded on demand, or, for a page this version does not have yet, its component name
-   * (the pending page names it). A redirect-only row has none.
-   */
-  readonly page?: RoutePage | string;
+  /** The page shown, loaded on demand. A redirect-only row has none. */
+  readonly page?: RoutePage;
   /** A redirect-only row sends the router here. */
   readonly redirectTo?: string;
 }

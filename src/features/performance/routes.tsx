@@ -17,6 +17,7 @@ function KeyedStrokeScreen({ stroke }: { stroke: string }) {
 preloadLike(KeyedStrokeScreen, CompeteStrokeScreen);
 
 export const performanceRoutes = [
+  { path: '/compete', shell: 'main', right: 'member', redirectTo: '/compete/dashboard' },
   {
     path: '/compete/select-athlete',
     shell: 'main',

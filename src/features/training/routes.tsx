@@ -38,6 +38,7 @@ const TrainAnalyticsPage = lazyPage(
 );
 
 export const trainingRoutes = [
+  { path: '/train', shell: 'main', right: 'member', redirectTo: '/train/dashboard' },
   { path: '/train/my-training', shell: 'main', right: 'member', page: SessionsScreens.athlete },
   { path: '/train/dashboard', shell: 'main', right: 'member', page: TrainDashboardPage },
   { path: '/train/analytics', shell: 'main', right: 'member', page: TrainAnalyticsPage },
