@@ -173,17 +173,22 @@ describe('product pictures', () => {
     layTiles();
     const back = dialog.getByTestId('image-img-2');
     expect(within(dialog.getByTestId('image-img-1')).getByText('Primary')).toBeTruthy();
-    back.focus();
-    fireEvent.keyDown(back, { code: 'Space', key: ' ' });
-    fireEvent.keyDown(document, { code: 'ArrowLeft', key: 'ArrowLeft' });
-    fireEvent.keyDown(document, { code: 'Space', key: ' ' });
+    // Picked up by the pointer at the back picture's centre, carried onto the front one and let go there.
+    const pointer = (x: number) => ({ clientX: x, clientY: 50, button: 0, isPrimary: true, pointerId: 1 });
+    fireEvent.pointerDown(back, pointer(158));
+    fireEvent.pointerMove(document, pointer(120));
+    fireEvent.pointerMove(document, pointer(50));
+    fireEvent.pointerUp(document, pointer(50));
     const places = `/api/store/admin/products/p-suit/images/`;
     await waitFor(() => expect(mockControl.requestsTo(`${places}img-1/`, 'PATCH')).toHaveLength(1));
-    await waitFor(() => expect(within(dialog.getByTestId('image-img-2')).queryByText('Primary')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(dialog.getByTestId('image-img-2')).queryByText('Primary')).toBeTruthy(),
+    );
     expect(dialog.getByTestId('image-img-2').getAttribute('aria-label')).toBe('Primary image');
     expect(within(dialog.getByTestId('image-img-1')).queryByText('Primary')).toBeNull();
-    expect(
-      dialog.getAllByRole('button', { name: /image$/i }).map((b) => b.getAttribute('data-testid')),
-    ).toEqual(expect.arrayContaining(['image-img-2', 'image-img-1']));
+    expect(dialog.getAllByTestId(/^image-/).map((tile) => tile.dataset.testid)).toEqual([
+      'image-img-2',
+      'image-img-1',
+    ]);
   });
 });
