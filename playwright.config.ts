@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from './scripts/findChromium.mjs';
@@ -5,6 +6,9 @@ import { findChromium } from './scripts/findChromium.mjs';
 const executablePath = (findChromium as () => string | undefined)();
 // E2E_PORT and DEMO_OUT_DIR let several runs share one machine without sharing a server or a build.
 const port = Number(process.env.E2E_PORT ?? 4173);
+// A browser worker keeps about two cores busy (the page's renderer and the test's own process), so a machine runs
+// one for every two of its cores, as Playwright does outside CI; E2E_WORKERS sets the number by hand.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +16,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {

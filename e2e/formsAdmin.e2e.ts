@@ -196,12 +196,13 @@ test.describe('form administration', () => {
     const rows = page.getByRole('list', { name: 'Submissions' }).getByRole('listitem');
     await expect(rows.first()).toBeVisible();
     await rows.first().hover();
-    for (let i = 0; i < 12; i += 1) {
+    // Wheeled on, a few frames drawn after each turn, until the list tells it holds the later pages.
+    await expect(async () => {
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(200);
-    }
-    const setSize = Number(await rows.first().getAttribute('aria-setsize'));
-    expect(setSize).toBeGreaterThanOrEqual(60);
+      await framesDrawn(page);
+      expect(Number(await rows.first().getAttribute('aria-setsize'))).toBeGreaterThanOrEqual(60);
+    }).toPass();
+    await framesDrawn(page);
     expect(await rows.count()).toBeLessThan(40);
   });
 

@@ -16,6 +16,8 @@ interface Route {
   pattern: string;
   names: string[];
   resolver: Resolver;
+  /** Where the route stands in the service's declaration order: routes on one node are tried by it. */
+  rank: number;
 }
 
 interface Node {
@@ -59,14 +61,25 @@ function decode(segment: string): string | null {
  */
 export class RouteTable {
   private readonly root = newNode();
-  readonly size: number;
+  private readonly base: string;
+  size = 0;
 
   /**
    * `routes` are MSW handlers declared with a path under `base` (`http.get(api('/api/x/:id/'), resolve)`).
    * A path segment is either literal text or a whole `:name` parameter; a last segment `*` takes any rest.
    */
-  constructor(base: string, routes: readonly HttpHandler[]) {
-    for (const handler of routes) {
+  constructor(base: string, routes: readonly HttpHandler[] = []) {
+    this.base = base;
+    this.addRoutes(routes, 0);
+  }
+
+  /**
+   * Adds routes declared later in the service's order than those of rank below `firstRank`, or earlier than
+   * those above it: a family loaded after another still stands in its declared place.
+   */
+  addRoutes(routes: readonly HttpHandler[], firstRank: number): void {
+    const base = this.base;
+    routes.forEach((handler, i) => {
       const { method, path } = handler.info;
       if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith(`${base}/`))
         throw new Error(`A route of the fake service must name a path under ${base}: ${handler.info.header}`);
@@ -74,12 +87,13 @@ export class RouteTable {
         method.toUpperCase(),
         path.slice(base.length),
         (handler as unknown as { resolver: Resolver }).resolver,
+        firstRank + i,
       );
-    }
-    this.size = routes.length;
+    });
+    this.size += routes.length;
   }
 
-  private add(method: string, pattern: string, resolver: Resolver): void {
+  private add(method: string, pattern: string, resolver: Resolver, rank: number): void {
     const names: string[] = [];
     let node = this.root;
     const segments = segmentsOf(pattern);
@@ -100,7 +114,8 @@ export class RouteTable {
     }
     const routes = rest ? node.rest : node.routes;
     const list = routes.get(method) ?? [];
-    list.push({ method, pattern, names, resolver });
+    const at = list.findIndex((r) => r.rank > rank);
+    list.splice(at < 0 ? list.length : at, 0, { method, pattern, names, resolver, rank });
     routes.set(method, list);
   }
 

@@ -1,9 +1,10 @@
 /* eslint-disable no-console -- the set-up watches what React and Jotai write to the console */
+import { readFileSync } from 'node:fs';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { mockControl, resetMockDb } from '../mocks/index';
-import { mockServer } from '../mocks/node';
+import { mockServer, serviceDispatcher } from '../mocks/node';
 import { loadAllRoutes } from '../router/routeTable';
 
 /**
@@ -36,6 +37,12 @@ function watching(level: 'error' | 'warn') {
 // The app loads the signed-in part of the route table on demand; tests see the whole table from the start, as
 // their files are read (the router's own test covers the loading).
 await loadAllRoutes();
+
+// The fake service loads each family of routes on the first request that may reach it, so a file pays only for
+// the families it asks. That load takes real time, which a clock run by hand does not wait for: a file that fakes
+// the timers has the whole service loaded before its first test, and its requests are answered as they always were.
+const testFile = expect.getState().testPath;
+if (testFile && readFileSync(testFile, 'utf8').includes('useFakeTimers')) await serviceDispatcher.loadAll();
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

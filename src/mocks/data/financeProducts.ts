@@ -1,5 +1,6 @@
 import { addDays, addMonths, format, startOfMonth, subDays, subMonths } from 'date-fns';
 import { now } from '../../core/clock';
+import type { FeeRunRecipientJson } from '../../features/billing/records/feeRunManifest';
 import type { FeeStructureListItemJson } from '../../features/billing/records/products';
 import type { AdminProductAnalyticsJson } from '../../features/billing/records/productAnalytics';
 import { defineSlice } from '../db';
@@ -169,4 +170,37 @@ function scaleProducts(): number {
   }
   const count = scenario?.count;
   return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0;
+}
+
+const RUN_STATUSES = ['PAID', 'SETTLED', 'FAILED', 'PENDING'];
+const RUN_ATHLETES = ['Ciara Byrne', 'Liam Walsh', 'Aoife Doyle', 'Oisín Ryan', 'Niamh Daly', 'Conor Brady'];
+
+/**
+ * A product's charges, the ledger items its runs made: one a month of its revenue history per targeted payer,
+ * by instalment in turn. The manifest lists them and the administrator's item detail opens them.
+ */
+export function runChargesOf(product: SeedProduct): FeeRunRecipientJson[] {
+  const rows: FeeRunRecipientJson[] = [];
+  product.months.forEach((month, m) => {
+    for (let n = 0; n < Math.min(product.targeted, 6); n += 1) {
+      const unassigned = n === 5;
+      rows.push({
+        id: `li-${product.id}-${m}-${n}`,
+        athlete_name: RUN_ATHLETES[n],
+        // An unassigned charge comes with an empty payer name or, every other month, none.
+        payer_name: unassigned ? (m % 2 === 1 ? '' : undefined) : `Parent of ${RUN_ATHLETES[n] ?? ''}`,
+        payer_id: unassigned ? null : 2,
+        amount: product.amount,
+        original_amount: product.amount,
+        status: RUN_STATUSES[(m + n) % RUN_STATUSES.length],
+        status_label: RUN_STATUSES[(m + n) % RUN_STATUSES.length],
+        created_at: `${month}T06:00:00`,
+        due_date: month,
+        installment_sequence: m + 1,
+        discount_amount: n === 1 ? 5 : 0,
+        is_blocked_by_consent: n === 4,
+      });
+    }
+  });
+  return rows;
 }

@@ -3,10 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { now } from '../../core/clock';
 import { cents } from '../../core/money';
 import type { DebtorReportItemJson } from '../../features/billing/records/adminLedger';
+import type { FeeRunRecipientJson } from '../../features/billing/records/feeRunManifest';
 import type { LedgerItemJson } from '../../features/billing/records/ledgerItem';
 import type { PayerProfileJson } from '../../features/billing/records/payerProfile';
 import { clubsData } from '../data/clubs';
+import { financeProductsData, runChargesOf, type SeedProduct } from '../data/financeProducts';
 import { financeLedgerData, type SeedClubLedgerItem, type SeedPayer } from '../data/financeLedger';
+import { CLUB_ID } from '../data/people';
 import { api, clubAdmin, fieldErrors, json, jsonBody, notFound, pageOf, refusal, urlOf } from './util';
 import type { PageJson } from './wire';
 
@@ -44,6 +47,40 @@ function itemJson(row: SeedClubLedgerItem): LedgerItemJson {
     user_id: user,
     parent_name: payerName(payer),
     is_overdue: row.due_date !== undefined && row.due_date < format(now(), 'yyyy-MM-dd'),
+  };
+}
+
+/** A charge a product's run made (club 1's products), by its id. */
+function runCharge(
+  id: string | readonly string[] | undefined,
+): { product: SeedProduct; charge: FeeRunRecipientJson } | null {
+  for (const product of financeProductsData().products)
+    for (const charge of runChargesOf(product)) if (charge.id === id) return { product, charge };
+  return null;
+}
+
+function runChargeJson({
+  product,
+  charge,
+}: {
+  product: SeedProduct;
+  charge: FeeRunRecipientJson;
+}): LedgerItemJson {
+  const day = (value: unknown) => (typeof value === 'string' ? value : null);
+  return {
+    id: String(charge.id),
+    title: product.name ?? 'Unknown Product',
+    amount: charge.amount,
+    original_amount: charge.original_amount,
+    discount_amount: charge.discount_amount,
+    status: charge.status,
+    category: 'SQUAD',
+    athlete_name: charge.athlete_name,
+    due_date: day(charge.due_date),
+    created_at: day(charge.created_at),
+    installment_sequence: charge.installment_sequence,
+    user_id: charge.payer_id ?? null,
+    parent_name: charge.payer_name ?? '',
   };
 }
 
@@ -355,7 +392,11 @@ export const financeLedgerHandlers = [
     if (caller instanceof Response) return undefined;
     const row = findItem(caller.clubId, params.itemId);
     const target = urlOf(request).searchParams.get('target_user_id');
-    return row && target === String(row.user) ? json<LedgerItemJson>(itemJson(row)) : undefined;
+    if (row) return target === String(row.user) ? json<LedgerItemJson>(itemJson(row)) : undefined;
+    const made = caller.clubId === CLUB_ID ? runCharge(params.itemId) : null;
+    // A charge without a payer is opened without one.
+    const payer = made?.charge.payer_id == null ? null : String(made.charge.payer_id);
+    return made && target === payer ? json<LedgerItemJson>(runChargeJson(made)) : undefined;
   }),
 
   http.get(api('/api/finance/admin/export/ledger/'), ({ request }) => {

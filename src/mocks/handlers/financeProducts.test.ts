@@ -78,3 +78,26 @@ describe('the products of the fake service', () => {
     expect(first.results).toHaveLength(20);
   });
 });
+
+describe('the charges of a run', () => {
+  it('each open in the item detail, as the manifest opens them, with the amount and payer it shows', async () => {
+    const admin = await service(4);
+    const products = await admin.getListFeeStructures(1, null, null, 'name', 1, null);
+    expect(products.results.length).toBeGreaterThan(0);
+    let opened = 0;
+    for (const product of products.results) {
+      const { results } = await admin.getFeeRunManifest(1, product.id, null, null, null, null);
+      for (const charge of results) {
+        const payer = charge.payerId !== null && charge.payerId > 0 ? charge.payerId : null;
+        const item = await admin.getLedgerItem(1, charge.id, payer);
+        expect(item, charge.id).toMatchObject({
+          id: charge.id,
+          amount: charge.amount,
+          status: charge.status,
+        });
+        opened += 1;
+      }
+    }
+    expect(opened).toBeGreaterThan(20);
+  });
+});

@@ -6,7 +6,7 @@ import type {
   FeeRunManifestDataJson,
   FeeRunRecipientJson,
 } from '../../features/billing/records/feeRunManifest';
-import { financeProductsData, type SeedProduct } from '../data/financeProducts';
+import { financeProductsData, runChargesOf as manifestOf, type SeedProduct } from '../data/financeProducts';
 import { api, clubAdmin, json, notFound, pageOf, refusal, urlOf } from './util';
 import type { PageJson } from './wire';
 
@@ -105,32 +105,3 @@ export const financeProductsHandlers = [
 ];
 
 const PAID = new Set(['PAID', 'SETTLED']);
-const RUN_STATUSES = ['PAID', 'SETTLED', 'FAILED', 'PENDING'];
-const RUN_ATHLETES = ['Ciara Byrne', 'Liam Walsh', 'Aoife Doyle', 'Oisín Ryan', 'Niamh Daly', 'Conor Brady'];
-
-/** A product's charges: one a month of its revenue history per targeted payer, by instalment in turn. */
-function manifestOf(product: SeedProduct): FeeRunRecipientJson[] {
-  const rows: FeeRunRecipientJson[] = [];
-  product.months.forEach((month, m) => {
-    for (let n = 0; n < Math.min(product.targeted, 6); n += 1) {
-      const unassigned = n === 5;
-      rows.push({
-        id: `li-${product.id}-${m}-${n}`,
-        athlete_name: RUN_ATHLETES[n],
-        // An unassigned charge comes with an empty payer name or, every other month, none.
-        payer_name: unassigned ? (m % 2 === 1 ? '' : undefined) : `Parent of ${RUN_ATHLETES[n] ?? ''}`,
-        payer_id: unassigned ? null : 2,
-        amount: product.amount,
-        original_amount: product.amount,
-        status: RUN_STATUSES[(m + n) % RUN_STATUSES.length],
-        status_label: RUN_STATUSES[(m + n) % RUN_STATUSES.length],
-        created_at: `${month}T06:00:00`,
-        due_date: month,
-        installment_sequence: m + 1,
-        discount_amount: n === 1 ? 5 : 0,
-        is_blocked_by_consent: n === 4,
-      });
-    }
-  });
-  return rows;
-}

@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { now } from '../../core/clock';
 import type {
   AdminStoreStatsJson,
   CategorySalesStatsJson,
@@ -82,7 +83,7 @@ function unsellable(
   options: Record<string, string> | null,
   quantity: number,
 ): string | null {
-  if (product.closing_date && new Date(product.closing_date).getTime() < Date.now())
+  if (product.closing_date && new Date(product.closing_date).getTime() < now().getTime())
     return `${product.name} is closed for orders.`;
   const inventory = product.variant_inventory ?? {};
   const keys = Object.keys(inventory);
@@ -199,7 +200,7 @@ function orderAction(action: 'approve' | 'fulfill' | 'cancel') {
     if (caller instanceof Response) return caller;
     const found = ordersOf(caller.clubId).find((o) => o.id === params.id);
     if (!found) return notFound();
-    const now = new Date().toISOString();
+    const at = now().toISOString();
     const by = {
       id: caller.account.id,
       email: caller.account.email,
@@ -208,10 +209,10 @@ function orderAction(action: 'approve' | 'fulfill' | 'cancel') {
     };
     if (action === 'approve') {
       if (found.status !== 'PENDING') return refusal(400, 'Only a pending order can be approved.');
-      Object.assign(found, { status: 'APPROVED', approved_at: now, actioned_by: by });
+      Object.assign(found, { status: 'APPROVED', approved_at: at, actioned_by: by });
     } else if (action === 'fulfill') {
       if (found.status !== 'APPROVED') return refusal(400, 'Only an approved order can be fulfilled.');
-      Object.assign(found, { status: 'FULFILLED', fulfilled_at: now, fulfilled_by: by });
+      Object.assign(found, { status: 'FULFILLED', fulfilled_at: at, fulfilled_by: by });
     } else {
       if (found.status !== 'PENDING' && found.status !== 'APPROVED')
         return refusal(400, 'This order can no longer be cancelled.');
@@ -300,7 +301,7 @@ export const storeHandlers: HttpHandler[] = [
       club_id: caller.clubId,
       user_id: caller.account.id,
       status: 'PENDING',
-      created_at: new Date().toISOString(),
+      created_at: now().toISOString(),
       total_amount: money(total),
       payment_schedule: 'INSTANT',
       actioned_by: null,

@@ -1,8 +1,8 @@
 import { http, type HttpHandler } from 'msw';
-import { competeAccounts, type SeedAccount } from '../data/people';
+import '../competeAccounts';
+import type { SeedAccount } from '../data/people';
 import {
   meetsOf,
-  racerAccount,
   secondsOf,
   seedSwimmer,
   STROKES,
@@ -14,7 +14,7 @@ import {
   type SeedSwimmer,
   type SeedSwimmerMeet,
 } from '../data/swimmer';
-import { defineSlice, onEverySeed, seededTokens } from '../db';
+import { defineSlice } from '../db';
 import type {
   BaseAnalysisMetricsJson,
   CompetitionAnalysisSummaryJson,
@@ -34,18 +34,6 @@ import type {
 import { api, authenticate, fieldErrors, forbidden, json, jsonBody, notFound, refusal, text } from './util';
 
 const data = defineSlice(seedSwimmer);
-
-// The competition accounts are the fake service's too: added (with their fixed tokens) on every reset, apart from
-// the seed the club lists are built from.
-onEverySeed((d) => {
-  for (const account of [...competeAccounts(), racerAccount()]) {
-    if (d.accounts.some((a) => a.id === account.id)) continue;
-    d.accounts.push(account);
-    const tokens = seededTokens(account.id);
-    d.accessTokens.set(tokens.access, account.id);
-    d.refreshTokens.set(tokens.refresh, account.id);
-  }
-});
 
 const SWIMMER = '/api/torvane/swimmer';
 

@@ -170,14 +170,13 @@ describe('the club ledger', () => {
     const field = within(dialog).getByRole('textbox', { name: 'Amount to split OFF' });
     fireEvent.change(field, { target: { value: '40' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Split' }));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(mockControl.requestsTo(`${LEDGER}CL-1001/split/`, 'POST')).toHaveLength(0);
     fireEvent.change(field, { target: { value: '15.5' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Split' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(mockControl.requestsTo(`${LEDGER}CL-1001/split/`, 'POST')[0]?.body).toEqual({
-      split_amount: 15.5,
-    });
+    // The whole charge was never sent: the one split asked is the one below it.
+    expect(mockControl.requestsTo(`${LEDGER}CL-1001/split/`, 'POST').map((r) => r.body)).toEqual([
+      { split_amount: 15.5 },
+    ]);
     await waitFor(() => expect(queries()).toHaveLength(2));
     expect(queries()[1]).toEqual([
       ['page', '1'],
@@ -201,9 +200,7 @@ describe('the club ledger', () => {
       await screen.findByText(title);
       const dialog = await choose(title, action);
       fireEvent.click(within(dialog).getByRole('button', { name: confirm }));
-      await new Promise((r) => setTimeout(r, 50));
       const id = title === 'Club hoodie' ? 'CL-1012' : 'CL-1001';
-      expect(mockControl.requestsTo(`${LEDGER}${id}/${path}/`, 'POST')).toHaveLength(0);
       fireEvent.change(within(dialog).getByRole('textbox', { name: label }), {
         target: { value: 'Cancelled Gala' },
       });
@@ -223,9 +220,11 @@ describe('the club ledger', () => {
       expect(queries()).toHaveLength(asked);
       fireEvent.click(within(dialog).getByRole('button', { name: confirm }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      expect(mockControl.requestsTo(`${LEDGER}${id}/${path}/`, 'POST').at(-1)?.body).toEqual({
-        reason: 'Cancelled Gala',
-      });
+      // The refused one and the last: the confirmation without a reason sent nothing.
+      expect(mockControl.requestsTo(`${LEDGER}${id}/${path}/`, 'POST').map((r) => r.body)).toEqual([
+        { reason: 'Cancelled Gala' },
+        { reason: 'Cancelled Gala' },
+      ]);
     },
   );
 
@@ -312,9 +311,12 @@ describe('adding and editing ledger items', () => {
       target: { value: '25' },
     });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Create Charge' }));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(mockControl.requestsTo(LEDGER, 'POST')).toHaveLength(0);
     expect(screen.getByRole('dialog', { name: 'Add Charge' })).toBeTruthy();
+    // Once an athlete is picked the charge goes, alone: the first press sent nothing.
+    await pickAthlete(dialog, 'Mia Parker');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Create Charge' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add Charge' })).toBeNull());
+    expect(mockControl.requestsTo(LEDGER, 'POST')).toHaveLength(1);
   });
 
   it('creates a charge of 25 "Event Entry" without dates due today', async () => {

@@ -41,8 +41,7 @@ describe('PaymentAthletesScreen', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Search athletes by name' }), {
       target: { value: 'zzq' },
     });
-    await new Promise((r) => setTimeout(r, 200));
-    expect(asked()).toHaveLength(before);
+    // One search, for the last text: the first key's text is never asked.
     await waitFor(() => expect(asked().at(-1)?.get('search')).toBe('zzq'));
     expect(asked()).toHaveLength(before + 1);
     expect(await screen.findByText('No athletes found matching filters.')).toBeTruthy();

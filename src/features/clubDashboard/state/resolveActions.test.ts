@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../../core/config';
 import type { GhostResolutionGroup } from '../../../core/lists/ghostAthletes';
@@ -8,6 +8,7 @@ import { AsyncValue, type Atom } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { mockControl } from '../../../mocks/index';
 import { mockServer } from '../../../mocks/node';
+import { nextAnswer } from '../../../test/answered';
 import { session } from '../../../test/testSession';
 
 type Session = Awaited<ReturnType<typeof session>>;
@@ -90,11 +91,13 @@ describe('the ghost and join-request notifiers', () => {
 
   it('applies only the answer of the latest fetch', async () => {
     let calls = 0;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
     mockServer.use(
       http.get(`${Config.apiBaseUrl}${GHOSTS}`, async () => {
         calls += 1;
         if (calls === 1) {
-          await delay(80);
+          await gate;
           return HttpResponse.json({ results: [] });
         }
         return undefined;
@@ -103,7 +106,11 @@ describe('the ghost and join-request notifiers', () => {
     const s = await session({ signedInAs: ADMIN });
     s.store.sub(ghostAthletesProvider, () => {});
     await s.store.get(ghostAthletesProvider.notifier).fetchGhostAthletes();
-    await new Promise((r) => setTimeout(r, 120));
+    // The first fetch's empty answer comes last, and is dropped.
+    const late = nextAnswer(GHOSTS);
+    release();
+    await late;
+    expect(calls).toBe(2);
     const list = AsyncValue.valueOf(s.store.get(ghostAthletesProvider));
     expect(list?.map((g) => g.masterAthlete.id)).toEqual([103, 104]);
   });

@@ -14,7 +14,6 @@ import { DocsScreen, documentToOpen } from './DocsScreen';
 const PARENT = 1;
 const ADMIN = 4;
 const NO_CLUB = 7;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function showDocs(userId: number, isAdmin: boolean) {
   const s = await session({ signedInAs: userId });
@@ -62,13 +61,13 @@ describe('document browser', () => {
     expect(await screen.findByText('Incident Procedure')).toBeInTheDocument();
 
     act(() => window.history.back());
-    await settle();
-    expect(crumbs().map((c) => c.textContent)).toEqual(['Home', 'Policies', 'Safeguarding']);
+    await waitFor(() =>
+      expect(crumbs().map((c) => c.textContent)).toEqual(['Home', 'Policies', 'Safeguarding']),
+    );
     expect(await screen.findByText('Safeguarding Policy')).toBeInTheDocument();
 
     await s.user.click(crumbs()[0]!);
-    await settle();
-    expect(crumbs().map((c) => c.textContent)).toEqual(['Home']);
+    await waitFor(() => expect(crumbs().map((c) => c.textContent)).toEqual(['Home']));
     expect(names('Folders').length).toBeGreaterThan(0);
   });
 

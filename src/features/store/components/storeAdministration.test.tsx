@@ -1,12 +1,17 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
+import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
+import { nextAnswer } from '../../../test/answered';
 import { layPage } from '../../../test/selectorTestKit';
 import { renderScreen, session } from '../../../test/testSession';
 import { AdminStoreDashboardTab } from './AdminStoreDashboardTab';
 import { AdminStoreOrdersTab } from './AdminStoreOrdersTab';
+import { StoreProductDialog } from './StoreProductDialog';
+import { storeApiServiceProvider } from '../api/storeApiService';
 
 const ADMIN = 4;
 const ORDERS = '/api/store/admin/orders/';
@@ -61,10 +66,11 @@ describe('store dashboard', () => {
 
   it('shows no dot on "Stock Alerts" when the warnings fail to load', async () => {
     mockControl.failNext({ path: WARNINGS }, { kind: 'status', status: 500, body: { detail: 'Down.' } });
+    const refused = nextAnswer(WARNINGS);
     await show(<AdminStoreDashboardTab />);
     const tile = await screen.findByRole('button', { name: /Stock Alerts/ });
-    await waitFor(() => expect(mockControl.requestsTo(WARNINGS)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await refused;
+    expect(mockControl.requestsTo(WARNINGS)).toHaveLength(1);
     expect(dots(tile)).toBe(0);
   });
 
@@ -134,5 +140,55 @@ describe('store orders', () => {
       (within(card('Order #O-1006')).getByRole('button', { name: 'Approve Order' }) as HTMLButtonElement)
         .disabled,
     ).toBe(false);
+  });
+});
+
+describe('product pictures', () => {
+  /** The picture tiles laid out in a row, 108 px apart, as the strip draws them. */
+  function layTiles() {
+    const original = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function rect(
+      this: HTMLElement,
+    ) {
+      const tiles = [...document.querySelectorAll<HTMLElement>('[data-testid^="image-"]')];
+      const at = tiles.indexOf(this);
+      if (at < 0) return original.call(this);
+      const left = at * 108;
+      return DOMRect.fromRect({ x: left, y: 0, width: 100, height: 100 });
+    });
+  }
+
+  it('marks the picture dragged to the front primary, and only it', async () => {
+    const s = await show(<></>);
+    const clubId = s.store.get(selectedClubIdProvider)!;
+    const product = (await s.store.get(storeApiServiceProvider).getAdminProducts(clubId)).find(
+      (p) => p.id === 'p-suit',
+    )!;
+    act(() => {
+      void showDialog<void>(s.store, (controls) => (
+        <StoreProductDialog {...controls} product={product} folderId={null} />
+      ));
+    });
+    const dialog = within(await screen.findByRole('dialog', { name: 'Edit Product' }));
+    layTiles();
+    const back = dialog.getByTestId('image-img-2');
+    expect(within(dialog.getByTestId('image-img-1')).getByText('Primary')).toBeTruthy();
+    // Picked up by the pointer at the back picture's centre, carried onto the front one and let go there.
+    const pointer = (x: number) => ({ clientX: x, clientY: 50, button: 0, isPrimary: true, pointerId: 1 });
+    fireEvent.pointerDown(back, pointer(158));
+    fireEvent.pointerMove(document, pointer(120));
+    fireEvent.pointerMove(document, pointer(50));
+    fireEvent.pointerUp(document, pointer(50));
+    const places = `/api/store/admin/products/p-suit/images/`;
+    await waitFor(() => expect(mockControl.requestsTo(`${places}img-1/`, 'PATCH')).toHaveLength(1));
+    await waitFor(() =>
+      expect(within(dialog.getByTestId('image-img-2')).queryByText('Primary')).toBeTruthy(),
+    );
+    expect(dialog.getByTestId('image-img-2').getAttribute('aria-label')).toBe('Primary image');
+    expect(within(dialog.getByTestId('image-img-1')).queryByText('Primary')).toBeNull();
+    expect(dialog.getAllByTestId(/^image-/).map((tile) => tile.dataset.testid)).toEqual([
+      'image-img-2',
+      'image-img-1',
+    ]);
   });
 });
