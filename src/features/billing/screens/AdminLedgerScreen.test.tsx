@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
+import { UNREADABLE_ANSWER_TEXT } from '../../../core/errors/failureText';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
@@ -252,6 +253,16 @@ describe('the club ledger', () => {
     await shown(user);
     await screen.findByText(text);
     expect(screen.queryByText('No transactions found.')).toBeNull();
+  });
+
+  it('tells a page it cannot read in one plain sentence, not the reader\'s dump', async () => {
+    mockControl.failNext(
+      { method: 'GET', path: LEDGER },
+      { kind: 'status', status: 200, body: { results: ['not a ledger item'] } },
+    );
+    await shown();
+    await screen.findByText(`Error: ${UNREADABLE_ANSWER_TEXT}`);
+    expect(screen.queryByText(/invalid_type/)).toBeNull();
   });
 });
 
