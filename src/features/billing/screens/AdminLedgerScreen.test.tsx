@@ -6,8 +6,8 @@ import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { renderScreen, session } from '../../../test/testSession';
-import { AddChargeDialog } from '../components/ledger/AddChargeDialog';
-import { ledgerActions, positiveCents, splitCents } from '../components/ledger/ledgerRules';
+import { AddChargeDialog, ATHLETE_REQUIRED } from '../components/ledger/AddChargeDialog';
+import { ledgerActions, positiveCents, splitCents, splitRefusal } from '../components/ledger/ledgerRules';
 import { LedgerItem } from '../records/ledgerItem';
 import { AdminLedgerScreen } from './AdminLedgerScreen';
 
@@ -84,6 +84,21 @@ describe('ledger rules', () => {
     ['-1', null],
   ])('split %j off 40 as %j', (text, amount) => {
     expect(splitCents(text, LedgerItem.fromJson({ amount: 40 }))).toBe(amount);
+  });
+
+  it.each([
+    ['', 'Enter the amount to split off'],
+    ['  ', 'Enter the amount to split off'],
+    ['abc', 'Enter an amount such as 15.50'],
+    ['-1', 'Enter an amount above €0.00'],
+    ['0', 'Enter an amount above €0.00'],
+    ['0.004', 'Enter an amount above €0.00'],
+    ['40', 'Enter less than the whole €40.00'],
+    ['40.01', 'Enter less than the whole €40.00'],
+    ['15.5', null],
+    ['39.99', null],
+  ])('tells why %j cannot be split off 40: %j', (text, refusal) => {
+    expect(splitRefusal(text, LedgerItem.fromJson({ amount: 40 }))).toBe(refusal);
   });
 });
 
@@ -169,11 +184,22 @@ describe('the club ledger', () => {
     const dialog = await choose('Gala entry: Spring Open', 'Split Charge');
     expect(within(dialog).getByText('Original Amount: €40.00')).toBeTruthy();
     const field = within(dialog).getByRole('textbox', { name: 'Amount to split OFF' });
-    fireEvent.change(field, { target: { value: '40' } });
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Split' }));
-    await new Promise((r) => setTimeout(r, 50));
+    // Each refused amount says why on the field, and sends nothing.
+    for (const [text, refusal] of [
+      ['', 'Enter the amount to split off'],
+      ['-5', 'Enter an amount above €0.00'],
+      ['0', 'Enter an amount above €0.00'],
+      ['40', 'Enter less than the whole €40.00'],
+      ['45', 'Enter less than the whole €40.00'],
+    ]) {
+      fireEvent.change(field, { target: { value: text } });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Split' }));
+      expect(await within(dialog).findByText(refusal!)).toBeTruthy();
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+    }
     expect(mockControl.requestsTo(`${LEDGER}CL-1001/split/`, 'POST')).toHaveLength(0);
     fireEvent.change(field, { target: { value: '15.5' } });
+    expect(within(dialog).getByText('This will become a new charge.')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Split' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(mockControl.requestsTo(`${LEDGER}CL-1001/split/`, 'POST')[0]?.body).toEqual({
@@ -255,7 +281,7 @@ describe('the club ledger', () => {
     expect(screen.queryByText('No transactions found.')).toBeNull();
   });
 
-  it('tells a page it cannot read in one plain sentence, not the reader\'s dump', async () => {
+  it("tells a page it cannot read in one plain sentence, not the reader's dump", async () => {
     mockControl.failNext(
       { method: 'GET', path: LEDGER },
       { kind: 'status', status: 200, body: { results: ['not a ledger item'] } },
@@ -314,8 +340,11 @@ describe('adding and editing ledger items', () => {
     expect(mockControl.requestsTo(LEDGER, 'POST')).toHaveLength(0);
   });
 
-  it('sends nothing without an athlete', async () => {
+  it('says on the athlete field that one is needed, with the other fields, and sends nothing', async () => {
     const dialog = await addDialog();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Create Charge' }));
+    expect(await within(dialog).findByText(ATHLETE_REQUIRED)).toBeTruthy();
+    expect(within(dialog).getAllByText('Required')).toHaveLength(2);
     fireEvent.change(within(dialog).getByRole('textbox', { name: 'Description' }), {
       target: { value: 'Kit' },
     });
@@ -323,9 +352,16 @@ describe('adding and editing ledger items', () => {
       target: { value: '25' },
     });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Create Charge' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(within(dialog).queryByText('Required')).toBeNull());
+    expect(within(dialog).getByText(ATHLETE_REQUIRED)).toBeTruthy();
+    expect(within(dialog).getByRole('textbox', { name: 'Select Athlete' })).toHaveAttribute(
+      'aria-invalid',
+      'true',
+    );
     expect(mockControl.requestsTo(LEDGER, 'POST')).toHaveLength(0);
-    expect(screen.getByRole('dialog', { name: 'Add Charge' })).toBeTruthy();
+    // Choosing one takes the message away.
+    await pickAthlete(dialog, 'Mia Parker');
+    expect(within(dialog).queryByText(ATHLETE_REQUIRED)).toBeNull();
   });
 
   it('creates a charge of 25 "Event Entry" without dates due today', async () => {
