@@ -75,3 +75,29 @@ test.describe('dialogs over the fee editor', () => {
     await expect(shown(page)).toHaveText('Home');
   });
 });
+
+test.describe("a fee's VAT", () => {
+  test('is refused on its field unless a percentage from 0 to 100, and nothing is saved', async ({
+    page,
+  }) => {
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && new URL(r.url()).pathname.startsWith('/api/finance/config/fees/'))
+        saves.push(r.url());
+    });
+    await openLevel(page);
+    await page
+      .getByRole('button', { name: /^Lane fee 1/ })
+      .first()
+      .click();
+    const vat = editor(page).getByRole('textbox', { name: 'VAT %' });
+    for (const text of ['xyz', '-5', '150']) {
+      await vat.fill(text);
+      await editor(page).getByRole('button', { name: 'Save Fee' }).click();
+      await expect(editor(page).getByText('Enter a percentage from 0 to 100')).toBeVisible();
+      await expect(vat).toHaveAttribute('aria-invalid', 'true');
+    }
+    await expect(editor(page)).toBeVisible();
+    expect(saves).toEqual([]);
+  });
+});
