@@ -1,4 +1,5 @@
 import { answerStatus, isTransportError } from '../http/transportError';
+import { log } from '../logger';
 import { textForm } from '../textForm';
 import { ErrorResponse } from './errorResponse';
 
@@ -18,12 +19,77 @@ export function parseErrorResponse(error: ErrorResponse): string {
 /** The text for a request that got no answer (no connection, a time-out). */
 export const NO_CONNECTION_TEXT = 'Could not connect to the server. Please check your internet.';
 
+/** The text for an answer this app could not read: a body that is not JSON, or a record of the wrong shape. */
+export const UNREADABLE_ANSWER_TEXT =
+  'The service sent something this app cannot read. Please try again later.';
+
+interface RecordIssue {
+  readonly path?: readonly PropertyKey[];
+  readonly code?: unknown;
+  readonly expected?: unknown;
+}
+
+/** A record that did not match its schema (zod's error, from the full or the small build), read by its shape. */
+function recordIssues(error: unknown): readonly RecordIssue[] | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const { name, issues } = error as { name?: unknown; issues?: unknown };
+  return (name === 'ZodError' || name === '$ZodError') && Array.isArray(issues)
+    ? (issues as RecordIssue[])
+    : null;
+}
+
+/** A body that is not JSON, read by the app or by the transport on the app's behalf. */
+function isUnreadableJson(error: unknown): boolean {
+  if (error instanceof SyntaxError) return true;
+  return isTransportError(error) && error.code === 'ERR_BAD_RESPONSE' && error.cause instanceof SyntaxError;
+}
+
+/** Failures already written to the log: a screen asks for a failure's text at every drawing. */
+const loggedUnreadable = new WeakSet<object>();
+
+/**
+ * Writes what could not be read, once per failure: the keys and kinds of the record's mismatches (never
+ * their values), or where the body stopped being JSON (never the body, which may carry personal data).
+ */
+function logUnreadable(error: object, issues: readonly RecordIssue[] | null): void {
+  if (loggedUnreadable.has(error)) return;
+  loggedUnreadable.add(error);
+  if (issues) {
+    const described = issues.slice(0, 5).map((issue) => {
+      const path = (issue.path ?? []).map((key) => String(key)).join('.') || '(root)';
+      const code = typeof issue.code === 'string' ? issue.code : 'invalid';
+      return typeof issue.expected === 'string'
+        ? `${path}: ${code}, expected ${issue.expected}`
+        : `${path}: ${code}`;
+    });
+    const more = issues.length > 5 ? ` (and ${issues.length - 5} more)` : '';
+    log.error(`Unreadable answer: the record does not match: ${described.join('; ')}${more}`);
+    return;
+  }
+  const inner = error instanceof SyntaxError ? error : (error as { cause?: unknown }).cause;
+  const position = inner instanceof Error ? /position (\d+)/.exec(inner.message)?.[1] : undefined;
+  log.error(
+    `Unreadable answer: the body is not JSON${position === undefined ? '' : ` (at position ${position})`}`,
+  );
+}
+
+/** Whether a failure is an answer this app could not read (its text is `UNREADABLE_ANSWER_TEXT`). */
+export function isUnreadableAnswer(error: unknown): boolean {
+  return recordIssues(error) !== null || isUnreadableJson(error);
+}
+
 /**
  * The one text a screen shows for a failure: the service's reason when it refused, a dropped connection as
- * such, and otherwise what went wrong. Screens add their own lead-in ("Failed to …: ") where they have one.
+ * such, an answer the app cannot read as one plain sentence (its detail goes to the log), and otherwise what
+ * went wrong. Screens add their own lead-in ("Failed to …: ") where they have one.
  */
 export function failureText(error: unknown): string {
   if (error instanceof ErrorResponse) return parseErrorResponse(error);
+  const issues = recordIssues(error);
+  if (issues !== null || isUnreadableJson(error)) {
+    logUnreadable(error as object, issues);
+    return UNREADABLE_ANSWER_TEXT;
+  }
   if (isTransportError(error)) {
     if (error.cause instanceof ErrorResponse) return parseErrorResponse(error.cause);
     if (!error.response) return NO_CONNECTION_TEXT;

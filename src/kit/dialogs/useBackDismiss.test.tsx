@@ -86,6 +86,28 @@ describe('back dismisses a dialog', () => {
     expect(markOf()).toBe(page);
   });
 
+  it('a dialog closed over others closes only itself, and the next back closes the one under it', async () => {
+    const markOf = () => (window.history.state as Record<string, unknown> | null)?.torvaneDialog;
+    // A page's own level (a folder opened), an editor over it, and a dialog over the editor.
+    const level = dialog();
+    const levelMark = markOf();
+    const editor = dialog();
+    const editorMark = markOf();
+    const top = dialog();
+    top.set(false);
+    await settle();
+    expect(markOf()).toBe(editorMark);
+    expect(level.dismiss).not.toHaveBeenCalled();
+    expect(editor.dismiss).not.toHaveBeenCalled();
+    act(() => window.history.back());
+    await settle();
+    expect(editor.dismiss).toHaveBeenCalledTimes(1);
+    expect(level.dismiss).not.toHaveBeenCalled();
+    expect(markOf()).toBe(levelMark);
+    editor.unmount();
+    level.unmount();
+  });
+
   it.each([
     ['both', 2],
     ['the upper one only', 1],

@@ -130,7 +130,10 @@ export function useBackDismiss(open: boolean, dismiss: () => void): void {
     live.add(mark);
     let popped = false;
     const onPop = () => {
-      if (markOf(window.history.state) === mark) return;
+      // Only a step back below this dialog's entry dismisses it. Landing on the entry of a dialog opened over
+      // this one (its own dialog closed, its entry taken off) leaves this one open.
+      const shown = window.history.state;
+      if (markOf(shown) === mark || stackOf(shown).includes(mark)) return;
       popped = true;
       latest.current();
     };

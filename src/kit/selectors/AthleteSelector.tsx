@@ -136,6 +136,8 @@ export interface AthleteSelectorProps {
   /** The second line of an athlete's row (callers show the squad). */
   readonly subtitleBuilder?: (athlete: Athlete) => string | null | undefined;
   readonly source?: AthleteSelectorSource;
+  /** Why the choice cannot be taken (none chosen where one is needed), shown under the field. */
+  readonly error?: string | null;
 }
 
 /** A form field that picks one athlete or several; it shows the choice and hands it to the form. */
@@ -148,6 +150,7 @@ export function AthleteSelector({
   onIdsChanged,
   subtitleBuilder,
   source,
+  error = null,
 }: AthleteSelectorProps) {
   const openPicker = usePickerOpener();
   const [current, setCurrent] = useState<readonly Athlete[]>([]);
@@ -173,5 +176,5 @@ export function AthleteSelector({
     if (isMultiSelect) onIdsChanged?.(result.map((a) => a.id));
     else onChanged?.(result[0] ?? null);
   };
-  return <SelectorField label={label} text={text} onOpen={() => void open()} />;
+  return <SelectorField label={label} text={text} onOpen={() => void open()} error={error} />;
 }

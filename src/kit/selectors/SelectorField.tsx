@@ -12,16 +12,20 @@ export interface SelectorFieldProps {
   /** A tap (or Enter, Space) on the field. */
   readonly onOpen: () => void;
   readonly disabled?: boolean;
+  /** Why the choice cannot be taken, shown under the field; none when it can. */
+  readonly error?: string | null;
 }
 
 /** The read-only, outlined field of every selector: its label, the choice on one line and a drop-down arrow. */
-export function SelectorField({ label, text, onOpen, disabled = false }: SelectorFieldProps) {
+export function SelectorField({ label, text, onOpen, disabled = false, error = null }: SelectorFieldProps) {
   return (
     <TextField
       label={label}
       value={text}
       fullWidth
       disabled={disabled}
+      error={error !== null}
+      helperText={error ?? undefined}
       onClick={() => {
         if (!disabled) onOpen();
       }}

@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
+import { UNREADABLE_ANSWER_TEXT } from '../../../core/errors/failureText';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { renderScreen, session } from '../../../test/testSession';
-import { AddChargeDialog } from '../components/ledger/AddChargeDialog';
-import { ledgerActions, positiveCents, splitCents } from '../components/ledger/ledgerRules';
+import { AddChargeDialog, ATHLETE_REQUIRED } from '../components/ledger/AddChargeDialog';
+import { ledgerActions, positiveCents, splitCents, splitRefusal } from '../components/ledger/ledgerRules';
 import { LedgerItem } from '../records/ledgerItem';
 import { AdminLedgerScreen } from './AdminLedgerScreen';
 
@@ -83,6 +84,21 @@ describe('ledger rules', () => {
     ['-1', null],
   ])('split %j off 40 as %j', (text, amount) => {
     expect(splitCents(text, LedgerItem.fromJson({ amount: 40 }))).toBe(amount);
+  });
+
+  it.each([
+    ['', 'Enter the amount to split off'],
+    ['  ', 'Enter the amount to split off'],
+    ['abc', 'Enter an amount such as 15.50'],
+    ['-1', 'Enter an amount above €0.00'],
+    ['0', 'Enter an amount above €0.00'],
+    ['0.004', 'Enter an amount above €0.00'],
+    ['40', 'Enter less than the whole €40.00'],
+    ['40.01', 'Enter less than the whole €40.00'],
+    ['15.5', null],
+    ['39.99', null],
+  ])('tells why %j cannot be split off 40: %j', (text, refusal) => {
+    expect(splitRefusal(text, LedgerItem.fromJson({ amount: 40 }))).toBe(refusal);
   });
 });
 
@@ -168,9 +184,22 @@ describe('the club ledger', () => {
     const dialog = await choose('Gala entry: Spring Open', 'Split Charge');
     expect(within(dialog).getByText('Original Amount: €40.00')).toBeTruthy();
     const field = within(dialog).getByRole('textbox', { name: 'Amount to split OFF' });
-    fireEvent.change(field, { target: { value: '40' } });
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Split' }));
+    // Each refused amount says why on the field, and sends nothing.
+    for (const [text, refusal] of [
+      ['', 'Enter the amount to split off'],
+      ['-5', 'Enter an amount above €0.00'],
+      ['0', 'Enter an amount above €0.00'],
+      ['40', 'Enter less than the whole €40.00'],
+      ['45', 'Enter less than the whole €40.00'],
+    ]) {
+      fireEvent.change(field, { target: { value: text } });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Split' }));
+      expect(await within(dialog).findByText(refusal!)).toBeTruthy();
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+    }
+    expect(mockControl.requestsTo(`${LEDGER}CL-1001/split/`, 'POST')).toHaveLength(0);
     fireEvent.change(field, { target: { value: '15.5' } });
+    expect(within(dialog).getByText('This will become a new charge.')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Split' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     // The whole charge was never sent: the one split asked is the one below it.
@@ -252,6 +281,16 @@ describe('the club ledger', () => {
     await screen.findByText(text);
     expect(screen.queryByText('No transactions found.')).toBeNull();
   });
+
+  it("tells a page it cannot read in one plain sentence, not the reader's dump", async () => {
+    mockControl.failNext(
+      { method: 'GET', path: LEDGER },
+      { kind: 'status', status: 200, body: { results: ['not a ledger item'] } },
+    );
+    await shown();
+    await screen.findByText(`Error: ${UNREADABLE_ANSWER_TEXT}`);
+    expect(screen.queryByText(/invalid_type/)).toBeNull();
+  });
 });
 
 describe('adding and editing ledger items', () => {
@@ -302,8 +341,11 @@ describe('adding and editing ledger items', () => {
     expect(mockControl.requestsTo(LEDGER, 'POST')).toHaveLength(0);
   });
 
-  it('sends nothing without an athlete', async () => {
+  it('says on the athlete field that one is needed, with the other fields, and sends nothing', async () => {
     const dialog = await addDialog();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Create Charge' }));
+    expect(await within(dialog).findByText(ATHLETE_REQUIRED)).toBeTruthy();
+    expect(await within(dialog).findAllByText('Required')).toHaveLength(2);
     fireEvent.change(within(dialog).getByRole('textbox', { name: 'Description' }), {
       target: { value: 'Kit' },
     });
@@ -311,9 +353,17 @@ describe('adding and editing ledger items', () => {
       target: { value: '25' },
     });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Create Charge' }));
-    expect(screen.getByRole('dialog', { name: 'Add Charge' })).toBeTruthy();
-    // Once an athlete is picked the charge goes, alone: the first press sent nothing.
+    await waitFor(() => expect(within(dialog).queryByText('Required')).toBeNull());
+    expect(within(dialog).getByText(ATHLETE_REQUIRED)).toBeTruthy();
+    expect(within(dialog).getByRole('textbox', { name: 'Select Athlete' })).toHaveAttribute(
+      'aria-invalid',
+      'true',
+    );
+    expect(mockControl.requestsTo(LEDGER, 'POST')).toHaveLength(0);
+    // Choosing one takes the message away.
     await pickAthlete(dialog, 'Mia Parker');
+    expect(within(dialog).queryByText(ATHLETE_REQUIRED)).toBeNull();
+    // Once an athlete is picked the charge goes, alone: the first press sent nothing.
     fireEvent.click(within(dialog).getByRole('button', { name: 'Create Charge' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add Charge' })).toBeNull());
     expect(mockControl.requestsTo(LEDGER, 'POST')).toHaveLength(1);

@@ -179,8 +179,9 @@ export function AdminLedgerScreen() {
   const view = useWatch(adminLedgerScreen.filter);
   const list = useWatch(adminLedgerScreen.list);
   const c = kitColors(useTheme());
-  const apply = (status: string | null, search: string | null) =>
-    store.get(adminLedgerScreen.filter.notifier).apply({ status, search });
+  // The status chosen again reloads page 1; a search equal to the held one changes nothing.
+  const apply = (status: string | null, search: string | null, reloadSame = false) =>
+    store.get(adminLedgerScreen.filter.notifier).apply({ status, search }, { reloadSame });
   const renderRow = useCallback(
     (item: LedgerItem) => <LedgerCard item={item} navigator={navigator} />,
     [navigator],
@@ -202,7 +203,7 @@ export function AdminLedgerScreen() {
                 valueText={ledgerStatusText(view.status)}
                 active={view.status !== null && view.status !== ''}
                 options={STATUS_OPTIONS}
-                onSelected={(status) => apply(status === '' ? null : status, view.search)}
+                onSelected={(status) => apply(status === '' ? null : status, view.search, true)}
               />
             </Box>
           </>

@@ -31,8 +31,9 @@ export function BillingIssuesReportScreen({ initialIssue = null }: BillingIssues
   const view = useWatch(providers.filter);
   const list = useWatch(providers.list);
   const c = kitColors(useTheme());
-  const apply = (tab: string, search: string | null) =>
-    store.get(providers.filter.notifier).apply({ tab, search });
+  // A tab tapped again reloads page 1; a search equal to the held one changes nothing.
+  const apply = (tab: string, search: string | null, reloadSame = false) =>
+    store.get(providers.filter.notifier).apply({ tab, search }, { reloadSame });
   const noPayer = view.tab === 'NO_PAYER';
   return (
     <ReportScreen
@@ -59,7 +60,7 @@ export function BillingIssuesReportScreen({ initialIssue = null }: BillingIssues
                 label={tab.label}
                 selected={view.tab === tab.issue}
                 error={tab.issue === 'NO_PAYER'}
-                onTap={() => apply(tab.issue, view.search)}
+                onTap={() => apply(tab.issue, view.search, true)}
               />
             ))}
           </Box>

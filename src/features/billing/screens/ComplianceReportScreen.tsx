@@ -41,8 +41,9 @@ export function ComplianceReportScreen({ initialStatus = null }: ComplianceRepor
   const view = useWatch(providers.filter);
   const list = useWatch(providers.list);
   const c = kitColors(useTheme());
-  const apply = (tab: string, search: string | null) =>
-    store.get(providers.filter.notifier).apply({ tab, search });
+  // A tab tapped again reloads page 1; a search equal to the held one changes nothing.
+  const apply = (tab: string, search: string | null, reloadSame = false) =>
+    store.get(providers.filter.notifier).apply({ tab, search }, { reloadSame });
   return (
     <ReportScreen
       title="Mandate Compliance"
@@ -60,7 +61,7 @@ export function ComplianceReportScreen({ initialStatus = null }: ComplianceRepor
                 label={tab.label}
                 selected={view.tab === tab.status}
                 error={tab.status === 'MISSING'}
-                onTap={() => apply(tab.status, view.search)}
+                onTap={() => apply(tab.status, view.search, true)}
               />
             ))}
           </Box>

@@ -122,8 +122,9 @@ export function DebtorReportScreen() {
   const view = useWatch(debtorReportScreen.filter);
   const list = useWatch(debtorReportScreen.list);
   const c = kitColors(useTheme());
-  const apply = (minAge: string | null, sort: string) =>
-    store.get(debtorReportScreen.filter.notifier).apply({ minAge, sort });
+  // An age chip tapped again reloads page 1; the sort chosen again changes nothing.
+  const apply = (minAge: string | null, sort: string, reloadSame = false) =>
+    store.get(debtorReportScreen.filter.notifier).apply({ minAge, sort }, { reloadSame });
   return (
     <ReportScreen
       title="Aged Debtors"
@@ -149,7 +150,7 @@ export function DebtorReportScreen() {
                 label={chip.label}
                 selected={view.minAge === chip.minAge}
                 error={chip.minAge === '90'}
-                onTap={() => apply(chip.minAge, view.sort)}
+                onTap={() => apply(chip.minAge, view.sort, true)}
               />
             ))}
           </Box>

@@ -28,9 +28,10 @@ export function FeeStructureListScreen() {
   const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   // Changes start from the held filter, so two taps before a new frame both count.
-  const apply = (change: (held: ProductsView) => Partial<ProductsView>) => {
+  // The ordering chosen again reloads page 1: the list has no other way to refresh in place.
+  const apply = (change: (held: ProductsView) => Partial<ProductsView>, reloadSame = false) => {
     const held = store.get(productsScreen.filter);
-    store.get(productsScreen.filter.notifier).apply({ ...held, ...change(held) });
+    store.get(productsScreen.filter.notifier).apply({ ...held, ...change(held) }, { reloadSame });
   };
   const toggleFrequency = (frequency: string) =>
     apply((held) => ({ frequency: held.frequency === frequency ? null : frequency }));
@@ -67,7 +68,7 @@ export function FeeStructureListScreen() {
                   selected={view.ordering === ordering}
                   onClick={() => {
                     setSortAnchor(null);
-                    apply(() => ({ ordering }));
+                    apply(() => ({ ordering }), true);
                   }}
                 >
                   {entry}

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UNREADABLE_ANSWER_TEXT } from '../../../core/errors/failureText';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { renderScreen, session } from '../../../test/testSession';
@@ -129,10 +130,13 @@ describe('the cash-flow forecast', () => {
     expect(screen.queryByText('Category Breakdown')).toBeNull();
   });
 
-  it('shows an unreadable answer as a failed load', async () => {
-    answer(FORECAST, { data_tables: [] });
+  it.each([
+    ['a record of the wrong shape', { kind: 'status', status: 200, body: { data_tables: [] } }],
+    ['a body that is not JSON', { kind: 'status', status: 200, text: '{"summary" {"total": 1}}' }],
+  ] as const)('shows %s as a failed load, in one plain sentence', async (_name, failure) => {
+    mockControl.failNext({ path: FORECAST }, failure);
     await shown(<CashflowForecastScreen />);
-    expect(await screen.findByText(/^Error: /)).toBeTruthy();
+    expect(await screen.findByText(`Error: ${UNREADABLE_ANSWER_TEXT}`)).toBeTruthy();
   });
 });
 

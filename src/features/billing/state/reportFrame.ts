@@ -59,14 +59,28 @@ export class ReportListNotifier<F, K, T> extends PagedListNotifier<'rows', T, F>
   }
 }
 
-/** A report screen's filter: replaced whole, and a filter equal to the held one changes nothing. */
+/** How a report screen applies a filter. */
+export interface ApplyOptions {
+  /**
+   * Reload page 1 even when the filter equals the held one: a control whose repeated choice is the screen's
+   * way to refresh in place (a tab tapped again, the ordering chosen again). Off, an equal filter changes
+   * nothing.
+   */
+  readonly reloadSame?: boolean;
+}
+
+/**
+ * A report screen's filter: replaced whole. A filter equal to the held one changes nothing unless the caller
+ * asks for a reload; then a fresh copy replaces it, so the rows are built again from page 1.
+ */
 export class ReportFilterNotifier<F> extends Notifier<F> {
   constructor(store: Store, initial: F) {
     super(store, initial);
   }
 
-  apply(next: F): void {
+  apply(next: F, options: ApplyOptions = {}): void {
     if (!sameKey(next, this.state)) this.state = next;
+    else if (options.reloadSame) this.state = { ...next };
   }
 }
 

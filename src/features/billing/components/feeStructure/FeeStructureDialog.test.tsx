@@ -138,6 +138,18 @@ describe('FeeStructureDialog', () => {
     },
   );
 
+  it.each([['xyz'], ['-5'], ['150'], ['100.01']])('refuses the VAT %s under its field', async (vat) => {
+    await opened({ initialType: 'recurring' });
+    type('Internal Name', 'Fee');
+    type('Amount', '30');
+    type('VAT %', vat);
+    click('Save Fee');
+    expect(await editor().findByText('Enter a percentage from 0 to 100')).toBeTruthy();
+    expect(editor().getByRole('textbox', { name: 'VAT %' })).toHaveValue(vat);
+    expect(editor().getByRole('textbox', { name: 'VAT %' })).toHaveAttribute('aria-invalid', 'true');
+    expect(saveRequests()).toEqual([]);
+  });
+
   it.each([['12,50'], ['-5'], ['1.2.3']])('refuses the amount %s under its field', async (amount) => {
     await opened({ initialType: 'recurring' });
     type('Internal Name', 'Fee');

@@ -9,6 +9,7 @@ import {
   delayDays,
   enforceChronology,
   feeFormSchema,
+  VAT_RANGE_MESSAGE,
   FeeWizardType,
   initialFeeEditor,
   lastPickableDay,
@@ -295,6 +296,18 @@ describe('saving', () => {
       message,
     );
     expect(formMessages(feeFormSchema, { name: '', description: '', amount, tax: '' }).name).toBe('Required');
+  });
+
+  it.each([
+    ['', undefined],
+    ['0', undefined],
+    ['23.5', undefined],
+    ['100', undefined],
+    ['xyz', VAT_RANGE_MESSAGE],
+    ['-5', VAT_RANGE_MESSAGE],
+    ['150', VAT_RANGE_MESSAGE],
+  ])('takes the VAT %j only as a percentage from 0 to 100', (tax, message) => {
+    expect(formMessages(feeFormSchema, { name: 'Fee', description: '', amount: '1', tax }).tax).toBe(message);
   });
 
   const texts: FeeEditorTexts = { name: 'Gala', description: 'Entry', amount: '12.50', tax: '' };

@@ -279,7 +279,17 @@ function amountCents(text: string): number | null {
   return reading.kind === 'number' && reading.value >= 0 ? cents(text.trim()) : null;
 }
 
-/** The form's texts as Save checks them: a name and an amount of 0 or more; the VAT is never refused. */
+/** What the VAT field says when its text is not a percentage the fee can carry. */
+export const VAT_RANGE_MESSAGE = 'Enter a percentage from 0 to 100';
+
+/** Whether a VAT text may be saved: empty (no VAT), or a number from 0 to 100. */
+export function isVatText(text: string): boolean {
+  if (text.trim() === '') return true;
+  const reading = readNumberText(text, 'decimal');
+  return reading.kind === 'number' && reading.value >= 0 && reading.value <= 100;
+}
+
+/** The form's texts as Save checks them: a name, an amount of 0 or more, and a VAT from 0 to 100 % or none. */
 export const feeFormSchema = z.object({
   name: z.string().refine((text) => text !== '', 'Required'),
   description: z.string(),
@@ -287,7 +297,7 @@ export const feeFormSchema = z.object({
     if (text.trim() === '') ctx.addIssue({ code: 'custom', message: 'Required' });
     else if (amountCents(text) === null) ctx.addIssue({ code: 'custom', message: 'Invalid Number' });
   }),
-  tax: z.string(),
+  tax: z.string().refine(isVatText, VAT_RANGE_MESSAGE),
 });
 
 /** The record the editor saves (`preview` false) or previews: the form's fields by the kind of fee. */

@@ -33,6 +33,9 @@ import { editAmountText, formCategory, isCredit, LEDGER_CATEGORIES, positiveCent
 
 const CREDIT_GREEN = '#4CAF50';
 
+/** What the athlete field says when a new charge or credit is saved without one. */
+export const ATHLETE_REQUIRED = 'Select the athlete to charge or credit';
+
 /** The typed description and amount: both required, the amount a number above 0. */
 export const manualItemSchema = z.object({
   description: z.string().refine((text) => text !== '', 'Required'),
@@ -74,6 +77,8 @@ export function AddChargeDialog({ item, open, onClose, onExited }: AddChargeDial
   const editing = item !== undefined;
   const [type, setType] = useState<TransactionType>(item && isCredit(item) ? 'credit' : 'charge');
   const [athlete, setAthlete] = useState<Athlete | null>(null);
+  // Shown under the athlete field once a save was tried without one.
+  const [athleteError, setAthleteError] = useState<string | null>(null);
   const [autoCollect, setAutoCollect] = useState(item?.canBeAutoCollected ?? true);
   // A new charge is due today; an edited item keeps the dates it has (none when it had none).
   const [dueDate, setDueDate] = useState<Date | null>(() => (item ? item.dueDate : now()));
@@ -97,7 +102,7 @@ export function AddChargeDialog({ item, open, onClose, onExited }: AddChargeDial
     { onSuccess: () => onClose(true) },
   );
 
-  const submit = form.handleSubmit(async ({ description, amount, category }) => {
+  const submitForm = form.handleSubmit(async ({ description, amount, category }) => {
     if (!editing && athlete === null) return;
     await save.run({
       canBeAutoCollected: credit ? (item?.canBeAutoCollected ?? true) : autoCollect,
@@ -108,6 +113,11 @@ export function AddChargeDialog({ item, open, onClose, onExited }: AddChargeDial
       title: description,
     });
   });
+  // A missing athlete is told together with the form's own fields, in one press.
+  const submit = () => {
+    if (!editing && athlete === null) setAthleteError(ATHLETE_REQUIRED);
+    return submitForm();
+  };
 
   const title = editing ? 'Edit Transaction' : credit ? 'Issue Credit' : 'Add Charge';
   const submitLabel = editing ? 'Save Changes' : credit ? 'Issue Credit' : 'Create Charge';
@@ -166,7 +176,11 @@ export function AddChargeDialog({ item, open, onClose, onExited }: AddChargeDial
               label="Select Athlete"
               isMultiSelect={false}
               initialIds={athlete ? [athlete.id] : null}
-              onChanged={setAthlete}
+              onChanged={(chosen) => {
+                setAthlete(chosen);
+                if (chosen) setAthleteError(null);
+              }}
+              error={athleteError}
               subtitleBuilder={(a) => a.squad}
             />
           </>

@@ -22,7 +22,7 @@ import { kitColors } from '../../../../kit/theme/kitColors';
 import type { LedgerItem } from '../../records/ledgerItem';
 import { adminLedgerControllerProvider, type AdminLedgerController } from '../../state/adminLedger';
 import type { ActionState } from '../../state/financeControllers';
-import { LEDGER_ACTION_LABELS, splitCents, type LedgerAction } from './ledgerRules';
+import { LEDGER_ACTION_LABELS, splitCents, splitRefusal, type LedgerAction } from './ledgerRules';
 
 // The ledger's item dialogs: the action menu and the split, refund, void and delete dialogs. A confirming
 // button runs its change once at a time; a success closes the dialog (the ledger reloads), a failure keeps it
@@ -100,13 +100,17 @@ export function ManageTransactionDialog({
 /** "Split Charge": an amount strictly between 0 and the item's amount splits off as a new charge. */
 export function SplitChargeDialog({ item, open, onClose, onExited }: { item: LedgerItem } & Controls) {
   const [text, setText] = useDialogState(open, () => '');
+  // Why the amount was refused, shown on the field from a press of "Split" until the amount changes.
+  const [refusal, setRefusal] = useDialogState<string | null>(open, () => null);
   const split = useLedgerChange(
     (controller, amount: number) => controller.splitItem(item.id, amount),
     onClose,
   );
   const submit = () => {
+    const why = splitRefusal(text, item);
+    setRefusal(why);
     const amount = splitCents(text, item);
-    if (amount !== null) void split.run(amount);
+    if (why === null && amount !== null) void split.run(amount);
   };
   return (
     <DialogFrame
@@ -127,9 +131,13 @@ export function SplitChargeDialog({ item, open, onClose, onExited }: { item: Led
       <Typography sx={{ mb: 2 }}>{`Original Amount: ${euroText(item.amount)}`}</Typography>
       <TextField
         label="Amount to split OFF"
-        helperText="This will become a new charge."
+        helperText={refusal ?? 'This will become a new charge.'}
+        error={refusal !== null}
         value={text}
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => {
+          setText(e.target.value);
+          setRefusal(null);
+        }}
         autoFocus
         fullWidth
         slotProps={{

@@ -1,4 +1,4 @@
-import { cents } from '../../../../core/money';
+import { cents, euros } from '../../../../core/money';
 import { realText } from '../../../../core/textForm';
 import { readNumberText } from '../../../../kit/forms/numberText';
 import type { LedgerItem } from '../../records/ledgerItem';
@@ -72,10 +72,21 @@ export function positiveCents(text: string): number | null {
   return amount > 0 ? amount : null;
 }
 
-/** The amount to split off in cents: strictly between 0 and the item's amount, else null (nothing happens). */
+/** The amount to split off in cents: strictly between 0 and the item's amount, else null (nothing is sent). */
 export function splitCents(text: string, item: Pick<LedgerItem, 'amount'>): number | null {
   const amount = positiveCents(text);
   return amount !== null && amount < item.amount ? amount : null;
+}
+
+/** Why a typed split amount cannot be sent, as its field tells it; null when it can. */
+export function splitRefusal(text: string, item: Pick<LedgerItem, 'amount'>): string | null {
+  const reading = readNumberText(text, 'decimal');
+  if (reading.kind === 'empty') return 'Enter the amount to split off';
+  if (reading.kind !== 'number') return 'Enter an amount such as 15.50';
+  const amount = cents(text.trim());
+  if (amount <= 0) return 'Enter an amount above €0.00';
+  if (amount >= item.amount) return `Enter less than the whole ${euros(item.amount)}`;
+  return null;
 }
 
 /** The manual item categories, code to label, in the order the form offers them. */

@@ -14,7 +14,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { failureText } from '../../../../core/errors/failureText';
 import { atom, refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
@@ -119,6 +119,18 @@ function pageMarks(store: Store, pageKey: string): PageMarks {
   return held;
 }
 
+/**
+ * What scrolls a tab's panel: the nearest box around it that scrolls and overflows, or else the page itself
+ * (the dashboard grows with its content, so it is the page in most layouts).
+ */
+function scrollerOf(element: HTMLElement | null): HTMLElement | null {
+  for (let e = element; e; e = e.parentElement) {
+    const overflow = getComputedStyle(e).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight) return e;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+}
+
 const TABS = [
   { label: 'Entries', page: 'AdminMeetDetailScreen' },
   { label: 'Team', page: 'AdminMeetTeamTab' },
@@ -165,11 +177,23 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
   const ownMarks = useRef<PageMarks>({ prompted: false, changed: false, tab: 0 });
   const marks = () => (pageKey === null ? ownMarks.current : pageMarks(store, pageKey));
   const [tab, showTab] = useState(() => (pageKey === null ? 0 : pageMarks(store, pageKey).tab));
-  const setTab = (next: number) => {
-    marks().tab = next;
-    showTab(next);
-  };
+  // The tabs shown so far on this drawing stay drawn while hidden, so that each keeps its scroll position and
+  // what it loaded when the administrator looks at another tab and comes back.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([tab]));
   const id = useId();
+  const panelOf = (index: number) => document.getElementById(`${id}-panel-${index}`);
+  // Each tab's scroll offset, taken when another tab is chosen and given back when the tab shows again.
+  const scrollOf = useRef<Record<number, number>>({});
+  // Set while a switch waits to give the chosen tab its scroll offset back.
+  const switched = useRef(false);
+  const setTab = (next: number) => {
+    if (next === tab) return;
+    scrollOf.current[tab] = scrollerOf(panelOf(tab))?.scrollTop ?? 0;
+    marks().tab = next;
+    switched.current = true;
+    showTab(next);
+    setDrawn((held) => (held.has(next) ? held : new Set([...held, next])));
+  };
   const reload = () => refresh(store, provider);
   const back = () => {
     if (pageKey !== null) store.get(pageMarksAtom).delete(pageKey);
@@ -178,6 +202,28 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
 
   const meet =
     value.status === 'data' ? value.value : value.status === 'loading' ? value.previous : undefined;
+
+  useLayoutEffect(() => {
+    if (!switched.current) return;
+    switched.current = false;
+    const target = scrollOf.current[tab] ?? 0;
+    const panel = document.getElementById(`${id}-panel-${tab}`);
+    const put = () => {
+      const scroller = scrollerOf(panel);
+      if (scroller) scroller.scrollTop = target;
+      return !scroller || Math.abs(scroller.scrollTop - target) <= 1;
+    };
+    if (put()) return;
+    // A tab drawn for the first time may still be laying out its rows: try again on the next frames, briefly.
+    let frames = 0;
+    let frame = 0;
+    const again = () => {
+      frames += 1;
+      if (!put() && frames < 30) frame = requestAnimationFrame(again);
+    };
+    frame = requestAnimationFrame(again);
+    return () => cancelAnimationFrame(frame);
+  }, [tab, id]);
 
   useEffect(() => {
     const held = pageKey === null ? ownMarks.current : pageMarks(store, pageKey);
@@ -298,7 +344,7 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
               hidden={tab !== i}
               sx={{ flex: 1, minHeight: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
             >
-              {tab !== i ? null : i === 0 ? (
+              {!drawn.has(i) ? null : i === 0 ? (
                 detail
               ) : i === 1 ? (
                 <AdminMeetTeamTab meetId={meet.id} />

@@ -14,7 +14,7 @@ import { useMemo, useState } from 'react';
 import { failureText } from '../../../../core/errors/failureText';
 import type { AthleteSummary } from '../../../../core/records/athleteSummary';
 import { refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
-import { BottomSheet } from '../../../../kit/dialogs/BottomSheet';
+import { BottomSheet, type SheetHeights } from '../../../../kit/dialogs/BottomSheet';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
@@ -24,6 +24,9 @@ import { pickerAthletes } from './relayRules';
 export interface AthletePickerSheetProps extends DialogControls<AthleteSummary> {
   readonly meetId: number;
 }
+
+/** The picker opens at 90 % of the screen's height and drags between half and 95 %. */
+const PICKER_HEIGHTS: SheetHeights = { initial: 0.9, min: 0.5, max: 0.95 };
 
 /** Picks one of the meet's athletes by name; closes with the athlete, or nothing. */
 export function AthletePickerSheet({ meetId, open, onClose, onExited }: AthletePickerSheetProps) {
@@ -38,8 +41,14 @@ export function AthletePickerSheet({ meetId, open, onClose, onExited }: AthleteP
   const close = () => onClose(undefined);
 
   return (
-    <BottomSheet open={open} onClose={close} onExited={onExited} label="Select Athlete">
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '80dvh', minHeight: 0 }}>
+    <BottomSheet
+      open={open}
+      onClose={close}
+      onExited={onExited}
+      label="Select Athlete"
+      heights={PICKER_HEIGHTS}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
           <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
             Select Athlete
