@@ -44,7 +44,9 @@ test.describe('club selection', () => {
     await expect(page).toHaveURL(/\/hub\/member$/);
   });
 
-  test("from the profile's chooser, choosing the other club goes on to that club's home", async ({ page }) => {
+  test("from the profile's chooser, choosing the other club goes on to that club's home", async ({
+    page,
+  }) => {
     await prepare(page, { secure: { ...signedInAs(users.twoClubs), selected_club_id: '1' } });
     await page.goto('/profile/select-club');
     await expect(page).toHaveURL(/\/profile\/select-club$/);

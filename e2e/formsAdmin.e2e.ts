@@ -109,7 +109,10 @@ test.describe('form administration', () => {
     await page.goto('/admin/dashboard');
     await openFormsManagement(page);
     await page.getByRole('searchbox', { name: 'Search forms' }).fill('Coaching Survey');
-    await page.getByRole('list', { name: 'Forms' }).getByRole('button', { name: /Coaching Survey/ }).click();
+    await page
+      .getByRole('list', { name: 'Forms' })
+      .getByRole('button', { name: /Coaching Survey/ })
+      .click();
     await page.getByRole('button', { name: 'Edit Configuration' }).click();
     await expect(page.getByRole('heading', { name: 'Edit Form' })).toBeVisible();
     const updates = countRequests(page, '/api/forms/manage/317/', 'PUT');
@@ -118,7 +121,10 @@ test.describe('form administration', () => {
     await page.getByRole('button', { name: 'Edit Question to come' }).click();
     let dialog = page.getByRole('dialog', { name: 'Edit Question' });
     await dialog.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('dialog', { name: 'Delete Question?' }).getByRole('button', { name: 'Delete' }).click();
+    await page
+      .getByRole('dialog', { name: 'Delete Question?' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
     await expect(page.getByText('Question to come')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'All changes saved' })).toBeVisible();
     const saved = updates();
