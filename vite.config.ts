@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -31,7 +31,14 @@ const WORKER_PRELUDE = `self.addEventListener('fetch', (event) => {
 
 const workerSource = () => WORKER_PRELUDE + readFileSync(workerFile, 'utf8');
 
-/** Serves MSW's service worker in development and copies it into demo builds; production builds never get it. */
+/** The demo's page of the payment provider, which the fake service's mandate set-up opens in a tab. */
+const PROVIDER_PAGE = 'demo-provider/mandate-setup.html';
+const providerPageSource = () => readFileSync('src/mocks/provider/mandate-setup.html', 'utf8');
+
+/**
+ * Serves MSW's service worker and the fake payment provider's page in development and copies them into demo
+ * builds; production builds never get them.
+ */
 function mockServiceWorker(enabled: boolean): Plugin {
   return {
     name: 'torvane-mock-service-worker',
@@ -41,10 +48,16 @@ function mockServiceWorker(enabled: boolean): Plugin {
         res.setHeader('Content-Type', 'application/javascript');
         res.end(workerSource());
       });
+      server.middlewares.use(`/${PROVIDER_PAGE}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/html');
+        res.end(providerPageSource());
+      });
     },
     writeBundle(options) {
-      if (enabled && options.dir)
-        writeFileSync(path.join(options.dir, 'mockServiceWorker.js'), workerSource());
+      if (!enabled || !options.dir) return;
+      writeFileSync(path.join(options.dir, 'mockServiceWorker.js'), workerSource());
+      mkdirSync(path.join(options.dir, path.dirname(PROVIDER_PAGE)), { recursive: true });
+      writeFileSync(path.join(options.dir, PROVIDER_PAGE), providerPageSource());
     },
   };
 }

@@ -2,19 +2,23 @@ import { expect, test, type Page } from '@playwright/test';
 import { banner, framesDrawn, prepare, signedInAs, users } from './support';
 
 // Pat Parker (account 1) pays for Mia and the Parker family and has no direct-debit mandate; Alex Rivers
-// (account 2) has an active one. Opening the set-up address stands, in the fake service, for finishing the
-// set-up at the payment provider.
+// (account 2) has an active one. The set-up is finished on the demo's own page of the payment provider, which
+// opens in a tab of its own.
 
-/** Keeps the addresses the page asks the browser to open, and refuses them while `__refuseOpen` is set. */
+/**
+ * Keeps the addresses the page asks the browser to open, and refuses them while `__refuseOpen` is set;
+ * otherwise the browser opens them.
+ */
 async function recordOpenedPages(page: Page) {
   await page.addInitScript(() => {
     const w = window as unknown as { __opened: string[]; __refuseOpen: boolean };
+    const open = window.open.bind(window);
     w.__opened = [];
     w.__refuseOpen = false;
-    window.open = (url?: string | URL) => {
+    window.open = (url?: string | URL, target?: string) => {
       if (w.__refuseOpen) throw new Error('Pop-up blocked');
       w.__opened.push(String(url));
-      return null;
+      return open(url, target);
     };
   });
 }
@@ -84,12 +88,26 @@ test.describe('member billing', () => {
     await page.getByRole('button', { name: 'SETUP DIRECT DEBIT' }).click();
     await expect(page.getByText('Error: Exception: Could not launch payment setup')).toBeVisible();
     await page.evaluate(() => ((window as unknown as { __refuseOpen: boolean }).__refuseOpen = false));
+    const opening = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'SETUP DIRECT DEBIT' }).click();
-    await expect.poll(() => opened(page)).toHaveLength(1);
-    expect((await opened(page))[0]).toMatch(/^https:\/\/pay\.torvane\.test\/mandates\/setup\?/);
+    // The provider's page is the demo's own, and it loads; its confirmation sets the mandate up.
+    const provider = await opening;
+    await expect(provider.getByRole('heading', { name: 'Set up a Direct Debit' })).toBeVisible();
+    expect(new URL(provider.url()).origin).toBe(new URL(page.url()).origin);
+    expect(await opened(page)).toHaveLength(1);
+    await expect(page.getByText('NONE', { exact: true })).toBeVisible();
+    await provider.getByRole('button', { name: 'Confirm Direct Debit' }).click();
+    await expect(provider.getByRole('status')).toHaveText(
+      'Direct Debit set up. Return to Torvane and refresh the status.',
+    );
+    await provider.close();
 
     await page.getByRole('button', { name: 'Refresh Status' }).click();
     await expect(page.getByText('TOTAL AMOUNT DUE')).toBeVisible();
+    // The demo keeps the set-up like any other edit: a reload still has it.
+    await page.reload();
+    await expect(page.getByText('TOTAL AMOUNT DUE')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mandate Settings' })).toBeVisible();
     await expect(page.getByText('PAYMENT FAILED')).toBeVisible();
     await expect(page.getByText('PAYABLE NOW')).toBeVisible();
     await expect(page.getByText('UPCOMING AUTO-COLLECTION')).toBeVisible();

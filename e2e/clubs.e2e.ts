@@ -43,14 +43,34 @@ test.describe('club selection', () => {
     await page.getByRole('button', { name: /Harbour Masters/ }).click();
     await expect(page).toHaveURL(/\/hub\/member$/);
   });
+
+  test("from the profile's chooser, choosing the other club goes on to that club's home", async ({
+    page,
+  }) => {
+    await prepare(page, { secure: { ...signedInAs(users.twoClubs), selected_club_id: '1' } });
+    await page.goto('/profile/select-club');
+    await expect(page).toHaveURL(/\/profile\/select-club$/);
+    // The home that opens is the chosen club's: its dashboard is asked for that club.
+    const asked = page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/api/hub/' && r.headers()['x-club-id'] === '2',
+    );
+    await page.getByRole('button', { name: /Harbour Masters/ }).click();
+    await expect(page).toHaveURL(/\/hub\/member$/);
+    await asked;
+  });
 });
 
 test.describe('joining a club', () => {
   test('refuses a blank or unknown code on the form', async ({ page }) => {
     await toJoinPage(page);
     const sent = countAdminRequests(page);
-    await enterCode(page, '   ');
-    await expect(page.getByText('An unexpected error occurred.')).toBeVisible();
+    const field = page.getByLabel('Club Access Code');
+    for (const blank of ['', '   ']) {
+      await enterCode(page, blank);
+      await expect(field).toHaveAccessibleDescription('Enter the club access code');
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+    }
+    await expect(page.getByText(/unexpected error/)).toHaveCount(0);
     expect(sent()).toBe(0);
     await enterCode(page, 'NOPE');
     await expect(page.getByText('Invalid club access code.')).toBeVisible();
@@ -85,6 +105,9 @@ test.describe('joining a club', () => {
       const hits = page.getByRole('list', { name: 'Athletes' }).getByRole('button');
       await expect(hits.first()).toBeVisible();
       await expect(page.getByText(/^Page 1 of \d+$/)).toBeVisible();
+      // Anyone holding the code sees these hits: a year of birth, never the whole date.
+      await expect(hits.first()).toContainText(/\b(19|20)\d{2}\b/);
+      await expect(page.getByRole('list', { name: 'Athletes' })).not.toContainText(/\d{4}-\d{2}-\d{2}/);
       await hits.first().click();
       await page.getByRole('button', { name: 'Next page' }).click();
       await expect(page.getByText(/^Page 2 of \d+$/)).toBeVisible();

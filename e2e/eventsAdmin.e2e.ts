@@ -52,6 +52,16 @@ test.describe('the administrators’ events', () => {
 
     await page.getByRole('button', { name: 'Add Event' }).click();
     const editor = page.getByRole('dialog', { name: 'New Event' });
+    // The start and end dates read whole at either width, never cut short ("Dec 29,…").
+    for (const side of ['Start Date', 'End Date']) {
+      const date = editor.getByRole('button', { name: new RegExp(`^${side}: `) });
+      await expect(date).toContainText(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
+      const [shown, whole] = await date
+        .locator('span')
+        .filter({ hasText: /\d{4}$/ })
+        .evaluate((text) => [text.clientWidth, text.scrollWidth]);
+      expect(whole).toBeLessThanOrEqual(shown ?? 0);
+    }
     await editor.getByRole('button', { name: 'Save' }).click();
     await expect(editor.getByText('Required')).toBeVisible();
     await editor.getByRole('textbox', { name: 'Title' }).fill('Coaches’ Open Evening');

@@ -102,6 +102,57 @@ test.describe('form administration', () => {
     expect(sideways).toBeLessThanOrEqual(viewport);
   });
 
+  test('a draft is not published without a question, nor with a choice question without choices', async ({
+    page,
+  }) => {
+    await prepare(page, { secure: signedInAs(users.admin) });
+    await page.goto('/admin/dashboard');
+    await openFormsManagement(page);
+    await page.getByRole('searchbox', { name: 'Search forms' }).fill('Coaching Survey');
+    await page
+      .getByRole('list', { name: 'Forms' })
+      .getByRole('button', { name: /Coaching Survey/ })
+      .click();
+    await page.getByRole('button', { name: 'Edit Configuration' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Form' })).toBeVisible();
+    const updates = countRequests(page, '/api/forms/manage/317/', 'PUT');
+
+    // Its one question goes: with none left, "Publish" says why and the form stays a draft.
+    await page.getByRole('button', { name: 'Edit Question to come' }).click();
+    let dialog = page.getByRole('dialog', { name: 'Edit Question' });
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await page
+      .getByRole('dialog', { name: 'Delete Question?' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(page.getByText('Question to come')).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'All changes saved' })).toBeVisible();
+    const saved = updates();
+    await page.getByRole('button', { name: 'Publish' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Add at least one question before publishing');
+    await expect(page.getByText('DRAFT', { exact: true })).toBeVisible();
+    expect(updates()).toBe(saved);
+
+    // A choice question is refused until it has a choice; then the form publishes.
+    await page.getByRole('button', { name: 'Add Question' }).click();
+    dialog = page.getByRole('dialog', { name: 'Add Question' });
+    await dialog.getByLabel('Question Label').fill('Preferred session');
+    await dialog.getByRole('combobox', { name: 'Question Type' }).click();
+    await page.getByRole('option', { name: 'Single Select' }).click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('Add at least one choice')).toBeVisible();
+    await dialog.getByLabel('New choice').fill('Morning');
+    await dialog.getByRole('button', { name: 'Add Choice' }).click();
+    await expect(dialog.getByText('Add at least one choice')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'All changes saved' })).toBeVisible();
+    await page.getByRole('button', { name: 'Publish' }).click();
+    await expect(page.getByText('PUBLISHED', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'All changes saved' })).toBeVisible();
+  });
+
   test('a form\u2019s dashboard: figures, export, sync, submissions, one submission, and deleting the form', async ({
     page,
   }) => {

@@ -56,9 +56,24 @@ test('an administrator walks the group folders, makes a folder and a group, edit
   dialog = page.getByRole('dialog', { name: 'Edit Group Configuration' });
   await dialog.getByRole('combobox', { name: 'Gender' }).click();
   await page.getByRole('option', { name: 'Female' }).click();
+  // A minimum age above the maximum holds no one: it is refused on its field and nothing is sent.
+  const writes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PATCH' && /\/api\/groups\/manage\/\d+\/$/.test(r.url())) writes.push(r.url());
+  });
+  const minAge = dialog.getByRole('textbox', { name: 'Min Age' });
+  await minAge.fill('20');
   await dialog.getByRole('textbox', { name: 'Max Age' }).fill('14');
   await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(minAge).toHaveAccessibleDescription('Min Age must not be above Max Age');
+  await expect(minAge).toHaveAttribute('aria-invalid', 'true');
+  await expect(dialog).toBeVisible();
+  expect(writes).toEqual([]);
+  await minAge.fill('');
+  await expect(minAge).toHaveAttribute('aria-invalid', 'false');
+  await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(banner(page)).toHaveText('Group updated successfully');
+  expect(writes).toHaveLength(1);
   const filters = page.getByRole('region', { name: 'Dynamic Filters' });
   await expect(filters.getByText('Female')).toBeVisible();
   await expect(filters.getByText('14')).toBeVisible();

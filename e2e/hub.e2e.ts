@@ -90,6 +90,20 @@ test.describe('member hub', () => {
     });
   }
 
+  test('a coach\'s "Incomplete roll calls" opens their sessions, not the administrators\' queue', async ({
+    page,
+  }) => {
+    await openAs(page, users.coach, '/hub/member');
+    await actionCentre(page)
+      .getByRole('button', { name: /^Incomplete roll calls/ })
+      .click();
+    await expect(page).toHaveURL(/\/coach\/sessions$/);
+    await expect(page.getByRole('heading', { name: 'All Sessions', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Incomplete Roll Calls' })).toHaveCount(0);
+    await page.goBack();
+    await expect(actionCentre(page)).toBeVisible();
+  });
+
   test("a pushed page's own back button pops it", async ({ page }) => {
     await openAs(page, users.parent, '/hub/member');
     await actionCentre(page)

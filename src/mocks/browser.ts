@@ -3,6 +3,7 @@ import { Config } from '../core/config';
 import { db, onTokensChanged } from './db';
 import { keepDataAcrossLoads } from './demoStore';
 import { handlers } from './handlers/index';
+import { answerProviderPage } from './provider/mandateProvider';
 import { applyStoredScenario } from './scenario';
 import { reportsUnhandled } from './unhandled';
 
@@ -82,4 +83,6 @@ export async function startMockService(): Promise<void> {
     },
     quiet: true,
   });
+  // The demo's payment-provider page, in a tab of its own, confirms set-ups through this tab's service.
+  answerProviderPage();
 }

@@ -31,17 +31,17 @@ describe('the web page opener', () => {
 });
 
 describe('the addresses that may be opened', () => {
-  it.each<[string, string | null, string | null]>([
-    ['https://pay.example/setup?x=1', null, 'https://pay.example/setup?x=1'],
-    ['mailto:office@torvane.test', null, 'mailto:office@torvane.test'],
-    ['mailto:', null, null],
-    ['https://', null, null],
-    ['http://api.torvane.test/download', null, null],
-    ['http://api.torvane.test/download', 'http://api.torvane.test', 'http://api.torvane.test/download'],
-    ['http://elsewhere.test/download', 'http://api.torvane.test', null],
-    ['http://api.torvane.test:8080/download', 'http://api.torvane.test', null],
-    ['data:text/plain,hello', 'http://api.torvane.test', null],
-  ])('%j (plain http for %j) opens as %j', (url, httpOrigin, opened) => {
+  it.each<[string, readonly string[], string | null]>([
+    ['https://pay.example/setup?x=1', [], 'https://pay.example/setup?x=1'],
+    ['mailto:office@torvane.test', [], 'mailto:office@torvane.test'],
+    ['mailto:', [], null],
+    ['https://', [], null],
+    ['http://api.torvane.test/download', [], null],
+    ['http://api.torvane.test/download', ['http://api.torvane.test'], 'http://api.torvane.test/download'],
+    ['http://elsewhere.test/download', ['http://api.torvane.test'], null],
+    ['http://api.torvane.test:8080/download', ['http://api.torvane.test'], null],
+    ['data:text/plain,hello', ['http://api.torvane.test'], null],
+  ])('%j (plain http to %j) opens as %j', (url, httpOrigin, opened) => {
     expect(openableAddress(url, httpOrigin)).toBe(opened);
   });
 });

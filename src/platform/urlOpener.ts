@@ -15,22 +15,31 @@ export class RefusedAddressError extends Error {
   }
 }
 
-/** The origin of the fake club service that may be opened over plain http: only while it answers (the demo). */
-function demoHttpOrigin(): string | null {
-  if (!Config.useMocks) return null;
+/**
+ * The origins that may be opened over plain http, only while the fake club service answers (the demo): the fake
+ * service's own, and the page's own, which serves the demo's payment-provider page.
+ */
+function demoHttpOrigins(): readonly string[] {
+  if (!Config.useMocks) return [];
+  const origins: string[] = [];
   try {
-    return `http://${new URL(Config.apiBaseUrl).host}`;
+    origins.push(`http://${new URL(Config.apiBaseUrl).host}`);
   } catch {
-    return null;
+    // No service origin to add.
   }
+  if (typeof location !== 'undefined' && location.protocol === 'http:') origins.push(location.origin);
+  return origins;
 }
 
 /**
- * The address as it is opened, or null when it may not be: https addresses, "mailto:" addresses and, with
- * `httpOrigin` (the demo's fake service), plain http to that one origin. Every other scheme ("javascript:",
- * "data:", "file:", an intent) and text that is no address is refused, whoever asks.
+ * The address as it is opened, or null when it may not be: https addresses, "mailto:" addresses and plain http
+ * to the `httpOrigins` (the demo's own origins). Every other scheme ("javascript:", "data:", "file:", an intent)
+ * and text that is no address is refused, whoever asks.
  */
-export function openableAddress(url: string, httpOrigin: string | null = demoHttpOrigin()): string | null {
+export function openableAddress(
+  url: string,
+  httpOrigins: readonly string[] = demoHttpOrigins(),
+): string | null {
   let address: URL;
   try {
     address = new URL(url.trim());
@@ -39,8 +48,7 @@ export function openableAddress(url: string, httpOrigin: string | null = demoHtt
   }
   if (address.protocol === 'https:' && address.host !== '') return address.href;
   if (address.protocol === 'mailto:' && address.pathname !== '') return address.href;
-  if (address.protocol === 'http:' && httpOrigin !== null && address.origin === httpOrigin)
-    return address.href;
+  if (address.protocol === 'http:' && httpOrigins.includes(address.origin)) return address.href;
   return null;
 }
 

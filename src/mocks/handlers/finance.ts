@@ -13,6 +13,7 @@ import type {
 } from '../../features/billing/records/memberFinance';
 import type { PaymentBatchJson } from '../../features/billing/records/paymentBatch';
 import { cents, amountText } from '../../core/money';
+import { defineSlice } from '../db';
 import { clubsData } from '../data/clubs';
 import { financeData, mandateKey, type SeedBatch, type SeedLedgerItem } from '../data/finance';
 import type { SeedAccount } from '../data/people';
@@ -26,6 +27,7 @@ import {
   jsonBody,
   pageOf,
   refusal,
+  text,
   urlOf,
 } from './util';
 import type { PageJson } from './wire';
@@ -79,6 +81,25 @@ function batchJson(batch: SeedBatch): PaymentBatchJson {
   };
 }
 
+/** Where the provider's page tells the fake service that a set-up was finished. */
+export const MANDATE_CONFIRMED_PATH = '/finance/mandate/setup/confirmed/';
+
+/** The demo's own page of the payment provider, served beside the app (vite.config.ts writes it). */
+export const MANDATE_SETUP_PAGE = '/demo-provider/mandate-setup.html';
+
+/** The set-ups handed out and not yet finished, by their mandate reference. */
+const mandateSetups = defineSlice(() => new Map<string, { clubId: number; userId: number }>(), {
+  builtWith: financeData,
+});
+
+/** The provider's set-up page for one set-up, on the origin the app was loaded from. */
+function mandateSetupPageUrl(clubId: number, reference: string): string {
+  const origin = globalThis.location?.origin;
+  const page = new URL(MANDATE_SETUP_PAGE, origin && origin !== 'null' ? origin : 'http://localhost');
+  page.search = new URLSearchParams({ club: String(clubId), ref: reference }).toString();
+  return page.href;
+}
+
 function mandateOf(clubId: number, userId: number) {
   return financeData().mandates.get(mandateKey(clubId, userId));
 }
@@ -109,15 +130,25 @@ export const financeHandlers: HttpHandler[] = [
     return json<MandateStatusJson>(mandate ? { status: mandate.status, reference: mandate.reference } : {});
   }),
 
-  // Opening the address stands for finishing the set-up at the payment provider: the mandate is then active.
+  // The set-up is finished on the provider's page, which the demo build serves itself; the mandate turns active
+  // only when that page confirms it (see `MANDATE_CONFIRMED_PATH`).
   http.get(api('/finance/mandate/setup/'), ({ request }) => {
     const caller = clubCaller(request);
     if (caller instanceof Response) return caller;
     const reference = `MDT-${caller.clubId}-${caller.account.id}-NEW`;
-    financeData().mandates.set(mandateKey(caller.clubId, caller.account.id), { status: 'ACTIVE', reference });
-    return json<{ url: string }>({
-      url: `https://pay.torvane.test/mandates/setup?club=${caller.clubId}&ref=${reference}`,
-    });
+    mandateSetups().set(reference, { clubId: caller.clubId, userId: caller.account.id });
+    return json<{ url: string }>({ url: mandateSetupPageUrl(caller.clubId, reference) });
+  }),
+
+  // The provider's word that the member finished a set-up (in the real service, its webhook): the mandate of
+  // that set-up is active from now on. A write like any other, so the demo keeps it across a reload.
+  http.post(api(MANDATE_CONFIRMED_PATH), async ({ request }) => {
+    const reference = text((await jsonBody(request)).reference);
+    const setup = mandateSetups().get(reference);
+    if (!setup) return refusal(404, 'Unknown mandate set-up.');
+    mandateSetups().delete(reference);
+    financeData().mandates.set(mandateKey(setup.clubId, setup.userId), { status: 'ACTIVE', reference });
+    return new HttpResponse(null, { status: 204 });
   }),
 
   http.post(api('/api/finance/mandate/cancel/'), ({ request }) => {

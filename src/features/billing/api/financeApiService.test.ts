@@ -114,7 +114,9 @@ describe('member finance service', () => {
 
   it('asks for the mandate set-up address outside /api/ and passes a refusal on as the service error', async () => {
     const store = await signedIn(1);
-    expect(await service(store).getMandateSetupUrl(1)).toMatch(/^https:\/\/pay\.torvane\.test\//);
+    expect(await service(store).getMandateSetupUrl(1)).toMatch(
+      /\/demo-provider\/mandate-setup\.html\?club=1&ref=MDT-1-1-NEW$/,
+    );
     expect(mockControl.requestsTo('/finance/mandate/setup/')).toHaveLength(1);
     mockControl.failNext(
       { path: '/api/finance/mandate/status/' },

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
+import { confirmMandateSetup } from '../../../mocks/provider/mandateProvider';
 import { renderScreen, session } from '../../../test/testSession';
 import { mandateLook } from '../components/MandateSetupView';
 import { MandateStatus } from '../records/memberFinance';
@@ -40,6 +41,8 @@ describe('billing entry', () => {
     expect(screen.queryByText('Mandate Reference')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'SETUP DIRECT DEBIT' }));
     await waitFor(() => expect(mockControl.requestsTo('/finance/mandate/setup/')).toHaveLength(1));
+    // The member finishes the set-up at the provider, then comes back and refreshes.
+    expect((await confirmMandateSetup('MDT-1-1-NEW')).status).toBe(204);
     fireEvent.click(screen.getByRole('button', { name: 'Refresh Status' }));
     expect(await screen.findByText('TOTAL AMOUNT DUE')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Mandate Settings' })).toBeTruthy();

@@ -46,6 +46,15 @@ const rule = PriceAdjustmentRule.fromJson({
   mode: 'PERCENT',
 });
 
+/** The id of the first price rule of a folder, as the folder's rule list reads it. */
+async function firstRuleOf(store: Store, folderId: string): Promise<string> {
+  const rules = priceRulesProvider(PriceRuleQueryParams.of({ folderId }));
+  await watched(store, rules);
+  const id = AsyncValue.valueOf(store.get(rules))?.results.find((r) => r.folder === folderId)?.id;
+  if (id === undefined || id === null) throw new Error(`no rule in folder ${folderId}`);
+  return String(id);
+}
+
 describe('finance configuration lists', () => {
   it('share one request between equal keys and ask again for another category', async () => {
     const store = await signedIn(4);
@@ -110,6 +119,26 @@ describe('the configuration controller', () => {
     expect((await controller(store).saveFee(fee)).status).toBe('data');
     await waitFor(() => expect(count(FEES)).toBe(before + 2));
     await waitFor(() => expect(store.get(picker).items.some((f) => f.name === 'Kit')).toBe(true));
+  });
+
+  it.each<[string, (store: Store) => Promise<unknown>, number]>([
+    [
+      'a new fee',
+      (s) => controller(s).saveFee(FeeStructure.fromJson({ name: 'Kit', amount: 25, folder: 82 })),
+      1,
+    ],
+    ['a deleted fee', (s) => controller(s).deleteFee('3003'), -1],
+    ['a new rule', (s) => controller(s).saveRule({ ...rule, id: null, folder: '82' }), 1],
+    ['a deleted rule', async (s) => controller(s).deleteRule(await firstRuleOf(s, '82')), -1],
+  ])("counts %s in its folder's items on the level above at once", async (_case, change, delta) => {
+    const store = await signedIn(4);
+    const top = paymentFoldersProvider(null);
+    await watched(store, top);
+    const items = () => AsyncValue.valueOf(store.get(top))?.find((f) => f.id === '82')?.itemCount;
+    const before = items();
+    expect(before).toBeGreaterThan(0);
+    expect(await change(store)).toMatchObject({ status: 'data' });
+    await waitFor(() => expect(items()).toBe((before ?? 0) + delta));
   });
 
   it('answers a refused save with its failure and reloads nothing', async () => {

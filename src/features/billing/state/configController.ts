@@ -17,7 +17,8 @@ import { FinanceController, type ActionState } from './financeControllers';
 /**
  * The changes of the finance configuration: saves and deletes of folders, fees and rules, and new rule
  * priorities. Each reads the club at that moment and does nothing without one; a success reloads every living
- * list of its own kind (a fee also the pickers' fee lists), even when the controller has gone meanwhile; a
+ * list of its own kind (a fee also the pickers' fee lists, a fee or a rule also the folder lists, whose folders
+ * count them), even when the controller has gone meanwhile; a
  * failure reloads nothing. Every operation answers its outcome, so that an editor closes only on success and
  * shows the refusal otherwise.
  */
@@ -28,7 +29,8 @@ export class ConfigController extends FinanceController {
         fee.id === null
           ? service.createFeeStructure(clubId, fee)
           : service.updateFeeStructure(clubId, fee.id, fee),
-      [feeStructuresProvider],
+      // The folders count their fees and rules: a fee added, moved or removed changes their counts.
+      [feeStructuresProvider, paymentFoldersProvider],
       { reload: () => reloadFeeStructurePages(this.store) },
     );
   }
@@ -36,7 +38,7 @@ export class ConfigController extends FinanceController {
   deleteFee(id: string): Promise<ActionState> {
     return this.perform(
       (service, clubId) => service.deleteFeeStructure(clubId, id),
-      [feeStructuresProvider],
+      [feeStructuresProvider, paymentFoldersProvider],
       {
         reload: () => reloadFeeStructurePages(this.store),
       },
@@ -67,12 +69,15 @@ export class ConfigController extends FinanceController {
         rule.id === null
           ? service.createPriceRule(clubId, rule)
           : service.updatePriceRule(clubId, rule.id, rule),
-      [priceRulesProvider],
+      [priceRulesProvider, paymentFoldersProvider],
     );
   }
 
   deleteRule(id: string): Promise<ActionState> {
-    return this.perform((service, clubId) => service.deletePriceRule(clubId, id), [priceRulesProvider]);
+    return this.perform(
+      (service, clubId) => service.deletePriceRule(clubId, id),
+      [priceRulesProvider, paymentFoldersProvider],
+    );
   }
 
   /** Stores new priorities (an empty list is sent as well); the state does not turn to loading meanwhile. */

@@ -4,6 +4,7 @@ import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, override, type Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { mockControl } from '../../../mocks/index';
+import { confirmMandateSetup } from '../../../mocks/provider/mandateProvider';
 import { platformProviders } from '../../../platform/index';
 import type { UrlOpener } from '../../../platform/urlOpener';
 import { signOutThenIn } from '../../../test/accountSwitch';
@@ -112,7 +113,7 @@ describe('finance controllers', () => {
     const mandate = store.get(mandateControllerProvider.notifier);
     expect((await mandate.setupMandate()).status).toBe('data');
     expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatch(/^https:\/\/pay\.torvane\.test\/mandates\/setup\?/);
+    expect(opened[0]).toMatch(/\/demo-provider\/mandate-setup\.html\?club=1&ref=MDT-1-1-NEW$/);
     refuse = true;
     const failed = await mandate.setupMandate();
     expect(failed.status === 'error' && textForm(failed.error)).toBe(
@@ -195,8 +196,9 @@ describe('finance controllers', () => {
     await cancelling;
     expect(mockControl.requestsTo(STATUS)).toHaveLength(1);
 
-    // A new set-up makes the mandate active again in the fake service.
-    await store.get(financeApiServiceProvider).getMandateSetupUrl(1);
+    // A new set-up, finished at the provider, makes the mandate active again in the fake service.
+    const setup = new URL(await store.get(financeApiServiceProvider).getMandateSetupUrl(1));
+    expect((await confirmMandateSetup(setup.searchParams.get('ref') ?? '')).status).toBe(204);
     store.sub(mandateControllerProvider, () => {});
     expect((await store.get(mandateControllerProvider.notifier).cancelMandate()).status).toBe('data');
     await waitFor(() => expect(mockControl.requestsTo(STATUS)).toHaveLength(2));

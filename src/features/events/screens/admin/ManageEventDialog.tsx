@@ -198,7 +198,8 @@ export function ManageEventDialog({ event = null, open, onClose, onExited }: Man
           maxRows={3}
           fullWidth
         />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
+        {/* Side by side where both dates fit whole, one above the other in a narrow dialog. */}
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(190px, 1fr))', gap: 2 }}>
           {(['start', 'end'] as const).map((side) => (
             <Box key={side} sx={{ minWidth: 0 }}>
               <DateButton
