@@ -1,14 +1,29 @@
-import { lazyPage } from '../../router/lazyPage';
+import { lazyPage, preloadPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
 // The bulk athlete import: its steps are pushed over the administrator's users page, one chunk for all.
 
-const pages = () => import('./screens/importPages');
+// Pages of one chunk: once it has come for one of them, the others are drawn from it at once when opened. A
+// page whose own load never ran would otherwise suspend on its first draw, and React holds a page revealed
+// after a fallback back for a while, a wait of its own at every step whatever the file's size.
+const withSiblings = <M,>(load: () => Promise<M>, siblings: () => readonly unknown[]) => () =>
+  load().then((module) => {
+    for (const page of siblings()) void preloadPage(page);
+    return module;
+  });
+
+const pages = withSiblings(
+  () => import('./screens/importPages'),
+  () => [CSVImportScreen, DataSanitizerScreen, ImportResolutionScreen],
+);
 const CSVImportScreen = lazyPage(pages, 'CSVImportScreen');
 const DataSanitizerScreen = lazyPage(pages, 'DataSanitizerScreen');
 const ImportResolutionScreen = lazyPage(pages, 'ImportResolutionScreen');
 
-const reconciliationPages = () => import('./screens/reconciliation/reconciliationPages');
+const reconciliationPages = withSiblings(
+  () => import('./screens/reconciliation/reconciliationPages'),
+  () => [HangingAthletesScreen, HangingClubsScreen, ImportConflictsScreen],
+);
 const HangingAthletesScreen = lazyPage(reconciliationPages, 'HangingAthletesScreen');
 const HangingClubsScreen = lazyPage(reconciliationPages, 'HangingClubsScreen');
 const ImportConflictsScreen = lazyPage(reconciliationPages, 'ImportConflictsScreen');
