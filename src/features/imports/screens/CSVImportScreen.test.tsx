@@ -99,7 +99,7 @@ describe('CSVImportScreen', () => {
     expect(await screen.findByText('4 columns mapped')).toBeVisible();
     expect(screen.getByText('Cells separated by semicolons.')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Next: Validate' }));
-    const page = push.mock.calls[0]![0] as { config: { rows: string[][]; lines: number[] } };
+    const page = push.mock.calls[0]![0] as { name: string; config: { rows: string[][]; lines: number[] } };
     expect(page.config.rows[1]).toEqual(['Ann', 'Berg', '01/02/2010', 'F']);
     expect(page.config.lines).toEqual([1, 3, 4]);
   });
