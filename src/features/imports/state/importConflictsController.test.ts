@@ -60,7 +60,7 @@ describe('ImportConflictsController', () => {
           `^ImportConflictsController: REVERT of conflict ${before[1]!.id} in meet ${MEET} failed: .+`,
         ),
       ),
-    ]);
+    );
     expect(list()).toBe(before);
   });
 
