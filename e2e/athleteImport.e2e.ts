@@ -59,7 +59,8 @@ test('an administrator imports a file of athletes through mapping, cleaning and 
 
   await expect(page.getByRole('heading', { name: 'Review Import' })).toBeVisible();
   await expect(page.getByText('Ready', { exact: true })).toBeVisible();
-  const hijack = page.getByRole('group', { name: 'ID Conflict (Possible Hijack), row 1' });
+  // Rows are named by their lines in the file: Casey's is line 2.
+  const hijack = page.getByRole('group', { name: 'ID Conflict (Possible Hijack), row 2' });
   await expect(hijack.getByText('Incoming File')).toBeVisible();
   await expect(hijack.getByText('Existing Database')).toBeVisible();
   await expect(page.getByRole('group', { name: /Possible Duplicate Record/ })).toBeVisible();
@@ -76,6 +77,50 @@ test('an administrator imports a file of athletes through mapping, cleaning and 
   await expect(page.getByRole('tab', { name: 'Athletes' })).toBeVisible();
   await page.getByRole('searchbox', { name: 'Search athletes by name...' }).fill('Casey');
   await expect(page.getByText('Casey Quinn')).toBeVisible();
+});
+
+test('a semicolon file is read into its columns, and a double tap on "Confirm & Import" imports once', async ({
+  page,
+}) => {
+  const commits: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/athletes\/import\/commit\/$/.test(new URL(request.url()).pathname))
+      commits.push(request.url());
+  });
+  await openImport(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select CSV File' }).click();
+  const text = ['First Name;Last Name;DOB;Gender', 'Tapper;Once;03/05/2012;F', 'Tapper;Twice;04/05/2012;M'];
+  await (
+    await chooser
+  ).setFiles({ name: 'tap.csv', mimeType: 'text/csv', buffer: Buffer.from(text.join('\r\n')) });
+  await expect(page.getByText('Cells separated by semicolons.')).toBeVisible();
+  await expect(page.getByText('4 columns mapped')).toBeVisible();
+  await page.getByRole('button', { name: 'Next: Validate' }).click();
+  await page.getByRole('button', { name: 'Scan for Invalid Cells' }).click();
+  await expect(page.getByText('All rows valid!')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit to Database' }).click();
+  await expect(page.getByText('2 Athletes')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Confirm & Import' }).dblclick();
+  await expect(banner(page)).toHaveText('Successfully imported 2 athletes!');
+  await expect(page.getByRole('heading', { name: 'Review Import' })).toBeHidden();
+  expect(commits).toHaveLength(1);
+  await page.getByRole('searchbox', { name: 'Search athletes by name...' }).fill('Tapper');
+  await expect(page.getByText('Tapper Once')).toHaveCount(1);
+  await expect(page.getByText('Tapper Twice')).toHaveCount(1);
+});
+
+test('a picture picked as the file is said not to be text', async ({ page }) => {
+  await openImport(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select CSV File' }).click();
+  const png = Buffer.from([
+    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52,
+  ]);
+  await (await chooser).setFiles({ name: 'photo.csv', mimeType: 'text/csv', buffer: png });
+  await expect(banner(page)).toContainText('not a CSV text file');
+  await expect(page.getByRole('button', { name: 'Select CSV File' })).toBeVisible();
 });
 
 test('a parent is refused the users page', async ({ page }) => {

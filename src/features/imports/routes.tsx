@@ -1,17 +1,32 @@
-import { lazyPage } from '../../router/lazyPage';
+import { lazyPage, preloadPage } from '../../router/lazyPage';
 import type { AreaRow } from '../../router/routeRow';
 
 // The bulk athlete import: its steps are pushed over the administrator's users page, one chunk for all.
 
-const pages = () => import('./screens/importPages');
-const CSVImportScreen = lazyPage(pages, 'CSVImportScreen');
-const DataSanitizerScreen = lazyPage(pages, 'DataSanitizerScreen');
-const ImportResolutionScreen = lazyPage(pages, 'ImportResolutionScreen');
+// Pages of one chunk: once it has come for one of them, the others are drawn from it at once when opened. A
+// page whose own load never ran would otherwise suspend on its first draw, and React holds a page revealed
+// after a fallback back for a while, a wait of its own at every step whatever the file's size.
+function sharedChunk<M>(load: () => Promise<M>) {
+  const pages: unknown[] = [];
+  const loadAll = () =>
+    load().then((module) => {
+      for (const page of pages) void preloadPage(page);
+      return module;
+    });
+  return { load: loadAll, pages };
+}
 
-const reconciliationPages = () => import('./screens/reconciliation/reconciliationPages');
-const HangingAthletesScreen = lazyPage(reconciliationPages, 'HangingAthletesScreen');
-const HangingClubsScreen = lazyPage(reconciliationPages, 'HangingClubsScreen');
-const ImportConflictsScreen = lazyPage(reconciliationPages, 'ImportConflictsScreen');
+const importChunk = sharedChunk(() => import('./screens/importPages'));
+const CSVImportScreen = lazyPage(importChunk.load, 'CSVImportScreen');
+const DataSanitizerScreen = lazyPage(importChunk.load, 'DataSanitizerScreen');
+const ImportResolutionScreen = lazyPage(importChunk.load, 'ImportResolutionScreen');
+importChunk.pages.push(CSVImportScreen, DataSanitizerScreen, ImportResolutionScreen);
+
+const reconciliationChunk = sharedChunk(() => import('./screens/reconciliation/reconciliationPages'));
+const HangingAthletesScreen = lazyPage(reconciliationChunk.load, 'HangingAthletesScreen');
+const HangingClubsScreen = lazyPage(reconciliationChunk.load, 'HangingClubsScreen');
+const ImportConflictsScreen = lazyPage(reconciliationChunk.load, 'ImportConflictsScreen');
+reconciliationChunk.pages.push(HangingAthletesScreen, HangingClubsScreen, ImportConflictsScreen);
 
 export const importsRoutes = [
   { kind: 'pushed', name: 'CSVImportScreen', right: 'admin', page: CSVImportScreen },

@@ -54,7 +54,7 @@ describe('the import endpoints', () => {
     const store = await signedIn(4);
     const service = store.get(userAthleteAdminApiServiceProvider);
     await service.commitBulkImport(CLUB_ID, [
-      { first_name: 'Quinn', last_name: 'Imported', athlete_id: '00123' },
+      { first_name: 'Quinn', last_name: 'Imported', sex: 'F', athlete_id: '00123' },
     ]);
     expect(clubsData().athletes.find((a) => a.last_name === 'Imported')).toMatchObject({
       athlete_id: '00123',
@@ -62,5 +62,27 @@ describe('the import endpoints', () => {
     const failure = await service.commitBulkImport(CLUB_ID, [{ _action: 'UPDATE' }]).catch((e: unknown) => e);
     expect(answerStatus(failure)).toBe(400);
     expect(fieldErrorsOf(failure).get('athletes')).toMatch(/Row 1/);
+  });
+
+  test.each([
+    ['without sex', { first_name: 'Ann', last_name: 'Berg' }, /sex is required/],
+    [
+      'born after today',
+      { first_name: 'Ann', last_name: 'Berg', sex: 'F', date_of_birth: '2999-01-01' },
+      /future/,
+    ],
+    [
+      'with a long middle initial',
+      { first_name: 'Ann', last_name: 'Berg', sex: 'F', middle_initial: 'JK' },
+      /middle_initial/,
+    ],
+  ])('the dry run refuses a new athlete %s, naming its place in the list', async (_, row, reason) => {
+    const store = await signedIn(4);
+    const service = store.get(userAthleteAdminApiServiceProvider);
+    const ok = { first_name: 'Bo', last_name: 'Lind', sex: 'M' };
+    const failure = await service.validateBulkImport(CLUB_ID, [ok, row]).catch((e: unknown) => e);
+    expect(answerStatus(failure)).toBe(400);
+    expect(fieldErrorsOf(failure).get('athletes')).toMatch(/^Row 2: /);
+    expect(fieldErrorsOf(failure).get('athletes')).toMatch(reason);
   });
 });

@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+import { now } from '../../core/clock';
 import { clubsData } from './clubs';
 import type { SeedAthlete } from './people';
 import { peopleAdminData } from './peopleAdmin';
@@ -77,21 +79,49 @@ const FIELDS = [
   'emergency_contact_relationship',
 ] as const;
 
+/** The longest text the service keeps in each field. */
+const LENGTHS: Record<string, number> = {
+  first_name: 100,
+  last_name: 100,
+  middle_initial: 1,
+  preferred_name: 100,
+  athlete_id: 50,
+  emergency_contact_name: 100,
+  emergency_contact_phone: 20,
+  emergency_contact_relationship: 50,
+};
+
+/** Why the service would not write `row` as a new athlete, or null. */
+function newAthleteProblem(row: Row): string | null {
+  if (!str(row.first_name) || !str(row.last_name)) return 'a first and a last name are required';
+  if (!str(row.sex)) return 'sex is required';
+  const born = str(row.date_of_birth);
+  if (born && born > format(now(), 'yyyy-MM-dd')) return 'the date of birth lies in the future';
+  for (const [key, limit] of Object.entries(LENGTHS))
+    if (str(row[key]).length > limit) return `${key} is longer than ${limit} characters`;
+  return null;
+}
+
 /**
- * The field errors of a malformed list, or null: a list of objects, and for the commit each row one that can be
- * written (a name for a new athlete, the athlete's id for an update).
+ * The field errors of a list the service refuses, or null: a list of objects, each one that can be written
+ * (a new athlete with names, sex, a birth date not to come and texts within their lengths; for the commit,
+ * an update with the athlete's id). The first bad row is named by its place in the list, from 1.
  */
 export function athleteImportProblems(rows: unknown, commit: boolean): Record<string, string[]> | null {
   if (!Array.isArray(rows)) return { athletes: ['Expected a list of athletes.'] };
-  const writable = (row: Row) =>
-    row._action === 'UPDATE'
-      ? typeof row._existing_id === 'number'
-      : !!str(row.first_name) && !!str(row.last_name);
-  const bad = rows.findIndex(
-    (row) =>
-      typeof row !== 'object' || row === null || Array.isArray(row) || (commit && !writable(row as Row)),
-  );
-  return bad < 0 ? null : { athletes: [`Row ${bad + 1}: this athlete cannot be written.`] };
+  for (const [index, row] of rows.entries()) {
+    if (typeof row !== 'object' || row === null || Array.isArray(row))
+      return { athletes: [`Row ${index + 1}: this athlete cannot be written.`] };
+    const r = row as Row;
+    const problem =
+      commit && r._action === 'UPDATE'
+        ? typeof r._existing_id === 'number'
+          ? null
+          : 'the athlete to update is not named'
+        : newAthleteProblem(r);
+    if (problem) return { athletes: [`Row ${index + 1}: this athlete cannot be written (${problem}).`] };
+  }
+  return null;
 }
 
 /** Writes the rows: "UPDATE" changes the athlete `_existing_id` names, every other row creates one. */

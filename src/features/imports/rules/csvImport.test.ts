@@ -5,6 +5,7 @@ import {
   buildColumnMap,
   importTargetFields,
   nextMissingOffset,
+  readCsvFile,
   readCsvRows,
 } from './csvImport';
 
@@ -48,6 +49,43 @@ describe('readCsvRows', () => {
     const lines = ['First,Last'];
     for (let i = 0; i < 5000; i++) lines.push(`A${i},B${i}`);
     expect(readCsvRows(bytes(lines.join('\n')))).toHaveLength(5001);
+  });
+});
+
+describe('readCsvFile', () => {
+  test.each([
+    ['semicolons', ';', 'First;Last;DOB\nAnna;"Berg; von";03/04/2011\n'],
+    ['tabs', '\t', 'First\tLast\tDOB\nAnna\tBerg; von\t03/04/2011\n'],
+    ['commas', ',', 'First,Last,DOB\nAnna,Berg; von,03/04/2011\n'],
+  ])('finds cells separated by %s and says so', (_, separator, text) => {
+    expect(readCsvFile(bytes(text))).toMatchObject({
+      kind: 'rows',
+      separator,
+      rows: [
+        ['First', 'Last', 'DOB'],
+        ['Anna', 'Berg; von', '03/04/2011'],
+      ],
+    });
+  });
+
+  test('gives each row the line of the file it starts on, past empty lines and quoted line breaks', () => {
+    const reading = readCsvFile(bytes('First,Note\r\n\r\nAnna,"two\r\nlines"\r\nBo,x\r\n\r\n\r\nCy,y'));
+    expect(reading).toMatchObject({ kind: 'rows', lines: [1, 3, 5, 8] });
+  });
+
+  test.each([
+    ['a picture', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])],
+    ['bytes that are UTF-8 but hold NUL characters', bytes('PK\u0003\u0004\u0000\u0000First,Last')],
+    ['bytes that are not UTF-8', new Uint8Array([0x46, 0x69, 0xff, 0x72, 0x73, 0x74])],
+  ])('tells %s from text', (_, input) => {
+    expect(readCsvFile(input)).toEqual({ kind: 'notText' });
+  });
+
+  test.each([
+    ['nothing', ''],
+    ['empty lines only', '\n\r\n\n'],
+  ])('tells a text of %s as empty', (_, text) => {
+    expect(readCsvFile(bytes(text))).toEqual({ kind: 'empty' });
   });
 });
 

@@ -35,30 +35,96 @@ export type CsvRow = string[];
 export interface ValidationConfig {
   readonly rows: CsvRow[];
   readonly columnMap: ReadonlyMap<ImportTargetKey, number>;
+  /**
+   * The file's line (from 1) on which each row starts, by row index: empty lines are not rows, and a quoted
+   * cell may run over several lines. Without it, row i is taken to be line i + 1.
+   */
+  readonly lines?: readonly number[];
 }
+
+/** The line of the file that row `rowIndex` of `config` starts on: the number every message of the import shows. */
+export function fileLine(config: Pick<ValidationConfig, 'lines'>, rowIndex: number): number {
+  return config.lines?.[rowIndex] ?? rowIndex + 1;
+}
+
+/** What reading a picked file gave. */
+export type CsvReading =
+  | {
+      readonly kind: 'rows';
+      readonly rows: CsvRow[];
+      /** The line each row starts on (see `ValidationConfig.lines`). */
+      readonly lines: number[];
+      /** The character that separates the cells, as found in the file. */
+      readonly separator: string;
+    }
+  /** Bytes that are not UTF-8 text (a picture, a spreadsheet's own format, another encoding). */
+  | { readonly kind: 'notText' }
+  /** Text without a single row. */
+  | { readonly kind: 'empty' };
+
+/** The separators a file may use; the reader takes the one that gives its first rows the same cell counts. */
+const SEPARATORS = [',', ';', '\t', '|'];
+/** Control characters no text file holds (tab, line feed, form feed and carriage return aside). */
+// eslint-disable-next-line no-control-regex
+const BINARY = /[\u0000-\u0008\u000B\u000E-\u001F]/;
+/** How much of the text the binary check looks at: a file's kind shows in its first bytes. */
+const SNIFF_LENGTH = 8192;
+
+const countLineFeeds = (text: string, from: number, to: number) => {
+  let count = 0;
+  for (let i = text.indexOf('\n', from); i !== -1 && i < to; i = text.indexOf('\n', i + 1)) count++;
+  return count;
+};
 
 /**
  * Reads the file's bytes as strict UTF-8 CSV. Every cell stays text (an id 00123 keeps its zeros); a line
- * ends at "\r\n", "\n" or "\r"; bad quoting is read as far as it goes rather than refused. Null when the bytes
- * are not UTF-8 or the file holds no row.
+ * ends at "\r\n", "\n" or "\r"; the separator is a comma, semicolon, tab or vertical bar, whichever the
+ * first rows are written with; bad quoting is read as far as it goes rather than refused. Bytes that are not
+ * UTF-8, or that hold characters no text holds, are not text.
  */
-export function readCsvRows(bytes: Uint8Array): CsvRow[] | null {
+export function readCsvFile(bytes: Uint8Array): CsvReading {
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
-    return null;
+    return { kind: 'notText' };
   }
   if (text.startsWith('\uFEFF')) text = text.slice(1);
-  const result = Papa.parse<string[]>(text.replace(/\r\n?/g, '\n'), {
-    delimiter: ',',
+  if (BINARY.test(text.slice(0, SNIFF_LENGTH))) return { kind: 'notText' };
+  text = text.replace(/\r\n?/g, '\n');
+  const rows: CsvRow[] = [];
+  const lines: number[] = [];
+  let separator = ',';
+  let position = 0;
+  let line = 1;
+  Papa.parse<string[]>(text, {
+    delimiter: '',
+    delimitersToGuess: SEPARATORS,
     quoteChar: '"',
     escapeChar: '"',
     newline: '\n',
     dynamicTyping: false,
     skipEmptyLines: true,
+    step: (result) => {
+      // The cursor stands after the row and its line end; the empty lines skipped lie before the row.
+      let start = position;
+      while (text[start] === '\n') start++;
+      line += start - position;
+      lines.push(line);
+      const end = result.meta.cursor;
+      line += countLineFeeds(text, start, end);
+      position = end;
+      separator = result.meta.delimiter;
+      rows.push(result.data);
+    },
   });
-  return result.data.length > 0 ? result.data : null;
+  return rows.length > 0 ? { kind: 'rows', rows, lines, separator } : { kind: 'empty' };
+}
+
+/** The rows of `readCsvFile`, or null when the file is not text or holds no row. */
+export function readCsvRows(bytes: Uint8Array): CsvRow[] | null {
+  const reading = readCsvFile(bytes);
+  return reading.kind === 'rows' ? reading.rows : null;
 }
 
 /** The field one header text suggests, by the first rule that matches; null for none. */

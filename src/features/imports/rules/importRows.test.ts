@@ -3,15 +3,74 @@ import type { ImportDryRunReport } from '../../people/index';
 import type { ImportTargetKey, ValidationConfig } from './csvImport';
 import {
   buildCommitList,
+  buildImportBatch,
   buildImportRows,
+  commitLines,
   importSize,
   parseBoolean,
+  withFileLines,
   type ImportDecision,
 } from './importRows';
 
 function config(columns: ImportTargetKey[], ...data: string[][]): ValidationConfig {
   return { rows: [columns.map(String), ...data], columnMap: new Map(columns.map((key, i) => [key, i])) };
 }
+
+describe('buildImportBatch', () => {
+  test('gives each row sent its file line, leaving out the rows skipped and the rows without values', () => {
+    const cfg = {
+      ...config(['first_name', 'last_name'], ['Ann', 'Berg'], ['', ''], ['Bo', 'Lind'], ['Cy', 'Moe']),
+      lines: [1, 2, 4, 5, 9],
+    };
+    expect(buildImportBatch(cfg, 'dd/MM/yyyy', new Map(), new Set([3]))).toEqual({
+      rows: [
+        { first_name: 'Ann', last_name: 'Berg' },
+        { first_name: 'Cy', last_name: 'Moe' },
+      ],
+      lines: [2, 9],
+    });
+  });
+});
+
+describe('the file lines of the commit', () => {
+  const sent = {
+    rows: [
+      { first_name: 'A' },
+      { first_name: 'B' },
+      { first_name: 'C' },
+      { first_name: 'A' },
+      { first_name: 'D' },
+    ],
+    lines: [2, 3, 5, 6, 8],
+  };
+  const report: ImportDryRunReport = {
+    totalRows: 5,
+    valid: [
+      { data: { first_name: 'A' }, existingId: null },
+      { data: { first_name: 'D' }, existingId: null },
+    ],
+    exactMatches: [{ data: { first_name: 'A' }, existingId: null }],
+    conflicts: [
+      { rowIndex: 1, incoming: { first_name: 'B' }, existing: { id: 1 }, reason: 'POSSIBLE_DUPLICATE' },
+      { rowIndex: 2, incoming: { first_name: 'C' }, existing: { id: 2 }, reason: 'POSSIBLE_DUPLICATE' },
+    ],
+  };
+
+  test('follow the commit list: ready rows and updates by the rows they repeat, conflicts by their place', () => {
+    const lines = commitLines(report, new Map([[2, 'CREATE']]), sent);
+    expect(lines).toEqual([2, 8, 6, 5]);
+    expect(buildCommitList(report, new Map([[2, 'CREATE']]))).toHaveLength(lines.length);
+  });
+
+  test.each([
+    ['Row 4: this athlete cannot be written.', 'Row 5: this athlete cannot be written.'],
+    ['Row 1: bad. Row 2: worse.', 'Row 2: bad. Row 8: worse.'],
+    ['Row 9: out of the list.', 'Row 9: out of the list.'],
+    ['No row named.', 'No row named.'],
+  ])("name the rows of the service's %j by their lines", (text, shown) => {
+    expect(withFileLines(text, [2, 8, 6, 5])).toBe(shown);
+  });
+});
 
 describe('buildImportRows', () => {
   test('keys in the target order, dates standardised, ids kept as written', () => {
@@ -34,6 +93,9 @@ describe('buildImportRows', () => {
     ['f', undefined],
     ['Male', 'M'],
     ['x', 'NULL'],
+    // A meaning given to "null" or "?" is the person's answer, sent as such.
+    ['null', 'F'],
+    ['?', 'M'],
   ])('sex %s mapped to %s', (cell, code) => {
     const mappings = new Map(code ? [[cell, code]] : []);
     const [row] = buildImportRows(config(['first_name', 'sex'], ['Ann', cell]), 'dd/MM/yyyy', mappings);

@@ -1,5 +1,5 @@
 import type { ImportDryRunReport } from '../../people/index';
-import { importTargetFields, type ValidationConfig } from './csvImport';
+import { fileLine, importTargetFields, type ValidationConfig } from './csvImport';
 import { cellText, standardizeDate } from './sanitizer';
 
 // The rows the import sends: built from the sanitized file for the dry run, then from the reply and the
@@ -26,11 +26,37 @@ export function buildImportRows(
   pattern: string,
   sexMappings: ReadonlyMap<string, string>,
 ): Record<string, unknown>[] {
+  return buildImportBatch(config, pattern, sexMappings).rows;
+}
+
+/** The rows sent for the dry run, and the file's line of each (the service counts rows by their place). */
+export interface ImportBatch {
+  readonly rows: Record<string, unknown>[];
+  readonly lines: number[];
+}
+
+/** `buildImportRows`, leaving out the rows `skipped`, with the file's line of every row sent. */
+export function buildImportBatch(
+  config: ValidationConfig,
+  pattern: string,
+  sexMappings: ReadonlyMap<string, string>,
+  skipped: ReadonlySet<number> = new Set(),
+): ImportBatch {
   const out: Record<string, unknown>[] = [];
-  for (const row of config.rows.slice(1)) {
+  const lines: number[] = [];
+  for (let rowIndex = 1; rowIndex < config.rows.length; rowIndex++) {
+    if (skipped.has(rowIndex)) continue;
+    const row = config.rows[rowIndex]!;
     const object: Record<string, unknown> = {};
     for (const { key } of importTargetFields) {
       const text = cellText(row, config.columnMap.get(key));
+      if (text === null) continue;
+      // A sex value the person gave a meaning is sent so, "null" and "?" included.
+      const code = key === 'sex' ? sexMappings.get(text) : undefined;
+      if (code === 'M' || code === 'F') {
+        object[key] = code;
+        continue;
+      }
       if (!text || text.toLowerCase() === 'null' || text === '?') continue;
       if (DATE_KEYS.has(key)) {
         const date = standardizeDate(text, pattern);
@@ -45,9 +71,12 @@ export function buildImportRows(
         object[key] = text;
       }
     }
-    if (Object.keys(object).length > 0) out.push(object);
+    if (Object.keys(object).length > 0) {
+      out.push(object);
+      lines.push(fileLine(config, rowIndex));
+    }
   }
-  return out;
+  return { rows: out, lines };
 }
 
 /** The list the commit sends: ready rows, updates, then each conflict as decided. */
@@ -75,6 +104,42 @@ export function buildCommitList(
       });
   }
   return list;
+}
+
+/**
+ * The file's line of each entry of the commit list, `lines` being those of the rows sent for the dry run: a
+ * conflict by its place in them, a ready row or an update by the row sent that it repeats, taken in order.
+ * Null where the reply's record matches no row sent.
+ */
+export function commitLines(
+  report: ImportDryRunReport,
+  decisions: ReadonlyMap<number, ImportDecision>,
+  sent: ImportBatch,
+): (number | null)[] {
+  const byContent = new Map<string, number[]>();
+  sent.rows.forEach((row, i) => {
+    const key = JSON.stringify(row);
+    byContent.set(key, [...(byContent.get(key) ?? []), sent.lines[i]!]);
+  });
+  const take = (data: Record<string, unknown>) => byContent.get(JSON.stringify(data))?.shift() ?? null;
+  return [
+    ...report.valid.map((r) => take(r.data)),
+    ...report.exactMatches.map((r) => take(r.data)),
+    ...report.conflicts
+      .filter((c) => (decisions.get(c.rowIndex) ?? 'SKIP') !== 'SKIP')
+      .map((c) => sent.lines[c.rowIndex] ?? null),
+  ];
+}
+
+/**
+ * A text of the service's with every "Row N" (the Nth entry of the list it was given, from 1) written as the
+ * file's line of that entry; a number without a known line stays as it is.
+ */
+export function withFileLines(text: string, lines: readonly (number | null)[]): string {
+  return text.replace(/\bRow (\d+)\b/g, (whole, n: string) => {
+    const line = lines[Number(n) - 1];
+    return line == null ? whole : `Row ${line}`;
+  });
 }
 
 /** How many athletes the commit sends. */

@@ -1,8 +1,11 @@
 import { format as formatDate, isValid, parse } from 'date-fns';
-import type { ImportTargetKey, ValidationConfig } from './csvImport';
+import { now } from '../../../core/clock';
+import { dayKey } from '../../../core/records/dateTimes';
+import { fileLine, type ImportTargetKey, type ValidationConfig } from './csvImport';
 
 // The checks of the second import step: how the file writes its dates, which sex values need a meaning, and
-// which cells will not convert.
+// which cells the club service would not take: cells that will not convert, required fields left empty,
+// birth dates to come, texts longer than the service keeps, and athletes the file holds twice.
 
 /** The date formats offered, in the order that also breaks ties when detecting. */
 export const importDateFormats = [
@@ -22,10 +25,31 @@ const SAMPLE_LIMIT = 50;
 /** An arbitrary fixed day the patterns are read against; every pattern names all of its parts. */
 const REFERENCE = new Date(2000, 0, 1);
 
-/** The day `text` names under `pattern`, read whole and as a real calendar day; null otherwise. */
+/** The first year a date of the file may name: no athlete's birth, joining or leaving lies earlier. */
+const EARLIEST_YEAR = 1900;
+
+/** The shape each pattern's texts must have: the year in exactly four digits, day and month in one or two. */
+const shapes = new Map<string, RegExp>();
+function shapeOf(pattern: string): RegExp {
+  let shape = shapes.get(pattern);
+  if (!shape) {
+    const source = pattern.replace(/yyyy|MM|dd|[^A-Za-z]/g, (part) =>
+      part === 'yyyy' ? '\\d{4}' : part === 'MM' || part === 'dd' ? '\\d{1,2}' : `\\${part}`,
+    );
+    shape = new RegExp(`^${source}$`);
+    shapes.set(pattern, shape);
+  }
+  return shape;
+}
+
+/**
+ * The day `text` names under `pattern`, read whole and as a real calendar day with a four-digit year from
+ * 1900 on; null otherwise. (The date library alone would read "31/12/23" as the year 23.)
+ */
 export function parseStrict(text: string, pattern: string): Date | null {
+  if (!shapeOf(pattern).test(text)) return null;
   const date = parse(text, pattern, REFERENCE);
-  return isValid(date) ? date : null;
+  return isValid(date) && date.getFullYear() >= EARLIEST_YEAR ? date : null;
 }
 
 /** `text` under `pattern` written "yyyy-MM-dd"; null when it does not read. */
@@ -87,7 +111,7 @@ export function analyzeDateColumn(config: ValidationConfig): DateDetection {
   };
 }
 
-/** One cell that will not convert. */
+/** One cell the service would not take, or a row the file holds twice. */
 export interface RowError {
   /** The index in the rows, the header row being 0. */
   readonly rowIndex: number;
@@ -96,49 +120,119 @@ export interface RowError {
   readonly message: string;
 }
 
-/** The scanned columns: the three dates, then the sex. */
+/** The field label of a row that repeats an earlier one: its fix is to leave the row out. */
+export const DUPLICATE_ROW = 'Duplicate Row';
+
+/** The scanned columns, in the order a row's errors are listed. */
 export const scannedFields: readonly { key: ImportTargetKey; label: string }[] = [
+  { key: 'first_name', label: 'First Name' },
+  { key: 'last_name', label: 'Last Name' },
+  { key: 'middle_initial', label: 'Middle Initial' },
+  { key: 'preferred_name', label: 'Preferred Name' },
   { key: 'date_of_birth', label: 'Date of Birth' },
   { key: 'date_joined', label: 'Date Joined Club' },
   { key: 'date_left', label: 'Date Left Club' },
   { key: 'sex', label: 'Sex' },
+  { key: 'athlete_id', label: 'Athlete ID' },
+  { key: 'emergency_contact_name', label: 'Emergency Contact Name' },
+  { key: 'emergency_contact_phone', label: 'Emergency Contact Phone' },
+  { key: 'emergency_contact_relationship', label: 'Emergency Contact Relationship' },
 ];
 
-/** Why `text` fails the scan in the field `key`, or null when it passes. */
+/** The fields without which the club service writes no athlete. */
+const REQUIRED = new Set<ImportTargetKey>(['first_name', 'last_name', 'sex']);
+const DATES = new Set<ImportTargetKey>(['date_of_birth', 'date_joined', 'date_left']);
+
+/** The longest text the club service keeps in each field. */
+export const importFieldLengths: Partial<Record<ImportTargetKey, number>> = {
+  first_name: 100,
+  last_name: 100,
+  middle_initial: 1,
+  preferred_name: 100,
+  athlete_id: 50,
+  emergency_contact_name: 100,
+  emergency_contact_phone: 20,
+  emergency_contact_relationship: 50,
+};
+
+/** A cell the rows sent leave out: nothing written, "null" in any case, or "?". */
+const isUnusable = (text: string) => text === '' || text.toLowerCase() === 'null' || text === '?';
+
+/** Today as "yyyy-MM-dd", by the app's clock: a birth date after it has not happened yet. */
+const todayKey = () => dayKey(now());
+
+/**
+ * Why `text` fails the scan in the field `key`, or null when it passes. A row without the cell reads as
+ * empty. `today` is "yyyy-MM-dd".
+ */
 export function cellProblem(
   key: ImportTargetKey,
   text: string,
   pattern: string,
   sexMappings: ReadonlyMap<string, string>,
+  today: string = todayKey(),
 ): string | null {
   if (key === 'sex') {
-    if (text === '' || text === 'null' || text === '?' || KNOWN_SEX.has(text) || sexMappings.has(text))
-      return null;
-    return 'Unknown value';
+    // The person's meaning of a value comes first, "null" and "?" included.
+    const code = sexMappings.get(text);
+    if (code === 'NULL' || (code === undefined && isUnusable(text))) return 'Required';
+    return code !== undefined || KNOWN_SEX.has(text) ? null : 'Unknown value';
   }
-  if (isBlankDate(text) || parseStrict(text, pattern)) return null;
-  return `Format mismatch (${pattern})`;
+  if (isUnusable(text)) return REQUIRED.has(key) ? 'Required' : null;
+  if (DATES.has(key)) {
+    const date = parseStrict(text, pattern);
+    if (!date) return `Format mismatch (${pattern})`;
+    return key === 'date_of_birth' && dayKey(date) > today ? 'Date in the future' : null;
+  }
+  const limit = importFieldLengths[key];
+  if (limit !== undefined && text.length > limit)
+    return `Too long (at most ${limit} ${limit === 1 ? 'character' : 'characters'})`;
+  return null;
 }
 
-/** Every cell that will not convert, rows in file order and within a row in the order of `scannedFields`. */
+/**
+ * Every cell the service would not take and every row that repeats an earlier one (the same first name, last
+ * name and date of birth, in any case): rows in file order, within a row in the order of `scannedFields`,
+ * a repeat last. Rows that give no field a value are not sent and not scanned, nor are the rows `skipped`.
+ */
 export function scanRowsForErrors(
   config: ValidationConfig,
   pattern: string,
   sexMappings: ReadonlyMap<string, string>,
+  skipped: ReadonlySet<number> = new Set(),
 ): RowError[] {
+  const today = todayKey();
   const errors: RowError[] = [];
   const columns = scannedFields.flatMap((field) => {
     const column = config.columnMap.get(field.key);
     return column === undefined ? [] : [{ ...field, column }];
   });
+  const mapped = [...config.columnMap.values()];
+  const { first_name: first, last_name: last, date_of_birth: birth } = Object.fromEntries(config.columnMap);
+  const seen = new Map<string, number>();
   config.rows.forEach((row, rowIndex) => {
-    if (rowIndex === 0) return;
+    if (rowIndex === 0 || skipped.has(rowIndex)) return;
+    if (mapped.every((column) => isUnusable(cellText(row, column) ?? ''))) return;
     for (const field of columns) {
-      const text = cellText(row, field.column);
-      if (text === null) continue;
-      const message = cellProblem(field.key, text, pattern, sexMappings);
+      const text = cellText(row, field.column) ?? '';
+      const message = cellProblem(field.key, text, pattern, sexMappings, today);
       if (message) errors.push({ rowIndex, fieldLabel: field.label, value: text, message });
     }
+    const firstText = cellText(row, first) ?? '';
+    const lastText = cellText(row, last) ?? '';
+    if (isUnusable(firstText) || isUnusable(lastText)) return;
+    const birthText = cellText(row, birth) ?? '';
+    const born = isUnusable(birthText) ? '' : (standardizeDate(birthText, pattern) ?? birthText);
+    const key = `${firstText}|${lastText}|${born}`.toLowerCase();
+    const earlier = seen.get(key);
+    if (earlier === undefined) seen.set(key, rowIndex);
+    else
+      errors.push({
+        rowIndex,
+        fieldLabel: DUPLICATE_ROW,
+        value: `${firstText} ${lastText}`,
+        message: `Repeats row ${fileLine(config, earlier)}`,
+      });
   });
   return errors;
 }
@@ -167,4 +261,9 @@ export function applyFix(
     errors: errors.filter((e) => !(e.rowIndex === fix.rowIndex && e.fieldLabel === fix.fieldLabel)),
     passed: true,
   };
+}
+
+/** The errors left once row `rowIndex` is left out of the import. */
+export function skipRow(errors: readonly RowError[], rowIndex: number): RowError[] {
+  return errors.filter((e) => e.rowIndex !== rowIndex);
 }

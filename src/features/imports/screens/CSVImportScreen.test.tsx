@@ -74,12 +74,33 @@ describe('CSVImportScreen', () => {
   });
 
   it.each([
-    ['a file that is not UTF-8', new Uint8Array([0x41, 0xff, 0x42])],
-    ['a dismissed picker', null],
-  ])('keeps the file button for %s', async (_, bytes) => {
+    [
+      'a picture',
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]),
+      /not a CSV text file/,
+    ],
+    ['a file that is not UTF-8', new Uint8Array([0x41, 0xff, 0x42]), /not a CSV text file/],
+    ['an empty file', new Uint8Array(), /holds no rows/],
+    ['a dismissed picker', null, null],
+  ])('keeps the file button for %s and says why', async (_, bytes, reason) => {
     const { s } = await openWith(bytes);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Select CSV File' })).toBeVisible());
     expect(screen.queryByText(/columns mapped/)).toBeNull();
-    expect(s.banner()).toBeNull();
+    if (reason)
+      await waitFor(() =>
+        expect(s.banner()).toEqual({ message: expect.stringMatching(reason), isError: true }),
+      );
+    else expect(s.banner()).toBeNull();
+  });
+
+  it('reads a semicolon file into its columns, says so, and hands on the line of each row', async () => {
+    const text = 'First Name;Surname;DOB;Gender\n\nAnn;Berg;01/02/2010;F\nBo;Lind;02/03/2011;M\n';
+    const { push } = await openWith(new TextEncoder().encode(text));
+    expect(await screen.findByText('4 columns mapped')).toBeVisible();
+    expect(screen.getByText('Cells separated by semicolons.')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Next: Validate' }));
+    const page = push.mock.calls[0]![0] as { name: string; config: { rows: string[][]; lines: number[] } };
+    expect(page.config.rows[1]).toEqual(['Ann', 'Berg', '01/02/2010', 'F']);
+    expect(page.config.lines).toEqual([1, 3, 4]);
   });
 });

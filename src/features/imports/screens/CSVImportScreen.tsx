@@ -18,7 +18,7 @@ import {
   importColumnGap,
   importColumnWidth,
   nextMissingOffset,
-  readCsvRows,
+  readCsvFile,
   type CsvRow,
   type ImportTargetKey,
 } from '../rules/csvImport';
@@ -26,6 +26,12 @@ import {
 /** The rows of the file shown in the table, header included: the rest is read and handed on, not laid out. */
 const SHOWN_ROWS = 10;
 const IGNORE = '';
+/** How a separator other than the comma is named in the note above the table. */
+const SEPARATOR_NAMES: Readonly<Record<string, string>> = {
+  ';': 'semicolons',
+  '\t': 'tabs',
+  '|': 'vertical bars',
+};
 
 /** Animates `el.scrollLeft` to `to` over 600 ms, easing out (cubic). */
 function animateScrollLeft(el: HTMLElement, to: number): void {
@@ -48,6 +54,8 @@ export function CSVImportScreen() {
   const theme = useTheme();
   const id = useId();
   const [rows, setRows] = useState<CsvRow[]>([]);
+  const [lines, setLines] = useState<readonly number[]>([]);
+  const [separator, setSeparator] = useState(',');
   const [mapping, setMapping] = useState<(ImportTargetKey | null)[]>([]);
   const [fades, setFades] = useState({ left: false, right: false });
   const shown = useRef(false);
@@ -70,14 +78,28 @@ export function CSVImportScreen() {
       .pickFile({ extensions: ['csv'], withBytes: true })
       .catch(() => null);
     if (!picked?.bytes || !shown.current) return;
-    const read = readCsvRows(picked.bytes);
-    if (!read) return;
-    setRows(read);
-    setMapping(autoMapHeaders(read[0]!));
+    const reading = readCsvFile(picked.bytes);
+    if (reading.kind !== 'rows') {
+      store
+        .get(notificationProvider.notifier)
+        .show(
+          reading.kind === 'notText'
+            ? 'This file is not a CSV text file. Choose a file saved as CSV (UTF-8).'
+            : 'This file holds no rows.',
+          { isError: true },
+        );
+      return;
+    }
+    setRows(reading.rows);
+    setLines(reading.lines);
+    setSeparator(reading.separator);
+    setMapping(autoMapHeaders(reading.rows[0]!));
   };
 
   const cancel = () => {
     setRows([]);
+    setLines([]);
+    setSeparator(',');
     setMapping([]);
     setFades({ left: false, right: false });
   };
@@ -104,7 +126,7 @@ export function CSVImportScreen() {
         .show('Required Fields (First, Last, Sex) must be mapped.', { isError: true });
       return;
     }
-    void navigator.pushPage({ name: 'DataSanitizerScreen', config: { rows, columnMap } });
+    void navigator.pushPage({ name: 'DataSanitizerScreen', config: { rows, columnMap, lines } });
   };
 
   const onScroll = useCallback(() => {
@@ -164,6 +186,9 @@ export function CSVImportScreen() {
             <Typography variant="body2">
               Match the columns from your file. Drag the table to scroll through data.
             </Typography>
+            {SEPARATOR_NAMES[separator] ? (
+              <Typography variant="body2">{`Cells separated by ${SEPARATOR_NAMES[separator]}.`}</Typography>
+            ) : null}
           </Box>
           <Box
             ref={vertical}

@@ -16,14 +16,16 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../router/PageBar';
-import type { ValidationConfig } from '../rules/csvImport';
+import { fileLine, type ValidationConfig } from '../rules/csvImport';
 import {
   analyzeDateColumn,
   analyzeSexColumn,
   applyFix,
   defaultDatePattern,
+  DUPLICATE_ROW,
   importDateFormats,
   scanRowsForErrors,
+  skipRow,
   type RowError,
 } from '../rules/sanitizer';
 import { useDryRun } from './useDryRun';
@@ -62,7 +64,9 @@ export function DataSanitizerScreen({ config }: { config: ValidationConfig }) {
   const [errors, setErrors] = useState<RowError[]>([]);
   const [scanned, setScanned] = useState(false);
   const [fixing, setFixing] = useState(false);
-  const submit = useDryRun(config, pattern, sexMappings);
+  // Rows the person left out of the import (a row the file holds twice).
+  const [skipped, setSkipped] = useState<ReadonlySet<number>>(new Set());
+  const submit = useDryRun(config, pattern, sexMappings, skipped);
 
   const sexOpen = [...sexMappings.values()].some((code) => code === '');
   const ready = !sexOpen && scanned && errors.length === 0;
@@ -77,7 +81,7 @@ export function DataSanitizerScreen({ config }: { config: ValidationConfig }) {
   };
 
   const scan = () => {
-    const found = scanRowsForErrors(config, pattern, sexMappings);
+    const found = scanRowsForErrors(config, pattern, sexMappings, skipped);
     setErrors(found);
     setScanned(true);
     setFixing(found.length > 0);
@@ -88,6 +92,13 @@ export function DataSanitizerScreen({ config }: { config: ValidationConfig }) {
     setErrors(result.errors);
     if (result.errors.length === 0) setFixing(false);
     return result.passed;
+  };
+
+  const skip = (rowIndex: number) => {
+    const left = skipRow(errors, rowIndex);
+    setSkipped(new Set(skipped).add(rowIndex));
+    setErrors(left);
+    if (left.length === 0) setFixing(false);
   };
 
   return (
@@ -239,20 +250,61 @@ export function DataSanitizerScreen({ config }: { config: ValidationConfig }) {
           p: 2,
         }}
       >
-        <Button fullWidth variant="contained" size="large" disabled={!ready} onClick={() => void submit()}>
+        <Button
+          fullWidth
+          variant="contained"
+          size="large"
+          disabled={!ready || submit.busy}
+          onClick={() => void submit.run()}
+        >
           {ready ? 'Submit to Database' : 'Resolve Issues to Submit'}
         </Button>
       </Box>
-      <FixErrorsDialog open={fixing} errors={errors} onFix={fix} onClose={() => setFixing(false)} />
+      <FixErrorsDialog
+        open={fixing}
+        config={config}
+        errors={errors}
+        onFix={fix}
+        onSkip={skip}
+        onClose={() => setFixing(false)}
+      />
     </Box>
   );
 }
 
-/** One entry of the fix dialog: the cell's text to correct and its check. */
-function FixEntry({ error, onFix }: { error: RowError; onFix: (text: string) => boolean }) {
+/**
+ * One entry of the fix dialog: the cell's text to correct and its check, or for a row the file holds twice,
+ * leaving it out. Rows are named by their lines in the file.
+ */
+function FixEntry({
+  error,
+  line,
+  onFix,
+  onSkip,
+}: {
+  error: RowError;
+  line: number;
+  onFix: (text: string) => boolean;
+  onSkip: () => void;
+}) {
   const c = kitColors(useTheme());
   const [text, setText] = useState(error.value);
-  const title = `${error.fieldLabel} (Row ${error.rowIndex + 1})`;
+  const title = `${error.fieldLabel} (Row ${line})`;
+  if (error.fieldLabel === DUPLICATE_ROW) {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1, flexWrap: 'wrap' }}>
+        <Box sx={{ flex: '1 1 160px', minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 500 }}>{title}</Typography>
+          <Typography variant="body2" sx={{ color: c.negative, overflowWrap: 'anywhere' }}>
+            {`${error.value}: ${error.message}`}
+          </Typography>
+        </Box>
+        <Button onClick={onSkip} aria-label={`Leave out row ${line}`}>
+          Leave Out
+        </Button>
+      </Box>
+    );
+  }
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1, flexWrap: 'wrap' }}>
       <Box sx={{ flex: '1 1 160px', minWidth: 0 }}>
@@ -279,13 +331,17 @@ function FixEntry({ error, onFix }: { error: RowError; onFix: (text: string) => 
 /** The correction of the scan's cells; a tap outside does not close it, the last passing fix does. */
 function FixErrorsDialog({
   open,
+  config,
   errors,
   onFix,
+  onSkip,
   onClose,
 }: {
   open: boolean;
+  config: ValidationConfig;
   errors: readonly RowError[];
   onFix: (rowIndex: number, fieldLabel: string, text: string) => boolean;
+  onSkip: (rowIndex: number) => void;
   onClose: () => void;
 }) {
   return (
@@ -300,7 +356,12 @@ function FixErrorsDialog({
       {errors.map((error, i) => (
         <Fragment key={`${error.rowIndex}-${error.fieldLabel}`}>
           {i > 0 ? <Divider /> : null}
-          <FixEntry error={error} onFix={(text) => onFix(error.rowIndex, error.fieldLabel, text)} />
+          <FixEntry
+            error={error}
+            line={fileLine(config, error.rowIndex)}
+            onFix={(text) => onFix(error.rowIndex, error.fieldLabel, text)}
+            onSkip={() => onSkip(error.rowIndex)}
+          />
         </Fragment>
       ))}
     </DialogFrame>

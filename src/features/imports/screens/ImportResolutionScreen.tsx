@@ -9,22 +9,30 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState } from 'react';
-import { notificationProvider } from '../../../core/banner/notificationProvider';
+import { useRef, useState } from 'react';
 import { failureText } from '../../../core/errors/failureText';
 import { adminAthleteFilterProvider } from '../../../core/lists/filters';
 import { adminAthletesProvider } from '../../../core/lists/listProviders';
 import { useContainer } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
+import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../router/PageBar';
 import { useNavigator } from '../../../router/useNavigation';
 import {
   clubAthletesNotifierProvider,
-  useStillShown,
   type ImportConflict,
   type ImportDryRunReport,
 } from '../../people/index';
-import { buildCommitList, importSize, isHijack, type ImportDecision } from '../rules/importRows';
+import {
+  buildCommitList,
+  commitLines,
+  importSize,
+  isHijack,
+  withFileLines,
+  type ImportBatch,
+  type ImportDecision,
+} from '../rules/importRows';
 import { withProgress } from './progressDialog';
 
 const text = (value: unknown) =>
@@ -70,10 +78,13 @@ const CHIPS: { label: string; action: ImportDecision; role: 'positive' | 'primar
 
 function ConflictCard({
   conflict,
+  line,
   decision,
   onDecide,
 }: {
   conflict: ImportConflict;
+  /** The file's line of the conflicting row. */
+  line: number;
   decision: ImportDecision;
   onDecide: (action: ImportDecision) => void;
 }) {
@@ -82,8 +93,8 @@ function ConflictCard({
   return (
     <Box
       role="group"
-      aria-label={`${title}, row ${conflict.rowIndex + 1}`}
-      sx={{ border: `1px solid ${alpha(c.personalBest, 0.5)}`, borderRadius: 3, mb: 2, bgcolor: c.card }}
+      aria-label={`${title}, row ${line}`}
+      sx={{ border: `1px solid ${alpha(c.personalBest, 0.5)}`, borderRadius: 3, bgcolor: c.card }}
     >
       <Box
         sx={{
@@ -100,7 +111,7 @@ function ConflictCard({
           {title}
         </Typography>
         <Typography variant="caption" sx={{ fontWeight: 700 }}>
-          Row {conflict.rowIndex + 1}
+          Row {line}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
@@ -137,34 +148,47 @@ function ConflictCard({
   );
 }
 
-/** The third step of the bulk athlete import: the dry run's figures, the conflicts to decide and the commit. */
-export function ImportResolutionScreen({ report }: { report: ImportDryRunReport }) {
+export interface ImportResolutionScreenProps {
+  readonly report: ImportDryRunReport;
+  /**
+   * The rows sent for the dry run with the file's line of each, by the place the service counts them at:
+   * every row number the page shows is a line of the file. Without it a row is named by that place from 1.
+   */
+  readonly sent?: ImportBatch;
+}
+
+/**
+ * The third step of the bulk athlete import: the dry run's figures, the conflicts to decide and the commit.
+ * Only the cards in view are drawn, so a file of thousands of conflicts opens at once.
+ */
+export function ImportResolutionScreen({ report, sent }: ImportResolutionScreenProps) {
   const c = kitColors(useTheme());
   const store = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
   const [decisions, setDecisions] = useState<ReadonlyMap<number, ImportDecision>>(
     () => new Map(report.conflicts.map((conflict) => [conflict.rowIndex, 'SKIP'])),
   );
+  const lineOf = (rowIndex: number) => sent?.lines[rowIndex] ?? rowIndex + 1;
+  const sentLines = useRef<readonly (number | null)[]>([]);
 
-  const commit = async () => {
-    const list = buildCommitList(report, decisions);
-    try {
+  // One commit per press: the button is busy until the answer is in.
+  const commit = useAction(
+    async () => {
+      const list = buildCommitList(report, decisions);
+      sentLines.current = sent ? commitLines(report, decisions, sent) : [];
       await withProgress(store, () => store.get(clubAthletesNotifierProvider.notifier).commitImport(list));
-    } catch (error) {
-      if (shown.current)
-        store
-          .get(notificationProvider.notifier)
-          .show(`Import failed: ${failureText(error)}`, { isError: true });
-      return;
-    }
-    // The club's athlete list under the import shows the new athletes.
-    void store.get(adminAthletesProvider.notifier).loadInitial(store.get(adminAthleteFilterProvider));
-    if (!shown.current) return;
-    store.get(notificationProvider.notifier).show(`Successfully imported ${list.length} athletes!`);
-    // Every step of the import leaves at once, back to the users page.
-    navigator.popToFirst();
-  };
+      return list.length;
+    },
+    {
+      failure: (error) => `Import failed: ${withFileLines(failureText(error), sentLines.current)}`,
+      success: (count) => `Successfully imported ${count} athletes!`,
+      // The club's athlete list under the import shows the new athletes.
+      reload: (held) =>
+        void held.get(adminAthletesProvider.notifier).loadInitial(held.get(adminAthleteFilterProvider)),
+      // Every step of the import leaves at once, back to the users page.
+      onSuccess: () => navigator.popToFirst(),
+    },
+  );
 
   const summary = [
     { count: report.valid.length, label: 'Ready', color: c.positive },
@@ -173,9 +197,7 @@ export function ImportResolutionScreen({ report }: { report: ImportDryRunReport 
   ];
 
   return (
-    <Box
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageBar title="Review Import" />
       <Box
         sx={{
@@ -195,28 +217,35 @@ export function ImportResolutionScreen({ report }: { report: ImportDryRunReport 
           </Box>
         ))}
       </Box>
-      <Box sx={{ flex: 1, p: 2, maxWidth: 800, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
-        {report.conflicts.length > 0 ? (
-          report.conflicts.map((conflict) => (
-            <ConflictCard
-              key={conflict.rowIndex}
-              conflict={conflict}
-              decision={decisions.get(conflict.rowIndex) ?? 'SKIP'}
-              onDecide={(action) => setDecisions(new Map(decisions).set(conflict.rowIndex, action))}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ p: 2, maxWidth: 800, mx: 'auto', boxSizing: 'border-box' }}>
+          {report.conflicts.length > 0 ? (
+            <VirtualRows
+              items={report.conflicts}
+              itemKey={(conflict) => conflict.rowIndex}
+              label="Conflicts"
+              estimateSize={230}
+              gap={16}
+              renderItem={(conflict) => (
+                <ConflictCard
+                  conflict={conflict}
+                  line={lineOf(conflict.rowIndex)}
+                  decision={decisions.get(conflict.rowIndex) ?? 'SKIP'}
+                  onDecide={(action) => setDecisions((held) => new Map(held).set(conflict.rowIndex, action))}
+                />
+              )}
             />
-          ))
-        ) : (
-          <Box sx={{ textAlign: 'center', mt: 6 }}>
-            <CheckCircleOutline sx={{ fontSize: 64, color: c.positive }} />
-            <Typography variant="h5">No conflicts found!</Typography>
-            <Typography>You are ready to import.</Typography>
-          </Box>
-        )}
+          ) : (
+            <Box sx={{ textAlign: 'center', mt: 6 }}>
+              <CheckCircleOutline sx={{ fontSize: 64, color: c.positive }} />
+              <Typography variant="h5">No conflicts found!</Typography>
+              <Typography>You are ready to import.</Typography>
+            </Box>
+          )}
+        </Box>
       </Box>
       <Box
         sx={{
-          position: 'sticky',
-          bottom: 0,
           display: 'flex',
           alignItems: 'center',
           gap: 2,
@@ -234,7 +263,8 @@ export function ImportResolutionScreen({ report }: { report: ImportDryRunReport 
         <Button
           variant="contained"
           startIcon={<CloudUpload />}
-          onClick={() => void commit()}
+          disabled={commit.busy}
+          onClick={() => void commit.run()}
           sx={{ bgcolor: c.positive, color: c.onPrimary }}
         >
           Confirm & Import

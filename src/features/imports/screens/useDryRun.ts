@@ -1,39 +1,40 @@
-import { notificationProvider } from '../../../core/banner/notificationProvider';
+import { useRef } from 'react';
 import { failureText } from '../../../core/errors/failureText';
 import { useContainer } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { useNavigator } from '../../../router/useNavigation';
-import { clubAthletesNotifierProvider, useStillShown } from '../../people/index';
+import { clubAthletesNotifierProvider } from '../../people/index';
 import type { ValidationConfig } from '../rules/csvImport';
-import { buildImportRows } from '../rules/importRows';
+import { buildImportBatch, withFileLines } from '../rules/importRows';
 import { withProgress } from './progressDialog';
 
 /**
- * The sanitizer's submit: the rows built from the file as it now stands go to the dry run, and its reply opens
- * the review. A refusal shows its text and leaves the sanitizer as it was.
+ * The sanitizer's submit: the rows built from the file as it now stands (less the rows left out) go to the
+ * dry run, and its reply opens the review. One dry run per press; a refusal shows its text, rows named by
+ * their lines in the file, and leaves the sanitizer as it was.
  */
 export function useDryRun(
   config: ValidationConfig,
   pattern: string,
   sexMappings: ReadonlyMap<string, string>,
+  skipped: ReadonlySet<number>,
 ) {
   const store = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
-  return async () => {
-    let report;
-    try {
-      report = await withProgress(store, () =>
-        store
-          .get(clubAthletesNotifierProvider.notifier)
-          .validateImport(buildImportRows(config, pattern, sexMappings)),
+  const sentLines = useRef<readonly number[]>([]);
+  return useAction(
+    async () => {
+      const batch = buildImportBatch(config, pattern, sexMappings, skipped);
+      sentLines.current = batch.lines;
+      const report = await withProgress(store, () =>
+        store.get(clubAthletesNotifierProvider.notifier).validateImport(batch.rows),
       );
-    } catch (error) {
-      if (shown.current)
-        store
-          .get(notificationProvider.notifier)
-          .show(`Validation Error: ${failureText(error)}`, { isError: true });
-      return;
-    }
-    if (shown.current) void navigator.pushPage({ name: 'ImportResolutionScreen', report });
-  };
+      return { report, sent: batch };
+    },
+    {
+      failure: (error) => `Validation Error: ${withFileLines(failureText(error), sentLines.current)}`,
+      onSuccess: ({ report, sent }) =>
+        void navigator.pushPage({ name: 'ImportResolutionScreen', report, sent }),
+    },
+  );
 }

@@ -1,3 +1,4 @@
+import { captureLog } from '../../../core/logger';
 import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
@@ -28,7 +29,7 @@ describe('ImportConflictsController', () => {
     const asked = mockControl.requestsTo(STATS).length;
     const before = list();
     const target = before[0]!;
-    expect(await controller.resolveConflict(target.id, true)).toBe(true);
+    await controller.resolveConflict(target.id, true);
     expect(mockControl.requestsTo(RESOLVE, 'POST').at(-1)?.body).toEqual({
       conflict_id: target.id,
       action: 'FORCE_UPDATE',
@@ -46,11 +47,31 @@ describe('ImportConflictsController', () => {
     ['a refusal', { kind: 'status', status: 400, body: { detail: 'No.' } } as const],
     ['a dropped connection', { kind: 'network' } as const],
     ['an answer without the record', { kind: 'status', status: 200, body: { ok: true } } as const],
-  ])('answers false after %s and leaves the list as it was', async (_, failure) => {
+  ])('passes %s on, logged, and leaves the list as it was', async (_, failure) => {
     const { list, controller } = await loaded();
     const before = list();
     mockControl.failNext({ method: 'POST', path: RESOLVE }, failure);
-    expect(await controller.resolveConflict(before[1]!.id, false)).toBe(false);
+    const logged = captureLog();
+    await expect(controller.resolveConflict(before[1]!.id, false)).rejects.toBeDefined();
+    logged.stop();
+    expect(logged.lines).toContainEqual(
+      expect.stringMatching(
+        new RegExp(
+          `^ImportConflictsController: REVERT of conflict ${before[1]!.id} in meet ${MEET} failed: .+`,
+        ),
+      ),
+    );
     expect(list()).toBe(before);
+  });
+
+  it("passes the service's reason on", async () => {
+    const { list, controller } = await loaded();
+    mockControl.failNext(
+      { method: 'POST', path: RESOLVE },
+      { kind: 'status', status: 409, body: { detail: 'Changed meanwhile.' } },
+    );
+    await expect(controller.resolveConflict(list()[0]!.id, true)).rejects.toMatchObject({
+      message: 'Changed meanwhile.',
+    });
   });
 });

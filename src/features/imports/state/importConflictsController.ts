@@ -1,3 +1,5 @@
+import { failureText } from '../../../core/errors/failureText';
+import { log } from '../../../core/logger';
 import { AsyncValue, notifierProvider, providerFamily, refresh, type Store } from '../../../core/state/index';
 import { adminApiServiceProvider } from '../api/adminApiService';
 import { ImportConflict } from '../records/reconciliation';
@@ -14,29 +16,34 @@ export class ImportConflictsController extends LoadedList<ImportConflict> {
   }
 
   /**
-   * Takes the file's data (`forceUpdate`) or keeps the stored record; true once the service has settled it.
+   * Takes the file's data (`forceUpdate`) or keeps the stored record; settles once the service has settled it.
    * The conflict is replaced in its place by the service's record of the decision, keeping the event it had.
+   * A failure is logged and passed on with the service's reason, the list left as it was.
    */
-  async resolveConflict(conflictId: string, forceUpdate: boolean): Promise<boolean> {
+  async resolveConflict(conflictId: string, forceUpdate: boolean): Promise<void> {
+    const action = forceUpdate ? 'FORCE_UPDATE' : 'REVERT';
+    let updated: ImportConflict;
     try {
-      const updated = await this.store
+      updated = await this.store
         .get(adminApiServiceProvider)
-        .resolveImportConflict(forceUpdate ? 'FORCE_UPDATE' : 'REVERT', this.competitionId, conflictId);
-      const held = this.state;
-      if (held.status === 'data') {
-        this.state = AsyncValue.data(
-          held.value.map((old) =>
-            old.id === conflictId
-              ? ImportConflict.copyWith(updated, { eventMeta: old.eventMeta ?? updated.eventMeta })
-              : old,
-          ),
-        );
-      }
-      refresh(this.store, reconciliationStatsProvider);
-      return true;
-    } catch {
-      return false;
+        .resolveImportConflict(action, this.competitionId, conflictId);
+    } catch (error) {
+      log.warn(
+        `ImportConflictsController: ${action} of conflict ${conflictId} in meet ${this.competitionId} failed: ${failureText(error)}`,
+      );
+      throw error;
     }
+    const held = this.state;
+    if (held.status === 'data') {
+      this.state = AsyncValue.data(
+        held.value.map((old) =>
+          old.id === conflictId
+            ? ImportConflict.copyWith(updated, { eventMeta: old.eventMeta ?? updated.eventMeta })
+            : old,
+        ),
+      );
+    }
+    refresh(this.store, reconciliationStatsProvider);
   }
 }
 

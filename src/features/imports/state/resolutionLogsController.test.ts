@@ -1,3 +1,4 @@
+import { captureLog } from '../../../core/logger';
 import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
@@ -36,7 +37,7 @@ describe('ResolutionLogsController', () => {
     const { store, ids, provider } = await threeEntries();
     const [first, second, third] = ids();
     const asked = mockControl.recordedRequests.length;
-    expect(await store.get(provider.notifier).undoLog(second!)).toBe(true);
+    await store.get(provider.notifier).undoLog(second!);
     expect(mockControl.requestsTo(UNDO, 'POST').at(-1)?.body).toEqual({ log_id: second });
     expect(ids()).toEqual([first, third]);
     await expect
@@ -59,7 +60,7 @@ describe('ResolutionLogsController', () => {
       );
   });
 
-  it('answers false on a failed undo and leaves the list and the other providers alone', async () => {
+  it('passes a failed undo on with its reason, logged, and leaves the list and the other providers alone', async () => {
     const { store, ids, provider } = await threeEntries();
     const before = ids();
     const asked = mockControl.recordedRequests.length;
@@ -67,7 +68,12 @@ describe('ResolutionLogsController', () => {
       { method: 'POST', path: UNDO },
       { kind: 'status', status: 404, body: { detail: 'Gone.' } },
     );
-    expect(await store.get(provider.notifier).undoLog(before[0]!)).toBe(false);
+    const logged = captureLog();
+    await expect(store.get(provider.notifier).undoLog(before[0]!)).rejects.toMatchObject({
+      message: 'Gone.',
+    });
+    logged.stop();
+    expect(logged.lines).toContain(`ResolutionLogsController: undo of log entry ${before[0]} failed: Gone.`);
     expect(ids()).toEqual(before);
     expect(mockControl.recordedRequests.slice(asked).map((r) => r.path)).toEqual([UNDO]);
   });

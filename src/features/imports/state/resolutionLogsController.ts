@@ -1,3 +1,5 @@
+import { failureText } from '../../../core/errors/failureText';
+import { log } from '../../../core/logger';
 import { AsyncValue, notifierProvider, providerFamily, refresh, type Store } from '../../../core/state/index';
 import { adminApiServiceProvider } from '../api/adminApiService';
 import type { ResolutionLog } from '../records/reconciliation';
@@ -18,21 +20,22 @@ export class ResolutionLogsController extends LoadedList<ResolutionLog> {
   }
 
   /**
-   * Undoes the merge of one entry; true once the service has put the hanging record back. The entry leaves
-   * the list, and the hanging lists and the figures load again.
+   * Undoes the merge of one entry; settles once the service has put the hanging record back. The entry leaves
+   * the list, and the hanging lists and the figures load again. A failure is logged and passed on with the
+   * service's reason, the entry left in place.
    */
-  async undoLog(logId: number): Promise<boolean> {
+  async undoLog(logId: number): Promise<void> {
     try {
       await this.store.get(adminApiServiceProvider).undoResolution(logId);
-    } catch {
-      return false;
+    } catch (error) {
+      log.warn(`ResolutionLogsController: undo of log entry ${logId} failed: ${failureText(error)}`);
+      throw error;
     }
     const held = this.state;
     if (held.status === 'data') this.state = AsyncValue.data(held.value.filter((log) => log.id !== logId));
     refresh(this.store, hangingAthletesProvider);
     refresh(this.store, hangingClubsProvider);
     refresh(this.store, reconciliationStatsProvider);
-    return true;
   }
 }
 

@@ -7,6 +7,7 @@ import { apiUrl } from '../../../../core/config';
 import { DialogHost } from '../../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../../mocks/index';
 import { mockServer } from '../../../../mocks/node';
+import { drained, nextAnswer } from '../../../../test/answered';
 import { renderScreen, session } from '../../../../test/testSession';
 import {
   adminCompetitionFilterProvider,
@@ -168,9 +169,11 @@ describe('the athlete merge sheet', () => {
     await user.clear(box);
     await user.type(box, 'Marsh');
     await waitFor(() => expect(s.getByText('Eleanor Marsh')).toBeTruthy());
+    expect(mockControl.requestsTo(SEARCH_ATHLETES)).toHaveLength(2);
+    // The overtaken answer arrives last and is handled before the check.
+    const overtaken = nextAnswer(SEARCH_ATHLETES);
     held.release();
-    await waitFor(() => expect(mockControl.requestsTo(SEARCH_ATHLETES)).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 20));
+    await overtaken;
     expect(s.queryByText('Nina Holt')).toBeNull();
     expect(s.getByText('Eleanor Marsh')).toBeTruthy();
   });
@@ -250,8 +253,14 @@ describe('the hanging clubs page', () => {
     const s = within(await sheet('Resolve Hanging Club'));
     expect(s.getByText('No suggestions available.', { exact: false })).toBeTruthy();
     const box = s.getByRole('searchbox', { name: 'Search verified clubs...' });
-    await user.type(box, 'R');
-    await new Promise((r) => setTimeout(r, 600));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.change(box, { target: { value: 'R' } });
+    // Past the pause after the last key, one letter still asks nothing.
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+    });
+    await drained();
+    vi.useRealTimers();
     expect(mockControl.requestsTo(SEARCH_CLUBS)).toHaveLength(0);
     await user.type(box, 'V');
     const hit = await s.findByRole('radio', { name: /Riverside Aquatics/ });

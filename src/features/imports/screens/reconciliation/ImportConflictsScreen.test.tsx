@@ -96,11 +96,14 @@ describe('the import conflicts page', () => {
     const { user, banner } = await show();
     mockControl.failNext(
       { method: 'POST', path: RESOLVE },
-      { kind: 'status', status: 500, body: { detail: 'x' } },
+      { kind: 'status', status: 409, body: { detail: 'The swim was changed meanwhile.' } },
     );
     const card = within(screen.getByRole('article', { name: 'Ava Brennan' }));
     await user.click(card.getByRole('button', { name: 'Reject File' }));
-    await waitFor(() => expect(banner()).toEqual({ message: 'Action failed. Check logs.', isError: true }));
+    // The banner carries the service's reason.
+    await waitFor(() =>
+      expect(banner()).toEqual({ message: 'Action failed: The swim was changed meanwhile.', isError: true }),
+    );
     expect(cards()).toEqual(['Nina Holt', 'Ava Brennan']);
     expect(card.getByRole('button', { name: 'Reject File' })).toBeTruthy();
     await user.click(card.getByRole('button', { name: 'Reject File' }));

@@ -23,10 +23,10 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { orange, teal } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { showBanner } from '../../../../core/banner/notificationProvider';
+import { useState, type ReactNode } from 'react';
 import { failureText } from '../../../../core/errors/failureText';
 import { useContainer, useWatch } from '../../../../core/state/index';
+import { useAction } from '../../../../kit/actions/useAction';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { LoadingState } from '../../../../kit/states/AsyncView';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
@@ -206,27 +206,20 @@ function ConflictCard({ conflict, competitionId }: { conflict: ImportConflict; c
   const store = useContainer();
   const theme = useTheme();
   const c = kitColors(theme);
-  const [processing, setProcessing] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // One request per press: the card shows the ring in place of its buttons until the answer is in.
+  const resolution = useAction(
+    (forceUpdate: boolean) =>
+      store
+        .get(importConflictsControllerProvider(competitionId).notifier)
+        .resolveConflict(conflict.id, forceUpdate),
+    { failure: (error) => `Action failed: ${failureText(error)}` },
+  );
+  const processing = resolution.busy;
   const active = isActiveConflict(conflict);
   const meta = conflict.eventMeta;
   const accent = orange[700];
 
-  const handleResolution = async (forceUpdate: boolean) => {
-    setProcessing(true);
-    const done = await store
-      .get(importConflictsControllerProvider(competitionId).notifier)
-      .resolveConflict(conflict.id, forceUpdate);
-    if (!shown.current) return;
-    setProcessing(false);
-    if (!done) showBanner(store, 'Action failed. Check logs.', true);
-  };
+  const handleResolution = (forceUpdate: boolean) => void resolution.run(forceUpdate);
 
   const undoesUpdate = tookFileData(conflict.resolution);
   return (
@@ -314,19 +307,19 @@ function ConflictCard({ conflict, competitionId }: { conflict: ImportConflict; c
           <CircularProgress size={20} thickness={4} aria-label="Resolving" />
         ) : active ? (
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, width: '100%' }}>
-            <Button variant="outlined" color="error" onClick={() => void handleResolution(false)}>
+            <Button variant="outlined" color="error" onClick={() => handleResolution(false)}>
               Reject File
             </Button>
-            <Button variant="contained" onClick={() => void handleResolution(true)}>
+            <Button variant="contained" onClick={() => handleResolution(true)}>
               Overwrite DB
             </Button>
           </Box>
         ) : undoesUpdate ? (
-          <Button startIcon={<Undo />} onClick={() => void handleResolution(false)}>
+          <Button startIcon={<Undo />} onClick={() => handleResolution(false)}>
             Undo Update
           </Button>
         ) : (
-          <Button startIcon={<Redo />} onClick={() => void handleResolution(true)}>
+          <Button startIcon={<Redo />} onClick={() => handleResolution(true)}>
             Use File Data
           </Button>
         )}

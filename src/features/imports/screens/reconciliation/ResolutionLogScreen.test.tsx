@@ -58,10 +58,16 @@ describe('the resolution history', () => {
     const { user, banner } = await show();
     await screen.findByRole('article', { name: 'Torvane SC' });
     expect(entries()).toEqual(['Torvane SC', 'Nina Holt (file)']);
-    mockControl.failNext({ method: 'POST', path: UNDO }, { kind: 'network' });
+    mockControl.failNext(
+      { method: 'POST', path: UNDO },
+      { kind: 'status', status: 409, body: { detail: 'The club has results since.' } },
+    );
     const club = within(screen.getByRole('article', { name: 'Torvane SC' }));
     await user.click(club.getByRole('button', { name: 'Undo Merge' }));
-    await waitFor(() => expect(banner()).toEqual({ message: 'Undo failed. Check logs.', isError: true }));
+    // The banner carries the service's reason.
+    await waitFor(() =>
+      expect(banner()).toEqual({ message: 'Undo failed: The club has results since.', isError: true }),
+    );
     expect(entries()).toEqual(['Torvane SC', 'Nina Holt (file)']);
     await user.click(club.getByRole('button', { name: 'Undo Merge' }));
     await waitFor(() => expect(entries()).toEqual(['Nina Holt (file)']));

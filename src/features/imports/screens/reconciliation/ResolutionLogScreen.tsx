@@ -14,10 +14,10 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { orange, purple } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { showBanner } from '../../../../core/banner/notificationProvider';
+import { type ReactNode } from 'react';
 import { failureText } from '../../../../core/errors/failureText';
 import { useContainer, useWatch } from '../../../../core/state/index';
+import { useAction } from '../../../../kit/actions/useAction';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { LoadingState } from '../../../../kit/states/AsyncView';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
@@ -92,25 +92,15 @@ function LogEntryCard({ log, meetId }: { log: ResolutionLog; meetId: number }) {
   const store = useContainer();
   const theme = useTheme();
   const c = kitColors(theme);
-  const [undoing, setUndoing] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const athlete = log.entityType === 'ATHLETE';
   const tone = legibleColor(athlete ? orange[800] : purple[500], theme);
-
-  const performUndo = async () => {
-    setUndoing(true);
-    const done = await store.get(resolutionLogsControllerProvider(meetId).notifier).undoLog(log.id);
-    if (!shown.current) return;
-    setUndoing(false);
-    if (done) showBanner(store, 'Undo successful! Record restored.');
-    else showBanner(store, 'Undo failed. Check logs.', true);
-  };
+  // One undo per press: the button gives way to the ring until the answer is in.
+  const undo = useAction(() => store.get(resolutionLogsControllerProvider(meetId).notifier).undoLog(log.id), {
+    success: 'Undo successful! Record restored.',
+    failure: (error) => `Undo failed: ${failureText(error)}`,
+  });
+  const undoing = undo.busy;
+  const performUndo = () => void undo.run();
 
   return (
     <Card
@@ -174,7 +164,7 @@ function LogEntryCard({ log, meetId }: { log: ResolutionLog; meetId: number }) {
         {undoing ? (
           <CircularProgress size={20} aria-label="Undoing" />
         ) : (
-          <Button startIcon={<Undo />} sx={{ color: c.error }} onClick={() => void performUndo()}>
+          <Button startIcon={<Undo />} sx={{ color: c.error }} onClick={performUndo}>
             Undo Merge
           </Button>
         )}
