@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { walkEveryMenu } from './menus';
 import { prepare, signedInAs, users } from './support';
 
 const THEMES = [
@@ -42,6 +43,53 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
+/** Resolves once every animation and transition that ends has ended (a spinner's endless turn is left out). */
+async function animationsDone(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** The app's own theme setting, stored as the app stores it. */
+const themePreference = (light: boolean) => ({ use_light_theme: String(light) });
+
+const ACCOUNTS = [
+  ['parent', users.parent],
+  ['athlete', users.athlete],
+  ['coach', users.coach],
+  ['administrator', users.admin],
+] as const;
+
+// Every page of every menu of the four demo accounts, each account and theme a test of its own so that they
+// run side by side; one signed-in page walks all of an account's menus (e2e/menus.ts), and a page reached from
+// two menus is checked once.
+for (const theme of THEMES) {
+  test.describe(`accessibility of every menu page, ${theme.name} theme`, () => {
+    for (const [who, userId] of ACCOUNTS) {
+      test(`the ${who}'s menu pages have no serious or critical axe finding`, async ({ page }) => {
+        test.setTimeout(600_000);
+        await prepare(page, { secure: signedInAs(userId), preferences: themePreference(theme.light) });
+        const checked = new Set<string>();
+        await walkEveryMenu(page, /Torvane Swim Club/, {
+          visit: async (name) => {
+            const path = new URL(page.url()).pathname;
+            if (checked.has(path)) return;
+            checked.add(path);
+            await animationsDone(page);
+            expect.soft(await seriousViolations(page), `${name} (${path})`).toEqual([]);
+          },
+        });
+        expect(checked.size).toBeGreaterThan(1);
+      });
+    }
+  });
+}
+
 for (const theme of THEMES) {
   test.describe(`accessibility, ${theme.name} theme`, () => {
     for (const entry of PAGES) {
@@ -49,7 +97,7 @@ for (const theme of THEMES) {
       test(`${path} has no serious or critical axe finding`, async ({ page }) => {
         await prepare(page, {
           secure: signedIn ? signedInAs('as' in entry ? entry.as : users.coach) : undefined,
-          preferences: theme.light ? { use_light_theme: 'true' } : undefined,
+          preferences: themePreference(theme.light),
         });
         await page.goto(path);
         await expect(page).toHaveURL(new RegExp(`${path}$`));
@@ -78,7 +126,7 @@ for (const theme of THEMES) {
   }) => {
     await prepare(page, {
       secure: signedInAs(users.coach),
-      preferences: theme.light ? { use_light_theme: 'true' } : undefined,
+      preferences: themePreference(theme.light),
     });
     await page.goto('/hub/member');
     await expect(page.getByRole('region', { name: 'Action Center' })).toBeVisible();
