@@ -8,26 +8,14 @@ const THEMES = [
   { name: 'light', light: true },
 ] as const;
 
+// The pages no menu leads to: the signed-out pages and the search (opened from the top bar). Every menu page is
+// checked by the walks below.
 const PAGES = [
   { path: '/home', signedIn: false, ready: 'main' },
   { path: '/login', signedIn: false, ready: 'main' },
   { path: '/register', signedIn: false, ready: 'main' },
-  { path: '/hub/member', signedIn: true, ready: '[data-shell="main"]' },
-  { path: '/hub/schedule', signedIn: true, ready: '[data-shell="main"]' },
   { path: '/hub/search', signedIn: true, ready: '[data-shell="main"]' },
-  { path: '/profile/view', signedIn: true, ready: 'main' },
-  { path: '/coach/dashboard', signedIn: true, ready: 'main' },
-  { path: '/coach/athletes', signedIn: true, ready: 'main' },
-  { path: '/coach/compete/reports', signedIn: true, ready: 'main' },
-  { path: '/compete/convert', signedIn: true, ready: 'main' },
-  { path: '/hub/meet-entry', signedIn: true, ready: 'main' },
-  { path: '/admin/meets', signedIn: true, ready: 'main', as: users.admin },
-  { path: '/train/dashboard', signedIn: true, ready: 'main', as: users.athlete },
-  { path: '/compete/dashboard', signedIn: true, ready: 'main', as: users.athlete },
-  { path: '/compete/relays', signedIn: true, ready: 'main', as: users.athlete },
-  { path: '/admin/users', signedIn: true, ready: 'main', as: users.admin },
-  { path: '/admin/sessions', signedIn: true, ready: 'main', as: users.admin },
-] as const satisfies readonly { path: string; signedIn: boolean; ready: string; as?: number }[];
+] as const satisfies readonly { path: string; signedIn: boolean; ready: string }[];
 
 /** Serious and critical findings, each with the elements it names (and the colours, for contrast). */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -58,11 +46,12 @@ async function animationsDone(page: Page) {
 /** The app's own theme setting, stored as the app stores it. */
 const themePreference = (light: boolean) => ({ use_light_theme: String(light) });
 
+/** The four demo accounts, the one with the most pages first so that the longest walks start first. */
 const ACCOUNTS = [
-  ['parent', users.parent],
+  ['administrator', users.admin],
   ['athlete', users.athlete],
   ['coach', users.coach],
-  ['administrator', users.admin],
+  ['parent', users.parent],
 ] as const;
 
 // Every page of every menu of the four demo accounts, each account and theme a test of its own so that they
@@ -92,11 +81,10 @@ for (const theme of THEMES) {
 
 for (const theme of THEMES) {
   test.describe(`accessibility, ${theme.name} theme`, () => {
-    for (const entry of PAGES) {
-      const { path, signedIn, ready } = entry;
+    for (const { path, signedIn, ready } of PAGES) {
       test(`${path} has no serious or critical axe finding`, async ({ page }) => {
         await prepare(page, {
-          secure: signedIn ? signedInAs('as' in entry ? entry.as : users.coach) : undefined,
+          secure: signedIn ? signedInAs(users.coach) : undefined,
           preferences: themePreference(theme.light),
         });
         await page.goto(path);
