@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { walkEveryMenu } from './menus';
 import { prepare, signedInAs, users } from './support';
 
 const THEMES = [
@@ -7,26 +8,14 @@ const THEMES = [
   { name: 'light', light: true },
 ] as const;
 
+// The pages no menu leads to: the signed-out pages and the search (opened from the top bar). Every menu page is
+// checked by the walks below.
 const PAGES = [
   { path: '/home', signedIn: false, ready: 'main' },
   { path: '/login', signedIn: false, ready: 'main' },
   { path: '/register', signedIn: false, ready: 'main' },
-  { path: '/hub/member', signedIn: true, ready: '[data-shell="main"]' },
-  { path: '/hub/schedule', signedIn: true, ready: '[data-shell="main"]' },
   { path: '/hub/search', signedIn: true, ready: '[data-shell="main"]' },
-  { path: '/profile/view', signedIn: true, ready: 'main' },
-  { path: '/coach/dashboard', signedIn: true, ready: 'main' },
-  { path: '/coach/athletes', signedIn: true, ready: 'main' },
-  { path: '/coach/compete/reports', signedIn: true, ready: 'main' },
-  { path: '/compete/convert', signedIn: true, ready: 'main' },
-  { path: '/hub/meet-entry', signedIn: true, ready: 'main' },
-  { path: '/admin/meets', signedIn: true, ready: 'main', as: users.admin },
-  { path: '/train/dashboard', signedIn: true, ready: 'main', as: users.athlete },
-  { path: '/compete/dashboard', signedIn: true, ready: 'main', as: users.athlete },
-  { path: '/compete/relays', signedIn: true, ready: 'main', as: users.athlete },
-  { path: '/admin/users', signedIn: true, ready: 'main', as: users.admin },
-  { path: '/admin/sessions', signedIn: true, ready: 'main', as: users.admin },
-] as const satisfies readonly { path: string; signedIn: boolean; ready: string; as?: number }[];
+] as const satisfies readonly { path: string; signedIn: boolean; ready: string }[];
 
 /** Serious and critical findings, each with the elements it names (and the colours, for contrast). */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -42,14 +31,61 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
+/** Resolves once every animation and transition that ends has ended (a spinner's endless turn is left out). */
+async function animationsDone(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** The app's own theme setting, stored as the app stores it. */
+const themePreference = (light: boolean) => ({ use_light_theme: String(light) });
+
+/** The four demo accounts, the one with the most pages first so that the longest walks start first. */
+const ACCOUNTS = [
+  ['administrator', users.admin],
+  ['athlete', users.athlete],
+  ['coach', users.coach],
+  ['parent', users.parent],
+] as const;
+
+// Every page of every menu of the four demo accounts, each account and theme a test of its own so that they
+// run side by side; one signed-in page walks all of an account's menus (e2e/menus.ts), and a page reached from
+// two menus is checked once.
+for (const theme of THEMES) {
+  test.describe(`accessibility of every menu page, ${theme.name} theme`, () => {
+    for (const [who, userId] of ACCOUNTS) {
+      test(`the ${who}'s menu pages have no serious or critical axe finding`, async ({ page }) => {
+        test.setTimeout(600_000);
+        await prepare(page, { secure: signedInAs(userId), preferences: themePreference(theme.light) });
+        const checked = new Set<string>();
+        await walkEveryMenu(page, /Torvane Swim Club/, {
+          visit: async (name) => {
+            const path = new URL(page.url()).pathname;
+            if (checked.has(path)) return;
+            checked.add(path);
+            await animationsDone(page);
+            expect.soft(await seriousViolations(page), `${name} (${path})`).toEqual([]);
+          },
+        });
+        expect(checked.size).toBeGreaterThan(1);
+      });
+    }
+  });
+}
+
 for (const theme of THEMES) {
   test.describe(`accessibility, ${theme.name} theme`, () => {
-    for (const entry of PAGES) {
-      const { path, signedIn, ready } = entry;
+    for (const { path, signedIn, ready } of PAGES) {
       test(`${path} has no serious or critical axe finding`, async ({ page }) => {
         await prepare(page, {
-          secure: signedIn ? signedInAs('as' in entry ? entry.as : users.coach) : undefined,
-          preferences: theme.light ? { use_light_theme: 'true' } : undefined,
+          secure: signedIn ? signedInAs(users.coach) : undefined,
+          preferences: themePreference(theme.light),
         });
         await page.goto(path);
         await expect(page).toHaveURL(new RegExp(`${path}$`));
@@ -78,7 +114,7 @@ for (const theme of THEMES) {
   }) => {
     await prepare(page, {
       secure: signedInAs(users.coach),
-      preferences: theme.light ? { use_light_theme: 'true' } : undefined,
+      preferences: themePreference(theme.light),
     });
     await page.goto('/hub/member');
     await expect(page.getByRole('region', { name: 'Action Center' })).toBeVisible();

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { fixedText } from '../format/numberText';
 import { kitColors } from '../theme/kitColors';
+import { legibleColor } from '../theme/legibleColor';
 
 export interface MetricBreakdownRowProps {
   label: string;
@@ -25,7 +26,8 @@ export function MetricBreakdownRow({
   percentage,
   showPercentage,
 }: MetricBreakdownRowProps) {
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
       <Box aria-hidden sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: color, flexShrink: 0 }} />
@@ -45,7 +47,7 @@ export function MetricBreakdownRow({
       </Typography>
       {showPercentage ? (
         <Typography
-          sx={{ fontSize: 10, fontWeight: 700, color }}
+          sx={{ fontSize: 10, fontWeight: 700, color: legibleColor(color, theme) }}
         >{`${fixedText(percentage, 0)}%`}</Typography>
       ) : null}
     </Box>

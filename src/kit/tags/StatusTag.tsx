@@ -11,9 +11,12 @@ export interface StatusTagProps {
   icon?: KitIcon;
 }
 
+/** The strength of the pill's fill in its own colour. */
+const TINT = 0.1;
+
 /** A compact pill tinted with the status colour; its text in the same hue, shifted where it would not read. */
 export function StatusTag({ label, color, icon: Icon }: StatusTagProps) {
-  const text = legibleColor(color, useTheme());
+  const text = legibleColor(color, useTheme(), TINT);
   return (
     <Box
       component="span"
@@ -24,7 +27,7 @@ export function StatusTag({ label, color, icon: Icon }: StatusTagProps) {
         px: '8px',
         py: '4px',
         borderRadius: '4px',
-        bgcolor: alpha(color, 0.1),
+        bgcolor: alpha(color, TINT),
         color: text,
         flexShrink: 0,
       }}

@@ -1,7 +1,7 @@
 import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { kitColors } from './kitColors';
-import { legibleColor } from './legibleColor';
+import { legibleColor, tintOver } from './legibleColor';
 import { AppTheme } from './appTheme';
 
 describe('legibleColor', () => {
@@ -18,6 +18,45 @@ describe('legibleColor', () => {
       }
     },
   );
+
+  it.each([
+    ['#C62828', 0.15],
+    ['#2E7D32', 0.1],
+    ['#2196F3', 0.1],
+    ['#FF5252', 0.15],
+    ['#57975B', 0.1],
+  ])(
+    '%s reads at 4.5 : 1 or more on its own %s tint over the cards and surface of both looks',
+    (color, tint) => {
+      for (const theme of looks) {
+        const c = kitColors(theme);
+        const shown = legibleColor(color, theme, tint);
+        for (const ground of [c.card, c.surface]) {
+          expect(getContrastRatio(shown, tintOver(ground, color, tint))).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    },
+  );
+
+  it.each([
+    ['#FFFFFF', '#000000', 0.5, 'rgb(128, 128, 128)'],
+    ['#F5F5F5', '#C62828', 0.1, 'rgb(240, 225, 225)'],
+    ['#121212', '#FFFFFF80', 0.5, 'rgb(77, 77, 77)'],
+    ['#FFFFFF', '#1259B0', 0, 'rgb(255, 255, 255)'],
+  ])('a fill over %s of %s at %s shows as %s', (ground, color, strength, shown) => {
+    expect(tintOver(ground, color, strength)).toBe(shown);
+  });
+
+  it('judges a translucent colour as it shows over the cards and surface', () => {
+    for (const theme of looks) {
+      const c = kitColors(theme);
+      const color = `${c.error}B3`;
+      const shown = legibleColor(color, theme);
+      for (const ground of [c.card, c.surface]) {
+        expect(getContrastRatio(tintOver(ground, shown, 1), ground)).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+  });
 
   it('keeps a colour that already reads', () => {
     const dark = looks.find((t) => t.palette.mode === 'dark')!;

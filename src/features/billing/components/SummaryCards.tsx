@@ -15,6 +15,7 @@ import { StatusTag } from '../../../kit/tags/StatusTag';
 import { UNKNOWN_DATE_TEXT } from '../../../core/records/dateTimes';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
+import { legibleColor } from '../../../kit/theme/legibleColor';
 import { euros } from '../../../core/money';
 import { PaymentBatch } from '../records/paymentBatch';
 import { batchStatusLook, batchTileTitle, trendLook } from './summaryCardRules';
@@ -36,7 +37,8 @@ export interface ValueMetricCardProps {
 
 /** One figure with its explanation, coloured by its trend when it has one. */
 export function ValueMetricCard({ label, value, subtitle, icon: Icon, info, trend }: ValueMetricCardProps) {
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
   const look = trend ? trendLook(trend) : null;
   const color = look ? (look.good ? c.positive : c.personalBest) : undefined;
   const Arrow = look?.up ? ArrowUpward : ArrowDownward;
@@ -60,7 +62,9 @@ export function ValueMetricCard({ label, value, subtitle, icon: Icon, info, tren
           {value}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 12, color: color ? alpha(color, 0.8) : c.hint }}>{subtitle}</Typography>
+      <Typography sx={{ fontSize: 12, color: color ? legibleColor(alpha(color, 0.8), theme) : c.hint }}>
+        {subtitle}
+      </Typography>
     </DashboardCard>
   );
 }

@@ -31,6 +31,7 @@ import { SectionHeader } from '../../../kit/cards/SectionHeader';
 import { DashboardActionTile } from '../../../kit/tags/DashboardActionTile';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
+import { legibleColor } from '../../../kit/theme/legibleColor';
 import type { PushedPage } from '../../../router/routeTable';
 import { useNavigator } from '../../../router/useNavigation';
 import {
@@ -57,49 +58,61 @@ function priorityBadge(priority: string, c: KitColors): { icon: KitIcon; color: 
   return { icon: Info, color: c.secondary };
 }
 
+/** The strength of the critical row's fill in the error container colour. */
+const CRITICAL_TINT = 0.2;
+
 function QueueRow({ queue, onOpen }: { queue: DashboardQueue; onOpen: () => void }) {
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
   const critical = queue.id === INACTIVE_IN_GROUP;
   const badge = priorityBadge(queue.priority, c);
   const Badge = badge.icon;
   return (
-    <ListItemButton
-      dense
-      onClick={onOpen}
-      sx={{ gap: 2, bgcolor: critical ? alpha(c.errorContainer, 0.2) : undefined }}
-    >
-      {critical ? (
-        <PersonOff aria-hidden sx={{ color: c.error }} />
-      ) : (
-        <Box
-          aria-hidden
-          sx={{
-            width: 32,
-            height: 32,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(badge.color, 0.1),
-            flexShrink: 0,
+    <li>
+      <ListItemButton
+        dense
+        onClick={onOpen}
+        sx={{ gap: 2, bgcolor: critical ? alpha(c.errorContainer, CRITICAL_TINT) : undefined }}
+      >
+        {critical ? (
+          <PersonOff aria-hidden sx={{ color: c.error }} />
+        ) : (
+          <Box
+            aria-hidden
+            sx={{
+              width: 32,
+              height: 32,
+              borderRadius: '50%',
+              display: 'grid',
+              placeItems: 'center',
+              bgcolor: alpha(badge.color, 0.1),
+              flexShrink: 0,
+            }}
+          >
+            <Badge sx={{ fontSize: 16, color: badge.color }} />
+          </Box>
+        )}
+        <ListItemText
+          primary={queue.label}
+          secondary={`${queue.count} records`}
+          slotProps={{
+            primary: {
+              sx: {
+                fontWeight: 600,
+                color: critical ? legibleColor(c.error, theme, CRITICAL_TINT) : undefined,
+              },
+            },
+            // The secondary grey is too faint on the critical row's tint.
+            secondary: { sx: { fontSize: 12, color: critical ? alpha(c.onSurface, 0.8) : undefined } },
           }}
-        >
-          <Badge sx={{ fontSize: 16, color: badge.color }} />
-        </Box>
-      )}
-      <ListItemText
-        primary={queue.label}
-        secondary={`${queue.count} records`}
-        slotProps={{
-          primary: { sx: { fontWeight: 600, color: critical ? c.error : undefined } },
-          secondary: { sx: { fontSize: 12 } },
-        }}
-      />
-      {critical ? (
-        <WarningRounded aria-hidden sx={{ fontSize: 20, color: c.error }} />
-      ) : (
-        <ChevronRight aria-hidden sx={{ fontSize: 20, color: c.muted }} />
-      )}
-    </ListItemButton>
+        />
+        {critical ? (
+          <WarningRounded aria-hidden sx={{ fontSize: 20, color: c.error }} />
+        ) : (
+          <ChevronRight aria-hidden sx={{ fontSize: 20, color: c.muted }} />
+        )}
+      </ListItemButton>
+    </li>
   );
 }
 
@@ -132,7 +145,7 @@ export function ActionCenterPanel({ actionCenter }: { actionCenter: AdminActionC
           <List disablePadding aria-label="Work queues">
             {queues.map((queue, i) => (
               <Fragment key={`${queue.id}-${i}`}>
-                {i > 0 ? <Divider component="li" /> : null}
+                {i > 0 ? <Divider component="li" aria-hidden /> : null}
                 <QueueRow queue={queue} onOpen={() => open(queue)} />
               </Fragment>
             ))}

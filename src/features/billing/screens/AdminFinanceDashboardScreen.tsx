@@ -204,12 +204,12 @@ function DebtPipelinePanel({ dashboard }: { dashboard: AdminFinanceDashboard }) 
             gap: 1.5,
           }}
         >
-          <ReportProblem aria-hidden sx={{ fontSize: 24, color: '#fff' }} />
+          <ReportProblem aria-hidden sx={{ fontSize: 24, color: c.onError }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ color: '#fff', fontSize: 11, fontWeight: 700 }}>
+            <Typography sx={{ color: c.onError, fontSize: 11, fontWeight: 700 }}>
               CRITICAL REVENUE LEAK
             </Typography>
-            <Typography sx={{ color: '#fff', fontSize: 12 }}>
+            <Typography sx={{ color: c.onError, fontSize: 12 }}>
               {`${leak} inactive athletes are being skipped by billing.`}
             </Typography>
           </Box>
@@ -220,7 +220,13 @@ function DebtPipelinePanel({ dashboard }: { dashboard: AdminFinanceDashboard }) 
                 initialIssue: 'INACTIVE_IN_GROUP',
               })
             }
-            sx={{ fontWeight: 700, bgcolor: '#fff', color: c.error, px: 2, '&:hover': { bgcolor: '#fff' } }}
+            sx={{
+              fontWeight: 700,
+              bgcolor: c.onError,
+              color: c.error,
+              px: 2,
+              '&:hover': { bgcolor: c.onError },
+            }}
           >
             FIX NOW
           </Button>

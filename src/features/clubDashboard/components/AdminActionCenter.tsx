@@ -16,6 +16,7 @@ import { Fragment } from 'react';
 import { CardHeader } from '../../../kit/cards/CardHeader';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
+import { legibleColor } from '../../../kit/theme/legibleColor';
 import { useNavigator } from '../../../router/useNavigation';
 import type { ControlCenterStatsResponse } from '../records/adminIntelRecords';
 import { actionTarget, priorityIssues, type IssueMetadata } from './actionCenterRules';
@@ -63,7 +64,7 @@ export function AdminActionCenter({ stats }: { readonly stats: ControlCenterStat
               py: 0.25,
               borderRadius: '12px',
               bgcolor: alpha(c.error, 0.15),
-              color: c.error,
+              color: legibleColor(c.error, theme, 0.15),
               fontSize: 11,
               fontWeight: 700,
             }}
@@ -82,7 +83,7 @@ export function AdminActionCenter({ stats }: { readonly stats: ControlCenterStat
         <List disablePadding aria-label="Action Center">
           {issues.map((item, index) => (
             <Fragment key={item.key}>
-              {index > 0 && <Divider component="li" />}
+              {index > 0 && <Divider component="li" aria-hidden />}
               <li>
                 <ListItemButton dense onClick={() => void navigator.pushPage(actionTarget(item.type))}>
                   <ListItemIcon sx={{ minWidth: 48 }}>

@@ -95,6 +95,8 @@ function MembershipList({ memberships }: { memberships: readonly Membership[] })
                     avatar={<HourglassTopIcon aria-hidden />}
                     title={m.clubName}
                     subheader={`Status: ${m.status}`}
+                    // The secondary grey is too faint on the tinted card: the subheader reads in on-surface.
+                    slotProps={{ subheader: { sx: { color: alpha(theme.scheme.onSurface, 0.8) } } }}
                   />
                 </Card>
               </li>

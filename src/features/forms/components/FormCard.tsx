@@ -15,6 +15,7 @@ import { DashboardCard } from '../../../kit/layout/DashboardCard';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
+import { legibleColor } from '../../../kit/theme/legibleColor';
 import type { FormModel } from '../records/formModel';
 import { formCardStatus, type FormCardStatusKind } from './formCardStatus';
 
@@ -62,7 +63,8 @@ function SmallTag({
 
 /** One form of the member's list: status tile, title with its tags, description, status and athlete, chevron. */
 export function FormCard({ form, onOpen }: { form: FormModel; onOpen: () => void }) {
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
   const status = formCardStatus(form, now());
   const look = looks[status.kind];
   const color = look.color(c);
@@ -121,7 +123,7 @@ export function FormCard({ form, onOpen }: { form: FormModel; onOpen: () => void
                 borderRadius: '4px',
                 fontSize: 11,
                 fontWeight: 700,
-                color,
+                color: legibleColor(color, theme, 0.1),
                 bgcolor: alpha(color, 0.1),
                 border: `1px solid ${color}`,
               }}

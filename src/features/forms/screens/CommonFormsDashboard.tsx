@@ -82,7 +82,7 @@ function NoForms() {
       }}
     >
       <Description aria-hidden sx={{ fontSize: 64 }} />
-      <Typography sx={{ color: 'inherit' }}>No forms found</Typography>
+      <Typography sx={{ color: c.hint }}>No forms found</Typography>
     </Box>
   );
 }

@@ -433,7 +433,9 @@ function AthleteCards({
               <Edit aria-hidden fontSize="small" sx={{ color: c.outline }} />
             </ListItemButton>
           ) : (
-            <ListItem key={which}>{body}</ListItem>
+            <ListItem key={which} component="div">
+              {body}
+            </ListItem>
           );
         })}
       </DetailCard>

@@ -303,15 +303,27 @@ function RankedRow({
   name,
   detail,
   amount,
+  divided = false,
 }: {
   badge: ReactNode;
   name: string;
   detail: string;
   amount: string;
+  /** Draws a divider line above the row (a list holds only its rows, so the line is the row's border). */
+  divided?: boolean;
 }) {
   const c = kitColors(useTheme());
   return (
-    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
+    <Box
+      component="li"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        py: 1,
+        ...(divided ? { borderTop: 'thin solid', borderColor: 'divider' } : {}),
+      }}
+    >
       <Box
         sx={{
           width: 32,
@@ -353,15 +365,14 @@ function TopProductsCard({ value }: { value: AsyncValue<readonly ProductSalesSta
           ) : (
             <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
               {topFive(rows, (row) => row.totalRevenue).map((row, index) => (
-                <Box key={`${row.productId}-${index}`}>
-                  {index > 0 ? <Divider /> : null}
-                  <RankedRow
-                    badge={`#${index + 1}`}
-                    name={row.productName}
-                    detail={`${row.totalSold} sold`}
-                    amount={row.totalRevenue}
-                  />
-                </Box>
+                <RankedRow
+                  key={`${row.productId}-${index}`}
+                  divided={index > 0}
+                  badge={`#${index + 1}`}
+                  name={row.productName}
+                  detail={`${row.totalSold} sold`}
+                  amount={row.totalRevenue}
+                />
               ))}
             </Box>
           )

@@ -203,7 +203,7 @@ export function AdminDashboardScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar title="Admin Intelligence">
         {d && (
-          <Typography variant="caption" sx={{ px: 2, pb: 1, mt: -1.5, opacity: 0.85 }}>
+          <Typography variant="caption" sx={{ px: 2, pb: 1, mt: -1.5 }}>
             {`Season: ${d.statusInfo.activeSeason}`}
           </Typography>
         )}

@@ -53,6 +53,7 @@ export function PopulationPyramidCard({ chart }: { chart: AdminChartData }) {
   const bar = (share: number, color: string, side: 'left' | 'right', tip: string) => (
     <Tooltip title={tip} enterTouchDelay={500}>
       <Box
+        role="img"
         data-share={share}
         sx={{
           width: `${share * 100}%`,
@@ -72,9 +73,10 @@ export function PopulationPyramidCard({ chart }: { chart: AdminChartData }) {
         <LegendItem label="Male" color={MALE} />
         <LegendItem label="Female" color={FEMALE} />
       </Box>
+      {/* A group of bars, each an image named by its tooltip's text ("Male (12): 3"), which names its row. */}
       <Box
         aria-label="Population Pyramid"
-        role="img"
+        role="group"
         sx={{
           height: PYRAMID_HEIGHT,
           display: 'flex',
@@ -92,6 +94,7 @@ export function PopulationPyramidCard({ chart }: { chart: AdminChartData }) {
               {bar(row.maleShare, MALE, 'left', `Male (${row.label}): ${Math.trunc(row.male)}`)}
             </Box>
             <Typography
+              aria-hidden
               sx={{ width: 50, mx: 1, textAlign: 'center', fontSize: 9, fontWeight: 700, flexShrink: 0 }}
             >
               {row.label}

@@ -119,11 +119,15 @@ function SpecialGroupEntry({
   const group = AsyncValue.valueOf(useWatch(specialGroupByTypeProvider(type)));
   if (!group) return null;
   return (
-    <ListItemButton onClick={() => void navigator.pushPage({ name: 'GroupDetailScreen', groupId: group.id })}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={title} secondary={subtitle} />
-      <ChevronRight aria-hidden />
-    </ListItemButton>
+    <li>
+      <ListItemButton
+        onClick={() => void navigator.pushPage({ name: 'GroupDetailScreen', groupId: group.id })}
+      >
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={title} secondary={subtitle} />
+        <ChevronRight aria-hidden />
+      </ListItemButton>
+    </li>
   );
 }
 
@@ -211,10 +215,10 @@ function SettingsCards({ details, form, tools, phone, onPhone, onPhoneRetry }: C
             </Box>
             {details.isConfirmed ? (
               <Chip
-                icon={<Verified sx={{ color: '#fff !important' }} />}
+                icon={<Verified sx={{ color: (t) => `${t.palette.success.contrastText} !important` }} />}
                 label="Verified"
                 size="small"
-                sx={{ bgcolor: 'success.main', color: '#fff', fontSize: 12 }}
+                sx={{ bgcolor: 'success.main', color: 'success.contrastText', fontSize: 12 }}
               />
             ) : (
               <Chip

@@ -23,6 +23,7 @@ import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { AsyncView } from '../../../../kit/states/AsyncView';
 import { FilterBadge } from '../../../../kit/tags/FilterBadge';
 import { kitColors } from '../../../../kit/theme/kitColors';
+import { legibleColor } from '../../../../kit/theme/legibleColor';
 import { PageBar } from '../../../../router/PageBar';
 import { useNavigator } from '../../../../router/useNavigation';
 import type { ClubEvent } from '../../records/clubEvent';
@@ -45,7 +46,8 @@ const LAST_DAY = new Date(2101, 0, 1);
 const BLUE = '#2196F3';
 
 function EventCard({ event, onOpen }: { event: ClubEvent; onOpen: () => void }) {
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
   const hint = { fontSize: 14, color: c.hint };
   const count = event.capacity === null ? `${event.rsvpCount}` : `${event.rsvpCount}/${event.capacity}`;
   return (
@@ -73,7 +75,7 @@ function EventCard({ event, onOpen }: { event: ClubEvent; onOpen: () => void }) 
               borderRadius: 1,
               fontSize: 11,
               fontWeight: 600,
-              color: BLUE,
+              color: legibleColor(BLUE, theme, 0.12),
               bgcolor: alpha(BLUE, 0.12),
             }}
           >

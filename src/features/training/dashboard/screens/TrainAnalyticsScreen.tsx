@@ -39,6 +39,7 @@ import { fixedText } from '../../../../kit/format/numberText';
 import { useWidth } from '../../../../kit/layout/useWidth';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
+import { legibleColor } from '../../../../kit/theme/legibleColor';
 import { DonutChart, TrendLineChart } from '../components/analyticsCharts';
 import {
   _dateRangeLabel,
@@ -229,7 +230,7 @@ function TimeSeriesChart({
           onChange={(_, next: _TimeSeriesMetric | null) => {
             if (next) onMetric(next);
           }}
-          sx={{ [`& .Mui-selected`]: { bgcolor: `${tint} !important` } }}
+          sx={{ [`& .Mui-selected`]: { bgcolor: `${tint} !important`, color: `${c.onSurface} !important` } }}
         >
           <ToggleButton value="load" sx={{ textTransform: 'none', gap: '6px' }}>
             <ShowChartRounded fontSize="small" aria-hidden />
@@ -247,7 +248,8 @@ function TimeSeriesChart({
 }
 
 function ZoneBarChart({ profile }: { profile: Readonly<Record<string, number>> }) {
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
   const bars = zoneBars(profile);
   if (!bars) return <_EmptyChart />;
   return (
@@ -258,7 +260,14 @@ function ZoneBarChart({ profile }: { profile: Readonly<Record<string, number>> }
     >
       {bars.map((bar) => (
         <Box role="listitem" key={bar.zone} sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-          <Typography sx={{ width: 32, fontWeight: 700, fontSize: 12, color: zoneColors[bar.zone] }}>
+          <Typography
+            sx={{
+              width: 32,
+              fontWeight: 700,
+              fontSize: 12,
+              color: legibleColor(zoneColors[bar.zone], theme),
+            }}
+          >
             {bar.zone}
           </Typography>
           <Box
