@@ -132,9 +132,11 @@ describe('PaymentHistoryScreen', () => {
   it('a refused first page shows the failure with "Retry", not "No payments found"', async () => {
     mockControl.failNext({ path: HISTORY }, { kind: 'status', status: 500, body: { detail: 'Busy.' } });
     await shown(2);
-    expect(await screen.findByText('Error loading history: Busy.')).toBeTruthy();
+    // The failure stands in the list's place with "Retry" (the banner may tell it too).
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(retry.parentElement).toHaveTextContent('Error loading history: Busy.');
     expect(screen.queryByText('No payments found')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(retry);
     expect(await screen.findByRole('list', { name: 'Payment history' })).toBeTruthy();
   });
 
