@@ -136,6 +136,32 @@ describe('bulk assessment', () => {
     expect(s.banner()?.message).toBe('Assessments saved successfully');
   });
 
+  it('asks before Back discards unsaved grades, and goes back at once when nothing changed', async () => {
+    const s = await showBulk();
+    vi.spyOn(s.store.get(goRouterProvider).navigator, 'canPop').mockReturnValue(true);
+    const [, , third] = (await cards()) as [string, string, string];
+    const back = () => screen.getByRole('button', { name: 'Back' });
+    await s.user.click(back());
+    expect(s.popped).toHaveBeenCalledTimes(1);
+
+    const twoStars = () =>
+      within(grade(third, 'Front float with support')).getByRole('button', { name: 'Two Stars' });
+    await s.user.click(twoStars());
+    await s.user.click(back());
+    let ask = await screen.findByRole('dialog', { name: 'Discard unsaved grades?' });
+    await s.user.click(within(ask).getByRole('button', { name: 'Keep Editing' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(s.popped).toHaveBeenCalledTimes(1);
+    expect(twoStars()).toHaveAttribute('aria-pressed', 'true');
+    expect(saveAll()).toBeEnabled();
+
+    await s.user.click(back());
+    ask = await screen.findByRole('dialog', { name: 'Discard unsaved grades?' });
+    await s.user.click(within(ask).getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(s.popped).toHaveBeenCalledTimes(2));
+    expect(saved()).toEqual([]);
+  });
+
   it('keeps every grade after a failed save, and locks the grid while the save runs', async () => {
     const s = await showBulk();
     const [, , third] = (await cards()) as [string, string, string];
