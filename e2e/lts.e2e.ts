@@ -23,6 +23,16 @@ function bodiesTo(page: Page, path: string, method = 'POST') {
   return sent;
 }
 
+/** From the administration dashboard to the bulk assessment of Level 1's January session. */
+async function openJanuarySession(page: Page) {
+  await page.goto('/admin/lts/dashboard');
+  await page.getByText('Swim Skills', { exact: true }).click();
+  await page.getByText('Level 1', { exact: true }).click();
+  await page.getByText('Assess', { exact: true }).click();
+  await page.getByRole('list', { name: 'Assessment sessions' }).getByText('Level 1 - January').click();
+  await expect(heading(page, 'Bulk Assessment')).toBeVisible();
+}
+
 test.describe('learn-to-swim administration', () => {
   test('programmes, levels, a level’s dashboard and its skills', async ({ page }) => {
     await prepare(page, { secure: signedInAs(users.admin) });
@@ -211,6 +221,76 @@ test.describe('learn-to-swim administration', () => {
     await expect(heading(page, 'Assessment Sessions')).toBeVisible();
     expect(sent).toHaveLength(1);
     expect((sent[0] as { assessments: unknown[] }).assessments).toHaveLength(3);
+  });
+
+  test('a grade set while the earlier grades still load is the grade saved', async ({ page }) => {
+    await prepare(page, {
+      secure: signedInAs(users.admin),
+      scenario: { delays: [{ method: 'GET', path: '/api/lts/skill-assessments/', ms: 10_000 }] },
+    });
+    const sent = bodiesTo(page, '/api/lts/skill-assessments/bulk_save/');
+    await openJanuarySession(page);
+    const prefilled = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/lts/skill-assessments/' && r.request().method() === 'GET',
+    );
+    const loading = page.getByRole('progressbar', { name: 'Loading assessments' });
+    await expect(loading).toBeVisible();
+    await page.getByRole('button', { name: 'Add athletes manually' }).click();
+    const picker = dialog(page, 'Select Athletes');
+    await picker.getByRole('searchbox', { name: 'Search by name...' }).fill('Mia');
+    await picker.getByRole('checkbox', { name: 'Mia Parker' }).click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(picker).toHaveCount(0);
+    const notYet = page
+      .getByRole('group', { name: 'Grade: Mia Parker, Blow bubbles' })
+      .getByRole('button', { name: 'Not Yet' });
+    await notYet.click();
+    // The grade went in before the session's earlier grades came back.
+    await expect(loading).toBeVisible();
+    await prefilled;
+    await expect(loading).toHaveCount(0);
+    await expect(page.getByRole('list', { name: 'Athletes' }).getByRole('heading')).toHaveCount(3);
+    await expect(notYet).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Save All' }).click();
+    await expect(banner(page)).toContainText('Assessments saved successfully');
+    expect(sent).toEqual([
+      {
+        assessments: [
+          { athlete_id: 101, skill_id: 12, grade_id: 1, assessment_id: 1 },
+          { athlete_id: 101, skill_id: 11, grade_id: 2, assessment_id: 1 },
+          { athlete_id: 101, skill_id: 13, grade_id: 5, assessment_id: 1, notes: 'Confident' },
+        ],
+      },
+    ]);
+  });
+
+  test('the grade buttons keep to one row, and Back asks before unsaved grades go', async ({ page }) => {
+    await prepare(page, { secure: signedInAs(users.admin) });
+    const sent = bodiesTo(page, '/api/lts/skill-assessments/bulk_save/');
+    await openJanuarySession(page);
+    const athletes = page.getByRole('list', { name: 'Athletes' }).getByRole('heading');
+    await expect(athletes).toHaveCount(3);
+    const third = (await athletes.nth(2).textContent()) ?? '';
+    const stars = page.getByRole('group', { name: `Grade: ${third}, Front float with support` });
+    const tops = await stars
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => Math.round(b.getBoundingClientRect().top)));
+    expect(tops).toHaveLength(4);
+    expect(new Set(tops).size).toBe(1);
+    await expectNoSidewaysScroll(page);
+
+    await stars.getByRole('button', { name: 'Two Stars' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    const ask = dialog(page, 'Discard unsaved grades?');
+    await ask.getByRole('button', { name: 'Keep Editing' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(heading(page, 'Bulk Assessment')).toBeVisible();
+    await expect(stars.getByRole('button', { name: 'Two Stars' })).toHaveAttribute('aria-pressed', 'true');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await ask.getByRole('button', { name: 'Discard' }).click();
+    await expect(heading(page, 'Assessment Sessions')).toBeVisible();
+    expect(sent).toEqual([]);
   });
 
   test('linked squad chips and "Add athletes manually" fill the grid', async ({ page }) => {
