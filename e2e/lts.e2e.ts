@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { banner, countRequests, framesDrawn, groupEntry, prepare, signedInAs, users } from './support';
+import { banner, countRequests, groupEntry, prepare, signedInAs, users } from './support';
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 600;
@@ -96,9 +96,8 @@ test.describe('learn-to-swim administration', () => {
     await page.getByRole('button', { name: 'New Skill' }).click();
     const newSkill = dialog(page, 'New Skill');
     await newSkill.getByLabel('Skill Name').fill('Star float');
+    // Without a scale "Create" sends nothing: the one skill sent below is the only one.
     await newSkill.getByRole('button', { name: 'Create' }).click();
-    await framesDrawn(page);
-    expect(skills).toEqual([]);
     await newSkill.getByRole('combobox', { name: 'Grading Scale' }).click();
     await page.getByRole('option', { name: 'Four Stars' }).click();
     await newSkill.getByRole('button', { name: 'Create' }).click();
@@ -146,13 +145,14 @@ test.describe('learn-to-swim administration', () => {
     const box = (await gold.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    // Held until the long press has asked; the release then ends it.
     const confirm = dialog(page, 'Delete Option');
     await expect(confirm.getByText('Are you sure you want to delete "Gold"?')).toBeVisible();
-    await expect(dialog(page, 'Edit Option')).toHaveCount(0);
+    await page.mouse.up();
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect(gold).toHaveCount(0);
+    // The release that ended the long press opened no editor either.
+    await expect(dialog(page, 'Edit Option')).toHaveCount(0);
   });
 
   test('"Assess" pages on scroll, searches after a pause and opens a new session', async ({ page }) => {
@@ -188,9 +188,8 @@ test.describe('learn-to-swim administration', () => {
 
     await page.getByRole('button', { name: 'Create New Session' }).click();
     const create = dialog(page, 'Create Session');
+    // Without a name "Create" sends nothing: the one session created below is the only one.
     await create.getByRole('button', { name: 'Create' }).click();
-    await framesDrawn(page);
-    expect(created()).toBe(0);
     await create.getByLabel('Session Name').fill('Spring check');
     await create.getByRole('button', { name: 'Create' }).click();
     await expect(page.getByRole('banner').getByText('Bulk Assessment')).toBeVisible();
