@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { banner, countRequests, framesDrawn, groupEntry, prepare, signedInAs, users } from './support';
+import { banner, countRequests, groupEntry, prepare, signedInAs, users } from './support';
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 600;
@@ -21,6 +21,16 @@ function bodiesTo(page: Page, path: string, method = 'POST') {
       sent.push(request.postDataJSON());
   });
   return sent;
+}
+
+/** From the administration dashboard to the bulk assessment of Level 1's January session. */
+async function openJanuarySession(page: Page) {
+  await page.goto('/admin/lts/dashboard');
+  await page.getByText('Swim Skills', { exact: true }).click();
+  await page.getByText('Level 1', { exact: true }).click();
+  await page.getByText('Assess', { exact: true }).click();
+  await page.getByRole('list', { name: 'Assessment sessions' }).getByText('Level 1 - January').click();
+  await expect(heading(page, 'Bulk Assessment')).toBeVisible();
 }
 
 test.describe('learn-to-swim administration', () => {
@@ -86,9 +96,8 @@ test.describe('learn-to-swim administration', () => {
     await page.getByRole('button', { name: 'New Skill' }).click();
     const newSkill = dialog(page, 'New Skill');
     await newSkill.getByLabel('Skill Name').fill('Star float');
+    // Without a scale "Create" sends nothing: the one skill sent below is the only one.
     await newSkill.getByRole('button', { name: 'Create' }).click();
-    await framesDrawn(page);
-    expect(skills).toEqual([]);
     await newSkill.getByRole('combobox', { name: 'Grading Scale' }).click();
     await page.getByRole('option', { name: 'Four Stars' }).click();
     await newSkill.getByRole('button', { name: 'Create' }).click();
@@ -136,13 +145,14 @@ test.describe('learn-to-swim administration', () => {
     const box = (await gold.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    // Held until the long press has asked; the release then ends it.
     const confirm = dialog(page, 'Delete Option');
     await expect(confirm.getByText('Are you sure you want to delete "Gold"?')).toBeVisible();
-    await expect(dialog(page, 'Edit Option')).toHaveCount(0);
+    await page.mouse.up();
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect(gold).toHaveCount(0);
+    // The release that ended the long press opened no editor either.
+    await expect(dialog(page, 'Edit Option')).toHaveCount(0);
   });
 
   test('"Assess" pages on scroll, searches after a pause and opens a new session', async ({ page }) => {
@@ -178,9 +188,8 @@ test.describe('learn-to-swim administration', () => {
 
     await page.getByRole('button', { name: 'Create New Session' }).click();
     const create = dialog(page, 'Create Session');
+    // Without a name "Create" sends nothing: the one session created below is the only one.
     await create.getByRole('button', { name: 'Create' }).click();
-    await framesDrawn(page);
-    expect(created()).toBe(0);
     await create.getByLabel('Session Name').fill('Spring check');
     await create.getByRole('button', { name: 'Create' }).click();
     await expect(page.getByRole('banner').getByText('Bulk Assessment')).toBeVisible();
@@ -211,6 +220,76 @@ test.describe('learn-to-swim administration', () => {
     await expect(heading(page, 'Assessment Sessions')).toBeVisible();
     expect(sent).toHaveLength(1);
     expect((sent[0] as { assessments: unknown[] }).assessments).toHaveLength(3);
+  });
+
+  test('a grade set while the earlier grades still load is the grade saved', async ({ page }) => {
+    await prepare(page, {
+      secure: signedInAs(users.admin),
+      scenario: { delays: [{ method: 'GET', path: '/api/lts/skill-assessments/', ms: 10_000 }] },
+    });
+    const sent = bodiesTo(page, '/api/lts/skill-assessments/bulk_save/');
+    await openJanuarySession(page);
+    const prefilled = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/lts/skill-assessments/' && r.request().method() === 'GET',
+    );
+    const loading = page.getByRole('progressbar', { name: 'Loading assessments' });
+    await expect(loading).toBeVisible();
+    await page.getByRole('button', { name: 'Add athletes manually' }).click();
+    const picker = dialog(page, 'Select Athletes');
+    await picker.getByRole('searchbox', { name: 'Search by name...' }).fill('Mia');
+    await picker.getByRole('checkbox', { name: 'Mia Parker' }).click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(picker).toHaveCount(0);
+    const notYet = page
+      .getByRole('group', { name: 'Grade: Mia Parker, Blow bubbles' })
+      .getByRole('button', { name: 'Not Yet' });
+    await notYet.click();
+    // The grade went in before the session's earlier grades came back.
+    await expect(loading).toBeVisible();
+    await prefilled;
+    await expect(loading).toHaveCount(0);
+    await expect(page.getByRole('list', { name: 'Athletes' }).getByRole('heading')).toHaveCount(3);
+    await expect(notYet).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Save All' }).click();
+    await expect(banner(page)).toContainText('Assessments saved successfully');
+    expect(sent).toEqual([
+      {
+        assessments: [
+          { athlete_id: 101, skill_id: 12, grade_id: 1, assessment_id: 1 },
+          { athlete_id: 101, skill_id: 11, grade_id: 2, assessment_id: 1 },
+          { athlete_id: 101, skill_id: 13, grade_id: 5, assessment_id: 1, notes: 'Confident' },
+        ],
+      },
+    ]);
+  });
+
+  test('the grade buttons keep to one row, and Back asks before unsaved grades go', async ({ page }) => {
+    await prepare(page, { secure: signedInAs(users.admin) });
+    const sent = bodiesTo(page, '/api/lts/skill-assessments/bulk_save/');
+    await openJanuarySession(page);
+    const athletes = page.getByRole('list', { name: 'Athletes' }).getByRole('heading');
+    await expect(athletes).toHaveCount(3);
+    const third = (await athletes.nth(2).textContent()) ?? '';
+    const stars = page.getByRole('group', { name: `Grade: ${third}, Front float with support` });
+    const tops = await stars
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => Math.round(b.getBoundingClientRect().top)));
+    expect(tops).toHaveLength(4);
+    expect(new Set(tops).size).toBe(1);
+    await expectNoSidewaysScroll(page);
+
+    await stars.getByRole('button', { name: 'Two Stars' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    const ask = dialog(page, 'Discard unsaved grades?');
+    await ask.getByRole('button', { name: 'Keep Editing' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(heading(page, 'Bulk Assessment')).toBeVisible();
+    await expect(stars.getByRole('button', { name: 'Two Stars' })).toHaveAttribute('aria-pressed', 'true');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await ask.getByRole('button', { name: 'Discard' }).click();
+    await expect(heading(page, 'Assessment Sessions')).toBeVisible();
+    expect(sent).toEqual([]);
   });
 
   test('linked squad chips and "Add athletes manually" fill the grid', async ({ page }) => {

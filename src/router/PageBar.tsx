@@ -12,15 +12,17 @@ export interface PageBarToolbarProps {
   readonly actions?: ReactNode;
   /** The toolbar's height at every width; the theme's own (taller on wider screens) unless given. */
   readonly minHeight?: number;
+  /** What the way back does; a pop unless given (a page with unsaved work asks first). */
+  readonly onBack?: () => void;
 }
 
 /** A page's toolbar: the way back when there is a page to go back to, the page's title, and its actions. */
-export function PageBarToolbar({ title, actions, minHeight }: PageBarToolbarProps) {
+export function PageBarToolbar({ title, actions, minHeight, onBack }: PageBarToolbarProps) {
   const navigator = useNavigator();
   return (
     <Toolbar sx={{ gap: 1, ...(minHeight === undefined ? {} : { minHeight }) }}>
       {navigator.canPop() ? (
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack ?? (() => navigator.pop())}>
           <ArrowBack />
         </IconButton>
       ) : null}
@@ -33,10 +35,15 @@ export function PageBarToolbar({ title, actions, minHeight }: PageBarToolbarProp
 }
 
 /** A page's top bar, where it stands above the page; what it holds under the toolbar (tabs) is its children. */
-export function PageBar({ title, actions, children }: PageBarToolbarProps & { children?: ReactNode }) {
+export function PageBar({
+  title,
+  actions,
+  onBack,
+  children,
+}: PageBarToolbarProps & { children?: ReactNode }) {
   return (
     <AppBar position="static">
-      <PageBarToolbar title={title} actions={actions} />
+      <PageBarToolbar title={title} actions={actions} onBack={onBack} />
       {children}
     </AppBar>
   );

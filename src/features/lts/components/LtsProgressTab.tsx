@@ -66,6 +66,12 @@ const centred = { display: 'grid', placeItems: 'center', p: 3 } as const;
 export function LtsProgressTab({ athleteId }: { readonly athleteId: number }) {
   const store = useContainer();
   const wip = useWatch(ltsAthleteLevelWipProvider(athleteId));
+  // Asked together with the level in progress rather than after it: none of them needs another's answer. Only
+  // a level's progress waits, for the levels and awards that say which level is current.
+  useWatch(ltsProgramsProvider);
+  useWatch(ltsLevelsProvider);
+  useWatch(ltsLevelAwardsProvider(PERSONAL));
+  useWatch(ltsSkillsProvider);
   const retry = () => void refreshRoadmap(store, athleteId);
   if (wip.status === 'loading' && !wip.hasPrevious) {
     return (

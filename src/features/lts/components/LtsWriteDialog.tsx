@@ -1,26 +1,32 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
+import type { FieldPath, FieldValues, UseFormReturn } from 'react-hook-form';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { placeFieldErrors } from '../../../kit/forms/zodForm';
 import type { LtsApiService } from '../api/ltsApiService';
 import type { LtsChange } from '../state/ltsProviders';
 import { ltsWrite } from './ltsWrites';
 import { failureWhileShown, useShown } from './ltsTexts';
 
-export interface LtsWriteDialogProps<R> extends Required<DialogControls<R>> {
+export interface LtsWriteDialogProps<R, V extends FieldValues> extends Required<DialogControls<R>> {
   readonly title: string;
   readonly editing: boolean;
   readonly change: LtsChange;
-  /** The write of the values on screen; the club id is the selected one. */
-  readonly write: (service: LtsApiService, clubId: number) => Promise<unknown>;
+  /** The dialog's form: what a submit gives is what is written. */
+  readonly form: UseFormReturn<V, unknown, V>;
+  /** The write of the values submitted; the club id is the selected one. */
+  readonly write: (service: LtsApiService, clubId: number, values: V) => Promise<unknown>;
+  /** The service's keys of a refusal's field errors, to the fields they are shown under. */
+  readonly fieldKeys: Readonly<Record<string, FieldPath<V>>>;
   /** What the dialog closes with once the write succeeded. */
   readonly savedAnswer: R | undefined;
   /** False while the values cannot be sent (no scale chosen): a press of "Create" then does nothing. */
-  readonly canSave?: boolean;
+  readonly canSave?: (values: V) => boolean;
   /**
    * Offers "Delete" at the left edge: asks and deletes, true once deleted; the dialog then closes with
    * `deletedAnswer`.
@@ -33,34 +39,41 @@ export interface LtsWriteDialogProps<R> extends Required<DialogControls<R>> {
 /**
  * A dialog that writes one entry of the programme structure: "Cancel" and "Create" (or "Update"). Its buttons
  * are disabled while the write runs; it closes with `savedAnswer` once the write succeeded and stays open with
- * everything typed after a failure ("Error: " and the failure's text). Without a selected club nothing happens.
+ * everything typed after a failure ("Error: " and the failure's text, and a refusal's field errors under their
+ * fields). Without a selected club nothing happens.
  */
-export function LtsWriteDialog<R>({
+export function LtsWriteDialog<R, V extends FieldValues>({
   title,
   editing,
   change,
+  form,
   write,
+  fieldKeys,
   savedAnswer,
-  canSave = true,
+  canSave = () => true,
   onDelete,
   deletedAnswer,
   children,
   open,
   onClose,
   onExited,
-}: LtsWriteDialogProps<R>) {
+}: LtsWriteDialogProps<R, V>) {
   const store = useContainer();
   const shown = useShown(open);
-  const save = useAction(() => ltsWrite(store, change, write), {
+  const save = useAction((values: V) => ltsWrite(store, change, (s, c) => write(s, c, values)), {
     failure: failureWhileShown('Error: ', shown),
     onSuccess: (sent) => {
       if (sent && shown.current) onClose(savedAnswer);
     },
+    onFieldErrors: placeFieldErrors(form.setError, fieldKeys),
   });
   const remove = useAction(() => (onDelete ? onDelete(shown) : Promise.resolve(false)), {
     onSuccess: (deleted) => {
       if (deleted && shown.current) onClose(deletedAnswer);
     },
+  });
+  const submit = form.handleSubmit(async (values) => {
+    if (canSave(values)) await save.run(values);
   });
   return (
     <LtsDialogFrame
@@ -68,9 +81,7 @@ export function LtsWriteDialog<R>({
       onDismiss={() => onClose(undefined)}
       onExited={onExited}
       title={title}
-      onSubmit={() => {
-        if (canSave) void save.run();
-      }}
+      onSubmit={() => void submit()}
       submitLabel={editing ? 'Update' : 'Create'}
       busy={save.busy || remove.busy}
       onDeleteClick={onDelete ? () => void remove.run() : undefined}
@@ -138,13 +149,19 @@ export function LtsDialogFrame({
   );
 }
 
+/** A field of one of the dialogs' forms, by the form's control and the field's name. */
+export interface LtsFieldProps<V extends FieldValues> {
+  readonly form: UseFormReturn<V, unknown, V>;
+  readonly name: FieldPath<V>;
+}
+
 /** The "Display Order" field of the structure dialogs: one line, a numeric keyboard. */
-export function DisplayOrderField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+export function DisplayOrderField<V extends FieldValues>({ form, name }: LtsFieldProps<V>) {
   return (
-    <TextField
+    <FormTextField
+      control={form.control}
+      name={name}
       label="Display Order"
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
       slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       fullWidth
     />
@@ -152,12 +169,12 @@ export function DisplayOrderField({ value, onChange }: { value: string; onChange
 }
 
 /** The "Description (Optional)" field of the structure dialogs: up to three lines. */
-export function DescriptionField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+export function DescriptionField<V extends FieldValues>({ form, name }: LtsFieldProps<V>) {
   return (
-    <TextField
+    <FormTextField
+      control={form.control}
+      name={name}
       label="Description (Optional)"
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
       multiline
       maxRows={3}
       fullWidth

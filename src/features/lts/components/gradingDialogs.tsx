@@ -1,17 +1,22 @@
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { useController } from 'react-hook-form';
+import { z } from 'zod';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { useZodForm } from '../../../kit/forms/zodForm';
 import type { LtsGradingOption, LtsGradingScale } from '../records/ltsStructure';
 import { LtsWriteDialog } from './LtsWriteDialog';
+
+/** The scale dialog's one value, sent as typed. */
+const scaleForm = z.object({ name: z.string() });
 
 /** "New Scale" or "Edit Scale": the scale's name, sent as typed. */
 export function ScaleDialog({
   scale,
   ...controls
 }: Required<DialogControls<true>> & { readonly scale: LtsGradingScale | null }) {
-  const [name, setName] = useState(scale?.name ?? '');
+  const form = useZodForm(scaleForm, { name: scale?.name ?? '' });
   return (
     <LtsWriteDialog
       {...controls}
@@ -19,22 +24,21 @@ export function ScaleDialog({
       editing={scale !== null}
       savedAnswer={true}
       change={{ kind: 'gradingScale' }}
-      write={(service, clubId) =>
+      form={form}
+      fieldKeys={{ name: 'name' }}
+      write={(service, clubId, { name }) =>
         scale === null
           ? service.createGradingScale(clubId, { name })
           : service.updateGradingScale(clubId, scale.id, { name })
       }
     >
-      <TextField
-        label="Scale Name"
-        value={name}
-        autoFocus
-        onChange={(e) => setName(e.target.value)}
-        fullWidth
-      />
+      <FormTextField control={form.control} name="name" label="Scale Name" autoFocus fullWidth />
     </LtsWriteDialog>
   );
 }
+
+/** The option dialog's values: the name as typed and whether the option counts as a pass. */
+const optionForm = z.object({ name: z.string(), passing: z.boolean() });
 
 /** "Add Option" to the scale `scaleId`, or "Edit Option": the name and whether it counts as a pass. */
 export function OptionDialog({
@@ -42,8 +46,8 @@ export function OptionDialog({
   option,
   ...controls
 }: Required<DialogControls<true>> & { readonly scaleId: number; readonly option: LtsGradingOption | null }) {
-  const [name, setName] = useState(option?.name ?? '');
-  const [passing, setPassing] = useState(option?.isPassing ?? false);
+  const form = useZodForm(optionForm, { name: option?.name ?? '', passing: option?.isPassing ?? false });
+  const passing = useController({ control: form.control, name: 'passing' }).field;
   return (
     <LtsWriteDialog
       {...controls}
@@ -51,22 +55,24 @@ export function OptionDialog({
       editing={option !== null}
       savedAnswer={true}
       change={{ kind: 'gradingScale' }}
-      write={(service, clubId) => {
-        const body = { scale_id: scaleId, name, is_passing: passing };
+      form={form}
+      fieldKeys={{ name: 'name' }}
+      write={(service, clubId, values) => {
+        const body = { scale_id: scaleId, name: values.name, is_passing: values.passing };
         return option === null
           ? service.createGradingOption(clubId, body)
           : service.updateGradingOption(clubId, option.id, body);
       }}
     >
-      <TextField
+      <FormTextField
+        control={form.control}
+        name="name"
         label="Option Name (e.g., Pass, Fail, Bronze)"
-        value={name}
         autoFocus
-        onChange={(e) => setName(e.target.value)}
         fullWidth
       />
       <FormControlLabel
-        control={<Switch checked={passing} onChange={(e) => setPassing(e.target.checked)} />}
+        control={<Switch checked={passing.value} onChange={(e) => passing.onChange(e.target.checked)} />}
         label="Consider as Passing"
       />
     </LtsWriteDialog>

@@ -1,8 +1,9 @@
-import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { z } from 'zod';
 import { useContainer, type Store } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { useZodForm } from '../../../kit/forms/zodForm';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import type { LtsLevelBody } from '../api/ltsApiService';
 import type { LtsLevel } from '../records/ltsStructure';
@@ -50,12 +51,22 @@ interface LevelDialogProps extends Required<DialogControls<boolean>> {
   readonly level: LtsLevel | null;
 }
 
+/** The level dialog's values as typed; the display order is read when the body is made. */
+const levelForm = z.object({
+  name: z.string(),
+  order: z.string(),
+  description: z.string(),
+  squadIds: z.array(z.number()),
+});
+
 function LevelDialog({ programId, level, ...controls }: LevelDialogProps) {
   const store = useContainer();
-  const [name, setName] = useState(level?.name ?? '');
-  const [order, setOrder] = useState(level ? String(level.order) : '0');
-  const [description, setDescription] = useState(level?.description ?? '');
-  const [squadIds, setSquadIds] = useState<readonly number[]>(level ? [...level.squads] : []);
+  const form = useZodForm(levelForm, {
+    name: level?.name ?? '',
+    order: level ? String(level.order) : '0',
+    description: level?.description ?? '',
+    squadIds: level ? [...level.squads] : [],
+  });
   return (
     <LtsWriteDialog
       {...controls}
@@ -63,8 +74,10 @@ function LevelDialog({ programId, level, ...controls }: LevelDialogProps) {
       editing={level !== null}
       change={{ kind: 'level' }}
       savedAnswer={false}
-      write={(service, clubId) => {
-        const body = levelBody(programId, { name, order, description, squadIds });
+      form={form}
+      fieldKeys={{ name: 'name', order: 'order', description: 'description' }}
+      write={(service, clubId, values) => {
+        const body = levelBody(programId, values);
         return level === null
           ? service.createLevel(clubId, body)
           : service.updateLevel(clubId, level.id, body);
@@ -72,20 +85,14 @@ function LevelDialog({ programId, level, ...controls }: LevelDialogProps) {
       onDelete={level ? (shown) => confirmDeleteLevel(store, level, shown) : undefined}
       deletedAnswer={true}
     >
-      <TextField
-        label="Level Name"
-        value={name}
-        autoFocus
-        onChange={(e) => setName(e.target.value)}
-        fullWidth
-      />
-      <DisplayOrderField value={order} onChange={setOrder} />
-      <DescriptionField value={description} onChange={setDescription} />
+      <FormTextField control={form.control} name="name" label="Level Name" autoFocus fullWidth />
+      <DisplayOrderField form={form} name="order" />
+      <DescriptionField form={form} name="description" />
       <SquadSelector
         label="Target Squads"
         isMultiSelect
-        initialIds={squadIds}
-        onIdsChanged={(ids) => setSquadIds(ids)}
+        initialIds={form.watch('squadIds')}
+        onIdsChanged={(ids) => form.setValue('squadIds', [...ids])}
       />
     </LtsWriteDialog>
   );

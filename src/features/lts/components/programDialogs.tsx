@@ -1,8 +1,9 @@
-import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { z } from 'zod';
 import { useContainer, type Store } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { useZodForm } from '../../../kit/forms/zodForm';
 import type { LtsProgram } from '../records/ltsStructure';
 import { confirmAndDelete } from './ltsWrites';
 import { deleteQuestion } from './ltsTexts';
@@ -30,10 +31,15 @@ interface ProgramDialogProps extends Required<DialogControls<true>> {
   readonly program: LtsProgram | null;
 }
 
+/** The programme dialog's values: both texts are sent as typed, the service decides what it accepts. */
+const programForm = z.object({ name: z.string(), description: z.string() });
+
 function ProgramDialog({ program, ...controls }: ProgramDialogProps) {
   const store = useContainer();
-  const [name, setName] = useState(program?.name ?? '');
-  const [description, setDescription] = useState(program?.description ?? '');
+  const form = useZodForm(programForm, {
+    name: program?.name ?? '',
+    description: program?.description ?? '',
+  });
   return (
     <LtsWriteDialog
       {...controls}
@@ -41,23 +47,18 @@ function ProgramDialog({ program, ...controls }: ProgramDialogProps) {
       editing={program !== null}
       change={{ kind: 'program' }}
       savedAnswer={undefined}
-      // The texts go out exactly as typed: the service decides what it accepts.
-      write={(service, clubId) =>
+      form={form}
+      fieldKeys={{ name: 'name', description: 'description' }}
+      write={(service, clubId, body) =>
         program === null
-          ? service.createProgram(clubId, { name, description })
-          : service.updateProgram(clubId, program.id, { name, description })
+          ? service.createProgram(clubId, body)
+          : service.updateProgram(clubId, program.id, body)
       }
       onDelete={program ? (shown) => confirmDeleteProgram(store, program, shown) : undefined}
       deletedAnswer={true}
     >
-      <TextField
-        label="Program Name"
-        value={name}
-        autoFocus
-        onChange={(e) => setName(e.target.value)}
-        fullWidth
-      />
-      <DescriptionField value={description} onChange={setDescription} />
+      <FormTextField control={form.control} name="name" label="Program Name" autoFocus fullWidth />
+      <DescriptionField form={form} name="description" />
     </LtsWriteDialog>
   );
 }

@@ -1,10 +1,11 @@
-import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { z } from 'zod';
 import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { useContainer, type Store } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { placeFieldErrors, useZodForm } from '../../../kit/forms/zodForm';
 import type { LtsAssessmentSessionBody, LtsAssessmentSessionUpdateBody } from '../api/ltsApiService';
 import { ltsApiServiceProvider } from '../api/ltsApiService';
 import type { LtsAssessmentSession } from '../records/ltsStructure';
@@ -38,14 +39,17 @@ async function confirmSessionDelete(store: Store): Promise<boolean> {
   return confirmed === true;
 }
 
+/** The session dialog's values, both sent as typed. */
+const sessionForm = z.object({ name: z.string(), notes: z.string() });
+type SessionFormValues = z.infer<typeof sessionForm>;
+
 function SessionDialog({ clubId, levelId, session, open, onClose, onExited }: SessionDialogProps) {
   const store = useContainer();
   const shown = useShown(open);
-  const [name, setName] = useState(session?.name ?? '');
-  const [notes, setNotes] = useState(session?.notes ?? '');
+  const form = useZodForm(sessionForm, { name: session?.name ?? '', notes: session?.notes ?? '' });
   const service = store.get(ltsApiServiceProvider);
   const save = useAction(
-    async (): Promise<LtsAssessmentSession | true> => {
+    async ({ name, notes }: SessionFormValues): Promise<LtsAssessmentSession | true> => {
       if (session === null)
         return service.createAssessmentSession(clubId, newSessionBody(name, levelId, notes));
       await service.updateAssessmentSession(clubId, session.id, sessionUpdateBody(name, notes));
@@ -56,8 +60,13 @@ function SessionDialog({ clubId, levelId, session, open, onClose, onExited }: Se
       onSuccess: (answer) => {
         if (shown.current) onClose(answer);
       },
+      onFieldErrors: placeFieldErrors(form.setError, { name: 'name', notes: 'notes' }),
     },
   );
+  const submit = form.handleSubmit(async (values) => {
+    // Nothing is sent without a name; blanks count as one.
+    if (values.name !== '') await save.run(values);
+  });
   const remove = useAction(
     async () => {
       if (session === null || !(await confirmSessionDelete(store))) return false;
@@ -77,25 +86,16 @@ function SessionDialog({ clubId, levelId, session, open, onClose, onExited }: Se
       onDismiss={() => onClose(undefined)}
       onExited={onExited}
       title={session ? 'Edit Session' : 'Create Session'}
-      onSubmit={() => {
-        // Nothing is sent without a name; blanks count as one.
-        if (name !== '') void save.run();
-      }}
+      onSubmit={() => void submit()}
       submitLabel={session ? 'Save' : 'Create'}
       busy={save.busy || remove.busy}
       onDeleteClick={session ? () => void remove.run() : undefined}
     >
-      <TextField
-        label="Session Name"
-        value={name}
-        autoFocus
-        onChange={(e) => setName(e.target.value)}
-        fullWidth
-      />
-      <TextField
+      <FormTextField control={form.control} name="name" label="Session Name" autoFocus fullWidth />
+      <FormTextField
+        control={form.control}
+        name="notes"
         label="Notes (Optional)"
-        value={notes}
-        onChange={(e) => setNotes(e.target.value)}
         multiline
         maxRows={2}
         fullWidth

@@ -2,14 +2,17 @@ import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
+import FormHelperText from '@mui/material/FormHelperText';
 import Select from '@mui/material/Select';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useController, type UseFormReturn } from 'react-hook-form';
+import { z } from 'zod';
 import { useWatch, type Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { useZodForm } from '../../../kit/forms/zodForm';
 import type { LtsSkillBody } from '../api/ltsApiService';
 import type { LtsLevel, LtsSkill } from '../records/ltsStructure';
 import { ltsGradingScalesProvider } from '../state/ltsProviders';
@@ -38,24 +41,30 @@ export function skillBody(levelId: number, values: SkillDialogValues): LtsSkillB
   };
 }
 
-/** The scale field: following the club's scales while the dialog is open. */
-function ScaleField({ scaleId, onChange }: { scaleId: number | null; onChange: (id: number) => void }) {
+/** The scale field: following the club's scales while the dialog is open; a refusal's message under it. */
+function ScaleField({ form }: { form: UseFormReturn<SkillFormValues, unknown, SkillFormValues> }) {
   const scales = useWatch(ltsGradingScalesProvider);
+  const { field, fieldState } = useController({ control: form.control, name: 'scaleId' });
   if (scales.status === 'error' && !scales.hasPrevious) {
     return <Typography color="error">{`Error loading scales: ${textForm(scales.error)}`}</Typography>;
   }
   if (scales.status === 'loading' && !scales.hasPrevious)
     return <LinearProgress aria-label="Loading scales" />;
   const list = (scales.status === 'data' ? scales.value : scales.previous) ?? [];
+  const scaleId = field.value;
   const listed = list.some((s) => s.id === scaleId);
+  const message = fieldState.error?.message;
   return (
-    <FormControl fullWidth>
+    <FormControl fullWidth error={message !== undefined}>
       <InputLabel id="lts-skill-scale">Grading Scale</InputLabel>
       <Select
         labelId="lts-skill-scale"
         label="Grading Scale"
         value={listed ? String(scaleId) : ''}
-        onChange={(e) => onChange(Number(e.target.value))}
+        onChange={(e) => field.onChange(Number(e.target.value))}
+        SelectDisplayProps={
+          message === undefined ? undefined : { 'aria-describedby': 'lts-skill-scale-message' }
+        }
       >
         {list.map((s) => (
           <MenuItem key={s.id} value={String(s.id)}>
@@ -63,20 +72,31 @@ function ScaleField({ scaleId, onChange }: { scaleId: number | null; onChange: (
           </MenuItem>
         ))}
       </Select>
+      {message !== undefined && <FormHelperText id="lts-skill-scale-message">{message}</FormHelperText>}
     </FormControl>
   );
 }
+
+/** The skill dialog's values as typed, with the scale chosen (none for a new skill until one is). */
+const skillForm = z.object({
+  scaleId: z.number().nullable(),
+  name: z.string(),
+  order: z.string(),
+  description: z.string(),
+});
+type SkillFormValues = z.infer<typeof skillForm>;
 
 function SkillDialog({
   level,
   skill,
   ...controls
 }: Required<DialogControls<true>> & { readonly level: LtsLevel; readonly skill: LtsSkill | null }) {
-  const [scaleId, setScaleId] = useState<number | null>(skill?.gradingScale ?? null);
-  const [name, setName] = useState(skill?.name ?? '');
-  const [order, setOrder] = useState(skill ? String(skill.order) : '0');
-  const [description, setDescription] = useState(skill?.description ?? '');
-  const body = skillBody(level.id, { scaleId, name, order, description });
+  const form = useZodForm(skillForm, {
+    scaleId: skill?.gradingScale ?? null,
+    name: skill?.name ?? '',
+    order: skill ? String(skill.order) : '0',
+    description: skill?.description ?? '',
+  });
   return (
     <LtsWriteDialog
       {...controls}
@@ -84,15 +104,25 @@ function SkillDialog({
       editing={skill !== null}
       change={{ kind: 'skill' }}
       savedAnswer={true}
-      canSave={body !== null}
-      write={(service, clubId) =>
-        skill === null ? service.createSkill(clubId, body!) : service.updateSkill(clubId, skill.id, body!)
-      }
+      form={form}
+      fieldKeys={{
+        grading_scale_id: 'scaleId',
+        name: 'name',
+        order: 'order',
+        description: 'description',
+      }}
+      canSave={(values) => skillBody(level.id, values) !== null}
+      write={(service, clubId, values) => {
+        const body = skillBody(level.id, values)!;
+        return skill === null
+          ? service.createSkill(clubId, body)
+          : service.updateSkill(clubId, skill.id, body);
+      }}
     >
-      <ScaleField scaleId={scaleId} onChange={setScaleId} />
-      <TextField label="Skill Name" value={name} onChange={(e) => setName(e.target.value)} fullWidth />
-      <DisplayOrderField value={order} onChange={setOrder} />
-      <DescriptionField value={description} onChange={setDescription} />
+      <ScaleField form={form} />
+      <FormTextField control={form.control} name="name" label="Skill Name" fullWidth />
+      <DisplayOrderField form={form} name="order" />
+      <DescriptionField form={form} name="description" />
     </LtsWriteDialog>
   );
 }

@@ -5,6 +5,7 @@ import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { ltsData, setLtsScenario } from '../../../mocks/data/lts';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
+import { nextAnswer } from '../../../test/answered';
 import { layPage } from '../../../test/selectorTestKit';
 import { renderScreen, session } from '../../../test/testSession';
 import { LtsAssessmentSession, LtsGradingScale, LtsLevel, LtsSkill } from '../records/ltsStructure';
@@ -101,6 +102,64 @@ describe('bulk assessment', () => {
     await waitFor(() => expect(s.banner()?.message).toMatch(/^Error prefilling assessments: .*Down\./));
     expect(s.banner()?.isError).toBe(true);
     expect(screen.getByText('Select squads or add athletes to start grading')).toBeInTheDocument();
+  });
+
+  it('keeps a grade the coach set while the earlier grades were still loading, and saves it', async () => {
+    const held = mockControl.hold({ path: '/api/lts/skill-assessments/' });
+    const s = await showBulk();
+    await held.reached;
+    await s.user.click(await screen.findByRole('button', { name: 'Add athletes manually' }));
+    const picker = await screen.findByRole('dialog', { name: 'Select Athletes' });
+    await s.user.click(await within(picker).findByRole('checkbox', { name: 'Mia Parker' }));
+    await s.user.click(within(picker).getByRole('button', { name: 'Done' }));
+    const [mia] = (await cards()) as [string];
+    await s.user.click(within(grade(mia, 'Blow bubbles')).getByRole('button', { name: 'Not Yet' }));
+    const answered = nextAnswer('/api/lts/skill-assessments/');
+    held.release();
+    await answered;
+    await waitFor(() => expect(screen.queryByLabelText('Loading assessments')).toBeNull());
+    expect(within(grade(mia, 'Blow bubbles')).getByRole('button', { name: 'Not Yet' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await s.user.click(saveAll());
+    await waitFor(() => expect(s.popped).toHaveBeenCalled());
+    expect(saved()).toEqual([
+      {
+        assessments: [
+          { athlete_id: 101, skill_id: 12, grade_id: 1, assessment_id: 1 },
+          { athlete_id: 101, skill_id: 11, grade_id: 2, assessment_id: 1 },
+          { athlete_id: 101, skill_id: 13, grade_id: 5, assessment_id: 1, notes: 'Confident' },
+        ],
+      },
+    ]);
+    expect(s.banner()?.message).toBe('Assessments saved successfully');
+  });
+
+  it('asks before Back discards unsaved grades, and goes back at once when nothing changed', async () => {
+    const s = await showBulk();
+    vi.spyOn(s.store.get(goRouterProvider).navigator, 'canPop').mockReturnValue(true);
+    const [, , third] = (await cards()) as [string, string, string];
+    const back = () => screen.getByRole('button', { name: 'Back' });
+    await s.user.click(back());
+    expect(s.popped).toHaveBeenCalledTimes(1);
+
+    const twoStars = () =>
+      within(grade(third, 'Front float with support')).getByRole('button', { name: 'Two Stars' });
+    await s.user.click(twoStars());
+    await s.user.click(back());
+    let ask = await screen.findByRole('dialog', { name: 'Discard unsaved grades?' });
+    await s.user.click(within(ask).getByRole('button', { name: 'Keep Editing' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(s.popped).toHaveBeenCalledTimes(1);
+    expect(twoStars()).toHaveAttribute('aria-pressed', 'true');
+    expect(saveAll()).toBeEnabled();
+
+    await s.user.click(back());
+    ask = await screen.findByRole('dialog', { name: 'Discard unsaved grades?' });
+    await s.user.click(within(ask).getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(s.popped).toHaveBeenCalledTimes(2));
+    expect(saved()).toEqual([]);
   });
 
   it('keeps every grade after a failed save, and locks the grid while the save runs', async () => {

@@ -27,7 +27,7 @@ import { textForm } from '../../../core/textForm';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
-import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../router/PageBar';
@@ -145,10 +145,15 @@ function GradingRow({
           // Pressing the chosen grade again keeps it: a grade cannot be cleared.
           bulk.setGrade(athlete.id, skill.id, option ?? grade ?? 0);
         }}
-        sx={{ flexWrap: 'wrap' }}
+        // One row of segments however narrow the card: they share its width, a long name breaking inside its own.
+        sx={{ flex: '0 1 auto', maxWidth: '100%', minWidth: 0 }}
       >
         {scale.options.map((o) => (
-          <ToggleButton key={o.id} value={o.id} sx={{ textTransform: 'none' }}>
+          <ToggleButton
+            key={o.id}
+            value={o.id}
+            sx={{ textTransform: 'none', flex: '1 1 auto', minWidth: 0, px: 1, overflowWrap: 'anywhere' }}
+          >
             {o.name}
           </ToggleButton>
         ))}
@@ -334,8 +339,23 @@ export function BulkAssessmentScreen({
     skills.map((s) => s.id),
   );
   const inView = state.hideFullyMarked ? state.athletes.filter((a) => !marked.has(a.id)) : state.athletes;
+  const dialogs = useDialogs();
   const save = async () => {
     if (await bulk.save()) navigator.pop();
+  };
+  // Grades not yet saved are lost with the screen: the coach is asked before they go.
+  const back = async () => {
+    if (bulk.state.changedAthleteIds.size > 0) {
+      const discard = await dialogs.confirm({
+        title: 'Discard unsaved grades?',
+        message: 'The grades and notes changed here have not been saved.',
+        confirmLabel: 'Discard',
+        cancelLabel: 'Keep Editing',
+        isDestructive: true,
+      });
+      if (discard !== true || bulk.isDisposed) return;
+    }
+    navigator.pop();
   };
   const showFab =
     state.athletes.length > 0 && allSkills !== undefined && (state.hideFullyMarked || marked.size > 0);
@@ -343,6 +363,7 @@ export function BulkAssessmentScreen({
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageBar
         title="Bulk Assessment"
+        onBack={() => void back()}
         actions={
           state.athletes.length > 0 && (
             <Button

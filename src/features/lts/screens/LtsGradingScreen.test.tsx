@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { ltsData } from '../../../mocks/data/lts';
 import { mockControl } from '../../../mocks/index';
+import { nextAnswer } from '../../../test/answered';
 import { renderScreen, session } from '../../../test/testSession';
 import { LtsGradingScreen } from './LtsGradingScreen';
 
@@ -132,6 +133,37 @@ describe('grading scales', () => {
     ).toBeInTheDocument();
     await s.user.click(within(confirm).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Colour Bands' })).toBeNull());
+  });
+
+  it('sends a scale’s or an option’s delete once while it runs, however often it is asked again', async () => {
+    const s = await showGrading();
+    const deleteBands = () =>
+      within(scaleCard('Colour Bands')).getByRole('button', { name: 'Delete Colour Bands' });
+    const held = mockControl.hold(
+      { path: /^\/api\/lts\/grading-(scales|options)\/\d+\/$/, method: 'DELETE' },
+      2,
+    );
+    await s.user.click(deleteBands());
+    let confirm = await screen.findByRole('dialog', { name: 'Delete Scale' });
+    await s.user.click(within(confirm).getByRole('button', { name: 'Delete' }));
+    await held.reached;
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(deleteBands()).toBeDisabled();
+    fireEvent.click(deleteBands());
+
+    const chip = chips('Pass / Not Yet')[0]!;
+    fireEvent.keyDown(chip, { key: 'Delete' });
+    confirm = await screen.findByRole('dialog', { name: 'Delete Option' });
+    await s.user.click(within(confirm).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.keyDown(chips('Pass / Not Yet')[0]!, { key: 'Delete' });
+    const answered = nextAnswer('/api/lts/grading-options/1/');
+    held.release();
+    await answered;
+    await waitFor(() => expect(chips('Pass / Not Yet').map((c) => c.textContent)).toEqual(['Pass']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(mockControl.requestsTo('/api/lts/grading-scales/3/', 'DELETE')).toHaveLength(1);
+    expect(mockControl.requestsTo('/api/lts/grading-options/1/', 'DELETE')).toHaveLength(1);
   });
 
   it('creates a scale from "New Scale"', async () => {

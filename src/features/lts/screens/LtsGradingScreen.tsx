@@ -7,6 +7,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useContainer, type Store } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { OptionDialog, ScaleDialog } from '../components/gradingDialogs';
@@ -27,22 +28,25 @@ const editOption = (store: Store, scaleId: number, option: LtsGradingOption | nu
 
 function ScaleCard({ scale, shown }: { scale: LtsGradingScale; shown: { readonly current: boolean } }) {
   const store = useContainer();
-  const deleteScale = () =>
-    void confirmAndDelete(store, {
+  // Each delete runs as one action: while it asks or sends, a further press asks nothing and sends nothing.
+  const deleteScale = useAction(() =>
+    confirmAndDelete(store, {
       title: 'Delete Scale',
       message: deleteQuestion(scale.name, '? This will affect all skills using this scale.'),
       change: { kind: 'gradingScale' },
       remove: (service, clubId) => service.deleteGradingScale(clubId, scale.id),
       shown,
-    });
-  const deleteOption = (option: LtsGradingOption) =>
-    void confirmAndDelete(store, {
+    }),
+  );
+  const deleteOption = useAction((option: LtsGradingOption) =>
+    confirmAndDelete(store, {
       title: 'Delete Option',
       message: deleteQuestion(option.name, '?'),
       change: { kind: 'gradingScale' },
       remove: (service, clubId) => service.deleteGradingOption(clubId, option.id),
       shown,
-    });
+    }),
+  );
   return (
     <DashboardCard size="medium">
       <Box component="section" aria-label={scale.name}>
@@ -57,7 +61,12 @@ function ScaleCard({ scale, shown }: { scale: LtsGradingScale; shown: { readonly
           <IconButton aria-label={`Edit ${scale.name}`} onClick={() => editScale(store, scale)}>
             <Edit />
           </IconButton>
-          <IconButton aria-label={`Delete ${scale.name}`} color="error" onClick={deleteScale}>
+          <IconButton
+            aria-label={`Delete ${scale.name}`}
+            color="error"
+            disabled={deleteScale.busy}
+            onClick={() => void deleteScale.run()}
+          >
             <Delete />
           </IconButton>
         </Box>
@@ -73,7 +82,7 @@ function ScaleCard({ scale, shown }: { scale: LtsGradingScale; shown: { readonly
                 <OptionChip
                   option={option}
                   onTap={() => editOption(store, scale.id, option)}
-                  onLongPress={() => deleteOption(option)}
+                  onLongPress={() => void deleteOption.run(option)}
                 />
               </Box>
             ))}

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { apiUrl } from '../../../core/config';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { setLtsScenario } from '../../../mocks/data/lts';
+import { mockControl } from '../../../mocks/index';
 import { mockServer } from '../../../mocks/node';
 import { renderScreen, session } from '../../../test/testSession';
 import { LtsScreen } from './LtsScreen';
@@ -73,6 +74,22 @@ describe('the roadmap', () => {
     expect(within(dialog).getByText('Grade: Two Stars (Failing)')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('asks for the programmes, levels, awards and skills while the level in progress is still on its way', async () => {
+    const held = mockControl.hold({ path: /\/level_wip\/$/ });
+    await open(ATHLETE);
+    await held.reached;
+    await waitFor(() =>
+      expect(
+        ['/api/lts/programs/', '/api/lts/levels/', '/api/lts/level-awards/', '/api/lts/skills/'].filter(
+          (path) => mockControl.requestsTo(path, 'GET').length === 0,
+        ),
+      ).toEqual([]),
+    );
+    expect(screen.getByLabelText('Loading the roadmap')).toBeInTheDocument();
+    held.release();
+    expect(await screen.findByText('The Roadmap')).toBeInTheDocument();
   });
 
   it('shows a fully awarded programme at its last level, every skill mastered', async () => {

@@ -122,10 +122,12 @@ describe('a level’s skills', () => {
     expect(sent('POST')).toEqual([]);
   });
 
-  it('deletes a skill once confirmed', async () => {
+  it('deletes a skill once confirmed, sending it once however often Delete is pressed meanwhile', async () => {
     const s = await showSkills();
     await names();
-    await s.user.click(screen.getByRole('button', { name: 'Delete Blow bubbles' }));
+    const held = mockControl.hold({ path: '/api/lts/skills/12/', method: 'DELETE' });
+    const deleteButton = () => screen.getByRole('button', { name: 'Delete Blow bubbles' });
+    await s.user.click(deleteButton());
     const confirm = await screen.findByRole('dialog', { name: 'Delete Skill' });
     expect(
       within(confirm).getByText(
@@ -133,6 +135,11 @@ describe('a level’s skills', () => {
       ),
     ).toBeInTheDocument();
     await s.user.click(within(confirm).getByRole('button', { name: 'Delete' }));
+    await held.reached;
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(deleteButton()).toBeDisabled();
+    held.release();
     await waitFor(async () => expect(await names()).not.toContain('Blow bubbles'));
+    expect(mockControl.requestsTo('/api/lts/skills/12/', 'DELETE')).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../router/PageBar';
@@ -27,6 +28,8 @@ function SkillCard({
 }) {
   const store = useContainer();
   const c = kitColors(useTheme());
+  // While the delete asks or sends, a further press asks nothing and sends nothing.
+  const remove = useAction(() => confirmDeleteSkill(store, skill, shown));
   return (
     <DashboardCard size="medium">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -47,7 +50,8 @@ function SkillCard({
         <IconButton
           aria-label={`Delete ${skill.name}`}
           color="error"
-          onClick={() => void confirmDeleteSkill(store, skill, shown)}
+          disabled={remove.busy}
+          onClick={() => void remove.run()}
         >
           <Delete />
         </IconButton>

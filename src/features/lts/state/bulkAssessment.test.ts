@@ -194,3 +194,38 @@ describe('the picker and the level', () => {
     await saving;
   });
 });
+
+describe('the prefill', () => {
+  it('leaves the cells the coach set or cleared while it ran, and the save sends the coach’s grades', async () => {
+    const { bulk } = await bulkFor();
+    const held = mockControl.hold({ path: '/api/lts/skill-assessments/' });
+    const prefill = bulk.prefill();
+    await held.reached;
+    // Mia's saved grades: 2 for skills 11 and 12, 5 for skill 13 with the note "Confident".
+    bulk.setPickedAthletes([athlete(101)]);
+    bulk.setGrade(101, 11, 1);
+    bulk.setNote(101, 13, 'Kept');
+    bulk.setNote(101, 13, '');
+    held.release();
+    await prefill;
+    expect(bulk.state.isLoading).toBe(false);
+    expect(bulk.state.grades.get(101)).toEqual(
+      new Map([
+        [11, 1],
+        [12, 2],
+        [13, 5],
+      ]),
+    );
+    expect(bulk.state.notes.get(101)?.has(13)).toBe(false);
+    await bulk.save();
+    expect(mockControl.requestsTo('/api/lts/skill-assessments/bulk_save/').map((r) => r.body)).toEqual([
+      {
+        assessments: [
+          { athlete_id: 101, skill_id: 11, grade_id: 1, assessment_id: 1 },
+          { athlete_id: 101, skill_id: 12, grade_id: 2, assessment_id: 1 },
+          { athlete_id: 101, skill_id: 13, grade_id: 5, assessment_id: 1 },
+        ],
+      },
+    ]);
+  });
+});

@@ -63,6 +63,11 @@ function withoutRepeats(first: readonly Athlete[], then: readonly Athlete[]): At
 export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
   /** The prefill and athlete fetches under way; the progress bar shows while any runs. */
   private loads = 0;
+  /**
+   * The cells the coach has set by hand (`athleteId:skillId`), grades and notes apart: a prefill that answers
+   * after them leaves them as the coach made them.
+   */
+  private readonly edited = { grades: new Set<string>(), notes: new Set<string>() };
 
   constructor(
     store: Store,
@@ -118,8 +123,8 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
         this.state = {
           ...s,
           athletes,
-          grades: mergeTables(s.grades, grades),
-          notes: mergeTables(s.notes, notes),
+          grades: mergeTables(s.grades, grades, this.edited.grades),
+          notes: mergeTables(s.notes, notes, this.edited.notes),
         };
       }
     } catch (error) {
@@ -212,6 +217,7 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
   setGrade(athleteId: number, skillId: number, optionId: number) {
     const s = this.state;
     if (s.isSaving) return;
+    this.edited.grades.add(cellKey(athleteId, skillId));
     this.state = {
       ...s,
       grades: withCell(s.grades, athleteId, skillId, optionId),
@@ -224,6 +230,7 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
     const s = this.state;
     if (s.isSaving) return;
     if (text === (s.notes.get(athleteId)?.get(skillId) ?? '')) return;
+    this.edited.notes.add(cellKey(athleteId, skillId));
     this.state = {
       ...s,
       notes: withCell(s.notes, athleteId, skillId, text === '' ? undefined : text),
@@ -239,6 +246,8 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
     grades.delete(athleteId);
     const notes = new Map(s.notes);
     notes.delete(athleteId);
+    for (const cells of [this.edited.grades, this.edited.notes])
+      for (const key of cells) if (key.startsWith(`${athleteId}:`)) cells.delete(key);
     this.state = { ...s, athletes: s.athletes.filter((a) => a.id !== athleteId), grades, notes };
   }
 
@@ -283,16 +292,25 @@ function withCell<V>(
   return next;
 }
 
-/** The earlier table with the later one's cells written over it, athletes and skills keeping first order. */
+const cellKey = (athleteId: number, skillId: number) => `${athleteId}:${skillId}`;
+
+/**
+ * The earlier table with the later one's cells written over it, except the cells named in `kept`, which stay
+ * as the earlier table has them (set or cleared); athletes and skills keep first order.
+ */
 function mergeTables<V>(
   earlier: ReadonlyMap<number, ReadonlyMap<number, V>>,
   later: ReadonlyMap<number, ReadonlyMap<number, V>>,
+  kept: ReadonlySet<string>,
 ): Map<number, Map<number, V>> {
   const next = new Map([...earlier].map(([k, row]) => [k, new Map(row)] as const));
   for (const [athleteId, row] of later) {
     let into = next.get(athleteId);
-    if (!into) next.set(athleteId, (into = new Map()));
-    for (const [skillId, v] of row) into.set(skillId, v);
+    for (const [skillId, v] of row) {
+      if (kept.has(cellKey(athleteId, skillId))) continue;
+      if (!into) next.set(athleteId, (into = new Map()));
+      into.set(skillId, v);
+    }
   }
   return next;
 }
