@@ -196,6 +196,7 @@ describe('product editor', () => {
     await held.reached;
     expect(picker.requests[0]).toEqual({
       extensions: ['jpg', 'jpeg', 'png', 'webp', 'gif'],
+      use: 'picture',
       withBytes: true,
     });
     expect(dialog.getByRole('button', { name: 'Add Image' })).toBeDisabled();
