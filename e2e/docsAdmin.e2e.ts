@@ -129,4 +129,37 @@ test.describe('document store administration', () => {
     // Over 1,250 documents at the top level, yet only the rows near the view are drawn.
     expect(Number(await rows.first().getAttribute('aria-setsize'))).toBeGreaterThan(250);
   });
+
+  test('a new version refuses a file of another kind, then takes a PDF and shows "v1" once', async ({
+    page,
+  }) => {
+    await prepare(page, { secure: signedInAs(users.admin) });
+    await page.goto('/admin/docs');
+    await documents(page).getByText('Club Handbook').click();
+    await expect(page.getByRole('heading', { name: 'Club Handbook', level: 1 })).toBeVisible();
+    await (await openActions(page)).getByRole('menuitem', { name: 'Upload New Version' }).click();
+    const upload = dialog(page, 'Upload Version: Club Handbook');
+    const pick = async (name: string, mimeType: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await upload.getByRole('button', { name: 'Browse' }).click();
+      await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from('%PDF-1.4 handbook') });
+    };
+    await pick('setup.exe', 'application/x-msdownload');
+    await expect(banner(page)).toContainText(
+      'This kind of file cannot be used here. Choose a file of type PDF, JPG, JPEG, PNG.',
+    );
+    await expect(upload.getByLabel('Picked file')).toHaveText('No file selected');
+    await expectNoSidewaysScroll(page);
+
+    await pick('handbook-2027.pdf', 'application/pdf');
+    await expect(upload.getByLabel('Picked file')).toHaveText('handbook-2027.pdf');
+    await upload.getByLabel('Version Name (e.g. v1.0, Final)').fill('v1');
+    await upload.getByRole('button', { name: 'Upload' }).click();
+    await expect(upload).toHaveCount(0);
+    await page.getByRole('button', { name: 'Version: v2.0' }).click();
+    const latest = dialog(page, 'Select Version').getByRole('listitem').first();
+    await expect(latest).toContainText('LATEST');
+    await expect(latest).toContainText(/^v1LATEST/);
+    await expect(dialog(page, 'Select Version').getByText('vv1')).toHaveCount(0);
+  });
 });

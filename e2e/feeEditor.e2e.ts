@@ -145,6 +145,30 @@ test.describe('fee structure editor', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('refuses an amount above what the service holds on its field and sends nothing', async ({ page }) => {
+    await openFinance(page);
+    const posts = countRequests(page, FEES, 'POST');
+    const dialog = await openEditor(page, /New Fee/);
+    await dialog
+      .getByRole('button', { name: /Recurring/ })
+      .first()
+      .click();
+    await dialog.getByRole('textbox', { name: 'Internal Name' }).fill('Lane hire');
+    const amount = dialog.getByRole('textbox', { name: 'Amount' });
+    await amount.fill('99999999999999');
+    await dialog.getByRole('button', { name: 'Save Fee' }).click();
+    await expect(dialog.getByText('Enter an amount of at most €9,999,999,999.99')).toBeVisible();
+    await expect(amount).toHaveAttribute('aria-invalid', 'true');
+    await expect(amount).toHaveValue('99999999999999');
+    await amount.scrollIntoViewIfNeeded();
+    const [width, viewport] = await page.evaluate(() => [
+      document.documentElement.scrollWidth,
+      window.innerWidth,
+    ]);
+    expect(width).toBeLessThanOrEqual(viewport);
+    expect(posts()).toBe(0);
+  });
+
   test('refuses a save in order and sends nothing, then posts a valid fee and reloads the fees', async ({
     page,
   }) => {

@@ -5,33 +5,69 @@ import { textForm } from './textForm';
  * integers and turned into text once here, so no sum loses a cent to floating point.
  */
 
+/** A plain decimal text: an optional sign, digits and at most one point ("12.50", "-3", ".5", "5."). */
 const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/;
 
 /**
- * The cents of a JSON value: a number or a numeric text (the text form of the value, as the service may send
- * either); anything else, or none, is 0. Halves of a cent round away from zero.
+ * The largest amount, in cents, the club's service holds: its money columns have twelve digits of which two
+ * are cents, so €9,999,999,999.99. Money fields refuse more rather than send some other amount.
+ */
+export const MAX_AMOUNT_CENTS = 999_999_999_999;
+
+/** The message under a money field whose amount is above `MAX_AMOUNT_CENTS`. */
+export const AMOUNT_TOO_LARGE_MESSAGE = 'Enter an amount of at most €9,999,999,999.99';
+
+/** What a typed money text reads as: nothing, an amount in cents, no plain decimal, or more than the service holds. */
+export type MoneyReading =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'amount'; readonly cents: number }
+  | { readonly kind: 'invalid' }
+  | { readonly kind: 'tooLarge' };
+
+/** The cents of a decimal text's parts; a third decimal rounds half away from zero. */
+function decimalCents(sign: string, whole: string, fractionDigits: string): number {
+  const fraction = fractionDigits.padEnd(3, '0');
+  let result = Number(whole || '0') * 100 + Number(fraction.slice(0, 2));
+  if (Number(fraction[2]) >= 5) result += 1;
+  return sign === '-' ? -result : result;
+}
+
+/**
+ * Reads a money text typed into a field: blanks around it ignored, a plain decimal only (no exponent, no
+ * hexadecimal, no grouping), a third decimal rounded half away from zero; an amount whose size is above
+ * `MAX_AMOUNT_CENTS` is `tooLarge`, never some other amount.
+ */
+export function readMoneyText(text: string): MoneyReading {
+  if (text.trim() === '') return { kind: 'empty' };
+  const match = DECIMAL.exec(text);
+  if (!match || !(match[2] || match[3])) return { kind: 'invalid' };
+  // Digits far past the limit are too large before they are turned into a number.
+  if ((match[2] ?? '').replace(/^0+/, '').length > 10) return { kind: 'tooLarge' };
+  const amount = decimalCents(match[1]!, match[2]!, match[3] ?? '');
+  if (Math.abs(amount) > MAX_AMOUNT_CENTS) return { kind: 'tooLarge' };
+  return { kind: 'amount', cents: amount || 0 };
+}
+
+/**
+ * The cents of a JSON value: a number or a plain decimal text (the text form of the value, as the service may
+ * send either); anything else (an exponent or hexadecimal text among them), an amount past what a safe integer
+ * holds, or none, is 0. Halves of a cent round away from zero.
  */
 export function cents(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return Number.isFinite(value) ? fromNumber(value) : 0;
-  const text = textForm(value);
-  const match = DECIMAL.exec(text);
-  if (match && (match[2] || match[3])) {
-    const sign = match[1] === '-' ? -1 : 1;
-    const whole = match[2] || '0';
-    const fraction = (match[3] ?? '').padEnd(3, '0');
-    let result = Number(whole) * 100 + Number(fraction.slice(0, 2));
-    if (Number(fraction[2]) >= 5) result += 1;
-    return Number.isSafeInteger(result) ? sign * result || 0 : 0;
-  }
-  const number = Number(text);
-  return text.trim() !== '' && Number.isFinite(number) ? fromNumber(number) : 0;
+  const match = DECIMAL.exec(textForm(value));
+  if (!match || !(match[2] || match[3])) return 0;
+  const result = decimalCents(match[1]!, match[2]!, match[3] ?? '');
+  return Number.isSafeInteger(result) ? result || 0 : 0;
 }
 
 function fromNumber(value: number): number {
   // The shortest text of the number holds exactly the digits the service wrote (12.5 is "12.5").
   const text = String(value);
-  return /e/i.test(text) ? Math.round(value * 100) || 0 : cents(text);
+  if (!/e/i.test(text)) return cents(text);
+  const result = Math.round(value * 100);
+  return Number.isSafeInteger(result) ? result || 0 : 0;
 }
 
 /** The sum of amounts in cents. */
@@ -41,8 +77,12 @@ export function sumCents(amounts: Iterable<number>): number {
   return total;
 }
 
-/** Cents as a plain decimal text with 2 or 0 decimals ("12.50", "-3.05", "13"); halves round away from zero. */
+/**
+ * Cents as a plain decimal text with 2 or 0 decimals ("12.50", "-3.05", "13"); halves round away from zero.
+ * An amount that is not a whole number of cents is a fault of the caller and throws.
+ */
 export function amountText(amount: number, decimals: 0 | 2 = 2): string {
+  if (!Number.isSafeInteger(amount)) throw new RangeError(`Not an amount in whole cents: ${amount}`);
   const negative = amount < 0;
   const magnitude = Math.abs(amount);
   let body: string;

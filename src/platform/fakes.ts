@@ -233,11 +233,12 @@ export class FakeBackButton implements BackButton {
 }
 
 // Kept with the fake it serves, so that this file only grows at its end.
-import type { FilePicker, PickedFile, PickFileOptions } from './filePicker';
+import { checkPickedFile, type FilePicker, type PickedFile, type PickFileOptions } from './filePicker';
 
 /**
- * The file picker for tests: `next` is what the next pick answers (a file, or null for a dismissed picker);
- * `requests` keeps what each pick asked for; `failures.failNext('pickFile')` makes the next pick fail.
+ * The file picker for tests: `next` is what the next pick answers (a file, or null for a dismissed picker),
+ * checked against the options as the platform's pickers check it; `requests` keeps what each pick asked for;
+ * `failures.failNext('pickFile')` makes the next pick fail.
  */
 export class FakeFilePicker implements FilePicker {
   static readonly marker = 'FakeFilePicker';
@@ -248,6 +249,7 @@ export class FakeFilePicker implements FilePicker {
   async pickFile(options: PickFileOptions) {
     this.requests.push(options);
     this.failures.check('pickFile');
+    if (this.next) await checkPickedFile(this.next, options);
     return this.next;
   }
 }

@@ -1,9 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFilePicker } from './filePicker';
+import {
+  CSV_FILES,
+  FILE_SIZE_LIMITS,
+  PickedFileRefused,
+  checkPickedFile,
+  createFilePicker,
+} from './filePicker';
 
 const plugin = vi.hoisted(() => ({
   asked: [] as unknown[],
   answer: (): Promise<unknown> => Promise.resolve({ files: [] }),
+}));
+const filesystem = vi.hoisted(() => ({
+  read: [] as unknown[],
+  answer: (): Promise<{ data: string }> => Promise.resolve({ data: 'aGk=' }),
+}));
+vi.mock('@capacitor/filesystem', () => ({
+  Filesystem: {
+    readFile: (options: unknown) => {
+      filesystem.read.push(options);
+      return filesystem.answer();
+    },
+  },
 }));
 vi.mock('@capawesome/capacitor-file-picker', () => ({
   FilePicker: {
@@ -14,11 +32,12 @@ vi.mock('@capawesome/capacitor-file-picker', () => ({
   },
 }));
 
-const options = { extensions: ['jpg', 'png', 'pdf', 'jpeg'], withBytes: true } as const;
+const options = { extensions: ['jpg', 'png', 'pdf', 'jpeg'], use: 'document', withBytes: true } as const;
 
 afterEach(() => {
   Reflect.deleteProperty(window, 'androidBridge');
   plugin.asked.length = 0;
+  filesystem.read.length = 0;
 });
 
 /** The file input the web picker puts on the page, once it is there. */
@@ -43,6 +62,25 @@ describe('file picker in a browser', () => {
     expect(document.querySelector('input[type="file"]')).toBeNull();
   });
 
+  it.each([
+    ['by the name, as "All files" lets through', 'setup.exe', 'application/x-msdownload', 3, 'kind'],
+    ['by the type, whatever the name', 'lanes.png', 'text/html', 3, 'kind'],
+    ['by the size of its use', 'lanes.png', 'image/png', FILE_SIZE_LIMITS.document + 1, 'size'],
+    ['when empty', 'lanes.png', 'image/png', 0, 'empty'],
+  ])('refuses a file %s without reading it', async (_case, name, type, size, rule) => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const picking = createFilePicker().pickFile(options);
+    const input = fileInput();
+    const file = new File([], name, { type });
+    Object.defineProperty(file, 'size', { value: size });
+    const read = vi.spyOn(file, 'arrayBuffer');
+    Object.defineProperty(input, 'files', { value: [file] });
+    input.dispatchEvent(new Event('change'));
+    await expect(picking).rejects.toMatchObject({ name: 'PickedFileRefused', rule });
+    expect(read).not.toHaveBeenCalled();
+    expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+
   it('answers nothing when the dialog is dismissed', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
     const picking = createFilePicker().pickFile(options);
@@ -57,11 +95,16 @@ describe('file picker on the device', () => {
     return createFilePicker();
   };
 
-  it('asks for the types of the extensions with the data, and reads the bytes it answers', async () => {
+  it('asks for the types of the extensions, checks the file, and only then reads its bytes', async () => {
     plugin.answer = () =>
-      Promise.resolve({ files: [{ name: 'scan.pdf', size: 2, mimeType: 'application/pdf', data: 'aGk=' }] });
+      Promise.resolve({
+        files: [{ name: 'scan.pdf', size: 2, mimeType: 'application/pdf', path: 'file:///cache/scan.pdf' }],
+      });
     const picked = await onDevice().pickFile(options);
-    expect(plugin.asked).toEqual([{ types: ['image/jpeg', 'image/png', 'application/pdf'], readData: true }]);
+    expect(plugin.asked).toEqual([
+      { types: ['image/jpeg', 'image/png', 'application/pdf'], readData: false },
+    ]);
+    expect(filesystem.read).toEqual([{ path: 'file:///cache/scan.pdf' }]);
     expect(picked).toMatchObject({ name: 'scan.pdf', size: 2, mimeType: 'application/pdf' });
     expect([...(picked?.bytes ?? [])]).toEqual([104, 105]);
   });
@@ -78,5 +121,55 @@ describe('file picker on the device', () => {
     const picked = await onDevice().pickFile(options);
     expect(picked?.name ?? null).toBe(name);
     if (picked) expect(picked.bytes).toBeNull();
+  });
+
+  it('refuses a file too large for its use without reading it', async () => {
+    plugin.answer = () =>
+      Promise.resolve({
+        files: [
+          {
+            name: 'rows.csv',
+            size: FILE_SIZE_LIMITS.csv + 1,
+            mimeType: 'text/csv',
+            path: 'file:///rows.csv',
+          },
+        ],
+      });
+    await expect(onDevice().pickFile({ ...CSV_FILES, withBytes: true })).rejects.toBeInstanceOf(
+      PickedFileRefused,
+    );
+    expect(filesystem.read).toEqual([]);
+  });
+});
+
+describe('the check of a picked file', () => {
+  it.each([
+    ['a CSV file a spreadsheet program claims', 'Members.CSV', 'application/vnd.ms-excel', CSV_FILES],
+    ['a CSV file named plain text', 'rows.csv', 'text/plain', CSV_FILES],
+    ['a file without a named type', 'rows.csv', null, CSV_FILES],
+    ['a file of a generic type', 'rows.csv', 'application/octet-stream', CSV_FILES],
+    [
+      'a kind the type table does not know',
+      'gala.hy3',
+      'application/x-anything',
+      { extensions: ['hy3'], use: 'document' },
+    ],
+    [
+      'a zip file as some systems name it',
+      'gala.zip',
+      'application/x-zip-compressed',
+      { extensions: ['zip'], use: 'document' },
+    ],
+  ] as const)('accepts %s', async (_case, name, mimeType, accepts) => {
+    await expect(checkPickedFile({ name, size: 10, mimeType }, accepts)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['no extension', 'rows', 'text/csv', 'kind'],
+    ['an extension only inside the name', 'rows.csv.exe', null, 'kind'],
+    ['a picture named as CSV', 'rows.csv', 'image/png', 'kind'],
+    ['more than the CSV limit', 'rows.csv', 'text/csv', 'size', FILE_SIZE_LIMITS.csv + 1],
+  ] as const)('refuses a file with %s', async (_case, name, mimeType, rule, size = 10) => {
+    await expect(checkPickedFile({ name, size, mimeType }, CSV_FILES)).rejects.toMatchObject({ rule });
   });
 });

@@ -19,7 +19,14 @@ export type { PushChannel, PushPermission, PushPlatform } from './push';
 export { createBackButton, followBackButton } from './backButton';
 export type { BackButton, BackNavigation, BackPress } from './backButton';
 export type { ShareOutcome } from './share';
-export { createFilePicker, filePickerProvider } from './filePicker';
-export type { FilePicker, PickedFile, PickFileOptions } from './filePicker';
+export {
+  CSV_FILES,
+  FILE_SIZE_LIMITS,
+  PickedFileRefused,
+  checkPickedFile,
+  createFilePicker,
+  filePickerProvider,
+} from './filePicker';
+export type { FilePicker, FileRefusalRule, FileUse, PickedFile, PickFileOptions } from './filePicker';
 export { createPdfPreview, pdfPreviewProvider } from './pdfPreview';
 export type { PdfPreview, PdfPreviewHandle, PdfRenderOptions } from './pdfPreview';

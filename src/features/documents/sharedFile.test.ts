@@ -1,6 +1,6 @@
 import mime from 'mime/lite';
 import { describe, expect, it } from 'vitest';
-import { fileNameOf, isPdfFile, sharedFileOf } from './sharedFile';
+import { fileNameOf, isPdfFile, sharedFileOf, versionLabel } from './sharedFile';
 
 const lookup = (extension: string) => mime.getType(extension);
 
@@ -32,5 +32,18 @@ describe('shared files', () => {
 
   it('keeps letters, digits, "_", white space, "." and "-" of a title and replaces the rest', () => {
     expect(fileNameOf('Gala: 12/05 (final) v1.2-b_c')).toBe('Gala_ 12_05 _final_ v1.2-b_c');
+  });
+});
+
+describe('version labels', () => {
+  it.each([
+    ['2.0', 'v2.0'],
+    ['v1', 'v1'],
+    ['V3.1', 'V3.1'],
+    ['Final', 'vFinal'],
+    ['vintage', 'vvintage'],
+    ['', 'v'],
+  ])('shows the version %j as %j', (name, label) => {
+    expect(versionLabel(name)).toBe(label);
   });
 });

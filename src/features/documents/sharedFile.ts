@@ -1,6 +1,14 @@
 /** How the type of a file is looked up from an extension ("png" → "image/png"); null when unknown. */
 export type TypeLookup = (extension: string) => string | null;
 
+/**
+ * A version's name as it is shown: "v" and the name ("v2", "vFinal"), the name alone when it already starts with
+ * a "v" before a digit ("v1" stays "v1", never "vv1").
+ */
+export function versionLabel(versionName: string): string {
+  return /^v\d/i.test(versionName) ? versionName : `v${versionName}`;
+}
+
 /** A PDF by its title or address: the title ends with ".pdf", or the address holds ".pdf" anywhere. */
 export function isPdfFile(title: string, url: string): boolean {
   return title.toLowerCase().endsWith('.pdf') || url.toLowerCase().includes('.pdf');

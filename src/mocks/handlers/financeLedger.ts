@@ -2,6 +2,7 @@ import { differenceInCalendarDays, format, parseISO } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { now } from '../../core/clock';
 import { cents } from '../../core/money';
+import { CsvFigure, csvFigure, writeCsv } from '../../kit/export/csvText';
 import type { DebtorReportItemJson } from '../../features/billing/records/adminLedger';
 import type { FeeRunRecipientJson } from '../../features/billing/records/feeRunManifest';
 import type { LedgerItemJson } from '../../features/billing/records/ledgerItem';
@@ -227,26 +228,20 @@ function debtorJson(d: Debtor): DebtorReportItemJson {
 
 // ---- Export ----
 
-const csvCell = (value: string) => (/[",\n]/.test(value) ? `"${value.replaceAll('"', '""')}"` : value);
-
 function exportCsv(rows: readonly SeedClubLedgerItem[]): string {
   const header = ['id', 'title', 'payer', 'athlete', 'amount', 'status', 'category', 'due_date'];
   const payers = financeLedgerData().payers;
-  const lines = rows.map((r) =>
-    [
-      r.id,
-      r.title,
-      payerName(payers.find((p) => p.id === r.user)),
-      r.athlete_name,
-      (amountOf(r) / 100).toFixed(2),
-      r.status,
-      r.category,
-      r.due_date ?? '',
-    ]
-      .map(csvCell)
-      .join(','),
-  );
-  return [header.join(','), ...lines].join('\n') + '\n';
+  const lines = rows.map((r) => [
+    csvFigure(r.id),
+    r.title,
+    payerName(payers.find((p) => p.id === r.user)),
+    r.athlete_name,
+    new CsvFigure((amountOf(r) / 100).toFixed(2)),
+    r.status,
+    r.category,
+    r.due_date ?? '',
+  ]);
+  return writeCsv(header, lines, { newline: '\n', finalNewline: true });
 }
 
 export const financeLedgerHandlers = [

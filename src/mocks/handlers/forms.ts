@@ -9,6 +9,7 @@ import {
   type SeedGuest,
   type SeedSubmission,
 } from '../data/forms';
+import { csvFigure, writeCsv, type CsvCell } from '../../kit/export/csvText';
 import { db, defineSlice } from '../db';
 import {
   api,
@@ -283,13 +284,11 @@ const ORDERINGS: Record<string, (a: SeedForm, b: SeedForm) => number> = {
   created_at: (a, b) => a.created_at.localeCompare(b.created_at),
 };
 
-function csvCell(value: unknown): string {
-  const raw = Array.isArray(value)
-    ? value.join('; ')
-    : value === null || value === undefined
-      ? ''
-      : String(value);
-  return /[",\n]/.test(raw) ? `"${raw.replace(/"/g, '""')}"` : raw;
+/** An answer as its export cell: a list joined by "; ", a number as a figure, nothing as an empty cell. */
+function csvCell(value: unknown): CsvCell {
+  if (Array.isArray(value)) return value.join('; ');
+  if (value === null || value === undefined) return '';
+  return typeof value === 'number' ? csvFigure(value) : String(value);
 }
 
 export const formsHandlers: HttpHandler[] = [
@@ -510,7 +509,11 @@ export const formsHandlers: HttpHandler[] = [
       s.submitted_at,
       ...form.questions.map((q) => s.answers.find((a) => a.question === q.id)?.value),
     ]);
-    const csv = [header, ...lines].map((row) => row.map(csvCell).join(',')).join('\n');
+    const csv = writeCsv(
+      header,
+      lines.map((row) => row.map(csvCell)),
+      { newline: '\n', finalNewline: false },
+    );
     const name = `${form.title.toLowerCase().replace(/[^a-z0-9]+/g, '_')}_responses.csv`;
     return new HttpResponse(csv, {
       status: 200,

@@ -85,6 +85,14 @@ function unsellable(
 ): string | null {
   if (product.closing_date && new Date(product.closing_date).getTime() < now().getTime())
     return `${product.name} is closed for orders.`;
+  // Only the values the product offers are sold; anything else a client sends is refused.
+  const offered: Record<string, readonly unknown[] | undefined> = (product.options_config ?? {}) as Record<
+    string,
+    readonly unknown[]
+  >;
+  for (const [name, value] of Object.entries(options ?? {})) {
+    if (!(offered[name] ?? []).includes(value)) return `"${value}" is not a valid choice for ${name}.`;
+  }
   const inventory = product.variant_inventory ?? {};
   const keys = Object.keys(inventory);
   let left = product.quantity;
@@ -101,6 +109,9 @@ function productFields(body: Record<string, unknown>): Partial<SeedStoreProduct>
   const errors: Record<string, string[]> = {};
   if (!text(body.name).trim()) errors.name = ['This field may not be blank.'];
   if (!/^\d+(\.\d{1,2})?$/.test(text(body.price))) errors.price = ['A valid number is required.'];
+  // The price column holds twelve digits, two of them after the point.
+  else if (text(body.price).split('.')[0]!.replace(/^0+/, '').length > 10)
+    errors.price = ['Ensure that there are no more than 12 digits in total.'];
   if (body.quantity != null && !Number.isInteger(body.quantity))
     errors.quantity = ['A valid integer is required.'];
   if (Object.keys(errors).length > 0) return fieldErrors(errors);

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { format } from 'date-fns';
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
+import { dispositionFileName } from '../../../core/http/contentDisposition';
 import { serviceCall } from '../../../core/errors/serviceError';
 import { dioProvider } from '../../../core/http/dioProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
@@ -96,17 +97,16 @@ export class LedgerExportException extends Error {
 export const LEDGER_EXPORT_FILE_NAME = 'ledger_export.csv';
 
 /**
- * The file name of a ledger export's content-disposition: after the first "filename=", one opening quote
- * skipped, the characters up to the next quote or the end; "ledger_export.csv" when there are none.
+ * The file name of a ledger export's content-disposition, read by the one rule of every download;
+ * "ledger_export.csv" when it names none or cannot be read.
  */
 export function ledgerExportFileName(header: string | null): string {
   if (header === null) return LEDGER_EXPORT_FILE_NAME;
-  const at = header.indexOf('filename=');
-  if (at < 0) return LEDGER_EXPORT_FILE_NAME;
-  let rest = header.slice(at + 'filename='.length);
-  if (rest.startsWith('"')) rest = rest.slice(1);
-  const name = /^[^"]+/.exec(rest)?.[0];
-  return name ?? LEDGER_EXPORT_FILE_NAME;
+  try {
+    return dispositionFileName(header) ?? LEDGER_EXPORT_FILE_NAME;
+  } catch {
+    return LEDGER_EXPORT_FILE_NAME;
+  }
 }
 
 /** The text of a refused export: the "error" of a JSON object body (sent as bytes), else the fixed text. */

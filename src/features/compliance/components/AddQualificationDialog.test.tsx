@@ -8,7 +8,7 @@ import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { mockControl } from '../../../mocks/index';
 import { FakeFilePicker } from '../../../platform/fakes';
-import { filePickerProvider } from '../../../platform/index';
+import { FILE_SIZE_LIMITS, filePickerProvider } from '../../../platform/index';
 import { layPage } from '../../../test/selectorTestKit';
 import { renderScreen, session } from '../../../test/testSession';
 import { AddQualificationDialog, type LinkableUser } from './AddQualificationDialog';
@@ -19,7 +19,12 @@ beforeEach(() => {
 });
 afterEach(() => resetClock());
 
-const file = (name: string, size = 1536) => ({ name, size, bytes: new Uint8Array(size), mimeType: null });
+const file = (name: string, size = 1536, mimeType: string | null = null) => ({
+  name,
+  size,
+  bytes: new Uint8Array(size),
+  mimeType,
+});
 
 async function open(options: { userId: number | null; users?: ListSource<LinkableUser> } = { userId: 1 }) {
   const s = await session({ signedInAs: 1 });
@@ -65,7 +70,9 @@ describe('the qualification upload dialog', () => {
     s.picker.next = file('cert.pdf');
     await s.user.click(within(s.dialog).getByRole('button', { name: 'Select Certificate (PDF/JPG)' }));
     expect(await within(s.dialog).findByText('1.5 KB')).toBeInTheDocument();
-    expect(s.picker.requests).toEqual([{ extensions: ['jpg', 'png', 'pdf', 'jpeg'], withBytes: true }]);
+    expect(s.picker.requests).toEqual([
+      { extensions: ['jpg', 'png', 'pdf', 'jpeg'], use: 'document', withBytes: true },
+    ]);
     mockControl.recordedRequests.length = 0;
     await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
     expect(await s.result).toEqual(expect.any(Number));
@@ -123,5 +130,48 @@ describe('the qualification upload dialog', () => {
     await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
     expect(await within(s.dialog).findByText('User is required')).toBeInTheDocument();
     expect(s.banner()).toBeNull();
+  });
+
+  it.each([
+    [
+      'a file of another kind',
+      file('cert.exe'),
+      /^This kind of file cannot be used here\. Choose a file of type JPG, PNG, PDF, JPEG\.$/,
+    ],
+    [
+      'a picture posing as a PDF',
+      file('cert.pdf', 1536, 'image/png'),
+      /^This kind of file cannot be used here/,
+    ],
+    ['an empty document', file('cert.pdf', 0), /^This file is empty/],
+    [
+      'a document above the limit',
+      file('cert.pdf', FILE_SIZE_LIMITS.document + 1),
+      /^This file is too large/,
+    ],
+  ])('refuses %s at the pick, saying why, and sends nothing', async (_case, picked, message) => {
+    const s = await open();
+    await s.chooseType('Poolside Helper');
+    s.picker.next = picked;
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Select Certificate (PDF/JPG)' }));
+    await waitFor(() => expect(s.banner()?.message).toMatch(message));
+    expect(s.banner()?.isError).toBe(true);
+    expect(within(s.dialog).queryByText(picked.name)).toBeNull();
+    mockControl.recordedRequests.length = 0;
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
+    await waitFor(() => expect(s.banner()).toEqual({ message: 'Please attach a document.', isError: true }));
+    expect(mockControl.requestsTo('/api/compliance/club/1/records/', 'POST')).toEqual([]);
+  });
+
+  it('refuses a picked document whose bytes came back empty', async () => {
+    const s = await open();
+    await s.chooseType('Poolside Helper');
+    s.picker.next = { ...file('cert.pdf'), bytes: new Uint8Array(0) };
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Select Certificate (PDF/JPG)' }));
+    expect(await within(s.dialog).findByText('cert.pdf')).toBeInTheDocument();
+    mockControl.recordedRequests.length = 0;
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
+    await waitFor(() => expect(s.banner()).toEqual({ message: 'Please attach a document.', isError: true }));
+    expect(mockControl.recordedRequests).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { filePickerProvider, type PickedFile } from '../../../platform/index';
+import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../platform/index';
 import type { QualificationType } from '../records/complianceRecords';
 import { complianceRecordsProvider } from '../state/complianceProviders';
 import { QualificationTypeSelector } from './QualificationTypeSelector';
@@ -36,6 +36,9 @@ import {
   sentDate,
   shownDate,
 } from './uploadRules';
+
+/** The kinds of file a qualification's document may be. */
+const QUALIFICATION_FILE_EXTENSIONS = ['jpg', 'png', 'pdf', 'jpeg'];
 
 /** A user a document may be uploaded for. */
 export interface LinkableUser {
@@ -174,10 +177,20 @@ export function AddQualificationDialog({
   };
 
   const pickFile = async () => {
-    const picked = await store
-      .get(filePickerProvider)
-      .pickFile({ extensions: ['jpg', 'png', 'pdf', 'jpeg'], withBytes: true });
-    if (picked && shown.current) setFile(picked);
+    try {
+      const picked = await store
+        .get(filePickerProvider)
+        .pickFile({ extensions: QUALIFICATION_FILE_EXTENSIONS, use: 'document', withBytes: true });
+      if (picked && shown.current) setFile(picked);
+    } catch (failure) {
+      // A refused file says which rule refused it; the file picked before stays.
+      if (shown.current)
+        showBanner(
+          store,
+          failure instanceof PickedFileRefused ? failure.message : apiErrorTextOf(failure),
+          true,
+        );
+    }
   };
 
   const submit = async () => {

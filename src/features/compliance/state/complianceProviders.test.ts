@@ -6,11 +6,14 @@ import { AsyncValue, type Store } from '../../../core/state/index';
 import { setComplianceScenario } from '../../../mocks/handlers/compliance';
 import { mockControl, resetMockDb } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
+import { ClubContextException } from '../../../core/errors/clubContextException';
+import { complianceApiServiceProvider } from '../api/complianceApiService';
 import {
+  ComplianceRecordsNotifier,
+  NO_CLUB_SELECTED,
   complianceRecordsProvider,
   qualificationTypesProvider,
   type ComplianceFilters,
-  type ComplianceRecordsNotifier,
 } from './complianceProviders';
 
 const ADMIN = 4;
@@ -185,5 +188,23 @@ describe('QualificationTypesNotifier', () => {
     await store.get(qualificationTypesProvider.notifier).createType({ ...fields, name: 'Diver' });
     const names = AsyncValue.valueOf(store.get(qualificationTypesProvider))!.map((t) => t.name);
     expect(names.slice(-2)).toEqual(['Lifeguard', 'Diver']);
+  });
+});
+
+describe('ComplianceRecordsNotifier: upload', () => {
+  it('fails without a club and sends nothing, rather than answering as if the upload were done', async () => {
+    const { store } = await records();
+    const notifier = new ComplianceRecordsNotifier(store, store.get(complianceApiServiceProvider), null);
+    mockControl.recordedRequests.length = 0;
+    const upload = notifier.uploadRecord({
+      targetUserId: 1,
+      qualificationTypeId: 3,
+      file: { name: 'cert.pdf', size: 2, bytes: new Uint8Array([1, 2]), mimeType: 'application/pdf' },
+      issueDate: '2025-01-31',
+      expiryDate: null,
+      referenceNumber: '',
+    });
+    await expect(upload).rejects.toEqual(new ClubContextException(NO_CLUB_SELECTED));
+    expect(mockControl.recordedRequests).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { ClubContextException } from '../../../core/errors/clubContextException';
 import { failureText } from '../../../core/errors/failureText';
 import { logFailure } from '../../../core/errors/cancellation';
-import { clubReading } from '../../../core/session/clubReading';
+import { clubOrFail, clubReading } from '../../../core/session/clubReading';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   AsyncValue,
@@ -188,9 +188,9 @@ export class ComplianceRecordsNotifier extends Notifier<AsyncValue<Records>> {
     qualificationTypeId: number;
     referenceNumber: string;
     targetUserId: number | null;
-  }): Promise<UserQualification | null> {
-    const clubId = this.clubId;
-    if (clubId === null) return null;
+  }): Promise<UserQualification> {
+    // Without a club nothing is sent, and the caller is told so rather than answered as if it were saved.
+    const clubId = clubOrFail(this.clubId, NO_CLUB_SELECTED);
     const record = await this.service.uploadQualification(clubId, upload);
     if (!this.isDisposed) await this.fetchRecords();
     return record;

@@ -14,6 +14,7 @@ import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { DocsDocumentVersion } from '../records/docsRecords';
+import { versionLabel } from '../sharedFile';
 
 const sameVersion = (a: DocsDocumentVersion | null, b: DocsDocumentVersion | null) =>
   a !== null && b !== null && a.id === b.id;
@@ -26,7 +27,7 @@ export function VersionPickerChip({
   version: DocsDocumentVersion | null;
   onTap: () => void;
 }) {
-  const label = version ? `v${version.versionName}` : 'Versions';
+  const label = version ? versionLabel(version.versionName) : 'Versions';
   return (
     <ButtonBase
       onClick={onTap}
@@ -114,7 +115,7 @@ export function VersionDialogTile({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
           <Typography sx={{ fontWeight: selected ? 700 : 400, overflowWrap: 'anywhere' }}>
-            {`v${version.versionName}`}
+            {versionLabel(version.versionName)}
           </Typography>
           {latest && (
             <Box

@@ -43,6 +43,7 @@ import {
   type FolderPath,
 } from '../components/folderPath';
 import { DocsDocument, type DocsFolder } from '../records/docsRecords';
+import { versionLabel } from '../sharedFile';
 import {
   docsDocumentsProvider,
   docsExpiringReportProvider,
@@ -133,7 +134,7 @@ function DocumentCard({ document, onTap }: { document: DocsDocument; onTap: () =
         <DocsThumbnail iconColor="primary.main" url={latest?.thumbnail ? latest.thumbnail : null} />
         <Typography sx={{ fontWeight: 700, ...ellipsis }}>{document.name}</Typography>
         <Typography variant="caption" color="text.secondary" sx={ellipsis}>
-          {latest ? `v${latest.versionName}` : 'No versions'}
+          {latest ? versionLabel(latest.versionName) : 'No versions'}
         </Typography>
       </Box>
     </DashboardCard>

@@ -2,7 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { mockControl } from '../../../mocks/index';
-import { filePickerProvider, type FilePicker, type PickedFile } from '../../../platform/index';
+import { FakeFilePicker } from '../../../platform/fakes';
+import {
+  FILE_SIZE_LIMITS,
+  filePickerProvider,
+  type FilePicker,
+  type PickedFile,
+} from '../../../platform/index';
 import { layPage, renderSelectors } from '../../../test/selectorTestKit';
 import { DocsDocument } from '../records/docsRecords';
 import { DocsUploadVersionDialog, expiryText } from './DocsUploadVersionDialog';
@@ -78,7 +84,11 @@ describe('version upload dialog', () => {
     expect(await screen.findByText('old.png')).toBeInTheDocument();
     await s.user.click(screen.getByRole('button', { name: 'Browse' }));
     expect(await screen.findByText('conduct 2026.png')).toBeInTheDocument();
-    expect(s.pickFile).toHaveBeenCalledWith({ extensions: [], withBytes: true });
+    expect(s.pickFile).toHaveBeenCalledWith({
+      extensions: ['pdf', 'jpg', 'jpeg', 'png'],
+      use: 'document',
+      withBytes: true,
+    });
     await s.user.type(screen.getByLabelText('Version Name (e.g. v1.0, Final)'), ' Final ');
 
     await s.user.click(screen.getByRole('button', { name: 'No expiry date set' }));
@@ -146,4 +156,43 @@ describe('version upload dialog', () => {
     expect(screen.getByLabelText('Version Name (e.g. v1.0, Final)')).toHaveValue('v9');
     expect(screen.getByRole('button', { name: 'Upload' })).toBeEnabled();
   });
+
+  it.each<[string, PickedFile, RegExp]>([
+    [
+      'a file of another kind',
+      picked('setup.exe'),
+      /^This kind of file cannot be used here\. Choose a file of type PDF, JPG, JPEG, PNG\.$/,
+    ],
+    [
+      'a file whose type is not its name',
+      { ...picked('policy.pdf'), mimeType: 'application/x-msdownload' },
+      /^This kind of file cannot be used here/,
+    ],
+    [
+      'an empty file',
+      { ...picked('policy.pdf'), size: 0, bytes: new Uint8Array(0), mimeType: null },
+      /^This file is empty/,
+    ],
+    [
+      'a file above the limit',
+      { ...picked('scan.png'), size: FILE_SIZE_LIMITS.document + 1 },
+      /^This file is too large\. Choose a file of at most 20 MB\.$/,
+    ],
+  ])(
+    'refuses %s at the pick, saying why, keeping the file picked before',
+    async (_case, refused, message) => {
+      const s = await show([]);
+      const picker = new FakeFilePicker();
+      s.store.set(filePickerProvider, picker);
+      picker.next = picked('conduct.png');
+      await s.user.click(screen.getByRole('button', { name: 'Browse' }));
+      expect(await screen.findByText('conduct.png')).toBeInTheDocument();
+      picker.next = refused;
+      await s.user.click(screen.getByRole('button', { name: 'Browse' }));
+      await waitFor(() => expect(s.banner()?.message).toMatch(message));
+      expect(s.banner()?.isError).toBe(true);
+      expect(screen.getByLabelText('Picked file')).toHaveTextContent('conduct.png');
+      expect(mockControl.requestsTo(VERSIONS, 'POST')).toHaveLength(0);
+    },
+  );
 });

@@ -20,11 +20,11 @@ import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { DateButton } from '../../../kit/input/DateButton';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
-import { filePickerProvider, type PickedFile } from '../../../platform/index';
+import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../platform/index';
 import { docsApiServiceProvider } from '../api/docsApiService';
 import type { DocsDocument } from '../records/docsRecords';
 import { reloadDocsDocuments, reloadDocsReports } from '../state/docsProviders';
-import { NO_CLUB_TO_SAVE } from './docsDialogRules';
+import { DOCUMENT_FILE_EXTENSIONS, NO_CLUB_TO_SAVE } from './docsDialogRules';
 import { DocsFormFrame } from './DocsFormFrame';
 
 /** The last day the expiry picker offers. */
@@ -86,8 +86,12 @@ export function DocsUploadVersionDialog({ open, onClose, onExited, document }: D
   const pickFile = async () => {
     const picked = await store
       .get(filePickerProvider)
-      .pickFile({ extensions: [], withBytes: true })
-      .catch(() => null);
+      .pickFile({ extensions: DOCUMENT_FILE_EXTENSIONS, use: 'document', withBytes: true })
+      .catch((error: unknown) => {
+        // A file of the wrong kind or size is told; the one picked before stays.
+        if (error instanceof PickedFileRefused && mounted.current) showBanner(store, error.message, true);
+        return null;
+      });
     if (picked && mounted.current) setFile(picked);
   };
   const submit = form.handleSubmit(async (values) => {

@@ -36,6 +36,7 @@ import { ImageViewer, PdfViewer, useSize } from '../components/FileViewers';
 import { shareStoredFile } from '../components/shareStoredFile';
 import { VersionPickerChip, VersionPickerDialog } from '../components/VersionPicker';
 import { DocsDocument, type DocsDocumentVersion } from '../records/docsRecords';
+import { versionLabel } from '../sharedFile';
 import { docsDocumentProvider, reloadDocsDocuments } from '../state/docsProviders';
 import { deleteDocumentQuestion, isDashboardPdf, keptSelection, shareLabel } from './dashboardRules';
 import { NO_CLUB_TO_SAVE } from './docsDialogRules';
@@ -328,7 +329,7 @@ export function DocumentDashboardScreen({ documentId }: DocumentDashboardScreenP
   return (
     <DarkPage
       title={document.name}
-      subtitle={selected ? `v${selected.versionName}` : undefined}
+      subtitle={selected ? versionLabel(selected.versionName) : undefined}
       actions={
         <>
           {document.versions.length > 0 && (

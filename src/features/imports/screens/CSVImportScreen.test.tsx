@@ -29,7 +29,7 @@ async function openWith(bytes: Uint8Array | null) {
 describe('CSVImportScreen', () => {
   it('lays out nine data rows of a long file and hands every row on', async () => {
     const { picker, push } = await openWith(csv(500));
-    expect(picker.requests).toEqual([{ extensions: ['csv'], withBytes: true }]);
+    expect(picker.requests).toEqual([{ extensions: ['csv'], use: 'csv', withBytes: true }]);
     expect(
       await screen.findByText('Match the columns from your file. Drag the table to scroll through data.'),
     ).toBeVisible();

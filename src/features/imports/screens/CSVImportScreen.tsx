@@ -75,7 +75,7 @@ export function CSVImportScreen() {
   const pickFile = async () => {
     const picked = await store
       .get(filePickerProvider)
-      .pickFile({ extensions: ['csv'], withBytes: true })
+      .pickFile({ extensions: ['csv'], use: 'csv', withBytes: true })
       .catch(() => null);
     if (!picked?.bytes || !shown.current) return;
     const reading = readCsvFile(picked.bytes);

@@ -106,6 +106,21 @@ describe('chat view', () => {
     expect(bubble.querySelector('b, script')).toBeNull();
   });
 
+  it('tells why a picked attachment is refused and attaches nothing', async () => {
+    const s = await renderMessages(chat(), { userId: users.admin });
+    await bubbleWith('See you all at 08:00 on Saturday!');
+    s.picker.next = { name: 'lanes.svg', size: 10, bytes: new Uint8Array(10), mimeType: 'image/svg+xml' };
+    await s.user.click(screen.getByRole('button', { name: 'Attach file' }));
+    await waitFor(() =>
+      expect(s.store.get(notificationProvider)).toEqual({
+        message:
+          'This kind of file cannot be used here. Choose a file of type JPG, PNG, PDF, JPEG, GIF, WEBP.',
+        isError: true,
+      }),
+    );
+    expect(screen.queryByRole('group', { name: 'Attached file' })).toBeNull();
+  });
+
   it('keeps the text and the file of a dropped send, with "Failed to send message: …"', async () => {
     const s = await renderMessages(chat(), { userId: users.admin });
     await bubbleWith('See you all at 08:00 on Saturday!');
@@ -118,6 +133,7 @@ describe('chat view', () => {
     await s.user.click(screen.getByRole('button', { name: 'Attach file' }));
     expect(s.picker.requests[0]).toEqual({
       extensions: ['jpg', 'png', 'pdf', 'jpeg', 'gif', 'webp'],
+      use: 'document',
       withBytes: true,
     });
     const preview = await screen.findByRole('group', { name: 'Attached file' });

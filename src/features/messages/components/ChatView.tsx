@@ -21,7 +21,7 @@ import { showBanner } from '../../../core/banner/notificationProvider';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { filePickerProvider, type PickedFile } from '../../../platform/index';
+import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../platform/index';
 import { useNavigator } from '../../../router/useNavigation';
 import { ChannelModel } from '../records/messageRecords';
 import { canManageMessagesProvider, messagesProvider, profileUserIdProvider } from '../state/messagesState';
@@ -88,10 +88,12 @@ export function ChatView({ channelId, channel = null, showBack }: ChatViewProps)
     try {
       const picked = await store
         .get(filePickerProvider)
-        .pickFile({ extensions: ATTACHMENT_EXTENSIONS, withBytes: true });
+        .pickFile({ extensions: ATTACHMENT_EXTENSIONS, use: 'document', withBytes: true });
       if (picked && mounted.current) setFile(picked);
     } catch (error) {
-      if (mounted.current) showBanner(store, `Error: ${messagesFailureText(error)}`, true);
+      if (!mounted.current) return;
+      if (error instanceof PickedFileRefused) showBanner(store, error.message, true);
+      else showBanner(store, `Error: ${messagesFailureText(error)}`, true);
     }
   };
 

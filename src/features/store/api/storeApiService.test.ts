@@ -309,6 +309,36 @@ describe('store service: answers and failures', () => {
     await expect(service.deleteFolder(1, 'f-none')).rejects.toBeInstanceOf(ErrorResponse);
   });
 
+  it.each([
+    ['a value the product does not offer', 'Size', '=HYPERLINK("https://example.test","Open")'],
+    ['an option the product does not have', 'Engraving', 'Lane 4'],
+  ])('refuses a checkout with %s and places no order', async (_case, name, value) => {
+    const service = await serviceFor(ATHLETE);
+    const before = await service.getOrders(1);
+    const refused = await service
+      .checkout(1, {
+        items: [{ productId: 'p-suit', quantity: 1, selectedOptions: new Map([[name, value]]) }],
+      })
+      .catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(ErrorResponse);
+    expect(String(refused)).toContain('is not a valid choice');
+    expect(await service.getOrders(1)).toEqual(before);
+  });
+
+  it.each([
+    [
+      'more than the price column holds',
+      '99999999999999',
+      'Ensure that there are no more than 12 digits in total.',
+    ],
+    ['no number', 'abc', 'A valid number is required.'],
+  ])('refuses a product price of %s', async (_case, price, message) => {
+    const service = await serviceFor(ADMIN);
+    const refused = await service.createProduct(1, { ...productRequest, price }).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(ErrorResponse);
+    expect(String(refused)).toContain(message);
+  });
+
   it('passes a refusal with an HTML body and a dropped connection on as the transport failure', async () => {
     const service = await serviceFor(ATHLETE);
     const path = '/api/store/orders/checkout/';
@@ -364,7 +394,13 @@ describe('store service: answers and failures', () => {
     ['a closed product', 'p-camp', 1, null, 'Summer Camp Deposit is closed for orders.'],
     ['more than the stock', 'p-cap', 41, null, 'Club Cap is out of stock.'],
     ['a combination below 0', 'p-suit', 1, { Size: 'L', Colour: 'Navy' }, 'Racing Suit is out of stock.'],
-    ['a combination that only overlaps as text', 'p-fins', 1, { Size: 'M' }, 'Junior Fins is out of stock.'],
+    [
+      'a combination that only overlaps as text',
+      'p-fins',
+      1,
+      { Size: 'M' },
+      '"M" is not a valid choice for Size.',
+    ],
   ])('refuses a checkout of %s with its reason', async (_name, productId, quantity, options, detail) => {
     const service = await serviceFor(ATHLETE);
     const selectedOptions = options ? new Map(Object.entries(options)) : null;

@@ -52,7 +52,7 @@ export function useProductImages(product: StoreProduct | null): ProductImages {
       if (productId === null) throw new ActionFailure('Please save the product first to upload images.');
       const file = await store
         .get(filePickerProvider)
-        .pickFile({ extensions: IMAGE_EXTENSIONS, withBytes: true });
+        .pickFile({ extensions: IMAGE_EXTENSIONS, use: 'picture', withBytes: true });
       if (file === null) return null;
       return uploadProductImage(store, productId, file, list.length === 0);
     },

@@ -16,6 +16,7 @@ import { renderScreen, session } from '../../../test/testSession';
 import { storeApiServiceProvider } from '../api/storeApiService';
 import type { StoreProduct } from '../records/storeRecords';
 import { StoreProductDialog } from './StoreProductDialog';
+import { PRICE_MESSAGES } from './productEditorRules';
 
 const ADMIN = 4;
 const PRODUCTS = '/api/store/admin/products/';
@@ -94,6 +95,22 @@ describe('product editor', () => {
         variant_inventory: null,
       },
     ]);
+  });
+
+  it.each([
+    ['abc', PRICE_MESSAGES.invalid],
+    ['-5', PRICE_MESSAGES.negative],
+    ['99999999999999', PRICE_MESSAGES.tooLarge],
+  ])('refuses the price %j on its field and sends nothing', async (price, message) => {
+    const { dialog, user, isClosed } = await open(null, 'f-kit');
+    await user.type(dialog.getByLabelText('Product Name'), 'Kit Bag');
+    await user.clear(dialog.getByLabelText('Price (€)'));
+    await user.type(dialog.getByLabelText('Price (€)'), price);
+    await user.click(dialog.getByRole('button', { name: 'Create Product' }));
+    expect(await dialog.findByText(message)).toBeTruthy();
+    expect(dialog.getByLabelText('Price (€)')).toHaveValue(price);
+    expect(sent(PRODUCTS, 'POST')).toHaveLength(0);
+    expect(isClosed()).toBe(false);
   });
 
   it('takes an untouched quantity from the service as it stands just before the write', async () => {
@@ -179,6 +196,7 @@ describe('product editor', () => {
     await held.reached;
     expect(picker.requests[0]).toEqual({
       extensions: ['jpg', 'jpeg', 'png', 'webp', 'gif'],
+      use: 'picture',
       withBytes: true,
     });
     expect(dialog.getByRole('button', { name: 'Add Image' })).toBeDisabled();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
+import { AMOUNT_TOO_LARGE_MESSAGE } from '../../../core/money';
 import { formMessages } from '../../../kit/forms/zodForm';
 import { StoreProduct, StoreProductRequest } from '../records/storeRecords';
 import {
@@ -10,6 +11,7 @@ import {
   emptyOption,
   initialProductChoices,
   initialProductTexts,
+  PRICE_MESSAGES,
   productFormSchema,
   productTag,
   stockToSend,
@@ -112,6 +114,16 @@ describe('form checks', () => {
     ['a quantity that is not a whole number', { quantity: '12.5' }, { quantity: 'Enter a whole number' }],
     ['a mistyped quantity', { quantity: '1o' }, { quantity: 'Enter a whole number' }],
     ['an empty quantity (unlimited)', { quantity: '' }, {}],
+    ['a price that is no amount', { price: 'abc' }, { price: PRICE_MESSAGES.invalid }],
+    ['a price in exponent form', { price: '1e3' }, { price: PRICE_MESSAGES.invalid }],
+    ['a negative price', { price: '-5' }, { price: PRICE_MESSAGES.negative }],
+    [
+      'a price above what the service holds',
+      { price: '99999999999999' },
+      { price: AMOUNT_TOO_LARGE_MESSAGE },
+    ],
+    ['the largest price', { price: ' 9999999999.99 ' }, {}],
+    ['a free product', { price: '0' }, {}],
   ])('answers %s', (_name, patch, messages) => {
     const texts = { ...initialProductTexts(product()), ...patch };
     expect(formMessages(productFormSchema, texts)).toEqual(messages);

@@ -1,6 +1,7 @@
 import { addDays, startOfDay } from 'date-fns';
 import { z } from 'zod';
 import { now } from '../../../core/clock';
+import { AMOUNT_TOO_LARGE_MESSAGE, readMoneyText } from '../../../core/money';
 import { numberField } from '../../../kit/forms/numberText';
 import type { StoreProduct, StoreProductRequest } from '../records/storeRecords';
 
@@ -14,11 +15,39 @@ export function productTag(category: string | null | undefined): ProductTag {
   return PRODUCT_TAGS.find((tag) => tag === category) ?? 'MERCH';
 }
 
-/** A name and a price are required; a quantity is a whole number or nothing (unlimited). */
+/** The messages under a price that is not one the service can hold. */
+export const PRICE_MESSAGES = {
+  invalid: 'Enter a price such as 12.50',
+  negative: 'The price cannot be negative',
+  tooLarge: AMOUNT_TOO_LARGE_MESSAGE,
+} as const;
+
+/** A price: a plain decimal of 0 or more, at most the largest amount the service holds. */
+const priceField = z
+  .string()
+  .min(1, 'Required')
+  .superRefine((text, ctx) => {
+    if (text === '') return;
+    const reading = readMoneyText(text);
+    const message =
+      reading.kind === 'amount'
+        ? reading.cents < 0
+          ? PRICE_MESSAGES.negative
+          : null
+        : reading.kind === 'tooLarge'
+          ? PRICE_MESSAGES.tooLarge
+          : PRICE_MESSAGES.invalid;
+    if (message !== null) ctx.addIssue({ code: 'custom', message });
+  });
+
+/**
+ * A name and a price are required, the price a plain decimal of 0 or more that the service can hold; a
+ * quantity is a whole number or nothing (unlimited).
+ */
 export const productFormSchema = z.object({
   name: z.string().min(1, 'Required'),
   description: z.string(),
-  price: z.string().min(1, 'Required'),
+  price: priceField,
   taxRate: z.string(),
   quantity: numberField('whole'),
 });
@@ -152,7 +181,8 @@ export function stockToSend(input: StockInput): Pick<StoreProductRequest, 'quant
 }
 
 /**
- * The request of a save: texts trimmed and sent as typed (price and tax rate unchecked beyond "Required"), the
+ * The request of a save: texts trimmed and sent as typed (the price checked by the form, the tax rate unchecked
+ * beyond its text), the
  * options built by `_getOptionsConfig`, and the category: an edited product's own, else the one the editor was
  * opened in.
  */

@@ -95,6 +95,18 @@ describe('CSV export', () => {
     );
   });
 
+  it('keeps option values that could start a formula as texts, the figures as they stand', () => {
+    const rows = [
+      row({ size: '=HYPERLINK("https://example.test","Open")', '@note': '+1' }, 2, '-4.50'),
+      row({ size: '-M' }, 1, '-1+1'),
+    ];
+    expect(_buildCsv(rows)).toBe(
+      `Size,'@note,Units Sold,Revenue\n` +
+        `"'=HYPERLINK(""https://example.test"",""Open"")","'+1",2,"-4.50"\n` +
+        `"'-M","",1,"'-1+1"\n`,
+    );
+  });
+
   it('writes only the figure columns for a product without options', () => {
     expect(_buildCsv([row({}, 3, '9.00')])).toBe('Units Sold,Revenue\n3,"9.00"\n');
   });

@@ -1,4 +1,5 @@
 import { cents } from '../../../core/money';
+import { CsvFigure, csvFigure, writeCsv } from '../../../kit/export/csvText';
 import type { VariantStats } from '../records/storeRecords';
 
 // One product's sales by option combination: the option names, the sales of each value of each option, the
@@ -109,21 +110,25 @@ export function toggleSort(
   return current.column === column ? { column, ascending: !current.ascending } : { column, ascending: false };
 }
 
-const quoted = (text: string) => `"${text.replaceAll('"', '""')}"`;
-const headerField = (text: string) => (/[",\r\n]/.test(text) ? quoted(text) : text);
-
 /**
  * The CSV text of the rows in the service's order: one column per option (its value quoted, empty when the row
- * has none), the units bare and the revenue text quoted as received; every line ends with a line feed.
+ * has none), the units bare and the revenue text quoted as received; every line ends with a line feed. Texts
+ * that could start a spreadsheet formula (an option value a member chose at checkout among them) are kept
+ * as texts.
  */
 export function _buildCsv(rows: readonly VariantStats[]): string {
   const names = optionNames(rows);
-  const lines = [[...names.map((n) => headerField(capitalize(n))), 'Units Sold', 'Revenue'].join(',')];
-  for (const row of rows) {
-    const values = names.map((name) => quoted(row.selectedOptions.get(name) ?? ''));
-    lines.push([...values, String(row.totalSold), quoted(row.totalRevenue)].join(','));
-  }
-  return `${lines.join('\n')}\n`;
+  const header = [...names.map(capitalize), 'Units Sold', 'Revenue'];
+  const body = rows.map((row) => [
+    ...names.map((name) => row.selectedOptions.get(name) ?? ''),
+    new CsvFigure(String(row.totalSold)),
+    csvFigure(row.totalRevenue),
+  ]);
+  return writeCsv(header, body, {
+    newline: '\n',
+    finalNewline: true,
+    quotedColumns: [...names.map(() => true), false, true],
+  });
 }
 
 const UTF8_BOM = [0xef, 0xbb, 0xbf];

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../../core/clock';
+import { AMOUNT_TOO_LARGE_MESSAGE } from '../../../../core/money';
 import { DialogHost } from '../../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../../mocks/index';
 import { renderScreen, session } from '../../../../test/testSession';
@@ -150,12 +151,18 @@ describe('FeeStructureDialog', () => {
     expect(saveRequests()).toEqual([]);
   });
 
-  it.each([['12,50'], ['-5'], ['1.2.3']])('refuses the amount %s under its field', async (amount) => {
+  it.each([
+    ['12,50', 'Invalid Number'],
+    ['-5', 'Invalid Number'],
+    ['1.2.3', 'Invalid Number'],
+    ['1e3', 'Invalid Number'],
+    ['99999999999999', AMOUNT_TOO_LARGE_MESSAGE],
+  ])('refuses the amount %s under its field', async (amount, message) => {
     await opened({ initialType: 'recurring' });
     type('Internal Name', 'Fee');
     type('Amount', amount);
     click('Save Fee');
-    expect(await editor().findByText('Invalid Number')).toBeTruthy();
+    expect(await editor().findByText(message)).toBeTruthy();
     expect(editor().getByRole('textbox', { name: 'Amount' })).toHaveValue(amount);
     expect(saveRequests()).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { AMOUNT_TOO_LARGE_MESSAGE } from '../../../../core/money';
 import { formMessages } from '../../../../kit/forms/zodForm';
 import { FeeStructure, PaymentFolder } from '../../records/financeConfig';
 import {
@@ -289,8 +290,13 @@ describe('saving', () => {
     ['12,50', 'Invalid Number'],
     ['-5', 'Invalid Number'],
     ['1.2.3', 'Invalid Number'],
+    ['1e3', 'Invalid Number'],
+    ['0x10', 'Invalid Number'],
+    ['99999999999999', AMOUNT_TOO_LARGE_MESSAGE],
+    ['10000000000', AMOUNT_TOO_LARGE_MESSAGE],
     ['12.50', undefined],
     ['0', undefined],
+    ['9999999999.99', undefined],
   ])('refuses the amount %j under its field', (amount, message) => {
     expect(formMessages(feeFormSchema, { name: 'Fee', description: '', amount, tax: 'x' }).amount).toBe(
       message,

@@ -1,6 +1,6 @@
 import { addDays, addYears, differenceInCalendarDays, isBefore, max, startOfDay } from 'date-fns';
 import { z } from 'zod';
-import { cents } from '../../../../core/money';
+import { AMOUNT_TOO_LARGE_MESSAGE, readMoneyText } from '../../../../core/money';
 import { textForm, realText } from '../../../../core/textForm';
 import { readNumberText } from '../../../../kit/forms/numberText';
 import type { FeeStructure, PaymentFolder } from '../../records/financeConfig';
@@ -273,10 +273,10 @@ export function saveRefusal(state: FeeEditorState, now: Date): string | null {
   return null;
 }
 
-/** An amount that reads as a number of 0 or more, in cents; null for anything else. */
+/** An amount that reads as a plain decimal of 0 or more, in cents; null for anything else. */
 function amountCents(text: string): number | null {
-  const reading = readNumberText(text, 'decimal');
-  return reading.kind === 'number' && reading.value >= 0 ? cents(text.trim()) : null;
+  const reading = readMoneyText(text);
+  return reading.kind === 'amount' && reading.cents >= 0 ? reading.cents : null;
 }
 
 /** What the VAT field says when its text is not a percentage the fee can carry. */
@@ -295,6 +295,8 @@ export const feeFormSchema = z.object({
   description: z.string(),
   amount: z.string().superRefine((text, ctx) => {
     if (text.trim() === '') ctx.addIssue({ code: 'custom', message: 'Required' });
+    else if (readMoneyText(text).kind === 'tooLarge')
+      ctx.addIssue({ code: 'custom', message: AMOUNT_TOO_LARGE_MESSAGE });
     else if (amountCents(text) === null) ctx.addIssue({ code: 'custom', message: 'Invalid Number' });
   }),
   tax: z.string().refine(isVatText, VAT_RANGE_MESSAGE),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AMOUNT_TOO_LARGE_MESSAGE } from '../../../../core/money';
 import { formMessages } from '../../../../kit/forms/zodForm';
 import type { MeetEvent } from '../../records/meet';
 import {
@@ -169,6 +170,7 @@ describe('the form messages', () => {
   it.each<[string, Partial<EventFormValues>, Record<string, string>]>([
     ['a cost of two points', { cost: '1.2.3' }, { cost: 'Enter a number' }],
     ['a cost of a point alone', { cost: '.' }, { cost: 'Enter a number' }],
+    ['a cost above what the service holds', { cost: '99999999999999' }, { cost: AMOUNT_TOO_LARGE_MESSAGE }],
     [
       'ages that are no whole numbers',
       { minAge: '1.5', maxAge: '.' },

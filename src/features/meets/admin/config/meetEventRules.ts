@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { numberField, readNumberText } from '../../../../kit/forms/numberText';
-import { amountText } from '../../../../core/money';
+import { AMOUNT_TOO_LARGE_MESSAGE, amountText, readMoneyText } from '../../../../core/money';
 import type { EventGender, EventStroke, MeetEvent } from '../../records/meet';
 
 // The rules of the two event dialogs: the choices, the starting values, the form's messages, the body sent
@@ -116,7 +116,14 @@ export const eventFormSchema = z.object({
   minAge: numberField('whole', { empty: 0 }),
   maxAge: numberField('whole', { empty: 99 }),
   qualifyingTime,
-  cost: numberField('decimal', { required: 'Required' }),
+  // A cost above what the service holds is refused on the field rather than sent.
+  cost: z
+    .string()
+    .superRefine((text, ctx) => {
+      if (readMoneyText(text).kind === 'tooLarge')
+        ctx.addIssue({ code: 'custom', message: AMOUNT_TOO_LARGE_MESSAGE });
+    })
+    .pipe(numberField('decimal', { required: 'Required' })),
 });
 
 /** The values a submit gives: the numbers read from their texts. */

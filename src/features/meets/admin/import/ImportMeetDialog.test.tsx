@@ -77,11 +77,25 @@ describe('meet file import', () => {
     expect(within(dialog).getByRole('button', { name: 'Import' })).toBeDisabled();
     await pickAndImport(dialog);
     expect(await result()).toBe(true);
-    expect(picker.requests).toEqual([{ extensions: ['ev3', 'hy3', 'hyv', 'zip'], withBytes: true }]);
+    expect(picker.requests).toEqual([
+      { extensions: ['ev3', 'hy3', 'hyv', 'zip'], use: 'document', withBytes: true },
+    ]);
     expect(sent).toEqual([
       { uploaded_file: 'county-champs.hy3', force_create: 'false', force_update: 'false' },
     ]);
     expect(banner()).toEqual({ message: 'Meet imported successfully!', isError: false });
+  });
+
+  it('tells why a picked file is refused and imports nothing', async () => {
+    const sent = importAnswers(created);
+    const { dialog, picker } = await openImport();
+    picker.next = { name: 'results.pdf', size: 10, bytes: new Uint8Array(10), mimeType: 'application/pdf' };
+    await userEvent.setup().click(within(dialog).getByRole('button', { name: 'Select File' }));
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent(
+      'This kind of file cannot be used here. Choose a file of type EV3, HY3, HYV, ZIP.',
+    );
+    expect(within(dialog).getByRole('button', { name: 'Import' })).toBeDisabled();
+    expect(sent).toEqual([]);
   });
 
   it('"Update Meet" sends the meet as competition_id', async () => {

@@ -13,7 +13,7 @@ import { failureText } from '../../../../core/errors/failureText';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { filePickerProvider, type PickedFile } from '../../../../platform/index';
+import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../../platform/index';
 import { ImportConflictException } from '../../../imports/index';
 
 // The parts the meet file and results file dialogs share: the failure box, the picked file, the buttons and
@@ -27,6 +27,7 @@ import { ImportConflictException } from '../../../imports/index';
 export function useFileUpload(state: AsyncValue<null>, open: boolean, extensions: readonly string[]) {
   const store = useContainer();
   const [file, setFile] = useState<PickedFile | null>(null);
+  const [refusal, setRefusal] = useState<PickedFileRefused | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -37,9 +38,16 @@ export function useFileUpload(state: AsyncValue<null>, open: boolean, extensions
   const pickFile = async () => {
     const picked = await store
       .get(filePickerProvider)
-      .pickFile({ extensions: [...extensions], withBytes: true })
-      .catch(() => null);
-    if (picked && shown.current) setFile(picked);
+      .pickFile({ extensions: [...extensions], use: 'document', withBytes: true })
+      .catch((error: unknown) => {
+        // A file of the wrong kind or size is told in the dialog; the one picked before stays.
+        if (error instanceof PickedFileRefused && shown.current) setRefusal(error);
+        return null;
+      });
+    if (picked && shown.current) {
+      setRefusal(null);
+      setFile(picked);
+    }
   };
   return {
     file,
@@ -47,7 +55,8 @@ export function useFileUpload(state: AsyncValue<null>, open: boolean, extensions
     pickFile,
     running: state.status === 'loading',
     failure:
-      state.status === 'error' && !(state.error instanceof ImportConflictException) ? state.error : null,
+      refusal ??
+      (state.status === 'error' && !(state.error instanceof ImportConflictException) ? state.error : null),
     stillShown: () => shown.current && open,
   };
 }
