@@ -273,15 +273,16 @@ test.describe('compliance records', () => {
     await expect(tiles(page).first()).toBeVisible();
     const list = page.getByRole('list', { name: 'Compliance records' });
     const loaded = async () => Number(await tiles(page).first().getAttribute('aria-setsize'));
-    // Each scroll to the end asks for the next page of twenty.
+    // Each scroll to the end asks for the next page of twenty, which is drawn before the next scroll.
     for (let i = 0; i < 30 && (await loaded()) < 100; i++) {
+      const before = await loaded();
       await list.evaluate((element) => {
         let scroller: HTMLElement | null = element.parentElement;
         while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
           scroller = scroller.parentElement;
         scroller?.scrollTo({ top: scroller.scrollHeight });
       });
-      await page.waitForTimeout(200);
+      await expect.poll(loaded).toBeGreaterThan(before);
     }
     expect(await loaded()).toBeGreaterThanOrEqual(100);
     expect(await tiles(page).count()).toBeLessThan(40);

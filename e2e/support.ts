@@ -29,13 +29,15 @@ function guardOrigins(page: Page) {
 
 /**
  * Warnings the page writes that mean the code is wrong: a provider writing to the store while the store reads
- * it, a list drawn without keys, a state update React could not place.
+ * it, a list drawn without keys, a state update React could not place, a router with nothing to draw at start.
  */
 const FAULT_WARNINGS: readonly RegExp[] = [
   /Detected store mutation during atom read/,
   /unique "key" prop/,
   /Encountered two children with the same key/,
   /not wrapped in act\(/,
+  // The router had nothing to draw while a direct load waited for its location's route.
+  /No `HydrateFallback` element provided/,
 ];
 
 /** Fails the running test (and lets it run on) when the page writes one of those warnings. */

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Checks a production build: the first screen's JavaScript budget (the entry script and the chunks it
-// preloads, gzipped), that the first screen carries neither the HTTP client nor the schema library (both load
+// preloads, gzipped), the budget of what a visitor's first page loads in all (the entry, the page and the
+// chunks they import, and the landing page's login prompt, which opens at once), that the first screen carries neither the HTTP client nor the schema library (both load
 // with the first request or record that needs them), and that no fake made for tests or the demo has found its
 // way into any script.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -8,6 +9,17 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 171;
+/**
+ * What a visitor's first page loads until the network is quiet, gzipped: the entry with its preloads, then the
+ * page's chunk and every chunk it imports, for the landing page (with the login prompt it opens) and the
+ * sign-in page. ../shared/measure/scripts.mjs counts the same in a browser; the bare page of the stack is 136 KB.
+ */
+const FIRST_VISIT_BUDGET_KB = 189;
+/** A visitor's first pages: the chunks each loads beside the entry (by the names their chunks start with). */
+const FIRST_VISITS = [
+  ['/home', ['PublicLandingScreen', 'LoginPromptDialog']],
+  ['/login', ['LoginScreen']],
+];
 /** Texts only the HTTP client's and the schema library's code carry, which the first screen must not. */
 const NOT_ON_FIRST_SCREEN = [
   ['the HTTP client (axios)', 'ERR_BAD_REQUEST'],
@@ -63,6 +75,45 @@ if (kb > BUDGET_KB) {
 }
 
 const scripts = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
+
+/** `start` and every chunk it imports statically, as paths inside `dist`. */
+function staticClosure(start) {
+  const seen = new Set();
+  const pending = [start];
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(path.join(dist, file), 'utf8');
+    for (const m of text.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) {
+      pending.push(path.join(path.dirname(file), m[1]));
+    }
+  }
+  return seen;
+}
+
+const entryFiles = [...files].map((f) => f.replace(/^\//, ''));
+for (const [page, chunks] of FIRST_VISITS) {
+  const loaded = new Set(entryFiles.flatMap((f) => [...staticClosure(f)]));
+  for (const name of chunks) {
+    const found = scripts.filter((f) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`).test(f));
+    if (found.length !== 1) {
+      console.error(`Expected one ${name} script, found ${found.length}`);
+      failed = true;
+      continue;
+    }
+    for (const f of staticClosure(found[0])) loaded.add(f);
+  }
+  const bytes = [...loaded].reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dist, f))).length, 0);
+  const visitKb = bytes / 1024;
+  console.log(
+    `A visitor's first page ${page}: ${visitKb.toFixed(1)} KB gzipped in ${loaded.size} scripts (budget ${FIRST_VISIT_BUDGET_KB} KB)`,
+  );
+  if (visitKb > FIRST_VISIT_BUDGET_KB) {
+    console.error(`${page} is over budget.`);
+    failed = true;
+  }
+}
 
 /**
  * The sign-in page and what it imports statically (what a visit to /login loads at once) carry neither the

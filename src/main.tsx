@@ -13,7 +13,7 @@ import { createBackButton, followBackButton } from './platform/backButton';
 import { createPreferences } from './platform/preferences';
 import { platformProviders } from './platform/providers';
 import { pushPlatformAtStart, unavailablePush } from './platform/pushUnavailable';
-import { goRouterProvider } from './router/AppRouter';
+import { goRouterProvider, preloadFirstPage } from './router/AppRouter';
 import type { PushedPage } from './router/routeTable';
 
 /** Runs one start-up step; a failure is logged and start-up goes on with the fallback. */
@@ -27,6 +27,9 @@ async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Pro
 }
 
 async function main() {
+  // The code of the page asked for loads beside the start-up steps and the version check: the page is drawn
+  // as soon as that code is there, so it does not show the loading page first.
+  const firstPage = preloadFirstPage(window.location.pathname);
   if (import.meta.env.VITE_USE_MOCKS === 'true') {
     const { startMockService } = await import('./mocks/browser');
     await guarded('fake club service', startMockService, undefined);
@@ -54,7 +57,7 @@ async function main() {
   if (!container) throw new Error('The page has no #root element.');
   createRoot(container).render(
     <StrictMode>
-      <TorvaneApp store={store} />
+      <TorvaneApp store={store} firstPage={firstPage} />
     </StrictMode>,
   );
 }

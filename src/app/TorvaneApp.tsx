@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { log } from '../core/logger';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { listen, StateProvider, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { versionCheckProvider } from '../core/version/versionProvider';
-import { goRouterProvider, preloadFirstPage, RoutedApp } from '../router/AppRouter';
+import { goRouterProvider, RoutedApp } from '../router/AppRouter';
 import { lazyPage, PageLoadBoundary } from '../router/lazyPage';
 import { DialogHost } from '../kit/dialogs/DialogHost';
 import { ClubErrorListener } from './ClubErrorListener';
@@ -77,17 +77,57 @@ function MainApp() {
   );
 }
 
-function VersionGate() {
+/** True once `code` has settled; at once without it. */
+function useSettled(code: Promise<void> | undefined): boolean {
+  const [settled, setSettled] = useState(code === undefined);
+  useEffect(() => {
+    let live = true;
+    void code?.then(() => live && setSettled(true));
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  return settled;
+}
+
+/**
+ * While the service's version answer is awaited the page is drawn but cannot be used: the whole document is
+ * inert (no tap, key or focus reaches it, dialogs included), so a client the service finds outdated never
+ * lets the person act before the update page replaces everything.
+ */
+function useInertWhile(waiting: boolean) {
+  useLayoutEffect(() => {
+    if (!waiting) return;
+    const { body } = document;
+    body.inert = true;
+    body.setAttribute('aria-busy', 'true');
+    return () => {
+      body.inert = false;
+      body.removeAttribute('aria-busy');
+    };
+  }, [waiting]);
+}
+
+/**
+ * The version gate. The application is drawn as soon as the first page's code is there, without waiting for
+ * the version answer; it stays inert until the answer comes, and an answer that requires an update replaces
+ * it with the update page for the rest of the run. A failed check lets the application run.
+ */
+function VersionGate({ firstPage }: { firstPage?: Promise<void> }) {
   const check = useWatch(versionCheckProvider);
-  if (check.status === 'loading') return <WaitingView />;
-  if (check.status === 'data' && check.value) return <UpdateRequired />;
+  const pageReady = useSettled(firstPage);
+  const updateRequired = check.status === 'data' && check.value;
+  useInertWhile(check.status === 'loading' && pageReady);
+  if (updateRequired) return <UpdateRequired />;
+  if (!pageReady) return <WaitingView />;
   return <MainApp />;
 }
 
-/** The root view: the version gate, then the application in its theme. */
-export function TorvaneApp({ store }: { store: Store }) {
-  // Once the first frame is up, the code of the page asked for loads beside the version check.
-  useEffect(() => void preloadFirstPage(window.location.pathname), []);
+/**
+ * The root view: the version gate, then the application in its theme. `firstPage` settles once the code of the
+ * page the app starts on has come (or could not be fetched); the application is drawn after it.
+ */
+export function TorvaneApp({ store, firstPage }: { store: Store; firstPage?: Promise<void> }) {
   // Once someone is signed in (at start or later): keep the device's push token registered. Its code and
   // the notification service's records load then, so a visitor's first page carries neither.
   useEffect(() => {
@@ -116,7 +156,7 @@ export function TorvaneApp({ store }: { store: Store }) {
   }, [store]);
   return (
     <StateProvider store={store}>
-      <VersionGate />
+      <VersionGate firstPage={firstPage} />
     </StateProvider>
   );
 }

@@ -411,6 +411,9 @@ export function buildRoutes(navigator: () => AppNavigator, built = new Set<Route
       id: SHELL_ROUTE_IDS.root,
       element: <Root />,
       errorElement: <RouteError />,
+      // A direct load of a location whose row is not loaded yet waits for the route table before the router
+      // draws the root: the loading page meanwhile, as the first decision shows it.
+      hydrateFallbackElement: <LoadingScreen />,
       children: [
         ...rows('root'),
         { id: SHELL_ROUTE_IDS.public, element: <PublicFrame />, children: rows('public') },

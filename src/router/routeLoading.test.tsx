@@ -1,8 +1,11 @@
-import { waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, type RouteObject } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { override } from '../core/state/index';
+import { testContainer } from '../test/containers';
+import { renderInApp } from '../test/render';
 import { session } from '../test/testSession';
-import { discoverRows } from './AppRouter';
+import { discoverRows, goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
 import { AppNavigator, type DataRouter, type PushedRows } from './navigator';
 import { pushedRow, routeTable, type RouteRow } from './routeTable';
 
@@ -41,6 +44,20 @@ describe('rows the router does not hold yet', () => {
     expect(leafPath(router)).toBe('/admin/billing');
     await router.navigate('/nowhere/at/all');
     expect(leafPath(router)).toBe('*');
+  });
+});
+
+describe('a direct load that waits for the route table', () => {
+  it('draws the loading page meanwhile, with no warning from the router', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const container = testContainer({
+      overrides: [override(routerHistoryProvider, { kind: 'memory', initialEntries: ['/nowhere/at/all'] })],
+    });
+    renderInApp(<RoutedApp />, container);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(container.store.get(goRouterProvider).router.state.initialized).toBe(true));
+    expect(await screen.findByRole('button', { name: 'Torvane home' })).toBeInTheDocument();
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/HydrateFallback/);
   });
 });
 

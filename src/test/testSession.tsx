@@ -10,6 +10,7 @@ import { renderInApp } from './render';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, override } from '../core/state/index';
+import { mockControl } from '../mocks/index';
 
 export interface SessionOptions {
   /** A seeded account whose stored tokens the container holds; signed out when absent. */
@@ -34,6 +35,33 @@ export async function session(options: SessionOptions = {}): Promise<TestContain
     await waitFor(() => expect(AsyncValue.valueOf(store.get(userProfileProvider))).toBeTruthy());
   }
   return { ...container, ...helpers(container) };
+}
+
+/**
+ * For tests of a page drawn before the club scope has settled: signed in as a seeded account whose profile (and
+ * with it the selected club) is held back until `settle()` lets it answer and the profile is there.
+ */
+export async function sessionBeforeScope(
+  signedInAs: number,
+  options: Omit<SessionOptions, 'signedInAs'> = {},
+): Promise<TestContainer & Helpers & { settle(): Promise<void> }> {
+  const profile = mockControl.hold({ method: 'GET', path: '/api/accounts/profile/' });
+  const container = testContainer({
+    signedInAs,
+    secure: options.secure,
+    overrides: [override(routerHistoryProvider, { kind: 'memory', initialEntries: [options.path ?? '/'] })],
+  });
+  const { store } = container;
+  store.sub(userProfileProvider, () => {});
+  await profile.reached;
+  return {
+    ...container,
+    ...helpers(container),
+    settle: async () => {
+      profile.release();
+      await waitFor(() => expect(AsyncValue.valueOf(store.get(userProfileProvider))).toBeTruthy());
+    },
+  };
 }
 
 interface Helpers {

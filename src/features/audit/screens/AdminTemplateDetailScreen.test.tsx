@@ -6,7 +6,7 @@ import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { auditData } from '../../../mocks/data/audit';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
-import { renderScreen, session } from '../../../test/testSession';
+import { renderScreen, session, sessionBeforeScope } from '../../../test/testSession';
 import { auditApiServiceProvider } from '../api/auditApiService';
 import { reorderedRequirements, sendOrderChanges } from '../components/auditRules';
 import { AuditTemplate } from '../records/auditRecords';
@@ -172,6 +172,15 @@ describe('export history', () => {
     await s.user.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Complete')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Generate Export' })).toBeEnabled();
+  });
+
+  it('drawn before the club scope has settled, loads the history once it settles', async () => {
+    const s = await sessionBeforeScope(ADMIN);
+    renderScreen(<AdminTemplateDetailScreen templateId={2} />, s);
+    await s.settle();
+    expect(await screen.findByText('Complete')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Generate Export' })).toBeEnabled();
+    expect(screen.queryByText(/No club context found/)).toBeNull();
   });
 
   it('shows only this template’s exports, a generating one locking "Generate Export"', async () => {

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/index';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
-import { renderScreen, session } from '../../../test/testSession';
+import { signOutThenIn } from '../../../test/accountSwitch';
+import { renderScreen, session, sessionBeforeScope } from '../../../test/testSession';
 import { ComplianceDashboardScreen } from './ComplianceDashboardScreen';
 
 beforeEach(() => {
@@ -186,5 +187,27 @@ describe("one's own compliance records", () => {
     renderScreen(<ComplianceDashboardScreen isPersonal initialStatus="rejected" />, s);
     expect(await screen.findByText('No records found for this filter.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+describe('a dashboard drawn before the club scope has settled', () => {
+  it("loads the club's records once the scope settles", async () => {
+    const s = await sessionBeforeScope(4);
+    renderScreen(<ComplianceDashboardScreen isPersonal={false} />, s);
+    expect(screen.getByRole('progressbar', { name: 'Loading records' })).toBeInTheDocument();
+    await s.settle();
+    expect(await tileOf('Robin Hale')).toHaveAttribute('data-status', 'active');
+  });
+
+  it("loads one's own records again for the person signed in after a switch", async () => {
+    const s = await sessionBeforeScope(1);
+    renderScreen(<ComplianceDashboardScreen isPersonal />, s);
+    await s.settle();
+    const list = await screen.findByRole('list', { name: 'Compliance records' });
+    expect(await within(list).findAllByText('Pat Parker')).toHaveLength(3);
+    await signOutThenIn(s.store, 'athlete@torvane.test');
+    await waitFor(() => expect(queries().at(-1)).toContainEqual(['user_id', '2']));
+    await waitFor(() => expect(screen.queryByText('Pat Parker')).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

@@ -121,10 +121,12 @@ export function ComplianceDashboardScreen({
   });
   const refresh = () => latest.current.load(latest.current.filters);
 
-  // The first load runs right after the screen is set up, never inside a render.
+  // The list loads with the screen's filters whenever the club scope gives a new notifier: once the scope has
+  // settled (a screen drawn before it waits on its loading state), and again after a switch. Each load runs
+  // right after the render that showed the notifier, never inside one.
   useEffect(() => {
     queueMicrotask(() => void latest.current.load(latest.current.filters));
-  }, []);
+  }, [notifier]);
 
   const change = (next: Partial<Filters>) => {
     const merged = { ...filters, ...next };

@@ -25,12 +25,7 @@ import { useState, type ReactNode } from 'react';
 import { now } from '../../../../core/clock';
 import { ClubContextException } from '../../../../core/errors/clubContextException';
 import { failureText } from '../../../../core/errors/failureText';
-import {
-  selectedAthleteIdProvider,
-  selectedClubIdProvider,
-  userProfileProvider,
-} from '../../../../core/session/sessionProviders';
-import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
+import { refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
@@ -54,12 +49,7 @@ import { _EmptyChart } from '../components/EmptyChart';
 import { MetricExplainer } from '../explainer/MetricExplainer';
 import type { MetricType } from '../explainer/metricType';
 import type { AdvancedAnalyticsResponse, TimeSeriesData } from '../records/analyticsRecords';
-import {
-  advancedAnalyticsProvider,
-  analyticsScope,
-  coachDashboardScopeProvider,
-  type AdvancedAnalyticsParams,
-} from '../state/dashboardProviders';
+import { screenAnalyticsProvider } from '../state/dashboardProviders';
 
 /** The first day the start picker offers. */
 const FIRST_DAY = new Date(2020, 0, 1);
@@ -499,16 +489,9 @@ export function TrainAnalyticsScreen() {
   const store = useContainer();
   const [period, setPeriod] = useState(() => initialPeriod(now()));
   const [metric, setMetric] = useState<_TimeSeriesMetric>('load');
-  const user = AsyncValue.valueOf(useWatch(userProfileProvider)) ?? null;
-  const clubId = useWatch(selectedClubIdProvider);
-  const athleteId = useWatch(selectedAthleteIdProvider);
-  const coachScope = useWatch(coachDashboardScopeProvider);
-  const params: AdvancedAnalyticsParams = {
-    ...analyticsScope(user?.currentAppMode ?? null, athleteId, clubId, coachScope),
-    startDate: dayKey(period.start),
-    endDate: dayKey(period.end),
-  };
-  const value = useWatch(advancedAnalyticsProvider(params));
+  const value = useWatch(
+    screenAnalyticsProvider({ startDate: dayKey(period.start), endDate: dayKey(period.end) }),
+  );
   const [picking, setPicking] = useState(false);
   const choose = () => {
     if (picking) return;
@@ -520,7 +503,7 @@ export function TrainAnalyticsScreen() {
       .finally(() => setPicking(false));
   };
   const retry = () => {
-    for (const key of advancedAnalyticsProvider.getParams()) refresh(store, advancedAnalyticsProvider(key));
+    for (const key of screenAnalyticsProvider.getParams()) refresh(store, screenAnalyticsProvider(key));
   };
   return (
     <Box>

@@ -7,6 +7,7 @@ import { DialogHost } from '../../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../../mocks/index';
 import { testContainer, type TestContainer } from '../../../../test/containers';
 import { renderInApp } from '../../../../test/render';
+import { sessionBeforeScope } from '../../../../test/testSession';
 import type { AdvancedAnalyticsJson } from '../records/trainingWire';
 import { TrainAnalyticsScreen } from './TrainAnalyticsScreen';
 import { TrainDashboardScreen } from './TrainDashboardScreen';
@@ -119,6 +120,19 @@ describe('the training analytics', () => {
     expect(request?.query.slice(0, 2)).toEqual([
       ['scope_type', 'club'],
       ['scope_id', '1'],
+    ]);
+  });
+
+  it("drawn before the club scope has settled, loads the coach's club figures once it settles", async () => {
+    const s = await sessionBeforeScope(3);
+    renderInApp(<TrainAnalyticsScreen />, s);
+    await s.settle();
+    expect(await screen.findByRole('group', { name: 'Total Volume' })).toBeTruthy();
+    expect(mockControl.requestsTo('/api/train/advanced-analytics/').map((r) => r.query.slice(0, 2))).toEqual([
+      [
+        ['scope_type', 'club'],
+        ['scope_id', '1'],
+      ],
     ]);
   });
 

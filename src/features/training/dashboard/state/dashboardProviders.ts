@@ -1,5 +1,6 @@
 import { assertClub } from '../../../../core/session/clubReading';
 import type { UserMode } from '../../../../core/records/userMode';
+import { currentAppModeProvider } from '../../../../core/session/sessionProviders';
 import { sessionScopeProvider } from '../../../../core/session/sessionScope';
 import { atom, futureProvider, providerFamily } from '../../../../core/state/index';
 import { trainDashboardApiProvider } from '../api/trainDashboardApi';
@@ -96,6 +97,36 @@ export const advancedAnalyticsProvider = providerFamily((params: AdvancedAnalyti
       const service = get(trainDashboardApiProvider);
       const { clubId, athleteId } = get(sessionScopeProvider);
       assertClub(clubId, 'Cannot fetch analytics without a selected club.');
+      return service.getAdvancedAnalytics(
+        { clubId, athleteId: analyticsAthleteId(params, athleteId), ...params },
+        signal,
+      );
+    },
+    { autoDispose: true },
+  ),
+);
+
+/** The period of the analytics screen: "yyyy-MM-dd" texts. */
+export type AnalyticsPeriod = Pick<AdvancedAnalyticsParams, 'startDate' | 'endDate'>;
+
+/**
+ * The analytics screen's figures for a period, about whom `analyticsScope` names now: the club, the athlete and
+ * the mode are read with the scope id in one computation, so the request never pairs one club's scope with
+ * another club's header (a screen drawn before the club scope has settled, a switch), and the figures follow
+ * the scope, the mode and the coach dashboard's choice.
+ */
+export const screenAnalyticsProvider = providerFamily((period: AnalyticsPeriod) =>
+  futureProvider(
+    async (get, signal) => {
+      const service = get(trainDashboardApiProvider);
+      const { clubId, athleteId } = get(sessionScopeProvider);
+      const mode = get(currentAppModeProvider);
+      const coachScope = get(coachDashboardScopeProvider);
+      assertClub(clubId, 'Cannot fetch analytics without a selected club.');
+      const params: AdvancedAnalyticsParams = {
+        ...analyticsScope(mode, athleteId, clubId, coachScope),
+        ...period,
+      };
       return service.getAdvancedAnalytics(
         { clubId, athleteId: analyticsAthleteId(params, athleteId), ...params },
         signal,

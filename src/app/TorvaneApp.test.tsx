@@ -1,0 +1,62 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { override } from '../core/state/index';
+import { versionCheckProvider } from '../core/version/versionProvider';
+import { db, mockControl } from '../mocks/index';
+import { routerHistoryProvider } from '../router/AppRouter';
+import { testContainer } from '../test/containers';
+import { TorvaneApp } from './TorvaneApp';
+
+const VERSION = '/api/core/app_version/';
+
+/** The app at /login with the version answer held back, and the first page's code given by the test. */
+function startAt(firstPage?: Promise<void>) {
+  const version = mockControl.hold({ method: 'GET', path: VERSION });
+  const { store } = testContainer({
+    overrides: [override(routerHistoryProvider, { kind: 'memory', initialEntries: ['/login'] })],
+  });
+  render(<TorvaneApp store={store} firstPage={firstPage} />);
+  return { ...version, answered: () => store.get(versionCheckProvider).status !== 'loading' };
+}
+
+const email = () => screen.findByRole('textbox', { name: 'Email' });
+
+describe('the start', () => {
+  it('draws the first page before the version answer, which the person cannot use until it comes', async () => {
+    const version = startAt();
+    await version.reached;
+    const field = await email();
+    expect(document.body.inert).toBe(true);
+    expect(document.body).toHaveAttribute('aria-busy', 'true');
+
+    version.release();
+    await waitFor(() => expect(document.body.inert).toBe(false));
+    expect(document.body).not.toHaveAttribute('aria-busy');
+    await userEvent.setup().type(field, 'a@b.test');
+    expect(field).toHaveValue('a@b.test');
+  });
+
+  it('replaces the page drawn with the update page when the answer requires an update', async () => {
+    db().appVersion = 251;
+    const version = startAt();
+    await email();
+    version.release();
+    expect(await screen.findByRole('heading', { name: 'Update Required' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Email' })).toBeNull();
+    expect(document.body.inert).toBe(false);
+  });
+
+  it("waits for the first page's code, showing the waiting view, even once the answer has come", async () => {
+    let arrive!: () => void;
+    const version = startAt(new Promise<void>((resolve) => (arrive = resolve)));
+    await version.reached;
+    version.release();
+    await waitFor(() => expect(version.answered()).toBe(true));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Email' })).toBeNull();
+    arrive();
+    await email();
+    expect(document.body.inert).toBe(false);
+  });
+});
