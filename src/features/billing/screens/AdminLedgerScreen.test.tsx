@@ -7,7 +7,13 @@ import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { renderScreen, session } from '../../../test/testSession';
 import { AddChargeDialog, ATHLETE_REQUIRED } from '../components/ledger/AddChargeDialog';
-import { ledgerActions, positiveCents, splitCents, splitRefusal } from '../components/ledger/ledgerRules';
+import {
+  isTooLargeAmount,
+  ledgerActions,
+  positiveCents,
+  splitCents,
+  splitRefusal,
+} from '../components/ledger/ledgerRules';
 import { LedgerItem } from '../records/ledgerItem';
 import { AdminLedgerScreen } from './AdminLedgerScreen';
 
@@ -72,8 +78,12 @@ describe('ledger rules', () => {
     ['12,50', null],
     ['', null],
     ['abc', null],
+    ['99999999999999', null],
+    ['9999999999.99', 999999999999],
   ])('read the amount %j as %j', (text, amount) => {
     expect(positiveCents(text)).toBe(amount);
+    // Only a number past the service's largest amount is told as too large.
+    expect(isTooLargeAmount(text)).toBe(text === '99999999999999');
   });
 
   it.each([
@@ -95,6 +105,7 @@ describe('ledger rules', () => {
     ['0.004', 'Enter an amount above €0.00'],
     ['40', 'Enter less than the whole €40.00'],
     ['40.01', 'Enter less than the whole €40.00'],
+    ['99999999999999', 'Enter less than the whole €40.00'],
     ['15.5', null],
     ['39.99', null],
   ])('tells why %j cannot be split off 40: %j', (text, refusal) => {

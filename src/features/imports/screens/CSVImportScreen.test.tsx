@@ -15,10 +15,15 @@ function csv(rows: number, header = 'First Name,Surname,DOB,Gender,Club ID') {
   return new TextEncoder().encode(lines.join('\r\n'));
 }
 
-async function openWith(bytes: Uint8Array | null) {
+async function openWith(bytes: Uint8Array | null, name = 'athletes.csv') {
   const s = await session({ signedInAs: ADMIN, path: '/admin/users' });
   const picker = new FakeFilePicker();
-  picker.next = bytes && { name: 'athletes.csv', size: bytes.length, bytes, mimeType: 'text/csv' };
+  picker.next = bytes && {
+    name,
+    size: bytes.length,
+    bytes,
+    mimeType: name.endsWith('.csv') ? 'text/csv' : '',
+  };
   s.store.set(filePickerProvider, picker);
   const push = vi.spyOn(s.store.get(goRouterProvider).navigator, 'pushPage').mockResolvedValue(undefined);
   renderScreen(<CSVImportScreen />, s);
@@ -80,10 +85,17 @@ describe('CSVImportScreen', () => {
       /not a CSV text file/,
     ],
     ['a file that is not UTF-8', new Uint8Array([0x41, 0xff, 0x42]), /not a CSV text file/],
-    ['an empty file', new Uint8Array(), /holds no rows/],
+    ['a file with no rows', new TextEncoder().encode('\n\n'), /holds no rows/],
+    ['an empty file', new Uint8Array(), /This file is empty/],
+    [
+      'a picture picked through "All files"',
+      new Uint8Array([0x89, 0x50]),
+      /Choose a file of type CSV/,
+      'team.png',
+    ],
     ['a dismissed picker', null, null],
-  ])('keeps the file button for %s and says why', async (_, bytes, reason) => {
-    const { s } = await openWith(bytes);
+  ])('keeps the file button for %s and says why', async (_, bytes, reason, name?: string) => {
+    const { s } = await openWith(bytes, name);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Select CSV File' })).toBeVisible());
     expect(screen.queryByText(/columns mapped/)).toBeNull();
     if (reason)

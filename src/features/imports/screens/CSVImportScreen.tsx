@@ -8,7 +8,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useId, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { useContainer } from '../../../core/state/index';
-import { filePickerProvider } from '../../../platform/index';
+import { filePickerProvider, PickedFileRefused } from '../../../platform/index';
 import { useNavigator } from '../../../router/useNavigation';
 import { PageBar } from '../../../router/PageBar';
 import {
@@ -76,7 +76,12 @@ export function CSVImportScreen() {
     const picked = await store
       .get(filePickerProvider)
       .pickFile({ extensions: ['csv'], use: 'csv', withBytes: true })
-      .catch(() => null);
+      .catch((error: unknown) => {
+        // A file of the wrong kind, too large or empty is told; any other failure of the picker picks nothing.
+        if (error instanceof PickedFileRefused && shown.current)
+          store.get(notificationProvider.notifier).show(error.message, { isError: true });
+        return null;
+      });
     if (!picked?.bytes || !shown.current) return;
     const reading = readCsvFile(picked.bytes);
     if (reading.kind !== 'rows') {

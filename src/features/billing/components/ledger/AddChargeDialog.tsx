@@ -25,11 +25,19 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { AthleteSelector } from '../../../../kit/selectors/AthleteSelector';
 import { kitColors } from '../../../../kit/theme/kitColors';
+import { AMOUNT_TOO_LARGE_MESSAGE } from '../../../../core/money';
 import type { TransactionType } from '../../records/adminLedger';
 import type { LedgerItem } from '../../records/ledgerItem';
 import { adminLedgerControllerProvider, type ManualItemValues } from '../../state/adminLedger';
 import { LedgerDateField } from './LedgerDateField';
-import { editAmountText, formCategory, isCredit, LEDGER_CATEGORIES, positiveCents } from './ledgerRules';
+import {
+  editAmountText,
+  formCategory,
+  isCredit,
+  isTooLargeAmount,
+  LEDGER_CATEGORIES,
+  positiveCents,
+} from './ledgerRules';
 
 const CREDIT_GREEN = '#4CAF50';
 
@@ -46,7 +54,10 @@ export const manualItemSchema = z.object({
     }
     const amount = positiveCents(text);
     if (amount === null) {
-      ctx.addIssue({ code: 'custom', message: 'Invalid' });
+      ctx.addIssue({
+        code: 'custom',
+        message: isTooLargeAmount(text) ? AMOUNT_TOO_LARGE_MESSAGE : 'Invalid',
+      });
       return z.NEVER;
     }
     return amount;

@@ -1,4 +1,4 @@
-import { cents, euros } from '../../../../core/money';
+import { euros, readMoneyText } from '../../../../core/money';
 import { realText } from '../../../../core/textForm';
 import { readNumberText } from '../../../../kit/forms/numberText';
 import type { LedgerItem } from '../../records/ledgerItem';
@@ -64,12 +64,20 @@ export function ledgerStatusLook(item: Pick<LedgerItem, 'amount' | 'status'>): {
   }
 }
 
-/** A typed amount in cents when it is a number above 0; null otherwise (empty, not a number, 0 or below). */
+/**
+ * A typed amount in cents when it is a number above 0 and within what the service holds; null otherwise
+ * (empty, not a number, 0 or below, or too large).
+ */
 export function positiveCents(text: string): number | null {
   const reading = readNumberText(text, 'decimal');
   if (reading.kind !== 'number') return null;
-  const amount = cents(text.trim());
-  return amount > 0 ? amount : null;
+  const money = readMoneyText(text.trim());
+  return money.kind === 'amount' && money.cents > 0 ? money.cents : null;
+}
+
+/** Whether a typed amount is a number past the largest amount the service holds. */
+export function isTooLargeAmount(text: string): boolean {
+  return readNumberText(text, 'decimal').kind === 'number' && readMoneyText(text.trim()).kind === 'tooLarge';
 }
 
 /** The amount to split off in cents: strictly between 0 and the item's amount, else null (nothing is sent). */
@@ -83,7 +91,9 @@ export function splitRefusal(text: string, item: Pick<LedgerItem, 'amount'>): st
   const reading = readNumberText(text, 'decimal');
   if (reading.kind === 'empty') return 'Enter the amount to split off';
   if (reading.kind !== 'number') return 'Enter an amount such as 15.50';
-  const amount = cents(text.trim());
+  const money = readMoneyText(text.trim());
+  // A number past what the service holds is more than any item's whole amount.
+  const amount = money.kind === 'amount' ? money.cents : money.kind === 'tooLarge' ? Infinity : 0;
   if (amount <= 0) return 'Enter an amount above €0.00';
   if (amount >= item.amount) return `Enter less than the whole ${euros(item.amount)}`;
   return null;
