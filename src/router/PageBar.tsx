@@ -22,7 +22,12 @@ export function PageBarToolbar({ title, actions, minHeight, onBack }: PageBarToo
   return (
     <Toolbar sx={{ gap: 1, ...(minHeight === undefined ? {} : { minHeight }) }}>
       {navigator.canPop() ? (
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack ?? (() => navigator.pop())}>
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label="Back"
+          onClick={onBack ?? (() => navigator.pop())}
+        >
           <ArrowBack />
         </IconButton>
       ) : null}

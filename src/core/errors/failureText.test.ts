@@ -22,7 +22,10 @@ const notJson = () => thrownBy(() => JSON.parse('{"name": "Jane Doe" "id": 4}'))
 describe('the text of an answer the app cannot read', () => {
   it.each([
     ['a record of the wrong shape', () => thrownBy(() => record.parse([{ name: 'Jane Doe' }]))],
-    ['a record with a value of the wrong type', () => thrownBy(() => record.parse({ id: '4', name: 'Jane Doe' }))],
+    [
+      'a record with a value of the wrong type',
+      () => thrownBy(() => record.parse({ id: '4', name: 'Jane Doe' })),
+    ],
     ['a body that is not JSON', notJson],
     [
       'a body the transport could not read as JSON',

@@ -21,5 +21,12 @@ export function useExportHistory(templateId: number): ExportHistory {
   const { exports, loading, failure, loaded } = useWatch(provider);
   const notifier = useWatch(provider.notifier);
   const generating = exports.some((e) => e.isGenerating);
-  return { exports, loading, failure, locked: !loaded || generating, generating, load: () => notifier.load() };
+  return {
+    exports,
+    loading,
+    failure,
+    locked: !loaded || generating,
+    generating,
+    load: () => notifier.load(),
+  };
 }

@@ -39,7 +39,12 @@ describe('a report reloads page 1 when its current option is chosen again', () =
         fireEvent.click(await screen.findByRole('menuitem', { name: 'Name (A-Z)' }));
       },
     ],
-    ['the ledger status', <AdminLedgerScreen />, '/api/finance/ledger/', choose('Status: Pending', 'Pending')],
+    [
+      'the ledger status',
+      <AdminLedgerScreen />,
+      '/api/finance/ledger/',
+      choose('Status: Pending', 'Pending'),
+    ],
     [
       'the billing issue tab',
       <BillingIssuesReportScreen />,

@@ -92,8 +92,7 @@ const cases: ReadonlyArray<readonly [string, RefusalCase]> = [
   [
     'an option without a name',
     {
-      open: (store) =>
-        showDialog<true>(store, (c) => <OptionDialog {...c} scaleId={1} option={null} />),
+      open: (store) => showDialog<true>(store, (c) => <OptionDialog {...c} scaleId={1} option={null} />),
       title: 'Add Option',
       submit: 'Create',
       field: 'Option Name (e.g., Pass, Fail, Bronze)',
