@@ -286,6 +286,8 @@ const DECLARED: Record<string, Declared> = {
   },
   finance: {
     refused: ['GET /api/finance/settings/', 'GET /finance/mollie/connect/'],
+    // The payment provider's word that a set-up was finished: no member signs it, the set-up's reference does.
+    public: ['POST /finance/mandate/setup/confirmed/'],
   },
   financeConfig: {
     refused: 'every',
