@@ -122,7 +122,7 @@ test.describe('the team of a meet', () => {
     ]);
 
     await page.getByRole('tab', { name: 'Entries' }).click();
-    await expect(page.getByText('Team Attending')).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: 'Entries' }).getByText('Team Attending')).toBeVisible();
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Export SD3 File' }).click();
     await expect(banner(page)).toHaveText('Export Successful');
