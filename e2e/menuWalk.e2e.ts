@@ -43,7 +43,7 @@ const ACCOUNTS = [
 test.describe('a walk over every menu entry', () => {
   for (const [who, userId, club] of ACCOUNTS) {
     test(`the ${who}'s menus lead to pages with their top bar and a quiet console`, async ({ page }) => {
-      test.setTimeout(600_000);
+      test.setTimeout(Number(process.env.WALK_TIMEOUT ?? 600_000));
       const faults = consoleFaults(page);
       await prepare(page, { secure: signedInAs(userId) });
       await walkEveryMenu(page, club, {

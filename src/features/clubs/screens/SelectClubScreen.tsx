@@ -32,12 +32,15 @@ const heading = { fontWeight: 700, fontSize: 18 } as const;
 function MembershipList({ memberships }: { memberships: readonly Membership[] }) {
   const store = useContainer();
   const navigator = useNavigator();
-  // A club chosen here, on the first visit or from the profile's chooser, goes on to that club's home (a
-  // chosen club opens in the member's view); a club the profile does not hold stays here with its message.
+  // A club chosen here goes on to that club's home (a chosen club opens in the member's view); a club the
+  // profile does not hold stays here with its message. On the first visit's chooser the redirect rules send the
+  // person on by themselves once a club is chosen, so only the profile's chooser navigates: a second navigation
+  // beside the rules' own would race it and leave an empty page.
   const choose = (clubId: number) => {
     store.get(userProfileProvider.notifier).selectClub(clubId);
     const user = AsyncValue.valueOf(store.get(userProfileProvider));
-    if (user?.selectedClubId === clubId) navigator.go('/hub/member');
+    const fromProfile = navigator.location.pathname === '/profile/select-club';
+    if (user?.selectedClubId === clubId && fromProfile) navigator.go('/hub/member');
   };
   const theme = useTheme();
   const active = memberships.filter((m) => m.status === 'ACTIVE');

@@ -86,7 +86,8 @@ describe('club selection', () => {
     expect(mockControl.requestsTo(MEMBERSHIPS)).toHaveLength(2);
   });
 
-  it.each(['/select-club', '/profile/select-club'])(
+  // On the first visit's chooser (/select-club) the redirect rules send the person on; the browser walks cover it.
+  it.each(['/profile/select-club'])(
     'on %s, choosing another club goes on to that club’s home',
     async (path) => {
       const p = await selectPage(7, path);
