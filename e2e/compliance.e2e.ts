@@ -53,6 +53,8 @@ async function menuAction(page: Page, text: string, owner: string, action: strin
 
 test.describe('compliance records', () => {
   test("an administrator filters the club's records and acts on them", async ({ page }) => {
+    // A long walk (every status, paging by scroll, each action): more than the default time on a busy machine.
+    test.slow();
     await prepare(page, { secure: signedInAs(users.admin) });
     const asked = recordQueries(page);
     await page.goto('/admin/compliance');
