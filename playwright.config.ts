@@ -7,8 +7,11 @@ const executablePath = (findChromium as () => string | undefined)();
 // E2E_PORT and DEMO_OUT_DIR let several runs share one machine without sharing a server or a build.
 const port = Number(process.env.E2E_PORT ?? 4173);
 // A browser worker keeps about two cores busy (the page's renderer and the test's own process), so a machine runs
-// one for every two of its cores, as Playwright does outside CI; E2E_WORKERS sets the number by hand.
-const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(availableParallelism() / 2)));
+// one for every two of its cores, and no more than four: past four the long walks run out of their time on a
+// loaded machine. E2E_WORKERS sets the number by hand.
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))),
+);
 
 export default defineConfig({
   testDir: 'e2e',
