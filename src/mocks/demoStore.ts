@@ -44,6 +44,9 @@ function write(database: IDBDatabase, changes: StoredData): Promise<void> {
     }
     transaction.oncomplete = () => resolve();
     transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+    // Committed at once rather than when the page next idles: a write begun as the page unloads (a reload
+    // just after an edit) still reaches the database.
+    transaction.commit();
   });
 }
 
@@ -72,12 +75,14 @@ export async function keepDataAcrossLoads(): Promise<{ started(): void; ended():
   }
 
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let writing: Promise<void> = Promise.resolve();
+  // Writes start at once, never behind an earlier one: the database runs writes to one table in the order
+  // they began, and a write queued behind another would not start before the page unloads.
   const flush = () => {
+    clearTimeout(timer);
     timer = undefined;
     const changes = takeChanges();
     if (!changes) return;
-    writing = writing.then(() => write(database, changes)).catch(() => undefined);
+    write(database, changes).catch(() => undefined);
   };
   addEventListener('pagehide', flush);
   return {
