@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { walkEveryMenu } from './menus';
-import { prepare, signedInAs, users } from './support';
+import { framesDrawn, prepare, signedInAs, users } from './support';
 
 const THEMES = [
   { name: 'dark', light: false },
@@ -31,16 +31,23 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-/** Resolves once every animation and transition that ends has ended (a spinner's endless turn is left out). */
+/**
+ * Resolves once every animation and transition that ends has ended (a spinner's endless turn is left out), and
+ * none has begun in the frames after: a dialog a page raises just after it settles fades in over the page, and
+ * the page's colours mid-fade are not the page's.
+ */
 async function animationsDone(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  for (let round = 0; round < 20; round += 1) {
+    await framesDrawn(page, 3);
+    const running = await page.evaluate(async () => {
+      const ending = document
         .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+      return ending.length;
+    });
+    if (running === 0) return;
+  }
 }
 
 /** The app's own theme setting, stored as the app stores it. */
