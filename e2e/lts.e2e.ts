@@ -263,7 +263,9 @@ test.describe('learn-to-swim administration', () => {
     ]);
   });
 
-  test('the grade buttons keep to one row, and Back asks before unsaved grades go', async ({ page }) => {
+  test("the grade buttons keep to one row, and Back (the page's or the browser's) asks before unsaved grades go", async ({
+    page,
+  }) => {
     await prepare(page, { secure: signedInAs(users.admin) });
     const sent = bodiesTo(page, '/api/lts/skill-assessments/bulk_save/');
     await openJanuarySession(page);
@@ -286,10 +288,20 @@ test.describe('learn-to-swim administration', () => {
     await expect(heading(page, 'Bulk Assessment')).toBeVisible();
     await expect(stars.getByRole('button', { name: 'Two Stars' })).toHaveAttribute('aria-pressed', 'true');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    // The browser's back (as Android's) asks too, and the page stays until the coach lets the grades go.
+    await page.goBack();
+    await ask.getByRole('button', { name: 'Keep Editing' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(heading(page, 'Bulk Assessment')).toBeVisible();
+    await expect(stars.getByRole('button', { name: 'Two Stars' })).toHaveAttribute('aria-pressed', 'true');
+    await page.goBack();
     await ask.getByRole('button', { name: 'Discard' }).click();
     await expect(heading(page, 'Assessment Sessions')).toBeVisible();
+    await expect(heading(page, 'Bulk Assessment')).toHaveCount(0);
     expect(sent).toEqual([]);
+    // No entry of the page or its questions is left behind: one more back leaves the sessions too.
+    await page.goBack();
+    await expect(heading(page, 'Assessment Sessions')).toHaveCount(0);
   });
 
   test('linked squad chips and "Add athletes manually" fill the grid', async ({ page }) => {

@@ -85,6 +85,35 @@ describe('navigator', () => {
     await expect(result).resolves.toBe(true);
   });
 
+  it.each([
+    ['the back button', (router: DataRouter) => router.navigate(-1)],
+    ['a pop', (_router: DataRouter, navigator: AppNavigator) => navigator.pop()],
+  ])('holds a page with unsaved work when it is left with %s, until it lets go', async (_case, leave) => {
+    const { router, store, navigator, settle } = await setup();
+    const result = navigator.pushPage({ name: 'TrainingSessionDetailScreen', sessionId: 4 });
+    await settle();
+    let unsaved = true;
+    let asked = 0;
+    const release = navigator.holdBack(
+      () => unsaved,
+      () => (asked += 1),
+    );
+    await leave(router, navigator);
+    await settle();
+    expect(asked).toBe(1);
+    expect(store.get(navigator.pagesAtom)).toHaveLength(1);
+    // Held once, it is held again: the pop that was undone does not block the next.
+    await leave(router, navigator);
+    await settle();
+    expect(asked).toBe(2);
+    unsaved = false;
+    navigator.pop();
+    await expect(result).resolves.toBeUndefined();
+    expect(store.get(navigator.pagesAtom)).toHaveLength(0);
+    expect(asked).toBe(2);
+    release();
+  });
+
   it('replaces the pushed page on top in its history entry; the opener hears the successor', async () => {
     const { router, store, navigator, settle } = await setup({ lateBack: true });
     const result = navigator.pushPage<boolean>({ name: 'TrainingSessionDetailScreen', sessionId: 4 });

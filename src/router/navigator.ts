@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import type { createBrowserRouter } from 'react-router';
+import { NavigationType, type createBrowserRouter } from 'react-router';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { now } from '../core/clock';
 import { log } from '../core/logger';
@@ -55,6 +55,26 @@ export interface PushedRows {
 
 /** The path of a location, without its query or fragment. */
 const pathOf = (location: string) => location.split(/[?#]/, 1)[0] ?? location;
+
+/**
+ * Calls `next` once the browser's history shows the entry of `key` again: the router undoes a held step back
+ * with a step forward that lands a moment later, and a dialog opened before it lands would take the place of
+ * the page's entry.
+ */
+function whenShownAgain(key: string, next: () => void): void {
+  const shown = () =>
+    typeof window === 'undefined' || ((window.history.state as { key?: unknown } | null)?.key ?? key) === key;
+  if (shown()) {
+    setTimeout(next, 0);
+    return;
+  }
+  const onPop = () => {
+    if (!shown()) return;
+    window.removeEventListener('popstate', onPop);
+    setTimeout(next, 0);
+  };
+  window.addEventListener('popstate', onPop);
+}
 
 let serial = 0;
 const nextKey = () => `e${now().getTime().toString(36)}${(serial++).toString(36)}`;
@@ -245,6 +265,32 @@ export class AppNavigator {
     // The entry hands its result once the history has gone back (in onLocation): whoever pushed it may
     // add an entry of its own at once (a dialog coming back), which must land on top of where back went.
     void this.router.navigate(-steps);
+  }
+
+  /**
+   * Holds the page shown while `unsaved` answers true: a step back out of it (the browser's back, Android's, a
+   * pop) stays on the page and calls `ask` instead, which may leave with a pop once `unsaved` answers false.
+   * Steps back that only close a dialog over the page pass. Answers the release, for when the page goes.
+   */
+  holdBack(unsaved: () => boolean, ask: () => void): () => void {
+    const key = `hold-${nextKey()}`;
+    this.router.getBlocker(
+      key,
+      ({ currentLocation, nextLocation, historyAction }) =>
+        historyAction === NavigationType.Pop && nextLocation.key !== currentLocation.key && unsaved(),
+    );
+    const unsubscribe = this.router.subscribe((state) => {
+      const blocker = state.blockers.get(key);
+      if (blocker?.state !== 'blocked') return;
+      // The step back was undone: a pop that asked for it did not leave, so the next one may.
+      for (const entry of this.entries) entry.leaving = false;
+      queueMicrotask(() => blocker.reset?.());
+      whenShownAgain(state.location.key, ask);
+    });
+    return () => {
+      unsubscribe();
+      this.router.deleteBlocker(key);
+    };
   }
 
   /**

@@ -19,7 +19,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Athlete } from '../../../core/records/athlete';
 import type { AsyncValue } from '../../../core/state/index';
 import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
@@ -340,12 +340,17 @@ export function BulkAssessmentScreen({
   );
   const inView = state.hideFullyMarked ? state.athletes.filter((a) => !marked.has(a.id)) : state.athletes;
   const dialogs = useDialogs();
+  // Set once the screen goes (saved, or the coach chose to discard): nothing holds its leaving from then on.
+  const leaving = useRef(false);
   const save = async () => {
-    if (await bulk.save()) navigator.pop();
+    if (!(await bulk.save())) return;
+    leaving.current = true;
+    navigator.pop();
   };
-  // Grades not yet saved are lost with the screen: the coach is asked before they go.
-  const back = async () => {
-    if (bulk.state.changedAthleteIds.size > 0) {
+  // Grades not yet saved are lost with the screen: the coach is asked before they go, however the screen is
+  // left (its Back, the browser's or the device's).
+  const back = useCallback(async () => {
+    if (!leaving.current && bulk.state.changedAthleteIds.size > 0) {
       const discard = await dialogs.confirm({
         title: 'Discard unsaved grades?',
         message: 'The grades and notes changed here have not been saved.',
@@ -354,9 +359,18 @@ export function BulkAssessmentScreen({
         isDestructive: true,
       });
       if (discard !== true || bulk.isDisposed) return;
+      leaving.current = true;
     }
     navigator.pop();
-  };
+  }, [bulk, dialogs, navigator]);
+  useEffect(
+    () =>
+      navigator.holdBack(
+        () => !leaving.current && bulk.state.changedAthleteIds.size > 0,
+        () => void back(),
+      ),
+    [navigator, bulk, back],
+  );
   const showFab =
     state.athletes.length > 0 && allSkills !== undefined && (state.hideFullyMarked || marked.size > 0);
   return (
