@@ -9,7 +9,7 @@ import { listen, StateProvider, useContainer, useWatch, type Store } from '../co
 import { textForm } from '../core/textForm';
 import { versionCheckProvider } from '../core/version/versionProvider';
 import { goRouterProvider, RoutedApp } from '../router/AppRouter';
-import { lazyPage, PageLoadBoundary } from '../router/lazyPage';
+import { lazyPage, PageLoadBoundary } from '../navigation/lazyPage';
 import { DialogHost } from '../kit/dialogs/DialogHost';
 import { ClubErrorListener } from './ClubErrorListener';
 import { RootLayer } from './RootLayer';

@@ -3,11 +3,11 @@ import { accountRoutes } from '../features/account/routes';
 import { clubRoutes } from '../features/clubs/routes';
 import { publicRoutes } from '../features/public/routes';
 import type { completeRows } from './completeRoutes';
-import type { AreaRow, PushedRow, RouteRow } from './routeRow';
+import type { AreaRow, PushedRow, RouteRow } from '../navigation/routeRow';
 import { startRow } from './startRow';
 
-export type { AreaRow, PushedRow, Right, RoutePage, RouteRow, Shell } from './routeRow';
-export { rights } from './routeRow';
+export type { AreaRow, PushedRow, Right, RoutePage, RouteRow, Shell } from '../navigation/routeRow';
+export { rights } from '../navigation/routeRow';
 
 /**
  * The rows a first visit can need: the start page, signing in and registering, the club choice and the
@@ -145,7 +145,7 @@ export function matchRoute(path: string): RouteMatch | null {
   return null;
 }
 
-export { buildPath, intParam, storedLocation } from './paths';
+export { buildPath, intParam, storedLocation } from '../navigation/paths';
 
 /** The pushed rows for the navigator: the table's, loading the rest of it for a row it does not hold yet. */
 export const tablePushedRows = {

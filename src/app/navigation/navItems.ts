@@ -45,7 +45,7 @@ import {
 } from '../../core/session/sessionProviders';
 import { atom, AsyncValue } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
-import { buildPath } from '../../router/paths';
+import { buildPath } from '../../navigation/paths';
 import type { AppLocation } from '../../router/routeTable';
 
 /** An entry's icon: one of the Material icons. */

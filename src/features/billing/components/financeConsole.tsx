@@ -33,7 +33,7 @@ import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
 import { legibleColor } from '../../../kit/theme/legibleColor';
 import type { PushedPage } from '../../../router/routeTable';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import {
   INACTIVE_IN_GROUP,
   type AdminActionCenter,

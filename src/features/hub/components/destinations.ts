@@ -1,5 +1,5 @@
 import type { User } from '../../../core/records/user';
-import { buildPath } from '../../../router/paths';
+import { buildPath } from '../../../navigation/paths';
 import type { AppLocation } from '../../../router/routeTable';
 import type { CalendarEvent } from '../records/calendarEvent';
 import type { HubActionCenterItem, HubUpcomingSession } from '../records/hubDashboard';

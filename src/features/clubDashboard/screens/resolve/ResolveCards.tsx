@@ -16,7 +16,7 @@ import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { InfoRow } from '../../../../kit/cards/InfoRow';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { PushedPage } from '../../../../router/routeTable';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import type { ResolveSwapRequest } from '../../records/adminResolveRecords';
 import { adminControlCenterStatsProvider, adminDashboardProvider } from '../../state/adminIntelProviders';
 import { athleteWarnings } from './resolveQueues';

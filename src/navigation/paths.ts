@@ -1,4 +1,4 @@
-import type { AppLocation, BuiltPath, PathParams, PatternPath } from './routeTable';
+import type { AppLocation, BuiltPath, PathParams, PatternPath } from '../router/routeTable';
 
 // Building and reading the app's paths. The path types come from the route table (types only), so code below
 // the router's root builds typed paths without loading the table or its pages.

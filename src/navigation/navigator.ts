@@ -15,7 +15,7 @@ import {
   isOpenDialogUnder,
 } from '../kit/dialogs/useBackDismiss';
 import { mayOpenPushed } from './pushedRights';
-import type { AppLocation, PushedPage, PushedPageName, PushedRow } from './routeTable';
+import type { AppLocation, PushedPage, PushedPageName, PushedRow } from '../router/routeTable';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
 
