@@ -46,7 +46,7 @@ import {
 import { atom, AsyncValue } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
 import { buildPath } from '../../navigation/paths';
-import type { AppLocation } from '../../router/routeTable';
+import type { AppLocation } from '../../navigation/routeTypes';
 
 /** An entry's icon: one of the Material icons. */
 export type SvgIconComponent = typeof SvgIcon;

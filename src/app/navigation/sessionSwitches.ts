@@ -6,7 +6,7 @@ import { AsyncValue, useContainer, type Store } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
 import { tellFailure } from '../../kit/actions/useAction';
 import { storedLocation } from '../../navigation/paths';
-import type { AppLocation } from '../../router/routeTable';
+import type { AppLocation } from '../../navigation/routeTypes';
 import { useNavigator } from '../../navigation/useNavigation';
 
 /** The switches between views that the bars, the drawer and the rail offer; each navigates itself. */

@@ -32,7 +32,7 @@ import { DashboardActionTile } from '../../../kit/tags/DashboardActionTile';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
 import { legibleColor } from '../../../kit/theme/legibleColor';
-import type { PushedPage } from '../../../router/routeTable';
+import type { PushedPage } from '../../../navigation/routeTypes';
 import { useNavigator } from '../../../navigation/useNavigation';
 import {
   INACTIVE_IN_GROUP,

@@ -20,7 +20,7 @@ import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { lazyPage } from '../../../navigation/lazyPage';
-import type { AppLocation } from '../../../router/routeTable';
+import type { AppLocation } from '../../../navigation/routeTypes';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { parseDateTime } from '../records/dateTimes';
 import type {

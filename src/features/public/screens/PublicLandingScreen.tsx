@@ -13,7 +13,7 @@ import { atom, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { lazyPage, PageLoadBoundary, preloadPage } from '../../../navigation/lazyPage';
-import type { StaticPath } from '../../../router/routeTable';
+import type { StaticPath } from '../../../navigation/routeTypes';
 import { useNavigator } from '../../../navigation/useNavigation';
 import type { LoginPromptChoice } from '../components/LoginPromptDialog';
 
