@@ -4,7 +4,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { PAGE_DEPENDENCIES_FILE, pageDependencyManifest } from './src/router/pageDependencyManifest.ts';
+import { PAGE_DEPENDENCIES_FILE, pageDependencyManifest } from './src/navigation/pageDependencyManifest.ts';
 
 // Every test process runs in one fixed time zone that is not UTC in summer or in winter and has clock changes.
 process.env.TZ = 'America/New_York';
@@ -62,7 +62,7 @@ function mockServiceWorker(enabled: boolean): Plugin {
   };
 }
 
-/** Writes the list of the chunks below each page the entry loads on demand (see src/router/pageDependencyManifest.ts). */
+/** Writes the list of the chunks below each page the entry loads on demand (see src/navigation/pageDependencyManifest.ts). */
 function pageDependencies(): Plugin {
   return {
     name: 'torvane-page-dependencies',

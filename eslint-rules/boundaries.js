@@ -1,41 +1,31 @@
-// The layers of src/ and who may import whom. Imports are resolved against the importing file, so a rule
-// holds however deep the files sit. The order, from the bottom: core (platform beside it) ← kit ← the
-// router's navigation layer ← feature areas ← app ← the route table and the router's root ← main.
-// - core imports no app, router, kit or feature area;
-// - the kit imports no feature area, router or app;
-// - the router's navigation layer (its hooks, row types, paths, lazy pages and state: every router file but
-//   the root's) imports no app, no feature area and no file of the router's root;
-// - a feature area imports no app and no file of the router's root, and reaches another area only through
+// The layers of src/ and who may import whom, each layer one top folder. Imports are resolved against the
+// importing file, so a rule holds however deep the files sit. The order, from the bottom: core (platform
+// beside it) ← kit ← navigation ← feature areas ← app ← router ← main.
+// - core imports no app, router, navigation, kit or feature area;
+// - the kit imports no feature area, router, navigation or app;
+// - the navigation layer (src/navigation: hooks, row types, typed paths, lazy pages and the router's state)
+//   imports no app, no feature area and nothing of the router's root;
+// - a feature area imports no app and nothing of the router's root, and reaches another area only through
 //   that area's index.ts; two areas never import each other both ways;
-// - an app file imports no file of the router's root (but the root view, which renders the routed app) and
-//   reaches an area only through its index.ts;
+// - an app file imports nothing of the router's root and reaches an area only through its index.ts;
+// - the router's root (src/router: the route table, the redirect rules, the router they build and the root
+//   view that renders it) may import every layer;
 // - production code imports neither the fake service nor test helpers.
-// Type-only imports may name the route table (the typed paths come from its rows); they load nothing.
+// Type-only imports count like the others: the typed paths come from the registry in src/navigation, which
+// the route table fills, so nothing below the root names the root even for its types. Tests may import it.
 import fs from 'node:fs';
 import path from 'node:path';
 
 const SRC = `${path.sep}src${path.sep}`;
 
-/** The router's root: the route table (its first rows and the whole table), the redirect rules and the router they build. */
-const ROUTER_ROOT = new Set(['AppRouter', 'routeTable', 'completeRoutes', 'startRow', 'redirect']);
-
-/** The app's root view, which renders the routed app and so sits with the router's root. */
-const APP_ROOT_VIEW = new Set(['TorvaneApp']);
-
-const baseName = (parts) => (parts.at(-1) ?? '').replace(/\.(test\.)?tsx?$/, '');
-
-/** The file's place under src/: its top folder, its layer, and the area for feature files. */
+/** The file's place under src/: its top folder (its layer), and the area for feature files. */
 function placeOf(file) {
   const at = file.lastIndexOf(SRC);
   if (at < 0) return null;
   const root = file.slice(0, at + SRC.length);
   const parts = file.slice(at + SRC.length).split(path.sep);
   const top = parts[0];
-  let layer = top;
-  if (top === 'router')
-    layer = parts.length === 2 && ROUTER_ROOT.has(baseName(parts)) ? 'routerRoot' : 'navigation';
-  if (top === 'app' && parts.length === 2 && APP_ROOT_VIEW.has(baseName(parts))) layer = 'routerRoot';
-  return { root, top, layer, area: top === 'features' ? parts[1] : undefined, rest: parts.slice(2) };
+  return { root, top, area: top === 'features' ? parts[1] : undefined, rest: parts.slice(2) };
 }
 
 function isTestFile(file) {
@@ -46,15 +36,14 @@ function isTestFile(file) {
   );
 }
 
-/** The layers a layer never imports, by their top folder or layer name. */
+/** The layers a layer never imports, by their top folders. */
 const forbiddenFor = {
-  core: new Set(['app', 'router', 'features', 'kit']),
-  kit: new Set(['app', 'router', 'features']),
-  platform: new Set(['app', 'router', 'features', 'kit']),
-  navigation: new Set(['app', 'features', 'routerRoot']),
-  features: new Set(['app', 'routerRoot']),
-  app: new Set(['routerRoot']),
-  routerRoot: new Set(),
+  core: new Set(['app', 'router', 'navigation', 'features', 'kit']),
+  kit: new Set(['app', 'router', 'navigation', 'features']),
+  platform: new Set(['app', 'router', 'navigation', 'features', 'kit']),
+  navigation: new Set(['app', 'features', 'router']),
+  features: new Set(['app', 'router']),
+  app: new Set(['router']),
 };
 
 const IMPORT =
@@ -103,22 +92,18 @@ export default {
         const from = placeOf(file);
         if (!from) return {};
         const test = isTestFile(file);
-        const check = (node, spec, { dynamic = false, typeOnly = false } = {}) => {
+        const check = (node, spec, { dynamic = false } = {}) => {
           if (typeof spec !== 'string' || !spec.startsWith('.')) return;
           const target = placeOf(path.resolve(path.dirname(file), spec));
           if (!target) return;
           const report = (why) => context.report({ node, messageId: 'broken', data: { why } });
-          const forbidden = forbiddenFor[from.layer] ?? forbiddenFor[from.top];
-          const hit = forbidden?.has(target.layer)
-            ? target.layer
-            : forbidden?.has(target.top)
-              ? target.top
-              : null;
-          // Tests may drive the whole app; type-only imports of the route table load nothing.
-          const exempt = hit === 'routerRoot' && (test || typeOnly);
+          const hit = forbiddenFor[from.top]?.has(target.top) ? target.top : null;
+          // Tests may drive the whole app.
+          const exempt = hit === 'router' && test;
           if (hit && !exempt) {
-            const name = hit === 'routerRoot' ? "the router's root" : hit;
-            const own = from.layer === 'navigation' ? "the router's navigation layer" : from.top;
+            const name =
+              hit === 'router' ? "the router's root" : hit === 'navigation' ? 'the navigation layer' : hit;
+            const own = from.top === 'navigation' ? 'the navigation layer' : from.top;
             report(`${own} must not import ${name} (${spec}).`);
             return;
           }
@@ -151,17 +136,10 @@ export default {
               report(`Production code must not import the fake service or test helpers (${spec}).`);
           }
         };
-        const typeOnly = (node) =>
-          node.importKind === 'type' ||
-          node.exportKind === 'type' ||
-          (node.specifiers?.length > 0 &&
-            node.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'));
         return {
-          ImportDeclaration: (node) => check(node, node.source.value, { typeOnly: typeOnly(node) }),
-          ExportNamedDeclaration: (node) =>
-            node.source && check(node, node.source.value, { typeOnly: typeOnly(node) }),
-          ExportAllDeclaration: (node) =>
-            check(node, node.source.value, { typeOnly: node.exportKind === 'type' }),
+          ImportDeclaration: (node) => check(node, node.source.value),
+          ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+          ExportAllDeclaration: (node) => check(node, node.source.value),
           ImportExpression: (node) =>
             node.source.type === 'Literal' && check(node, node.source.value, { dynamic: true }),
         };

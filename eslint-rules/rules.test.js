@@ -29,7 +29,13 @@ describe('lint rules of the layers and the clock', () => {
       'core importing the router',
       "import { x } from '../../router/AppRouter';",
       'core/session/a.ts',
-      /core must not import router/,
+      /core must not import the router's root/,
+    ],
+    [
+      'the kit importing the navigation layer',
+      "import { useNavigator } from '../../navigation/useNavigation';",
+      'kit/cards/a.ts',
+      /kit must not import the navigation layer/,
     ],
     [
       'core importing a feature',
@@ -69,20 +75,56 @@ describe('lint rules of the layers and the clock', () => {
     ],
     [
       'the navigation layer importing the router root',
-      "import { goRouterProvider } from './AppRouter';",
-      'router/useNavigation.ts',
+      "import { goRouterProvider } from '../router/AppRouter';",
+      'navigation/useNavigation.ts',
       /navigation layer must not import the router's root/,
+    ],
+    [
+      'the navigation layer naming a new file of the router root',
+      "import { x } from '../router/someNewRootFile';",
+      'navigation/paths.ts',
+      /navigation layer must not import the router's root/,
+    ],
+    [
+      'the navigation layer naming the route table for its types',
+      "import type { AppLocation } from '../router/routeTable';",
+      'navigation/navigator.ts',
+      /navigation layer must not import the router's root/,
+    ],
+    [
+      'a feature naming the route table for its types',
+      "import type { AppLocation } from '../../../router/routeTable';",
+      'features/hub/components/a.ts',
+      /features must not import the router's root/,
+    ],
+    [
+      'a feature importing types of the route table inline',
+      "import { type PushedPage } from '../../../router/routeTable';",
+      'features/billing/components/a.ts',
+      /features must not import the router's root/,
+    ],
+    [
+      'an app file re-exporting types of the route table',
+      "export type { StaticPath } from '../../router/routeTable';",
+      'app/navigation/a.ts',
+      /app must not import the router's root/,
+    ],
+    [
+      'an app file importing the root view',
+      "import { TorvaneApp } from '../router/TorvaneApp';",
+      'app/RootLayer.ts',
+      /app must not import the router's root/,
     ],
     [
       'the navigation layer importing the app',
       "import { SecondaryShellScreen } from '../app/shells/SecondaryShellScreen';",
-      'router/routerState.ts',
+      'navigation/routerState.ts',
       /navigation layer must not import app/,
     ],
     [
       'the navigation layer importing an area',
       "import { LoginScreen } from '../features/account/screens/auth/LoginScreen';",
-      'router/lazyPage.ts',
+      'navigation/lazyPage.ts',
       /navigation layer must not import features/,
     ],
     [
@@ -114,8 +156,8 @@ describe('lint rules of the layers and the clock', () => {
     ['the fake service started by a dynamic import', "const m = import('./mocks/browser');", 'main.ts'],
     ['a date built from a value', "const d = new Date('2025-04-03');", 'features/hub/a.ts'],
     [
-      'a type-only import of the route table’s paths',
-      "import type { AppLocation } from '../../../router/routeTable';",
+      'the typed paths from the navigation layer',
+      "import type { AppLocation } from '../../../navigation/routeTypes';",
       'features/hub/components/a.ts',
     ],
     [
@@ -125,8 +167,13 @@ describe('lint rules of the layers and the clock', () => {
     ],
     [
       'the root view rendering the routed app',
-      "import { RoutedApp } from '../router/AppRouter';",
-      'app/TorvaneApp.ts',
+      "import { RoutedApp } from './AppRouter';",
+      'router/TorvaneApp.ts',
+    ],
+    [
+      'a new file of the router root importing the app and an area',
+      "import { x } from '../app/RootLayer';\nimport { y } from '../features/hub/screens/HubScreen';",
+      'router/someNewRootFile.ts',
     ],
     [
       'an app file through an area’s index',

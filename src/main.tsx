@@ -4,7 +4,7 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { TorvaneApp } from './app/TorvaneApp';
+import { TorvaneApp } from './router/TorvaneApp';
 import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
 import { log } from './core/logger';
 import { createAppStore, override } from './core/state/index';

@@ -33,11 +33,11 @@ import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, listen, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
-import { lazyPage, PageLoadBoundary, preloadPage } from './lazyPage';
-import { AppNavigator, type NavState } from './navigator';
+import { lazyPage, PageLoadBoundary, preloadPage } from '../navigation/lazyPage';
+import { AppNavigator, type NavState } from '../navigation/navigator';
 import { appRedirect, redirectContextOf, type Answer } from './redirect';
-import { goRouterRefreshNotifierProvider } from './refreshNotifier';
-import { routeArgs } from './routeArgs';
+import { goRouterRefreshNotifierProvider } from '../navigation/refreshNotifier';
+import { routeArgs } from '../navigation/routeArgs';
 import {
   loadAllRoutes,
   matchRoute,
@@ -46,7 +46,12 @@ import {
   tablePushedRows,
   type RouteRow,
 } from './routeTable';
-import { goRouterProvider, provideRouterBuilder, routerHistoryProvider, type AppRouter } from './routerState';
+import {
+  goRouterProvider,
+  provideRouterBuilder,
+  routerHistoryProvider,
+  type AppRouter,
+} from '../navigation/routerState';
 
 export { goRouterProvider, routerHistoryProvider };
 export type { AppRouter };

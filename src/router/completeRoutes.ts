@@ -23,7 +23,7 @@ import { publicRoutes } from '../features/public/routes';
 import { schedulingRoutes } from '../features/scheduling/routes';
 import { sessionAdminRoutes } from '../features/sessionAdmin/routes';
 import { trainingRoutes } from '../features/training/routes';
-import type { AreaRow } from './routeRow';
+import type { AreaRow } from '../navigation/routeRow';
 import { startRow } from './startRow';
 
 /**

@@ -6,7 +6,7 @@ import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
 import { session } from '../test/testSession';
 import { discoverRows, goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
-import { AppNavigator, type DataRouter, type PushedRows } from './navigator';
+import { AppNavigator, type DataRouter, type PushedRows } from '../navigation/navigator';
 import { pushedRow, routeTable, type RouteRow } from './routeTable';
 
 /** A router that holds only the rows in `built`, as the app's does before the rest of the table is in. */

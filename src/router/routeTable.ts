@@ -1,13 +1,24 @@
-import type { ComponentProps } from 'react';
 import { accountRoutes } from '../features/account/routes';
 import { clubRoutes } from '../features/clubs/routes';
 import { publicRoutes } from '../features/public/routes';
 import type { completeRows } from './completeRoutes';
-import type { AreaRow, PushedRow, RouteRow } from './routeRow';
+import type { AreaRow, PushedRow, RouteRow } from '../navigation/routeRow';
+import type { PushedPageName } from '../navigation/routeTypes';
 import { startRow } from './startRow';
 
-export type { AreaRow, PushedRow, Right, RoutePage, RouteRow, Shell } from './routeRow';
-export { rights } from './routeRow';
+export type { AreaRow, PushedRow, Right, RoutePage, RouteRow, Shell } from '../navigation/routeRow';
+export type {
+  AppLocation,
+  BuiltPath,
+  ParamNames,
+  PathParams,
+  PatternPath,
+  PushedPage,
+  PushedPageName,
+  RoutePath,
+  StaticPath,
+} from '../navigation/routeTypes';
+export { rights } from '../navigation/routeRow';
 
 /**
  * The rows a first visit can need: the start page, signing in and registering, the club choice and the
@@ -16,9 +27,12 @@ export { rights } from './routeRow';
  */
 const firstRows: readonly AreaRow[] = [startRow, ...accountRoutes, ...clubRoutes, ...publicRoutes];
 
-type Row = (typeof completeRows)[number];
-type PathRow = Exclude<Row, { readonly kind: 'pushed' }>;
-type PushedPageRow = Extract<Row, { readonly kind: 'pushed' }>;
+// The typed paths and pushed pages of the navigation layer come from the whole table's rows.
+declare module '../navigation/routeTypes' {
+  interface RouteRegistry {
+    table: typeof completeRows;
+  }
+}
 
 const pathRows: RouteRow[] = [];
 const pushedRows: PushedRow[] = [];
@@ -60,39 +74,6 @@ export function loadAllRoutes(): Promise<void> {
   );
   return loading;
 }
-
-/** The pattern of every row in the table. */
-export type RoutePath = PathRow['path'];
-
-/** The rows whose pattern has parameters, and those without. */
-export type PatternPath = Extract<RoutePath, `${string}:${string}`>;
-export type StaticPath = Exclude<RoutePath, PatternPath>;
-
-/** The names of a pattern's `:name` segments. */
-export type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
-  ? Name | ParamNames<`/${Rest}`>
-  : P extends `${string}:${infer Name}`
-    ? Name
-    : never;
-
-/** The parameters a pattern is built with, one for each of its `:name` segments. */
-export type PathParams<P extends string> = { readonly [K in ParamNames<P>]: string | number };
-
-declare const builtFrom: unique symbol;
-
-/** A path built from a row's pattern by `buildPath`, its parameters filled in. */
-export type BuiltPath<P extends PatternPath = PatternPath> = string & { readonly [builtFrom]: P };
-
-/** Where the app may navigate: a row's path, with a query or not, or a path built from a row's pattern. */
-export type AppLocation = StaticPath | `${StaticPath}?${string}` | BuiltPath;
-
-/** The names of the pages pushed without a path. */
-export type PushedPageName = PushedPageRow['name'];
-
-/** A page pushed without a path: its name and the props its page takes. */
-export type PushedPage = {
-  [N in PushedPageName]: { readonly name: N } & ComponentProps<Extract<PushedPageRow, { name: N }>['page']>;
-}[PushedPageName];
 
 /** The row of a page pushed without a path. */
 export function pushedRow(name: PushedPageName): PushedRow {
@@ -145,7 +126,7 @@ export function matchRoute(path: string): RouteMatch | null {
   return null;
 }
 
-export { buildPath, intParam, storedLocation } from './paths';
+export { buildPath, intParam, storedLocation } from '../navigation/paths';
 
 /** The pushed rows for the navigator: the table's, loading the rest of it for a row it does not hold yet. */
 export const tablePushedRows = {

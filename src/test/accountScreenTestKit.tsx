@@ -4,7 +4,7 @@ import { notificationProvider, type NotificationData } from '../core/banner/noti
 import { platformProviders } from '../platform/index';
 import { FakeClipboard } from '../platform/fakes';
 import { goRouterProvider, routerHistoryProvider } from '../router/AppRouter';
-import type { NavState } from '../router/navigator';
+import type { NavState } from '../navigation/navigator';
 import { testContainer } from './containers';
 import { renderInApp } from './render';
 import { override } from '../core/state/index';

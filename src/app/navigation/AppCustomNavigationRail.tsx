@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../core/state/index';
 import { tellFailure } from '../../kit/actions/useAction';
 import { platformProviders } from '../../platform/index';
-import { useNavigator } from '../../router/useNavigation';
+import { useNavigator } from '../../navigation/useNavigation';
 import { AppNavigationActions } from './AppNavigationActions';
 import { useCurrentRoute } from './currentRoute';
 import { launchUrl, linkFailureText } from './launchUrl';

@@ -15,7 +15,7 @@ import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
 import { tellFailure } from '../../kit/actions/useAction';
 import { platformProviders } from '../../platform/index';
-import { useNavigator } from '../../router/useNavigation';
+import { useNavigator } from '../../navigation/useNavigation';
 import { AppNavigationActions } from './AppNavigationActions';
 import { useCurrentRoute } from './currentRoute';
 import { launchUrl, linkFailureText } from './launchUrl';

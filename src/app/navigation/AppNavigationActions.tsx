@@ -13,7 +13,7 @@ import { authNotifierProvider } from '../../core/auth/authNotifier';
 import type { UserMode } from '../../core/records/userMode';
 import { selectedAthleteIdProvider, userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
-import type { AppLocation } from '../../router/routeTable';
+import type { AppLocation } from '../../navigation/routeTypes';
 import { themeModeProvider } from '../theme/themeProvider';
 import { useCurrentRoute } from './currentRoute';
 import { useDrawerControl } from './drawerControl';

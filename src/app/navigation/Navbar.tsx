@@ -16,7 +16,7 @@ import { selectedAthleteIdProvider, userProfileProvider } from '../../core/sessi
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
 // The provider's own module: the area's index also carries its records' parsers, which the first screen need not load.
 import { unreadMessageCountProvider } from '../../features/messages/index';
-import { useNavigationContext, useNavigator } from '../../router/useNavigation';
+import { useNavigationContext, useNavigator } from '../../navigation/useNavigation';
 import { RETURN_BAR_HEIGHT, TOP_BAR_HEIGHT } from './barHeights';
 import { useCurrentRoute } from './currentRoute';
 import { useDrawerControl } from './drawerControl';

@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { alpha, useTheme } from '@mui/material/styles';
 import { authNotifierProvider } from '../../core/auth/authNotifier';
 import { useWatch } from '../../core/state/index';
-import { useNavigator } from '../../router/useNavigation';
+import { useNavigator } from '../../navigation/useNavigation';
 import { TOP_BAR_HEIGHT } from './barHeights';
 import { LogoButton } from './LogoButton';
 import { ProfileButton } from './ProfileButton';

@@ -45,8 +45,8 @@ import {
 } from '../../core/session/sessionProviders';
 import { atom, AsyncValue } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
-import { buildPath } from '../../router/paths';
-import type { AppLocation } from '../../router/routeTable';
+import { buildPath } from '../../navigation/paths';
+import type { AppLocation } from '../../navigation/routeTypes';
 
 /** An entry's icon: one of the Material icons. */
 export type SvgIconComponent = typeof SvgIcon;

@@ -5,9 +5,9 @@ import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useContainer, type Store } from '../../core/state/index';
 import { textForm } from '../../core/textForm';
 import { tellFailure } from '../../kit/actions/useAction';
-import { storedLocation } from '../../router/paths';
-import type { AppLocation } from '../../router/routeTable';
-import { useNavigator } from '../../router/useNavigation';
+import { storedLocation } from '../../navigation/paths';
+import type { AppLocation } from '../../navigation/routeTypes';
+import { useNavigator } from '../../navigation/useNavigation';
 
 /** The switches between views that the bars, the drawer and the rail offer; each navigates itself. */
 export interface SessionSwitches {

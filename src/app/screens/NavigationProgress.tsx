@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
-import { lazyPage, PageLoadBoundary } from '../../router/lazyPage';
+import { lazyPage, PageLoadBoundary } from '../../navigation/lazyPage';
 
 /** A location decided within this time changes the page without any sign of waiting. */
 export const NAVIGATION_PROGRESS_DELAY_MS = 150;

@@ -1,5 +1,5 @@
 import { useRef, type PointerEvent, type TouchEvent } from 'react';
-import { useNavigator } from '../../router/useNavigation';
+import { useNavigator } from '../../navigation/useNavigation';
 
 /** A rightward swipe faster than this (logical pixels per second) steps back. */
 export const SWIPE_BACK_VELOCITY = 100;

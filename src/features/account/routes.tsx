@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import { withArgs, type AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import { withArgs, type AreaRow } from '../../navigation/routeRow';
 
 // The account's pages: signing in, registration, passwords, the second factor and the profile. Each is
 // loaded on demand.

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import { withArgs, type AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import { withArgs, type AreaRow } from '../../navigation/routeRow';
 import { userOfExtra } from './components/receiptRules';
 
 // A member's billing (the finance dashboard and the direct-debit mandate) and the administrator's finance office.

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import type { AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import type { AreaRow } from '../../navigation/routeRow';
 
 // The club dashboard's pages: the administrator's dashboard, the resolve queues pushed by the action centre and the
 // hub, the meet reviews (routed and pushed), the analytics and the squad moves. Each is loaded on demand.

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import { withArgs, type AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import { withArgs, type AreaRow } from '../../navigation/routeRow';
 
 // The compliance dashboard in its two modes: one's own records under the hub, the club's under
 // administration, and the same page pushed with a preset filter; the settings pushed from the dashboard. Each page is loaded on demand.

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import { withArgs, type AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import { withArgs, type AreaRow } from '../../navigation/routeRow';
 
 // The document store's pages, each loaded on demand; the dashboard, the report and the viewer are pushed
 // without a path.

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import type { AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import type { AreaRow } from '../../navigation/routeRow';
 
 // The member's forms: the list at its path, and the answering page the list pushes without a path; the
 // administrators' forms list at its path, and pushed from it a form's dashboard, the form editor, the

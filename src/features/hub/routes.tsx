@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import { withArgs, type AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import { withArgs, type AreaRow } from '../../navigation/routeRow';
 
 // The member hub's pages: the dashboard, the club calendar and the unified search. Each is loaded on demand.
 

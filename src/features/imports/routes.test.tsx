@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
-import { preloadPage } from '../../router/lazyPage';
+import { preloadPage } from '../../navigation/lazyPage';
 import { drained } from '../../test/answered';
 import { renderScreen, session } from '../../test/testSession';
 import type { ValidationConfig } from './rules/csvImport';

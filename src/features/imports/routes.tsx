@@ -1,5 +1,5 @@
-import { lazyPage, preloadPage } from '../../router/lazyPage';
-import type { AreaRow } from '../../router/routeRow';
+import { lazyPage, preloadPage } from '../../navigation/lazyPage';
+import type { AreaRow } from '../../navigation/routeRow';
 
 // The bulk athlete import: its steps are pushed over the administrator's users page, one chunk for all.
 

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import { withArgs, type AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import { withArgs, type AreaRow } from '../../navigation/routeRow';
 
 // The learn-to-swim pages. A member's own or their children's athletes' progress, at `/hub/lts` and pushed with an
 // athlete's id (from a parent's athletes and a level's cohort). The administration: the set-up tabs at their

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import type { AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import type { AreaRow } from '../../navigation/routeRow';
 
 // The club's meets: the member's meet entry, an athlete's entries, and the administrator's meet list,
 // dashboard and configuration. Each page is loaded on demand.

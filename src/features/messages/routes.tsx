@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import type { AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import type { AreaRow } from '../../navigation/routeRow';
 
 // Club messaging: the messages screen, the chat pushed over it on narrow layouts, and the viewer of the
 // attachments. The viewer is the documents area's page; its row stands here until that area has rows of its

@@ -1,5 +1,5 @@
-import { lazyPage, preloadLike } from '../../router/lazyPage';
-import { withArgs, type AreaRow } from '../../router/routeRow';
+import { lazyPage, preloadLike } from '../../navigation/lazyPage';
+import { withArgs, type AreaRow } from '../../navigation/routeRow';
 
 // The athlete's competition pages, and the pages they push without a path (one swim's event, one meet, the
 // public meet search). Each loader named here lists its chunks in the first screen's code, so the pages of

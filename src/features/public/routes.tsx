@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import { withArgs, type AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import { withArgs, type AreaRow } from '../../navigation/routeRow';
 
 // The public pages, for anyone, signed in or not: the landing page, the meet list and a meet's hub, the
 // athlete search, an athlete's profile and the favourites. Each is a chunk of its own, loaded on demand.

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import type { AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import type { AreaRow } from '../../navigation/routeRow';
 
 // Schedule templates, squads, bulk session actions and the duty roster. The pages share one chunk, loaded on
 // demand; the printable roster has its own.

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import type { AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import type { AreaRow } from '../../navigation/routeRow';
 
 // Session administration: locations, seasons, the sessions calendar and a session's page, loaded together on
 // demand.

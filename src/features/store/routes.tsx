@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import type { AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import type { AreaRow } from '../../navigation/routeRow';
 
 // The store's entries: the member's storefront and the administrator's store, and the administrator's pages
 // pushed from the store dashboard. Each page is loaded on demand.

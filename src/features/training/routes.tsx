@@ -1,5 +1,5 @@
-import { lazyPage } from '../../router/lazyPage';
-import type { AreaRow } from '../../router/routeRow';
+import { lazyPage } from '../../navigation/lazyPage';
+import type { AreaRow } from '../../navigation/routeRow';
 
 // The training area's pages: the session lists of athletes and coaches, and the pages pushed without a path
 // (a session's detail, its plan editor and its export, the notation guide and the dictionary editor).

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
-import { goRouterProvider } from '../../../router/routerState';
+import { goRouterProvider } from '../../../navigation/routerState';
 import { renderScreen, session } from '../../../test/testSession';
 import { LedgerItem, type LedgerItemJson } from '../records/ledgerItem';
 import { openLedgerItemDetail, type LedgerItemSource } from './LedgerItemDetailDialog';

@@ -27,8 +27,8 @@ import { AsyncValue, useContainer, useWatch, type Store } from '../../../core/st
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
-import type { AppNavigator } from '../../../router/navigator';
-import { buildPath } from '../../../router/paths';
+import type { AppNavigator } from '../../../navigation/navigator';
+import { buildPath } from '../../../navigation/paths';
 import type { LedgerItem } from '../records/ledgerItem';
 import { ledgerItemDetailProvider } from '../state/financeProviders';
 import { financeFailureText } from './financeFailure';

@@ -12,7 +12,7 @@ import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
 import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { LoadFailure } from '../../../kit/states/AsyncView';
-import { PageBarToolbar } from '../../../router/PageBar';
+import { PageBarToolbar } from '../../../navigation/PageBar';
 import { REPORT_SEARCH_MS, type ReportListState } from '../state/reportFrame';
 import { financeFailureText } from './financeFailure';
 

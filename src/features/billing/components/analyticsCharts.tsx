@@ -1,7 +1,7 @@
 import type { FinanceBarChartProps } from '../../../kit/charts/FinanceBarChart';
 import type { FinancePieChartProps } from '../../../kit/charts/FinancePieChart';
-import { ChartLoad } from '../../../router/ChartLoad';
-import { lazyPage } from '../../../router/lazyPage';
+import { ChartLoad } from '../../../navigation/ChartLoad';
+import { lazyPage } from '../../../navigation/lazyPage';
 import type { CostEvolutionChartProps } from './CostEvolutionChart';
 
 // The spending analytics' charts, each its own chunk: the chart library comes with the first chart drawn, never

@@ -32,8 +32,8 @@ import { DashboardActionTile } from '../../../kit/tags/DashboardActionTile';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
 import { legibleColor } from '../../../kit/theme/legibleColor';
-import type { PushedPage } from '../../../router/routeTable';
-import { useNavigator } from '../../../router/useNavigation';
+import type { PushedPage } from '../../../navigation/routeTypes';
+import { useNavigator } from '../../../navigation/useNavigation';
 import {
   INACTIVE_IN_GROUP,
   type AdminActionCenter,

@@ -26,8 +26,8 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import { errorText } from '../components/financeOverviewParts';
 import { StatusTag } from '../../../kit/tags/StatusTag';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
-import { PageBar } from '../../../router/PageBar';
-import { useNavigator } from '../../../router/useNavigation';
+import { PageBar } from '../../../navigation/PageBar';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { OverviewBody, RingGauge } from '../components/financeOverviewParts';
 import {
   categoryRateTone,

@@ -21,8 +21,8 @@ import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
-import type { AppNavigator } from '../../../router/navigator';
-import { useNavigator } from '../../../router/useNavigation';
+import type { AppNavigator } from '../../../navigation/navigator';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { AddChargeDialog } from '../components/ledger/AddChargeDialog';
 import {
   DeleteItemDialog,

@@ -4,7 +4,7 @@ import { now } from '../../../core/clock';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
-import { goRouterProvider } from '../../../router/routerState';
+import { goRouterProvider } from '../../../navigation/routerState';
 import { renderScreen, session } from '../../../test/testSession';
 import {
   productTwoColumns,

@@ -28,7 +28,7 @@ import { StatusTag } from '../../../kit/tags/StatusTag';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { RunSelectorDialog } from '../components/RunSelectorDialog';
 import { LazyFinanceBarChart, LazyFinancePieChart } from '../components/analyticsCharts';
 import { financeFailureText } from '../components/financeFailure';

@@ -20,7 +20,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import {
   batchLook,
   MONTH_PICKER_FIRST,

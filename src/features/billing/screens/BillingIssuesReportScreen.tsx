@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { FilterTab } from '../../../kit/tags/FilterTab';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { IssueCard } from '../components/IssueCard';
 import { ReportScreen, ReportSearchField } from '../components/ReportScreen';
 import { billingIssuesScreen } from '../state/issueReports';

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useWatch, type AsyncValue } from '../../../core/state/index';
 import type { MandateStatus } from '../records/memberFinance';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { FinanceDashboardView, OwnDashboardReadAhead } from '../components/FinanceDashboardView';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';
 import { financeFailureText } from '../components/financeFailure';

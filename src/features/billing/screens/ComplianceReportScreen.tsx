@@ -8,7 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { FilterTab } from '../../../kit/tags/FilterTab';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { IssueCard } from '../components/IssueCard';
 import { ReportEmptyPanel, ReportScreen, ReportSearchField } from '../components/ReportScreen';
 import { ComplianceItem } from '../records/issueReports';

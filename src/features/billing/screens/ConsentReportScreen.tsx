@@ -12,7 +12,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { consentDateLine, consentLook } from '../components/consentReportRules';
 import { ReportEmptyPanel, ReportScreen, ReportSearchField } from '../components/ReportScreen';
 import { consentReportScreen } from '../state/consentReport';

@@ -11,7 +11,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { FilterTab } from '../../../kit/tags/FilterTab';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import {
   agingStrips,
   DEBT_AGE_CHIPS,

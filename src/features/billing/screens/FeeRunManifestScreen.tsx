@@ -25,8 +25,8 @@ import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
-import { PageBarToolbar } from '../../../router/PageBar';
-import { useNavigator } from '../../../router/useNavigation';
+import { PageBarToolbar } from '../../../navigation/PageBar';
+import { useNavigator } from '../../../navigation/useNavigation';
 import {
   collectedPercent,
   MANIFEST_STATUS_OPTIONS,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/index';
-import { goRouterProvider } from '../../../router/routerState';
+import { goRouterProvider } from '../../../navigation/routerState';
 import { renderScreen, session } from '../../../test/testSession';
 import { REPORT_SEARCH_MS } from '../state/reportFrame';
 import { FeeStructureListScreen } from './FeeStructureListScreen';

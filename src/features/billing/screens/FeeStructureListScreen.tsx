@@ -13,7 +13,7 @@ import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { FilterTab } from '../../../kit/tags/FilterTab';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { healthTone, PRODUCT_ORDERINGS, productCardTexts } from '../components/productRules';
 import { ReportEmptyPanel, ReportScreen, ReportSearchField } from '../components/ReportScreen';
 import { productsScreen, type ProductsView } from '../state/products';

@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 
 // A static help page for administrators on how the finance engine works. Every section starts collapsed.
 

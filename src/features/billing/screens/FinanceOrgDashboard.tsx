@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { PaymentFoldersView } from '../components/paymentFolders/PaymentFoldersView';
 
 /** The organisation set-up: the payment folders view under its own title. */

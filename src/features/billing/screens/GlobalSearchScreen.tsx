@@ -16,7 +16,7 @@ import { PagedRows } from '../../../kit/layout/PagedRows';
 import { useDebouncedSearch } from '../../../kit/selectors/useDebouncedSearch';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { financeFailureText } from '../components/financeFailure';
 import { FinancePageBar } from '../components/FinancePageBar';
 import { LedgerItemCard } from '../components/LedgerItemCard';

@@ -18,7 +18,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { financeFailureText } from '../components/financeFailure';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';
 import type { ActionableItem } from '../records/memberFinance';

@@ -19,7 +19,7 @@ import { useWidth } from '../../../kit/layout/useWidth';
 import { MetricBreakdownRow } from '../../../kit/metrics/MetricBreakdownRow';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { LazyFinanceBarChart } from '../components/analyticsCharts';
 import {
   categoryName,

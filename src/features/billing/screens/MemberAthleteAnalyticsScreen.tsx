@@ -22,7 +22,7 @@ import { useWidth } from '../../../kit/layout/useWidth';
 import { MetricStatCard } from '../../../kit/metrics/MetricStatCard';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { LazyCostEvolutionChart } from '../components/analyticsCharts';
 import { formatCategory, sentText, viewedPayer } from '../components/analyticsRules';
 import { dashboardLayout } from '../components/dashboardRules';

@@ -10,7 +10,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { financeFailureText } from '../components/financeFailure';
 import { FinancePageBar } from '../components/FinancePageBar';
 import { MemberListBody, pagingOf, useFailureBanner } from '../components/memberListViews';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { mockControl } from '../../../mocks/index';
-import { goRouterProvider } from '../../../router/routerState';
+import { goRouterProvider } from '../../../navigation/routerState';
 import { renderScreen, session } from '../../../test/testSession';
 import { activityRow } from '../components/payerProfileRules';
 import { PayerProfile } from '../records/payerProfile';

@@ -19,7 +19,7 @@ import { useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { FinanceDashboardView } from '../components/FinanceDashboardView';
 import { financeFailureText } from '../components/financeFailure';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';

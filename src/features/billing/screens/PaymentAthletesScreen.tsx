@@ -25,8 +25,8 @@ import { PagedRows } from '../../../kit/layout/PagedRows';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { PageBar } from '../../../router/PageBar';
-import { useNavigator } from '../../../router/useNavigation';
+import { PageBar } from '../../../navigation/PageBar';
+import { useNavigator } from '../../../navigation/useNavigation';
 
 /** The search waits this long after the last keystroke. */
 export const ATHLETE_SEARCH_DEBOUNCE_MS = 400;

@@ -20,7 +20,7 @@ import { PagedRows } from '../../../kit/layout/PagedRows';
 import { useDebouncedSearch } from '../../../kit/selectors/useDebouncedSearch';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { financeFailureText } from '../components/financeFailure';
 import { FinancePageBar } from '../components/FinancePageBar';
 import { heldRefresh, MemberListBody, pagingOf, useFailureBanner } from '../components/memberListViews';

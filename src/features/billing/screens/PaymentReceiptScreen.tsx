@@ -31,7 +31,7 @@ import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { StatusTag } from '../../../kit/tags/StatusTag';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { platformProviders } from '../../../platform/index';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { financeFailureText } from '../components/financeFailure';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';
 import { openLedgerItemDetail } from '../components/LedgerItemDetailDialog';

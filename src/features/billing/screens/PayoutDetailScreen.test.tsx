@@ -5,7 +5,7 @@ import { AsyncValue } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
 import { FakeClipboard } from '../../../platform/fakes';
 import { platformProviders } from '../../../platform/index';
-import { goRouterProvider } from '../../../router/routerState';
+import { goRouterProvider } from '../../../navigation/routerState';
 import { testContainer } from '../../../test/containers';
 import { renderScreen, session } from '../../../test/testSession';
 import { payoutBatchCard } from '../components/payoutRules';

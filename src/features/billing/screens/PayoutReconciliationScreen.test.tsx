@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
-import { goRouterProvider } from '../../../router/routerState';
+import { goRouterProvider } from '../../../navigation/routerState';
 import { testContainer } from '../../../test/containers';
 import { renderScreen, session } from '../../../test/testSession';
 import { financeApiServiceProvider } from '../api/financeApiService';

@@ -13,7 +13,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { DateButton } from '../../../kit/input/DateButton';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { financeFailureText } from '../components/financeFailure';
 import { feesText, FIRST_PAYOUT_DAY, lastPayoutDay, payoutDateText } from '../components/payoutRules';
 import { ReportEmptyPanel, ReportScreen } from '../components/ReportScreen';

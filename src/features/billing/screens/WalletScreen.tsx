@@ -14,7 +14,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { financeFailureText } from '../components/financeFailure';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';
 import { openLedgerItemDetail } from '../components/LedgerItemDetailDialog';

@@ -17,7 +17,7 @@ import { CardHeader } from '../../../kit/cards/CardHeader';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { legibleColor } from '../../../kit/theme/legibleColor';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import type { ControlCenterStatsResponse } from '../records/adminIntelRecords';
 import { actionTarget, priorityIssues, type IssueMetadata } from './actionCenterRules';
 

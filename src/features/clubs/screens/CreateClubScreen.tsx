@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { joinClubNotifierProvider } from '../state/joinClubState';
 import { isProfileCompleteProvider } from '../../../core/session/sessionProviders';
 import { useContainer } from '../../../core/state/index';

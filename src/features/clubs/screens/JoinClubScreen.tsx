@@ -18,7 +18,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { z } from 'zod';
 import { parseDateTime } from '../../../core/records/dateTimes';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { joinClubNotifierProvider, type JoinClubState } from '../state/joinClubState';
 import type { JoinClubAthlete } from '../../../core/records/joinClubAthlete';
 import { isProfileCompleteProvider } from '../../../core/session/sessionProviders';

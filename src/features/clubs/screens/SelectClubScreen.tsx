@@ -8,7 +8,7 @@ import Stack from '@mui/material/Stack';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { userMembershipsProvider } from '../state/membershipProviders';
 import type { Membership } from '../../../core/records/membership';
 import { isProfileCompleteProvider, userProfileProvider } from '../../../core/session/sessionProviders';

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import type { AthleteReference } from '../../../core/records/athlete';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import {
   MeetAnalysisTabPanel,
   MeetDetailsLayout,

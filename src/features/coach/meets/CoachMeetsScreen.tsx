@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { textForm } from '../../../core/textForm';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { CompetitionsScreen, InCardButton, useOpenWithAthlete, type Swim } from '../../performance/index';
 import { clubMeetsProvider, coachPageProvider } from '../state/coachProviders';
 import { openableAthlete } from './coachMeetsRules';

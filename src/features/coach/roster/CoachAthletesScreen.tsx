@@ -37,7 +37,7 @@ import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
-import { useNavigationContext } from '../../../router/useNavigation';
+import { useNavigationContext } from '../../../navigation/useNavigation';
 import { AthleteDashboardCard } from './AthleteDashboardCard';
 import {
   athleteCardModel,

@@ -30,7 +30,7 @@ import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { useContainer } from '../../../core/state/index';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { BadgeChip } from './BadgeChip';
 import { qualificationBadge, type BadgeColour, type BadgeIcon } from './complianceBadge';
 

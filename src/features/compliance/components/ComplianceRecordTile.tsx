@@ -31,7 +31,7 @@ import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { UserQualification } from '../records/complianceRecords';
 import { complianceRecordsProvider } from '../state/complianceProviders';
 import { BadgeChip } from './BadgeChip';

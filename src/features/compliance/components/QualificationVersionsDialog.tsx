@@ -14,7 +14,7 @@ import { useWatch } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import type { QualificationVersion, UserQualification } from '../records/complianceRecords';
 import { recordVersionsProvider } from '../state/complianceProviders';
 

@@ -16,7 +16,7 @@ import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { CreateQualificationTypeDialog } from '../components/CreateQualificationTypeDialog';
 import { ManageGroupComplianceDialog } from '../components/ManageGroupComplianceDialog';
 import type { GroupComplianceConfig, QualificationType } from '../records/complianceRecords';

@@ -26,7 +26,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { DocsDocumentSelector, useImageData } from '../../documents/index';
 import type { ConsentVersion, DocumentVersion } from '../records/consentRecords';
 import { adminConsentVersionsProvider, consentAdminActionsProvider } from '../state/consentAdminProviders';

@@ -18,7 +18,7 @@ import { useAction } from '../../../kit/actions/useAction';
 import { useExportFile } from '../../../kit/export/exportFile';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { pdfPreviewProvider, type PdfPreviewHandle } from '../../../platform/pdfPreview';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 
 type Built =
   { status: 'building' } | { status: 'shown'; bytes: Uint8Array } | { status: 'failed'; error: unknown };

@@ -28,7 +28,7 @@ import { ConfigFolderCard } from '../../../kit/metrics/ConfigFolderCard';
 import { FolderCrumbs } from '../../../kit/tags/FolderCrumbs';
 import { useFolderLevelEntry } from '../../../kit/tags/useFolderLevelEntry';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { DocsThumbnail } from '../components/DocsThumbnail';
 import {
   _ascend,

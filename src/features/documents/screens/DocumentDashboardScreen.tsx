@@ -29,7 +29,7 @@ import { useAction } from '../../../kit/actions/useAction';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { AppTheme } from '../../../kit/theme/appTheme';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { docsApiServiceProvider, type DocsApiService } from '../api/docsApiService';
 import { InfoBar } from '../components/DocumentInfoBar';
 import { ImageViewer, PdfViewer, useSize } from '../components/FileViewers';

@@ -13,7 +13,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { useContainer } from '../../../core/state/index';
 import { AppTheme } from '../../../kit/theme/appTheme';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { FILE_VIEW_TEXTS, ImageViewer, PdfViewer, useSize } from '../components/FileViewers';
 import { shareStoredFile } from '../components/shareStoredFile';
 import { isPdfFile } from '../sharedFile';

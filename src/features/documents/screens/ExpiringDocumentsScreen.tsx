@@ -19,7 +19,7 @@ import { textForm } from '../../../core/textForm';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { DocsThumbnail } from '../components/DocsThumbnail';
 import type { DocsExpiringDocument } from '../records/docsRecords';
 import { docsExpiringReportProvider, type DocsReportKey } from '../state/docsProviders';

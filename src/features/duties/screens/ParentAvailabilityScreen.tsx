@@ -21,7 +21,7 @@ import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { pickDate } from '../../sessionAdmin/index';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { DutyColumn, DutyPage } from '../components/dutyViews';
 import { dutyFailureText, formatDutyDate } from '../components/dutyTexts';
 import type { ParentUnavailability } from '../records/parentDuty';

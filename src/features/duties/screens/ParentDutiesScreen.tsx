@@ -9,7 +9,7 @@ import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { dutyFailureText, dutyStatusRole, formatDutyDate, formatDutyTime } from '../components/dutyTexts';
 import { DutyColumn, DutyPage, DutyPageBar, InfoRow, StatusChip } from '../components/dutyViews';
 import { invalidateParent, myDutiesProvider } from '../state/parentProviders';

@@ -20,7 +20,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { actionCardState, actionCardTitles } from '../components/actionCard';
 import { AsyncActionButton } from '../components/AsyncActionButton';
 import { dutyFailureText, dutyStatusRole, formatDutyDate, formatDutyTime } from '../components/dutyTexts';

@@ -19,7 +19,7 @@ import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { AsyncActionButton } from '../components/AsyncActionButton';
 import { dutyFailureText, formatDutyDate, formatDutyTime, swapStatusRole } from '../components/dutyTexts';
 import { DutyColumn, DutyPage, DutyPageBar, NotesBox, StatusChip } from '../components/dutyViews';

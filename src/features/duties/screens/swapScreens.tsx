@@ -14,7 +14,7 @@ import { DialogFrame, useDialogState } from '../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import type { DirectSwapBody, PoolProposalBody } from '../api/parentApiService';
 import { AsyncActionButton } from '../components/AsyncActionButton';
 import { dutyFailureText, formatDutyDate, formatDutyTime } from '../components/dutyTexts';

@@ -18,7 +18,7 @@ import { listen, refresh, refreshed, useContainer, useWatch, type Store } from '
 import { DetailRow } from '../../../kit/cards/DetailRow';
 import { DashboardCard } from '../../../kit/layout/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { EventRSVPMember, type ClubEvent, type EventRSVP } from '../records/clubEvent';

@@ -17,7 +17,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { FilterTab } from '../../../kit/tags/FilterTab';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { FormCard } from '../components/FormCard';
 import { formsFailureText } from '../components/formsFailureText';
 import { FormsSearchField } from '../components/FormsSearchField';

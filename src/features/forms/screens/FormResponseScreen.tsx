@@ -17,7 +17,7 @@ import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { formsFailureText } from '../components/formsFailureText';
 import { QuestionRenderer } from '../components/QuestionRenderer';
 import type { FormModel } from '../records/formModel';

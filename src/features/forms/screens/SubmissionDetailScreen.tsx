@@ -5,7 +5,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { AsyncView } from '../../../kit/states/AsyncView';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { formsFailureText } from '../components/formsFailureText';
 import { QuestionRenderer } from '../components/QuestionRenderer';
 import type { FormModel } from '../records/formModel';

@@ -27,7 +27,7 @@ import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { useFolderLevelEntry } from '../../../kit/tags/useFolderLevelEntry';
 import { ConfigFolderCard } from '../../../kit/metrics/ConfigFolderCard';
 import { FolderCrumbs } from '../../../kit/tags/FolderCrumbs';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { groupsApiServiceProvider } from '../api/groupsApiService';
 import { CreateGroupDialog } from '../components/CreateGroupDialog';
 import { folderIconOf } from '../components/folderAppearance';

@@ -26,8 +26,8 @@ import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
-import { PageBar } from '../../../router/PageBar';
-import { useNavigator } from '../../../router/useNavigation';
+import { PageBar } from '../../../navigation/PageBar';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { EditGroupDialog } from '../components/EditGroupDialog';
 import type { GroupMemberModel } from '../records/groupRecords';
 import {

@@ -21,7 +21,7 @@ import { AsyncValue, useWatch } from '../../../core/state/index';
 import { CardHeader } from '../../../kit/cards/CardHeader';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import type { HubActionCenterItem, UnifiedHubDashboardResponse } from '../records/hubDashboard';
 import { actionDestination, hubViewerOf } from './destinations';
 import { openDestination } from './hubPages';

@@ -19,9 +19,9 @@ import type { SnakeTimelineItem } from '../../../kit/charts/snakeLayout';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { lazyPage } from '../../../router/lazyPage';
-import type { AppLocation } from '../../../router/routeTable';
-import { useNavigator } from '../../../router/useNavigation';
+import { lazyPage } from '../../../navigation/lazyPage';
+import type { AppLocation } from '../../../navigation/routeTypes';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { parseDateTime } from '../records/dateTimes';
 import type {
   HubAthleteStats,

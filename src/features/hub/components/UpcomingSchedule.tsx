@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { SectionHeader } from '../../../kit/cards/SectionHeader';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import type { HubUpcomingEvent, HubUpcomingMeet, HubUpcomingSession } from '../records/hubDashboard';
 import {
   courseChip,

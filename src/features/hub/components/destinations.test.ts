@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storedLocation } from '../../../router/paths';
+import { storedLocation } from '../../../navigation/paths';
 import { UnifiedHubDashboardResponse } from '../records/hubDashboard';
 import { actionDestination, upcomingSessionDestination, type HubDestination } from './destinations';
 

@@ -1,6 +1,6 @@
 import type { User } from '../../../core/records/user';
-import { buildPath } from '../../../router/paths';
-import type { AppLocation } from '../../../router/routeTable';
+import { buildPath } from '../../../navigation/paths';
+import type { AppLocation } from '../../../navigation/routeTypes';
 import type { CalendarEvent } from '../records/calendarEvent';
 import type { HubActionCenterItem, HubUpcomingSession } from '../records/hubDashboard';
 import { UnifiedSearchResult } from '../records/unifiedSearch';

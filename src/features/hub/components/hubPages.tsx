@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../../router/navigator';
+import type { AppNavigator } from '../../../navigation/navigator';
 import type { HubDestination } from './destinations';
 
 /**

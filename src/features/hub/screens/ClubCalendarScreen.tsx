@@ -24,7 +24,7 @@ import { MonthCalendar } from '../../../kit/calendar/MonthCalendar';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { calendarEntryDestination } from '../components/destinations';
 import { EntryStripeCard } from '../components/EntryStripeCard';
 import { openDestination } from '../components/hubPages';

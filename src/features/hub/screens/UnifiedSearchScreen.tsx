@@ -21,7 +21,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { searchResultDestination } from '../components/destinations';
 import { EntryStripeCard } from '../components/EntryStripeCard';
 import { openDestination } from '../components/hubPages';

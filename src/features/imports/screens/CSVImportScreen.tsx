@@ -9,8 +9,8 @@ import { useCallback, useEffect, useId, useRef, useState, type PointerEvent, typ
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { useContainer } from '../../../core/state/index';
 import { filePickerProvider, PickedFileRefused } from '../../../platform/index';
-import { useNavigator } from '../../../router/useNavigation';
-import { PageBar } from '../../../router/PageBar';
+import { useNavigator } from '../../../navigation/useNavigation';
+import { PageBar } from '../../../navigation/PageBar';
 import {
   autoMapHeaders,
   availableOptions,

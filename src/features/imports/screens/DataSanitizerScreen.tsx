@@ -15,7 +15,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { Fragment, useState, type ReactNode } from 'react';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { fileLine, type ValidationConfig } from '../rules/csvImport';
 import {
   analyzeDateColumn,

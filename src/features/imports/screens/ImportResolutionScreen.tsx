@@ -17,8 +17,8 @@ import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { PageBar } from '../../../router/PageBar';
-import { useNavigator } from '../../../router/useNavigation';
+import { PageBar } from '../../../navigation/PageBar';
+import { useNavigator } from '../../../navigation/useNavigation';
 import {
   clubAthletesNotifierProvider,
   type ImportConflict,

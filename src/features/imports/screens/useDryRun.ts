@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { failureText } from '../../../core/errors/failureText';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { clubAthletesNotifierProvider } from '../../people/index';
 import type { ValidationConfig } from '../rules/csvImport';
 import { buildImportBatch, withFileLines } from '../rules/importRows';

@@ -26,7 +26,7 @@ import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import type { LtsLevel, LtsProgram, LtsSkill } from '../records/ltsStructure';
 import type { LtsSkillProgress } from '../records/ltsViews';
 import {

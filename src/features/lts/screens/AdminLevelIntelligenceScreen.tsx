@@ -28,8 +28,8 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import { DashboardActionTile } from '../../../kit/tags/DashboardActionTile';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { PageBar } from '../../../router/PageBar';
-import { useNavigator } from '../../../router/useNavigation';
+import { PageBar } from '../../../navigation/PageBar';
+import { useNavigator } from '../../../navigation/useNavigation';
 import {
   isWideLayout,
   masterySegments,

@@ -17,7 +17,7 @@ import { AsyncValue, refreshed, useContainer, useWatch } from '../../../core/sta
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { adminSquadsProvider } from '../../scheduling/index';
 import type { LtsLevel } from '../records/ltsStructure';
 import type { LtsMatrixAthleteSkill } from '../records/ltsViews';

@@ -6,7 +6,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
 import { useTabSwipe } from '../../../kit/layout/useTabSwipe';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { AdminSquadsScreen } from '../../scheduling/index';
 import { LtsGradingScreen } from './LtsGradingScreen';
 import { LtsProgramsScreen } from './LtsProgramsScreen';

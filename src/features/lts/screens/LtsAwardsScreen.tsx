@@ -33,7 +33,7 @@ import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { AsyncView } from '../../../kit/states/AsyncView';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { ltsApiServiceProvider } from '../api/ltsApiService';
 import { DebouncedSearchField, firstPageValue } from '../components/ltsListParts';
 import type { LtsHistoricalAward, LtsLevel, LtsTargetSquad } from '../records/ltsStructure';

@@ -7,7 +7,7 @@ import { useContainer } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { LtsListBody } from '../components/LtsListBody';
 import { showProgramDialog } from '../components/programDialogs';
 import type { LtsProgram } from '../records/ltsStructure';

@@ -15,8 +15,8 @@ import {
 } from '../../../core/session/sessionProviders';
 import { useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
-import { PageBar } from '../../../router/PageBar';
-import { useNavigator } from '../../../router/useNavigation';
+import { PageBar } from '../../../navigation/PageBar';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { LtsTimelineTab, LtsTrophyTab } from '../components/LtsHistoryTabs';
 import { LtsProgressTab } from '../components/LtsProgressTab';
 import { whoseProgress } from '../state/ltsProgress';

@@ -8,7 +8,7 @@ import { useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { LtsListBody } from '../components/LtsListBody';
 import { levelSkills } from '../components/ltsLists';
 import { useShown } from '../components/ltsTexts';

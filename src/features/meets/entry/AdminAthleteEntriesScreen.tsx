@@ -6,7 +6,7 @@ import { failureText } from '../../../core/errors/failureText';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import {
   MeetEligibilityParams,
   meetDashboardProvider,

@@ -25,7 +25,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { meetDayRange } from '../components/meetDates';
 import { showQualifyingTimes } from '../components/QualifyingTimesDialog';
 import { euros } from '../../../core/money';
@@ -34,7 +34,7 @@ import { meetDetailProvider } from '../state/meetProviders';
 import { athleteChoice } from './athleteChoice';
 import { AthleteChoiceDialog } from './AthleteChoiceDialog';
 import { courseText, deadlineText, eligibilityText } from './meetEntryTexts';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 
 function SmallLabel({ children }: { children: string }) {
   const c = kitColors(useTheme());

@@ -14,10 +14,10 @@ import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCa
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { TargetMeet } from '../records/entries';
 import { athleteTargetMeetsProvider } from '../state/meetProviders';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 
 function statusLook(status: string, c: ReturnType<typeof kitColors>) {
   if (status === 'OPEN') return { color: c.primary, icon: CheckCircleOutlined };

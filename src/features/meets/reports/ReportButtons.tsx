@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { failureText } from '../../../core/errors/failureText';
 import { AsyncValue, settledValue, useContainer, useWatch } from '../../../core/state/index';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { relayNotifierProvider } from '../admin/relays/relayState';
 import { useMounted } from '../components/useMounted';
 import type { Meet } from '../records/meet';

@@ -11,8 +11,8 @@ import { useId, useLayoutEffect, useRef, useState, type ReactNode, type Ref } fr
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { failureText } from '../../../core/errors/failureText';
 import { AsyncValue, atom, useContainer, useWatch } from '../../../core/state/index';
-import { PageBar } from '../../../router/PageBar';
-import { useNavigator } from '../../../router/useNavigation';
+import { PageBar } from '../../../navigation/PageBar';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { useMounted } from '../components/useMounted';
 import { PdfEligibilityReportButton, PdfEntryReportButton } from '../reports/ReportButtons';
 import { meetDashboardProvider } from '../state/meetProviders';

@@ -28,7 +28,7 @@ import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { relayNotifierProvider } from '../admin/relays/relayState';
 import type { EntryMode } from '../records/meet';
 import type { MeetOptOutResponse } from '../records/entries';

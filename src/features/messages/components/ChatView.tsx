@@ -22,7 +22,7 @@ import { useContainer, useWatch } from '../../../core/state/index';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../platform/index';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { ChannelModel } from '../records/messageRecords';
 import { canManageMessagesProvider, messagesProvider, profileUserIdProvider } from '../state/messagesState';
 import { EditChannelDialog } from './ChannelDialogs';

@@ -30,7 +30,7 @@ import { tellFailure } from '../../../kit/actions/useAction';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { platformProviders } from '../../../platform/index';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { useImageData } from '../../documents/index';
 import type { MessageModel } from '../records/messageRecords';
 import { messagesProvider } from '../state/messagesState';

@@ -12,7 +12,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { AsyncView } from '../../../kit/states/AsyncView';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { CreateChannelDialog } from '../components/ChannelDialogs';
 import { ChannelListTile } from '../components/ChannelListTile';
 import { ChatView } from '../components/ChatView';

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import type { Store } from '../../../core/state/index';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
-import { lazyPage } from '../../../router/lazyPage';
+import { lazyPage } from '../../../navigation/lazyPage';
 
 // The calendar loads with the first date picked.
 const DatePickerDialog = lazyPage(() => import('../../../kit/input/DatePickerDialog'), 'DatePickerDialog');

@@ -1,5 +1,5 @@
 import type { Store } from '../../../core/state/index';
-import type { AppNavigator } from '../../../router/navigator';
+import type { AppNavigator } from '../../../navigation/navigator';
 import { peopleChangesProvider } from '../state/peopleChanges';
 
 /**

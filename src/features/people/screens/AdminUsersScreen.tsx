@@ -34,7 +34,7 @@ import { PagedRows } from '../../../kit/layout/PagedRows';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { AthleteCard, FamilyCard, UserCard } from '../components/PeopleCards';
 import {
   ADMIN_MENU,

@@ -30,7 +30,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { openMultiSelectParentDialog } from '../../../kit/selectors/MultiSelectParentDialog';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { pushForChange } from '../components/pushForChange';
 import {
   EditAthleteEmergencyDialog,

@@ -28,7 +28,7 @@ import { AsyncValue, refresh, settledValue, useContainer, useWatch } from '../..
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { FamilyNameDialog } from '../components/AddFamilyDialog';
 import { CandidateDialog, type Candidate } from '../components/CandidateDialog';
 import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';

@@ -29,7 +29,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { AthleteSelectionDialog } from '../../../kit/selectors/AthleteSelector';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { ComplianceListCard } from '../../compliance/index';
 import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
 import { pushForChange } from '../components/pushForChange';

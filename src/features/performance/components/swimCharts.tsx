@@ -1,5 +1,5 @@
-import { ChartLoad } from '../../../router/ChartLoad';
-import { lazyPage } from '../../../router/lazyPage';
+import { ChartLoad } from '../../../navigation/ChartLoad';
+import { lazyPage } from '../../../navigation/lazyPage';
 import type { SwimAnalysisChartProps } from './SwimAnalysisChart';
 import type { SwimPerformanceChartProps } from './SwimPerformanceChart';
 

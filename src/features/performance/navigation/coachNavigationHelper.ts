@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { openWithAthleteSelected, useOpenWithAthlete, type AthleteSelectionFlow } from './athleteSelection';
 
 /** What the swim navigation needs of a swim: its event title, its id and its athlete (0 when none). */

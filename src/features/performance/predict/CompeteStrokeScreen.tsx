@@ -8,7 +8,7 @@ import { TrendDataType } from '../../../kit/charts/trendData';
 import { RankedBarLeaderboard } from '../../../kit/leaderboards/RankedBarLeaderboard';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { ConsistencyScoreboard } from '../../../kit/metrics/ConsistencyScoreboard';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { LcScBestTimesCard } from '../compete/bests/BestTimesCard';
 import { numberMap } from '../compete/dashboard/dashboardRules';
 import { CentredLoading, CentredText } from '../compete/shared/CentredState';

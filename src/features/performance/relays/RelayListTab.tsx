@@ -19,7 +19,7 @@ import { textForm } from '../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import {
   relayFilterProvider,
   relayListProvider,

@@ -17,7 +17,7 @@ import { useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { relayRecordsProvider } from '../common/commonProviders';
 import { FilterHeader, RelayChip } from './RelayListTab';
 import {

@@ -19,7 +19,7 @@ import {
 import { useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigationContext } from '../../../router/useNavigation';
+import { useNavigationContext } from '../../../navigation/useNavigation';
 
 // The athlete whose competition record compete mode shows: one of the person's linked athletes in the selected
 // club. The redirect rules decide who reaches this page; leaving for training mode goes to its start page.

@@ -1,5 +1,5 @@
-import { ChartLoad } from '../../../router/ChartLoad';
-import { lazyPage } from '../../../router/lazyPage';
+import { ChartLoad } from '../../../navigation/ChartLoad';
+import { lazyPage } from '../../../navigation/lazyPage';
 import type { SplitsLineChartProps } from './SplitsLineChart';
 
 // The splits chart as the performance pages draw it: its own chunk, so the chart library comes with the first

@@ -1,8 +1,8 @@
 import Hub from '@mui/icons-material/Hub';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { buildPath } from '../../../router/paths';
-import { useNavigator } from '../../../router/useNavigation';
+import { buildPath } from '../../../navigation/paths';
+import { useNavigator } from '../../../navigation/useNavigation';
 
 /** The bar's way to a meet's hub. */
 export function HubButton({ meetId }: { meetId: number }) {

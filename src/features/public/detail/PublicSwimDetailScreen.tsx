@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { PublicSwimAnalysisTable, SimpleSplitsTable, SwimStatusCard } from '../../performance/index';
 import { DetailColumn, HeadCard } from '../components/DetailColumn';
 import { HubButton } from '../components/HubButton';

@@ -6,7 +6,7 @@ import { AsyncValue, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ordinal } from '../../../kit/format/ordinal';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { FavoriteButton } from '../components/FavoriteButton';
 import { DetailColumn, HeadCard } from '../components/DetailColumn';
 import { HubButton } from '../components/HubButton';

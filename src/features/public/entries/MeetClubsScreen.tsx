@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { CentredText, MeetValueView } from '../schedule/MeetValueView';

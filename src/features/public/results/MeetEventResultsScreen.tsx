@@ -16,7 +16,7 @@ import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { AsyncValue, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { FoldCard } from '../components/FoldCard';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { ToggleChip } from '../components/ToggleChip';

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useWatch } from '../../../core/state/index';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { FoldCard } from '../components/FoldCard';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { ToggleChip } from '../components/ToggleChip';

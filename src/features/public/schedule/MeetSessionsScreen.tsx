@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { meetSessionsProvider } from '../state/publicMeetProviders';
 import { CentredText, MeetValueView } from './MeetValueView';

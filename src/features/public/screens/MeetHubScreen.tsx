@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AsyncValue, useWatch } from '../../../core/state/index';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { EntryCard } from './PublicLandingScreen';
 import { formatDateRange } from '../components/meetDisplay';
 import { PublicAppBar } from '../components/PublicAppBar';

@@ -12,9 +12,9 @@ import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { atom, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { lazyPage, PageLoadBoundary, preloadPage } from '../../../router/lazyPage';
-import type { StaticPath } from '../../../router/routeTable';
-import { useNavigator } from '../../../router/useNavigation';
+import { lazyPage, PageLoadBoundary, preloadPage } from '../../../navigation/lazyPage';
+import type { StaticPath } from '../../../navigation/routeTypes';
+import { useNavigator } from '../../../navigation/useNavigation';
 import type { LoginPromptChoice } from '../components/LoginPromptDialog';
 
 // The prompt's code loads only when a visitor is to see it.

@@ -23,7 +23,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { DateField } from '../components/DateField';
 import { RosterSessionCard } from '../components/RosterSessionCard';
 import { adminSessionsOf, type SessionFilters } from '../../sessionAdmin/index';

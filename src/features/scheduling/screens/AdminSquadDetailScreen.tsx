@@ -23,7 +23,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { AthleteSelectionDialog } from '../../../kit/selectors/AthleteSelector';
 import { AsyncView } from '../../../kit/states/AsyncView';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { EditSquadDialog, squadFailure } from '../components/squadDialogs';
 import type { SquadDetail } from '../records/squadDetail';
 import { adminSquadDetailProvider } from '../state/squads';

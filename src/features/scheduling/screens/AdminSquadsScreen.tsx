@@ -36,7 +36,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { AddSquadDialog, squadFailure } from '../components/squadDialogs';
 import { adminSquadsProvider } from '../state/squads';
 

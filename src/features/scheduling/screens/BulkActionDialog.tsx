@@ -19,7 +19,7 @@ import { useContainer, useWatch } from '../../../core/state/index';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import { UserSelector } from '../../../kit/selectors/UserSelector';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import {
   BULK_ACTIONS,
   bulkPayload,

@@ -30,7 +30,7 @@ import { AsyncValue, listen, useContainer, useWatch, type Store } from '../../..
 import { DialogFrame, useDialogState } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { GenerationDialog } from '../components/GenerationDialog';
 import { SlotEditorDialog } from '../components/SlotEditorDialog';
 import { WeeklyGrid } from '../components/WeeklyGrid';

@@ -12,7 +12,7 @@ import { useContainer } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { InfoRow } from '../../../kit/cards/InfoRow';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { sessionChangeCountProvider } from '../state/sessionChanges';
 
 const cut = (time: string) => time.slice(0, 5);

@@ -33,7 +33,7 @@ import { AthleteSelector } from '../../../kit/selectors/AthleteSelector';
 import { UserSelector } from '../../../kit/selectors/UserSelector';
 import { LoadingState } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { adminFailureText } from '../components/adminFailure';
 import { openSessionDialog } from '../components/AddEditSessionDialog';
 import { localDate, sameIds } from '../components/sessionAdminRules';

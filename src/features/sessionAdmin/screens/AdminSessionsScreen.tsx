@@ -18,7 +18,7 @@ import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
 import { LoadingState } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { adminFailureText } from '../components/adminFailure';
 import { AdminSessionListCard } from '../components/AdminSessionListCard';
 import { openSessionDialog } from '../components/AddEditSessionDialog';

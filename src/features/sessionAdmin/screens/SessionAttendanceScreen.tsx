@@ -22,7 +22,7 @@ import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
 import { LoadingState } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { adminFailureText } from '../components/adminFailure';
 import { openAddAthleteDialog } from '../components/AddAthleteToRollCallDialog';
 import type { SessionRosterEntry } from '../records/sessionAdminRecords';

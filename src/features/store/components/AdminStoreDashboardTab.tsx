@@ -29,7 +29,7 @@ import { MetricBreakdownRow } from '../../../kit/metrics/MetricBreakdownRow';
 import { DashboardActionTile } from '../../../kit/tags/DashboardActionTile';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { cents } from '../../../core/money';
 import type {
   AdminStoreStats,

@@ -37,7 +37,7 @@ import { useWidth } from '../../../kit/layout/useWidth';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { BreadcrumbItem } from '../../../kit/tags/BreadcrumbItem';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import type { StoreFolder, StoreProduct } from '../records/storeRecords';
 import { cartTotalCents, selectedCartLinesProvider } from '../state/storeCart';
 import {

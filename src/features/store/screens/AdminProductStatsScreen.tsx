@@ -30,7 +30,7 @@ import { useExportFile } from '../../../kit/export/exportFile';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import {
   _buildCsv,
   capitalize,

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { StoreCatalogBrowseTab } from '../components/StoreCatalogBrowseTab';
 
 /**

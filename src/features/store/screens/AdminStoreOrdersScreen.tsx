@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { AdminStoreOrdersTab } from '../components/AdminStoreOrdersTab';
 
 /** The club's store orders, pushed from the store dashboard. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useWatch } from '../../../core/state/index';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { AdminFinanceSetupView, clubSettingsProvider } from '../../billing/index';
 import { AdminStoreDashboardTab } from '../components/AdminStoreDashboardTab';
 import { GateError, GateLoading } from './storeGate';

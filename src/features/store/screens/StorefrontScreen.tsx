@@ -3,7 +3,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useRef, useState, type PointerEvent } from 'react';
 import { useWatch } from '../../../core/state/index';
-import { PageBar } from '../../../router/PageBar';
+import { PageBar } from '../../../navigation/PageBar';
 import { mandateStatusProvider, MandateSetupView } from '../../billing/index';
 import { StoreCatalogBrowseTab } from '../components/StoreCatalogBrowseTab';
 import { StoreHistoryTab } from '../components/StoreHistoryTab';

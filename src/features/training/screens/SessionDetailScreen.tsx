@@ -31,7 +31,7 @@ import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { adminSessionDetailProvider, type AdminSessionDetailNotifier } from '../../sessionAdmin/index';
 import { _ZavoContentSection } from '../components/_ZavoContentSection';
 import {

@@ -19,7 +19,7 @@ import { MonthCalendar } from '../../../kit/calendar/MonthCalendar';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { SessionListCard } from '../components/SessionListCard';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import {

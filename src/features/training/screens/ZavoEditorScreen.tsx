@@ -25,7 +25,7 @@ import { useAction } from '../../../kit/actions/useAction';
 import { useWidth } from '../../../kit/layout/useWidth';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { useNavigator } from '../../../router/useNavigation';
+import { useNavigator } from '../../../navigation/useNavigation';
 import { trainApiServiceProvider } from '../api/trainApiService';
 import { ZavoPlanViewer } from '../components/ZavoPlanViewer';
 import { ZavoScienceViewer } from '../components/ZavoScienceViewer';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import { ErrorResponse } from '../../../../core/errors/errorResponse';
 import { failureText } from '../../../../core/errors/failureText';
 import { passwordChangeProvider } from '../../../../core/mfa/passwordChangeProvider';

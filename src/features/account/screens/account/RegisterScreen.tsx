@@ -3,7 +3,7 @@ import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { KeyboardEvent } from 'react';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import { authNotifierProvider } from '../../../../core/auth/authNotifier';
 import { useWatch } from '../../../../core/state/index';
 import { FormTextField } from '../../../../kit/forms/FormTextField';

@@ -3,7 +3,7 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import { prefetchSignIn } from '../../../../core/api/apiService';
 import { authNotifierProvider } from '../../../../core/auth/authNotifier';
 import { isJsonObject } from '../../../../core/records/jsonShape';

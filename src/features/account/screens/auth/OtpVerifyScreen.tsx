@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useWatch as useFormValue } from 'react-hook-form';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import { authNotifierProvider } from '../../../../core/auth/authNotifier';
 import { listen, useContainer, useWatch } from '../../../../core/state/index';
 import { FormTextField } from '../../../../kit/forms/FormTextField';

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import { log } from '../../../../core/logger';
 import { mfaStatusProvider } from '../../../../core/mfa/mfaProviders';
 import { useContainer, useWatch } from '../../../../core/state/index';

@@ -10,7 +10,7 @@ import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import { log } from '../../../../core/logger';
 import { MFAError } from '../../../../core/mfa/mfaProviders';
 import { setupKeyOf } from '../../../../core/mfa/setupKey';

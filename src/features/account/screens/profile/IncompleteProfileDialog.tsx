@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import DialogContentText from '@mui/material/DialogContentText';
 import { useEffect } from 'react';
-import { useNavigationContext } from '../../../../router/useNavigation';
+import { useNavigationContext } from '../../../../navigation/useNavigation';
 import { userProfileProvider } from '../../../../core/session/sessionProviders';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';

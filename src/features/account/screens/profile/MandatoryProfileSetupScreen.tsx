@@ -20,7 +20,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useWatch as useFormValue } from 'react-hook-form';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { now } from '../../../../core/clock';
-import { useNavigationContext } from '../../../../router/useNavigation';
+import { useNavigationContext } from '../../../../navigation/useNavigation';
 import type { User } from '../../../../core/records/user';
 import { isProfileCompleteProvider, userProfileProvider } from '../../../../core/session/sessionProviders';
 import { AsyncValue, useContainer, useWatch } from '../../../../core/state/index';

@@ -16,7 +16,7 @@ import { SectionHeader } from '../../../../kit/cards/SectionHeader';
 import { useWidth } from '../../../../kit/layout/useWidth';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
-import { PageBar } from '../../../../router/PageBar';
+import { PageBar } from '../../../../navigation/PageBar';
 import type { StrategicAnalyticsResponse } from '../../records/adminIntelRecords';
 import { adminAnalyticsProvider } from '../../state/adminIntelProviders';
 import { ChurnTrendCard, RetentionByAgeCard, SquadMovesCard, StrategicChartCard } from './AnalyticsCards';

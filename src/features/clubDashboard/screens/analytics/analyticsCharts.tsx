@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { FinanceBarChartProps } from '../../../../kit/charts/FinanceBarChart';
-import { ChartLoad } from '../../../../router/ChartLoad';
-import { lazyPage } from '../../../../router/lazyPage';
+import { ChartLoad } from '../../../../navigation/ChartLoad';
+import { lazyPage } from '../../../../navigation/lazyPage';
 import type { GroupedBarsChartProps } from './GroupedBarsChart';
 
 // The analytics charts, each its own chunk: the chart library loads with the first chart drawn, never with the

@@ -15,8 +15,8 @@ import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
-import { PageBar } from '../../../../router/PageBar';
-import { useNavigator } from '../../../../router/useNavigation';
+import { PageBar } from '../../../../navigation/PageBar';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import { coachReviewCompetitionsProvider, type ReviewCompetition } from '../../../meets/index';
 import {
   deadlineText,

@@ -15,8 +15,8 @@ import { SectionHeader } from '../../../../kit/cards/SectionHeader';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { useWidth } from '../../../../kit/layout/useWidth';
 import { DashboardActionTile } from '../../../../kit/tags/DashboardActionTile';
-import { PageBar } from '../../../../router/PageBar';
-import { useNavigator } from '../../../../router/useNavigation';
+import { PageBar } from '../../../../navigation/PageBar';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import { AdminActionCenter } from '../../components/AdminActionCenter';
 import type {
   AdminDashboardResponse,

@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { refresh, useContainer, useWatch, type FutureProvider } from '../../../../core/state/index';
-import { PageBar } from '../../../../router/PageBar';
-import { useNavigator } from '../../../../router/useNavigation';
+import { PageBar } from '../../../../navigation/PageBar';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import type { AdminResolveType } from '../../records/adminResolveRecords';
 import {
   athletesNoParentsProvider,

@@ -15,8 +15,8 @@ import { refresh, useContainer, type FutureProvider } from '../../../../core/sta
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { InfoRow } from '../../../../kit/cards/InfoRow';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import type { PushedPage } from '../../../../router/routeTable';
-import { useNavigator } from '../../../../router/useNavigation';
+import type { PushedPage } from '../../../../navigation/routeTypes';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import type { ResolveSwapRequest } from '../../records/adminResolveRecords';
 import { adminControlCenterStatsProvider, adminDashboardProvider } from '../../state/adminIntelProviders';
 import { athleteWarnings } from './resolveQueues';

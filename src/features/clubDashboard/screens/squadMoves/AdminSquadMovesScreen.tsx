@@ -27,7 +27,7 @@ import { PagedRows } from '../../../../kit/layout/PagedRows';
 import { SquadSelectionDialog } from '../../../../kit/selectors/SquadSelector';
 import { FilterBadge } from '../../../../kit/tags/FilterBadge';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { PageBar } from '../../../../router/PageBar';
+import { PageBar } from '../../../../navigation/PageBar';
 import type { AdminSquadMove } from '../../records/adminIntelRecords';
 import {
   hasSquadMovesFilter,

@@ -7,7 +7,7 @@ import { DialogHost } from '../../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../../mocks/index';
 import { FakeClipboard } from '../../../../platform/fakes';
 import { platformProviders } from '../../../../platform/providers';
-import { AppNavigator } from '../../../../router/navigator';
+import { AppNavigator } from '../../../../navigation/navigator';
 import { renderScreen, session } from '../../../../test/testSession';
 import { pelkAdminApiServiceProvider } from '../../api/pelkAdminApiService';
 import { analysisResetStatusProvider } from '../../state/clubManagement';

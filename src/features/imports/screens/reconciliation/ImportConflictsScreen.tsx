@@ -31,7 +31,7 @@ import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { LoadingState } from '../../../../kit/states/AsyncView';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { PageBar } from '../../../../router/PageBar';
+import { PageBar } from '../../../../navigation/PageBar';
 import type { EventMeta, ImportConflict } from '../../records/reconciliation';
 import {
   dataRows,

@@ -12,7 +12,7 @@ import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { LoadingState } from '../../../../kit/states/AsyncView';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { PageBar } from '../../../../router/PageBar';
+import { PageBar } from '../../../../navigation/PageBar';
 
 // The frame both hanging-record pages share: the bar, a filter field, and the list's states.
 

@@ -22,7 +22,7 @@ import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import type { Meet } from '../../records/meet';
 import { meetDashboardProvider } from '../../state/meetProviders';
 import { AdminMeetDetailScreen } from '../detail/AdminMeetDetailScreen';

@@ -20,7 +20,7 @@ import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { PagedRows } from '../../../../kit/layout/PagedRows';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import type { Meet } from '../../records/meet';
 import { ImportMeetDialog } from '../import/ImportMeetDialog';
 import { MeetFilterBar, meetDay } from './MeetFilterBar';

@@ -33,8 +33,8 @@ import { SwimTimeFormatter } from '../../../../kit/format/swimTime';
 import { TimeInputField } from '../../../../kit/format/TimeInputField';
 import { TimeInputFormatter } from '../../../../kit/format/timeInput';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { PageBar } from '../../../../router/PageBar';
-import { useNavigator } from '../../../../router/useNavigation';
+import { PageBar } from '../../../../navigation/PageBar';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import type { AvailableRelayEvent, RelayLegBreakdown, RelayTeamEntry } from '../../records/team';
 import { pickRelayAthlete } from './AthletePickerSheet';
 import {

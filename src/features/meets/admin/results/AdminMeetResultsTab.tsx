@@ -30,7 +30,7 @@ import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { fixedText } from '../../../../kit/format/numberText';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import {
   adminCompetitionFilterProvider,
   reconciliationStatsProvider,

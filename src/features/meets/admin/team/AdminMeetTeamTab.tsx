@@ -18,7 +18,7 @@ import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { dialogOpeners } from '../../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import {
   meetClubLiabilityProvider,
   meetDashboardProvider,

@@ -21,8 +21,8 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { DatePickerDialog } from '../../../../kit/input/DatePickerDialog';
 import { GroupSelector } from '../../../../kit/selectors/GroupSelector';
-import { PageBar } from '../../../../router/PageBar';
-import { useNavigator } from '../../../../router/useNavigation';
+import { PageBar } from '../../../../navigation/PageBar';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import { groupSelectorSource } from '../../../groups/index';
 import { MeetDateInput } from '../../components/MeetDateInput';
 import {

@@ -9,7 +9,7 @@ import { RankedBarLeaderboard } from '../../../../kit/leaderboards/RankedBarLead
 import { useWidth } from '../../../../kit/layout/useWidth';
 import { ConsistencyScoreboard } from '../../../../kit/metrics/ConsistencyScoreboard';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import { TopEventsTable } from '../../components/SwimListTables';
 import type { HomeResponse } from '../../records/swimmerResponses';
 import { homeDataProvider } from '../../state/swimmerProviders';

@@ -19,7 +19,7 @@ import { CircularMetricScore } from '../../../../kit/metrics/CircularMetricScore
 import { MetricStatTile } from '../../../../kit/metrics/MetricStatTile';
 import { ActionPill } from '../../../../kit/tags/ActionPill';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import { SwimsTable } from '../../components/SwimListTables';
 import type { Competition } from '../../../../core/records/competition';
 import type { CompetitionData } from '../../records/competitionSummary';

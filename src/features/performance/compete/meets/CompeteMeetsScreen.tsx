@@ -10,7 +10,7 @@ import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/Dashboar
 import { useWidth } from '../../../../kit/layout/useWidth';
 import { PaginationControls } from '../../../../kit/tables/PaginationControls';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import type { CompetitionAnalysisSummary } from '../../records/competitionSummary';
 import type { Swim } from '../../records/swim';
 import { meetsOverviewProvider, pageProvider } from '../../state/swimmerProviders';

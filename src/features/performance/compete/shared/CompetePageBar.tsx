@@ -1,6 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import { useRef, type ReactNode } from 'react';
-import { PageBarToolbar } from '../../../../router/PageBar';
+import { PageBarToolbar } from '../../../../navigation/PageBar';
 import { useAwayOnScrollDown } from '../../../../kit/layout/scrollHooks';
 
 export interface CompetePageBarProps {

@@ -1,7 +1,7 @@
 import type { FinancePieChartProps } from '../../../../kit/charts/FinancePieChart';
 import type { MetricTrendChartProps } from '../../../../kit/charts/MetricTrendChart';
-import { ChartLoad } from '../../../../router/ChartLoad';
-import { lazyPage } from '../../../../router/lazyPage';
+import { ChartLoad } from '../../../../navigation/ChartLoad';
+import { lazyPage } from '../../../../navigation/lazyPage';
 
 // The kit's charts as the competition pages draw them: each its own chunk, so the chart library comes with the
 // first chart shown and never with a page's cards and tables. The place of a chart is kept while it loads.

@@ -21,7 +21,7 @@ import { ConsistencyScoreboard } from '../../../../kit/metrics/ConsistencyScoreb
 import type { TableWidgetHandle } from '../../../../kit/tables/TableWidget';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { useNavigator } from '../../../../router/useNavigation';
+import { useNavigator } from '../../../../navigation/useNavigation';
 import { SplitsAnalysisTable, SplitsSpecAnalysisTable } from '../../components/SplitsTables';
 import { EventSummaryTable, SwimAnalysisTable } from '../../components/SwimAnalysisTables';
 import { SwimAnalysisChart, SwimPerformanceChart } from '../../components/swimCharts';

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { ChartLoad } from '../../../../router/ChartLoad';
-import { lazyPage } from '../../../../router/lazyPage';
+import { ChartLoad } from '../../../../navigation/ChartLoad';
+import { lazyPage } from '../../../../navigation/lazyPage';
 import type { AttendanceRateGaugeProps } from './AttendanceRateGauge';
 import type { WeeklyPerformanceChartProps } from './WeeklyPerformanceChart';
 

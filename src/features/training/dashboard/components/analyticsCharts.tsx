@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import { ChartLoad } from '../../../../router/ChartLoad';
-import { lazyPage } from '../../../../router/lazyPage';
+import { ChartLoad } from '../../../../navigation/ChartLoad';
+import { lazyPage } from '../../../../navigation/lazyPage';
 import type { TrendChart as TrendChartView } from './TrendChart';
 
 // The analytics screen's donut and trend chart, each its own chunk, so the chart library comes with the

@@ -15,7 +15,8 @@ import {
   isOpenDialogUnder,
 } from '../kit/dialogs/useBackDismiss';
 import { mayOpenPushed } from './pushedRights';
-import type { AppLocation, PushedPage, PushedPageName, PushedRow } from './routeTable';
+import type { PushedRow } from './routeRow';
+import type { AppLocation, PushedPage, PushedPageName } from './routeTypes';
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
 

@@ -2,7 +2,7 @@ import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { session } from '../test/testSession';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
-import { buildPath, tablePushedRows } from './routeTable';
+import { buildPath, tablePushedRows } from '../router/routeTable';
 
 /**
  * A browser's back lands a moment after it was asked for; the memory router's lands at once. `lateBack`

@@ -8,15 +8,15 @@ import { authNotifierProvider } from '../core/auth/authNotifier';
 import { listen, StateProvider, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { versionCheckProvider } from '../core/version/versionProvider';
-import { goRouterProvider, RoutedApp } from '../router/AppRouter';
-import { lazyPage, PageLoadBoundary } from '../router/lazyPage';
+import { goRouterProvider, RoutedApp } from './AppRouter';
+import { lazyPage, PageLoadBoundary } from '../navigation/lazyPage';
 import { DialogHost } from '../kit/dialogs/DialogHost';
-import { ClubErrorListener } from './ClubErrorListener';
-import { RootLayer } from './RootLayer';
-import { RootErrorBoundary } from './screens/RootErrorBoundary';
-import { PageLoadFailedScreen } from './screens/PageLoadFailedScreen';
+import { ClubErrorListener } from '../app/ClubErrorListener';
+import { RootLayer } from '../app/RootLayer';
+import { RootErrorBoundary } from '../app/screens/RootErrorBoundary';
+import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
 import { AppTheme } from '../kit/theme/appTheme';
-import { themeModeProvider } from './theme/themeProvider';
+import { themeModeProvider } from '../app/theme/themeProvider';
 
 function Themed({ children }: { children: React.ReactNode }) {
   const useLight = useWatch(themeModeProvider);
@@ -39,7 +39,7 @@ function WaitingView() {
 }
 
 // Shown only when the service requires a newer client: its code loads then, with "Retry" if it cannot.
-const UpdateRequiredScreen = lazyPage(() => import('./UpdateRequiredScreen'), 'UpdateRequiredScreen');
+const UpdateRequiredScreen = lazyPage(() => import('../app/UpdateRequiredScreen'), 'UpdateRequiredScreen');
 
 function UpdateRequired() {
   return (

@@ -1,7 +1,7 @@
-import type { AppLocation, BuiltPath, PathParams, PatternPath } from './routeTable';
+import type { AppLocation, BuiltPath, PathParams, PatternPath } from './routeTypes';
 
-// Building and reading the app's paths. The path types come from the route table (types only), so code below
-// the router's root builds typed paths without loading the table or its pages.
+// Building and reading the app's paths. The path types come from the table the router's root registers
+// (routeTypes.ts), so code below the root builds typed paths without loading the table or its pages.
 
 /**
  * A location that reaches the code as text (a route remembered in the profile, the target of a session

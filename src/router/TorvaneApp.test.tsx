@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { override } from '../core/state/index';
 import { versionCheckProvider } from '../core/version/versionProvider';
 import { db, mockControl } from '../mocks/index';
-import { routerHistoryProvider } from '../router/AppRouter';
+import { routerHistoryProvider } from './AppRouter';
 import { testContainer } from '../test/containers';
 import { TorvaneApp } from './TorvaneApp';
 

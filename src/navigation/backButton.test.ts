@@ -5,7 +5,7 @@ import { useBackDismiss } from '../kit/dialogs/useBackDismiss';
 import { FakeBackButton } from '../platform/fakes';
 import { followBackButton } from '../platform/index';
 import { AppNavigator, type DataRouter } from './navigator';
-import { buildPath, tablePushedRows } from './routeTable';
+import { buildPath, tablePushedRows } from '../router/routeTable';
 import { session } from '../test/testSession';
 
 /** The navigator over a history that starts at one page, with the device's back button followed. */

@@ -5,9 +5,9 @@ import { captureLog } from '../core/logger';
 import { override } from '../core/state/index';
 import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
-import { goRouterProvider, preloadFirstPage, RoutedApp, routerHistoryProvider } from './AppRouter';
+import { goRouterProvider, preloadFirstPage, RoutedApp, routerHistoryProvider } from '../router/AppRouter';
 import { lazyPage, preloadPage } from './lazyPage';
-import { matchRoute, type RouteRow } from './routeTable';
+import { matchRoute, type RouteRow } from '../router/routeTable';
 
 // A member page that has no page of its own yet, so each test can put its own there.
 const PATH = '/hub/billing';
