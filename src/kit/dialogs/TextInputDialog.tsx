@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
 import type { DialogControls } from './dialogControls';
 import { DialogFrame, useDialogState } from './DialogFrame';
 
@@ -10,14 +11,32 @@ export interface TextInputDialogOptions {
   cancelLabel?: string;
 }
 
-export type TextInputDialogProps = TextInputDialogOptions & DialogControls<string>;
+export interface TextInputDialogProps extends TextInputDialogOptions, DialogControls<string> {
+  /** The field's placeholder. */
+  hint?: string;
+  /** A longer text: the field grows to this many lines. */
+  maxRows?: number;
+  autoCapitalize?: string;
+  /** The body above the field. */
+  children?: ReactNode;
+  /**
+   * Stands in place of the plain confirm button, given the text as typed; it closes the dialog itself. Enter
+   * then confirms nothing.
+   */
+  confirmButton?: (text: string) => ReactNode;
+}
 
-/** One line of text: closes with the text (possibly empty) on confirm, with no result on "Cancel". */
+/** One text: closes with the text (possibly empty) on confirm, with no result on "Cancel". */
 export function TextInputDialog({
   title,
   fieldLabel,
   confirmLabel,
   cancelLabel = 'Cancel',
+  hint,
+  maxRows,
+  autoCapitalize,
+  children,
+  confirmButton,
   open,
   onClose,
   onExited,
@@ -29,25 +48,35 @@ export function TextInputDialog({
       onClose={() => onClose(undefined)}
       onExited={onExited}
       title={title}
-      onSubmit={() => onClose(text)}
+      onSubmit={confirmButton ? undefined : () => onClose(text)}
       contentSx={{ pt: '8px !important' }}
       actions={
         <>
           <Button variant="text" onClick={() => onClose(undefined)}>
             {cancelLabel}
           </Button>
-          <Button variant="text" type="submit">
-            {confirmLabel}
-          </Button>
+          {confirmButton ? (
+            confirmButton(text)
+          ) : (
+            <Button variant="text" type="submit">
+              {confirmLabel}
+            </Button>
+          )}
         </>
       }
     >
+      {children}
       <TextField
         label={fieldLabel}
+        placeholder={hint}
         value={text}
         onChange={(e) => setText(e.target.value)}
+        multiline={maxRows !== undefined}
+        maxRows={maxRows}
         autoFocus
         fullWidth
+        slotProps={autoCapitalize ? { htmlInput: { autoCapitalize } } : undefined}
+        sx={children ? { mt: 2 } : undefined}
       />
     </DialogFrame>
   );

@@ -8,10 +8,9 @@ import { athleteSelectorSource, type AthleteSelectorSource } from '../../core/se
 import { useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { kitColors } from '../theme/kitColors';
-import { pagedDisplayText } from './displayText';
 import { PagedCandidates } from './PagedCandidates';
 import { ChoiceRow, initialOf, SearchField, SelectedCard } from './pickerParts';
-import { SelectorField, usePickerOpener } from './SelectorField';
+import { PagedSelectorField, type PagedSelectorFieldProps } from './PagedSelectorField';
 import { StandardSelectionLayout } from './StandardSelectionLayout';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { useResolution, useSelection } from './useSelection';
@@ -122,17 +121,7 @@ export function AthleteSelectionDialog({
   );
 }
 
-export interface AthleteSelectorProps {
-  readonly label: string;
-  readonly isMultiSelect: boolean;
-  /** The athletes the form holds. */
-  readonly initialIds?: readonly number[] | null;
-  /** What the field shows for `initialIds` before any of their athletes is known (a name the form holds). */
-  readonly initialDisplayText?: string | null;
-  /** Single selection: the chosen athlete, or none. */
-  readonly onChanged?: (athlete: Athlete | null) => void;
-  /** Multi selection: the ids of the chosen athletes, in order. */
-  readonly onIdsChanged?: (ids: number[]) => void;
+export interface AthleteSelectorProps extends PagedSelectorFieldProps<Athlete> {
   /** The second line of an athlete's row (callers show the squad). */
   readonly subtitleBuilder?: (athlete: Athlete) => string | null | undefined;
   readonly source?: AthleteSelectorSource;
@@ -141,40 +130,21 @@ export interface AthleteSelectorProps {
 }
 
 /** A form field that picks one athlete or several; it shows the choice and hands it to the form. */
-export function AthleteSelector({
-  label,
-  isMultiSelect,
-  initialIds,
-  initialDisplayText,
-  onChanged,
-  onIdsChanged,
-  subtitleBuilder,
-  source,
-  error = null,
-}: AthleteSelectorProps) {
-  const openPicker = usePickerOpener();
-  const [current, setCurrent] = useState<readonly Athlete[]>([]);
-  const text = pagedDisplayText('athlete', {
-    currentNames: current.map((a) => a.name),
-    isMultiSelect,
-    initialIds,
-    initialDisplayText,
-  });
-  const open = async () => {
-    const result = await openPicker<Athlete[]>((controls) => (
-      <AthleteSelectionDialog
-        {...controls}
-        initialIds={initialIds ?? []}
-        initialItems={current}
-        isMultiSelect={isMultiSelect}
-        subtitleBuilder={subtitleBuilder}
-        source={source}
-      />
-    ));
-    if (result === undefined) return;
-    setCurrent(result);
-    if (isMultiSelect) onIdsChanged?.(result.map((a) => a.id));
-    else onChanged?.(result[0] ?? null);
-  };
-  return <SelectorField label={label} text={text} onOpen={() => void open()} error={error} />;
+export function AthleteSelector({ subtitleBuilder, source, error = null, ...field }: AthleteSelectorProps) {
+  return (
+    <PagedSelectorField
+      {...field}
+      kind="athlete"
+      error={error}
+      picker={(controls, initial) => (
+        <AthleteSelectionDialog
+          {...controls}
+          {...initial}
+          isMultiSelect={field.isMultiSelect}
+          subtitleBuilder={subtitleBuilder}
+          source={source}
+        />
+      )}
+    />
+  );
 }

@@ -12,6 +12,7 @@ import { useState, type ReactNode } from 'react';
 import { LoadMoreTrigger } from '../../core/lists/LoadMoreTrigger';
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
+import type { DialogRender } from '../dialogs/dialogOpeners';
 import { DialogFrame } from '../dialogs/DialogFrame';
 import { kitColors } from '../theme/kitColors';
 import { folderFieldText } from './displayText';
@@ -33,14 +34,26 @@ export type FolderPickResult<T> = { readonly kind: 'all' } | { readonly kind: 'c
 
 const ALL = { kind: 'all' } as const;
 
-/** The frame both finance folder pickers share: title, the 500 by 600 body, "Cancel". */
+/**
+ * The frame both finance folder pickers share: title, the 500 by 600 body, "Cancel", and above the list
+ * the folder path with its way up and the one row that closes the picker at once.
+ */
 function FinancePickerFrame({
   open,
   onClose,
   onExited,
   title,
+  path,
+  onPath,
+  pickRow,
   children,
-}: DialogControls<never> & { title: string; children: ReactNode }) {
+}: DialogControls<never> & {
+  title: string;
+  path: readonly PaymentFolder[];
+  onPath: (change: (path: readonly PaymentFolder[]) => readonly PaymentFolder[]) => void;
+  pickRow: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <DialogFrame
       open={open}
@@ -61,6 +74,16 @@ function FinancePickerFrame({
           flexDirection: 'column',
         }}
       >
+        <FolderBreadcrumbs
+          variant="finance"
+          height={40}
+          path={path.map((f) => f.name)}
+          onJump={(index) => onPath((p) => folderPath.jump(p, index))}
+          onUp={() => onPath((p) => folderPath.ascend(p))}
+        />
+        <Divider sx={{ mt: 1 }} />
+        {pickRow}
+        <Divider sx={{ mb: 1 }} />
         {children}
       </Box>
     </DialogFrame>
@@ -161,21 +184,16 @@ export function FeeStructureSelectionDialog({
       onClose={() => onClose(undefined)}
       onExited={onExited}
       title="Select Fee Structure"
+      path={path}
+      onPath={setPath}
+      pickRow={
+        <PickRow
+          icon={<ClearAll aria-hidden />}
+          text="Clear Selection (All Fees)"
+          onPick={() => onClose(ALL)}
+        />
+      }
     >
-      <FolderBreadcrumbs
-        variant="finance"
-        height={40}
-        path={path.map((f) => f.name)}
-        onJump={(index) => setPath((p) => folderPath.jump(p, index))}
-        onUp={() => setPath((p) => folderPath.ascend(p))}
-      />
-      <Divider sx={{ mt: 1 }} />
-      <PickRow
-        icon={<ClearAll aria-hidden />}
-        text="Clear Selection (All Fees)"
-        onPick={() => onClose(ALL)}
-      />
-      <Divider sx={{ mb: 1 }} />
       {content}
     </FinancePickerFrame>
   );
@@ -224,84 +242,84 @@ export function PaymentFolderSelectionDialog({
       onClose={() => onClose(undefined)}
       onExited={onExited}
       title="Select Folder"
+      path={path}
+      onPath={setPath}
+      pickRow={
+        <PickRow
+          icon={<CheckCircleOutline aria-hidden sx={{ color: c.positive }} />}
+          text={shown ? `Select Current Folder '${shown.name}'` : 'Select All Folders'}
+          onPick={() => onClose(shown ? { kind: 'chosen', item: shown } : ALL)}
+        />
+      }
     >
-      <FolderBreadcrumbs
-        variant="finance"
-        height={40}
-        path={path.map((f) => f.name)}
-        onJump={(index) => setPath((p) => folderPath.jump(p, index))}
-        onUp={() => setPath((p) => folderPath.ascend(p))}
-      />
-      <Divider sx={{ mt: 1 }} />
-      <PickRow
-        icon={<CheckCircleOutline aria-hidden sx={{ color: c.positive }} />}
-        text={shown ? `Select Current Folder '${shown.name}'` : 'Select All Folders'}
-        onPick={() => onClose(shown ? { kind: 'chosen', item: shown } : ALL)}
-      />
-      <Divider sx={{ mb: 1 }} />
       {content}
     </FinancePickerFrame>
   );
 }
 
-export interface FeeStructureSelectorProps {
+interface FinanceFolderFieldProps<T> {
   readonly label: string;
-  /** The id of the fee structure the form holds. */
+  /** The id of the record the form holds. */
   readonly initialId?: string | null;
-  /** The chosen fee structure, or none for all of them. */
-  readonly onChanged?: (fee: FeeStructure | null) => void;
-  readonly source: FeeStructureSelectorSource;
+  /** The chosen record, or none for all of them. */
+  readonly onChanged?: (item: T | null) => void;
 }
 
-/** A form field that picks one fee structure, or all of them. */
-export function FeeStructureSelector({ label, initialId, onChanged, source }: FeeStructureSelectorProps) {
+/** A form field that opens a finance picker and shows its choice: the record's name, or the "all" text. */
+function FinanceFolderField<T extends { readonly name: string }>({
+  label,
+  initialId,
+  onChanged,
+  kind,
+  picker,
+}: FinanceFolderFieldProps<T> & {
+  readonly kind: Parameters<typeof folderFieldText>[0];
+  readonly picker: DialogRender<FolderPickResult<T>>;
+}) {
   const openPicker = usePickerOpener();
-  const [chosen, setChosen] = useState<FeeStructure | 'all' | null>(null);
+  const [chosen, setChosen] = useState<T | 'all' | null>(null);
   const open = async () => {
-    const result = await openPicker<FolderPickResult<FeeStructure>>((controls) => (
-      <FeeStructureSelectionDialog {...controls} source={source} />
-    ));
+    const result = await openPicker<FolderPickResult<T>>(picker);
     if (result === undefined) return;
-    const fee = result.kind === 'all' ? null : result.item;
-    setChosen(fee ?? 'all');
-    onChanged?.(fee);
+    const item = result.kind === 'all' ? null : result.item;
+    setChosen(item ?? 'all');
+    onChanged?.(item);
   };
   return (
     <SelectorField
       label={label}
-      text={folderFieldText('fee', chosen, initialId)}
+      text={folderFieldText(kind, chosen, initialId)}
       onOpen={() => void open()}
     />
   );
 }
 
-export interface PaymentFolderSelectorProps {
-  readonly label: string;
-  /** The id of the folder the form holds. */
-  readonly initialId?: string | null;
-  /** The chosen folder, or none for all of them. */
-  readonly onChanged?: (folder: PaymentFolder | null) => void;
+export interface FeeStructureSelectorProps extends FinanceFolderFieldProps<FeeStructure> {
+  readonly source: FeeStructureSelectorSource;
+}
+
+/** A form field that picks one fee structure, or all of them. */
+export function FeeStructureSelector({ source, ...field }: FeeStructureSelectorProps) {
+  return (
+    <FinanceFolderField
+      {...field}
+      kind="fee"
+      picker={(controls) => <FeeStructureSelectionDialog {...controls} source={source} />}
+    />
+  );
+}
+
+export interface PaymentFolderSelectorProps extends FinanceFolderFieldProps<PaymentFolder> {
   readonly source: PaymentFolderSelectorSource;
 }
 
 /** A form field that picks one payment folder, or all of them. */
-export function PaymentFolderSelector({ label, initialId, onChanged, source }: PaymentFolderSelectorProps) {
-  const openPicker = usePickerOpener();
-  const [chosen, setChosen] = useState<PaymentFolder | 'all' | null>(null);
-  const open = async () => {
-    const result = await openPicker<FolderPickResult<PaymentFolder>>((controls) => (
-      <PaymentFolderSelectionDialog {...controls} source={source} />
-    ));
-    if (result === undefined) return;
-    const folder = result.kind === 'all' ? null : result.item;
-    setChosen(folder ?? 'all');
-    onChanged?.(folder);
-  };
+export function PaymentFolderSelector({ source, ...field }: PaymentFolderSelectorProps) {
   return (
-    <SelectorField
-      label={label}
-      text={folderFieldText('folder', chosen, initialId)}
-      onOpen={() => void open()}
+    <FinanceFolderField
+      {...field}
+      kind="folder"
+      picker={(controls) => <PaymentFolderSelectionDialog {...controls} source={source} />}
     />
   );
 }

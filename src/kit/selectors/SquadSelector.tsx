@@ -9,10 +9,9 @@ import { Squad } from '../../core/records/squad';
 import { squadSelectorSource, type SquadSelectorSource } from '../../core/selectorSources/squads';
 import { useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
-import { pagedDisplayText } from './displayText';
 import { PagedCandidates } from './PagedCandidates';
+import { PagedSelectorField, type PagedSelectorFieldProps } from './PagedSelectorField';
 import { ChoiceRow, initialOf, SearchField, SelectedCard } from './pickerParts';
-import { SelectorField, usePickerOpener } from './SelectorField';
 import { StandardSelectionLayout } from './StandardSelectionLayout';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { useResolution, useSelection } from './useSelection';
@@ -154,52 +153,27 @@ export function SquadSelectionDialog({
   );
 }
 
-export interface SquadSelectorProps {
-  readonly label: string;
-  readonly isMultiSelect: boolean;
-  readonly initialIds?: readonly number[] | null;
-  readonly initialDisplayText?: string | null;
+export interface SquadSelectorProps extends PagedSelectorFieldProps<Squad> {
   /** Adds the "Unassigned" row, the squad with id 0. */
   readonly showUnassigned?: boolean;
-  readonly onChanged?: (squad: Squad | null) => void;
-  readonly onIdsChanged?: (ids: number[]) => void;
   readonly source?: SquadSelectorSource;
 }
 
 /** A form field that picks one squad or several. */
-export function SquadSelector({
-  label,
-  isMultiSelect,
-  initialIds,
-  initialDisplayText,
-  showUnassigned = false,
-  onChanged,
-  onIdsChanged,
-  source,
-}: SquadSelectorProps) {
-  const openPicker = usePickerOpener();
-  const [current, setCurrent] = useState<readonly Squad[]>([]);
-  const text = pagedDisplayText('squad', {
-    currentNames: current.map((s) => s.name),
-    isMultiSelect,
-    initialIds,
-    initialDisplayText,
-  });
-  const open = async () => {
-    const result = await openPicker<Squad[]>((controls) => (
-      <SquadSelectionDialog
-        {...controls}
-        initialIds={initialIds ?? []}
-        initialItems={current}
-        isMultiSelect={isMultiSelect}
-        showUnassigned={showUnassigned}
-        source={source}
-      />
-    ));
-    if (result === undefined) return;
-    setCurrent(result);
-    if (isMultiSelect) onIdsChanged?.(result.map((s) => s.id));
-    else onChanged?.(result[0] ?? null);
-  };
-  return <SelectorField label={label} text={text} onOpen={() => void open()} />;
+export function SquadSelector({ showUnassigned = false, source, ...field }: SquadSelectorProps) {
+  return (
+    <PagedSelectorField
+      {...field}
+      kind="squad"
+      picker={(controls, initial) => (
+        <SquadSelectionDialog
+          {...controls}
+          {...initial}
+          isMultiSelect={field.isMultiSelect}
+          showUnassigned={showUnassigned}
+          source={source}
+        />
+      )}
+    />
+  );
 }

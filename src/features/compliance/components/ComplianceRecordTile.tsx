@@ -17,7 +17,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { alpha, darken, useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { amber, green, red } from '@mui/material/colors';
@@ -26,9 +25,9 @@ import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { useContainer } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
-import { DialogFrame, useDialogState } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { TextInputDialog } from '../../../kit/dialogs/TextInputDialog';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -56,50 +55,21 @@ interface ReasonDialogProps extends DialogControls<string> {
 }
 
 /** A reason for a refusal: answers the text as typed (empty included), nothing when cancelled. */
-function ReasonDialog({
-  title,
-  fieldLabel,
-  hint,
-  confirmLabel,
-  confirmColour,
-  open,
-  onClose,
-  onExited,
-}: ReasonDialogProps) {
-  const [text, setText] = useDialogState(open, () => '');
+function ReasonDialog({ confirmColour, ...props }: ReasonDialogProps) {
   return (
-    <DialogFrame
-      open={open}
-      onClose={() => onClose(undefined)}
-      onExited={onExited}
-      title={title}
-      contentSx={{ pt: '8px !important' }}
-      actions={
-        <>
-          <Button variant="text" onClick={() => onClose(undefined)}>
-            Cancel
-          </Button>
-          <Button
-            variant="contained"
-            onClick={() => onClose(text)}
-            sx={{ bgcolor: confirmColour, color: '#fff', '&:hover': { bgcolor: confirmColour } }}
-          >
-            {confirmLabel}
-          </Button>
-        </>
-      }
-    >
-      <TextField
-        autoFocus
-        fullWidth
-        multiline
-        maxRows={3}
-        label={fieldLabel}
-        placeholder={hint}
-        value={text}
-        onChange={(e) => setText(e.target.value)}
-      />
-    </DialogFrame>
+    <TextInputDialog
+      {...props}
+      maxRows={3}
+      confirmButton={(text) => (
+        <Button
+          variant="contained"
+          onClick={() => props.onClose(text)}
+          sx={{ bgcolor: confirmColour, color: '#fff', '&:hover': { bgcolor: confirmColour } }}
+        >
+          {props.confirmLabel}
+        </Button>
+      )}
+    />
   );
 }
 

@@ -1,8 +1,6 @@
-import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
-import { DialogFrame, useDialogState } from '../../../kit/dialogs/DialogFrame';
+import { TextInputDialog } from '../../../kit/dialogs/TextInputDialog';
 import { AsyncActionButton } from './AsyncActionButton';
 
 export interface NotesDialogProps extends DialogControls<true> {
@@ -27,41 +25,28 @@ export function NotesDialog({
   onClose,
   onExited,
 }: NotesDialogProps) {
-  const [note, setNote] = useDialogState(open, () => '');
   return (
-    <DialogFrame
+    <TextInputDialog
       open={open}
       onClose={() => onClose(undefined)}
       onExited={onExited}
       title={title}
-      contentSx={{ pt: '8px !important' }}
-      actions={
-        <>
-          <Button variant="text" onClick={() => onClose(undefined)}>
-            CANCEL
-          </Button>
-          <AsyncActionButton
-            primary
-            label={confirmLabel}
-            action={async () => {
-              if (await send(note)) onClose(true);
-            }}
-          />
-        </>
-      }
+      fieldLabel="Add note (optional)"
+      cancelLabel="CANCEL"
+      confirmLabel={confirmLabel}
+      maxRows={2}
+      autoCapitalize="sentences"
+      confirmButton={(note) => (
+        <AsyncActionButton
+          primary
+          label={confirmLabel}
+          action={async () => {
+            if (await send(note)) onClose(true);
+          }}
+        />
+      )}
     >
       {children}
-      <TextField
-        label="Add note (optional)"
-        value={note}
-        onChange={(e) => setNote(e.target.value)}
-        multiline
-        maxRows={2}
-        fullWidth
-        autoFocus
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-        sx={{ mt: children ? 2 : 0 }}
-      />
-    </DialogFrame>
+    </TextInputDialog>
   );
 }

@@ -125,14 +125,23 @@ function SearchField({
   );
 }
 
+interface TabSearch {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  clearable: boolean;
+}
+
 /** A tab's body: the search and filters above the rows, in a view that scrolls and pulls to refresh. */
 function TabBody({
   onRefresh,
-  head,
+  search,
+  filters,
   children,
 }: {
   onRefresh: () => Promise<void>;
-  head: ReactNode;
+  search: TabSearch;
+  filters?: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -148,18 +157,21 @@ function TabBody({
           minHeight: '100%',
         }}
       >
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mb: 2 }}>{head}</Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mb: 2 }}>
+          <SearchField {...search} />
+          {filters !== undefined ? (
+            <Box
+              role="group"
+              aria-label="Filters"
+              sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
+            >
+              {filters}
+            </Box>
+          ) : null}
+        </Box>
         {children}
       </Box>
     </PullToRefresh>
-  );
-}
-
-function FilterRow({ children }: { children: ReactNode }) {
-  return (
-    <Box role="group" aria-label="Filters" sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
-      {children}
-    </Box>
   );
 }
 
@@ -196,22 +208,46 @@ function useSteady<A>(act: (arg: A) => Promise<void>): (arg: A) => void {
   return useCallback((arg: A) => void latest.current(arg), []);
 }
 
-function UsersTab() {
+/**
+ * Opens a row's page and, when the page changed something and the tab is still shown, calls `onChanged`.
+ * The opener stays the same across renders, so memoised rows can keep it.
+ */
+function useDetailOpener<A>(page: (arg: A) => Parameters<typeof pushForChange>[2], onChanged: () => void) {
   const store = useContainer();
   const navigator = useNavigator();
+  const mounted = useMounted();
+  return useSteady(async (arg: A) => {
+    if (await pushForChange(store, navigator, page(arg))) {
+      if (mounted.current) onChanged();
+    }
+  });
+}
+
+/** A search field's text, applied once typing has paused. */
+function useDebouncedText(initial: string, apply: (text: string) => void) {
+  const [value, setValue] = useState(initial);
+  const search = useDebouncedCall(apply, PEOPLE_SEARCH_DEBOUNCE_MS);
+  return {
+    value,
+    onChange: (text: string) => {
+      setValue(text);
+      search.schedule(text);
+    },
+  };
+}
+
+function UsersTab() {
   const filter = useWatch(usersFilterProvider);
   const filters = useWatch(usersFilterProvider.notifier);
   const list = useWatch(clubUsersNotifierProvider);
   const notifier = useWatch(clubUsersNotifierProvider.notifier);
-  const [text, setText] = useState('');
   // A search answers quietly: the rows of the search before stay shown until its answer arrives.
   const [quiet, setQuiet] = useState(false);
   const [shown, setShown] = useState(list.users);
-  const search = useDebouncedCall((value) => {
+  const search = useDebouncedText('', (value) => {
     setQuiet(true);
     filters.set({ search: value });
-  }, PEOPLE_SEARCH_DEBOUNCE_MS);
-  const mounted = useMounted();
+  });
   const choose = (changes: Parameters<typeof filters.set>[0]) => {
     setQuiet(false);
     filters.set(changes);
@@ -220,52 +256,41 @@ function UsersTab() {
   const rows = quiet && list.isLoading && list.users.length === 0 ? shown : list.users;
   const failed = list.error !== null && list.error !== undefined;
 
-  const open = useSteady(async (userId: number) => {
-    if (await pushForChange(store, navigator, { name: 'UserAdminDetailScreen', userId })) {
-      if (mounted.current) void notifier.refresh();
-    }
-  });
+  const open = useDetailOpener(
+    (userId: number) => ({ name: 'UserAdminDetailScreen', userId }),
+    () => void notifier.refresh(),
+  );
 
   return (
     <TabBody
       onRefresh={() => notifier.refresh()}
-      head={
+      search={{ hint: 'Search users by name or email...', clearable: true, ...search }}
+      filters={
         <>
-          <SearchField
-            hint="Search users by name or email..."
-            value={text}
-            clearable
-            onChange={(value) => {
-              setText(value);
-              search.schedule(value);
-            }}
+          <FilterBadge
+            label="Role"
+            value={filter.role}
+            valueText={roleChipText(filter.role)}
+            active={filter.role !== 'ALL'}
+            options={ROLE_MENU}
+            onSelected={(role) => choose({ role })}
           />
-          <FilterRow>
-            <FilterBadge
-              label="Role"
-              value={filter.role}
-              valueText={roleChipText(filter.role)}
-              active={filter.role !== 'ALL'}
-              options={ROLE_MENU}
-              onSelected={(role) => choose({ role })}
-            />
-            <FilterBadge
-              label="Status"
-              value={filter.status}
-              valueText={statusChipText(filter.status)}
-              active={filter.status !== 'ALL'}
-              options={STATUS_MENU}
-              onSelected={(status) => choose({ status })}
-            />
-            <FilterBadge
-              label="Admin"
-              value={filter.isAdmin}
-              valueText={adminChipText(filter.isAdmin)}
-              active={filter.isAdmin !== null}
-              options={ADMIN_MENU}
-              onSelected={(isAdmin) => choose({ isAdmin })}
-            />
-          </FilterRow>
+          <FilterBadge
+            label="Status"
+            value={filter.status}
+            valueText={statusChipText(filter.status)}
+            active={filter.status !== 'ALL'}
+            options={STATUS_MENU}
+            onSelected={(status) => choose({ status })}
+          />
+          <FilterBadge
+            label="Admin"
+            value={filter.isAdmin}
+            valueText={adminChipText(filter.isAdmin)}
+            active={filter.isAdmin !== null}
+            options={ADMIN_MENU}
+            onSelected={(isAdmin) => choose({ isAdmin })}
+          />
         </>
       }
     >
@@ -301,55 +326,41 @@ function UsersTab() {
 
 function AthletesTab() {
   const store = useContainer();
-  const navigator = useNavigator();
   const filter = useWatch(adminAthleteFilterProvider);
   const filters = useWatch(adminAthleteFilterProvider.notifier);
   const list = useWatch(adminAthletesProvider);
   const notifier = useWatch(adminAthletesProvider.notifier);
-  const [text, setText] = useState(filter.searchQuery);
-  const search = useDebouncedCall((value) => filters.setSearch(value), PEOPLE_SEARCH_DEBOUNCE_MS);
-  const mounted = useMounted();
+  const search = useDebouncedText(filter.searchQuery, (value) => filters.setSearch(value));
   const failed = list.error !== null && list.error !== undefined;
   const reload = () => notifier.loadInitial(store.get(adminAthleteFilterProvider));
 
-  const open = useSteady(async (athleteId: number) => {
-    if (await pushForChange(store, navigator, { name: 'AthleteAdminDetailScreen', athleteId })) {
-      if (mounted.current) void reload();
-    }
-  });
+  const open = useDetailOpener(
+    (athleteId: number) => ({ name: 'AthleteAdminDetailScreen', athleteId }),
+    () => void reload(),
+  );
 
   return (
     <TabBody
       onRefresh={reload}
-      head={
+      search={{ hint: 'Search athletes by name...', clearable: true, ...search }}
+      filters={
         <>
-          <SearchField
-            hint="Search athletes by name..."
-            value={text}
-            clearable
-            onChange={(value) => {
-              setText(value);
-              search.schedule(value);
-            }}
+          <FilterBadge
+            label="Status"
+            value={filter.isActive}
+            valueText={athleteStatusChipText(filter.isActive)}
+            active={filter.isActive !== true}
+            options={ATHLETE_STATUS_MENU}
+            onSelected={(active) => filters.toggleInactive(active)}
           />
-          <FilterRow>
-            <FilterBadge
-              label="Status"
-              value={filter.isActive}
-              valueText={athleteStatusChipText(filter.isActive)}
-              active={filter.isActive !== true}
-              options={ATHLETE_STATUS_MENU}
-              onSelected={(active) => filters.toggleInactive(active)}
-            />
-            <FilterBadge
-              label="Sex"
-              value={filter.sex}
-              valueText={sexChipText(filter.sex)}
-              active={filter.sex !== null}
-              options={SEX_MENU}
-              onSelected={(sex) => filters.setSex(sex)}
-            />
-          </FilterRow>
+          <FilterBadge
+            label="Sex"
+            value={filter.sex}
+            valueText={sexChipText(filter.sex)}
+            active={filter.sex !== null}
+            options={SEX_MENU}
+            onSelected={(sex) => filters.setSex(sex)}
+          />
         </>
       }
     >
@@ -379,30 +390,24 @@ function AthletesTab() {
 }
 
 function FamiliesTab() {
-  const store = useContainer();
-  const navigator = useNavigator();
   const families = useWatch(clubFamiliesNotifierProvider);
   const notifier = useWatch(clubFamiliesNotifierProvider.notifier);
   const [text, setText] = useState('');
-  const mounted = useMounted();
   const needle = text.toLowerCase();
   const reload = async () => {
     await notifier.fetchFamilies();
   };
 
-  const open = useSteady(async (familyId: string) => {
-    // A deleted family must leave the list: the page answers true after a deletion.
-    if (await pushForChange(store, navigator, { name: 'FamilyDetailScreen', familyId })) {
-      if (mounted.current) void notifier.fetchFamilies({ showLoading: false });
-    }
-  });
+  // A deleted family must leave the list: the page answers true after a deletion.
+  const open = useDetailOpener(
+    (familyId: string) => ({ name: 'FamilyDetailScreen', familyId }),
+    () => void notifier.fetchFamilies({ showLoading: false }),
+  );
 
   return (
     <TabBody
       onRefresh={reload}
-      head={
-        <SearchField hint="Search families by name..." value={text} clearable={false} onChange={setText} />
-      }
+      search={{ hint: 'Search families by name...', value: text, clearable: false, onChange: setText }}
     >
       {families.status === 'loading' && !families.hasPrevious ? (
         <Loading label="Loading families" />

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type Key, type ReactElement } from 'react';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { PlanNode } from '../notation/planNode';
+import { NodeBadge } from './NodeBadge';
 import { fatigueText, loadText, volumeText } from './sharedRules';
 import {
   compactColors,
@@ -25,40 +26,6 @@ import {
 
 /** Text that may hold long unbroken words (a tag, a note) wraps anywhere rather than widen the page. */
 const wrapAnywhere = { overflowWrap: 'anywhere', minWidth: 0 } as const;
-
-interface BadgeProps {
-  text: string;
-  background: string;
-  foreground: string;
-  borderColor?: string;
-}
-
-function CompactBadge({ text, background, foreground, borderColor }: BadgeProps) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        maxWidth: '100%',
-        mr: '4px',
-        mb: '4px',
-        px: '6px',
-        py: '2px',
-        borderRadius: '4px',
-        bgcolor: background,
-        color: foreground,
-        border: borderColor ? `1px solid ${borderColor}` : 'none',
-        fontSize: 10,
-        fontWeight: 700,
-        letterSpacing: '0.5px',
-        lineHeight: 1.4,
-        ...wrapAnywhere,
-      }}
-    >
-      {text.toUpperCase()}
-    </Box>
-  );
-}
 
 interface NodeProps {
   node: PlanNode;
@@ -129,8 +96,9 @@ function CompactSet({ node, depth }: NodeProps) {
         </Typography>
         <Box sx={{ flex: '1 1 0', display: 'flex', flexWrap: 'wrap', pt: '4px', ...wrapAnywhere }}>
           {compactSetBadges(node, c).map((badge, i) => (
-            <CompactBadge
+            <NodeBadge
               key={i}
+              look="compact"
               text={badge.text}
               background={badge.background}
               foreground={badge.foreground}
@@ -278,7 +246,13 @@ export const ZavoNodeRenderer = {
     { borderColor }: { borderColor?: string } = {},
   ): ReactElement {
     return (
-      <CompactBadge text={text} background={background} foreground={foreground} borderColor={borderColor} />
+      <NodeBadge
+        look="compact"
+        text={text}
+        background={background}
+        foreground={foreground}
+        borderColor={borderColor}
+      />
     );
   },
 };

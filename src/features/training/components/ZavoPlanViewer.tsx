@@ -9,6 +9,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { PlanNode } from '../notation/planNode';
 import { _ZavoEmptyState } from './_ZavoEmptyState';
+import { NodeBadge } from './NodeBadge';
 import { fatigueText, loadText, volumeText } from './sharedRules';
 import {
   childrenOf,
@@ -30,41 +31,6 @@ import {
 
 /** Text that may hold long unbroken words (a tag, a note) wraps anywhere rather than widen the page. */
 const wrapAnywhere = { overflowWrap: 'anywhere', minWidth: 0 } as const;
-
-interface BadgeProps {
-  text: string;
-  background: string;
-  foreground: string;
-  borderColor?: string;
-}
-
-/** One badge: the text exactly as given, extra bold, with a border when a colour is given for it. */
-function PlanBadge({ text, background, foreground, borderColor }: BadgeProps) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        maxWidth: '100%',
-        mr: '4px',
-        mb: '4px',
-        px: '6px',
-        py: '2px',
-        borderRadius: '4px',
-        bgcolor: background,
-        color: foreground,
-        border: borderColor ? `1px solid ${borderColor}` : 'none',
-        fontSize: 10,
-        fontWeight: 800,
-        letterSpacing: '0.4px',
-        lineHeight: 1.4,
-        ...wrapAnywhere,
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
 
 interface NodeProps {
   node: PlanNode;
@@ -157,8 +123,9 @@ function PlanSet({ node }: NodeProps) {
         </Typography>
         <Box sx={{ flex: '1 1 0', display: 'flex', flexWrap: 'wrap', pt: '4px', ...wrapAnywhere }}>
           {planSetBadges(node, c).map((badge, i) => (
-            <PlanBadge
+            <NodeBadge
               key={i}
+              look="plan"
               text={badge.text}
               background={badge.background}
               foreground={badge.foreground}

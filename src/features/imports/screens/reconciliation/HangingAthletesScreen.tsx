@@ -1,5 +1,4 @@
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
-import FilterList from '@mui/icons-material/FilterList';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import Avatar from '@mui/material/Avatar';
 import Typography from '@mui/material/Typography';
@@ -7,8 +6,6 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AthleteSummary } from '../../../../core/records/athleteSummary';
 import { refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
-import { DashboardCard } from '../../../../kit/cards/DashboardCard';
-import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { HangingAthlete } from '../../records/reconciliation';
 import { SEARCH_MINIMUM, strongAthleteMatch, wholePercent } from '../../rules/reconciliationRules';
@@ -19,15 +16,13 @@ import {
   hangingAthletesProvider,
 } from '../../state/reconciliationProviders';
 import {
-  FilterField,
+  HangingCard,
   HangingHead,
-  HangingPage,
-  HangingRows,
-  ListState,
+  HangingListPage,
   SuggestionStrip,
   useListOfFilter,
 } from './reconciliationParts';
-import { ResolveSheet, type ResolveSheetSpec } from './ResolveSheet';
+import type { ResolveSheetSpec } from './ResolveSheet';
 
 /**
  * The athletes of the filtered meet's uploads that matched no club athlete. The name filter is the service's:
@@ -40,63 +35,53 @@ export function HangingAthletesScreen() {
   const value = useWatch(hangingAthletesProvider);
   const [text, setText] = useState(search ?? '');
   const list = useListOfFilter(value, `${competition ?? ''}|${search ?? ''}`);
-  const retry = () => refresh(store, hangingAthletesProvider);
   return (
-    <HangingPage
+    <HangingListPage
       title="Resolve Athletes"
-      filter={
-        <FilterField
-          hint="Filter list by name..."
-          value={text}
-          icon={<FilterList aria-hidden />}
-          onChange={(next) => {
-            setText(next);
-            store.set(adminSearchFilterProvider, next);
-          }}
-        />
-      }
-    >
-      {value.status === 'error' ? (
-        <ListState error={value.error} onRetry={retry} />
-      ) : list === undefined ? (
-        <ListState loading onRetry={retry} />
-      ) : list.length === 0 ? (
-        <ListState empty="No hanging athletes found!" allClear onRetry={retry} />
-      ) : (
-        <HangingRows
-          items={list}
-          label="Hanging athletes"
-          render={(athlete) => <HangingAthleteCard athlete={athlete} />}
-        />
-      )}
-    </HangingPage>
+      hint="Filter list by name..."
+      text={text}
+      onText={(next) => {
+        setText(next);
+        store.set(adminSearchFilterProvider, next);
+      }}
+      value={value}
+      list={list}
+      empty="No hanging athletes found!"
+      label="Hanging athletes"
+      render={(athlete) => <HangingAthleteCard athlete={athlete} />}
+      onRetry={() => refresh(store, hangingAthletesProvider)}
+    />
   );
 }
 
 function HangingAthleteCard({ athlete }: { athlete: HangingAthlete }) {
-  const store = useContainer();
   const c = kitColors(useTheme());
   const first = athlete.suggestions[0];
   return (
-    <DashboardCard size="medium" padding={0} onTap={() => void showResolutionSheet(store, athlete)}>
-      <HangingHead
-        badge={
-          <Avatar aria-hidden sx={{ bgcolor: c.personalBest, color: c.onPrimary, fontWeight: 700 }}>
-            {athlete.sex}
-          </Avatar>
-        }
-        name={athlete.name}
-        line={`DOB: ${athlete.formattedDob ?? 'Unknown'} • ID: ${athlete.athleteId ?? 'None'}`}
-      />
-      {first ? (
-        <SuggestionStrip
-          icon={<AutoAwesome />}
-          text={`Suggested: ${first.name}`}
-          score={first.matchScore === null ? null : `${wholePercent(first.matchScore)}% Match`}
-          strong={strongAthleteMatch(first.matchScore)}
+    <HangingCard
+      sheet={(store) => athleteSheet(store, athlete)}
+      head={
+        <HangingHead
+          badge={
+            <Avatar aria-hidden sx={{ bgcolor: c.personalBest, color: c.onPrimary, fontWeight: 700 }}>
+              {athlete.sex}
+            </Avatar>
+          }
+          name={athlete.name}
+          line={`DOB: ${athlete.formattedDob ?? 'Unknown'} • ID: ${athlete.athleteId ?? 'None'}`}
         />
-      ) : null}
-    </DashboardCard>
+      }
+      suggestion={
+        first ? (
+          <SuggestionStrip
+            icon={<AutoAwesome />}
+            text={`Suggested: ${first.name}`}
+            score={first.matchScore === null ? null : `${wholePercent(first.matchScore)}% Match`}
+            strong={strongAthleteMatch(first.matchScore)}
+          />
+        ) : null
+      }
+    />
   );
 }
 
@@ -138,11 +123,4 @@ function AthleteDetails({ candidate }: { candidate: AthleteSummary }) {
       ) : null}
     </>
   );
-}
-
-/** Opens the merge sheet of one hanging athlete. */
-function showResolutionSheet(store: Store, athlete: HangingAthlete) {
-  return showDialog<boolean>(store, (controls) => (
-    <ResolveSheet spec={athleteSheet(store, athlete)} {...controls} />
-  ));
 }

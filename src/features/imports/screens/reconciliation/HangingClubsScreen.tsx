@@ -1,13 +1,10 @@
 import Flag from '@mui/icons-material/Flag';
-import FilterList from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { purple } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
 import { refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
-import { DashboardCard } from '../../../../kit/cards/DashboardCard';
-import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { CandidateClub, HangingClub } from '../../records/reconciliation';
@@ -23,15 +20,13 @@ import {
   hangingClubsProvider,
 } from '../../state/reconciliationProviders';
 import {
-  FilterField,
+  HangingCard,
   HangingHead,
-  HangingPage,
-  HangingRows,
-  ListState,
+  HangingListPage,
   SuggestionStrip,
   useListOfFilter,
 } from './reconciliationParts';
-import { ResolveSheet, type ResolveSheetSpec } from './ResolveSheet';
+import type { ResolveSheetSpec } from './ResolveSheet';
 
 /** The clubs of the filtered meet's uploads that matched no verified club; the filter works on the device. */
 export function HangingClubsScreen() {
@@ -41,75 +36,68 @@ export function HangingClubsScreen() {
   const [text, setText] = useState('');
   const filter = text.toLowerCase();
   const list = useListOfFilter(value, String(competition));
-  const retry = () => refresh(store, hangingClubsProvider);
   const shown = useMemo(() => (list ? filterHangingClubs(list, filter) : []), [list, filter]);
   return (
-    <HangingPage
+    <HangingListPage
       title="Resolve Clubs"
-      filter={
-        <FilterField
-          hint="Filter by club code or name..."
-          value={text}
-          icon={<FilterList aria-hidden />}
-          onChange={setText}
-        />
-      }
-    >
-      {value.status === 'error' ? (
-        <ListState error={value.error} onRetry={retry} />
-      ) : list === undefined ? (
-        <ListState loading onRetry={retry} />
-      ) : list.length === 0 ? (
-        <ListState empty="No hanging clubs found!" allClear onRetry={retry} />
-      ) : shown.length === 0 ? (
-        <ListState empty={`No matches for '${filter}'`} onRetry={retry} />
-      ) : (
-        <HangingRows items={shown} label="Hanging clubs" render={(club) => <HangingClubCard club={club} />} />
-      )}
-    </HangingPage>
+      hint="Filter by club code or name..."
+      text={text}
+      onText={setText}
+      value={value}
+      list={list}
+      filtered={{ items: shown, noMatches: `No matches for '${filter}'` }}
+      empty="No hanging clubs found!"
+      label="Hanging clubs"
+      render={(club) => <HangingClubCard club={club} />}
+      onRetry={() => refresh(store, hangingClubsProvider)}
+    />
   );
 }
 
 function HangingClubCard({ club }: { club: HangingClub }) {
-  const store = useContainer();
   const theme = useTheme();
   const shade = legibleColor(purple[500], theme);
   const first = club.suggestions[0];
   return (
-    <DashboardCard size="medium" padding={0} onTap={() => void showResolutionSheet(store, club)}>
-      <HangingHead
-        badge={
-          <Box
-            aria-hidden
-            sx={{
-              minWidth: 40,
-              height: 40,
-              px: 0.5,
-              borderRadius: 1.5,
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: shade,
-              color: '#fff',
-              fontSize: 12,
-              fontWeight: 700,
-              flexShrink: 0,
-            }}
-          >
-            {club.code ?? '?'}
-          </Box>
-        }
-        name={club.name}
-        line={`Code: ${club.code ?? 'None'} • ID: ${club.id}`}
-      />
-      {first ? (
-        <SuggestionStrip
-          icon={<Flag />}
-          text={`Match: ${first.name} (${first.code ?? '?'})`}
-          score={first.matchScore === null ? null : `${wholePercent(first.matchScore)}%`}
-          strong={strongClubMatch(first.matchScore)}
+    <HangingCard
+      sheet={(store) => clubSheet(store, club)}
+      head={
+        <HangingHead
+          badge={
+            <Box
+              aria-hidden
+              sx={{
+                minWidth: 40,
+                height: 40,
+                px: 0.5,
+                borderRadius: 1.5,
+                display: 'grid',
+                placeItems: 'center',
+                bgcolor: shade,
+                color: '#fff',
+                fontSize: 12,
+                fontWeight: 700,
+                flexShrink: 0,
+              }}
+            >
+              {club.code ?? '?'}
+            </Box>
+          }
+          name={club.name}
+          line={`Code: ${club.code ?? 'None'} • ID: ${club.id}`}
         />
-      ) : null}
-    </DashboardCard>
+      }
+      suggestion={
+        first ? (
+          <SuggestionStrip
+            icon={<Flag />}
+            text={`Match: ${first.name} (${first.code ?? '?'})`}
+            score={first.matchScore === null ? null : `${wholePercent(first.matchScore)}%`}
+            strong={strongClubMatch(first.matchScore)}
+          />
+        ) : null
+      }
+    />
   );
 }
 
@@ -146,11 +134,4 @@ function ClubDetails({ candidate }: { candidate: CandidateClub }) {
       ) : null}
     </>
   );
-}
-
-/** Opens the merge sheet of one hanging club. */
-function showResolutionSheet(store: Store, club: HangingClub) {
-  return showDialog<boolean>(store, (controls) => (
-    <ResolveSheet spec={clubSheet(store, club)} {...controls} />
-  ));
 }

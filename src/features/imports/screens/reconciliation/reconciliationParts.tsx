@@ -1,30 +1,99 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import FilterList from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { AsyncValue } from '../../../../core/state/index';
+import { AsyncValue, useContainer, type Store } from '../../../../core/state/index';
 import { failureText } from '../../../../core/errors/failureText';
+import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
+import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { LoadingState } from '../../../../kit/states/AsyncView';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { PageBar } from '../../../../navigation/PageBar';
+import { ResolveSheet, type MergeCandidate, type ResolveSheetSpec } from './ResolveSheet';
 
-// The frame both hanging-record pages share: the bar, a filter field, and the list's states.
+// What both hanging-record pages share: the bar, a filter field, the list's states, and the cards that open
+// the merge sheet.
 
-export function HangingPage({
+/**
+ * A hanging-record page: the filter, then the list in its states. A list filtered on the device names the
+ * rows that pass its filter and the text shown when none does.
+ */
+export function HangingListPage<T extends { id: number }>({
   title,
-  filter,
-  children,
+  hint,
+  text,
+  onText,
+  value,
+  list,
+  filtered,
+  empty,
+  label,
+  render,
+  onRetry,
 }: {
   title: string;
-  filter: ReactNode;
-  children: ReactNode;
+  hint: string;
+  text: string;
+  onText: (text: string) => void;
+  value: AsyncValue<readonly T[]>;
+  /** The list of the filter shown now; undefined while it loads (see useListOfFilter). */
+  list: readonly T[] | undefined;
+  filtered?: { items: readonly T[]; noMatches: string };
+  empty: string;
+  label: string;
+  render: (item: T) => ReactNode;
+  onRetry: () => void;
 }) {
+  const shown = filtered?.items ?? list;
+  return (
+    <HangingPage
+      title={title}
+      filter={<FilterField hint={hint} value={text} icon={<FilterList aria-hidden />} onChange={onText} />}
+    >
+      {value.status === 'error' ? (
+        <ListState error={value.error} onRetry={onRetry} />
+      ) : list === undefined || shown === undefined ? (
+        <ListState loading onRetry={onRetry} />
+      ) : list.length === 0 ? (
+        <ListState empty={empty} allClear onRetry={onRetry} />
+      ) : shown.length === 0 ? (
+        <ListState empty={filtered?.noMatches} onRetry={onRetry} />
+      ) : (
+        <HangingRows items={shown} label={label} render={render} />
+      )}
+    </HangingPage>
+  );
+}
+
+/** A hanging record's card: its head, the strip of its first suggestion, and a tap that opens its merge sheet. */
+export function HangingCard<C extends MergeCandidate>({
+  head,
+  suggestion,
+  sheet,
+}: {
+  head: ReactNode;
+  suggestion: ReactNode;
+  sheet: (store: Store) => ResolveSheetSpec<C>;
+}) {
+  const store = useContainer();
+  const open = () =>
+    showDialog<boolean>(store, (controls) => <ResolveSheet spec={sheet(store)} {...controls} />);
+  return (
+    <DashboardCard size="medium" padding={0} onTap={() => void open()}>
+      {head}
+      {suggestion}
+    </DashboardCard>
+  );
+}
+
+function HangingPage({ title, filter, children }: { title: string; filter: ReactNode; children: ReactNode }) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageBar title={title} />
@@ -38,7 +107,7 @@ export function HangingPage({
   );
 }
 
-export function FilterField({
+function FilterField({
   hint,
   value,
   onChange,
@@ -65,7 +134,7 @@ export function FilterField({
 }
 
 /** The list's state when it has no rows to show: loading, failed, or empty. */
-export function ListState({
+function ListState({
   loading,
   error,
   onRetry,
@@ -90,7 +159,7 @@ export function ListState({
   );
 }
 
-export function HangingRows<T extends { id: number }>({
+function HangingRows<T extends { id: number }>({
   items,
   label,
   render,

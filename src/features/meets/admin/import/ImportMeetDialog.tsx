@@ -3,14 +3,11 @@ import Warning from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { notificationProvider } from '../../../../core/banner/notificationProvider';
-import { useContainer, useWatch } from '../../../../core/state/index';
+import { useWatch } from '../../../../core/state/index';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
-import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
-import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { ImportConflictException } from '../../../imports/index';
-import { ConflictQuestion, FileUploadActions, FileUploadBody, useFileUpload } from './importParts';
+import type { ImportConflictException } from '../../../imports/index';
+import { ConflictQuestion, FileUploadDialog } from './importParts';
 import { meetImportNotifierProvider } from './meetImportNotifier';
 
 /** The meet files the picker offers: the meet manager's exports, or a zip archive holding one. */
@@ -70,61 +67,27 @@ export interface ImportMeetDialogProps extends DialogControls<boolean> {
  * (overwrite a meet it protects, or create a duplicate) by uploading again with that one permission. Closes
  * with true once the service has taken the file; a failure stays in the dialog with the file still picked.
  */
-export function ImportMeetDialog({ open, onClose, onExited, meetId = null }: ImportMeetDialogProps) {
-  const store = useContainer();
+export function ImportMeetDialog({ meetId = null, ...controls }: ImportMeetDialogProps) {
   const state = useWatch(meetImportNotifierProvider);
   const importer = useWatch(meetImportNotifierProvider.notifier);
-  const { file, setFile, pickFile, running, failure, stillShown } = useFileUpload(
-    state,
-    open,
-    MEET_FILE_EXTENSIONS,
-  );
-
-  const importMeet = async (flags: { forceCreate?: boolean; forceUpdate?: boolean } = {}): Promise<void> => {
-    // A dialog on its way out takes no more presses.
-    if (file === null || importer.running || !open) return;
-    try {
-      await importer.importMeet(file, { ...flags, meetId });
-    } catch (error) {
-      if (!stillShown() || !(error instanceof ImportConflictException)) return;
-      const consented = await showDialog<boolean>(store, (controls) => (
-        <ConflictDialog conflict={error} {...controls} />
-      ));
-      if (consented !== true || !stillShown()) return;
-      if (error.code === POTENTIAL_DUPLICATE) await importMeet({ forceCreate: true });
-      else if (error.code === SAFETY_BLOCK) await importMeet({ forceUpdate: true });
-      return;
-    }
-    if (!stillShown()) return;
-    store.get(notificationProvider.notifier).show('Meet imported successfully!');
-    onClose(true);
-  };
-
   return (
-    <DialogFrame
-      open={open}
-      onClose={() => {
-        if (!running) onClose(undefined);
-      }}
-      onExited={onExited}
+    <FileUploadDialog<{ forceCreate?: boolean; forceUpdate?: boolean }>
+      {...controls}
       title={meetId === null ? 'Import Meet' : 'Update Meet'}
-      actions={
-        <FileUploadActions
-          running={running}
-          hasFile={file !== null}
-          onCancel={() => onClose(undefined)}
-          onImport={() => void importMeet()}
-        />
+      prompt="Select a Meet Manager file (.ev3, .hy3) or a .zip archive containing the file."
+      extensions={MEET_FILE_EXTENSIONS}
+      state={state}
+      busy={() => importer.running}
+      upload={(file, flags) => importer.importMeet(file, { ...flags, meetId })}
+      question={(conflict) => (answer) => <ConflictDialog conflict={conflict} {...answer} />}
+      permission={(conflict) =>
+        conflict.code === POTENTIAL_DUPLICATE
+          ? { forceCreate: true }
+          : conflict.code === SAFETY_BLOCK
+            ? { forceUpdate: true }
+            : null
       }
-    >
-      <FileUploadBody
-        failure={failure}
-        prompt="Select a Meet Manager file (.ev3, .hy3) or a .zip archive containing the file."
-        file={file}
-        running={running}
-        onPick={() => void pickFile()}
-        onDrop={() => setFile(null)}
-      />
-    </DialogFrame>
+      success="Meet imported successfully!"
+    />
   );
 }

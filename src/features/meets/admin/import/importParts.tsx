@@ -8,23 +8,25 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { showBanner } from '../../../../core/banner/notificationProvider';
 import { useContainer, type AsyncValue } from '../../../../core/state/index';
 import { failureText } from '../../../../core/errors/failureText';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
+import { showDialog, type DialogRender } from '../../../../kit/dialogs/dialogOpeners';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../../platform/index';
 import { ImportConflictException } from '../../../imports/index';
 
-// The parts the meet file and results file dialogs share: the failure box, the picked file, the buttons and
-// the question a conflict asks.
+// The parts the meet file and results file dialogs share: the dialog itself (pick, upload, the failure box,
+// the picked file, the buttons) and the question a conflict asks.
 
 /**
  * The state of a file upload dialog over its notifier's state: the picked file (kept through failures), the
  * picker for the given extensions, whether an upload runs, the failure to show (never a conflict, which asks
  * its question instead) and whether the dialog is still shown.
  */
-export function useFileUpload(state: AsyncValue<null>, open: boolean, extensions: readonly string[]) {
+function useFileUpload(state: AsyncValue<null>, open: boolean, extensions: readonly string[]) {
   const store = useContainer();
   const [file, setFile] = useState<PickedFile | null>(null);
   const [refusal, setRefusal] = useState<PickedFileRefused | null>(null);
@@ -62,7 +64,7 @@ export function useFileUpload(state: AsyncValue<null>, open: boolean, extensions
 }
 
 /** The body of a file upload dialog: the last failure (if any), what to pick, and the picked file. */
-export function FileUploadBody({
+function FileUploadBody({
   failure,
   prompt,
   file,
@@ -109,7 +111,7 @@ export function FileUploadBody({
 }
 
 /** "Cancel" and "Import" of a file upload dialog; "Import" needs a file and shows a ring while running. */
-export function FileUploadActions({
+function FileUploadActions({
   running,
   hasFile,
   onCancel,
@@ -164,6 +166,92 @@ export function ConflictQuestion({
     >
       <Typography>{conflict.message}</Typography>
       <Typography sx={{ mt: 1.5, fontSize: 12, fontWeight: 700 }}>{conflict.suggestion}</Typography>
+    </DialogFrame>
+  );
+}
+
+export interface FileUploadDialogProps<P> extends DialogControls<boolean> {
+  readonly title: string;
+  readonly prompt: string;
+  readonly extensions: readonly string[];
+  /** The upload notifier's state. */
+  readonly state: AsyncValue<null>;
+  /** Whether the notifier runs an upload now; a press meanwhile does nothing. */
+  readonly busy: () => boolean;
+  /** Uploads the file, with the permission a conflict's answer granted (none the first time). */
+  readonly upload: (file: PickedFile, permission: P | null) => Promise<void>;
+  /** The question a conflict asks; true is the administrator's yes. */
+  readonly question: (conflict: ImportConflictException) => DialogRender<boolean>;
+  /** What a yes to the conflict permits the next upload; none uploads nothing more. */
+  readonly permission: (conflict: ImportConflictException) => P | null;
+  /** The banner shown once the service has taken the file. */
+  readonly success: string;
+}
+
+/**
+ * A file upload dialog: pick a file, upload it, and answer a conflict the service raises by uploading again
+ * with the permission the answer grants. Closes with true once the service has taken the file; a failure
+ * stays in the dialog with the file still picked.
+ */
+export function FileUploadDialog<P>({
+  open,
+  onClose,
+  onExited,
+  title,
+  prompt,
+  extensions,
+  state,
+  busy,
+  upload,
+  question,
+  permission,
+  success,
+}: FileUploadDialogProps<P>) {
+  const store = useContainer();
+  const { file, setFile, pickFile, running, failure, stillShown } = useFileUpload(state, open, extensions);
+
+  const send = async (granted: P | null = null): Promise<void> => {
+    // A dialog on its way out takes no more presses.
+    if (file === null || busy() || !open) return;
+    try {
+      await upload(file, granted);
+    } catch (error) {
+      if (!stillShown() || !(error instanceof ImportConflictException)) return;
+      const consented = await showDialog<boolean>(store, question(error));
+      const next = permission(error);
+      if (consented === true && stillShown() && next !== null) await send(next);
+      return;
+    }
+    if (!stillShown()) return;
+    showBanner(store, success);
+    onClose(true);
+  };
+
+  return (
+    <DialogFrame
+      open={open}
+      onClose={() => {
+        if (!running) onClose(undefined);
+      }}
+      onExited={onExited}
+      title={title}
+      actions={
+        <FileUploadActions
+          running={running}
+          hasFile={file !== null}
+          onCancel={() => onClose(undefined)}
+          onImport={() => void send()}
+        />
+      }
+    >
+      <FileUploadBody
+        failure={failure}
+        prompt={prompt}
+        file={file}
+        running={running}
+        onPick={() => void pickFile()}
+        onDrop={() => setFile(null)}
+      />
     </DialogFrame>
   );
 }

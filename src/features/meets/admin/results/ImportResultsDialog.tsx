@@ -2,14 +2,11 @@ import Shield from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { showBanner } from '../../../../core/banner/notificationProvider';
-import { useContainer, useWatch } from '../../../../core/state/index';
+import { useWatch } from '../../../../core/state/index';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
-import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
-import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { ImportConflictException } from '../../../imports/index';
-import { ConflictQuestion, FileUploadActions, FileUploadBody, useFileUpload } from '../import/importParts';
+import type { ImportConflictException } from '../../../imports/index';
+import { ConflictQuestion, FileUploadDialog } from '../import/importParts';
 import { resultsImportNotifierProvider } from './resultsImportNotifier';
 
 /** The results files the picker offers: the meet manager's results, or a zip archive holding one. */
@@ -53,58 +50,21 @@ export interface ImportResultsDialogProps extends DialogControls<boolean> {
  * when the administrator agrees. Closes with true once the service has taken the file; any other failure stays
  * in the dialog's box with the file still picked.
  */
-export function ImportResultsDialog({ open, onClose, onExited, meetId }: ImportResultsDialogProps) {
-  const store = useContainer();
+export function ImportResultsDialog({ meetId, ...controls }: ImportResultsDialogProps) {
   const state = useWatch(resultsImportNotifierProvider);
   const importer = useWatch(resultsImportNotifierProvider.notifier);
-  const { file, setFile, pickFile, running, failure, stillShown } = useFileUpload(
-    state,
-    open,
-    RESULTS_FILE_EXTENSIONS,
-  );
-
-  const importResults = async (forceUpdate = false): Promise<void> => {
-    if (file === null || importer.running || !open) return;
-    try {
-      await importer.importResults(file, forceUpdate, meetId);
-    } catch (error) {
-      if (!stillShown() || !(error instanceof ImportConflictException)) return;
-      const consented = await showDialog<boolean>(store, (controls) => (
-        <SafetyCheckDialog conflict={error} {...controls} />
-      ));
-      if (consented === true && stillShown()) await importResults(true);
-      return;
-    }
-    if (!stillShown()) return;
-    showBanner(store, 'Results imported successfully!');
-    onClose(true);
-  };
-
   return (
-    <DialogFrame
-      open={open}
-      onClose={() => {
-        if (!running) onClose(undefined);
-      }}
-      onExited={onExited}
+    <FileUploadDialog<true>
+      {...controls}
       title="Import Results"
-      actions={
-        <FileUploadActions
-          running={running}
-          hasFile={file !== null}
-          onCancel={() => onClose(undefined)}
-          onImport={() => void importResults()}
-        />
-      }
-    >
-      <FileUploadBody
-        failure={failure}
-        prompt="Select a results file (.hy3, .sd3) or zip archive."
-        file={file}
-        running={running}
-        onPick={() => void pickFile()}
-        onDrop={() => setFile(null)}
-      />
-    </DialogFrame>
+      prompt="Select a results file (.hy3, .sd3) or zip archive."
+      extensions={RESULTS_FILE_EXTENSIONS}
+      state={state}
+      busy={() => importer.running}
+      upload={(file, forceUpdate) => importer.importResults(file, forceUpdate ?? false, meetId)}
+      question={(conflict) => (answer) => <SafetyCheckDialog conflict={conflict} {...answer} />}
+      permission={() => true}
+      success="Results imported successfully!"
+    />
   );
 }
