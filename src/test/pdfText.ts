@@ -29,6 +29,15 @@ export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
   }
 }
 
+/**
+ * The faces a PDF names, sorted, without the prefix of an embedded subset, and whether it embeds any font file.
+ */
+export function pdfFaces(bytes: Uint8Array): { names: string[]; embeds: boolean } {
+  const text = new TextDecoder('latin1').decode(bytes);
+  const names = [...text.matchAll(/\/BaseFont \/(?:[A-Z]{6}\+)?([\w-]+)/g)].map((m) => m[1]!);
+  return { names: [...new Set(names)].sort(), embeds: /\/FontFile[23]?\b/.test(text) };
+}
+
 /** A PDF preview for tests: it keeps the bytes it was given and marks its container as drawn. */
 export class KeptPreview implements PdfPreview {
   readonly kind = 'pages';

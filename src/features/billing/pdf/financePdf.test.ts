@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { describe, expect, it } from 'vitest';
 import { mockServer } from '../../../mocks/node';
-import { pdfPageTexts } from '../../../test/pdfText';
+import { pdfFaces, pdfPageTexts } from '../../../test/pdfText';
 import { LedgerItem } from '../records/ledgerItem';
 import { PaymentBatch } from '../records/paymentBatch';
 import { colors, FONT_FILES, money, receiptDateTime, statementDate } from './financePdfFrame';
@@ -250,6 +250,7 @@ describe('the ledger item document', () => {
       'Harbour SC',
     );
     const [text] = await pdfPageTexts(bytes);
+    expect(pdfFaces(bytes)).toEqual({ names: ['OpenSans-Bold', 'OpenSans-Regular'], embeds: true });
     expect(text).toContain('PAYMENT RECEIPT Refund for: Unknown Transaction UNKNOWN Billed To: Pat Parker');
     expect(text).toContain(
       'Item ID: ABCDEF12 Created: 05 Mar 2024, 14:07 Due: 2024-03-20 Linked Ref: ZYXWVU98',

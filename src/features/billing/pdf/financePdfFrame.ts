@@ -10,10 +10,11 @@ import type {
 } from 'pdfmake/interfaces';
 import { shownDate } from '../../../core/records/dateTimes';
 import { eurCurrency } from '../../../core/money';
+import { pdfBytes } from '../../../kit/export/pdfBytes';
 
 // The page frame the finance documents share (the receipt, the ledger item and the statement): fonts, money,
 // dates and the A4 page. Each document is first described as pdfmake data (pure, tested as data) and then
-// built here; pdfmake itself loads with the first document.
+// written by the kit's PDF writer with the two embedded OpenSans faces.
 
 /** A4 in points. */
 export const A4 = { width: 595.28, height: 841.89 } as const;
@@ -129,14 +130,5 @@ export async function loadFinanceFonts(): Promise<Record<string, ArrayBuffer>> {
  */
 export async function buildFinancePdf(definition: TDocumentDefinitions): Promise<Uint8Array> {
   const files = await loadFinanceFonts();
-  const { default: pdfMake } = await import('pdfmake/build/pdfmake');
-  return new Promise<Uint8Array>((resolve, reject) => {
-    try {
-      pdfMake
-        .createPdf(definition, undefined, FONTS, files as unknown as Record<string, string>)
-        .getBuffer((buffer) => resolve(new Uint8Array(buffer)));
-    } catch (error) {
-      reject(error instanceof Error ? error : new Error(String(error)));
-    }
-  });
+  return pdfBytes(definition, { fonts: FONTS, files });
 }

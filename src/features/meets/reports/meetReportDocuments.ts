@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { Column, Content, ContentTable, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { AthleteSummary } from '../../../core/records/athleteSummary';
+import { COURIER, HELVETICA } from '../../../kit/export/pdfBytes';
 import { SwimTimeFormatter } from '../../../kit/format/swimTime';
 import type { AthleteEventEligibility, MeetEligibilityResponse, ReviewAthlete } from '../records/entries';
 import { EventStroke, type Meet, type MeetEvent } from '../records/meet';
@@ -8,7 +9,7 @@ import type { AvailableRelayEvent, RelayTeamEntry } from '../records/team';
 import { ReviewAthlete as ReviewAthleteRecord } from '../records/entries';
 
 // The meet's two printed reports (eligibility and entries) as document descriptions (pdfmake's): pure, so
-// they are tested as data. Both are set in pdfmake's bundled Roboto (times in Courier) on A4 portrait pages
+// they are tested as data. Both are set in Helvetica at 12 points (times in Courier) on A4 portrait pages
 // with 32-point margins.
 
 export const REPORT_MARGIN = 32;
@@ -39,11 +40,8 @@ export function reportTime(seconds: number | null): string {
   return SwimTimeFormatter.formatSeconds(seconds);
 }
 
-/**
- * The face of the reports' time texts: Courier, whose metrics go into pdfmake's files beside its Roboto; every
- * other text is in Roboto, which draws the names of every alphabet the club's people write theirs in.
- */
-export const TIME_FONT = 'Courier';
+/** The face of the reports' time texts; every other text is in the document's Helvetica. */
+export const TIME_FONT = COURIER;
 
 /** A time text of the reports, in the time face at 9 points. */
 const timeText = (text: string) => ({ text, font: TIME_FONT, fontSize: 9 });
@@ -254,7 +252,7 @@ function page(content: Content[]): TDocumentDefinitions {
     pageSize: 'A4',
     pageOrientation: 'portrait',
     pageMargins: REPORT_MARGIN,
-    defaultStyle: { fontSize: 12 },
+    defaultStyle: { font: HELVETICA, fontSize: 12 },
     content,
   };
 }

@@ -7,7 +7,7 @@ import { override } from '../../../core/state/index';
 import { FakeFileSaver, FakeShareSheet } from '../../../platform/fakes';
 import { pdfPreviewProvider, platformProviders } from '../../../platform/index';
 import { testContainer } from '../../../test/containers';
-import { KeptPreview, pdfPageTexts } from '../../../test/pdfText';
+import { KeptPreview, pdfFaces, pdfPageTexts } from '../../../test/pdfText';
 import { renderInApp } from '../../../test/render';
 import type {
   AthleteEventEligibility,
@@ -115,7 +115,7 @@ const texts = (content: Content): string[] => {
   return [];
 };
 
-/** Every text of a description with the face it names (none: the document's Roboto). */
+/** Every text of a description with the face it names (none: the document's Helvetica). */
 const fonts = (content: Content): Array<[string, string | undefined]> => {
   if (typeof content === 'string') return [[content, undefined]];
   if (Array.isArray(content)) return content.flatMap(fonts);
@@ -127,16 +127,6 @@ const fonts = (content: Content): Array<[string, string | undefined]> => {
   return [];
 };
 const TIME = /^(NT|\d+:\d{2}\.\d{2}|\d+\.\d{2})( \*)?$/;
-
-/** The faces a built PDF names, without the prefix of an embedded subset. */
-const baseFonts = (bytes: Uint8Array) =>
-  [
-    ...new Set(
-      [...new TextDecoder('latin1').decode(bytes).matchAll(/\/BaseFont \/(?:[A-Z]{6}\+)?([\w-]+)/g)].map(
-        (m) => m[1],
-      ),
-    ),
-  ].sort();
 
 describe('the report times and file names', () => {
   it.each([
@@ -285,6 +275,7 @@ describe('the entry report', () => {
     expect(first).toContain('INDIVIDUAL ENTRIES Ben Cole - 100m Freestyle NT zed Young');
     expect(first).toContain('X 200m Free Relay (Ages 11-12) Team B 1:41.20 No swimmers assigned');
     expect(first).not.toContain('Amy Best');
+    expect(pdfFaces(bytes)).toEqual({ names: ['Courier', 'Helvetica', 'Helvetica-Bold'], embeds: false });
   }, 20_000);
 
   it("is previewed under the meet's file name and shared", async () => {
@@ -317,7 +308,7 @@ describe('the printed faces', () => {
     3: { 2: standing(true, 'QUALIFIED', 9.87) },
   });
 
-  it('sets the times in Courier and every other text in the embedded face', () => {
+  it('sets the times in Courier and every other text in the default face', () => {
     const entries = entriesDocument(
       meet,
       [reviewAthlete(1, 'Ярослава Коваль', [entry(11, 'APPROVED', { customSeedTime: true })])],
@@ -331,16 +322,17 @@ describe('the printed faces', () => {
     }
   });
 
-  it('builds an eligibility PDF whose names of every alphabet read back, with Roboto and Courier', async () => {
+  it('builds an eligibility PDF in Helvetica and Courier, embedding no font, with every name drawable', async () => {
     const bytes = await MeetEligibilityPdfService.generateEligibilityPdf(meet, unicodeEligibility);
     const [first] = await pdfPageTexts(bytes);
     expect(first).toMatch(
       /^SPRING OPEN 2025 Sat, Mar 8, 2025 \| Harbour Pool E ?L ?I ?G ?I ?B ?I ?L ?I ?T ?Y R ?E ?P ?O ?R ?T /,
     );
-    expect(first).toContain('Łucja Wąsik (F, DOB: 2012-01-02) 50 Free 32.50 100 Free 2:00.00');
-    expect(first).toContain('Zdeněk Říha (M, DOB: 2012-01-02) 100 Back NT');
-    expect(first).toContain('Ярослава Коваль (F, DOB: 2012-01-02) 50 Free 9.87');
-    expect(baseFonts(bytes)).toEqual(['Courier', 'Roboto-Medium', 'Roboto-Regular']);
+    // The standard faces draw Latin 1 only: other letters lose their marks, other alphabets read "?".
+    expect(first).toContain('Lucja Wasik (F, DOB: 2012-01-02) 50 Free 32.50 100 Free 2:00.00');
+    expect(first).toContain('Zdenek Ríha (M, DOB: 2012-01-02) 100 Back NT');
+    expect(first).toContain('???????? ?????? (F, DOB: 2012-01-02) 50 Free 9.87');
+    expect(pdfFaces(bytes)).toEqual({ names: ['Courier', 'Helvetica', 'Helvetica-Bold'], embeds: false });
   }, 20_000);
 
   afterEach(() => vi.restoreAllMocks());

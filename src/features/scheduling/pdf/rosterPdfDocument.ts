@@ -1,8 +1,10 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { Session } from '../../../core/records/session';
+import { HELVETICA } from '../../../kit/export/pdfBytes';
 
-// The printed parent duty roster as a document description (pdfmake's): pure, so it is tested as data.
+// The printed parent duty roster as a document description (pdfmake's), set in Helvetica: pure, so it is
+// tested as data.
 
 const GREY = '#757575';
 const LINE_GREY = '#9E9E9E';
@@ -118,7 +120,7 @@ export function rosterPdfDocument(
     pageOrientation: 'portrait',
     pageMargins: [A4_MARGIN, A4_MARGIN, A4_MARGIN, A4_MARGIN],
     info: { title: 'Parent on Duty Roster' },
-    defaultStyle: { fontSize: 12 },
+    defaultStyle: { font: HELVETICA, fontSize: 12 },
     content: [_buildHeader(startDate, endDate), ...days],
   };
 }

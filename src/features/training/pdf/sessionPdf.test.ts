@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Content, ContentStack } from 'pdfmake/interfaces';
 import { Session } from '../../../core/records/session';
+import { pdfFaces } from '../../../test/pdfText';
 import { ZavoParser } from '../notation/zavoParser';
 import { _findChainCycle, _renderNode, headerItems, sessionPdfDocument, setLine } from './sessionPdfDocument';
 import { SessionPdfService } from './sessionPdfService';
@@ -172,11 +173,12 @@ describe('the session plan document', () => {
     expect(() => sessionPdfDocument(session({ date: 'soon' }), [])).toThrow();
   });
 
-  it('builds a PDF of the saved plan parsed with the club dictionary', async () => {
+  it('builds a PDF of the saved plan parsed with the club dictionary, in Helvetica, embedding no font', async () => {
     const bytes = await SessionPdfService.generateSessionPdf(
       session({ session_plan: { raw_dsl: 'wu.\n1x300.fr.smooth\nms.\n4x50.shooter@r:30' } }),
       { zones: { smooth: 'EN1' }, drills: {}, macros: { shooter: '15.fr.sp3 + 10.fr.en1' } },
     );
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+    expect(pdfFaces(bytes)).toEqual({ names: ['Helvetica', 'Helvetica-Bold'], embeds: false });
   }, 20_000);
 });

@@ -2,11 +2,13 @@ import { format, isValid, parseISO } from 'date-fns';
 import type { Content, ContentTable, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { Session } from '../../../core/records/session';
 import { UserReference } from '../../../core/records/userReference';
+import { HELVETICA } from '../../../kit/export/pdfBytes';
 import { _shorthandExpansion } from '../components/planRules';
 import { asNodeMap, listAt, mapAt, nodeKind, textsAt } from '../components/nodeFields';
 import type { PlanNode } from '../notation/planNode';
 
-// The printed session plan as a document description (pdfmake's): pure, so it is tested as data.
+// The printed session plan as a document description (pdfmake's), set in Helvetica: pure, so it is tested
+// as data.
 
 const BLUE = '#1565C0';
 const GREY = '#616161';
@@ -320,7 +322,7 @@ export function sessionPdfDocument(session: Session, nodes: readonly PlanNode[])
     // The header and footer are drawn inside the top and bottom margins, 24 points from the edges.
     pageMargins: [24, 24 + 62, 24, 24 + 20],
     info: { title: `Session plan ${session.date}` },
-    defaultStyle: { fontSize: 12 },
+    defaultStyle: { font: HELVETICA, fontSize: 12 },
     header: () => _buildHeader(session, date),
     footer: (currentPage: number, pageCount: number) => _buildFooter(currentPage, pageCount),
     content: body,

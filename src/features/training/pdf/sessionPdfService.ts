@@ -4,7 +4,7 @@ import type { ZavoDictionaryJson } from '../notation/dictionary';
 import { ZavoParser } from '../notation/zavoParser';
 import { sessionPdfDocument } from './sessionPdfDocument';
 
-/** The printable plan of a session. The PDF library and its fonts load with the first document. */
+/** The printable plan of a session. The PDF library and its faces' metrics load with the first document. */
 export const SessionPdfService = {
   /** Parses the session's saved plan with the club's dictionary and lays it out as a PDF; gives its bytes. */
   async generateSessionPdf(session: Session, dictionary: ZavoDictionaryJson | null): Promise<Uint8Array> {
