@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import { green } from '@mui/material/colors';
 import { addDays } from 'date-fns';
 import { useEffect, useId, useMemo, useRef } from 'react';
-import { useController, type UseFormReturn } from 'react-hook-form';
+import { useController, type PathValue, type UseFormReturn } from 'react-hook-form';
 import { z } from 'zod';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
@@ -214,7 +214,10 @@ export function AddQualificationDialog({
   }, []);
 
   // A pick answers its field: its message goes with it.
-  const pick = <K extends 'type' | 'issued' | 'expiry' | 'file'>(name: K, value: UploadValues[K]) => {
+  const pick = <K extends 'type' | 'issued' | 'expiry' | 'file'>(
+    name: K,
+    value: PathValue<UploadValues, K>,
+  ) => {
     form.setValue(name, value);
     form.clearErrors(name);
   };
