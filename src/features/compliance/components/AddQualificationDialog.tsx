@@ -203,6 +203,7 @@ export function AddQualificationDialog({
   });
   const [type, issued, expiry, file] = form.watch(['type', 'issued', 'expiry', 'file']);
   const { errors } = form.formState;
+  const issuedId = useId();
   const expiryId = useId();
   const fileId = useId();
   const shown = useRef(true);
@@ -345,7 +346,12 @@ export function AddQualificationDialog({
         />
         <Box>
           <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <DateTile label="Date Issued" date={issued} onTap={() => void pickDate('issued')} />
+            <DateTile
+              label="Date Issued"
+              date={issued}
+              onTap={() => void pickDate('issued')}
+              describedBy={errors.issued ? issuedId : undefined}
+            />
             <DateTile
               label="Expires"
               date={expiry}
@@ -354,7 +360,9 @@ export function AddQualificationDialog({
             />
           </Box>
           {errors.issued?.message !== undefined && (
-            <FormHelperText error>{errors.issued.message}</FormHelperText>
+            <FormHelperText id={issuedId} error>
+              {errors.issued.message}
+            </FormHelperText>
           )}
           {expiryMessage !== undefined && (
             <Typography id={expiryId} variant="caption" sx={{ color: c.error, display: 'block', mt: 0.5 }}>
