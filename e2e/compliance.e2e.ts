@@ -190,10 +190,15 @@ test.describe('compliance records', () => {
     await page.getByRole('button', { name: 'Add Policy' }).click();
     const policy = page.getByRole('dialog', { name: 'Manage Group Compliance' });
     await policy.getByRole('button', { name: 'Save' }).click();
-    await expect(banner(page)).toHaveText('Please enter a group name');
+    await expect(policy.getByLabel('New Group Name')).toHaveAccessibleDescription(
+      'Please enter a group name',
+    );
     await policy.getByLabel('New Group Name').fill('Lifeguards');
     await policy.getByRole('button', { name: 'Save' }).click();
-    await expect(banner(page)).toHaveText('Please select at least one qualification');
+    await expect(policy.getByLabel('New Group Name')).toHaveAccessibleDescription('');
+    await expect(policy.getByRole('textbox', { name: 'Select Qualifications' })).toHaveAccessibleDescription(
+      'Please select at least one qualification',
+    );
     await policy.getByRole('textbox', { name: 'Select Qualifications' }).click();
     const picker = page.getByRole('dialog', { name: 'Select Qualification Types' });
     await picker.getByText('Open Water Safety').click();
@@ -239,10 +244,14 @@ test.describe('compliance records', () => {
     await chooseType('Pool Lifeguard');
     await expect(dialog.getByText('Expiration date is required for this type.')).toBeVisible();
     await dialog.getByRole('button', { name: 'Upload' }).click();
-    await expect(banner(page)).toHaveText('Please attach a document.');
+    await expect(
+      dialog.getByRole('button', { name: 'Select Certificate (PDF/JPG)' }),
+    ).toHaveAccessibleDescription('Please attach a document.');
     await attach('failing-scan.pdf');
     await dialog.getByRole('button', { name: 'Upload' }).click();
-    await expect(banner(page)).toHaveText('Expiry date is required for this type.');
+    await expect(dialog.getByRole('button', { name: /^Expires: / })).toHaveAccessibleDescription(
+      'Expiry date is required for this type.',
+    );
 
     await chooseType('Poolside Helper');
     await expect(dialog.getByRole('button', { name: /^Expires: [A-Z][a-z]{2} \d{2}, \d{4}$/ })).toBeVisible();

@@ -47,14 +47,17 @@ test.describe('consent administration', () => {
     await page.getByRole('button', { name: 'New Automation' }).click();
     const dialog = page.getByRole('dialog', { name: 'New Automation Rule' });
     await dialog.getByRole('button', { name: 'Create Rule' }).click();
-    await expect(banner(page)).toContainText('Please select a target audience');
+    await expect(dialog.getByText('Please select a target audience')).toBeVisible();
     await dialog.getByRole('combobox', { name: 'Target Audience' }).click();
     await page.getByRole('option', { name: 'Users' }).click();
     await dialog.getByRole('button', { name: 'Create Rule' }).click();
-    await expect(banner(page)).toContainText('Group name is required');
+    await expect(dialog.getByLabel('New Group Name')).toHaveAccessibleDescription('Group name is required');
     await dialog.getByLabel('New Group Name').fill('Photo opt-in');
     await dialog.getByRole('button', { name: 'Create Rule' }).click();
-    await expect(banner(page)).toContainText('Select at least one consent');
+    await expect(dialog.getByLabel('New Group Name')).toHaveAccessibleDescription('');
+    await expect(dialog.getByRole('textbox', { name: 'Select Consents' })).toHaveAccessibleDescription(
+      'Select at least one consent',
+    );
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await card(page, 'Gala team').getByText('Mode: ASSIGNMENT').click();
     await expect(page.getByRole('dialog', { name: 'Update Automation' })).toBeVisible();

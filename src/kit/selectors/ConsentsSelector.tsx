@@ -121,6 +121,8 @@ export interface ConsentsSelectorProps {
   /** The chosen consents, in order. */
   readonly onChanged: (consents: ConsentChoice[]) => void;
   readonly source: ConsentSelectorSource;
+  /** The form's message for the choice, shown under the field. */
+  readonly error?: string | null;
 }
 
 /** A form field that picks several of the club's consents; it shows how many are chosen. */
@@ -131,6 +133,7 @@ export function ConsentsSelector({
   targetType = null,
   onChanged,
   source,
+  error = null,
 }: ConsentsSelectorProps) {
   const openPicker = usePickerOpener();
   const [text, setText] = useState(() => consentDisplayText(initialIds.length));
@@ -148,5 +151,5 @@ export function ConsentsSelector({
     setText(consentDisplayText(result.length));
     onChanged(result);
   };
-  return <SelectorField label={label} text={text} onOpen={() => void open()} />;
+  return <SelectorField label={label} text={text} onOpen={() => void open()} error={error} />;
 }

@@ -50,7 +50,8 @@ async function open(options: { userId: number | null; users?: ListSource<Linkabl
     );
   };
   const expires = () => within(dialog).getByRole('button', { name: /^Expires: / });
-  return { ...s, dialog, user, picker, result, chooseType, expires };
+  const attach = () => within(dialog).findByRole('button', { name: 'Select Certificate (PDF/JPG)' });
+  return { ...s, dialog, user, picker, result, chooseType, expires, attach };
 }
 
 describe('the qualification upload dialog', () => {
@@ -65,7 +66,8 @@ describe('the qualification upload dialog', () => {
     expect(s.expires()).toHaveAccessibleName('Expires: Jan 31, 2026');
 
     await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
-    await waitFor(() => expect(s.banner()).toEqual({ message: 'Please attach a document.', isError: true }));
+    expect(await s.attach()).toHaveAccessibleDescription('Please attach a document.');
+    expect(s.banner()).toBeNull();
 
     s.picker.next = file('cert.pdf');
     await s.user.click(within(s.dialog).getByRole('button', { name: 'Select Certificate (PDF/JPG)' }));
@@ -93,14 +95,17 @@ describe('the qualification upload dialog', () => {
     await s.user.click(within(s.dialog).getByRole('button', { name: 'Select Certificate (PDF/JPG)' }));
     await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
     await waitFor(() =>
-      expect(s.banner()).toEqual({ message: 'Expiry date is required for this type.', isError: true }),
+      expect(s.expires()).toHaveAccessibleDescription('Expiry date is required for this type.'),
     );
+    expect(within(s.dialog).queryByText('Expiration date is required for this type.')).toBeNull();
+    expect(s.banner()).toBeNull();
     await s.user.click(s.expires());
     const picker = await screen.findByRole('dialog', { name: 'Expires' });
     await s.user.click(within(picker).getByRole('button', { name: 'OK' }));
     // A year from today unless one was set.
     await waitFor(() => expect(s.expires()).toHaveAccessibleName('Expires: Jan 31, 2026'));
     expect(within(s.dialog).queryByText('Expiration date is required for this type.')).toBeNull();
+    expect(s.expires()).not.toHaveAccessibleDescription();
   });
 
   it('keeps every input when the upload fails', async () => {
@@ -117,6 +122,58 @@ describe('the qualification upload dialog', () => {
     );
     expect(within(s.dialog).getByText('failing.pdf')).toBeInTheDocument();
     expect(s.expires()).toHaveAccessibleName('Expires: Jan 31, 2026');
+    expect(within(s.dialog).getByRole('button', { name: 'Upload' })).toBeEnabled();
+  });
+
+  it.each<[string, string | null, string | null, 'type' | 'file' | 'expiry', string]>([
+    ['no type', null, 'cert.pdf', 'type', 'Please select a qualification type.'],
+    ['no document', 'Poolside Helper', null, 'file', 'Please attach a document.'],
+    [
+      'no expiry for a type that needs one',
+      'Pool Lifeguard',
+      'cert.pdf',
+      'expiry',
+      'Expiry date is required for this type.',
+    ],
+  ])('refuses %s under its field and sends nothing', async (_case, typeName, fileName, field, message) => {
+    const s = await open();
+    if (typeName !== null) await s.chooseType(typeName);
+    if (fileName !== null) {
+      s.picker.next = file(fileName);
+      await s.user.click(within(s.dialog).getByRole('button', { name: 'Select Certificate (PDF/JPG)' }));
+      await within(s.dialog).findByText(fileName);
+    }
+    mockControl.recordedRequests.length = 0;
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
+    const target = {
+      type: () => within(s.dialog).getByRole('textbox', { name: 'Qualification Type' }),
+      file: () => within(s.dialog).getByRole('button', { name: 'Select Certificate (PDF/JPG)' }),
+      expiry: s.expires,
+    }[field];
+    await waitFor(() => expect(target()).toHaveAccessibleDescription(message));
+    expect(mockControl.recordedRequests.filter((r) => r.method !== 'GET')).toEqual([]);
+    expect(s.banner()).toBeNull();
+  });
+
+  it("shows the service's refusal of the reference under it and keeps the dialog as typed", async () => {
+    const s = await open();
+    await s.chooseType('Poolside Helper');
+    const reference = () => within(s.dialog).getByRole('textbox', { name: 'Reference Number (Optional)' });
+    await s.user.type(reference(), 'AB-1');
+    s.picker.next = file('cert.pdf');
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Select Certificate (PDF/JPG)' }));
+    await within(s.dialog).findByText('cert.pdf');
+    mockControl.failNext(
+      { method: 'POST', path: /\/versions\/$/ },
+      { kind: 'status', status: 400, body: { reference_number: ['This reference is already on file.'] } },
+    );
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
+    await waitFor(() =>
+      expect(reference()).toHaveAccessibleDescription('This reference is already on file.'),
+    );
+    expect(s.banner()?.message).toMatch(/^Upload failed: /);
+    expect(reference()).toHaveValue('AB-1');
+    expect(within(s.dialog).getByText('cert.pdf')).toBeInTheDocument();
     expect(within(s.dialog).getByRole('button', { name: 'Upload' })).toBeEnabled();
   });
 
@@ -159,7 +216,7 @@ describe('the qualification upload dialog', () => {
     expect(within(s.dialog).queryByText(picked.name)).toBeNull();
     mockControl.recordedRequests.length = 0;
     await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
-    await waitFor(() => expect(s.banner()).toEqual({ message: 'Please attach a document.', isError: true }));
+    expect(await s.attach()).toHaveAccessibleDescription('Please attach a document.');
     expect(mockControl.requestsTo('/api/compliance/club/1/records/', 'POST')).toEqual([]);
   });
 
@@ -171,7 +228,8 @@ describe('the qualification upload dialog', () => {
     expect(await within(s.dialog).findByText('cert.pdf')).toBeInTheDocument();
     mockControl.recordedRequests.length = 0;
     await s.user.click(within(s.dialog).getByRole('button', { name: 'Upload' }));
-    await waitFor(() => expect(s.banner()).toEqual({ message: 'Please attach a document.', isError: true }));
+    expect(await within(s.dialog).findByText('Please attach a document.')).toBeInTheDocument();
+    expect(s.banner()).toBeNull();
     expect(mockControl.recordedRequests).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
@@ -13,15 +14,20 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { green } from '@mui/material/colors';
 import { addDays } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef } from 'react';
+import { useController, type PathValue, type UseFormReturn } from 'react-hook-form';
+import { z } from 'zod';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { apiErrorTextOf } from '../../../core/errors/apiError';
 import type { ListSource } from '../../../core/selectorSources/index';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { placeFieldErrors, useZodForm } from '../../../kit/forms/zodForm';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../platform/index';
@@ -40,6 +46,45 @@ import {
 /** The kinds of file a qualification's document may be. */
 const QUALIFICATION_FILE_EXTENSIONS = ['jpg', 'png', 'pdf', 'jpeg'];
 
+/**
+ * The upload's values: whose document (chosen only when no user is given), the type, the reference, the two
+ * dates and the file. `askUser` is true when the uploader chooses the user from a list.
+ */
+function uploadForm(askUser: boolean) {
+  return z
+    .object({
+      userId: z.number().nullable(),
+      type: z.custom<QualificationType>().nullable(),
+      reference: z.string(),
+      issued: z.date(),
+      expiry: z.date().nullable(),
+      file: z.custom<PickedFile>().nullable(),
+    })
+    .superRefine((values, ctx) => {
+      const refuse = (path: string, message: string) =>
+        ctx.addIssue({ code: 'custom', path: [path], message });
+      if (askUser && values.userId === null) refuse('userId', 'User is required');
+      // A file whose bytes could not be read is no document either.
+      if (!values.file?.bytes || values.file.bytes.length === 0) refuse('file', 'Please attach a document.');
+      if (values.type?.isExpiryMandatory && values.expiry === null)
+        refuse('expiry', 'Expiry date is required for this type.');
+      if (values.type === null) refuse('type', 'Please select a qualification type.');
+    });
+}
+
+type UploadValues = z.output<ReturnType<typeof uploadForm>>;
+type UploadForm = UseFormReturn<UploadValues, unknown, UploadValues>;
+
+/** The service's keys of a refusal's field errors, to the fields they are shown under. */
+const FIELD_KEYS = {
+  target_user_id: 'userId',
+  qualification_id: 'type',
+  reference_number: 'reference',
+  date_issued: 'issued',
+  date_expires: 'expiry',
+  document: 'file',
+} as const;
+
 /** A user a document may be uploaded for. */
 export interface LinkableUser {
   readonly id: number;
@@ -56,31 +101,34 @@ export interface AddQualificationDialogProps extends DialogControls<number> {
 
 function UserField({
   users,
-  value,
-  error,
+  form,
   disabled,
-  onChange,
 }: {
   users: ListSource<LinkableUser>;
-  value: number | null;
-  error: string | null;
+  form: UploadForm;
   disabled: boolean;
-  onChange: (id: number) => void;
 }) {
   const c = kitColors(useTheme());
   const list = useWatch(users.list);
+  const { field, fieldState } = useController({ control: form.control, name: 'userId' });
   if (list.status === 'loading') return <LinearProgress aria-label="Loading users" />;
   if (list.status === 'error') return <Typography sx={{ color: c.error }}>Error loading users</Typography>;
+  const error = fieldState.error?.message;
   return (
     <TextField
       select
       fullWidth
       label="Select User"
-      value={value ?? ''}
+      name={field.name}
+      inputRef={field.ref}
+      value={field.value ?? ''}
       disabled={disabled}
-      error={error !== null}
-      helperText={error ?? undefined}
-      onChange={(e) => onChange(Number(e.target.value))}
+      error={error !== undefined}
+      helperText={error}
+      onChange={(e) => {
+        field.onChange(Number(e.target.value));
+        form.clearErrors('userId');
+      }}
     >
       {list.value.map((user) => (
         <MenuItem key={user.id} value={user.id}>
@@ -91,12 +139,24 @@ function UserField({
   );
 }
 
-function DateTile({ label, date, onTap }: { label: string; date: Date | null; onTap: () => void }) {
+function DateTile({
+  label,
+  date,
+  onTap,
+  describedBy,
+}: {
+  label: string;
+  date: Date | null;
+  onTap: () => void;
+  /** The id of the message under the tiles that is about this date. */
+  describedBy?: string;
+}) {
   const c = kitColors(useTheme());
   return (
     <ButtonBase
       onClick={onTap}
       aria-label={`${label}: ${date ? shownDate(date) : 'Select Date'}`}
+      aria-describedby={describedBy}
       sx={{
         flex: 1,
         minWidth: 0,
@@ -131,14 +191,21 @@ export function AddQualificationDialog({
 }: AddQualificationDialogProps) {
   const store = useContainer();
   const c = kitColors(useTheme());
-  const [selectedUserId, setSelectedUserId] = useState<number | null>(userId);
-  const [userError, setUserError] = useState<string | null>(null);
-  const [type, setType] = useState<QualificationType | null>(null);
-  const [reference, setReference] = useState('');
-  const [issued, setIssued] = useState<Date>(() => now());
-  const [expiry, setExpiry] = useState<Date | null>(null);
-  const [file, setFile] = useState<PickedFile | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const askUser = userId === null && users !== undefined;
+  const schema = useMemo(() => uploadForm(askUser), [askUser]);
+  const form = useZodForm(schema, {
+    userId,
+    type: null,
+    reference: '',
+    issued: now(),
+    expiry: null,
+    file: null,
+  });
+  const [type, issued, expiry, file] = form.watch(['type', 'issued', 'expiry', 'file']);
+  const { errors } = form.formState;
+  const issuedId = useId();
+  const expiryId = useId();
+  const fileId = useId();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -147,14 +214,24 @@ export function AddQualificationDialog({
     };
   }, []);
 
+  // A pick answers its field: its message goes with it.
+  const pick = <K extends 'type' | 'issued' | 'expiry' | 'file'>(
+    name: K,
+    value: PathValue<UploadValues, K>,
+  ) => {
+    form.setValue(name, value);
+    form.clearErrors(name);
+  };
+
   const chooseType = (next: QualificationType | null) => {
-    setType(next);
+    pick('type', next);
     const months = next?.defaultValidityPeriod ?? null;
-    if (months !== null) setExpiry(monthsAfter(issued, months));
+    if (months !== null) pick('expiry', monthsAfter(form.getValues('issued'), months));
   };
 
   const pickDate = async (which: 'issued' | 'expiry') => {
-    const initial = which === 'expiry' ? (expiry ?? addDays(now(), 365)) : issued;
+    const values = form.getValues();
+    const initial = which === 'expiry' ? (values.expiry ?? addDays(now(), 365)) : values.issued;
     const picked = await showDialog<Date>(store, (controls) => (
       <DatePickerDialog
         open={controls.open}
@@ -168,12 +245,12 @@ export function AddQualificationDialog({
     ));
     if (!picked || !shown.current) return;
     if (which === 'expiry') {
-      setExpiry(picked);
+      pick('expiry', picked);
       return;
     }
-    setIssued(picked);
-    const months = type?.defaultValidityPeriod ?? null;
-    if (months !== null && months > 0) setExpiry(monthsAfter(picked, months));
+    pick('issued', picked);
+    const months = form.getValues('type')?.defaultValidityPeriod ?? null;
+    if (months !== null && months > 0) pick('expiry', monthsAfter(picked, months));
   };
 
   const pickFile = async () => {
@@ -181,7 +258,7 @@ export function AddQualificationDialog({
       const picked = await store
         .get(filePickerProvider)
         .pickFile({ extensions: QUALIFICATION_FILE_EXTENSIONS, use: 'document', withBytes: true });
-      if (picked && shown.current) setFile(picked);
+      if (picked && shown.current) pick('file', picked);
     } catch (failure) {
       // A refused file says which rule refused it; the file picked before stays.
       if (shown.current)
@@ -193,36 +270,35 @@ export function AddQualificationDialog({
     }
   };
 
-  const submit = async () => {
-    if (userId === null && selectedUserId === null && users) {
-      setUserError('User is required');
-      return;
-    }
-    setUserError(null);
-    const refuse = (message: string) => showBanner(store, message, true);
-    if (!file?.bytes || file.bytes.length === 0) return refuse('Please attach a document.');
-    if (selectedUserId === null) return refuse('Please select a user.');
-    if (type?.isExpiryMandatory && expiry === null) return refuse('Expiry date is required for this type.');
-    if (type === null) return refuse('Please select a qualification type.');
-    setSubmitting(true);
-    try {
-      const record = await store.get(complianceRecordsProvider.notifier).uploadRecord({
-        targetUserId: selectedUserId,
+  const upload = useAction(
+    async (values: UploadValues) => {
+      const targetUserId = values.userId;
+      // Whose document it is can only be missing when no one was given and there is no list to choose from.
+      if (targetUserId === null) throw new ActionFailure('Please select a user.');
+      const { type, file } = values;
+      // The form's check has refused both already.
+      if (type === null || file === null) throw ActionFailure.reported();
+      return store.get(complianceRecordsProvider.notifier).uploadRecord({
+        targetUserId,
         qualificationTypeId: type.id,
         file,
-        issueDate: sentDate(issued),
-        expiryDate: expiry === null ? null : sentDate(expiry),
-        referenceNumber: reference.trim(),
+        issueDate: sentDate(values.issued),
+        expiryDate: values.expiry === null ? null : sentDate(values.expiry),
+        referenceNumber: values.reference.trim(),
       });
-      if (!shown.current) return;
-      showBanner(store, 'Document uploaded successfully!');
-      onClose(record?.id);
-    } catch (failure) {
-      if (shown.current) refuse(`Upload failed: ${apiErrorTextOf(failure)}`);
-    } finally {
-      if (shown.current) setSubmitting(false);
-    }
-  };
+    },
+    {
+      success: () => (shown.current ? 'Document uploaded successfully!' : null),
+      failure: (failure) => (shown.current ? `Upload failed: ${apiErrorTextOf(failure)}` : null),
+      onSuccess: (record) => onClose(record?.id),
+      onFieldErrors: placeFieldErrors(form.setError, FIELD_KEYS),
+    },
+  );
+  const submitting = upload.busy;
+  const submit = form.handleSubmit((values) => upload.run(values));
+  const expiryMessage =
+    errors.expiry?.message ??
+    (type?.isExpiryMandatory && expiry === null ? 'Expiration date is required for this type.' : undefined);
 
   return (
     <DialogFrame
@@ -254,74 +330,93 @@ export function AddQualificationDialog({
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-        {userId === null && users && (
-          <UserField
-            users={users}
-            value={selectedUserId}
-            error={userError}
-            disabled={submitting}
-            onChange={(id) => {
-              setSelectedUserId(id);
-              setUserError(null);
-            }}
-          />
-        )}
+        {userId === null && users && <UserField users={users} form={form} disabled={submitting} />}
         <QualificationTypeSelector
           label="Qualification Type"
           selectedIds={type ? [type.id] : []}
           onChanged={chooseType}
+          error={errors.type?.message ?? null}
         />
-        <TextField
+        <FormTextField
+          control={form.control}
+          name="reference"
           label="Reference Number (Optional)"
-          value={reference}
           disabled={submitting}
-          onChange={(e) => setReference(e.target.value)}
           fullWidth
         />
         <Box>
           <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <DateTile label="Date Issued" date={issued} onTap={() => void pickDate('issued')} />
-            <DateTile label="Expires" date={expiry} onTap={() => void pickDate('expiry')} />
+            <DateTile
+              label="Date Issued"
+              date={issued}
+              onTap={() => void pickDate('issued')}
+              describedBy={errors.issued ? issuedId : undefined}
+            />
+            <DateTile
+              label="Expires"
+              date={expiry}
+              onTap={() => void pickDate('expiry')}
+              describedBy={expiryMessage === undefined ? undefined : expiryId}
+            />
           </Box>
-          {type?.isExpiryMandatory && expiry === null && (
-            <Typography variant="caption" sx={{ color: c.error, display: 'block', mt: 0.5 }}>
-              Expiration date is required for this type.
+          {errors.issued?.message !== undefined && (
+            <FormHelperText id={issuedId} error>
+              {errors.issued.message}
+            </FormHelperText>
+          )}
+          {expiryMessage !== undefined && (
+            <Typography id={expiryId} variant="caption" sx={{ color: c.error, display: 'block', mt: 0.5 }}>
+              {expiryMessage}
             </Typography>
           )}
         </Box>
-        {file === null ? (
-          <Button variant="outlined" startIcon={<AttachFile />} onClick={() => void pickFile()}>
-            Select Certificate (PDF/JPG)
-          </Button>
-        ) : (
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              p: 1,
-              borderRadius: 1,
-              border: `1px solid ${green[600]}`,
-              bgcolor: alpha(green[600], 0.06),
-            }}
-          >
-            <Description aria-hidden sx={{ color: green[600] }} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography noWrap sx={{ fontWeight: 700 }}>
-                {file.name}
-              </Typography>
-              <Typography variant="caption">{fileSizeText(file.size)}</Typography>
-            </Box>
-            <IconButton
-              aria-label={`Remove ${file.name}`}
-              disabled={submitting}
-              onClick={() => setFile(null)}
-              sx={{ color: c.error }}
+        <Box>
+          {file === null ? (
+            <Button
+              variant="outlined"
+              fullWidth
+              startIcon={<AttachFile />}
+              onClick={() => void pickFile()}
+              color={errors.file ? 'error' : 'primary'}
+              aria-describedby={errors.file ? fileId : undefined}
             >
-              <Close />
-            </IconButton>
-          </Box>
-        )}
+              Select Certificate (PDF/JPG)
+            </Button>
+          ) : (
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                p: 1,
+                borderRadius: 1,
+                border: `1px solid ${green[600]}`,
+                bgcolor: alpha(green[600], 0.06),
+              }}
+            >
+              <Description aria-hidden sx={{ color: green[600] }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography noWrap sx={{ fontWeight: 700 }}>
+                  {file.name}
+                </Typography>
+                <Typography variant="caption">{fileSizeText(file.size)}</Typography>
+              </Box>
+              <IconButton
+                aria-label={`Remove ${file.name}`}
+                disabled={submitting}
+                onClick={() => form.setValue('file', null)}
+                sx={{ color: c.error }}
+              >
+                <Close />
+              </IconButton>
+            </Box>
+          )}
+          {errors.file?.message !== undefined && (
+            <FormHelperText id={fileId} error>
+              {errors.file.message}
+            </FormHelperText>
+          )}
+        </Box>
       </Box>
     </DialogFrame>
   );

@@ -1,11 +1,14 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useController } from 'react-hook-form';
+import { z } from 'zod';
 import { useContainer } from '../../../core/state/index';
-import { ActionFailure, useAction } from '../../../kit/actions/useAction';
+import { useAction } from '../../../kit/actions/useAction';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { formMessages, placeFieldErrors, useZodForm } from '../../../kit/forms/zodForm';
 import type { GroupComplianceConfig } from '../records/complianceRecords';
 import { groupComplianceConfigsProvider } from '../state/complianceProviders';
 import { QualificationTypeSelector } from './QualificationTypeSelector';
@@ -16,15 +19,30 @@ export interface ManageGroupComplianceDialogProps extends DialogControls<void> {
   readonly config: GroupComplianceConfig | null;
 }
 
-/** Why a policy cannot be saved as it stands, or null when it can. */
+const requiredTypes = z.array(z.number()).min(1, 'Please select at least one qualification');
+
+/** A new policy names its group; a name of blanks is no name. */
+const createForm = z.object({
+  groupName: z.string().refine((name) => name.trim() !== '', 'Please enter a group name'),
+  qualificationIds: requiredTypes,
+});
+
+/** An existing policy keeps its group: only the types are checked. */
+const updateForm = z.object({ groupName: z.string(), qualificationIds: requiredTypes });
+
+type PolicyValues = z.infer<typeof createForm>;
+
+/** The service's keys of a refusal's field errors, to the fields they are shown under. */
+const FIELD_KEYS = { new_group_name: 'groupName', qualifications: 'qualificationIds' } as const;
+
+/** Why a policy cannot be saved as it stands (the first field's message), or null when it can. */
 export function groupPolicyRefusal(
   creating: boolean,
   groupName: string,
   qualificationIds: readonly number[],
 ): string | null {
-  if (creating && groupName.trim() === '') return 'Please enter a group name';
-  if (qualificationIds.length === 0) return 'Please select at least one qualification';
-  return null;
+  const messages = formMessages(creating ? createForm : updateForm, { groupName, qualificationIds });
+  return messages['groupName'] ?? messages['qualificationIds'] ?? null;
 }
 
 function Caption({ children }: { children: string }) {
@@ -43,15 +61,14 @@ export function ManageGroupComplianceDialog({
 }: ManageGroupComplianceDialogProps) {
   const store = useContainer();
   const creating = config === null;
-  const [groupName, setGroupName] = useState('');
-  const [qualificationIds, setQualificationIds] = useState<readonly number[]>(() => [
-    ...(config?.qualifications ?? []),
-  ]);
+  const form = useZodForm(creating ? createForm : updateForm, {
+    groupName: '',
+    qualificationIds: [...(config?.qualifications ?? [])],
+  });
+  const types = useController({ control: form.control, name: 'qualificationIds' });
   const configs = () => store.get(groupComplianceConfigsProvider.notifier);
   const save = useAction(
-    async () => {
-      const refusal = groupPolicyRefusal(creating, groupName, qualificationIds);
-      if (refusal !== null) throw new ActionFailure(refusal);
+    async ({ groupName, qualificationIds }: PolicyValues) => {
       if (config === null) {
         await configs().createConfig({
           groupId: null,
@@ -63,7 +80,11 @@ export function ManageGroupComplianceDialog({
         await configs().updateConfig(config.id, qualificationIds);
       }
     },
-    { success: 'Group Compliance updated successfully', onSuccess: () => onClose(undefined) },
+    {
+      success: 'Group Compliance updated successfully',
+      onSuccess: () => onClose(undefined),
+      onFieldErrors: placeFieldErrors(form.setError, FIELD_KEYS),
+    },
   );
   const remove = useAction((configId: number) => configs().deleteConfig(configId), {
     success: 'Deleted successfully',
@@ -85,7 +106,7 @@ export function ManageGroupComplianceDialog({
         <SettingsDialogActions
           onDelete={config === null ? null : () => void remove.run(config.id)}
           onCancel={() => onClose(undefined)}
-          onSave={() => void save.run()}
+          onSave={() => void form.handleSubmit((values) => save.run(values))()}
           saving={save.busy}
           busy={busy}
         />
@@ -95,12 +116,12 @@ export function ManageGroupComplianceDialog({
         {creating ? (
           <>
             <Caption>Auto-Create SmartGroup</Caption>
-            <TextField
+            <FormTextField
+              control={form.control}
+              name="groupName"
               label="New Group Name"
               placeholder="e.g., Safeguarding Level 1 Compliance"
-              value={groupName}
               disabled={busy}
-              onChange={(e) => setGroupName(e.target.value)}
               fullWidth
             />
           </>
@@ -114,8 +135,9 @@ export function ManageGroupComplianceDialog({
         <QualificationTypeSelector
           isMultiSelect
           label="Select Qualifications"
-          selectedIds={qualificationIds}
-          onMultiChanged={(types) => setQualificationIds(types.map((t) => t.id))}
+          selectedIds={types.field.value}
+          onMultiChanged={(chosen) => types.field.onChange(chosen.map((t) => t.id))}
+          error={types.fieldState.error?.message ?? null}
         />
       </Box>
     </DialogFrame>

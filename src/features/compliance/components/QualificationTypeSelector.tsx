@@ -176,6 +176,8 @@ export interface QualificationTypeSelectorProps {
   readonly selectedIds?: readonly number[];
   readonly onChanged?: (type: QualificationType | null) => void;
   readonly onMultiChanged?: (types: QualificationType[]) => void;
+  /** The form's message for the choice, shown under the field. */
+  readonly error?: string | null;
 }
 
 /** A form field that picks one qualification type, or several; its text changes only with a confirmed choice. */
@@ -185,6 +187,7 @@ export function QualificationTypeSelector({
   selectedIds = [],
   onChanged,
   onMultiChanged,
+  error = null,
 }: QualificationTypeSelectorProps) {
   const openPicker = usePickerOpener();
   const [text, setText] = useState(() => qualificationTypeText(selectedIds.length));
@@ -209,5 +212,5 @@ export function QualificationTypeSelector({
       onChanged?.(type);
     }
   };
-  return <SelectorField label={label} text={text} onOpen={() => void open()} />;
+  return <SelectorField label={label} text={text} onOpen={() => void open()} error={error} />;
 }

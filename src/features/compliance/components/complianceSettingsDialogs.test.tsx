@@ -120,12 +120,20 @@ describe('the group compliance dialog', () => {
       'Manage Group Compliance',
     );
     await s.user.click(within(s.dialog).getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(s.banner()).toEqual({ message: 'Please enter a group name', isError: true }));
+    expect(
+      await within(s.dialog).findByRole('textbox', { name: 'New Group Name' }),
+    ).toHaveAccessibleDescription('Please enter a group name');
     await s.user.type(within(s.dialog).getByRole('textbox', { name: 'New Group Name' }), '  Lifeguards ');
     await s.user.click(within(s.dialog).getByRole('button', { name: 'Save' }));
     await waitFor(() =>
-      expect(s.banner()).toEqual({ message: 'Please select at least one qualification', isError: true }),
+      expect(
+        within(s.dialog).getByRole('textbox', { name: 'New Group Name' }),
+      ).not.toHaveAccessibleDescription(),
     );
+    expect(
+      within(s.dialog).getByRole('textbox', { name: 'Select Qualifications' }),
+    ).toHaveAccessibleDescription('Please select at least one qualification');
+    expect(s.banner()).toBeNull();
     await s.user.click(within(s.dialog).getByRole('textbox', { name: 'Select Qualifications' }));
     const picker = await screen.findByRole('dialog', { name: 'Select Qualification Types' });
     await s.user.click(await within(picker).findByText('First Aid'));
@@ -142,6 +150,56 @@ describe('the group compliance dialog', () => {
       mode: 'ASSIGNMENT',
       new_group_name: 'Lifeguards',
     });
+  });
+
+  it.each<[string, GroupComplianceConfig | null, string | null, string]>([
+    ['a new policy without a name', null, null, 'Please enter a group name'],
+    ['a new policy named in blanks', null, '   ', 'Please enter a group name'],
+    ['a new policy without types', null, 'Lifeguards', 'Please select at least one qualification'],
+    [
+      'a policy whose types were all taken away',
+      GroupComplianceConfig.fromJson({ id: 1, group: 31, group_name: 'Coaches', qualifications: [] }),
+      null,
+      'Please select at least one qualification',
+    ],
+  ])('refuses %s on its field and sends nothing', async (_case, config, name, message) => {
+    const s = await openDialog(
+      (controls) => <ManageGroupComplianceDialog {...controls} config={config} />,
+      'Manage Group Compliance',
+    );
+    if (name !== null)
+      await s.user.type(within(s.dialog).getByRole('textbox', { name: 'New Group Name' }), name);
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Save' }));
+    expect(await within(s.dialog).findByText(message)).toBeInTheDocument();
+    expect(mockControl.recordedRequests.filter((r) => r.method !== 'GET')).toEqual([]);
+    expect(s.banner()).toBeNull();
+  });
+
+  it("keeps the dialog and the name after a refusal, with the service's message under the name", async () => {
+    const s = await openDialog(
+      (controls) => <ManageGroupComplianceDialog {...controls} config={null} />,
+      'Manage Group Compliance',
+    );
+    await s.user.type(within(s.dialog).getByRole('textbox', { name: 'New Group Name' }), 'Coaches');
+    await s.user.click(within(s.dialog).getByRole('textbox', { name: 'Select Qualifications' }));
+    const picker = await screen.findByRole('dialog', { name: 'Select Qualification Types' });
+    await s.user.click(await within(picker).findByText('First Aid'));
+    await s.user.click(within(picker).getByRole('button', { name: 'Done' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Select Qualification Types' })).toBeNull(),
+    );
+    mockControl.failNext(
+      { method: 'POST', path: '/api/compliance/club/1/group-configs/' },
+      { kind: 'status', status: 400, body: { new_group_name: ['A group with this name exists.'] } },
+    );
+    await s.user.click(within(s.dialog).getByRole('button', { name: 'Save' }));
+    expect(await within(s.dialog).findByText('A group with this name exists.')).toBeInTheDocument();
+    await waitFor(() => expect(s.banner()?.isError).toBe(true));
+    expect(within(s.dialog).getByRole('textbox', { name: 'New Group Name' })).toHaveValue('Coaches');
+    expect(within(s.dialog).getByRole('textbox', { name: 'Select Qualifications' })).toHaveValue(
+      '1 Type(s) Selected',
+    );
+    expect(within(s.dialog).getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
   it('shows an existing group read-only and deletes the policy at once', async () => {

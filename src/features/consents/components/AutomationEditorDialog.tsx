@@ -1,19 +1,43 @@
 import Lock from '@mui/icons-material/Lock';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { showBanner } from '../../../core/banner/notificationProvider';
+import { useController } from 'react-hook-form';
+import { z } from 'zod';
+import { apiErrorTextOf } from '../../../core/errors/apiError';
 import { useContainer, type Store } from '../../../core/state/index';
+import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { FormSelectField } from '../../../kit/forms/FormSelectField';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { placeFieldErrors, useZodForm } from '../../../kit/forms/zodForm';
 import { ConsentsSelector } from '../../../kit/selectors/ConsentsSelector';
 import type { ConsentChoice } from '../../../kit/selectors/pickerSources';
 import { consentSelectorSource } from '../api/consentsApiService';
 import type { ConsentGroupConfig } from '../records/consentRecords';
-import { AUDIENCE_TYPES, automationBody, automationRefusal, runConsentCommand } from './adminConsentRules';
+import { consentAdminActionsProvider } from '../state/consentAdminProviders';
+import { AUDIENCE_TYPES, automationBody } from './adminConsentRules';
 import { ConsentFormFrame, useStillShown } from './ConsentFormFrame';
+
+const NO_AUDIENCE = 'Please select a target audience';
+const chosenConsents = z.array(z.number()).min(1, 'Select at least one consent');
+
+/** A new rule: its audience, its new group's name (blanks alone are no name; it is sent as typed) and consents. */
+const createForm = z.object({
+  audienceType: z.string().min(1, NO_AUDIENCE),
+  groupName: z.string().refine((name) => name.trim() !== '', 'Group name is required'),
+  consentIds: chosenConsents,
+});
+
+/** A stored rule keeps its audience and group: only its consents are checked. */
+const updateForm = z.object({ audienceType: z.string(), groupName: z.string(), consentIds: chosenConsents });
+
+type RuleValues = z.infer<typeof createForm>;
+
+/** The service's keys of a refusal's field errors, to the fields they are shown under. */
+const FIELD_KEYS = { new_group_name: 'groupName', consent_ids: 'consentIds' } as const;
 
 export interface AutomationEditorDialogProps extends DialogControls<undefined> {
   /** The rule to update; none creates a rule with a new group. */
@@ -29,38 +53,45 @@ export function AutomationEditorDialog({ rule, open, onClose, onExited }: Automa
   const shown = useStillShown(open);
   const creating = rule === null;
   const mode = rule?.mode ?? 'ASSIGNMENT';
-  const [audienceType, setAudienceType] = useState<string | null>(rule?.consents[0]?.targetType ?? null);
-  const [groupName, setGroupName] = useState('');
-  const [consentIds, setConsentIds] = useState<readonly number[]>(rule?.consentIds ?? []);
+  // Only a new rule in the assignment mode (which a new rule always has) names a group.
+  const form = useZodForm(creating && mode === 'ASSIGNMENT' ? createForm : updateForm, {
+    audienceType: rule?.consents[0]?.targetType ?? '',
+    groupName: '',
+    consentIds: [...(rule?.consentIds ?? [])],
+  });
+  const consents = useController({ control: form.control, name: 'consentIds' });
+  const audienceType = form.watch('audienceType');
   const [initialConsents, setInitialConsents] = useState<readonly ConsentChoice[]>(rule?.consents ?? []);
 
-  const chooseAudience = (type: string) => {
-    setAudienceType(type);
-    setConsentIds([]);
+  const chooseAudience = () => {
+    form.setValue('consentIds', []);
     // The rebuilt field shows no name, so none is kept to be sent unseen.
-    setGroupName('');
+    form.setValue('groupName', '');
   };
 
-  const save = async () => {
-    const draft = { audienceType, groupName, consentIds, mode };
-    const refusal = automationRefusal(draft, creating);
-    if (refusal !== null) {
-      showBanner(store, refusal, true);
-      return;
-    }
-    const body = automationBody(draft, creating);
-    const ok = await runConsentCommand(
-      store,
-      (actions) =>
-        rule === null || rule.id === null
-          ? actions.createGroupConfig(body)
-          : actions.updateGroupConfig(rule.id, body),
-      () => shown.current,
-    );
-    if (ok && shown.current) onClose(undefined);
-  };
+  const save = useAction(
+    async (values: RuleValues) => {
+      // A stored rule takes its audience from its consents; without any it has none to choose.
+      if (values.audienceType === '') throw new ActionFailure(NO_AUDIENCE);
+      const draft = { ...values, mode };
+      const body = automationBody(draft, creating);
+      const actions = store.get(consentAdminActionsProvider.notifier);
+      await (rule === null || rule.id === null
+        ? actions.createGroupConfig(body)
+        : actions.updateGroupConfig(rule.id, body));
+      const outcome = store.get(consentAdminActionsProvider);
+      if (outcome.status === 'error') throw outcome.error;
+    },
+    {
+      failure: (error) => (shown.current ? apiErrorTextOf(error) : null),
+      onSuccess: () => {
+        if (shown.current) onClose(undefined);
+      },
+      onFieldErrors: placeFieldErrors(form.setError, FIELD_KEYS),
+    },
+  );
 
-  const audienceKey = audienceType ?? 'none';
+  const audienceKey = audienceType === '' ? 'none' : audienceType;
   return (
     <ConsentFormFrame
       open={open}
@@ -68,35 +99,34 @@ export function AutomationEditorDialog({ rule, open, onClose, onExited }: Automa
       onExited={onExited}
       title={creating ? 'New Automation Rule' : 'Update Automation'}
       submitLabel={creating ? 'Create Rule' : 'Update Rule'}
-      onSubmit={() => void save()}
+      onSubmit={() => void form.handleSubmit((values) => save.run(values))()}
     >
       {creating ? (
         <>
-          <TextField
-            select
+          <FormSelectField
+            control={form.control}
+            name="audienceType"
             fullWidth
             label="Target Audience"
             helperText="Who is this automation for?"
-            value={audienceType ?? ''}
-            onChange={(e) => chooseAudience(e.target.value)}
+            onChange={chooseAudience}
           >
             {AUDIENCE_TYPES.map((t) => (
               <MenuItem key={t.value} value={t.value}>
                 {t.label}
               </MenuItem>
             ))}
-          </TextField>
+          </FormSelectField>
           <Typography variant="subtitle2" component="h3">
             Target SmartGroup
           </Typography>
-          <TextField
-            key={`group_name_${audienceKey}`}
+          <FormTextField
+            control={form.control}
+            name="groupName"
             fullWidth
             label="New Group Name"
             placeholder="e.g. Photography Opt-in Group"
-            disabled={audienceType === null}
-            value={groupName}
-            onChange={(e) => setGroupName(e.target.value)}
+            disabled={audienceType === ''}
           />
         </>
       ) : (
@@ -127,13 +157,14 @@ export function AutomationEditorDialog({ rule, open, onClose, onExited }: Automa
       <ConsentsSelector
         key={`consents_selector_${audienceKey}`}
         label="Select Consents"
-        initialIds={consentIds}
+        initialIds={consents.field.value}
         initialItems={initialConsents}
-        targetType={audienceType}
+        targetType={audienceType === '' ? null : audienceType}
         onChanged={(chosen) => {
-          setConsentIds(chosen.map((c) => c.id));
+          consents.field.onChange(chosen.map((c) => c.id));
           setInitialConsents(chosen);
         }}
+        error={consents.fieldState.error?.message ?? null}
         source={consentSelectorSource}
       />
     </ConsentFormFrame>

@@ -171,21 +171,29 @@ describe('administrator consents: automations', () => {
     await s.user.click(screen.getByRole('button', { name: 'New Automation' }));
     expect(editor().getByRole('heading', { name: 'New Automation Rule' })).toBeInTheDocument();
     const create = () => s.user.click(editor().getByRole('button', { name: 'Create Rule' }));
+    const name = () => editor().getByLabelText('New Group Name');
+    const consents = () => editor().getByRole('textbox', { name: 'Select Consents' });
     await create();
-    expect(s.banner()?.message).toBe('Please select a target audience');
+    expect(await editor().findByText('Please select a target audience')).toBeInTheDocument();
+    expect(editor().queryByText('Who is this automation for?')).toBeNull();
     await chooseOption(s, 'Target Audience', 'Users');
-    await s.user.type(editor().getByLabelText('New Group Name'), '   ');
+    await s.user.type(name(), '   ');
     await create();
-    expect(s.banner()?.message).toBe('Group name is required');
-    await s.user.type(editor().getByLabelText('New Group Name'), 'Photo opt-in ');
+    await waitFor(() => expect(name()).toHaveAccessibleDescription('Group name is required'));
+    expect(editor().queryByText('Please select a target audience')).toBeNull();
+    await s.user.type(name(), 'Photo opt-in ');
     await create();
-    expect(s.banner()?.message).toBe('Select at least one consent');
+    await waitFor(() => expect(name()).not.toHaveAccessibleDescription());
+    expect(consents()).toHaveAccessibleDescription('Select at least one consent');
     // A change of audience shows the name field empty: nothing unseen is sent.
     await chooseOption(s, 'Target Audience', 'Athletes');
-    expect(editor().getByLabelText('New Group Name')).toHaveValue('');
+    expect(name()).toHaveValue('');
     await pickConsents(s, [/Medical treatment/]);
     await create();
-    expect(s.banner()?.message).toBe('Group name is required');
+    await waitFor(() => expect(name()).toHaveAccessibleDescription('Group name is required'));
+    expect(consents()).not.toHaveAccessibleDescription();
+    expect(s.banner()).toBeNull();
+    expect(bodies(RULES, 'POST')).toEqual([]);
     await s.user.type(editor().getByLabelText('New Group Name'), ' Medical ');
     await create();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -193,6 +201,76 @@ describe('administrator consents: automations', () => {
       { new_group_name: ' Medical ', consent_ids: [92], mode: 'ASSIGNMENT' },
     ]);
     expect(await screen.findByText('Medical')).toBeInTheDocument();
+  });
+
+  it.each<[string, string | null, string | null, Record<string, string>]>([
+    [
+      'nothing chosen',
+      null,
+      null,
+      {
+        'Target Audience': 'Please select a target audience',
+        'Select Consents': 'Select at least one consent',
+      },
+    ],
+    ['a name of blanks', 'Users', '  ', { 'New Group Name': 'Group name is required' }],
+    ['no consents', 'Families', 'Swimmers', { 'Select Consents': 'Select at least one consent' }],
+  ])(
+    'refuses a new rule with %s on its fields and sends nothing',
+    async (_case, audience, name, messages) => {
+      const s = await showRules();
+      await s.user.click(screen.getByRole('button', { name: 'New Automation' }));
+      if (audience !== null) await chooseOption(s, 'Target Audience', audience);
+      if (name !== null) await s.user.type(editor().getByLabelText('New Group Name'), name);
+      await s.user.click(editor().getByRole('button', { name: 'Create Rule' }));
+      for (const message of Object.values(messages))
+        expect(await editor().findByText(message)).toBeInTheDocument();
+      if (messages['New Group Name'])
+        expect(editor().getByLabelText('New Group Name')).toHaveAccessibleDescription(
+          messages['New Group Name'],
+        );
+      if (messages['Select Consents'])
+        expect(editor().getByRole('textbox', { name: 'Select Consents' })).toHaveAccessibleDescription(
+          messages['Select Consents'],
+        );
+      expect(bodies(RULES, 'POST')).toEqual([]);
+      expect(s.banner()).toBeNull();
+    },
+  );
+
+  it('keeps the new rule open as typed after a refusal, the service’s message under the name', async () => {
+    const s = await showRules();
+    await s.user.click(screen.getByRole('button', { name: 'New Automation' }));
+    await chooseOption(s, 'Target Audience', 'Athletes');
+    await s.user.type(editor().getByLabelText('New Group Name'), 'Gala team');
+    await pickConsents(s, [/Medical treatment/]);
+    mockControl.failNext(
+      { method: 'POST', path: RULES },
+      { kind: 'status', status: 400, body: { new_group_name: ['Name taken.'] } },
+    );
+    await s.user.click(editor().getByRole('button', { name: 'Create Rule' }));
+    await waitFor(() =>
+      expect(editor().getByLabelText('New Group Name')).toHaveAccessibleDescription('Name taken.'),
+    );
+    expect(s.banner()?.isError).toBe(true);
+    expect(editor().getByLabelText('New Group Name')).toHaveValue('Gala team');
+    expect(editor().getByRole('textbox', { name: 'Select Consents' })).toHaveValue('1 Consent(s) Selected');
+    expect(editor().getByRole('button', { name: 'Create Rule' })).toBeEnabled();
+    expect(bodies(RULES, 'POST')).toHaveLength(1);
+  });
+
+  it('stops the update of a rule without consents at its missing audience', async () => {
+    const s = await showRules();
+    await s.user.click(screen.getByText('Relay squad'));
+    await pickConsents(s, [/Medical treatment/]);
+    await s.user.click(editor().getByRole('button', { name: 'Update Rule' }));
+    await waitFor(() =>
+      expect(s.banner()).toEqual(
+        expect.objectContaining({ message: 'Please select a target audience', isError: true }),
+      ),
+    );
+    expect(mockControl.requestsTo(RULES).filter((r) => r.method === 'PATCH')).toEqual([]);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
   it('updates a rule’s consents only, with its own consents already chosen', async () => {

@@ -3,16 +3,22 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { z } from 'zod';
 import { failureText } from '../../../core/errors/failureText';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
-import { TextInput } from '../../../kit/forms/TextInput';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { numberField } from '../../../kit/forms/numberText';
+import { useZodForm } from '../../../kit/forms/zodForm';
 import type { StoreProduct } from '../records/storeRecords';
 import { displayKey, sortedKeys } from '../records/variantKey';
 import { saveVariantInventory } from '../state/storeCatalogueWrites';
-import { inventoryTexts, readInventory } from './variantInventoryRules';
+import { inventoryTexts } from './variantInventoryRules';
+
+/** Each combination's stock as typed, in the order of the map the editor opened with; an empty one is 0. */
+const inventoryForm = z.object({ stock: z.array(numberField('whole', { empty: 0 })) });
 
 export interface StoreVariantInventoryDialogProps extends DialogControls<ReadonlyMap<string, number>> {
   /** The product as its editor was opened with. */
@@ -33,9 +39,12 @@ export function StoreVariantInventoryDialog({
   currentInventory,
 }: StoreVariantInventoryDialogProps) {
   const store = useContainer();
-  const [texts, setTexts] = useState(() => inventoryTexts(product, currentInventory));
-  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const [rows] = useState(() => sortedKeys(texts.keys()));
+  // The combinations in the order of the map they came in, which is the order a save sends them in.
+  const [keys] = useState(() => {
+    const texts = inventoryTexts(product, currentInventory);
+    return { order: [...texts.keys()], texts: [...texts.values()], rows: sortedKeys(texts.keys()) };
+  });
+  const form = useZodForm(inventoryForm, { stock: keys.texts });
   const save = useAction(
     async (inventory: ReadonlyMap<string, number>) => {
       await saveVariantInventory(store, product, inventory);
@@ -43,12 +52,11 @@ export function StoreVariantInventoryDialog({
     },
     { failure: (error) => `Error: ${failureText(error)}`, onSuccess: (inventory) => onClose(inventory) },
   );
-  const onSave = async () => {
-    if (save.busy || texts.size === 0) return;
-    const reading = readInventory(texts);
-    setErrors(reading.ok ? new Map() : reading.errors);
-    if (reading.ok) await save.run(reading.inventory);
-  };
+  const empty = keys.order.length === 0;
+  const onSave = form.handleSubmit(async ({ stock }) => {
+    if (empty) return;
+    await save.run(new Map(keys.order.map((key, index) => [key, stock[index] ?? 0])));
+  });
 
   return (
     <DialogFrame
@@ -75,13 +83,13 @@ export function StoreVariantInventoryDialog({
           <Button onClick={() => onClose(undefined)} disabled={save.busy}>
             Cancel
           </Button>
-          <Button type="submit" variant="contained" disabled={save.busy || texts.size === 0}>
+          <Button type="submit" variant="contained" disabled={save.busy || empty}>
             {save.busy ? <CircularProgress size={20} aria-label="Saving" /> : 'Save Inventory'}
           </Button>
         </>
       }
     >
-      {texts.size === 0 ? (
+      {empty ? (
         <Typography sx={{ textAlign: 'center', py: 3 }}>
           No variants available. Make sure you have saved options for this product first.
         </Typography>
@@ -90,25 +98,19 @@ export function StoreVariantInventoryDialog({
           <Typography sx={{ fontStyle: 'italic', fontSize: 14, color: 'text.secondary' }}>
             Set stock levels for each product combination. These will override the global stock count.
           </Typography>
-          {rows.map((key) => {
+          {keys.rows.map((key) => {
             const shown = displayKey(key);
-            const error = errors.get(key);
             return (
               <Box
                 key={key}
                 sx={{ display: 'grid', gridTemplateColumns: '3fr 1fr', gap: 1, alignItems: 'center' }}
               >
                 <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{shown}</Typography>
-                <TextInput
+                <FormTextField
+                  control={form.control}
+                  name={`stock.${keys.order.indexOf(key)}`}
                   label="Stock"
                   size="small"
-                  value={texts.get(key) ?? ''}
-                  error={error !== undefined}
-                  helperText={error}
-                  onChange={(e) => {
-                    const text = e.target.value;
-                    setTexts((all) => new Map(all).set(key, text));
-                  }}
                   slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': `Stock ${shown}` } }}
                 />
               </Box>

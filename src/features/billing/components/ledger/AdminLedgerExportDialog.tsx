@@ -4,17 +4,19 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { addYears, max } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
-import { showBanner } from '../../../../core/banner/notificationProvider';
+import { useEffect, useRef } from 'react';
+import { z } from 'zod';
 import { now } from '../../../../core/clock';
 import { log } from '../../../../core/logger';
 import { useContainer } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
+import { useAction } from '../../../../kit/actions/useAction';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
+import { FormSelectField } from '../../../../kit/forms/FormSelectField';
+import { useZodForm } from '../../../../kit/forms/zodForm';
 import {
   FeeStructureSelector,
   PaymentFolderSelector,
@@ -37,6 +39,17 @@ export function exportDateWindow(today: Date): { min: Date; max: Date; today: Da
   return { min: new Date(2020, 0, 1), max: max([new Date(2030, 0, 1), addYears(today, 1)]), today };
 }
 
+/** The export's choices: each may be left out ("" is every status). */
+const exportForm = z.object({
+  startDate: z.date().nullable(),
+  endDate: z.date().nullable(),
+  folder: z.custom<FolderChoice<string>>().nullable(),
+  fee: z.custom<FeeStructureChoice>().nullable(),
+  status: z.string(),
+});
+
+type ExportValues = z.infer<typeof exportForm>;
+
 /** The text of a failed export as the dialog shows it: its reason, without any "Exception: ". */
 export const exportFailureText = (error: unknown) => financeFailureText(error).replaceAll('Exception: ', '');
 
@@ -48,41 +61,48 @@ export const exportFailureText = (error: unknown) => financeFailureText(error).r
 export function AdminLedgerExportDialog({ open, onClose, onExited }: Required<DialogControls<boolean>>) {
   const store = useContainer();
   const c = kitColors(useTheme());
-  const [startDate, setStartDate] = useState<Date | null>(null);
-  const [endDate, setEndDate] = useState<Date | null>(null);
-  const [folder, setFolder] = useState<FolderChoice<string> | null>(null);
-  const [fee, setFee] = useState<FeeStructureChoice | null>(null);
-  const [status, setStatus] = useState('');
-  const [exporting, setExporting] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const form = useZodForm(exportForm, {
+    startDate: null,
+    endDate: null,
+    folder: null,
+    fee: null,
+    status: '',
+  });
+  const [startDate, endDate, folder, fee] = form.watch(['startDate', 'endDate', 'folder', 'fee']);
+  const failure = form.formState.errors.root?.message ?? null;
   // Whether the dialog is still open: a closed one hands the file over but tells nothing.
   const shown = useRef(true);
   useEffect(() => {
     shown.current = open;
   }, [open]);
 
-  const handleExport = async () => {
-    if (exporting) return;
-    setExporting(true);
-    setError(null);
-    try {
-      const fileName = await exportLedgerFile(store, {
-        startDate,
-        endDate,
-        folderId: folder?.id ?? null,
-        feeStructureId: fee?.id ?? null,
-        status: status === '' ? null : status,
-      });
-      if (!shown.current) return;
-      showBanner(store, `Export saved: ${fileName}`);
-      onClose(true);
-    } catch (failure) {
-      log.error(`Export Error: ${textForm(failure)}`);
-      if (!shown.current) return;
-      setExporting(false);
-      setError(exportFailureText(failure));
-    }
-  };
+  const exportLedger = useAction(
+    async (values: ExportValues) => {
+      try {
+        return await exportLedgerFile(store, {
+          startDate: values.startDate,
+          endDate: values.endDate,
+          folderId: values.folder?.id ?? null,
+          feeStructureId: values.fee?.id ?? null,
+          status: values.status === '' ? null : values.status,
+        });
+      } catch (error) {
+        log.error(`Export Error: ${textForm(error)}`);
+        // The reason is told in the dialog, under the choices it kept.
+        if (shown.current) form.setError('root', { message: exportFailureText(error) });
+        throw error;
+      }
+    },
+    {
+      success: (fileName) => (shown.current ? `Export saved: ${fileName}` : null),
+      failure: () => null,
+      onSuccess: () => {
+        if (shown.current) onClose(true);
+      },
+    },
+  );
+  const exporting = exportLedger.busy;
+  const handleExport = form.handleSubmit((values) => exportLedger.run(values));
 
   const window = () => exportDateWindow(now());
   return (
@@ -120,7 +140,7 @@ export function AdminLedgerExportDialog({ open, onClose, onExited }: Required<Di
           pattern="MMM d, yyyy"
           emptyText="Select Date"
           window={window}
-          onPicked={setStartDate}
+          onPicked={(date) => form.setValue('startDate', date)}
         />
         <LedgerDateField
           label="End"
@@ -128,7 +148,7 @@ export function AdminLedgerExportDialog({ open, onClose, onExited }: Required<Di
           pattern="MMM d, yyyy"
           emptyText="Select Date"
           window={window}
-          onPicked={setEndDate}
+          onPicked={(date) => form.setValue('endDate', date)}
         />
       </Box>
       {startDate || endDate ? (
@@ -136,8 +156,8 @@ export function AdminLedgerExportDialog({ open, onClose, onExited }: Required<Di
           <Button
             size="small"
             onClick={() => {
-              setStartDate(null);
-              setEndDate(null);
+              form.setValue('startDate', null);
+              form.setValue('endDate', null);
             }}
             sx={{ fontSize: 12, minWidth: 0, p: '2px 4px' }}
           >
@@ -149,7 +169,7 @@ export function AdminLedgerExportDialog({ open, onClose, onExited }: Required<Di
         <PaymentFolderSelector
           label="Select Folder"
           initialId={folder?.id ?? null}
-          onChanged={setFolder}
+          onChanged={(choice) => form.setValue('folder', choice)}
           source={paymentFolderSelectorSource}
         />
       </Box>
@@ -157,16 +177,15 @@ export function AdminLedgerExportDialog({ open, onClose, onExited }: Required<Di
         <FeeStructureSelector
           label="Select Fee Structure"
           initialId={fee?.id ?? null}
-          onChanged={setFee}
+          onChanged={(choice) => form.setValue('fee', choice)}
           source={feeStructureSelectorSource}
         />
       </Box>
-      <TextField
-        select
+      <FormSelectField
+        control={form.control}
+        name="status"
         fullWidth
         label="Status"
-        value={status}
-        onChange={(e) => setStatus(e.target.value)}
         sx={{ mt: 2 }}
         slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
       >
@@ -176,10 +195,10 @@ export function AdminLedgerExportDialog({ open, onClose, onExited }: Required<Di
             {s}
           </MenuItem>
         ))}
-      </TextField>
-      {error !== null ? (
+      </FormSelectField>
+      {failure !== null ? (
         <Typography role="alert" sx={{ mt: 2, color: c.error }}>
-          {error}
+          {failure}
         </Typography>
       ) : null}
     </DialogFrame>
