@@ -15,9 +15,12 @@ const BUDGET_KB = 171;
  * sign-in page. ../shared/measure/scripts.mjs counts the same in a browser; the bare page of the stack is 136 KB.
  */
 const FIRST_VISIT_BUDGET_KB = 189;
-/** A visitor's first pages: the chunks each loads beside the entry (by the names their chunks start with). */
+/**
+ * A visitor's first pages: the chunks each loads beside the entry (by the names their chunks start with). The
+ * build makes one chunk of each page with what it loads at once (the landing page's with its login prompt).
+ */
 const FIRST_VISITS = [
-  ['/home', ['PublicLandingScreen', 'LoginPromptDialog']],
+  ['/home', ['PublicLandingScreen']],
   ['/login', ['LoginScreen']],
 ];
 /** Texts only the HTTP client's and the schema library's code carry, which the first screen must not. */
