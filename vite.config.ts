@@ -90,7 +90,7 @@ const FIRST_PAGES =
 
 /**
  * The first pages of a visit, each with the modules whose code it loads at once beside the entry: a visitor's
- * landing page (which opens its login prompt straight away) and sign-in page, and someone signed in's hub in its
+ * landing page and the login prompt it opens straight away, the sign-in page, and someone signed in's hub in its
  * shell. Left to the bundler, what a visitor's page needs beyond the entry comes in some thirty small chunks, one
  * per shared component, each compressed alone and each naming its imports. Instead each visitor's page has one
  * chunk of the modules it alone needs (named as the page's own chunk was), and the modules two or more of these
@@ -100,10 +100,13 @@ const FIRST_PAGE_MODULES: ReadonlyArray<{ key: string; chunk?: string; starts: r
   {
     key: 'landing',
     chunk: 'PublicLandingScreen',
-    starts: [
-      'src/features/public/screens/PublicLandingScreen.tsx',
-      'src/features/public/components/LoginPromptDialog.tsx',
-    ],
+    starts: ['src/features/public/screens/PublicLandingScreen.tsx'],
+  },
+  // Loaded once the landing page is painted, in one go.
+  {
+    key: 'prompt',
+    chunk: 'LoginPromptDialog',
+    starts: ['src/features/public/components/LoginPromptDialog.tsx'],
   },
   { key: 'signIn', chunk: 'LoginScreen', starts: ['src/features/account/screens/auth/LoginScreen.tsx'] },
   {
