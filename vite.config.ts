@@ -157,11 +157,11 @@ function firstVisitChunks() {
       }
       const needers = new Map<string, string[]>();
       for (const { key, starts } of FIRST_PAGE_MODULES) {
-        const own = modulesBeyondEntry(
-          graph,
-          starts.map((s) => path.join(root, s)),
-          reached,
-        );
+        const ids = starts.map((s) => path.join(root, s));
+        // A page moved or renamed would quietly fall back to the bundler's many small chunks.
+        const missing = ids.find((id) => graph.getModuleInfo(id) === null);
+        if (missing) throw new Error(`FIRST_PAGE_MODULES names ${missing}, which the build does not hold`);
+        const own = modulesBeyondEntry(graph, ids, reached);
         for (const m of own) needers.set(m, [...(needers.get(m) ?? []), key]);
       }
       const made = new Map<string, string>();
