@@ -89,6 +89,114 @@ const FIRST_PAGES =
   /^assets\/(LoginScreen|RegisterScreen|PublicLandingScreen|LoginPromptDialog|MainShellScreen|UnifiedHubDashboardScreen|SelectClubScreen|MandatoryProfileSetupScreen)-/;
 
 /**
+ * The first pages of a visit, each with the modules whose code it loads at once beside the entry: a visitor's
+ * landing page and the login prompt it opens straight away, the sign-in page, and someone signed in's hub in its
+ * shell. Left to the bundler, what a visitor's page needs beyond the entry comes in some thirty small chunks, one
+ * per shared component, each compressed alone and each naming its imports. Instead each visitor's page has one
+ * chunk of the modules it alone needs (named as the page's own chunk was), and the modules two or more of these
+ * pages need go into one chunk per such set of pages. What the hub alone needs is split as the bundler chooses.
+ */
+const FIRST_PAGE_MODULES: ReadonlyArray<{ key: string; chunk?: string; starts: readonly string[] }> = [
+  {
+    key: 'landing',
+    chunk: 'PublicLandingScreen',
+    starts: ['src/features/public/screens/PublicLandingScreen.tsx'],
+  },
+  // Loaded once the landing page is painted, in one go.
+  {
+    key: 'prompt',
+    chunk: 'LoginPromptDialog',
+    starts: ['src/features/public/components/LoginPromptDialog.tsx'],
+  },
+  { key: 'signIn', chunk: 'LoginScreen', starts: ['src/features/account/screens/auth/LoginScreen.tsx'] },
+  {
+    key: 'hub',
+    starts: ['src/app/shells/MainShellScreen.tsx', 'src/features/hub/screens/UnifiedHubDashboardScreen.tsx'],
+  },
+];
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/**
+ * `starts` and the modules they import statically, not going through the entry's modules: what those import
+ * and the entry does not load is code the tree-shaking left out, which no page needs through them.
+ */
+function modulesBeyondEntry(graph: ModuleGraph, starts: readonly string[], entry: ReadonlySet<string>) {
+  const seen = new Set<string>();
+  const pending = [...starts];
+  while (pending.length > 0) {
+    const id = pending.pop()!;
+    if (seen.has(id) || entry.has(id)) continue;
+    seen.add(id);
+    pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The chunking of the build: the entry's modules stay in the entry, and each first page's own modules make one
+ * chunk, with one more for the modules both pages need. Any other page that needs one of these modules loads
+ * that chunk too; every other module is split as the bundler chooses.
+ */
+function firstVisitChunks() {
+  const root = process.cwd();
+  // The modules the entry loads as it starts, as the first group finds them.
+  const entry = new Set<string>();
+  const reached = new Set<string>();
+  let mainModules: Set<string> | undefined;
+  let chunkOf: Map<string, string> | null = null;
+  const pageChunk = (id: string, graph: ModuleGraph) => {
+    if (!chunkOf) {
+      // What the entry's modules import and the entry does not load: re-exporting modules such as a
+      // library's index, whose used parts the entry has, and parts nobody uses through them.
+      for (const id of entry) {
+        reached.add(id);
+        for (const m of graph.getModuleInfo(id)?.importedIds ?? []) reached.add(m);
+      }
+      const needers = new Map<string, string[]>();
+      for (const { key, starts } of FIRST_PAGE_MODULES) {
+        const ids = starts.map((s) => path.join(root, s));
+        // A page moved or renamed would quietly fall back to the bundler's many small chunks.
+        const missing = ids.find((id) => graph.getModuleInfo(id) === null);
+        if (missing) throw new Error(`FIRST_PAGE_MODULES names ${missing}, which the build does not hold`);
+        const own = modulesBeyondEntry(graph, ids, reached);
+        for (const m of own) needers.set(m, [...(needers.get(m) ?? []), key]);
+      }
+      const made = new Map<string, string>();
+      for (const [m, keys] of needers) {
+        if (keys.length > 1) made.set(m, `${keys.join('_')}Parts`);
+        else {
+          const chunk = FIRST_PAGE_MODULES.find((p) => p.key === keys[0])?.chunk;
+          if (chunk) made.set(m, chunk);
+        }
+      }
+      chunkOf = made;
+    }
+    return chunkOf.get(id) ?? null;
+  };
+  return {
+    groups: [
+      {
+        // Of the modules loaded as soon as an entry starts, those of the app's own entry (the demo's galleries
+        // are entries too).
+        name: (id: string, graph: ModuleGraph) => {
+          mainModules ??= modulesBeyondEntry(graph, [path.join(root, 'src/main.tsx')], new Set());
+          if (!mainModules.has(id)) return null;
+          entry.add(id);
+          return 'main';
+        },
+        tags: ['$initial' as const],
+        priority: 2,
+      },
+      // The pages' modules only: what they import from the entry stays there.
+      { name: pageChunk, includeDependenciesRecursively: false, priority: 1 },
+    ],
+  };
+}
+
+/**
  * The page's Content-Security-Policy, put into built pages as a meta element. The development server goes
  * without it: its React-refresh preamble is an inline script. Emotion (MUI) adds style elements at run time,
  * hence 'unsafe-inline' for styles; the QR code is a data: image; PDF documents show in a frame on a blob: address of their bytes.
@@ -220,6 +328,7 @@ export default defineConfig(({ mode, command }) => {
           ...(mode !== 'production' && existsSync('plan-gallery.html') ? { plans: 'plan-gallery.html' } : {}),
           ...(mode !== 'production' && existsSync('swim-gallery.html') ? { swims: 'swim-gallery.html' } : {}),
         },
+        output: { codeSplitting: firstVisitChunks() },
       },
       // Font files stay files: inlined, the small ones would swell the style sheet that every first paint
       // waits for, and the browser fetches only the faces whose characters a page shows.

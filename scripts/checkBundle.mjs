@@ -8,14 +8,22 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 171;
+const BUDGET_KB = 170;
 /**
  * What a visitor's first page loads until the network is quiet, gzipped: the entry with its preloads, then the
  * page's chunk and every chunk it imports, for the landing page (with the login prompt it opens) and the
  * sign-in page. ../shared/measure/scripts.mjs counts the same in a browser; the bare page of the stack is 136 KB.
  */
-const FIRST_VISIT_BUDGET_KB = 189;
-/** A visitor's first pages: the chunks each loads beside the entry (by the names their chunks start with). */
+const FIRST_VISIT_BUDGET_KB = 185;
+/**
+ * How many scripts each of those first pages may load in all: left to the bundler, their shared components came
+ * in some thirty small chunks, each compressed alone (vite.config.ts groups them).
+ */
+const FIRST_VISIT_MAX_SCRIPTS = 10;
+/**
+ * A visitor's first pages: the chunks each loads beside the entry (by the names their chunks start with); the
+ * build gives each of these pages one chunk of what it alone loads at once (vite.config.ts).
+ */
 const FIRST_VISITS = [
   ['/home', ['PublicLandingScreen', 'LoginPromptDialog']],
   ['/login', ['LoginScreen']],
@@ -107,10 +115,14 @@ for (const [page, chunks] of FIRST_VISITS) {
   const bytes = [...loaded].reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dist, f))).length, 0);
   const visitKb = bytes / 1024;
   console.log(
-    `A visitor's first page ${page}: ${visitKb.toFixed(1)} KB gzipped in ${loaded.size} scripts (budget ${FIRST_VISIT_BUDGET_KB} KB)`,
+    `A visitor's first page ${page}: ${visitKb.toFixed(1)} KB gzipped in ${loaded.size} scripts (budget ${FIRST_VISIT_BUDGET_KB} KB, ${FIRST_VISIT_MAX_SCRIPTS} scripts)`,
   );
   if (visitKb > FIRST_VISIT_BUDGET_KB) {
     console.error(`${page} is over budget.`);
+    failed = true;
+  }
+  if (loaded.size > FIRST_VISIT_MAX_SCRIPTS) {
+    console.error(`${page} loads ${loaded.size} scripts, more than ${FIRST_VISIT_MAX_SCRIPTS}.`);
     failed = true;
   }
 }
