@@ -15,6 +15,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-demo*',
+      'dist-e2e*',
       'node_modules',
       'android',
       'playwright-report',
