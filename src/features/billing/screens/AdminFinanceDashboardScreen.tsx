@@ -38,7 +38,7 @@ import { PageBar } from '../../../router/PageBar';
 import { goRouterProvider } from '../../../router/routerState';
 import { useNavigator } from '../../../router/useNavigation';
 import { ActionCenterPanel, OperationsConsole } from '../components/financeConsole';
-import { DASHBOARD_WIDE_ABOVE, engineHealthy } from '../components/financeOverviewRules';
+import { DASHBOARD_WIDE_ABOVE, engineHealthy } from '../rules/financeOverviewRules';
 import { AdminLedgerExportDialog } from '../components/ledger/AdminLedgerExportDialog';
 import { dateOf } from '../records/readers';
 import type { AdminCharts, AdminFinanceDashboard, AdminKPIs } from '../records/adminFinance';

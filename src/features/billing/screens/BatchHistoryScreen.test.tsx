@@ -10,7 +10,7 @@ import {
   yearArrows,
   MONTH_PICKER_FIRST,
   MONTH_PICKER_LAST,
-} from '../components/batchHistoryRules';
+} from '../rules/batchHistoryRules';
 import { BatchReportItem } from '../records/batchHistory';
 import { BatchHistoryScreen } from './BatchHistoryScreen';
 

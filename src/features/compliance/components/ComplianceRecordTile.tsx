@@ -45,7 +45,7 @@ import {
   tileInitial,
   tileStatus,
   tileTitles,
-} from './recordTileRules';
+} from '../rules/recordTileRules';
 
 interface ReasonDialogProps extends DialogControls<string> {
   readonly title: string;
