@@ -12,7 +12,7 @@ import { TextInput } from '../../../kit/forms/TextInput';
 import type { StoreProduct } from '../records/storeRecords';
 import { displayKey, sortedKeys } from '../records/variantKey';
 import { saveVariantInventory } from '../state/storeCatalogueWrites';
-import { inventoryTexts, readInventory } from './variantInventoryRules';
+import { inventoryTexts, readInventory } from '../rules/variantInventoryRules';
 
 export interface StoreVariantInventoryDialogProps extends DialogControls<ReadonlyMap<string, number>> {
   /** The product as its editor was opened with. */

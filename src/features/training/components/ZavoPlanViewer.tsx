@@ -9,7 +9,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { PlanNode } from '../notation/planNode';
 import { _ZavoEmptyState } from './_ZavoEmptyState';
-import { fatigueText, loadText, volumeText } from './sharedRules';
+import { fatigueText, loadText, volumeText } from '../rules/sharedRules';
 import {
   childrenOf,
   distinctTexts,
@@ -19,7 +19,7 @@ import {
   sameNodeProps,
   textAt,
   textsAt,
-} from './nodeFields';
+} from '../rules/nodeFields';
 import {
   planHeaderTitle,
   planSetBadges,

@@ -3,7 +3,7 @@ import type { Content, ContentTable, TDocumentDefinitions } from 'pdfmake/interf
 import type { Session } from '../../../core/records/session';
 import { UserReference } from '../../../core/records/userReference';
 import { _shorthandExpansion } from '../components/planRules';
-import { asNodeMap, listAt, mapAt, nodeKind, textsAt } from '../components/nodeFields';
+import { asNodeMap, listAt, mapAt, nodeKind, textsAt } from '../rules/nodeFields';
 import type { PlanNode } from '../notation/planNode';
 
 // The printed session plan as a document description (pdfmake's): pure, so it is tested as data.
