@@ -44,7 +44,11 @@ import type { FeeEditorInputs } from '../../rules/feeStructure/feeStructureRules
 import { folderIcon } from './folderIcons';
 import { _FeeCard } from './PaymentFolderCards';
 import { PaymentFolderDialog } from './PaymentFolderDialog';
-import { _detectAndFixDuplicatePriorities, folderRules, type FolderTab } from '../../rules/paymentFolders/paymentFolderRules';
+import {
+  _detectAndFixDuplicatePriorities,
+  folderRules,
+  type FolderTab,
+} from '../../rules/paymentFolders/paymentFolderRules';
 import { PriceRuleDialog } from './PriceRuleDialog';
 import { SortableRules } from './SortableRules';
 import { ReadOnlyFeeDetailDialog } from './ReadOnlyFeeDetailDialog';

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ChartSourceData, type AthleteWeeklySource, type CoachWeeklySource } from '../../rules/weekly/chartSourceData';
+import {
+  ChartSourceData,
+  type AthleteWeeklySource,
+  type CoachWeeklySource,
+} from '../../rules/weekly/chartSourceData';
 import { gaugeRateText } from './AttendanceRateGauge';
 import {
   _cycleMetric,
