@@ -1,6 +1,6 @@
 import { lazyPage } from '../../navigation/lazyPage';
 import { withArgs, type AreaRow } from '../../navigation/routeRow';
-import { userOfExtra } from './components/receiptRules';
+import { userOfExtra } from './rules/receiptRules';
 
 // A member's billing (the finance dashboard and the direct-debit mandate) and the administrator's finance office.
 // Each page is loaded on demand.

@@ -40,4 +40,4 @@ export {
   parentUnavailabilityProvider,
 } from './state/parentProviders';
 export { AsyncActionButton } from './components/AsyncActionButton';
-export { dutyFailureText, formatDutyDate, formatDutyTime } from './components/dutyTexts';
+export { dutyFailureText, formatDutyDate, formatDutyTime } from './rules/dutyTexts';

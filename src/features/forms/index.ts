@@ -6,7 +6,7 @@ export { FormResponseScreen } from './screens/FormResponseScreen';
 export type { FormResponseScreenProps } from './screens/FormResponseScreen';
 export { QuestionRenderer } from './components/QuestionRenderer';
 export type { QuestionRendererProps } from './components/QuestionRenderer';
-export { formsFailureText } from './components/formsFailureText';
+export { formsFailureText } from './rules/formsFailureText';
 
 export {
   defaultExportName,

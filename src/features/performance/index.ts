@@ -58,7 +58,7 @@ export type {
 export { SwimAnalysisChart, SwimPerformanceChart } from './components/swimCharts';
 export type { SwimAnalysisChartProps } from './components/SwimAnalysisChart';
 export type { SwimPerformanceChartProps } from './components/SwimPerformanceChart';
-export { ChartMode } from './components/swimAnalysisChartRules';
+export { ChartMode } from './rules/swimAnalysisChartRules';
 
 export { AttendanceRateGauge, ChartSourceData, WeeklyPerformanceChart } from './components/weekly/index';
 export type {

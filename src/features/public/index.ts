@@ -87,4 +87,4 @@ export {
   PaginatedPublicMeetsResponse,
 } from './records/publicPages';
 export type { MeetAthletesParams, PublicAthletesParams, PublicMeetsParams } from './records/publicPages';
-export { courseBadge, dateBlockLines, formatDateRange, placeText } from './components/meetDisplay';
+export { courseBadge, dateBlockLines, formatDateRange, placeText } from './rules/meetDisplay';

@@ -19,8 +19,8 @@ import { DashboardCard } from '../../../kit/layout/DashboardCard';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { auditApiServiceProvider } from '../api/auditApiService';
 import type { AuditExport } from '../records/auditRecords';
-import { failureWith } from './auditTexts';
-import { exportFileName, exportStatus, exportTimeText, type ExportStatus } from './exportRules';
+import { failureWith } from '../rules/auditTexts';
+import { exportFileName, exportStatus, exportTimeText, type ExportStatus } from '../rules/exportRules';
 import { useShown } from './useShown';
 
 const ORANGE = '#ef6c00';

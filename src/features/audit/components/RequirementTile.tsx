@@ -14,7 +14,7 @@ import type { ReactNode } from 'react';
 import { DashboardCard } from '../../../kit/layout/DashboardCard';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { AuditRequirement, AuditSourceMapping } from '../records/auditRecords';
-import { sourceKind, sourceLabel } from './auditRules';
+import { sourceKind, sourceLabel } from '../rules/auditRules';
 import { OptionsMenu, type OptionsMenuItem } from './OptionsMenu';
 
 const SOURCE_ICONS = {

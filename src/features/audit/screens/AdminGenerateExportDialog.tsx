@@ -19,7 +19,7 @@ import { useAction } from '../../../kit/actions/useAction';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { auditApiServiceProvider } from '../api/auditApiService';
-import { failureWhileShown, NO_CLUB_SELECTED } from '../components/auditTexts';
+import { failureWhileShown, NO_CLUB_SELECTED } from '../rules/auditTexts';
 import { useShown } from '../components/useShown';
 import { reloadAuditExports } from '../state/auditProviders';
 

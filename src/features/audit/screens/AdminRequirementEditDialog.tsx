@@ -15,7 +15,7 @@ import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { auditApiServiceProvider } from '../api/auditApiService';
 import { AuditFormFrame } from '../components/AuditFormFrame';
-import { failureWhileShown, NO_CLUB_SELECTED } from '../components/auditTexts';
+import { failureWhileShown, NO_CLUB_SELECTED } from '../rules/auditTexts';
 import { useShown } from '../components/useShown';
 import type { AuditRequirement } from '../records/auditRecords';
 import { reloadAuditTemplate } from '../state/auditProviders';

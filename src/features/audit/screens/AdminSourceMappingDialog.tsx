@@ -40,8 +40,8 @@ import {
   mappingTitle,
   sourceKind,
   type SourceChoice,
-} from '../components/auditRules';
-import { failureWhileShown, NO_CLUB_SELECTED } from '../components/auditTexts';
+} from '../rules/auditRules';
+import { failureWhileShown, NO_CLUB_SELECTED } from '../rules/auditTexts';
 import { useShown } from '../components/useShown';
 import type { AuditSourceMapping } from '../records/auditRecords';
 import { auditTemplateDetailProvider, reloadAuditTemplate } from '../state/auditProviders';

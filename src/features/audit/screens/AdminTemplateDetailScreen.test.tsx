@@ -8,7 +8,7 @@ import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { renderScreen, session, sessionBeforeScope } from '../../../test/testSession';
 import { auditApiServiceProvider } from '../api/auditApiService';
-import { reorderedRequirements, sendOrderChanges } from '../components/auditRules';
+import { reorderedRequirements, sendOrderChanges } from '../rules/auditRules';
 import { AuditTemplate } from '../records/auditRecords';
 import { AdminTemplateDetailScreen } from './AdminTemplateDetailScreen';
 

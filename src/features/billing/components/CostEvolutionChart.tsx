@@ -4,7 +4,7 @@ import { BarChart } from '@mui/x-charts/BarChart';
 import { format } from 'date-fns';
 import { euros } from '../../../core/money';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { costChartScale } from './analyticsRules';
+import { costChartScale } from '../rules/analyticsRules';
 
 export interface CostEvolutionChartProps {
   /** One point per year, totals in cents, in the service's order. */

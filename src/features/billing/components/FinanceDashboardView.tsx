@@ -28,8 +28,8 @@ import {
   splitOutstanding,
   toggleGroup,
   toggleOne,
-} from './dashboardRules';
-import { financeFailureText } from './financeFailure';
+} from '../rules/dashboardRules';
+import { financeFailureText } from '../rules/financeFailure';
 import {
   type Opened,
   type DashboardData,

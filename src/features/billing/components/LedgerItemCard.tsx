@@ -12,7 +12,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { LedgerItem } from '../records/ledgerItem';
-import { searchStatusTone } from './searchRules';
+import { searchStatusTone } from '../rules/searchRules';
 
 const CATEGORY_ICONS = { SQUAD: Groups, EVENT: Pool, MERCH: Checkroom, CAMP: Terrain } as const;
 

@@ -6,7 +6,13 @@ import { goRouterProvider } from '../../../navigation/routerState';
 import { renderScreen, session } from '../../../test/testSession';
 import { LedgerItem, type LedgerItemJson } from '../records/ledgerItem';
 import { openLedgerItemDetail, type LedgerItemSource } from './LedgerItemDetailDialog';
-import { auditTile, installmentText, itemOwner, priceBreakdown, traceability } from './ledgerItemRules';
+import {
+  auditTile,
+  installmentText,
+  itemOwner,
+  priceBreakdown,
+  traceability,
+} from '../rules/ledgerItemRules';
 
 const item = (over: Partial<LedgerItemJson> = {}) => LedgerItem.fromJson({ id: 'x', amount: 40, ...over });
 

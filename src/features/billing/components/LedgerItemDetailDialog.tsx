@@ -31,7 +31,7 @@ import type { AppNavigator } from '../../../navigation/navigator';
 import { buildPath } from '../../../navigation/paths';
 import type { LedgerItem } from '../records/ledgerItem';
 import { ledgerItemDetailProvider } from '../state/financeProviders';
-import { financeFailureText } from './financeFailure';
+import { financeFailureText } from '../rules/financeFailure';
 import {
   auditTile,
   categoryLook,
@@ -41,7 +41,7 @@ import {
   priceBreakdown,
   traceability,
   type ItemTone,
-} from './ledgerItemRules';
+} from '../rules/ledgerItemRules';
 
 /** The item to explain: the item itself, or its id and the user whose item it is (none for one's own). */
 export type LedgerItemSource =

@@ -41,7 +41,7 @@ import {
   memberPrimaryPayerFamiliesProvider,
   payingAthletesProvider,
 } from '../state/financeProviders';
-import { financeFailureText } from './financeFailure';
+import { financeFailureText } from '../rules/financeFailure';
 
 // The dialogs and the sheet load when one first opens (the dialog host and the sheet wait for them).
 const PayerAthletesDialog = lazy(() =>

@@ -11,7 +11,7 @@ import { useState } from 'react';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { yearArrows } from './batchHistoryRules';
+import { yearArrows } from '../rules/batchHistoryRules';
 
 /** What the month picker closes with: a month's first day, or null for all time. */
 export interface PickedMonth {

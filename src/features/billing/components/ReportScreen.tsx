@@ -14,7 +14,7 @@ import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { LoadFailure } from '../../../kit/states/AsyncView';
 import { PageBarToolbar } from '../../../navigation/PageBar';
 import { REPORT_SEARCH_MS, type ReportListState } from '../state/reportFrame';
-import { financeFailureText } from './financeFailure';
+import { financeFailureText } from '../rules/financeFailure';
 
 /** The text of a failed report page: "Error: " and the reason. */
 export const reportFailureText = (error: unknown) => `Error: ${financeFailureText(error)}`;

@@ -12,7 +12,7 @@ import { eurCurrency } from '../../../core/money';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { ProductCharts, ProductConfigSnapshot } from '../records/productAnalytics';
-import { RUN_INSTALMENTS, runMonths, runsByInstalment, type RunChoice } from './productDetailRules';
+import { RUN_INSTALMENTS, runMonths, runsByInstalment, type RunChoice } from '../rules/productDetailRules';
 
 export interface RunSelectorDialogProps extends DialogControls<RunChoice> {
   readonly config: ProductConfigSnapshot;

@@ -12,7 +12,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { FeeConsent } from '../records/memberFinance';
-import { subscriptionLook } from './subscriptionRules';
+import { subscriptionLook } from '../rules/subscriptionRules';
 
 const ICONS = { check: CheckCircle, cancel: Cancel, clock: WatchLater } as const;
 

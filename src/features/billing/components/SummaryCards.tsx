@@ -18,7 +18,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { legibleColor } from '../../../kit/theme/legibleColor';
 import { euros } from '../../../core/money';
 import { PaymentBatch } from '../records/paymentBatch';
-import { batchStatusLook, batchTileTitle, trendLook } from './summaryCardRules';
+import { batchStatusLook, batchTileTitle, trendLook } from '../rules/summaryCardRules';
 
 /** A trend beside a figure: its value and whether a rise is good news. */
 export interface MetricTrend {

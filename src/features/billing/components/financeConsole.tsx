@@ -40,7 +40,7 @@ import {
   type AdminKPIs,
   type DashboardQueue,
 } from '../records/adminFinance';
-import { queueTarget, visibleQueues } from './financeOverviewRules';
+import { queueTarget, visibleQueues } from '../rules/financeOverviewRules';
 
 // The finance dashboard's action centre (the work queues, each opening its report on the queue's filter) and
 // its operations console (a shortcut into every other finance page).

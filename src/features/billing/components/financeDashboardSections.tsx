@@ -46,7 +46,7 @@ import {
   dueText,
   varianceSubtitle,
   type OutstandingSplit,
-} from './dashboardRules';
+} from '../rules/dashboardRules';
 import { ForecastListCard, ValueMetricCard } from './SummaryCards';
 
 // The sections of the member's finance dashboard and the pages they open; the layouts in

@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { listen, useContainer, type NotifierProvider } from '../../../core/state/index';
 import type { MemberListNotifier, MemberListState } from '../state/memberLists';
-import { financeFailureText } from './financeFailure';
+import { financeFailureText } from '../rules/financeFailure';
 
 // What the member's paged finance screens share: the failure banner, the pull's fixed hold and the body's
 // three states before the first rows.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { runMonths, runsByInstalment } from '../components/productDetailRules';
-import { healthTone, productCardTexts } from '../components/productRules';
+import { runMonths, runsByInstalment } from '../rules/productDetailRules';
+import { healthTone, productCardTexts } from '../rules/productRules';
 import { FeeRunManifestData, FeeRunRecipient } from './feeRunManifest';
 import { AdminProductAnalytics } from './productAnalytics';
 import { FeeStructureListItem } from './products';

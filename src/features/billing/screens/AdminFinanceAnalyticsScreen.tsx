@@ -37,7 +37,7 @@ import {
   OVERVIEW_WIDE_ABOVE,
   shareOf,
   type RateTone,
-} from '../components/financeOverviewRules';
+} from '../rules/financeOverviewRules';
 import type {
   AdminFinanceAnalytics,
   CollectionPerformanceItem,

@@ -38,7 +38,7 @@ import { PageBar } from '../../../navigation/PageBar';
 import { goRouterProvider } from '../../../navigation/routerState';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { ActionCenterPanel, OperationsConsole } from '../components/financeConsole';
-import { DASHBOARD_WIDE_ABOVE, engineHealthy } from '../components/financeOverviewRules';
+import { DASHBOARD_WIDE_ABOVE, engineHealthy } from '../rules/financeOverviewRules';
 import { AdminLedgerExportDialog } from '../components/ledger/AdminLedgerExportDialog';
 import { dateOf } from '../records/readers';
 import type { AdminCharts, AdminFinanceDashboard, AdminKPIs } from '../records/adminFinance';

@@ -13,7 +13,7 @@ import {
   positiveCents,
   splitCents,
   splitRefusal,
-} from '../components/ledger/ledgerRules';
+} from '../rules/ledger/ledgerRules';
 import { LedgerItem } from '../records/ledgerItem';
 import { AdminLedgerScreen } from './AdminLedgerScreen';
 

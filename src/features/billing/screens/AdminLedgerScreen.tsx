@@ -39,7 +39,7 @@ import {
   type LedgerAction,
   type LedgerIcon,
   type LedgerTone,
-} from '../components/ledger/ledgerRules';
+} from '../rules/ledger/ledgerRules';
 import { openLedgerItemDetail } from '../components/LedgerItemDetailDialog';
 import { ReportEmptyPanel, ReportScreen, ReportSearchField } from '../components/ReportScreen';
 import type { LedgerItem } from '../records/ledgerItem';

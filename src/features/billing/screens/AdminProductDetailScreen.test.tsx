@@ -12,7 +12,7 @@ import {
   statusShares,
   statusTone,
   yieldTone,
-} from '../components/productDetailRules';
+} from '../rules/productDetailRules';
 import { AdminProductDetailScreen } from './AdminProductDetailScreen';
 
 afterEach(() => vi.restoreAllMocks());

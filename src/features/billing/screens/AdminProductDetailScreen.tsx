@@ -31,7 +31,7 @@ import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { RunSelectorDialog } from '../components/RunSelectorDialog';
 import { LazyFinanceBarChart, LazyFinancePieChart } from '../components/analyticsCharts';
-import { financeFailureText } from '../components/financeFailure';
+import { financeFailureText } from '../rules/financeFailure';
 import { FinancePageBar } from '../components/FinancePageBar';
 import { openLedgerItemDetail } from '../components/LedgerItemDetailDialog';
 import {
@@ -42,7 +42,7 @@ import {
   yieldTone,
   type RunChoice,
   type StatusTone,
-} from '../components/productDetailRules';
+} from '../rules/productDetailRules';
 import type { AdminProductAnalytics } from '../records/productAnalytics';
 import { adminProductAnalyticsProvider } from '../state/products';
 

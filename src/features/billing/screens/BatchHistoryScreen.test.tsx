@@ -5,12 +5,7 @@ import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../navigation/routerState';
 import { renderScreen, session } from '../../../test/testSession';
-import {
-  batchLook,
-  yearArrows,
-  MONTH_PICKER_FIRST,
-  MONTH_PICKER_LAST,
-} from '../components/batchHistoryRules';
+import { batchLook, yearArrows, MONTH_PICKER_FIRST, MONTH_PICKER_LAST } from '../rules/batchHistoryRules';
 import { BatchReportItem } from '../records/batchHistory';
 import { BatchHistoryScreen } from './BatchHistoryScreen';
 

@@ -28,7 +28,7 @@ import {
   monthLabel,
   type BatchIcon,
   type BatchTone,
-} from '../components/batchHistoryRules';
+} from '../rules/batchHistoryRules';
 import { MonthPickerDialog, type PickedMonth } from '../components/MonthPickerDialog';
 import { ReportEmptyPanel, ReportScreen } from '../components/ReportScreen';
 import type { BatchReportItem } from '../records/batchHistory';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/index';
 import { renderScreen, session } from '../../../test/testSession';
-import { LOG_LINE_COLORS, logLineColor, sheetHeight } from '../components/billingLogRules';
+import { LOG_LINE_COLORS, logLineColor, sheetHeight } from '../rules/billingLogRules';
 import { BillingLogsScreen } from './BillingLogsScreen';
 
 const LOGS = '/api/finance/admin/reports/logs/';

@@ -28,7 +28,7 @@ import {
   logStatusLook,
   sheetHeight,
   type LogTone,
-} from '../components/billingLogRules';
+} from '../rules/billingLogRules';
 import { ReportEmptyPanel, ReportScreen } from '../components/ReportScreen';
 import type { AutoBillingLog } from '../records/billingLog';
 import { billingLogsScreen } from '../state/billingLogs';

@@ -9,7 +9,7 @@ import type { MandateStatus } from '../records/memberFinance';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { FinanceDashboardView, OwnDashboardReadAhead } from '../components/FinanceDashboardView';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';
-import { financeFailureText } from '../components/financeFailure';
+import { financeFailureText } from '../rules/financeFailure';
 import { MandateSetupView, mandateLook } from '../components/MandateSetupView';
 import { mandateStatusProvider } from '../state/financeProviders';
 

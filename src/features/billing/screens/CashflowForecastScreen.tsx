@@ -27,7 +27,7 @@ import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { OverviewBody, RingGauge } from '../components/financeOverviewParts';
-import { OVERVIEW_WIDE_ABOVE, riskHigh, shareOf, SPLIT_ROW_FROM } from '../components/financeOverviewRules';
+import { OVERVIEW_WIDE_ABOVE, riskHigh, shareOf, SPLIT_ROW_FROM } from '../rules/financeOverviewRules';
 import type { AdminCashflowForecast, LongTermProjection } from '../records/adminFinance';
 import { cashflowForecastProvider } from '../state/financeOverview';
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../navigation/routerState';
 import { renderScreen, session } from '../../../test/testSession';
-import { agingStrips, initialLetter } from '../components/ledger/debtorRules';
+import { agingStrips, initialLetter } from '../rules/ledger/debtorRules';
 import { DebtorReportItem, type DebtorReportItemJson } from '../records/adminLedger';
 import { DebtorReportScreen } from './DebtorReportScreen';
 

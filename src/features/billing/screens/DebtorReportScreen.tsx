@@ -17,7 +17,7 @@ import {
   DEBT_AGE_CHIPS,
   initialLetter,
   type DebtBucket,
-} from '../components/ledger/debtorRules';
+} from '../rules/ledger/debtorRules';
 import { ReportScreen } from '../components/ReportScreen';
 import { DebtorReportItem } from '../records/adminLedger';
 import { debtorReportScreen } from '../state/debtorReport';

@@ -8,7 +8,7 @@ import {
   manifestKey,
   recipientDateText,
   recipientLook,
-} from '../components/feeRunManifestRules';
+} from '../rules/feeRunManifestRules';
 import { FeeRunRecipient } from '../records/feeRunManifest';
 import { REPORT_SEARCH_MS } from '../state/reportFrame';
 import { FeeRunManifestScreen } from './FeeRunManifestScreen';

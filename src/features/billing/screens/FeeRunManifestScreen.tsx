@@ -36,8 +36,8 @@ import {
   type ManifestRun,
   type ManifestStatus,
   type RecipientLook,
-} from '../components/feeRunManifestRules';
-import { financeFailureText } from '../components/financeFailure';
+} from '../rules/feeRunManifestRules';
+import { financeFailureText } from '../rules/financeFailure';
 import { openLedgerItemDetail } from '../components/LedgerItemDetailDialog';
 import type { FeeRunManifestData, FeeRunRecipient } from '../records/feeRunManifest';
 import { REPORT_SEARCH_MS } from '../state/reportFrame';

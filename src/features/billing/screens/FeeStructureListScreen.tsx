@@ -14,7 +14,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { FilterTab } from '../../../kit/tags/FilterTab';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { healthTone, PRODUCT_ORDERINGS, productCardTexts } from '../components/productRules';
+import { healthTone, PRODUCT_ORDERINGS, productCardTexts } from '../rules/productRules';
 import { ReportEmptyPanel, ReportScreen, ReportSearchField } from '../components/ReportScreen';
 import { productsScreen, type ProductsView } from '../state/products';
 

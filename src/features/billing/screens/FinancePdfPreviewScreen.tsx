@@ -8,7 +8,7 @@ import { selectedClubIdProvider, userProfileProvider } from '../../../core/sessi
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { DocumentPreview, DocumentPreviewPage } from '../../documents/index';
-import { financeFailureText } from '../components/financeFailure';
+import { financeFailureText } from '../rules/financeFailure';
 import type { PdfPreviewType } from '../pdf/financePreviewRules';
 import {
   financeClubName,

@@ -10,7 +10,7 @@ import {
   SORT_MENU,
   STATUS_MENU,
   withSearchDate,
-} from '../components/searchRules';
+} from '../rules/searchRules';
 import { INITIAL_SEARCH } from '../state/memberLists';
 import { GlobalSearchScreen } from './GlobalSearchScreen';
 

@@ -17,7 +17,7 @@ import { useDebouncedSearch } from '../../../kit/selectors/useDebouncedSearch';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { financeFailureText } from '../components/financeFailure';
+import { financeFailureText } from '../rules/financeFailure';
 import { FinancePageBar } from '../components/FinancePageBar';
 import { LedgerItemCard } from '../components/LedgerItemCard';
 import { openLedgerItemDetail } from '../components/LedgerItemDetailDialog';
@@ -30,7 +30,7 @@ import {
   STATUS_MENU,
   withSearchDate,
   type BadgeMenu,
-} from '../components/searchRules';
+} from '../rules/searchRules';
 import type { LedgerItem } from '../records/ledgerItem';
 import type { FinancePageProps } from '../routes';
 import { globalSearchListProvider, INITIAL_SEARCH, type SearchFilter } from '../state/memberLists';

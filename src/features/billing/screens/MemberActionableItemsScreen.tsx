@@ -19,7 +19,7 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { financeFailureText } from '../components/financeFailure';
+import { financeFailureText } from '../rules/financeFailure';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';
 import type { ActionableItem } from '../records/memberFinance';
 import type { FinancePageProps } from '../routes';

@@ -14,7 +14,7 @@ import {
   seasonSpend,
   sentText,
   viewedPayer,
-} from '../components/analyticsRules';
+} from '../rules/analyticsRules';
 import { MemberAnalytics } from '../records/memberFinance';
 import { MemberAnalyticsScreen } from './MemberAnalyticsScreen';
 import { MemberAthleteAnalyticsScreen } from './MemberAthleteAnalyticsScreen';

@@ -27,9 +27,9 @@ import {
   compositionShares,
   seasonSpend,
   sentText,
-} from '../components/analyticsRules';
-import { dashboardLayout } from '../components/dashboardRules';
-import { financeFailureText } from '../components/financeFailure';
+} from '../rules/analyticsRules';
+import { dashboardLayout } from '../rules/dashboardRules';
+import { financeFailureText } from '../rules/financeFailure';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';
 import { HeroSpendCard } from '../components/SummaryCards';
 import type { MemberAnalytics } from '../records/memberFinance';

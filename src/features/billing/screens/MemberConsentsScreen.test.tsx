@@ -5,7 +5,7 @@ import { financeData } from '../../../mocks/data/finance';
 import { mockControl } from '../../../mocks/index';
 import { layPage } from '../../../test/selectorTestKit';
 import { renderScreen, session } from '../../../test/testSession';
-import { subscriptionLook } from '../components/subscriptionRules';
+import { subscriptionLook } from '../rules/subscriptionRules';
 import { FeeConsent } from '../records/memberFinance';
 import { MemberConsentsScreen } from './MemberConsentsScreen';
 

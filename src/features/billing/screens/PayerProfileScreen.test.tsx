@@ -4,7 +4,7 @@ import { resetClock, setClock } from '../../../core/clock';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../navigation/routerState';
 import { renderScreen, session } from '../../../test/testSession';
-import { activityRow } from '../components/payerProfileRules';
+import { activityRow } from '../rules/payerProfileRules';
 import { PayerProfile } from '../records/payerProfile';
 import { PayerDashboardScreen, PayerProfileScreen } from './PayerProfileScreen';
 

@@ -21,10 +21,10 @@ import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { FinanceDashboardView } from '../components/FinanceDashboardView';
-import { financeFailureText } from '../components/financeFailure';
+import { financeFailureText } from '../rules/financeFailure';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';
-import { initialLetter } from '../components/ledger/debtorRules';
-import { activityRow, type ActivityRow } from '../components/payerProfileRules';
+import { initialLetter } from '../rules/ledger/debtorRules';
+import { activityRow, type ActivityRow } from '../rules/payerProfileRules';
 import type { PayerProfile } from '../records/payerProfile';
 import { payerProfileProvider } from '../state/payerProfile';
 

@@ -5,7 +5,7 @@ import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { renderScreen, session } from '../../../test/testSession';
-import { buildViewItems } from '../components/historyRules';
+import { buildViewItems } from '../rules/historyRules';
 import { PaymentBatch } from '../records/paymentBatch';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 

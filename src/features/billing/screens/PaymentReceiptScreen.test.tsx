@@ -6,7 +6,7 @@ import { mockControl } from '../../../mocks/index';
 import { FakeClipboard } from '../../../platform/fakes';
 import { platformProviders } from '../../../platform/index';
 import { renderScreen, session } from '../../../test/testSession';
-import { batchIdText, batchLook, departedLook, userOfExtra } from '../components/receiptRules';
+import { batchIdText, batchLook, departedLook, userOfExtra } from '../rules/receiptRules';
 import { PaymentReceiptScreen } from './PaymentReceiptScreen';
 
 describe('receipt rules', () => {

@@ -32,10 +32,10 @@ import { StatusTag } from '../../../kit/tags/StatusTag';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { platformProviders } from '../../../platform/index';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { financeFailureText } from '../components/financeFailure';
+import { financeFailureText } from '../rules/financeFailure';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';
 import { openLedgerItemDetail } from '../components/LedgerItemDetailDialog';
-import { batchIdText, batchLook, departedLook } from '../components/receiptRules';
+import { batchIdText, batchLook, departedLook } from '../rules/receiptRules';
 import type { PaymentBatch } from '../records/paymentBatch';
 import { paymentBatchDetailProvider } from '../state/financeProviders';
 

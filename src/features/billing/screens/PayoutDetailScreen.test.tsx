@@ -8,7 +8,7 @@ import { platformProviders } from '../../../platform/index';
 import { goRouterProvider } from '../../../navigation/routerState';
 import { testContainer } from '../../../test/containers';
 import { renderScreen, session } from '../../../test/testSession';
-import { payoutBatchCard } from '../components/payoutRules';
+import { payoutBatchCard } from '../rules/payoutRules';
 import { PaymentBatch, type PaymentBatchJson } from '../records/paymentBatch';
 import { payoutBatchesList } from '../state/payouts';
 import { PayoutDetailScreen } from './PayoutDetailScreen';

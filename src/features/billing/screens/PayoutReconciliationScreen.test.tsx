@@ -7,7 +7,7 @@ import { goRouterProvider } from '../../../navigation/routerState';
 import { testContainer } from '../../../test/containers';
 import { renderScreen, session } from '../../../test/testSession';
 import { financeApiServiceProvider } from '../api/financeApiService';
-import { feesText } from '../components/payoutRules';
+import { feesText } from '../rules/payoutRules';
 import { ReconciliationItem } from '../records/payouts';
 import { PayoutReconciliationScreen } from './PayoutReconciliationScreen';
 

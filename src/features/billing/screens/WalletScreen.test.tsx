@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { renderScreen, session } from '../../../test/testSession';
-import { creditLine, usedCredit } from '../components/walletRules';
+import { creditLine, usedCredit } from '../rules/walletRules';
 import { LedgerItem } from '../records/ledgerItem';
 import { WalletDetails } from '../records/memberFinance';
 import { WalletScreen } from './WalletScreen';

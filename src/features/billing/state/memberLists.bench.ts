@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { buildViewItems } from '../components/historyRules';
+import { buildViewItems } from '../rules/historyRules';
 import { LedgerItem } from '../records/ledgerItem';
 import { PaymentBatch } from '../records/paymentBatch';
 import { appendNew } from './memberLists';

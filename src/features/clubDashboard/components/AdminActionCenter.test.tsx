@@ -6,7 +6,7 @@ import { renderScreen, session } from '../../../test/testSession';
 import { ControlCenterStatsResponse } from '../records/adminIntelRecords';
 import type { AdminResolveType } from '../records/adminResolveRecords';
 import { AdminActionCenter } from './AdminActionCenter';
-import { actionTarget, ISSUE_CATEGORIES, priorityIssues } from './actionCenterRules';
+import { actionTarget, ISSUE_CATEGORIES, priorityIssues } from '../rules/actionCenterRules';
 
 const stats = (counts: Record<string, unknown>) => ControlCenterStatsResponse.fromJson({ stats: counts });
 

@@ -19,7 +19,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { legibleColor } from '../../../kit/theme/legibleColor';
 import { useNavigator } from '../../../navigation/useNavigation';
 import type { ControlCenterStatsResponse } from '../records/adminIntelRecords';
-import { actionTarget, priorityIssues, type IssueMetadata } from './actionCenterRules';
+import { actionTarget, priorityIssues, type IssueMetadata } from '../rules/actionCenterRules';
 
 function PriorityBadge({ priority }: { priority: IssueMetadata['priority'] }) {
   const c = kitColors(useTheme());

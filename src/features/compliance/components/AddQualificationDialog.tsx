@@ -41,7 +41,7 @@ import {
   monthsAfter,
   sentDate,
   shownDate,
-} from './uploadRules';
+} from '../rules/uploadRules';
 
 /** The kinds of file a qualification's document may be. */
 const QUALIFICATION_FILE_EXTENSIONS = ['jpg', 'png', 'pdf', 'jpeg'];

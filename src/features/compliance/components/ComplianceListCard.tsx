@@ -32,7 +32,7 @@ import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { BadgeChip } from './BadgeChip';
-import { qualificationBadge, type BadgeColour, type BadgeIcon } from './complianceBadge';
+import { qualificationBadge, type BadgeColour, type BadgeIcon } from '../rules/complianceBadge';
 
 /** What the card asks of the user page's notifier: a quiet reload of the user. */
 export interface UserDetailReloader {

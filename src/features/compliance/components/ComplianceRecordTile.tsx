@@ -44,7 +44,7 @@ import {
   tileInitial,
   tileStatus,
   tileTitles,
-} from './recordTileRules';
+} from '../rules/recordTileRules';
 
 interface ReasonDialogProps extends DialogControls<string> {
   readonly title: string;

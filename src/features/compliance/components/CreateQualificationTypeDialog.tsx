@@ -12,7 +12,7 @@ import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { QUALIFICATION_CATEGORIES, type QualificationType } from '../records/complianceRecords';
 import { qualificationTypesProvider } from '../state/complianceProviders';
-import { categoryOf, qualificationTypeSchema } from './qualificationTypeRules';
+import { categoryOf, qualificationTypeSchema } from '../rules/qualificationTypeRules';
 import { SettingsDialogActions } from './SettingsDialogActions';
 
 export interface CreateQualificationTypeDialogProps extends DialogControls<void> {

@@ -10,7 +10,7 @@ import { renderScreen, session } from '../../../test/testSession';
 import { GroupComplianceConfig, QualificationType } from '../records/complianceRecords';
 import { CreateQualificationTypeDialog } from './CreateQualificationTypeDialog';
 import { groupPolicyRefusal, ManageGroupComplianceDialog } from './ManageGroupComplianceDialog';
-import { categoryOf, qualificationTypeSchema } from './qualificationTypeRules';
+import { categoryOf, qualificationTypeSchema } from '../rules/qualificationTypeRules';
 
 beforeEach(() => layPage({ width: 1280 }));
 

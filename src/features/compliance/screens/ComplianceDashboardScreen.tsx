@@ -33,7 +33,7 @@ import {
   initialDashboardFilters,
   nearScrollEnd,
   PERSONAL_STATUS_CHIPS,
-} from './complianceDashboardRules';
+} from '../rules/complianceDashboardRules';
 
 export interface ComplianceDashboardScreenProps {
   /** One's own records ("My Compliance") rather than the whole club's. */

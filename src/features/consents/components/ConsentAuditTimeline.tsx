@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ConsentAuditLog } from '../records/consentRecords';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { timelineDotColour, timelineOrder, timelineTimeText } from './consentTimeline';
+import { timelineDotColour, timelineOrder, timelineTimeText } from '../rules/consentTimeline';
 
 export interface ConsentAuditTimelineProps {
   readonly auditLog: readonly ConsentAuditLog[];

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ConsentAuditLog } from '../records/consentRecords';
 import { renderInApp } from '../../../test/render';
 import { ConsentAuditTimeline } from './ConsentAuditTimeline';
-import { TIMELINE_DOT_COLOURS, timelineOrder, timelineTimeText } from './consentTimeline';
+import { TIMELINE_DOT_COLOURS, timelineOrder, timelineTimeText } from '../rules/consentTimeline';
 import { MEDICAL_NOTICE_TEXTS, MedicalConsentNotice } from './MedicalConsentNotice';
 
 const entry = (status: string, timestamp?: string) => ConsentAuditLog.fromJson({ status, timestamp });

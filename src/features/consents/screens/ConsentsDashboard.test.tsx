@@ -6,7 +6,7 @@ import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { renderScreen, session } from '../../../test/testSession';
 import { ConsentsDashboard } from './ConsentsDashboard';
-import { emptyText, filterLabel, formatConsentDate } from './consentRules';
+import { emptyText, filterLabel, formatConsentDate } from '../rules/consentRules';
 import { ConsentTime } from '../records/consentRecords';
 
 const AVAILABLE = '/api/consents/user/available/';

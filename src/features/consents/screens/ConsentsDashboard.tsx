@@ -60,7 +60,7 @@ import {
   STATUS_LABELS,
   statusKind,
   type ConsentStatusKind,
-} from './consentRules';
+} from '../rules/consentRules';
 
 export interface ConsentsDashboardProps {
   /** The status filter the screen opens with (the route's "filter"); none shows every consent. */

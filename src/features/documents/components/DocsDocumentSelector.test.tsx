@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inPicker, layPage, renderSelectors } from '../../../test/selectorTestKit';
 import { DocsDocument } from '../records/docsRecords';
 import { DocsDocumentSelector } from './DocsDocumentSelector';
-import { documentsShown, versionCountText } from './pickerRules';
+import { documentsShown, versionCountText } from '../rules/pickerRules';
 
 const NO_CLUB = 7;
 const doc = (id: number, name: string, folder: number | null, description = '', versions = 0) =>

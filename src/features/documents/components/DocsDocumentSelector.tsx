@@ -10,7 +10,7 @@ import { SearchField } from '../../../kit/selectors/pickerParts';
 import type { DocsDocument } from '../records/docsRecords';
 import { docsDocumentsProvider } from '../state/docsProviders';
 import { PickedSelector, PickerFrame, PickerRows } from './PickedSelector';
-import { documentsShown, noDocumentsText, versionCountText } from './pickerRules';
+import { documentsShown, noDocumentsText, versionCountText } from '../rules/pickerRules';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

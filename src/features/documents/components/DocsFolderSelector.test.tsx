@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inPicker, layPage, renderSelectors } from '../../../test/selectorTestKit';
 import { DocsFolder } from '../records/docsRecords';
 import { DocsFolderSelector } from './DocsFolderSelector';
-import { pickerFolders, subfolderCaption } from './folderPath';
+import { pickerFolders, subfolderCaption } from '../rules/folderPath';
 
 const NO_CLUB = 7;
 const folderWith = (n: number) =>

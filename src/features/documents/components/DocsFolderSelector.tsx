@@ -22,7 +22,7 @@ import {
   pickerFolders,
   subfolderCaption,
   type FolderPath,
-} from './folderPath';
+} from '../rules/folderPath';
 import { PickedSelector, PickerFrame, PickerRows } from './PickedSelector';
 
 function CrumbBar({

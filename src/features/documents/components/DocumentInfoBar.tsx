@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { DocsDocument, DocsDocumentVersion } from '../records/docsRecords';
-import { _isExpiringSoon } from '../screens/expiryRules';
+import { _isExpiringSoon } from '../rules/expiryRules';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

@@ -13,7 +13,7 @@ import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { ListEmpty, ListLoading, ListMessage } from '../../../kit/selectors/pickerParts';
 import { TAP_TO_SELECT } from '../../../kit/selectors/displayText';
 import { SelectorField, usePickerOpener } from '../../../kit/selectors/SelectorField';
-import { pickerFailureText } from './pickerRules';
+import { pickerFailureText } from '../rules/pickerRules';
 
 /**
  * A selector of one record of the store: a field that opens `picker` and shows the name of what it closed

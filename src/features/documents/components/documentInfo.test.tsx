@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { renderInApp } from '../../../test/render';
 import { DocsDocument, DocsDocumentVersion } from '../records/docsRecords';
-import { _isExpiringSoon, isExpiredOn } from '../screens/expiryRules';
+import { _isExpiringSoon, isExpiredOn } from '../rules/expiryRules';
 import { InfoBar } from './DocumentInfoBar';
 import { VersionPickerDialog } from './VersionPicker';
 

@@ -16,7 +16,7 @@ import {
 } from '../components/VisibilityFields';
 import type { DocsDocument } from '../records/docsRecords';
 import { reloadDocsDocuments } from '../state/docsProviders';
-import { NO_CLUB_TO_SAVE, saveFailureText } from './docsDialogRules';
+import { NO_CLUB_TO_SAVE, saveFailureText } from '../rules/docsDialogRules';
 import { DocsFormFrame } from './DocsFormFrame';
 
 // Blanks are not trimmed here: a name of blanks passes, as the service decides.

@@ -19,7 +19,7 @@ import {
 } from '../components/VisibilityFields';
 import type { DocsFolder } from '../records/docsRecords';
 import { reloadDocsFolders } from '../state/docsProviders';
-import { NO_CLUB_TO_SAVE, saveFailureText } from './docsDialogRules';
+import { NO_CLUB_TO_SAVE, saveFailureText } from '../rules/docsDialogRules';
 import { DocsFormFrame } from './DocsFormFrame';
 
 const folderSchema = z.object({ name: z.string().trim().min(1, 'Required') });

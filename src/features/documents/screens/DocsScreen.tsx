@@ -41,7 +41,7 @@ import {
   gridRows,
   subfolderCountText,
   type FolderPath,
-} from '../components/folderPath';
+} from '../rules/folderPath';
 import { DocsDocument, type DocsFolder } from '../records/docsRecords';
 import { versionLabel } from '../sharedFile';
 import {

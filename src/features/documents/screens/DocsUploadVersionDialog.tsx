@@ -24,7 +24,7 @@ import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../..
 import { docsApiServiceProvider } from '../api/docsApiService';
 import type { DocsDocument } from '../records/docsRecords';
 import { reloadDocsDocuments, reloadDocsReports } from '../state/docsProviders';
-import { DOCUMENT_FILE_EXTENSIONS, NO_CLUB_TO_SAVE } from './docsDialogRules';
+import { DOCUMENT_FILE_EXTENSIONS, NO_CLUB_TO_SAVE } from '../rules/docsDialogRules';
 import { DocsFormFrame } from './DocsFormFrame';
 
 /** The last day the expiry picker offers. */

@@ -17,7 +17,7 @@ import { layPage } from '../../../test/selectorTestKit';
 import { renderScreen, session } from '../../../test/testSession';
 import { DocsDocument, DocsDocumentVersion } from '../records/docsRecords';
 import { sharedFileOf } from '../sharedFile';
-import { isDashboardPdf, keptSelection, shareLabel } from './dashboardRules';
+import { isDashboardPdf, keptSelection, shareLabel } from '../rules/dashboardRules';
 import { DocumentDashboardScreen } from './DocumentDashboardScreen';
 
 const ADMIN = 4;

@@ -38,8 +38,8 @@ import { VersionPickerChip, VersionPickerDialog } from '../components/VersionPic
 import { DocsDocument, type DocsDocumentVersion } from '../records/docsRecords';
 import { versionLabel } from '../sharedFile';
 import { docsDocumentProvider, reloadDocsDocuments } from '../state/docsProviders';
-import { deleteDocumentQuestion, isDashboardPdf, keptSelection, shareLabel } from './dashboardRules';
-import { NO_CLUB_TO_SAVE } from './docsDialogRules';
+import { deleteDocumentQuestion, isDashboardPdf, keptSelection, shareLabel } from '../rules/dashboardRules';
+import { NO_CLUB_TO_SAVE } from '../rules/docsDialogRules';
 import { DocsDocumentDialog } from './DocsDocumentDialog';
 import { DocsUploadVersionDialog } from './DocsUploadVersionDialog';
 

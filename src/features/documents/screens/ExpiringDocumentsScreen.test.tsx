@@ -6,7 +6,7 @@ import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { renderScreen, session } from '../../../test/testSession';
 import { ExpiringDocumentsScreen } from './ExpiringDocumentsScreen';
-import { isExpiredOn } from './expiryRules';
+import { isExpiredOn } from '../rules/expiryRules';
 
 const ADMIN = 4;
 const REPORT = '/api/docs/versions/expiring/';

@@ -23,7 +23,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { DocsThumbnail } from '../components/DocsThumbnail';
 import type { DocsExpiringDocument } from '../records/docsRecords';
 import { docsExpiringReportProvider, type DocsReportKey } from '../state/docsProviders';
-import { isExpiredOn } from './expiryRules';
+import { isExpiredOn } from '../rules/expiryRules';
 
 const ORANGE = '#ef6c00';
 const RED = '#d32f2f';

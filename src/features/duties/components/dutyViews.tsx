@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { PageBar } from '../../../navigation/PageBar';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
-import type { StatusRole } from './dutyTexts';
+import type { StatusRole } from '../rules/dutyTexts';
 
 // The pieces the duty pages share: their bars, the status chip, a labelled line and the notes box.
 

@@ -37,7 +37,7 @@ import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { DutyColumn, DutyPage } from '../components/dutyViews';
 import { myLinkedAthletesProvider } from '../state/parentProviders';
-import { athleteOpening, birthLine } from './linkedAthletes';
+import { athleteOpening, birthLine } from '../rules/linkedAthletes';
 
 const PATH = '/parent/athletes';
 const AMBER = '#FFC107';

@@ -23,10 +23,10 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
 import { DutyColumn, DutyPage } from '../components/dutyViews';
-import { dutyFailureText, formatDutyDate } from '../components/dutyTexts';
+import { dutyFailureText, formatDutyDate } from '../rules/dutyTexts';
 import type { ParentUnavailability } from '../records/parentDuty';
 import { parentUnavailabilityProvider } from '../state/parentProviders';
-import { MAX_PERIOD_DAYS, periodDays, TOO_LONG, unavailabilityBody } from './availabilityRules';
+import { MAX_PERIOD_DAYS, periodDays, TOO_LONG, unavailabilityBody } from '../rules/availabilityRules';
 
 /** The range picker: the first day, then the last (not before the first), both within the year ahead. */
 async function pickRange(store: Store): Promise<{ first: Date; last: Date } | null> {

@@ -10,7 +10,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { dutyFailureText, dutyStatusRole, formatDutyDate, formatDutyTime } from '../components/dutyTexts';
+import { dutyFailureText, dutyStatusRole, formatDutyDate, formatDutyTime } from '../rules/dutyTexts';
 import { DutyColumn, DutyPage, DutyPageBar, InfoRow, StatusChip } from '../components/dutyViews';
 import { invalidateParent, myDutiesProvider } from '../state/parentProviders';
 

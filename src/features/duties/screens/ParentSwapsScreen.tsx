@@ -21,7 +21,7 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { AsyncActionButton } from '../components/AsyncActionButton';
-import { dutyFailureText, formatDutyDate, formatDutyTime, swapStatusRole } from '../components/dutyTexts';
+import { dutyFailureText, formatDutyDate, formatDutyTime, swapStatusRole } from '../rules/dutyTexts';
 import { DutyColumn, DutyPage, DutyPageBar, NotesBox, StatusChip } from '../components/dutyViews';
 import { MySwapRequestsResponse, OpenPoolOfferContext, SwapRequestDetail } from '../records/parentDuty';
 import { invalidateParent, mySwapRequestsProvider, openPoolRequestsProvider } from '../state/parentProviders';

@@ -17,7 +17,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import type { DirectSwapBody, PoolProposalBody } from '../api/parentApiService';
 import { AsyncActionButton } from '../components/AsyncActionButton';
-import { dutyFailureText, formatDutyDate, formatDutyTime } from '../components/dutyTexts';
+import { dutyFailureText, formatDutyDate, formatDutyTime } from '../rules/dutyTexts';
 import { DutyPage, DutyPageBar } from '../components/dutyViews';
 import type { OpenPoolOfferContext } from '../records/parentDuty';
 import {

@@ -6,7 +6,7 @@ import { AsyncValue, type Store } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
 import { parentApiServiceProvider } from '../api/parentApiService';
-import { dutyFailureText } from '../components/dutyTexts';
+import { dutyFailureText } from '../rules/dutyTexts';
 import {
   myDutiesProvider,
   myEligibleDutiesForSwapProvider,

@@ -23,7 +23,7 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { EventRSVPMember, type ClubEvent, type EventRSVP } from '../records/clubEvent';
 import { eventsActionProvider, memberEventDetailProvider } from '../state/eventsProviders';
-import { eventDayText, eventHoursText } from './eventTimes';
+import { eventDayText, eventHoursText } from '../rules/eventTimes';
 import {
   capacityView,
   capacityWords,
@@ -37,7 +37,7 @@ import {
   storedReplyOf,
   type FamilyAnswers,
   type ReplySend,
-} from './eventReplies';
+} from '../rules/eventReplies';
 
 /** Sends a reply through the action notifier: a new one or a change of the stored one. */
 function sendReply(store: Store, send: ReplySend): Promise<void> {

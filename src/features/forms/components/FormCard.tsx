@@ -17,7 +17,7 @@ import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
 import { legibleColor } from '../../../kit/theme/legibleColor';
 import type { FormModel } from '../records/formModel';
-import { formCardStatus, type FormCardStatusKind } from './formCardStatus';
+import { formCardStatus, type FormCardStatusKind } from '../rules/formCardStatus';
 
 const looks: Record<FormCardStatusKind, { icon: KitIcon; color: (c: KitColors) => string }> = {
   needsReview: { icon: RateReview, color: (c) => c.personalBest },

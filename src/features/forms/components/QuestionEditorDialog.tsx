@@ -34,7 +34,7 @@ import {
   removeChoice,
   ruleAnswers,
   type QuestionDraft,
-} from './questionEditorRules';
+} from '../rules/questionEditorRules';
 
 type Draft = {
   label: string;

@@ -16,7 +16,7 @@ import {
   metricsLayout,
   questionColumns,
   questionStatsView,
-} from './formDashboardRules';
+} from '../rules/formDashboardRules';
 
 const GALA = 302;
 

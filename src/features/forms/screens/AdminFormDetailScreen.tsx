@@ -33,7 +33,7 @@ import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { useStillShown } from '../../people/index';
 import { FormStatusBadge } from '../components/FormStatusBadge';
-import { formsFailureText } from '../components/formsFailureText';
+import { formsFailureText } from '../rules/formsFailureText';
 import { FormDateTime } from '../records/formDateTime';
 import type { FormModel, QuestionModel } from '../records/formModel';
 import type { FormStatsModel } from '../records/formStatsModel';
@@ -51,7 +51,7 @@ import {
   QUESTION_GAP,
   questionColumns,
   questionStatsView,
-} from './formDashboardRules';
+} from '../rules/formDashboardRules';
 
 export interface AdminFormDetailScreenProps {
   readonly formId: number;

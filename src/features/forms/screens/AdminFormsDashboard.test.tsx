@@ -6,7 +6,7 @@ import { renderScreen, session } from '../../../test/testSession';
 import { formStatusLook } from '../components/FormStatusBadge';
 import { adminFormsListProvider } from '../state/adminFormsList';
 import { AdminFormsDashboard } from './AdminFormsDashboard';
-import { adminFilterText } from './adminFormsRules';
+import { adminFilterText } from '../rules/adminFormsRules';
 
 const listQueries = () =>
   mockControl.recordedRequests

@@ -25,7 +25,7 @@ import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { FormStatusBadge } from '../components/FormStatusBadge';
 import type { FormModel } from '../records/formModel';
-import { formsFailureText } from '../components/formsFailureText';
+import { formsFailureText } from '../rules/formsFailureText';
 import { FormsSearchField } from '../components/FormsSearchField';
 import { adminFormsChoiceProvider, adminFormsListProvider } from '../state/adminFormsList';
 import { FORMS_SEARCH_DEBOUNCE_MS } from '../state/memberFormsList';
@@ -35,7 +35,7 @@ import {
   SORT_ENTRIES,
   STATUS_OPTIONS,
   TARGET_OPTIONS,
-} from './adminFormsRules';
+} from '../rules/adminFormsRules';
 
 function SortMenu({ onPick }: { onPick: (ordering: string) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

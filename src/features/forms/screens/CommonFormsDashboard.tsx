@@ -19,7 +19,7 @@ import { FilterTab } from '../../../kit/tags/FilterTab';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { FormCard } from '../components/FormCard';
-import { formsFailureText } from '../components/formsFailureText';
+import { formsFailureText } from '../rules/formsFailureText';
 import { FormsSearchField } from '../components/FormsSearchField';
 import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
 import type { FormModel } from '../records/formModel';

@@ -50,11 +50,11 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { groupSelectorSource } from '../../groups/index';
-import { formsFailureText } from '../components/formsFailureText';
+import { formsFailureText } from '../rules/formsFailureText';
 import { showQuestionEditor } from '../components/QuestionEditorDialog';
 import type { FormModel, QuestionModel } from '../records/formModel';
 import { adminFormDetailsProvider, formsControllerProvider } from '../state/formsProviders';
-import { FormAutoSave, type AutoSaveState } from './formAutoSave';
+import { FormAutoSave, type AutoSaveState } from '../rules/formAutoSave';
 import {
   adoptQuestionIds,
   createBody,
@@ -67,7 +67,7 @@ import {
   settingsOf,
   statusButtons,
   type FormSettings,
-} from './formEditorRules';
+} from '../rules/formEditorRules';
 
 export interface FormEditScreenProps {
   /** The form to edit; absent to create one. */

@@ -18,12 +18,12 @@ import { useAction } from '../../../kit/actions/useAction';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { formsFailureText } from '../components/formsFailureText';
+import { formsFailureText } from '../rules/formsFailureText';
 import { QuestionRenderer } from '../components/QuestionRenderer';
 import type { FormModel } from '../records/formModel';
 import { FormDetailsParams } from '../state/formKeys';
 import { formDetailsProvider, formsControllerProvider } from '../state/formsProviders';
-import { effectiveAnswer, isLocked, submissionPayload, submitRefusal, type AnswerMap } from './formAnswers';
+import { effectiveAnswer, isLocked, submissionPayload, submitRefusal, type AnswerMap } from '../rules/formAnswers';
 
 export interface FormResponseScreenProps {
   readonly formId: number;

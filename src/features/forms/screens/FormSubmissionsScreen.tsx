@@ -19,7 +19,7 @@ import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { platformProviders } from '../../../platform/providers';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { formsFailureText } from '../components/formsFailureText';
+import { formsFailureText } from '../rules/formsFailureText';
 import { FormsSearchField } from '../components/FormsSearchField';
 import type { LaggardModel } from '../records/paginatedResponses';
 import type { SubmissionModel } from '../records/submissionModel';
@@ -29,7 +29,7 @@ import {
   formLaggardsListProvider,
   formSubmissionsListProvider,
 } from '../state/submissionLists';
-import { reminderMailAddress, submissionTimeText } from './submissionRules';
+import { reminderMailAddress, submissionTimeText } from '../rules/submissionRules';
 
 export interface FormSubmissionsScreenProps {
   readonly formId: number;

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { PageBar } from '../../../navigation/PageBar';
-import { formsFailureText } from '../components/formsFailureText';
+import { formsFailureText } from '../rules/formsFailureText';
 import { QuestionRenderer } from '../components/QuestionRenderer';
 import type { FormModel } from '../records/formModel';
 import type { SubmissionModel } from '../records/submissionModel';
@@ -17,7 +17,7 @@ import {
   showsTargetAthlete,
   submissionStatusTone,
   submissionTimeText,
-} from './submissionRules';
+} from '../rules/submissionRules';
 
 export interface SubmissionDetailScreenProps {
   readonly submissionId: number;

@@ -11,7 +11,7 @@ import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { groupsControllerProvider } from '../state/groupsProviders';
-import { groupNameSchema } from './groupNameSchema';
+import { groupNameSchema } from '../rules/groupNameSchema';
 
 const targetTypes = [
   ['ATHLETE', 'Athletes'],

@@ -24,8 +24,8 @@ import { UserSelector } from '../../../kit/selectors/UserSelector';
 import { familySelectorSource } from '../../people/index';
 import { groupsControllerProvider } from '../state/groupsProviders';
 import { groupSelectorSource } from '../state/groupSelectorSource';
-import { ageBoundsError, groupEditBody, groupEditStart, type GroupEditState } from './groupEditBody';
-import { groupNameSchema } from './groupNameSchema';
+import { ageBoundsError, groupEditBody, groupEditStart, type GroupEditState } from '../rules/groupEditBody';
+import { groupNameSchema } from '../rules/groupNameSchema';
 
 const ROLES = ['COACH', 'PARENT'] as const;
 

@@ -20,7 +20,7 @@ import {
   FOLDER_ICON_KEYS,
   folderColors,
 } from './folderAppearance';
-import { groupNameSchema } from './groupNameSchema';
+import { groupNameSchema } from '../rules/groupNameSchema';
 
 export interface GroupFolderDialogProps extends DialogControls<void> {
   /** The folder to edit; none for a new one. */

@@ -39,7 +39,7 @@ import {
   jumpToBreadcrumb,
   parseColor,
   type GroupFolderPath,
-} from '../components/groupsBrowser';
+} from '../rules/groupsBrowser';
 import type { FolderModel } from '../records/groupRecords';
 import { groupsFoldersProvider } from '../state/groupsProviders';
 

@@ -23,7 +23,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import type { HubActionCenterItem, UnifiedHubDashboardResponse } from '../records/hubDashboard';
-import { actionDestination, hubViewerOf } from './destinations';
+import { actionDestination, hubViewerOf } from '../rules/destinations';
 import { openDestination } from './hubPages';
 
 /** The leading icon and colours of an item, by its priority (and, for warnings, its type). */

@@ -30,7 +30,7 @@ import type {
   HubTimelineLog,
   HubUnifiedCoachStats,
 } from '../records/hubDashboard';
-import { percentileBadgeText, wholePercent, yearText } from './dashboardView';
+import { percentileBadgeText, wholePercent, yearText } from '../rules/dashboardView';
 
 // The chart library loads with the first chart shown, not with every hub page.
 const FinancePieChart = lazyPage(() => import('../../../kit/charts/FinancePieChart'), 'FinancePieChart');

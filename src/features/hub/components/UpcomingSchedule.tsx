@@ -16,13 +16,13 @@ import {
   reasonChipText,
   scheduleEntries,
   type ScheduleEntry,
-} from './dashboardView';
+} from '../rules/dashboardView';
 import {
   eventDestination,
   meetDestination,
   upcomingSessionDestination,
   type HubDestination,
-} from './destinations';
+} from '../rules/destinations';
 import { openDestination } from './hubPages';
 
 function ReasonChip({ code }: { code: string }) {

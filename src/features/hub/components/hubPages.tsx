@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../../../navigation/navigator';
-import type { HubDestination } from './destinations';
+import type { HubDestination } from '../rules/destinations';
 
 /**
  * Opens a destination over the current page: a path of the route table, or a page pushed without a path,

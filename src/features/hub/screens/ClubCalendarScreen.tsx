@@ -25,7 +25,7 @@ import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { calendarEntryDestination } from '../components/destinations';
+import { calendarEntryDestination } from '../rules/destinations';
 import { EntryStripeCard } from '../components/EntryStripeCard';
 import { openDestination } from '../components/hubPages';
 import { useScrolledUnder } from '../../../kit/layout/scrollHooks';

@@ -11,7 +11,7 @@ import { useWidth } from '../../../kit/layout/useWidth';
 import { AsyncView, LoadFailure } from '../../../kit/states/AsyncView';
 import { ActionCenter } from '../components/ActionCenter';
 import { ClubMetadataCard } from '../components/ClubMetadataCard';
-import { isWideDashboard } from '../components/dashboardView';
+import { isWideDashboard } from '../rules/dashboardView';
 import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
 import { RoleStatsSection } from '../components/RoleStatsSection';
 import { UpcomingSchedule } from '../components/UpcomingSchedule';

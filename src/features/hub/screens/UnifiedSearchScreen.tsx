@@ -22,7 +22,7 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { searchResultDestination } from '../components/destinations';
+import { searchResultDestination } from '../rules/destinations';
 import { EntryStripeCard } from '../components/EntryStripeCard';
 import { openDestination } from '../components/hubPages';
 import { ALL_SEARCH_TYPES, searchTypeDisplayValue, UnifiedSearchResult } from '../records/unifiedSearch';

@@ -7,7 +7,7 @@ import { useZodForm } from '../../../kit/forms/zodForm';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import type { LtsLevelBody } from '../api/ltsApiService';
 import type { LtsLevel } from '../records/ltsStructure';
-import { displayOrderOf } from './ltsNumbers';
+import { displayOrderOf } from '../rules/ltsNumbers';
 import { deleteQuestion } from './ltsTexts';
 import { confirmAndDelete } from './ltsWrites';
 import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';

@@ -16,7 +16,7 @@ import { useZodForm } from '../../../kit/forms/zodForm';
 import type { LtsSkillBody } from '../api/ltsApiService';
 import type { LtsLevel, LtsSkill } from '../records/ltsStructure';
 import { ltsGradingScalesProvider } from '../state/ltsProviders';
-import { displayOrderOf } from './ltsNumbers';
+import { displayOrderOf } from '../rules/ltsNumbers';
 import { deleteQuestion } from './ltsTexts';
 import { confirmAndDelete } from './ltsWrites';
 import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';

@@ -36,7 +36,7 @@ import {
   readyShare,
   staleShown,
   strugglingShare,
-} from '../components/levelFigures';
+} from '../rules/levelFigures';
 import { showLevelDialog } from '../components/levelDialogs';
 import { failureWith, useShown } from '../components/ltsTexts';
 import type { LtsLevel, LtsProgram } from '../records/ltsStructure';

@@ -33,7 +33,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { BulkFiltersPanel } from '../components/BulkFiltersPanel';
-import { fullyMarkedIds } from '../components/bulkGrades';
+import { fullyMarkedIds } from '../rules/bulkGrades';
 import type { LtsAssessmentSession, LtsGradingScale, LtsLevel, LtsSkill } from '../records/ltsStructure';
 import { BulkAssessmentNotifier, type BulkAssessmentState } from '../state/bulkAssessment';
 import { ltsGradingScalesProvider, ltsLevelsProvider, ltsSkillsProvider } from '../state/ltsProviders';

@@ -13,7 +13,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { LevelBadge } from '../components/LevelBadge';
 import { showLevelDialog } from '../components/levelDialogs';
 import { LtsListBody } from '../components/LtsListBody';
-import { programLevels } from '../components/ltsLists';
+import { programLevels } from '../rules/ltsLists';
 import { useShown } from '../components/ltsTexts';
 import { showProgramDialog } from '../components/programDialogs';
 import type { LtsLevel, LtsProgram } from '../records/ltsStructure';

@@ -10,7 +10,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
 import { LtsListBody } from '../components/LtsListBody';
-import { levelSkills } from '../components/ltsLists';
+import { levelSkills } from '../rules/ltsLists';
 import { useShown } from '../components/ltsTexts';
 import { confirmDeleteSkill, showSkillDialog } from '../components/skillDialogs';
 import type { LtsLevel, LtsSkill } from '../records/ltsStructure';

@@ -6,7 +6,7 @@ import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { Notifier, type Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { ltsApiServiceProvider } from '../api/ltsApiService';
-import { bulkSaveBody, prefillTables, type GradeTable, type NoteTable } from '../components/bulkGrades';
+import { bulkSaveBody, prefillTables, type GradeTable, type NoteTable } from '../rules/bulkGrades';
 import { failureWith } from '../components/ltsTexts';
 import type { LtsAssessmentSession, LtsLevel } from '../records/ltsStructure';
 

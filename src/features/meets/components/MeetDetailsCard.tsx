@@ -13,7 +13,7 @@ import { useContainer } from '../../../core/state/index';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { Meet, MeetCourse } from '../records/meet';
-import { detailsCardDates, longDay } from './meetDates';
+import { detailsCardDates, longDay } from '../rules/meetDates';
 import { showQualifyingTimes } from './QualifyingTimesDialog';
 
 /** The course code in a small pill. */

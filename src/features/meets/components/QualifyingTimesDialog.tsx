@@ -13,7 +13,7 @@ import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { MeetEvent } from '../records/meet';
-import { formatQualifyingTime, groupQualifyingTimes, type QualifyingGroup } from './qualifyingTimes';
+import { formatQualifyingTime, groupQualifyingTimes, type QualifyingGroup } from '../rules/qualifyingTimes';
 
 export interface QualifyingTimesDialogProps extends DialogControls<void> {
   readonly events: readonly MeetEvent[];

@@ -26,7 +26,7 @@ import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { meetDayRange } from '../components/meetDates';
+import { meetDayRange } from '../rules/meetDates';
 import { showQualifyingTimes } from '../components/QualifyingTimesDialog';
 import { euros } from '../../../core/money';
 import type { Meet } from '../records/meet';

@@ -24,7 +24,7 @@ import {
 } from '../records/messageRecords';
 import { createChannel, messagesProvider } from '../state/messagesState';
 import { CHANNEL_COLORS, CHANNEL_ICONS } from './channelLook';
-import { messagesFailureText } from './failureText';
+import { messagesFailureText } from '../rules/failureText';
 
 const DIALOG_PAPER = { width: 500, maxWidth: 'calc(100% - 32px)' } as const;
 

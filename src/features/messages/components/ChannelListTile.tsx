@@ -7,7 +7,7 @@ import { now } from '../../../core/clock';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { ChannelModel } from '../records/messageRecords';
 import { ChannelIcon, channelColor, hasChannelIcon } from './channelLook';
-import { badgeText, lastMessageTimeText } from './messageRules';
+import { badgeText, lastMessageTimeText } from '../rules/messageRules';
 
 export interface ChannelListTileProps {
   readonly channel: ChannelModel;

@@ -27,10 +27,10 @@ import { ChannelModel } from '../records/messageRecords';
 import { canManageMessagesProvider, messagesProvider, profileUserIdProvider } from '../state/messagesState';
 import { EditChannelDialog } from './ChannelDialogs';
 import { ChannelIcon, channelColor } from './channelLook';
-import { messagesFailureText } from './failureText';
+import { messagesFailureText } from '../rules/failureText';
 import { MessageBubble } from './MessageBubble';
 import { MessageList } from './MessageList';
-import { fileSizeText } from './messageRules';
+import { fileSizeText } from '../rules/messageRules';
 import { ReadReceiptsDialog } from './ReadReceiptsDialog';
 
 /** The kinds of file a message may carry, as the picker offers them. */

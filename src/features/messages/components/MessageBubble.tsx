@@ -34,7 +34,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { useImageData } from '../../documents/index';
 import type { MessageModel } from '../records/messageRecords';
 import { messagesProvider } from '../state/messagesState';
-import { attachmentFailureText, messagesFailureText } from './failureText';
+import { attachmentFailureText, messagesFailureText } from '../rules/failureText';
 import {
   bubbleRights,
   editToSend,
@@ -46,7 +46,7 @@ import {
   REACTION_EMOJI,
   timeText,
   type MenuValue,
-} from './messageRules';
+} from '../rules/messageRules';
 
 export interface MessageBubbleProps {
   readonly message: MessageModel;

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { MessageModel } from '../records/messageRecords';
-import { messagesFailureText } from './failureText';
+import { messagesFailureText } from '../rules/failureText';
 
 /** The messages top to bottom: oldest first, as the list draws them. */
 export function oldestFirst(messages: readonly MessageModel[]): readonly MessageModel[] {

@@ -9,8 +9,8 @@ import { useWatch } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { readReceiptsProvider } from '../state/messagesState';
-import { messagesFailureText } from './failureText';
-import { dateTimeText } from './messageRules';
+import { messagesFailureText } from '../rules/failureText';
+import { dateTimeText } from '../rules/messageRules';
 
 export interface ReadReceiptsDialogProps extends DialogControls<never> {
   readonly channelId: number;

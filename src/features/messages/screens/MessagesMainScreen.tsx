@@ -16,7 +16,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { CreateChannelDialog } from '../components/ChannelDialogs';
 import { ChannelListTile } from '../components/ChannelListTile';
 import { ChatView } from '../components/ChatView';
-import { messagesFailureText } from '../components/failureText';
+import { messagesFailureText } from '../rules/failureText';
 import { ChannelModel } from '../records/messageRecords';
 import {
   canManageMessagesProvider,

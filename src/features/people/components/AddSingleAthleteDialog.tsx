@@ -9,7 +9,7 @@ import { useZodForm } from '../../../kit/forms/zodForm';
 import { capitalizeWords, displayFailureText } from '../rules/peopleRules';
 import { clubAthletesNotifierProvider } from '../state/peopleState';
 import { useStillShown } from './useStillShown';
-import { addAthleteSchema } from './peopleValidation';
+import { addAthleteSchema } from '../rules/peopleValidation';
 
 /** Creates one athlete from a first and a last name; closes with the new athlete's id. */
 export function AddSingleAthleteDialog({ open, onClose, onExited }: DialogControls<number>) {

@@ -31,7 +31,7 @@ import {
 import type { ClubAthleteDetailNotifier } from '../state/peopleState';
 import { PhoneField } from './PhoneField';
 import { pickDay } from './pickDay';
-import { athleteProfileSchema, emergencySchema } from './peopleValidation';
+import { athleteProfileSchema, emergencySchema } from '../rules/peopleValidation';
 import type * as PhoneTools from './phoneTools';
 import { INVALID_PHONE, loadPhoneTools, PHONE_REGION, type PhoneValue } from './phoneValue';
 import { useStillShown } from './useStillShown';

@@ -19,7 +19,7 @@ import { PasswordField } from './PasswordInput';
 import { dayText, displayFailureText, userProfilePayload } from '../rules/peopleRules';
 import type { ClubUserDetailNotifier } from '../state/peopleState';
 import { PhoneField } from './PhoneField';
-import { passwordSchema } from './peopleValidation';
+import { passwordSchema } from '../rules/peopleValidation';
 import { pickDay } from './pickDay';
 import type * as PhoneTools from './phoneTools';
 import { INVALID_PHONE, loadPhoneTools, PHONE_REGION, type PhoneValue } from './phoneValue';

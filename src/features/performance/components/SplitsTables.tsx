@@ -15,7 +15,7 @@ import {
   splitsSpecRows,
   type Figure,
   type JsonMap,
-} from './splitsRules';
+} from '../rules/splitsRules';
 import { CellText, figureColor } from './tableCells';
 
 /** The preview of the analysis tables on their card: the header and seven splits. */

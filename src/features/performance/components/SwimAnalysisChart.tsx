@@ -7,7 +7,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
-import type { JsonMap } from './splitsRules';
+import type { JsonMap } from '../rules/splitsRules';
 import {
   analysisAxisLabel,
   averageChart,
@@ -19,7 +19,7 @@ import {
   historicalTooltip,
   initialSelection,
   selectSplit,
-} from './swimAnalysisChartRules';
+} from '../rules/swimAnalysisChartRules';
 import { ChartLegend, ChartText, SwimLineChart } from './SwimLineChart';
 
 const RATIO = 1.8;

@@ -8,7 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
 import type { Swim } from '../records/swim';
-import type { JsonMap } from './splitsRules';
+import type { JsonMap } from '../rules/splitsRules';
 import {
   eventSummaryRows,
   finaPointsText,
@@ -16,7 +16,7 @@ import {
   swimAnalysisRows,
   type AnalysisColor,
   type AnalysisRow,
-} from './swimAnalysisRules';
+} from '../rules/swimAnalysisRules';
 import { CellText } from './tableCells';
 
 function colorOf(color: AnalysisColor, c: KitColors): string {

@@ -7,7 +7,7 @@ import { CircularMetricScore } from '../../../kit/metrics/CircularMetricScore';
 import { MetricStatTile } from '../../../kit/metrics/MetricStatTile';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { Swim } from '../records/swim';
-import { finaTileText, lpbcsTileText, placeTileText, swimScoreBoard } from './swimStatusRules';
+import { finaTileText, lpbcsTileText, placeTileText, swimScoreBoard } from '../rules/swimStatusRules';
 
 const pair = { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: '8px' } as const;
 

@@ -7,7 +7,7 @@ import { ChartsTooltipContainer, useAxesTooltip } from '@mui/x-charts/ChartsTool
 import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
 import { ChartTooltipBox } from '../../../kit/charts/ChartTooltipBox';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { innerTicks, valueTicks, type ChartPoint } from './chartRules';
+import { innerTicks, valueTicks, type ChartPoint } from '../rules/chartRules';
 
 // The line chart both swim charts draw on: straight 3-pixel lines without marks, horizontal grid lines,
 // labels on the left and at the bottom, and a tooltip of every series at the touched distance.

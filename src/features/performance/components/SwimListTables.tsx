@@ -13,7 +13,7 @@ import { useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import { TableWidget, type TableRowCells, type TableWidgetHandle } from '../../../kit/tables/TableWidget';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { Swim } from '../records/swim';
-import type { JsonMap } from './splitsRules';
+import type { JsonMap } from '../rules/splitsRules';
 import {
   pbDifference,
   showMoreLabel,
@@ -21,7 +21,7 @@ import {
   topEventPoints,
   TOP_EVENTS_SHOWN,
   weeklyRows,
-} from './swimListRules';
+} from '../rules/swimListRules';
 import { CellText } from './tableCells';
 
 /**

@@ -5,13 +5,13 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { kitColors } from '../../../kit/theme/kitColors';
-import type { JsonMap } from './splitsRules';
+import type { JsonMap } from '../rules/splitsRules';
 import {
   performanceAxisLabel,
   performanceChart,
   performanceLegend,
   performanceTooltip,
-} from './swimPerformanceChartRules';
+} from '../rules/swimPerformanceChartRules';
 import { ChartLegend, ChartText, SwimLineChart } from './SwimLineChart';
 
 const RATIO = 2;

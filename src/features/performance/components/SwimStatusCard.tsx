@@ -8,7 +8,13 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
-import { dqParts, hasRaceStatus, statusStyle, type StatusKind, type StatusSwim } from './swimStatusRules';
+import {
+  dqParts,
+  hasRaceStatus,
+  statusStyle,
+  type StatusKind,
+  type StatusSwim,
+} from '../rules/swimStatusRules';
 
 interface StatusLook {
   background: string;

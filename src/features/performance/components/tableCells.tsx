@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
-import type { FigureColor } from './splitsRules';
+import type { FigureColor } from '../rules/splitsRules';
 
 /** The colour of a figure in the theme. */
 export function figureColor(color: FigureColor, c: KitColors): string {

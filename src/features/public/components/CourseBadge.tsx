@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { blue, grey, orange, teal } from '@mui/material/colors';
 import { alpha, darken, useTheme } from '@mui/material/styles';
-import { courseBadge, type BadgeHue } from './meetDisplay';
+import { courseBadge, type BadgeHue } from '../rules/meetDisplay';
 
 const hues = { blue, teal, orange, grey } as const;
 

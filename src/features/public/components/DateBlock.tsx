@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { dateBlockLines } from './meetDisplay';
+import { dateBlockLines } from '../rules/meetDisplay';
 
 const WIDTH = 50;
 

@@ -10,7 +10,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import type { PublicMeetSummary } from '../records/publicMeet';
 import { CourseBadge } from './CourseBadge';
 import { DateBlock } from './DateBlock';
-import { placeText } from './meetDisplay';
+import { placeText } from '../rules/meetDisplay';
 
 export interface MeetListCardProps {
   meet: PublicMeetSummary;

@@ -13,7 +13,7 @@ import { AsyncValue, useWatch } from '../../../core/state/index';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { EntryCard } from './PublicLandingScreen';
-import { formatDateRange } from '../components/meetDisplay';
+import { formatDateRange } from '../rules/meetDisplay';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { isMeetSummary } from '../records/extras';
 import type { PublicMeetSummary } from '../records/publicMeet';

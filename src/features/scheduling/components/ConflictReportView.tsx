@@ -6,7 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { ConflictReport } from '../../sessionAdmin/index';
-import { conflictLines, type ConflictVariant } from './conflictReport';
+import { conflictLines, type ConflictVariant } from '../rules/conflictReport';
 
 /** Draws a conflict report as the bulk actions' preview or a generation's confirmation tells it. */
 export function ConflictReportView({

@@ -19,7 +19,7 @@ import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { BulkActionResponse, ExecutionResult } from '../../sessionAdmin/index';
-import { hasBlockingConflicts } from './conflictReport';
+import { hasBlockingConflicts } from '../rules/conflictReport';
 import type { ScheduleTemplate } from '../records/scheduleTemplate';
 import { adminSeasonsProvider } from '../../sessionAdmin/index';
 import { templateEditorProvider } from '../state/templateEditor';
@@ -31,7 +31,7 @@ import {
   generationRefusal,
   seasonRange,
   tomorrowOf,
-} from './generationRules';
+} from '../rules/generationRules';
 
 export interface GenerationDialogProps extends Required<DialogControls<true>> {
   readonly template: ScheduleTemplate;

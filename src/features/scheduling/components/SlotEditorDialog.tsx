@@ -37,7 +37,7 @@ import {
   timeRefusal,
   toggleDay,
   type SlotEditorState,
-} from './slotEditorRules';
+} from '../rules/slotEditorRules';
 
 const DAY_LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 const DAY_LABELS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];

@@ -22,7 +22,7 @@ import {
   dayWidthFor,
   showsSquadLine,
   tapHour,
-} from './gridGeometry';
+} from '../rules/gridGeometry';
 
 export interface WeeklyGridProps {
   readonly template: ScheduleTemplate;

@@ -32,9 +32,9 @@ import {
   withNewStart,
   type BulkAction,
   type BulkForm,
-} from '../components/bulkActionRules';
+} from '../rules/bulkActionRules';
 import { ConflictReportView } from '../components/ConflictReportView';
-import { hasBlockingConflicts } from '../components/conflictReport';
+import { hasBlockingConflicts } from '../rules/conflictReport';
 import { DateField } from '../components/DateField';
 import { TimeOfDay } from '../records/timeOfDay';
 import { bulkActionNotifierProvider } from '../state/bulkAction';

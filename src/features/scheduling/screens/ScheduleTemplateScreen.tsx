@@ -34,7 +34,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { GenerationDialog } from '../components/GenerationDialog';
 import { SlotEditorDialog } from '../components/SlotEditorDialog';
 import { WeeklyGrid } from '../components/WeeklyGrid';
-import { clampOffset } from '../components/gridGeometry';
+import { clampOffset } from '../rules/gridGeometry';
 import type { ScheduleTemplate, TemplateSlot } from '../records/scheduleTemplate';
 import { TimeOfDay } from '../records/timeOfDay';
 import { scheduleTemplatesProvider, templateEditorProvider } from '../state/templateEditor';

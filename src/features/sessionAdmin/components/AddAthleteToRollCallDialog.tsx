@@ -18,7 +18,7 @@ import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { LoadingState } from '../../../kit/states/AsyncView';
 import type { SessionRosterEntry } from '../records/sessionAdminRecords';
 import { clubAthletesForRollCallProvider, sessionRollCallProvider } from '../state/rollCall';
-import { adminFailureText } from './adminFailure';
+import { adminFailureText } from '../rules/adminFailure';
 
 /** The active athletes not on the roll call yet whose name holds the search text (any case). */
 export function rollCallCandidates(

@@ -25,7 +25,7 @@ import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import { UserSelector } from '../../../kit/selectors/UserSelector';
 import { adminLocationsProvider } from '../state/lookups';
 import { adminSessionsNotifierProvider } from '../state/sessionList';
-import { sessionFailureMessage } from './sessionFailure';
+import { sessionFailureMessage } from '../rules/sessionFailure';
 import { PickerField } from './PickerField';
 import { pickDate, pickTime, timeText } from './pickers';
 import {
@@ -34,7 +34,7 @@ import {
   sessionSchema,
   timeOrderRefusal,
   type SessionValues,
-} from './sessionAdminRules';
+} from '../rules/sessionAdminRules';
 
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2035, 0, 1);

@@ -15,7 +15,7 @@ import { useZodForm } from '../../../kit/forms/zodForm';
 import { now } from '../../../core/clock';
 import type { Location, Season } from '../records/lookups';
 import { adminLocationsProvider, adminSeasonsProvider } from '../state/lookups';
-import { adminFailureText } from './adminFailure';
+import { adminFailureText } from '../rules/adminFailure';
 import { PickerField } from './PickerField';
 import { pickDate } from './pickers';
 import {
@@ -25,7 +25,7 @@ import {
   pickSeasonDate,
   seasonPayload,
   seasonSchema,
-} from './sessionAdminRules';
+} from '../rules/sessionAdminRules';
 
 /** The filled button of a dialog form: its label, or a small ring while saving. */
 function SaveButton({ label, busy }: { label: string; busy: boolean }) {

@@ -7,7 +7,7 @@ import type { Store } from '../../../core/state/index';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
-import { usesTwelveHourClock } from './adminFailure';
+import { usesTwelveHourClock } from '../rules/adminFailure';
 
 /** A time of day. */
 export interface TimeOfDay {

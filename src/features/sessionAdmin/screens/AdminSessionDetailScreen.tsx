@@ -34,9 +34,9 @@ import { UserSelector } from '../../../kit/selectors/UserSelector';
 import { LoadingState } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { adminFailureText } from '../components/adminFailure';
+import { adminFailureText } from '../rules/adminFailure';
 import { openSessionDialog } from '../components/AddEditSessionDialog';
-import { localDate, sameIds } from '../components/sessionAdminRules';
+import { localDate, sameIds } from '../rules/sessionAdminRules';
 import { adminSessionDetailProvider } from '../state/adminSessionDetail';
 import { sessionChangeCountProvider } from '../state/sessionChanges';
 

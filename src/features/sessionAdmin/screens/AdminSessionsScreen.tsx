@@ -19,7 +19,7 @@ import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
 import { LoadingState } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { adminFailureText } from '../components/adminFailure';
+import { adminFailureText } from '../rules/adminFailure';
 import { AdminSessionListCard } from '../components/AdminSessionListCard';
 import { openSessionDialog } from '../components/AddEditSessionDialog';
 import { isSessionOnDay, SessionFilters, sessionsOfDay } from '../state/sessionList';

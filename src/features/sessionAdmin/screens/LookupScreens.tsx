@@ -23,7 +23,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
 import { LoadingState } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { adminFailureText } from '../components/adminFailure';
+import { adminFailureText } from '../rules/adminFailure';
 import { openLocationDialog, openSeasonDialog } from '../components/LookupDialogs';
 import type { Location, Season } from '../records/lookups';
 import { adminLocationsProvider, adminSeasonsProvider } from '../state/lookups';

@@ -23,7 +23,7 @@ import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
 import { LoadingState } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { adminFailureText } from '../components/adminFailure';
+import { adminFailureText } from '../rules/adminFailure';
 import { openAddAthleteDialog } from '../components/AddAthleteToRollCallDialog';
 import type { SessionRosterEntry } from '../records/sessionAdminRecords';
 import {

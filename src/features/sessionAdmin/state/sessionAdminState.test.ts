@@ -7,7 +7,7 @@ import { AsyncValue } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
 import { signOutThenIn } from '../../../test/accountSwitch';
 import { testContainer } from '../../../test/containers';
-import { sessionPayload, timeOrderRefusal } from '../components/sessionAdminRules';
+import { sessionPayload, timeOrderRefusal } from '../rules/sessionAdminRules';
 import { sessionRollCallProvider } from './rollCall';
 import { dayText, isSessionOnDay, SessionFilters, sessionFiltersProvider } from './sessionList';
 

@@ -45,7 +45,13 @@ import {
   defaultAdminStockWarningsProvider,
   invalidateAdminStockWarnings,
 } from '../state/storeProviders';
-import { categoryColor, fulfilmentRate, isWideDashboard, ratePercent, topFive } from './dashboardRules';
+import {
+  categoryColor,
+  fulfilmentRate,
+  isWideDashboard,
+  ratePercent,
+  topFive,
+} from '../rules/dashboardRules';
 
 /** One card's value: a progress ring while it loads, "Error: " and the reason on failure, else the content. */
 function Loaded<T>({

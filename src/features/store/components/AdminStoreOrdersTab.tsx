@@ -25,7 +25,7 @@ import {
   invalidateAdminStoreOrders,
 } from '../state/storeProviders';
 import { OrderCardFrame, OrderCards } from './OrderCard';
-import { adminStatusLook, filterLabel, ORDER_FILTERS } from './orderRules';
+import { adminStatusLook, filterLabel, ORDER_FILTERS } from '../rules/orderRules';
 
 type OrderChange = 'approve' | 'fulfil' | 'cancel';
 

@@ -19,7 +19,7 @@ import { UserReference } from '../../../core/records/userReference';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { StoreOrder, StoreOrderItem } from '../records/storeRecords';
-import { itemCount, orderHeading, relativeDate, type OrderTone, type StatusLook } from './orderRules';
+import { itemCount, orderHeading, relativeDate, type OrderTone, type StatusLook } from '../rules/orderRules';
 
 // The order card both order lists show: the member's and the administrator's.
 

@@ -25,7 +25,7 @@ import {
   quantitySteps,
   valueAvailable,
   type Selection,
-} from './productSelection';
+} from '../rules/productSelection';
 
 export interface ProductDetailDialogProps extends DialogControls<void> {
   readonly product: StoreProduct;

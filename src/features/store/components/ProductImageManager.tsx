@@ -28,7 +28,7 @@ import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { filePickerProvider } from '../../../platform/index';
 import type { StoreProduct, StoreProductImage } from '../records/storeRecords';
 import { deleteProductImage, sendImagePlaces, uploadProductImage } from '../state/storeCatalogueWrites';
-import { imageReorderWalk, MAX_PRODUCT_IMAGES, placedImage, sortedImages } from './imageOrder';
+import { imageReorderWalk, MAX_PRODUCT_IMAGES, placedImage, sortedImages } from '../rules/imageOrder';
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'gif'];
 

@@ -61,7 +61,7 @@ import {
   expandedOnOpen,
   inRows,
   type CategoryTree,
-} from './catalogueRules';
+} from '../rules/catalogueRules';
 import { StoreHelpers } from './storeHelpers';
 
 // Each dialog's code loads when it first opens (the dialog host waits for it): the catalogue draws without them.

@@ -21,7 +21,7 @@ import {
   folderFormSchema,
   initialFolderEditor,
   type FolderChoices,
-} from './folderEditorRules';
+} from '../rules/folderEditorRules';
 import { ActiveSwitch, EditorActions } from './EditorParts';
 import { SectionCaption } from './SectionCaption';
 import { StoreHelpers } from './storeHelpers';

@@ -15,7 +15,7 @@ import { storeApiServiceProvider } from '../api/storeApiService';
 import type { StoreOrder } from '../records/storeRecords';
 import { storeOrdersProvider } from '../state/storeProviders';
 import { OrderCardFrame, OrderCards } from './OrderCard';
-import { statusLook } from './orderRules';
+import { statusLook } from '../rules/orderRules';
 
 /** The member's orders in the selected club; a pending one can be cancelled. */
 export function StoreHistoryTab() {

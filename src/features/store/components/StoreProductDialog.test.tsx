@@ -16,7 +16,7 @@ import { renderScreen, session } from '../../../test/testSession';
 import { storeApiServiceProvider } from '../api/storeApiService';
 import type { StoreProduct } from '../records/storeRecords';
 import { StoreProductDialog } from './StoreProductDialog';
-import { PRICE_MESSAGES } from './productEditorRules';
+import { PRICE_MESSAGES } from '../rules/productEditorRules';
 
 const ADMIN = 4;
 const PRODUCTS = '/api/store/admin/products/';

@@ -46,7 +46,7 @@ import {
   type OptionDraft,
   type ProductChoices,
   type ProductValues,
-} from './productEditorRules';
+} from '../rules/productEditorRules';
 import { ActiveSwitch, EditorActions } from './EditorParts';
 import { SectionCaption } from './SectionCaption';
 import { StoreVariantInventoryDialog } from './StoreVariantInventoryDialog';

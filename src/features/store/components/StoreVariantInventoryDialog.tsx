@@ -15,7 +15,7 @@ import { useZodForm } from '../../../kit/forms/zodForm';
 import type { StoreProduct } from '../records/storeRecords';
 import { displayKey, sortedKeys } from '../records/variantKey';
 import { saveVariantInventory } from '../state/storeCatalogueWrites';
-import { inventoryTexts } from './variantInventoryRules';
+import { inventoryTexts } from '../rules/variantInventoryRules';
 
 /** Each combination's stock as typed, in the order of the map the editor opened with; an empty one is 0. */
 const inventoryForm = z.object({ stock: z.array(numberField('whole', { empty: 0 })) });

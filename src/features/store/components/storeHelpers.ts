@@ -1,7 +1,7 @@
 import Folder from '@mui/icons-material/Folder';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { namedIcon } from '../../../kit/input/namedIcons';
-import { FOLDER_ICON_KEYS } from './folderEditorRules';
+import { FOLDER_ICON_KEYS } from '../rules/folderEditorRules';
 
 // A category's colour text and icon key as the category views draw them; neither ever fails.
 

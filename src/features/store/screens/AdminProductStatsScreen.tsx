@@ -48,7 +48,7 @@ import {
   type DimMetric,
   type StatsRow,
   type TableSort,
-} from '../components/productStatsRules';
+} from '../rules/productStatsRules';
 import type { StoreProduct, VariantStats } from '../records/storeRecords';
 import { adminConfigStatsProvider } from '../state/storeProviders';
 

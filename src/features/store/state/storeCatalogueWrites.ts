@@ -3,7 +3,7 @@ import { refresh, type Store } from '../../../core/state/index';
 import { ActionFailure } from '../../../kit/actions/useAction';
 import type { PickedFile } from '../../../platform/index';
 import { productImageForm, storeApiServiceProvider } from '../api/storeApiService';
-import type { ImagePlace } from '../components/imageOrder';
+import type { ImagePlace } from '../rules/imageOrder';
 import type {
   StoreFolderRequest,
   StoreProduct,

@@ -6,7 +6,7 @@ import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
 import { useId } from 'react';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { WPrimePoint } from '../analytics/zavoAnalyticsData';
-import { RESERVE_CHART_HEIGHT } from './scienceView';
+import { RESERVE_CHART_HEIGHT } from '../rules/scienceView';
 
 export interface ReserveChartProps {
   points: readonly WPrimePoint[];

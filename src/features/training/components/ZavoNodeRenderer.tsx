@@ -5,7 +5,7 @@ import { memo, type Key, type ReactElement } from 'react';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { PlanNode } from '../notation/planNode';
 import { NodeBadge } from './NodeBadge';
-import { fatigueText, loadText, volumeText } from './sharedRules';
+import { fatigueText, loadText, volumeText } from '../rules/sharedRules';
 import {
   compactColors,
   compactHeaderTitle,
@@ -22,7 +22,7 @@ import {
   sameNodeProps,
   textAt,
   textsAt,
-} from './nodeFields';
+} from '../rules/nodeFields';
 
 /** Text that may hold long unbroken words (a tag, a note) wraps anywhere rather than widen the page. */
 const wrapAnywhere = { overflowWrap: 'anywhere', minWidth: 0 } as const;

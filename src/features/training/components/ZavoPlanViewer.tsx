@@ -10,7 +10,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import type { PlanNode } from '../notation/planNode';
 import { _ZavoEmptyState } from './_ZavoEmptyState';
 import { NodeBadge } from './NodeBadge';
-import { fatigueText, loadText, volumeText } from './sharedRules';
+import { fatigueText, loadText, volumeText } from '../rules/sharedRules';
 import {
   childrenOf,
   distinctTexts,
@@ -20,7 +20,7 @@ import {
   sameNodeProps,
   textAt,
   textsAt,
-} from './nodeFields';
+} from '../rules/nodeFields';
 import {
   planHeaderTitle,
   planSetBadges,

@@ -14,7 +14,7 @@ import {
   percentText,
   reserveAxisMax,
   zoneRows,
-} from './scienceView';
+} from '../rules/scienceView';
 import { ZavoScienceViewer } from './ZavoScienceViewer';
 
 const evaluated = (text: string) => new ZavoScience().enrich(new ZavoParser().parse(text));

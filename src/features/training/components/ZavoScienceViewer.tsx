@@ -30,8 +30,8 @@ import {
   RESERVE_CHART_HEIGHT,
   reserveAxisMax,
   zoneRows,
-} from './scienceView';
-import { wellFormedPlan } from './wellFormedPlan';
+} from '../rules/scienceView';
+import { wellFormedPlan } from '../rules/wellFormedPlan';
 
 // The chart library loads with the first reserve chart drawn, not with every view of a plan.
 const ReserveChart = lazyPage(() => import('./ReserveChart'), 'ReserveChart');

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { PlanNode } from '../notation/planNode';
-import { previewNodes } from './planParsing';
+import { previewNodes } from '../rules/planParsing';
 import { ZavoNodeRenderer } from './ZavoNodeRenderer';
 
 export interface InteractivePreviewBoxProps {

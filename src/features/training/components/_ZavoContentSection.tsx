@@ -9,7 +9,7 @@ import type { Session } from '../../../core/records/session';
 import { AsyncValue, useWatch } from '../../../core/state/index';
 import { ZavoDictionaryResponse } from '../records/zavoDictionaryResponse';
 import { zavoDictionaryProvider } from '../state/trainProviders';
-import { evaluatedPlan } from './planParsing';
+import { evaluatedPlan } from '../rules/planParsing';
 import { ZavoPlanViewer } from './ZavoPlanViewer';
 import { ZavoScienceViewer } from './ZavoScienceViewer';
 

@@ -5,7 +5,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import type { PlanNode, SetNode } from '../notation/planNode';
 import { element, set, subset, swim } from '../notation/testBuilders';
 import { ZavoParser } from '../notation/zavoParser';
-import { fatigueText, loadText, volumeText } from './sharedRules';
+import { fatigueText, loadText, volumeText } from '../rules/sharedRules';
 import {
   compactChainText,
   compactSetBadges,
@@ -13,7 +13,7 @@ import {
   compactTagColors,
   compactTiming,
 } from './compactRules';
-import { noteText } from './nodeFields';
+import { noteText } from '../rules/nodeFields';
 import {
   _findChainCycle,
   planChainText,

@@ -7,12 +7,12 @@ import { ZavoScience } from '../evaluation/zavoScience';
 import { guideSandboxPlan } from '../guide/guideExamples';
 import type { PlanNode } from '../notation/planNode';
 import { ZavoParser } from '../notation/zavoParser';
-import * as fields from './nodeFields';
+import * as fields from '../rules/nodeFields';
 import { ZavoNodeRenderer } from './ZavoNodeRenderer';
 import { ZavoPlanViewer } from './ZavoPlanViewer';
 
 // Every node view reads its node's kind once each time it is drawn, so the reads count the redraws.
-vi.mock('./nodeFields', async (importOriginal) => {
+vi.mock('../rules/nodeFields', async (importOriginal) => {
   const actual = await importOriginal<typeof fields>();
   return { ...actual, nodeKind: vi.fn(actual.nodeKind) };
 });

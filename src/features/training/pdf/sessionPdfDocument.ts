@@ -4,7 +4,7 @@ import type { Session } from '../../../core/records/session';
 import { UserReference } from '../../../core/records/userReference';
 import { HELVETICA } from '../../../kit/export/pdfBytes';
 import { _shorthandExpansion } from '../components/planRules';
-import { asNodeMap, listAt, mapAt, nodeKind, textsAt } from '../components/nodeFields';
+import { asNodeMap, listAt, mapAt, nodeKind, textsAt } from '../rules/nodeFields';
 import type { PlanNode } from '../notation/planNode';
 
 // The printed session plan as a document description (pdfmake's), set in Helvetica: pure, so it is tested

@@ -25,7 +25,7 @@ import {
   zoneChoices,
   type DifficultyMultiplier,
   type WorkingCopies,
-} from './extensionsRules';
+} from '../rules/extensionsRules';
 
 /** A drill definition as the editor writes it. */
 export interface DrillChoice {

@@ -5,7 +5,7 @@ import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { renderScreen, session } from '../../../test/testSession';
 import { trainApiServiceProvider } from '../api/trainApiService';
-import { editorLayout, footerText } from './editorRules';
+import { editorLayout, footerText } from '../rules/editorRules';
 import { ZavoEditorScreen } from './ZavoEditorScreen';
 
 const ADMIN = 4;

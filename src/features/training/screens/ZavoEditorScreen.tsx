@@ -31,7 +31,7 @@ import { ZavoPlanViewer } from '../components/ZavoPlanViewer';
 import { ZavoScienceViewer } from '../components/ZavoScienceViewer';
 import { ZavoDictionaryResponse } from '../records/zavoDictionaryResponse';
 import { sessionDetailProvider, zavoDictionaryProvider } from '../state/trainProviders';
-import { editorHint, editorLayout, editorNodes, footerText } from './editorRules';
+import { editorHint, editorLayout, editorNodes, footerText } from '../rules/editorRules';
 import { PushedPageFrame } from './PushedPageFrame';
 
 /** Raised for a save without a selected club; its banner reads "Exception: Club ID missing". */

@@ -52,7 +52,7 @@ import {
   WorkingCopies,
   zoneChoices,
   type CopyName,
-} from './extensionsRules';
+} from '../rules/extensionsRules';
 import { PushedPageFrame } from './PushedPageFrame';
 
 /** A failure of the save in display form: the service's own messages, or what the transport failure means. */

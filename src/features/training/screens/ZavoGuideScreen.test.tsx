@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen, session } from '../../../test/testSession';
 import { guideExamples } from '../guide/guideExamples';
-import { definitionsTitle, guideDefinitions, guideExplanations, guideIntro } from './guideTexts';
+import { definitionsTitle, guideDefinitions, guideExplanations, guideIntro } from '../rules/guideTexts';
 import { ZavoGuideScreen } from './ZavoGuideScreen';
 
 async function openGuide() {

@@ -13,7 +13,7 @@ import {
   guideExplanations,
   guideIntro,
   sectionsBeforeDefinitions,
-} from './guideTexts';
+} from '../rules/guideTexts';
 import { PushedPageFrame } from './PushedPageFrame';
 
 /** Text whose line feeds, double spaces and indents are part of it. */

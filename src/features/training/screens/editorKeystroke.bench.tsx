@@ -7,7 +7,7 @@ import { ZavoAnalyticsData } from '../analytics/zavoAnalyticsData';
 import { ZavoPlanViewer } from '../components/ZavoPlanViewer';
 import { buildBenchPlan } from '../notation/benchPlan';
 import type { PlanNode } from '../notation/planNode';
-import { editorNodes } from './editorRules';
+import { editorNodes } from '../rules/editorRules';
 
 // One keystroke in the plan editor: the text parsed and evaluated again (`editorNodes`), the plan analytics
 // the science panel computes, and the preview's redraw of the new list; for a 200-line plan and, to see the

@@ -11,7 +11,7 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
 import { placeFieldErrors, useZodForm } from '../../../../kit/forms/zodForm';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
-import { passwordChangeSchema, type PasswordChangeValues } from './accountValidation';
+import { passwordChangeSchema, type PasswordChangeValues } from '../../rules/account/accountValidation';
 
 /** The text of a refused or failed change. */
 function changeFailureText(error: unknown): string {

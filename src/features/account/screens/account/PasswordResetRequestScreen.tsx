@@ -9,7 +9,7 @@ import { SubmitButton } from '../../../../kit/forms/SubmitButton';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
 import { useMfaAction, useMfaOperation } from '../mfa/screenHooks';
-import { passwordResetSchema } from './accountValidation';
+import { passwordResetSchema } from '../../rules/account/accountValidation';
 import { ProductLogo } from './ProductLogo';
 
 /** Asks the club service to mail a password-reset link; the answer never tells whether the address is known. */

@@ -12,7 +12,7 @@ import { useZodForm } from '../../../../kit/forms/zodForm';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
 import { PasswordField } from '../../components/PasswordField';
 import { useAuthAction } from '../mfa/screenHooks';
-import { registrationSchema, type RegistrationValues } from './accountValidation';
+import { registrationSchema, type RegistrationValues } from '../../rules/account/accountValidation';
 import { ProductLogo } from './ProductLogo';
 
 /**

@@ -15,7 +15,7 @@ import { TextInput } from '../../../../kit/forms/TextInput';
 import { useFieldForm } from '../../../../kit/forms/fieldForm';
 import { usePasswordToggle } from '../../components/passwordToggle';
 import { useAuthAction } from './authAction';
-import { loginMessages, type LoginValues } from './signInValidation';
+import { loginMessages, type LoginValues } from '../../rules/auth/signInValidation';
 
 /** The message a page passed along when it sent the person here (the route's extra "message"). */
 function messageOf(extra: unknown): string | null {

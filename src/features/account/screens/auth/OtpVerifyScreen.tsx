@@ -15,7 +15,7 @@ import { SubmitButton } from '../../../../kit/forms/SubmitButton';
 import { useCheckedForm } from '../../../../kit/forms/checkedForm';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
 import { useAuthAction } from '../mfa/screenHooks';
-import { codeMessages, type CodeValues } from './signInValidation';
+import { codeMessages, type CodeValues } from '../../rules/auth/signInValidation';
 
 const texts = {
   authenticator: {

@@ -16,7 +16,7 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
-import { passwordSchema } from './mfaValidation';
+import { passwordSchema } from '../../rules/mfa/mfaValidation';
 import { useBanner, useMfaAction, useMfaOperation, useMounted } from './screenHooks';
 
 const generateSchema = passwordSchema('Please enter your password to generate codes.');

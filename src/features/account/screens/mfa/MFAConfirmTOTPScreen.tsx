@@ -7,7 +7,7 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
-import { otpCodeSchema } from './mfaValidation';
+import { otpCodeSchema } from '../../rules/mfa/mfaValidation';
 import { useBanner, useMfaAction, useMfaOperation } from './screenHooks';
 
 /** Confirms an authenticator set-up with a code the app shows; `deviceId` is the set-up's unconfirmed device. */

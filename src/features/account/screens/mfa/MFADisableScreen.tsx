@@ -7,7 +7,7 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
-import { passwordSchema } from './mfaValidation';
+import { passwordSchema } from '../../rules/mfa/mfaValidation';
 import { useMfaAction, useMfaOperation } from './screenHooks';
 
 const disableSchema = passwordSchema('Please enter your password.');

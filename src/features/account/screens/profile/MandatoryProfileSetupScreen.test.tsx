@@ -5,7 +5,7 @@ import { db, mockControl } from '../../../../mocks/index';
 import { authNotifierProvider } from '../../../../core/auth/authNotifier';
 import { isProfileCompleteProvider } from '../../../../core/session/sessionProviders';
 import { renderScreen, session } from '../../../../test/testSession';
-import { dateFieldText } from './dateOfBirth';
+import { dateFieldText } from '../../rules/profile/dateOfBirth';
 import { MandatoryProfileSetupScreen } from './MandatoryProfileSetupScreen';
 
 const PROFILE = '/api/accounts/profile/';

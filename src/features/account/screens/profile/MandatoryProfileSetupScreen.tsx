@@ -31,8 +31,8 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
-import { dateFieldText, formatDay, parseDay } from './dateOfBirth';
-import { profileSetupSchema, type ProfileSetupValues } from './profileValidation';
+import { dateFieldText, formatDay, parseDay } from '../../rules/profile/dateOfBirth';
+import { profileSetupSchema, type ProfileSetupValues } from '../../rules/profile/profileValidation';
 
 const EMPTY: ProfileSetupValues = { firstName: '', lastName: '', sex: null, dateOfBirth: '' };
 

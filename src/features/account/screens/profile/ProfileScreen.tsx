@@ -30,7 +30,7 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
-import { dateFieldText, formatDay, parseDay } from './dateOfBirth';
+import { dateFieldText, formatDay, parseDay } from '../../rules/profile/dateOfBirth';
 import { NotificationSettingsCard } from './NotificationSettingsCard';
 import {
   loadPhoneNumbers,
@@ -38,8 +38,8 @@ import {
   phoneDraftFromInput,
   phoneForRequest,
   type PhoneDraft,
-} from './profilePhone';
-import { profileEditSchema, type ProfileEditValues } from './profileValidation';
+} from '../../rules/profile/profilePhone';
+import { profileEditSchema, type ProfileEditValues } from '../../rules/profile/profileValidation';
 
 type ProfileForm = UseFormReturn<ProfileEditValues, unknown, ProfileEditValues>;
 

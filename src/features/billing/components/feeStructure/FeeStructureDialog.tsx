@@ -37,7 +37,7 @@ import {
   initialFeeEditor,
   saveRefusal,
   type FeeEditorInputs,
-} from './feeStructureRules';
+} from '../../rules/feeStructure/feeStructureRules';
 
 const KIND_ICONS: Record<FeeWizardType, ElementType> = {
   recurring: Update,

@@ -35,7 +35,7 @@ import {
   type FeeEditorState,
   type FeeEditorTexts,
   type Installment,
-} from './feeStructureRules';
+} from '../../rules/feeStructure/feeStructureRules';
 
 /** How every date of the editor is shown. */
 const dayText = (date: Date) => format(date, 'dd MMM yyyy');

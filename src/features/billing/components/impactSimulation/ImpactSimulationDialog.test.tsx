@@ -7,7 +7,11 @@ import { renderScreen, session } from '../../../../test/testSession';
 import { FeeStructure, PriceAdjustmentRule } from '../../records/financeConfig';
 import { ChangeItem, type ChangeItemJson } from '../../records/simulation';
 import { ImpactSimulationDialog } from './ImpactSimulationDialog';
-import { differenceText, groupChanges, isPriceFall } from './impactSimulationRules';
+import {
+  differenceText,
+  groupChanges,
+  isPriceFall,
+} from '../../rules/impactSimulation/impactSimulationRules';
 
 const SIMULATE = '/api/finance/simulate/rules/';
 const item = (fields: Partial<ChangeItemJson> = {}) =>

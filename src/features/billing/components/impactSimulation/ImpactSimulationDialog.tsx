@@ -34,7 +34,7 @@ import {
   isPriceFall,
   SIMULATION_GREEN,
   type ChangeRow,
-} from './impactSimulationRules';
+} from '../../rules/impactSimulation/impactSimulationRules';
 
 export interface ImpactSimulationDialogProps extends DialogControls<never> {
   /** The unsaved rule under test (rule mode). */

@@ -37,7 +37,7 @@ import {
   isTooLargeAmount,
   LEDGER_CATEGORIES,
   positiveCents,
-} from './ledgerRules';
+} from '../../rules/ledger/ledgerRules';
 
 const CREDIT_GREEN = '#4CAF50';
 

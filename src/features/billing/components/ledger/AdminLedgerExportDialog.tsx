@@ -25,7 +25,7 @@ import { kitColors } from '../../../../kit/theme/kitColors';
 import type { FeeStructureChoice, FolderChoice } from '../../../../kit/selectors/pickerSources';
 import { feeStructureSelectorSource, paymentFolderSelectorSource } from '../../state/financeConfigProviders';
 import { exportLedgerFile } from '../../state/ledgerExport';
-import { financeFailureText } from '../financeFailure';
+import { financeFailureText } from '../../rules/financeFailure';
 import { LedgerDateField } from './LedgerDateField';
 
 /** The statuses an export may be narrowed to, in the order offered. */

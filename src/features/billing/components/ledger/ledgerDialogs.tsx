@@ -22,7 +22,12 @@ import { kitColors } from '../../../../kit/theme/kitColors';
 import type { LedgerItem } from '../../records/ledgerItem';
 import { adminLedgerControllerProvider, type AdminLedgerController } from '../../state/adminLedger';
 import type { ActionState } from '../../state/financeControllers';
-import { LEDGER_ACTION_LABELS, splitCents, splitRefusal, type LedgerAction } from './ledgerRules';
+import {
+  LEDGER_ACTION_LABELS,
+  splitCents,
+  splitRefusal,
+  type LedgerAction,
+} from '../../rules/ledger/ledgerRules';
 
 // The ledger's item dialogs: the action menu and the split, refund, void and delete dialogs. A confirming
 // button runs its change once at a time; a success closes the dialog (the ledger reloads), a failure keeps it

@@ -8,7 +8,12 @@ import Typography from '@mui/material/Typography';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { FeeStructure, PriceAdjustmentRule } from '../../records/financeConfig';
-import { _formatFreq, _formatValue, feeAmountText, ruleTypeLabel } from './paymentFolderRules';
+import {
+  _formatFreq,
+  _formatValue,
+  feeAmountText,
+  ruleTypeLabel,
+} from '../../rules/paymentFolders/paymentFolderRules';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

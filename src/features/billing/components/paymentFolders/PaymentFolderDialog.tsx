@@ -27,7 +27,7 @@ import {
   folderFormSchema,
   initialFolderEditor,
   type FolderChoices,
-} from './editorRules';
+} from '../../rules/paymentFolders/editorRules';
 
 export interface PaymentFolderDialogProps extends DialogControls<never> {
   /** The folder to edit; none for a new one. */

@@ -40,11 +40,15 @@ import {
 } from '../../state/financeConfigProviders';
 import { invalidate } from '../../state/financeProviders';
 import { openFeeStructureEditor } from '../feeStructure/FeeStructureDialog';
-import type { FeeEditorInputs } from '../feeStructure/feeStructureRules';
+import type { FeeEditorInputs } from '../../rules/feeStructure/feeStructureRules';
 import { folderIcon } from './folderIcons';
 import { _FeeCard } from './PaymentFolderCards';
 import { PaymentFolderDialog } from './PaymentFolderDialog';
-import { _detectAndFixDuplicatePriorities, folderRules, type FolderTab } from './paymentFolderRules';
+import {
+  _detectAndFixDuplicatePriorities,
+  folderRules,
+  type FolderTab,
+} from '../../rules/paymentFolders/paymentFolderRules';
 import { PriceRuleDialog } from './PriceRuleDialog';
 import { SortableRules } from './SortableRules';
 import { ReadOnlyFeeDetailDialog } from './ReadOnlyFeeDetailDialog';

@@ -41,7 +41,7 @@ import {
   ruleValueMessage,
   SIBLING_STRATEGIES,
   type RuleChoices,
-} from './editorRules';
+} from '../../rules/paymentFolders/editorRules';
 
 export interface PriceRuleDialogProps extends DialogControls<never> {
   /** The rule to edit; none for a new one. */

@@ -18,7 +18,7 @@ import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { FeeStructure } from '../../records/financeConfig';
-import { feeAmountText, scheduleSteps, vatFigures } from './paymentFolderRules';
+import { feeAmountText, scheduleSteps, vatFigures } from '../../rules/paymentFolders/paymentFolderRules';
 
 export interface ReadOnlyFeeDetailDialogProps extends DialogControls<never> {
   readonly fee: FeeStructure;

@@ -18,7 +18,7 @@ import Box from '@mui/material/Box';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import type { PriceAdjustmentRule, RulePriorityUpdate } from '../../records/financeConfig';
 import { _RuleCard } from './PaymentFolderCards';
-import { _onReorder } from './paymentFolderRules';
+import { _onReorder } from '../../rules/paymentFolders/paymentFolderRules';
 
 /** A press that moved less than this, in pixels, was a tap. */
 const TAP_SLOP = 6;

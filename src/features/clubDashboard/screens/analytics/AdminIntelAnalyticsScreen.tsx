@@ -20,7 +20,7 @@ import { PageBar } from '../../../../navigation/PageBar';
 import type { StrategicAnalyticsResponse } from '../../records/adminIntelRecords';
 import { adminAnalyticsProvider } from '../../state/adminIntelProviders';
 import { ChurnTrendCard, RetentionByAgeCard, SquadMovesCard, StrategicChartCard } from './AnalyticsCards';
-import { conversionTexts, gridColumns } from './analyticsLayout';
+import { conversionTexts, gridColumns } from '../../rules/analytics/analyticsLayout';
 
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240, p: 2 }}>{children}</Box>;

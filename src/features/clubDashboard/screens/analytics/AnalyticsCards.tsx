@@ -24,7 +24,7 @@ import {
   squadMovesShown,
   type ChartBar,
   type SquadMovesFilter,
-} from './analyticsLayout';
+} from '../../rules/analytics/analyticsLayout';
 
 const BAR_CHART_HEIGHT = 150;
 

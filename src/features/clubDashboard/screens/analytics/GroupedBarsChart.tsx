@@ -3,7 +3,12 @@ import { useTheme } from '@mui/material/styles';
 import { BarChart } from '@mui/x-charts/BarChart';
 import { useWidth } from '../../../../kit/layout/useWidth';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { axisValueText, bandRatios, printedLabel, VALUE_AXIS_WIDTH } from './analyticsLayout';
+import {
+  axisValueText,
+  bandRatios,
+  printedLabel,
+  VALUE_AXIS_WIDTH,
+} from '../../rules/analytics/analyticsLayout';
 
 export interface GroupedBarsSeries {
   readonly label: string;

@@ -9,7 +9,7 @@ import { mockServer } from '../../../../mocks/node';
 import { goRouterProvider } from '../../../../router/AppRouter';
 import { renderScreen, session } from '../../../../test/testSession';
 import { AdminReviewCompetitionsScreen } from './AdminReviewCompetitionsScreen';
-import { draftTone, isUrgentDeadline, statusTone } from './approvalsRules';
+import { draftTone, isUrgentDeadline, statusTone } from '../../rules/approvals/approvalsRules';
 
 const ADMIN = 4;
 const REVIEWS = '/api/meet/coach/reviews/';

@@ -25,7 +25,7 @@ import {
   startDayText,
   statusTone,
   type ReviewTone,
-} from './approvalsRules';
+} from '../../rules/approvals/approvalsRules';
 
 function toneColor(tone: ReviewTone, theme: Theme): string {
   const c = kitColors(theme);

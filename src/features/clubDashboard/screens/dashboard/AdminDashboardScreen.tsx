@@ -31,7 +31,7 @@ import {
   UpcomingSessionRow,
   UserBreakdownCard,
 } from './DashboardCards';
-import { isTwoColumnGrid, isWideContent } from './dashboardLayout';
+import { isTwoColumnGrid, isWideContent } from '../../rules/dashboard/dashboardLayout';
 
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240, p: 2 }}>{children}</Box>;

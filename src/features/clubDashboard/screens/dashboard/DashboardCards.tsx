@@ -25,7 +25,13 @@ import type {
   AdminDashboardResponse,
   AdminUpcomingSession,
 } from '../../records/adminIntelRecords';
-import { growthText, pyramidOf, PYRAMID_HEIGHT, ringRatio, withDecimal } from './dashboardLayout';
+import {
+  growthText,
+  pyramidOf,
+  PYRAMID_HEIGHT,
+  ringRatio,
+  withDecimal,
+} from '../../rules/dashboard/dashboardLayout';
 
 type Headlines = AdminDashboardResponse['headlines'];
 type Breakdown = AdminDashboardResponse['userBreakdown'];

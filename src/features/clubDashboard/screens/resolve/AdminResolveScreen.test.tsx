@@ -10,8 +10,8 @@ import { goRouterProvider } from '../../../../router/AppRouter';
 import { renderScreen, session } from '../../../../test/testSession';
 import type { AdminResolveType } from '../../records/adminResolveRecords';
 import { AdminResolveScreen } from './AdminResolveScreen';
-import { athleteWarnings } from './resolveQueues';
-import { offeredAt, queueDay, rollCallText } from './resolveFormat';
+import { athleteWarnings } from '../../rules/resolve/resolveQueues';
+import { offeredAt, queueDay, rollCallText } from '../../rules/resolve/resolveFormat';
 
 const ADMIN = 4;
 const RESOLVE = '/api/pelkduty/clubs/1/resolve/';

@@ -22,7 +22,7 @@ import { AthleteQueueCard, OpenSwapCard, SessionQueueCard } from './ResolveCards
 import { GhostAthletesList } from './GhostAthletesList';
 import { PendingMembersList } from './PendingMembersList';
 import { QueueList } from './QueueList';
-import { RESOLVE_QUEUES } from './resolveQueues';
+import { RESOLVE_QUEUES } from '../../rules/resolve/resolveQueues';
 
 /** A list the service chooses, read through its provider. */
 function ResolveList<T>({

@@ -19,8 +19,8 @@ import type { PushedPage } from '../../../../navigation/routeTypes';
 import { useNavigator } from '../../../../navigation/useNavigation';
 import type { ResolveSwapRequest } from '../../records/adminResolveRecords';
 import { adminControlCenterStatsProvider, adminDashboardProvider } from '../../state/adminIntelProviders';
-import { athleteWarnings } from './resolveQueues';
-import { offeredAt, rollCallText, sessionWhen } from './resolveFormat';
+import { athleteWarnings } from '../../rules/resolve/resolveQueues';
+import { offeredAt, rollCallText, sessionWhen } from '../../rules/resolve/resolveFormat';
 import { useShown } from './useShown';
 
 /**

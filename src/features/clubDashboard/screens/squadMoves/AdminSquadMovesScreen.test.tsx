@@ -16,7 +16,13 @@ import {
   squadMovesListProvider,
 } from '../../state/squadMovesList';
 import { AdminSquadMovesScreen } from './AdminSquadMovesScreen';
-import { joinedDay, movesFoundText, programmeText, rangeText, startingRange } from './squadMovesTexts';
+import {
+  joinedDay,
+  movesFoundText,
+  programmeText,
+  rangeText,
+  startingRange,
+} from '../../rules/squadMoves/squadMovesTexts';
 
 const ADMIN = 4;
 const MOVES = '/api/admin-intel/squad-moves/';

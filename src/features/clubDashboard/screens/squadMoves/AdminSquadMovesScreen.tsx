@@ -43,7 +43,7 @@ import {
   rangeText,
   squadText,
   startingRange,
-} from './squadMovesTexts';
+} from '../../rules/squadMoves/squadMovesTexts';
 
 function DateRangeDialog({
   open,

@@ -50,7 +50,7 @@ import {
   settingsSchema,
   type HeldPhone,
   type SettingsValues,
-} from './settingsForm';
+} from '../../rules/settings/settingsForm';
 
 type PhoneTools = Parameters<typeof PhoneField>[0]['tools'];
 

@@ -28,7 +28,7 @@ import { PageBar } from '../../../../navigation/PageBar';
 import { useNavigator } from '../../../../navigation/useNavigation';
 import type { ClubEvent } from '../../records/clubEvent';
 import { adminEventsProvider } from '../../state/eventsProviders';
-import { shown } from '../eventTimes';
+import { shown } from '../../rules/eventTimes';
 import {
   adminEventsKey,
   AUDIENCE_OPTIONS,

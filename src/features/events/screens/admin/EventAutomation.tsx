@@ -22,7 +22,7 @@ import { StatusIconBox } from '../../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { ClubEvent, EventRSVPLogic } from '../../records/clubEvent';
 import { eventsActionProvider } from '../../state/eventsProviders';
-import { ruleGroupText, ruleTitle } from './adminEventTexts';
+import { ruleGroupText, ruleTitle } from '../../rules/admin/adminEventTexts';
 import { runEventWrite } from './ManageEventDialog';
 
 const GREY = '#9E9E9E';

@@ -35,7 +35,7 @@ import {
   type EventDraft,
   type EventSpan,
   type SpanSide,
-} from './eventEditor';
+} from '../../rules/admin/eventEditor';
 
 const TARGET_TYPES = ['ATHLETE', 'USER', 'FAMILY'] as const;
 const GREY = '#9E9E9E';

@@ -28,7 +28,7 @@ import { SwimAnalysisChart, SwimPerformanceChart } from '../../components/swimCh
 import { SwimKpiScoreboard } from '../../components/SwimKpiScoreboard';
 import { TimesTable } from '../../components/SwimListTables';
 import { SwimStatusCard } from '../../components/SwimStatusCard';
-import { hasRaceStatus } from '../../components/swimStatusRules';
+import { hasRaceStatus } from '../../rules/swimStatusRules';
 import type { Swim } from '../../records/swim';
 import type { SwimAverageDetailsResponse, SwimSpecificDetailsResponse } from '../../records/swimmerResponses';
 import { swimAverageDetailsProvider, swimSpecificDetailsProvider } from '../../state/swimmerProviders';

@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { ChartTooltipBox } from '../../../../kit/charts/ChartTooltipBox';
 import { useWidth } from '../../../../kit/layout/useWidth';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import type { ChartSourceData, PerformancePair } from './chartSourceData';
+import type { ChartSourceData, PerformancePair } from '../../rules/weekly/chartSourceData';
 import {
   _cycleMetric,
   _getUnit,
@@ -21,7 +21,7 @@ import {
   weekLabel,
   yTicks,
   type PerformanceMetric,
-} from './weeklyChartRules';
+} from '../../rules/weekly/weeklyChartRules';
 
 const LEFT_AXIS = 44;
 const RATIO = 1.8;

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ChartSourceData, type AthleteWeeklySource, type CoachWeeklySource } from './chartSourceData';
+import {
+  ChartSourceData,
+  type AthleteWeeklySource,
+  type CoachWeeklySource,
+} from '../../rules/weekly/chartSourceData';
 import { gaugeRateText } from './AttendanceRateGauge';
 import {
   _cycleMetric,
@@ -10,7 +14,7 @@ import {
   tooltipLines,
   weekLabel,
   yTicks,
-} from './weeklyChartRules';
+} from '../../rules/weekly/weeklyChartRules';
 
 const source = (extra: Partial<AthleteWeeklySource>): AthleteWeeklySource => ({
   volumeMetersByWeek: {},

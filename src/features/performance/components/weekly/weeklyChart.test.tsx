@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { testContainer } from '../../../../test/containers';
 import { renderInApp } from '../../../../test/render';
-import { ChartSourceData } from './chartSourceData';
+import { ChartSourceData } from '../../rules/weekly/chartSourceData';
 import { AttendanceRateGauge } from './weeklyCharts';
 import { WeeklyPerformanceChart } from './WeeklyPerformanceChart';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { PieChart } from '@mui/x-charts/PieChart';
 import { useState } from 'react';
-import { donutEntries, LEGEND_ROWS, legendOpacity } from './donutRules';
+import { donutEntries, LEGEND_ROWS, legendOpacity } from '../../rules/dashboard/donutRules';
 import { _EmptyChart } from './EmptyChart';
 
 const SIZE = 110;

@@ -30,7 +30,7 @@ import {
   type CoachLeaderboardMetric,
   type LeaderboardMetric,
   type LeaderboardScope,
-} from './leaderboardRules';
+} from '../../rules/dashboard/leaderboardRules';
 import { NoDataPlaceholder } from './NoDataPlaceholder';
 
 function BoardTitle({ title, subtitle }: { title: string; subtitle: string }) {

@@ -14,7 +14,7 @@ import {
   leftTickText,
   trendTooltip,
   type _TimeSeriesMetric,
-} from './analyticsRules';
+} from '../../rules/dashboard/analyticsRules';
 
 function PointTooltip({
   ys,

@@ -44,7 +44,7 @@ import {
   zoneBars,
   zoneColors,
   type _TimeSeriesMetric,
-} from '../components/analyticsRules';
+} from '../../rules/dashboard/analyticsRules';
 import { _EmptyChart } from '../components/EmptyChart';
 import { MetricExplainer } from '../explainer/MetricExplainer';
 import type { MetricType } from '../explainer/metricType';

@@ -41,7 +41,7 @@ import {
   loadFigures,
   seasonLabel,
   stacksAttendance,
-} from './dashboardRules';
+} from '../../rules/dashboard/dashboardRules';
 
 // The athlete dashboard's cards. This module is loaded beside the dashboard's answer (see
 // TrainDashboardScreen), with the performance area's weekly views it draws.

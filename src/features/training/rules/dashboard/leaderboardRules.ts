@@ -1,6 +1,10 @@
 import { textForm } from '../../../../core/textForm';
-import type { GroupSnapshots } from '../records/overviewRecords';
-import type { LeaderboardData, Leaderboards, TrainingRankEntry } from '../records/trainingRecords';
+import type { GroupSnapshots } from '../../dashboard/records/overviewRecords';
+import type {
+  LeaderboardData,
+  Leaderboards,
+  TrainingRankEntry,
+} from '../../dashboard/records/trainingRecords';
 
 // What the training leaderboards show: the board a scope and metric pick, titles, rank labels and the rows
 // that are the viewed athlete's. The lists are shown as the service ranked them.

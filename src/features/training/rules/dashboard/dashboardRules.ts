@@ -1,5 +1,5 @@
 import { fixedText } from '../../../../kit/format/numberText';
-import type { AthleteTrainingAnalysis } from '../records/trainingRecords';
+import type { AthleteTrainingAnalysis } from '../../dashboard/records/trainingRecords';
 
 // The athlete dashboard's choices that do not depend on drawing: layout breakpoints, labels and the
 // conditions under which a section shows its data.

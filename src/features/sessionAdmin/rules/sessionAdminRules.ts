@@ -1,7 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { z } from 'zod';
 import type { Session } from '../../../core/records/session';
-import type { TimeOfDay } from './pickers';
+import type { TimeOfDay } from '../components/pickers';
 
 /** A "yyyy-MM-dd" text read as a local calendar date (never a UTC midnight); none when it is not one. */
 export function localDate(text: string): Date | null {

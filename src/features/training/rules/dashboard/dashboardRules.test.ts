@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TrainingDashboardResponse } from '../records/trainingRecords';
+import { TrainingDashboardResponse } from '../../dashboard/records/trainingRecords';
 import {
   expandsTable,
   hasTrendData,

@@ -1,4 +1,4 @@
-import { evaluatedPlan } from '../components/planParsing';
+import { evaluatedPlan } from './planParsing';
 import type { ZavoDictionaryJson } from '../notation/dictionary';
 import type { PlanNode } from '../notation/planNode';
 

@@ -4,7 +4,7 @@ import type {
   LeaderboardData,
   Leaderboards,
   TrainingRankEntry,
-} from '../records/trainingRecords';
+} from '../../dashboard/records/trainingRecords';
 import {
   _dateRangeLabel,
   axisLabelStep,

@@ -1,6 +1,6 @@
 import { endOfDay } from 'date-fns';
 import { HeldDateTime } from '../../../core/records/heldDateTime';
-import { QUESTION_TYPES } from '../components/questionEditorRules';
+import { QUESTION_TYPES } from './questionEditorRules';
 import type { FormModel, QuestionModel } from '../records/formModel';
 
 /** What the form editor edits besides the two text fields. */

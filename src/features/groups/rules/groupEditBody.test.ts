@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GroupModel } from '../../../core/lists/resolvedRecords';
 import { FolderModel } from '../records/groupRecords';
-import { folderBody } from './GroupFolderDialog';
+import { folderBody } from '../components/GroupFolderDialog';
 import { groupEditBody, groupEditStart, type GroupEditState } from './groupEditBody';
 
 const group = (extra: Record<string, unknown>) => GroupModel.fromJson({ id: 9, name: 'G', ...extra });
