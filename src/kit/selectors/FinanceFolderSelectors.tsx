@@ -286,11 +286,7 @@ function FinanceFolderField<T extends { readonly name: string }>({
     onChanged?.(item);
   };
   return (
-    <SelectorField
-      label={label}
-      text={folderFieldText(kind, chosen, initialId)}
-      onOpen={() => void open()}
-    />
+    <SelectorField label={label} text={folderFieldText(kind, chosen, initialId)} onOpen={() => void open()} />
   );
 }
 

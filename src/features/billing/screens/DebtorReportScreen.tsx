@@ -12,12 +12,7 @@ import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { FilterTab } from '../../../kit/tags/FilterTab';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
-import {
-  agingStrips,
-  DEBT_AGE_CHIPS,
-  initialLetter,
-  type DebtBucket,
-} from '../rules/ledger/debtorRules';
+import { agingStrips, DEBT_AGE_CHIPS, initialLetter, type DebtBucket } from '../rules/ledger/debtorRules';
 import { ReportScreen } from '../components/ReportScreen';
 import { DebtorReportItem } from '../records/adminLedger';
 import { debtorReportScreen } from '../state/debtorReport';

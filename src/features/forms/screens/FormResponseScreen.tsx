@@ -23,7 +23,13 @@ import { QuestionRenderer } from '../components/QuestionRenderer';
 import type { FormModel } from '../records/formModel';
 import { FormDetailsParams } from '../state/formKeys';
 import { formDetailsProvider, formsControllerProvider } from '../state/formsProviders';
-import { effectiveAnswer, isLocked, submissionPayload, submitRefusal, type AnswerMap } from '../rules/formAnswers';
+import {
+  effectiveAnswer,
+  isLocked,
+  submissionPayload,
+  submitRefusal,
+  type AnswerMap,
+} from '../rules/formAnswers';
 
 export interface FormResponseScreenProps {
   readonly formId: number;
