@@ -226,6 +226,7 @@ function UsersTab() {
     }
   });
 
+  const renderUser = useCallback((u: ClubUser) => <UserRow user={u} onOpen={open} />, [open]);
   return (
     <TabBody
       onRefresh={() => notifier.refresh()}
@@ -283,7 +284,7 @@ function UsersTab() {
             estimateSize={72}
             gap={8}
             itemKey={(u) => u.id}
-            renderItem={(u) => <UserRow user={u} onOpen={open} />}
+            renderItem={renderUser}
           />
           <LoadMoreTrigger
             isLoading={list.isLoading}
@@ -318,6 +319,7 @@ function AthletesTab() {
     }
   });
 
+  const renderAthlete = useCallback((a: Athlete) => <AthleteRow athlete={a} onOpen={open} />, [open]);
   return (
     <TabBody
       onRefresh={reload}
@@ -368,7 +370,7 @@ function AthletesTab() {
             estimateSize={72}
             gap={8}
             itemKey={(a) => a.id}
-            renderItem={(a) => <AthleteRow athlete={a} onOpen={open} />}
+            renderItem={renderAthlete}
             failureText={`Error loading athletes: ${failureLines(list.error)}`}
             onLoadMore={() => void notifier.loadNextPage()}
           />
@@ -397,6 +399,7 @@ function FamiliesTab() {
     }
   });
 
+  const renderFamily = useCallback((f: FamilyList) => <FamilyRow family={f} onOpen={open} />, [open]);
   return (
     <TabBody
       onRefresh={reload}
@@ -421,7 +424,7 @@ function FamiliesTab() {
               estimateSize={72}
               gap={8}
               itemKey={(f) => f.id}
-              renderItem={(f) => <FamilyRow family={f} onOpen={open} />}
+              renderItem={renderFamily}
             />
           );
         })()
