@@ -7,7 +7,7 @@
 // in and nothing more is asked (Chromium's own task-duration counter) is the cost of that page's arrival.
 // Serve the demo build first, then name it:
 //   npm run build:demo && npx vite preview --mode demo --port 4393 --strictPort
-//   node scripts/measureAppend.mjs http://localhost:4393 [list...]
+//   node scripts/measureAppend.mjs http://localhost:4393 [list...]   (ledger, batches, athletes; all unless named)
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
@@ -29,6 +29,29 @@ const LISTS = {
       await page.getByRole('button', { name: 'Ledger', exact: true }).click();
     },
     list: 'Ledger items',
+  },
+  batches: {
+    user: 4,
+    seed: { 'torvane.mock.financeBatches': JSON.stringify({ count: 400 }) },
+    api: '/api/finance/admin/reports/batches/',
+    open: async (page) => {
+      await page.goto(`${base}/admin/billing`);
+      await pastLeakWarning(page);
+      await page.getByRole('button', { name: 'Batches', exact: true }).click();
+      await page.getByRole('button', { name: /^Month: / }).click();
+      await page.getByRole('button', { name: 'All Time' }).click();
+    },
+    list: 'Batches',
+  },
+  athletes: {
+    user: 4,
+    seed: { 'torvane.mock.people': JSON.stringify({ athletes: 400 }) },
+    api: '/api/list/clubs/1/athletes/',
+    open: async (page) => {
+      await page.goto(`${base}/admin/users`);
+      await page.getByRole('tab', { name: 'Athletes' }).click();
+    },
+    list: 'Athletes',
   },
 };
 
@@ -125,6 +148,8 @@ for (const [name, spec] of Object.entries(LISTS)) {
       const last = [...document.querySelectorAll(`ul[aria-label="${name}"] > li`)].at(-1);
       last?.scrollIntoView({ block: 'end' });
     }, spec.list);
+    // The wheel turns over the list's own scroll view, wherever that starts below the page's bar.
+    await page.mouse.move(180, 600);
     await page.mouse.wheel(0, 4000);
     // The scroll's own drawing (and the loader's spinner while the answer is on its way) is not counted.
     await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(spec.api), { timeout: 30_000 });

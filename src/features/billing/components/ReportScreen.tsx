@@ -5,7 +5,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import Slide from '@mui/material/Slide';
 import TextField from '@mui/material/TextField';
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
+import { useWatch, type Atom } from '../../../core/state/index';
 import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
@@ -19,11 +20,15 @@ import { financeFailureText } from '../rules/financeFailure';
 /** The text of a failed report page: "Error: " and the reason. */
 export const reportFailureText = (error: unknown) => `Error: ${financeFailureText(error)}`;
 
+/** The row of a report's list provider, for a screen's `renderRow`. */
+export type ReportRowOf<P> = P extends Atom<ReportListState<infer T>> ? T : never;
+
 export interface ReportScreenProps<T> {
   readonly title: string;
   /** The filter controls, in the small card above the list. */
   readonly controls: ReactNode;
-  readonly list: ReportListState<T>;
+  /** The rows and their flags; only the part of the page below the controls watches them. */
+  readonly list: Atom<ReportListState<T>>;
   /** Asks for the next page, or again for the page that failed. */
   readonly onLoadMore: () => void;
   /** What the list is called for screen readers. */
@@ -60,46 +65,83 @@ export function ReportScreen<T>({
 }: ReportScreenProps<T>) {
   const bar = useRef<HTMLDivElement>(null);
   const away = useAwayOnScrollDown(bar);
-  const { rows } = list;
-  let body: ReactNode;
-  if (rows.length === 0 && list.error !== null && !list.isLoading)
-    body = <LoadFailure message={failureText(list.error)} onRetry={onLoadMore} />;
-  else if (rows.length === 0 && list.isLoading)
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240 }}>
-        <CircularProgress aria-label={`Loading ${label}`} />
-      </Box>
-    );
-  else if (rows.length === 0 && !list.hasMore) body = empty;
-  else
-    body = (
-      <ReportRows
-        list={list}
-        onLoadMore={onLoadMore}
-        label={label}
-        rowKey={rowKey}
-        renderRow={renderRow}
-        estimateSize={estimateSize}
-        gap={12}
-        failureText={failureText}
-      />
-    );
   return (
-    <Box sx={{ height: '100dvh', overflowY: 'auto', bgcolor: 'background.default' }}>
+    <Box sx={PAGE_SX}>
       <Slide appear={false} direction="down" in={!away}>
         <AppBar ref={bar} position="sticky">
           <PageBarToolbar title={title} minHeight={56} />
         </AppBar>
       </Slide>
-      <Box sx={{ maxWidth: 960, mx: 'auto', px: 2, pt: 2, pb: `${bottomSpace}px`, boxSizing: 'border-box' }}>
+      <Box sx={{ ...COLUMN_SX, pb: `${bottomSpace}px` }}>
         <DashboardCard size="small" splash={false}>
           {controls}
         </DashboardCard>
-        <Box sx={{ mt: 2 }}>{body}</Box>
+        <Box sx={BODY_SX}>
+          <ReportBody
+            list={list}
+            onLoadMore={onLoadMore}
+            label={label}
+            rowKey={rowKey}
+            renderRow={renderRow}
+            estimateSize={estimateSize}
+            empty={empty}
+            failureText={failureText}
+          />
+        </Box>
       </Box>
     </Box>
   );
 }
+
+const PAGE_SX = { height: '100dvh', overflowY: 'auto', bgcolor: 'background.default' } as const;
+const COLUMN_SX = { maxWidth: 960, mx: 'auto', px: 2, pt: 2, boxSizing: 'border-box' } as const;
+const BODY_SX = { mt: 2 } as const;
+const FIRST_PAGE_SX = { display: 'grid', placeItems: 'center', minHeight: 240 } as const;
+
+/**
+ * What the list's state reads as under the controls: the first page loading or failed, the empty panel, or the
+ * rows. It alone watches the rows, so a page of rows that arrives leaves the bar and the controls as they are.
+ */
+function ReportBodyView<T>({
+  list: provider,
+  onLoadMore,
+  label,
+  rowKey,
+  renderRow,
+  estimateSize,
+  empty,
+  failureText = reportFailureText,
+}: Pick<
+  ReportScreenProps<T>,
+  'list' | 'onLoadMore' | 'label' | 'rowKey' | 'renderRow' | 'estimateSize' | 'empty' | 'failureText'
+>) {
+  const list = useWatch(provider);
+  const { rows } = list;
+  if (rows.length === 0 && list.error !== null && !list.isLoading)
+    return <LoadFailure message={failureText(list.error)} onRetry={onLoadMore} />;
+  if (rows.length === 0 && list.isLoading)
+    return (
+      <Box sx={FIRST_PAGE_SX}>
+        <CircularProgress aria-label={`Loading ${label}`} />
+      </Box>
+    );
+  if (rows.length === 0 && !list.hasMore) return empty;
+  return (
+    <ReportRows
+      list={list}
+      onLoadMore={onLoadMore}
+      label={label}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      estimateSize={estimateSize}
+      gap={12}
+      failureText={failureText}
+    />
+  );
+}
+
+// The bar moving away on a scroll draws the page again; the rows stay as they are.
+const ReportBody = memo(ReportBodyView) as typeof ReportBodyView;
 
 /** A report's rows, drawn only near the view, with the loader row after them. */
 export function ReportRows<T>({
@@ -113,8 +155,9 @@ export function ReportRows<T>({
   failureText = reportFailureText,
 }: Pick<
   ReportScreenProps<T>,
-  'list' | 'onLoadMore' | 'label' | 'rowKey' | 'renderRow' | 'estimateSize' | 'failureText'
+  'onLoadMore' | 'label' | 'rowKey' | 'renderRow' | 'estimateSize' | 'failureText'
 > & {
+  readonly list: ReportListState<T>;
   readonly gap: number;
 }) {
   return (

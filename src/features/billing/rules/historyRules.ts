@@ -12,9 +12,22 @@ export function monthOf(batch: PaymentBatch): string {
   return batch.effectiveDate === null ? UNKNOWN_DATE_TEXT : format(batch.effectiveDate, 'MMMM yyyy');
 }
 
+// The rows built for a batch before, so a page of batches that arrives leaves the drawn rows the same objects
+// (a row draws again only when its item changes).
+const batchRows = new WeakMap<PaymentBatch, HistoryViewItem>();
+const headingRows = new WeakMap<PaymentBatch, HistoryViewItem>();
+
+function held(rows: WeakMap<PaymentBatch, HistoryViewItem>, batch: PaymentBatch, row: HistoryViewItem) {
+  const before = rows.get(batch);
+  if (before?.key === row.key) return before;
+  rows.set(batch, row);
+  return row;
+}
+
 /**
  * The history's rows in the order the batches came: a heading before the first batch of each run of batches
- * of one month. Nothing is sorted, so a month that comes back after another is headed again.
+ * of one month. Nothing is sorted, so a month that comes back after another is headed again. A row that was
+ * built before for the same batch in the same place is given again as it was.
  */
 export function buildViewItems(batches: readonly PaymentBatch[]): HistoryViewItem[] {
   const items: HistoryViewItem[] = [];
@@ -25,10 +38,10 @@ export function buildViewItems(batches: readonly PaymentBatch[]): HistoryViewIte
     const month = date === null ? -1 : date.getFullYear() * 12 + date.getMonth();
     if (month !== last) {
       const text = monthOf(batch);
-      items.push({ kind: 'heading', text, key: `month:${items.length}:${text}` });
+      items.push(held(headingRows, batch, { kind: 'heading', text, key: `month:${items.length}:${text}` }));
       last = month;
     }
-    items.push({ kind: 'batch', batch, key: `batch:${batch.id}` });
+    items.push(held(batchRows, batch, { kind: 'batch', batch, key: `batch:${batch.id}` }));
   }
   return items;
 }

@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useCallback } from 'react';
@@ -81,19 +81,64 @@ function runAction(store: Store, item: LedgerItem, action: LedgerAction): void {
   }
 }
 
+// A row's looks are built once here: a page of rows that arrives makes no new style objects for them.
+const CARD_LAYER_SX = { position: 'relative' } as const;
+const OPEN_SX = { position: 'absolute', inset: 0, borderRadius: '12px' } as const;
+const CONTENT_SX = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: 1.5,
+  p: 2,
+  pointerEvents: 'none',
+} as const;
+const TEXTS_SX = { flex: 1, minWidth: 0 } as const;
+const TITLE_SX = { fontWeight: 700, overflowWrap: 'anywhere' } as const;
+const VOID_TITLE_SX = (theme: Theme) => ({
+  ...TITLE_SX,
+  textDecoration: 'line-through',
+  color: kitColors(theme).outline,
+});
+const ATHLETE_SX = (theme: Theme) => ({ color: kitColors(theme).hint, mt: '2px' });
+const DUE_SX = (theme: Theme) => ({ color: kitColors(theme).outline, display: 'block', mt: '2px' });
+const SIDE_SX = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-end',
+  gap: 0.5,
+  flexShrink: 0,
+} as const;
+const AMOUNT_SX: Record<'void' | 'credit' | 'charge', SxProps<Theme>> = {
+  void: (theme) => ({ fontWeight: 700, color: kitColors(theme).outline }),
+  credit: (theme) => ({ fontWeight: 700, color: kitColors(theme).positive }),
+  charge: (theme) => ({ fontWeight: 700, color: kitColors(theme).onSurface }),
+};
+const ACTIONS_SX = (theme: Theme) => ({
+  pointerEvents: 'auto',
+  minWidth: 0,
+  height: 28,
+  px: 1,
+  borderRadius: '6px',
+  bgcolor: kitColors(theme).surfaceContainerHighest,
+  color: kitColors(theme).primary,
+  fontSize: 12,
+  fontWeight: 700,
+  textTransform: 'none',
+});
+
 function LedgerCard({ item, navigator }: { item: LedgerItem; navigator: AppNavigator }) {
   const store = useContainer();
   const c = kitColors(useTheme());
-  const tones: Record<LedgerTone, string> = {
+  const look = ledgerStatusLook(item);
+  const tone: Record<LedgerTone, string> = {
     positive: c.positive,
     personalBest: c.personalBest,
     negative: c.negative,
     outline: c.outline,
     primary: c.primary,
   };
-  const look = ledgerStatusLook(item);
   const actions = ledgerActions(item);
   const isVoid = item.status === 'VOID';
+  const credit = isCredit(item);
   const amount = `€${amountText(Math.abs(item.amount))}`;
   const due = item.dueDate ? format(item.dueDate, 'MMM d') : 'Date unknown';
   const openActions = async () => {
@@ -104,43 +149,30 @@ function LedgerCard({ item, navigator }: { item: LedgerItem; navigator: AppNavig
   };
   return (
     <DashboardCard size="medium" padding={0}>
-      <Box sx={{ position: 'relative' }}>
+      <Box sx={CARD_LAYER_SX}>
         {/* The whole card opens the item; the actions button sits above this layer. */}
         <ButtonBase
-          aria-label={`${item.title}, ${item.athleteName}, ${isCredit(item) ? 'credit' : 'charge'} ${amount}, ${item.status}`}
+          aria-label={`${item.title}, ${item.athleteName}, ${credit ? 'credit' : 'charge'} ${amount}, ${item.status}`}
           onClick={() =>
             void openLedgerItemDetail(store, navigator, { itemId: item.id, targetUserId: item.userId })
           }
-          sx={{ position: 'absolute', inset: 0, borderRadius: '12px' }}
+          sx={OPEN_SX}
         />
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 2, pointerEvents: 'none' }}>
-          <StatusIconBox icon={ICONS[look.icon]} color={tones[look.tone]} boxSize={40} iconSize={20} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography
-              sx={{
-                fontWeight: 700,
-                overflowWrap: 'anywhere',
-                ...(isVoid ? { textDecoration: 'line-through', color: c.outline } : {}),
-              }}
-            >
-              {item.title}
-            </Typography>
-            <Typography variant="body2" sx={{ color: c.hint, mt: '2px' }}>
+        <Box sx={CONTENT_SX}>
+          <StatusIconBox icon={ICONS[look.icon]} color={tone[look.tone]} boxSize={40} iconSize={20} />
+          <Box sx={TEXTS_SX}>
+            <Typography sx={isVoid ? VOID_TITLE_SX : TITLE_SX}>{item.title}</Typography>
+            <Typography variant="body2" sx={ATHLETE_SX}>
               {item.athleteName}
             </Typography>
-            <Typography variant="caption" sx={{ color: c.outline, display: 'block', mt: '2px' }}>
+            <Typography variant="caption" sx={DUE_SX}>
               {`Due: ${due}`}
             </Typography>
           </Box>
-          <Box
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}
-          >
+          <Box sx={SIDE_SX}>
             <Typography
               data-testid="ledger-amount"
-              sx={{
-                fontWeight: 700,
-                color: isVoid ? c.outline : isCredit(item) ? c.positive : c.onSurface,
-              }}
+              sx={AMOUNT_SX[isVoid ? 'void' : credit ? 'credit' : 'charge']}
             >
               {amount}
             </Typography>
@@ -149,18 +181,7 @@ function LedgerCard({ item, navigator }: { item: LedgerItem; navigator: AppNavig
                 size="small"
                 onClick={() => void openActions()}
                 aria-label={`Actions for ${item.title}`}
-                sx={{
-                  pointerEvents: 'auto',
-                  minWidth: 0,
-                  height: 28,
-                  px: 1,
-                  borderRadius: '6px',
-                  bgcolor: c.surfaceContainerHighest,
-                  color: c.primary,
-                  fontSize: 12,
-                  fontWeight: 700,
-                  textTransform: 'none',
-                }}
+                sx={ACTIONS_SX}
               >
                 Actions
               </Button>
@@ -177,7 +198,6 @@ export function AdminLedgerScreen() {
   const store = useContainer();
   const navigator = useNavigator();
   const view = useWatch(adminLedgerScreen.filter);
-  const list = useWatch(adminLedgerScreen.list);
   const c = kitColors(useTheme());
   // The status chosen again reloads page 1; a search equal to the held one changes nothing.
   const apply = (status: string | null, search: string | null, reloadSame = false) =>
@@ -208,7 +228,7 @@ export function AdminLedgerScreen() {
             </Box>
           </>
         }
-        list={list}
+        list={adminLedgerScreen.list}
         onLoadMore={() => void store.get(adminLedgerScreen.list.notifier).loadNextPage()}
         label="Ledger items"
         rowKey={(item, i) => `${item.id}-${i}`}

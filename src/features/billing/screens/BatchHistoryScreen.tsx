@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { now } from '../../../core/clock';
 import { amountText } from '../../../core/money';
+import { useCallback } from 'react';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
@@ -30,7 +31,7 @@ import {
   type BatchTone,
 } from '../rules/batchHistoryRules';
 import { MonthPickerDialog, type PickedMonth } from '../components/MonthPickerDialog';
-import { ReportEmptyPanel, ReportScreen } from '../components/ReportScreen';
+import { ReportEmptyPanel, ReportScreen, type ReportRowOf } from '../components/ReportScreen';
 import type { BatchReportItem } from '../records/batchHistory';
 import { batchHistoryScreen } from '../state/batchHistory';
 
@@ -137,7 +138,6 @@ export function BatchHistoryScreen({ initialStatus = null }: BatchHistoryScreenP
   const navigator = useNavigator();
   const providers = batchHistoryScreen(initialStatus);
   const view = useWatch(providers.filter);
-  const list = useWatch(providers.list);
   const c = kitColors(useTheme());
   const apply = (status: string | null, month: Date | null, failureScope: string | null) =>
     store.get(providers.filter.notifier).apply({ status, month, failureScope });
@@ -152,6 +152,25 @@ export function BatchHistoryScreen({ initialStatus = null }: BatchHistoryScreenP
     ));
     if (picked !== undefined) apply(view.status, picked.month, null);
   };
+  const renderRow = useCallback(
+    (item: ReportRowOf<ReturnType<typeof batchHistoryScreen>['list']>) => (
+      <BatchCard
+        item={item}
+        onOpen={
+          item.id === ''
+            ? null
+            : () =>
+                void navigator.pushPage({
+                  name: 'PaymentReceiptScreen',
+                  batchId: item.id,
+                  targetUserId: item.userId > 0 ? item.userId : null,
+                  readOnly: true,
+                })
+        }
+      />
+    ),
+    [navigator],
+  );
   return (
     <ReportScreen
       title="Payment History"
@@ -197,26 +216,11 @@ export function BatchHistoryScreen({ initialStatus = null }: BatchHistoryScreenP
           </Box>
         </>
       }
-      list={list}
+      list={providers.list}
       onLoadMore={() => void store.get(providers.list.notifier).loadNextPage()}
       label="Batches"
       rowKey={(item, i) => `${item.id}-${i}`}
-      renderRow={(item) => (
-        <BatchCard
-          item={item}
-          onOpen={
-            item.id === ''
-              ? null
-              : () =>
-                  void navigator.pushPage({
-                    name: 'PaymentReceiptScreen',
-                    batchId: item.id,
-                    targetUserId: item.userId > 0 ? item.userId : null,
-                    readOnly: true,
-                  })
-          }
-        />
-      )}
+      renderRow={renderRow}
       estimateSize={84}
       empty={
         <Box sx={{ textAlign: 'center' }}>

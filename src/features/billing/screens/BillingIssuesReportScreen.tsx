@@ -5,12 +5,13 @@ import PersonOff from '@mui/icons-material/PersonOff';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useCallback } from 'react';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { FilterTab } from '../../../kit/tags/FilterTab';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { IssueCard } from '../components/IssueCard';
-import { ReportScreen, ReportSearchField } from '../components/ReportScreen';
+import { ReportScreen, ReportSearchField, type ReportRowOf } from '../components/ReportScreen';
 import { billingIssuesScreen } from '../state/issueReports';
 
 const TABS = [
@@ -29,12 +30,32 @@ export function BillingIssuesReportScreen({ initialIssue = null }: BillingIssues
   const navigator = useNavigator();
   const providers = billingIssuesScreen(initialIssue ?? 'NO_PAYER');
   const view = useWatch(providers.filter);
-  const list = useWatch(providers.list);
   const c = kitColors(useTheme());
   // A tab tapped again reloads page 1; a search equal to the held one changes nothing.
   const apply = (tab: string, search: string | null, reloadSame = false) =>
     store.get(providers.filter.notifier).apply({ tab, search }, { reloadSame });
   const noPayer = view.tab === 'NO_PAYER';
+  const renderRow = useCallback(
+    (item: ReportRowOf<ReturnType<typeof billingIssuesScreen>['list']>) => (
+      <IssueCard
+        icon={noPayer ? CreditCardOff : PersonOff}
+        color={noPayer ? c.negative : c.personalBest}
+        name={item.fullName}
+        tag={noPayer ? 'No Parent Assigned' : 'Marked Inactive'}
+        chevron={c.outlineVariant}
+        under={
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
+            <Group aria-hidden sx={{ fontSize: 16, color: c.outline }} />
+            <Typography variant="body2" sx={{ color: c.hint }}>
+              {item.squadName}
+            </Typography>
+          </Box>
+        }
+        onOpen={() => void navigator.pushPage({ name: 'AthleteAdminDetailScreen', athleteId: item.id })}
+      />
+    ),
+    [c, navigator, noPayer],
+  );
   return (
     <ReportScreen
       title="Configuration Issues"
@@ -66,28 +87,11 @@ export function BillingIssuesReportScreen({ initialIssue = null }: BillingIssues
           </Box>
         </>
       }
-      list={list}
+      list={providers.list}
       onLoadMore={() => void store.get(providers.list.notifier).loadNextPage()}
       label="Athletes with issues"
       rowKey={(item, i) => `${item.id}-${i}`}
-      renderRow={(item) => (
-        <IssueCard
-          icon={noPayer ? CreditCardOff : PersonOff}
-          color={noPayer ? c.negative : c.personalBest}
-          name={item.fullName}
-          tag={noPayer ? 'No Parent Assigned' : 'Marked Inactive'}
-          chevron={c.outlineVariant}
-          under={
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
-              <Group aria-hidden sx={{ fontSize: 16, color: c.outline }} />
-              <Typography variant="body2" sx={{ color: c.hint }}>
-                {item.squadName}
-              </Typography>
-            </Box>
-          }
-          onOpen={() => void navigator.pushPage({ name: 'AthleteAdminDetailScreen', athleteId: item.id })}
-        />
-      )}
+      renderRow={renderRow}
       estimateSize={100}
       empty={
         <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh', textAlign: 'center' }}>

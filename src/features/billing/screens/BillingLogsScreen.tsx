@@ -12,7 +12,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type PointerEvent } from 'react';
+import { type PointerEvent, useCallback, useRef, useState } from 'react';
 import { euros } from '../../../core/money';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
@@ -29,7 +29,7 @@ import {
   sheetHeight,
   type LogTone,
 } from '../rules/billingLogRules';
-import { ReportEmptyPanel, ReportScreen } from '../components/ReportScreen';
+import { ReportEmptyPanel, ReportScreen, type ReportRowOf } from '../components/ReportScreen';
 import type { AutoBillingLog } from '../records/billingLog';
 import { billingLogsScreen } from '../state/billingLogs';
 
@@ -160,11 +160,14 @@ function LogDetailSheet({ log, onClose }: { log: AutoBillingLog | null; onClose:
 export function BillingLogsScreen() {
   const store = useContainer();
   const view = useWatch(billingLogsScreen.filter);
-  const list = useWatch(billingLogsScreen.list);
   const c = kitColors(useTheme());
   const [open, setOpen] = useState<AutoBillingLog | null>(null);
   const toggleFilter = (value: boolean) =>
     store.get(billingLogsScreen.filter.notifier).apply({ failuresOnly: value === true });
+  const renderRow = useCallback(
+    (log: ReportRowOf<typeof billingLogsScreen.list>) => <LogCard log={log} onOpen={() => setOpen(log)} />,
+    [],
+  );
   return (
     <>
       <ReportScreen
@@ -179,11 +182,11 @@ export function BillingLogsScreen() {
             onSelected={toggleFilter}
           />
         }
-        list={list}
+        list={billingLogsScreen.list}
         onLoadMore={() => void store.get(billingLogsScreen.list.notifier).loadNextPage()}
         label="Automation runs"
         rowKey={(log, i) => `${log.id}-${i}`}
-        renderRow={(log) => <LogCard log={log} onOpen={() => setOpen(log)} />}
+        renderRow={renderRow}
         estimateSize={84}
         empty={
           view.failuresOnly ? (

@@ -5,12 +5,18 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { useCallback } from 'react';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { FilterTab } from '../../../kit/tags/FilterTab';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { IssueCard } from '../components/IssueCard';
-import { ReportEmptyPanel, ReportScreen, ReportSearchField } from '../components/ReportScreen';
+import {
+  ReportEmptyPanel,
+  ReportScreen,
+  ReportSearchField,
+  type ReportRowOf,
+} from '../components/ReportScreen';
 import { ComplianceItem } from '../records/issueReports';
 import { complianceScreen } from '../state/issueReports';
 
@@ -39,11 +45,33 @@ export function ComplianceReportScreen({ initialStatus = null }: ComplianceRepor
   const navigator = useNavigator();
   const providers = complianceScreen(initialStatus ?? 'MISSING');
   const view = useWatch(providers.filter);
-  const list = useWatch(providers.list);
   const c = kitColors(useTheme());
   // A tab tapped again reloads page 1; a search equal to the held one changes nothing.
   const apply = (tab: string, search: string | null, reloadSame = false) =>
     store.get(providers.filter.notifier).apply({ tab, search }, { reloadSame });
+  const renderRow = useCallback(
+    (item: ReportRowOf<ReturnType<typeof complianceScreen>['list']>) => {
+      const look = complianceLook(item.status);
+      const color = c[look.tone];
+      const payer = ComplianceItem.payerId(item);
+      return (
+        <IssueCard
+          icon={look.icon}
+          color={color}
+          name={item.name}
+          tag={look.tag}
+          chevron={item.status === 'MISSING' ? color : c.outlineVariant}
+          // A user id that is not decimal digits names no payer: the row opens nothing.
+          onOpen={
+            payer === null
+              ? undefined
+              : () => void navigator.pushPage({ name: 'PayerProfileScreen', userId: payer })
+          }
+        />
+      );
+    },
+    [c, navigator],
+  );
   return (
     <ReportScreen
       title="Mandate Compliance"
@@ -67,30 +95,11 @@ export function ComplianceReportScreen({ initialStatus = null }: ComplianceRepor
           </Box>
         </>
       }
-      list={list}
+      list={providers.list}
       onLoadMore={() => void store.get(providers.list.notifier).loadNextPage()}
       label="Payers"
       rowKey={(item, i) => `${item.userId}-${i}`}
-      renderRow={(item) => {
-        const look = complianceLook(item.status);
-        const color = c[look.tone];
-        const payer = ComplianceItem.payerId(item);
-        return (
-          <IssueCard
-            icon={look.icon}
-            color={color}
-            name={item.name}
-            tag={look.tag}
-            chevron={item.status === 'MISSING' ? color : c.outlineVariant}
-            // A user id that is not decimal digits names no payer: the row opens nothing.
-            onOpen={
-              payer === null
-                ? undefined
-                : () => void navigator.pushPage({ name: 'PayerProfileScreen', userId: payer })
-            }
-          />
-        );
-      }}
+      renderRow={renderRow}
       estimateSize={84}
       empty={
         view.tab === 'MISSING' ? (

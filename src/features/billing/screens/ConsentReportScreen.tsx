@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { eurCurrency } from '../../../core/money';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
@@ -14,7 +14,12 @@ import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { consentDateLine, consentLook } from '../components/consentReportRules';
-import { ReportEmptyPanel, ReportScreen, ReportSearchField } from '../components/ReportScreen';
+import {
+  ReportEmptyPanel,
+  ReportScreen,
+  ReportSearchField,
+  type ReportRowOf,
+} from '../components/ReportScreen';
 import { consentReportScreen } from '../state/consentReport';
 
 const ALL = 'ALL';
@@ -44,13 +49,58 @@ export function ConsentReportScreen({
   const navigator = useNavigator();
   const providers = consentReportScreen({ feeStructureId, initialStatus });
   const view = useWatch(providers.filter);
-  const list = useWatch(providers.list);
   const c = kitColors(useTheme());
   // Clearing the filters empties the search field too: it is drawn afresh.
   const [searchGeneration, setSearchGeneration] = useState(0);
   const apply = (search: string | null, status: string | null) =>
     store.get(providers.filter.notifier).apply({ search, status });
   const filtered = view.search !== null || view.status !== null;
+  const renderRow = useCallback(
+    (item: ReportRowOf<ReturnType<typeof consentReportScreen>['list']>) => {
+      const look = consentLook(item.status);
+      return (
+        <DashboardCard size="medium">
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <StatusIconBox icon={look.icon} color={c[look.tone]} boxSize={40} iconSize={20} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography noWrap sx={{ fontWeight: 700 }}>
+                {item.athleteName}
+              </Typography>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+                <Person aria-hidden sx={{ fontSize: 16, color: c.hint }} />
+                <Typography variant="body2" noWrap sx={{ color: c.hint }}>
+                  {item.parentName}
+                </Typography>
+              </Box>
+              <Typography variant="caption" sx={{ color: c.outline }}>
+                {consentDateLine(item)}
+              </Typography>
+            </Box>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+              <Typography sx={{ fontWeight: 700 }}>{eurCurrency(item.feeAmount)}</Typography>
+              {feeStructureId === null && item.feeName !== '' ? (
+                <Chip
+                  size="small"
+                  color="primary"
+                  variant="outlined"
+                  label={item.feeName}
+                  title={item.feeName}
+                  onClick={() =>
+                    void navigator.pushPage({
+                      name: 'AdminProductDetailScreen',
+                      feeStructureId: item.feeId,
+                    })
+                  }
+                  sx={{ maxWidth: 90 }}
+                />
+              ) : null}
+            </Box>
+          </Box>
+        </DashboardCard>
+      );
+    },
+    [c, feeStructureId, navigator],
+  );
   return (
     <ReportScreen
       title={title ?? 'Consent Report'}
@@ -73,54 +123,12 @@ export function ConsentReportScreen({
           </Box>
         </>
       }
-      list={list}
+      list={providers.list}
       onLoadMore={() => void store.get(providers.list.notifier).loadNextPage()}
       failureText={() => 'Error loading report'}
       label="Consents"
       rowKey={(item, i) => `${item.id}-${i}`}
-      renderRow={(item) => {
-        const look = consentLook(item.status);
-        return (
-          <DashboardCard size="medium">
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-              <StatusIconBox icon={look.icon} color={c[look.tone]} boxSize={40} iconSize={20} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography noWrap sx={{ fontWeight: 700 }}>
-                  {item.athleteName}
-                </Typography>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-                  <Person aria-hidden sx={{ fontSize: 16, color: c.hint }} />
-                  <Typography variant="body2" noWrap sx={{ color: c.hint }}>
-                    {item.parentName}
-                  </Typography>
-                </Box>
-                <Typography variant="caption" sx={{ color: c.outline }}>
-                  {consentDateLine(item)}
-                </Typography>
-              </Box>
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-                <Typography sx={{ fontWeight: 700 }}>{eurCurrency(item.feeAmount)}</Typography>
-                {feeStructureId === null && item.feeName !== '' ? (
-                  <Chip
-                    size="small"
-                    color="primary"
-                    variant="outlined"
-                    label={item.feeName}
-                    title={item.feeName}
-                    onClick={() =>
-                      void navigator.pushPage({
-                        name: 'AdminProductDetailScreen',
-                        feeStructureId: item.feeId,
-                      })
-                    }
-                    sx={{ maxWidth: 90 }}
-                  />
-                ) : null}
-              </Box>
-            </Box>
-          </DashboardCard>
-        );
-      }}
+      renderRow={renderRow}
       estimateSize={96}
       empty={
         <ReportEmptyPanel

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useCallback } from 'react';
 import { amountText } from '../../../core/money';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
@@ -13,7 +14,7 @@ import { FilterTab } from '../../../kit/tags/FilterTab';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { agingStrips, DEBT_AGE_CHIPS, initialLetter, type DebtBucket } from '../rules/ledger/debtorRules';
-import { ReportScreen } from '../components/ReportScreen';
+import { ReportScreen, type ReportRowOf } from '../components/ReportScreen';
 import { DebtorReportItem } from '../records/adminLedger';
 import { debtorReportScreen } from '../state/debtorReport';
 
@@ -115,11 +116,19 @@ export function DebtorReportScreen() {
   const store = useContainer();
   const navigator = useNavigator();
   const view = useWatch(debtorReportScreen.filter);
-  const list = useWatch(debtorReportScreen.list);
   const c = kitColors(useTheme());
   // An age chip tapped again reloads page 1; the sort chosen again changes nothing.
   const apply = (minAge: string | null, sort: string, reloadSame = false) =>
     store.get(debtorReportScreen.filter.notifier).apply({ minAge, sort }, { reloadSame });
+  const renderRow = useCallback(
+    (item: ReportRowOf<typeof debtorReportScreen.list>) => (
+      <DebtorCard
+        item={item}
+        onOpen={() => void navigator.pushPage({ name: 'PayerProfileScreen', userId: item.userId })}
+      />
+    ),
+    [navigator],
+  );
   return (
     <ReportScreen
       title="Aged Debtors"
@@ -151,16 +160,11 @@ export function DebtorReportScreen() {
           </Box>
         </>
       }
-      list={list}
+      list={debtorReportScreen.list}
       onLoadMore={() => void store.get(debtorReportScreen.list.notifier).loadNextPage()}
       label="Debtors"
       rowKey={(item, i) => `${item.userId}-${i}`}
-      renderRow={(item) => (
-        <DebtorCard
-          item={item}
-          onOpen={() => void navigator.pushPage({ name: 'PayerProfileScreen', userId: item.userId })}
-        />
-      )}
+      renderRow={renderRow}
       estimateSize={96}
       empty={
         <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh', textAlign: 'center' }}>

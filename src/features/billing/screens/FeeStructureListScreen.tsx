@@ -8,14 +8,19 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { FilterTab } from '../../../kit/tags/FilterTab';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { healthTone, PRODUCT_ORDERINGS, productCardTexts } from '../rules/productRules';
-import { ReportEmptyPanel, ReportScreen, ReportSearchField } from '../components/ReportScreen';
+import {
+  ReportEmptyPanel,
+  ReportScreen,
+  ReportSearchField,
+  type ReportRowOf,
+} from '../components/ReportScreen';
 import { productsScreen, type ProductsView } from '../state/products';
 
 /** The club's fee structures as products: price, frequency, next run and how many payers agreed. */
@@ -23,7 +28,6 @@ export function FeeStructureListScreen() {
   const store = useContainer();
   const navigator = useNavigator();
   const view = useWatch(productsScreen.filter);
-  const list = useWatch(productsScreen.list);
   const c = kitColors(useTheme());
   const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
@@ -35,6 +39,64 @@ export function FeeStructureListScreen() {
   };
   const toggleFrequency = (frequency: string) =>
     apply((held) => ({ frequency: held.frequency === frequency ? null : frequency }));
+  const renderRow = useCallback(
+    (item: ReportRowOf<typeof productsScreen.list>) => {
+      const texts = productCardTexts(item);
+      const color = c[healthTone(item.health)];
+      return (
+        <DashboardCard
+          size="medium"
+          onTap={() => void navigator.pushPage({ name: 'AdminProductDetailScreen', feeStructureId: item.id })}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+            <Typography
+              variant="subtitle1"
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                fontWeight: 700,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {item.name}
+            </Typography>
+            <Typography variant="subtitle1" sx={{ fontWeight: 900, color: 'primary.main' }}>
+              {texts.price}
+            </Typography>
+          </Box>
+          <Typography variant="body2" sx={{ color: c.hint, mt: 0.5 }}>
+            {texts.schedule}
+          </Typography>
+          <Divider sx={{ my: 1.5, borderColor: c.outlineVariant }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <PieChart aria-hidden sx={{ fontSize: 18, color }} />
+            <Typography variant="body2" sx={{ flex: 1 }}>
+              {texts.agreed}
+            </Typography>
+            <Box
+              component="span"
+              sx={{
+                px: 1,
+                py: 0.25,
+                borderRadius: '12px',
+                fontWeight: 700,
+                fontSize: 13,
+                color,
+                bgcolor: alpha(color, 0.15),
+                border: `1px solid ${alpha(color, 0.3)}`,
+              }}
+            >
+              {texts.rate}
+            </Box>
+          </Box>
+        </DashboardCard>
+      );
+    },
+    [c, navigator],
+  );
   return (
     <ReportScreen
       title="Products"
@@ -99,68 +161,12 @@ export function FeeStructureListScreen() {
           </Box>
         </>
       }
-      list={list}
+      list={productsScreen.list}
       onLoadMore={() => void store.get(productsScreen.list.notifier).loadNextPage()}
       failureText={() => 'Error loading products'}
       label="Products"
       rowKey={(item, i) => `${item.id}-${i}`}
-      renderRow={(item) => {
-        const texts = productCardTexts(item);
-        const color = c[healthTone(item.health)];
-        return (
-          <DashboardCard
-            size="medium"
-            onTap={() =>
-              void navigator.pushPage({ name: 'AdminProductDetailScreen', feeStructureId: item.id })
-            }
-          >
-            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-              <Typography
-                variant="subtitle1"
-                sx={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontWeight: 700,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {item.name}
-              </Typography>
-              <Typography variant="subtitle1" sx={{ fontWeight: 900, color: 'primary.main' }}>
-                {texts.price}
-              </Typography>
-            </Box>
-            <Typography variant="body2" sx={{ color: c.hint, mt: 0.5 }}>
-              {texts.schedule}
-            </Typography>
-            <Divider sx={{ my: 1.5, borderColor: c.outlineVariant }} />
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <PieChart aria-hidden sx={{ fontSize: 18, color }} />
-              <Typography variant="body2" sx={{ flex: 1 }}>
-                {texts.agreed}
-              </Typography>
-              <Box
-                component="span"
-                sx={{
-                  px: 1,
-                  py: 0.25,
-                  borderRadius: '12px',
-                  fontWeight: 700,
-                  fontSize: 13,
-                  color,
-                  bgcolor: alpha(color, 0.15),
-                  border: `1px solid ${alpha(color, 0.3)}`,
-                }}
-              >
-                {texts.rate}
-              </Box>
-            </Box>
-          </DashboardCard>
-        );
-      }}
+      renderRow={renderRow}
       estimateSize={140}
       bottomSpace={80}
       empty={

@@ -61,6 +61,19 @@ describe('month headings', () => {
     ]);
     expect(new Set(items.map((i) => i.key)).size).toBe(items.length);
   });
+
+  it('gives the rows already built again as they were when a page of batches is appended', () => {
+    const first = [batch('a', '2025-03-31T12:00:00'), batch('b', '2025-04-01T12:00:00')];
+    const drawn = buildViewItems(first);
+    const next = buildViewItems([
+      ...first,
+      batch('c', '2025-04-02T12:00:00'),
+      batch('d', '2025-05-02T12:00:00'),
+    ]);
+    expect(next.slice(0, drawn.length)).toEqual(drawn);
+    next.slice(0, drawn.length).forEach((row, i) => expect(row).toBe(drawn[i]));
+    expect(next.map((i) => i.key).slice(drawn.length)).toEqual(['batch:c', 'month:5:May 2025', 'batch:d']);
+  });
 });
 
 describe('PaymentHistoryScreen', () => {

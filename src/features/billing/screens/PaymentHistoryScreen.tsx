@@ -10,7 +10,7 @@ import Select from '@mui/material/Select';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -74,24 +74,27 @@ export function PaymentHistoryScreen({ targetUserId, readOnly }: FinancePageProp
     });
   };
 
-  const renderItem = (item: HistoryViewItem) =>
-    item.kind === 'heading' ? (
-      <MonthHeading text={item.text} />
-    ) : (
-      <Box sx={{ px: 2, py: '6px' }}>
-        <PaymentBatchTile
-          batch={item.batch}
-          onTap={() =>
-            void navigator.pushPage({
-              name: 'PaymentReceiptScreen',
-              batchId: item.batch.id,
-              targetUserId,
-              readOnly,
-            })
-          }
-        />
-      </Box>
-    );
+  const renderItem = useCallback(
+    (item: HistoryViewItem) =>
+      item.kind === 'heading' ? (
+        <MonthHeading text={item.text} />
+      ) : (
+        <Box sx={{ px: 2, py: '6px' }}>
+          <PaymentBatchTile
+            batch={item.batch}
+            onTap={() =>
+              void navigator.pushPage({
+                name: 'PaymentReceiptScreen',
+                batchId: item.batch.id,
+                targetUserId,
+                readOnly,
+              })
+            }
+          />
+        </Box>
+      ),
+    [navigator, readOnly, targetUserId],
+  );
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

@@ -11,7 +11,7 @@ import Divider from '@mui/material/Divider';
 import Slide from '@mui/material/Slide';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
@@ -24,7 +24,7 @@ import { PageBarToolbar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { financeFailureText } from '../rules/financeFailure';
 import { payoutBatchCard, payoutDateText } from '../rules/payoutRules';
-import { ReportEmptyPanel, ReportRows } from '../components/ReportScreen';
+import { ReportEmptyPanel, ReportRows, type ReportRowOf } from '../components/ReportScreen';
 import { dateOf } from '../records/readers';
 import type { PaymentBatch } from '../records/paymentBatch';
 import { payoutBatchesList } from '../state/payouts';
@@ -146,6 +146,25 @@ export function PayoutDetailScreen({ reference, dateText }: PayoutDetailScreenPr
   const date = payoutDateText(dateText === '' ? null : dateOf(dateText), 'Unknown Date');
   const loadMore = () => void store.get(provider.notifier).loadNextPage();
   const { rows } = list;
+  const renderRow = useCallback(
+    (batch: ReportRowOf<typeof provider>) => (
+      <PayoutBatchCard
+        batch={batch}
+        onOpen={
+          payoutBatchCard(batch).opensReceipt
+            ? () =>
+                void navigator.pushPage({
+                  name: 'PaymentReceiptScreen',
+                  batchId: batch.id,
+                  targetUserId: batch.userId > 0 ? batch.userId : null,
+                  readOnly: true,
+                })
+            : null
+        }
+      />
+    ),
+    [navigator],
+  );
   let body: ReactNode;
   if (rows.length === 0 && list.isLoading)
     body = (
@@ -173,22 +192,7 @@ export function PayoutDetailScreen({ reference, dateText }: PayoutDetailScreenPr
         rowKey={(batch, i) => `${batch.id}-${i}`}
         estimateSize={140}
         gap={8}
-        renderRow={(batch) => (
-          <PayoutBatchCard
-            batch={batch}
-            onOpen={
-              payoutBatchCard(batch).opensReceipt
-                ? () =>
-                    void navigator.pushPage({
-                      name: 'PaymentReceiptScreen',
-                      batchId: batch.id,
-                      targetUserId: batch.userId > 0 ? batch.userId : null,
-                      readOnly: true,
-                    })
-                : null
-            }
-          />
-        )}
+        renderRow={renderRow}
       />
     );
   return (

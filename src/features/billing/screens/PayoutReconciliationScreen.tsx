@@ -4,11 +4,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { eurCurrency } from '../../../core/money';
-import { useContainer, useWatch } from '../../../core/state/index';
+import { selectAtom, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { DateButton } from '../../../kit/input/DateButton';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
@@ -16,7 +16,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { financeFailureText } from '../rules/financeFailure';
 import { feesText, FIRST_PAYOUT_DAY, lastPayoutDay, payoutDateText } from '../rules/payoutRules';
-import { ReportEmptyPanel, ReportScreen } from '../components/ReportScreen';
+import { ReportEmptyPanel, ReportScreen, type ReportRowOf } from '../components/ReportScreen';
 import type { ReconciliationItem } from '../records/payouts';
 import { payoutReconciliationScreen, type PayoutRange } from '../state/payouts';
 
@@ -96,18 +96,20 @@ function ReconciliationCard({ item, onOpen }: { item: ReconciliationItem; onOpen
   );
 }
 
+/** The failure of the payouts' last page, watched alone so a page of rows does not draw the screen again. */
+const payoutsFailure = selectAtom(payoutReconciliationScreen.list, (list) => list.error);
+
 /** The payment provider's payouts into the club's bank account, within an optional date range. */
 export function PayoutReconciliationScreen() {
   const store = useContainer();
   const navigator = useNavigator();
   const range = useWatch(payoutReconciliationScreen.filter);
-  const list = useWatch(payoutReconciliationScreen.list);
   const c = kitColors(useTheme());
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const apply = (next: PayoutRange) => store.get(payoutReconciliationScreen.filter.notifier).apply(next);
 
   // Every failed page is told in the banner as well, beside the frame's retry.
-  const failure = list.error;
+  const failure = useWatch(payoutsFailure);
   useEffect(() => {
     if (failure !== null) showBanner(store, `${LEAD}${financeFailureText(failure)}`, true);
   }, [store, failure]);
@@ -119,6 +121,21 @@ export function PayoutReconciliationScreen() {
     apply(end === 'start' ? { ...range, startDate: date } : { ...range, endDate: date });
   };
   const pickerStart = picking === 'end' ? range.endDate : range.startDate;
+  const renderRow = useCallback(
+    (item: ReportRowOf<typeof payoutReconciliationScreen.list>) => (
+      <ReconciliationCard
+        item={item}
+        onOpen={() =>
+          void navigator.pushPage({
+            name: 'PayoutDetailScreen',
+            reference: item.reference,
+            dateText: item.dateText,
+          })
+        }
+      />
+    ),
+    [navigator],
+  );
   return (
     <>
       <ReportScreen
@@ -139,22 +156,11 @@ export function PayoutReconciliationScreen() {
             />
           </Box>
         }
-        list={list}
+        list={payoutReconciliationScreen.list}
         onLoadMore={() => void store.get(payoutReconciliationScreen.list.notifier).loadNextPage()}
         label="Payouts"
         rowKey={(item, i) => `${item.reference}-${i}`}
-        renderRow={(item) => (
-          <ReconciliationCard
-            item={item}
-            onOpen={() =>
-              void navigator.pushPage({
-                name: 'PayoutDetailScreen',
-                reference: item.reference,
-                dateText: item.dateText,
-              })
-            }
-          />
-        )}
+        renderRow={renderRow}
         estimateSize={150}
         empty={
           <ReportEmptyPanel

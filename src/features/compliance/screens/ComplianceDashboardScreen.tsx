@@ -10,7 +10,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { userIdProvider } from '../../../core/session/sessionProviders';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
@@ -23,6 +23,7 @@ import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { AddQualificationDialog } from '../components/AddQualificationDialog';
 import { ComplianceRecordTile } from '../components/ComplianceRecordTile';
+import type { UserQualification } from '../records/complianceRecords';
 import { QualificationTypeSelector } from '../components/QualificationTypeSelector';
 import { complianceRecordsProvider } from '../state/complianceProviders';
 import {
@@ -165,6 +166,12 @@ export function ComplianceDashboardScreen({
 
   const chips = isPersonal ? PERSONAL_STATUS_CHIPS : ADMIN_STATUS_CHIPS;
 
+  const renderRow = useCallback(
+    (record: UserQualification) => (
+      <ComplianceRecordTile record={record} isPersonal={isPersonal} onUpdate={() => {}} />
+    ),
+    [isPersonal],
+  );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <PageBar
@@ -270,9 +277,7 @@ export function ComplianceDashboardScreen({
                   label="Compliance records"
                   estimateSize={132}
                   gap={12}
-                  renderItem={(record) => (
-                    <ComplianceRecordTile record={record} isPersonal={isPersonal} onUpdate={() => {}} />
-                  )}
+                  renderItem={renderRow}
                 />
               )}
             </AsyncView>

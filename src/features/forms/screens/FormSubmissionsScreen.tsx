@@ -8,7 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
@@ -113,6 +113,22 @@ function SubmissionsTab({ formId, search }: { formId: number; search: string }) 
   const provider = formSubmissionsListProvider(FormAnswersListKey.of(formId, search));
   const list = useWatch(provider);
   const pages = useWatch(provider.notifier);
+  const renderSubmission = useCallback(
+    (s: SubmissionModel) => (
+      <DashboardCard
+        padding="12px 16px"
+        onTap={() => void navigator.pushPage({ name: 'SubmissionDetailScreen', submissionId: s.id, formId })}
+      >
+        <PersonRow
+          icon={CheckCircle}
+          color={GREEN}
+          title={s.submittedByName}
+          line={`Submitted: ${s.submittedAt === null ? 'Unknown' : submissionTimeText(s.submittedAt)}`}
+        />
+      </DashboardCard>
+    ),
+    [formId, navigator],
+  );
   return (
     <TabBody
       list={list}
@@ -129,21 +145,7 @@ function SubmissionsTab({ formId, search }: { formId: number; search: string }) 
         list={list}
         failureText="Could not load more submissions."
         onLoadMore={() => void pages.loadMore()}
-        renderItem={(s) => (
-          <DashboardCard
-            padding="12px 16px"
-            onTap={() =>
-              void navigator.pushPage({ name: 'SubmissionDetailScreen', submissionId: s.id, formId })
-            }
-          >
-            <PersonRow
-              icon={CheckCircle}
-              color={GREEN}
-              title={s.submittedByName}
-              line={`Submitted: ${s.submittedAt === null ? 'Unknown' : submissionTimeText(s.submittedAt)}`}
-            />
-          </DashboardCard>
-        )}
+        renderItem={renderSubmission}
       />
     </TabBody>
   );
@@ -155,18 +157,47 @@ function LaggardsTab({ formId, search }: { formId: number; search: string }) {
   const list = useWatch(provider);
   const pages = useWatch(provider.notifier);
 
-  const remind = (person: LaggardModel, address: string) => {
-    const banner = store.get(notificationProvider.notifier);
-    store
-      .get(platformProviders.urlOpener)
-      .open(address)
-      .then(
-        () => banner.show(`Reminder sent to ${person.firstName}`, { isError: false }),
-        (error: unknown) =>
-          banner.show(`Could not open the mail app: ${formsFailureText(error)}`, { isError: true }),
-      );
-  };
+  const remind = useCallback(
+    (person: LaggardModel, address: string) => {
+      const banner = store.get(notificationProvider.notifier);
+      store
+        .get(platformProviders.urlOpener)
+        .open(address)
+        .then(
+          () => banner.show(`Reminder sent to ${person.firstName}`, { isError: false }),
+          (error: unknown) =>
+            banner.show(`Could not open the mail app: ${formsFailureText(error)}`, { isError: true }),
+        );
+    },
+    [store],
+  );
 
+  const renderLaggard = useCallback(
+    (person: LaggardModel) => {
+      const address = reminderMailAddress(person);
+      const name = `${person.firstName} ${person.lastName}`;
+      return (
+        <DashboardCard padding="12px 16px">
+          <PersonRow
+            icon={AccessTime}
+            color={ORANGE}
+            title={name}
+            line={person.email}
+            end={
+              address === null ? null : (
+                <Tooltip title="Send Reminder">
+                  <IconButton aria-label={`Send Reminder to ${name}`} onClick={() => remind(person, address)}>
+                    <NotificationsActive />
+                  </IconButton>
+                </Tooltip>
+              )
+            }
+          />
+        </DashboardCard>
+      );
+    },
+    [remind],
+  );
   return (
     <TabBody
       list={list}
@@ -183,32 +214,7 @@ function LaggardsTab({ formId, search }: { formId: number; search: string }) {
         list={list}
         failureText="Could not load more people."
         onLoadMore={() => void pages.loadMore()}
-        renderItem={(person) => {
-          const address = reminderMailAddress(person);
-          const name = `${person.firstName} ${person.lastName}`;
-          return (
-            <DashboardCard padding="12px 16px">
-              <PersonRow
-                icon={AccessTime}
-                color={ORANGE}
-                title={name}
-                line={person.email}
-                end={
-                  address === null ? null : (
-                    <Tooltip title="Send Reminder">
-                      <IconButton
-                        aria-label={`Send Reminder to ${name}`}
-                        onClick={() => remind(person, address)}
-                      >
-                        <NotificationsActive />
-                      </IconButton>
-                    </Tooltip>
-                  )
-                }
-              />
-            </DashboardCard>
-          );
-        }}
+        renderItem={renderLaggard}
       />
     </TabBody>
   );

@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GroupModel } from '../../../core/lists/resolvedRecords';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
@@ -126,6 +126,15 @@ export function AdminGroupsScreen() {
   };
 
   const empty = path.length === 0 && folders?.length === 0 && groups?.length === 0;
+  // The rows keep one drawing function, which opens a group through the latest `openGroup`.
+  const latestOpenGroup = useRef(openGroup);
+  useEffect(() => {
+    latestOpenGroup.current = openGroup;
+  });
+  const renderRow = useCallback(
+    (group: GroupModel) => <GroupCard group={group} onTap={() => void latestOpenGroup.current(group)} />,
+    [],
+  );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {levels.entry}
@@ -243,7 +252,7 @@ export function AdminGroupsScreen() {
                 itemKey={(g) => g.id}
                 estimateSize={76}
                 gap={8}
-                renderItem={(group) => <GroupCard group={group} onTap={() => void openGroup(group)} />}
+                renderItem={renderRow}
               />
             )}
           </Box>

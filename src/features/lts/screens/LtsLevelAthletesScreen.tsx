@@ -3,7 +3,7 @@ import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Athlete } from '../../../core/records/athlete';
 import { useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
@@ -23,6 +23,7 @@ export function LtsLevelAthletesScreen({ level }: { readonly level: LtsLevel }) 
   const notifier = useWatch(provider.notifier);
   const filters = useWatch(levelAthletesFilterProvider(level.id).notifier);
   const shown = firstPageValue(list, list.athletes);
+  const renderRow = useCallback((a: Athlete) => <AthleteListCard athlete={a} />, []);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={`${level.name} Athletes`}>
@@ -56,7 +57,7 @@ export function LtsLevelAthletesScreen({ level }: { readonly level: LtsLevel }) 
                 estimateSize={72}
                 gap={8}
                 itemKey={(a, i) => `${a.id}-${i}`}
-                renderItem={(a) => <AthleteListCard athlete={a} />}
+                renderItem={renderRow}
                 list={list}
                 failureText="Could not load more athletes."
                 onLoadMore={() => void notifier.loadNextPage()}

@@ -261,6 +261,7 @@ function UsersTab() {
     () => void notifier.refresh(),
   );
 
+  const renderUser = useCallback((u: ClubUser) => <UserRow user={u} onOpen={open} />, [open]);
   return (
     <TabBody
       onRefresh={() => notifier.refresh()}
@@ -308,7 +309,7 @@ function UsersTab() {
             estimateSize={72}
             gap={8}
             itemKey={(u) => u.id}
-            renderItem={(u) => <UserRow user={u} onOpen={open} />}
+            renderItem={renderUser}
           />
           <LoadMoreTrigger
             isLoading={list.isLoading}
@@ -339,6 +340,7 @@ function AthletesTab() {
     () => void reload(),
   );
 
+  const renderAthlete = useCallback((a: Athlete) => <AthleteRow athlete={a} onOpen={open} />, [open]);
   return (
     <TabBody
       onRefresh={reload}
@@ -379,7 +381,7 @@ function AthletesTab() {
             estimateSize={72}
             gap={8}
             itemKey={(a) => a.id}
-            renderItem={(a) => <AthleteRow athlete={a} onOpen={open} />}
+            renderItem={renderAthlete}
             failureText={`Error loading athletes: ${failureLines(list.error)}`}
             onLoadMore={() => void notifier.loadNextPage()}
           />
@@ -404,6 +406,7 @@ function FamiliesTab() {
     () => void notifier.fetchFamilies({ showLoading: false }),
   );
 
+  const renderFamily = useCallback((f: FamilyList) => <FamilyRow family={f} onOpen={open} />, [open]);
   return (
     <TabBody
       onRefresh={reload}
@@ -426,7 +429,7 @@ function FamiliesTab() {
               estimateSize={72}
               gap={8}
               itemKey={(f) => f.id}
-              renderItem={(f) => <FamilyRow family={f} onOpen={open} />}
+              renderItem={renderFamily}
             />
           );
         })()

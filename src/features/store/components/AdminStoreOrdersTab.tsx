@@ -45,6 +45,9 @@ function reloadAfterChange(store: Store): void {
 }
 
 /** The club's orders by status; the administrator approves, fulfils and cancels them. */
+/** An order's card for the store's administrator, one drawing function for every render of the list. */
+const adminOrderCard = (order: StoreOrder) => <AdminOrderCard order={order} />;
+
 export function AdminStoreOrdersTab() {
   const store = useContainer();
   const [status, setStatus] = useState<string>('PENDING');
@@ -99,11 +102,7 @@ export function AdminStoreOrdersTab() {
                 No orders found.
               </Typography>
             ) : (
-              <OrderCards
-                orders={shown}
-                label="Store orders"
-                card={(order) => <AdminOrderCard order={order} />}
-              />
+              <OrderCards orders={shown} label="Store orders" card={adminOrderCard} />
             )}
           </Box>
         </PullToRefresh>

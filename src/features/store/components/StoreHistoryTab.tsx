@@ -18,6 +18,9 @@ import { OrderCardFrame, OrderCards } from './OrderCard';
 import { statusLook } from '../rules/orderRules';
 
 /** The member's orders in the selected club; a pending one can be cancelled. */
+/** A member\'s order card, one drawing function for every render of the list. */
+const memberOrderCard = (order: StoreOrder) => <MemberOrderCard order={order} />;
+
 export function StoreHistoryTab() {
   const store = useContainer();
   const orders = useWatch(storeOrdersProvider);
@@ -57,7 +60,7 @@ export function StoreHistoryTab() {
             </Typography>
           </Box>
         ) : (
-          <OrderCards orders={shown} label="My orders" card={(order) => <MemberOrderCard order={order} />} />
+          <OrderCards orders={shown} label="My orders" card={memberOrderCard} />
         )}
       </Box>
     </PullToRefresh>
