@@ -35,13 +35,13 @@ export { TrainApiService, trainApiServiceProvider, trainOptions } from './api/tr
 export type { ZavoDictionaryUpdate } from './api/trainApiService';
 export { ZavoDictionaryResponse } from './records/zavoDictionaryResponse';
 export { sessionDetailProvider, zavoDictionaryProvider } from './state/trainProviders';
-export { _ZavoContentSection } from './components/_ZavoContentSection';
-export type { ZavoContentSectionProps } from './components/_ZavoContentSection';
-export { _InteractivePreviewBox } from './components/_InteractivePreviewBox';
-export type { InteractivePreviewBoxProps } from './components/_InteractivePreviewBox';
+export { ZavoContentSection } from './components/ZavoContentSection';
+export type { ZavoContentSectionProps } from './components/ZavoContentSection';
+export { InteractivePreviewBox } from './components/InteractivePreviewBox';
+export type { InteractivePreviewBoxProps } from './components/InteractivePreviewBox';
 export { ZavoGuideScreen } from './screens/ZavoGuideScreen';
 export { ZavoExtensionsScreen } from './screens/ZavoExtensionsScreen';
-export { _validateKey, reservedWords } from './screens/extensionsRules';
+export { validateKey, reservedWords } from './screens/extensionsRules';
 export type { KeyCheck, WorkingCopies } from './screens/extensionsRules';
 export { SessionListCard } from './components/SessionListCard';
 export type { SessionListCardProps } from './components/SessionListCard';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { DocsDocument, DocsDocumentVersion } from '../records/docsRecords';
-import { _isExpiringSoon } from '../screens/expiryRules';
+import { isExpiringSoon } from '../screens/expiryRules';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -37,7 +37,7 @@ export function Badge({ text, color }: { text: string; color: string }) {
 export function expiryBadge(version: DocsDocumentVersion | null): { text: string; soon: boolean } | null {
   const date = version?.dateExpires;
   if (!date) return null;
-  const soon = _isExpiringSoon(date);
+  const soon = isExpiringSoon(date);
   return { text: `${soon ? '⚠ ' : 'Exp '}${date}`, soon };
 }
 

@@ -92,7 +92,7 @@ export interface ClubTimesSearch {
 export const INCOMPLETE_EVENT_MESSAGE = 'Please select a full event (Distance, Stroke, Course).';
 
 /** What "Find Times" asks for: the search, or the refusal of an incomplete event. */
-export function _submitForm(
+export function bestTimesSearch(
   selection: EventSelection,
   form: BestTimesValues,
 ): { ok: true; search: ClubTimesSearch } | { ok: false; message: string } {

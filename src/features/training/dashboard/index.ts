@@ -34,7 +34,7 @@ export {
   CoachUnifiedLeaderboard,
   UnifiedLeaderboardCard,
 } from './components/Leaderboards';
-export { _rankLabel } from './components/leaderboardRules';
+export { rankLabel } from './components/leaderboardRules';
 export { NoDataPlaceholder } from './components/NoDataPlaceholder';
 export { KpiStatCard } from './components/KpiStatCard';
 export type { KpiStatCardProps } from './components/KpiStatCard';

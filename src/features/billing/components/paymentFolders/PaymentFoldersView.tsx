@@ -42,9 +42,9 @@ import { invalidate } from '../../state/financeProviders';
 import { openFeeStructureEditor } from '../feeStructure/FeeStructureDialog';
 import type { FeeEditorInputs } from '../feeStructure/feeStructureRules';
 import { folderIcon } from './folderIcons';
-import { _FeeCard } from './PaymentFolderCards';
+import { FeeCard } from './PaymentFolderCards';
 import { PaymentFolderDialog } from './PaymentFolderDialog';
-import { _detectAndFixDuplicatePriorities, folderRules, type FolderTab } from './paymentFolderRules';
+import { detectAndFixDuplicatePriorities, folderRules, type FolderTab } from './paymentFolderRules';
 import { PriceRuleDialog } from './PriceRuleDialog';
 import { SortableRules } from './SortableRules';
 import { ReadOnlyFeeDetailDialog } from './ReadOnlyFeeDetailDialog';
@@ -184,7 +184,7 @@ function FeeList({
               estimateSize={80}
               gap={8}
               itemKey={(fee, i) => fee.id ?? `new-${i}`}
-              renderItem={(fee) => <_FeeCard fee={fee} onTap={() => onOpen(fee)} />}
+              renderItem={(fee) => <FeeCard fee={fee} onTap={() => onOpen(fee)} />}
             />
           </Box>
         )
@@ -211,7 +211,7 @@ function RuleList({ store, folderId, folderName }: { store: Store; folderId: str
   useEffect(() => {
     if (page === undefined || held !== null || repaired.current === page) return;
     repaired.current = page;
-    const updates = _detectAndFixDuplicatePriorities(folderRules(page.results, folderId));
+    const updates = detectAndFixDuplicatePriorities(folderRules(page.results, folderId));
     if (updates.length > 0) void store.get(configControllerProvider.notifier).updateRulePriorities(updates);
   }, [page, held, folderId, store]);
 

@@ -206,7 +206,7 @@ export function buildRule(
 }
 
 /** The unsaved rule a preview sends: unchecked, "New Rule" for no name, 0 for no number, the rule's own folder. */
-export function _getDirtyRule(
+export function previewRule(
   texts: RuleTexts,
   choices: RuleChoices,
   rule: PriceAdjustmentRule | null,

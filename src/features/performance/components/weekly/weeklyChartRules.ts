@@ -16,10 +16,10 @@ const titles: Record<PerformanceMetric, string> = {
 const units: Record<PerformanceMetric, string> = { volume: 'km', hours: 'hrs', sessions: '', load: 'sTSS' };
 
 export const metricTitle = (metric: PerformanceMetric): string => titles[metric];
-export const _getUnit = (metric: PerformanceMetric): string => units[metric];
+export const metricUnit = (metric: PerformanceMetric): string => units[metric];
 
 /** The metric after `metric`: volume → hours → sessions → load → volume. */
-export function _cycleMetric(metric: PerformanceMetric): PerformanceMetric {
+export function cycleMetric(metric: PerformanceMetric): PerformanceMetric {
   const at = performanceMetrics.indexOf(metric);
   return performanceMetrics[(at + 1) % performanceMetrics.length] ?? 'volume';
 }

@@ -8,13 +8,7 @@ import { useId } from 'react';
 import { ChartTooltipBox } from '../../../../kit/charts/ChartTooltipBox';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { TimeSeriesData } from '../records/analyticsRecords';
-import {
-  axisLabelStep,
-  dayLabel,
-  leftTickText,
-  trendTooltip,
-  type _TimeSeriesMetric,
-} from './analyticsRules';
+import { axisLabelStep, dayLabel, leftTickText, trendTooltip, type TimeSeriesMetric } from './analyticsRules';
 
 function PointTooltip({
   ys,
@@ -22,7 +16,7 @@ function PointTooltip({
   color,
 }: {
   ys: readonly number[];
-  metric: _TimeSeriesMetric;
+  metric: TimeSeriesMetric;
   color: string;
 }) {
   const axes = useAxesTooltip();
@@ -41,7 +35,7 @@ export function TrendChart({
   metric,
 }: {
   series: readonly TimeSeriesData[];
-  metric: _TimeSeriesMetric;
+  metric: TimeSeriesMetric;
 }) {
   const c = kitColors(useTheme());
   const gradient = useId().replace(/:/g, '');

@@ -87,7 +87,7 @@ export function coachBoard(
 }
 
 /** The hall of fame's rank label: medals for the first three, else the number and a point. */
-export function _rankLabel(rank: number): string {
+export function rankLabel(rank: number): string {
   if (rank === 1) return '🥇';
   if (rank === 2) return '🥈';
   if (rank === 3) return '🥉';

@@ -193,6 +193,6 @@ const info: Record<MetricType, MetricData> = {
 };
 
 /** What the explainer shows of a metric. */
-export function _getMetricInfo(metric: MetricType): MetricData {
+export function getMetricInfo(metric: MetricType): MetricData {
   return info[metric];
 }
