@@ -6,7 +6,7 @@ import type { completeRows } from './completeRoutes';
 import type { AreaRow, PushedRow, RouteRow } from './routeRow';
 import { startRow } from './startRow';
 
-export type { AreaRow, PushedRow, Right, RoutePage, RouteRow, Shell } from './routeRow';
+export type { PushedRow, Right, RouteRow } from './routeRow';
 export { rights } from './routeRow';
 
 /**
@@ -62,14 +62,14 @@ export function loadAllRoutes(): Promise<void> {
 }
 
 /** The pattern of every row in the table. */
-export type RoutePath = PathRow['path'];
+type RoutePath = PathRow['path'];
 
 /** The rows whose pattern has parameters, and those without. */
 export type PatternPath = Extract<RoutePath, `${string}:${string}`>;
 export type StaticPath = Exclude<RoutePath, PatternPath>;
 
 /** The names of a pattern's `:name` segments. */
-export type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
   ? Name | ParamNames<`/${Rest}`>
   : P extends `${string}:${infer Name}`
     ? Name
@@ -102,7 +102,7 @@ export function pushedRow(name: PushedPageName): PushedRow {
 }
 
 /** The row of a page pushed without a path, once the table holds it (the rest of the table loaded if need be). */
-export async function loadedPushedRow(name: PushedPageName): Promise<PushedRow> {
+async function loadedPushedRow(name: PushedPageName): Promise<PushedRow> {
   if (!complete && !pushedPages.some((r) => r.name === name)) await loadAllRoutes();
   return pushedRow(name);
 }
@@ -145,7 +145,7 @@ export function matchRoute(path: string): RouteMatch | null {
   return null;
 }
 
-export { buildPath, intParam, storedLocation } from './paths';
+export { buildPath, intParam } from './paths';
 
 /** The pushed rows for the navigator: the table's, loading the rest of it for a row it does not hold yet. */
 export const tablePushedRows = {

@@ -77,17 +77,12 @@ function PickRow({ icon, text, onPick }: { icon: ReactNode; text: string; onPick
   );
 }
 
-export interface FeeStructureSelectionDialogProps extends DialogControls<FolderPickResult<FeeStructure>> {
+interface FeeStructureSelectionDialogProps extends DialogControls<FolderPickResult<FeeStructure>> {
   readonly source: FeeStructureSelectorSource;
 }
 
 /** Picks one fee structure, walking the payment folders; each folder's fee structures load page by page. */
-export function FeeStructureSelectionDialog({
-  open,
-  onClose,
-  onExited,
-  source,
-}: FeeStructureSelectionDialogProps) {
+function FeeStructureSelectionDialog({ open, onClose, onExited, source }: FeeStructureSelectionDialogProps) {
   const store = useContainer();
   const c = kitColors(useTheme());
   const [path, setPath] = useState<readonly PaymentFolder[]>([]);
@@ -181,12 +176,12 @@ export function FeeStructureSelectionDialog({
   );
 }
 
-export interface PaymentFolderSelectionDialogProps extends DialogControls<FolderPickResult<PaymentFolder>> {
+interface PaymentFolderSelectionDialogProps extends DialogControls<FolderPickResult<PaymentFolder>> {
   readonly source: PaymentFolderSelectorSource;
 }
 
 /** Picks one payment folder (or all of them): a folder is chosen by opening it. */
-export function PaymentFolderSelectionDialog({
+function PaymentFolderSelectionDialog({
   open,
   onClose,
   onExited,

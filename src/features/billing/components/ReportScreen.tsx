@@ -17,7 +17,7 @@ import { REPORT_SEARCH_MS, type ReportListState } from '../state/reportFrame';
 import { financeFailureText } from './financeFailure';
 
 /** The text of a failed report page: "Error: " and the reason. */
-export const reportFailureText = (error: unknown) => `Error: ${financeFailureText(error)}`;
+const reportFailureText = (error: unknown) => `Error: ${financeFailureText(error)}`;
 
 export interface ReportScreenProps<T> {
   readonly title: string;

@@ -15,7 +15,7 @@ import type { ConsentGroupConfig } from '../records/consentRecords';
 import { AUDIENCE_TYPES, automationBody, automationRefusal, runConsentCommand } from './adminConsentRules';
 import { ConsentFormFrame, useStillShown } from './ConsentFormFrame';
 
-export interface AutomationEditorDialogProps extends DialogControls<undefined> {
+interface AutomationEditorDialogProps extends DialogControls<undefined> {
   /** The rule to update; none creates a rule with a new group. */
   readonly rule: ConsentGroupConfig | null;
 }
@@ -24,7 +24,7 @@ export interface AutomationEditorDialogProps extends DialogControls<undefined> {
  * Creates a consent automation rule with a new smart group, or changes the triggering consents of a rule.
  * The group and the mode of a stored rule cannot be changed.
  */
-export function AutomationEditorDialog({ rule, open, onClose, onExited }: AutomationEditorDialogProps) {
+function AutomationEditorDialog({ rule, open, onClose, onExited }: AutomationEditorDialogProps) {
   const store = useContainer();
   const shown = useStillShown(open);
   const creating = rule === null;

@@ -10,7 +10,7 @@ import { isExpiringSoon } from '../screens/expiryRules';
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** A small pill tinted and outlined with its colour, its text bold in that colour. */
-export function Badge({ text, color }: { text: string; color: string }) {
+function Badge({ text, color }: { text: string; color: string }) {
   return (
     <Box
       component="span"
@@ -34,7 +34,7 @@ export function Badge({ text, color }: { text: string; color: string }) {
 }
 
 /** The expiry badge's text and whether it warns; none without a date. */
-export function expiryBadge(version: DocsDocumentVersion | null): { text: string; soon: boolean } | null {
+function expiryBadge(version: DocsDocumentVersion | null): { text: string; soon: boolean } | null {
   const date = version?.dateExpires;
   if (!date) return null;
   const soon = isExpiringSoon(date);

@@ -82,7 +82,7 @@ export function emptyOption(): OptionDraft {
 }
 
 /** One editor per saved option, in the product's order. */
-export function optionDraftsOf(product: StoreProduct | null): OptionDraft[] {
+function optionDraftsOf(product: StoreProduct | null): OptionDraft[] {
   return [...(product?.optionsConfig ?? new Map<string, readonly string[]>())].map(([name, values]) => ({
     ...emptyOption(),
     name,

@@ -18,7 +18,7 @@ export const shorthandExpansion: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** The fixed hues of the plan's badges; they mark the kind of a badge and are the same in both themes. */
-export const planColors = {
+const planColors = {
   white: '#FFFFFF',
   chain: indigo[500],
   amber: amber[500],

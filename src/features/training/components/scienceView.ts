@@ -6,7 +6,7 @@ import { roundHalfAwayFromZero } from '../science/rounding';
  * so they are the same in both themes.
  */
 
-export const zoneColors = {
+const zoneColors = {
   en1: '#4CAF50',
   en2: '#8BC34A',
   en3: '#FFC107',

@@ -67,7 +67,7 @@ const maxTax = 1e100;
 
 const hardZones: ReadonlySet<string> = new Set(['EN3', 'SP1', 'SP2', 'SP3']);
 
-export const evaluationWarnings = {
+const evaluationWarnings = {
   paceTranslation: (distance: number, raceDistance: number, zone: string) =>
     `Pace Translation: ${decimalText(distance)}m at ${decimalText(raceDistance)}-pace evaluated as ${zone}.`,
   physiologyOverride: (zone: string) => `Physiology Override: Downgraded to ${zone} due to duration.`,

@@ -63,7 +63,7 @@ function modeAndTags(tags: readonly string[]): { mode: string | null; rest: stri
 }
 
 /** The intensity of a set: a gradient as "start > end", else its intensity text. */
-export function formatIntensity(node: unknown): string {
+function formatIntensity(node: unknown): string {
   const gradient = mapAt(node, 'intensityGradient');
   if (gradient !== undefined) return `${textOf(gradient.start)} > ${textOf(gradient.end)}`;
   return textOf(field(node, 'intensity'));
@@ -78,7 +78,7 @@ function tagsOf(part: unknown): readonly unknown[] {
  * equals absent), and the same tags in the same order. Parts that differ only in what their tags hold (fins
  * and paddles) are different parts, so both are printed.
  */
-export function arePartsEqual(a: unknown, b: unknown): boolean {
+function arePartsEqual(a: unknown, b: unknown): boolean {
   for (const key of ['distance', 'stroke', 'intensity', 'mode']) {
     if (field(a, key) !== field(b, key)) return false;
   }
@@ -101,7 +101,7 @@ export function findChainCycle(parts: readonly unknown[]): readonly unknown[] {
 }
 
 /** One chain part: "50m Free Kick Z2 (fins)". */
-export function chainPartText(part: unknown): string {
+function chainPartText(part: unknown): string {
   const distance = textOf(field(part, 'distance')) || '0';
   let text = `${distance}m ${textOf(field(part, 'stroke'))}`;
   const { mode, rest } = modeAndTags(textsAt(part, 'tags'));

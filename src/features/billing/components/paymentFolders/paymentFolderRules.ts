@@ -6,8 +6,7 @@ import type { PriceAdjustmentRule, RulePriorityUpdate } from '../../records/fina
 // the figures of the read-only fee detail.
 
 /** The tabs of an open folder: four lists of fees and the rules. */
-export const FOLDER_TABS = ['RECURRING', 'INSTALLMENT', 'ONE_OFF', 'DISCOUNTS', 'EXPIRED'] as const;
-export type FolderTab = (typeof FOLDER_TABS)[number];
+export type FolderTab = 'RECURRING' | 'INSTALLMENT' | 'ONE_OFF' | 'DISCOUNTS' | 'EXPIRED';
 
 /** The rules of a page that belong to the open folder, by ascending priority (equal ones keep the page's order). */
 export function folderRules(rules: readonly PriceAdjustmentRule[], folderId: string): PriceAdjustmentRule[] {

@@ -7,10 +7,8 @@ import { fixedText } from '../../../../kit/format/numberText';
 /** The trend chart's figure. */
 export type TimeSeriesMetric = 'load' | 'intensityDensity';
 
-export const timeSeriesMetricText = (metric: TimeSeriesMetric): string => `TimeSeriesMetric.${metric}`;
-
 /** Inside the margins, wider than this gives the two-column layout. */
-export const ANALYTICS_WIDE_WIDTH = 900;
+const ANALYTICS_WIDE_WIDTH = 900;
 
 export const isAnalyticsWide = (width: number): boolean => width > ANALYTICS_WIDE_WIDTH;
 
@@ -39,8 +37,7 @@ export function dayLabel(dates: readonly string[], index: number): string {
   return isValid(day) ? numericDayMonth(day) : '';
 }
 
-export const trendName = (metric: TimeSeriesMetric): string =>
-  metric === 'load' ? 'Load' : 'Intensity Density';
+const trendName = (metric: TimeSeriesMetric): string => (metric === 'load' ? 'Load' : 'Intensity Density');
 
 /** The touched point's tooltip: the figure's name and its value with one decimal. */
 export const trendTooltip = (metric: TimeSeriesMetric, y: number): string =>

@@ -34,15 +34,7 @@ const icons: Record<MetricIconName, KitIcon> = {
 };
 
 /** One titled section of the explainer: the text as prose, or as a formula. */
-export function InfoSection({
-  title,
-  text,
-  isCode = false,
-}: {
-  title: string;
-  text: string;
-  isCode?: boolean;
-}) {
+function InfoSection({ title, text, isCode = false }: { title: string; text: string; isCode?: boolean }) {
   const c = kitColors(useTheme());
   return (
     <Box component="section" aria-label={title} sx={{ mt: '20px' }}>
@@ -103,7 +95,7 @@ function ZoneRowView({ row }: { row: ZoneRow }) {
 }
 
 /** The explanation of one metric, over a dimmed background. */
-export function MetricExplainerDialog({
+function MetricExplainerDialog({
   metric,
   open,
   onClose,
