@@ -1,16 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { prepare, signedInAs, users } from './support';
 
-// The finance document preview, pushed as the member finance screens will push it: a payment batch's receipt,
-// one ledger item and a statement of fees, built in the page from the app's own files.
+// The finance document preview, opened the way Alex Rivers (an active mandate) opens it from the billing
+// pages: a payment batch's invoice from its receipt, one ledger item's receipt from the item's detail and a
+// statement of fees from the payment history.
 
 const STATEMENT = '/api/finance/dashboard/statement/';
+// The statement sheet's period runs from 1 January to the moment it opens.
+const TODAY = new Date('2024-05-31T08:15:00');
 
-type Pushing = Window & { torvanePushPage: (page: Record<string, unknown>) => Promise<unknown> };
 type Watched = Window & { cspViolations: string[] };
 
-/** Signs in, keeps the page's policy violations, and opens the billing page to push from. */
+/** Signs in, keeps the page's policy violations, and opens the billing page. */
 async function openAs(page: Page, userId: number, scenario?: Record<string, unknown>) {
+  await page.clock.setFixedTime(TODAY);
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as Watched).cspViolations = seen;
@@ -25,70 +28,38 @@ async function openAs(page: Page, userId: number, scenario?: Record<string, unkn
 
 const violations = (page: Page) => page.evaluate(() => (window as unknown as Watched).cspViolations);
 
-/** Pushes the preview of one kind, with the records as the billing records read them. */
-async function push(page: Page, kind: 'invoice' | 'singleItem' | 'statement') {
-  await page.evaluate((kind) => {
-    const item = (id: string, title: string, amount: number) => ({
-      id,
-      title,
-      batch: null,
-      amount,
-      originalAmount: amount,
-      discountAmount: 0,
-      taxRate: 0,
-      taxAmount: 0,
-      status: 'PAID',
-      itemType: 'CHARGE',
-      category: 'SQUAD',
-      athleteName: 'Mia Parker',
-      dueDate: new Date(2024, 2, 20),
-      createdAt: new Date(2024, 2, 5, 14, 7),
-      collectAfter: null,
-      canBeAutoCollected: true,
-      installmentSequence: null,
-      installmentTotal: null,
-      pricingAuditLog: [],
-      parentInfo: null,
-      folder: null,
-      userId: 1,
-      parentName: '',
-    });
-    const items = [
-      item('led-1-a1b2c3d4e5', 'March Squad Fees', 4500),
-      item('led-1-9f8e7d6c5b', 'Gala entry refund', -500),
-    ];
-    const pages = {
-      invoice: {
-        name: 'FinancePdfPreviewScreen',
-        kind,
-        batch: {
-          id: 'batch-1-a1b2c3',
-          totalAmount: 4000,
-          netRevenue: 0,
-          refundedAmount: 0,
-          status: 'PAID',
-          createdAt: new Date(2024, 2, 5, 14, 7),
-          effectiveDate: null,
-          payoutReference: null,
-          items,
-          forensicManifest: [],
-          itemsCount: 2,
-          molliePaymentId: 'tr_7UhSN1zuXS',
-          userId: 1,
-          parentName: 'Pat Parker',
-        },
-        recipientName: 'Pat Parker',
-      },
-      singleItem: { name: 'FinancePdfPreviewScreen', kind, item: items[0], recipientName: '' },
-      statement: {
-        name: 'FinancePdfPreviewScreen',
-        kind,
-        startDate: new Date(2024, 2, 1, 17, 30),
-        endDate: new Date(2024, 4, 31, 8, 15),
-      },
-    };
-    void (window as unknown as Pushing).torvanePushPage(pages[kind]);
-  }, kind);
+/** Opens the paid batch's receipt from the billing page's recent activity. */
+async function openReceipt(page: Page) {
+  await page
+    .getByRole('region', { name: 'Recent activity' })
+    .getByText(/^Payment batch-2-/)
+    .click();
+  await expect(page.getByRole('heading', { name: 'Transaction Details' })).toBeVisible();
+}
+
+/** Opens the preview of one kind through the pages that offer it. */
+async function open(page: Page, kind: 'invoice' | 'singleItem' | 'statement') {
+  switch (kind) {
+    case 'invoice':
+      await openReceipt(page);
+      await page.getByRole('button', { name: 'Download Invoice PDF' }).click();
+      return;
+    case 'singleItem': {
+      await openReceipt(page);
+      await page.getByText('February Squad Fees').click();
+      await page
+        .getByRole('dialog', { name: 'February Squad Fees' })
+        .getByRole('button', { name: 'Print Receipt' })
+        .click();
+      return;
+    }
+    case 'statement':
+      await page.getByText('History', { exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Payment History', level: 1 })).toBeVisible();
+      await page.getByText('Statement of Account').click();
+      await page.getByRole('button', { name: 'Generate PDF' }).click();
+      return;
+  }
 }
 
 async function noSidewaysScroll(page: Page) {
@@ -101,8 +72,8 @@ async function noSidewaysScroll(page: Page) {
 test.describe('finance documents', () => {
   for (const [kind, title, fileName] of [
     ['invoice', 'Invoice Preview', 'Invoice_a1b2c3.pdf'],
-    ['singleItem', 'Receipt Preview', 'Receipt_led-1-a1.pdf'],
-    ['statement', 'Statement Preview', 'Statement_2024-03-01_to_2024-05-31.pdf'],
+    ['singleItem', 'Receipt Preview', 'Receipt_led-2-06.pdf'],
+    ['statement', 'Statement Preview', 'Statement_2024-01-01_to_2024-05-31.pdf'],
   ] as const) {
     test(`the ${kind} document is built from the app's own files, printed and shared as ${fileName}`, async ({
       page,
@@ -111,8 +82,8 @@ test.describe('finance documents', () => {
       page.on('request', (r) => {
         if (r.url().includes(STATEMENT)) statements.push(r.url());
       });
-      await openAs(page, users.parent);
-      await push(page, kind);
+      await openAs(page, users.athlete);
+      await open(page, kind);
       await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
       const preview = page.getByRole('region', { name: `Preview of ${fileName}` });
       await expect(preview.locator('iframe, canvas').first()).toBeAttached({ timeout: 15_000 });
@@ -162,8 +133,8 @@ test.describe('finance documents', () => {
     ],
   ] as const) {
     test(`a statement answered with ${what} shows its text`, async ({ page }) => {
-      await openAs(page, users.parent, { failures: [{ path: STATEMENT, failure }] });
-      await push(page, 'statement');
+      await openAs(page, users.athlete, { failures: [{ path: STATEMENT, failure }] });
+      await open(page, 'statement');
       await expect(page.getByRole('heading', { name: 'Statement Preview', level: 1 })).toBeVisible();
       const alert = page.getByRole('alert');
       await expect(alert).toContainText('Error generating document:');
@@ -173,8 +144,8 @@ test.describe('finance documents', () => {
 
   test("fonts that cannot be fetched show the preview's own error under the app bar", async ({ page }) => {
     await page.context().route('**/*OpenSans_700Bold*.ttf', (route) => route.abort());
-    await openAs(page, users.parent);
-    await push(page, 'singleItem');
+    await openAs(page, users.athlete);
+    await open(page, 'singleItem');
     await expect(page.getByRole('heading', { name: 'Receipt Preview', level: 1 })).toBeVisible();
     await expect(page.getByText(/^Could not build the document: /)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();

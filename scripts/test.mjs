@@ -79,6 +79,7 @@ function main() {
   }
 
   check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+  check('unused files, exports and dependencies', 'npx', ['knip', '--no-progress']);
   check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
   check('type check', 'npx', ['tsc', '-b']);
 

@@ -14,7 +14,6 @@ import { createPreferences } from './platform/preferences';
 import { platformProviders } from './platform/providers';
 import { pushPlatformAtStart, unavailablePush } from './platform/pushUnavailable';
 import { goRouterProvider, preloadFirstPage } from './router/AppRouter';
-import type { PushedPage } from './router/routeTable';
 
 /** Runs one start-up step; a failure is logged and start-up goes on with the fallback. */
 async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Promise<T> {
@@ -47,12 +46,6 @@ async function main() {
   ]);
   // The Android back button pops a pushed page or goes back in history; at the first page it leaves the app.
   followBackButton(createBackButton(), () => store.get(goRouterProvider).navigator);
-  // Builds on the fake service only: browser tests push a page whose opener another screen is still to hold.
-  if (import.meta.env.VITE_USE_MOCKS === 'true') {
-    Object.assign(window, {
-      torvanePushPage: (page: PushedPage) => store.get(goRouterProvider).navigator.pushPage(page),
-    });
-  }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   createRoot(container).render(

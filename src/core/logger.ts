@@ -2,7 +2,7 @@
  * The one logger of the application. Lines go to the developer console and to any sinks that tests add.
  * Never pass tokens, passwords, codes or personal data (medical details, whole athlete records, form answers).
  */
-export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export interface LogEntry {
   level: LogLevel;
@@ -20,7 +20,7 @@ export function debugLinesWritten(env: { PROD?: boolean; VITEST?: unknown }): bo
 }
 
 const sinks = new Set<Sink>();
-let consoleEnabled = !import.meta.env?.VITEST;
+const consoleEnabled = !import.meta.env?.VITEST;
 const debugEnabled = debugLinesWritten({ PROD: import.meta.env?.PROD, VITEST: import.meta.env?.VITEST });
 
 function emit(level: LogLevel, line: string): void {
@@ -58,8 +58,4 @@ export function captureLog(): { lines: string[]; entries: LogEntry[]; stop: () =
     },
     stop,
   };
-}
-
-export function setConsoleLogging(enabled: boolean): void {
-  consoleEnabled = enabled;
 }

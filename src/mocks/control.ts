@@ -3,7 +3,7 @@
  * Tests read `recordedRequests` to assert request shapes, call `failNext` to script a failure, and `hold`
  * or `delayNext` to keep an answer back.
  */
-export interface RecordedRequest {
+interface RecordedRequest {
   method: string;
   /** The path without the query, e.g. "/api/accounts/login/". */
   path: string;
@@ -29,10 +29,10 @@ interface FailureRule extends RequestMatch {
 }
 
 /** Whether a held-back request is answered as normal, or dropped because the fake service was reset. */
-export type HoldOutcome = 'answer' | 'drop';
+type HoldOutcome = 'answer' | 'drop';
 
 /** The answers kept back by one `hold` rule. */
-export interface HeldAnswers {
+interface HeldAnswers {
   /** Lets every request held by this rule be answered as normal; later matching requests are not held. */
   release(): void;
   /** Resolves once the first matching request is being held. */

@@ -1,7 +1,7 @@
 import { beginWrite, dataShape, endWrite, restoreData, takeChanges, type StoredData } from './db';
 
 /** The browser database that keeps the demo's data across page loads. */
-export const DEMO_STORE_NAME = 'torvane-demo-service';
+const DEMO_STORE_NAME = 'torvane-demo-service';
 const TABLE = 'data';
 const SHAPE = 'shape';
 const CORE = 'core';

@@ -1,4 +1,4 @@
 export { mockControl } from './control';
-export type { RecordedRequest, ScriptedFailure } from './control';
-export { db, defineSlice, expireAccessTokens, issueTokens, resetMockDb, seededTokens } from './db';
+export type { ScriptedFailure } from './control';
+export { db, expireAccessTokens, issueTokens, resetMockDb, seededTokens } from './db';
 export * from './data/people';

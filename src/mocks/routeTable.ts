@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 
 /** What a family's resolver is called with; `cookies` stays empty, as the service reads only its headers. */
-export interface RouteArgs {
+interface RouteArgs {
   request: Request;
   params: Record<string, string>;
   cookies: Record<string, string>;

@@ -12,7 +12,7 @@ import { pageLoadStarting } from './pageLoadHints';
  * The code of a page could not be fetched: its dynamic import failed (a dropped connection, a chunk
  * gone after a new release). An error thrown while the loaded page renders is never one of these.
  */
-export class PageLoadError extends Error {
+class PageLoadError extends Error {
   override readonly name = 'PageLoadError';
 
   constructor(
@@ -30,7 +30,7 @@ export class PageLoadError extends Error {
   }
 }
 
-export function isPageLoadError(error: unknown): error is PageLoadError {
+function isPageLoadError(error: unknown): error is PageLoadError {
   return error instanceof PageLoadError;
 }
 

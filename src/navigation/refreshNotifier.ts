@@ -37,7 +37,7 @@ function listenSafely<T>(
  * The router's refresh signal: tells the router to run its redirect rules again when sign-in, the mode, the
  * selected club, the end of a profile load or the profile's completeness change.
  */
-export class GoRouterRefreshNotifier {
+class GoRouterRefreshNotifier {
   private readonly listeners = new Set<() => void>();
   private readonly stops: Array<() => void> = [];
   private started = false;

@@ -3,7 +3,7 @@ import { preloadLike } from './lazyPage';
 import type { RouteArgs } from './routeArgs';
 
 /** The frame a row's page is shown in: none of its own, the visitors' public shell, or the main shell. */
-export type Shell = 'root' | 'public' | 'main';
+type Shell = 'root' | 'public' | 'main';
 
 /**
  * Who may see a row's page. The redirect rules (redirect.ts) read it from the matched row:

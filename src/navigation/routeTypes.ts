@@ -7,7 +7,10 @@ import type { AreaRow } from './routeRow';
 // so code below the root names the table's paths without importing the table or its pages. Every program
 // that compiles the areas includes src/router, where the registration is.
 
-/** Filled by the router's root with the type of the whole route table. */
+/**
+ * Filled by the router's root with the type of the whole route table.
+ * @public (filled by declaration merging, which no import shows)
+ */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface RouteRegistry {}
 
@@ -19,14 +22,14 @@ type PathRow = Exclude<Row, { readonly kind: 'pushed' }>;
 type PushedPageRow = Extract<Row, { readonly kind: 'pushed' }>;
 
 /** The pattern of every row in the table. */
-export type RoutePath = PathRow['path'];
+type RoutePath = PathRow['path'];
 
 /** The rows whose pattern has parameters, and those without. */
 export type PatternPath = Extract<RoutePath, `${string}:${string}`>;
 export type StaticPath = Exclude<RoutePath, PatternPath>;
 
 /** The names of a pattern's `:name` segments. */
-export type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
   ? Name | ParamNames<`/${Rest}`>
   : P extends `${string}:${infer Name}`
     ? Name

@@ -1,8 +1,8 @@
 import { isNativePlatform } from './runtime';
-import { forgetWebTemporaryFiles, rememberWebFile, webTemporaryFile } from './webFiles';
+import { rememberWebFile, webTemporaryFile } from './webFiles';
 
 /** A file written by the application. */
-export interface SavedFile {
+interface SavedFile {
   path: string;
   /** The address another application (the share sheet) can open it by. */
   uri: string;
@@ -40,9 +40,9 @@ class NativeFileSaver implements FileSaver {
   }
 }
 
-export { forgetWebTemporaryFiles, webTemporaryFile };
+export { webTemporaryFile };
 
-export const WEB_TEMPORARY_DIRECTORY = 'torvane-temp';
+const WEB_TEMPORARY_DIRECTORY = 'torvane-temp';
 
 /** A browser page has no file system: the files live in memory for the life of the page. */
 class WebFileSaver implements FileSaver {

@@ -3,7 +3,7 @@ import { webTemporaryFile } from './fileSaver';
 import { isNativePlatform } from './runtime';
 
 /** Where the share sheet's popover points from on large screens, in logical pixels. */
-export interface ShareOrigin {
+interface ShareOrigin {
   x: number;
   y: number;
   width: number;

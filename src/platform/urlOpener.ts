@@ -8,7 +8,7 @@ export interface UrlOpener {
 }
 
 /** An address the opener refuses to hand to the browser or the device. */
-export class RefusedAddressError extends Error {
+class RefusedAddressError extends Error {
   override name = 'RefusedAddressError';
   constructor(readonly address: string) {
     super('This address cannot be opened.');

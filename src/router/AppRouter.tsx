@@ -54,10 +54,8 @@ import {
 } from '../navigation/routerState';
 
 export { goRouterProvider, routerHistoryProvider };
-export type { AppRouter };
-
 /** At most this many redirects in one navigation. */
-export const REDIRECT_LIMIT = 5;
+const REDIRECT_LIMIT = 5;
 
 /** A shown location remembers its path and query: a page pushed over it (or popped back to) keeps it shown. */
 type Decision =
@@ -395,7 +393,7 @@ const SHELL_ROUTE_IDS: Record<RouteRow['shell'], string> = { root: 'root', publi
  * The route objects of the table loaded so far: top-level pages, then the public shell, then the main shell.
  * `built` collects the rows given to the router.
  */
-export function buildRoutes(navigator: () => AppNavigator, built = new Set<RouteRow>()): RouteObject[] {
+function buildRoutes(navigator: () => AppNavigator, built = new Set<RouteRow>()): RouteObject[] {
   const rows = (shell: RouteRow['shell']) =>
     routeTable
       .filter((r) => r.shell === shell)
@@ -511,7 +509,7 @@ function prefetchShellOnceSignedIn(store: Store): void {
   );
 }
 
-export function createAppRouter(store: Store): AppRouter {
+function createAppRouter(store: Store): AppRouter {
   prefetchShellOnceSignedIn(store);
   const made: { navigator?: AppNavigator } = {};
   const built = new Set<RouteRow>();

@@ -175,7 +175,7 @@ function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer
 }
 
 /** The mode whose menu a page belongs to, for the administrator's and the coach's views; null for the rest. */
-export function viewModeOf(path: string): UserMode | null {
+function viewModeOf(path: string): UserMode | null {
   if (path === '/admin' || path.startsWith('/admin/')) return 'admin';
   if (path.startsWith('/coach/hub')) return null;
   if (path.startsWith('/coach/compete')) return 'coachCompete';

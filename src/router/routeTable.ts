@@ -6,18 +6,8 @@ import type { AreaRow, PushedRow, RouteRow } from '../navigation/routeRow';
 import type { PushedPageName } from '../navigation/routeTypes';
 import { startRow } from './startRow';
 
-export type { AreaRow, PushedRow, Right, RoutePage, RouteRow, Shell } from '../navigation/routeRow';
-export type {
-  AppLocation,
-  BuiltPath,
-  ParamNames,
-  PathParams,
-  PatternPath,
-  PushedPage,
-  PushedPageName,
-  RoutePath,
-  StaticPath,
-} from '../navigation/routeTypes';
+export type { PushedRow, Right, RouteRow } from '../navigation/routeRow';
+export type { AppLocation, PushedPageName } from '../navigation/routeTypes';
 export { rights } from '../navigation/routeRow';
 
 /**
@@ -83,7 +73,7 @@ export function pushedRow(name: PushedPageName): PushedRow {
 }
 
 /** The row of a page pushed without a path, once the table holds it (the rest of the table loaded if need be). */
-export async function loadedPushedRow(name: PushedPageName): Promise<PushedRow> {
+async function loadedPushedRow(name: PushedPageName): Promise<PushedRow> {
   if (!complete && !pushedPages.some((r) => r.name === name)) await loadAllRoutes();
   return pushedRow(name);
 }
@@ -126,7 +116,7 @@ export function matchRoute(path: string): RouteMatch | null {
   return null;
 }
 
-export { buildPath, intParam, storedLocation } from '../navigation/paths';
+export { buildPath, intParam } from '../navigation/paths';
 
 /** The pushed rows for the navigator: the table's, loading the rest of it for a row it does not hold yet. */
 export const tablePushedRows = {

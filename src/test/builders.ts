@@ -9,7 +9,7 @@ interface RoleSpec {
 }
 
 /** A profile as the service sends it, with overrides; clubs given as id → role. */
-export function profileJson(
+function profileJson(
   overrides: Record<string, unknown> = {},
   clubs: Record<number, RoleSpec> = { 1: { roles: ['parent'], personas: ['PARENT'] } },
 ): Record<string, unknown> {

@@ -17,7 +17,7 @@ import { renderScreen, session } from './testSession';
 export const users = { parent: 1, coach: 3, admin: 4 } as const;
 
 /** Thursday 3 April 2025, 09:00 UTC (05:00 in New York): the fake service's messages are laid out around it. */
-export const SEED_DAY = new Date('2025-04-03T09:00:00Z');
+const SEED_DAY = new Date('2025-04-03T09:00:00Z');
 
 export async function renderMessages(
   ui: ReactElement,

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
@@ -58,7 +58,7 @@ export async function renderSelectors(ui: ReactElement, userId = 4) {
 }
 
 /** The picker on screen. */
-export function picker() {
+function picker() {
   return screen.getByRole('dialog');
 }
 
@@ -67,11 +67,4 @@ export const inPicker = () => within(picker());
 /** The query pairs of the requests to a path, in the order sent. */
 export function queriesTo(path: string | RegExp): Array<Array<[string, string]>> {
   return mockControl.requestsTo(path).map((r) => r.query);
-}
-
-/** Lets the timers and answers already due run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }

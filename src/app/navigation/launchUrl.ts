@@ -2,7 +2,7 @@ import { textForm } from '../../core/textForm';
 import type { UrlOpener } from '../../platform/index';
 
 /** A link the platform could not open; its text form reads "Exception: Could not launch …". */
-export class LaunchUrlException extends Error {
+class LaunchUrlException extends Error {
   override name = 'Exception';
 }
 

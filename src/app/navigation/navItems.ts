@@ -230,7 +230,7 @@ const fixedLists: Partial<Record<UserMode, { name: string; items: readonly NavIt
 };
 
 /** The personas of the user's role in the selected club; none without a user, a club or a role there. */
-export function personasInSelectedClub(user: User | null): readonly string[] {
+function personasInSelectedClub(user: User | null): readonly string[] {
   const clubId = user?.selectedClubId ?? null;
   if (!user || clubId === null) return [];
   return user.clubRoles.get(clubId)?.personas ?? [];
@@ -260,7 +260,7 @@ export const currentNavItemsProvider = atom((get): readonly NavItem[] => {
 });
 
 /** The paths an entry is reached by: its sub-items' for a group, its own otherwise. */
-export function entryPaths(item: NavItem): readonly string[] {
+function entryPaths(item: NavItem): readonly string[] {
   return item.type === 'collapsible' ? item.subItems.map((s) => s.path) : [item.path];
 }
 

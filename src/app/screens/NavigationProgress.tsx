@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { lazyPage, PageLoadBoundary } from '../../navigation/lazyPage';
 
 /** A location decided within this time changes the page without any sign of waiting. */
-export const NAVIGATION_PROGRESS_DELAY_MS = 150;
+const NAVIGATION_PROGRESS_DELAY_MS = 150;
 
 // The bar's code stays out of the first screen: it loads while the delay runs.
 const NavigationProgressBar = lazyPage(() => import('./NavigationProgressBar'), 'NavigationProgressBar');

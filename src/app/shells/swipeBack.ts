@@ -2,7 +2,7 @@ import { useRef, type PointerEvent, type TouchEvent } from 'react';
 import { useNavigator } from '../../navigation/useNavigation';
 
 /** A rightward swipe faster than this (logical pixels per second) steps back. */
-export const SWIPE_BACK_VELOCITY = 100;
+const SWIPE_BACK_VELOCITY = 100;
 /** The velocity is measured over the last part of the drag. */
 const VELOCITY_WINDOW_MS = 100;
 

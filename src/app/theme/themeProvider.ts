@@ -4,7 +4,7 @@ import { textForm } from '../../core/textForm';
 import type { PreferencesStore } from '../../platform/preferences';
 import { platformProviders } from '../../platform/providers';
 
-export const THEME_PREFERENCE_KEY = 'use_light_theme';
+const THEME_PREFERENCE_KEY = 'use_light_theme';
 
 /** Reads the stored display flag: true shows the light theme; absent reads as false (dark). */
 export async function loadThemePreference(preferences: PreferencesStore): Promise<boolean> {
@@ -15,7 +15,7 @@ export async function loadThemePreference(preferences: PreferencesStore): Promis
 export const initialThemeFlagProvider = atom(false);
 
 /** Holds the display flag; `toggle` flips it and stores the new value. */
-export class ThemeModeNotifier extends Notifier<boolean> {
+class ThemeModeNotifier extends Notifier<boolean> {
   constructor(
     store: Store,
     initial: boolean,

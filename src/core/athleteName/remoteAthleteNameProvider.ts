@@ -5,7 +5,7 @@ import { textForm } from '../textForm';
 import { coachApiServiceProvider } from './coachApiService';
 
 /** Shown while there is no loaded profile or no selected club to ask in. */
-export const NAME_PLACEHOLDER = '...';
+const NAME_PLACEHOLDER = '...';
 
 /**
  * The display name of an athlete known only by id, always as a text that can be shown: the name, or a

@@ -7,7 +7,7 @@ export interface NotificationData {
 }
 
 /** The in-app banner: `show` raises a message, `clear` hides it. */
-export class NotificationNotifier extends Notifier<NotificationData | null> {
+class NotificationNotifier extends Notifier<NotificationData | null> {
   constructor(store: Store) {
     super(store, null);
   }

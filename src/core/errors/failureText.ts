@@ -73,11 +73,6 @@ function logUnreadable(error: object, issues: readonly RecordIssue[] | null): vo
   );
 }
 
-/** Whether a failure is an answer this app could not read (its text is `UNREADABLE_ANSWER_TEXT`). */
-export function isUnreadableAnswer(error: unknown): boolean {
-  return recordIssues(error) !== null || isUnreadableJson(error);
-}
-
 /**
  * The one text a screen shows for a failure: the service's reason when it refused, a dropped connection as
  * such, an answer the app cannot read as one plain sentence (its detail goes to the log), and otherwise what

@@ -4,7 +4,7 @@ import { platformProviders } from '../../platform/providers';
 import { createLazyHttpClient } from './lazyHttpClient';
 
 /** The device's secure key-value store (tokens and the two selections). */
-export const secureStorageProvider = platformProviders.secureStorage;
+const secureStorageProvider = platformProviders.secureStorage;
 
 /** The one shared client of the club service, built once per container. */
 export const dioProvider = atom((get) => createLazyHttpClient(get(secureStorageProvider)));

@@ -29,7 +29,7 @@ export function answerStatus(error: unknown): number | undefined {
  * The failure of a request whose code could not be fetched: told like the transport's own failure without an
  * answer, since both mean the connection is gone.
  */
-export function codeUnavailable(error: unknown): Error {
+function codeUnavailable(error: unknown): Error {
   return Object.assign(new Error('Network Error', { cause: error }), {
     isAxiosError: true,
     code: 'ERR_NETWORK',

@@ -92,7 +92,7 @@ export class AthleteFilterNotifier extends Notifier<AthleteFilterState> {
 }
 
 /** The admin athlete list's own filter, with the same operations. */
-export class AdminAthleteFilterNotifier extends AthleteFilterNotifier {}
+class AdminAthleteFilterNotifier extends AthleteFilterNotifier {}
 
 export interface SquadFilterState {
   readonly searchQuery: string;
@@ -105,7 +105,7 @@ export const SquadFilterState = {
   }),
 };
 
-export class SquadFilterNotifier extends Notifier<SquadFilterState> {
+class SquadFilterNotifier extends Notifier<SquadFilterState> {
   constructor(store: Store) {
     super(store, SquadFilterState.initial());
   }
@@ -134,7 +134,7 @@ export const UserFilterState = {
   }),
 };
 
-export class UserFilterNotifier extends Notifier<UserFilterState> {
+class UserFilterNotifier extends Notifier<UserFilterState> {
   constructor(store: Store) {
     super(store, UserFilterState.initial());
   }
@@ -162,7 +162,7 @@ export interface MeetFilterState {
   readonly clubId: number | null;
 }
 
-export interface MeetFilterChanges {
+interface MeetFilterChanges {
   searchQuery?: string | null;
   fromDate?: Date | null;
   toDate?: Date | null;
@@ -190,7 +190,7 @@ export const MeetFilterState = {
   }),
 };
 
-export class MeetFilterNotifier extends Notifier<MeetFilterState> {
+class MeetFilterNotifier extends Notifier<MeetFilterState> {
   constructor(store: Store) {
     super(store, MeetFilterState.initial());
   }
@@ -236,7 +236,7 @@ export const AthleteSelectorFilterState = {
   }),
 };
 
-export class AthleteSelectorFilterNotifier extends Notifier<AthleteSelectorFilterState> {
+class AthleteSelectorFilterNotifier extends Notifier<AthleteSelectorFilterState> {
   constructor(store: Store) {
     super(store, AthleteSelectorFilterState.initial());
   }

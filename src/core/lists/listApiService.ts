@@ -13,7 +13,7 @@ import { PaginatedGhostResponse } from './ghostAthletes';
 import type { Page } from './pagedList';
 
 /** Rows per page of the athlete lists. */
-export const ATHLETE_PAGE_SIZE = 50;
+const ATHLETE_PAGE_SIZE = 50;
 
 const pageSchema = z.object({ next: orNull(z.string()), results: listOrEmpty(jsonObject) });
 

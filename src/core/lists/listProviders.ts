@@ -17,18 +17,7 @@ import {
   type UserFilterState,
 } from './filters';
 import { listApiServiceProvider } from './listApiService';
-import {
-  PagedListNotifier,
-  pagedListProvider,
-  type Page,
-  type PageRequestContext,
-  type PagedListState,
-} from './pagedList';
-
-export type AthleteListState = PagedListState<'athletes', Athlete>;
-export type SquadListState = PagedListState<'squads', Squad>;
-export type UserListState = PagedListState<'users', UserReference>;
-export type AthleteSelectorListState = PagedListState<'athletes', Athlete>;
+import { PagedListNotifier, pagedListProvider, type Page, type PageRequestContext } from './pagedList';
 
 /** The error a squad list holds when no club is selected. */
 export const NO_CLUB_SELECTED = 'No Club Selected';
@@ -55,7 +44,7 @@ function athletePages({ bySquad }: { bySquad: boolean }) {
 }
 
 /** The selected club's athletes under the athlete filter. */
-export class PaginatedAthletesNotifier extends PagedListNotifier<'athletes', Athlete, AthleteFilterState> {
+class PaginatedAthletesNotifier extends PagedListNotifier<'athletes', Athlete, AthleteFilterState> {
   constructor(store: Store, filter: AthleteFilterState, scope: SessionScope) {
     super(
       store,
@@ -70,11 +59,7 @@ export class PaginatedAthletesNotifier extends PagedListNotifier<'athletes', Ath
 }
 
 /** The administration screens' athlete list, with its own filter and a public reload. */
-export class AdminPaginatedAthletesNotifier extends PagedListNotifier<
-  'athletes',
-  Athlete,
-  AthleteFilterState
-> {
+class AdminPaginatedAthletesNotifier extends PagedListNotifier<'athletes', Athlete, AthleteFilterState> {
   constructor(store: Store, filter: AthleteFilterState, scope: SessionScope) {
     super(
       store,
@@ -94,7 +79,7 @@ export class AdminPaginatedAthletesNotifier extends PagedListNotifier<
 }
 
 /** The selected club's squads; without a club the list fails with "No Club Selected". */
-export class PaginatedSquadsNotifier extends PagedListNotifier<'squads', Squad, SquadFilterState> {
+class PaginatedSquadsNotifier extends PagedListNotifier<'squads', Squad, SquadFilterState> {
   constructor(store: Store, filter: SquadFilterState, scope: SessionScope) {
     super(
       store,
@@ -112,7 +97,7 @@ export class PaginatedSquadsNotifier extends PagedListNotifier<'squads', Squad, 
 }
 
 /** The users of the filter's club; nothing is asked until the filter names a club. */
-export class PaginatedUsersNotifier extends PagedListNotifier<'users', UserReference, UserFilterState> {
+class PaginatedUsersNotifier extends PagedListNotifier<'users', UserReference, UserFilterState> {
   constructor(store: Store, filter: UserFilterState, scope: SessionScope) {
     super(
       store,
@@ -131,11 +116,7 @@ export class PaginatedUsersNotifier extends PagedListNotifier<'users', UserRefer
 }
 
 /** The athlete picker's list: active athletes unless inactive ones are asked for too. */
-export class AthleteSelectorNotifier extends PagedListNotifier<
-  'athletes',
-  Athlete,
-  AthleteSelectorFilterState
-> {
+class AthleteSelectorNotifier extends PagedListNotifier<'athletes', Athlete, AthleteSelectorFilterState> {
   constructor(store: Store, filter: AthleteSelectorFilterState, scope: SessionScope) {
     super(
       store,
@@ -210,13 +191,11 @@ export function meetListQuery(page: number, filter: MeetFilterState): MeetListQu
 /** Asks the meet service for one page of meets; the meet area owns the record and the service. */
 export type MeetPages<M> = (store: Store, query: MeetListQuery, signal: AbortSignal) => Promise<Page<M>>;
 
-export type MeetListState<M> = PagedListState<'meets', M>;
-
 /**
  * The meet list under the meet filter. The club comes from the filter, not from the session: without one the
  * list holds the meets of every club.
  */
-export class PaginatedMeetsNotifier<M> extends PagedListNotifier<'meets', M, MeetFilterState> {
+class PaginatedMeetsNotifier<M> extends PagedListNotifier<'meets', M, MeetFilterState> {
   constructor(store: Store, filter: MeetFilterState, scope: SessionScope, pages: MeetPages<M>) {
     super(
       store,

@@ -9,7 +9,7 @@ import type { MFAStatusResponse, TOTPSetupResponse } from './mfaModels';
 export type MFAStatusState = AsyncValue<MFAStatusResponse | null>;
 
 /** The account's second-factor status, loaded once per notifier. */
-export class MFAStatusNotifier extends Notifier<MFAStatusState> {
+class MFAStatusNotifier extends Notifier<MFAStatusState> {
   constructor(
     store: Store,
     private readonly api: ApiService,
@@ -49,7 +49,7 @@ export const mfaStatusProvider = notifierProvider((store, get) => {
   return new MFAStatusNotifier(store, get(apiServiceProvider), userId !== null);
 });
 
-export function invalidateMfaStatus(store: Store): void {
+function invalidateMfaStatus(store: Store): void {
   store.set(mfaStatusGeneration, (g) => g + 1);
 }
 
@@ -58,11 +58,11 @@ export abstract class MFAOperationState {
   abstract readonly kind: 'initial' | 'loading' | 'success' | 'error';
 }
 
-export class MFAInitial extends MFAOperationState {
+class MFAInitial extends MFAOperationState {
   readonly kind = 'initial' as const;
 }
 
-export class MFALoading extends MFAOperationState {
+class MFALoading extends MFAOperationState {
   readonly kind = 'loading' as const;
 }
 

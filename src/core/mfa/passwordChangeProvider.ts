@@ -4,7 +4,7 @@ import type { ChangePasswordRequest } from '../records/authModels';
 import { Notifier, notifierProvider, type Store } from '../state/index';
 
 /** The password change of the signed-in person; a refusal reaches the caller as the service's ErrorResponse. */
-export class PasswordChangeNotifier extends Notifier<null> {
+class PasswordChangeNotifier extends Notifier<null> {
   constructor(
     store: Store,
     private readonly api: ApiService,

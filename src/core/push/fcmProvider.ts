@@ -7,7 +7,7 @@ import { platformProviders, type PushChannel, type PushPlatform } from '../../pl
 import { notificationsApiServiceProvider } from './notificationsApiService';
 
 /** The platform name under which the club service knows this device. */
-export const PUSH_PLATFORM_NAME = 'android';
+const PUSH_PLATFORM_NAME = 'android';
 
 /** The local notification channel that push messages arrive on (Android). */
 export const highImportanceChannel: PushChannel = {
@@ -29,7 +29,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * at each sign-in and at each token renewal. Signing out gives the token up, so the device stops receiving
  * the signed-out person's messages (the service offers no way to unregister a device).
  */
-export class FcmNotifier {
+class FcmNotifier {
   private built = false;
   /** A sign-out drops every synchronisation under way: none that began before it registers anything. */
   private readonly syncs = new RequestTracker();
@@ -119,7 +119,7 @@ export class FcmNotifier {
 }
 
 /** The push registration of the whole run; never disposed. */
-export const fcmProvider = atom((get) => new FcmNotifier(requireStore(get)));
+const fcmProvider = atom((get) => new FcmNotifier(requireStore(get)));
 
 /** Read once after the first frame: starts keeping the device's token registered. Never throws. */
 export function startPushRegistration(store: Store): void {

@@ -27,9 +27,6 @@ const clubPermissionSchema = z
 /** The administration rights of a person within one club. */
 export type ClubPermission = Readonly<z.output<typeof clubPermissionSchema>>;
 
-/** The rights as the service sends them. */
-export type ClubPermissionJson = z.input<typeof clubPermissionSchema>;
-
 /** The one shared instance with every right false, used wherever a club role has no permissions. */
 const noPermissions: ClubPermission = Object.freeze({
   isClubOwner: false,
@@ -89,9 +86,6 @@ const clubRoleSchema = z
 
 /** A person's standing in one club. */
 export type ClubRole = Readonly<z.output<typeof clubRoleSchema>>;
-
-/** A club role as the service sends it. */
-export type ClubRoleJson = z.input<typeof clubRoleSchema>;
 
 export const ClubRole = {
   schema: clubRoleSchema,

@@ -36,7 +36,7 @@ export interface AbstractSessionBase {
  * The base fields as picked from a session's JSON object, before their types are checked. The keys name the
  * fields of `AbstractSessionBase`; `id`, `date`, `startTime` and `isLtsSession` are already checked.
  */
-export interface SessionCommonFields {
+interface SessionCommonFields {
   id: number;
   date: string;
   startTime: string;
@@ -113,8 +113,7 @@ export interface Session extends AbstractSessionBase {
 type OptionalSessionField = 'basePace' | 'isLtsSession' | 'locationId' | 'sessionPlan';
 
 /** Every field of a session; `basePace`, `isLtsSession`, `locationId` and `sessionPlan` may be left out. */
-export type SessionFields = Omit<Session, OptionalSessionField> &
-  Partial<Pick<Session, OptionalSessionField>>;
+type SessionFields = Omit<Session, OptionalSessionField> & Partial<Pick<Session, OptionalSessionField>>;
 
 /** The session's own keys beside the base fields and the group and coach lists. */
 const sessionOwnSchema = z.object({

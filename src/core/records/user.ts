@@ -5,8 +5,6 @@ import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from './json';
 import { UserMode } from './userMode';
 import { userOps } from './userOps';
 
-export type { UserChanges } from './userOps';
-
 /**
  * "club_roles": an object keyed by club id as decimal text. JavaScript objects list integer-like keys in
  * ascending order, and the JSON decoder already builds such an object, so the service's own order of these keys
@@ -22,7 +20,7 @@ const clubRolesSchema = z
   });
 
 /** The application's own state of the signed-in person, never read from or written to JSON. */
-export interface UserState {
+interface UserState {
   /** The mode the application is in. */
   currentAppMode: UserMode;
   /** The mode before the last switch into profile or admin. */

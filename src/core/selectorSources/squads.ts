@@ -1,4 +1,4 @@
-import { PagedListNotifier, pagedListProvider, type PagedListState } from '../lists/pagedList';
+import { PagedListNotifier, pagedListProvider } from '../lists/pagedList';
 import { listApiServiceProvider } from '../lists/listApiService';
 import type { Squad } from '../records/squad';
 import type { SessionScope } from '../session/sessionScope';
@@ -11,12 +11,12 @@ import type { IdResolver, PagedRows, PagedSearchSource } from './sources';
 // learn-to-swim squads for true, every squad for null), each dropped when nothing watches it.
 
 /** The search of one kind of squad; `isLts` is always the key of its provider. */
-export interface SelectorFilterState {
+interface SelectorFilterState {
   readonly searchQuery: string;
   readonly isLts: boolean | null;
 }
 
-export const SelectorFilterState = {
+const SelectorFilterState = {
   initial: (isLts: boolean | null): SelectorFilterState => ({ searchQuery: '', isLts }),
   /** Replaces the search text and keeps the kind. */
   copyWith: (state: SelectorFilterState, changes: { searchQuery?: string }): SelectorFilterState => ({
@@ -25,7 +25,7 @@ export const SelectorFilterState = {
   }),
 };
 
-export class SquadSelectorFilterNotifier extends Notifier<SelectorFilterState> {
+class SquadSelectorFilterNotifier extends Notifier<SelectorFilterState> {
   constructor(store: Store, isLts: boolean | null) {
     super(store, SelectorFilterState.initial(isLts));
   }
@@ -36,14 +36,11 @@ export class SquadSelectorFilterNotifier extends Notifier<SelectorFilterState> {
   }
 }
 
-/** The squads loaded so far of one kind, with the paged list's flags. */
-export type SelectorListState = PagedListState<'items', Squad>;
-
 /**
  * The selected club's squads of one kind, in the service's page size; without a club nothing is asked and the
  * list stays loading.
  */
-export class SquadSelectorNotifier extends PagedListNotifier<'items', Squad, SelectorFilterState> {
+class SquadSelectorNotifier extends PagedListNotifier<'items', Squad, SelectorFilterState> {
   constructor(store: Store, filter: SelectorFilterState, scope: SessionScope) {
     super(
       store,

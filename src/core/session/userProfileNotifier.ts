@@ -40,7 +40,7 @@ function inClub(athlete: Athlete, clubId: number): boolean {
 }
 
 /** The default athlete of a club: the user's own, else the only linked athlete in the club, else none. */
-export function defaultAthleteOf(user: User, clubId: number): number | null {
+function defaultAthleteOf(user: User, clubId: number): number | null {
   const inThisClub = user.linkedAthletes.filter((a) => inClub(a, clubId));
   const own = inThisClub.find((a) => a.isCurrentUserAthlete);
   if (own) return own.id;

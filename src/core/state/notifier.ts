@@ -124,7 +124,7 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
 }
 
 /** The state type of a notifier class. */
-export type StateOf<N> = N extends Notifier<infer S> ? S : never;
+type StateOf<N> = N extends Notifier<infer S> ? S : never;
 
 interface AnyNotifier {
   readonly isDisposed: boolean;

@@ -8,7 +8,7 @@ export type Store = ReturnType<typeof createStore>;
  * Holds the container itself, so that notifier providers can hand it to the notifiers they build:
  * a notifier owns its state in an atom of the same container.
  */
-export const storeProvider = atom<Store | null>(null);
+const storeProvider = atom<Store | null>(null);
 
 export interface Override<T = unknown> {
   atom: WritableAtom<T, [T], void>;

@@ -12,7 +12,7 @@ export const VERSION_CHECK_TIMEOUT_MS = 30_000;
  * view need not wait for the shared client's code. The address is public: no token goes with it. A refused
  * answer, a record that does not read, no connection or no answer within the limit all fail.
  */
-export async function fetchCurrentVersion(): Promise<AppVersionResponse> {
+async function fetchCurrentVersion(): Promise<AppVersionResponse> {
   const controller = new AbortController();
   const timer = setTimeout(
     () => controller.abort(new Error(`timeout of ${VERSION_CHECK_TIMEOUT_MS}ms exceeded`)),

@@ -1,14 +1,12 @@
 // What other areas may use of the people area: pushing one of its pages and learning whether it changed
 // something, also when it was left with the back button.
-export { pushForChange } from './components/pushForChange';
 // The sources of the family picker and the parent-linking dialog, and the club user record.
 export { familySelectorSource } from './api/familiesApiService';
 export { parentSelectorSource } from './api/userAthleteAdminApiService';
 export { ClubUser } from './records/clubUser';
-export type { ClubUserJson } from './records/clubUser';
 // The bulk athlete import's two calls and the dry run's reply.
 export { clubAthletesNotifierProvider } from './state/peopleState';
-export type { ImportConflict, ImportDryRunReport, ImportRecord } from './api/userAthleteAdminApiService';
+export type { ImportConflict, ImportDryRunReport } from './api/userAthleteAdminApiService';
 export { useStillShown } from './components/useStillShown';
 // The phone-number field, its library loaded on demand.
 export { PhoneField } from './components/PhoneField';

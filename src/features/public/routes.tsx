@@ -16,12 +16,6 @@ const PublicAthleteProfilePage = lazyPage(
   'PublicAthleteProfilePage',
 );
 
-/** What the meet hub hands the pages it opens: the meet of its path and the meet's title. */
-export interface MeetPageProps {
-  readonly meetId: number;
-  readonly meetTitle: string;
-}
-
 export const publicRoutes = [
   // The public meet search, as the competition pages open it (with the route of the page that opened it).
   {

@@ -2,29 +2,16 @@
 // the session service and records, the session list state, and the roll call page's loader).
 
 export { getAttendanceDisplay } from './components/attendanceDisplay';
-export type { AttendanceDisplay } from './components/attendanceDisplay';
-export {
-  isRollCallConflict,
-  SessionAdminApiService,
-  sessionAdminApiServiceProvider,
-} from './api/sessionAdminApiService';
+export { SessionAdminApiService, sessionAdminApiServiceProvider } from './api/sessionAdminApiService';
 export { AdminSessionDetailNotifier, adminSessionDetailProvider } from './state/adminSessionDetail';
-export {
-  AdminSessionsNotifier,
-  adminSessionsNotifierProvider,
-  refreshAppWideSessions,
-  adminSessionsOf,
-  SessionFilters,
-  sessionFiltersProvider,
-} from './state/sessionList';
+export { refreshAppWideSessions, adminSessionsOf, SessionFilters } from './state/sessionList';
 export {
   BulkActionResponse,
   ConflictReport,
   PublishResponse,
   RosterGenerationResponse,
-  SessionRosterEntry,
 } from './records/sessionAdminRecords';
-export type { ConflictSummary, ExecutionResult } from './records/sessionAdminRecords';
+export type { ExecutionResult } from './records/sessionAdminRecords';
 export { Location, Season } from './records/lookups';
 export { adminLocationsProvider, adminSeasonsProvider } from './state/lookups';
 export { pickDate, pickTime, timeText } from './components/pickers';

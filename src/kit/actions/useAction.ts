@@ -41,7 +41,7 @@ export interface ActionOptions<T> {
   onFieldErrors?: (errors: ReadonlyMap<string, string>) => void;
 }
 
-export type ActionOutcome<T> = { ok: true; answer: T } | { ok: false };
+type ActionOutcome<T> = { ok: true; answer: T } | { ok: false };
 
 export interface Action<A extends unknown[], T> {
   /** Sends once: a call while the action runs sends nothing and answers `{ ok: false }`. */

@@ -13,20 +13,20 @@ import { addMonths, format, isSameDay, isSameMonth, startOfMonth } from 'date-fn
 import { createContext, useContext } from 'react';
 
 /** The months a club calendar can show: 1 January 2020 to 31 December 2030. */
-export const CALENDAR_FIRST_DAY = new Date(2020, 0, 1);
-export const CALENDAR_LAST_DAY = new Date(2030, 11, 31);
+const CALENDAR_FIRST_DAY = new Date(2020, 0, 1);
+const CALENDAR_LAST_DAY = new Date(2030, 11, 31);
 
 /** One mark under a day: what it stands for (named in `data-markers`) and its colour. */
-export interface DayMarker {
+interface DayMarker {
   readonly key: string;
   readonly color: string;
 }
 
 /** The marks of each day, given to the day cells. */
-export const DayMarkersContext = createContext<(day: Date) => readonly DayMarker[]>(() => []);
+const DayMarkersContext = createContext<(day: Date) => readonly DayMarker[]>(() => []);
 
 /** A day cell with one dot per mark of the day, in the month shown only. */
-export function MarkedDay(props: PickerDayProps) {
+function MarkedDay(props: PickerDayProps) {
   const markers = useContext(DayMarkersContext)(props.day);
   return (
     <Box sx={{ position: 'relative' }}>
@@ -56,7 +56,7 @@ export function MarkedDay(props: PickerDayProps) {
 }
 
 /** The month title centred between the previous and next chevrons. */
-export function MonthHeader({ currentMonth, onMonthChange, minDate, maxDate }: PickersCalendarHeaderProps) {
+function MonthHeader({ currentMonth, onMonthChange, minDate, maxDate }: PickersCalendarHeaderProps) {
   const month = startOfMonth(currentMonth);
   const canGoBack = month > startOfMonth(minDate ?? CALENDAR_FIRST_DAY);
   const canGoOn = month < startOfMonth(maxDate ?? CALENDAR_LAST_DAY);

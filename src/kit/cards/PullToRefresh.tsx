@@ -5,7 +5,7 @@ import { log } from '../../core/logger';
 import { textForm } from '../../core/textForm';
 
 /** How far (in pixels, after damping) a pull must go to refresh. */
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
 
 export interface PullToRefreshProps {

@@ -6,7 +6,7 @@ export interface SnakeTimelineItem {
   date?: Date | null;
 }
 
-export interface SnakeCell<T extends SnakeTimelineItem = SnakeTimelineItem> {
+interface SnakeCell<T extends SnakeTimelineItem = SnakeTimelineItem> {
   item: T;
   left: number;
   top: number;
@@ -14,7 +14,7 @@ export interface SnakeCell<T extends SnakeTimelineItem = SnakeTimelineItem> {
 }
 
 /** A straight piece of the path, 2 thick, in the primary colour when its item is completed. */
-export interface SnakeConnector {
+interface SnakeConnector {
   left: number;
   top: number;
   width: number;

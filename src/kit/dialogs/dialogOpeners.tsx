@@ -27,12 +27,12 @@ const TextInputDialog = lazy(() => import('./TextInputDialog').then((m) => ({ de
 export type DialogRender<R> = (controls: Required<DialogControls<R>>) => ReactNode;
 
 /** Where a dialog was opened: the routed page's path and how many pages were pushed over it. */
-export interface DialogPage {
+interface DialogPage {
   readonly path: string;
   readonly depth: number;
 }
 
-export interface OpenDialog {
+interface OpenDialog {
   readonly id: number;
   readonly open: boolean;
   /** The page shown when it opened; unknown where nothing tells the dialogs which page is shown. */
@@ -46,7 +46,7 @@ export interface OpenDialog {
  * closes with, or undefined when it is dismissed. A dialog belongs to the page it was opened on: once that
  * page has gone (another path, or a pushed page it was opened on popped), it is dismissed.
  */
-export class DialogNotifier extends Notifier<readonly OpenDialog[]> {
+class DialogNotifier extends Notifier<readonly OpenDialog[]> {
   private nextId = 1;
   private hosts = 0;
   private page: DialogPage | undefined;

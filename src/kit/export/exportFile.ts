@@ -17,7 +17,7 @@ export interface ExportServices {
 /** The characters file systems refuse in a name, each replaced by "_". */
 const UNSAFE_NAME_CHARACTERS = /[<>:"/\\|?*]/g;
 
-export function sanitiseFileName(name: string): string {
+function sanitiseFileName(name: string): string {
   return name.replace(UNSAFE_NAME_CHARACTERS, '_');
 }
 

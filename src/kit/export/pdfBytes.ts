@@ -8,7 +8,7 @@ export const HELVETICA = 'Helvetica';
 export const COURIER = 'Courier';
 
 /** The standard families by the names documents give them; Helvetica is the default text. */
-export const STANDARD_FONTS: TFontDictionary = {
+const STANDARD_FONTS: TFontDictionary = {
   [HELVETICA]: {
     normal: 'Helvetica',
     bold: 'Helvetica-Bold',

@@ -7,7 +7,7 @@ import type { OutlinedTextFieldProps } from '@mui/material/TextField';
 import { useId, type InputHTMLAttributes } from 'react';
 
 /** The slots a text input takes: the outlined input, the element typed into, the label and the helper text. */
-export type TextInputSlotProps = {
+type TextInputSlotProps = {
   input?: Partial<OutlinedInputProps>;
   htmlInput?: InputHTMLAttributes<HTMLInputElement> & Record<`data-${string}`, string>;
   inputLabel?: Partial<InputLabelProps>;

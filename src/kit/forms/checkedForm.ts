@@ -23,7 +23,7 @@ export const SUBMIT_ONLY = {
 export type FieldMessages<T extends FieldValues> = Partial<Record<FieldPath<T> | 'root', string>>;
 
 /** A resolver from a check that gives each field's first message; the values pass unchanged when none. */
-export function checkResolver<T extends FieldValues>(check: (values: T) => FieldMessages<T>): Resolver<T> {
+function checkResolver<T extends FieldValues>(check: (values: T) => FieldMessages<T>): Resolver<T> {
   return (values) => {
     const messages = Object.entries(check(values)).filter(
       (entry): entry is [string, string] => entry[1] !== undefined,

@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
 
 /** How far a horizontal swipe must travel, and how much further than it strays vertically, to change tab. */
-export const SWIPE_DISTANCE = 50;
+const SWIPE_DISTANCE = 50;
 
 /**
  * Pointer handlers for a tab panel: a horizontal swipe moves to the next tab (leftwards) or the previous one

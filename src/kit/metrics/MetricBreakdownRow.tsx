@@ -14,7 +14,7 @@ export interface MetricBreakdownRowProps {
 }
 
 /** The text of a breakdown row: the label, with its detail in brackets when given. */
-export function breakdownLabel(label: string, detail?: string): string {
+function breakdownLabel(label: string, detail?: string): string {
   return detail ? `${label} (${detail})` : label;
 }
 

@@ -18,7 +18,7 @@ import { useResolution, useSelection } from './useSelection';
 const athleteId = (athlete: Athlete) => athlete.id;
 
 /** What a chosen athlete whose record cannot be found is returned as. */
-export function athletePlaceholder(id: number): Athlete {
+function athletePlaceholder(id: number): Athlete {
   return Athlete.fromJson({ id, name: `Athlete #${id}`, is_active_member: true });
 }
 

@@ -13,7 +13,7 @@ const consentId = (consent: ConsentChoice) => consent.id;
 const NO_CONSENTS: readonly ConsentChoice[] = [];
 
 /** What a chosen consent the club's list does not hold is returned as. */
-export function consentPlaceholder(id: number): ConsentChoice {
+function consentPlaceholder(id: number): ConsentChoice {
   return { id, name: `Consent #${id}`, targetType: 'USER' };
 }
 
@@ -29,7 +29,7 @@ export function consentsShown(
     .filter((consent) => needle === '' || consent.name.toLowerCase().includes(needle));
 }
 
-export interface ConsentSelectionDialogProps extends DialogControls<ConsentChoice[]> {
+interface ConsentSelectionDialogProps extends DialogControls<ConsentChoice[]> {
   readonly initialIds: readonly number[];
   readonly initialItems: readonly ConsentChoice[];
   /** Only consents of this target type are offered ("USER", "ATHLETE", "FAMILY"). */
@@ -41,7 +41,7 @@ export interface ConsentSelectionDialogProps extends DialogControls<ConsentChoic
  * Picks several of the club's consents from its list, narrowed as the search is typed. A chosen id the form
  * gave no record for takes its record from the list.
  */
-export function ConsentSelectionDialog({
+function ConsentSelectionDialog({
   open,
   onClose,
   onExited,

@@ -24,7 +24,7 @@ const familyId = (family: FamilyList) => family.id;
 const NO_FAMILIES: readonly FamilyList[] = [];
 
 /** What a chosen family whose record cannot be found is returned as. */
-export function familyPlaceholder(id: string): FamilyList {
+function familyPlaceholder(id: string): FamilyList {
   return FamilyList.fromJson({ id, family_name: `Family #${id}` });
 }
 

@@ -30,7 +30,7 @@ import type {
 type PaymentFolder = FolderChoice<string>;
 
 /** What a finance folder picker closes with: a record, or the mark that stands for all of them. */
-export type FolderPickResult<T> = { readonly kind: 'all' } | { readonly kind: 'chosen'; readonly item: T };
+type FolderPickResult<T> = { readonly kind: 'all' } | { readonly kind: 'chosen'; readonly item: T };
 
 const ALL = { kind: 'all' } as const;
 
@@ -100,17 +100,12 @@ function PickRow({ icon, text, onPick }: { icon: ReactNode; text: string; onPick
   );
 }
 
-export interface FeeStructureSelectionDialogProps extends DialogControls<FolderPickResult<FeeStructure>> {
+interface FeeStructureSelectionDialogProps extends DialogControls<FolderPickResult<FeeStructure>> {
   readonly source: FeeStructureSelectorSource;
 }
 
 /** Picks one fee structure, walking the payment folders; each folder's fee structures load page by page. */
-export function FeeStructureSelectionDialog({
-  open,
-  onClose,
-  onExited,
-  source,
-}: FeeStructureSelectionDialogProps) {
+function FeeStructureSelectionDialog({ open, onClose, onExited, source }: FeeStructureSelectionDialogProps) {
   const store = useContainer();
   const c = kitColors(useTheme());
   const [path, setPath] = useState<readonly PaymentFolder[]>([]);
@@ -199,12 +194,12 @@ export function FeeStructureSelectionDialog({
   );
 }
 
-export interface PaymentFolderSelectionDialogProps extends DialogControls<FolderPickResult<PaymentFolder>> {
+interface PaymentFolderSelectionDialogProps extends DialogControls<FolderPickResult<PaymentFolder>> {
   readonly source: PaymentFolderSelectorSource;
 }
 
 /** Picks one payment folder (or all of them): a folder is chosen by opening it. */
-export function PaymentFolderSelectionDialog({
+function PaymentFolderSelectionDialog({
   open,
   onClose,
   onExited,

@@ -25,7 +25,7 @@ const groupId = (group: GroupModel) => group.id;
 const NO_GROUPS: readonly GroupModel[] = [];
 
 /** What a chosen group whose record cannot be found is returned as. */
-export function groupPlaceholder(id: number): GroupModel {
+function groupPlaceholder(id: number): GroupModel {
   return GroupModel.fromJson({ id, name: `Group #${id}` });
 }
 
@@ -41,7 +41,7 @@ export function FolderRow({ name, onOpen }: { name: string; onOpen: () => void }
   );
 }
 
-export interface GroupSelectionDialogProps extends DialogControls<GroupModel[]> {
+interface GroupSelectionDialogProps extends DialogControls<GroupModel[]> {
   readonly initialIds: readonly number[];
   readonly initialItems: readonly GroupModel[];
   /** Groups never offered (the group being edited). */
@@ -53,7 +53,7 @@ export interface GroupSelectionDialogProps extends DialogControls<GroupModel[]> 
 }
 
 /** Picks smart groups, walking the group folders from the top level. */
-export function GroupSelectionDialog({
+function GroupSelectionDialog({
   open,
   onClose,
   onExited,

@@ -23,11 +23,11 @@ export function parentsShown(users: readonly ParentChoice[], search: string): re
 }
 
 /** Ticks or unticks an id: a new id goes to the end, so the ids keep the order they were ticked in. */
-export function toggleId(ids: readonly number[], id: number): number[] {
+function toggleId(ids: readonly number[], id: number): number[] {
   return ids.includes(id) ? ids.filter((held) => held !== id) : [...ids, id];
 }
 
-export interface MultiSelectParentDialogProps extends DialogControls<number[]> {
+interface MultiSelectParentDialogProps extends DialogControls<number[]> {
   /** The users ticked at the opening (the athlete's parents). */
   readonly initialIds: readonly number[];
   readonly source: ParentSelectorSource;
@@ -38,7 +38,7 @@ export interface MultiSelectParentDialogProps extends DialogControls<number[]> {
  * with the ticked ids (those it opened with first, then those ticked later). An id whose user is not listed
  * stays ticked and is returned.
  */
-export function MultiSelectParentDialog({
+function MultiSelectParentDialog({
   open,
   onClose,
   onExited,

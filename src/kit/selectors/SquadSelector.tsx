@@ -17,7 +17,7 @@ import { useDebouncedSearch } from './useDebouncedSearch';
 import { useResolution, useSelection } from './useSelection';
 
 /** The squad that stands for "no squad": id 0. */
-export const UNASSIGNED_SQUAD: Squad = Squad.create({
+const UNASSIGNED_SQUAD: Squad = Squad.create({
   id: 0,
   name: 'Unassigned',
   memberCount: 0,
@@ -27,7 +27,7 @@ export const UNASSIGNED_SQUAD: Squad = Squad.create({
 const squadId = (squad: Squad) => squad.id;
 
 /** What a chosen squad whose record cannot be found is returned as. */
-export function squadPlaceholder(id: number): Squad {
+function squadPlaceholder(id: number): Squad {
   return id === 0 ? UNASSIGNED_SQUAD : Squad.create({ id, name: `Squad #${id}` });
 }
 

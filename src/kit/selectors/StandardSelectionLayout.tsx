@@ -13,7 +13,7 @@ import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'reac
 import { DialogFrame } from '../dialogs/DialogFrame';
 
 /** Widths of this many pixels or more get the wide form. */
-export const WIDE_LAYOUT_MIN_WIDTH = 700;
+const WIDE_LAYOUT_MIN_WIDTH = 700;
 
 export type SelectionLayoutForm = 'wide' | 'narrow';
 

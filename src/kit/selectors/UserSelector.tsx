@@ -16,14 +16,14 @@ import { useResolution, useSelection } from './useSelection';
 const userId = (user: UserReference) => user.id;
 
 /** What a chosen user whose record cannot be found is returned as. */
-export function userPlaceholder(id: number): UserReference {
+function userPlaceholder(id: number): UserReference {
   return UserReference.create({ id, email: '', firstName: 'User', lastName: `#${id}` });
 }
 
 /** The banner raised when the user picker is opened without a selected club. */
-export const NO_CLUB_FOR_USERS = 'Error: No Club Selected. Cannot fetch users.';
+const NO_CLUB_FOR_USERS = 'Error: No Club Selected. Cannot fetch users.';
 
-export interface UserSelectionDialogProps extends DialogControls<UserReference[]> {
+interface UserSelectionDialogProps extends DialogControls<UserReference[]> {
   readonly clubId: number;
   readonly initialIds: readonly number[];
   readonly initialItems: readonly UserReference[];
@@ -33,7 +33,7 @@ export interface UserSelectionDialogProps extends DialogControls<UserReference[]
 }
 
 /** Picks several users of a club, searched by name or email, page after page. */
-export function UserSelectionDialog({
+function UserSelectionDialog({
   open,
   onClose,
   onExited,

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useDebouncedCall } from '../input/useDebouncedCall';
 
 /** How long the typed text must stay unchanged before a picker searches with it. */
-export const SEARCH_PAUSE_MS = 500;
+const SEARCH_PAUSE_MS = 500;
 
 /**
  * The text of a search field and the search it sets off: `apply` runs with the text once it has stayed

@@ -64,7 +64,7 @@ export function LoadFailure({
 }
 
 /** A refusal for lack of a right: nothing to retry. */
-export function NoPermission({ message }: { message: string }) {
+function NoPermission({ message }: { message: string }) {
   return (
     <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 3 }}>
       <LockOutlined aria-hidden sx={{ fontSize: 40, opacity: 0.7 }} />

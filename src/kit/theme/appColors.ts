@@ -48,7 +48,7 @@ function hex2(n: number): string {
 }
 
 /** Linear interpolation of two colours per channel, alpha included. */
-export function lerpColor(a: string, b: string, t: number): string {
+function lerpColor(a: string, b: string, t: number): string {
   const ca = channels(a);
   const cb = channels(b);
   const mixed = ca.map((v, i) => v + ((cb[i] ?? 0) - v) * t);

@@ -2,7 +2,7 @@ import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import { AppThemeExtension, darkAppColors, lightAppColors, palette as p } from './appColors';
 
 /** The colour scheme of a theme, in the roles the screens ask for. */
-export interface ColorScheme {
+interface ColorScheme {
   primary: string;
   onPrimary: string;
   secondary: string;
@@ -184,8 +184,3 @@ export const AppTheme = {
     return useLightTheme ? AppTheme.lightTheme : AppTheme.darkTheme;
   },
 };
-
-/** The extra colours of a theme. */
-export function customColors(theme: Theme): AppThemeExtension {
-  return theme.customColors;
-}

@@ -11,7 +11,7 @@ import { CLUB_ID } from './people';
 /** Where the fake service serves finished packages (outside /api, no token asked). */
 export const AUDIT_MEDIA_PATH = '/media/audit/';
 
-export interface SeedAuditMapping {
+interface SeedAuditMapping {
   id: number;
   requirement: number;
   document_folder: number | null;

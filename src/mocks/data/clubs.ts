@@ -10,8 +10,8 @@ import {
 
 /** Seed of the club administration and list endpoints: clubs, memberships, squads, athletes, families, groups. */
 
-export const THIRD_CLUB_ID = 3;
-export const THIRD_CLUB_NAME = 'Northgate Dolphins';
+const THIRD_CLUB_ID = 3;
+const THIRD_CLUB_NAME = 'Northgate Dolphins';
 
 /** The access codes people join the seeded clubs with. */
 export const ACCESS_CODES = {
@@ -51,7 +51,7 @@ export interface SeedMembership {
   athlete_ids: string[];
 }
 
-export interface SeedSquad {
+interface SeedSquad {
   id: number;
   club_id: number;
   name: string;
@@ -69,7 +69,7 @@ export interface SeedFamily {
   guardian_ids: number[];
 }
 
-export interface SeedGroup {
+interface SeedGroup {
   id: number;
   club_id: number;
   name: string;
@@ -77,7 +77,7 @@ export interface SeedGroup {
   member_count: number;
 }
 
-export interface SeedGhostGroup {
+interface SeedGhostGroup {
   club_id: number;
   master_athlete_id: number;
   candidate_ids: number[];
@@ -232,7 +232,7 @@ function squad(id: number, clubId: number, name: string, order: number, isLts = 
   };
 }
 
-export function seedClubs(): ClubsData {
+function seedClubs(): ClubsData {
   // Club 1's first five squads hold its first athletes; the training groups after them fill several pages
   // of the squad list (the service's page holds 20).
   const clubOne = [

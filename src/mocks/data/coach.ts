@@ -128,7 +128,7 @@ export interface SeedRelay {
 }
 
 /** The club's relay count: three pages of the relay list. */
-export const SEED_RELAY_COUNT = 45;
+const SEED_RELAY_COUNT = 45;
 
 const GIRLS: ReadonlyArray<readonly [number, string]> = [
   [101, 'Mia Parker'],

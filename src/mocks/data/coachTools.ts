@@ -3,22 +3,13 @@ import { CLUB_ID, type SeedAthlete } from './people';
 // The large club roster a browser test or a demo may ask for. Without it the roster is the list endpoints' seed.
 
 /** The key in local storage under which a browser test asks for the large roster, and its shape. */
-export const ROSTER_SCENARIO_KEY = 'torvane.mock.roster';
+const ROSTER_SCENARIO_KEY = 'torvane.mock.roster';
 export interface RosterScenario {
   /** How many athletes club 1 lists in place of its seed. */
   athletes: number;
 }
 
-let requested: RosterScenario | null = null;
-
-/** For Vitest: the large roster to answer with (null for the seed). */
-export function setRosterScenario(scenario: RosterScenario | null): void {
-  requested = scenario;
-  cached = null;
-}
-
 export function rosterScenario(): RosterScenario | null {
-  if (requested) return requested;
   try {
     const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(ROSTER_SCENARIO_KEY);
     const parsed = raw ? (JSON.parse(raw) as Partial<RosterScenario>) : null;
@@ -34,7 +25,7 @@ export function rosterScenario(): RosterScenario | null {
 export const ROSTER_CLUB_ID = CLUB_ID;
 
 /** The two seed squads of club 1 the large roster fills; every third athlete has no squad. */
-export const ROSTER_SQUADS = [
+const ROSTER_SQUADS = [
   { id: 11, name: 'Seniors' },
   { id: 12, name: 'Juniors' },
 ] as const;

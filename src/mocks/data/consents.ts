@@ -13,7 +13,7 @@ import { CLUB_ID } from './people';
 /** Where the fake service serves the documents the consent versions link to (outside /api). */
 export const CONSENT_MEDIA_PATH = '/media/consents/';
 
-export interface SeedDocumentVersion {
+interface SeedDocumentVersion {
   id: number;
   document: number;
   version_name: string | null;
@@ -97,20 +97,12 @@ export interface ConsentsData {
 }
 
 /** The consent whose status list is 250 made-up members (5,000 under the scale scenario). */
-export const CROWDED_CONSENT_ID = 95;
+const CROWDED_CONSENT_ID = 95;
 
 /** The scale scenario: `{ "statuses": 5000 }` under this local-storage key sizes the crowded consent's list. */
-export const CONSENTS_SCENARIO_KEY = 'torvane.mock.consents';
-
-let requested: { statuses?: number } | null = null;
-
-/** For Vitest: the scale scenario of the next reset (null for the plain seed). */
-export function setConsentsScenario(scenario: { statuses?: number } | null): void {
-  requested = scenario;
-}
+const CONSENTS_SCENARIO_KEY = 'torvane.mock.consents';
 
 function crowdSize(): number {
-  if (requested) return requested.statuses ?? 250;
   try {
     const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(CONSENTS_SCENARIO_KEY);
     const n = raw ? Number((JSON.parse(raw) as { statuses?: number }).statuses ?? 250) : 250;

@@ -62,7 +62,7 @@ const DOT_PNG =
 const CREATED = '2026-01-10T09:00:00Z';
 
 /** A date `days` from today as the service writes it. */
-export const dayFromToday = (days: number): string => format(addDays(new Date(), days), 'yyyy-MM-dd');
+const dayFromToday = (days: number): string => format(addDays(new Date(), days), 'yyyy-MM-dd');
 
 function folder(id: number, name: string, parent: number | null, extra: Partial<SeedDocsFolder> = {}) {
   return {
@@ -111,7 +111,7 @@ function version(
 }
 
 /** The scale scenario: `{ "documents": 5000 }` under this local-storage key adds documents to club 1. */
-export const DOCS_SCENARIO_KEY = 'torvane.mock.docs';
+const DOCS_SCENARIO_KEY = 'torvane.mock.docs';
 
 let requested: { documents?: number } | null = null;
 
@@ -159,7 +159,7 @@ function scaled(data: DocsData, count: number): DocsData {
   };
 }
 
-export function seedDocs(): DocsData {
+function seedDocs(): DocsData {
   const base = plainSeed();
   const extra = scenarioDocuments();
   return extra > 0 ? scaled(base, extra) : base;

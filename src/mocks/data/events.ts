@@ -4,7 +4,7 @@ import type { SeedAccount } from './people';
 
 // Club 1's events for members: athlete, user and family events, with capacities, a full one and stored replies.
 
-export type TargetType = 'ATHLETE' | 'USER' | 'FAMILY';
+type TargetType = 'ATHLETE' | 'USER' | 'FAMILY';
 
 export interface SeedMember {
   id: number;

@@ -13,7 +13,7 @@ import { CLUB_ID } from './people';
 // in lower case. Opening the set-up page stands for finishing it at the payment provider: the mandate is
 // then active.
 
-export interface SeedMandate {
+interface SeedMandate {
   status: string;
   reference: string | null;
 }
@@ -41,7 +41,7 @@ export interface SeedLedgerItem {
   parent_info?: Record<string, unknown>;
 }
 
-export interface SeedForecast {
+interface SeedForecast {
   user: number;
   athlete: string;
   description: string;
@@ -70,7 +70,7 @@ export interface SeedBatch {
   }>;
 }
 
-export interface SeedSummary {
+interface SeedSummary {
   wallet_balance: number | string;
   spent_this_period: number | string;
   next_bill_estimate: number | string;
@@ -81,7 +81,7 @@ export interface SeedSummary {
   season_projection: number | string;
 }
 
-export interface SeedAthleteAnalytics {
+interface SeedAthleteAnalytics {
   season_label?: string;
   season_total: number | string;
   payor_id?: number;
@@ -118,21 +118,13 @@ export interface FinanceData {
 
 // ---- The scale scenario ----
 
-export const MEMBER_FINANCE_SCENARIO_KEY = 'torvane.mock.memberFinance';
-export interface MemberFinanceScenario {
+const MEMBER_FINANCE_SCENARIO_KEY = 'torvane.mock.memberFinance';
+interface MemberFinanceScenario {
   /** How many collections and ledger items Alex (2) holds (5,000 for the scale test). */
   count: number;
 }
 
-let requested: MemberFinanceScenario | null = null;
-
-/** For Vitest: the scenario of the next reset (null for the plain seed). */
-export function setMemberFinanceScenario(scenario: MemberFinanceScenario | null): void {
-  requested = scenario;
-}
-
 function storedScenario(): MemberFinanceScenario | null {
-  if (requested) return requested;
   try {
     const raw =
       typeof localStorage === 'undefined' ? null : localStorage.getItem(MEMBER_FINANCE_SCENARIO_KEY);
@@ -284,7 +276,7 @@ function memberAnalytics(athletes: Array<Record<string, unknown>>): Record<strin
   };
 }
 
-export function seedFinance(): FinanceData {
+function seedFinance(): FinanceData {
   const items: SeedLedgerItem[] = [];
   const forecasts: SeedForecast[] = [];
   // The parent's (1) and Alex's (2) accounts hold items of every kind.

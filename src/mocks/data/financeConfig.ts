@@ -66,7 +66,7 @@ export interface SeedPriceRule {
   apply_to_sibling_rank_max: number | null;
 }
 
-export interface SeedBillingLog {
+interface SeedBillingLog {
   id: number;
   club_id: number;
   started_at: string;
@@ -89,21 +89,13 @@ export interface FinanceConfigData {
 
 // ---- The scale scenario ----
 
-export const FINANCE_LOGS_SCENARIO_KEY = 'torvane.mock.financeLogs';
-export interface FinanceLogsScenario {
+const FINANCE_LOGS_SCENARIO_KEY = 'torvane.mock.financeLogs';
+interface FinanceLogsScenario {
   /** The number of automation runs (5,000 for the scale test). */
   count: number;
 }
 
-let requested: FinanceLogsScenario | null = null;
-
-/** For Vitest: the scenario of the next reset (null for the plain seed). */
-export function setFinanceLogsScenario(scenario: FinanceLogsScenario | null): void {
-  requested = scenario;
-}
-
 function storedScenario(): FinanceLogsScenario | null {
-  if (requested) return requested;
   try {
     const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(FINANCE_LOGS_SCENARIO_KEY);
     return raw ? (JSON.parse(raw) as FinanceLogsScenario) : null;
@@ -114,7 +106,7 @@ function storedScenario(): FinanceLogsScenario | null {
 
 // ---- The folder scenarios ----
 
-export const FINANCE_FOLDERS_SCENARIO_KEY = 'torvane.mock.financeFolders';
+const FINANCE_FOLDERS_SCENARIO_KEY = 'torvane.mock.financeFolders';
 export interface FinanceFoldersScenario {
   /** A club that has no folders yet. */
   empty?: boolean;
@@ -287,7 +279,7 @@ function seedLogs(count: number): SeedBillingLog[] {
   });
 }
 
-export function seedFinanceConfig(): FinanceConfigData {
+function seedFinanceConfig(): FinanceConfigData {
   const picker = selectorsData();
   const folders = picker.paymentFolders.map((f) =>
     newFolder({ id: f.id, name: f.name, parent: f.parent, ...FOLDER_LOOKS[f.id] }),

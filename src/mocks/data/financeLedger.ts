@@ -48,21 +48,13 @@ export interface FinanceLedgerData {
   nextId: number;
 }
 
-export const FINANCE_LEDGER_SCENARIO_KEY = 'torvane.mock.financeLedger';
-export interface FinanceLedgerScenario {
+const FINANCE_LEDGER_SCENARIO_KEY = 'torvane.mock.financeLedger';
+interface FinanceLedgerScenario {
   /** Pending charges added to the ledger (5,000 for the scale test). */
   count: number;
 }
 
-let requested: FinanceLedgerScenario | null = null;
-
-/** For Vitest: the scenario of the next reset (null for the plain seed). */
-export function setFinanceLedgerScenario(scenario: FinanceLedgerScenario | null): void {
-  requested = scenario;
-}
-
 function storedScenario(): FinanceLedgerScenario | null {
-  if (requested) return requested;
   try {
     const raw =
       typeof localStorage === 'undefined' ? null : localStorage.getItem(FINANCE_LEDGER_SCENARIO_KEY);
@@ -125,7 +117,7 @@ function item(
   };
 }
 
-export function seedFinanceLedger(): FinanceLedgerData {
+function seedFinanceLedger(): FinanceLedgerData {
   const payers = [
     payer(1, 'Pat', 'Parker', 'parent@torvane.test', 'PENDING', [
       { id: 'batch-1-a1b2c3', total_amount: '45.00', created_at: stamp(-20), status: 'PAID' },

@@ -12,17 +12,17 @@ import { CLUB_ID } from './people';
 // amounts as numbers and as text, one without a reference and one without a date; batches of each status, one
 // without an id and one without a provider id. Dates are made from the clock when the slice is built.
 
-export interface SeedPayout extends ReconciliationItemJson {
+interface SeedPayout extends ReconciliationItemJson {
   club_id: number;
 }
 
-export interface SeedPayoutBatch extends PaymentBatchJson {
+interface SeedPayoutBatch extends PaymentBatchJson {
   /** The reference of the payout that paid the batch out. */
   payout: string;
 }
 
 /** The payout whose batches the seed leaves empty. */
-export const EMPTY_PAYOUT = 'tr_empty0001';
+const EMPTY_PAYOUT = 'tr_empty0001';
 
 const STATUSES = ['PAID', 'SETTLED', 'CONFIRMED', 'PAYOUT_GENERATED', 'FAILED'];
 const PARENTS: Array<[number, string]> = [
@@ -188,7 +188,7 @@ function build() {
 
 // ---- The scale scenario ----
 
-export const FINANCE_BATCHES_SCENARIO_KEY = 'torvane.mock.financeBatches';
+const FINANCE_BATCHES_SCENARIO_KEY = 'torvane.mock.financeBatches';
 export interface FinanceBatchesScenario {
   /** The number of collections added to the batch history (5,000 for the scale test). */
   count: number;

@@ -144,7 +144,7 @@ export const financeProductsData = defineSlice(build);
 
 // ---- The scale scenario ----
 
-export const FINANCE_PRODUCTS_SCENARIO_KEY = 'torvane.mock.financeProducts';
+const FINANCE_PRODUCTS_SCENARIO_KEY = 'torvane.mock.financeProducts';
 export interface FinanceProductsScenario {
   /** The number of products added to the seed (5,000 for the scale test). */
   count: number;

@@ -6,7 +6,7 @@ import type { QuestionModelJson } from '../handlers/formsWire';
 // pages of the member's list: deadlines past, within 3 days, later and none; mandatory ones; one archived;
 // earlier submissions, one of them reset by an administrator.
 
-export type SeedFormStatus = 'DRAFT' | 'PUBLISHED' | 'ARCHIVED';
+type SeedFormStatus = 'DRAFT' | 'PUBLISHED' | 'ARCHIVED';
 
 export interface SeedForm {
   id: number;

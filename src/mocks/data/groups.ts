@@ -22,7 +22,7 @@ export interface SeedGroupRules {
   logic_rules: Record<string, unknown>;
 }
 
-export interface SeedFolderStyle {
+interface SeedFolderStyle {
   color: string | null;
   icon: string | null;
   is_system_managed: boolean;

@@ -68,7 +68,7 @@ export const coachIds = new Set([3, 4]);
 /** People who see the schedule as parents (their children's sessions). */
 export const parentIds = new Set([1, 5, 7]);
 
-export const HUB_LOCATIONS = { leisure: 'Torvane Leisure Centre', harbour: 'Harbour Pool' } as const;
+const HUB_LOCATIONS = { leisure: 'Torvane Leisure Centre', harbour: 'Harbour Pool' } as const;
 
 const at = (day: Date, hours: number, minutes = 0) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);

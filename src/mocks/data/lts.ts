@@ -7,9 +7,9 @@ import type { SeedAthlete } from './people';
 // both snapshot shapes, and the cohort the level views are worked out from. Athletes 101 (Mia Parker, squad
 // "Learn to Swim") and 102 (Alex Rivers) have grades, awards and a level in progress.
 
-export const LTS_CLUB = 1;
+const LTS_CLUB = 1;
 
-export interface SeedLtsProgram {
+interface SeedLtsProgram {
   id: number;
   club: number;
   name: string;
@@ -27,7 +27,7 @@ export interface SeedLtsLevel {
   badge_image: string | null;
 }
 
-export interface SeedLtsSkill {
+interface SeedLtsSkill {
   id: number;
   club: number;
   level: number;
@@ -37,13 +37,13 @@ export interface SeedLtsSkill {
   grading_scale: number;
 }
 
-export interface SeedLtsScale {
+interface SeedLtsScale {
   id: number;
   club: number;
   name: string;
 }
 
-export interface SeedLtsOption {
+interface SeedLtsOption {
   id: number;
   scale: number;
   name: string;
@@ -126,7 +126,7 @@ export interface LtsData {
 
 // ---- The scale scenario ----
 
-export const LTS_SCENARIO_KEY = 'torvane.mock.lts';
+const LTS_SCENARIO_KEY = 'torvane.mock.lts';
 export interface LtsScenario {
   /** The number of further assessment sessions (500 for the scale test). */
   sessions: number;
@@ -172,7 +172,7 @@ export const LTS_COACH = { id: 3, name: 'Casey Morgan' } as const;
 /** The learn-to-swim squad the club's beginners train in, linked to Levels 1 and 2. */
 export const LTS_SQUAD = 15;
 /** The swimmers of that squad in the scenario that fills it: three pages of the athlete list (50 a page). */
-export const LTS_SWIMMERS = { firstId: 1501, count: 120 } as const;
+const LTS_SWIMMERS = { firstId: 1501, count: 120 } as const;
 
 const swimmerFirstNames = [
   'Aoife',

@@ -86,7 +86,7 @@ export interface SeedEntry {
 }
 
 /** A standing the fake gives an athlete for an event instead of the one it works out. */
-export interface SeedStanding {
+interface SeedStanding {
   status: string;
   canEnter: boolean;
   message: string;
@@ -94,7 +94,7 @@ export interface SeedStanding {
   swimId: number | null;
 }
 
-export interface SeedOptOut {
+interface SeedOptOut {
   meetId: number;
   athleteId: number;
   reason: string;
@@ -110,7 +110,7 @@ export interface SeedRelayTeam {
   seats: Array<{ order: number; athlete_id: number; athlete_name: string | null }>;
 }
 
-export interface SeedMeetFinance {
+interface SeedMeetFinance {
   resolutionStatus: string;
   allVoided: boolean;
   credits: number;
@@ -146,16 +146,16 @@ export const standingKey = (meetId: number, athleteId: number, rawId: number) =>
   `${meetId}:${athleteId}:${rawId}`;
 
 /** Dana Holt's athletes and another family's athlete, for tests. */
-export const MEET_ATHLETES = { nina: 601, theo: 602, mia: 101, otherClub: 603 } as const;
-export const ENTRY_MEETS = { open: 801, closed: 802, other: 803, later: 804 } as const;
+const MEET_ATHLETES = { nina: 601, theo: 602, mia: 101, otherClub: 603 } as const;
+const ENTRY_MEETS = { open: 801, closed: 802, other: 803, later: 804 } as const;
 /** The hub's meet whose entries await review (with relay teams and opt-outs). */
-export const REVIEW_MEET = 502;
+const REVIEW_MEET = 502;
 const NINA_BORN = new Date(2013, 4, 14);
 const THEO_BORN = new Date(2010, 10, 2);
 
 // ---- The scale scenario ----
 
-export const MEETS_SCENARIO_KEY = 'torvane.mock.meets';
+const MEETS_SCENARIO_KEY = 'torvane.mock.meets';
 export interface MeetsScenario {
   /** The number of administration meets (5,000 for the scale test). */
   count: number;

@@ -57,7 +57,7 @@ export const POOL_DECK_JPEG = [
   'UAFIZICCgAoZAQyIQ//Z',
 ].join('');
 
-export const RELAY_ORDER_WEBP = [
+const RELAY_ORDER_WEBP = [
   'UklGRnQHAABXRUJQVlA4WAoAAAAgAAAAxwAAiwAASUNDUMgBAAAAAAHIAAAAAAQwAABtbnRyUkdCIFhZWiAH4AABAAEAAAAAAABh',
   'Y3NwAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQAA9tYAAQAAAADTLQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA',
   'AAAAAAAAAAAAAAAAAAAAAAAAAAlkZXNjAAAA8AAAACRyWFlaAAABFAAAABRnWFlaAAABKAAAABRiWFlaAAABPAAAABR3dHB0AAAB',
@@ -93,7 +93,7 @@ export const RELAY_ORDER_WEBP = [
  * Thursday 3 April 2025, 10:00 in London, the day the browser tests fix their clock to.
  */
 
-export const SEED_NOW = Date.parse('2025-04-03T09:00:00Z');
+const SEED_NOW = Date.parse('2025-04-03T09:00:00Z');
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -109,7 +109,7 @@ export const CHANNEL_IDS = {
 } as const;
 
 /** Messages of the archive channel. */
-export const ARCHIVE_MESSAGE_COUNT = 10_000;
+const ARCHIVE_MESSAGE_COUNT = 10_000;
 
 export interface SeedChannel {
   id: number;
@@ -125,7 +125,7 @@ export interface SeedChannel {
   updated_at: string;
 }
 
-export interface SeedReaction {
+interface SeedReaction {
   id: number;
   user: number;
   user_name: string;
@@ -147,7 +147,7 @@ export interface SeedMessage {
 }
 
 /** A file the fake service serves: its type and bytes. */
-export interface SeedFile {
+interface SeedFile {
   type: string;
   bytes: Uint8Array;
 }
@@ -286,7 +286,7 @@ const galaLines = [
 ];
 
 /** The seed; `mediaBase` is the service's base address the attachment links start with. */
-export function seedMessages(mediaBase: string): MessagesData {
+function seedMessages(mediaBase: string): MessagesData {
   const data: MessagesData = {
     channels: [],
     messages: new Map(),

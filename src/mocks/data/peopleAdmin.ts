@@ -28,7 +28,7 @@ export interface SeedClubMember {
   qualifications: SeedQualification[];
 }
 
-export interface SeedQualification {
+interface SeedQualification {
   id: number;
   name: string;
   category: string;
@@ -51,7 +51,7 @@ export const noRights: SeedPermissions = {
 };
 
 /** The key in local storage under which a browser test asks for the scale scenario, and its shape. */
-export const PEOPLE_SCENARIO_KEY = 'torvane.mock.people';
+const PEOPLE_SCENARIO_KEY = 'torvane.mock.people';
 export interface PeopleScenario {
   /** Athletes added to club 1. */
   athletes?: number;
@@ -107,7 +107,7 @@ function rights(changes: Partial<SeedPermissions>): SeedPermissions {
 }
 
 /** Members of club 1 beside the seed accounts; none is an active parent or a coach of any status. */
-export function seedClubMembers(): SeedClubMember[] {
+function seedClubMembers(): SeedClubMember[] {
   const volunteers = [
     'Brid Walsh',
     'Ciara Nolan',

@@ -99,7 +99,7 @@ export function hasRole(m: SeedClubMember, role: string): boolean {
   return right !== undefined && m.permissions[right];
 }
 
-export function rolesOf(m: SeedClubMember): string[] {
+function rolesOf(m: SeedClubMember): string[] {
   return [
     ...(m.is_parent ? ['PARENT'] : []),
     ...(m.is_coach ? ['COACH'] : []),

@@ -14,7 +14,7 @@ export interface SeedPublicMeet {
   course: string;
 }
 
-export interface SeedPublicClub {
+interface SeedPublicClub {
   id: number;
   name: string;
   code: string;
@@ -29,7 +29,7 @@ export interface SeedPublicAthlete {
   club_id: number;
 }
 
-export interface SeedFavorite {
+interface SeedFavorite {
   id: number;
   user_id: number;
   athlete_id: number;
@@ -44,7 +44,7 @@ export interface PublicSeed {
 }
 
 /** The account whose favourites the seed holds (the parent of people.ts). */
-export const FAVORITES_OWNER_ID = 1;
+const FAVORITES_OWNER_ID = 1;
 
 /** Rows per page of the public lists. */
 export const PUBLIC_MEETS_PAGE_SIZE = 10;

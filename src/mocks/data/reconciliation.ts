@@ -39,7 +39,7 @@ export interface SeedLog extends ResolutionLogJson {
   record: SeedHangingAthlete | SeedHangingClub;
 }
 
-export interface ReconciledMeet {
+interface ReconciledMeet {
   name: string;
   startDate: string;
   uploads: number;
@@ -260,17 +260,9 @@ export function logOf(
 }
 
 /** The scale scenario: `{ "hanging": 2000 }` under this local-storage key adds that many athletes and clubs to meet 801. */
-export const RECONCILIATION_SCENARIO_KEY = 'torvane.mock.reconciliation';
-
-let requested: { hanging?: number } | null = null;
-
-/** For Vitest: the scale scenario of the next reset (null for the plain seed). */
-export function setReconciliationScenario(scenario: { hanging?: number } | null): void {
-  requested = scenario;
-}
+const RECONCILIATION_SCENARIO_KEY = 'torvane.mock.reconciliation';
 
 function scenarioHanging(): number {
-  if (requested) return requested.hanging ?? 0;
   try {
     const raw =
       typeof localStorage === 'undefined' ? null : localStorage.getItem(RECONCILIATION_SCENARIO_KEY);

@@ -21,14 +21,14 @@ export interface SeedFolderGroup {
   member_count: number | string;
 }
 
-export interface SeedPaymentFolder {
+interface SeedPaymentFolder {
   id: number;
   club_id: number;
   name: string;
   parent: number | null;
 }
 
-export interface SeedFeeStructure {
+interface SeedFeeStructure {
   id: number;
   club_id: number;
   name: string;
@@ -38,7 +38,7 @@ export interface SeedFeeStructure {
   amount: number;
 }
 
-export interface SeedConsent {
+interface SeedConsent {
   id: number;
   club_id: number;
   name: string;
@@ -65,7 +65,7 @@ function fee(
   return { id, club_id: CLUB_ID, name, fee_type: feeType, frequency, folder, amount };
 }
 
-export function seedSelectors(): SelectorsData {
+function seedSelectors(): SelectorsData {
   const galaFees = Array.from({ length: 45 }, (_, i) =>
     fee(3100 + i, `Gala entry ${String(i + 1).padStart(2, '0')}`, 84, 'EVENT', 6 + (i % 4)),
   );

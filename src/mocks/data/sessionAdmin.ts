@@ -165,7 +165,7 @@ function entryOf(
 }
 
 /** The active athletes of the session's squads, by name. */
-export function squadAthletes(session: AdminSessionJson): SeedAthlete[] {
+function squadAthletes(session: AdminSessionJson): SeedAthlete[] {
   return clubAthletes(CLUB_ID)
     .filter((a) => a.is_active_member && a.squad && session.scheduled_group_ids.includes(a.squad.id))
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));

@@ -16,7 +16,7 @@ import { CLUB_ID } from './people';
  * products and 5,000 orders) under STORE_SCENARIO_KEY.
  */
 
-export const STORE_SCENARIO_KEY = 'torvane.mock.store';
+const STORE_SCENARIO_KEY = 'torvane.mock.store';
 
 /** Where the fake service serves the products' pictures (outside /api, no token). */
 export const STORE_MEDIA_PATH = '/media/store/';

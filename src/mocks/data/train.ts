@@ -35,7 +35,7 @@ export function seedDictionaries(): Map<number, SeedDictionary> {
 }
 
 /** Plans written in the notation; the club's own words appear in some of them. */
-export const seedPlans: readonly string[] = [
+const seedPlans: readonly string[] = [
   [
     'wu.',
     '1x400.ch.en1',
@@ -77,7 +77,7 @@ export const seedPlans: readonly string[] = [
 ];
 
 /** Of the hub seed's sessions, every third one carries a plan, and the base pace it was evaluated with. */
-export function planOf(index: number): { text: string; basePace: number } | null {
+function planOf(index: number): { text: string; basePace: number } | null {
   if (index % 3 !== 0) return null;
   const text = seedPlans[(index / 3) % seedPlans.length] ?? '';
   return { text, basePace: 85 + ((index / 3) % 3) * 5 };
@@ -106,7 +106,7 @@ export function sessionDistance(index: number, unplanned: number): number {
 // ---- Sessions ----
 
 /** The past sessions of the history list, and how many a page holds. */
-export const PAST_SESSION_COUNT = 60;
+const PAST_SESSION_COUNT = 60;
 export const SESSION_PAGE_SIZE = 20;
 
 const coachRefs: Record<SquadName, UserReferenceJson[]> = {
@@ -198,7 +198,7 @@ function sessionJsonOf(s: SeedSession, index: number, today: Date): TrainSession
 }
 
 /** Club 1's training sessions, oldest first, as stored (plans and distances change them). */
-export const trainSessionsData = defineSlice((): { sessions: TrainSessionJson[] | null } => ({
+const trainSessionsData = defineSlice((): { sessions: TrainSessionJson[] | null } => ({
   sessions: null,
 }));
 

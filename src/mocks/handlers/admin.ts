@@ -25,7 +25,7 @@ import type {
 } from './wire';
 
 /** Rows per page of the athlete search of a join. */
-export const JOIN_SEARCH_PAGE_SIZE = 10;
+const JOIN_SEARCH_PAGE_SIZE = 10;
 
 const roleWords: Record<string, string> = { PARENT: 'parent', ATHLETE: 'athlete', COACH: 'coach' };
 

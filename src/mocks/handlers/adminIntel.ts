@@ -136,7 +136,7 @@ function controlCenter(clubId: number): ControlCenterStatsJson {
  * every awkward shape (no datasets, one where two are drawn, missing values, no "15 to 16" set, nothing
  * tracked), `{ "squadMoves": 5000 }` gives club 1 that many squad moves.
  */
-export const ADMIN_INTEL_SCENARIO_KEY = 'torvane.mock.adminIntel';
+const ADMIN_INTEL_SCENARIO_KEY = 'torvane.mock.adminIntel';
 export interface AdminIntelScenario {
   analytics?: 'sparse';
   squadMoves?: number;

@@ -16,7 +16,7 @@ import { api, clubAdmin, fieldErrors, json, jsonBody, notFound } from './util';
 // chooses them (the client sends no filter). Administrators of the club in the path only.
 
 /** The scale scenario: `{ "sessionsNoLocation": 2000 }` under this local-storage key adds such sessions to club 1. */
-export const RESOLVE_SCENARIO_KEY = 'torvane.mock.resolve';
+const RESOLVE_SCENARIO_KEY = 'torvane.mock.resolve';
 
 let requested: { sessionsNoLocation?: number } | null = null;
 

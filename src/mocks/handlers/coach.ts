@@ -52,7 +52,7 @@ function coaches(account: SeedAccount, clubId: number): boolean {
 }
 
 /** The club a coach's request names in X-Club-ID, or the answer to give. */
-export function coachedClub(request: Request): number | Response {
+function coachedClub(request: Request): number | Response {
   const account = authenticate(request);
   if (account instanceof Response) return account;
   const header = request.headers.get('X-Club-ID') ?? '';

@@ -27,7 +27,7 @@ import {
 // the group policies. Administrators see and change every record; a member only their own.
 
 /** The scale scenario: `{ "records": 2000 }` under this local-storage key adds records to club 1. */
-export const COMPLIANCE_SCENARIO_KEY = 'torvane.mock.compliance';
+const COMPLIANCE_SCENARIO_KEY = 'torvane.mock.compliance';
 const PAGE_SIZE = 20;
 
 interface SeedVersion {

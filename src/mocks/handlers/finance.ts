@@ -85,7 +85,7 @@ function batchJson(batch: SeedBatch): PaymentBatchJson {
 export const MANDATE_CONFIRMED_PATH = '/finance/mandate/setup/confirmed/';
 
 /** The demo's own page of the payment provider, served beside the app (vite.config.ts writes it). */
-export const MANDATE_SETUP_PAGE = '/demo-provider/mandate-setup.html';
+const MANDATE_SETUP_PAGE = '/demo-provider/mandate-setup.html';
 
 /** The set-ups handed out and not yet finished, by their mandate reference. */
 const mandateSetups = defineSlice(() => new Map<string, { clubId: number; userId: number }>(), {

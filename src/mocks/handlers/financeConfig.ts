@@ -21,11 +21,11 @@ import type { PageJson } from './wire';
 // rules and their order, and the automation's runs. Every endpoint is the club administrators' (403 otherwise).
 
 /** Rows a page of fee structures holds. */
-export const FEE_PAGE_SIZE = 20;
+const FEE_PAGE_SIZE = 20;
 /** Rows a page of price rules holds. */
 const RULE_PAGE_SIZE = 50;
 /** Runs a page of the automation logs holds. */
-export const LOG_PAGE_SIZE = 20;
+const LOG_PAGE_SIZE = 20;
 
 const done = () => new HttpResponse(null, { status: 204 });
 

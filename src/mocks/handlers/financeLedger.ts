@@ -19,7 +19,7 @@ import type { PageJson } from './wire';
 // ledger's unpaid charges) and the payer profiles. Every endpoint is the club administrators' (403 otherwise).
 
 /** Items a page of the ledger holds. */
-export const LEDGER_PAGE_SIZE = 20;
+const LEDGER_PAGE_SIZE = 20;
 /** Payers a page of the debtors holds. */
 const DEBTOR_PAGE_SIZE = 20;
 

@@ -12,9 +12,9 @@ import type { PageJson } from './wire';
 // administrators only (403 otherwise).
 
 /** Payouts a page holds. */
-export const PAYOUT_PAGE_SIZE = 5;
+const PAYOUT_PAGE_SIZE = 5;
 /** Batches a page of one payout holds. */
-export const PAYOUT_BATCH_PAGE_SIZE = 10;
+const PAYOUT_BATCH_PAGE_SIZE = 10;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -24,7 +24,7 @@ function pageParam(request: Request): number {
 }
 
 /** Batches a page of the batch history holds. */
-export const BATCH_HISTORY_PAGE_SIZE = 20;
+const BATCH_HISTORY_PAGE_SIZE = 20;
 
 const found = (search: string | null, ...texts: Array<string | null | undefined>) =>
   search === null || texts.some((t) => (t ?? '').toLowerCase().includes(search.toLowerCase()));

@@ -14,7 +14,7 @@ import type { PageJson } from './wire';
 // otherwise).
 
 /** Products a page holds. */
-export const PRODUCT_PAGE_SIZE = 20;
+const PRODUCT_PAGE_SIZE = 20;
 
 const ORDERINGS: Record<string, (a: SeedProduct, b: SeedProduct) => number> = {
   name: (a, b) => (a.name ?? '').localeCompare(b.name ?? ''),

@@ -107,6 +107,6 @@ export const routes = [
  * routes, built once. The control step runs first on each request a route answers (it records the request and
  * plays scripted failures), then the routes.
  */
-export const dispatcher = new ServiceDispatcher(Config.apiBaseUrl, routes, control);
+const dispatcher = new ServiceDispatcher(Config.apiBaseUrl, routes, control);
 
 export const handlers = [dispatcher];

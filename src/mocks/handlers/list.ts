@@ -19,7 +19,7 @@ import type {
 } from './wire';
 
 /** Rows per page when the request names no page size. */
-export const DEFAULT_PAGE_SIZE = 20;
+const DEFAULT_PAGE_SIZE = 20;
 
 /**
  * The page the request asks for ("page", 1 when not given; "page_size", the default when not a positive

@@ -34,8 +34,8 @@ import type {
 import type { PageJson } from './wire';
 
 /** Messages a page holds, and channels a page of the channel list holds (small, so the list has pages). */
-export const MESSAGE_PAGE_SIZE = 25;
-export const CHANNEL_PAGE_SIZE = 3;
+const MESSAGE_PAGE_SIZE = 25;
+const CHANNEL_PAGE_SIZE = 3;
 
 const ICONS = ['chat', 'campaign', 'groups', 'event', 'star', 'sports', 'info', 'lock', 'fitness'];
 const COLORS = ['Blue', 'Red', 'Green', 'Orange', 'Purple', 'Pink', 'Teal', 'Amber'];

@@ -28,7 +28,7 @@ type FamilyRowJson = z.input<typeof FamilyList.schema>;
 type FamilyDetailJson = z.input<typeof FamilyDetail.schema>;
 
 /** Family rows a page of the family list holds. */
-export const FAMILY_PAGE_SIZE = 20;
+const FAMILY_PAGE_SIZE = 20;
 
 function idOf(param: unknown): number {
   return typeof param === 'string' && /^\d+$/.test(param) ? Number(param) : NaN;

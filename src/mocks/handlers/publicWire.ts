@@ -4,20 +4,15 @@
 export type {
   MeetAthleteDetailJson,
   MeetAthleteJson,
-  MeetAthleteSwimJson,
-  MeetClubJson,
   MeetClubsResponseJson,
   MeetEventJson,
   MeetEventsResponseJson,
   MeetResultJson,
   MeetResultsResponseJson,
-  MeetSessionJson,
   MeetSessionsResponseJson,
   PublicMeetSummaryJson,
   PublicRelayDetailJson,
   PublicSwimDetailJson,
-  PublicSwimFieldsJson,
-  RelayLegJson,
 } from '../../features/public/records/publicMeet';
 export type { FavoriteAthleteJson, PublicAthleteJson } from '../../features/public/records/publicAthlete';
 export type { PageJson } from './wire';

@@ -20,8 +20,6 @@ export type {
   SwimAverageDetailsResponseJson,
   SwimSpecificDetailsResponseJson,
 } from '../../features/performance/records/swimmerResponses';
-export type { DetailJson, FieldErrorsJson } from './wire';
-
 /** A refused prediction: the reason under "error", as the prediction screen shows it. */
 export interface PredictionRefusalJson {
   error: string;

@@ -50,7 +50,7 @@ export const forbidden = () => refusal(403, 'You do not have permission to perfo
 
 export const notFound = (detail = 'Not found.') => refusal(404, detail);
 
-export const unauthorized = () =>
+const unauthorized = () =>
   json<DetailJson>(
     { detail: 'Given token not valid for any token type', code: 'token_not_valid' },
     { status: 401 },
@@ -93,7 +93,7 @@ export function isAdminOf(account: SeedAccount, clubId: number): boolean {
  * The club a request names in X-Club-ID, or the answer to give when it names none the caller is an active
  * member of.
  */
-export function clubOf(request: Request, clubRoles: SeedAccount['club_roles']): number | Response {
+function clubOf(request: Request, clubRoles: SeedAccount['club_roles']): number | Response {
   const header = request.headers.get('X-Club-ID') ?? '';
   if (!/^\d+$/.test(header)) return refusal(400, 'X-Club-ID header is required.');
   if (clubRoles[header]?.status !== 'ACTIVE') return forbidden();

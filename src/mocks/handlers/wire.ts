@@ -17,25 +17,16 @@ import type { ClubDetails } from '../../features/clubs/state/clubDetails';
 export type { AppVersionResponseJson } from '../../core/records/versionModels';
 export type { AthleteJson, AthleteReferenceJson } from '../../core/records/athlete';
 export type { AuthResponseJson } from '../../core/records/authModels';
-export type { ClubRoleJson, ClubPermissionJson } from '../../core/records/clubRole';
-export type { JoinClubAthleteJson } from '../../core/records/joinClubAthlete';
 export type { MembershipJson } from '../../core/records/membership';
 export type { SquadJson } from '../../core/records/squad';
 export type { UserJson } from '../../core/records/user';
 export type { UserReferenceJson } from '../../core/records/userReference';
 export type { CalendarEventJson } from '../../features/hub/records/calendarEvent';
-export type {
-  HubActionCenterItemJson,
-  HubRoleStatsJson,
-  MemberClubJson,
-  UnifiedHubDashboardResponseJson,
-} from '../../features/hub/records/hubDashboard';
+export type { UnifiedHubDashboardResponseJson } from '../../features/hub/records/hubDashboard';
 export type {
   UnifiedSearchResponseJson,
   UnifiedSearchResultJson,
 } from '../../features/hub/records/unifiedSearch';
-export type { UnreadCountModelJson } from '../../features/messages/records/unreadCountModel';
-
 export type TOTPSetupJson = z.input<typeof TOTPSetupResponse.schema>;
 export type MFAStatusJson = z.input<typeof MFAStatusResponse.schema>;
 export type MFABackupCodesJson = z.input<typeof MFABackupCodesResponse.schema>;

@@ -87,7 +87,7 @@ export type SourceChoice =
     };
 
 /** Whether the choice is complete: a folder or a document, or a qualification type (its group optional). */
-export function isCompleteSource(choice: SourceChoice): boolean {
+function isCompleteSource(choice: SourceChoice): boolean {
   if (choice.type === 'document') return choice.folderId !== null || choice.documentId !== null;
   if (choice.type === 'compliance') return choice.qualificationTypeId !== null;
   return false;

@@ -6,7 +6,7 @@ import type { AuditExport } from '../records/auditRecords';
 import { NO_CLUB_FOR_AUDIT } from './auditProviders';
 import { ExportPoller } from './exportPoller';
 
-export interface ExportHistoryState {
+interface ExportHistoryState {
   /** This template's exports from the last successful load, in the service's order. */
   readonly exports: readonly AuditExport[];
   readonly loading: boolean;
@@ -21,7 +21,7 @@ export interface ExportHistoryState {
  * It is built for the club scope of the moment and loads at once, so a switch or the scope settling after the
  * page was drawn loads it afresh; the requests and the polling of the scope before end with it.
  */
-export class ExportHistoryNotifier extends Notifier<ExportHistoryState> {
+class ExportHistoryNotifier extends Notifier<ExportHistoryState> {
   private readonly poller: ExportPoller;
 
   constructor(

@@ -90,11 +90,11 @@ export interface LedgerExport {
 }
 
 /** A failed ledger export, its message the text to show ("Exception: " and it as its text form). */
-export class LedgerExportException extends Error {
+class LedgerExportException extends Error {
   override name = 'Exception';
 }
 
-export const LEDGER_EXPORT_FILE_NAME = 'ledger_export.csv';
+const LEDGER_EXPORT_FILE_NAME = 'ledger_export.csv';
 
 /**
  * The file name of a ledger export's content-disposition, read by the one rule of every download;

@@ -148,6 +148,14 @@ describe('LedgerItemDetailDialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  it('"Print Receipt" closes the dialog and pushes the receipt preview in its place', async () => {
+    const container = await opened(2, { item: item({ id: 'p2', title: 'Paid Fee', batch: 'b-1' }) });
+    const navigator = container.store.get(goRouterProvider).navigator;
+    fireEvent.click(await screen.findByRole('button', { name: 'Print Receipt' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(container.store.get(navigator.pagesAtom)).toHaveLength(1));
+  });
+
   it.each([
     ["one's own item without a user", 2, 2, undefined],
     ["another member's item with that member", 4, 2, 2],

@@ -103,13 +103,16 @@ function ItemDetail({
   const trace = item.parentInfo ? traceability(item.parentInfo) : null;
   const breakdown = priceBreakdown(item);
   const statusColor = toneColor(itemStatusTone(item.status));
-  const print = () =>
+  // The preview is a page: the dialog closes first, or it would stay drawn over the page and hold its focus.
+  const print = () => {
+    controls.onClose(undefined);
     void navigator.pushPage({
       name: 'FinancePdfPreviewScreen',
       kind: 'singleItem',
       item,
       recipientName: item.parentName === '' ? null : item.parentName,
     });
+  };
   const viewBatch = (batch: string) => {
     controls.onClose(undefined);
     // One's own item opens one's own receipt: only another member's is asked for by target user.

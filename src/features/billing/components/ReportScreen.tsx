@@ -18,7 +18,7 @@ import { REPORT_SEARCH_MS, type ReportListState } from '../state/reportFrame';
 import { financeFailureText } from '../rules/financeFailure';
 
 /** The text of a failed report page: "Error: " and the reason. */
-export const reportFailureText = (error: unknown) => `Error: ${financeFailureText(error)}`;
+const reportFailureText = (error: unknown) => `Error: ${financeFailureText(error)}`;
 
 /** The row of a report's list provider, for a screen's `renderRow`. */
 export type ReportRowOf<P> = P extends Atom<ReportListState<infer T>> ? T : never;

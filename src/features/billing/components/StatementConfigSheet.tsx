@@ -12,7 +12,7 @@ import { DateRangeConfigurator } from '../../../kit/dateRange/DateRangeConfigura
 import type { DateRange } from '../../../kit/dateRange/dateRange';
 
 /** The period a statement sheet starts with: 1 January of this year, local midnight, to the moment it opens. */
-export function initialStatementRange(at: Date): DateRange {
+function initialStatementRange(at: Date): DateRange {
   return { start: new Date(at.getFullYear(), 0, 1), end: at };
 }
 

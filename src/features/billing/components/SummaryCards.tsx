@@ -21,7 +21,7 @@ import { PaymentBatch } from '../records/paymentBatch';
 import { batchStatusLook, batchTileTitle, trendLook } from '../rules/summaryCardRules';
 
 /** A trend beside a figure: its value and whether a rise is good news. */
-export interface MetricTrend {
+interface MetricTrend {
   readonly value: number;
   readonly upIsGood: boolean;
 }
@@ -70,7 +70,7 @@ export function ValueMetricCard({ label, value, subtitle, icon: Icon, info, tren
 }
 
 /** One upcoming amount, every text formatted by the caller. */
-export interface ForecastCardItem {
+interface ForecastCardItem {
   readonly title: string;
   readonly subtitle: string;
   readonly amount: string;

@@ -74,7 +74,7 @@ export function usePages(opened: Opened) {
   return useMemo(() => pagesOf(store, navigator, opened), [store, navigator, opened]);
 }
 
-export function pagesOf(store: Store, navigator: AppNavigator, opened: Opened) {
+function pagesOf(store: Store, navigator: AppNavigator, opened: Opened) {
   return {
     approvals: () => void navigator.pushPage({ name: 'MemberActionableItemsScreen', ...opened }),
     wallet: () => void navigator.pushPage({ name: 'WalletScreen', ...opened }),
@@ -91,15 +91,7 @@ export function pagesOf(store: Store, navigator: AppNavigator, opened: Opened) {
 
 export type Pages = ReturnType<typeof pagesOf>;
 
-export function Heading({
-  children,
-  color,
-  icon: Icon,
-}: {
-  children: ReactNode;
-  color: string;
-  icon?: KitIcon;
-}) {
+function Heading({ children, color, icon: Icon }: { children: ReactNode; color: string; icon?: KitIcon }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
       {Icon ? <Icon aria-hidden sx={{ fontSize: 18, color }} /> : null}
@@ -158,7 +150,7 @@ export function ActionCenterBanner({
   );
 }
 
-export function ItemLine({ item, subtitle }: { item: LedgerItem; subtitle: string }) {
+function ItemLine({ item, subtitle }: { item: LedgerItem; subtitle: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{item.title}</Typography>
@@ -260,7 +252,7 @@ export function PayableSection({ data, pages }: { data: DashboardData; pages: Pa
   );
 }
 
-export function MandateChip({ status }: { status: string }) {
+function MandateChip({ status }: { status: string }) {
   const c = kitColors(useTheme());
   if (status === 'ACTIVE') return <StatusTag label={status} color={c.positive} icon={CheckCircle} />;
   if (status === 'PENDING') return <StatusTag label={status} color={c.personalBest} icon={HourglassEmpty} />;

@@ -12,7 +12,7 @@ import { financeFailureText } from '../rules/financeFailure';
 // three states before the first rows.
 
 /** How long a pull's indicator stays: a refresh does not wait for its page. */
-export const REFRESH_HOLD_MS = 500;
+const REFRESH_HOLD_MS = 500;
 
 /** Asks again and keeps a pull's indicator for a fixed while. */
 export function heldRefresh(reset: () => void): Promise<void> {

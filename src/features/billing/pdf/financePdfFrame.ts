@@ -17,15 +17,15 @@ import { pdfBytes } from '../../../kit/export/pdfBytes';
 // written by the kit's PDF writer with the two embedded OpenSans faces.
 
 /** A4 in points. */
-export const A4 = { width: 595.28, height: 841.89 } as const;
+const A4 = { width: 595.28, height: 841.89 } as const;
 /** The margin on every side of a finance page. */
 export const PAGE_MARGIN = 40;
 /** The width between the side margins. */
 export const CONTENT_WIDTH = A4.width - 2 * PAGE_MARGIN;
 
-export const FINANCE_FONT = 'OpenSans';
+const FINANCE_FONT = 'OpenSans';
 /** The names of the two faces in the document's file table, regular first. */
-export const FONT_FACES = ['OpenSans-Regular', 'OpenSans-Bold'] as const;
+const FONT_FACES = ['OpenSans-Regular', 'OpenSans-Bold'] as const;
 
 export const colors = {
   black: '#000000',
@@ -118,7 +118,7 @@ async function fetchFace(name: (typeof FONT_FACES)[number]): Promise<ArrayBuffer
 }
 
 /** The two faces as pdfmake's file table, fetched regular first. */
-export async function loadFinanceFonts(): Promise<Record<string, ArrayBuffer>> {
+async function loadFinanceFonts(): Promise<Record<string, ArrayBuffer>> {
   const files: Record<string, ArrayBuffer> = {};
   for (const face of FONT_FACES) files[face] = await fetchFace(face);
   return files;

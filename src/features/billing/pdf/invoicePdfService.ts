@@ -47,7 +47,7 @@ const itemTableLayout: CustomTableLayout = {
 };
 
 /** The colour of a batch's status word, read from the status exactly as it came. */
-export function batchStatusColor(status: string): string {
+function batchStatusColor(status: string): string {
   if (status === 'PAID_OUT' || status === 'CONFIRMED') return colors.green;
   if (status === 'FAILED') return colors.red;
   if (status === 'CANCELLED') return colors.grey;
@@ -55,7 +55,7 @@ export function batchStatusColor(status: string): string {
 }
 
 /** An amount of the item table: green below 0, black otherwise. */
-export const amountColor = (cents: number) => (cents < 0 ? colors.green : colors.black);
+const amountColor = (cents: number) => (cents < 0 ? colors.green : colors.black);
 
 /** The first 8 characters of an id in capitals (the whole id when shorter). */
 export const shortRef = (id: string) => id.slice(0, 8).toUpperCase();

@@ -22,7 +22,7 @@ function linkedText(info: Readonly<Record<string, unknown>>, key: string): strin
 }
 
 /** The line under the title that names the linked item: "Refund for: …" or "Balance from: …"; none without one. */
-export function linkedItemLine(item: LedgerItem): string | null {
+function linkedItemLine(item: LedgerItem): string | null {
   const info = item.parentInfo;
   if (info === null) return null;
   const title = linkedText(info, 'title') ?? 'Unknown Transaction';
@@ -30,7 +30,7 @@ export function linkedItemLine(item: LedgerItem): string | null {
 }
 
 /** The status word's colour: green for "PAID" exactly, orange for anything else. */
-export const itemStatusColor = (status: string) => (status === 'PAID' ? colors.green : colors.orange);
+const itemStatusColor = (status: string) => (status === 'PAID' ? colors.green : colors.orange);
 
 /** A right-aligned line of the foot: a grey label, a 20-point gap and a value, all 10 points. */
 function footLine(label: string, value: string, valueColor: string, below = 0): Content {

@@ -21,9 +21,6 @@ const dashboardMetaSchema = z
     daysRemainingInCurrentMonth: json.days_remaining_in_current_month,
   }));
 
-/** The administrator's period label and the days left in the month (not the member's record of that name). */
-export type DashboardMeta = Readonly<z.output<typeof dashboardMetaSchema>>;
-
 const adminKpisSchema = z
   .object({
     revenue_mtd: money,
@@ -86,8 +83,6 @@ const actionSummarySchema = z
   .object({ total_issues: intOr(0) })
   .transform((json) => ({ totalIssues: json.total_issues }));
 
-export type ActionSummary = Readonly<z.output<typeof actionSummarySchema>>;
-
 const adminActionCenterSchema = z.object({
   summary: nested(actionSummarySchema),
   queues: listOrEmpty(dashboardQueueSchema),
@@ -115,7 +110,6 @@ const adminFinanceDashboardSchema = z
   }));
 
 export type AdminFinanceDashboard = Readonly<z.output<typeof adminFinanceDashboardSchema>>;
-export type AdminFinanceDashboardJson = z.input<typeof adminFinanceDashboardSchema>;
 
 export const AdminFinanceDashboard = {
   fromJson: (json: unknown): AdminFinanceDashboard => adminFinanceDashboardSchema.parse(json),
@@ -173,8 +167,6 @@ const stratificationItemSchema = z
     payerCount: json.payer_count,
     revenueShare: json.revenue_share,
   }));
-
-export type StratificationItem = Readonly<z.output<typeof stratificationItemSchema>>;
 
 const riskOverviewSchema = z
   .object({ top_10_percent_share: rate, risk_label: textOr('UNKNOWN') })
@@ -244,8 +236,6 @@ const discountRuleItemSchema = z
     totalDiscountValue: json.total_discount_value,
   }));
 
-export type DiscountRuleItem = Readonly<z.output<typeof discountRuleItemSchema>>;
-
 const discountBreakdownSchema = z
   .object({
     by_rule: listOrEmpty(discountRuleItemSchema),
@@ -275,7 +265,6 @@ const adminFinanceAnalyticsSchema = z
   }));
 
 export type AdminFinanceAnalytics = Readonly<z.output<typeof adminFinanceAnalyticsSchema>>;
-export type AdminFinanceAnalyticsJson = z.input<typeof adminFinanceAnalyticsSchema>;
 
 export const AdminFinanceAnalytics = {
   fromJson: (json: unknown): AdminFinanceAnalytics => adminFinanceAnalyticsSchema.parse(json),
@@ -307,8 +296,6 @@ const shortTermForecastSchema = z
     riskPercentage: json.risk_metrics.risk_percentage,
   }));
 
-export type ShortTermForecast = Readonly<z.output<typeof shortTermForecastSchema>>;
-
 const longTermProjectionSchema = z
   .object({
     label: textOr(''),
@@ -339,8 +326,6 @@ const forecastTablesSchema = z
     velocity: json.velocity,
   }));
 
-export type ForecastTables = Readonly<z.output<typeof forecastTablesSchema>>;
-
 const adminCashflowForecastSchema = z
   .object({
     meta: nested(dashboardMetaSchema),
@@ -356,7 +341,6 @@ const adminCashflowForecastSchema = z
   }));
 
 export type AdminCashflowForecast = Readonly<z.output<typeof adminCashflowForecastSchema>>;
-export type AdminCashflowForecastJson = z.input<typeof adminCashflowForecastSchema>;
 
 export const AdminCashflowForecast = {
   fromJson: (json: unknown): AdminCashflowForecast => adminCashflowForecastSchema.parse(json),

@@ -81,7 +81,6 @@ const feeRunManifestDataSchema = z
   .transform((json) => ({ meta: json.meta, results: json.results }));
 
 export type FeeRunStats = Readonly<z.output<typeof feeRunStatsSchema>>;
-export type FeeRunMeta = Readonly<z.output<typeof feeRunMetaSchema>>;
 export type FeeRunRecipient = Readonly<z.output<typeof feeRunRecipientSchema>>;
 export type FeeRunRecipientJson = z.input<typeof feeRunRecipientSchema>;
 /** One run's manifest. */
@@ -89,7 +88,6 @@ export type FeeRunManifestData = Readonly<z.output<typeof feeRunManifestDataSche
 export type FeeRunManifestDataJson = z.input<typeof feeRunManifestDataSchema>;
 
 export const FeeRunStats = { fromJson: (json: unknown): FeeRunStats => feeRunStatsSchema.parse(json) };
-export const FeeRunMeta = { fromJson: (json: unknown): FeeRunMeta => feeRunMetaSchema.parse(json) };
 export const FeeRunRecipient = {
   fromJson: (json: unknown): FeeRunRecipient => feeRunRecipientSchema.parse(json),
 };

@@ -30,7 +30,7 @@ const textId = z
 const optionalId = textFormOr(null);
 
 /** A day as the service takes it: the local calendar date of the held date and time. */
-export function dateToBackendString(date: Date | null): string | null {
+function dateToBackendString(date: Date | null): string | null {
   return date === null ? null : format(date, 'yyyy-MM-dd');
 }
 

@@ -111,7 +111,6 @@ const dashboardSchema = z
 /** The member's finance dashboard: period, headline figures, insights, forecasts and the latest batches. */
 export type MemberFinanceDashboard = Readonly<z.output<typeof dashboardSchema>>;
 export type MemberFinanceDashboardJson = z.input<typeof dashboardSchema>;
-export type MemberSummary = MemberFinanceDashboard['cards'];
 
 export const MemberFinanceDashboard = {
   fromJson: (json: unknown): MemberFinanceDashboard => dashboardSchema.parse(json),

@@ -40,9 +40,9 @@ const profileDetailSchema = z
   }));
 
 /** Who a payer is, their mandate and their standing with the club. */
-export type ProfileDetail = Readonly<z.output<typeof profileDetailSchema>>;
+type ProfileDetail = Readonly<z.output<typeof profileDetailSchema>>;
 
-export const ProfileDetail = {
+const ProfileDetail = {
   fromJson: (json: unknown): ProfileDetail => profileDetailSchema.parse(json),
 };
 

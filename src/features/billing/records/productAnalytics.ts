@@ -107,24 +107,15 @@ const adminProductAnalyticsSchema = z
     attentionRequired: json.attention_required,
   }));
 
-export type ProductMeta = Readonly<z.output<typeof productMetaSchema>>;
-export type ProductKPIs = Readonly<z.output<typeof productKpisSchema>>;
 export type ProductCharts = Readonly<z.output<typeof productChartsSchema>>;
 export type ProductConfigSnapshot = Readonly<z.output<typeof productConfigSnapshotSchema>>;
-export type ProductAttentionItem = Readonly<z.output<typeof productAttentionItemSchema>>;
 /** One product's figures; none of it is sent back. */
 export type AdminProductAnalytics = Readonly<z.output<typeof adminProductAnalyticsSchema>>;
 export type AdminProductAnalyticsJson = z.input<typeof adminProductAnalyticsSchema>;
-export type ProductAttentionItemJson = z.input<typeof productAttentionItemSchema>;
 
-export const ProductMeta = { fromJson: (json: unknown): ProductMeta => productMetaSchema.parse(json) };
-export const ProductKPIs = { fromJson: (json: unknown): ProductKPIs => productKpisSchema.parse(json) };
 export const ProductCharts = { fromJson: (json: unknown): ProductCharts => productChartsSchema.parse(json) };
 export const ProductConfigSnapshot = {
   fromJson: (json: unknown): ProductConfigSnapshot => productConfigSnapshotSchema.parse(json),
-};
-export const ProductAttentionItem = {
-  fromJson: (json: unknown): ProductAttentionItem => productAttentionItemSchema.parse(json),
 };
 export const AdminProductAnalytics = {
   schema: adminProductAnalyticsSchema,

@@ -22,8 +22,6 @@ const summarySchema = z
     removedUsers: json.removed_users,
   }));
 
-export type Summary = Readonly<z.output<typeof summarySchema>>;
-
 const changeItemSchema = z
   .object({
     athlete_id: z.string(),

@@ -13,7 +13,7 @@ export interface OutstandingSplit {
   readonly auto: readonly LedgerItem[];
 }
 
-export const NO_ITEMS: OutstandingSplit = { failed: [], payable: [], auto: [] };
+const NO_ITEMS: OutstandingSplit = { failed: [], payable: [], auto: [] };
 
 export function splitOutstanding(items: readonly LedgerItem[] | undefined): OutstandingSplit {
   if (!items) return NO_ITEMS;
@@ -25,7 +25,7 @@ export function splitOutstanding(items: readonly LedgerItem[] | undefined): Outs
 }
 
 /** The ids that may be picked for payment: failed items first, then those payable now. */
-export function selectableIds(split: OutstandingSplit): string[] {
+function selectableIds(split: OutstandingSplit): string[] {
   return [...split.failed, ...split.payable].map((i) => i.id);
 }
 
@@ -100,7 +100,7 @@ export const dayText = (date: Date | null) => shownDate(date, 'yyyy-MM-dd');
 export const dueText = (date: Date | null) => (date === null ? UNKNOWN_DATE_TEXT : `Due ${dayText(date)}`);
 
 /** The width that turns the dashboard into two columns: more than this, inside the page's margins. */
-export const WIDE_FROM = 800;
+const WIDE_FROM = 800;
 
 /** The layout of the dashboard for the width available inside its margins: 800 is narrow, 801 wide. */
 export const dashboardLayout = (innerWidth: number): 'wide' | 'narrow' =>

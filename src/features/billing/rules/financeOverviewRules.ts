@@ -47,7 +47,7 @@ export const engineHealthy = (successRate: number) => successRate >= 95;
 /** The tone of a rate against two thresholds: good at `good` or more, fair at `fair` or more, poor below. */
 export type RateTone = 'good' | 'fair' | 'poor';
 
-export function rateTone(rate: number, good: number, fair: number): RateTone {
+function rateTone(rate: number, good: number, fair: number): RateTone {
   if (rate >= good) return 'good';
   return rate >= fair ? 'fair' : 'poor';
 }

@@ -8,7 +8,7 @@ export type HistoryViewItem =
   | { readonly kind: 'batch'; readonly batch: PaymentBatch; readonly key: string };
 
 /** The month a batch is shown under ("March 2025"); a batch of unknown date under "Date unknown". */
-export function monthOf(batch: PaymentBatch): string {
+function monthOf(batch: PaymentBatch): string {
   return batch.effectiveDate === null ? UNKNOWN_DATE_TEXT : format(batch.effectiveDate, 'MMMM yyyy');
 }
 

@@ -5,7 +5,7 @@ import { fixedText } from '../../../kit/format/numberText';
 import { textForm } from '../../../core/textForm';
 
 /** The content width up to which the product page shows one column. */
-export const PRODUCT_ONE_COLUMN_MAX = 900;
+const PRODUCT_ONE_COLUMN_MAX = 900;
 
 /** Whether a content width takes the two columns. */
 export const productTwoColumns = (width: number) => width > PRODUCT_ONE_COLUMN_MAX;

@@ -35,7 +35,7 @@ import { cashflowForecastProvider } from '../state/financeOverview';
 // the money at risk for want of mandates, the inflow schedule and the split by category.
 
 /** The colours of the categories by rank, repeating after nine. */
-export function categoryColors(c: KitColors): readonly string[] {
+function categoryColors(c: KitColors): readonly string[] {
   return [
     c.primary,
     c.accent,

@@ -27,7 +27,7 @@ const TABS = [
 ] as const;
 
 /** How a payer's row reads by their mandate state. */
-export function complianceLook(status: string) {
+function complianceLook(status: string) {
   if (status === 'MISSING') return { tag: 'Missing Mandate', icon: CreditCardOff, tone: 'negative' } as const;
   if (status === 'PENDING')
     return { tag: 'Setup In Progress', icon: HourglassEmpty, tone: 'personalBest' } as const;

@@ -29,7 +29,7 @@ import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 
 /** The search waits this long after the last keystroke. */
-export const ATHLETE_SEARCH_DEBOUNCE_MS = 400;
+const ATHLETE_SEARCH_DEBOUNCE_MS = 400;
 
 const STATUS = new Map<boolean | null, string>([
   [true, 'Active Only'],

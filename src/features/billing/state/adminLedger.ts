@@ -27,12 +27,12 @@ export interface LedgerView {
 }
 
 /** Every opening of the ledger starts on the pending items, without a search. */
-export const INITIAL_LEDGER_VIEW: LedgerView = { status: 'PENDING', search: null };
+const INITIAL_LEDGER_VIEW: LedgerView = { status: 'PENDING', search: null };
 
 const livingLedgerLists = new WeakMap<Store, Set<AdminLedgerListNotifier>>();
 
 /** The rows of the ledger screen; a change to the ledger reloads them from page 1, the rows kept meanwhile. */
-export class AdminLedgerListNotifier extends ReportListNotifier<LedgerView, LedgerFilter, LedgerItem> {
+class AdminLedgerListNotifier extends ReportListNotifier<LedgerView, LedgerFilter, LedgerItem> {
   constructor(store: Store, view: LedgerView, scope: SessionScope) {
     super(store, view, scope, adminLedgerProvider, (v, page) => ({
       status: v.status,
@@ -51,7 +51,7 @@ export class AdminLedgerListNotifier extends ReportListNotifier<LedgerView, Ledg
 }
 
 /** Loads page 1 again of every ledger list on screen. */
-export function reloadLedgerLists(store: Store): void {
+function reloadLedgerLists(store: Store): void {
   for (const list of [...(livingLedgerLists.get(store) ?? [])]) void list.reload();
 }
 

@@ -9,7 +9,7 @@ import { NO_CLUB_SELECTED } from './financeProviders';
 import { reportProviders } from './reportFrame';
 
 /** One page of the batch history. */
-export const batchHistoryReportProvider = providerFamily((key: BatchHistoryFilter) =>
+const batchHistoryReportProvider = providerFamily((key: BatchHistoryFilter) =>
   clubReading<FinanceApiService, PaginatedList<BatchReportItem>>(
     financeApiServiceProvider,
     NO_CLUB_SELECTED,
@@ -19,18 +19,17 @@ export const batchHistoryReportProvider = providerFamily((key: BatchHistoryFilte
 );
 
 /** What the batch history shows: failed batches or all, a month (its first day) or all, and the failures' scope. */
-export interface BatchHistoryView {
+interface BatchHistoryView {
   readonly status: string | null;
   readonly month: Date | null;
   readonly failureScope: string | null;
 }
 
 /** The month as the service takes it ("2026-03"); none for all months. */
-export const monthKey = (month: Date | null): string | null =>
-  month === null ? null : format(month, 'yyyy-MM');
+const monthKey = (month: Date | null): string | null => (month === null ? null : format(month, 'yyyy-MM'));
 
 /** The first filter: the current month, or all months of the given status (as the action centre opens it). */
-export function openingView(status: string | null, today: Date): BatchHistoryView {
+function openingView(status: string | null, today: Date): BatchHistoryView {
   return status === null
     ? { status: null, month: today, failureScope: null }
     : { status, month: null, failureScope: null };

@@ -7,7 +7,7 @@ import { NO_CLUB_SELECTED } from './financeProviders';
 import { reportProviders } from './reportFrame';
 
 /** One page of the billing automation's runs, all of them or failed ones only. */
-export const billingLogsProvider = providerFamily((key: BillingLogFilter) =>
+const billingLogsProvider = providerFamily((key: BillingLogFilter) =>
   clubReading<FinanceApiService, PaginatedList<AutoBillingLog>>(
     financeApiServiceProvider,
     NO_CLUB_SELECTED,

@@ -22,7 +22,7 @@ import { FinanceController, type ActionState } from './financeControllers';
  * failure reloads nothing. Every operation answers its outcome, so that an editor closes only on success and
  * shows the refusal otherwise.
  */
-export class ConfigController extends FinanceController {
+class ConfigController extends FinanceController {
   saveFee(fee: FeeStructure): Promise<ActionState> {
     return this.perform(
       (service, clubId) =>

@@ -8,7 +8,7 @@ import { byOpeningTab } from './issueReports';
 import { reportProviders } from './reportFrame';
 
 /** One page of the fee consents. */
-export const consentReportProvider = providerFamily((key: ConsentReportFilter) =>
+const consentReportProvider = providerFamily((key: ConsentReportFilter) =>
   clubReading<FinanceApiService, PaginatedList<ConsentReportItem>>(
     financeApiServiceProvider,
     NO_CLUB_SELECTED,
@@ -18,7 +18,7 @@ export const consentReportProvider = providerFamily((key: ConsentReportFilter) =
 );
 
 /** What the consent report shows: a search or none, a status or all. */
-export interface ConsentView {
+interface ConsentView {
   readonly search: string | null;
   readonly status: string | null;
 }

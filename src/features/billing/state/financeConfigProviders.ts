@@ -18,7 +18,7 @@ import type {
 } from '../records/financeConfig';
 
 /** The text the finance lists fail with when no club is selected. */
-export const NO_CLUB_SELECTED = 'No Club Selected';
+const NO_CLUB_SELECTED = 'No Club Selected';
 
 /** The sub-folders of a payment folder (the top level for null); dropped when nothing watches them. */
 export const paymentFoldersProvider = providerFamily((parentId: string | null) =>
@@ -67,7 +67,7 @@ export function reloadFeeStructurePages(store: Store): void {
 }
 
 /** The fee structures of one folder, page after page; without a club the list fails with "No Club Selected". */
-export class FeeStructurePagesNotifier extends PagedListNotifier<'items', FeeStructure, FeeStructureListKey> {
+class FeeStructurePagesNotifier extends PagedListNotifier<'items', FeeStructure, FeeStructureListKey> {
   constructor(store: Store, key: FeeStructureListKey, scope: SessionScope) {
     super(
       store,

@@ -74,7 +74,7 @@ export abstract class FinanceController extends Notifier<ActionState> {
   }
 }
 
-export class PaymentController extends FinanceController {
+class PaymentController extends FinanceController {
   /** Pays the ledger items now with the saved mandate; the batch id answered is not kept. */
   triggerPayment(itemIds: readonly string[]): Promise<ActionState> {
     return this.perform(
@@ -86,7 +86,7 @@ export class PaymentController extends FinanceController {
   }
 }
 
-export class ActionableItemsController extends FinanceController {
+class ActionableItemsController extends FinanceController {
   /** Approves or declines the requests, all in one request, in the order given. */
   processItems(action: 'APPROVE' | 'DECLINE', items: readonly ActionableItem[]): Promise<ActionState> {
     return this.perform(
@@ -101,7 +101,7 @@ export class ActionableItemsController extends FinanceController {
   }
 }
 
-export class ConsentController extends FinanceController {
+class ConsentController extends FinanceController {
   updateConsentStatus(consentId: number, action: 'REVOKE' | 'REACTIVATE'): Promise<ActionState> {
     return this.perform(
       (service, clubId) => service.updateConsentStatus(clubId, consentId, action),
@@ -116,7 +116,7 @@ const PAYER_STALE = [
   memberPrimaryPayerFamiliesProvider,
 ];
 
-export class PrimaryPayerController extends FinanceController {
+class PrimaryPayerController extends FinanceController {
   setPrimaryPayer(familyId: number): Promise<ActionState> {
     return this.perform((service, clubId) => service.setPrimaryPayer(clubId, familyId), PAYER_STALE);
   }
@@ -126,7 +126,7 @@ export class PrimaryPayerController extends FinanceController {
   }
 }
 
-export class PayerAssignmentController extends FinanceController {
+class PayerAssignmentController extends FinanceController {
   /** Makes `payerId` the payer of each athlete, one request after the other; the first failure stops the rest. */
   assignPayer(athleteIds: readonly number[], payerId: number): Promise<ActionState> {
     return this.perform(
@@ -151,13 +151,13 @@ export class PayerAssignmentController extends FinanceController {
 }
 
 /** The text a refused or failed opening of the mandate set-up reads. */
-export const COULD_NOT_LAUNCH_SETUP = 'Could not launch payment setup';
+const COULD_NOT_LAUNCH_SETUP = 'Could not launch payment setup';
 
 /** The text a failed opening of the payment provider's connection page reads. */
-export const COULD_NOT_LAUNCH_CONNECTION = 'Could not launch connection flow';
+const COULD_NOT_LAUNCH_CONNECTION = 'Could not launch connection flow';
 
 /** A failure of the member's own flow, shown as "Exception: " and its message. */
-export class FinanceException extends Error {
+class FinanceException extends Error {
   override name = 'Exception';
 }
 
@@ -170,7 +170,7 @@ async function openExternal(store: Store, url: string, refusal: string): Promise
   }
 }
 
-export class MandateController extends FinanceController {
+class MandateController extends FinanceController {
   protected override get mayInvalidate(): boolean {
     return !this.isDisposed;
   }
@@ -189,7 +189,7 @@ export class MandateController extends FinanceController {
 }
 
 /** The club's payment settings, loaded as soon as the controller is made; loading while no club is selected. */
-export class ClubSettingsController extends Notifier<AsyncValue<ClubPaymentSettings>> {
+class ClubSettingsController extends Notifier<AsyncValue<ClubPaymentSettings>> {
   constructor(store: Store) {
     super(store, AsyncValue.loading());
     void this.refreshSettings();

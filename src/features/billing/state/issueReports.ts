@@ -12,7 +12,7 @@ import { NO_CLUB_SELECTED } from './financeProviders';
 import { reportProviders } from './reportFrame';
 
 /** One page of the athletes with one kind of billing issue. */
-export const billingIssuesReportProvider = providerFamily((key: BillingIssueFilter) =>
+const billingIssuesReportProvider = providerFamily((key: BillingIssueFilter) =>
   clubReading<FinanceApiService, PaginatedList<BillingIssueItem>>(
     financeApiServiceProvider,
     NO_CLUB_SELECTED,
@@ -22,7 +22,7 @@ export const billingIssuesReportProvider = providerFamily((key: BillingIssueFilt
 );
 
 /** One page of the payers in one mandate state. */
-export const complianceReportProvider = providerFamily((key: ComplianceFilter) =>
+const complianceReportProvider = providerFamily((key: ComplianceFilter) =>
   clubReading<FinanceApiService, PaginatedList<ComplianceItem>>(
     financeApiServiceProvider,
     NO_CLUB_SELECTED,

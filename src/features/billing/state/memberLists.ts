@@ -24,7 +24,7 @@ import { afterRead } from './reportFrame';
 // the list's provider family; the page's answer is applied only while its request is current.
 
 /** The page size of the history and the search: a shorter page is the last. */
-export const MEMBER_PAGE_SIZE = 20;
+const MEMBER_PAGE_SIZE = 20;
 
 export interface MemberListState<T, F> {
   readonly rows: readonly T[];
@@ -44,7 +44,7 @@ export interface MemberListState<T, F> {
  * latest and runs it once that page has ended (its answer is then not applied); `overtake` sends it at once
  * and the page under way is dropped; `drop` ignores it.
  */
-export type ResetWhileLoading = 'queue' | 'overtake' | 'drop';
+type ResetWhileLoading = 'queue' | 'overtake' | 'drop';
 
 interface MemberListRules<T, F> {
   readonly whileLoading: ResetWhileLoading;

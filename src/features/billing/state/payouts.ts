@@ -10,7 +10,7 @@ import { NO_CLUB_SELECTED } from './financeProviders';
 import { afterRead, reportProviders } from './reportFrame';
 
 /** One page of the payouts within a date range. */
-export const reconciliationReportProvider = providerFamily((key: ReconciliationFilter) =>
+const reconciliationReportProvider = providerFamily((key: ReconciliationFilter) =>
   clubReading<FinanceApiService, PaginatedList<ReconciliationItem>>(
     financeApiServiceProvider,
     NO_CLUB_SELECTED,
@@ -37,7 +37,7 @@ export const payoutReconciliationScreen = reportProviders<
 }));
 
 /** One page of the batches a payout paid out. */
-export const payoutBatchesProvider = providerFamily((key: PayoutBatchFilter) =>
+const payoutBatchesProvider = providerFamily((key: PayoutBatchFilter) =>
   clubReading<FinanceApiService, PaginatedList<PaymentBatch>>(
     financeApiServiceProvider,
     NO_CLUB_SELECTED,

@@ -9,7 +9,7 @@ import { NO_CLUB_SELECTED } from './financeProviders';
 import { reportProviders } from './reportFrame';
 
 /** One page of the products. */
-export const feeStructureListProvider = providerFamily((key: FeeStructureFilter) =>
+const feeStructureListProvider = providerFamily((key: FeeStructureFilter) =>
   clubReading<FinanceApiService, PaginatedList<FeeStructureListItem>>(
     financeApiServiceProvider,
     NO_CLUB_SELECTED,
@@ -38,7 +38,7 @@ export const adminProductAnalyticsProvider = providerFamily((feeStructureId: num
 /** What the products list shows: a search, an ordering, a frequency and active automations only. */
 export type ProductsView = Omit<FeeStructureFilter, 'page'>;
 
-export const PRODUCTS_START: ProductsView = {
+const PRODUCTS_START: ProductsView = {
   search: null,
   ordering: 'name',
   frequency: null,

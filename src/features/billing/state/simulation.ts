@@ -5,7 +5,7 @@ import { FeeStructure, PriceAdjustmentRule } from '../records/financeConfig';
 import type { SimulationReport } from '../records/simulation';
 
 /** What a what-if run has come to: none yet (data without a report), under way, the report, or the failure. */
-export type SimulationState = AsyncValue<SimulationReport | null>;
+type SimulationState = AsyncValue<SimulationReport | null>;
 
 /**
  * The body of a what-if run: the unsaved rules in the order given, never a deletion, and the unsaved fee only
@@ -28,7 +28,7 @@ export function simulationBody(
  * the one selected when the controller was made; without one nothing is sent and the state stays as it is. An
  * answer that comes after the controller has gone is dropped.
  */
-export class SimulationController extends Notifier<SimulationState> {
+class SimulationController extends Notifier<SimulationState> {
   constructor(
     store: Store,
     private readonly clubId: number | null,

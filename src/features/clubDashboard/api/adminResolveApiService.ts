@@ -10,7 +10,7 @@ import { parseResolveList, ResolveSwapRequest } from '../records/adminResolveRec
 import { PendingMembership } from '../records/pendingMembership';
 
 /** The six session and swap queues under the club's resolve path. */
-export const RESOLVE_QUEUE_PATHS = {
+const RESOLVE_QUEUE_PATHS = {
   openPoolSwaps: 'open-swaps',
   incompleteAttendance: 'incomplete-attendance',
   sessionsNoDistance: 'sessions-no-distance',

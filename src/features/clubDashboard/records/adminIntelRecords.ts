@@ -25,7 +25,6 @@ const chartSchema = z.object({
 
 /** One chart of the area: labels and the datasets whose element i is the value of label i. */
 export type AdminChartData = Readonly<z.output<typeof chartSchema>>;
-export type AdminChartDataset = AdminChartData['datasets'][number];
 export type AdminChartDataJson = z.input<typeof chartSchema>;
 export const AdminChartData = {
   schema: chartSchema,

@@ -5,7 +5,7 @@ import { UserReference, type UserReferenceJson } from '../../../core/records/use
 import { readLogged } from './loggedRecord';
 
 /** The kinds of club records that need an administrator's attention, in their fixed order. */
-export const ADMIN_RESOLVE_TYPES = [
+const ADMIN_RESOLVE_TYPES = [
   'pendingMembers',
   'unassignedAthletes',
   'athletesNoParents',

@@ -4,7 +4,7 @@ import { UserReference, type UserReferenceJson } from '../../../core/records/use
 import { readLogged } from './loggedRecord';
 
 /** The role a join request asks for: athlete before coach, parent when neither. */
-export type RequestedRole = 'Athlete' | 'Coach' | 'Parent';
+type RequestedRole = 'Athlete' | 'Coach' | 'Parent';
 
 const pendingMembershipSchema = z
   .object({

@@ -3,9 +3,9 @@ import { providerFamily } from '../../../core/state/index';
 import { adminIntelApiServiceProvider } from '../api/adminIntelApiService';
 
 /** What the club-wide readings fail with when no club is selected. */
-export const NO_CLUB_CONTEXT = 'No club context found. Please select a club.';
+const NO_CLUB_CONTEXT = 'No club context found. Please select a club.';
 /** What a squad-moves page fails with when no club is selected. */
-export const NO_CLUB_CONTEXT_SHORT = 'No club context found.';
+const NO_CLUB_CONTEXT_SHORT = 'No club context found.';
 
 /** The club dashboard's figures of the selected club. */
 export const adminDashboardProvider = clubReading(

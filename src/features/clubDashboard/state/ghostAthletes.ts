@@ -23,7 +23,7 @@ export function withoutMerged(
 }
 
 /** The club's ghost groups (the service's first page) and their merges. */
-export class GhostAthletesNotifier extends AsyncNotifier<readonly GhostResolutionGroup[]> {
+class GhostAthletesNotifier extends AsyncNotifier<readonly GhostResolutionGroup[]> {
   constructor(
     store: Store,
     private readonly lists: ListApiService,

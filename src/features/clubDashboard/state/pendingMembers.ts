@@ -9,7 +9,7 @@ import type { PendingMembership } from '../records/pendingMembership';
 import { NO_CLUB_SELECTED } from './adminResolveProviders';
 
 /** The club's join requests and the administrator's answers to them. */
-export class PendingMembersNotifier extends AsyncNotifier<readonly PendingMembership[]> {
+class PendingMembersNotifier extends AsyncNotifier<readonly PendingMembership[]> {
   constructor(
     store: Store,
     private readonly resolve: AdminResolveApiService,

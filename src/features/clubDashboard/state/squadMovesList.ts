@@ -55,7 +55,7 @@ export function squadMovesKey(filter: SquadMovesFilter, page: number): AdminSqua
 }
 
 /** The filters of the squad-moves page; dropped when the page goes, so a new visit starts unfiltered. */
-export class SquadMovesFilterNotifier extends Notifier<SquadMovesFilter> {
+class SquadMovesFilterNotifier extends Notifier<SquadMovesFilter> {
   constructor(store: Store) {
     super(store, NO_SQUAD_MOVES_FILTER);
   }
@@ -83,14 +83,14 @@ export const squadMovesFilterProvider = notifierProvider((store) => new SquadMov
 });
 
 /** The list's state: the moves so far and the `count` of its first page once it is in. */
-export type SquadMovesListState = PagedListState<'moves', AdminSquadMove> & { readonly total: number | null };
+type SquadMovesListState = PagedListState<'moves', AdminSquadMove> & { readonly total: number | null };
 
 /** A page as the list reads it: page 1 carries the count of every move under the filters. */
 interface MovesPage extends Page<AdminSquadMove> {
   readonly count: number | null;
 }
 
-export class SquadMovesListNotifier extends PagedListNotifier<
+class SquadMovesListNotifier extends PagedListNotifier<
   'moves',
   AdminSquadMove,
   SquadMovesFilter,

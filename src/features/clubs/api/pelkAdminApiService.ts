@@ -12,9 +12,6 @@ import { ClubDetails } from '../state/clubDetails';
 /** A decoded JSON object answer, passed to the caller as it is. */
 export type JsonAnswer = Record<string, unknown>;
 
-/** The roles a person can ask to join a club with. */
-export type JoinRole = 'PARENT' | 'ATHLETE' | 'COACH';
-
 function objectAnswer(data: unknown): JsonAnswer {
   if (!isJsonObject(data)) throw new TypeError('The answer is not a JSON object.');
   return data;

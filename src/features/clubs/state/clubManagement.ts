@@ -10,7 +10,7 @@ const NO_CLUB = 'No club selected.';
 export const RESET_POLL_MS = 5_000;
 
 /** The reset status while the settings watch it: false until the first reply, and after any failure. */
-export class AnalysisResetStatusNotifier extends Notifier<boolean> {
+class AnalysisResetStatusNotifier extends Notifier<boolean> {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -56,7 +56,7 @@ export const analysisResetStatusProvider = notifierProvider(
 );
 
 /** The selected club's settings: its details, their update, a new access key and the analysis reset. */
-export class ClubManagementNotifier extends AsyncNotifier<ClubDetails | null> {
+class ClubManagementNotifier extends AsyncNotifier<ClubDetails | null> {
   constructor(
     store: Store,
     private readonly service: PelkAdminApiService,

@@ -11,20 +11,17 @@ import { Notifier, notifierProvider, type Store } from '../../../core/state/inde
 import { pelkAdminApiServiceProvider, type PelkAdminApiService } from '../api/pelkAdminApiService';
 
 /** The stages of joining (and creating) a club, in order. */
-export const joinClubStatuses = [
-  'initial',
-  'validating',
-  'validationSuccess',
-  'validationFailed',
-  'joining',
-  'joinSuccess',
-  'joinFailed',
-  'creating',
-  'createSuccess',
-  'createFailed',
-] as const;
-
-export type JoinClubStatus = (typeof joinClubStatuses)[number];
+type JoinClubStatus =
+  | 'initial'
+  | 'validating'
+  | 'validationSuccess'
+  | 'validationFailed'
+  | 'joining'
+  | 'joinSuccess'
+  | 'joinFailed'
+  | 'creating'
+  | 'createSuccess'
+  | 'createFailed';
 
 /** The stages during which a request of the flow is under way. */
 const busyStatuses: readonly JoinClubStatus[] = ['validating', 'joining', 'creating'];
@@ -51,7 +48,7 @@ export interface JoinClubState {
   readonly isSearching: boolean;
 }
 
-export type JoinClubChanges = Partial<Omit<JoinClubState, 'errorMessage'>> & { errorMessage?: string | null };
+type JoinClubChanges = Partial<Omit<JoinClubState, 'errorMessage'>> & { errorMessage?: string | null };
 
 export const JoinClubState = {
   initial(): JoinClubState {
@@ -110,7 +107,7 @@ const searchAnswerSchema = z.object({
  * the join request sent; the same notifier runs the creation of a club. It belongs to the signed-in person:
  * its provider builds a new one, in the initial state, whenever the signed-in user changes.
  */
-export class JoinClubNotifier extends Notifier<JoinClubState> {
+class JoinClubNotifier extends Notifier<JoinClubState> {
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(

@@ -34,7 +34,7 @@ import {
   WeeklyPerformanceChart,
 } from '../../performance/index';
 import {
-  _rankLabel,
+  rankLabel,
   AttendanceGaugeCard,
   coachDashboardPeriodProvider,
   coachDashboardScopeProvider,
@@ -310,7 +310,7 @@ function CoachLeaderboardCard({ entries }: { entries: readonly TrainingRankEntry
         {entries.map((entry, i) => (
           <Box role="listitem" key={i} sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '6px' }}>
             <Typography sx={{ width: 28, flexShrink: 0, fontSize: 14 }}>
-              {_rankLabel(entry.rank ?? 0)}
+              {rankLabel(entry.rank ?? 0)}
             </Typography>
             <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontSize: 14 }}>
               {entry.athlete.name || 'N/A'}

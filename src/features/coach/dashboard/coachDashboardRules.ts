@@ -7,13 +7,13 @@ import { fixedText } from '../../../kit/format/numberText';
 export const CLUB_SCOPE = 'Club';
 
 /** Wider than this (inside the margins) gives the two-column layout. */
-export const WIDE_WIDTH = 900;
+const WIDE_WIDTH = 900;
 /** From this section width the attendance gauge and its two figures share a row. */
-export const ATTENDANCE_ROW_WIDTH = 500;
+const ATTENDANCE_ROW_WIDTH = 500;
 /** From this section width the three load figures share a row. */
-export const LOAD_ROW_WIDTH = 600;
+const LOAD_ROW_WIDTH = 600;
 /** From this many weeks the weekly history offers "Tap to expand". */
-export const EXPAND_WEEKS = 6;
+const EXPAND_WEEKS = 6;
 
 export const isWideDashboard = (width: number): boolean => width > WIDE_WIDTH;
 export const attendanceInRow = (width: number): boolean => width >= ATTENDANCE_ROW_WIDTH;

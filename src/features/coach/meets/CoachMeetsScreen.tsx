@@ -12,7 +12,7 @@ import { openableAthlete } from './coachMeetsRules';
  * One swim of a club competition card: its event, the swimmer and the time. A swim of a known athlete opens the
  * swim's details as that athlete's; one sent without its athlete opens nothing.
  */
-export function CoachSwimListItem({ swim, onTap }: { swim: Swim; onTap: (athleteId: number) => void }) {
+function CoachSwimListItem({ swim, onTap }: { swim: Swim; onTap: (athleteId: number) => void }) {
   const c = kitColors(useTheme());
   const athleteId = openableAthlete(swim.athlete);
   return (

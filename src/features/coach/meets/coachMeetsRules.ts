@@ -8,7 +8,7 @@ export function openableAthlete(athlete: number): number | null {
 }
 
 /** How many swimmers the panel lists; all of them open in the dialog. */
-export const SWIMMERS_ON_CARD = 5;
+const SWIMMERS_ON_CARD = 5;
 
 /** The swimmers on the panel and the label of the row that opens all of them, when some are left out. */
 export function swimmersOnCard<T>(swimmers: readonly T[]): { shown: readonly T[]; allLabel: string | null } {

@@ -32,7 +32,7 @@ const metricsSchema = z
 
 /** One row of a club report. */
 export type ReportCategoryMetrics = Readonly<z.output<typeof metricsSchema>>;
-export type ReportCategoryMetricsJson = z.input<typeof metricsSchema>;
+type ReportCategoryMetricsJson = z.input<typeof metricsSchema>;
 
 /** A report's categories in the order the service sent them. */
 const categoriesSchema = jsonObject.transform((object, ctx) => {
@@ -55,8 +55,6 @@ const totalSchema = z.object({ Totals: jsonObject }).transform((j, ctx) => {
     ctx.addIssue({ code: 'custom', message: issue.message, path: ['Totals', ...issue.path] });
   return z.NEVER;
 });
-
-export type ReportTotal = Readonly<z.output<typeof totalSchema>>;
 
 const reportSchema = z
   .object({ total: totalSchema, stroke_report: categoriesSchema, dist_report: categoriesSchema })

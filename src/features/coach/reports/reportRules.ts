@@ -6,7 +6,7 @@ import { ClubReportParams } from '../../../core/athleteName/coachApiService';
 /** The squad filter of the whole club. */
 export const WHOLE_CLUB = 'club';
 /** The sex filter of both sexes. */
-export const BOTH_SEXES = 'Sex';
+const BOTH_SEXES = 'Sex';
 
 export const sexChoices = [
   { label: 'All', value: BOTH_SEXES },

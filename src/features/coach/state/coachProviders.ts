@@ -8,7 +8,7 @@ import { ClubMeetDetailsResponse, ClubMeetsResponse, ClubReportsResponse } from 
 // (another club, a sign-out or another person loads afresh), passes its load's signal on, and forgets its value
 // once nothing watches it. Without a club each fails at once, before any request.
 
-export const NO_CLUB_MESSAGE = 'No club is selected or available.';
+const NO_CLUB_MESSAGE = 'No club is selected or available.';
 
 function clubOf(get: Getter): number {
   const { clubId } = get(clubScopeProvider);

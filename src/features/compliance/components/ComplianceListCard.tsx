@@ -35,7 +35,7 @@ import { BadgeChip } from './BadgeChip';
 import { qualificationBadge, type BadgeColour, type BadgeIcon } from '../rules/complianceBadge';
 
 /** What the card asks of the user page's notifier: a quiet reload of the user. */
-export interface UserDetailReloader {
+interface UserDetailReloader {
   fetchUserDetail(options: { showLoading?: boolean }): Promise<void>;
 }
 
@@ -129,7 +129,7 @@ function Row({
  * The compliance record a summary stands for, as far as the summary tells it: the type by name and category,
  * the latest version by id, status and verification, nothing else.
  */
-export function recordOfSummary(
+function recordOfSummary(
   summary: QualificationSummary,
   user: { readonly id: number; readonly firstName: string; readonly lastName: string },
 ): UserQualification {

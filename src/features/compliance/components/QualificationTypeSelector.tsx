@@ -39,7 +39,7 @@ interface Chosen {
   readonly records: ReadonlyMap<number, QualificationType>;
 }
 
-export interface QualificationTypeSelectionDialogProps extends DialogControls<QualificationType[]> {
+interface QualificationTypeSelectionDialogProps extends DialogControls<QualificationType[]> {
   readonly selectedIds: readonly number[];
   /** The records of the last confirmed choice. */
   readonly lastChosen: readonly QualificationType[];
@@ -50,7 +50,7 @@ export interface QualificationTypeSelectionDialogProps extends DialogControls<Qu
  * Picks one of the club's qualification types (a tap closes with it) or several; "Done" gives the records in
  * the order they were chosen.
  */
-export function QualificationTypeSelectionDialog({
+function QualificationTypeSelectionDialog({
   open,
   onClose,
   onExited,

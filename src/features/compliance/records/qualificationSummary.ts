@@ -34,7 +34,6 @@ const qualificationSchema = z
 
 /** One qualification of a club user, as the user's detail carries it. */
 export type QualificationSummary = Readonly<z.output<typeof qualificationSchema>>;
-export type QualificationSummaryJson = z.input<typeof qualificationSchema>;
 
 export const QualificationSummary = {
   schema: qualificationSchema,

@@ -226,7 +226,7 @@ export const complianceRecordsProvider = notifierProvider(
 );
 
 /** The qualification types the club can use, global ones beside its own; kept between screens. */
-export class QualificationTypesNotifier extends Notifier<AsyncValue<readonly QualificationType[]>> {
+class QualificationTypesNotifier extends Notifier<AsyncValue<readonly QualificationType[]>> {
   constructor(
     store: Store,
     private readonly service: ComplianceApiService,
@@ -284,7 +284,7 @@ export const qualificationTypesProvider = notifierProvider(
 );
 
 /** The club's group compliance policies; reloaded after every change. */
-export class GroupComplianceConfigsNotifier extends Notifier<AsyncValue<readonly GroupComplianceConfig[]>> {
+class GroupComplianceConfigsNotifier extends Notifier<AsyncValue<readonly GroupComplianceConfig[]>> {
   constructor(
     store: Store,
     private readonly service: ComplianceApiService,

@@ -18,21 +18,17 @@ import { requireClubId } from '../../../core/session/clubReading';
 
 export {
   Consent,
-  ConsentAuditLog,
   ConsentGroupConfig,
-  ConsentStatusEntry,
   ConsentStatusResponse,
   ConsentSubmission,
-  ConsentTime,
   ConsentVersion,
-  DocumentVersion,
 } from '../records/consentRecords';
 
 /** A body the screens build for the create and update operations; passed through as it is. */
 export type ConsentBody = Readonly<Record<string, unknown>>;
 
 /** The page size of a consent's status list. */
-export const CONSENT_STATUS_PAGE_SIZE = 20;
+const CONSENT_STATUS_PAGE_SIZE = 20;
 
 /** A JSON array read element by element; any other answer fails. */
 function listOf<T>(read: (json: unknown) => T) {

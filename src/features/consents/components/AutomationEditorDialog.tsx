@@ -39,7 +39,7 @@ type RuleValues = z.infer<typeof createForm>;
 /** The service's keys of a refusal's field errors, to the fields they are shown under. */
 const FIELD_KEYS = { new_group_name: 'groupName', consent_ids: 'consentIds' } as const;
 
-export interface AutomationEditorDialogProps extends DialogControls<undefined> {
+interface AutomationEditorDialogProps extends DialogControls<undefined> {
   /** The rule to update; none creates a rule with a new group. */
   readonly rule: ConsentGroupConfig | null;
 }
@@ -48,7 +48,7 @@ export interface AutomationEditorDialogProps extends DialogControls<undefined> {
  * Creates a consent automation rule with a new smart group, or changes the triggering consents of a rule.
  * The group and the mode of a stored rule cannot be changed.
  */
-export function AutomationEditorDialog({ rule, open, onClose, onExited }: AutomationEditorDialogProps) {
+function AutomationEditorDialog({ rule, open, onClose, onExited }: AutomationEditorDialogProps) {
   const store = useContainer();
   const shown = useStillShown(open);
   const creating = rule === null;

@@ -19,13 +19,13 @@ import { ConsentFormFrame, useStillShown } from './ConsentFormFrame';
 // A name of blanks passes: only an empty field is refused.
 const consentSchema = z.object({ name: z.string().min(1, 'Required'), description: z.string() });
 
-export interface ConsentEditorDialogProps extends DialogControls<undefined> {
+interface ConsentEditorDialogProps extends DialogControls<undefined> {
   /** The consent to edit; none creates one. */
   readonly consent: Consent | null;
 }
 
 /** Creates a consent requirement or edits one: name, internal description, who answers it and for which group. */
-export function ConsentEditorDialog({ consent, open, onClose, onExited }: ConsentEditorDialogProps) {
+function ConsentEditorDialog({ consent, open, onClose, onExited }: ConsentEditorDialogProps) {
   const store = useContainer();
   const shown = useStillShown(open);
   const form = useZodForm(consentSchema, {

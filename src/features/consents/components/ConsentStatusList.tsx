@@ -36,9 +36,9 @@ const COLOURS = { green: green[700], red: red[700], orange: orange[800], grey: g
 const ICONS: Record<string, KitIcon> = { GIVEN: CheckCircle, REVOKED: Cancel, EXPIRED: AccessTime };
 
 /** How near the end of the page's scroll the next page is asked for, in pixels. */
-export const LOAD_MORE_DISTANCE = 200;
+const LOAD_MORE_DISTANCE = 200;
 /** How long the search waits after the last key. */
-export const SEARCH_DELAY_MS = 500;
+const SEARCH_DELAY_MS = 500;
 
 function SectionHeader({ text }: { text: string }) {
   return (

@@ -255,12 +255,12 @@ export function ConsentVersionsSection({ actions }: { actions: VersionActions })
   );
 }
 
-export interface VersionEditorDialogProps extends DialogControls<undefined> {
+interface VersionEditorDialogProps extends DialogControls<undefined> {
   readonly consentId: number;
 }
 
 /** Drafts a new version: a name, the terms as text and/or a linked store document, a validity period. */
-export function VersionEditorDialog({ consentId, open, onClose, onExited }: VersionEditorDialogProps) {
+function VersionEditorDialog({ consentId, open, onClose, onExited }: VersionEditorDialogProps) {
   const store = useContainer();
   const shown = useStillShown(open);
   const [versionName, setVersionName] = useState('');

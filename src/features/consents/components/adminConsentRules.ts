@@ -79,7 +79,7 @@ export async function runConsentCommand(
 }
 
 /** A typed validity period: a whole number of months, or none for anything else (empty text included). */
-export function validityMonths(text: string): number | null {
+function validityMonths(text: string): number | null {
   const read = readNumberText(text, 'whole');
   return read.kind === 'number' ? read.value : null;
 }

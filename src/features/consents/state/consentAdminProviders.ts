@@ -29,7 +29,7 @@ import { clubReading as clubReadingOf } from '../../../core/session/clubReading'
 export { adminConsentArchivedFilterProvider, adminConsentsListProvider } from '../api/consentsApiService';
 
 /** What the administrators' commands fail with when no club is selected. */
-export const NO_CLUB_SELECTED = 'No club selected';
+const NO_CLUB_SELECTED = 'No club selected';
 
 /** A reading of the selected club for the administrators, forgotten when nothing watches it. */
 function adminReading<T>(
@@ -60,7 +60,7 @@ export const adminConsentGroupConfigsProvider = adminReading<ConsentGroupConfig[
  * first page overtakes an older one and a further page under way); the page number moves on only when a
  * further page has arrived, so a failed page is asked for again by the next `loadMore`.
  */
-export class AdminConsentStatusNotifier extends Notifier<AsyncValue<ConsentStatusResponse>> {
+class AdminConsentStatusNotifier extends Notifier<AsyncValue<ConsentStatusResponse>> {
   private readonly latest = new LatestRequest();
   private search = '';
   private status = 'ALL';

@@ -14,12 +14,12 @@ import {
 import { requireClubId } from '../../../core/session/clubReading';
 
 /** What the member's list fails with when no club is selected. */
-export const NO_CLUB_FOR_CONSENTS = 'No club context found. Please select a club.';
+const NO_CLUB_FOR_CONSENTS = 'No club context found. Please select a club.';
 /** What a decision fails with when no club is selected. */
-export const NO_CLUB_FOR_DECISION = 'No club selected';
+const NO_CLUB_FOR_DECISION = 'No club selected';
 
 /** The member's status filter; "ALL" shows every consent. */
-export class ConsentStatusFilterNotifier extends Notifier<string> {
+class ConsentStatusFilterNotifier extends Notifier<string> {
   constructor(store: Store, initial: string) {
     super(store, initial);
   }
@@ -53,7 +53,7 @@ export const availableConsentsProvider = providerFamily((initial: string | null)
 );
 
 /** Loads every member list again (all keys held). */
-export function reloadAvailableConsents(store: Store): void {
+function reloadAvailableConsents(store: Store): void {
   for (const key of [...availableConsentsProvider.getParams()])
     refresh(store, availableConsentsProvider(key));
 }
@@ -62,7 +62,7 @@ export function reloadAvailableConsents(store: Store): void {
  * The member's decisions. `submit` never throws: its outcome is the state afterwards (and its result), the
  * stored submission or the failure. A success reloads every member list.
  */
-export class ConsentSubmissionNotifier extends Notifier<AsyncValue<ConsentSubmission | null>> {
+class ConsentSubmissionNotifier extends Notifier<AsyncValue<ConsentSubmission | null>> {
   constructor(
     store: Store,
     private readonly service: ConsentsApiService,

@@ -16,9 +16,9 @@ import { BreadcrumbItem } from '../../../kit/tags/BreadcrumbItem';
 import type { DocsFolder } from '../records/docsRecords';
 import { docsFoldersProvider } from '../state/docsProviders';
 import {
-  _ascend,
-  _descend,
-  _jumpToBreadcrumb,
+  ascend,
+  descend,
+  jumpToBreadcrumb,
   pickerFolders,
   subfolderCaption,
   type FolderPath,
@@ -124,8 +124,8 @@ export function DocsFolderSelectionDialog({
     >
       <CrumbBar
         path={path}
-        onJump={(index) => setPath((p) => _jumpToBreadcrumb(p, index))}
-        onUp={() => setPath((p) => _ascend(p))}
+        onJump={(index) => setPath((p) => jumpToBreadcrumb(p, index))}
+        onUp={() => setPath((p) => ascend(p))}
       />
       <Divider />
       <PickerRows
@@ -138,7 +138,7 @@ export function DocsFolderSelectionDialog({
           <FolderRow
             folder={folder}
             onTap={() =>
-              folder.subfolders.length > 0 ? setPath((p) => _descend(p, folder)) : onClose(folder)
+              folder.subfolders.length > 0 ? setPath((p) => descend(p, folder)) : onClose(folder)
             }
             onPick={() => onClose(folder)}
           />

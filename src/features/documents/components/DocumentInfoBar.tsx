@@ -5,12 +5,12 @@ import Typography from '@mui/material/Typography';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { DocsDocument, DocsDocumentVersion } from '../records/docsRecords';
-import { _isExpiringSoon } from '../rules/expiryRules';
+import { isExpiringSoon } from '../rules/expiryRules';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** A small pill tinted and outlined with its colour, its text bold in that colour. */
-export function Badge({ text, color }: { text: string; color: string }) {
+function Badge({ text, color }: { text: string; color: string }) {
   return (
     <Box
       component="span"
@@ -34,10 +34,10 @@ export function Badge({ text, color }: { text: string; color: string }) {
 }
 
 /** The expiry badge's text and whether it warns; none without a date. */
-export function expiryBadge(version: DocsDocumentVersion | null): { text: string; soon: boolean } | null {
+function expiryBadge(version: DocsDocumentVersion | null): { text: string; soon: boolean } | null {
   const date = version?.dateExpires;
   if (!date) return null;
-  const soon = _isExpiringSoon(date);
+  const soon = isExpiringSoon(date);
   return { text: `${soon ? '⚠ ' : 'Exp '}${date}`, soon };
 }
 

@@ -56,7 +56,7 @@ export function VersionPickerChip({
 }
 
 /** The placeholder of a version without a preview image. */
-export function ThumbFallback() {
+function ThumbFallback() {
   const c = kitColors(useTheme());
   return (
     <Box
@@ -93,7 +93,7 @@ function Thumb({ url }: { url: string | null }) {
   );
 }
 
-export function VersionDialogTile({
+function VersionDialogTile({
   version,
   selected,
   latest,

@@ -8,7 +8,7 @@ import { GroupSelector } from '../../../kit/selectors/GroupSelector';
 import { groupSelectorSource } from '../../groups/index';
 
 /** The visibilities the folder and document dialogs offer, in this order. */
-export const VISIBILITY_OPTIONS = ['PUBLIC', 'GROUP_ONLY'] as const;
+const VISIBILITY_OPTIONS = ['PUBLIC', 'GROUP_ONLY'] as const;
 
 /** Who may see a folder or document: its visibility and, for "GROUP_ONLY", the group. */
 export interface Visibility {
@@ -17,9 +17,9 @@ export interface Visibility {
 }
 
 /** What a save refuses before sending: "GROUP_ONLY" without a group. */
-export const MISSING_GROUP = 'Please select a target group for GROUP_ONLY visibility.';
+const MISSING_GROUP = 'Please select a target group for GROUP_ONLY visibility.';
 
-export function missingGroup(v: Visibility): boolean {
+function missingGroup(v: Visibility): boolean {
   return v.readPermission === 'GROUP_ONLY' && v.targetGroup === null;
 }
 
@@ -36,7 +36,7 @@ export function groupToSend(v: Visibility): number | null {
 }
 
 /** A choice of visibility: any but "GROUP_ONLY" clears the group. */
-export function withPermission(v: Visibility, readPermission: string): Visibility {
+function withPermission(v: Visibility, readPermission: string): Visibility {
   return { readPermission, targetGroup: readPermission === 'GROUP_ONLY' ? v.targetGroup : null };
 }
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { renderInApp } from '../../../test/render';
 import { DocsDocument, DocsDocumentVersion } from '../records/docsRecords';
-import { _isExpiringSoon, isExpiredOn } from '../rules/expiryRules';
+import { isExpiringSoon, isExpiredOn } from '../rules/expiryRules';
 import { InfoBar } from './DocumentInfoBar';
 import { VersionPickerDialog } from './VersionPicker';
 
@@ -25,13 +25,13 @@ describe('the dashboard’s expiry warning', () => {
     ['not a date', false],
     ['', false],
   ])('%s warns: %s', (date, soon) => {
-    expect(_isExpiringSoon(date, AT)).toBe(soon);
+    expect(isExpiringSoon(date, AT)).toBe(soon);
   });
 
   it('is not the report’s rule: today is not expired there, yesterday is', () => {
     expect(isExpiredOn('2027-03-15', AT)).toBe(false);
     expect(isExpiredOn('2027-03-14', AT)).toBe(true);
-    expect(_isExpiringSoon('2027-03-15', AT)).toBe(true);
+    expect(isExpiringSoon('2027-03-15', AT)).toBe(true);
   });
 });
 

@@ -13,7 +13,7 @@ const IMAGE_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** The image type of a download: the answer's, else the address's extension's, else JPEG. */
-export function imageTypeOf(url: string, answered: string | null): string {
+function imageTypeOf(url: string, answered: string | null): string {
   if (answered && answered.toLowerCase().startsWith('image/')) return answered;
   return IMAGE_TYPES[pathExtension(url) ?? ''] ?? 'image/jpeg';
 }

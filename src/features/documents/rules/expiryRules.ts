@@ -19,7 +19,7 @@ export function isExpiredOn(dateExpires: string | null, at: Date = now()): boole
  * alone is local midnight), cut toward zero, are 30 or fewer; past dates count. A text that does not parse
  * does not warn.
  */
-export function _isExpiringSoon(dateExpires: string, at: Date = now()): boolean {
+export function isExpiringSoon(dateExpires: string, at: Date = now()): boolean {
   const date = parseISO(dateExpires);
   return isValid(date) && differenceInDays(date, at) <= 30;
 }

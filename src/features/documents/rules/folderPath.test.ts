@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DocsDocument, DocsFolder } from '../records/docsRecords';
 import {
-  _ascend,
-  _descend,
-  _jumpToBreadcrumb,
+  ascend,
+  descend,
+  jumpToBreadcrumb,
   columnsFor,
   currentParentId,
   documentsAt,
@@ -18,10 +18,10 @@ const path = [f(1), f(2, 1), f(3, 2), f(4, 3)];
 
 describe('folder path', () => {
   it('descends, ascends one level, and stays at the top level', () => {
-    expect(_descend([f(1)], f(2, 1)).map((x) => x.id)).toEqual([1, 2]);
-    expect(_ascend(path.slice(0, 3)).map((x) => x.id)).toEqual([1, 2]);
+    expect(descend([f(1)], f(2, 1)).map((x) => x.id)).toEqual([1, 2]);
+    expect(ascend(path.slice(0, 3)).map((x) => x.id)).toEqual([1, 2]);
     const top: readonly DocsFolder[] = [];
-    expect(_ascend(top)).toBe(top);
+    expect(ascend(top)).toBe(top);
   });
 
   it.each([
@@ -30,11 +30,11 @@ describe('folder path', () => {
     [0, [1]],
     [3, [1, 2, 3, 4]],
   ])('a tap on crumb %i keeps %j', (index, ids) => {
-    expect(_jumpToBreadcrumb(path, index).map((x) => x.id)).toEqual(ids);
+    expect(jumpToBreadcrumb(path, index).map((x) => x.id)).toEqual(ids);
   });
 
   it('leaves the path unchanged when the current crumb is tapped', () => {
-    expect(_jumpToBreadcrumb(path, 3)).toBe(path);
+    expect(jumpToBreadcrumb(path, 3)).toBe(path);
     expect(currentParentId(path)).toBe(4);
     expect(currentParentId([])).toBeNull();
   });

@@ -6,17 +6,17 @@ import type { DocsDocument, DocsFolder } from '../records/docsRecords';
 export type FolderPath = readonly DocsFolder[];
 
 /** The path with `folder` opened inside the folder shown. */
-export function _descend(path: FolderPath, folder: DocsFolder): FolderPath {
+export function descend(path: FolderPath, folder: DocsFolder): FolderPath {
   return [...path, folder];
 }
 
 /** The path one level up; at the top level it stays as it is. */
-export function _ascend(path: FolderPath): FolderPath {
+export function ascend(path: FolderPath): FolderPath {
   return path.length === 0 ? path : path.slice(0, -1);
 }
 
 /** The path up to the crumb tapped: −1 is "Home", any other index keeps the folders up to it. */
-export function _jumpToBreadcrumb(path: FolderPath, index: number): FolderPath {
+export function jumpToBreadcrumb(path: FolderPath, index: number): FolderPath {
   if (index < 0) return [];
   return index + 1 >= path.length ? path : path.slice(0, index + 1);
 }

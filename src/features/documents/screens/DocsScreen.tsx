@@ -31,9 +31,9 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { DocsThumbnail } from '../components/DocsThumbnail';
 import {
-  _ascend,
-  _descend,
-  _jumpToBreadcrumb,
+  ascend,
+  descend,
+  jumpToBreadcrumb,
   columnsFor,
   currentParentId,
   documentsAt,
@@ -272,7 +272,7 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
 
   // Each open folder level holds a history entry (back climbs one level); a page opened from a level takes it
   // over, and closing the page leaves the level as it was.
-  const levels = useFolderLevelEntry(path.length, () => setPath((p) => _ascend(p)));
+  const levels = useFolderLevelEntry(path.length, () => setPath((p) => ascend(p)));
   const openDocument = (document: DocsDocument) => {
     if (isAdmin) {
       void levels.overPage(() =>
@@ -337,7 +337,7 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
         </Toolbar>
       </AppBar>
       <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, px: 2, py: 1 }}>
-        <FolderCrumbs path={path} onJump={(index) => setPath((p) => _jumpToBreadcrumb(p, index))} />
+        <FolderCrumbs path={path} onJump={(index) => setPath((p) => jumpToBreadcrumb(p, index))} />
         {isAdmin && path.length === 0 && (
           <Tooltip title="Expiring Documents">
             <IconButton
@@ -383,7 +383,7 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
                       title={folder.name}
                       subtitle={subfolderCountText(folder)}
                       icon={Folder}
-                      onTap={() => setPath((p) => _descend(p, folder))}
+                      onTap={() => setPath((p) => descend(p, folder))}
                       onMenu={isAdmin ? () => editFolder(folder) : undefined}
                     />
                   )}

@@ -28,7 +28,7 @@ import { DOCUMENT_FILE_EXTENSIONS, NO_CLUB_TO_SAVE } from '../rules/docsDialogRu
 import { DocsFormFrame } from './DocsFormFrame';
 
 /** The last day the expiry picker offers. */
-export const LAST_EXPIRY_DAY = new Date(2100, 0, 1);
+const LAST_EXPIRY_DAY = new Date(2100, 0, 1);
 
 /** An expiry as the service takes it: the calendar date, "2026-03-09"; the time of day is dropped. */
 export function expiryText(date: Date | null): string | null {
@@ -36,7 +36,7 @@ export function expiryText(date: Date | null): string | null {
 }
 
 /** The part the service stores: the picked file's bytes under its name, typed as plain bytes. */
-export function filePartOf(picked: PickedFile): File {
+function filePartOf(picked: PickedFile): File {
   if (picked.bytes === null) throw new Error(`Could not read the file "${picked.name}".`);
   return new File([picked.bytes as Uint8Array<ArrayBuffer>], picked.name, {
     type: 'application/octet-stream',

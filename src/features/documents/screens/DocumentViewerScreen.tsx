@@ -25,7 +25,7 @@ export interface DocumentViewerScreenProps {
 }
 
 /** The texts of the viewer. */
-export const VIEWER_TEXTS = {
+const VIEWER_TEXTS = {
   ...FILE_VIEW_TEXTS,
   loadingImage: 'Loading high-res image...',
   shared: 'Action completed successfully.',

@@ -10,7 +10,7 @@ import { docsApiServiceProvider } from '../api/docsApiService';
 import type { DocsDocument } from '../records/docsRecords';
 
 /** What the document store's readings fail with when no club is selected. */
-export const NO_CLUB_FOR_DOCS = 'No club context found. Please select a club.';
+const NO_CLUB_FOR_DOCS = 'No club context found. Please select a club.';
 
 /** The key of the expiring-documents report: the horizon in days and the status asked for. */
 export interface DocsReportKey {
@@ -40,7 +40,7 @@ function untilOvertaken(signal: AbortSignal): Promise<never> {
 }
 
 /** The document not in the list it was looked for in. */
-export class DocsDocumentMissing extends Error {
+class DocsDocumentMissing extends Error {
   override name = 'StateError';
   constructor(readonly documentId: number) {
     super('No element');

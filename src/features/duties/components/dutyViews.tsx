@@ -12,7 +12,7 @@ import type { StatusRole } from '../rules/dutyTexts';
 // The pieces the duty pages share: their bars, the status chip, a labelled line and the notes box.
 
 /** The colour of a state's role in the current theme. */
-export function useRoleColour(role: StatusRole): string {
+function useRoleColour(role: StatusRole): string {
   const c = kitColors(useTheme());
   return {
     positive: c.positive,

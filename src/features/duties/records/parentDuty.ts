@@ -124,7 +124,7 @@ export const SwapRequestDetail = {
 
 // ---- The contexts of a duty session ----
 
-export interface PendingSwapContextJson {
+interface PendingSwapContextJson {
   id: number;
   requesting_user_name: string;
   notes?: string | null;
@@ -146,9 +146,9 @@ const pendingSchema = z
   }));
 
 /** A swap request another parent sent to the signed-in parent. */
-export type PendingSwapContext = Readonly<z.output<typeof pendingSchema>>;
+type PendingSwapContext = Readonly<z.output<typeof pendingSchema>>;
 
-export interface OpenPoolOfferContextJson {
+interface OpenPoolOfferContextJson {
   pool_swap_request_id: number;
   offered_by: string;
   current_user_pending_proposal_id?: number | null;
@@ -197,7 +197,7 @@ export const OpenPoolOfferContext = {
 const attendingSchema = z.object({ name: z.string(), groups: z.string() });
 
 /** One of the parent's athletes at the session. */
-export type UserAthleteAttending = Readonly<z.output<typeof attendingSchema>>;
+type UserAthleteAttending = Readonly<z.output<typeof attendingSchema>>;
 
 // ---- ParentSessionDetail ----
 

@@ -15,7 +15,7 @@ import { DutyColumn, DutyPage, DutyPageBar, InfoRow, StatusChip } from '../compo
 import { invalidateParent, myDutiesProvider } from '../state/parentProviders';
 
 /** A duty's title: "5 Mar 2025 (18:30 - 19:30)". */
-export function dutyTitle(session: Session): string {
+function dutyTitle(session: Session): string {
   return `${formatDutyDate(session.date)} (${formatDutyTime(session.startTime)} - ${formatDutyTime(session.endTime)})`;
 }
 

@@ -33,9 +33,9 @@ import {
 import { clubOrFail, requireClubId } from '../../../core/session/clubReading';
 
 /** The error the duty readings hold without a selected club. */
-export const NO_CLUB_SELECTED = 'No club selected';
+const NO_CLUB_SELECTED = 'No club selected';
 /** What the duty operations fail with without a selected club. */
-export const NO_CLUB_ID = 'No Club ID';
+const NO_CLUB_ID = 'No Club ID';
 
 type Kind = 'duties' | 'swaps' | 'pool' | 'session' | 'unavailability';
 
@@ -99,7 +99,7 @@ export function invalidateParent(store: Store, kind: Kind, key: number | null = 
   }
 }
 
-export class MyDutiesNotifier extends ParentDataNotifier<MyDutiesResponse> {
+class MyDutiesNotifier extends ParentDataNotifier<MyDutiesResponse> {
   constructor(store: Store, clubId: number | null) {
     super(store, clubId, 'duties');
   }
@@ -111,7 +111,7 @@ export class MyDutiesNotifier extends ParentDataNotifier<MyDutiesResponse> {
   }
 }
 
-export class MySwapRequestsNotifier extends ParentDataNotifier<MySwapRequestsResponse> {
+class MySwapRequestsNotifier extends ParentDataNotifier<MySwapRequestsResponse> {
   constructor(store: Store, clubId: number | null) {
     super(store, clubId, 'swaps');
   }
@@ -132,7 +132,7 @@ export class MySwapRequestsNotifier extends ParentDataNotifier<MySwapRequestsRes
   }
 }
 
-export class OpenPoolRequestsNotifier extends ParentDataNotifier<SwapRequestDetail[]> {
+class OpenPoolRequestsNotifier extends ParentDataNotifier<SwapRequestDetail[]> {
   constructor(store: Store, clubId: number | null) {
     super(store, clubId, 'pool');
   }
@@ -150,7 +150,7 @@ export class OpenPoolRequestsNotifier extends ParentDataNotifier<SwapRequestDeta
   }
 }
 
-export class ParentSessionDetailNotifier extends ParentDataNotifier<ParentSessionDetail> {
+class ParentSessionDetailNotifier extends ParentDataNotifier<ParentSessionDetail> {
   constructor(store: Store, clubId: number | null, sessionId: number) {
     super(store, clubId, 'session', sessionId);
   }
@@ -172,7 +172,7 @@ export class ParentSessionDetailNotifier extends ParentDataNotifier<ParentSessio
   }
 }
 
-export class ParentUnavailabilityNotifier extends ParentDataNotifier<ParentUnavailability[]> {
+class ParentUnavailabilityNotifier extends ParentDataNotifier<ParentUnavailability[]> {
   constructor(store: Store, clubId: number | null) {
     super(store, clubId, 'unavailability');
   }
@@ -197,7 +197,7 @@ export class ParentUnavailabilityNotifier extends ParentDataNotifier<ParentUnava
 }
 
 /** The athletes the signed-in parent manages in the selected club, following the profile. */
-export class MyLinkedAthletesNotifier extends AsyncNotifier<Athlete[]> {
+class MyLinkedAthletesNotifier extends AsyncNotifier<Athlete[]> {
   constructor(
     store: Store,
     readonly clubId: number | null,

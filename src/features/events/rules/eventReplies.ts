@@ -69,7 +69,7 @@ export function goingEnabled(full: boolean, stored: EventRSVP | null): boolean {
 }
 
 /** The key two family member answers are matched by: athlete id, user id and full name. */
-export function memberKey(member: EventRSVPMember): string {
+function memberKey(member: EventRSVPMember): string {
   const part = (v: number | string | null) => (v === null ? 'null' : String(v));
   return `${part(member.athlete)}_${part(member.user)}_${part(member.fullName)}`;
 }

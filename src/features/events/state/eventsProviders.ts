@@ -14,7 +14,7 @@ import { clubReading as clubReadingOf } from '../../../core/session/clubReading'
 import { invalidateAll, invalidateKey } from '../../../core/state/index';
 
 /** What the list readings fail with when no club is selected. */
-export const NO_CLUB_LIST = 'No club context found. Please select a club.';
+const NO_CLUB_LIST = 'No club context found. Please select a club.';
 /** What the readings of one event fail with when no club is selected. */
 export const NO_CLUB_ONE = 'No club context found.';
 
@@ -81,7 +81,7 @@ export const eventRSVPsProvider = providerFamily((key: EventRSVPParams) =>
 );
 
 /** The member's events (no screen of the member's shows the list; replies refresh it). */
-export const memberEventsProvider = clubReading<ClubEvent[]>(NO_CLUB_LIST, (service, clubId, signal) =>
+const memberEventsProvider = clubReading<ClubEvent[]>(NO_CLUB_LIST, (service, clubId, signal) =>
   service.getMemberEvents(clubId, signal),
 );
 

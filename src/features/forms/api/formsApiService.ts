@@ -53,7 +53,7 @@ function given(
 }
 
 /** The default name of a form's export, "form_export_42.csv". */
-export function defaultExportName(formId: number): string {
+function defaultExportName(formId: number): string {
   return `form_export_${formId}.csv`;
 }
 

@@ -107,7 +107,7 @@ function RuleRow({
   );
 }
 
-export function QuestionEditorDialog({
+function QuestionEditorDialog({
   store,
   question,
   onDelete,

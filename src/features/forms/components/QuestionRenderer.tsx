@@ -38,19 +38,19 @@ function fieldText(value: unknown): string {
 }
 
 /** The day a held DATE answer shows: its text read as an ISO date or date-time, as the records read them. */
-export function heldDate(value: unknown): Date | null {
+function heldDate(value: unknown): Date | null {
   if (value === null || value === undefined) return null;
   const parsed = FormDateTime.parse(textForm(value));
   return parsed === null ? null : FormDateTime.wallClock(parsed);
 }
 
 /** The ticked choices of a held MULTI_SELECT answer: its items as texts; a value that is no list ticks nothing. */
-export function heldTicks(value: unknown): string[] {
+function heldTicks(value: unknown): string[] {
   return Array.isArray(value) ? value.map((item) => textForm(item)) : [];
 }
 
 /** The list after a tap on a chip: ticking appends the choice, unticking removes its first occurrence. */
-export function toggledTicks(held: unknown, choice: string): string[] {
+function toggledTicks(held: unknown, choice: string): string[] {
   const ticks = heldTicks(held);
   const at = ticks.indexOf(choice);
   if (at < 0) return [...ticks, choice];
@@ -59,7 +59,7 @@ export function toggledTicks(held: unknown, choice: string): string[] {
 }
 
 /** What a NUMBER field keeps of a typed text: digits and points only. */
-export function numberFieldText(typed: string): string {
+function numberFieldText(typed: string): string {
   return typed.replace(/[^0-9.]/g, '');
 }
 

@@ -19,7 +19,6 @@ const billingLogicSchema = z
 
 /** One answer rule of a question: a person whose answer equals `triggerValue` is put into a group. */
 export type BillingLogicModel = Readonly<z.output<typeof billingLogicSchema>>;
-export type BillingLogicModelJson = z.input<typeof billingLogicSchema>;
 
 export const BillingLogicModel = {
   fromJson(json: unknown): BillingLogicModel {

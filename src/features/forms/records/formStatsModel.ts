@@ -17,7 +17,6 @@ const questionStatsSchema = z
 
 /** The figures of one question: each answer given, with the number of people who gave it. */
 export type QuestionStatsModel = Readonly<z.output<typeof questionStatsSchema>>;
-export type QuestionStatsModelJson = z.input<typeof questionStatsSchema>;
 
 export const QuestionStatsModel = {
   fromJson(json: unknown): QuestionStatsModel {

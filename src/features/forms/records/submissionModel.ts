@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { jsonAny, jsonInt, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { formDateTime } from './formDateTime';
 
-export const answerSchema = z
+const answerSchema = z
   .object({
     question: orNull(jsonInt),
     question_id: orNull(jsonInt),
@@ -23,7 +23,6 @@ export const answerSchema = z
  * boolean, a list of texts, or null for none).
  */
 export type AnswerModel = Readonly<z.output<typeof answerSchema>>;
-export type AnswerModelJson = z.input<typeof answerSchema>;
 
 export const AnswerModel = {
   fromJson(json: unknown): AnswerModel {

@@ -27,7 +27,7 @@ export function isLocked(form: Pick<FormModel, 'status' | 'deadline'>, at: Date 
  * Whether a required question counts as unanswered: no value, a text that is empty or only blanks, or a list
  * with nothing in it (a multiple choice whose ticks were all taken back). A boolean, false as well, answers.
  */
-export function isMissing(value: unknown): boolean {
+function isMissing(value: unknown): boolean {
   if (value === null || value === undefined) return true;
   if (typeof value === 'string') return value.trim() === '';
   if (Array.isArray(value)) return value.length === 0;
@@ -38,7 +38,7 @@ export function isMissing(value: unknown): boolean {
 const NUMBER_TEXT = /^(\d+\.?\d*|\.\d+)$/;
 
 /** A NUMBER answer that cannot be read as a number ("1.2.3", "."); an empty text is left to the required check. */
-export function isInvalidNumber(question: QuestionModel, value: unknown): boolean {
+function isInvalidNumber(question: QuestionModel, value: unknown): boolean {
   if (question.type !== 'NUMBER' || typeof value !== 'string' || value.trim() === '') return false;
   return !NUMBER_TEXT.test(value.trim());
 }
@@ -53,7 +53,7 @@ export function submitRefusal(form: FormModel, answers: AnswerMap): string | nul
 }
 
 /** One answer as it is sent. */
-export type SentAnswer = {
+type SentAnswer = {
   readonly question_id: number;
   readonly value: unknown;
 };

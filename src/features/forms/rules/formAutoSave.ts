@@ -1,5 +1,5 @@
 /** The delay between the last keystroke in a text field and its save. */
-export const TEXT_SAVE_DELAY_MS = 2000;
+const TEXT_SAVE_DELAY_MS = 2000;
 
 export interface AutoSaveState {
   /** A save request is under way. */

@@ -4,9 +4,9 @@ import type { QuestionModel } from '../records/formModel';
 import type { FormStatsModel } from '../records/formStatsModel';
 
 /** The widest the dashboard's content grows; a wider body centres it. */
-export const CONTENT_MAX = 1200;
+const CONTENT_MAX = 1200;
 /** The widest a column of question cards grows. */
-export const QUESTION_COLUMN_MAX = 600;
+const QUESTION_COLUMN_MAX = 600;
 export const QUESTION_GAP = 16;
 
 /** Whether the body is laid out wide (header in two columns, question cards in columns). */

@@ -112,7 +112,7 @@ export function initialDraft(question: QuestionModel | undefined): QuestionDraft
  * "TEXT_SHORT" would otherwise carry rules no answer can match, and that the dialog no longer shows), and of
  * the rest only those whose answer is chosen and still offered.
  */
-export function savedRules(draft: QuestionDraft): readonly BillingLogicModel[] {
+function savedRules(draft: QuestionDraft): readonly BillingLogicModel[] {
   if (!draft.automation || !offersAutomation(draft.type)) return [];
   const offered = new Set(allAnswers(draft.type, draft.choices).map((a) => a.value));
   return draft.rules.filter((r) => r.triggerValue !== '' && offered.has(r.triggerValue));
@@ -120,7 +120,7 @@ export function savedRules(draft: QuestionDraft): readonly BillingLogicModel[] {
 
 /** The dialog's messages: "Required" under an empty label and under each shown rule without an answer. */
 /** The message under the choices of a choice question that has none: nobody could answer it. */
-export const CHOICES_REQUIRED = 'Add at least one choice';
+const CHOICES_REQUIRED = 'Add at least one choice';
 
 export function draftMessages(draft: QuestionDraft): Record<string, string> {
   const messages: Record<string, string> = {};

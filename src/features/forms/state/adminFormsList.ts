@@ -13,15 +13,15 @@ export interface AdminFormsChoice {
   readonly search: string | null;
 }
 
-export const NEWEST_FIRST = '-created_at';
+const NEWEST_FIRST = '-created_at';
 
 /** The key of one page of the list under the choices. */
-export function adminPageKey(choice: AdminFormsChoice, page: number): AdminFormsFilter {
+function adminPageKey(choice: AdminFormsChoice, page: number): AdminFormsFilter {
   return AdminFormsFilter.of({ ...choice, page });
 }
 
 /** The list's choices; each change starts the list again from page 1. Nothing is kept between visits. */
-export class AdminFormsChoiceNotifier extends Notifier<AdminFormsChoice> {
+class AdminFormsChoiceNotifier extends Notifier<AdminFormsChoice> {
   constructor(store: Store) {
     super(store, { status: null, targetType: null, isMandatory: null, ordering: NEWEST_FIRST, search: null });
   }

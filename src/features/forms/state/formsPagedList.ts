@@ -1,4 +1,4 @@
-import { PagedListNotifier, type PagedListState, type Page } from '../../../core/lists/pagedList';
+import { PagedListNotifier, type Page } from '../../../core/lists/pagedList';
 import { clubOrFail } from '../../../core/session/clubReading';
 import type { SessionScope } from '../../../core/session/sessionScope';
 import { refresh, settledValue, type FutureProvider, type Store } from '../../../core/state/index';
@@ -19,8 +19,6 @@ export interface ReadingPageSource<T, F> {
 }
 
 export type FormsPageSource<F> = ReadingPageSource<FormModel, F>;
-
-export type FormsPagedListState = PagedListState<'forms', FormModel>;
 
 /** What the list's page requests share with the list: whether page 1 is to be asked afresh, and whether it is. */
 export interface FirstPageControl {

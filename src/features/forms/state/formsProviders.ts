@@ -28,7 +28,7 @@ import { invalidateAll, invalidateKey } from '../../../core/state/index';
 /** What the reading providers fail with when no club is selected. */
 export const NO_CLUB_READING = 'No club context found. Please select a club.';
 /** What the controller's operations fail with when no club is selected. */
-export const NO_CLUB_OPERATION = 'No club context found';
+const NO_CLUB_OPERATION = 'No club context found';
 
 /**
  * A reading of the selected club: the service and the club from the session scope, a failure without a request

@@ -3,7 +3,7 @@ import type { SessionScope } from '../../../core/session/sessionScope';
 import { Notifier, notifierProvider, type Store } from '../../../core/state/index';
 import { AvailableFormsFilter } from './formKeys';
 import { availableFormsProvider } from './formsProviders';
-import { FormsPagedList, type FirstPageControl, type FormsPagedListState } from './formsPagedList';
+import { FormsPagedList, type FirstPageControl } from './formsPagedList';
 
 /** How long typing must pause before the list searches. */
 export const FORMS_SEARCH_DEBOUNCE_MS = 500;
@@ -32,7 +32,7 @@ export function pageKey(filter: MemberFormsFilter, page: number): AvailableForms
  * The list's filter. A change of the tab, the athlete or the search (once typing has paused) starts the list
  * again from page 1; choosing what is already chosen changes nothing.
  */
-export class MemberFormsFilterNotifier extends Notifier<MemberFormsFilter> {
+class MemberFormsFilterNotifier extends Notifier<MemberFormsFilter> {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(store: Store) {
@@ -68,10 +68,8 @@ export const memberFormsFilterProvider = notifierProvider((store) => new MemberF
   autoDispose: true,
 });
 
-export type MemberFormsState = FormsPagedListState;
-
 /** The member's forms, page by page, under one filter (see `FormsPagedList`). */
-export class MemberFormsNotifier extends FormsPagedList<MemberFormsFilter> {
+class MemberFormsNotifier extends FormsPagedList<MemberFormsFilter> {
   constructor(store: Store, filter: MemberFormsFilter, scope: SessionScope, control?: FirstPageControl) {
     super(
       store,

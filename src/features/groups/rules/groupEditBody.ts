@@ -51,7 +51,7 @@ function ageOf(text: string): number | null {
 }
 
 /** The message under "Min Age" when the typed bounds hold no age at all: a minimum above the maximum. */
-export const AGE_BOUNDS_MESSAGE = 'Min Age must not be above Max Age';
+const AGE_BOUNDS_MESSAGE = 'Min Age must not be above Max Age';
 
 /** Why the typed age bounds cannot be saved, or null when they can. */
 export function ageBoundsError(state: Pick<GroupEditState, 'ageMin' | 'ageMax'>): string | null {

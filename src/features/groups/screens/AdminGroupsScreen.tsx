@@ -44,7 +44,7 @@ import type { FolderModel } from '../records/groupRecords';
 import { groupsFoldersProvider } from '../state/groupsProviders';
 
 /** The groups of one folder level (the top level for null), every kind; the browser reloads it itself. */
-export const screenGroupsProvider = providerFamily((folderId: number | null) =>
+const screenGroupsProvider = providerFamily((folderId: number | null) =>
   futureProvider(
     async (get, signal) => {
       const service = get(groupsApiServiceProvider);

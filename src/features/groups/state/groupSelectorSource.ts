@@ -8,17 +8,16 @@ import { groupsApiServiceProvider } from '../api/groupsApiService';
 import { groupsFoldersProvider } from './groupsProviders';
 
 /** The groups of one folder level of one kind; none without a club. */
-export const groupsOfLevelProvider = providerFamily(
-  (key: { folderId: number | null; targetType: string | null }) =>
-    futureProvider(
-      async (get, signal) => {
-        const service = get(groupsApiServiceProvider);
-        const { clubId } = get(clubScopeProvider);
-        if (clubId === null) return [];
-        return service.getGroups(clubId, key.folderId, { targetType: key.targetType }, signal);
-      },
-      { autoDispose: true },
-    ),
+const groupsOfLevelProvider = providerFamily((key: { folderId: number | null; targetType: string | null }) =>
+  futureProvider(
+    async (get, signal) => {
+      const service = get(groupsApiServiceProvider);
+      const { clubId } = get(clubScopeProvider);
+      if (clubId === null) return [];
+      return service.getGroups(clubId, key.folderId, { targetType: key.targetType }, signal);
+    },
+    { autoDispose: true },
+  ),
 );
 
 function listOf<T>(provider: FutureProvider<T[]>): ListSource<T> {

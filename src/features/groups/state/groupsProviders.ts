@@ -20,7 +20,7 @@ import {
 import { GroupsFilter, type FolderModel } from '../records/groupRecords';
 
 /** The text the group providers fail with when no club is selected. */
-export const NO_CLUB_CONTEXT = 'No club context found.';
+const NO_CLUB_CONTEXT = 'No club context found.';
 
 /** The selected club, or the failure of a group provider without one. */
 function clubOf(clubId: number | null): number {
@@ -29,7 +29,7 @@ function clubOf(clubId: number | null): number {
 }
 
 /** What the club's whole group list is filtered by; a new value loads the list again. */
-export const groupsFilterProvider = atom<GroupsFilter>(GroupsFilter.create());
+const groupsFilterProvider = atom<GroupsFilter>(GroupsFilter.create());
 
 /** Every group of the club. */
 export const groupsListProvider = futureProvider(
@@ -97,7 +97,7 @@ export const specialGroupByTypeProvider = providerFamily((type: string) =>
  * The writes of groups and folders for the club selected when it was built; after each success it loads
  * again what the write changed, after a failure nothing.
  */
-export class GroupsController {
+class GroupsController {
   constructor(
     private readonly service: GroupsApiService,
     private readonly clubId: number | null,

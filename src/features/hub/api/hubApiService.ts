@@ -12,7 +12,7 @@ import { UnifiedHubDashboardResponse } from '../records/hubDashboard';
 const jsonList = z.array(z.unknown());
 
 /** The member hub's part of the club service: the dashboard and the club calendar. */
-export class HubApiService {
+class HubApiService {
   constructor(private readonly http: HttpClient) {}
 
   getHubDashboard(clubId: number, signal?: AbortSignal): Promise<UnifiedHubDashboardResponse> {

@@ -8,10 +8,10 @@ import { atom } from '../../../core/state/index';
 import { UnifiedSearchResponse } from '../records/unifiedSearch';
 
 /** Results per page of the unified search. */
-export const SEARCH_PAGE_SIZE = 20;
+const SEARCH_PAGE_SIZE = 20;
 
 /** The club's schedule, sessions, meets and events searched together. */
-export class UnifiedSearchApiService {
+class UnifiedSearchApiService {
   constructor(private readonly http: HttpClient) {}
 
   /**

@@ -65,8 +65,6 @@ const childTimelineSchema = z
   .object({ name: text, timeline: listOrEmpty(timelineLogSchema) })
   .transform((j) => ({ name: j.name, timeline: j.timeline }));
 
-export type HubChildTimeline = Readonly<z.output<typeof childTimelineSchema>>;
-
 const parentStatsSchema = z
   .object({
     family_name: text,
@@ -89,14 +87,9 @@ const coachReachSchema = z
   .object({ athletes: int, squads: int })
   .transform((j) => ({ athletes: j.athletes, squads: j.squads }));
 
-export type HubCoachReach = Readonly<z.output<typeof coachReachSchema>>;
-
 const squadSpreadSchema = z
   .object({ labels: listOrEmpty(z.string()), data: listOrEmpty(jsonReal) })
   .transform((j) => ({ labels: j.labels, data: j.data }));
-
-/** Parallel lists: `data[i]` is the share of the squad named `labels[i]`. */
-export type HubSquadSpread = Readonly<z.output<typeof squadSpreadSchema>>;
 
 const coachStatsSchema = z
   .object({
@@ -198,10 +191,7 @@ export type UnifiedHubDashboardResponse = Readonly<z.output<typeof dashboardSche
 // named from its own schema.
 export type MemberClubJson = z.input<typeof memberClubSchema>;
 export type HubActionCenterItemJson = z.input<typeof actionItemSchema>;
-export type HubUnifiedCoachStatsJson = Omit<
-  z.input<typeof coachStatsSchema>,
-  'current_reach' | 'squad_spread'
-> & {
+type HubUnifiedCoachStatsJson = Omit<z.input<typeof coachStatsSchema>, 'current_reach' | 'squad_spread'> & {
   current_reach?: z.input<typeof coachReachSchema> | null;
   squad_spread?: z.input<typeof squadSpreadSchema> | null;
 };

@@ -60,7 +60,7 @@ export const UnifiedSearchResponse = {
 };
 
 /** What a hit is shown as: meets and events by their type, anything else as a session. */
-export type SearchResultKind = 'MEET' | 'EVENT' | 'SESSION';
+type SearchResultKind = 'MEET' | 'EVENT' | 'SESSION';
 
 export const UnifiedSearchResult = {
   fromJson(json: unknown): UnifiedSearchResult {

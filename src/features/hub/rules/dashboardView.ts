@@ -23,7 +23,7 @@ export function yearText(text: string): string {
 }
 
 /** A schedule time key: the text's local date-time (an instant in the device's zone), or null when it does not parse. */
-export function timeKey(text: string): Date | null {
+function timeKey(text: string): Date | null {
   return parseDateTime(text);
 }
 

@@ -9,7 +9,7 @@ import { UnifiedSearchResult } from '../records/unifiedSearch';
 // pushed without a path.
 
 /** A page of another area that the hub pushes without a path, with what it is given. */
-export type HubPage =
+type HubPage =
   | {
       readonly name: 'ComplianceDashboardScreen';
       readonly status: string;
@@ -28,7 +28,7 @@ export type HubDestination =
 const path = (p: AppLocation): HubDestination => ({ kind: 'path', path: p });
 const page = (p: HubPage): HubDestination => ({ kind: 'page', page: p });
 
-export const eventPath = (id: number): AppLocation => buildPath('/hub/events/:id', { id });
+const eventPath = (id: number): AppLocation => buildPath('/hub/events/:id', { id });
 
 /** The status filter and horizon of a compliance item, from the `bucket` of its `meta`. */
 function complianceFilter(meta: Readonly<Record<string, unknown>> | null): {

@@ -11,7 +11,7 @@ export const SEARCH_DEBOUNCE_MS = 500;
 export type SearchScope = 'upcoming' | 'past';
 
 /** What the unified search asks for: the text last searched for, the time scope and the kinds. */
-export interface UnifiedSearchFilter {
+interface UnifiedSearchFilter {
   readonly query: string;
   readonly scope: SearchScope;
   readonly types: readonly string[];
@@ -21,7 +21,7 @@ export interface UnifiedSearchFilter {
  * The search's filter. Every new state starts the list over from page 1, so an operation that must search
  * again (choosing a type, even the same one; a refresh) always sets a new state.
  */
-export class UnifiedSearchFilterNotifier extends Notifier<UnifiedSearchFilter> {
+class UnifiedSearchFilterNotifier extends Notifier<UnifiedSearchFilter> {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(store: Store) {
@@ -68,11 +68,7 @@ export const unifiedSearchFilterProvider = notifierProvider(
 export type UnifiedSearchState = PagedListState<'results', UnifiedSearchResult>;
 
 /** The hits of the search, page by page. Without a selected club nothing is asked and the list is empty. */
-export class UnifiedSearchNotifier extends PagedListNotifier<
-  'results',
-  UnifiedSearchResult,
-  UnifiedSearchFilter
-> {
+class UnifiedSearchNotifier extends PagedListNotifier<'results', UnifiedSearchResult, UnifiedSearchFilter> {
   constructor(store: Store, filter: UnifiedSearchFilter, scope: SessionScope) {
     super(
       store,

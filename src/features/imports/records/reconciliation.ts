@@ -30,8 +30,6 @@ const eventMetaSchema = z.object({
   is_relay: orDefault(z.boolean(), false),
 });
 
-export type EventMetaJson = z.input<typeof eventMetaSchema>;
-
 /** The event a conflict belongs to. */
 export interface EventMeta {
   readonly number: string;
@@ -285,16 +283,14 @@ const competitionSummarySchema = z.object({
   start_date: orNull(z.string()),
 });
 
-export type CompetitionSummaryJson = z.input<typeof competitionSummarySchema>;
-
 /** The meet the figures belong to. */
-export interface CompetitionSummary {
+interface CompetitionSummary {
   readonly name: string;
   /** An ISO date as sent. */
   readonly startDate: string | null;
 }
 
-export const CompetitionSummary = {
+const CompetitionSummary = {
   schema: competitionSummarySchema.transform((j): CompetitionSummary => ({
     name: j.name,
     startDate: j.start_date,

@@ -23,7 +23,7 @@ export type ImportTargetKey = (typeof importTargetFields)[number]['key'];
 export type ImportTargetField = (typeof importTargetFields)[number];
 
 /** The fields without which the file step does not go on. */
-export const requiredImportTargets: readonly ImportTargetKey[] = ['first_name', 'last_name', 'sex'];
+const requiredImportTargets: readonly ImportTargetKey[] = ['first_name', 'last_name', 'sex'];
 
 /** One row of the file; every cell is the text the file holds. */
 export type CsvRow = string[];

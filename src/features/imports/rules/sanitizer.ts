@@ -16,7 +16,7 @@ export const importDateFormats = [
   { label: 'Dash Separator (31-12-2023)', pattern: 'dd-MM-yyyy' },
 ] as const;
 
-export type ImportDateFormat = (typeof importDateFormats)[number];
+type ImportDateFormat = (typeof importDateFormats)[number];
 export const defaultDatePattern = 'dd/MM/yyyy';
 
 /** The sex cells taken as they stand. */
@@ -46,7 +46,7 @@ function shapeOf(pattern: string): RegExp {
  * The day `text` names under `pattern`, read whole and as a real calendar day with a four-digit year from
  * 1900 on; null otherwise. (The date library alone would read "31/12/23" as the year 23.)
  */
-export function parseStrict(text: string, pattern: string): Date | null {
+function parseStrict(text: string, pattern: string): Date | null {
   if (!shapeOf(pattern).test(text)) return null;
   const date = parse(text, pattern, REFERENCE);
   return isValid(date) && date.getFullYear() >= EARLIEST_YEAR ? date : null;
@@ -65,7 +65,7 @@ export function cellText(row: readonly string[], column: number | undefined): st
 }
 
 /** A date cell the scan and the detection leave alone: nothing written, "null" or "?". */
-export function isBlankDate(text: string): boolean {
+function isBlankDate(text: string): boolean {
   return text === '' || text.toLowerCase() === 'null' || text === '?';
 }
 
@@ -124,7 +124,7 @@ export interface RowError {
 export const DUPLICATE_ROW = 'Duplicate Row';
 
 /** The scanned columns, in the order a row's errors are listed. */
-export const scannedFields: readonly { key: ImportTargetKey; label: string }[] = [
+const scannedFields: readonly { key: ImportTargetKey; label: string }[] = [
   { key: 'first_name', label: 'First Name' },
   { key: 'last_name', label: 'Last Name' },
   { key: 'middle_initial', label: 'Middle Initial' },
@@ -144,7 +144,7 @@ const REQUIRED = new Set<ImportTargetKey>(['first_name', 'last_name', 'sex']);
 const DATES = new Set<ImportTargetKey>(['date_of_birth', 'date_joined', 'date_left']);
 
 /** The longest text the club service keeps in each field. */
-export const importFieldLengths: Partial<Record<ImportTargetKey, number>> = {
+const importFieldLengths: Partial<Record<ImportTargetKey, number>> = {
   first_name: 100,
   last_name: 100,
   middle_initial: 1,
@@ -165,7 +165,7 @@ const todayKey = () => dayKey(now());
  * Why `text` fails the scan in the field `key`, or null when it passes. A row without the cell reads as
  * empty. `today` is "yyyy-MM-dd".
  */
-export function cellProblem(
+function cellProblem(
   key: ImportTargetKey,
   text: string,
   pattern: string,

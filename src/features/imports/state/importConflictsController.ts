@@ -7,7 +7,7 @@ import { LoadedList } from './loadedList';
 import { reconciliationStatsProvider } from './reconciliationProviders';
 
 /** The import conflicts of one meet, and the decisions on them. */
-export class ImportConflictsController extends LoadedList<ImportConflict> {
+class ImportConflictsController extends LoadedList<ImportConflict> {
   constructor(
     store: Store,
     readonly competitionId: number,

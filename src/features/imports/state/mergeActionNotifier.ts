@@ -15,7 +15,7 @@ import {
 } from './reconciliationProviders';
 
 /** One merge of a hanging record into a master record, and the reloads that follow it. */
-export class MergeActionNotifier extends Notifier<AsyncValue<string | null>> {
+class MergeActionNotifier extends Notifier<AsyncValue<string | null>> {
   constructor(store: Store) {
     super(store, AsyncValue.data(null));
   }

@@ -11,7 +11,7 @@ import {
 } from './reconciliationProviders';
 
 /** The merges done for one meet (or for the whole club), and their undoing. */
-export class ResolutionLogsController extends LoadedList<ResolutionLog> {
+class ResolutionLogsController extends LoadedList<ResolutionLog> {
   constructor(
     store: Store,
     readonly competitionId: number | null,

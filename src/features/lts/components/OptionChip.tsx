@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import type { LtsGradingOption } from '../records/ltsStructure';
 
 /** How long a pointer must be held on a chip for a long press. */
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 
 export interface OptionChipProps {
   readonly option: LtsGradingOption;

@@ -13,7 +13,7 @@ import { confirmAndDelete } from './ltsWrites';
 import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';
 
 /** Asks before a level is deleted and deletes it; true only once it is deleted. */
-export function confirmDeleteLevel(
+function confirmDeleteLevel(
   store: Store,
   level: LtsLevel,
   shown: { readonly current: boolean } = { current: true },
@@ -28,7 +28,7 @@ export function confirmDeleteLevel(
 }
 
 /** The values of the level dialog as typed. */
-export interface LevelDialogValues {
+interface LevelDialogValues {
   readonly name: string;
   readonly order: string;
   readonly description: string;
@@ -36,7 +36,7 @@ export interface LevelDialogValues {
 }
 
 /** The body of a level's create or update, key by key; texts as typed, the display order read strictly. */
-export function levelBody(programId: number, values: LevelDialogValues): LtsLevelBody {
+function levelBody(programId: number, values: LevelDialogValues): LtsLevelBody {
   return {
     program_id: programId,
     name: values.name,

@@ -13,7 +13,7 @@ import { DescriptionField, LtsWriteDialog } from './LtsWriteDialog';
  * Asks before a programme is deleted and deletes it; true only once it is deleted. `shown` says whether the
  * view that asked is still on screen (a failure is told only then).
  */
-export function confirmDeleteProgram(
+function confirmDeleteProgram(
   store: Store,
   program: LtsProgram,
   shown: { readonly current: boolean } = { current: true },

@@ -13,12 +13,12 @@ import { failureWhileShown, useShown } from './ltsTexts';
 import { LtsDialogFrame } from './LtsWriteDialog';
 
 /** A new session's body: the name as typed, the level, and the notes only when there are some. */
-export function newSessionBody(name: string, levelId: number, notes: string): LtsAssessmentSessionBody {
+function newSessionBody(name: string, levelId: number, notes: string): LtsAssessmentSessionBody {
   return notes === '' ? { name, level_id: levelId } : { name, level_id: levelId, notes };
 }
 
 /** An edited session's body: the name as typed and the notes, an empty text when cleared. */
-export function sessionUpdateBody(name: string, notes: string): LtsAssessmentSessionUpdateBody {
+function sessionUpdateBody(name: string, notes: string): LtsAssessmentSessionUpdateBody {
   return { name, notes };
 }
 

@@ -22,7 +22,7 @@ import { confirmAndDelete } from './ltsWrites';
 import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';
 
 /** The values of the skill dialog as typed, with the scale chosen (none for a new skill until one is). */
-export interface SkillDialogValues {
+interface SkillDialogValues {
   readonly scaleId: number | null;
   readonly name: string;
   readonly order: string;
@@ -30,7 +30,7 @@ export interface SkillDialogValues {
 }
 
 /** The body of a skill's create or update; none while no scale is chosen. */
-export function skillBody(levelId: number, values: SkillDialogValues): LtsSkillBody | null {
+function skillBody(levelId: number, values: SkillDialogValues): LtsSkillBody | null {
   if (values.scaleId === null) return null;
   return {
     level_id: levelId,

@@ -94,7 +94,6 @@ const optionSchema = z
 
 /** One grade of a scale; `isPassing` when the grade counts as a pass. */
 export type LtsGradingOption = Readonly<z.output<typeof optionSchema>>;
-export type LtsGradingOptionJson = z.input<typeof optionSchema>;
 export const LtsGradingOption = readerOf(optionSchema);
 
 const scaleSchema = z
@@ -217,9 +216,8 @@ const requirementSchema = z
   .transform((j) => ({ skillId: j.skill_id, name: j.name, order: j.order, gradingScale: j.grading_scale }));
 
 /** One required skill as it stood when an award was issued; `gradingScale` is the scale as text. */
-export type LtsRequirementSnapshot = Readonly<z.output<typeof requirementSchema>>;
-export type LtsRequirementSnapshotJson = z.input<typeof requirementSchema>;
-export const LtsRequirementSnapshot = readerOf(requirementSchema);
+type LtsRequirementSnapshot = Readonly<z.output<typeof requirementSchema>>;
+type LtsRequirementSnapshotJson = z.input<typeof requirementSchema>;
 
 /** The wire form of an award's snapshot: either shape, or any other value, which reads as none. */
 export type LtsRequirementsSnapshotJson =
@@ -300,7 +298,6 @@ const targetSquadSchema = z
 
 /** A squad into which an awarded athlete can be moved. */
 export type LtsTargetSquad = Readonly<z.output<typeof targetSquadSchema>>;
-export type LtsTargetSquadJson = z.input<typeof targetSquadSchema>;
 export const LtsTargetSquad = readerOf(targetSquadSchema);
 
 const readySchema = z

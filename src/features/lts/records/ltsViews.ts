@@ -37,7 +37,6 @@ const staleAthleteSchema = z
 
 /** An athlete of the cohort whose assessments lag behind. */
 export type LtsStaleAthlete = Readonly<z.output<typeof staleAthleteSchema>>;
-export type LtsStaleAthleteJson = z.input<typeof staleAthleteSchema>;
 export const LtsStaleAthlete = readerOf(staleAthleteSchema);
 
 const masterySchema = z
@@ -56,7 +55,6 @@ const masterySchema = z
 
 /** How the cohort stands on one skill, as percentages from 0 to 100. */
 export type LtsSkillMastery = Readonly<z.output<typeof masterySchema>>;
-export type LtsSkillMasteryJson = z.input<typeof masterySchema>;
 export const LtsSkillMastery = readerOf(masterySchema);
 
 const dashboardSchema = z
@@ -92,28 +90,17 @@ const matrixSkillDefSchema = z
   .object({ id: intOr(0), name: textOr('') })
   .transform((j) => ({ id: j.id, name: j.name }));
 
-/** A column of the level matrix. */
-export type LtsMatrixSkillDef = Readonly<z.output<typeof matrixSkillDefSchema>>;
-export type LtsMatrixSkillDefJson = z.input<typeof matrixSkillDefSchema>;
-export const LtsMatrixSkillDef = readerOf(matrixSkillDefSchema);
-
 const matrixCellSchema = z
   .object({ skill_id: intOr(0), grade_name: textOr(''), is_passing: flagOr(false) })
   .transform((j) => ({ skillId: j.skill_id, gradeName: j.grade_name, isPassing: j.is_passing }));
 
 /** One cell of the level matrix. */
 export type LtsMatrixAthleteSkill = Readonly<z.output<typeof matrixCellSchema>>;
-export type LtsMatrixAthleteSkillJson = z.input<typeof matrixCellSchema>;
 export const LtsMatrixAthleteSkill = readerOf(matrixCellSchema);
 
 const matrixAthleteSchema = z
   .object({ athlete_id: optInt, athlete_name: textOr(''), skills: listOrEmpty(matrixCellSchema) })
   .transform((j) => ({ athleteId: j.athlete_id, athleteName: j.athlete_name, skills: j.skills }));
-
-/** A row of the level matrix. */
-export type LtsMatrixAthlete = Readonly<z.output<typeof matrixAthleteSchema>>;
-export type LtsMatrixAthleteJson = z.input<typeof matrixAthleteSchema>;
-export const LtsMatrixAthlete = readerOf(matrixAthleteSchema);
 
 const matrixSchema = z
   .object({ skills: listOrEmpty(matrixSkillDefSchema), athletes: listOrEmpty(matrixAthleteSchema) })
@@ -167,7 +154,6 @@ const skillProgressSchema = z
 
 /** An athlete's latest grade on one skill ("No Grade" when none was given). */
 export type LtsSkillProgress = Readonly<z.output<typeof skillProgressSchema>>;
-export type LtsSkillProgressJson = z.input<typeof skillProgressSchema>;
 export const LtsSkillProgress = readerOf(skillProgressSchema);
 
 const athleteProgressSchema = z
@@ -207,11 +193,6 @@ const historyEntrySchema = z
     isPassing: j.is_passing,
   }));
 
-/** One grade an athlete received on a skill; `grade` is the grade's name, `coach` the coach's. */
-export type LtsSkillHistoryEntry = Readonly<z.output<typeof historyEntrySchema>>;
-export type LtsSkillHistoryEntryJson = z.input<typeof historyEntrySchema>;
-export const LtsSkillHistoryEntry = readerOf(historyEntrySchema);
-
 const skillHistorySchema = z
   .object({ skill_id: jsonAny, history: listOrEmpty(historyEntrySchema) })
   .transform((j) => ({
@@ -239,11 +220,6 @@ const timelineItemSchema = z
     description: j.description,
     coach: j.coach,
   }));
-
-/** One event of an athlete's learn-to-swim history; `type` "award" for an award. */
-export type LtsAthleteTimelineItem = Readonly<z.output<typeof timelineItemSchema>>;
-export type LtsAthleteTimelineItemJson = z.input<typeof timelineItemSchema>;
-export const LtsAthleteTimelineItem = readerOf(timelineItemSchema);
 
 const timelineSchema = z
   .object({ timeline: listOrEmpty(timelineItemSchema) })
@@ -274,7 +250,6 @@ const trophySchema = z
 
 /** A level the athlete has been awarded; `awardedBy` is the awarding person's name. */
 export type LtsTrophy = Readonly<z.output<typeof trophySchema>>;
-export type LtsTrophyJson = z.input<typeof trophySchema>;
 export const LtsTrophy = readerOf(trophySchema);
 
 const trophyCaseSchema = z

@@ -3,10 +3,10 @@ import type { LtsSkillMastery } from '../records/ltsViews';
 // The figures of a level's dashboard, worked out from what the club service reports.
 
 /** Above this content width the dashboard lays its panels out in two columns. */
-export const WIDE_LAYOUT_ABOVE = 800;
+const WIDE_LAYOUT_ABOVE = 800;
 
 /** How many stale athletes the panel shows before "Show All". */
-export const STALE_SHOWN = 4;
+const STALE_SHOWN = 4;
 
 export const isWideLayout = (width: number) => width > WIDE_LAYOUT_ABOVE;
 

@@ -39,7 +39,7 @@ import { BulkAssessmentNotifier, type BulkAssessmentState } from '../state/bulkA
 import { ltsGradingScalesProvider, ltsLevelsProvider, ltsSkillsProvider } from '../state/ltsProviders';
 
 /** First name, a blank, last name; a missing part is empty. */
-export const athleteName = (a: Athlete) => `${a.firstName ?? ''} ${a.lastName ?? ''}`;
+const athleteName = (a: Athlete) => `${a.firstName ?? ''} ${a.lastName ?? ''}`;
 
 /** The scale a skill is graded on: its own, else the club's first; none when the club has no scales. */
 export function scaleOf(skill: LtsSkill, scales: readonly LtsGradingScale[]): LtsGradingScale | null {

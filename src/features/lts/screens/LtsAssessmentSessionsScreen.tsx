@@ -31,7 +31,7 @@ import {
 } from '../state/assessmentSessions';
 
 /** How long typing must pause before the list searches. */
-export const SESSION_SEARCH_DEBOUNCE_MS = 500;
+const SESSION_SEARCH_DEBOUNCE_MS = 500;
 
 function SessionCard({
   session,

@@ -1,9 +1,4 @@
-import {
-  PagedListNotifier,
-  pagedListProvider,
-  type PagedListSource,
-  type PagedListState,
-} from '../../../core/lists/pagedList';
+import { PagedListNotifier, pagedListProvider, type PagedListSource } from '../../../core/lists/pagedList';
 import { Notifier, notifierProvider, type Store } from '../../../core/state/index';
 import { ltsApiServiceProvider } from '../api/ltsApiService';
 import type { LtsAssessmentSession } from '../records/ltsStructure';
@@ -31,7 +26,7 @@ export const AssessmentSessionsFilterState = {
   },
 };
 
-export class AssessmentSessionsFilterNotifier extends Notifier<AssessmentSessionsFilterState> {
+class AssessmentSessionsFilterNotifier extends Notifier<AssessmentSessionsFilterState> {
   constructor(store: Store) {
     super(store, AssessmentSessionsFilterState.initial);
   }
@@ -51,8 +46,6 @@ export const assessmentSessionsFilterProvider = notifierProvider(
   { autoDispose: true },
 );
 
-export type AssessmentSessionsListState = PagedListState<'sessions', LtsAssessmentSession>;
-
 const sessionsSource: PagedListSource<'sessions', LtsAssessmentSession, AssessmentSessionsFilterState> = {
   key: 'sessions',
   request: (page, filter, { store, scope, signal }) =>
@@ -67,7 +60,7 @@ const sessionsSource: PagedListSource<'sessions', LtsAssessmentSession, Assessme
  * The sessions loaded so far under one filter. An answer for an older filter, or overtaken by a reload, is
  * dropped by the paged-list rules.
  */
-export class PaginatedAssessmentSessionsNotifier extends PagedListNotifier<
+class PaginatedAssessmentSessionsNotifier extends PagedListNotifier<
   'sessions',
   LtsAssessmentSession,
   AssessmentSessionsFilterState

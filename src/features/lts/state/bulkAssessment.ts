@@ -28,8 +28,8 @@ export interface BulkAssessmentState {
   readonly isLoading: boolean;
 }
 
-export const PREFILL_FAILED = 'Error prefilling assessments: ';
-export const ATHLETES_FAILED = 'Error loading athletes: ';
+const PREFILL_FAILED = 'Error prefilling assessments: ';
+const ATHLETES_FAILED = 'Error loading athletes: ';
 
 /** Every athlete of one squad, page after page until the list has no next page. */
 async function athletesOfSquad(

@@ -1,4 +1,4 @@
-import { PagedListNotifier, pagedListProvider, type PagedListState } from '../../../core/lists/pagedList';
+import { PagedListNotifier, pagedListProvider } from '../../../core/lists/pagedList';
 import type { SessionScope } from '../../../core/session/sessionScope';
 import { Notifier, notifierProvider, type Store } from '../../../core/state/index';
 import { ltsApiServiceProvider, type LtsLevelAwardBody } from '../api/ltsApiService';
@@ -47,7 +47,7 @@ export const HistoricalAwardsFilterState = {
   },
 };
 
-export class HistoricalAwardsFilterNotifier extends Notifier<HistoricalAwardsFilterState> {
+class HistoricalAwardsFilterNotifier extends Notifier<HistoricalAwardsFilterState> {
   constructor(store: Store) {
     super(store, HistoricalAwardsFilterState.initial);
   }
@@ -67,9 +67,7 @@ export const historicalAwardsFilterProvider = notifierProvider(
   { autoDispose: true },
 );
 
-export type HistoricalAwardsListState = PagedListState<'items', LtsHistoricalAward>;
-
-export class PaginatedHistoricalAwardsNotifier extends PagedListNotifier<
+class PaginatedHistoricalAwardsNotifier extends PagedListNotifier<
   'items',
   LtsHistoricalAward,
   HistoricalAwardsFilterState

@@ -1,7 +1,6 @@
 import type { AthleteFilterState } from '../../../core/lists/filters';
 import { AthleteFilterNotifier } from '../../../core/lists/filters';
 import { listApiServiceProvider, type AthleteQuery } from '../../../core/lists/listApiService';
-import type { AthleteListState } from '../../../core/lists/listProviders';
 import { PagedListNotifier, pagedListProvider } from '../../../core/lists/pagedList';
 import type { Athlete } from '../../../core/records/athlete';
 import type { SessionScope } from '../../../core/session/sessionScope';
@@ -39,11 +38,7 @@ export const levelAthletesFilterProvider = providerFamily((_levelId: number) =>
   notifierProvider((store) => new AthleteFilterNotifier(store), { autoDispose: true }),
 );
 
-export class LevelPaginatedAthletesNotifier extends PagedListNotifier<
-  'athletes',
-  Athlete,
-  AthleteFilterState
-> {
+class LevelPaginatedAthletesNotifier extends PagedListNotifier<'athletes', Athlete, AthleteFilterState> {
   constructor(store: Store, filter: AthleteFilterState, scope: SessionScope, squadIds: readonly number[]) {
     super(
       store,
@@ -64,8 +59,6 @@ export class LevelPaginatedAthletesNotifier extends PagedListNotifier<
     return this.loadInitial(this.filter);
   }
 }
-
-export type LevelAthletesState = AthleteListState;
 
 /** The cohort list of a level, built anew for every search. */
 export const levelAthletesProvider = providerFamily((key: LtsCohortKey) =>

@@ -13,7 +13,7 @@ import { ltsApiServiceProvider, type LtsApiService } from '../api/ltsApiService'
 // Writes go from the screens straight to the service and then call `invalidateAfterLtsChange`.
 
 /** What every learn-to-swim reading fails with when no club is selected. */
-export const NO_LTS_CLUB = 'No club context found. Please select a club.';
+const NO_LTS_CLUB = 'No club context found. Please select a club.';
 
 const reading = <T>(read: (service: LtsApiService, clubId: number, signal: AbortSignal) => Promise<T>) =>
   clubReading(ltsApiServiceProvider, NO_LTS_CLUB, read);

@@ -34,7 +34,7 @@ import { logFailure } from '../../../core/errors/cancellation';
 import { dispositionFileName } from '../../../core/http/contentDisposition';
 import { FailureReaders, type FailureReader } from './meetFailures';
 
-export { FailureReaders, type FailureReader } from './meetFailures';
+export { type FailureReader } from './meetFailures';
 
 /** An upload whose file was picked without its content; nothing is sent. Its text form is "Exception: …". */
 export class MissingFileException extends Error {
@@ -50,7 +50,7 @@ export interface EntriesFile {
   readonly filename: string;
 }
 
-export const DEFAULT_ENTRIES_FILE_NAME = 'entries_export.sd3';
+const DEFAULT_ENTRIES_FILE_NAME = 'entries_export.sd3';
 
 /** A JSON list of JSON objects, each read as a record. */
 const listOf =

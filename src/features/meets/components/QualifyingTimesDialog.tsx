@@ -15,7 +15,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import type { MeetEvent } from '../records/meet';
 import { formatQualifyingTime, groupQualifyingTimes, type QualifyingGroup } from '../rules/qualifyingTimes';
 
-export interface QualifyingTimesDialogProps extends DialogControls<void> {
+interface QualifyingTimesDialogProps extends DialogControls<void> {
   readonly events: readonly MeetEvent[];
 }
 
@@ -95,7 +95,7 @@ function EventGroupCard({ group }: { group: QualifyingGroup }) {
 }
 
 /** The qualifying standards of a meet's events: a table per stroke and distance, a line per age band. */
-export function QualifyingTimesDialog({ events, open, onClose, onExited }: QualifyingTimesDialogProps) {
+function QualifyingTimesDialog({ events, open, onClose, onExited }: QualifyingTimesDialogProps) {
   const c = kitColors(useTheme());
   const groups = groupQualifyingTimes(events);
   return (

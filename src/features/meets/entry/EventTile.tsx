@@ -26,7 +26,7 @@ import {
   type EntryTone,
 } from './athleteEntries';
 
-export function toneColour(tone: EntryTone, c: KitColors): string {
+function toneColour(tone: EntryTone, c: KitColors): string {
   switch (tone) {
     case 'primary':
       return c.primary;

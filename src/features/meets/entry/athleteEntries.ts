@@ -15,11 +15,11 @@ export interface EntryFilters {
   readonly showMismatches: boolean;
 }
 
-export const ENTERED = 'ENTERED';
-export const NOT_QUALIFIED = 'NOT_QUALIFIED';
+const ENTERED = 'ENTERED';
+const NOT_QUALIFIED = 'NOT_QUALIFIED';
 
 /** The individual events the athlete is entered for; relays never count. */
-export function enteredCount(events: readonly MeetEvent[], eligibility: Eligibilities): number {
+function enteredCount(events: readonly MeetEvent[], eligibility: Eligibilities): number {
   return events.filter((e) => !e.isRelay && eligibility.get(e.id)?.status === ENTERED).length;
 }
 
@@ -51,7 +51,7 @@ export function entryLimits(
 }
 
 /** Session by session, and within one by event number (numerically when both are whole numbers). */
-export function compareEntryEvents(a: MeetEvent, b: MeetEvent): number {
+function compareEntryEvents(a: MeetEvent, b: MeetEvent): number {
   return a.sessionNumber - b.sessionNumber || compareEventNumbers(a.eventNumber, b.eventNumber);
 }
 

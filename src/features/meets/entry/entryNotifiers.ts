@@ -21,7 +21,7 @@ import {
 // readings the change made stale are fetched again, so every open screen of the meet follows.
 
 /** Entries of one meet; kept for the life of the app, so the last outcome is there when a screen comes back. */
-export class MeetEntryNotifier extends Notifier<AsyncValue<null>> {
+class MeetEntryNotifier extends Notifier<AsyncValue<null>> {
   constructor(
     store: Store,
     private readonly service: MeetApiService,
@@ -80,7 +80,7 @@ export const meetEntryNotifierProvider = providerFamily((meetId: number) =>
 );
 
 /** An athlete's opt-out of one meet: record it, change its reason, remove it. Every failure is thrown. */
-export class MeetOptOutNotifier extends Notifier<AsyncValue<null>> {
+class MeetOptOutNotifier extends Notifier<AsyncValue<null>> {
   constructor(
     store: Store,
     private readonly service: MeetApiService,

@@ -174,7 +174,6 @@ const optOutAthleteSchema = z
 
 /** The athlete inside an opt-out. */
 export type MeetOptOutAthleteDetails = Readonly<z.output<typeof optOutAthleteSchema>>;
-export type MeetOptOutAthleteDetailsJson = z.input<typeof optOutAthleteSchema>;
 
 export const MeetOptOutAthleteDetails = {
   schema: optOutAthleteSchema,

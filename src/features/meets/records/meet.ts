@@ -168,7 +168,7 @@ const eventSchema = z
   }));
 
 export type MeetEventJson = z.input<typeof eventSchema>;
-export type RawInstanceJson = z.input<typeof instanceSchema>;
+type RawInstanceJson = z.input<typeof instanceSchema>;
 /** One item of a meet's `events`: the event with its raw instances. */
 export type MeetEventItemJson = Omit<z.input<typeof eventPartSchema>, 'raw_instances'> & {
   raw_instances?: RawInstanceJson[] | null;

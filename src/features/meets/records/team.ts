@@ -60,7 +60,7 @@ export type TeamParticipation = Readonly<z.output<typeof participationSchema>>;
 export type TeamParticipationJson = z.input<typeof participationSchema>;
 
 /** What `copyWith` may change; the identity and the names stay. */
-export type TeamParticipationChanges = Partial<
+type TeamParticipationChanges = Partial<
   Pick<
     TeamParticipation,
     | 'status'
@@ -129,7 +129,6 @@ const relaySeatSchema = z
 
 /** One leg of a relay team. */
 export type RelaySeat = Readonly<z.output<typeof relaySeatSchema>>;
-export type RelaySeatJson = z.input<typeof relaySeatSchema>;
 
 export const RelaySeat = {
   schema: relaySeatSchema,
@@ -241,14 +240,6 @@ export const RelaySeedCalcResponse = {
 
 const countAmountSchema = z.object({ count: jsonInt, amount: jsonReal });
 
-/** A count and an amount; read and checked, not kept. */
-export const FinanceCountAmount = {
-  schema: countAmountSchema,
-  fromJson(json: unknown): { count: number; amount: number } {
-    return countAmountSchema.parse(json);
-  },
-};
-
 const summarySchema = z
   .object({
     total_charges: jsonInt,
@@ -258,16 +249,6 @@ const summarySchema = z
     total_credits: jsonReal,
   })
   .transform((j) => ({ totalAmount: j.total_amount, totalCredits: j.total_credits }));
-
-/** The totals of a meet's fees. */
-export type MeetFinanceSummary = Readonly<z.output<typeof summarySchema>>;
-
-export const MeetFinanceSummary = {
-  schema: summarySchema,
-  fromJson(json: unknown): MeetFinanceSummary {
-    return summarySchema.parse(json);
-  },
-};
 
 const financeSchema = z
   .object({
@@ -302,16 +283,6 @@ export const MeetFinanceOverview = {
 const liabilityEntriesSchema = z
   .object({ count: jsonInt, total_fees: jsonReal, by_event: orNull(z.array(z.unknown())) })
   .transform((j) => ({ count: j.count, totalFees: j.total_fees }));
-
-/** A count of entries and their fees. */
-export type LiabilityEntries = Readonly<z.output<typeof liabilityEntriesSchema>>;
-
-export const LiabilityEntries = {
-  schema: liabilityEntriesSchema,
-  fromJson(json: unknown): LiabilityEntries {
-    return liabilityEntriesSchema.parse(json);
-  },
-};
 
 const liabilitySchema = z
   .object({

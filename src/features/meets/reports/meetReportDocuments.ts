@@ -56,7 +56,7 @@ const STROKE_WORDS: Readonly<Record<EventStroke, string>> = {
 };
 
 /** An event as the eligibility report names it: "100 Back"; "Unknown" without an event. */
-export function reportEventName(event: Pick<MeetEvent, 'distance' | 'stroke'> | undefined): string {
+function reportEventName(event: Pick<MeetEvent, 'distance' | 'stroke'> | undefined): string {
   return event ? `${event.distance} ${STROKE_WORDS[event.stroke]}` : 'Unknown';
 }
 
@@ -71,7 +71,7 @@ function byLowerName<T>(name: (item: T) => string) {
 
 // ---- Eligibility ----
 
-export interface EligibilityChip {
+interface EligibilityChip {
   readonly event: string;
   readonly time: string;
   readonly entered: boolean;

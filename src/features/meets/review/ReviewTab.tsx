@@ -36,7 +36,7 @@ const MANUAL_ORANGE = '#F57C00';
  * Changes entry statuses and, while the view that asked is still shown, tells a failure as "Update failed: "
  * and its text (a refused "Approve All" or "Approve Athlete" as well as a refused single decision).
  */
-export async function decideEntries(
+async function decideEntries(
   store: Store,
   meetId: number,
   status: string,

@@ -6,7 +6,7 @@ import type { RelayTeamEntry } from '../records/team';
 
 // The rules of the coach's entry review and its entry management, pure.
 
-export const PENDING = 'DRAFT';
+const PENDING = 'DRAFT';
 
 /** The entries over all athletes and how many of them wait for a decision. */
 export function reviewCounts(athletes: readonly ReviewAthlete[]): { total: number; pending: number } {

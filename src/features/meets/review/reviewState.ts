@@ -26,7 +26,7 @@ export interface StatusChange {
 }
 
 /** Changes entry statuses of one meet. Idle, loading while a change runs, or the last change's failure. */
-export class MeetEntryApprovalNotifier extends Notifier<AsyncValue<null>> {
+class MeetEntryApprovalNotifier extends Notifier<AsyncValue<null>> {
   constructor(
     store: Store,
     private readonly service: MeetApiService,

@@ -4,7 +4,7 @@ import type { EventStroke, MeetEvent } from '../records/meet';
 // with the female and the male time.
 
 /** One line of a table: an age band with its two times (seconds, or null when the meet gives none). */
-export interface QualifyingRow {
+interface QualifyingRow {
   readonly ageLabel: string;
   readonly minAge: number;
   readonly maxAge: number;

@@ -30,7 +30,7 @@ import { assertClub, clubReading as clubReadingOf } from '../../../core/session/
 /** What the meet dashboard, eligibility and finance readings fail with when no club is selected. */
 export const NO_CLUB_SELECTED = 'No Club Selected';
 /** What the member's meet detail fails with when no club is selected. */
-export const NO_CLUB_CONTEXT = 'No club context.';
+const NO_CLUB_CONTEXT = 'No club context.';
 /** What the review list fails with when no club is selected. */
 export const NO_CLUB_REVIEW = 'No Club Context';
 

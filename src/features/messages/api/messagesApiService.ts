@@ -32,7 +32,7 @@ const messagesPath = (channelId: number) => `${channelPath(channelId)}messages/`
 const messagePath = (channelId: number, messageId: number) => `${messagesPath(channelId)}${messageId}/`;
 
 /** A next-page address with the pinned filter added to the query it already has, or as given without one. */
-export function withPinnedFilter(address: string, isPinned: boolean | undefined): string {
+function withPinnedFilter(address: string, isPinned: boolean | undefined): string {
   if (isPinned === undefined) return address;
   const url = new URL(address);
   url.searchParams.set('is_pinned', String(isPinned));

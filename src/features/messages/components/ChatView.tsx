@@ -34,7 +34,7 @@ import { fileSizeText } from '../rules/messageRules';
 import { ReadReceiptsDialog } from './ReadReceiptsDialog';
 
 /** The kinds of file a message may carry, as the picker offers them. */
-export const ATTACHMENT_EXTENSIONS = ['jpg', 'png', 'pdf', 'jpeg', 'gif', 'webp'] as const;
+const ATTACHMENT_EXTENSIONS = ['jpg', 'png', 'pdf', 'jpeg', 'gif', 'webp'] as const;
 
 export interface ChatViewProps {
   readonly channelId: number;

@@ -8,7 +8,7 @@ import type { MessageModel } from '../records/messageRecords';
 import { messagesFailureText } from '../rules/failureText';
 
 /** The messages top to bottom: oldest first, as the list draws them. */
-export function oldestFirst(messages: readonly MessageModel[]): readonly MessageModel[] {
+function oldestFirst(messages: readonly MessageModel[]): readonly MessageModel[] {
   return [...messages].reverse();
 }
 

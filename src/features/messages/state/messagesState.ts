@@ -22,7 +22,7 @@ import { refreshShownUnreadCount } from './unreadMessageCountProvider';
 import { clubOrFail, requireClubId } from '../../../core/session/clubReading';
 
 /** What the channel list and a chat say when no club is selected. */
-export const NO_CLUB_TEXT = 'Club not selected';
+const NO_CLUB_TEXT = 'Club not selected';
 
 /** The channels of the selected club listed for the signed-in person; dropped when nothing watches them. */
 export const channelsProvider = futureProvider(
@@ -59,7 +59,7 @@ export const profileUserIdProvider = atom((get): number | null => {
 });
 
 /** The loaded messages of one open channel. */
-export interface MessagesState {
+interface MessagesState {
   /** Newest first: the first page, then each older page after it. */
   readonly messages: readonly MessageModel[];
   /** The next (older) page's address; null when there is no further page. */
@@ -74,7 +74,7 @@ export interface MessagesState {
   readonly olderPageError: unknown;
 }
 
-export const initialMessagesState: MessagesState = {
+const initialMessagesState: MessagesState = {
   messages: [],
   nextUrl: null,
   isLoading: false,
@@ -90,7 +90,7 @@ export const initialMessagesState: MessagesState = {
  * Only the newest page request counts: a reload overtakes a request under way (a toggled filter, a reload
  * after a send), whose answer is then dropped, and the notifier's own disposal drops everything.
  */
-export class MessagesNotifier extends Notifier<MessagesState> {
+class MessagesNotifier extends Notifier<MessagesState> {
   constructor(
     store: Store,
     private readonly service: MessagesApiService,

@@ -22,7 +22,7 @@ export const UNREAD_POLL_INTERVAL_MS = 30_000;
  * It belongs to one person in one club: a change of either builds a new one that starts from 0, and the
  * answers meant for the one before are dropped with it.
  */
-export class UnreadMessageCountNotifier extends Notifier<number> {
+class UnreadMessageCountNotifier extends Notifier<number> {
   constructor(
     store: Store,
     private readonly service: MessagesApiService,

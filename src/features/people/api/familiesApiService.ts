@@ -140,14 +140,14 @@ export class FamiliesApiService {
 export const familiesApiServiceProvider = atom((get) => new FamiliesApiService(get(dioProvider)));
 
 /** The text a family list holds when no club is selected. */
-export const NO_CLUB_ID_SELECTED = 'No Club ID selected';
+const NO_CLUB_ID_SELECTED = 'No Club ID selected';
 
 /**
  * The selected club's family list, loaded at once and again on each `fetchFamilies`. A load follows `next`
  * to the last page, so a club whose list the service pages shows every family; a newer load overtakes one
  * under way, and only the latest one's answers are applied.
  */
-export class ClubFamiliesNotifier extends Notifier<AsyncValue<readonly ClubFamily[]>> {
+class ClubFamiliesNotifier extends Notifier<AsyncValue<readonly ClubFamily[]>> {
   constructor(
     store: Store,
     private readonly service: FamiliesApiService,

@@ -31,7 +31,7 @@ const importConflictSchema = z
   }));
 
 /** A row of the dry run: as the service returns it, and the athlete it matches when it names one. */
-export interface ImportRecord {
+interface ImportRecord {
   readonly data: Record<string, unknown>;
   readonly existingId: number | null;
 }
@@ -293,7 +293,7 @@ export const userAthleteAdminApiServiceProvider = atom(
 );
 
 /** The text the parent list fails with when no club is selected. */
-export const NO_CLUB_SELECTED_TEXT = 'No club selected';
+const NO_CLUB_SELECTED_TEXT = 'No club selected';
 
 /** The selected club's active parents, every page of them; loaded again by every new watcher and refresh. */
 export const clubUsersForLinkingProvider = futureProvider(

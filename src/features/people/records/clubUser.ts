@@ -45,10 +45,9 @@ const membershipSchema = z
 
 /** A user's membership of the club as an administrator sees it; its flags keep the service's key names. */
 export type Membership = Readonly<z.output<typeof membershipSchema>>;
-export type MembershipJson = z.input<typeof membershipSchema>;
 
 /** The flags that make a member an administrator of the club. */
-export const ADMIN_FLAGS = [
+const ADMIN_FLAGS = [
   'is_club_owner',
   'can_manage_rosters',
   'can_manage_finance',
@@ -58,8 +57,6 @@ export const ADMIN_FLAGS = [
   'can_manage_communications',
   'can_manage_docs',
 ] as const;
-
-export type MembershipFlag = (typeof ADMIN_FLAGS)[number] | 'is_parent' | 'is_coach' | 'is_athlete';
 
 export const Membership = {
   schema: membershipSchema,
@@ -127,4 +124,3 @@ export const ClubUser = {
 };
 
 export { QualificationSummary };
-export type { QualificationSummaryJson } from '../../compliance/index';

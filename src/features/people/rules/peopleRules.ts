@@ -28,7 +28,7 @@ export function initials(first: string, last: string): string {
   return `${first.charAt(0)}${last.charAt(0)}`;
 }
 
-export type TagKind = 'muted' | 'personalBest' | 'primary' | 'accent';
+type TagKind = 'muted' | 'personalBest' | 'primary' | 'accent';
 export interface TagSpec {
   readonly label: string;
   readonly kind: TagKind;

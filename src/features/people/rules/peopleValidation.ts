@@ -13,7 +13,6 @@ export const addAthleteSchema = z.object({
     .refine((v) => v.trim() !== '', 'Last Name is required')
     .refine((v) => v.trim().length <= NAME_MAX_LENGTH, nameTooLong('Last Name')),
 });
-export type AddAthleteValues = z.input<typeof addAthleteSchema>;
 
 export const athleteProfileSchema = z.object({
   firstName: z
@@ -30,13 +29,11 @@ export const athleteProfileSchema = z.object({
   dateOfBirth: z.string(),
   sex: z.string(),
 });
-export type AthleteProfileForm = z.input<typeof athleteProfileSchema>;
 
 export const emergencySchema = z.object({
   name: z.string().refine((v) => v !== '', 'Name is required'),
   relationship: z.string().refine((v) => v !== '', 'Relationship is required'),
 });
-export type EmergencyValues = z.input<typeof emergencySchema>;
 
 export const passwordSchema = z
   .object({ password: z.string(), confirm: z.string() })
@@ -46,4 +43,3 @@ export const passwordSchema = z
     if (v.confirm !== v.password)
       ctx.addIssue({ code: 'custom', path: ['confirm'], message: 'Passwords do not match' });
   });
-export type PasswordValues = z.input<typeof passwordSchema>;

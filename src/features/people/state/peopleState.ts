@@ -109,7 +109,7 @@ export const clubAthleteDetailProvider = providerFamily((athleteId: number) =>
 );
 
 /** Orders athletes by last name, then first name, by code units; a missing name counts as empty. */
-export function byName(a: Athlete, b: Athlete): number {
+function byName(a: Athlete, b: Athlete): number {
   const order = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0);
   return order(a.lastName ?? '', b.lastName ?? '') || order(a.firstName ?? '', b.firstName ?? '');
 }
@@ -118,7 +118,7 @@ export function byName(a: Athlete, b: Athlete): number {
  * The athlete writes of the single-athlete dialog and the bulk import. Its list is never loaded by itself:
  * callers use the values its operations return.
  */
-export class ClubAthletesNotifier extends Notifier<AsyncValue<readonly Athlete[]>> {
+class ClubAthletesNotifier extends Notifier<AsyncValue<readonly Athlete[]>> {
   constructor(
     store: Store,
     private readonly api: UserAthleteAdminApiService,

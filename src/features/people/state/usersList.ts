@@ -1,4 +1,4 @@
-import { PagedListNotifier, pagedListProvider, type PagedListState } from '../../../core/lists/pagedList';
+import { PagedListNotifier, pagedListProvider } from '../../../core/lists/pagedList';
 import type { ClubUser } from '../records/clubUser';
 import { userAthleteAdminApiServiceProvider, type UserQuery } from '../api/userAthleteAdminApiService';
 import type { SessionScope } from '../../../core/session/sessionScope';
@@ -25,7 +25,7 @@ export const UsersFilter = {
 };
 
 /** The Users tab's filters; dropped when the tab goes, so it comes back with the defaults. */
-export class UsersFilterNotifier extends Notifier<UsersFilter> {
+class UsersFilterNotifier extends Notifier<UsersFilter> {
   constructor(store: Store) {
     super(store, UsersFilter.initial());
   }
@@ -39,14 +39,12 @@ export const usersFilterProvider = notifierProvider((store) => new UsersFilterNo
   autoDispose: true,
 });
 
-export type ClubUsersState = PagedListState<'users', ClubUser>;
-
 /**
  * The club's users under the tab's filters, filtered by the service. Page 1 is the request as the filters
  * make it; further pages follow the `next` address each page names. Each filter builds a new list, so the
  * answer of an older filter is never shown; without a club the list fails with "No Club ID selected".
  */
-export class ClubUsersNotifier extends PagedListNotifier<'users', ClubUser, UsersFilter> {
+class ClubUsersNotifier extends PagedListNotifier<'users', ClubUser, UsersFilter> {
   constructor(store: Store, filter: UsersFilter, scope: SessionScope) {
     super(
       store,

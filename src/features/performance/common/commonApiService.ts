@@ -49,7 +49,7 @@ const COMMON = '/api/torvane/common';
 const given = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
 /** The relay list's query, in the order the service reads it; the optional keys only when given. */
-export function relayParams(query: RelayQuery): Record<string, string> {
+function relayParams(query: RelayQuery): Record<string, string> {
   const params: Record<string, string> = {};
   const append = (key: string, value: string) => {
     params[key] = value;

@@ -1,9 +1,4 @@
-import {
-  PagedListNotifier,
-  pagedListProvider,
-  type PagedListSource,
-  type PagedListState,
-} from '../../../core/lists/pagedList';
+import { PagedListNotifier, pagedListProvider, type PagedListSource } from '../../../core/lists/pagedList';
 import { scopedValue } from '../../../core/session/scopedValue';
 import { clubScopeProvider, sessionScopeProvider } from '../../../core/session/sessionScope';
 import {
@@ -23,8 +18,8 @@ import type { RelaySummary } from './relayRecords';
 // relay filters. Club data reads the club from the session scope, so another club, a sign-out or another
 // person loads afresh; without a club each fails at once, before any request.
 
-export const NO_RELAY_CLUB_MESSAGE = 'No club selected.';
-export const NO_OVERVIEW_CLUB_MESSAGE = 'No club is selected or available.';
+const NO_RELAY_CLUB_MESSAGE = 'No club selected.';
+const NO_OVERVIEW_CLUB_MESSAGE = 'No club is selected or available.';
 
 /** The relay list's filters; every change is a new value. */
 export interface RelayFilters {
@@ -45,7 +40,7 @@ export const RelayFilters = {
 };
 
 /** The relay list's filters, kept while the same person works in the same club. */
-export class RelayFilterNotifier extends Notifier<RelayFilters> {
+class RelayFilterNotifier extends Notifier<RelayFilters> {
   constructor(store: Store) {
     super(store, RelayFilters.cleared());
   }
@@ -79,7 +74,7 @@ export const relayScopeIsClubProvider = scopedValue(clubScopeProvider, () => fal
  * The athlete and scope of the relay requests: the selected athlete whenever there is one; the scope "club"
  * when the switch says so or no athlete is selected, else none (the athlete's own relays).
  */
-export function relayAudience(athleteId: number | null, scopeIsClub: boolean) {
+function relayAudience(athleteId: number | null, scopeIsClub: boolean) {
   return { athleteId, scope: scopeIsClub || athleteId === null ? 'club' : null };
 }
 
@@ -97,7 +92,7 @@ export interface RelayListQuery {
 }
 
 /** The query of the last reset; none before the relay list first starts. */
-export const relayListQueryProvider = atom<RelayListQuery | null>(null);
+const relayListQueryProvider = atom<RelayListQuery | null>(null);
 
 /** Starts the relay list again from page 1 with the athlete, scope and filters that hold now. */
 export function resetRelayList(store: Store): void {
@@ -132,8 +127,6 @@ const relaySource: PagedListSource<'relays', RelaySummary, RelayListQuery | null
     );
   },
 };
-
-export type RelayListState = PagedListState<'relays', RelaySummary>;
 
 /**
  * The relays of the club or of the athlete, page by page, under the query of the last reset and the club in

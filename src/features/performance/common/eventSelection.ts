@@ -35,7 +35,7 @@ function repaired(allowed: readonly string[], held: string | null): string | nul
  * The event being picked: a distance, then a stroke, then a course. A part that no longer fits the table is
  * dropped and a part with one possible value is filled in; picking the value held changes nothing.
  */
-export class EventSelectionNotifier extends Notifier<EventSelection> {
+class EventSelectionNotifier extends Notifier<EventSelection> {
   constructor(store: Store) {
     super(store, EventSelection.empty());
   }

@@ -17,9 +17,6 @@ const relayCompSchema = z
   })
   .transform((j) => ({ id: j.id, title: j.title, startDate: j.start_date, location: j.location }));
 
-/** The competition of a relay. */
-export type RelayComp = Readonly<z.output<typeof relayCompSchema>>;
-
 const relayEventSchema = z
   .object({
     id: orDefault(jsonInt, 0),
@@ -54,9 +51,6 @@ const relayLegSchema = z
     athleteName: j.athlete_name,
     legTime: j.leg_time,
   }));
-
-/** One leg of a relay as listed. */
-export type RelayLeg = Readonly<z.output<typeof relayLegSchema>>;
 
 const relaySummarySchema = z
   .object({
@@ -200,7 +194,7 @@ const athleteLegPbSchema = z
 export type AthleteRelayLegPB = Readonly<z.output<typeof athleteLegPbSchema>>;
 
 /** The kind of both record lists: the club's records for exactly this "type", else an athlete's bests. */
-export const CLUB_RECORDS_TYPE = 'CLUB_RECORDS';
+const CLUB_RECORDS_TYPE = 'CLUB_RECORDS';
 
 const recordsSchema = z
   .object({ type: text, team_records: jsonAny, leg_records: jsonAny })
@@ -300,9 +294,7 @@ const reader =
   (json: unknown): z.output<S> =>
     schema.parse(json);
 
-export const RelayComp = { fromJson: reader(relayCompSchema) };
 export const RelayEvent = { fromJson: reader(relayEventSchema) };
-export const RelayLeg = { fromJson: reader(relayLegSchema) };
 export const RelaySummary = { fromJson: reader(relaySummarySchema) };
 export const PaginatedRelayResponse = { fromJson: reader(pageSchema) };
 export const ClubRelayRecord = { fromJson: reader(clubRelayRecordSchema) };

@@ -19,7 +19,6 @@ const clubRecordsSchema = z
 
 /** The club records by group: male and female juniors and seniors. */
 export type ClubRecords = Readonly<z.output<typeof clubRecordsSchema>>;
-export type ClubRecordsJson = z.input<typeof clubRecordsSchema>;
 
 export const ClubRecords = {
   fromJson(json: unknown): ClubRecords {

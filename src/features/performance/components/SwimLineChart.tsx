@@ -12,7 +12,7 @@ import { innerTicks, valueTicks, type ChartPoint } from '../rules/chartRules';
 // The line chart both swim charts draw on: straight 3-pixel lines without marks, horizontal grid lines,
 // labels on the left and at the bottom, and a tooltip of every series at the touched distance.
 
-export interface SwimLineSeries {
+interface SwimLineSeries {
   label: string;
   color: string;
   points: readonly ChartPoint[];

@@ -70,7 +70,7 @@ export function conversionErrorText(error: unknown): string {
 }
 
 /** One pool choice. */
-export class PoolNotifier extends Notifier<string> {
+class PoolNotifier extends Notifier<string> {
   constructor(store: Store, initial: string) {
     super(store, initial);
   }
@@ -88,7 +88,7 @@ export const targetPoolProvider = notifierProvider((store) => new PoolNotifier(s
 });
 
 /** The conversions of this visit, newest first. */
-export class ConversionListNotifier extends Notifier<readonly ConversionEntry[]> {
+class ConversionListNotifier extends Notifier<readonly ConversionEntry[]> {
   private nextId = 1;
   constructor(store: Store) {
     super(store, []);
@@ -108,7 +108,7 @@ export const conversionListProvider = notifierProvider((store) => new Conversion
 });
 
 /** The conversion under way: done without a value at rest, loading while it runs, then done or the failure. */
-export class ConversionActionNotifier extends Notifier<AsyncValue<null>> {
+class ConversionActionNotifier extends Notifier<AsyncValue<null>> {
   constructor(store: Store) {
     super(store, AsyncValue.data(null));
   }

@@ -10,7 +10,7 @@ export interface SwimToOpen {
 }
 
 /** A swim names an athlete only with an id of 1 or more; athlete 0 stands for none. */
-export function swimAthlete(swim: SwimToOpen): number | null {
+function swimAthlete(swim: SwimToOpen): number | null {
   return Number.isSafeInteger(swim.athlete) && swim.athlete >= 1 ? swim.athlete : null;
 }
 

@@ -7,10 +7,10 @@ import type { PredictionType } from './predictRules';
 // The prediction screen's state: the kind of prediction, the request under way and the answers so far. All
 // three start afresh once the screen is left.
 
-export const NO_ATHLETE_MESSAGE = 'No athlete selected.';
+const NO_ATHLETE_MESSAGE = 'No athlete selected.';
 
 /** The kind of prediction the form asks for. */
-export class PredictionTypeNotifier extends Notifier<PredictionType> {
+class PredictionTypeNotifier extends Notifier<PredictionType> {
   constructor(store: Store) {
     super(store, 'predictTime');
   }
@@ -30,7 +30,7 @@ export interface PredictionEntry {
 }
 
 /** The answers of this visit, newest first. */
-export class PredictionListNotifier extends Notifier<readonly PredictionEntry[]> {
+class PredictionListNotifier extends Notifier<readonly PredictionEntry[]> {
   private nextId = 1;
   constructor(store: Store) {
     super(store, []);
@@ -50,7 +50,7 @@ export const predictionListProvider = notifierProvider((store) => new Prediction
 });
 
 /** The prediction request: data with no answer at rest, loading while it runs, then the answer or the failure. */
-export class PredictionNotifier extends Notifier<AsyncValue<PredictResponse | null>> {
+class PredictionNotifier extends Notifier<AsyncValue<PredictResponse | null>> {
   constructor(store: Store) {
     super(store, AsyncValue.data(null));
   }

@@ -10,7 +10,7 @@ const text = z.string();
 const swimList = listOrEmpty(nested<SwimJson, Swim>(Swim.fromJson));
 
 /** The competition score, in percent, of the figures of one competition. */
-export interface CompetitionMetricsBase {
+interface CompetitionMetricsBase {
   readonly compScore: number;
 }
 

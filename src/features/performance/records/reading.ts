@@ -11,7 +11,7 @@ import { textForm } from '../../../core/textForm';
 const personalKeys = new Set(['name', 'athlete_name', 'first_name', 'last_name']);
 
 /** A JSON value as the log shows it: every value under a key that names a person hidden, at any depth. */
-export function shownJson(value: unknown): unknown {
+function shownJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(shownJson);
   if (!isJsonObject(value)) return value;
   return Object.fromEntries(

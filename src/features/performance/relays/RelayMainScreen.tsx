@@ -12,7 +12,7 @@ import { RelayListTab } from './RelayListTab';
 import { RelayRecordsTab } from './RelayRecordsTab';
 
 /** The title of the relay page: the club's or the athlete's relays, or the team's without an athlete. */
-export function relayTitle(athleteId: number | null, scopeIsClub: boolean): string {
+function relayTitle(athleteId: number | null, scopeIsClub: boolean): string {
   if (athleteId === null) return 'Team Relays';
   return scopeIsClub ? 'Club Relays' : 'My Relays';
 }

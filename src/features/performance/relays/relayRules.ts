@@ -73,11 +73,11 @@ export function isRelayFilterActive(filters: RelayFilters): boolean {
 
 export type RelayRecord = ClubRelayRecord | AthleteRelayBest | ClubRelayLegRecord | AthleteRelayLegPB;
 
-export const RECORD_CATEGORIES = ['Distance', 'Stroke', 'Gender', 'Leg'] as const;
+const RECORD_CATEGORIES = ['Distance', 'Stroke', 'Gender', 'Leg'] as const;
 export type RecordCategory = (typeof RECORD_CATEGORIES)[number];
 
 /** The record's option text in a category, or null when its kind has no such property. */
-export function recordOption(record: RelayRecord, category: RecordCategory): string | null {
+function recordOption(record: RelayRecord, category: RecordCategory): string | null {
   switch (category) {
     case 'Distance':
       return `${record.eventDistance}m`;

@@ -31,7 +31,7 @@ export function listAt(source: unknown, key: string): readonly unknown[] {
 }
 
 /** The finite number under `key`, or undefined. */
-export function numberAt(source: JsonMap, key: string): number | undefined {
+function numberAt(source: JsonMap, key: string): number | undefined {
   if (!Object.hasOwn(source, key)) return undefined;
   const value = source[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -63,13 +63,13 @@ export function splitClockTime(seconds: number): string {
 }
 
 /** A score of 70 or more is positive, a lower one error; a missing score takes `missing`. */
-export function scoreColor(score: number | undefined, missing: FigureColor): FigureColor {
+function scoreColor(score: number | undefined, missing: FigureColor): FigureColor {
   if (score === undefined) return missing;
   return score >= 70 ? 'positive' : 'error';
 }
 
 /** A difference (0 when missing) at most 0 is positive, above 0 error. */
-export function differenceColor(difference: number | undefined): FigureColor {
+function differenceColor(difference: number | undefined): FigureColor {
   return (difference ?? 0) <= 0 ? 'positive' : 'error';
 }
 

@@ -20,14 +20,14 @@ const WHOLE_METRICS = new Set(['Stroke Count', 'Stroke Rate']);
 const WHOLE_KEY = /^[+-]?\d+$/;
 
 /** The split distances of the historical part, sorted as numbers (100 after 50). */
-export function splitOptions(results: JsonMap | null | undefined): string[] {
+function splitOptions(results: JsonMap | null | undefined): string[] {
   return Object.keys(mapAt(results, 'Historical'))
     .filter((key) => WHOLE_KEY.test(key))
     .sort((a, b) => Number.parseInt(a, 10) - Number.parseInt(b, 10));
 }
 
 /** The metrics recorded at a split, in the order given. */
-export function metricOptions(results: JsonMap | null | undefined, split: string): string[] {
+function metricOptions(results: JsonMap | null | undefined, split: string): string[] {
   if (split === '') return [];
   return Object.keys(mapAt(mapAt(results, 'Historical'), split));
 }
@@ -58,7 +58,7 @@ export function initialSelection(results: JsonMap | null | undefined): {
   return { splits, ...selectSplit(results, first, '', true) };
 }
 
-export interface AnalysisSeries {
+interface AnalysisSeries {
   name: 'Average Pacing' | 'Last Race Pacing';
   color: 'primary' | 'personalBest';
   points: ChartPoint[];

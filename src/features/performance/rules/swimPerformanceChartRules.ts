@@ -30,7 +30,7 @@ const typeOf = (chartType: string): ChartType =>
   Object.hasOwn(TYPES, chartType) ? TYPES[chartType]! : OTHER;
 
 /** The key under which a chart type's values are listed. */
-export function valueKeyOf(chartType: string): string {
+function valueKeyOf(chartType: string): string {
   return typeOf(chartType).valueKey;
 }
 

@@ -3,7 +3,7 @@ import type { Swim } from '../records/swim';
 
 // The rules of the swim scoreboard and the race status card.
 
-export type ScoreBandColor = 'positive' | 'accent' | 'personalBest';
+type ScoreBandColor = 'positive' | 'accent' | 'personalBest';
 
 export interface SwimScoreBoard {
   /** The score truncated to a whole number, not clamped (105.7 reads 105). */

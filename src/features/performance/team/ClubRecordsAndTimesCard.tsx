@@ -32,7 +32,7 @@ import type { ClubRecords } from '../common/teamRecords';
 import type { Swim } from '../records/swim';
 import { clubTimesNotifierProvider } from './clubTimes';
 import {
-  _submitForm,
+  bestTimesSearch,
   recordDate,
   recordsOf,
   searchYears,
@@ -341,7 +341,7 @@ function FindBestTimesView() {
       ? []
       : getAvailableCourses(selection.distance, selection.stroke);
   const submit = form.handleSubmit((values) => {
-    const outcome = _submitForm(store.get(eventSelectionProvider), values);
+    const outcome = bestTimesSearch(store.get(eventSelectionProvider), values);
     if (!outcome.ok) {
       store.get(notificationProvider.notifier).show(outcome.message, { isError: true });
       return;

@@ -5,7 +5,7 @@ import type { ClubTimesResponse } from '../common/teamRecords';
 import { CompetitionException } from '../records/competitionException';
 import type { ClubTimesSearch } from './teamRules';
 
-export const NO_TIMES_CLUB_MESSAGE = 'Cannot fetch club times: No club selected.';
+const NO_TIMES_CLUB_MESSAGE = 'Cannot fetch club times: No club selected.';
 
 /** The club best-times search: no answer yet, a search under way, its answer or its failure. */
 export class ClubTimesNotifier extends Notifier<AsyncValue<ClubTimesResponse | null>> {

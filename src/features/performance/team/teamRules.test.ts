@@ -7,7 +7,7 @@ import { EventSelection } from '../common/eventSelection';
 import { ClubTimesNotifier } from './clubTimes';
 import { NO_SPLITS_TEXT, splitsChartModel, splitsTooltip, splitsYLabel } from './splitsChartRules';
 import {
-  _submitForm,
+  bestTimesSearch,
   analysisEntries,
   bestTimesSchema,
   INCOMPLETE_EVENT_MESSAGE,
@@ -37,7 +37,7 @@ describe('the best-times search', () => {
     { form: form({ span: 'Year', year: 2019, ageTo: '12' }), timeOption: '2019', ageFrom: null, ageTo: 12 },
     { form: form({ ageFrom: '9', ageTo: ' 12 ' }), timeOption: 'Historical', ageFrom: 9, ageTo: 12 },
   ])('sends $timeOption with ages $ageFrom and $ageTo', ({ form: values, timeOption, ageFrom, ageTo }) => {
-    expect(_submitForm(event, bestTimesSchema.parse(values))).toEqual({
+    expect(bestTimesSearch(event, bestTimesSchema.parse(values))).toEqual({
       ok: true,
       search: { event: '100 Free SC', sex: 'Any', timeOption, ageFrom, ageTo },
     });
@@ -48,7 +48,7 @@ describe('the best-times search', () => {
     { distance: 100, stroke: 'Free', course: null },
     { distance: 100, stroke: null, course: null },
   ])('refuses an incomplete event %o', (selection) => {
-    expect(_submitForm(selection, bestTimesSchema.parse(form()))).toEqual({
+    expect(bestTimesSearch(selection, bestTimesSchema.parse(form()))).toEqual({
       ok: false,
       message: INCOMPLETE_EVENT_MESSAGE,
     });

@@ -9,7 +9,7 @@ import type { Swim } from '../records/swim';
 // The rules of the team pages: titles, layouts, the club records, the top events and the best-times search.
 
 /** The team body takes its two-column layout when the width inside its margins is more than this. */
-export const TEAM_WIDE_ABOVE = 900;
+const TEAM_WIDE_ABOVE = 900;
 
 export function isWideTeam(innerWidth: number): boolean {
   return innerWidth > TEAM_WIDE_ABOVE;
@@ -55,7 +55,6 @@ export function topEventsOpenFull(map: Readonly<Record<string, unknown>> | null 
 
 export const SEXES = ['Any', 'Male', 'Female'] as const;
 export const SPANS = ['Historical', 'Current', 'Year'] as const;
-export type Span = (typeof SPANS)[number];
 
 /** The years the search offers: this year down to 2000. */
 export function searchYears(now: Date): number[] {
@@ -92,7 +91,7 @@ export interface ClubTimesSearch {
 export const INCOMPLETE_EVENT_MESSAGE = 'Please select a full event (Distance, Stroke, Course).';
 
 /** What "Find Times" asks for: the search, or the refusal of an incomplete event. */
-export function _submitForm(
+export function bestTimesSearch(
   selection: EventSelection,
   form: BestTimesValues,
 ): { ok: true; search: ClubTimesSearch } | { ok: false; message: string } {

@@ -12,7 +12,7 @@ const FAVORITES = '/api/torvane/public/athletes/favorites/';
  * The public athlete directory and the signed-in person's favourite athletes. No call carries a club
  * header; the favourites belong to the signed-in person and are asked for only while someone is signed in.
  */
-export class PublicAthleteApiService {
+class PublicAthleteApiService {
   constructor(private readonly http: HttpClient) {}
 
   /** A page of the directory; the search is sent only when not empty. */

@@ -41,7 +41,7 @@ const seg = (id: number) => encodeURIComponent(String(id));
  * swims. No call carries a club or athlete header; the shared client adds the bearer token whenever one is
  * stored, so the same requests serve visitors and signed-in people. Every call takes an optional signal.
  */
-export class PublicMeetApiService {
+class PublicMeetApiService {
   constructor(private readonly http: HttpClient) {}
 
   private get<T>(

@@ -8,7 +8,7 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import { firstPage } from './listValue';
 
 /** What a public list's notifier offers the view. */
-export interface PublicListPages {
+interface PublicListPages {
   /** Page 1 again (a "Retry" of a failed first page). */
   refresh(): Promise<void>;
   /** The next page, or again the page that failed. */

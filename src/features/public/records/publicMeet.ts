@@ -58,7 +58,6 @@ const meetSessionSchema = z
 
 /** One day of a meet. */
 export type MeetSession = Readonly<z.output<typeof meetSessionSchema>>;
-export type MeetSessionJson = z.input<typeof meetSessionSchema>;
 
 const meetSessionsResponseSchema = z
   .object({
@@ -186,7 +185,6 @@ const meetClubSchema = z
 
 /** One club taking part in a meet. */
 export type MeetClub = Readonly<z.output<typeof meetClubSchema>>;
-export type MeetClubJson = z.input<typeof meetClubSchema>;
 
 const meetClubsResponseSchema = z
   .object({ results: listOrEmpty(meetClubSchema) })
@@ -248,7 +246,6 @@ const meetAthleteSwimSchema = z
 
 /** One swim of an athlete at a meet. */
 export type MeetAthleteSwim = Readonly<z.output<typeof meetAthleteSwimSchema>>;
-export type MeetAthleteSwimJson = z.input<typeof meetAthleteSwimSchema>;
 
 const meetAthleteDetailSchema = z
   .object({ athlete: meetAthleteSchema, swims: listOrEmpty(meetAthleteSwimSchema) })
@@ -282,7 +279,7 @@ const relayLegSchema = z
 
 /** One leg of a public relay; its splits are held as the service sends them. */
 export type RelayLeg = Readonly<z.output<typeof relayLegSchema>>;
-export type RelayLegJson = z.input<typeof relayLegSchema>;
+type RelayLegJson = z.input<typeof relayLegSchema>;
 
 const relayFieldsSchema = z.object({
   id: orDefault(jsonInt, 0),
@@ -403,7 +400,7 @@ const publicSwimDetailSchema = z
 
 /** One individual swim; its splits are held as the service sends them. */
 export type PublicSwimDetail = Readonly<z.output<typeof publicSwimDetailSchema>>;
-export type PublicSwimFieldsJson = z.input<typeof publicSwimDetailSchema>;
+type PublicSwimFieldsJson = z.input<typeof publicSwimDetailSchema>;
 export type PublicSwimDetailJson = PublicSwimFieldsJson | { swim: PublicSwimFieldsJson };
 
 export const PublicSwimDetail = {

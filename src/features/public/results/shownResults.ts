@@ -3,11 +3,11 @@ import type { MeetResult } from '../records/publicMeet';
 export type ResultsViewMode = 'rank' | 'heatLane';
 
 /** Results without a heat are gathered under this heat, after the others. */
-export const NO_HEAT = 999;
+const NO_HEAT = 999;
 const NO_LANE = 999;
 const NO_PLACE = 999999;
 
-export const heatOf = (r: MeetResult): number => r.heat ?? NO_HEAT;
+const heatOf = (r: MeetResult): number => r.heat ?? NO_HEAT;
 const laneOf = (r: MeetResult): number => r.lane ?? NO_LANE;
 const placeOf = (r: MeetResult): number =>
   r.overallPlace === null || r.overallPlace === 0 ? NO_PLACE : r.overallPlace;
@@ -31,7 +31,7 @@ function byCodes(a: string, b: string): number {
 }
 
 /** The race types of the results, sorted. */
-export function raceTypesOf(results: readonly MeetResult[]): string[] {
+function raceTypesOf(results: readonly MeetResult[]): string[] {
   return [...new Set(results.map((r) => r.raceType))].sort(byCodes);
 }
 

@@ -3,7 +3,7 @@ import { format, isValid, parseISO } from 'date-fns';
 // How a public meet is shown: its date block, its course badge, its place and its date range.
 
 /** An ISO date text as a local date, or null when it cannot be read (an empty or malformed text). */
-export function isoDate(text: string): Date | null {
+function isoDate(text: string): Date | null {
   if (text.trim() === '') return null;
   const date = parseISO(text);
   return isValid(date) ? date : null;

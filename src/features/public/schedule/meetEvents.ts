@@ -21,7 +21,7 @@ export interface EventGroup {
 }
 
 /** "50m Freestyle". */
-export function eventTitle(event: MeetEvent): string {
+function eventTitle(event: MeetEvent): string {
   return `${event.distance}m ${event.stroke}`;
 }
 

@@ -22,7 +22,7 @@ export const PUBLIC_SEARCH_DEBOUNCE_MS = 500;
  * page counter advanced only by an answer, a failed page kept with the rows and asked again by the next call,
  * the rows kept on screen while a further page loads, and late answers of a dropped list ignored.
  */
-export class PublicPagedList<K extends string, T, F> extends PagedListNotifier<K, T, F> {
+class PublicPagedList<K extends string, T, F> extends PagedListNotifier<K, T, F> {
   /** The next page, or again the page that failed. */
   loadMore(): Promise<void> {
     return this.loadNextPage();
@@ -56,7 +56,6 @@ function publicListFamily<K extends string, T, F>(
 
 // ---- Meets ----
 
-export type PublicMeetsState = PagedListState<'meets', PublicMeetSummary>;
 export type PublicMeetsNotifier = PublicPagedList<'meets', PublicMeetSummary, PublicMeetsParams>;
 
 /** The meets of one key (search, dates, athlete). */
@@ -66,7 +65,6 @@ export const publicMeetsProvider = publicListFamily('meets', (store, page, key: 
 
 // ---- Athletes of a meet ----
 
-export type MeetAthletesState = PagedListState<'athletes', MeetAthlete>;
 export type MeetAthletesNotifier = PublicPagedList<'athletes', MeetAthlete, MeetAthletesParams>;
 
 /** The athletes of a meet, or of one of its clubs, searched by name. */
@@ -85,7 +83,6 @@ export const meetAthletesProvider = publicListFamily(
 
 // ---- The athlete directory ----
 
-export type PublicAthletesState = PagedListState<'athletes', PublicAthlete>;
 export type PublicAthletesNotifier = PublicPagedList<'athletes', PublicAthlete, PublicAthletesParams>;
 
 /** The athlete directory, searched by name. */
@@ -97,7 +94,7 @@ export const publicAthletesProvider = publicListFamily(
 
 // ---- Favourites ----
 
-export type FavoriteAthletesState = PagedListState<'favorites', FavoriteAthlete>;
+type FavoriteAthletesState = PagedListState<'favorites', FavoriteAthlete>;
 
 /** What a change of the favourites came to; a signed-out caller changes nothing. */
 export type FavoriteChange =

@@ -15,7 +15,7 @@ import type { MeetAthleteDetailParams, MeetEventsParams, MeetResultsParams } fro
  * every request), so signing in or out asks again on the next read. A failure is not kept: once nothing
  * watches the provider, a failed load (or one still under way) is forgotten, and the next watcher asks again.
  */
-export function keptFuture<T>(compute: (get: Getter, signal: AbortSignal) => Promise<T>): FutureProvider<T> {
+function keptFuture<T>(compute: (get: Getter, signal: AbortSignal) => Promise<T>): FutureProvider<T> {
   const inner = futureProvider(async (get, signal) => {
     get(userScopeProvider);
     return compute(get, signal);

@@ -43,7 +43,7 @@ const DAY_LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 const DAY_LABELS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 /** "Schedule Conflict" with the message and "OK". */
-export function showScheduleConflict(store: Store, message: string): Promise<unknown> {
+function showScheduleConflict(store: Store, message: string): Promise<unknown> {
   return showDialog<true>(store, (controls) => (
     <DialogFrame
       {...controls}

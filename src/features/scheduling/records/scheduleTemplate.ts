@@ -5,9 +5,6 @@ import { TimeOfDay } from './timeOfDay';
 
 const basicSquadSchema = z.object({ id: jsonInt, name: z.string() });
 
-/** A squad as a slot names it. */
-export type BasicSquad = z.output<typeof basicSquadSchema>;
-
 const basicCoachSchema = z
   .object({
     id: jsonInt,
@@ -21,9 +18,6 @@ const basicCoachSchema = z
     fullName: json.full_name ?? `${json.first_name ?? ''} ${json.last_name ?? ''}`,
     email: json.email,
   }));
-
-/** A coach as a slot names them. */
-export type BasicCoach = z.output<typeof basicCoachSchema>;
 
 const timeSchema = z.string().transform((text, ctx) => {
   try {

@@ -4,9 +4,9 @@ import { TimeOfDay } from '../records/timeOfDay';
 // The geometry of the weekly grid: pure functions of the slots and the width the page gives the grid.
 
 export const HOUR_HEIGHT = 60;
-export const MIN_DAY_WIDTH = 120;
-export const FIRST_HOUR = 5;
-export const LAST_HOUR = 22;
+const MIN_DAY_WIDTH = 120;
+const FIRST_HOUR = 5;
+const LAST_HOUR = 22;
 export const TIME_COLUMN_WIDTH = 50;
 export const HEADER_HEIGHT = 50;
 /** 17 hour rows, one pixel a minute. */
@@ -24,7 +24,7 @@ export function dayWidthFor(width: number): number {
 }
 
 /** Minutes after 05:00: one pixel a minute from the top of the body. */
-export function topOffset(time: TimeOfDay): number {
+function topOffset(time: TimeOfDay): number {
   return (time.hour - FIRST_HOUR) * HOUR_HEIGHT + time.minute;
 }
 

@@ -77,7 +77,7 @@ export function createSlotObject(
   };
 }
 
-export const END_BEFORE_START = 'End time must be after start time';
+const END_BEFORE_START = 'End time must be after start time';
 
 /** The refusal of the times, or null when the start lies before the end. */
 export function timeRefusal(state: SlotEditorState): string | null {

@@ -29,7 +29,7 @@ import type { SquadDetail } from '../records/squadDetail';
 import { adminSquadDetailProvider } from '../state/squads';
 
 /** The ids of the chosen athletes not yet in the squad, in the order chosen. */
-export function newAthleteIds(chosen: readonly Athlete[], squad: SquadDetail): number[] {
+function newAthleteIds(chosen: readonly Athlete[], squad: SquadDetail): number[] {
   return chosen.map((a) => a.id).filter((id) => !squad.athletes.some((a) => a.id === id));
 }
 

@@ -7,7 +7,7 @@ import {
 } from '../../sessionAdmin/index';
 
 /** The request of the bulk actions and its answer: none, loading, the answer, or the failure. */
-export class BulkActionNotifier extends AsyncNotifier<BulkActionResponse | null> {
+class BulkActionNotifier extends AsyncNotifier<BulkActionResponse | null> {
   constructor(
     store: Store,
     private readonly service: SessionAdminApiService,

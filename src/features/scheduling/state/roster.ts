@@ -47,7 +47,7 @@ const range = (startDate: Date, endDate: Date) => ({
 });
 
 /** The duty roster's generation for a range: none yet, loading, the answer or the failure. */
-export class RosterGenerationNotifier extends AsyncNotifier<RosterGenerationResponse | null> {
+class RosterGenerationNotifier extends AsyncNotifier<RosterGenerationResponse | null> {
   constructor(
     store: Store,
     private readonly service: SessionAdminApiService,
@@ -78,7 +78,7 @@ export class RosterGenerationNotifier extends AsyncNotifier<RosterGenerationResp
 }
 
 /** Publishing or hiding the roster of a range. */
-export class RosterPublicationNotifier extends AsyncNotifier<PublishResponse | null> {
+class RosterPublicationNotifier extends AsyncNotifier<PublishResponse | null> {
   constructor(
     store: Store,
     private readonly service: SessionAdminApiService,

@@ -44,7 +44,7 @@ export function changedOrders(
 }
 
 /** The club's squads of one learn-to-swim flag, in display order. */
-export class AdminSquadsNotifier extends AsyncNotifier<Squad[]> {
+class AdminSquadsNotifier extends AsyncNotifier<Squad[]> {
   constructor(
     store: Store,
     private readonly service: SquadsApiService,
@@ -123,7 +123,7 @@ export const adminSquadsProvider = providerFamily((isLts: boolean | null) =>
 );
 
 /** One squad with its athletes. */
-export class AdminSquadDetailNotifier extends AsyncNotifier<SquadDetail> {
+class AdminSquadDetailNotifier extends AsyncNotifier<SquadDetail> {
   constructor(
     store: Store,
     private readonly service: SquadsApiService,

@@ -22,7 +22,7 @@ export const scheduleTemplatesProvider = futureProvider(
   { autoDispose: true },
 );
 
-export interface GenerateOptions {
+interface GenerateOptions {
   readonly confirm: boolean;
   readonly seasonId: number | null;
   readonly startDate: Date | null;
@@ -36,7 +36,7 @@ export const INVALID_GENERATION_STATE = 'Invalid State: Club or Template not sel
  * operations change the template at once and then apply the service's answer, or take the change back, on
  * the template as it stands by then and for that slot only, so other changes made meanwhile stay.
  */
-export class TemplateEditorNotifier extends AsyncNotifier<ScheduleTemplate | null> {
+class TemplateEditorNotifier extends AsyncNotifier<ScheduleTemplate | null> {
   constructor(
     store: Store,
     private readonly service: TemplateApiService,

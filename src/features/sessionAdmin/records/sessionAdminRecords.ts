@@ -28,10 +28,6 @@ const conflictSummarySchema = z
   })
   .transform((json) => ({ reason: json.reason, count: json.count, suggestion: json.suggestion }));
 
-/** One group of blocking conflicts. */
-export type ConflictSummary = Readonly<z.output<typeof conflictSummarySchema>>;
-export type ConflictSummaryJson = z.input<typeof conflictSummarySchema>;
-
 const conflictReportSchema = z
   .object({
     hard_overlap_summary: listOrEmpty(conflictSummarySchema),
@@ -51,7 +47,7 @@ const conflictReportSchema = z
 
 /** What stands in the way of a bulk action or a generation from a template. */
 export type ConflictReport = Readonly<z.output<typeof conflictReportSchema>>;
-export type ConflictReportJson = z.input<typeof conflictReportSchema>;
+type ConflictReportJson = z.input<typeof conflictReportSchema>;
 
 const executionResultSchema = z
   .object({ message: orDefault(z.string(), ''), count: orDefault(jsonInt, 0) })

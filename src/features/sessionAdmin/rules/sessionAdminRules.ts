@@ -9,7 +9,7 @@ export function localDate(text: string): Date | null {
   return isValid(day) ? day : null;
 }
 
-export const dateText = (day: Date): string => format(day, 'yyyy-MM-dd');
+const dateText = (day: Date): string => format(day, 'yyyy-MM-dd');
 
 /** A session time text ("18:30", "18:30:00") as hour and minute; none when it cannot be read. */
 export function timeOf(text: string): TimeOfDay | null {
@@ -22,7 +22,7 @@ export function timeOf(text: string): TimeOfDay | null {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A time of day on the wire: "07:05". */
-export const wireTime = (time: TimeOfDay): string => `${two(time.hour)}:${two(time.minute)}`;
+const wireTime = (time: TimeOfDay): string => `${two(time.hour)}:${two(time.minute)}`;
 
 export const locationSchema = z.object({
   title: z.string().refine((t) => t.trim() !== '', 'Title is required'),
@@ -117,7 +117,7 @@ export function timeOrderRefusal(start: TimeOfDay, end: TimeOfDay): string | nul
 }
 
 /** The distance typed: empty counts as 0, and anything that is not a whole number gives 0. */
-export function distanceOf(text: string): number {
+function distanceOf(text: string): number {
   return /^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;
 }
 

@@ -66,7 +66,7 @@ abstract class LookupListNotifier<T extends { readonly id: number }> extends Asy
   }
 }
 
-export class AdminLocationsNotifier extends LookupListNotifier<Location> {
+class AdminLocationsNotifier extends LookupListNotifier<Location> {
   constructor(store: Store, service: LookupsApiService, clubId: number | null) {
     super(
       store,
@@ -86,7 +86,7 @@ export class AdminLocationsNotifier extends LookupListNotifier<Location> {
   deleteLocation = (id: number) => this.remove(id);
 }
 
-export class AdminSeasonsNotifier extends LookupListNotifier<Season> {
+class AdminSeasonsNotifier extends LookupListNotifier<Season> {
   constructor(store: Store, service: LookupsApiService, clubId: number | null) {
     super(
       store,

@@ -78,7 +78,7 @@ const alive = new WeakMap<Store, Set<AdminSessionsNotifier>>();
  * The sessions of one range for the selected club. Built for the club and range (either changing makes a new
  * one, which loads at once); without a club it is the failure "No club selected.".
  */
-export class AdminSessionsNotifier extends AsyncNotifier<Session[]> {
+class AdminSessionsNotifier extends AsyncNotifier<Session[]> {
   constructor(
     store: Store,
     private readonly service: SessionAdminApiService,

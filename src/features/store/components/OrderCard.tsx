@@ -50,7 +50,7 @@ export function OrderCards({
 }
 
 /** The colours of a status look: text and icon on a pill. */
-export function useToneColors(): Record<OrderTone, { fg: string; bg: string }> {
+function useToneColors(): Record<OrderTone, { fg: string; bg: string }> {
   const c = kitColors(useTheme());
   return {
     pending: { fg: '#B26A00', bg: '#FFF3D6' },
@@ -67,7 +67,7 @@ const TONE_ICONS = {
   cancelled: Cancel,
 } as const;
 
-export function StatusChip({ look }: { look: StatusLook }) {
+function StatusChip({ look }: { look: StatusLook }) {
   const colors = useToneColors()[look.tone];
   const Icon = TONE_ICONS[look.tone];
   return (
@@ -218,7 +218,7 @@ export function OrderCardFrame({
   );
 }
 
-export function Caption({ children }: { children: ReactNode }) {
+function Caption({ children }: { children: ReactNode }) {
   return (
     <Typography variant="caption" color="text.secondary" sx={{ fontWeight: 700, letterSpacing: 1, mt: 0.5 }}>
       {children}
@@ -226,7 +226,7 @@ export function Caption({ children }: { children: ReactNode }) {
   );
 }
 
-export function InfoRow({
+function InfoRow({
   icon,
   label,
   value,
@@ -251,7 +251,7 @@ export function InfoRow({
   );
 }
 
-export function OrderItemRow({ item }: { item: StoreOrderItem }) {
+function OrderItemRow({ item }: { item: StoreOrderItem }) {
   const c = kitColors(useTheme());
   return (
     <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>

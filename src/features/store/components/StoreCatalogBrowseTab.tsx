@@ -77,7 +77,7 @@ const StoreProductDialog = lazy(() =>
 );
 
 /** How long typing must pause before the search is applied. */
-export const SEARCH_DELAY_MS = 400;
+const SEARCH_DELAY_MS = 400;
 
 const CARD_HEIGHT = 330;
 

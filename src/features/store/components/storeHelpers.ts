@@ -8,7 +8,7 @@ import { FOLDER_ICON_KEYS } from '../rules/folderEditorRules';
 export type StoreIcon = typeof SvgIcon;
 
 /** The colour of a category without a readable one. */
-export const DEFAULT_FOLDER_COLOR = '#2196F3';
+const DEFAULT_FOLDER_COLOR = '#2196F3';
 
 const INTEGER = /^\s*([+-]?)(?:0x([0-9a-f]+)|(\d+))\s*$/i;
 

@@ -10,7 +10,7 @@ import { UserReference } from '../../../core/records/userReference';
 // JSON object.
 
 /** The default of a money field the service left out. */
-export const ZERO_MONEY = '0.00';
+const ZERO_MONEY = '0.00';
 
 const moneyValue = z.union([z.string(), z.number()]).transform((value) => String(value));
 const money = orDefault(moneyValue, ZERO_MONEY);
@@ -236,21 +236,11 @@ const orderItemSchema = z
   }));
 
 export type StoreOrderItem = Readonly<z.output<typeof orderItemSchema>>;
-export type StoreOrderItemJson = z.input<typeof orderItemSchema>;
 
 export const StoreOrderItem = {
   schema: orderItemSchema,
   fromJson: (json: unknown): StoreOrderItem => orderItemSchema.parse(json),
 };
-
-/** The statuses an order passes through. */
-export const STORE_ORDER_STATUSES = [
-  'PENDING',
-  'APPROVED',
-  'FULFILLED',
-  'USER_CANCELLED',
-  'ADMIN_CANCELLED',
-] as const;
 
 const orderSchema = z
   .object({
@@ -323,13 +313,7 @@ const topProductSchema = z
   .object({ product__name: text, total_sold: count })
   .transform((j) => ({ productName: j.product__name, totalSold: j.total_sold }));
 
-export type AdminTopProduct = Readonly<z.output<typeof topProductSchema>>;
-export type AdminTopProductJson = z.input<typeof topProductSchema>;
-
-export const AdminTopProduct = {
-  schema: topProductSchema,
-  fromJson: (json: unknown): AdminTopProduct => topProductSchema.parse(json),
-};
+type AdminTopProduct = Readonly<z.output<typeof topProductSchema>>;
 
 const statsSchema = z
   .object({

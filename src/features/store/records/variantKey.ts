@@ -14,7 +14,7 @@ function entriesOf(choice: OptionChoice): [string, string][] {
 }
 
 /** The pair text of one option's choice: "Size:M". */
-export function pairText(name: string, value: string): string {
+function pairText(name: string, value: string): string {
   return `${name}${NAME_SEPARATOR}${value}`;
 }
 

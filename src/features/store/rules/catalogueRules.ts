@@ -64,7 +64,7 @@ export function expandedOnOpen(
   return new Set(categoryPath(byId, selected).map((folder) => folder.id));
 }
 
-export type CardBadge = 'INACTIVE' | 'CLOSED' | 'SOLD OUT';
+type CardBadge = 'INACTIVE' | 'CLOSED' | 'SOLD OUT';
 
 export interface CardState {
   readonly closed: boolean;
@@ -117,7 +117,7 @@ export function cartButtonLabel(lines: number, totalCents: number): string {
   return `${lines} items (${euros(totalCents)})`;
 }
 
-export const CARD_MAX_WIDTH = 260;
+const CARD_MAX_WIDTH = 260;
 export const CARD_GAP = 14;
 
 /** As many columns as keep each card at most 260 wide with 14 between them. */

@@ -39,8 +39,8 @@ export const FOLDER_ICON_KEYS = [
   'waves',
 ] as const satisfies readonly IconName[];
 
-export const FIRST_FOLDER_COLOR = FOLDER_PALETTE[0];
-export const FIRST_FOLDER_ICON = FOLDER_ICON_KEYS[0];
+const FIRST_FOLDER_COLOR = FOLDER_PALETTE[0];
+const FIRST_FOLDER_ICON = FOLDER_ICON_KEYS[0];
 
 /** An empty name is refused; a name of spaces passes and is sent trimmed. */
 export const folderFormSchema = z.object({

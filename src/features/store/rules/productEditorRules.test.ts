@@ -4,7 +4,7 @@ import { AMOUNT_TOO_LARGE_MESSAGE } from '../../../core/money';
 import { formMessages } from '../../../kit/forms/zodForm';
 import { StoreProduct, StoreProductRequest } from '../records/storeRecords';
 import {
-  _getOptionsConfig,
+  getOptionsConfig,
   addOptionValue,
   buildProductRequest,
   closingDateRange,
@@ -39,7 +39,7 @@ afterEach(resetClock);
 
 describe('options of a product', () => {
   it('keeps named options with values, trimmed, a repeated name replacing the values at its first place', () => {
-    const config = _getOptionsConfig([
+    const config = getOptionsConfig([
       option(' Colour ', ['Red']),
       option('  Size ', ['S', 'M']),
       option('', ['X']),
@@ -54,7 +54,7 @@ describe('options of a product', () => {
 
   it('sends no option as an empty map', () => {
     expect(
-      StoreProductRequest.toJson({ ...product(), optionsConfig: _getOptionsConfig([]) }).options_config,
+      StoreProductRequest.toJson({ ...product(), optionsConfig: getOptionsConfig([]) }).options_config,
     ).toEqual({});
   });
 

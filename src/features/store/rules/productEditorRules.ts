@@ -82,7 +82,7 @@ export function emptyOption(): OptionDraft {
 }
 
 /** One editor per saved option, in the product's order. */
-export function optionDraftsOf(product: StoreProduct | null): OptionDraft[] {
+function optionDraftsOf(product: StoreProduct | null): OptionDraft[] {
   return [...(product?.optionsConfig ?? new Map<string, readonly string[]>())].map(([name, values]) => ({
     ...emptyOption(),
     name,
@@ -109,7 +109,7 @@ export function addOptionValue(option: OptionDraft): OptionDraft {
  * with the same name replaces the earlier one's values and keeps the earlier one's place. None left is an
  * empty map, never null.
  */
-export function _getOptionsConfig(
+export function getOptionsConfig(
   options: readonly Pick<OptionDraft, 'name' | 'values'>[],
 ): Map<string, readonly string[]> {
   const config = new Map<string, readonly string[]>();
@@ -183,7 +183,7 @@ export function stockToSend(input: StockInput): Pick<StoreProductRequest, 'quant
 /**
  * The request of a save: texts trimmed and sent as typed (the price checked by the form, the tax rate unchecked
  * beyond its text), the
- * options built by `_getOptionsConfig`, and the category: an edited product's own, else the one the editor was
+ * options built by `getOptionsConfig`, and the category: an edited product's own, else the one the editor was
  * opened in.
  */
 export function buildProductRequest(
@@ -200,7 +200,7 @@ export function buildProductRequest(
     taxRate: values.taxRate.trim(),
     quantity: stock.quantity,
     closingDate: choices.closingDate,
-    optionsConfig: _getOptionsConfig(choices.options),
+    optionsConfig: getOptionsConfig(choices.options),
     folder: product?.folder ?? folderId,
     category: choices.tag,
     isActive: choices.isActive,

@@ -5,7 +5,7 @@ import type { StoreProduct } from '../records/storeRecords';
 // combination. A choice matches a combination key when each of its pairs is one of the key's pairs exactly.
 
 /** The bound of the quantity of a product whose stock is not limited at all. */
-export const UNLIMITED_STOCK = 9999;
+const UNLIMITED_STOCK = 9999;
 
 export interface Selection {
   readonly options: ReadonlyMap<string, string>;
@@ -18,7 +18,7 @@ function inventoryOf(product: StoreProduct): ReadonlyMap<string, number> | null 
 }
 
 /** Whether the product keeps stock per option combination. */
-export function hasCombinationStock(product: StoreProduct): boolean {
+function hasCombinationStock(product: StoreProduct): boolean {
   return inventoryOf(product) !== null;
 }
 
@@ -40,7 +40,7 @@ function firstInStock(inventory: ReadonlyMap<string, number>, choice: OptionChoi
 }
 
 /** Whether some combination that matches the choice has stock; always so without stock per combination. */
-export function choiceInStock(product: StoreProduct, choice: OptionChoice): boolean {
+function choiceInStock(product: StoreProduct, choice: OptionChoice): boolean {
   const inventory = inventoryOf(product);
   return !inventory || firstInStock(inventory, choice) !== null;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { VariantStats } from '../records/storeRecords';
 import {
-  _buildCsv,
+  buildCsv,
   csvBytes,
   csvFileName,
   optionBreakdowns,
@@ -90,7 +90,7 @@ describe('combination table order', () => {
 describe('CSV export', () => {
   it('writes the rows in service order, values quoted with quotes doubled, a missing option empty', () => {
     const rows = [row({ size: 'M', 'fit, cut': 'Slim "Pro"' }, 2, 'abc'), row({ size: 'S' }, 1, 12.5)];
-    expect(_buildCsv(rows)).toBe(
+    expect(buildCsv(rows)).toBe(
       'Size,"Fit, cut",Units Sold,Revenue\n"M","Slim ""Pro""",2,"abc"\n"S","",1,"12.5"\n',
     );
   });
@@ -100,7 +100,7 @@ describe('CSV export', () => {
       row({ size: '=HYPERLINK("https://example.test","Open")', '@note': '+1' }, 2, '-4.50'),
       row({ size: '-M' }, 1, '-1+1'),
     ];
-    expect(_buildCsv(rows)).toBe(
+    expect(buildCsv(rows)).toBe(
       `Size,'@note,Units Sold,Revenue\n` +
         `"'=HYPERLINK(""https://example.test"",""Open"")","'+1",2,"-4.50"\n` +
         `"'-M","",1,"'-1+1"\n`,
@@ -108,7 +108,7 @@ describe('CSV export', () => {
   });
 
   it('writes only the figure columns for a product without options', () => {
-    expect(_buildCsv([row({}, 3, '9.00')])).toBe('Units Sold,Revenue\n3,"9.00"\n');
+    expect(buildCsv([row({}, 3, '9.00')])).toBe('Units Sold,Revenue\n3,"9.00"\n');
   });
 
   it.each([

@@ -116,7 +116,7 @@ export function toggleSort(
  * that could start a spreadsheet formula (an option value a member chose at checkout among them) are kept
  * as texts.
  */
-export function _buildCsv(rows: readonly VariantStats[]): string {
+export function buildCsv(rows: readonly VariantStats[]): string {
   const names = optionNames(rows);
   const header = [...names.map(capitalize), 'Units Sold', 'Revenue'];
   const body = rows.map((row) => [

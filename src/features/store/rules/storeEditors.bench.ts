@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { VariantStats } from '../records/storeRecords';
-import { _getOptionsConfig, emptyOption } from './productEditorRules';
-import { _buildCsv, optionBreakdowns, optionNames, sortedStatsRows, statsRows } from './productStatsRules';
+import { getOptionsConfig, emptyOption } from './productEditorRules';
+import { buildCsv, optionBreakdowns, optionNames, sortedStatsRows, statsRows } from './productStatsRules';
 
 // The catalogue editors' pure work on large inputs: options, the sales breakdowns, the CSV file and the table's
 // sort, at a tenth of the size and at full size (ten times the rows should cost about ten times as much).
@@ -29,8 +29,8 @@ const large = { rows: sales(5000), options: options(5000) };
 const largeTable = statsRows(large.rows);
 
 describe('options of a product', () => {
-  bench('500 options', () => void _getOptionsConfig(small.options));
-  bench('5,000 options', () => void _getOptionsConfig(large.options));
+  bench('500 options', () => void getOptionsConfig(small.options));
+  bench('5,000 options', () => void getOptionsConfig(large.options));
 });
 
 describe('sales breakdowns', () => {
@@ -39,8 +39,8 @@ describe('sales breakdowns', () => {
 });
 
 describe('CSV of the sales', () => {
-  bench('500 rows', () => void _buildCsv(small.rows));
-  bench('5,000 rows', () => void _buildCsv(large.rows));
+  bench('500 rows', () => void buildCsv(small.rows));
+  bench('5,000 rows', () => void buildCsv(large.rows));
 });
 
 describe('sorting the combination table', () => {

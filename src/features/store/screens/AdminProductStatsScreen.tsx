@@ -32,7 +32,7 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { PageBar } from '../../../navigation/PageBar';
 import {
-  _buildCsv,
+  buildCsv,
   capitalize,
   csvBytes,
   csvFileName,
@@ -341,7 +341,7 @@ export function AdminProductStatsScreen({ product }: AdminProductStatsScreenProp
   const exportCsv = async (rows: readonly VariantStats[]) => {
     const banner = store.get(notificationProvider.notifier);
     try {
-      await exportFile(csvBytes(_buildCsv(rows)), csvFileName(product.name, now()));
+      await exportFile(csvBytes(buildCsv(rows)), csvFileName(product.name, now()));
       banner.show(`CSV for "${product.name}" exported.`);
     } catch (error) {
       banner.show(`Export failed: ${failureText(error)}`, { isError: true });

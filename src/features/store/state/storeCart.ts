@@ -26,7 +26,7 @@ type CartLines = ReadonlyMap<number, readonly CartItem[]>;
 
 const NO_LINES: readonly CartItem[] = [];
 
-export class CartNotifier extends Notifier<CartLines> {
+class CartNotifier extends Notifier<CartLines> {
   constructor(store: Store) {
     super(store, new Map());
   }

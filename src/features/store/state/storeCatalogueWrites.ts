@@ -20,7 +20,7 @@ import {
 // readings whose data changed. Without a club a write sends nothing and tells nothing.
 
 /** The selected club's id; without one the action stops without a message. */
-export function clubForWrite(store: Store): number {
+function clubForWrite(store: Store): number {
   const clubId = store.get(selectedClubIdProvider);
   if (clubId === null) throw ActionFailure.reported();
   return clubId;

@@ -7,7 +7,7 @@ import { storeApiServiceProvider, type StoreApiService } from '../api/storeApiSe
 // whose data changed.
 
 /** What the store's readings fail with when no club is selected. */
-export const NO_CLUB_FOR_STORE = 'No club context found. Please select a club.';
+const NO_CLUB_FOR_STORE = 'No club context found. Please select a club.';
 
 /** The key of the catalogue's product lists: a category or a search text, neither for the whole catalogue. */
 export interface StoreProductFilter {
@@ -32,7 +32,7 @@ export function adminOrderFilter(status: string | null = null): AdminOrderFilter
 }
 
 /** The threshold the stock warnings use unless one is asked for. */
-export const DEFAULT_STOCK_THRESHOLD = 5;
+const DEFAULT_STOCK_THRESHOLD = 5;
 
 function reading<T>(read: (service: StoreApiService, clubId: number, signal: AbortSignal) => Promise<T>) {
   return clubReading(storeApiServiceProvider, NO_CLUB_FOR_STORE, read);

@@ -36,7 +36,7 @@ const assumedSpeed = 1.2;
 const highIntensity = 'HIGH INTENSITY';
 const hypoxicTags: readonly string[] = ['no-breath', 'vhl', 'uw'];
 
-export const diagnosticTexts = {
+const diagnosticTexts = {
   reserveDepleted: "\u{1F4C9}|W' Depleted|Anaerobic capacity exhausted. Mechanical failure imminent.",
   cardioLag: '\u{1FAC0}|Cardio Lag|Rep too short for HR tracking. Bypassing BBM.',
   systemAlert: (warning: string) => `\u26A0\uFE0F|System Alert|${warning}`,

@@ -8,7 +8,7 @@ import { memo } from 'react';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { PlanNode } from '../notation/planNode';
-import { _ZavoEmptyState } from './_ZavoEmptyState';
+import { ZavoEmptyState } from './ZavoEmptyState';
 import { NodeBadge } from './NodeBadge';
 import { fatigueText, loadText, volumeText } from '../rules/sharedRules';
 import {
@@ -252,7 +252,7 @@ export function ZavoPlanViewer({ nodes }: ZavoPlanViewerProps) {
   const list = Array.isArray(nodes) ? nodes : [];
   if (list.length === 0) {
     return (
-      <_ZavoEmptyState icon={ListAlt} title="No Plan Data" message="The session plan is currently empty." />
+      <ZavoEmptyState icon={ListAlt} title="No Plan Data" message="The session plan is currently empty." />
     );
   }
   return (

@@ -8,8 +8,8 @@ import type { PlanNode } from '../notation/planNode';
 import { note, swim } from '../notation/testBuilders';
 import { ZavoParser } from '../notation/zavoParser';
 import {
-  _formatDuration,
-  _getZoneColor,
+  formatDuration,
+  getZoneColor,
   diagnosticParts,
   percentText,
   reserveAxisMax,
@@ -130,7 +130,7 @@ describe('science figures', () => {
     [3600, '1h 0m'],
     [90_061, '25h 1m'],
   ])('%i seconds read %s', (seconds, text) => {
-    expect(_formatDuration(seconds)).toBe(text);
+    expect(formatDuration(seconds)).toBe(text);
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('science figures', () => {
     ['THRESHOLD', '#78909C'],
     ['en1', '#78909C'],
   ])('zone %s is drawn in %s', (zone, color) => {
-    expect(_getZoneColor(zone)).toBe(color);
+    expect(getZoneColor(zone)).toBe(color);
   });
 
   it.each([

@@ -21,9 +21,9 @@ import { ChartLoad } from '../../../navigation/ChartLoad';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { ZavoAnalyticsData } from '../analytics/zavoAnalyticsData';
 import type { PlanNode } from '../notation/planNode';
-import { _ZavoEmptyState } from './_ZavoEmptyState';
+import { ZavoEmptyState } from './ZavoEmptyState';
 import {
-  _formatDuration,
+  formatDuration,
   diagnosticParts,
   pathwayColors,
   percentText,
@@ -256,7 +256,7 @@ export function ZavoScienceViewer({ nodes }: ZavoScienceViewerProps) {
   );
   if (!Array.isArray(nodes) || nodes.length === 0) {
     return (
-      <_ZavoEmptyState
+      <ZavoEmptyState
         icon={Insights}
         title="No Science Data"
         message="Physiological metrics will appear once there is a plan."
@@ -286,7 +286,7 @@ export function ZavoScienceViewer({ nodes }: ZavoScienceViewerProps) {
         <KpiCard
           label="TIME"
           caption="Estimated"
-          value={_formatDuration(data.totalSeconds)}
+          value={formatDuration(data.totalSeconds)}
           icon={Timer}
           color={c.positive}
           coloredValue={false}

@@ -15,7 +15,7 @@ import {
 } from './compactRules';
 import { noteText } from '../rules/nodeFields';
 import {
-  _findChainCycle,
+  findChainCycle,
   planChainText,
   planSetBadges,
   planSubsetAccent,
@@ -244,8 +244,8 @@ describe('chain cycles', () => {
   });
 
   it('the shortest period wins', () => {
-    expect(_findChainCycle([a, a, a, a])).toEqual([a]);
-    expect(_findChainCycle([])).toEqual([]);
+    expect(findChainCycle([a, a, a, a])).toEqual([a]);
+    expect(findChainCycle([])).toEqual([]);
   });
 
   it('the compact view writes every element, distance directly followed by stroke', () => {

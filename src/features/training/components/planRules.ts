@@ -14,7 +14,7 @@ import {
 } from '../rules/nodeFields';
 
 /** The training-mode words of the notation and the names the plan shows for them. */
-export const _shorthandExpansion: ReadonlyMap<string, string> = new Map([
+export const shorthandExpansion: ReadonlyMap<string, string> = new Map([
   ['k', 'Kick'],
   ['kick', 'Kick'],
   ['p', 'Pull'],
@@ -27,7 +27,7 @@ export const _shorthandExpansion: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** The fixed hues of the plan's badges; they mark the kind of a badge and are the same in both themes. */
-export const planColors = {
+const planColors = {
   white: '#FFFFFF',
   chain: indigo[500],
   amber: amber[500],
@@ -84,7 +84,7 @@ function sameCycleElement(a: unknown, b: unknown): boolean {
  * The shortest repeating group of a chain: the first period p (1 up to half the length) that divides the
  * chain's length and repeats exactly in distance, stroke and intensity; the whole chain when none does.
  */
-export function _findChainCycle<T>(chain: readonly T[]): readonly T[] {
+export function findChainCycle<T>(chain: readonly T[]): readonly T[] {
   const n = chain.length;
   if (n <= 1) return chain;
   for (let p = 1; p <= Math.floor(n / 2); p++) {
@@ -98,7 +98,7 @@ export function _findChainCycle<T>(chain: readonly T[]): readonly T[] {
 
 /** A chain as its cycle: "25 Fly + 75 Freestyle", in parentheses when the cycle is shorter than the chain. */
 export function planChainText(chain: readonly unknown[]): string {
-  const cycle = _findChainCycle(chain);
+  const cycle = findChainCycle(chain);
   const text = cycle
     .map((element) => {
       const distance = wholeText(wholeAt(element, 'distance') ?? 0);
@@ -186,7 +186,7 @@ export function planSetBadges(set: unknown, c: KitColors): BadgeModel[] {
       border: alpha(c.primary, 0.3),
     });
     for (const tag of tags) {
-      const name = _shorthandExpansion.get(tag.toLowerCase());
+      const name = shorthandExpansion.get(tag.toLowerCase());
       if (name) {
         badges.push({
           text: name,
@@ -203,7 +203,7 @@ export function planSetBadges(set: unknown, c: KitColors): BadgeModel[] {
   if (timing) badges.push(timing);
   const mode = textAt(set, 'mode');
   for (const tag of tags) {
-    if (tag === mode || _shorthandExpansion.has(tag.toLowerCase())) continue;
+    if (tag === mode || shorthandExpansion.has(tag.toLowerCase())) continue;
     badges.push({ text: `#${tag}`, ...planTagColors(tag, c) });
   }
   return badges;

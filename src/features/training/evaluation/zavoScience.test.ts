@@ -9,7 +9,7 @@ import { ZavoParser } from '../notation/zavoParser';
 import { roundHalfAwayFromZero } from '../science/rounding';
 import { chainElementSets } from './chain';
 import { profileSet } from './setProfile';
-import { _SessionState, ZavoScience } from './zavoScience';
+import { CarriedFatigue, ZavoScience } from './zavoScience';
 
 const guidePlan = [
   'wu.',
@@ -63,7 +63,7 @@ const depleted = "W' Depleted: Anaerobic capacity exhausted due to cumulative fa
 
 describe('enrich on the guide plan', () => {
   // Each set evaluated in turn on one fatigue state, as the walk does, to follow the buckets.
-  const state = new _SessionState();
+  const state = new CarriedFatigue();
   const science = new ZavoScience();
   const trace = setsOf(parse(guidePlan)).map((node) => {
     const { repSeconds, restSeconds } = profileSet({ ...node, warnings: [] }, science.basePace);
@@ -145,7 +145,7 @@ describe('enrich on single sets', () => {
     // Four repetitions of 0 metres, each at the 5-second minimum.
     ['4x-100.fr.en2', 0.5],
   ])('counts the negative volume of %s as nothing swum', (line, load) => {
-    const state = new _SessionState();
+    const state = new CarriedFatigue();
     const [node] = setsOf(parse(line));
     if (node) new ZavoScience()._evaluateSet(node, state);
     expect([node?.load_score, state.swimVolume, state.weightedVolume]).toEqual([load, 0, 0]);
@@ -156,7 +156,7 @@ describe('enrich on single sets', () => {
   });
 
   it('fills the fast and slow fatigue buckets and counts the metres of 4x100 EN2 freestyle', () => {
-    const state = new _SessionState();
+    const state = new CarriedFatigue();
     const [node] = setsOf(parse('4x100.fr.en2@t1:30'));
     if (node) new ZavoScience()._evaluateSet(node, state);
     expect([to2(state.fastBucket), to2(state.slowBucket), state.swimVolume, state.weightedVolume]).toEqual([
@@ -167,7 +167,7 @@ describe('enrich on single sets', () => {
   it('times a vertical-kick set by its distance figure and adds no metres', () => {
     const { repSeconds, restSeconds } = profileOf('4x30.vk');
     expect([repSeconds, restSeconds]).toEqual([30, 10]);
-    const state = new _SessionState();
+    const state = new CarriedFatigue();
     const [node] = setsOf(parse('4x30.vk'));
     if (node) new ZavoScience()._evaluateSet(node, state);
     expect([state.swimVolume, state.weightedVolume, node?.mode]).toEqual([0, 0, 'vk']);
@@ -245,7 +245,7 @@ describe('enrich carries fatigue from set to set', () => {
     const [first, second] = setsOf(parse('4x100.fr.en2@t1:30\n4x100.fr.en2@t1:30'));
     if (!first || !second) throw new Error('no sets');
     const science = new ZavoScience();
-    const state = new _SessionState();
+    const state = new CarriedFatigue();
     science._evaluateSet(first, state);
     state.fastBucket *= Math.exp(-2.5);
     state.slowBucket *= Math.exp(-60 / 350);

@@ -48,7 +48,7 @@ const {
 } = modelConstants;
 
 /** The fatigue a swimmer carries from set to set during one evaluation. */
-export class _SessionState {
+export class CarriedFatigue {
   /** Short-term (anaerobic) fatigue, load points. */
   fastBucket = 0;
   /** Long-term (metabolic) fatigue, load points. */
@@ -67,7 +67,7 @@ const maxTax = 1e100;
 
 const hardZones: ReadonlySet<string> = new Set(['EN3', 'SP1', 'SP2', 'SP3']);
 
-export const evaluationWarnings = {
+const evaluationWarnings = {
   paceTranslation: (distance: number, raceDistance: number, zone: string) =>
     `Pace Translation: ${decimalText(distance)}m at ${decimalText(raceDistance)}-pace evaluated as ${zone}.`,
   physiologyOverride: (zone: string) => `Physiology Override: Downgraded to ${zone} due to duration.`,
@@ -130,7 +130,7 @@ export class ZavoScience {
    * Repeated blocks are evaluated once; plan analytics apply their multipliers.
    */
   enrich(nodes: PlanNode[]): PlanNode[] {
-    const state = new _SessionState();
+    const state = new CarriedFatigue();
 
     const processNodes = (list: readonly PlanNode[], inheritedTags: readonly string[] = []): void => {
       // Walked with a stack of its own, so that blocks nested to any depth cannot exhaust the call stack.
@@ -169,7 +169,7 @@ export class ZavoScience {
   }
 
   /** Evaluates one set (a chain, a gradient or an ordinary set), writes its results and advances `state`. */
-  _evaluateSet(node: SetToEvaluate, state: _SessionState): void {
+  _evaluateSet(node: SetToEvaluate, state: CarriedFatigue): void {
     const gradient = node.intensityGradient;
     if (node.chain && node.chain.length > 0) this._evaluateChain(node, state);
     else if (gradient && (node.reps ?? 1) > 1 && node._isInterpolated !== true)
@@ -178,7 +178,7 @@ export class ZavoScience {
   }
 
   /** Each element in turn as a set of its own; the chain set gets the sum of their loads. */
-  private _evaluateChain(node: SetToEvaluate, state: _SessionState): void {
+  private _evaluateChain(node: SetToEvaluate, state: CarriedFatigue): void {
     const known = new Set(node.warnings);
     let load = 0;
     for (const element of chainElementSets(node)) {
@@ -193,7 +193,7 @@ export class ZavoScience {
    * Each repetition at its own zone of the gradient, the fatigue carried from one to the next; the set
    * keeps "GRADIENT" and gets the sum of their loads. A very long gradient set is evaluated run by run.
    */
-  private _evaluateGradient(node: SetToEvaluate, gradient: IntensityGradient, state: _SessionState): void {
+  private _evaluateGradient(node: SetToEvaluate, gradient: IntensityGradient, state: CarriedFatigue): void {
     const reps = node.reps ?? 1;
     const oneByOne = reps <= maxGradientRepetitions;
     const known = new Set(node.warnings);
@@ -229,7 +229,7 @@ export class ZavoScience {
     node.load_score = roundHalfAwayFromZero(load, 1);
   }
 
-  private _evaluateOrdinary(node: SetToEvaluate, state: _SessionState): void {
+  private _evaluateOrdinary(node: SetToEvaluate, state: CarriedFatigue): void {
     const profile = profileSet(node, this.basePace);
     const { stroke, strokeFactor, modeFactor, distance, reps, restRatio } = profile;
     const { repSeconds: w, restSeconds: r } = profile;

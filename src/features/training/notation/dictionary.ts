@@ -8,13 +8,6 @@ import { textForm } from '../../../core/textForm';
  */
 export type ZavoDictionaryJson = Readonly<Record<string, unknown>>;
 
-/** What a drill definition of the dictionary holds; the parser reads these keys and tolerates any other shape. */
-export interface DrillDefinition {
-  stroke?: string | null;
-  mode?: string | null;
-  multiplier?: number | null;
-}
-
 /** The parser's normalised copy of the club dictionary: keys lower-cased, values exactly as received. */
 export interface CustomDictionary {
   readonly zones: ReadonlyMap<string, unknown>;

@@ -16,9 +16,9 @@ import {
  * The most elements the cyclic fill writes into one chain. Beyond it the fill stops with a warning, so
  * a line such as "1x1000000.(1fr + 1fl)" cannot build a million elements on every keystroke.
  */
-export const maxChainElements = 1000;
+const maxChainElements = 1000;
 
-export const warningTexts = {
+const warningTexts = {
   multipleStrokes: 'Syntax Conflict: Multiple strokes.',
   heartRateConflict: (word: string) =>
     `Syntax Conflict: '${word}' specified alongside an explicit zone or pace. Engine will route based on BBM.`,

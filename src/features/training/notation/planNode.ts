@@ -33,7 +33,7 @@ export interface ReadChainElement {
 }
 
 /** A chain piece that holds no set: its text as split; repeated copies made by the fill carry distance 0. */
-export interface UnreadChainElement {
+interface UnreadChainElement {
   raw: string;
   distance?: number;
 }
@@ -106,7 +106,7 @@ export interface NoteNode {
 export type PlanNode = HeaderNode | SubsetNode | SetNode | RestNode | NoteNode;
 
 /** A node as JSON: the same shape, keys and values as the node itself. */
-export type PlanNodeJson = PlanNode;
+type PlanNodeJson = PlanNode;
 
 const wholeNumber = z.number().refine(Number.isInteger, 'Expected a whole number');
 const texts = z.array(z.string());
@@ -130,12 +130,12 @@ const readChainElementSchema = z.object({
 
 const unreadChainElementSchema = z.object({ raw: z.string(), distance: wholeNumber.optional() });
 
-export const chainElementSchema: z.ZodType<ChainElement> = z.union([
+const chainElementSchema: z.ZodType<ChainElement> = z.union([
   readChainElementSchema,
   unreadChainElementSchema,
 ]);
 
-export const planNodeSchema: z.ZodType<PlanNode> = z.lazy(() =>
+const planNodeSchema: z.ZodType<PlanNode> = z.lazy(() =>
   z.discriminatedUnion('type', [
     headerNodeSchema,
     subsetNodeSchema,

@@ -36,7 +36,7 @@ export const modeNames: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** Equipment and breathing words, in their fixed order. */
-export const equipmentTags: readonly string[] = [
+const equipmentTags: readonly string[] = [
   'fins',
   'paddles',
   'band',

@@ -3,7 +3,7 @@ import type { Content, ContentStack } from 'pdfmake/interfaces';
 import { Session } from '../../../core/records/session';
 import { pdfFaces } from '../../../test/pdfText';
 import { ZavoParser } from '../notation/zavoParser';
-import { _findChainCycle, _renderNode, headerItems, sessionPdfDocument, setLine } from './sessionPdfDocument';
+import { findChainCycle, renderNode, headerItems, sessionPdfDocument, setLine } from './sessionPdfDocument';
 import { SessionPdfService } from './sessionPdfService';
 
 const set = (fields: Record<string, unknown>) => ({ type: 'SET', raw: '', ...fields });
@@ -75,10 +75,10 @@ describe('the printed set line', () => {
   });
 
   it('finds the shortest repeated run, or keeps the whole chain', () => {
-    expect(_findChainCycle([1, 2, 1, 2, 1, 2].map((d) => part(d, 'Free')))).toHaveLength(2);
-    expect(_findChainCycle([part(50, 'Free')])).toHaveLength(1);
-    expect(_findChainCycle([part(50, 'Free'), part(50, 'Free', ['fins'])])).toHaveLength(2);
-    expect(_findChainCycle([part(50, 'Free', ['fins']), part(50, 'Free', ['fins'])])).toHaveLength(1);
+    expect(findChainCycle([1, 2, 1, 2, 1, 2].map((d) => part(d, 'Free')))).toHaveLength(2);
+    expect(findChainCycle([part(50, 'Free')])).toHaveLength(1);
+    expect(findChainCycle([part(50, 'Free'), part(50, 'Free', ['fins'])])).toHaveLength(2);
+    expect(findChainCycle([part(50, 'Free', ['fins']), part(50, 'Free', ['fins'])])).toHaveLength(1);
   });
 
   it('parses "(25fr.fins + 25fr.paddles)" into two parts and prints both', () => {
@@ -109,7 +109,7 @@ describe('the printed blocks', () => {
       children: [set({ reps: 4, distance: 100 }), inner],
       raw: '',
     };
-    const block = _renderNode(outer, 0);
+    const block = renderNode(outer, 0);
     expect(marginOf(block)).toBe(0);
     const column = columnOf(block);
     const [firstSet, nested] = column.stack;
@@ -125,8 +125,8 @@ describe('the printed blocks', () => {
   });
 
   it('prints a rest without a duration as REST REST, and leaves an unknown node out', () => {
-    expect(JSON.stringify(_renderNode({ type: 'REST', raw: '' }, 0))).toContain('"REST REST"');
-    expect(_renderNode({ type: 'WARMUP', children: [set({ reps: 1 })] }, 0)).toEqual({ text: '' });
+    expect(JSON.stringify(renderNode({ type: 'REST', raw: '' }, 0))).toContain('"REST REST"');
+    expect(renderNode({ type: 'WARMUP', children: [set({ reps: 1 })] }, 0)).toEqual({ text: '' });
   });
 
   it.each([
@@ -136,7 +136,7 @@ describe('the printed blocks', () => {
     ['a rest of a number of seconds', { type: 'REST', duration: 30 }, '"REST 30"'],
     ['a note of a number', { type: 'NOTE', text: 12 }, '"12"'],
   ])('prints %s', (_, node, text) => {
-    expect(JSON.stringify(_renderNode(node, 0))).toContain(text);
+    expect(JSON.stringify(renderNode(node, 0))).toContain(text);
   });
 });
 

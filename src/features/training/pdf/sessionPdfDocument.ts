@@ -3,7 +3,7 @@ import type { Content, ContentTable, TDocumentDefinitions } from 'pdfmake/interf
 import type { Session } from '../../../core/records/session';
 import { UserReference } from '../../../core/records/userReference';
 import { HELVETICA } from '../../../kit/export/pdfBytes';
-import { _shorthandExpansion } from '../components/planRules';
+import { shorthandExpansion } from '../components/planRules';
 import { asNodeMap, listAt, mapAt, nodeKind, textsAt } from '../rules/nodeFields';
 import type { PlanNode } from '../notation/planNode';
 
@@ -57,7 +57,7 @@ function modeAndTags(tags: readonly string[]): { mode: string | null; rest: stri
   let mode: string | null = null;
   const rest: string[] = [];
   for (const tag of tags) {
-    const found = _shorthandExpansion.get(tag.toLowerCase());
+    const found = shorthandExpansion.get(tag.toLowerCase());
     if (found === undefined) rest.push(tag);
     else mode = found;
   }
@@ -65,7 +65,7 @@ function modeAndTags(tags: readonly string[]): { mode: string | null; rest: stri
 }
 
 /** The intensity of a set: a gradient as "start > end", else its intensity text. */
-export function _formatIntensity(node: unknown): string {
+function formatIntensity(node: unknown): string {
   const gradient = mapAt(node, 'intensityGradient');
   if (gradient !== undefined) return `${textOf(gradient.start)} > ${textOf(gradient.end)}`;
   return textOf(field(node, 'intensity'));
@@ -80,7 +80,7 @@ function tagsOf(part: unknown): readonly unknown[] {
  * equals absent), and the same tags in the same order. Parts that differ only in what their tags hold (fins
  * and paddles) are different parts, so both are printed.
  */
-export function _arePartsEqual(a: unknown, b: unknown): boolean {
+function arePartsEqual(a: unknown, b: unknown): boolean {
   for (const key of ['distance', 'stroke', 'intensity', 'mode']) {
     if (field(a, key) !== field(b, key)) return false;
   }
@@ -90,20 +90,20 @@ export function _arePartsEqual(a: unknown, b: unknown): boolean {
 }
 
 /** The shortest run of parts that the chain repeats, or the whole chain. */
-export function _findChainCycle(parts: readonly unknown[]): readonly unknown[] {
+export function findChainCycle(parts: readonly unknown[]): readonly unknown[] {
   const n = parts.length;
   if (n < 2) return parts;
   for (let p = 1; p <= Math.floor(n / 2); p++) {
     if (n % p !== 0) continue;
     let repeats = true;
-    for (let j = p; j < n && repeats; j++) repeats = _arePartsEqual(parts[j], parts[j % p]);
+    for (let j = p; j < n && repeats; j++) repeats = arePartsEqual(parts[j], parts[j % p]);
     if (repeats) return parts.slice(0, p);
   }
   return parts;
 }
 
 /** One chain part: "50m Free Kick Z2 (fins)". */
-export function chainPartText(part: unknown): string {
+function chainPartText(part: unknown): string {
   const distance = textOf(field(part, 'distance')) || '0';
   let text = `${distance}m ${textOf(field(part, 'stroke'))}`;
   const { mode, rest } = modeAndTags(textsAt(part, 'tags'));
@@ -125,10 +125,10 @@ export function setLine(node: unknown): string {
     if (stroke !== '') words.push(stroke);
     const { mode, rest } = modeAndTags(textsAt(node, 'tags'));
     if (mode !== null) words.push(mode);
-    if (textOf(field(node, 'intensity')) !== '') words.push(_formatIntensity(node));
+    if (textOf(field(node, 'intensity')) !== '') words.push(formatIntensity(node));
     if (rest.length > 0) words.push(`[${rest.join(', ')}]`);
   } else {
-    words.push(`(${_findChainCycle(chain).map(chainPartText).join(' + ')})`);
+    words.push(`(${findChainCycle(chain).map(chainPartText).join(' + ')})`);
   }
   const turnaround = textOf(field(node, 'turnaround'));
   const restText = textOf(field(node, 'rest'));
@@ -173,7 +173,7 @@ function _renderHeaderNode(node: unknown): Content {
           paddingBottom: () => 0,
         },
       },
-      { stack: children(node).map((child) => _renderNode(child, 0)), margin: [0, 4, 0, 0] },
+      { stack: children(node).map((child) => renderNode(child, 0)), margin: [0, 4, 0, 0] },
     ],
   };
 }
@@ -187,7 +187,7 @@ function _renderSubsetNode(node: unknown, depth: number): Content {
     margin: [depth * 12, 2, 0, 2],
     stack: [
       { text: row },
-      { stack: children(node).map((child) => _renderNode(child, depth + 1)), margin: [8, 2, 0, 0] },
+      { stack: children(node).map((child) => renderNode(child, depth + 1)), margin: [8, 2, 0, 0] },
     ],
   };
 }
@@ -224,7 +224,7 @@ function _renderNoteNode(node: unknown, depth: number): Content {
 }
 
 /** One node at a depth; a node of an unknown kind leaves no trace. */
-export function _renderNode(node: unknown, depth: number): Content {
+export function renderNode(node: unknown, depth: number): Content {
   switch (nodeKind(node)) {
     case 'HEADER':
       return _renderHeaderNode(node);
@@ -315,7 +315,7 @@ export function sessionPdfDocument(session: Session, nodes: readonly PlanNode[])
   const body: Content[] =
     nodes.length === 0
       ? [{ text: 'No session plan content available.', alignment: 'center', margin: [0, 24, 0, 0] }]
-      : nodes.map((node) => _renderNode(node, 0));
+      : nodes.map((node) => renderNode(node, 0));
   return {
     pageSize: 'A4',
     pageOrientation: 'portrait',

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ZavoParser } from '../notation/zavoParser';
 import {
-  _validateKey,
+  validateKey,
   difficultyLevelOf,
   difficultyLevels,
   drillSummary,
@@ -19,7 +19,7 @@ const copies: WorkingCopies = {
   macros: new Map([['shooter', '15.uwk.sp3 + 10.fr.en1']]),
 };
 
-describe('_validateKey', () => {
+describe('validateKey', () => {
   it.each<[string, string, string | null, { accepted: boolean; message?: string | null }]>([
     ['an empty key, silently', '', null, { accepted: false, message: null }],
     ['a reserved word', 'fins', null, { accepted: false, message: '"fins" is a reserved core keyword.' }],
@@ -62,7 +62,7 @@ describe('_validateKey', () => {
     ['the equipment word sponge', 'sponge', null, { accepted: true }],
     ['digits followed by letters', '25k', null, { accepted: true }],
   ])('%s', (_, key, openedWith, expected) => {
-    expect(_validateKey(key, openedWith, copies)).toEqual(expected);
+    expect(validateKey(key, openedWith, copies)).toEqual(expected);
   });
 
   it('reserves the 66 words of the notation and the zones, sponge aside', () => {

@@ -152,7 +152,7 @@ const refused = (message: string | null): KeyCheck => ({ accepted: false, messag
  * Checks a key, already trimmed and lower-cased, against the built-in words, the word shapes the parser reads
  * by itself and the keys of all three copies; the key the dialog was opened with may stay.
  */
-export function _validateKey(key: string, openedWith: string | null, copies: WorkingCopies): KeyCheck {
+export function validateKey(key: string, openedWith: string | null, copies: WorkingCopies): KeyCheck {
   if (key === '') return refused(null);
   if (reservedWords.has(key)) return refused(`"${key}" is a reserved core keyword.`);
   if (key.endsWith('pace') || key.endsWith('bbm'))

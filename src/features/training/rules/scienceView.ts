@@ -6,7 +6,7 @@ import { roundHalfAwayFromZero } from '../science/rounding';
  * so they are the same in both themes.
  */
 
-export const zoneColors = {
+const zoneColors = {
   en1: '#4CAF50',
   en2: '#8BC34A',
   en3: '#FFC107',
@@ -19,7 +19,7 @@ export const zoneColors = {
 export const pathwayColors = { alactic: '#7B61FF', metabolic: '#00BCD4' } as const;
 
 /** The colour of a zone key; the first rule that matches wins. */
-export function _getZoneColor(zone: string): string {
+export function getZoneColor(zone: string): string {
   if (zone === 'EN1') return zoneColors.en1;
   if (zone === 'EN2') return zoneColors.en2;
   if (zone === 'EN3') return zoneColors.en3;
@@ -30,7 +30,7 @@ export function _getZoneColor(zone: string): string {
 }
 
 /** Whole seconds as hours and minutes, seconds dropped: 1563 is "26m", 3725 is "1h 2m". */
-export function _formatDuration(seconds: number): string {
+export function formatDuration(seconds: number): string {
   const minutes = Math.floor((seconds % 3600) / 60);
   const hours = Math.floor(seconds / 3600);
   return hours < 1 ? `${minutes}m` : `${hours}h ${minutes}m`;
@@ -68,7 +68,7 @@ export function zoneRows(data: ZavoAnalyticsData): ZoneRow[] {
       zone,
       metres,
       fraction: data.totalDistance < 1 ? 0 : metres / data.totalDistance,
-      color: _getZoneColor(zone),
+      color: getZoneColor(zone),
     };
   });
 }

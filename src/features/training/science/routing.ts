@@ -40,7 +40,7 @@ export function resolveRacePace(
 /** Repetitions shorter than this are too short for the heart rate to follow. */
 const heartRateLagSeconds = 30;
 
-export function cardiovascularLagWarning(repSeconds: number): string {
+function cardiovascularLagWarning(repSeconds: number): string {
   const seconds = decimalText(roundHalfAwayFromZero(repSeconds));
   return `Cardiovascular Lag: ${seconds}s is too short for HR routing. Bypassing BBM.`;
 }

@@ -26,7 +26,13 @@ export interface DistanceEditorDialogProps extends DialogControls<boolean> {
  * The session's distance in metres. Closes with true once a new distance is stored, with false when nothing
  * changed; a refusal is a banner and the dialog stays open with what was typed.
  */
-function DistanceEditorDialog({ open, onClose, onExited, session, notifier }: DistanceEditorDialogProps) {
+export function DistanceEditorDialog({
+  open,
+  onClose,
+  onExited,
+  session,
+  notifier,
+}: DistanceEditorDialogProps) {
   const form = useZodForm(distanceSchema, { distance: startText(session.distanceInMeters) });
   const save = useAction((metres: number) => notifier.updateCoreDetails({ distance_in_meters: metres }), {
     success: 'Distance updated successfully!',
@@ -83,5 +89,3 @@ function DistanceEditorDialog({ open, onClose, onExited, session, notifier }: Di
     </DialogFrame>
   );
 }
-
-export { DistanceEditorDialog as _DistanceEditorDialog };

@@ -33,9 +33,9 @@ import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { adminSessionDetailProvider, type AdminSessionDetailNotifier } from '../../sessionAdmin/index';
-import { _ZavoContentSection } from '../components/_ZavoContentSection';
+import { ZavoContentSection } from '../components/ZavoContentSection';
 import {
-  _formatDutyStatus,
+  formatDutyStatus,
   assignedText,
   coachesText,
   distanceText,
@@ -44,7 +44,7 @@ import {
   rollCallText,
 } from '../sessions/sessionTexts';
 import { sessionDetailProvider } from '../state/trainProviders';
-import { _DistanceEditorDialog } from './DistanceEditorDialog';
+import { DistanceEditorDialog } from './DistanceEditorDialog';
 import { PushedPageFrame } from './PushedPageFrame';
 
 function _buildInfoRow({ icon: Icon, label, value }: { icon: KitIcon; label: string; value: string }) {
@@ -115,7 +115,7 @@ function DistanceEditCard({ session, notifier }: { session: Session; notifier: A
   const store = useContainer();
   const _showDistanceEditor = async () => {
     const changed = await showDialog<boolean>(store, (controls) => (
-      <_DistanceEditorDialog {...controls} session={session} notifier={notifier} />
+      <DistanceEditorDialog {...controls} session={session} notifier={notifier} />
     ));
     if (changed === true) refresh(store, sessionDetailProvider(session.id));
   };
@@ -171,7 +171,7 @@ function DetailBody({
         {_buildInfoRow({
           icon: AssignmentTurnedIn,
           label: 'Duty Status',
-          value: _formatDutyStatus(session.dutyStatus),
+          value: formatDutyStatus(session.dutyStatus),
         })}
       </DetailsCard>
       {isAdmin && !lts ? (
@@ -190,7 +190,7 @@ function DetailBody({
       ) : null}
       {hasPlan(session) ? (
         <DashboardCard size="medium">
-          <_ZavoContentSection session={session} />
+          <ZavoContentSection session={session} />
         </DashboardCard>
       ) : null}
     </Box>

@@ -41,7 +41,7 @@ import { trainApiServiceProvider, type ZavoDictionaryUpdate } from '../api/train
 import { zavoDictionaryProvider } from '../state/trainProviders';
 import { DrillDialog, MacroDialog, ZoneDialog, type DrillChoice } from './ExtensionDialogs';
 import {
-  _validateKey,
+  validateKey,
   difficultyLevelOf,
   drillField,
   drillSummary,
@@ -226,7 +226,7 @@ export function ZavoExtensionsScreen() {
     const current = latest.current;
     if (!current) return false;
     const key = normalisedKey(typedKey);
-    const check = _validateKey(key, openedWith, current);
+    const check = validateKey(key, openedWith, current);
     if (!check.accepted) {
       if (check.message !== null)
         store.get(notificationProvider.notifier).show(check.message, { isError: true });

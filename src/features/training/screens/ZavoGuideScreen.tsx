@@ -5,7 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { _InteractivePreviewBox } from '../components/_InteractivePreviewBox';
+import { InteractivePreviewBox } from '../components/InteractivePreviewBox';
 import { guideExamples, type GuideExample } from '../guide/guideExamples';
 import {
   definitionsTitle,
@@ -54,7 +54,7 @@ function SectionContext({ example }: { example: GuideExample }) {
       <Typography sx={{ ...asWritten, lineHeight: 1.6, mb: '12px' }}>
         {guideExplanations[example.section] ?? ''}
       </Typography>
-      <_InteractivePreviewBox
+      <InteractivePreviewBox
         code={example.code}
         editable={example.editable}
         label={`${example.section}: ${example.editable ? 'sandbox code' : 'example code'}`}

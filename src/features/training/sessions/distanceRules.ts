@@ -9,8 +9,6 @@ export const distanceSchema = z.object({
     .refine((text) => text === '' || /^\d+$/.test(text), 'Please enter a valid non-negative number.'),
 });
 
-export type DistanceValues = z.input<typeof distanceSchema>;
-
 /** What the field starts with: the distance in decimal, or empty when the session has none. */
 export function startText(metres: number): string {
   return metres < 1 ? '' : String(metres);

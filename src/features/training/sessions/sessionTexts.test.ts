@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Session } from '../../../core/records/session';
 import { getAttendanceDisplay } from '../../sessionAdmin/index';
 import {
-  _formatDutyStatus,
+  formatDutyStatus,
   assignedText,
   coachesText,
   dayTitle,
@@ -61,7 +61,7 @@ describe('session texts', () => {
     ['N/A', 'N/A'],
     ['toString', 'Tostring'],
   ])('shows the duty status %j as %j', (code, text) => {
-    expect(_formatDutyStatus(code)).toBe(text);
+    expect(formatDutyStatus(code)).toBe(text);
   });
 
   it('lists coaches by full name, or "None Assigned"; counts the roll call; names the export', () => {

@@ -63,7 +63,7 @@ const dutyTexts: Readonly<Record<string, string>> = {
  * A duty status code for display; an unknown code reads as a sentence ("ON_HOLD" gives "On hold"). The record's
  * "N/A" for no status is none, like the empty code: "N/A", not "N/a".
  */
-export function _formatDutyStatus(code: string): string {
+export function formatDutyStatus(code: string): string {
   if (code === '' || code === 'N/A') return 'N/A';
   if (Object.hasOwn(dutyTexts, code)) return dutyTexts[code] ?? code;
   const words = code.replaceAll('_', ' ').toLowerCase();

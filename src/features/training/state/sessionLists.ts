@@ -18,7 +18,7 @@ import { trainApiServiceProvider } from '../api/trainApiService';
 export type SessionsAthlete = 'selected' | number;
 
 /** The athlete a request names under a scope: the screen's own, else the selected one (none for a coach). */
-export function athleteOf(whose: SessionsAthlete, scope: SessionScope): number | null {
+function athleteOf(whose: SessionsAthlete, scope: SessionScope): number | null {
   return whose === 'selected' ? scope.athleteId : whose;
 }
 
@@ -74,15 +74,10 @@ export function calendarSessionsProvider(month: Date, whose: SessionsAthlete = '
  * The history's state: its pages so far and the cursor of the page after them (none before the first page).
  * A last page, which names no further one, keeps the cursor it was asked with; `hasMore` ends the paging.
  */
-export type SessionListState = PagedListState<'sessions', Session> & { readonly nextCursor: string | null };
+type SessionListState = PagedListState<'sessions', Session> & { readonly nextCursor: string | null };
 
 /** The history list: pages from the service's cursor, one request at a time, late pages dropped. */
-export class SessionListNotifier extends PagedListNotifier<
-  'sessions',
-  Session,
-  SessionsAthlete,
-  SessionListState
-> {
+class SessionListNotifier extends PagedListNotifier<'sessions', Session, SessionsAthlete, SessionListState> {
   constructor(store: Store, whose: SessionsAthlete, scope: SessionScope) {
     const source: PagedListSource<'sessions', Session, SessionsAthlete> = {
       key: 'sessions',

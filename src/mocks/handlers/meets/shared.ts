@@ -23,7 +23,7 @@ import { clubCaller, forbidden, isAdminOf, json, notFound, refusal, text } from 
 
 // What the meets family's files share: its data, who the caller is, and the answers' shapes.
 
-export const slice = defineSlice((): { seed: ReturnType<typeof seedMeets> | null } => ({ seed: null }));
+const slice = defineSlice((): { seed: ReturnType<typeof seedMeets> | null } => ({ seed: null }));
 
 export function data(): ReturnType<typeof seedMeets> {
   const s = slice();
@@ -100,7 +100,7 @@ export function coachMeetCall(request: Request, meetIdParam: unknown) {
 
 // ---- Answers ----
 
-export function eventItem(e: SeedMeetEvent): MeetEventItemJson {
+function eventItem(e: SeedMeetEvent): MeetEventItemJson {
   return {
     id: e.eventId,
     gender: e.gender,
@@ -171,13 +171,13 @@ export function eventJson(m: SeedMeetRecord, e: SeedMeetEvent): MeetEventJson {
   };
 }
 
-export const deadlinePassed = (m: SeedMeetRecord) => {
+const deadlinePassed = (m: SeedMeetRecord) => {
   if (m.entryDeadline === null) return false;
   const at = parseISO(m.entryDeadline);
   return isValid(at) && at.getTime() < now().getTime();
 };
 
-export const GENDER_WORDS: Record<string, string> = { M: 'male', F: 'female' };
+const GENDER_WORDS: Record<string, string> = { M: 'male', F: 'female' };
 
 /** The athlete's standing for one event: an entry, a seeded standing, or what the rules give. */
 export function standing(
@@ -402,7 +402,7 @@ export async function uploadOf(request: Request, field: string) {
   };
 }
 
-export const conflict = (body: ImportConflictJson) => json<ImportConflictJson>(body, { status: 409 });
+const conflict = (body: ImportConflictJson) => json<ImportConflictJson>(body, { status: 409 });
 
 /** The conflict a file name stands for, unless the upload forces past it. */
 export function importConflict(name: string, forceCreate: boolean, forceUpdate: boolean): Response | null {

@@ -7,14 +7,12 @@ const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
  * The shared e-mail rule of registration and password reset, on the text as typed: a blank before or after
  * the address fails it like any other.
  */
-export const emailRule = z
+const emailRule = z
   .string()
   .min(1, 'Please enter your email.')
   .regex(EMAIL_PATTERN, 'Please enter a valid email address.');
 
 export const passwordResetSchema = z.object({ email: emailRule });
-
-export type PasswordResetValues = z.infer<typeof passwordResetSchema>;
 
 /** A new password: at least 8 characters, nothing else asked of it. */
 function newPassword(emptyMessage: string) {

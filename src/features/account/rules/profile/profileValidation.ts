@@ -25,7 +25,7 @@ export const profileEditSchema = z.object({
 export type ProfileEditValues = z.infer<typeof profileEditSchema>;
 
 /** The message of the set-up page when a value is missing; shown in the banner, not under a field. */
-export const SETUP_INCOMPLETE = 'Please fill out all fields: First Name, Last Name, Sex, and Date of Birth.';
+const SETUP_INCOMPLETE = 'Please fill out all fields: First Name, Last Name, Sex, and Date of Birth.';
 
 /**
  * The four values the set-up page asks for: names of blanks count as missing. The one message goes to the

@@ -3,7 +3,7 @@ import { now } from '../../../../core/clock';
 import { DatePickerDialog } from '../../../../kit/input/DatePickerDialog';
 
 /** The first day a date of birth may be. */
-export const FIRST_BIRTH_DAY = new Date(1900, 0, 1);
+const FIRST_BIRTH_DAY = new Date(1900, 0, 1);
 
 const BIRTH_VIEWS = ['year', 'month', 'day'] as const;
 

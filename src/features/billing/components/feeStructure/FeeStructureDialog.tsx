@@ -102,13 +102,7 @@ function TypeSelector({ onChoose }: { onChoose: (type: FeeWizardType) => void })
  * opens on its form. Save checks the form and the plan, then saves through the configuration controller and
  * closes only once saved; a refused save or delete keeps the editor open with everything typed.
  */
-export function FeeStructureDialog({
-  open,
-  onClose,
-  onExited,
-  folderName,
-  ...inputs
-}: FeeStructureDialogProps) {
+function FeeStructureDialog({ open, onClose, onExited, folderName, ...inputs }: FeeStructureDialogProps) {
   const store = useContainer();
   const dialogs = useDialogs();
   const c = kitColors(useTheme());

@@ -70,7 +70,7 @@ function withHeld(
 
 type SetState = Dispatch<SetStateAction<FeeEditorState>>;
 
-export function SectionHeader({ title }: { title: string }) {
+function SectionHeader({ title }: { title: string }) {
   const c = kitColors(useTheme());
   return (
     <Typography

@@ -45,7 +45,7 @@ const CREDIT_GREEN = '#4CAF50';
 export const ATHLETE_REQUIRED = 'Select the athlete to charge or credit';
 
 /** The typed description and amount: both required, the amount a number above 0. */
-export const manualItemSchema = z.object({
+const manualItemSchema = z.object({
   description: z.string().refine((text) => text !== '', 'Required'),
   amount: z.string().transform((text, ctx) => {
     if (text.trim() === '') {

@@ -29,7 +29,7 @@ import { financeFailureText } from '../../rules/financeFailure';
 import { LedgerDateField } from './LedgerDateField';
 
 /** The statuses an export may be narrowed to, in the order offered. */
-export const EXPORT_STATUSES = ['PAID', 'PENDING', 'FAILED', 'VOID', 'REFUNDED', 'LOCKED'] as const;
+const EXPORT_STATUSES = ['PAID', 'PENDING', 'FAILED', 'VOID', 'REFUNDED', 'LOCKED'] as const;
 
 /**
  * The days an export's dates may be picked from: 1 January 2020 to the later of 1 January 2030 and a year
@@ -51,7 +51,7 @@ const exportForm = z.object({
 type ExportValues = z.infer<typeof exportForm>;
 
 /** The text of a failed export as the dialog shows it: its reason, without any "Exception: ". */
-export const exportFailureText = (error: unknown) => financeFailureText(error).replaceAll('Exception: ', '');
+const exportFailureText = (error: unknown) => financeFailureText(error).replaceAll('Exception: ', '');
 
 /**
  * "Export Ledger": an optional date range, payment folder, fee structure and status, then the club's ledger as

@@ -9,8 +9,8 @@ import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/Dashboar
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { FeeStructure, PriceAdjustmentRule } from '../../records/financeConfig';
 import {
-  _formatFreq,
-  _formatValue,
+  formatFrequency,
+  formatRuleValue,
   feeAmountText,
   ruleTypeLabel,
 } from '../../rules/paymentFolders/paymentFolderRules';
@@ -18,7 +18,7 @@ import {
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** One fee of a fee tab: its state stripe, name, frequency and type (or that it ended), and its amount. */
-function FeeCard({ fee, onTap }: { fee: FeeStructure; onTap: () => void }) {
+export function FeeCard({ fee, onTap }: { fee: FeeStructure; onTap: () => void }) {
   const c = kitColors(useTheme());
   const expired = fee.isExpired;
   const paused = !expired && !fee.isActiveAutomation;
@@ -57,7 +57,7 @@ function FeeCard({ fee, onTap }: { fee: FeeStructure; onTap: () => void }) {
             {fee.name}
           </Typography>
           <Typography variant="body2" sx={{ mt: '4px', fontSize: 12, color: c.muted, ...ellipsis }}>
-            {expired ? 'Expired / Completed' : `${_formatFreq(fee.frequency)} • ${fee.feeType}`}
+            {expired ? 'Expired / Completed' : `${formatFrequency(fee.frequency)} • ${fee.feeType}`}
           </Typography>
         </Box>
         <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
@@ -76,7 +76,15 @@ function FeeCard({ fee, onTap }: { fee: FeeStructure; onTap: () => void }) {
 }
 
 /** One rule of the discounts tab: its rank, name, type and stored priority, and its value. */
-function RuleCard({ rule, rank, onTap }: { rule: PriceAdjustmentRule; rank: number; onTap: () => void }) {
+export function RuleCard({
+  rule,
+  rank,
+  onTap,
+}: {
+  rule: PriceAdjustmentRule;
+  rank: number;
+  onTap: () => void;
+}) {
   const theme = useTheme();
   const c = kitColors(theme);
   const cap = rule.ruleType === 'CAP';
@@ -122,7 +130,7 @@ function RuleCard({ rule, rank, onTap }: { rule: PriceAdjustmentRule; rank: numb
           }}
         >
           <Typography sx={{ fontSize: 12, fontWeight: 700, color: 'inherit' }}>
-            {_formatValue(rule)}
+            {formatRuleValue(rule)}
           </Typography>
         </Box>
         <DragIndicator aria-hidden sx={{ ml: '12px', color: c.outlineVariant }} />
@@ -130,6 +138,3 @@ function RuleCard({ rule, rank, onTap }: { rule: PriceAdjustmentRule; rank: numb
     </DashboardCard>
   );
 }
-
-export const _FeeCard = FeeCard;
-export const _RuleCard = RuleCard;

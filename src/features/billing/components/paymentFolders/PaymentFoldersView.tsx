@@ -42,10 +42,10 @@ import { invalidate } from '../../state/financeProviders';
 import { openFeeStructureEditor } from '../feeStructure/FeeStructureDialog';
 import type { FeeEditorInputs } from '../../rules/feeStructure/feeStructureRules';
 import { folderIcon } from './folderIcons';
-import { _FeeCard } from './PaymentFolderCards';
+import { FeeCard } from './PaymentFolderCards';
 import { PaymentFolderDialog } from './PaymentFolderDialog';
 import {
-  _detectAndFixDuplicatePriorities,
+  detectAndFixDuplicatePriorities,
   folderRules,
   type FolderTab,
 } from '../../rules/paymentFolders/paymentFolderRules';
@@ -188,7 +188,7 @@ function FeeList({
               estimateSize={80}
               gap={8}
               itemKey={(fee, i) => fee.id ?? `new-${i}`}
-              renderItem={(fee) => <_FeeCard fee={fee} onTap={() => onOpen(fee)} />}
+              renderItem={(fee) => <FeeCard fee={fee} onTap={() => onOpen(fee)} />}
             />
           </Box>
         )
@@ -215,7 +215,7 @@ function RuleList({ store, folderId, folderName }: { store: Store; folderId: str
   useEffect(() => {
     if (page === undefined || held !== null || repaired.current === page) return;
     repaired.current = page;
-    const updates = _detectAndFixDuplicatePriorities(folderRules(page.results, folderId));
+    const updates = detectAndFixDuplicatePriorities(folderRules(page.results, folderId));
     if (updates.length > 0) void store.get(configControllerProvider.notifier).updateRulePriorities(updates);
   }, [page, held, folderId, store]);
 

@@ -31,7 +31,7 @@ import { configControllerProvider } from '../../state/configController';
 import { thrownOnFailure } from '../../state/financeControllers';
 import { ImpactSimulationDialog } from '../impactSimulation/ImpactSimulationDialog';
 import {
-  _getDirtyRule,
+  previewRule,
   buildRule,
   CHILD_RANKS,
   initialRuleEditor,
@@ -168,7 +168,7 @@ export function PriceRuleDialog({
       banner(refusal);
       return;
     }
-    const dirty = _getDirtyRule(texts, choices, rule, folderId);
+    const dirty = previewRule(texts, choices, rule, folderId);
     void showDialog<never>(store, (controls) => <ImpactSimulationDialog {...controls} rule={dirty} />);
   };
 

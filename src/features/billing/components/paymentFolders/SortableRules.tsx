@@ -17,8 +17,8 @@ import { CSS } from '@dnd-kit/utilities';
 import Box from '@mui/material/Box';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import type { PriceAdjustmentRule, RulePriorityUpdate } from '../../records/financeConfig';
-import { _RuleCard } from './PaymentFolderCards';
-import { _onReorder } from '../../rules/paymentFolders/paymentFolderRules';
+import { RuleCard } from './PaymentFolderCards';
+import { reorderRules } from '../../rules/paymentFolders/paymentFolderRules';
 
 /** A press that moved less than this, in pixels, was a tap. */
 const TAP_SLOP = 6;
@@ -49,7 +49,7 @@ function SortableRule({
         touchAction: 'none',
       }}
     >
-      <_RuleCard rule={rule} rank={rank} onTap={onOpen} />
+      <RuleCard rule={rule} rank={rank} onTap={onOpen} />
     </Box>
   );
 }
@@ -85,7 +85,7 @@ export function SortableRules({
       return;
     }
     // The drop target's place, counted before the dragged rule is taken out.
-    const { rules: next, updates } = _onReorder(rules, from, to > from ? to + 1 : to);
+    const { rules: next, updates } = reorderRules(rules, from, to > from ? to + 1 : to);
     void onReordered(next, updates);
   };
   return (

@@ -117,7 +117,7 @@ function delayOf(value: unknown): number {
 }
 
 /** The kind of a stored fee, and what the kind brings with it from the record. */
-export function determineTypeFromModel(
+function determineTypeFromModel(
   fee: FeeStructure,
   now: Date,
 ): { selectedType: FeeWizardType } & Partial<Omit<FeeEditorState, 'selectedType'>> {
@@ -283,7 +283,7 @@ function amountCents(text: string): number | null {
 export const VAT_RANGE_MESSAGE = 'Enter a percentage from 0 to 100';
 
 /** Whether a VAT text may be saved: empty (no VAT), or a number from 0 to 100. */
-export function isVatText(text: string): boolean {
+function isVatText(text: string): boolean {
   if (text.trim() === '') return true;
   const reading = readNumberText(text, 'decimal');
   return reading.kind === 'number' && reading.value >= 0 && reading.value <= 100;

@@ -2,7 +2,7 @@ import { eurCurrency } from '../../../../core/money';
 import type { ChangeItem } from '../../records/simulation';
 
 /** The group of the changes that name no fee. */
-export const OTHER_FEES = 'Other Fees';
+const OTHER_FEES = 'Other Fees';
 
 /** The standard green of a fall in price and of a revenue that does not shrink. */
 export const SIMULATION_GREEN = '#4CAF50';

@@ -85,7 +85,7 @@ export function initialFolderEditor(folder: PaymentFolder | null): {
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
 /** A typed decimal number; none for an empty text or one that is not a number. */
-export function typedDecimal(text: string): number | null {
+function typedDecimal(text: string): number | null {
   return DECIMAL_TEXT.test(text) ? Number(text) : null;
 }
 
@@ -206,7 +206,7 @@ export function buildRule(
 }
 
 /** The unsaved rule a preview sends: unchecked, "New Rule" for no name, 0 for no number, the rule's own folder. */
-export function _getDirtyRule(
+export function previewRule(
   texts: RuleTexts,
   choices: RuleChoices,
   rule: PriceAdjustmentRule | null,

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { PaymentFolder, PriceAdjustmentRule } from '../../records/financeConfig';
 import {
-  _getDirtyRule,
+  previewRule,
   buildFolder,
   buildRule,
   initialFolderEditor,
@@ -9,10 +9,10 @@ import {
   ruleValueMessage,
 } from './editorRules';
 import {
-  _detectAndFixDuplicatePriorities,
-  _formatFreq,
-  _formatValue,
-  _onReorder,
+  detectAndFixDuplicatePriorities,
+  formatFrequency,
+  formatRuleValue,
+  reorderRules,
   folderRules,
   ruleTypeLabel,
   scheduleSteps,
@@ -32,7 +32,7 @@ const rule = (id: string, priority: number, folder = '12') =>
 
 describe('rule order', () => {
   test('a rule dropped below the last is renumbered with the others, and every rule is sent', () => {
-    const { rules, updates } = _onReorder([rule('A', 1), rule('B', 2), rule('C', 3)], 0, 3);
+    const { rules, updates } = reorderRules([rule('A', 1), rule('B', 2), rule('C', 3)], 0, 3);
     expect(rules.map((r) => [r.id, r.priority])).toEqual([
       ['B', 1],
       ['C', 2],
@@ -46,7 +46,7 @@ describe('rule order', () => {
   });
 
   test('a rule moved up lands at the drop place', () => {
-    const { rules } = _onReorder([rule('A', 5), rule('B', 6), rule('C', 7)], 2, 0);
+    const { rules } = reorderRules([rule('A', 5), rule('B', 6), rule('C', 7)], 2, 0);
     expect(rules.map((r) => `${r.id}${r.priority}`)).toEqual(['C1', 'A2', 'B3']);
   });
 
@@ -59,7 +59,7 @@ describe('rule order', () => {
       priorities.map((p, i) => rule(`r${i}`, p)),
       '12',
     );
-    const updates = _detectAndFixDuplicatePriorities(sorted);
+    const updates = detectAndFixDuplicatePriorities(sorted);
     expect(updates).toEqual(
       sent.flatMap((priority, i) => (priority === undefined ? [] : [{ id: `r${i}`, priority }])),
     );
@@ -68,7 +68,7 @@ describe('rule order', () => {
   test('a rule of another folder is neither shown nor sent', () => {
     const sorted = folderRules([rule('a', 10), rule('other', 10, '81'), rule('b', 10)], '12');
     expect(sorted.map((r) => r.id)).toEqual(['a', 'b']);
-    expect(_detectAndFixDuplicatePriorities(sorted)).toEqual([
+    expect(detectAndFixDuplicatePriorities(sorted)).toEqual([
       { id: 'a', priority: 1 },
       { id: 'b', priority: 2 },
     ]);
@@ -88,7 +88,7 @@ describe('card texts', () => {
     ['MONTHLY', 'Monthly'],
     ['ANNUAL', 'Annual'],
     ['ONE_OFF', 'One_off'],
-  ])('frequency %s reads %s', (frequency, text) => expect(_formatFreq(frequency)).toBe(text));
+  ])('frequency %s reads %s', (frequency, text) => expect(formatFrequency(frequency)).toBe(text));
 
   test.each([
     ['PERCENT', 10, '-10.0%'],
@@ -96,7 +96,7 @@ describe('card texts', () => {
     ['OVERRIDE', 40, '= €40.0'],
     ['FIXED', 7.5, '-€7.5'],
     ['SOMETHING', 12.5, '12.5'],
-  ])('mode %s with %d reads %s', (mode, value, text) => expect(_formatValue({ mode, value })).toBe(text));
+  ])('mode %s with %d reads %s', (mode, value, text) => expect(formatRuleValue({ mode, value })).toBe(text));
 
   test('a rule type without a label is shown as its own text', () => {
     expect(ruleTypeLabel('CAP')).toBe('Family Cap');
@@ -206,7 +206,7 @@ describe('rule editor', () => {
 
   test('the preview rule is named "New Rule", worth 0, in the rule\'s own folder when none is given', () => {
     const stored = rule('7', 3, '81');
-    const dirty = _getDirtyRule({ name: '', value: 'abc' }, initialRuleEditor(stored).choices, stored, null);
+    const dirty = previewRule({ name: '', value: 'abc' }, initialRuleEditor(stored).choices, stored, null);
     expect(dirty).toMatchObject({ name: 'New Rule', value: 0, folder: '81', id: '7' });
     expect(buildRule({ name: 'x', value: '1' }, choices, stored, null).folder).toBeNull();
   });

@@ -6,8 +6,7 @@ import type { PriceAdjustmentRule, RulePriorityUpdate } from '../../records/fina
 // the figures of the read-only fee detail.
 
 /** The tabs of an open folder: four lists of fees and the rules. */
-export const FOLDER_TABS = ['RECURRING', 'INSTALLMENT', 'ONE_OFF', 'DISCOUNTS', 'EXPIRED'] as const;
-export type FolderTab = (typeof FOLDER_TABS)[number];
+export type FolderTab = 'RECURRING' | 'INSTALLMENT' | 'ONE_OFF' | 'DISCOUNTS' | 'EXPIRED';
 
 /** The rules of a page that belong to the open folder, by ascending priority (equal ones keep the page's order). */
 export function folderRules(rules: readonly PriceAdjustmentRule[], folderId: string): PriceAdjustmentRule[] {
@@ -22,7 +21,7 @@ const numbered = (rules: readonly PriceAdjustmentRule[]): RulePriorityUpdate[] =
  * A dragged rule dropped: the rule at `oldIndex` moves before the rule that stood at `newIndex` (past the end
  * for the list's length), every rule is renumbered 1 to n, and every rule is sent.
  */
-export function _onReorder(
+export function reorderRules(
   shown: readonly PriceAdjustmentRule[],
   oldIndex: number,
   newIndex: number,
@@ -39,7 +38,7 @@ export function _onReorder(
  * The repair of sorted rules that share a priority: each rule whose priority is not its place (from 1) is
  * sent with its place. Distinct priorities, gaps and all, are left alone (nothing to send).
  */
-export function _detectAndFixDuplicatePriorities(
+export function detectAndFixDuplicatePriorities(
   sorted: readonly PriceAdjustmentRule[],
 ): RulePriorityUpdate[] {
   const seen = new Set<number>();
@@ -60,12 +59,12 @@ export function _detectAndFixDuplicatePriorities(
 }
 
 /** A frequency as a card writes it: the first letter kept, the rest in lower case ("ONE_OFF" is One_off). */
-export function _formatFreq(frequency: string): string {
+export function formatFrequency(frequency: string): string {
   return frequency.slice(0, 1) + frequency.slice(1).toLowerCase();
 }
 
 /** A rule's value chip: "-10.0%", "-€5.0", "= €40.0", or the value alone for another mode. */
-export function _formatValue(rule: Pick<PriceAdjustmentRule, 'mode' | 'value'>): string {
+export function formatRuleValue(rule: Pick<PriceAdjustmentRule, 'mode' | 'value'>): string {
   const value = realText(rule.value);
   switch (rule.mode) {
     case 'PERCENT':

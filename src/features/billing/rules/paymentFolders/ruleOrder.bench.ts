@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { PriceAdjustmentRule } from '../../records/financeConfig';
-import { _detectAndFixDuplicatePriorities, _onReorder, folderRules } from './paymentFolderRules';
+import { detectAndFixDuplicatePriorities, reorderRules, folderRules } from './paymentFolderRules';
 
 // A folder's rules as the service sends them: every tenth shares its priority with the one before.
 const rules = (n: number) =>
@@ -21,10 +21,10 @@ for (const n of [1000, 10000]) {
   const sorted = folderRules(page, '12');
   describe(`${n} rules`, () => {
     bench('a drop from the top to the end', () => {
-      _onReorder(sorted, 0, sorted.length);
+      reorderRules(sorted, 0, sorted.length);
     });
     bench('sorting the page and finding the repairs', () => {
-      _detectAndFixDuplicatePriorities(folderRules(page, '12'));
+      detectAndFixDuplicatePriorities(folderRules(page, '12'));
     });
   });
 }

@@ -13,7 +13,7 @@ export function gridColumns(width: number): number {
 }
 
 /** Value i of a dataset: a missing, null or non-number value counts 0. */
-export function valueAt(data: readonly unknown[], i: number): number {
+function valueAt(data: readonly unknown[], i: number): number {
   const v = data[i];
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
@@ -89,7 +89,7 @@ export function conversionTexts(lts: LtsConversion): { rate: string; detail: str
 /** The value axis' reserved width; the rest of the chart's width holds the label groups. */
 export const VALUE_AXIS_WIDTH = 22;
 /** The space between two bars of a group when both show. */
-export const BAR_GAP = 2;
+const BAR_GAP = 2;
 
 /**
  * The band axis' gaps that draw `bars` bars of `barWidth` per label, `BAR_GAP` apart, centred in the label's

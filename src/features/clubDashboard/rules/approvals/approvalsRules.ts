@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 // which colour role its status and its count of drafts take.
 
 /** A club deadline sooner than this from now (or already past) is urgent. */
-export const URGENT_WITHIN_MS = 48 * 60 * 60 * 1000;
+const URGENT_WITHIN_MS = 48 * 60 * 60 * 1000;
 
 export const isUrgentDeadline = (deadline: Date, at: Date): boolean =>
   deadline.getTime() < at.getTime() + URGENT_WITHIN_MS;

@@ -4,9 +4,9 @@ import type { AdminChartData } from '../../records/adminIntelRecords';
 // bars of the population pyramid, and the texts of the growth and stability figures.
 
 /** The content's width above which the dashboard takes two columns. */
-export const WIDE_CONTENT = 800;
+const WIDE_CONTENT = 800;
 /** The chart grid's width above which its cards sit two by two. */
-export const GRID_TWO_COLUMNS = 550;
+const GRID_TWO_COLUMNS = 550;
 
 export const isWideContent = (width: number): boolean => width > WIDE_CONTENT;
 export const isTwoColumnGrid = (width: number): boolean => width > GRID_TWO_COLUMNS;
@@ -20,7 +20,7 @@ const valueAt = (data: readonly unknown[], i: number): number => {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 };
 
-export interface PyramidRow {
+interface PyramidRow {
   readonly label: string;
   readonly male: number;
   readonly female: number;

@@ -63,8 +63,7 @@ export const eventFormSchema = z.object({
   ),
 });
 
-export type EventFormInput = z.input<typeof eventFormSchema>;
-export type EventFormValues = z.output<typeof eventFormSchema>;
+type EventFormValues = z.output<typeof eventFormSchema>;
 
 /** A held time changed on the wall clock keeps whether it was written with a zone. */
 function heldLike(original: EventDateTime | null, wallClock: Date): EventDateTime {

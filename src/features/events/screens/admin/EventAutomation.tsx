@@ -29,12 +29,12 @@ const GREY = '#9E9E9E';
 const BLUE = '#2196F3';
 const ORANGE = '#FF9800';
 
-export interface ManageRSVPLogicDialogProps extends DialogControls<boolean> {
+interface ManageRSVPLogicDialogProps extends DialogControls<boolean> {
   readonly event: ClubEvent;
 }
 
 /** Creates a reply rule of the event; the club service makes and manages its group. */
-export function ManageRSVPLogicDialog({ event, open, onClose, onExited }: ManageRSVPLogicDialogProps) {
+function ManageRSVPLogicDialog({ event, open, onClose, onExited }: ManageRSVPLogicDialogProps) {
   const store = useContainer();
   const c = kitColors(useTheme());
   useWatch(eventsActionProvider);

@@ -158,7 +158,7 @@ const DATE_FIELDS: Record<DateField, DateSpec> = {
   },
 };
 
-export type AdminMeetEditDialogProps = { meet: EditedMeet } & DialogControls<boolean>;
+type AdminMeetEditDialogProps = { meet: EditedMeet } & DialogControls<boolean>;
 
 /**
  * The administrator's form for a meet's settings: general information, schedule and qualification rules. A
@@ -166,7 +166,7 @@ export type AdminMeetEditDialogProps = { meet: EditedMeet } & DialogControls<boo
  * dialog and every value, with the service's messages in the error banner. Closed while a save runs, the
  * save still completes (and still reloads), silently.
  */
-export function AdminMeetEditDialog({ meet, open, onClose, onExited }: AdminMeetEditDialogProps) {
+function AdminMeetEditDialog({ meet, open, onClose, onExited }: AdminMeetEditDialogProps) {
   const store = useContainer();
   const { clubId } = useWatch(clubScopeProvider);
   const service = useWatch(meetApiServiceProvider);

@@ -251,15 +251,10 @@ function useEventWrite(
   return { action, submit, shown };
 }
 
-export type AdminMeetEventCreateDialogProps = { meetId: number } & DialogControls<boolean>;
+type AdminMeetEventCreateDialogProps = { meetId: number } & DialogControls<boolean>;
 
 /** "Create New Meet Event": a new event of the meet; true once created. */
-export function AdminMeetEventCreateDialog({
-  meetId,
-  open,
-  onClose,
-  onExited,
-}: AdminMeetEventCreateDialogProps) {
+function AdminMeetEventCreateDialog({ meetId, open, onClose, onExited }: AdminMeetEventCreateDialogProps) {
   const store = useContainer();
   const form = useZodForm(eventFormSchema, newEventValues());
   const { action, submit } = useEventWrite(store, open, onClose, 'Event created successfully', (body) =>
@@ -312,10 +307,10 @@ export function AdminMeetEventCreateDialog({
   );
 }
 
-export type AdminMeetEventDialogProps = { event: MeetEvent; meetId: number } & DialogControls<boolean>;
+type AdminMeetEventDialogProps = { event: MeetEvent; meetId: number } & DialogControls<boolean>;
 
 /** "Edit Meet Event": changes or deletes one event of the meet; true once saved or deleted. */
-export function AdminMeetEventDialog({ event, meetId, open, onClose, onExited }: AdminMeetEventDialogProps) {
+function AdminMeetEventDialog({ event, meetId, open, onClose, onExited }: AdminMeetEventDialogProps) {
   const store = useContainer();
   const c = kitColors(useTheme());
   const form = useZodForm(eventFormSchema, eventValuesOf(event));

@@ -102,7 +102,7 @@ export class MeetEventNotifier extends AsyncNotifier<null> {
 }
 
 /** One event notifier per meet, kept for the run (a club switch builds it again). */
-export const meetEventNotifierProvider = providerFamily((key: MeetEventActionParams) =>
+const meetEventNotifierProvider = providerFamily((key: MeetEventActionParams) =>
   notifierProvider(
     (store, get) =>
       new MeetEventNotifier(store, get(meetApiServiceProvider), get(clubScopeProvider).clubId, key.meetId),

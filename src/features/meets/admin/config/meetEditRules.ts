@@ -103,7 +103,7 @@ export function levelChoices(noneLabel: string, stored: number | null): LevelCho
 }
 
 /** A calendar day as the service takes it, from the device's own calendar (never the UTC day). */
-export function dayText(date: Date): string {
+function dayText(date: Date): string {
   return format(date, 'yyyy-MM-dd');
 }
 
@@ -113,7 +113,7 @@ const dayOrNull = (date: Date | null) => (date === null ? null : dayText(date));
  * The entry deadline to send: a picked one as its day, a cleared one as null, an untouched one as it came
  * (its time of day included), so a save never moves a stored 18:00 deadline to midnight.
  */
-export function deadlineOf(
+function deadlineOf(
   values: Pick<MeetEditValues, 'entryDeadline' | 'deadlineChanged'>,
   meet: EditableMeet,
 ): string | null {

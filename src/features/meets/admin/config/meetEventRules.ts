@@ -92,7 +92,7 @@ const chosen = <T extends z.ZodType>(schema: T) =>
   schema.nullable().refine((value) => value !== null, 'Required');
 
 /** The message under a qualifying time that cannot be read as minutes and seconds. */
-export const TIME_MESSAGE = 'Enter a time as MM:SS.ss';
+const TIME_MESSAGE = 'Enter a time as MM:SS.ss';
 
 const qualifyingTime = z.string().transform((text, ctx) => {
   const seconds = parseFormattedTimeToSeconds(text);

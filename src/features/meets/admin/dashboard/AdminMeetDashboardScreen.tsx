@@ -39,7 +39,7 @@ export interface AdminMeetDashboardScreenProps {
 }
 
 /** Whether the meet lacks what members need to enter it accurately: its entry deadline or "times since" date. */
-export function missesEntryRules(meet: Meet): boolean {
+function missesEntryRules(meet: Meet): boolean {
   return meet.entryDeadline === null || meet.qualifyingStartDate === null;
 }
 

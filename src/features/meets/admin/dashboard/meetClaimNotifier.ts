@@ -4,7 +4,7 @@ import { meetApiServiceProvider } from '../../api/meetApiService';
 import { meetDashboardProvider } from '../../state/meetProviders';
 
 /** The failure of a claim asked for without a selected club. */
-export const NO_CLUB_SELECTED = 'No Club Selected';
+const NO_CLUB_SELECTED = 'No Club Selected';
 
 /**
  * Claims a community meet for the club selected when it was built. Its state is idle, loading, or the last

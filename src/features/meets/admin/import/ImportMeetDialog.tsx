@@ -11,10 +11,10 @@ import { ConflictQuestion, FileUploadDialog } from './importParts';
 import { meetImportNotifierProvider } from './meetImportNotifier';
 
 /** The meet files the picker offers: the meet manager's exports, or a zip archive holding one. */
-export const MEET_FILE_EXTENSIONS = ['ev3', 'hy3', 'hyv', 'zip'] as const;
+const MEET_FILE_EXTENSIONS = ['ev3', 'hy3', 'hyv', 'zip'] as const;
 
-export const SAFETY_BLOCK = 'SAFETY_BLOCK';
-export const POTENTIAL_DUPLICATE = 'POTENTIAL_DUPLICATE';
+const SAFETY_BLOCK = 'SAFETY_BLOCK';
+const POTENTIAL_DUPLICATE = 'POTENTIAL_DUPLICATE';
 
 /** The question an import conflict asks: overwrite (a safety block) or create a duplicate (any other code). */
 function ConflictDialog({

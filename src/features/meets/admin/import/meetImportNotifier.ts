@@ -4,7 +4,7 @@ import type { PickedFile } from '../../../../platform/index';
 import { meetApiServiceProvider } from '../../api/meetApiService';
 
 /** The failure of an import asked for without a selected club. */
-export const NO_CLUB_SELECTED = 'No Club Selected';
+const NO_CLUB_SELECTED = 'No Club Selected';
 
 export interface MeetImportOptions {
   readonly forceCreate?: boolean;

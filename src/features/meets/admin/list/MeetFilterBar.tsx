@@ -31,14 +31,14 @@ const DatePickerDialog = lazy(() =>
 );
 
 /** The days the filter's date fields may choose. */
-export const FIRST_FILTER_DAY = new Date(2000, 0, 1);
-export const LAST_FILTER_DAY = new Date(2030, 0, 1);
+const FIRST_FILTER_DAY = new Date(2000, 0, 1);
+const LAST_FILTER_DAY = new Date(2030, 0, 1);
 
 /** The meet list's date format: "Mar 7, 2025". */
 export const meetDay = (date: Date) => format(date, 'MMM d, y');
 
-export const NEWEST_FIRST = '-start_date';
-export const OLDEST_FIRST = 'start_date';
+const NEWEST_FIRST = '-start_date';
+const OLDEST_FIRST = 'start_date';
 
 interface DateInputProps {
   readonly label: string;

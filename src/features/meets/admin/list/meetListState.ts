@@ -1,11 +1,6 @@
-import {
-  paginatedMeetsProviderOf,
-  type MeetListState as MeetRows,
-} from '../../../../core/lists/listProviders';
+import { paginatedMeetsProviderOf } from '../../../../core/lists/listProviders';
 import { meetApiServiceProvider } from '../../api/meetApiService';
 import type { Meet } from '../../records/meet';
-
-export type MeetListState = MeetRows<Meet>;
 
 /**
  * The administrator's meet list, page by page under the shared meet filter: a filter change, a club switch or

@@ -21,7 +21,7 @@ import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { MeetEligibilityParams, meetEligibilityProvider } from '../../state/meetProviders';
 import { pickerAthletes } from './relayRules';
 
-export interface AthletePickerSheetProps extends DialogControls<AthleteSummary> {
+interface AthletePickerSheetProps extends DialogControls<AthleteSummary> {
   readonly meetId: number;
 }
 
@@ -29,7 +29,7 @@ export interface AthletePickerSheetProps extends DialogControls<AthleteSummary> 
 const PICKER_HEIGHTS: SheetHeights = { initial: 0.9, min: 0.5, max: 0.95 };
 
 /** Picks one of the meet's athletes by name; closes with the athlete, or nothing. */
-export function AthletePickerSheet({ meetId, open, onClose, onExited }: AthletePickerSheetProps) {
+function AthletePickerSheet({ meetId, open, onClose, onExited }: AthletePickerSheetProps) {
   const store = useContainer();
   const provider = meetEligibilityProvider(MeetEligibilityParams.of(meetId));
   const value = useWatch(provider);

@@ -40,7 +40,7 @@ export function relayTeamBody(save: RelayTeamSave): Record<string, unknown> {
  * The relay events of one meet with the club's teams in them, for the club selected when it was built (a club
  * switch builds it anew, so it never shows or saves another club's teams). Kept for the life of the app.
  */
-export class RelayNotifier extends AsyncNotifier<readonly AvailableRelayEvent[]> {
+class RelayNotifier extends AsyncNotifier<readonly AvailableRelayEvent[]> {
   constructor(
     store: Store,
     private readonly service: MeetApiService,

@@ -46,7 +46,7 @@ export interface AdminMeetResultsTabProps {
 }
 
 /** The key under which the tab keeps its scroll position. */
-export const RESULTS_TAB_SCROLL_KEY = 'admin_meet_results';
+const RESULTS_TAB_SCROLL_KEY = 'admin_meet_results';
 
 function healthColor(theme: Theme, score: number): string {
   const c = kitColors(theme);

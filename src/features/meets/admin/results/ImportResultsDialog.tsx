@@ -10,7 +10,7 @@ import { ConflictQuestion, FileUploadDialog } from '../import/importParts';
 import { resultsImportNotifierProvider } from './resultsImportNotifier';
 
 /** The results files the picker offers: the meet manager's results, or a zip archive holding one. */
-export const RESULTS_FILE_EXTENSIONS = ['hy3', 'sd3', 'zip'] as const;
+const RESULTS_FILE_EXTENSIONS = ['hy3', 'sd3', 'zip'] as const;
 
 /** The one question a results conflict asks, whatever its code: overwrite what is stored. */
 function SafetyCheckDialog({

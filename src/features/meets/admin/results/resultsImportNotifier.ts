@@ -10,7 +10,7 @@ import { NO_CLUB_SELECTED } from '../../state/meetProviders';
  * One results file upload at a time, for the club selected when it was built. One for the whole app and kept
  * alive, so the last failure is still in the dialog when it opens again, for any meet, until the next upload.
  */
-export class ResultsImportNotifier extends Notifier<AsyncValue<null>> {
+class ResultsImportNotifier extends Notifier<AsyncValue<null>> {
   constructor(
     store: Store,
     private readonly clubId: number | null,

@@ -28,7 +28,7 @@ import {
 } from './teamRules';
 import { meetFinanceActionNotifierProvider } from './teamState';
 
-export interface AdminMeetIssueCreditDialogProps extends DialogControls<boolean> {
+interface AdminMeetIssueCreditDialogProps extends DialogControls<boolean> {
   readonly meetId: number;
 }
 
@@ -83,12 +83,7 @@ function ChoiceBox({
  * A credit for every member charged for one meet: a flat amount or a percentage, over all fees, the entry
  * fees or the surcharges. Closes with true after the service took it; a refusal keeps everything entered.
  */
-export function AdminMeetIssueCreditDialog({
-  meetId,
-  open,
-  onClose,
-  onExited,
-}: AdminMeetIssueCreditDialogProps) {
+function AdminMeetIssueCreditDialog({ meetId, open, onClose, onExited }: AdminMeetIssueCreditDialogProps) {
   const store = useContainer();
   const [creditType, setCreditType] = useState<CreditType>('FLAT');
   const [scope, setScope] = useState<CreditScope>('ALL');

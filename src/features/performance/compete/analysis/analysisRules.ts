@@ -13,7 +13,7 @@ export function fromPbText(fromPb: number | null | undefined): { text: string; c
 }
 
 /** The card takes the ring beside the swims only when it is wider than this. */
-export const ANALYSIS_WIDE_ABOVE = 550;
+const ANALYSIS_WIDE_ABOVE = 550;
 
 export function isWideAnalysis(width: number): boolean {
   return width > ANALYSIS_WIDE_ABOVE;

@@ -6,14 +6,14 @@ export function dashboardTitle(name: string | null | undefined): string {
 }
 
 /** The dashboard takes its two-column layout only when its content is wider than this. */
-export const DASHBOARD_WIDE_ABOVE = 650;
+const DASHBOARD_WIDE_ABOVE = 650;
 
 export function isWideDashboard(contentWidth: number): boolean {
   return contentWidth > DASHBOARD_WIDE_ABOVE;
 }
 
 /** The leaderboard header puts its caption beside the tabs from this width on. */
-export const LEADERBOARD_ONE_ROW_FROM = 400;
+const LEADERBOARD_ONE_ROW_FROM = 400;
 
 export function leaderboardCaption(width: number): { text: string; oneRow: boolean } {
   return width >= LEADERBOARD_ONE_ROW_FROM

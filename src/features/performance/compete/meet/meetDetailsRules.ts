@@ -112,7 +112,7 @@ export function showsAnalysis(lists: MeetAnalysisLists): boolean {
 }
 
 /** How many race results the card shows; the rest open in the full results dialog. */
-export const RESULTS_ON_CARD = 5;
+const RESULTS_ON_CARD = 5;
 
 /** The results on the card, and the label of the link to all of them when some are left out. */
 export function resultsOnCard<T>(swims: readonly T[]): { shown: readonly T[]; allLabel: string | null } {

@@ -20,13 +20,13 @@ import { InCardButton } from '../shared/InCardButton';
 import { openableCompetition } from '../dashboard/dashboardRules';
 import { GRID_GAP, gridWidths, meetSwimDifference, SWIMS_ON_MEET_CARD } from './meetsRules';
 
-export interface SwimListItemProps {
+interface SwimListItemProps {
   readonly swim: Swim;
   readonly onTap: () => void;
 }
 
 /** One swim of a competition card: its event, its time and its difference to the personal best. */
-export function SwimListItem({ swim, onTap }: SwimListItemProps) {
+function SwimListItem({ swim, onTap }: SwimListItemProps) {
   const c = kitColors(useTheme());
   const difference = meetSwimDifference(swim.fromPb);
   const color = { positive: c.positive, negative: c.negative, body: c.onSurface }[difference.color];
@@ -53,9 +53,9 @@ export function SwimListItem({ swim, onTap }: SwimListItemProps) {
 }
 
 /** Draws one swim row of a competition card. */
-export type SwimRowRender = (swim: Swim) => ReactNode;
+type SwimRowRender = (swim: Swim) => ReactNode;
 
-export interface CompetitionCardContentProps {
+interface CompetitionCardContentProps {
   readonly summary: CompetitionAnalysisSummary;
   readonly onSwimTap: (swim: Swim) => void;
   /** Opens the competition; its title is then the card's keyboard stop. */
@@ -65,12 +65,7 @@ export interface CompetitionCardContentProps {
 }
 
 /** A competition card's content: name, date, meet score and the first three swims. */
-export function CompetitionCardContent({
-  summary,
-  onSwimTap,
-  onOpen,
-  renderSwim,
-}: CompetitionCardContentProps) {
+function CompetitionCardContent({ summary, onSwimTap, onOpen, renderSwim }: CompetitionCardContentProps) {
   const c = kitColors(useTheme());
   const title = summary.title ?? '';
   return (
@@ -103,7 +98,7 @@ export function CompetitionCardContent({
   );
 }
 
-export interface CompetitionGridProps {
+interface CompetitionGridProps {
   readonly competitions: readonly CompetitionAnalysisSummary[];
   /** Opens a competition by its id. */
   readonly onOpen: (competitionId: number) => void;
@@ -112,7 +107,7 @@ export interface CompetitionGridProps {
 }
 
 /** The competitions as a centred grid of cards, as many columns of 340 as the width holds. */
-export function CompetitionGrid({ competitions, onOpen, onSwimTap, renderSwim }: CompetitionGridProps) {
+function CompetitionGrid({ competitions, onOpen, onSwimTap, renderSwim }: CompetitionGridProps) {
   const [grid, width] = useWidth<HTMLDivElement>();
   const { cardWidth } = gridWidths(width, competitions.length);
   return (
@@ -157,7 +152,7 @@ export function CompetitionGrid({ competitions, onOpen, onSwimTap, renderSwim }:
 }
 
 /** A page of competitions as the service sends it: the competitions and the number of pages. */
-export interface CompetitionsPageData {
+interface CompetitionsPageData {
   readonly competitions: readonly CompetitionAnalysisSummary[];
   readonly boxes: number;
 }

@@ -2,7 +2,7 @@ import { fixedText } from '../../../../kit/format/numberText';
 
 // The rules of the athlete meets screen.
 
-export const CARD_MIN_WIDTH = 340;
+const CARD_MIN_WIDTH = 340;
 export const GRID_GAP = 16;
 
 /**

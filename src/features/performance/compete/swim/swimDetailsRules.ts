@@ -60,7 +60,7 @@ export function contextChips(
 }
 
 /** What the public results of one event are opened with. */
-export interface EventResultsArgs {
+interface EventResultsArgs {
   readonly meetId: number;
   readonly eventIds: readonly number[];
   readonly eventTitle: string;
@@ -76,7 +76,7 @@ export type EventResultsOpening =
   | { readonly kind: 'open'; readonly args: EventResultsArgs };
 
 /** A day as the public schedule names it ("Sat 9 Mar"), or the text as it came when it is not a date. */
-export function sessionDayText(date: string): string {
+function sessionDayText(date: string): string {
   const parsed = parseISO(date);
   return isValid(parsed) ? format(parsed, 'EEE d MMM', { locale: enUS }) : date;
 }
@@ -112,7 +112,7 @@ export function swimHeaderDate(date: string): string {
 }
 
 /** Detail screens lay out in two columns only when the content is wider than this. */
-export const DETAIL_WIDE_ABOVE = 900;
+const DETAIL_WIDE_ABOVE = 900;
 
 /** Whether a detail screen's content of this width takes the two-column layout. */
 export function isWideDetail(contentWidth: number): boolean {

@@ -12,8 +12,8 @@ import { useWidth } from '../../../../kit/layout/useWidth';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { ChartSourceData, PerformancePair } from '../../rules/weekly/chartSourceData';
 import {
-  _cycleMetric,
-  _getUnit,
+  cycleMetric,
+  metricUnit,
   chartScale,
   metricTitle,
   noDataText,
@@ -64,7 +64,7 @@ export function WeeklyPerformanceChart({ data }: WeeklyPerformanceChartProps) {
   const slot = width > 0 ? (width - LEFT_AXIS) / n : 0;
   const barWidth = Math.min(12, 0.8 * (width > 0 ? width / n : 12));
   const gap = slot > 0 ? Math.min(0.95, Math.max(0, 1 - barWidth / slot)) : 0.5;
-  const unit = _getUnit(metric);
+  const unit = metricUnit(metric);
   return (
     <Box ref={ref}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
@@ -72,7 +72,7 @@ export function WeeklyPerformanceChart({ data }: WeeklyPerformanceChartProps) {
           {title}
         </Typography>
         <Tooltip title="Next Metric">
-          <IconButton aria-label="Next Metric" onClick={() => setMetric(_cycleMetric)}>
+          <IconButton aria-label="Next Metric" onClick={() => setMetric(cycleMetric)}>
             <ArrowForwardRounded />
           </IconButton>
         </Tooltip>

@@ -6,8 +6,8 @@ import {
 } from '../../rules/weekly/chartSourceData';
 import { gaugeRateText } from './AttendanceRateGauge';
 import {
-  _cycleMetric,
-  _getUnit,
+  cycleMetric,
+  metricUnit,
   chartScale,
   metricTitle,
   noDataText,
@@ -51,7 +51,7 @@ describe('the weekly chart data', () => {
     );
     const volume = data.volume.get('2026-W07');
     expect(volume).toEqual({ actual: 12.5, expected: 15 });
-    expect(volume && tooltipLines(volume, _getUnit('volume'))).toEqual([
+    expect(volume && tooltipLines(volume, metricUnit('volume'))).toEqual([
       'Actual: 12.5 km',
       'Expected: 15.0 km',
     ]);
@@ -133,7 +133,7 @@ describe('the weekly chart data of a group overview', () => {
 describe('the weekly chart', () => {
   it('cycles volume, hours, sessions, load and back', () => {
     const seen = ['volume' as const];
-    for (let i = 0; i < 4; i++) seen.push(_cycleMetric(seen[seen.length - 1] ?? 'volume') as 'volume');
+    for (let i = 0; i < 4; i++) seen.push(cycleMetric(seen[seen.length - 1] ?? 'volume') as 'volume');
     expect(seen).toEqual(['volume', 'hours', 'sessions', 'load', 'volume']);
     expect(noDataText('load')).toBe("No data for 'Weekly Load' in this period.");
     expect(metricTitle('sessions')).toBe('Weekly Sessions');
@@ -170,7 +170,7 @@ describe('the weekly chart', () => {
   });
 
   it('ends both tooltip lines in a blank for sessions', () => {
-    expect(tooltipLines({ actual: 3, expected: 5 }, _getUnit('sessions'))).toEqual([
+    expect(tooltipLines({ actual: 3, expected: 5 }, metricUnit('sessions'))).toEqual([
       'Actual: 3.0 ',
       'Expected: 5.0 ',
     ]);

@@ -35,7 +35,7 @@ export interface CoachWeeklySource {
 }
 
 /** Week label to its pair, in chart order (never sorted). */
-export type WeeklyPairs = ReadonlyMap<string, PerformancePair>;
+type WeeklyPairs = ReadonlyMap<string, PerformancePair>;
 
 /** The four weekly series of the chart. */
 export interface ChartSourceData {

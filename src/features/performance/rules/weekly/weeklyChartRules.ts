@@ -1,9 +1,9 @@
 import { fixedText } from '../../../../kit/format/numberText';
-import type { ChartSourceData, PerformancePair, WeeklyPairs } from './chartSourceData';
+import type { PerformancePair } from './chartSourceData';
 
 // The rules of the weekly performance chart: metrics and their cycle, scales, labels and tooltip lines.
 
-export const performanceMetrics = ['volume', 'hours', 'sessions', 'load'] as const;
+const performanceMetrics = ['volume', 'hours', 'sessions', 'load'] as const;
 export type PerformanceMetric = (typeof performanceMetrics)[number];
 
 const titles: Record<PerformanceMetric, string> = {
@@ -16,16 +16,12 @@ const titles: Record<PerformanceMetric, string> = {
 const units: Record<PerformanceMetric, string> = { volume: 'km', hours: 'hrs', sessions: '', load: 'sTSS' };
 
 export const metricTitle = (metric: PerformanceMetric): string => titles[metric];
-export const _getUnit = (metric: PerformanceMetric): string => units[metric];
+export const metricUnit = (metric: PerformanceMetric): string => units[metric];
 
 /** The metric after `metric`: volume → hours → sessions → load → volume. */
-export function _cycleMetric(metric: PerformanceMetric): PerformanceMetric {
+export function cycleMetric(metric: PerformanceMetric): PerformanceMetric {
   const at = performanceMetrics.indexOf(metric);
   return performanceMetrics[(at + 1) % performanceMetrics.length] ?? 'volume';
-}
-
-export function pairsOf(data: ChartSourceData, metric: PerformanceMetric): WeeklyPairs {
-  return data[metric];
 }
 
 /** The text in the chart's place when the metric has no weeks. */

@@ -10,7 +10,7 @@ import { ClubTrainingOverviewResponse, SquadTrainingOverviewResponse } from '../
 import { TrainingDashboardResponse } from '../records/trainingRecords';
 
 /** The query and scope of one analytics request. */
-export interface AdvancedAnalyticsRequest {
+interface AdvancedAnalyticsRequest {
   readonly clubId: number;
   readonly athleteId: number | null;
   readonly scopeType: string;
@@ -23,7 +23,7 @@ export interface AdvancedAnalyticsRequest {
  * The dashboards, overviews and analytics of the training area. Each answer's arrival is noted in the
  * developer log by its path only: the bodies hold other athletes' names and attendance.
  */
-export class TrainDashboardApiService extends TrainApiService {
+class TrainDashboardApiService extends TrainApiService {
   constructor(private readonly client: HttpClient) {
     super(client);
   }

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { PieChart } from '@mui/x-charts/PieChart';
 import { useState } from 'react';
 import { donutEntries, LEGEND_ROWS, legendOpacity } from '../../rules/dashboard/donutRules';
-import { _EmptyChart } from './EmptyChart';
+import { EmptyChart } from './EmptyChart';
 
 const SIZE = 110;
 const HOLE = 26;
@@ -20,7 +20,7 @@ export function DonutCard({
 }) {
   const [touched, setTouched] = useState(-1);
   const entries = donutEntries(breakdown);
-  if (entries.length === 0) return <_EmptyChart />;
+  if (entries.length === 0) return <EmptyChart />;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
       <Box role="img" aria-label={label} sx={{ width: SIZE, height: SIZE, flexShrink: 0 }}>

@@ -16,7 +16,7 @@ import { legibleColor } from '../../../../kit/theme/legibleColor';
 import type { GroupSnapshots } from '../records/overviewRecords';
 import type { Leaderboards, TrainingRankEntry } from '../records/trainingRecords';
 import {
-  _rankLabel,
+  rankLabel,
   coachBoard,
   coachLeaderboardMetrics,
   cycleMetric,
@@ -300,7 +300,7 @@ export function AthleteLeaderboardCard({
               sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '6px' }}
             >
               <Typography sx={{ ...strong, width: 28, flexShrink: 0 }}>
-                {_rankLabel(entry.rank ?? 0)}
+                {rankLabel(entry.rank ?? 0)}
               </Typography>
               <Typography sx={{ ...strong, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                 {entry.athlete.name}

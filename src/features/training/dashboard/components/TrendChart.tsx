@@ -13,7 +13,7 @@ import {
   dayLabel,
   leftTickText,
   trendTooltip,
-  type _TimeSeriesMetric,
+  type TimeSeriesMetric,
 } from '../../rules/dashboard/analyticsRules';
 
 function PointTooltip({
@@ -22,7 +22,7 @@ function PointTooltip({
   color,
 }: {
   ys: readonly number[];
-  metric: _TimeSeriesMetric;
+  metric: TimeSeriesMetric;
   color: string;
 }) {
   const axes = useAxesTooltip();
@@ -41,7 +41,7 @@ export function TrendChart({
   metric,
 }: {
   series: readonly TimeSeriesData[];
-  metric: _TimeSeriesMetric;
+  metric: TimeSeriesMetric;
 }) {
   const c = kitColors(useTheme());
   const gradient = useId().replace(/:/g, '');

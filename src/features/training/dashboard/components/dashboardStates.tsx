@@ -12,12 +12,12 @@ import { kitColors } from '../../../../kit/theme/kitColors';
 // What the training dashboards show in place of their cards: the loading ring and a failed load.
 
 /** The text of a failed load: a missing club in its "Exception: " form, anything else as the failure reads. */
-export function dashboardFailureText(error: unknown): string {
+function dashboardFailureText(error: unknown): string {
   return error instanceof ClubContextException ? textForm(error) : failureText(error);
 }
 
 /** The place of the loading ring and of a failure, centred. */
-export function DashboardStatePlace({ children }: { children: ReactNode }) {
+function DashboardStatePlace({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{

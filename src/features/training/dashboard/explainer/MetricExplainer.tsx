@@ -19,7 +19,7 @@ import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { StatusIconBox } from '../../../../kit/tags/StatusIconBox';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { _getMetricInfo, type MetricIconName, type MetricType, type ZoneRow } from './metricType';
+import { getMetricInfo, type MetricIconName, type MetricType, type ZoneRow } from './metricType';
 
 const icons: Record<MetricIconName, KitIcon> = {
   bolt: BoltRounded,
@@ -102,7 +102,7 @@ function MetricExplainerDialog({
   onExited,
 }: { metric: MetricType } & DialogControls<never>) {
   const c = kitColors(useTheme());
-  const data = _getMetricInfo(metric);
+  const data = getMetricInfo(metric);
   return (
     <DialogFrame
       open={open}
@@ -158,10 +158,6 @@ function MetricExplainerDialog({
     </DialogFrame>
   );
 }
-
-/** The explainer's dialog and its section, under the names the dashboards know them by. */
-export const _MetricExplainerDialog = MetricExplainerDialog;
-export const _buildInfoSection = InfoSection;
 
 export const MetricExplainer = {
   /** Opens the explanation of a metric and returns at once; nothing waits for the dialog. */

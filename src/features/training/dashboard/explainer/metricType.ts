@@ -1,6 +1,6 @@
 // The training metrics a figure can explain, and what the explainer says of each.
 
-export const metricTypes = [
+const metricTypes = [
   'stss',
   'alacticTss',
   'metabolicTss',
@@ -45,7 +45,7 @@ export interface MetricData {
 }
 
 /** The six training zones of the explainer's legend (its own colours). */
-export const explainerZones: readonly ZoneRow[] = [
+const explainerZones: readonly ZoneRow[] = [
   {
     code: 'EN1',
     name: 'Basic Aerobic',
@@ -193,6 +193,6 @@ const info: Record<MetricType, MetricData> = {
 };
 
 /** What the explainer shows of a metric. */
-export function _getMetricInfo(metric: MetricType): MetricData {
+export function getMetricInfo(metric: MetricType): MetricData {
   return info[metric];
 }

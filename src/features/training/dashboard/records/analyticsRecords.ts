@@ -43,7 +43,7 @@ const timeSeriesSchema = z
     intensityDensity: json.intensity_density,
   }));
 
-export interface AdvancedAnalyticsData {
+interface AdvancedAnalyticsData {
   readonly strokeBreakdown: Readonly<Record<string, number>>;
   /** Zone code to metres. */
   readonly zoneProfile: Readonly<Record<string, number>>;

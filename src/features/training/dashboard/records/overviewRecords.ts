@@ -12,7 +12,7 @@ import type { ClubTrainingOverviewJson, SquadTrainingOverviewJson } from './trai
  * The group's week-by-week series: entry i of every list belongs to `labels[i]`. The weekly chart's lists
  * (the weekly views' `CoachWeeklySource`) and the attendance rates.
  */
-export interface ChartData extends CoachWeeklySource {
+interface ChartData extends CoachWeeklySource {
   readonly attendanceRates: readonly number[];
 }
 

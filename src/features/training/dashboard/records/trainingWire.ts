@@ -12,7 +12,7 @@ export interface TrainingRankEntryJson {
   _cursor_value?: unknown;
 }
 
-export interface LeaderboardDataJson {
+interface LeaderboardDataJson {
   entries?: TrainingRankEntryJson[] | null;
   your_position?: TrainingRankEntryJson | null;
 }
@@ -59,7 +59,7 @@ export interface AthleteTrainingAnalysisJson {
   load_stss_by_week?: WeeklySeriesJson | null;
 }
 
-export interface BenchmarkDetailJson {
+interface BenchmarkDetailJson {
   name: string;
   latest_weekly_attendance_rate: number;
   attendance_comparison_message?: string | null;
@@ -73,7 +73,7 @@ export interface TrainingDashboardJson {
   leaderboards?: LeaderboardsJson | null;
 }
 
-export interface ChartDataJson {
+interface ChartDataJson {
   labels?: string[] | null;
   attendance_rates?: number[] | null;
   total_distances?: number[] | null;
@@ -94,7 +94,7 @@ export interface GroupSnapshotsJson {
   athletes_needing_attention?: { most_unexcused_absences?: TrainingRankEntryJson[] | null } | null;
 }
 
-export interface PeriodSummaryJson {
+interface PeriodSummaryJson {
   overall_attendance_rate?: number | null;
   total_volume_meters?: number | null;
   total_load_stss?: number | null;

@@ -37,15 +37,15 @@ import { kitColors } from '../../../../kit/theme/kitColors';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
 import { DonutChart, TrendLineChart } from '../components/analyticsCharts';
 import {
-  _dateRangeLabel,
+  dateRangeLabel,
   isAnalyticsWide,
   dayKey,
   initialPeriod,
   zoneBars,
   zoneColors,
-  type _TimeSeriesMetric,
+  type TimeSeriesMetric,
 } from '../../rules/dashboard/analyticsRules';
-import { _EmptyChart } from '../components/EmptyChart';
+import { EmptyChart } from '../components/EmptyChart';
 import { MetricExplainer } from '../explainer/MetricExplainer';
 import type { MetricType } from '../explainer/metricType';
 import type { AdvancedAnalyticsResponse, TimeSeriesData } from '../records/analyticsRecords';
@@ -203,11 +203,11 @@ function TimeSeriesChart({
   onMetric,
 }: {
   series: readonly TimeSeriesData[];
-  metric: _TimeSeriesMetric;
-  onMetric: (metric: _TimeSeriesMetric) => void;
+  metric: TimeSeriesMetric;
+  onMetric: (metric: TimeSeriesMetric) => void;
 }) {
   const c = kitColors(useTheme());
-  if (series.length === 0) return <_EmptyChart />;
+  if (series.length === 0) return <EmptyChart />;
   const tint = alpha(metric === 'load' ? c.primary : c.secondary, 0.15);
   return (
     <Box>
@@ -217,7 +217,7 @@ function TimeSeriesChart({
           size="small"
           value={metric}
           aria-label="Trend figure"
-          onChange={(_, next: _TimeSeriesMetric | null) => {
+          onChange={(_, next: TimeSeriesMetric | null) => {
             if (next) onMetric(next);
           }}
           sx={{ [`& .Mui-selected`]: { bgcolor: `${tint} !important`, color: `${c.onSurface} !important` } }}
@@ -241,7 +241,7 @@ function ZoneBarChart({ profile }: { profile: Readonly<Record<string, number>> }
   const theme = useTheme();
   const c = kitColors(theme);
   const bars = zoneBars(profile);
-  if (!bars) return <_EmptyChart />;
+  if (!bars) return <EmptyChart />;
   return (
     <Box
       role="list"
@@ -287,8 +287,8 @@ function ZoneBarChart({ profile }: { profile: Readonly<Record<string, number>> }
 
 interface ContentProps {
   data: AdvancedAnalyticsResponse;
-  metric: _TimeSeriesMetric;
-  onMetric: (metric: _TimeSeriesMetric) => void;
+  metric: TimeSeriesMetric;
+  onMetric: (metric: TimeSeriesMetric) => void;
 }
 
 function cards({ data, metric, onMetric }: ContentProps, wide: boolean) {
@@ -488,7 +488,7 @@ function ErrorState({ error, onRetry }: { error: unknown; onRetry: () => void })
 export function TrainAnalyticsScreen() {
   const store = useContainer();
   const [period, setPeriod] = useState(() => initialPeriod(now()));
-  const [metric, setMetric] = useState<_TimeSeriesMetric>('load');
+  const [metric, setMetric] = useState<TimeSeriesMetric>('load');
   const value = useWatch(
     screenAnalyticsProvider({ startDate: dayKey(period.start), endDate: dayKey(period.end) }),
   );
@@ -518,12 +518,12 @@ export function TrainAnalyticsScreen() {
             icon={<DateRangeRounded />}
             label={
               <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
-                {_dateRangeLabel(period.start, period.end)}
+                {dateRangeLabel(period.start, period.end)}
                 <ExpandMoreRounded fontSize="small" aria-hidden />
               </Box>
             }
             onClick={choose}
-            aria-label={`Period ${_dateRangeLabel(period.start, period.end)}: change`}
+            aria-label={`Period ${dateRangeLabel(period.start, period.end)}: change`}
             variant="outlined"
           />
         </Box>

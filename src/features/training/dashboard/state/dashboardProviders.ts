@@ -33,7 +33,7 @@ export const trainingDashboardProvider = futureProvider(
 );
 
 /** A scope that names neither the club nor a squad by its decimal id. */
-export class ScopeFormatError extends Error {
+class ScopeFormatError extends Error {
   override name = 'FormatException';
 }
 

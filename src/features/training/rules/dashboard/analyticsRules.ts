@@ -5,12 +5,10 @@ import { fixedText } from '../../../../kit/format/numberText';
 // The analytics screen's rules: the first period, the range label, the trend's axis labels and the zone bars.
 
 /** The trend chart's figure. */
-export type _TimeSeriesMetric = 'load' | 'intensityDensity';
-
-export const timeSeriesMetricText = (metric: _TimeSeriesMetric): string => `_TimeSeriesMetric.${metric}`;
+export type TimeSeriesMetric = 'load' | 'intensityDensity';
 
 /** Inside the margins, wider than this gives the two-column layout. */
-export const ANALYTICS_WIDE_WIDTH = 900;
+const ANALYTICS_WIDE_WIDTH = 900;
 
 export const isAnalyticsWide = (width: number): boolean => width > ANALYTICS_WIDE_WIDTH;
 
@@ -22,7 +20,7 @@ export function initialPeriod(now: Date): { start: Date; end: Date } {
 export const dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
 
 /** The range chip's label: "Mar 3 – Apr 2". */
-export function _dateRangeLabel(start: Date, end: Date): string {
+export function dateRangeLabel(start: Date, end: Date): string {
   return `${format(start, 'MMM d')} – ${format(end, 'MMM d')}`;
 }
 
@@ -39,11 +37,10 @@ export function dayLabel(dates: readonly string[], index: number): string {
   return isValid(day) ? numericDayMonth(day) : '';
 }
 
-export const trendName = (metric: _TimeSeriesMetric): string =>
-  metric === 'load' ? 'Load' : 'Intensity Density';
+const trendName = (metric: TimeSeriesMetric): string => (metric === 'load' ? 'Load' : 'Intensity Density');
 
 /** The touched point's tooltip: the figure's name and its value with one decimal. */
-export const trendTooltip = (metric: _TimeSeriesMetric, y: number): string =>
+export const trendTooltip = (metric: TimeSeriesMetric, y: number): string =>
   `${trendName(metric)}: ${fixedText(y, 1)}`;
 
 export const zoneOrder = ['EN1', 'EN2', 'EN3', 'SP1', 'SP2', 'SP3'] as const;

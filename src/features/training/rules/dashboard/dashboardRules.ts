@@ -5,11 +5,11 @@ import type { AthleteTrainingAnalysis } from '../../dashboard/records/trainingRe
 // conditions under which a section shows its data.
 
 /** Inside the margins, wider than this gives the two-column layout. */
-export const WIDE_LAYOUT_WIDTH = 900;
+const WIDE_LAYOUT_WIDTH = 900;
 /** Narrower than this, the attendance section stacks the gauge above the streak. */
-export const ATTENDANCE_ROW_WIDTH = 500;
+const ATTENDANCE_ROW_WIDTH = 500;
 /** From this many weeks the weekly table offers "Tap to expand". */
-export const EXPAND_WEEKS = 6;
+const EXPAND_WEEKS = 6;
 
 export const isWideLayout = (width: number): boolean => width > WIDE_LAYOUT_WIDTH;
 export const stacksAttendance = (width: number): boolean => width < ATTENDANCE_ROW_WIDTH;

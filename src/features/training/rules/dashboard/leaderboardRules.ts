@@ -9,8 +9,7 @@ import type {
 // What the training leaderboards show: the board a scope and metric pick, titles, rank labels and the rows
 // that are the viewed athlete's. The lists are shown as the service ranked them.
 
-export const leaderboardScopes = ['club', 'squad'] as const;
-export type LeaderboardScope = (typeof leaderboardScopes)[number];
+export type LeaderboardScope = 'club' | 'squad';
 
 export const leaderboardMetrics = ['streak', 'attendance', 'volume', 'hours'] as const;
 export type LeaderboardMetric = (typeof leaderboardMetrics)[number];
@@ -91,7 +90,7 @@ export function coachBoard(
 }
 
 /** The hall of fame's rank label: medals for the first three, else the number and a point. */
-export function _rankLabel(rank: number): string {
+export function rankLabel(rank: number): string {
   if (rank === 1) return '🥇';
   if (rank === 2) return '🥈';
   if (rank === 3) return '🥉';
@@ -119,7 +118,7 @@ export function isOwnHallOfFameRow(entry: TrainingRankEntry, highlightName: stri
 }
 
 /** Below this header width the scope control goes under the title. */
-export const HEADER_STACK_WIDTH = 450;
+const HEADER_STACK_WIDTH = 450;
 
 /** Whether a measured header stacks its controls under the title (an unmeasured one does not). */
 export const headerStacks = (width: number): boolean => width > 0 && width < HEADER_STACK_WIDTH;

@@ -6,7 +6,7 @@ import type {
   TrainingRankEntry,
 } from '../../dashboard/records/trainingRecords';
 import {
-  _dateRangeLabel,
+  dateRangeLabel,
   axisLabelStep,
   dayLabel,
   initialPeriod,
@@ -17,7 +17,7 @@ import {
 } from './analyticsRules';
 import { donutEntries, donutPalette, LEGEND_ROWS, legendOpacity } from './donutRules';
 import {
-  _rankLabel,
+  rankLabel,
   coachBoard,
   coachLeaderboardMetrics,
   cycleMetric,
@@ -106,7 +106,7 @@ describe('the leaderboards', () => {
     [0, '0.'],
     [11, '11.'],
   ])('labels rank %i as %s', (rank, label) => {
-    expect(_rankLabel(rank)).toBe(label);
+    expect(rankLabel(rank)).toBe(label);
   });
 
   it.each([
@@ -196,7 +196,7 @@ describe('the analytics', () => {
     const { start, end } = initialPeriod(new Date(2026, 3, 10, 12, 0));
     expect([start.getMonth(), start.getDate(), start.getHours()]).toEqual([2, 11, 12]);
     expect(end.getDate()).toBe(10);
-    expect(_dateRangeLabel(start, end)).toBe('Mar 11 – Apr 10');
+    expect(dateRangeLabel(start, end)).toBe('Mar 11 – Apr 10');
   });
 
   it('draws the six zones in order, scaled to the largest, and nothing when all are 0', () => {

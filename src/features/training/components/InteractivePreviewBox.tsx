@@ -23,7 +23,7 @@ export interface InteractivePreviewBoxProps {
  * A piece of notation in a text field and, under it, the nodes the parser makes of it with the built-in
  * words only. A read-only example can still be selected and copied; the sandbox re-parses on every change.
  */
-function InteractivePreviewBox({ code, editable = false, label }: InteractivePreviewBoxProps) {
+export function InteractivePreviewBox({ code, editable = false, label }: InteractivePreviewBoxProps) {
   const c = kitColors(useTheme());
   const [text, setText] = useState(code);
   const [nodes, setNodes] = useState<PlanNode[]>(() => previewNodes(code));
@@ -91,5 +91,3 @@ function InteractivePreviewBox({ code, editable = false, label }: InteractivePre
     </Box>
   );
 }
-
-export { InteractivePreviewBox as _InteractivePreviewBox };

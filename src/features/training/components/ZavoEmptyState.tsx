@@ -11,7 +11,7 @@ export interface ZavoEmptyStateProps {
 }
 
 /** The panel the plan and science views show for an empty plan: an icon in a circle, a title, a message. */
-function ZavoEmptyState({ icon: Icon, title, message }: ZavoEmptyStateProps) {
+export function ZavoEmptyState({ icon: Icon, title, message }: ZavoEmptyStateProps) {
   const c = kitColors(useTheme());
   return (
     <Box
@@ -37,5 +37,3 @@ function ZavoEmptyState({ icon: Icon, title, message }: ZavoEmptyStateProps) {
     </Box>
   );
 }
-
-export { ZavoEmptyState as _ZavoEmptyState };

@@ -8,7 +8,7 @@ import { AsyncValue } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
 import { renderInApp } from '../../../test/render';
-import { _ZavoContentSection } from './_ZavoContentSection';
+import { ZavoContentSection } from './ZavoContentSection';
 
 const DICTIONARY = '/api/train/extensions/';
 const uwkWarning = "Unrecognized tag 'uwk'. Add to Custom Dictionary to calculate accurate load.";
@@ -33,11 +33,11 @@ async function coach() {
 
 const plan = () => screen.getByRole('tabpanel');
 
-describe('_ZavoContentSection', () => {
+describe('ZavoContentSection', () => {
   it('shows the plan with the built-in words until the dictionary arrives, then parses it again', async () => {
     const container = await coach();
     const held = mockControl.hold({ method: 'GET', path: DICTIONARY });
-    renderInApp(<_ZavoContentSection session={session('4x50.uwk.sp2@r:40\n1x100.fr.shooter')} />, container);
+    renderInApp(<ZavoContentSection session={session('4x50.uwk.sp2@r:40\n1x100.fr.shooter')} />, container);
     await held.reached;
     expect(plan()).toHaveTextContent(uwkWarning);
     expect(plan()).not.toHaveTextContent('CHAIN');
@@ -59,7 +59,7 @@ describe('_ZavoContentSection', () => {
       useEffect(() => {
         shown.set = setCurrent;
       }, []);
-      return <_ZavoContentSection session={current} />;
+      return <ZavoContentSection session={current} />;
     }
     renderInApp(<Shown />, container);
     await waitFor(() => expect(mockControl.requestsTo(DICTIONARY)).toHaveLength(1));
@@ -77,7 +77,7 @@ describe('_ZavoContentSection', () => {
 
   it('swaps the plan for its science on the second tab', async () => {
     const container = await coach();
-    renderInApp(<_ZavoContentSection session={session('1x400.fr.en2')} />, container);
+    renderInApp(<ZavoContentSection session={session('1x400.fr.en2')} />, container);
     expect(screen.getByRole('tab', { name: 'Session Plan' })).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(screen.getByRole('tab', { name: 'Zavo Science' }));
     expect(plan()).toHaveTextContent('STRESS');
@@ -86,7 +86,7 @@ describe('_ZavoContentSection', () => {
 
   it('shows a plan of unreadable lines as notes', async () => {
     const container = await coach();
-    renderInApp(<_ZavoContentSection session={session('Easy swim to loosen up')} />, container);
+    renderInApp(<ZavoContentSection session={session('Easy swim to loosen up')} />, container);
     expect(plan()).toHaveTextContent('Easy swim to loosen up');
   });
 });

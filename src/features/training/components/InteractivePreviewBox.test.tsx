@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../test/render';
 import { ZavoParser } from '../notation/zavoParser';
-import { _InteractivePreviewBox } from './_InteractivePreviewBox';
+import { InteractivePreviewBox } from './InteractivePreviewBox';
 
 const result = () => screen.getByRole('group', { name: 'Parsed result' });
 const field = () => screen.getByRole('textbox');
 
-describe('_InteractivePreviewBox', () => {
+describe('InteractivePreviewBox', () => {
   it('shows a read-only example with its nodes at once, and ignores typing', async () => {
-    renderInApp(<_InteractivePreviewBox code={'wu.fins\n1x400.ch.sw.en1'} />);
+    renderInApp(<InteractivePreviewBox code={'wu.fins\n1x400.ch.sw.en1'} />);
     expect(screen.getByText('EXAMPLE CODE')).toBeInTheDocument();
     expect(result()).toHaveTextContent(/^WARM UP1x400CHOICE#SW/);
     await userEvent.type(field(), 'x');
@@ -19,7 +19,7 @@ describe('_InteractivePreviewBox', () => {
   });
 
   it('re-renders the sandbox after every character, and shows an empty text as not understood', async () => {
-    renderInApp(<_InteractivePreviewBox code="" editable label="Sandbox" />);
+    renderInApp(<InteractivePreviewBox code="" editable label="Sandbox" />);
     expect(screen.getByText('LIVE SANDBOX')).toBeInTheDocument();
     expect(result()).toHaveTextContent('Could not interpret syntax.');
     const user = userEvent.setup();
@@ -32,12 +32,12 @@ describe('_InteractivePreviewBox', () => {
   });
 
   it('reads the built-in words only: a club drill stays an unrecognised tag', () => {
-    renderInApp(<_InteractivePreviewBox code="4x50.uwk" />);
+    renderInApp(<InteractivePreviewBox code="4x50.uwk" />);
     expect(result()).toHaveTextContent("Unrecognized tag 'uwk'.");
   });
 
   it('keeps the typed text and shows nothing understood when parsing fails', async () => {
-    renderInApp(<_InteractivePreviewBox code="4x50.fr" editable />);
+    renderInApp(<InteractivePreviewBox code="4x50.fr" editable />);
     vi.spyOn(ZavoParser.prototype, 'parse').mockImplementation(() => {
       throw new Error('unreadable');
     });

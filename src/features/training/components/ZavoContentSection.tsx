@@ -29,7 +29,7 @@ const tabs = [
  * held loaded while the section is shown, so the club's macros, drills and zones apply once it arrives (the
  * built-in words alone until then).
  */
-function ZavoContentSection({ session }: ZavoContentSectionProps) {
+export function ZavoContentSection({ session }: ZavoContentSectionProps) {
   const dictionary = AsyncValue.valueOf(useWatch(zavoDictionaryProvider));
   const text = session.sessionPlan?.rawDsl ?? '';
   const basePace = session.basePace;
@@ -62,5 +62,3 @@ function ZavoContentSection({ session }: ZavoContentSectionProps) {
     </Box>
   );
 }
-
-export { ZavoContentSection as _ZavoContentSection };

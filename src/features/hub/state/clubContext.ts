@@ -1,1 +1,0 @@
-export { ClubContextException } from '../../../core/errors/clubContextException';
