@@ -1,6 +1,7 @@
 import { lazyPage } from '../../navigation/lazyPage';
 import { withArgs, type AreaRow } from '../../navigation/routeRow';
 import { userOfExtra } from './rules/receiptRules';
+import type { FinancePageProps } from './screens/financePageProps';
 
 // A member's billing (the finance dashboard and the direct-debit mandate) and the administrator's finance office.
 // Each page is loaded on demand.
@@ -42,15 +43,6 @@ const MemberConsentsScreen = lazyPage(memberPages, 'MemberConsentsScreen');
 const WalletScreen = lazyPage(memberPages, 'WalletScreen');
 const MemberAnalyticsScreen = lazyPage(memberPages, 'MemberAnalyticsScreen');
 const MemberAthleteAnalyticsScreen = lazyPage(memberPages, 'MemberAthleteAnalyticsScreen');
-
-/**
- * What every page the finance dashboard opens is given: the member an administrator views (none for oneself),
- * and whether the page must stay read-only (always so while viewing another member).
- */
-export interface FinancePageProps {
-  readonly targetUserId: number | null;
-  readonly readOnly: boolean;
-}
 
 /** The receipt pushed from a finance page: the batch and the member viewed. */
 function PushedPaymentReceipt({ batchId, targetUserId }: FinancePageProps & { batchId: string }) {

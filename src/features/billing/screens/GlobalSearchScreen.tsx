@@ -32,7 +32,7 @@ import {
   type BadgeMenu,
 } from '../rules/searchRules';
 import type { LedgerItem } from '../records/ledgerItem';
-import type { FinancePageProps } from '../routes';
+import type { FinancePageProps } from './financePageProps';
 import { globalSearchListProvider, INITIAL_SEARCH, type SearchFilter } from '../state/memberLists';
 
 const LEAD = 'Error loading results: ';

@@ -22,7 +22,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { financeFailureText } from '../rules/financeFailure';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';
 import type { ActionableItem } from '../records/memberFinance';
-import type { FinancePageProps } from '../routes';
+import type { FinancePageProps } from './financePageProps';
 import { actionableItemsControllerProvider } from '../state/financeControllers';
 import { invalidate, memberActionableItemsProvider } from '../state/financeProviders';
 

@@ -33,7 +33,7 @@ import { financeFailureText } from '../rules/financeFailure';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';
 import { HeroSpendCard } from '../components/SummaryCards';
 import type { MemberAnalytics } from '../records/memberFinance';
-import type { FinancePageProps } from '../routes';
+import type { FinancePageProps } from './financePageProps';
 import { memberAnalyticsProvider } from '../state/financeProviders';
 
 type Section = (key: string) => ReactNode;

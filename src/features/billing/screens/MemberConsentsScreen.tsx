@@ -17,7 +17,7 @@ import { MemberListBody, pagingOf, useFailureBanner } from '../components/member
 import { SubscriptionCard } from '../components/SubscriptionCard';
 import { subscriptionConfirmation } from '../rules/subscriptionRules';
 import type { FeeConsent } from '../records/memberFinance';
-import type { FinancePageProps } from '../routes';
+import type { FinancePageProps } from './financePageProps';
 import { consentControllerProvider } from '../state/financeControllers';
 import { memberConsentListProvider } from '../state/memberLists';
 

@@ -27,7 +27,7 @@ import { heldRefresh, MemberListBody, pagingOf, useFailureBanner } from '../comp
 import { buildViewItems, HISTORY_STATUSES, type HistoryViewItem } from '../rules/historyRules';
 import { StatementConfigSheet } from '../components/StatementConfigSheet';
 import { PaymentBatchTile } from '../components/SummaryCards';
-import type { FinancePageProps } from '../routes';
+import type { FinancePageProps } from './financePageProps';
 import { paymentHistoryListProvider } from '../state/memberLists';
 
 const LEAD = 'Error loading history: ';

@@ -21,7 +21,7 @@ import { openLedgerItemDetail } from '../components/LedgerItemDetailDialog';
 import { creditLine, isAvailableCredit, usedCredit } from '../rules/walletRules';
 import type { LedgerItem } from '../records/ledgerItem';
 import type { WalletDetails } from '../records/memberFinance';
-import type { FinancePageProps } from '../routes';
+import type { FinancePageProps } from './financePageProps';
 import { memberWalletProvider } from '../state/financeProviders';
 
 function StatCard({ label, value, icon }: { label: string; value: string; icon: KitIcon }) {
