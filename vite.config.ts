@@ -142,6 +142,7 @@ function modulesBeyondEntry(graph: ModuleGraph, starts: readonly string[], entry
  */
 function firstVisitChunks() {
   const root = process.cwd();
+  const mainEntry = path.join(root, 'src/main.tsx');
   // The modules the entry loads as it starts, as the first group finds them.
   const entry = new Set<string>();
   const reached = new Set<string>();
@@ -182,8 +183,10 @@ function firstVisitChunks() {
         // Of the modules loaded as soon as an entry starts, those of the app's own entry (the demo's galleries
         // are entries too).
         name: (id: string, graph: ModuleGraph) => {
-          mainModules ??= modulesBeyondEntry(graph, [path.join(root, 'src/main.tsx')], new Set());
-          if (!mainModules.has(id)) return null;
+          mainModules ??= modulesBeyondEntry(graph, [mainEntry], new Set());
+          // The entry module itself stays out of the group: it starts the app, and a gallery that shares the
+          // group's modules must not start the app in its page as well.
+          if (id === mainEntry || !mainModules.has(id)) return null;
           entry.add(id);
           return 'main';
         },

@@ -8,7 +8,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 170;
+const BUDGET_KB = 171;
 /**
  * What a visitor's first page loads until the network is quiet, gzipped: the entry with its preloads, then the
  * page's chunk and every chunk it imports, for the landing page (with the login prompt it opens) and the
