@@ -2,7 +2,8 @@ import { ClubContextException } from '../../../core/errors/clubContextException'
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import type { Store } from '../../../core/state/index';
 import { exportFile, exportServicesOf } from '../../../kit/export/exportFile';
-import { financeApiServiceProvider, type LedgerExportFilters } from '../api/financeApiService';
+import { financeApiServiceProvider } from '../api/financeApiService';
+import type { LedgerExportFilters } from '../api/financeLedgerApi';
 import { NO_CLUB_SELECTED } from './financeProviders';
 
 /**

@@ -3,40 +3,28 @@ import Apps from '@mui/icons-material/Apps';
 import Category from '@mui/icons-material/Category';
 import Clear from '@mui/icons-material/Clear';
 import CreateNewFolder from '@mui/icons-material/CreateNewFolder';
-import Edit from '@mui/icons-material/Edit';
-import ExpandLess from '@mui/icons-material/ExpandLess';
-import ExpandMore from '@mui/icons-material/ExpandMore';
-import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import Inventory2 from '@mui/icons-material/Inventory2';
-import MoreVert from '@mui/icons-material/MoreVert';
 import Search from '@mui/icons-material/Search';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { alpha, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { lazy, useMemo, useState, type ReactNode } from 'react';
+import { lazy, useMemo, useState } from 'react';
 import { now } from '../../../core/clock';
 import { failureText } from '../../../core/errors/failureText';
 import { AsyncValue, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
-import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { BreadcrumbItem } from '../../../kit/tags/BreadcrumbItem';
-import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import type { StoreFolder, StoreProduct } from '../records/storeRecords';
 import { cartTotalCents, selectedCartLinesProvider } from '../state/storeCart';
@@ -53,16 +41,13 @@ import {
   appliedQuery,
   CARD_GAP,
   cardColumns,
-  cardImage,
-  cardState,
   cartButtonLabel,
   categoryPath,
   categoryTree,
-  expandedOnOpen,
   inRows,
-  type CategoryTree,
 } from '../rules/catalogueRules';
-import { StoreHelpers } from './storeHelpers';
+import { CategoryPanel } from './CategoryPanel';
+import { CARD_HEIGHT, ProductCard } from './ProductCard';
 
 // Each dialog's code loads when it first opens (the dialog host waits for it): the catalogue draws without them.
 const CartSheet = lazy(() => import('./CartSheet').then((m) => ({ default: m.CartSheet })));
@@ -78,8 +63,6 @@ const StoreProductDialog = lazy(() =>
 
 /** How long typing must pause before the search is applied. */
 const SEARCH_DELAY_MS = 400;
-
-const CARD_HEIGHT = 330;
 
 export interface StoreCatalogBrowseTabProps {
   /** The administrator's catalogue: every product and category, with the editing actions. */
@@ -357,188 +340,6 @@ function PathBar({
   );
 }
 
-interface CategoryPanelProps extends DialogControls<void> {
-  readonly tree: CategoryTree;
-  readonly selected: StoreFolder | null;
-  readonly isAdmin: boolean;
-  readonly onSelect: (folder: StoreFolder | null) => void;
-}
-
-/** The category tree over the categories as loaded when it opened, open down to the selected one. */
-function CategoryPanel({ tree, selected, isAdmin, onSelect, open, onClose, onExited }: CategoryPanelProps) {
-  const store = useContainer();
-  const [expanded, setExpanded] = useState(() => expandedOnOpen(tree.byId, selected));
-  const choose = (folder: StoreFolder | null) => {
-    onClose(undefined);
-    onSelect(folder);
-  };
-  const toggle = (id: string) =>
-    setExpanded((set) => {
-      const next = new Set(set);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
-  const rows: { folder: StoreFolder; depth: number }[] = [];
-  const walk = (parentId: string | null, depth: number) => {
-    for (const folder of tree.children(parentId)) {
-      rows.push({ folder, depth });
-      if (expanded.has(folder.id)) walk(folder.id, depth + 1);
-    }
-  };
-  walk(null, 0);
-  return (
-    <DialogFrame
-      open={open}
-      onClose={() => onClose(undefined)}
-      onExited={onExited}
-      title={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Category aria-hidden />
-          <Box component="span" sx={{ flex: 1, fontWeight: 700 }}>
-            Browse Categories
-          </Box>
-          {isAdmin ? (
-            <Tooltip title="New Root Category">
-              <IconButton
-                aria-label="New Root Category"
-                onClick={() => {
-                  onClose(undefined);
-                  void showDialog(store, (c) => <StoreFolderDialog {...c} />);
-                }}
-              >
-                <CreateNewFolder />
-              </IconButton>
-            </Tooltip>
-          ) : null}
-        </Box>
-      }
-      paperSx={{ width: 500, maxWidth: 'calc(100% - 32px)', height: 600, maxHeight: 'calc(100% - 32px)' }}
-      actions={<Button onClick={() => onClose(undefined)}>Close</Button>}
-    >
-      <Box role="list" aria-label="Categories">
-        <PanelRow
-          label="All Products"
-          icon={<Apps aria-hidden />}
-          selected={selected === null}
-          depth={0}
-          onTap={() => choose(null)}
-        />
-        {tree.children(null).length === 0 ? (
-          <Typography color="text.secondary" sx={{ p: 2 }}>
-            No categories yet
-          </Typography>
-        ) : (
-          rows.map(({ folder, depth }) => {
-            const color = StoreHelpers.parseColor(folder.color);
-            const Icon = StoreHelpers.getFolderIcon(folder.icon);
-            const hasChildren = tree.children(folder.id).length > 0;
-            const isOpen = expanded.has(folder.id);
-            return (
-              <PanelRow
-                key={folder.id}
-                label={folder.name}
-                depth={depth}
-                selected={selected?.id === folder.id}
-                onTap={() => choose(folder)}
-                icon={
-                  <Box
-                    sx={{
-                      width: 32,
-                      height: 32,
-                      borderRadius: 1,
-                      display: 'grid',
-                      placeItems: 'center',
-                      bgcolor: alpha(color, 0.15),
-                    }}
-                  >
-                    <Icon sx={{ color, fontSize: 20 }} aria-hidden />
-                  </Box>
-                }
-                end={
-                  <>
-                    {isAdmin ? (
-                      <Tooltip title="Edit category">
-                        <IconButton
-                          size="small"
-                          aria-label={`Edit category ${folder.name}`}
-                          onClick={() =>
-                            void showDialog(store, (c) => <StoreFolderDialog folder={folder} {...c} />)
-                          }
-                        >
-                          <Edit fontSize="small" />
-                        </IconButton>
-                      </Tooltip>
-                    ) : null}
-                    {hasChildren ? (
-                      <IconButton
-                        size="small"
-                        aria-label={`${isOpen ? 'Collapse' : 'Expand'} ${folder.name}`}
-                        aria-expanded={isOpen}
-                        onClick={() => toggle(folder.id)}
-                      >
-                        {isOpen ? <ExpandLess /> : <ExpandMore />}
-                      </IconButton>
-                    ) : (
-                      <Box sx={{ width: 34 }} aria-hidden />
-                    )}
-                  </>
-                }
-              />
-            );
-          })
-        )}
-        <Box sx={{ height: 24 }} aria-hidden />
-      </Box>
-    </DialogFrame>
-  );
-}
-
-function PanelRow({
-  label,
-  icon,
-  selected,
-  depth,
-  onTap,
-  end,
-}: {
-  label: string;
-  icon: ReactNode;
-  selected: boolean;
-  depth: number;
-  onTap: () => void;
-  end?: ReactNode;
-}) {
-  const c = kitColors(useTheme());
-  return (
-    <Box
-      role="listitem"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        pl: `${16 * depth + 16}px`,
-        pr: 1,
-        borderRadius: 1,
-        bgcolor: selected ? alpha(c.primary, 0.08) : undefined,
-      }}
-    >
-      <ButtonBase
-        onClick={onTap}
-        aria-current={selected ? 'true' : undefined}
-        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.5, py: 1, textAlign: 'left' }}
-      >
-        {icon}
-        <Typography
-          noWrap
-          sx={{ minWidth: 0, fontWeight: selected ? 700 : 400, color: selected ? c.primary : undefined }}
-        >
-          {label}
-        </Typography>
-      </ButtonBase>
-      {end}
-    </Box>
-  );
-}
-
 function ProductGrid({
   products,
   isAdmin,
@@ -587,163 +388,5 @@ function ProductGrid({
         )}
       />
     </Box>
-  );
-}
-
-function ProductCard({
-  product,
-  at,
-  isAdmin,
-  onOpen,
-  onView,
-  onStats,
-}: {
-  product: StoreProduct;
-  at: Date;
-  isAdmin: boolean;
-  onOpen: () => void;
-  onView: () => void;
-  onStats: () => void;
-}) {
-  const c = kitColors(useTheme());
-  const state = cardState(product, at, isAdmin);
-  const image = cardImage(product);
-  const [failed, setFailed] = useState(false);
-  const badgeColor = state.badge === 'INACTIVE' ? c.outline : c.error;
-  return (
-    <Box
-      component="article"
-      aria-label={product.name}
-      aria-disabled={state.dimmed || undefined}
-      data-dimmed={state.dimmed || undefined}
-      sx={{
-        position: 'relative',
-        height: CARD_HEIGHT,
-        borderRadius: 2,
-        overflow: 'hidden',
-        border: 1,
-        borderColor: 'divider',
-        bgcolor: 'background.paper',
-      }}
-    >
-      <ButtonBase
-        onClick={onOpen}
-        disabled={state.dimmed}
-        aria-label={`Open ${product.name}`}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          width: '100%',
-          height: '100%',
-        }}
-      >
-        <Box sx={{ height: '60%', bgcolor: 'action.hover', display: 'grid', placeItems: 'center' }}>
-          {image && !failed ? (
-            <Box
-              component="img"
-              src={image.image}
-              alt=""
-              draggable={false}
-              loading="lazy"
-              onError={() => setFailed(true)}
-              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          ) : (
-            <ImageNotSupported sx={{ fontSize: 40, color: 'text.disabled' }} aria-hidden />
-          )}
-        </Box>
-        <Box
-          sx={{ flex: 1, p: 1.5, display: 'flex', flexDirection: 'column', textAlign: 'left', minWidth: 0 }}
-        >
-          <Typography
-            sx={{
-              fontWeight: 700,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {product.name}
-          </Typography>
-          <Box
-            sx={{
-              mt: 'auto',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              gap: 1,
-            }}
-          >
-            <Typography sx={{ color: c.primary, fontWeight: 700 }}>{`€${product.price}`}</Typography>
-            {state.badge ? (
-              <Box
-                component="span"
-                sx={{
-                  fontSize: 9,
-                  fontWeight: 700,
-                  color: badgeColor,
-                  bgcolor: alpha(badgeColor, 0.12),
-                  px: 0.75,
-                  py: 0.25,
-                  borderRadius: 1,
-                }}
-              >
-                {state.badge}
-              </Box>
-            ) : null}
-          </Box>
-        </Box>
-      </ButtonBase>
-      {state.dimmed ? (
-        <Box
-          aria-hidden
-          sx={{ position: 'absolute', inset: 0, bgcolor: alpha(c.surface, 0.6), pointerEvents: 'none' }}
-        />
-      ) : null}
-      {isAdmin ? <AdminProductMenu onView={onView} onEdit={onOpen} onStats={onStats} /> : null}
-    </Box>
-  );
-}
-
-function AdminProductMenu({
-  onView,
-  onEdit,
-  onStats,
-}: {
-  onView: () => void;
-  onEdit: () => void;
-  onStats: () => void;
-}) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const pick = (action: () => void) => () => {
-    setAnchor(null);
-    action();
-  };
-  return (
-    <>
-      <Tooltip title="Product actions">
-        <IconButton
-          size="small"
-          aria-label="Product actions"
-          onClick={(e) => setAnchor(e.currentTarget)}
-          sx={{
-            position: 'absolute',
-            top: 4,
-            right: 4,
-            bgcolor: 'background.paper',
-            '&:hover': { bgcolor: 'background.paper' },
-          }}
-        >
-          <MoreVert fontSize="small" />
-        </IconButton>
-      </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={pick(onView)}>View Details</MenuItem>
-        <MenuItem onClick={pick(onEdit)}>Edit Product</MenuItem>
-        <MenuItem onClick={pick(onStats)}>View Stats</MenuItem>
-      </Menu>
-    </>
   );
 }

@@ -8,7 +8,6 @@ import { mockControl } from '../../../../mocks/index';
 import { FakeFileSaver, FakeShareSheet } from '../../../../platform/fakes';
 import { platformProviders } from '../../../../platform/index';
 import { renderScreen, session } from '../../../../test/testSession';
-import { ledgerExportFileName } from '../../api/financeApiService';
 import { AdminLedgerExportDialog, exportDateWindow } from './AdminLedgerExportDialog';
 
 const EXPORT = '/api/finance/admin/export/ledger/';
@@ -37,21 +36,7 @@ async function pickDay(dialog: HTMLElement, field: 'Start' | 'End', day: string)
 
 afterEach(() => resetClock());
 
-describe('the ledger export file name', () => {
-  it.each([
-    ['a quoted name', 'attachment; filename="ledger_2024.csv"', 'ledger_2024.csv'],
-    ['an unquoted name, last', 'attachment; filename=ledger_2024.csv', 'ledger_2024.csv'],
-    ['no header', null, 'ledger_export.csv'],
-    ['no "filename="', 'attachment', 'ledger_export.csv'],
-    ['an empty quoted name', 'attachment; filename=""', 'ledger_export.csv'],
-    ['an unquoted name before a further parameter', 'attachment; filename=a.csv; size=10', 'a.csv'],
-    ['a quoted name holding ";"', 'attachment; filename="a;b.csv"; size=10', 'a;b.csv'],
-    ['only filename*', "attachment; filename*=UTF-8''ledger.csv", 'ledger_export.csv'],
-    ['an unclosed quote', 'attachment; filename="ledger.csv', 'ledger_export.csv'],
-  ])('reads %s', (_name, header, fileName) => {
-    expect(ledgerExportFileName(header)).toBe(fileName);
-  });
-
+describe('the ledger export date window', () => {
   it.each([
     ['before 2029', new Date(2026, 11, 27), new Date(2030, 0, 1)],
     ['in 2030', new Date(2030, 5, 1), new Date(2031, 5, 1)],
