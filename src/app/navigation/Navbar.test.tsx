@@ -6,6 +6,7 @@ import {
   navigationIntentProvider,
   userProfileProvider,
 } from '../../core/session/sessionProviders';
+import { nextAnswer } from '../../test/answered';
 import { buildUser } from '../../test/builders';
 import { renderAt, setScreenWidth } from '../../test/navTestHarness';
 import { Navbar } from './Navbar';
@@ -81,9 +82,10 @@ describe('top bar actions', () => {
   });
 
   it('shows no count when nothing is unread', async () => {
+    const answered = nextAnswer('/api/messages/channels/unread-count/');
     await renderAt(<Navbar isWideScreen showReturnButton={false} />, { signedInAs: 2 });
     const messages = screen.getByRole('button', { name: 'Messages' });
-    await new Promise((r) => setTimeout(r, 50));
+    await answered;
     expect(messages.querySelector('.MuiBadge-invisible')).not.toBeNull();
   });
 

@@ -9,6 +9,7 @@ import {
   assessmentSessionsFilterProvider,
   paginatedAssessmentSessionsProvider,
 } from './assessmentSessions';
+import { nextAnswer } from '../../../test/answered';
 
 const ADMIN = 4;
 const SESSIONS = '/api/lts/assessments/';
@@ -95,8 +96,9 @@ describe('the sessions list', () => {
     await waitFor(() => expect(queries()).toHaveLength(2));
     filter.setSearch(' - Mar');
     await waitFor(() => expect(store.get(paginatedAssessmentSessionsProvider).isLoading).toBe(false));
+    const answered = nextAnswer(SESSIONS);
     held.release();
-    await new Promise((r) => setTimeout(r, 20));
+    await answered;
     // The held answer for "Feb" never replaces the rows of the present search.
     expect(store.get(paginatedAssessmentSessionsProvider).sessions.map((s) => s.name)).toEqual([
       'Level 2 - March',

@@ -9,6 +9,7 @@ import { FakeFileSaver, FakeShareSheet } from '../../../../platform/fakes';
 import { platformProviders } from '../../../../platform/index';
 import { renderScreen, session } from '../../../../test/testSession';
 import { AdminLedgerExportDialog, exportDateWindow } from './AdminLedgerExportDialog';
+import { drained } from '../../../../test/answered';
 
 const EXPORT = '/api/finance/admin/export/ledger/';
 
@@ -120,7 +121,7 @@ describe('exporting the ledger', () => {
     expect(await closed).toBeUndefined();
     held.release();
     await waitFor(() => expect(shareSheet.shared).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await drained();
     expect(banner()).toBeNull();
   });
 });

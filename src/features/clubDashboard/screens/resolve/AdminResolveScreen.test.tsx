@@ -12,6 +12,7 @@ import type { AdminResolveType } from '../../records/adminResolveRecords';
 import { AdminResolveScreen } from './AdminResolveScreen';
 import { athleteWarnings } from '../../rules/resolve/resolveQueues';
 import { offeredAt, queueDay, rollCallText } from '../../rules/resolve/resolveFormat';
+import { drained } from '../../../../test/answered';
 
 const ADMIN = 4;
 const RESOLVE = '/api/pelkduty/clubs/1/resolve/';
@@ -84,7 +85,8 @@ describe('AdminResolveScreen', () => {
   it('changes nothing when the detail answers false', async () => {
     const s = await open('unfilledDuties', false);
     await s.user.click((await screen.findAllByText('Duty:'))[0]!);
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(s.pushPage).toHaveBeenCalled());
+    await drained();
     expect(mockControl.requestsTo(`${RESOLVE}unfilled-duties/`)).toHaveLength(1);
     expect(mockControl.requestsTo('/api/admin-intel/')).toHaveLength(0);
   });
