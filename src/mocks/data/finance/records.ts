@@ -1,0 +1,108 @@
+import type { ActionableItemJson, FeeConsentJson } from '../../../features/billing/records/memberFinance';
+
+// The records of club 1's member finance as the fake service keeps them, and the key of its mandates.
+
+interface SeedMandate {
+  status: string;
+  reference: string | null;
+}
+
+export interface SeedLedgerItem {
+  id: string | number;
+  user: number;
+  title: string;
+  amount: number | string;
+  status: string;
+  category: string;
+  athlete_name?: string;
+  due_date?: string;
+  /** Left out for an item the service sends without the flag. */
+  can_be_auto_collected?: boolean;
+  batch?: string | null;
+  /** How the price was built, as the item detail shows it. */
+  original_amount?: number | string;
+  discount_amount?: number | string;
+  tax_rate?: number | string;
+  tax_amount?: number | string;
+  installment_sequence?: number;
+  installment_total?: number;
+  pricing_audit_log?: unknown[];
+  parent_info?: Record<string, unknown>;
+}
+
+export interface SeedForecast {
+  user: number;
+  athlete: string;
+  description: string;
+  amount: number | string;
+  due_date?: string;
+  bucket?: string;
+}
+
+export interface SeedBatch {
+  id: string;
+  user: number;
+  total_amount: number | string;
+  status: string;
+  created_at: string;
+  item_ids: Array<string | number>;
+  payout_reference?: string | null;
+  refunded_amount?: number | string;
+  mollie_payment_id?: string;
+  /** The items that left the batch, as the receipt lists them. */
+  forensic_manifest?: Array<{
+    item_id: string;
+    title: string;
+    athlete_name: string;
+    amount: number | string;
+    forensic_status: string;
+  }>;
+}
+
+export interface SeedSummary {
+  wallet_balance: number | string;
+  spent_this_period: number | string;
+  next_bill_estimate: number | string;
+  action_items_count: number;
+  pending_approval_amount: number | string;
+  mom_variance: { amount: number | string; percent: number | string; is_increase: boolean };
+  daily_cost: number | string;
+  season_projection: number | string;
+}
+
+interface SeedAthleteAnalytics {
+  season_label?: string;
+  season_total: number | string;
+  payor_id?: number;
+  payor_name?: string;
+  athlete_lifetime_total: number | string;
+  cost_evolution: Array<{ year: string; total: number | string }>;
+  gala_metrics: { count: number; avg_cost_per_gala: number | string; total_spent: number | string };
+  category_breakdown: Array<Record<string, unknown>>;
+  /** Whose items are the athlete's (the items name the athlete). */
+  athlete_name: string;
+}
+
+export interface FinanceData {
+  /** By club and account: `${club}:${account}`. */
+  mandates: Map<string, SeedMandate>;
+  items: SeedLedgerItem[];
+  forecasts: SeedForecast[];
+  batches: SeedBatch[];
+  summaries: Map<number, SeedSummary>;
+  /** The athletes each account pays for, in the order they were added. */
+  payingAthletes: Map<number, number[]>;
+  /** The families each account is the primary payer of. */
+  primaryPayerFamilies: Map<number, number[]>;
+  /** The requests awaiting each account's decision; an answered one leaves the list. */
+  approvals: Map<number, ActionableItemJson[]>;
+  /** Each account's spending analytics, as the service sends them. */
+  analytics: Map<number, Record<string, unknown>>;
+  /** Each athlete's financial profile by athlete id; the largest expenses are the payer's items of the athlete. */
+  athleteAnalytics: Map<string, SeedAthleteAnalytics>;
+  /** Each account's fee subscriptions; a subscription the service keeps running refuses a revoke. */
+  consents: Map<number, Array<FeeConsentJson & { locked?: boolean }>>;
+  nextBatch: number;
+}
+
+export const mandateKey = (clubId: number, accountId: number) => `${clubId}:${accountId}`;
