@@ -49,10 +49,34 @@ export function camelCase<S extends string>(key: S): CamelCase<S> {
   return `${leading}${camel}${trailing}` as CamelCase<S>;
 }
 
+/** The names already worked out, by key: the records' keys are few, and lists read the same keys row after row. */
+const names = new Map<string, string>();
+const NAMES_KEPT = 2000;
+
+function camelName(key: string): string {
+  let name = names.get(key);
+  if (name === undefined) {
+    name = camelCase(key);
+    if (names.size < NAMES_KEPT) names.set(key, name);
+  }
+  return name;
+}
+
 /** A copy of `value` with its own keys in camelCase, in the same order; the values are not copied. */
 export function camelKeys<T extends object>(value: T): CamelKeys<T> {
-  // Object.fromEntries defines each key as an own property, so even a key such as `__proto__` stays a plain key.
-  return Object.fromEntries(
-    Object.entries(value).map(([key, entry]) => [camelCase(key), entry]),
-  ) as CamelKeys<T>;
+  const source = value as Record<string, unknown>;
+  const renamed: Record<string, unknown> = {};
+  for (const key of Object.keys(source)) {
+    const name = camelName(key);
+    // Assigning `__proto__` would set the copy's prototype; it is defined as a plain key instead.
+    if (name === '__proto__')
+      Object.defineProperty(renamed, name, {
+        value: source[key],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else renamed[name] = source[key];
+  }
+  return renamed as CamelKeys<T>;
 }
