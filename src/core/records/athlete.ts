@@ -14,6 +14,7 @@ import {
 } from './json';
 import { Squad } from './squad';
 import { UserReference } from './userReference';
+import { camelKeys } from './camelKeys';
 
 /**
  * The squad text of an athlete line: the value itself when it is text, the "name" of a squad object (text or
@@ -36,20 +37,15 @@ const athleteReferenceSchema = z
     name: orNull(z.string()),
     first_name: orNull(z.string()),
     last_name: orNull(z.string()),
+    /** The squad's name as the line shows it. */
     squad: squadTextSchema,
     billing_issue: orNull(z.string()),
     payer_name: orNull(z.string()),
   })
   .transform((json) => ({
-    id: json.id,
+    ...camelKeys(json),
     /** Only a missing or null "name" is replaced by the joined names; an empty one stays empty. */
     name: json.name ?? joinedName(json.first_name, json.last_name),
-    firstName: json.first_name,
-    lastName: json.last_name,
-    /** The squad's name as the line shows it. */
-    squad: json.squad,
-    billingIssue: json.billing_issue,
-    payerName: json.payer_name,
   }));
 
 /** An athlete as a line in a list. */

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, listOrEmpty, orDefault } from './json';
 import { clubRoleOps } from './userOps';
+import { camelKeys } from './camelKeys';
 
 const clubPermissionSchema = z
   .object({
@@ -13,16 +14,7 @@ const clubPermissionSchema = z
     can_manage_communications: orDefault(z.boolean(), false),
     can_manage_docs: orDefault(z.boolean(), false),
   })
-  .transform((json) => ({
-    isClubOwner: json.is_club_owner,
-    canManageFinance: json.can_manage_finance,
-    canManageCompliance: json.can_manage_compliance,
-    canManageRosters: json.can_manage_rosters,
-    canManageForms: json.can_manage_forms,
-    canManageSettings: json.can_manage_settings,
-    canManageCommunications: json.can_manage_communications,
-    canManageDocs: json.can_manage_docs,
-  }));
+  .transform(camelKeys);
 
 /** The administration rights of a person within one club. */
 export type ClubPermission = Readonly<z.output<typeof clubPermissionSchema>>;
@@ -65,24 +57,16 @@ const clubRoleSchema = z
   .object({
     club_id: jsonInt,
     club_name: z.string(),
+    /** Role names as the service sends them ("athlete", "coach", "parent" …). */
     roles: listOrEmpty(z.string()),
+    /** Persona names exactly as the service sends them; readers compare them case-sensitively. */
     personas: listOrEmpty(z.string()),
     is_admin: orDefault(z.boolean(), false),
+    /** The membership status; "ACTIVE" marks a usable membership. */
     status: z.string(),
     permissions: orDefault(clubPermissionSchema, noPermissions),
   })
-  .transform((json) => ({
-    clubId: json.club_id,
-    clubName: json.club_name,
-    /** Role names as the service sends them ("athlete", "coach", "parent" …). */
-    roles: json.roles,
-    /** Persona names exactly as the service sends them; readers compare them case-sensitively. */
-    personas: json.personas,
-    isAdmin: json.is_admin,
-    /** The membership status; "ACTIVE" marks a usable membership. */
-    status: json.status,
-    permissions: json.permissions,
-  }));
+  .transform(camelKeys);
 
 /** A person's standing in one club. */
 export type ClubRole = Readonly<z.output<typeof clubRoleSchema>>;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { textForm } from '../textForm';
 import { orNull } from './json';
+import { camelKeys } from './camelKeys';
 
 const joinClubAthleteSchema = z
   .object({
@@ -13,12 +14,7 @@ const joinClubAthleteSchema = z
     sex: orNull(z.string()),
     date_of_birth: orNull(z.string()),
   })
-  .transform((json) => ({
-    id: textForm(json.id),
-    name: json.name,
-    sex: json.sex,
-    dateOfBirth: json.date_of_birth,
-  }));
+  .transform((json) => ({ ...camelKeys(json), id: textForm(json.id) }));
 
 /** An athlete offered by the join-club search. */
 export type JoinClubAthlete = Readonly<z.output<typeof joinClubAthleteSchema>>;

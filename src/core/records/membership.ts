@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonInt, orDefault } from './json';
+import { camelKeys } from './camelKeys';
 
 const membershipSchema = z
   .object({
@@ -9,18 +10,10 @@ const membershipSchema = z
     is_coach: orDefault(z.boolean(), false),
     is_athlete: orDefault(z.boolean(), false),
     is_parent: orDefault(z.boolean(), false),
+    /** "PENDING" until the club accepts the membership, then "ACTIVE". */
     status: z.string(),
   })
-  .transform((json) => ({
-    id: json.id,
-    clubId: json.club_id,
-    clubName: json.club_name,
-    isCoach: json.is_coach,
-    isAthlete: json.is_athlete,
-    isParent: json.is_parent,
-    /** "PENDING" until the club accepts the membership, then "ACTIVE". */
-    status: json.status,
-  }));
+  .transform(camelKeys);
 
 /** One club membership of the signed-in user, as the membership list returns it. */
 export type Membership = Readonly<z.output<typeof membershipSchema>>;

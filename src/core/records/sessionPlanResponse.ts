@@ -1,24 +1,19 @@
 import { z } from 'zod';
 import { jsonInt, jsonObject, listOrEmpty, orDefault } from './json';
+import { camelKeys } from './camelKeys';
 
 const sessionPlanResponseSchema = z
   .object({
     id: orDefault(jsonInt, 0),
+    /** The plan as written in the session notation. */
     raw_dsl: orDefault(z.string(), ''),
+    /** The parsed node tree of the plan. */
     ast_tree: listOrEmpty(z.unknown()),
     metrics: jsonObject.nullish(),
+    /** When the plan was last saved, as the service writes it. */
     updated_at: orDefault(z.string(), ''),
   })
-  .transform((json) => ({
-    id: json.id,
-    /** The plan as written in the session notation. */
-    rawDsl: json.raw_dsl,
-    /** The parsed node tree of the plan. */
-    astTree: json.ast_tree,
-    metrics: json.metrics ?? {},
-    /** When the plan was last saved, as the service writes it. */
-    updatedAt: json.updated_at,
-  }));
+  .transform((json) => ({ ...camelKeys(json), metrics: json.metrics ?? {} }));
 
 /** A session's saved training plan. */
 export type SessionPlanResponse = Readonly<z.output<typeof sessionPlanResponseSchema>>;

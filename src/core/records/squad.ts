@@ -2,26 +2,20 @@ import { z } from 'zod';
 import { log } from '../logger';
 import { textForm } from '../textForm';
 import { jsonInt, orDefault, orNull } from './json';
+import { camelKeys } from './camelKeys';
 
 const squadSchema = z
   .object({
     id: jsonInt,
     name: z.string(),
     description: orNull(z.string()),
+    /** The squad's position in the club's ordering. */
     order: orNull(jsonInt),
     member_count: orDefault(jsonInt, 0),
+    /** A learn-to-swim squad. */
     is_lts: orDefault(z.boolean(), false),
   })
-  .transform((json) => ({
-    id: json.id,
-    name: json.name,
-    description: json.description,
-    /** The squad's position in the club's ordering. */
-    order: json.order,
-    memberCount: json.member_count,
-    /** A learn-to-swim squad. */
-    isLts: json.is_lts,
-  }));
+  .transform(camelKeys);
 
 /** A training group of the club. */
 export type Squad = Readonly<z.output<typeof squadSchema>>;

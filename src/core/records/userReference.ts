@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonInt } from './json';
+import { camelKeys } from './camelKeys';
 
 const userReferenceSchema = z
   .object({
@@ -8,12 +9,7 @@ const userReferenceSchema = z
     first_name: z.string(),
     last_name: z.string(),
   })
-  .transform((json) => ({
-    id: json.id,
-    email: json.email,
-    firstName: json.first_name,
-    lastName: json.last_name,
-  }));
+  .transform(camelKeys);
 
 /** A user as a line in a list. */
 export type UserReference = Readonly<z.output<typeof userReferenceSchema>>;

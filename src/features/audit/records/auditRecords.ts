@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The audit records as the service sends them under /api/audit/clubs/{club}/. A missing key and a JSON null count
 // alike; a present value of another JSON type fails the whole record. Times stay the text received.
@@ -20,18 +21,7 @@ const mappingSchema = z
     target_group: orNull(jsonInt),
     target_group_name: orNull(z.string()),
   })
-  .transform((j) => ({
-    id: j.id,
-    requirement: j.requirement,
-    documentFolder: j.document_folder,
-    documentFolderName: j.document_folder_name,
-    document: j.document,
-    documentName: j.document_name,
-    qualificationType: j.qualification_type,
-    qualificationTypeName: j.qualification_type_name,
-    targetGroup: j.target_group,
-    targetGroupName: j.target_group_name,
-  }));
+  .transform(camelKeys);
 
 /** One source of evidence: a document folder and/or document, or a qualification type optionally for one group. */
 export type AuditSourceMapping = Readonly<z.output<typeof mappingSchema>>;
@@ -53,10 +43,7 @@ const requirementSchema = z
     source_mappings: listOrEmpty(mappingSchema),
   })
   .transform((j) => ({
-    id: j.id,
-    name: j.name,
-    description: j.description,
-    order: j.order,
+    ...camelKeys(j),
     sourceMappings: j.source_mappings as readonly AuditSourceMapping[],
   }));
 
@@ -82,12 +69,7 @@ const templateSchema = z
     requirements: listOrEmpty(requirementSchema),
   })
   .transform((j) => ({
-    id: j.id,
-    club: j.club,
-    name: j.name,
-    description: j.description,
-    createdAt: j.created_at,
-    updatedAt: j.updated_at,
+    ...camelKeys(j),
     requirements: j.requirements as readonly AuditRequirement[],
   }));
 
@@ -151,11 +133,7 @@ const previewSchema = z
     missing_items: textsOf,
     warnings: textsOf,
   })
-  .transform((j) => ({
-    templateName: j.template_name,
-    missingItems: j.missing_items,
-    warnings: j.warnings,
-  }));
+  .transform(camelKeys);
 
 /** The health check of one template: what is missing and what deserves a look. */
 export type AuditPreviewResponse = Readonly<z.output<typeof previewSchema>>;

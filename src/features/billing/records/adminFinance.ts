@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonAny, jsonInt, jsonObject, listOrEmpty, orDefault } from '../../../core/records/json';
 import { entriesInSentOrder } from '../../coach/index';
 import { decimal, intOr, money, nested, parsedInt, rate, textFormOr, textOr } from './readers';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The administrator's finance overview answers: the dashboard, the analytics and the cash-flow forecast.
 // Amounts are read into cents (`money`), rates and shares as reals; a value of the wrong JSON kind where a
@@ -13,16 +14,14 @@ import { decimal, intOr, money, nested, parsedInt, rate, textFormOr, textOr } fr
 const dashboardMetaSchema = z
   .object({
     period_label: textFormOr('YTD'),
+    /** None when the service sent none. */
     days_remaining_in_current_month: textFormOr(null),
   })
-  .transform((json) => ({
-    periodLabel: json.period_label,
-    /** None when the service sent none. */
-    daysRemainingInCurrentMonth: json.days_remaining_in_current_month,
-  }));
+  .transform(camelKeys);
 
 const adminKpisSchema = z
   .object({
+    /** In cents, as every amount below. */
     revenue_mtd: money,
     revenue_growth: rate,
     total_outstanding_debt: money,
@@ -33,17 +32,7 @@ const adminKpisSchema = z
     payment_success_rate: decimal(100),
     avg_days_to_cash: rate,
   })
-  .transform((json) => ({
-    /** In cents, as every amount below. */
-    revenueMtd: json.revenue_mtd,
-    revenueGrowth: json.revenue_growth,
-    totalOutstandingDebt: json.total_outstanding_debt,
-    pipelineBlockedRevenue: json.pipeline_blocked_revenue,
-    collectibleDebt: json.collectible_debt,
-    collectibilityRatio: json.collectibility_ratio,
-    paymentSuccessRate: json.payment_success_rate,
-    avgDaysToCash: json.avg_days_to_cash,
-  }));
+  .transform(camelKeys);
 
 export type AdminKPIs = Readonly<z.output<typeof adminKpisSchema>>;
 
@@ -67,21 +56,12 @@ const dashboardQueueSchema = z
     link_param: textOr(''),
     endpoint: textOr(''),
   })
-  .transform((json) => ({
-    id: json.id,
-    label: json.label,
-    count: json.count,
-    priority: json.priority,
-    linkParam: json.link_param,
-    endpoint: json.endpoint,
-  }));
+  .transform(camelKeys);
 
 /** One work queue of the action centre; the endpoint chooses the report it opens. */
 export type DashboardQueue = Readonly<z.output<typeof dashboardQueueSchema>>;
 
-const actionSummarySchema = z
-  .object({ total_issues: intOr(0) })
-  .transform((json) => ({ totalIssues: json.total_issues }));
+const actionSummarySchema = z.object({ total_issues: intOr(0) }).transform(camelKeys);
 
 const adminActionCenterSchema = z.object({
   summary: nested(actionSummarySchema),
@@ -162,15 +142,11 @@ export interface DemographicItem {
 
 const stratificationItemSchema = z
   .object({ tier_name: textOr(''), payer_count: parsedInt(0), revenue_share: rate })
-  .transform((json) => ({
-    tierName: json.tier_name,
-    payerCount: json.payer_count,
-    revenueShare: json.revenue_share,
-  }));
+  .transform(camelKeys);
 
 const riskOverviewSchema = z
   .object({ top_10_percent_share: rate, risk_label: textOr('UNKNOWN') })
-  .transform((json) => ({ top10PercentShare: json.top_10_percent_share, riskLabel: json.risk_label }));
+  .transform(camelKeys);
 
 const revenueRiskMetricsSchema = z.object({
   overview: nested(riskOverviewSchema),
@@ -185,22 +161,13 @@ const valueAnalysisSchema = z
     revenue_by_squad: listOrEmpty(demographicItemSchema),
     revenue_concentration: nested(revenueRiskMetricsSchema),
   })
-  .transform((json) => ({
-    revenueByAge: json.revenue_by_age,
-    revenueBySquad: json.revenue_by_squad,
-    revenueConcentration: json.revenue_concentration,
-  }));
+  .transform(camelKeys);
 
 export type ValueAnalysis = Readonly<z.output<typeof valueAnalysisSchema>>;
 
 const collectionPerformanceItemSchema = z
   .object({ category: textOr('Other'), collected: money, outstanding: money, collection_rate: rate })
-  .transform((json) => ({
-    category: json.category,
-    collected: json.collected,
-    outstanding: json.outstanding,
-    collectionRate: json.collection_rate,
-  }));
+  .transform(camelKeys);
 
 export type CollectionPerformanceItem = Readonly<z.output<typeof collectionPerformanceItemSchema>>;
 
@@ -210,11 +177,7 @@ export type RevenueCompositionItem = Readonly<z.output<typeof revenueComposition
 
 const revenueByCategoryItemSchema = z
   .object({ category: textOr('Other'), total_revenue: money, transaction_count: intOr(0) })
-  .transform((json) => ({
-    category: json.category,
-    totalRevenue: json.total_revenue,
-    transactionCount: json.transaction_count,
-  }));
+  .transform(camelKeys);
 
 export type RevenueByCategoryItem = Readonly<z.output<typeof revenueByCategoryItemSchema>>;
 
@@ -333,12 +296,7 @@ const adminCashflowForecastSchema = z
     long_term_projection: nested(longTermProjectionSchema),
     data_tables: nested(forecastTablesSchema),
   })
-  .transform((json) => ({
-    meta: json.meta,
-    shortTermForecast: json.short_term_forecast,
-    longTermProjection: json.long_term_projection,
-    dataTables: json.data_tables,
-  }));
+  .transform(camelKeys);
 
 export type AdminCashflowForecast = Readonly<z.output<typeof adminCashflowForecastSchema>>;
 

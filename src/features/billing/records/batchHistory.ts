@@ -1,28 +1,21 @@
 import { z } from 'zod';
 import { dateOrUnknown, intOr, money, textOr } from './readers';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 const batchReportItemSchema = z
   .object({
+    /** "" for a batch sent without one: it opens no receipt. */
     id: textOr(''),
     parent_name: textOr('Unknown'),
+    /** Unknown (null) when missing or unreadable. */
     settled_at: dateOrUnknown,
+    /** In cents. */
     total_amount: money,
     status: textOr('UNKNOWN'),
     items_count: intOr(0),
     user_id: intOr(0),
   })
-  .transform((json) => ({
-    /** "" for a batch sent without one: it opens no receipt. */
-    id: json.id,
-    parentName: json.parent_name,
-    /** Unknown (null) when missing or unreadable. */
-    settledAt: json.settled_at,
-    /** In cents. */
-    totalAmount: json.total_amount,
-    status: json.status,
-    itemsCount: json.items_count,
-    userId: json.user_id,
-  }));
+  .transform(camelKeys);
 
 /** One collection from a payer in the batch history. */
 export type BatchReportItem = Readonly<z.output<typeof batchReportItemSchema>>;

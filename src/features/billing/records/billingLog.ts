@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
 import { intOr, money, optionalDate, requiredDate, textOr } from './readers';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 /** A fee structure id of a run: any value whose text form is a whole number; anything else fails the run. */
 const feeStructureId = z.unknown().transform((value, context) => {
@@ -16,21 +17,16 @@ const autoBillingLogSchema = z
     id: intOr(0),
     started_at: requiredDate,
     completed_at: optionalDate,
+    /** "SUCCESS", "WARNING" or "ERROR" (a run sent without one); any other text is shown neutrally. */
     status: textOr('ERROR'),
     items_generated_count: intOr(0),
+    /** In cents. */
     total_amount_generated: money,
     execution_log: orNull(z.array(z.unknown())),
     processed_fee_structures: orNull(z.array(feeStructureId)),
   })
   .transform((json) => ({
-    id: json.id,
-    startedAt: json.started_at,
-    completedAt: json.completed_at,
-    /** "SUCCESS", "WARNING" or "ERROR" (a run sent without one); any other text is shown neutrally. */
-    status: json.status,
-    itemsGeneratedCount: json.items_generated_count,
-    /** In cents. */
-    totalAmountGenerated: json.total_amount_generated,
+    ...camelKeys(json),
     executionLog: (json.execution_log ?? []).map(textForm),
     processedFeeStructures: json.processed_fee_structures ?? [],
   }));

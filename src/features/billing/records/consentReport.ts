@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt } from '../../../core/records/json';
 import { dateOrUnknown, intOr, money, textOr } from './readers';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 const consentReportItemSchema = z
   .object({
@@ -8,27 +9,17 @@ const consentReportItemSchema = z
     athlete_name: textOr('Unknown'),
     parent_name: textOr('Unknown'),
     fee_name: textOr(''),
+    /** The fee structure the consent is for; 0 when not sent. */
     fee_id: intOr(0),
+    /** In cents. */
     fee_amount: money,
     status: textOr('UNKNOWN'),
+    /** When the parent answered; unknown (null) when missing or unreadable. */
     last_updated: dateOrUnknown,
+    /** When the consent was asked for; unknown (null) when missing or unreadable. */
     created_at: dateOrUnknown,
   })
-  .transform((json) => ({
-    id: json.id,
-    athleteName: json.athlete_name,
-    parentName: json.parent_name,
-    feeName: json.fee_name,
-    /** The fee structure the consent is for; 0 when not sent. */
-    feeId: json.fee_id,
-    /** In cents. */
-    feeAmount: json.fee_amount,
-    status: json.status,
-    /** When the parent answered; unknown (null) when missing or unreadable. */
-    lastUpdated: json.last_updated,
-    /** When the consent was asked for; unknown (null) when missing or unreadable. */
-    createdAt: json.created_at,
-  }));
+  .transform(camelKeys);
 
 /** One athlete's consent to a fee that needs the payer's agreement before it is charged. */
 export type ConsentReportItem = Readonly<z.output<typeof consentReportItemSchema>>;

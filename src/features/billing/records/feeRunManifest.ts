@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { listOrEmpty } from '../../../core/records/json';
 import { dateOrUnknown, flag, intOr, money, nested, optionalInt, textFormOr, textOr } from './readers';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The charges one product generated in one billing run (a month, an instalment or its whole history), with the
 // run's totals. Amounts are held in cents.
@@ -14,14 +15,7 @@ const feeRunStatsSchema = z
     count_paid: intOr(0),
     count_failed: intOr(0),
   })
-  .transform((json) => ({
-    totalExpected: json.total_expected,
-    totalCollected: json.total_collected,
-    totalFailed: json.total_failed,
-    countTotal: json.count_total,
-    countPaid: json.count_paid,
-    countFailed: json.count_failed,
-  }));
+  .transform(camelKeys);
 
 const feeRunMetaSchema = z
   .object({
@@ -29,19 +23,23 @@ const feeRunMetaSchema = z
     run_label: textOr('Details'),
     stats: nested(feeRunStatsSchema),
   })
-  .transform((json) => ({ productName: json.product_name, runLabel: json.run_label, stats: json.stats }));
+  .transform(camelKeys);
 
 const feeRunRecipientSchema = z
   .object({
+    /** The ledger item's id as text (17 reads "17"). */
     id: textFormOr('null'),
     athlete_name: textOr('Unknown Athlete'),
     payer_name: textOr('No Payer'),
     payer_email: textOr(''),
+    /** None for a charge without a payer. */
     payer_id: optionalInt,
     amount: money,
     original_amount: money,
+    /** "PAID" and "SETTLED" are paid, "FAILED" failed, anything else waiting. */
     status: textOr('UNKNOWN'),
     status_label: textOr('Unknown'),
+    /** Unknown (null) when missing or unreadable, never now. */
     created_at: dateOrUnknown,
     due_date: dateOrUnknown,
     installment_sequence: intOr(1),
@@ -50,35 +48,12 @@ const feeRunRecipientSchema = z
     is_blocked_by_consent: flag,
     action_required: flag,
   })
-  .transform((json) => ({
-    /** The ledger item's id as text (17 reads "17"). */
-    id: json.id,
-    athleteName: json.athlete_name,
-    payerName: json.payer_name,
-    payerEmail: json.payer_email,
-    /** None for a charge without a payer. */
-    payerId: json.payer_id,
-    amount: json.amount,
-    originalAmount: json.original_amount,
-    /** "PAID" and "SETTLED" are paid, "FAILED" failed, anything else waiting. */
-    status: json.status,
-    statusLabel: json.status_label,
-    /** Unknown (null) when missing or unreadable, never now. */
-    createdAt: json.created_at,
-    dueDate: json.due_date,
-    installmentSequence: json.installment_sequence,
-    discountAmount: json.discount_amount,
-    consentStatus: json.consent_status,
-    isBlockedByConsent: json.is_blocked_by_consent,
-    actionRequired: json.action_required,
-  }));
+  .transform(camelKeys);
 
-const feeRunManifestDataSchema = z
-  .object({
-    meta: nested(feeRunMetaSchema),
-    results: listOrEmpty(feeRunRecipientSchema),
-  })
-  .transform((json) => ({ meta: json.meta, results: json.results }));
+const feeRunManifestDataSchema = z.object({
+  meta: nested(feeRunMetaSchema),
+  results: listOrEmpty(feeRunRecipientSchema),
+});
 
 export type FeeRunStats = Readonly<z.output<typeof feeRunStatsSchema>>;
 export type FeeRunRecipient = Readonly<z.output<typeof feeRunRecipientSchema>>;

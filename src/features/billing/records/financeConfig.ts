@@ -15,6 +15,7 @@ import {
   textFormOr,
   textOr,
 } from './readers';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The records of the club's finance configuration: payment folders, fee structures and price rules, the keys
 // of their lists, and the page object of the finance lists. Ids are held as text whatever the service sends;
@@ -55,23 +56,7 @@ const paymentFolderSchema = z
     item_count: intOr(0),
     fee_structure_count: intOr(0),
   })
-  .transform((json) => ({
-    id: json.id,
-    name: json.name,
-    parent: json.parent,
-    description: json.description,
-    color: json.color,
-    icon: json.icon,
-    defaultExcludeFromCaps: json.default_exclude_from_caps,
-    accountingCode: json.accounting_code,
-    defaultTaxRate: json.default_tax_rate,
-    isVisibleInShop: json.is_visible_in_shop,
-    isActive: json.is_active,
-    isActiveAutomation: json.is_active_automation,
-    subfolderCount: json.subfolder_count,
-    itemCount: json.item_count,
-    feeStructureCount: json.fee_structure_count,
-  }));
+  .transform(camelKeys);
 
 /** A folder of the club's accounting tree; "new" (or "") as its id until it is stored. */
 export type PaymentFolder = Readonly<z.output<typeof paymentFolderSchema>>;
@@ -109,6 +94,7 @@ const feeStructureSchema = z
     frequency: textOr('MONTHLY'),
     fee_type: textOr('CUSTOM'),
     payment_type: textOr('STANDARD'),
+    /** The price before VAT, in cents. */
     amount: money,
     tax_rate: decimal(0),
     folder: optionalId,
@@ -119,6 +105,7 @@ const feeStructureSchema = z
     run_month_of_year: optionalInt,
     collection_strategy: textOr('IMMEDIATE'),
     proration_policy: textOr('FULL'),
+    /** The instalment plan, held as received. */
     payment_schedule_config: orNull(z.array(z.unknown())),
     override_exclude_from_caps: orNull(z.boolean()),
     is_active_automation: flagOr(true),
@@ -126,32 +113,7 @@ const feeStructureSchema = z
     last_run_date: optionalDate,
     is_expired: flag,
   })
-  .transform((json) => ({
-    id: json.id,
-    name: json.name,
-    description: json.description,
-    frequency: json.frequency,
-    feeType: json.fee_type,
-    paymentType: json.payment_type,
-    /** The price before VAT, in cents. */
-    amount: json.amount,
-    taxRate: json.tax_rate,
-    folder: json.folder,
-    folderName: json.folder_name,
-    targetGroup: json.target_group,
-    linkedGroupName: json.linked_group_name,
-    runDayOfMonth: json.run_day_of_month,
-    runMonthOfYear: json.run_month_of_year,
-    collectionStrategy: json.collection_strategy,
-    prorationPolicy: json.proration_policy,
-    /** The instalment plan, held as received. */
-    paymentScheduleConfig: json.payment_schedule_config,
-    overrideExcludeFromCaps: json.override_exclude_from_caps,
-    isActiveAutomation: json.is_active_automation,
-    nextRunDate: json.next_run_date,
-    lastRunDate: json.last_run_date,
-    isExpired: json.is_expired,
-  }));
+  .transform(camelKeys);
 
 /** A fee the club charges (a product); none as its id until it is stored. */
 export type FeeStructure = Readonly<z.output<typeof feeStructureSchema>>;
@@ -190,36 +152,22 @@ const priceAdjustmentRuleSchema = z
   .object({
     id: optionalId,
     name: z.string(),
+    /** "SIBLING", "GROUP" or "CAP". */
     rule_type: z.string(),
+    /** "PERCENT", "FIXED" or "OVERRIDE": how `value` applies. */
     mode: z.string(),
     value: decimal(0),
     folder: optionalId,
     target_group: optionalId,
     target_group_name: optionalText,
+    /** The order of application, lower first. */
     priority: intOr(10),
     is_exclusive: flag,
     sibling_strategy: optionalText,
     apply_to_sibling_rank_min: optionalInt,
     apply_to_sibling_rank_max: optionalInt,
   })
-  .transform((json) => ({
-    id: json.id,
-    name: json.name,
-    /** "SIBLING", "GROUP" or "CAP". */
-    ruleType: json.rule_type,
-    /** "PERCENT", "FIXED" or "OVERRIDE": how `value` applies. */
-    mode: json.mode,
-    value: json.value,
-    folder: json.folder,
-    targetGroup: json.target_group,
-    targetGroupName: json.target_group_name,
-    /** The order of application, lower first. */
-    priority: json.priority,
-    isExclusive: json.is_exclusive,
-    siblingStrategy: json.sibling_strategy,
-    applyToSiblingRankMin: json.apply_to_sibling_rank_min,
-    applyToSiblingRankMax: json.apply_to_sibling_rank_max,
-  }));
+  .transform(camelKeys);
 
 /** A discount or price rule of a folder, applied in priority order; none as its id until it is stored. */
 export type PriceAdjustmentRule = Readonly<z.output<typeof priceAdjustmentRuleSchema>>;

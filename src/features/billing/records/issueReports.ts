@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt } from '../../../core/records/json';
 import { flag, optionalText, textOr } from './readers';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 const billingIssueItemSchema = z
   .object({
@@ -40,18 +41,13 @@ export interface BillingIssueFilter {
 
 const complianceItemSchema = z
   .object({
+    /** The payer's user id as sent: decimal digits, or a text that names no payer. */
     user_id: z.string(),
     name: textOr('Unknown'),
     status: textOr('UNKNOWN'),
     action_required: flag,
   })
-  .transform((json) => ({
-    /** The payer's user id as sent: decimal digits, or a text that names no payer. */
-    userId: json.user_id,
-    name: json.name,
-    status: json.status,
-    actionRequired: json.action_required,
-  }));
+  .transform(camelKeys);
 
 /** A paying parent and the state of their direct-debit mandate. */
 export type ComplianceItem = Readonly<z.output<typeof complianceItemSchema>>;

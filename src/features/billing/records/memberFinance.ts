@@ -13,6 +13,7 @@ import {
   textFormOr,
   textOr,
 } from './readers';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The member's finance answers. Amounts are in cents; percentages and rates are real numbers.
 
@@ -39,20 +40,9 @@ const memberSummarySchema = z
       .transform((v) => v ?? 0),
     pending_approval_amount: money,
   })
-  .transform((json) => ({
-    outstandingBalance: json.outstanding_balance,
-    walletBalance: json.wallet_balance,
-    dueRemainderThisMonth: json.due_remainder_this_month,
-    spentThisPeriod: json.spent_this_period,
-    nextBillEstimate: json.next_bill_estimate,
-    mandateStatus: json.mandate_status,
-    actionItemsCount: json.action_items_count,
-    pendingApprovalAmount: json.pending_approval_amount,
-  }));
+  .transform(camelKeys);
 
-const varianceSchema = z
-  .object({ amount: money, percent: rate, is_increase: flag })
-  .transform((json) => ({ amount: json.amount, percent: json.percent, isIncrease: json.is_increase }));
+const varianceSchema = z.object({ amount: money, percent: rate, is_increase: flag }).transform(camelKeys);
 
 const seasonProjectionSchema = z
   .object({ total: money, months_remaining: parsedInt(0) })
@@ -64,11 +54,7 @@ const insightsSchema = z
     daily_cost: money,
     season_projection: nested(seasonProjectionSchema),
   })
-  .transform((json) => ({
-    momVariance: json.mom_variance,
-    dailyCost: json.daily_cost,
-    seasonProjection: json.season_projection,
-  }));
+  .transform(camelKeys);
 
 const forecastItemSchema = z
   .object({
@@ -100,13 +86,7 @@ const dashboardSchema = z
     forecast_details: listOrEmpty(forecastItemSchema),
     recent_activity: listOrEmpty(PaymentBatch.schema),
   })
-  .transform((json) => ({
-    meta: json.meta,
-    cards: json.cards,
-    insights: json.insights,
-    forecastDetails: json.forecast_details,
-    recentActivity: json.recent_activity,
-  }));
+  .transform(camelKeys);
 
 /** The member's finance dashboard: period, headline figures, insights, forecasts and the latest batches. */
 export type MemberFinanceDashboard = Readonly<z.output<typeof dashboardSchema>>;
@@ -122,11 +102,7 @@ const walletSchema = z
     total_credits_received_this_season: money,
     history: listOrEmpty(LedgerItem.schema),
   })
-  .transform((json) => ({
-    walletBalance: json.wallet_balance,
-    totalCreditsReceivedThisSeason: json.total_credits_received_this_season,
-    history: json.history,
-  }));
+  .transform(camelKeys);
 
 /** The member's wallet: the credit held for them and its history. */
 export type WalletDetails = Readonly<z.output<typeof walletSchema>>;
@@ -209,7 +185,7 @@ export const FeeConsent = { fromJson: (json: unknown): FeeConsent => feeConsentS
 
 const primaryPayerFamilySchema = z
   .object({ id: jsonInt, family_name: textOr('Unknown Family') })
-  .transform((json) => ({ id: json.id, familyName: json.family_name }));
+  .transform(camelKeys);
 
 /** A family whose primary payer the member is. */
 export type PrimaryPayerFamily = Readonly<z.output<typeof primaryPayerFamilySchema>>;
@@ -265,9 +241,7 @@ const galaMetricsSchema = z
   .object({ count: parsedInt(0), avg_cost_per_gala: money, total_spent: money })
   .transform((json) => ({ count: json.count, avgCostPerGala: json.avg_cost_per_gala }));
 
-const costGrowthSchema = z
-  .object({ year: requiredDate, total: money })
-  .transform((json) => ({ year: json.year, total: json.total }));
+const costGrowthSchema = z.object({ year: requiredDate, total: money });
 
 const athleteAnalyticsSchema = z
   .object({
@@ -281,17 +255,7 @@ const athleteAnalyticsSchema = z
     category_breakdown: listOrEmpty(jsonObject),
     largest_expenses: listOrEmpty(LedgerItem.schema),
   })
-  .transform((json) => ({
-    seasonLabel: json.season_label,
-    seasonTotal: json.season_total,
-    payorId: json.payor_id,
-    payorName: json.payor_name,
-    athleteLifetimeTotal: json.athlete_lifetime_total,
-    costEvolution: json.cost_evolution,
-    galaMetrics: json.gala_metrics,
-    categoryBreakdown: json.category_breakdown,
-    largestExpenses: json.largest_expenses,
-  }));
+  .transform(camelKeys);
 
 /** One athlete's spending. */
 export type AthleteAnalytics = Readonly<z.output<typeof athleteAnalyticsSchema>>;

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonAny, orNull } from '../../../core/records/json';
 import { LedgerItem } from './ledgerItem';
 import { dateOf, listIfList, money, parsedInt, textFormOr } from './readers';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 const forensicManifestItemSchema = z
   .object({
@@ -15,17 +16,7 @@ const forensicManifestItemSchema = z
     resolution_date: jsonAny.transform((value) => (typeof value === 'string' ? dateOf(value) : null)),
     is_paid: jsonAny.transform((value) => value === true),
   })
-  .transform((json) => ({
-    itemId: json.item_id,
-    title: json.title,
-    athleteName: json.athlete_name,
-    amount: json.amount,
-    resolvedInBatchId: json.resolved_in_batch_id,
-    resolutionBatchStatus: json.resolution_batch_status,
-    forensicStatus: json.forensic_status,
-    resolutionDate: json.resolution_date,
-    isPaid: json.is_paid,
-  }));
+  .transform(camelKeys);
 
 /** An item that left a batch, and where it went; its amount in cents. */
 export type ForensicManifestItem = Readonly<z.output<typeof forensicManifestItemSchema>>;

@@ -1,73 +1,53 @@
 import { z } from 'zod';
 import { jsonInt, listOrEmpty } from '../../../core/records/json';
 import { dateOrUnknown, flag, intOr, money, nested, rate, textOr } from './readers';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // One product's (fee structure's) performance as the service works it out: its configuration, its money
 // figures, its revenue by month, its charges by status and the overdue charges that need attention. Amounts are
 // held in cents.
 
-const productMetaSchema = z
-  .object({ period_label: textOr('') })
-  .transform((json) => ({ periodLabel: json.period_label }));
+const productMetaSchema = z.object({ period_label: textOr('') }).transform(camelKeys);
 
 const productKpisSchema = z
   .object({
     invoiced: money,
     collected: money,
+    /** Generated but held back until a parent consents or approves. */
     pipeline_blocked: money,
     overdue: money,
     discounts: money,
+    /** The collection rate in percent (0 to 100). */
     collection_efficiency: rate,
     active_athletes: intOr(0),
   })
-  .transform((json) => ({
-    invoiced: json.invoiced,
-    collected: json.collected,
-    /** Generated but held back until a parent consents or approves. */
-    pipelineBlocked: json.pipeline_blocked,
-    overdue: json.overdue,
-    discounts: json.discounts,
-    /** The collection rate in percent (0 to 100). */
-    collectionEfficiency: json.collection_efficiency,
-    activeAthletes: json.active_athletes,
-  }));
+  .transform(camelKeys);
 
 /** A chart entry as the service sent it; the views read its keys. */
 const chartEntry = z.record(z.string(), z.unknown());
 
 const productChartsSchema = z
   .object({
+    /** Monthly entries ("month", "revenue"), oldest first. */
     trend: listOrEmpty(chartEntry),
+    /** Status entries ("status", "total"). */
     status_distribution: listOrEmpty(chartEntry),
   })
-  .transform((json) => ({
-    /** Monthly entries ("month", "revenue"), oldest first. */
-    trend: json.trend,
-    /** Status entries ("status", "total"). */
-    statusDistribution: json.status_distribution,
-  }));
+  .transform(camelKeys);
 
 const productConfigSnapshotSchema = z
   .object({
     name: textOr('Unknown Product'),
+    /** "INSTALLMENT" marks an instalment plan. */
     type: textOr(''),
+    /** "ONE_OFF" marks a one-off charge. */
     frequency: textOr(''),
     nominal_amount: money,
     is_active: flag,
     next_run_date: dateOrUnknown,
     linked_group: textOr('None'),
   })
-  .transform((json) => ({
-    name: json.name,
-    /** "INSTALLMENT" marks an instalment plan. */
-    type: json.type,
-    /** "ONE_OFF" marks a one-off charge. */
-    frequency: json.frequency,
-    nominalAmount: json.nominal_amount,
-    isActive: json.is_active,
-    nextRunDate: json.next_run_date,
-    linkedGroup: json.linked_group,
-  }));
+  .transform(camelKeys);
 
 const productAttentionItemSchema = z
   .object({
@@ -99,13 +79,7 @@ const adminProductAnalyticsSchema = z
     config: nested(productConfigSnapshotSchema),
     attention_required: listOrEmpty(productAttentionItemSchema),
   })
-  .transform((json) => ({
-    meta: json.meta,
-    kpis: json.kpis,
-    charts: json.charts,
-    config: json.config,
-    attentionRequired: json.attention_required,
-  }));
+  .transform(camelKeys);
 
 export type ProductCharts = Readonly<z.output<typeof productChartsSchema>>;
 export type ProductConfigSnapshot = Readonly<z.output<typeof productConfigSnapshotSchema>>;

@@ -1,21 +1,17 @@
 import { z } from 'zod';
 import { jsonInt } from '../../../core/records/json';
 import { intOr, money, nested, rate, strictDateOrUnknown, textOr } from './readers';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 const subscriberHealthSchema = z
   .object({
     total_targeted: intOr(0),
     approved: intOr(0),
     pending: intOr(0),
+    /** Percent (0 to 100). */
     consent_rate: rate,
   })
-  .transform((json) => ({
-    totalTargeted: json.total_targeted,
-    approved: json.approved,
-    pending: json.pending,
-    /** Percent (0 to 100). */
-    consentRate: json.consent_rate,
-  }));
+  .transform(camelKeys);
 
 /** How many of the payers a product targets have agreed to it. */
 export type SubscriberHealth = Readonly<z.output<typeof subscriberHealthSchema>>;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, jsonReal, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The club-wide figures of the administration intelligence endpoints. Every key may be missing or null and then
 // takes its default; a value of another JSON type fails the whole record. A nested record that is missing reads
@@ -42,16 +43,7 @@ const upcomingSessionSchema = z
     is_published: orDefault(z.boolean(), false),
     status: orNull(z.string()),
   })
-  .transform((s) => ({
-    id: s.id,
-    date: s.date,
-    startTime: s.start_time,
-    location: s.location,
-    groups: s.groups,
-    assignedAthleteName: s.assigned_athlete_name,
-    isPublished: s.is_published,
-    status: s.status,
-  }));
+  .transform(camelKeys);
 
 export type AdminUpcomingSession = Readonly<z.output<typeof upcomingSessionSchema>>;
 
@@ -128,11 +120,7 @@ const ltsConversionSchema = z
     total_tracked: orDefault(jsonInt, 0),
     converted_count: orDefault(jsonInt, 0),
   })
-  .transform((l) => ({
-    conversionRate: l.conversion_rate,
-    totalTracked: l.total_tracked,
-    convertedCount: l.converted_count,
-  }));
+  .transform(camelKeys);
 
 export type LtsConversion = Readonly<z.output<typeof ltsConversionSchema>>;
 
@@ -145,14 +133,7 @@ const analyticsSchema = z
     squad_moves: orEmptyObject(chartSchema),
     lts_conversion: orEmptyObject(ltsConversionSchema),
   })
-  .transform((a) => ({
-    dropOffCliff: a.drop_off_cliff,
-    retentionByAge: a.retention_by_age,
-    squadVelocity: a.squad_velocity,
-    churnRate: a.churn_rate,
-    squadMoves: a.squad_moves,
-    ltsConversion: a.lts_conversion,
-  }));
+  .transform(camelKeys);
 
 /** The body of the analytics endpoint. */
 export type StrategicAnalyticsResponse = Readonly<z.output<typeof analyticsSchema>>;
@@ -170,14 +151,7 @@ const squadMoveSchema = z
     reason: orDefault(z.string(), ''),
     created_at: orDefault(z.string(), ''),
   })
-  .transform((m) => ({
-    id: m.id,
-    athleteName: m.athlete_name,
-    squadName: m.squad_name,
-    dateJoined: m.date_joined,
-    reason: m.reason,
-    createdAt: m.created_at,
-  }));
+  .transform(camelKeys);
 
 /** One athlete's move into a squad. */
 export type AdminSquadMove = Readonly<z.output<typeof squadMoveSchema>>;

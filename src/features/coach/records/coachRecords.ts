@@ -4,6 +4,7 @@ import { Competition } from '../../../core/records/competition';
 import { jsonInt, jsonObject, orNull } from '../../../core/records/json';
 import { CompetitionAnalysisSummary, CompetitionData, logFailure, readLogged } from '../../performance/index';
 import { entriesInSentOrder, parseInSentOrder } from './sentOrder';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The coach's club-wide records: a club report, a page of the club's meets and one meet as the club swam it.
 // Each answer logs its own failure (the failure, then the JSON that failed) and passes it on.
@@ -12,23 +13,16 @@ const metricsSchema = z
   .object({
     swims: jsonInt,
     total_pbs: jsonInt,
+    /** Metres swum, as display text. */
     total_dist: z.string(),
+    /** Time dropped, as display text. */
     sub: z.string(),
+    /** PBCS in percent. */
     pbcs: orNull(jsonInt),
+    /** PB rate in percent. */
     rtpbr: orNull(jsonInt),
   })
-  .transform((j) => ({
-    swims: j.swims,
-    totalPbs: j.total_pbs,
-    /** Metres swum, as display text. */
-    totalDist: j.total_dist,
-    /** Time dropped, as display text. */
-    sub: j.sub,
-    /** PBCS in percent. */
-    pbcs: j.pbcs,
-    /** PB rate in percent. */
-    rtpbr: j.rtpbr,
-  }));
+  .transform(camelKeys);
 
 /** One row of a club report. */
 export type ReportCategoryMetrics = Readonly<z.output<typeof metricsSchema>>;
@@ -58,7 +52,7 @@ const totalSchema = z.object({ Totals: jsonObject }).transform((j, ctx) => {
 
 const reportSchema = z
   .object({ total: totalSchema, stroke_report: categoriesSchema, dist_report: categoriesSchema })
-  .transform((j) => ({ total: j.total, strokeReport: j.stroke_report, distReport: j.dist_report }));
+  .transform(camelKeys);
 
 /** A club report: its totals and its rows by stroke and by distance, each in the service's order. */
 export type ClubReportsResponse = Readonly<z.output<typeof reportSchema>>;
@@ -102,7 +96,7 @@ const detailsSchema = z
     swimmers: z.array(AthleteReference.schema),
     comp_data: orNull(CompetitionData.schema),
   })
-  .transform((j) => ({ competition: j.competition, swimmers: j.swimmers, compData: j.comp_data }));
+  .transform(camelKeys);
 
 /** One competition as the club swam it: the meet, the club's swimmers there, its key figures when sent. */
 export type ClubMeetDetailsResponse = Readonly<z.output<typeof detailsSchema>>;

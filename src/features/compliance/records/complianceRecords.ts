@@ -10,6 +10,7 @@ import {
   orNull,
   readAs,
 } from '../../../core/records/json';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The compliance records of a club: qualification types, the versions (uploaded documents) of a user's
 // record, the records themselves and the group policies. Dates stay texts exactly as the service sends them.
@@ -70,19 +71,12 @@ const qualificationTypeSchema = z
     name: z.string(),
     category: z.string(),
     is_expiry_mandatory: z.boolean(),
+    /** Months, or none. */
     default_validity_period: orNull(jsonInt),
+    /** A type shared by all clubs. */
     is_global: orDefault(z.boolean(), false),
   })
-  .transform((json) => ({
-    id: json.id,
-    name: json.name,
-    category: json.category,
-    isExpiryMandatory: json.is_expiry_mandatory,
-    /** Months, or none. */
-    defaultValidityPeriod: json.default_validity_period,
-    /** A type shared by all clubs. */
-    isGlobal: json.is_global,
-  }));
+  .transform(camelKeys);
 
 /** A kind of qualification. */
 export type QualificationType = Readonly<z.output<typeof qualificationTypeSchema>>;
@@ -98,6 +92,7 @@ const fileUrl = orNull(z.string()).transform((value) => Constants.getFullUrl(val
 const qualificationVersionSchema = z
   .object({
     id: jsonInt,
+    /** "PENDING", "VERIFIED", "REJECTED" or "EXPIRED". */
     status: orDefault(z.string(), 'PENDING'),
     reference_number: orNull(z.string()),
     date_issued: orNull(z.string()),
@@ -109,18 +104,10 @@ const qualificationVersionSchema = z
     rejection_notes: orNull(z.string()),
   })
   .transform((json) => ({
-    id: json.id,
-    /** "PENDING", "VERIFIED", "REJECTED" or "EXPIRED". */
-    status: json.status,
-    referenceNumber: json.reference_number,
-    dateIssued: json.date_issued,
-    dateExpires: json.date_expires,
+    ...camelKeys(json),
     /** The file's full address; none or empty text when there is none. */
     document: json.document as string | null,
     thumbnail: json.thumbnail as string | null,
-    isVerified: json.is_verified,
-    verifierName: json.verifier_name,
-    rejectionNotes: json.rejection_notes,
   }));
 
 /** One uploaded document of a record. Versions built in code may leave `document` and `thumbnail` none. */
@@ -227,22 +214,15 @@ export const UserQualification = {
 const groupComplianceConfigSchema = z
   .object({
     id: jsonInt,
+    /** The smart group's id. */
     group: jsonInt,
     group_name: orDefault(z.string(), 'Unknown Group'),
+    /** The required qualification type ids. */
     qualifications: listOrEmpty(jsonInt),
     mode: orDefault(z.string(), 'ASSIGNMENT'),
     qualifications_details: listOrEmpty(z.unknown()),
   })
-  .transform((json) => ({
-    id: json.id,
-    /** The smart group's id. */
-    group: json.group,
-    groupName: json.group_name,
-    /** The required qualification type ids. */
-    qualifications: json.qualifications,
-    mode: json.mode,
-    qualificationsDetails: json.qualifications_details,
-  }));
+  .transform(camelKeys);
 
 /** A group compliance policy: the types the members of a smart group must hold. */
 export type GroupComplianceConfig = Readonly<z.output<typeof groupComplianceConfigSchema>>;

@@ -8,6 +8,7 @@ import {
   orDefault,
   orNull,
 } from '../../../core/records/json';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The records of the club's consents as the consents service sends them. A missing key and a JSON null count
 // alike; a present value of another JSON type fails the whole record, nested records and list elements
@@ -40,14 +41,7 @@ const documentVersionSchema = z
     file: orNull(z.string()),
     date_expires: optionalTime,
   })
-  .transform((j) => ({
-    id: j.id,
-    document: j.document,
-    versionName: j.version_name,
-    thumbnail: j.thumbnail,
-    file: j.file,
-    dateExpires: j.date_expires,
-  }));
+  .transform(camelKeys);
 
 /** The document-store version a consent version links to; `file` is the file's complete address. */
 export type DocumentVersion = Readonly<z.output<typeof documentVersionSchema>>;
@@ -74,7 +68,7 @@ const auditLogSchema = z
     timestamp: optionalTime,
     changed_by_user_id: orNull(jsonInt),
   })
-  .transform((j) => ({ status: j.status, timestamp: j.timestamp, changedByUserId: j.changed_by_user_id }));
+  .transform(camelKeys);
 
 /**
  * One status change of a consent. An entry sent without a time keeps none: the history is evidence, so the
@@ -234,17 +228,7 @@ const submissionSchema = z
     signature_hash: orNull(z.string()),
     audit_log: listOrEmpty(auditLogSchema),
   })
-  .transform((j) => ({
-    id: j.id,
-    consentVersion: j.consent_version,
-    status: j.status,
-    givenAt: j.given_at,
-    expiresAt: j.expires_at,
-    ipAddress: j.ip_address,
-    userAgent: j.user_agent,
-    signatureHash: j.signature_hash,
-    auditLog: j.audit_log,
-  }));
+  .transform(camelKeys);
 
 /** One recorded decision on a consent version, with the evidence the service recorded beside it. */
 export type ConsentSubmission = Readonly<z.output<typeof submissionSchema>>;
@@ -278,15 +262,7 @@ const statusEntrySchema = z
     athlete_info: orNull(jsonObject),
     family_info: orNull(jsonObject),
   })
-  .transform((j) => ({
-    id: j.id,
-    name: j.name,
-    status: j.status,
-    lastRecord: j.last_record,
-    userInfo: j.user_info,
-    athleteInfo: j.athlete_info,
-    familyInfo: j.family_info,
-  }));
+  .transform(camelKeys);
 
 /** The status of one user, athlete or family for one consent ("PENDING", "GIVEN", "REVOKED", "EXPIRED"). */
 export type ConsentStatusEntry = Readonly<z.output<typeof statusEntrySchema>>;
@@ -321,14 +297,12 @@ export const ConsentStatusEntry = {
   },
 };
 
-const statusResponseSchema = z
-  .object({
-    count: orDefault(jsonInt, 0),
-    next: orNull(z.string()),
-    previous: orNull(z.string()),
-    results: listOrEmpty(statusEntrySchema),
-  })
-  .transform((j) => ({ count: j.count, next: j.next, previous: j.previous, results: j.results }));
+const statusResponseSchema = z.object({
+  count: orDefault(jsonInt, 0),
+  next: orNull(z.string()),
+  previous: orNull(z.string()),
+  results: listOrEmpty(statusEntrySchema),
+});
 
 /** One page of the statuses of a consent; `count` is the total over all pages. */
 export type ConsentStatusResponse = Readonly<z.output<typeof statusResponseSchema>>;

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { isJsonObject, jsonInt, jsonObject, orDefault, orNull, readAs } from '../../../core/records/json';
 import { Session } from '../../../core/records/session';
 import { UserReference, type UserReferenceJson } from '../../../core/records/userReference';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The records of a parent's duties: duty sessions as the parent sees them, swap requests and pool offers, and
 // periods of unavailability. Reading is strict: a required key that is missing, null or of another JSON type
@@ -138,12 +139,7 @@ const pendingSchema = z
     notes: orNull(z.string()),
     offered_session_details: orNull(z.string()),
   })
-  .transform((j) => ({
-    id: j.id,
-    requestingUserName: j.requesting_user_name,
-    notes: j.notes,
-    offeredSessionDetails: j.offered_session_details,
-  }));
+  .transform(camelKeys);
 
 /** A swap request another parent sent to the signed-in parent. */
 type PendingSwapContext = Readonly<z.output<typeof pendingSchema>>;
@@ -164,13 +160,7 @@ const poolSchema = z
     user_can_take_from_pool: orDefault(z.boolean(), false),
     user_can_propose_counter_for_pool: orDefault(z.boolean(), false),
   })
-  .transform((j) => ({
-    poolSwapRequestId: j.pool_swap_request_id,
-    offeredBy: j.offered_by,
-    currentUserPendingProposalId: j.current_user_pending_proposal_id,
-    userCanTakeFromPool: j.user_can_take_from_pool,
-    userCanProposeCounterForPool: j.user_can_propose_counter_for_pool,
-  }));
+  .transform(camelKeys);
 
 /** A duty in the pool, offered by its parent. */
 export type OpenPoolOfferContext = Readonly<z.output<typeof poolSchema>>;

@@ -8,6 +8,7 @@ import {
   orNull,
 } from '../../../core/records/json';
 import { EventDateTime, eventDateTimeOrUnknown } from './eventDateTime';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The records of club events and their replies. Every key is lenient: a missing key or a JSON null takes the
 // record's default, while a value of another JSON type fails the whole record. A date-time that is absent,
@@ -25,15 +26,7 @@ const memberSchema = z
     full_name: orNull(z.string()),
     is_attending: orDefault(z.boolean(), false),
   })
-  .transform((j) => ({
-    id: j.id,
-    user: j.user,
-    athlete: j.athlete,
-    firstName: j.first_name,
-    lastName: j.last_name,
-    fullName: j.full_name,
-    isAttending: j.is_attending,
-  }));
+  .transform(camelKeys);
 
 /** One family member's answer inside a family reply. */
 export type EventRSVPMember = Readonly<z.output<typeof memberSchema>>;
@@ -76,17 +69,7 @@ const rsvpSchema = z
     members: listOrEmpty(memberSchema),
   })
   .transform((j) => ({
-    id: j.id,
-    event: j.event,
-    family: j.family,
-    user: j.user,
-    athlete: j.athlete,
-    firstName: j.first_name,
-    lastName: j.last_name,
-    fullName: j.full_name,
-    isAttending: j.is_attending,
-    respondedBy: j.responded_by,
-    createdAt: j.created_at,
+    ...camelKeys(j),
     members: j.members as readonly EventRSVPMember[],
   }));
 

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { formDateTime } from './formDateTime';
 import { submissionSchema } from './submissionModel';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 const billingLogicSchema = z
   .object({
@@ -10,12 +11,7 @@ const billingLogicSchema = z
     action: z.string(),
     target_group: orNull(jsonInt),
   })
-  .transform((j) => ({
-    id: j.id,
-    triggerValue: j.trigger_value,
-    action: j.action,
-    targetGroup: j.target_group,
-  }));
+  .transform(camelKeys);
 
 /** One answer rule of a question: a person whose answer equals `triggerValue` is put into a group. */
 export type BillingLogicModel = Readonly<z.output<typeof billingLogicSchema>>;
@@ -54,14 +50,8 @@ const questionSchema = z
     billing_logics: listOrEmpty(billingLogicSchema),
   })
   .transform((j) => ({
-    id: j.id,
-    label: j.label,
-    description: j.description,
-    type: j.type,
-    required: j.required,
-    order: j.order,
+    ...camelKeys(j),
     choices: j.choices as readonly string[],
-    config: j.config,
     billingLogics: j.billing_logics as readonly BillingLogicModel[],
   }));
 

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt, listOrEmpty, orNull } from '../../../core/records/json';
 import { formSchema, type FormModel } from './formModel';
 import { submissionSchema, type SubmissionModel } from './submissionModel';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 const laggardSchema = z
   .object({
@@ -10,7 +11,7 @@ const laggardSchema = z
     last_name: z.string(),
     email: orNull(z.string()),
   })
-  .transform((j) => ({ id: j.id, firstName: j.first_name, lastName: j.last_name, email: j.email }));
+  .transform(camelKeys);
 
 /** One person in a form's audience who has not submitted it. */
 export type LaggardModel = Readonly<z.output<typeof laggardSchema>>;

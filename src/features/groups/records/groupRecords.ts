@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { lenientInt } from '../../../core/lists/resolvedRecords';
 import { jsonAny, jsonInt, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The records of smart groups beside `GroupModel` (core's, as every area reads groups): folders, the system
 // groups found by their special type, and the members the service resolved.
@@ -19,13 +20,7 @@ const folderSchema = z
     group_count: jsonAny,
   })
   .transform((f) => ({
-    id: f.id,
-    name: f.name,
-    parent: f.parent,
-    isSystemManaged: f.is_system_managed,
-    color: f.color,
-    icon: f.icon,
-    inheritedExclusions: f.inherited_exclusions,
+    ...camelKeys(f),
     subfolderCount: lenientInt(f.subfolder_count),
     groupCount: lenientInt(f.group_count),
   }));
@@ -50,7 +45,7 @@ export const FolderModel = {
 
 const specialGroupSchema = z
   .object({ id: jsonInt, name: z.string(), special_type: z.string() })
-  .transform((json) => ({ id: json.id, name: json.name, specialType: json.special_type }));
+  .transform(camelKeys);
 
 /** A system group found by its special type ("RECORD_EXEMPTION", "POD_EXEMPTION"). */
 export type SpecialGroupModel = z.output<typeof specialGroupSchema>;

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { jsonInt, jsonObject, orDefault, orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
 import { dayKey, isoDateTime } from './dateTimes';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 /** The kinds of calendar entry. */
 export type CalendarEventType = 'session' | 'meet' | 'event';
@@ -32,14 +33,8 @@ const calendarEventSchema = z
     metadata: orDefault(jsonObject, {} as Record<string, unknown>),
   })
   .transform((j) => ({
-    id: j.id,
-    title: j.title,
-    start: j.start,
-    end: j.end,
+    ...camelKeys(j),
     type: CalendarEventType.fromJson(j.type),
-    location: j.location,
-    isPublished: j.is_published,
-    metadata: j.metadata,
   }));
 
 /** One entry of the club calendar; `start` and `end` are local date-times. */

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonInt, jsonObject, jsonReal, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The records of the member hub's dashboard. They are only read from the service, never sent back.
 
@@ -13,9 +14,7 @@ const int = orDefault(jsonInt, 0);
 const real = orDefault(jsonReal, 0);
 const flag = orDefault(z.boolean(), false);
 
-const memberClubSchema = z
-  .object({ name: text, code: text, email: orNull(z.string()) })
-  .transform((j) => ({ name: j.name, code: j.code, email: j.email }));
+const memberClubSchema = z.object({ name: text, code: text, email: orNull(z.string()) });
 
 /** The club card: the member's club. */
 export type MemberClub = Readonly<z.output<typeof memberClubSchema>>;
@@ -30,40 +29,25 @@ const actionItemSchema = z
     related_id: orNull(jsonInt),
     meta: orNull(jsonObject),
   })
-  .transform((j) => ({
-    priority: j.priority,
-    type: j.type,
-    title: j.title,
-    message: j.message,
-    actionKey: j.action_key,
-    relatedId: j.related_id,
-    meta: j.meta,
-  }));
+  .transform(camelKeys);
 
 /** One to-do item of the action centre. */
 export type HubActionCenterItem = Readonly<z.output<typeof actionItemSchema>>;
 
 const timelineLogSchema = z
   .object({ squad_name: text, joined: text, left: orNull(z.string()), is_current: flag })
-  .transform((j) => ({ squadName: j.squad_name, joined: j.joined, left: j.left, isCurrent: j.is_current }));
+  .transform(camelKeys);
 
 /** One squad membership in a history. */
 export type HubTimelineLog = Readonly<z.output<typeof timelineLogSchema>>;
 
 const athleteStatsSchema = z
   .object({ start_date: int, rank: int, percentile: real, timeline: listOrEmpty(timelineLogSchema) })
-  .transform((j) => ({
-    startDate: j.start_date,
-    rank: j.rank,
-    percentile: j.percentile,
-    timeline: j.timeline,
-  }));
+  .transform(camelKeys);
 
 export type HubAthleteStats = Readonly<z.output<typeof athleteStatsSchema>>;
 
-const childTimelineSchema = z
-  .object({ name: text, timeline: listOrEmpty(timelineLogSchema) })
-  .transform((j) => ({ name: j.name, timeline: j.timeline }));
+const childTimelineSchema = z.object({ name: text, timeline: listOrEmpty(timelineLogSchema) });
 
 const parentStatsSchema = z
   .object({
@@ -73,23 +57,13 @@ const parentStatsSchema = z
     percentile: real,
     children: listOrEmpty(childTimelineSchema),
   })
-  .transform((j) => ({
-    familyName: j.family_name,
-    startDate: j.start_date,
-    rank: j.rank,
-    percentile: j.percentile,
-    children: j.children,
-  }));
+  .transform(camelKeys);
 
 export type HubParentStats = Readonly<z.output<typeof parentStatsSchema>>;
 
-const coachReachSchema = z
-  .object({ athletes: int, squads: int })
-  .transform((j) => ({ athletes: j.athletes, squads: j.squads }));
+const coachReachSchema = z.object({ athletes: int, squads: int });
 
-const squadSpreadSchema = z
-  .object({ labels: listOrEmpty(z.string()), data: listOrEmpty(jsonReal) })
-  .transform((j) => ({ labels: j.labels, data: j.data }));
+const squadSpreadSchema = z.object({ labels: listOrEmpty(z.string()), data: listOrEmpty(jsonReal) });
 
 const coachStatsSchema = z
   .object({
@@ -98,22 +72,15 @@ const coachStatsSchema = z
     current_reach: objectOrEmpty(coachReachSchema),
     squad_spread: objectOrEmpty(squadSpreadSchema),
   })
-  .transform((j) => ({
-    started: j.started,
-    lifetimeReach: j.lifetime_reach,
-    currentReach: j.current_reach,
-    squadSpread: j.squad_spread,
-  }));
+  .transform(camelKeys);
 
 export type HubUnifiedCoachStats = Readonly<z.output<typeof coachStatsSchema>>;
 
-const roleStatsSchema = z
-  .object({
-    athlete: orNull(athleteStatsSchema),
-    parent: orNull(parentStatsSchema),
-    coach: orNull(coachStatsSchema),
-  })
-  .transform((j) => ({ athlete: j.athlete, parent: j.parent, coach: j.coach }));
+const roleStatsSchema = z.object({
+  athlete: orNull(athleteStatsSchema),
+  parent: orNull(parentStatsSchema),
+  coach: orNull(coachStatsSchema),
+});
 
 /** Statistics by role; each part is present only when the member has that role. */
 export type HubRoleStats = Readonly<z.output<typeof roleStatsSchema>>;
@@ -128,41 +95,19 @@ const upcomingSessionSchema = z
     duty_athlete: orNull(z.string()),
     reasons: listOrEmpty(z.string()),
   })
-  .transform((j) => ({
-    id: j.id,
-    date: j.date,
-    startTime: j.start_time,
-    location: j.location,
-    groups: j.groups,
-    dutyAthlete: j.duty_athlete,
-    reasons: j.reasons,
-  }));
+  .transform(camelKeys);
 
 export type HubUpcomingSession = Readonly<z.output<typeof upcomingSessionSchema>>;
 
 const upcomingMeetSchema = z
   .object({ id: int, title: text, start_date: text, end_date: text, location: text, course: text })
-  .transform((j) => ({
-    id: j.id,
-    title: j.title,
-    startDate: j.start_date,
-    endDate: j.end_date,
-    location: j.location,
-    course: j.course,
-  }));
+  .transform(camelKeys);
 
 export type HubUpcomingMeet = Readonly<z.output<typeof upcomingMeetSchema>>;
 
 const upcomingEventSchema = z
   .object({ id: int, title: text, start_time: text, end_time: text, location: text, is_rsvp: flag })
-  .transform((j) => ({
-    id: j.id,
-    title: j.title,
-    startTime: j.start_time,
-    endTime: j.end_time,
-    location: j.location,
-    isRsvp: j.is_rsvp,
-  }));
+  .transform(camelKeys);
 
 export type HubUpcomingEvent = Readonly<z.output<typeof upcomingEventSchema>>;
 
@@ -175,14 +120,7 @@ const dashboardSchema = z
     upcoming_meets: listOrEmpty(upcomingMeetSchema),
     upcoming_events: listOrEmpty(upcomingEventSchema),
   })
-  .transform((j) => ({
-    club: j.club,
-    actionCenter: j.action_center,
-    roleStats: j.role_stats,
-    upcomingSessions: j.upcoming_sessions,
-    upcomingMeets: j.upcoming_meets,
-    upcomingEvents: j.upcoming_events,
-  }));
+  .transform(camelKeys);
 
 /** The body of the hub dashboard request. */
 export type UnifiedHubDashboardResponse = Readonly<z.output<typeof dashboardSchema>>;

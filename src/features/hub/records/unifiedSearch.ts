@@ -4,6 +4,7 @@ import { UNKNOWN_DATE_TEXT } from '../../../core/records/dateTimes';
 import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
 import { dateTimeOrUnknown } from './dateTimes';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 const searchResultSchema = z
   .object({
@@ -17,17 +18,7 @@ const searchResultSchema = z
     is_published: orDefault(z.boolean(), false),
     metadata: orDefault(jsonObject, {} as Record<string, unknown>),
   })
-  .transform((j) => ({
-    id: j.id,
-    title: j.title,
-    date: j.date,
-    start: j.start,
-    end: j.end,
-    type: j.type,
-    location: j.location,
-    isPublished: j.is_published,
-    metadata: j.metadata,
-  }));
+  .transform(camelKeys);
 
 /**
  * One hit of the unified search; its date-times are local (an instant in the device's zone), and null where
@@ -38,14 +29,12 @@ export type UnifiedSearchResult = Readonly<z.output<typeof searchResultSchema>>;
 /** A search hit as the service sends it. */
 export type UnifiedSearchResultJson = z.input<typeof searchResultSchema>;
 
-const searchResponseSchema = z
-  .object({
-    count: orNull(jsonInt),
-    next: orNull(z.string()),
-    previous: orNull(z.string()),
-    results: listOrEmpty(searchResultSchema),
-  })
-  .transform((j) => ({ count: j.count, next: j.next, previous: j.previous, results: j.results }));
+const searchResponseSchema = z.object({
+  count: orNull(jsonInt),
+  next: orNull(z.string()),
+  previous: orNull(z.string()),
+  results: listOrEmpty(searchResultSchema),
+});
 
 /** One page of search results; without `next` it is the last page. */
 export type UnifiedSearchResponse = Readonly<z.output<typeof searchResponseSchema>>;

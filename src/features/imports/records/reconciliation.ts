@@ -10,6 +10,7 @@ import {
   orNull,
 } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The reconciliation of a meet's uploaded results: what the club service could not settle by itself (swims
 // held back as conflicts, athletes and clubs of the file that matched nothing), the merges done, and the
@@ -42,15 +43,7 @@ export interface EventMeta {
 }
 
 export const EventMeta = {
-  schema: eventMetaSchema.transform((j): EventMeta => ({
-    number: j.number,
-    distance: j.distance,
-    stroke: j.stroke,
-    gender: j.gender,
-    ageMin: j.age_min,
-    ageMax: j.age_max,
-    isRelay: j.is_relay,
-  })),
+  schema: eventMetaSchema.transform((j): EventMeta => camelKeys(j)),
 
   fromJson(json: unknown): EventMeta {
     return EventMeta.schema.parse(json);
@@ -98,16 +91,7 @@ export interface ImportConflict {
 }
 
 export const ImportConflict = {
-  schema: importConflictSchema.transform((j): ImportConflict => ({
-    id: j.id,
-    status: j.status,
-    resolution: j.resolution,
-    reason: j.reason,
-    athleteName: j.athlete_name,
-    incomingData: j.incoming_data,
-    existingData: j.existing_data,
-    eventMeta: j.event_meta,
-  })),
+  schema: importConflictSchema.transform((j): ImportConflict => camelKeys(j)),
 
   fromJson(json: unknown): ImportConflict {
     return ImportConflict.schema.parse(json);
@@ -143,14 +127,7 @@ export interface CandidateClub {
 }
 
 export const CandidateClub = {
-  schema: candidateClubSchema.transform((j): CandidateClub => ({
-    id: j.id,
-    name: j.name,
-    code: j.code,
-    memberCount: j.member_count,
-    isConfirmed: j.is_confirmed,
-    matchScore: j.match_score,
-  })),
+  schema: candidateClubSchema.transform((j): CandidateClub => camelKeys(j)),
   fromJson(json: unknown): CandidateClub {
     return CandidateClub.schema.parse(json);
   },
@@ -219,13 +196,7 @@ export interface HangingClub {
 }
 
 export const HangingClub = {
-  schema: hangingClubSchema.transform((j): HangingClub => ({
-    id: j.id,
-    code: j.code,
-    name: j.name,
-    isHanging: j.is_hanging,
-    suggestions: j.suggestions,
-  })),
+  schema: hangingClubSchema.transform((j): HangingClub => camelKeys(j)),
   fromJson(json: unknown): HangingClub {
     return HangingClub.schema.parse(json);
   },
@@ -262,17 +233,7 @@ export interface ResolutionLog {
 }
 
 export const ResolutionLog = {
-  schema: resolutionLogSchema.transform((j): ResolutionLog => ({
-    id: j.id,
-    entityType: j.entity_type,
-    originalHangingId: j.original_hanging_id,
-    originalNameSnapshot: j.original_name_snapshot,
-    resolvedIntoId: j.resolved_into_id,
-    resolvedByName: j.resolved_by_name,
-    formattedDate: j.formatted_date,
-    resolutionReason: j.resolution_reason,
-    originalDataDump: j.original_data_dump,
-  })),
+  schema: resolutionLogSchema.transform((j): ResolutionLog => camelKeys(j)),
   fromJson(json: unknown): ResolutionLog {
     return ResolutionLog.schema.parse(json);
   },
@@ -291,10 +252,7 @@ interface CompetitionSummary {
 }
 
 const CompetitionSummary = {
-  schema: competitionSummarySchema.transform((j): CompetitionSummary => ({
-    name: j.name,
-    startDate: j.start_date,
-  })),
+  schema: competitionSummarySchema.transform((j): CompetitionSummary => camelKeys(j)),
   fromJson(json: unknown): CompetitionSummary {
     return CompetitionSummary.schema.parse(json);
   },

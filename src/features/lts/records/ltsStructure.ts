@@ -14,19 +14,18 @@ import {
   truncOr,
   readerOf,
 } from './ltsJson';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The learn-to-swim programme structure, sessions, grades and awards as the club service sends them. The records
 // are read-only: request bodies are built key by key by their callers, naming references with an `_id` ending
 // where the records answer with the bare key (`program`, `level`, `grading_scale`, `scale`, `squads`).
 
-const programSchema = z
-  .object({
-    id: truncOr(0),
-    club: optTrunc,
-    name: textOr('Unnamed Program'),
-    description: textOr(''),
-  })
-  .transform((j) => ({ id: j.id, club: j.club, name: j.name, description: j.description }));
+const programSchema = z.object({
+  id: truncOr(0),
+  club: optTrunc,
+  name: textOr('Unnamed Program'),
+  description: textOr(''),
+});
 
 /** A learn-to-swim programme of the club. */
 export type LtsProgram = Readonly<z.output<typeof programSchema>>;
@@ -43,15 +42,7 @@ const levelSchema = z
     squads: squadIds,
     badge_image: optText,
   })
-  .transform((j) => ({
-    id: j.id,
-    program: j.program,
-    name: j.name,
-    description: j.description,
-    order: j.order,
-    squads: j.squads,
-    badgeImage: j.badge_image,
-  }));
+  .transform(camelKeys);
 
 /** One level of a programme; `squads` holds the linked squads' ids, never 0. */
 export type LtsLevel = Readonly<z.output<typeof levelSchema>>;
@@ -68,14 +59,7 @@ const skillSchema = z
     order: intOr(0),
     grading_scale: intOr(0),
   })
-  .transform((j) => ({
-    id: j.id,
-    level: j.level,
-    name: j.name,
-    description: j.description,
-    order: j.order,
-    gradingScale: j.grading_scale,
-  }));
+  .transform(camelKeys);
 
 /** One skill of a level, graded on the scale `gradingScale`. */
 export type LtsSkill = Readonly<z.output<typeof skillSchema>>;
@@ -90,20 +74,18 @@ const optionSchema = z
     order: optTrunc,
     is_passing: flagOr(false),
   })
-  .transform((j) => ({ id: j.id, scale: j.scale, name: j.name, order: j.order, isPassing: j.is_passing }));
+  .transform(camelKeys);
 
 /** One grade of a scale; `isPassing` when the grade counts as a pass. */
 export type LtsGradingOption = Readonly<z.output<typeof optionSchema>>;
 export const LtsGradingOption = readerOf(optionSchema);
 
-const scaleSchema = z
-  .object({
-    id: truncOr(0),
-    club: optTrunc,
-    name: textOr('Unnamed Scale'),
-    options: listOrEmpty(optionSchema),
-  })
-  .transform((j) => ({ id: j.id, club: j.club, name: j.name, options: j.options }));
+const scaleSchema = z.object({
+  id: truncOr(0),
+  club: optTrunc,
+  name: textOr('Unnamed Scale'),
+  options: listOrEmpty(optionSchema),
+});
 
 /** A named scale of grades with its options in the order sent. */
 export type LtsGradingScale = Readonly<z.output<typeof scaleSchema>>;
@@ -121,16 +103,7 @@ const sessionSchema = z
     coach: jsonInt,
     notes: optText,
   })
-  .transform((j) => ({
-    id: j.id,
-    club: j.club,
-    levelId: j.level_id,
-    levelName: j.level_name,
-    name: j.name,
-    startDate: j.start_date,
-    coach: j.coach,
-    notes: j.notes,
-  }));
+  .transform(camelKeys);
 
 /** An assessment session in which a coach grades athletes of one level; `startDate` as received. */
 export type LtsAssessmentSession = Readonly<z.output<typeof sessionSchema>>;
@@ -139,9 +112,7 @@ export const LtsAssessmentSession = readerOf(sessionSchema);
 
 /** The page envelope of the learn-to-swim paged lists. */
 function pageSchema<T extends z.ZodType>(row: T) {
-  return z
-    .object({ count: jsonInt, next: optText, previous: optText, results: z.array(row) })
-    .transform((j) => ({ count: j.count, next: j.next, previous: j.previous, results: j.results }));
+  return z.object({ count: jsonInt, next: optText, previous: optText, results: z.array(row) });
 }
 
 const sessionsPageSchema = pageSchema(sessionSchema);
@@ -165,19 +136,7 @@ const skillAssessmentSchema = z
     coach_name: optText,
     date_assessed: optText,
   })
-  .transform((j) => ({
-    id: j.id,
-    assessmentId: j.assessment_id,
-    athleteId: j.athlete_id,
-    skillId: j.skill_id,
-    gradeId: j.grade_id,
-    notes: j.notes,
-    athleteName: j.athlete_name,
-    skillName: j.skill_name,
-    gradeName: j.grade_name,
-    coachName: j.coach_name,
-    dateAssessed: j.date_assessed,
-  }));
+  .transform(camelKeys);
 
 /** One grade given to one athlete for one skill in one session. */
 export type LtsSkillAssessment = Readonly<z.output<typeof skillAssessmentSchema>>;
@@ -195,16 +154,7 @@ const levelAwardSchema = z
     awarded_by_name: optText,
     date_awarded: optText,
   })
-  .transform((j) => ({
-    athleteId: j.athlete_id,
-    levelId: j.level_id,
-    autoPromote: j.auto_promote,
-    targetSquadId: j.target_squad_id,
-    athleteName: j.athlete_name,
-    levelName: j.level_name,
-    awardedByName: j.awarded_by_name,
-    dateAwarded: j.date_awarded,
-  }));
+  .transform(camelKeys);
 
 /** A level awarded to an athlete, as answered when issued and as listed for the member. */
 export type LtsLevelAward = Readonly<z.output<typeof levelAwardSchema>>;
@@ -213,7 +163,7 @@ export const LtsLevelAward = readerOf(levelAwardSchema);
 
 const requirementSchema = z
   .object({ skill_id: jsonInt, name: z.string(), order: jsonInt, grading_scale: z.string() })
-  .transform((j) => ({ skillId: j.skill_id, name: j.name, order: j.order, gradingScale: j.grading_scale }));
+  .transform(camelKeys);
 
 /** One required skill as it stood when an award was issued; `gradingScale` is the scale as text. */
 type LtsRequirementSnapshot = Readonly<z.output<typeof requirementSchema>>;
@@ -292,9 +242,7 @@ export type PaginatedHistoricalAwardsResponse = Readonly<z.output<typeof awardsP
 export type PaginatedHistoricalAwardsResponseJson = z.input<typeof awardsPageSchema>;
 export const PaginatedHistoricalAwardsResponse = readerOf(awardsPageSchema);
 
-const targetSquadSchema = z
-  .object({ id: truncOr(0), name: textOr('Unnamed Squad') })
-  .transform((j) => ({ id: j.id, name: j.name }));
+const targetSquadSchema = z.object({ id: truncOr(0), name: textOr('Unnamed Squad') });
 
 /** A squad into which an awarded athlete can be moved. */
 export type LtsTargetSquad = Readonly<z.output<typeof targetSquadSchema>>;
@@ -306,11 +254,7 @@ const readySchema = z
     next_level_id: truncOr(0),
     target_squads: listOrEmpty(targetSquadSchema),
   })
-  .transform((j) => ({
-    readyAthleteIds: j.ready_athlete_ids,
-    nextLevelId: j.next_level_id,
-    targetSquads: j.target_squads,
-  }));
+  .transform(camelKeys);
 
 /** Who in a level's cohort is ready for the level's award, and where they can be moved. */
 export type LtsReadyForAward = Readonly<z.output<typeof readySchema>>;

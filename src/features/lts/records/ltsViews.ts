@@ -14,6 +14,7 @@ import {
   truncOr,
   readerOf,
 } from './ltsJson';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The learn-to-swim views the club service works out: a level's dashboard and matrix, and for one athlete the
 // level in progress, the grades per skill, one skill's history, the timeline and the trophy case. The two
@@ -27,13 +28,7 @@ const staleAthleteSchema = z
     days_behind_cohort: optInt,
     notes: textOr(''),
   })
-  .transform((j) => ({
-    athleteId: j.athlete_id,
-    athleteName: j.athlete_name,
-    lastAssessedDate: j.last_assessed_date,
-    daysBehindCohort: j.days_behind_cohort,
-    notes: j.notes,
-  }));
+  .transform(camelKeys);
 
 /** An athlete of the cohort whose assessments lag behind. */
 export type LtsStaleAthlete = Readonly<z.output<typeof staleAthleteSchema>>;
@@ -46,12 +41,7 @@ const masterySchema = z
     pass_rate_pct: realOr(0),
     unassessed_pct: realOr(0),
   })
-  .transform((j) => ({
-    skillId: j.skill_id,
-    skillName: j.skill_name,
-    passRatePct: j.pass_rate_pct,
-    unassessedPct: j.unassessed_pct,
-  }));
+  .transform(camelKeys);
 
 /** How the cohort stands on one skill, as percentages from 0 to 100. */
 export type LtsSkillMastery = Readonly<z.output<typeof masterySchema>>;
@@ -69,30 +59,18 @@ const dashboardSchema = z
     stale_athletes: listOrEmpty(staleAthleteSchema),
     skill_mastery: listOrEmpty(masterySchema),
   })
-  .transform((j) => ({
-    levelId: j.level_id,
-    levelName: j.level_name,
-    cohortSize: j.cohort_size,
-    averageLevelProgressPct: j.average_level_progress_pct,
-    readyToGraduateCount: j.ready_to_graduate_count,
-    cohortLastAssessmentDate: j.cohort_last_assessment_date,
-    daysSinceLastCohortAssessment: j.days_since_last_cohort_assessment,
-    staleAthletes: j.stale_athletes,
-    skillMastery: j.skill_mastery,
-  }));
+  .transform(camelKeys);
 
 /** The figures of a level's cohort. */
 export type LtsLevelDashboardResponse = Readonly<z.output<typeof dashboardSchema>>;
 export type LtsLevelDashboardResponseJson = z.input<typeof dashboardSchema>;
 export const LtsLevelDashboardResponse = readerOf(dashboardSchema);
 
-const matrixSkillDefSchema = z
-  .object({ id: intOr(0), name: textOr('') })
-  .transform((j) => ({ id: j.id, name: j.name }));
+const matrixSkillDefSchema = z.object({ id: intOr(0), name: textOr('') });
 
 const matrixCellSchema = z
   .object({ skill_id: intOr(0), grade_name: textOr(''), is_passing: flagOr(false) })
-  .transform((j) => ({ skillId: j.skill_id, gradeName: j.grade_name, isPassing: j.is_passing }));
+  .transform(camelKeys);
 
 /** One cell of the level matrix. */
 export type LtsMatrixAthleteSkill = Readonly<z.output<typeof matrixCellSchema>>;
@@ -100,11 +78,12 @@ export const LtsMatrixAthleteSkill = readerOf(matrixCellSchema);
 
 const matrixAthleteSchema = z
   .object({ athlete_id: optInt, athlete_name: textOr(''), skills: listOrEmpty(matrixCellSchema) })
-  .transform((j) => ({ athleteId: j.athlete_id, athleteName: j.athlete_name, skills: j.skills }));
+  .transform(camelKeys);
 
-const matrixSchema = z
-  .object({ skills: listOrEmpty(matrixSkillDefSchema), athletes: listOrEmpty(matrixAthleteSchema) })
-  .transform((j) => ({ skills: j.skills, athletes: j.athletes }));
+const matrixSchema = z.object({
+  skills: listOrEmpty(matrixSkillDefSchema),
+  athletes: listOrEmpty(matrixAthleteSchema),
+});
 
 /** The athlete-by-skill grid of a level for one squad. */
 export type LtsLevelMatrixResponse = Readonly<z.output<typeof matrixSchema>>;
@@ -119,13 +98,7 @@ const levelWipSchema = z
     total_count: intOr(0),
     gap_skills: listOrEmpty(z.string()),
   })
-  .transform((j) => ({
-    currentLevel: j.current_level,
-    progressPercentage: j.progress_percentage,
-    passedCount: j.passed_count,
-    totalCount: j.total_count,
-    gapSkills: j.gap_skills,
-  }));
+  .transform(camelKeys);
 
 /** An athlete's level in progress; `gapSkills` are the skills still to work on. */
 export type LtsAthleteLevelWip = Readonly<z.output<typeof levelWipSchema>>;
@@ -142,15 +115,7 @@ const skillProgressSchema = z
     is_passing: flagOr(false),
     date_assessed: optText,
   })
-  .transform((j) => ({
-    skillId: j.skill_id,
-    skillName: j.skill_name,
-    gradeId: j.grade_id,
-    gradeName: j.grade_name,
-    assessmentId: j.assessment_id,
-    isPassing: j.is_passing,
-    dateAssessed: j.date_assessed,
-  }));
+  .transform(camelKeys);
 
 /** An athlete's latest grade on one skill ("No Grade" when none was given). */
 export type LtsSkillProgress = Readonly<z.output<typeof skillProgressSchema>>;
@@ -164,13 +129,7 @@ const athleteProgressSchema = z
     total_count: truncOr(0),
     progress: listOrEmpty(skillProgressSchema),
   })
-  .transform((j) => ({
-    levelId: j.level_id,
-    athleteId: j.athlete_id,
-    attendedCount: j.attended_count,
-    totalCount: j.total_count,
-    progress: j.progress,
-  }));
+  .transform(camelKeys);
 
 /** An athlete's standing on every skill of one level. */
 export type LtsAthleteProgress = Readonly<z.output<typeof athleteProgressSchema>>;
@@ -185,13 +144,7 @@ const historyEntrySchema = z
     coach: textOr(''),
     is_passing: flagOr(false),
   })
-  .transform((j) => ({
-    date: j.date,
-    grade: j.grade,
-    notes: j.notes,
-    coach: j.coach,
-    isPassing: j.is_passing,
-  }));
+  .transform(camelKeys);
 
 const skillHistorySchema = z
   .object({ skill_id: jsonAny, history: listOrEmpty(historyEntrySchema) })
@@ -205,25 +158,15 @@ export type LtsSkillHistoryResponse = Readonly<z.output<typeof skillHistorySchem
 export type LtsSkillHistoryResponseJson = z.input<typeof skillHistorySchema>;
 export const LtsSkillHistoryResponse = readerOf(skillHistorySchema);
 
-const timelineItemSchema = z
-  .object({
-    type: textOr(''),
-    date: textOr(''),
-    title: textOr(''),
-    description: textOr(''),
-    coach: textOr(''),
-  })
-  .transform((j) => ({
-    type: j.type,
-    date: j.date,
-    title: j.title,
-    description: j.description,
-    coach: j.coach,
-  }));
+const timelineItemSchema = z.object({
+  type: textOr(''),
+  date: textOr(''),
+  title: textOr(''),
+  description: textOr(''),
+  coach: textOr(''),
+});
 
-const timelineSchema = z
-  .object({ timeline: listOrEmpty(timelineItemSchema) })
-  .transform((j) => ({ timeline: j.timeline }));
+const timelineSchema = z.object({ timeline: listOrEmpty(timelineItemSchema) });
 
 /** An athlete's learn-to-swim timeline in the order sent. */
 export type LtsAthleteTimelineResponse = Readonly<z.output<typeof timelineSchema>>;
@@ -239,22 +182,13 @@ const trophySchema = z
     badge_image_url: optText,
     requirements_snapshot: objectOrEmpty,
   })
-  .transform((j) => ({
-    levelName: j.level_name,
-    programName: j.program_name,
-    dateAwarded: j.date_awarded,
-    awardedBy: j.awarded_by,
-    badgeImageUrl: j.badge_image_url,
-    requirementsSnapshot: j.requirements_snapshot,
-  }));
+  .transform(camelKeys);
 
 /** A level the athlete has been awarded; `awardedBy` is the awarding person's name. */
 export type LtsTrophy = Readonly<z.output<typeof trophySchema>>;
 export const LtsTrophy = readerOf(trophySchema);
 
-const trophyCaseSchema = z
-  .object({ trophies: listOrEmpty(trophySchema) })
-  .transform((j) => ({ trophies: j.trophies }));
+const trophyCaseSchema = z.object({ trophies: listOrEmpty(trophySchema) });
 
 /** The levels an athlete has been awarded. */
 export type LtsAthleteTrophyCaseResponse = Readonly<z.output<typeof trophyCaseSchema>>;

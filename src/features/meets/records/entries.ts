@@ -15,6 +15,7 @@ import {
 } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
 import { Swim } from '../../performance/index';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // Entering athletes for a meet: which events each athlete may enter and how they stand, the answer to one
 // entry, an athlete's opt-out, the coach's review of draft entries and the meets offered to a member. Types
@@ -47,18 +48,7 @@ const eligibilitySchema = z
     entry_status: textFormOrNull,
     swim_object: orNull(Swim.schema),
   })
-  .transform((j) => ({
-    status: j.status,
-    canEnter: j.can_enter,
-    message: j.message,
-    seedTime: j.seed_time,
-    swimId: j.swim_id,
-    entryId: j.entry_id,
-    isManual: j.is_manual,
-    isLocked: j.is_locked,
-    entryStatus: j.entry_status,
-    swimObject: j.swim_object,
-  }));
+  .transform(camelKeys);
 
 /** One athlete's standing for one event ("ENTERED", "NOT_QUALIFIED", …). */
 export type AthleteEventEligibility = Readonly<z.output<typeof eligibilitySchema>>;
@@ -160,17 +150,7 @@ const optOutAthleteSchema = z
     sex: orNull(z.string()),
     age: orNull(jsonInt),
   })
-  .transform((j) => ({
-    id: j.id,
-    firstName: j.first_name,
-    lastName: j.last_name,
-    preferredName: j.preferred_name,
-    squadName: j.squad_name,
-    profilePicture: j.profile_picture,
-    athleteId: j.athlete_id,
-    sex: j.sex,
-    age: j.age,
-  }));
+  .transform(camelKeys);
 
 /** The athlete inside an opt-out. */
 export type MeetOptOutAthleteDetails = Readonly<z.output<typeof optOutAthleteSchema>>;
@@ -208,13 +188,7 @@ const optOutSchema = z
     reason: orDefault(z.string(), ''),
     created_at: isoDateTime,
   })
-  .transform((j) => ({
-    athlete: j.athlete,
-    athleteDetails: j.athlete_details,
-    competition: j.competition,
-    reason: j.reason,
-    createdAt: j.created_at,
-  }));
+  .transform(camelKeys);
 
 /** An athlete's opt-out of a meet. */
 export type MeetOptOutResponse = Readonly<z.output<typeof optOutSchema>>;
@@ -325,16 +299,7 @@ const reviewCompetitionSchema = z
     internal_entry_deadline: orNull(isoDateTime),
     draft_count: orDefault(jsonInt, 0),
   })
-  .transform((j) => ({
-    id: j.id,
-    competitionId: j.competition_id,
-    title: j.title,
-    startDate: j.start_date,
-    location: j.location,
-    status: j.status,
-    internalEntryDeadline: j.internal_entry_deadline,
-    draftCount: j.draft_count,
-  }));
+  .transform(camelKeys);
 
 /** A meet with entries awaiting the coach's review. */
 export type ReviewCompetition = Readonly<z.output<typeof reviewCompetitionSchema>>;

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { HeldDateTime, heldDateTime } from '../../../core/records/heldDateTime';
 import { jsonAny, jsonInt, jsonReal, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The club's side of a meet: how it takes part (the only record written back), its relay teams and their seed
 // times, the money of the meet and the answer to a meet file import. Types are checked strictly; a required key
@@ -25,6 +26,7 @@ const participationSchema = z
     club_name: orNull(z.string()),
     competition: orDefault(jsonInt, 0),
     competition_name: orNull(z.string()),
+    /** "INTERESTED", "NOT_ATTENDING", … */
     status: orDefault(z.string(), 'INTERESTED'),
     is_open_to_all: orDefault(z.boolean(), false),
     allowed_group: orNull(jsonInt),
@@ -37,22 +39,8 @@ const participationSchema = z
     fee_collection_date: orNull(heldDateTime),
   })
   .transform((j) => ({
-    id: j.id,
-    club: j.club,
-    clubName: j.club_name,
-    competition: j.competition,
-    competitionName: j.competition_name,
-    /** "INTERESTED", "NOT_ATTENDING", … */
-    status: j.status,
-    isOpenToAll: j.is_open_to_all,
-    allowedGroup: j.allowed_group,
-    allowedGroupName: j.allowed_group_name,
+    ...camelKeys(j),
     guestInvites: j.guest_invites as readonly number[],
-    internalEntryDeadline: j.internal_entry_deadline,
-    notesForParents: j.notes_for_parents,
-    surchargePerAthlete: j.surcharge_per_athlete,
-    surchargePerEvent: j.surcharge_per_event,
-    feeCollectionDate: j.fee_collection_date,
   }));
 
 /** The club's participation settings for one meet. */
@@ -125,7 +113,7 @@ const relaySeatSchema = z
     athlete_id: jsonInt,
     athlete_name: orNull(z.string()),
   })
-  .transform((j) => ({ order: j.order, athleteId: j.athlete_id, athleteName: j.athlete_name }));
+  .transform(camelKeys);
 
 /** One leg of a relay team. */
 export type RelaySeat = Readonly<z.output<typeof relaySeatSchema>>;
@@ -290,11 +278,7 @@ const liabilitySchema = z
     individual_entries: liabilityEntriesSchema,
     relay_entries: liabilityEntriesSchema,
   })
-  .transform((j) => ({
-    grandTotal: j.grand_total,
-    individualEntries: j.individual_entries,
-    relayEntries: j.relay_entries,
-  }));
+  .transform(camelKeys);
 
 /** What the club owes the meet's host. */
 export type MeetClubLiability = Readonly<z.output<typeof liabilitySchema>>;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { messageDateTime } from './messageDateTime';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The records of club messaging, read from the service's JSON. A missing required key, or a value of another
 // JSON type, fails the whole record (and with it the list or page it came in).
@@ -47,7 +48,7 @@ const lastMessageSchema = z
     created_at: messageDateTime,
     author: z.string(),
   })
-  .transform((j) => ({ id: j.id, content: j.content, createdAt: j.created_at, author: j.author }));
+  .transform(camelKeys);
 
 /** The newest message of a channel, as its list row shows it; `author` is the author's display name. */
 export type LastMessageModel = Readonly<z.output<typeof lastMessageSchema>>;
@@ -123,13 +124,7 @@ const reactionSchema = z
     emoji: z.string(),
     created_at: messageDateTime,
   })
-  .transform((j) => ({
-    id: j.id,
-    user: j.user,
-    userName: j.user_name,
-    emoji: j.emoji,
-    createdAt: j.created_at,
-  }));
+  .transform(camelKeys);
 
 /** One person's reaction to a message. */
 export type ReactionModel = Readonly<z.output<typeof reactionSchema>>;
@@ -173,9 +168,7 @@ export const MessageModel = {
   },
 };
 
-const messagePageSchema = z
-  .object({ results: z.array(messageSchema), next: orNull(z.string()) })
-  .transform((j) => ({ results: j.results, next: j.next }));
+const messagePageSchema = z.object({ results: z.array(messageSchema), next: orNull(z.string()) });
 
 /** One page of a channel's messages, newest first, and the address of the page of older ones. */
 export type MessagePage = Readonly<z.output<typeof messagePageSchema>>;
@@ -189,7 +182,7 @@ export const MessagePage = {
 
 const readReceiptSchema = z
   .object({ user: jsonInt, user_name: z.string(), read_at: messageDateTime })
-  .transform((j) => ({ user: j.user, userName: j.user_name, readAt: j.read_at }));
+  .transform(camelKeys);
 
 /** One reader of a message. */
 export type ReadReceiptModel = Readonly<z.output<typeof readReceiptSchema>>;
@@ -201,9 +194,7 @@ export const ReadReceiptModel = {
   },
 };
 
-const channelPageSchema = z
-  .object({ results: z.array(channelSchema), next: orNull(z.string()) })
-  .transform((j) => ({ results: j.results, next: j.next }));
+const channelPageSchema = z.object({ results: z.array(channelSchema), next: orNull(z.string()) });
 
 /** One page of the channel list. */
 export type ChannelPage = Readonly<z.output<typeof channelPageSchema>>;

@@ -1,9 +1,8 @@
 import { z } from 'zod';
 import { jsonInt } from '../../../core/records/json';
+import { camelKeys } from '../../../core/records/camelKeys';
 
-const unreadCountModelSchema = z
-  .object({ unread_count: jsonInt })
-  .transform((json) => ({ unreadCount: json.unread_count }));
+const unreadCountModelSchema = z.object({ unread_count: jsonInt }).transform(camelKeys);
 
 /** The signed-in person's unread messages over every channel of the selected club. */
 export type UnreadCountModel = Readonly<z.output<typeof unreadCountModelSchema>>;

@@ -57,16 +57,12 @@ export const CompetitionAnalysisSummary = {
   },
 };
 
-const competitionDataSchema = z
-  .object({ scores: jsonObject, vbars: jsonObject, hbars: jsonObject })
-  .transform((j) => ({
-    /** The meet's scores under `Comp_Score`, `Comp_PBCS` and `Comp_PBIR`. */
-    scores: j.scores,
-    /** Bar series under `Distance_PBs` and `Stroke_PBs`. */
-    vbars: j.vbars,
-    /** Bar series under `Distance_PBCS` and `Stroke_PBCS`. */
-    hbars: j.hbars,
-  }));
+const competitionDataSchema = z.object({
+  /** The meet's scores under `Comp_Score`, `Comp_PBCS` and `Comp_PBIR`. */
+  scores: jsonObject /** Bar series under `Distance_PBs` and `Stroke_PBs`. */,
+  vbars: jsonObject /** Bar series under `Distance_PBCS` and `Stroke_PBCS`. */,
+  hbars: jsonObject,
+});
 
 /** The key figures of one meet; all three objects must be there. */
 export type CompetitionData = Readonly<z.output<typeof competitionDataSchema>>;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, jsonObject, jsonReal, orDefault, orNull } from '../../../core/records/json';
 import { readLogged } from './reading';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The shared records of competition results: one swim, and the consistency metrics of a set of swims.
 // Whole numbers accept any JSON number for which `Number.isInteger` holds and reals accept any number: JSON
@@ -132,26 +133,19 @@ export const Swim = {
 
 const baseMetricsSchema = z
   .object({
+    /** Positive Change Index: percentage of races that equalled or beat the previous time. */
     pci: orNull(jsonInt),
+    /** Personal Best Closeness Score, 0 to 100. */
     pbcs: orNull(jsonInt),
+    /** Personal Best Improvement Rate: percentage of swims that set a new personal best. */
     pbir: orNull(jsonInt),
+    /** Mean Average Deviation between consecutive swims; lower is more stable. */
     mad: orNull(jsonReal),
+    /** Average Monthly Percentage Change; negative is faster. */
     ampc: orNull(jsonReal),
     swim_count: orNull(jsonInt),
   })
-  .transform((j) => ({
-    /** Positive Change Index: percentage of races that equalled or beat the previous time. */
-    pci: j.pci,
-    /** Personal Best Closeness Score, 0 to 100. */
-    pbcs: j.pbcs,
-    /** Personal Best Improvement Rate: percentage of swims that set a new personal best. */
-    pbir: j.pbir,
-    /** Mean Average Deviation between consecutive swims; lower is more stable. */
-    mad: j.mad,
-    /** Average Monthly Percentage Change; negative is faster. */
-    ampc: j.ampc,
-    swimCount: j.swim_count,
-  }));
+  .transform(camelKeys);
 
 /** The consistency metrics of a set of swims; every figure may be missing. */
 export type BaseAnalysisMetrics = Readonly<z.output<typeof baseMetricsSchema>>;

@@ -15,6 +15,7 @@ import {
   type SwimJson,
   type SwimmerAnalysisMetricsJson,
 } from './swim';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The answers of the athlete competition endpoints. Each logs a failure under its own name with the JSON that
 // failed (names of people hidden) and passes it on; a nested swim or metrics record logs under its own name too.
@@ -31,35 +32,25 @@ const summary = nested<CompetitionAnalysisSummaryJson, CompetitionAnalysisSummar
 
 const homeSchema = z
   .object({
+    /** The athlete's name. */
     name: orNull(text),
+    /** Date text to a number, or to an object holding it under `score`. */
     trend_details: orNull(jsonObject),
     vardel: orNull(
       nested<SwimmerAnalysisMetricsJson, SwimmerAnalysisMetrics>(SwimmerAnalysisMetrics.fromJson),
     ),
     personal_bests: orNull(swims),
+    /** The season bests grouped by the service's keys. */
     season_bests: orNull(objectOf(swims)),
     top_events: orNull(swims),
+    /** Stroke to average FINA points. */
     tst: orNull(jsonObject),
+    /** Distance to average FINA points. */
     tds: orNull(jsonObject),
+    /** The athlete's latest competition. */
     comp: orNull(summary),
   })
-  .transform((j) => ({
-    /** The athlete's name. */
-    name: j.name,
-    /** Date text to a number, or to an object holding it under `score`. */
-    trendDetails: j.trend_details,
-    vardel: j.vardel,
-    personalBests: j.personal_bests,
-    /** The season bests grouped by the service's keys. */
-    seasonBests: j.season_bests,
-    topEvents: j.top_events,
-    /** Stroke to average FINA points. */
-    tst: j.tst,
-    /** Distance to average FINA points. */
-    tds: j.tds,
-    /** The athlete's latest competition. */
-    comp: j.comp,
-  }));
+  .transform(camelKeys);
 
 /** The athlete's competition home: trend, metrics, bests, top events and the latest competition. */
 export type HomeResponse = Readonly<z.output<typeof homeSchema>>;
@@ -87,13 +78,10 @@ export const HomeResponse = {
 
 // ---- Meets overview ----
 
-const meetsOverviewSchema = z
-  .object({ competitions: listOrEmpty(summary), boxes: jsonInt })
-  .transform((j) => ({
-    competitions: j.competitions,
-    /** The number of pages of the athlete's competitions. */
-    boxes: j.boxes,
-  }));
+const meetsOverviewSchema = z.object({
+  competitions: listOrEmpty(summary) /** The number of pages of the athlete's competitions. */,
+  boxes: jsonInt,
+});
 
 /** One page of the athlete's competitions and the number of pages. */
 export type MeetsOverviewResponse = Readonly<z.output<typeof meetsOverviewSchema>>;
@@ -112,7 +100,7 @@ export const MeetsOverviewResponse = {
 
 const meetDetailsSchema = z
   .object({ competition: Competition.schema, swims, comp_data: orNull(CompetitionData.schema) })
-  .transform((j) => ({ competition: j.competition, swims: j.swims, compData: j.comp_data }));
+  .transform(camelKeys);
 
 /** One meet of the athlete: the competition, the athlete's swims there and the meet's key figures. */
 export type MeetDetailsResponse = Readonly<z.output<typeof meetDetailsSchema>>;
@@ -200,26 +188,18 @@ export const StrokeOverviewResponse = {
 
 const swimAverageSchema = z
   .object({
+    /** The event's representative swim. */
     swim: orNull(swim),
     swims,
+    /** The event's history for the analysis chart. */
     results_dict: orNull(jsonObject),
     splits_results: orNull(jsonObject),
+    /** The event summary. */
     info: orNull(jsonObject),
     time_history: orNull(jsonObject),
     vardel: orNull(baseMetrics),
   })
-  .transform((j) => ({
-    /** The event's representative swim. */
-    swim: j.swim,
-    swims: j.swims,
-    /** The event's history for the analysis chart. */
-    resultsDict: j.results_dict,
-    splitsResults: j.splits_results,
-    /** The event summary. */
-    info: j.info,
-    timeHistory: j.time_history,
-    vardel: j.vardel,
-  }));
+  .transform(camelKeys);
 
 /** All swims of one event of the athlete, with the event's analyses. */
 export type SwimAverageDetailsResponse = Readonly<z.output<typeof swimAverageSchema>>;
@@ -267,9 +247,7 @@ export const SwimSpecificDetailsResponse = {
 
 // ---- Prediction ----
 
-const predictSchema = z
-  .object({ time: text, range: orNull(text), splits: jsonObject, date: orNull(text) })
-  .transform((j) => ({ time: j.time, range: j.range, splits: j.splits, date: j.date }));
+const predictSchema = z.object({ time: text, range: orNull(text), splits: jsonObject, date: orNull(text) });
 
 /** A predicted time with its range and splits; `event` is the event that was asked about. */
 export type PredictResponse = Readonly<z.output<typeof predictSchema>> & { readonly event: string };

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonInt, orDefault, orNull } from '../../../core/records/json';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 const publicAthleteSchema = z
   .object({
@@ -9,13 +10,7 @@ const publicAthleteSchema = z
     name: orDefault(z.string(), ''),
     sex: orNull(z.string()),
   })
-  .transform((j) => ({
-    id: j.id,
-    firstName: j.first_name,
-    lastName: j.last_name,
-    name: j.name,
-    sex: j.sex,
-  }));
+  .transform(camelKeys);
 
 /** One athlete of the public directory. */
 export type PublicAthlete = Readonly<z.output<typeof publicAthleteSchema>>;
@@ -28,13 +23,11 @@ export const PublicAthlete = {
   },
 };
 
-const favoriteAthleteSchema = z
-  .object({
-    id: orDefault(jsonInt, 0),
-    // Without its athlete an entry holds the athlete read from an empty object.
-    athlete: publicAthleteSchema.nullish().transform((a) => a ?? publicAthleteSchema.parse({})),
-  })
-  .transform((j) => ({ id: j.id, athlete: j.athlete }));
+const favoriteAthleteSchema = z.object({
+  id: orDefault(jsonInt, 0),
+  // Without its athlete an entry holds the athlete read from an empty object.
+  athlete: publicAthleteSchema.nullish().transform((a) => a ?? publicAthleteSchema.parse({})),
+});
 
 /**
  * One entry of the signed-in user's favourites: `id` is the entry's own (the handle for removing it), the

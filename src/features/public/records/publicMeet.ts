@@ -11,6 +11,7 @@ import {
 } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
 import { SwimTimeFormatter } from '../../../kit/format/swimTime';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The records of the public meet data. Every field takes its default when its key is missing or null; a value
 // of another JSON type fails the whole answer. Dates stay texts as the service sends them.
@@ -29,15 +30,7 @@ const publicMeetSummarySchema = z
     country_code: orDefault(text, ''),
     course: orDefault(text, ''),
   })
-  .transform((j) => ({
-    id: j.id,
-    title: j.title,
-    startDate: j.start_date,
-    endDate: j.end_date,
-    location: j.location,
-    countryCode: j.country_code,
-    course: j.course,
-  }));
+  .transform(camelKeys);
 
 /** One meet as the public lists show it. */
 export type PublicMeetSummary = Readonly<z.output<typeof publicMeetSummarySchema>>;
@@ -54,7 +47,7 @@ export const PublicMeetSummary = {
 
 const meetSessionSchema = z
   .object({ date: orDefault(text, ''), formatted_date: orDefault(text, '') })
-  .transform((j) => ({ date: j.date, formattedDate: j.formatted_date }));
+  .transform(camelKeys);
 
 /** One day of a meet. */
 export type MeetSession = Readonly<z.output<typeof meetSessionSchema>>;
@@ -88,15 +81,7 @@ const meetEventSchema = z
     age_group: orDefault(text, ''),
     is_relay: orDefault(z.boolean(), false),
   })
-  .transform((j) => ({
-    id: j.id,
-    eventNumber: j.event_number,
-    distance: j.distance,
-    stroke: j.stroke,
-    gender: j.gender,
-    ageGroup: j.age_group,
-    isRelay: j.is_relay,
-  }));
+  .transform(camelKeys);
 
 /** One event of a meet in the public view. */
 export type MeetEvent = Readonly<z.output<typeof meetEventSchema>>;
@@ -159,9 +144,7 @@ const meetResultSchema = z
 export type MeetResult = Readonly<z.output<typeof meetResultSchema>>;
 export type MeetResultJson = z.input<typeof meetResultSchema>;
 
-const meetResultsResponseSchema = z
-  .object({ results: listOrEmpty(meetResultSchema) })
-  .transform((j) => ({ results: j.results }));
+const meetResultsResponseSchema = z.object({ results: listOrEmpty(meetResultSchema) });
 
 export type MeetResultsResponse = Readonly<z.output<typeof meetResultsResponseSchema>>;
 export type MeetResultsResponseJson = z.input<typeof meetResultsResponseSchema>;
@@ -181,7 +164,7 @@ const meetClubSchema = z
     code: orDefault(text, ''),
     athlete_count: orDefault(jsonInt, 0),
   })
-  .transform((j) => ({ id: j.id, name: j.name, code: j.code, athleteCount: j.athlete_count }));
+  .transform(camelKeys);
 
 /** One club taking part in a meet. */
 export type MeetClub = Readonly<z.output<typeof meetClubSchema>>;
@@ -209,7 +192,7 @@ const meetAthleteSchema = z
     age: orDefault(jsonInt, 0),
     team_code: orDefault(text, ''),
   })
-  .transform((j) => ({ id: j.id, name: j.name, gender: j.gender, age: j.age, teamCode: j.team_code }));
+  .transform(camelKeys);
 
 /** One athlete taking part in a meet. */
 export type MeetAthlete = Readonly<z.output<typeof meetAthleteSchema>>;
@@ -233,23 +216,15 @@ const meetAthleteSwimSchema = z
     raceType: orDefault(text, ''),
     date: orDefault(text, ''),
   })
-  .transform((j) => ({
-    id: j.id,
-    eventName: j.eventName,
-    formattedTime: j.formatted_time,
-    status: j.status,
-    dqCode: j.dq_code,
-    overallPlace: j.overall_place,
-    raceType: j.raceType,
-    date: j.date,
-  }));
+  .transform(camelKeys);
 
 /** One swim of an athlete at a meet. */
 export type MeetAthleteSwim = Readonly<z.output<typeof meetAthleteSwimSchema>>;
 
-const meetAthleteDetailSchema = z
-  .object({ athlete: meetAthleteSchema, swims: listOrEmpty(meetAthleteSwimSchema) })
-  .transform((j) => ({ athlete: j.athlete, swims: j.swims }));
+const meetAthleteDetailSchema = z.object({
+  athlete: meetAthleteSchema,
+  swims: listOrEmpty(meetAthleteSwimSchema),
+});
 
 /** One athlete's swims at one meet; an answer without its athlete cannot be read. */
 export type MeetAthleteDetail = Readonly<z.output<typeof meetAthleteDetailSchema>>;
@@ -377,26 +352,7 @@ const publicSwimDetailSchema = z
     raw_event_id: orNull(jsonInt),
     comp_id: orNull(jsonInt),
   })
-  .transform((j) => ({
-    id: j.id,
-    athleteId: j.athlete_id,
-    athleteName: j.athlete_name,
-    teamCode: j.team_code,
-    eventDescription: j.event_description,
-    formattedTime: j.formatted_time,
-    status: j.status,
-    dqCode: j.dq_code,
-    splits: j.splits,
-    reactionTime: j.reaction_time,
-    fromPb: j.from_pb,
-    fromLastTime: j.from_last_time,
-    overallPlace: j.overall_place,
-    heat: j.heat,
-    lane: j.lane,
-    date: j.date,
-    rawEventId: j.raw_event_id,
-    compId: j.comp_id,
-  }));
+  .transform(camelKeys);
 
 /** One individual swim; its splits are held as the service sends them. */
 export type PublicSwimDetail = Readonly<z.output<typeof publicSwimDetailSchema>>;

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonAny, jsonInt, listOrEmpty, orDefault, orNull, readAs } from '../../../core/records/json';
 import { isoDateTime } from '../../../core/records/dateTimes';
 import { TimeOfDay } from './timeOfDay';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 const basicSquadSchema = z.object({ id: jsonInt, name: z.string() });
 
@@ -114,13 +115,7 @@ const scheduleTemplateSchema = z
     slots: listOrEmpty(templateSlotSchema),
     updated_at: isoDateTime,
   })
-  .transform((json): ScheduleTemplate => ({
-    id: json.id,
-    name: json.name,
-    description: json.description,
-    slots: json.slots,
-    updatedAt: json.updated_at,
-  }));
+  .transform((json): ScheduleTemplate => camelKeys(json));
 
 /** A named week of training slots, from which sessions are generated. */
 export interface ScheduleTemplate {

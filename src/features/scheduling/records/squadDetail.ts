@@ -3,6 +3,7 @@ import { log } from '../../../core/logger';
 import { AthleteReference } from '../../../core/records/athlete';
 import { jsonInt, orDefault, orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 const squadDetailSchema = z
   .object({
@@ -14,11 +15,7 @@ const squadDetailSchema = z
     athletes: z.array(z.unknown()),
   })
   .transform((json) => ({
-    id: json.id,
-    name: json.name,
-    description: json.description,
-    order: json.order,
-    isLts: json.is_lts,
+    ...camelKeys(json),
     athletes: json.athletes.map((a) => AthleteReference.fromJson(a)),
   }));
 

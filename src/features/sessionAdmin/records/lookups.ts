@@ -1,9 +1,8 @@
 import { z } from 'zod';
 import { jsonInt, orDefault } from '../../../core/records/json';
+import { camelKeys } from '../../../core/records/camelKeys';
 
-const locationSchema = z
-  .object({ id: jsonInt, title: z.string(), address: orDefault(z.string(), '') })
-  .transform((json) => ({ id: json.id, title: json.title, address: json.address }));
+const locationSchema = z.object({ id: jsonInt, title: z.string(), address: orDefault(z.string(), '') });
 
 /** A place where the club trains. */
 export type Location = Readonly<z.output<typeof locationSchema>>;
@@ -15,12 +14,7 @@ export const Location = {
 
 const seasonSchema = z
   .object({ id: jsonInt, name: z.string(), start_date: z.string(), end_date: z.string() })
-  .transform((json) => ({
-    id: json.id,
-    name: json.name,
-    startDate: json.start_date,
-    endDate: json.end_date,
-  }));
+  .transform(camelKeys);
 
 /** A named date range of the club's year; the dates are held as the texts received ("yyyy-MM-dd"). */
 export type Season = Readonly<z.output<typeof seasonSchema>>;

@@ -12,6 +12,7 @@ import {
 import { UserReference } from '../../../core/records/userReference';
 import { log } from '../../../core/logger';
 import { textForm } from '../../../core/textForm';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The answers of session administration that are not shared records: roll-call entries, bulk actions and
 // their conflict reports, and the duty roster. None is sent back.
@@ -49,9 +50,7 @@ const conflictReportSchema = z
 export type ConflictReport = Readonly<z.output<typeof conflictReportSchema>>;
 type ConflictReportJson = z.input<typeof conflictReportSchema>;
 
-const executionResultSchema = z
-  .object({ message: orDefault(z.string(), ''), count: orDefault(jsonInt, 0) })
-  .transform((json) => ({ message: json.message, count: json.count }));
+const executionResultSchema = z.object({ message: orDefault(z.string(), ''), count: orDefault(jsonInt, 0) });
 
 /** What an executed bulk action did. */
 export type ExecutionResult = Readonly<z.output<typeof executionResultSchema>>;
@@ -89,11 +88,7 @@ export interface BulkActionResponseJson {
 
 const rosterGenerationSchema = z
   .object({ message: z.string(), assigned_duty_count: jsonInt, warnings: z.array(z.string()) })
-  .transform((json) => ({
-    message: json.message,
-    assignedDutyCount: json.assigned_duty_count,
-    warnings: json.warnings,
-  }));
+  .transform(camelKeys);
 
 /** The answer of the duty roster's generation. */
 export type RosterGenerationResponse = Readonly<z.output<typeof rosterGenerationSchema>>;

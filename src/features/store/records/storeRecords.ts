@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull, readAs } from '../../../core/records/json';
 import { dateTimeOrUnknown, wallClockText } from '../../../core/records/dateTimes';
 import { UserReference } from '../../../core/records/userReference';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 // The club store's records as the service sends them under /api/store/. Ids are texts (a number fails the
 // record); money is held as the decimal text received: a JSON number becomes its own text (12.5 gives "12.5", 20
@@ -54,9 +55,7 @@ function dateToJson(date: Date | null): string | null {
 
 // ---- StoreProductImage ----
 
-const imageSchema = z
-  .object({ id: text, image: text, is_primary: flag, order: count })
-  .transform((j) => ({ id: j.id, image: j.image, isPrimary: j.is_primary, order: j.order }));
+const imageSchema = z.object({ id: text, image: text, is_primary: flag, order: count }).transform(camelKeys);
 
 export type StoreProductImage = Readonly<z.output<typeof imageSchema>>;
 export type StoreProductImageJson = z.input<typeof imageSchema>;
@@ -74,36 +73,24 @@ const productSchema = z
     name: text,
     description: orNull(z.string()),
     price: money,
+    /** Per cent, as the administrator entered it; null when the service sends none. */
     tax_rate: orNull(moneyValue),
+    /** The global stock; null when the product's stock is not limited. */
     quantity: orNull(jsonInt),
     closing_date: dateTimeOrUnknown,
     options_config: orNull(optionsConfig),
+    /** The category holding the product; null outside any category. */
     folder: orNull(z.string()),
     category: text,
     is_active: flag,
     can_delete: flag,
     images: listOrEmpty(imageSchema),
+    /** Stock per combination key (see variantKey.ts). */
     variant_inventory: orNull(variantInventory),
   })
   .transform((j) => ({
-    id: j.id,
-    name: j.name,
-    description: j.description,
-    price: j.price,
-    /** Per cent, as the administrator entered it; null when the service sends none. */
-    taxRate: j.tax_rate,
-    /** The global stock; null when the product's stock is not limited. */
-    quantity: j.quantity,
-    closingDate: j.closing_date,
-    optionsConfig: j.options_config,
-    /** The category holding the product; null outside any category. */
-    folder: j.folder,
-    category: j.category,
-    isActive: j.is_active,
-    canDelete: j.can_delete,
+    ...camelKeys(j),
     images: j.images as readonly StoreProductImage[],
-    /** Stock per combination key (see variantKey.ts). */
-    variantInventory: j.variant_inventory,
   }));
 
 export type StoreProduct = Readonly<z.output<typeof productSchema>>;
@@ -163,21 +150,13 @@ const folderSchema = z
     id: text,
     name: text,
     description: orNull(z.string()),
+    /** The parent category; null for a top-level one. */
     parent: orNull(z.string()),
     color: orNull(z.string()),
     icon: orNull(z.string()),
     is_active: flag,
   })
-  .transform((j) => ({
-    id: j.id,
-    name: j.name,
-    description: j.description,
-    /** The parent category; null for a top-level one. */
-    parent: j.parent,
-    color: j.color,
-    icon: j.icon,
-    isActive: j.is_active,
-  }));
+  .transform(camelKeys);
 
 export type StoreFolder = Readonly<z.output<typeof folderSchema>>;
 export type StoreFolderJson = z.input<typeof folderSchema>;
@@ -225,15 +204,7 @@ const orderItemSchema = z
     selected_options: orNull(selectedOptions),
     total_price: money,
   })
-  .transform((j) => ({
-    id: j.id,
-    productName: j.product_name,
-    athleteName: j.athlete_name,
-    quantity: j.quantity,
-    unitPrice: j.unit_price,
-    selectedOptions: j.selected_options,
-    totalPrice: j.total_price,
-  }));
+  .transform(camelKeys);
 
 export type StoreOrderItem = Readonly<z.output<typeof orderItemSchema>>;
 
@@ -248,6 +219,7 @@ const orderSchema = z
     status: text,
     created_at: dateTimeOrUnknown,
     total_amount: money,
+    /** "INSTANT" when paid at once; any other value means payment later. */
     payment_schedule: orNull(z.string()),
     actioned_by: orNull(UserReference.schema),
     fulfilled_by: orNull(UserReference.schema),
@@ -256,16 +228,7 @@ const orderSchema = z
     items: listOrEmpty(orderItemSchema),
   })
   .transform((j) => ({
-    id: j.id,
-    status: j.status,
-    createdAt: j.created_at,
-    totalAmount: j.total_amount,
-    /** "INSTANT" when paid at once; any other value means payment later. */
-    paymentSchedule: j.payment_schedule,
-    actionedBy: j.actioned_by,
-    fulfilledBy: j.fulfilled_by,
-    fulfilledAt: j.fulfilled_at,
-    approvedAt: j.approved_at,
+    ...camelKeys(j),
     items: j.items as readonly StoreOrderItem[],
   }));
 
@@ -309,9 +272,7 @@ export const CheckoutRequest = {
 
 // ---- Statistics ----
 
-const topProductSchema = z
-  .object({ product__name: text, total_sold: count })
-  .transform((j) => ({ productName: j.product__name, totalSold: j.total_sold }));
+const topProductSchema = z.object({ product__name: text, total_sold: count }).transform(camelKeys);
 
 type AdminTopProduct = Readonly<z.output<typeof topProductSchema>>;
 
@@ -326,12 +287,7 @@ const statsSchema = z
     top_products: listOrEmpty(topProductSchema),
   })
   .transform((j) => ({
-    pendingOrders: j.pending_orders,
-    approvedOrders: j.approved_orders,
-    cancelledOrders: j.cancelled_orders,
-    fulfilledOrders: j.fulfilled_orders,
-    activeProducts: j.active_products,
-    totalRevenue: j.total_revenue,
+    ...camelKeys(j),
     topProducts: j.top_products as readonly AdminTopProduct[],
   }));
 
@@ -399,11 +355,7 @@ const variantStatsSchema = z
     total_sold: count,
     total_revenue: money,
   })
-  .transform((j) => ({
-    selectedOptions: j.selected_options,
-    totalSold: j.total_sold,
-    totalRevenue: j.total_revenue,
-  }));
+  .transform(camelKeys);
 
 export type VariantStats = Readonly<z.output<typeof variantStatsSchema>>;
 export type VariantStatsJson = z.input<typeof variantStatsSchema>;
@@ -418,12 +370,7 @@ export const VariantStats = {
 
 const userSpendSchema = z
   .object({ user_id: text, user_name: text, total_orders: count, total_spent: money })
-  .transform((j) => ({
-    userId: j.user_id,
-    userName: j.user_name,
-    totalOrders: j.total_orders,
-    totalSpent: j.total_spent,
-  }));
+  .transform(camelKeys);
 
 export type UserSpendStats = Readonly<z.output<typeof userSpendSchema>>;
 export type UserSpendStatsJson = z.input<typeof userSpendSchema>;
@@ -441,13 +388,7 @@ const productSalesSchema = z
     total_revenue: money,
     inventory_remaining: count,
   })
-  .transform((j) => ({
-    productId: j.product_id,
-    productName: j.product_name,
-    totalSold: j.total_sold,
-    totalRevenue: j.total_revenue,
-    inventoryRemaining: j.inventory_remaining,
-  }));
+  .transform(camelKeys);
 
 export type ProductSalesStats = Readonly<z.output<typeof productSalesSchema>>;
 export type ProductSalesStatsJson = z.input<typeof productSalesSchema>;
@@ -459,7 +400,7 @@ export const ProductSalesStats = {
 
 const categorySalesSchema = z
   .object({ category: text, total_sold: count, total_revenue: money })
-  .transform((j) => ({ category: j.category, totalSold: j.total_sold, totalRevenue: j.total_revenue }));
+  .transform(camelKeys);
 
 export type CategorySalesStats = Readonly<z.output<typeof categorySalesSchema>>;
 export type CategorySalesStatsJson = z.input<typeof categorySalesSchema>;

@@ -9,6 +9,7 @@ import {
 } from '../../../../core/records/json';
 import { parseNumericMap, type NumberKind } from './numericSeries';
 import type { AdvancedAnalyticsJson } from './trainingWire';
+import { camelKeys } from '../../../../core/records/camelKeys';
 
 // The training analytics of a period for one athlete, one squad or the club.
 
@@ -37,11 +38,7 @@ export interface TimeSeriesData {
 
 const timeSeriesSchema = z
   .object({ date: z.string(), load: jsonReal, intensity_density: jsonReal })
-  .transform((json): TimeSeriesData => ({
-    date: json.date,
-    load: json.load,
-    intensityDensity: json.intensity_density,
-  }));
+  .transform((json): TimeSeriesData => camelKeys(json));
 
 interface AdvancedAnalyticsData {
   readonly strokeBreakdown: Readonly<Record<string, number>>;
@@ -65,15 +62,7 @@ const dataSchema = z
     total_volume_meters: orDefault(jsonInt, 0),
     time_series: listOrEmpty(jsonObject.pipe(timeSeriesSchema)),
   })
-  .transform((json): AdvancedAnalyticsData => ({
-    strokeBreakdown: json.stroke_breakdown,
-    zoneProfile: json.zone_profile,
-    modeBreakdown: json.mode_breakdown,
-    energySystemLoad: json.energy_system_load,
-    missedVolumeMeters: json.missed_volume_meters,
-    totalVolumeMeters: json.total_volume_meters,
-    timeSeries: json.time_series,
-  }));
+  .transform((json): AdvancedAnalyticsData => camelKeys(json));
 
 export interface AdvancedAnalyticsResponse {
   readonly periodStart: string;
@@ -93,14 +82,7 @@ const responseSchema = z
     is_daily_grouping: z.boolean(),
     analytics: jsonObject.pipe(dataSchema),
   })
-  .transform((json): AdvancedAnalyticsResponse => ({
-    periodStart: json.period_start,
-    periodEnd: json.period_end,
-    scope: json.scope,
-    scopeId: json.scope_id,
-    isDailyGrouping: json.is_daily_grouping,
-    analytics: json.analytics,
-  }));
+  .transform((json): AdvancedAnalyticsResponse => camelKeys(json));
 
 export const AdvancedAnalyticsResponse = {
   fromJson(json: AdvancedAnalyticsJson | unknown): AdvancedAnalyticsResponse {

@@ -4,6 +4,7 @@ import type { CoachWeeklySource } from '../../../performance/index';
 import { optionalList } from './numericSeries';
 import { hallOfFameSchema, rankEntryList, type HallOfFame, type TrainingRankEntry } from './trainingRecords';
 import type { ClubTrainingOverviewJson, SquadTrainingOverviewJson } from './trainingWire';
+import { camelKeys } from '../../../../core/records/camelKeys';
 
 // The squad and club training overviews the coach dashboard shows. Lists of figures run parallel to the
 // week labels, in the service's order; nothing here sorts them or checks their lengths.
@@ -30,16 +31,7 @@ const chartDataSchema = z
     total_sessions: optionalList('int'),
     total_sessions_expected: optionalList('int'),
   })
-  .transform((json): ChartData => ({
-    labels: json.labels,
-    attendanceRates: json.attendance_rates,
-    totalDistances: json.total_distances,
-    totalDistancesExpected: json.total_distances_expected,
-    totalHours: json.total_hours,
-    totalHoursExpected: json.total_hours_expected,
-    totalSessions: json.total_sessions,
-    totalSessionsExpected: json.total_sessions_expected,
-  }));
+  .transform((json): ChartData => camelKeys(json));
 
 /** A group's top performers by figure. */
 export interface GroupSnapshots {

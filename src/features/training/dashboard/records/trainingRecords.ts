@@ -9,6 +9,7 @@ import type {
   TrainingDashboardJson,
   TrainingRankEntryJson,
 } from './trainingWire';
+import { camelKeys } from '../../../../core/records/camelKeys';
 
 // The athlete's training dashboard as the service computes it. Integer fields take any number that is
 // whole (JSON cannot tell 1200.0 from 1200), so only a fraction such as 1200.5 is refused.
@@ -58,7 +59,7 @@ export interface HallOfFame {
 
 export const hallOfFameSchema = z
   .object({ all_time_streaks: rankEntryList })
-  .transform((json): HallOfFame => ({ allTimeStreaks: json.all_time_streaks }));
+  .transform((json): HallOfFame => camelKeys(json));
 
 export const HallOfFame = {
   fromJson(json: HallOfFameJson | unknown): HallOfFame {
@@ -74,7 +75,7 @@ export interface LeaderboardData {
 
 const leaderboardDataSchema = z
   .object({ entries: rankEntryList, your_position: orNull(jsonObject.pipe(rankEntrySchema)) })
-  .transform((json): LeaderboardData => ({ entries: json.entries, yourPosition: json.your_position }));
+  .transform((json): LeaderboardData => camelKeys(json));
 
 export interface GroupLeaderboards {
   readonly currentStreaks: LeaderboardData;
@@ -92,12 +93,7 @@ const groupSchema = z
     highest_attendance: board,
     most_hours_trained: board,
   })
-  .transform((json): GroupLeaderboards => ({
-    currentStreaks: json.current_streaks,
-    totalDistance: json.total_distance,
-    highestAttendance: json.highest_attendance,
-    mostHoursTrained: json.most_hours_trained,
-  }));
+  .transform((json): GroupLeaderboards => camelKeys(json));
 
 // Read and checked only: nothing shows them.
 const rankingDetailSchema = z.object({
