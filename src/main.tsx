@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { followFirstPage, TorvaneApp } from './router/TorvaneApp';
 import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
+import { authNotifierProvider } from './core/auth/authNotifier';
 import { log } from './core/logger';
 import { createAppStore, override } from './core/state/index';
 import { textForm } from './core/textForm';
@@ -50,9 +51,11 @@ async function main() {
   ]);
   // The Android back button pops a pushed page or goes back in history; at the first page it leaves the app.
   followBackButton(createBackButton(), () => store.get(goRouterProvider).navigator);
-  // The version check starts now; the first render waits a moment for the page's code (fetched beside the
-  // entry), so that the page is drawn first rather than the waiting view and then the page.
+  // The version check and the look-up of a stored sign-in start now; the first render waits a moment for the
+  // page's code (fetched beside the entry), so that the page is drawn first, and for a visitor without a stored
+  // sign-in as it stays, rather than the waiting view or the page's own progress indicator before it.
   store.get(versionCheckProvider);
+  store.get(authNotifierProvider);
   await Promise.race([firstPage, new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS))]);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
