@@ -96,11 +96,18 @@ const FIRST_PAGES =
  * chunk of the modules it alone needs (named as the page's own chunk was), and the modules two or more of these
  * pages need go into one chunk per such set of pages. What the hub alone needs is split as the bundler chooses.
  */
-const FIRST_PAGE_MODULES: ReadonlyArray<{ key: string; chunk?: string; starts: readonly string[] }> = [
+const FIRST_PAGE_MODULES: ReadonlyArray<{
+  key: string;
+  chunk?: string;
+  starts: readonly string[];
+  /** The addresses on which a visit starts with this page: its chunks are fetched beside the entry. */
+  paths?: readonly string[];
+}> = [
   {
     key: 'landing',
     chunk: 'PublicLandingScreen',
     starts: ['src/features/public/screens/PublicLandingScreen.tsx'],
+    paths: ['/home'],
   },
   // Loaded once the landing page is painted, in one go.
   {
@@ -108,7 +115,12 @@ const FIRST_PAGE_MODULES: ReadonlyArray<{ key: string; chunk?: string; starts: r
     chunk: 'LoginPromptDialog',
     starts: ['src/features/public/components/LoginPromptDialog.tsx'],
   },
-  { key: 'signIn', chunk: 'LoginScreen', starts: ['src/features/account/screens/auth/LoginScreen.tsx'] },
+  {
+    key: 'signIn',
+    chunk: 'LoginScreen',
+    starts: ['src/features/account/screens/auth/LoginScreen.tsx'],
+    paths: ['/login'],
+  },
   {
     key: 'hub',
     starts: ['src/app/shells/MainShellScreen.tsx', 'src/features/hub/screens/UnifiedHubDashboardScreen.tsx'],
@@ -140,7 +152,7 @@ function modulesBeyondEntry(graph: ModuleGraph, starts: readonly string[], entry
  * chunk, with one more for the modules both pages need. Any other page that needs one of these modules loads
  * that chunk too; every other module is split as the bundler chooses.
  */
-function firstVisitChunks() {
+function firstVisitChunks(otherEntries: boolean) {
   const root = process.cwd();
   const mainEntry = path.join(root, 'src/main.tsx');
   // The modules the entry loads as it starts, as the first group finds them.
@@ -184,9 +196,10 @@ function firstVisitChunks() {
         // are entries too).
         name: (id: string, graph: ModuleGraph) => {
           mainModules ??= modulesBeyondEntry(graph, [mainEntry], new Set());
-          // The entry module itself stays out of the group: it starts the app, and a gallery that shares the
-          // group's modules must not start the app in its page as well.
-          if (id === mainEntry || !mainModules.has(id)) return null;
+          // Beside other entries, the entry module itself stays out of the group: it starts the app, and a
+          // gallery that shares the group's modules must not start the app in its page as well. Alone, it
+          // joins the group, so the first screen is one script fewer.
+          if ((otherEntries && id === mainEntry) || !mainModules.has(id)) return null;
           entry.add(id);
           return 'main';
         },
@@ -196,6 +209,71 @@ function firstVisitChunks() {
       // The pages' modules only: what they import from the entry stays there.
       { name: pageChunk, includeDependenciesRecursively: false, priority: 1 },
     ],
+  };
+}
+
+/** What the start script is named after; checkBundle.mjs counts it among the first screen's scripts. */
+const FIRST_PAGE_SCRIPT = 'firstPage';
+
+/**
+ * The code of a visit's first page (`paths` above) is fetched beside the entry rather than after it: otherwise
+ * the entry asks for it only once its 170 KB have come and run, one more round trip before the first paint, and
+ * the app draws its waiting view in the meantime. A small classic script, loaded from index.html without
+ * waiting for anything, adds module preloads for the chunks of the page the address names; the entry then finds
+ * them fetched (or on their way) when it imports the page. Any other address loads nothing more.
+ */
+function firstPagePreloads(): Plugin {
+  let scriptFile: string | null = null;
+  return {
+    name: 'torvane-first-page-preloads',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        scriptFile = null;
+        const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = chunks.find((c) => c.isEntry && c.name === 'main');
+        if (!entry) return;
+        // What index.html loads already: the entry and the chunks it imports statically.
+        const onFirstScreen = new Set<string>();
+        const pending = [entry.fileName];
+        while (pending.length > 0) {
+          const file = pending.pop()!;
+          if (onFirstScreen.has(file)) continue;
+          onFirstScreen.add(file);
+          pending.push(...(byFile.get(file)?.imports ?? []));
+        }
+        const table: Record<string, string[]> = {};
+        for (const { chunk: name, paths } of FIRST_PAGE_MODULES) {
+          if (!name || !paths) continue;
+          const own = chunks.find((c) => c.name === name && !c.isEntry);
+          if (!own) throw new Error(`No chunk named ${name} for the first page's preloads`);
+          const files: string[] = [];
+          const next = [own.fileName];
+          while (next.length > 0) {
+            const file = next.shift()!;
+            if (onFirstScreen.has(file) || files.includes(file)) continue;
+            files.push(file);
+            next.push(...(byFile.get(file)?.imports ?? []));
+          }
+          for (const p of paths) table[p] = files;
+        }
+        const source =
+          `(function(){var p=${JSON.stringify(table)}[location.pathname];if(!p)return;` +
+          `p.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';` +
+          `l.crossOrigin='';l.href='/'+f;document.head.appendChild(l);});})();\n`;
+        const ref = this.emitFile({ type: 'asset', name: `${FIRST_PAGE_SCRIPT}.js`, source });
+        scriptFile = this.getFileName(ref);
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () =>
+        scriptFile
+          ? [{ tag: 'script', attrs: { async: true, src: `/${scriptFile}` }, injectTo: 'head' }]
+          : [],
+    },
   };
 }
 
@@ -308,11 +386,18 @@ export default defineConfig(({ mode, command }) => {
         'Build the demo with "npm run build:demo", or unset VITE_USE_MOCKS.',
     );
   }
+  // The kit, plan and swim galleries are pages of the development and demo builds only.
+  const galleries = {
+    ...(mode !== 'production' && existsSync('src/test/gallery/main.tsx') ? { kit: 'kit-gallery.html' } : {}),
+    ...(mode !== 'production' && existsSync('plan-gallery.html') ? { plans: 'plan-gallery.html' } : {}),
+    ...(mode !== 'production' && existsSync('swim-gallery.html') ? { swims: 'swim-gallery.html' } : {}),
+  };
   return {
     plugins: [
       react(),
       mockServiceWorker(useMocks),
       pageDependencies(),
+      firstPagePreloads(),
       preconnectService(baseUrl, !useMocks),
       contentSecurityPolicyMeta(
         contentSecurityPolicy({ serviceOrigin: baseUrl, mediaOrigins, mockService: useMocks }),
@@ -321,17 +406,9 @@ export default defineConfig(({ mode, command }) => {
     resolve: { alias: routerProductionBuild(command) },
     build: {
       outDir: mode === 'demo' ? (process.env.DEMO_OUT_DIR ?? 'dist-demo') : 'dist',
-      // The kit, plan and swim galleries are pages of the development and demo builds only.
       rollupOptions: {
-        input: {
-          main: 'index.html',
-          ...(mode !== 'production' && existsSync('src/test/gallery/main.tsx')
-            ? { kit: 'kit-gallery.html' }
-            : {}),
-          ...(mode !== 'production' && existsSync('plan-gallery.html') ? { plans: 'plan-gallery.html' } : {}),
-          ...(mode !== 'production' && existsSync('swim-gallery.html') ? { swims: 'swim-gallery.html' } : {}),
-        },
-        output: { codeSplitting: firstVisitChunks() },
+        input: { main: 'index.html', ...galleries },
+        output: { codeSplitting: firstVisitChunks(Object.keys(galleries).length > 0) },
       },
       // Font files stay files: inlined, the small ones would swell the style sheet that every first paint
       // waits for, and the browser fetches only the faces whose characters a page shows.

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Checks a production build: the first screen's JavaScript budget (the entry script and the chunks it
-// preloads, gzipped), the budget of what a visitor's first page loads in all (the entry, the page and the
+// Checks a production build: the first screen's JavaScript budget (the entry script, the chunks it
+// preloads and the start script that fetches the first page's chunks beside them, gzipped), the budget of what a visitor's first page loads in all (the entry, the page and the
 // chunks they import, and the landing page's login prompt, which opens at once), that the first screen carries neither the HTTP client nor the schema library (both load
 // with the first request or record that needs them), and that no fake made for tests or the demo has found its
 // way into any script.
@@ -126,6 +126,37 @@ for (const [page, chunks] of FIRST_VISITS) {
     failed = true;
   }
 }
+
+/**
+ * The start script (vite.config.ts, `firstPagePreloads`) fetches each first page's own chunks beside the entry:
+ * for each first visit, it names the page's chunk and every chunk that chunk imports which the entry does not
+ * load, so the page is not one round trip behind the entry.
+ */
+const startScript = [...files].find((f) => /(^|\/)firstPage-[\w-]+\.js$/.test(f));
+const preloads = startScript
+  ? JSON.parse(
+      /var p=(\{.*?\})\[location\.pathname\]/.exec(
+        readFileSync(path.join(dist, startScript.replace(/^\//, '')), 'utf8'),
+      )?.[1] ?? '{}',
+    )
+  : {};
+if (!startScript) {
+  console.error('index.html loads no start script for the first pages');
+  failed = true;
+}
+for (const [page, [own]] of FIRST_VISITS) {
+  const entryLoads = new Set(entryFiles.flatMap((f) => [...staticClosure(f)]));
+  const found = scripts.find((f) => new RegExp(`(^|/)${own}-[\\w-]+\\.js$`).test(f));
+  const wanted = found ? [...staticClosure(found)].filter((f) => !entryLoads.has(f)).sort() : [];
+  const named = [...(preloads[page] ?? [])].map((f) => path.normalize(f)).sort();
+  if (wanted.length === 0 || JSON.stringify(named) !== JSON.stringify(wanted)) {
+    console.error(
+      `The start script fetches ${named.join(', ') || 'nothing'} for ${page}, not ${wanted.join(', ')}`,
+    );
+    failed = true;
+  }
+}
+if (startScript) console.log(`Start script: the first pages' chunks of ${Object.keys(preloads).join(', ')}`);
 
 /**
  * The sign-in page and what it imports statically (what a visit to /login loads at once) carry neither the

@@ -4,16 +4,21 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { TorvaneApp } from './router/TorvaneApp';
+import { followFirstPage, TorvaneApp } from './router/TorvaneApp';
 import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
+import { authNotifierProvider } from './core/auth/authNotifier';
 import { log } from './core/logger';
 import { createAppStore, override } from './core/state/index';
 import { textForm } from './core/textForm';
+import { versionCheckProvider } from './core/version/versionProvider';
 import { createBackButton, followBackButton } from './platform/backButton';
 import { createPreferences } from './platform/preferences';
 import { platformProviders } from './platform/providers';
 import { pushPlatformAtStart, unavailablePush } from './platform/pushUnavailable';
 import { goRouterProvider, preloadFirstPage } from './router/AppRouter';
+
+/** How long the first render waits for the first page's code before it draws the waiting view. */
+const FIRST_PAGE_WAIT_MS = 300;
 
 /** Runs one start-up step; a failure is logged and start-up goes on with the fallback. */
 async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Promise<T> {
@@ -28,7 +33,7 @@ async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Pro
 async function main() {
   // The code of the page asked for loads beside the start-up steps and the version check: the page is drawn
   // as soon as that code is there, so it does not show the loading page first.
-  const firstPage = preloadFirstPage(window.location.pathname);
+  const firstPage = followFirstPage(preloadFirstPage(window.location.pathname));
   if (import.meta.env.VITE_USE_MOCKS === 'true') {
     const { startMockService } = await import('./mocks/browser');
     await guarded('fake club service', startMockService, undefined);
@@ -46,6 +51,12 @@ async function main() {
   ]);
   // The Android back button pops a pushed page or goes back in history; at the first page it leaves the app.
   followBackButton(createBackButton(), () => store.get(goRouterProvider).navigator);
+  // The version check and the look-up of a stored sign-in start now; the first render waits a moment for the
+  // page's code (fetched beside the entry), so that the page is drawn first, and for a visitor without a stored
+  // sign-in as it stays, rather than the waiting view or the page's own progress indicator before it.
+  store.get(versionCheckProvider);
+  store.get(authNotifierProvider);
+  await Promise.race([firstPage, new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS))]);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   createRoot(container).render(

@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { override } from '../core/state/index';
 import { versionCheckProvider } from '../core/version/versionProvider';
 import { db, mockControl } from '../mocks/index';
-import { routerHistoryProvider } from './AppRouter';
+import { preloadFirstPage, routerHistoryProvider } from './AppRouter';
 import { testContainer } from '../test/containers';
-import { TorvaneApp } from './TorvaneApp';
+import { followFirstPage, TorvaneApp } from './TorvaneApp';
 
 const VERSION = '/api/core/app_version/';
 
@@ -45,6 +45,17 @@ describe('the start', () => {
     expect(await screen.findByRole('heading', { name: 'Update Required' })).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: 'Email' })).toBeNull();
     expect(document.body.inert).toBe(false);
+  });
+
+  it('draws the application in its first render when the code of the page came during start-up', async () => {
+    const code = followFirstPage(preloadFirstPage('/login'));
+    await code;
+    const version = startAt(code);
+    // The application itself is drawn at once: held inert while the version answer is awaited.
+    expect(document.body.inert).toBe(true);
+    await email();
+    version.release();
+    await waitFor(() => expect(document.body.inert).toBe(false));
   });
 
   it("waits for the first page's code, showing the waiting view, even once the answer has come", async () => {

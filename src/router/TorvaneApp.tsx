@@ -77,9 +77,21 @@ function MainApp() {
   );
 }
 
-/** True once `code` has settled; at once without it. */
+/** The first pages' code known to have come (see `followFirstPage`). */
+const arrived = new WeakSet<Promise<void>>();
+
+/**
+ * Follows the first page's code from start-up on: code that has come by the application's first render is
+ * drawn in that render, without the waiting view in between.
+ */
+export function followFirstPage(code: Promise<void>): Promise<void> {
+  void code.then(() => arrived.add(code));
+  return code;
+}
+
+/** True once `code` has settled; at once without it, or when it has settled before (`followFirstPage`). */
 function useSettled(code: Promise<void> | undefined): boolean {
-  const [settled, setSettled] = useState(code === undefined);
+  const [settled, setSettled] = useState(code === undefined || arrived.has(code));
   useEffect(() => {
     let live = true;
     void code?.then(() => live && setSettled(true));

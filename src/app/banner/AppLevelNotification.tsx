@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { listen, useContainer, useWatch } from '../../core/state/index';
@@ -59,6 +59,22 @@ function useTopBarsBottom(held: boolean): number {
   return bottom;
 }
 
+/** The banner's colours in a theme, made once per theme rather than on every draw. */
+const bannerColours = new WeakMap<Theme, { error: string; message: string; shadow: string }>();
+
+function coloursOf(theme: Theme) {
+  let colours = bannerColours.get(theme);
+  if (!colours) {
+    colours = {
+      error: alpha(theme.scheme.error, 0.9),
+      message: alpha(theme.scheme.primaryContainer, 0.9),
+      shadow: `0 4px 8px 2px ${alpha('#000', 0.15)}`,
+    };
+    bannerColours.set(theme, colours);
+  }
+  return colours;
+}
+
 /**
  * The banner drawn above every page; it slides in at the top, below the page's top bars so their controls stay
  * in reach, and clears itself 4 seconds after the last change.
@@ -89,7 +105,7 @@ export function AppLevelNotification() {
   const drawn = data ?? leaving;
 
   const isError = drawn?.isError ?? false;
-  const background = isError ? theme.scheme.error : theme.scheme.primaryContainer;
+  const colours = coloursOf(theme);
   const foreground = isError ? theme.scheme.onError : theme.scheme.onPrimaryContainer;
   return (
     <Box
@@ -108,8 +124,8 @@ export function AppLevelNotification() {
         borderRadius: '8px',
         px: '20px',
         py: '12px',
-        bgcolor: alpha(background, 0.9),
-        boxShadow: `0 4px 8px 2px ${alpha('#000', 0.15)}`,
+        bgcolor: isError ? colours.error : colours.message,
+        boxShadow: colours.shadow,
         cursor: 'pointer',
         visibility: data ? 'visible' : 'hidden',
         transitionProperty: 'top, visibility',
