@@ -437,6 +437,8 @@ export default defineConfig(({ mode, command }) => {
       restoreMocks: true,
       // Screen tests drive real components through many steps; a loaded machine needs more than 5 s.
       testTimeout: 15_000,
+      // As long as the testing library's waits (src/test/setup.ts): a poll's 1 s default fails on a loaded machine.
+      expect: { poll: { timeout: 5_000 } },
       benchmark: { include: ['src/**/*.bench.{ts,tsx}'] },
     },
   };
