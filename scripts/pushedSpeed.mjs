@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-/* global document, getComputedStyle -- the page functions below run in the browser */
+/* global document, getComputedStyle, window -- the page functions below run in the browser */
 // Page speed of the pages an administrator pushes from a menu page (the finance office's ledger, batches, analytics,
 // debtors, payouts, products and a fee-run manifest; the athletes' import), which have no path of their own: in the
 // demo build at a phone's width with the CPU slowed 4 × (CPU=n to change it), each flow opens its menu page, makes
