@@ -16,7 +16,7 @@ vi.mock('../../../kit/charts/MetricTrendChart', async (original) => {
 describe("the athlete's competition dashboard", () => {
   it('loads the trend chart beside its data', async () => {
     const s = await session({ signedInAs: RACER_ACCOUNT_ID });
-    const held = mockControl.hold({ path: /^\/api\//, times: 100 });
+    const held = mockControl.hold({ path: /^\/api\// }, 100);
     renderScreen(<CompeteDashboardScreen />, s);
     await held.reached;
     await waitFor(() => expect(imported).toContain('MetricTrendChart'));

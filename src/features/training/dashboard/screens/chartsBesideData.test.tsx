@@ -19,7 +19,7 @@ vi.mock('../../../performance/components/weekly/AttendanceRateGauge', async (ori
 describe("the athlete's training dashboard", () => {
   it('loads its charts beside its data', async () => {
     const s = await session({ signedInAs: 2 });
-    const held = mockControl.hold({ path: /^\/api\//, times: 100 });
+    const held = mockControl.hold({ path: /^\/api\// }, 100);
     renderScreen(<TrainDashboardScreen />, s);
     await held.reached;
     await waitFor(() => expect([...imported].sort()).toEqual(['AttendanceRateGauge', 'WeeklyPerformanceChart']));
