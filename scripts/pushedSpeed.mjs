@@ -74,9 +74,11 @@ async function measure(flow) {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   const warning = page.getByRole('dialog', { name: 'Critical Revenue Leak Detected' });
-  await page.addLocatorHandler(warning, () =>
-    warning.getByRole('button', { name: 'IGNORE (AT YOUR OWN RISK)' }).click(),
-  );
+  const pastWarning = async () => {
+    if (!(await warning.isVisible())) return;
+    await warning.getByRole('button', { name: 'IGNORE (AT YOUR OWN RISK)' }).click();
+    await warning.waitFor({ state: 'hidden' });
+  };
   const settle = async (start) => {
     for (;;) {
       await page.waitForTimeout(50);
@@ -98,7 +100,7 @@ async function measure(flow) {
   // The leak warning may open a moment after the finance office has settled: let it come and go first.
   if (flow.path === '/admin/billing') {
     await warning.waitFor({ timeout: 5000 }).catch(() => {});
-    if (await warning.isVisible()) await warning.getByRole('button', { name: 'IGNORE (AT YOUR OWN RISK)' }).click();
+    await pastWarning();
   }
   let result;
   for (const [i, step] of flow.steps.entries()) {
@@ -107,7 +109,10 @@ async function measure(flow) {
     await page.evaluate(() => (window.__longTasks = 0)).catch(() => {});
     const start = Date.now();
     // The leak warning may still stand in the way of the first press: pressed again once it has gone.
-    await target.click({ timeout: 10_000 }).catch(() => target.click({ timeout: 10_000 }));
+    await target.click({ timeout: 10_000 }).catch(async () => {
+      await pastWarning();
+      await target.click({ timeout: 10_000 });
+    });
     const ms = await settle(start);
     if (i === flow.steps.length - 1) {
       const [lt, nodes] = await page.evaluate(() => [Math.round(window.__longTasks ?? 0), document.getElementsByTagName('*').length]);
