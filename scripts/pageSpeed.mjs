@@ -47,7 +47,7 @@ const admin = [
 const profile = ['/profile/view', '/profile/mfa-status', '/profile/change-password', '/profile/select-club'];
 
 /** Each account: its seeded id and the pages of every menu it opens (the hub, each mode's view, the profile). */
-export const ACCOUNTS = {
+const ACCOUNTS = {
   parent: { id: 1, paths: [...hub.parent, ...train, ...compete, ...profile] },
   athlete: { id: 2, paths: [...hub.athlete, ...train, ...compete, ...profile] },
   coach: { id: 3, paths: [...hub.coach, ...coachTrain, ...coachCompete, ...profile] },
