@@ -12,7 +12,12 @@ export { SimpleSplitsTable } from './components/SplitsTables';
 export { PublicSwimAnalysisTable } from './components/SwimAnalysisTables';
 export { SwimStatusCard } from './components/SwimStatusCard';
 export { WeeklyDataTable } from './components/SwimListTables';
-export { AttendanceRateGauge, ChartSourceData, WeeklyPerformanceChart } from './components/weekly/index';
+export {
+  AttendanceRateGauge,
+  ChartSourceData,
+  preloadWeeklyCharts,
+  WeeklyPerformanceChart,
+} from './components/weekly/index';
 export type { CoachWeeklySource } from './components/weekly/index';
 
 // The competition pages' parts that the club's own meet pages share: the paged list of competitions, a meet's

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
 import { refresh, useContainer, useWatch, useWrite } from '../../../core/state/index';
 import { kitColors } from '../../../kit/theme/kitColors';
+import { preloadWeeklyCharts } from '../../performance/index';
 import {
   coachDashboardPeriodProvider,
   coachDashboardScopeProvider,
@@ -23,6 +24,8 @@ const LOADING = 'Loading dashboard';
 export function CoachDashboardScreen() {
   const c = kitColors(useTheme());
   const store = useContainer();
+  // The charts' code comes while the data is on its way, not once the dashboard has been drawn.
+  preloadWeeklyCharts();
   const value = useWatch(coachTrainingOverviewProvider);
   const period = useWatch(coachDashboardPeriodProvider);
   const scope = useWatch(coachDashboardScopeProvider);

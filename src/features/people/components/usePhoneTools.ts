@@ -6,6 +6,9 @@ import { loadPhoneTools } from './phoneValue';
 export function usePhoneTools(): { tools: typeof PhoneTools | Error | null; retry: () => void } {
   const [tools, setTools] = useState<typeof PhoneTools | Error | null>(null);
   const [attempt, setAttempt] = useState(0);
+  // The library is asked for as the field's page is first drawn, beside the page's data, rather than once the
+  // page has been shown; its answer (or failure) is taken below.
+  useState(() => void loadPhoneTools().catch(() => undefined));
   useEffect(() => {
     let live = true;
     loadPhoneTools().then(

@@ -1,4 +1,5 @@
 import { teamOverviewProvider } from '../common/commonProviders';
+import { preloadTrendChart } from '../compete/shared/competeCharts';
 import { RefreshablePage } from '../compete/shared/RefreshablePage';
 import { CompeteDashboardBody } from './CompeteDashboardBody';
 import { teamTitle } from './teamRules';
@@ -18,6 +19,8 @@ const ATHLETE_TEXTS: TeamOverviewPageTexts = {
 
 /** The club's team overview under a title bar; a pull reloads it while the overview on screen stays. */
 export function TeamOverviewPage({ texts }: { texts: TeamOverviewPageTexts }) {
+  // The chart's code comes while the data is on its way, not once the page has been drawn.
+  preloadTrendChart();
   return (
     <RefreshablePage
       provider={teamOverviewProvider}

@@ -3,6 +3,13 @@ import { useWatch } from '../../../core/state/index';
 import { PageBar } from '../../../navigation/PageBar';
 import { AdminFinanceSetupView, clubSettingsProvider } from '../../billing/index';
 import { AdminStoreDashboardTab } from '../components/AdminStoreDashboardTab';
+import {
+  adminCategorySalesStatsProvider,
+  adminProductSalesStatsProvider,
+  adminStoreStatsProvider,
+  adminUserSpendStatsProvider,
+  defaultAdminStockWarningsProvider,
+} from '../state/storeProviders';
 import { GateError, GateLoading } from './storeGate';
 
 /**
@@ -11,15 +18,38 @@ import { GateError, GateLoading } from './storeGate';
  */
 export function AdminStoreScreen() {
   const settings = useWatch(clubSettingsProvider);
-  if (settings.status === 'loading') return <GateLoading label="Loading the store" />;
+  if (settings.status === 'loading')
+    return (
+      <>
+        <DashboardReadAhead />
+        <GateLoading label="Loading the store" />
+      </>
+    );
   if (settings.status === 'error') return <GateError error={settings.error} />;
   if (!settings.value.isConnected) return <AdminFinanceSetupView />;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title="Store Management" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AdminStoreDashboardTab />
+    <>
+      <DashboardReadAhead />
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <PageBar title="Store Management" />
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <AdminStoreDashboardTab />
+        </Box>
       </Box>
-    </Box>
+    </>
   );
+}
+
+/**
+ * Watches the dashboard's figures while the club's settings load, so that they are asked beside them rather
+ * than after them; kept beside the dashboard, it holds those readings across the moment the dashboard replaces
+ * the waiting view (a reading nobody watches is forgotten).
+ */
+function DashboardReadAhead() {
+  useWatch(adminStoreStatsProvider);
+  useWatch(adminCategorySalesStatsProvider);
+  useWatch(adminProductSalesStatsProvider);
+  useWatch(adminUserSpendStatsProvider);
+  useWatch(defaultAdminStockWarningsProvider);
+  return null;
 }

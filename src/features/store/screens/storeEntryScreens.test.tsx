@@ -129,6 +129,23 @@ describe('store administration gate', () => {
     expect(await screen.findByRole('region', { name: 'Operations' })).toBeTruthy();
   });
 
+  it("asks the dashboard's figures beside the settings, once each", async () => {
+    const figures = [
+      '/api/store/admin/orders/stats/',
+      '/api/store/admin/products/category_stats/',
+      '/api/store/admin/products/product_stats/',
+      '/api/store/admin/orders/user_stats/',
+      '/api/store/admin/products/stock_warnings/',
+    ];
+    const held = mockControl.hold({ path: SETTINGS });
+    await adminStore();
+    await held.reached;
+    for (const path of figures) await waitFor(() => expect(mockControl.requestsTo(path)).toHaveLength(1));
+    held.release();
+    expect(await screen.findByRole('region', { name: 'Operations' })).toBeTruthy();
+    for (const path of figures) expect(mockControl.requestsTo(path)).toHaveLength(1);
+  });
+
   it.each<[string, object]>([
     ['is_connected false', { is_connected: false, currency: 'EUR' }],
     ['no is_connected', { currency: 'EUR' }],

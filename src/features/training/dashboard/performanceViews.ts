@@ -2,6 +2,7 @@
 export {
   AttendanceRateGauge,
   ChartSourceData,
+  preloadWeeklyCharts,
   WeeklyDataTable,
   WeeklyPerformanceChart,
 } from '../../performance/index';

@@ -15,6 +15,7 @@ import { AdminSettingsScreen } from './AdminSettingsScreen';
 
 const CLUB = '/api/admin/clubs/1/';
 const RESET = '/api/pelkduty/clubs/1/reset-analysis/full/';
+const GROUP = (type: string) => `/api/groups/manage/by-type/${type}/`;
 
 async function settings() {
   const s = await session({ signedInAs: 4, path: '/admin/settings' });
@@ -40,6 +41,19 @@ const patches = () => mockControl.requestsTo(CLUB, 'PATCH');
 const save = () => screen.getByRole('button', { name: 'Save All Changes' });
 
 describe('club settings', () => {
+  it("asks the special groups and the reset's state beside the club's details, once each", async () => {
+    const s = await session({ signedInAs: 4, path: '/admin/settings' });
+    const held = mockControl.hold({ path: CLUB });
+    renderScreen(<AdminSettingsScreen />, s);
+    await held.reached;
+    const beside = [RESET, GROUP('RECORD_EXEMPTION'), GROUP('POD_EXEMPTION')];
+    for (const path of beside) await waitFor(() => expect(mockControl.requestsTo(path)).toHaveLength(1));
+    held.release();
+    await waitFor(() => expect(screen.getByLabelText('Club Name')).toHaveValue('Torvane Swim Club'));
+    expect(await screen.findByRole('button', { name: /Record Exemptions/ })).toBeInTheDocument();
+    for (const path of beside) expect(mockControl.requestsTo(path)).toHaveLength(1);
+  });
+
   it('shows the club filled in, refuses an empty name, and saves the trimmed fields with the new name in the club list', async () => {
     const s = await settings();
     expect(screen.getByText('Verified')).toBeInTheDocument();

@@ -52,6 +52,9 @@ import {
   type SettingsValues,
 } from '../../rules/settings/settingsForm';
 
+const RECORD_EXEMPTION = 'RECORD_EXEMPTION';
+const POD_EXEMPTION = 'POD_EXEMPTION';
+
 type PhoneTools = Parameters<typeof PhoneField>[0]['tools'];
 
 const NO_PHONE: PhoneValue = { shown: '', number: null, valid: false, touched: false };
@@ -325,13 +328,13 @@ function SettingsCards({ details, form, tools, phone, onPhone, onPhoneRetry }: C
           <Divider sx={{ my: 1 }} />
           <List disablePadding aria-label="Special Groups">
             <SpecialGroupEntry
-              type="RECORD_EXEMPTION"
+              type={RECORD_EXEMPTION}
               title="Record Exemptions"
               subtitle="Athletes in this group are excluded from club records."
               icon={<EmojiEvents />}
             />
             <SpecialGroupEntry
-              type="POD_EXEMPTION"
+              type={POD_EXEMPTION}
               title="POD Exemptions"
               subtitle="Athletes in this group are excused from Duty requirements."
               icon={<VerifiedUser />}
@@ -393,6 +396,11 @@ function SettingsCards({ details, form, tools, phone, onPhone, onPhoneRetry }: C
 export function AdminSettingsScreen() {
   const store = useContainer();
   const value = useWatch(clubManagementNotifierProvider);
+  // The special groups and the reset's state are asked beside the club's details rather than once the cards
+  // that show them are drawn; watched here, their readings stay while the cards come and go.
+  useWatch(analysisResetStatusProvider);
+  useWatch(specialGroupByTypeProvider(RECORD_EXEMPTION));
+  useWatch(specialGroupByTypeProvider(POD_EXEMPTION));
   const form = useZodForm(settingsSchema, EMPTY_SETTINGS);
   const { tools, retry: retryPhone } = usePhoneTools();
   const [phone, setPhone] = useState<PhoneState>({ value: NO_PHONE, held: { number: null, touched: false } });

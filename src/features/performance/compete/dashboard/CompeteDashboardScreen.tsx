@@ -16,7 +16,7 @@ import { homeDataProvider } from '../../state/swimmerProviders';
 import { CompetitionAnalysisCard } from '../analysis/CompetitionAnalysisCard';
 import { BestTimesCard } from '../bests/BestTimesCard';
 import { EmptyCardText } from '../shared/CentredState';
-import { LazyMetricTrendChart } from '../shared/competeCharts';
+import { LazyMetricTrendChart, preloadTrendChart } from '../shared/competeCharts';
 import { RefreshablePage } from '../shared/RefreshablePage';
 import { Column, ContentLayout, Section, SixFour } from '../shared/Section';
 import {
@@ -244,6 +244,8 @@ function DashboardContent({ home }: { home: HomeResponse }) {
  * the latest competition, the top events and the best times. A pull reloads it while the content stays.
  */
 export function CompeteDashboardScreen() {
+  // The chart's code comes while the data is on its way, not once the page has been drawn.
+  preloadTrendChart();
   return (
     <RefreshablePage
       provider={homeDataProvider}

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { ChartLoad } from '../../../../navigation/ChartLoad';
-import { lazyPage } from '../../../../navigation/lazyPage';
+import { lazyPage, preloadPage } from '../../../../navigation/lazyPage';
 import type { AttendanceRateGaugeProps } from './AttendanceRateGauge';
 import type { WeeklyPerformanceChartProps } from './WeeklyPerformanceChart';
 
@@ -11,6 +11,15 @@ import type { WeeklyPerformanceChartProps } from './WeeklyPerformanceChart';
 
 const PerformanceChart = lazyPage(() => import('./WeeklyPerformanceChart'), 'WeeklyPerformanceChart');
 const RateGauge = lazyPage(() => import('./AttendanceRateGauge'), 'AttendanceRateGauge');
+
+/**
+ * Starts fetching the weekly chart's and the gauge's code, so that it comes beside the dashboard's data rather
+ * than after it has been drawn.
+ */
+export function preloadWeeklyCharts(): void {
+  void preloadPage(PerformanceChart);
+  void preloadPage(RateGauge);
+}
 
 function GaugeTitle({ title }: { title: string }) {
   const c = kitColors(useTheme());

@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useWatch } from '../../../../core/state/index';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { DashboardFailure, DashboardLoading } from '../components/dashboardStates';
+import { preloadWeeklyCharts } from '../performanceViews';
 import { athleteDashboardPeriodProvider, trainingDashboardProvider } from '../state/dashboardProviders';
 import { TrainDashboardBody } from './TrainDashboardBody';
 
@@ -10,6 +11,8 @@ const LOADING = 'Loading training data';
 /** The athlete's training home: attendance, load, weekly trends, leaderboards, history and hall of fame. */
 export function TrainDashboardScreen() {
   const c = kitColors(useTheme());
+  // The charts' code comes while the data is on its way, not once the dashboard has been drawn.
+  preloadWeeklyCharts();
   const value = useWatch(trainingDashboardProvider);
   const period = useWatch(athleteDashboardPeriodProvider);
   if (value.status === 'loading') return <DashboardLoading label={LOADING} />;
