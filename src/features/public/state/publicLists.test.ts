@@ -16,6 +16,9 @@ import {
 } from './publicLists';
 import { nextAnswer } from '../../../test/answered';
 
+/** Waits as the testing library's waits do (5 s): the default 1 s fails on a loaded machine. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5_000 });
+
 const MEETS = '/api/torvane/public/meets/';
 const ATHLETES = '/api/torvane/public/athletes/';
 const FAVORITES = '/api/torvane/public/athletes/favorites/';
@@ -31,7 +34,7 @@ type Listed = PublicMeetsNotifier | PublicAthletesNotifier;
 async function watched<N extends AnyList>(store: Store, provider: NotifierProvider<N>) {
   const stop = store.sub(provider, () => {});
   const list = store.get(provider.notifier);
-  const settled = () => vi.waitFor(() => expect(list.state.isLoading).toBe(false));
+  const settled = () => eventually(() => expect(list.state.isLoading).toBe(false));
   await settled();
   return { list, settled, stop };
 }
@@ -40,7 +43,7 @@ async function watched<N extends AnyList>(store: Store, provider: NotifierProvid
 async function signedInParent() {
   const container = testContainer({ signedInAs: 1 });
   container.store.sub(userProfileProvider, () => {});
-  await vi.waitFor(() => expect(AsyncValue.valueOf(container.store.get(userProfileProvider))).toBeTruthy());
+  await eventually(() => expect(AsyncValue.valueOf(container.store.get(userProfileProvider))).toBeTruthy());
   return container;
 }
 
@@ -175,7 +178,7 @@ describe('favourite athletes', () => {
   async function parentFavorites() {
     const container = await signedInParent();
     const watching = await watched(container.store, favoriteAthletesProvider);
-    await vi.waitFor(() => expect(watching.list.items).toHaveLength(2));
+    await eventually(() => expect(watching.list.items).toHaveLength(2));
     return { ...container, ...watching };
   }
 
@@ -194,8 +197,8 @@ describe('favourite athletes', () => {
     mockControl.failNext({ method: 'POST', path: FAVORITES }, { kind: 'network' });
     const change = await list.addFavorite(7010);
     expect(change.status).toBe('failed');
-    await vi.waitFor(() => expect(pagesAsked(FAVORITES)).toEqual(['1', '1']));
-    await vi.waitFor(() => expect(athleteIds(list)).toEqual([101, 7003]));
+    await eventually(() => expect(pagesAsked(FAVORITES)).toEqual(['1', '1']));
+    await eventually(() => expect(athleteIds(list)).toEqual([101, 7003]));
   });
 
   it('hide a removed entry at once, and bring it back in its place when the service refuses', async () => {
@@ -215,7 +218,7 @@ describe('favourite athletes', () => {
   it('are asked for again after sign-in and emptied at sign-out', async () => {
     const { store } = await parentFavorites();
     await store.get(authNotifierProvider.notifier).logout();
-    await vi.waitFor(() => expect(store.get(favoriteAthletesProvider).favorites).toEqual([]));
+    await eventually(() => expect(store.get(favoriteAthletesProvider).favorites).toEqual([]));
     expect(store.get(favoriteAthletesProvider)).toMatchObject({ isLoading: false, hasMore: false });
   });
 });

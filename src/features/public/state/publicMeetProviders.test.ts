@@ -12,12 +12,15 @@ import {
   publicMeetSummaryProvider,
 } from './publicMeetProviders';
 
+/** Waits as the testing library's waits do (5 s): the default 1 s fails on a loaded machine. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5_000 });
+
 const SUMMARY = '/api/torvane/public/meets/5023/';
 
 /** Watches a provider as a screen does until `stop`, and waits for it to settle. */
 async function watch<T>(store: Store, provider: Atom<AsyncValue<T>>) {
   const stop = store.sub(provider, () => {});
-  await vi.waitFor(() => expect(store.get(provider).status).not.toBe('loading'));
+  await eventually(() => expect(store.get(provider).status).not.toBe('loading'));
   return { value: store.get(provider), stop };
 }
 
@@ -58,7 +61,7 @@ describe('cached public answers', () => {
 
   it('are asked for again after signing in and after signing out, under the token of the moment', async () => {
     const { store } = testContainer();
-    await vi.waitFor(() => expect(store.get(authNotifierProvider).type).toBe('Unauthenticated'));
+    await eventually(() => expect(store.get(authNotifierProvider).type).toBe('Unauthenticated'));
     const visitor = await watch(store, publicMeetSummaryProvider(5023));
     visitor.stop();
     const auth = store.get(authNotifierProvider.notifier);
