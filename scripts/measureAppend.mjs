@@ -140,10 +140,6 @@ for (const [name, spec] of Object.entries(LISTS)) {
   const costs = [];
   let rows = Number(await rowsOf.first().getAttribute('aria-setsize'));
   for (let i = 0; i < APPENDS; i++) {
-    if (process.env.PROFILE && i === 1) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
     await page.evaluate((name) => {
       const last = [...document.querySelectorAll(`ul[aria-label="${name}"] > li`)].at(-1);
       last?.scrollIntoView({ block: 'end' });
@@ -151,6 +147,11 @@ for (const [name, spec] of Object.entries(LISTS)) {
     // The wheel turns over the list's own scroll view, wherever that starts below the page's bar.
     await page.mouse.move(180, 600);
     await page.mouse.wheel(0, 4000);
+    // The profile (of the second append) starts once the scroll is given, so starting it delays no reading.
+    if (process.env.PROFILE && i === 1) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     // The scroll's own drawing (and the loader's spinner while the answer is on its way) is not counted.
     await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(spec.api), { timeout: 30_000 });
     const before = await taskSeconds(cdp);
