@@ -23,7 +23,6 @@ export interface CardSurfaceProps {
 // Cards fill long lists: their looks are built once here, and only the padding a caller gives is set per card.
 const CARD_SX = { position: 'relative', borderRadius: '12px' } as const;
 const TapArea = styled(CardActionArea)({ borderRadius: '12px', height: '100%' });
-const Content = styled('div')({ height: '100%' });
 const paddingOf = (padding: CardPadding) => ({
   padding: typeof padding === 'number' ? `${padding}px` : padding,
 });
@@ -47,7 +46,7 @@ export function CardSurface({
       {children}
     </TapArea>
   ) : (
-    <Content style={paddingOf(padding)}>{children}</Content>
+    <div style={{ ...paddingOf(padding), height: '100%' }}>{children}</div>
   );
   return (
     <Card elevation={4} data-size={size} sx={CARD_SX}>

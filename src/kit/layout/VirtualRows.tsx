@@ -35,6 +35,10 @@ const Row = memo(function Row({ item, index, render }: RowProps) {
   return (render as (item: unknown, index: number) => ReactNode)(item, index);
 });
 
+// The list's height changes with every page and every measured row: it is set on the element itself, so a
+// new height makes no new style rule (a new rule makes the browser look over the page's styles again).
+const LIST_SX = { position: 'relative', listStyle: 'none', m: 0, p: 0 } as const;
+
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
   readonly itemKey: (item: T, index: number) => string | number;
@@ -104,7 +108,8 @@ export function VirtualRows<T>({
       component="ul"
       ref={attach}
       aria-label={label}
-      sx={{ position: 'relative', listStyle: 'none', m: 0, p: 0, height: virtualizer.getTotalSize() }}
+      sx={LIST_SX}
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];

@@ -86,6 +86,7 @@ const CardLayer = styled('div')(({ theme }) => {
   const c = kitColors(theme);
   return {
     position: 'relative',
+    '& .ledger-open': { position: 'absolute', inset: 0, borderRadius: '12px' },
     '& .ledger-content': {
       display: 'flex',
       alignItems: 'flex-start',
@@ -120,7 +121,6 @@ const CardLayer = styled('div')(({ theme }) => {
     '& .ledger-amount.ledger-credit': { color: c.positive },
   };
 });
-const OpenLayer = styled(ButtonBase)({ position: 'absolute', inset: 0, borderRadius: '12px' });
 const ACTIONS_SX = (theme: Theme) => ({
   pointerEvents: 'auto',
   minWidth: 0,
@@ -162,7 +162,8 @@ function LedgerCard({ item, navigator }: { item: LedgerItem; navigator: AppNavig
     <DashboardCard size="medium" padding={0}>
       <CardLayer>
         {/* The whole card opens the item; the actions button sits above this layer. */}
-        <OpenLayer
+        <ButtonBase
+          className="ledger-open"
           aria-label={`${item.title}, ${item.athleteName}, ${credit ? 'credit' : 'charge'} ${amount}, ${item.status}`}
           onClick={() =>
             void openLedgerItemDetail(store, navigator, { itemId: item.id, targetUserId: item.userId })
