@@ -46,7 +46,10 @@ export interface VirtualRowsProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** What the list is called for screen readers. */
   readonly label: string;
-  /** A row's likely height in pixels; each row is measured once drawn. */
+  /**
+   * A row's likely height in pixels; each row is measured once drawn. Give the drawn height of a usual row:
+   * a row measured at another height moves every row after it, which draws the list again.
+   */
   readonly estimateSize: number;
   /** The space between rows, in pixels. */
   readonly gap?: number;

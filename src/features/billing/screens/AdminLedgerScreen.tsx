@@ -242,7 +242,7 @@ export function AdminLedgerScreen() {
         label="Ledger items"
         rowKey={(item, i) => `${item.id}-${i}`}
         renderRow={renderRow}
-        estimateSize={104}
+        estimateSize={100}
         bottomSpace={80}
         empty={
           <ReportEmptyPanel

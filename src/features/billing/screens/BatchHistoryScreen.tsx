@@ -244,7 +244,7 @@ export function BatchHistoryScreen({ initialStatus = null }: BatchHistoryScreenP
       label="Batches"
       rowKey={(item, i) => `${item.id}-${i}`}
       renderRow={renderRow}
-      estimateSize={84}
+      estimateSize={76}
       empty={
         <Box sx={{ textAlign: 'center' }}>
           <ReportEmptyPanel
