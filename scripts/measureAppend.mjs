@@ -7,7 +7,8 @@
 // in and nothing more is asked (Chromium's own task-duration counter) is the cost of that page's arrival.
 // Serve the demo build first, then name it:
 //   npm run build:demo && npx vite preview --mode demo --port 4393 --strictPort
-//   node scripts/measureAppend.mjs http://localhost:4393 [list...]   (ledger, batches, athletes; all unless named)
+//   node scripts/measureAppend.mjs http://localhost:4393 [list...]   (ledger, batches, athletes, compliance; all
+//   unless named)
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
@@ -52,6 +53,16 @@ const LISTS = {
       await page.getByRole('tab', { name: 'Athletes' }).click();
     },
     list: 'Athletes',
+  },
+  compliance: {
+    user: 4,
+    seed: { 'torvane.mock.compliance': JSON.stringify({ records: 2000 }) },
+    api: '/api/compliance/club/1/records/',
+    open: async (page) => {
+      await page.goto(`${base}/admin/compliance`);
+      await page.getByRole('button', { name: 'Pending', exact: true }).click();
+    },
+    list: 'Compliance records',
   },
 };
 
