@@ -84,16 +84,17 @@ function View({ children }: { children: ReactNode }) {
 /** The list drawn once at its 400 rows, scrolled to the end; each run gives it the other of 400 and 420 rows. */
 function appending() {
   let index: 0 | 1 = 0;
-  let drawn: ReturnType<typeof render> | null = null;
+  let drawn: { rerender: (ui: ReactNode) => void; unmount: () => void } | null = null;
+  const drawList = () => {
+    const result = render(<List rows={lists[0]} />, { wrapper: View });
+    const view = result.getByTestId('view');
+    view.scrollTop = lists[0].length * (ROW + GAP) - VIEW;
+    view.dispatchEvent(new Event('scroll'));
+    return result;
+  };
   const run = () => {
-    if (!drawn) {
-      drawn = render(<List rows={lists[0]} />, { wrapper: View });
-      const view = drawn.getByTestId('view');
-      view.scrollTop = lists[0].length * (ROW + GAP) - VIEW;
-      view.dispatchEvent(new Event('scroll'));
-    }
+    const current = (drawn ??= drawList());
     index = index === 0 ? 1 : 0;
-    const current = drawn;
     flushSync(() => current.rerender(<List rows={lists[index]} />));
   };
   const teardown = () => {

@@ -99,7 +99,7 @@ function RecordsBody({
   onRefresh,
   renderRow,
 }: {
-  onRefresh: () => Promise<unknown> | void;
+  onRefresh: () => Promise<void> | void;
   renderRow: (record: UserQualification) => ReactNode;
 }) {
   const value = useWatch(complianceRecordsProvider);
