@@ -37,12 +37,7 @@ export function CardSurface({
   size,
 }: CardSurfaceProps) {
   const content = onTap ? (
-    <TapArea
-      onClick={onTap}
-      disableRipple={!splash}
-      disableTouchRipple={!splash}
-      style={paddingOf(padding)}
-    >
+    <TapArea onClick={onTap} disableRipple={!splash} disableTouchRipple={!splash} style={paddingOf(padding)}>
       {children}
     </TapArea>
   ) : (

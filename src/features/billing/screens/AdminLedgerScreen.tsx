@@ -108,7 +108,13 @@ const CardLayer = styled('div')(({ theme }) => {
     '& .ledger-title': { ...theme.typography.body1, margin: 0, fontWeight: 700, overflowWrap: 'anywhere' },
     '& .ledger-title.ledger-void': { textDecoration: 'line-through', color: c.outline },
     '& .ledger-athlete': { ...theme.typography.body2, margin: 0, color: c.hint, marginTop: '2px' },
-    '& .ledger-due': { ...theme.typography.caption, margin: 0, color: c.outline, display: 'block', marginTop: '2px' },
+    '& .ledger-due': {
+      ...theme.typography.caption,
+      margin: 0,
+      color: c.outline,
+      display: 'block',
+      marginTop: '2px',
+    },
     '& .ledger-side': {
       display: 'flex',
       flexDirection: 'column',
