@@ -7,7 +7,8 @@
 // in and nothing more is asked (Chromium's own task-duration counter) is the cost of that page's arrival.
 // Serve the demo build first, then name it:
 //   npm run build:demo && npx vite preview --mode demo --port 4393 --strictPort
-//   node scripts/measureAppend.mjs http://localhost:4393 [list...]   (ledger, batches, athletes; all unless named)
+//   node scripts/measureAppend.mjs http://localhost:4393 [list...]   (ledger, batches, athletes, compliance; all
+//   unless named)
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
@@ -52,6 +53,16 @@ const LISTS = {
       await page.getByRole('tab', { name: 'Athletes' }).click();
     },
     list: 'Athletes',
+  },
+  compliance: {
+    user: 4,
+    seed: { 'torvane.mock.compliance': JSON.stringify({ records: 2000 }) },
+    api: '/api/compliance/club/1/records/',
+    open: async (page) => {
+      await page.goto(`${base}/admin/compliance`);
+      await page.getByRole('button', { name: 'Pending', exact: true }).click();
+    },
+    list: 'Compliance records',
   },
 };
 
@@ -140,10 +151,6 @@ for (const [name, spec] of Object.entries(LISTS)) {
   const costs = [];
   let rows = Number(await rowsOf.first().getAttribute('aria-setsize'));
   for (let i = 0; i < APPENDS; i++) {
-    if (process.env.PROFILE && i === 1) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
     await page.evaluate((name) => {
       const last = [...document.querySelectorAll(`ul[aria-label="${name}"] > li`)].at(-1);
       last?.scrollIntoView({ block: 'end' });
@@ -151,6 +158,11 @@ for (const [name, spec] of Object.entries(LISTS)) {
     // The wheel turns over the list's own scroll view, wherever that starts below the page's bar.
     await page.mouse.move(180, 600);
     await page.mouse.wheel(0, 4000);
+    // The profile (of the second append) starts once the scroll is given, so starting it delays no reading.
+    if (process.env.PROFILE && i === 1) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     // The scroll's own drawing (and the loader's spinner while the answer is on its way) is not counted.
     await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(spec.api), { timeout: 30_000 });
     const before = await taskSeconds(cdp);

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
+import { styled } from '@mui/material/styles';
 import { lazy, Suspense, type ReactNode } from 'react';
 
 // The information icon and its tooltip load with the first card that has one, so pages whose cards carry none
@@ -20,6 +20,13 @@ export interface CardSurfaceProps {
   size?: string;
 }
 
+// Cards fill long lists: their looks are built once here, and only the padding a caller gives is set per card.
+const CARD_SX = { position: 'relative', borderRadius: '12px' } as const;
+const TapArea = styled(CardActionArea)({ borderRadius: '12px', height: '100%' });
+const paddingOf = (padding: CardPadding) => ({
+  padding: typeof padding === 'number' ? `${padding}px` : padding,
+});
+
 /** The raised, rounded card both dashboard cards are drawn with. */
 export function CardSurface({
   children,
@@ -30,19 +37,14 @@ export function CardSurface({
   size,
 }: CardSurfaceProps) {
   const content = onTap ? (
-    <CardActionArea
-      onClick={onTap}
-      disableRipple={!splash}
-      disableTouchRipple={!splash}
-      sx={{ p: typeof padding === 'number' ? `${padding}px` : padding, borderRadius: '12px', height: '100%' }}
-    >
+    <TapArea onClick={onTap} disableRipple={!splash} disableTouchRipple={!splash} style={paddingOf(padding)}>
       {children}
-    </CardActionArea>
+    </TapArea>
   ) : (
-    <Box sx={{ p: typeof padding === 'number' ? `${padding}px` : padding, height: '100%' }}>{children}</Box>
+    <div style={{ ...paddingOf(padding), height: '100%' }}>{children}</div>
   );
   return (
-    <Card elevation={4} data-size={size} sx={{ position: 'relative', borderRadius: '12px' }}>
+    <Card elevation={4} data-size={size} sx={CARD_SX}>
       {content}
       {tooltip ? (
         <Suspense fallback={null}>

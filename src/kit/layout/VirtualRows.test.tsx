@@ -64,4 +64,39 @@ describe('virtual rows', () => {
     expect(await screen.findByText('Ada*')).toBeInTheDocument();
     expect(screen.getByText('Cy*')).toBeInTheDocument();
   });
+
+  it('takes no new style when a page of rows makes the list taller', async () => {
+    let append = () => {};
+    function List() {
+      const [items, setItems] = useState(first);
+      append = () => setItems(more);
+      const renderItem = useCallback((person: Person) => <span>{person.name}</span>, []);
+      return (
+        <Box sx={{ height: 800, overflowY: 'auto' }}>
+          <Box>
+            <VirtualRows
+              items={items}
+              itemKey={(p) => p.id}
+              renderItem={renderItem}
+              label="People"
+              estimateSize={40}
+            />
+          </Box>
+        </Box>
+      );
+    }
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(4000);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    renderInApp(<List />);
+    expect(await screen.findByText('Ben')).toBeInTheDocument();
+    const list = screen.getByRole('list', { name: 'People' });
+    expect(getComputedStyle(list).height).toBe('80px');
+    // Each new style the list took would be a new class, and a new rule in the page's styles.
+    const classes = list.className;
+
+    act(() => append());
+    expect(await screen.findByText('Cy')).toBeInTheDocument();
+    expect(getComputedStyle(list).height).toBe('120px');
+    expect(list.className).toBe(classes);
+  });
 });

@@ -35,6 +35,10 @@ const Row = memo(function Row({ item, index, render }: RowProps) {
   return (render as (item: unknown, index: number) => ReactNode)(item, index);
 });
 
+// The list's height changes with every page and every measured row: it is set on the element itself, so a
+// new height makes no new style rule (a new rule makes the browser look over the page's styles again).
+const LIST_SX = { position: 'relative', listStyle: 'none', m: 0, p: 0 } as const;
+
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
   readonly itemKey: (item: T, index: number) => string | number;
@@ -42,7 +46,10 @@ export interface VirtualRowsProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** What the list is called for screen readers. */
   readonly label: string;
-  /** A row's likely height in pixels; each row is measured once drawn. */
+  /**
+   * A row's likely height in pixels; each row is measured once drawn. Give the drawn height of a usual row:
+   * a row measured at another height moves every row after it, which draws the list again.
+   */
   readonly estimateSize: number;
   /** The space between rows, in pixels. */
   readonly gap?: number;
@@ -104,7 +111,8 @@ export function VirtualRows<T>({
       component="ul"
       ref={attach}
       aria-label={label}
-      sx={{ position: 'relative', listStyle: 'none', m: 0, p: 0, height: virtualizer.getTotalSize() }}
+      sx={LIST_SX}
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];

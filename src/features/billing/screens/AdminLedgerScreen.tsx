@@ -10,8 +10,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
-import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
+import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
 import { format } from 'date-fns';
 import { useCallback } from 'react';
 import { amountText } from '../../../core/money';
@@ -19,7 +18,6 @@ import { useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
-import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { AppNavigator } from '../../../navigation/navigator';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -81,37 +79,54 @@ function runAction(store: Store, item: LedgerItem, action: LedgerAction): void {
   }
 }
 
-// A row's looks are built once here: a page of rows that arrives makes no new style objects for them.
-const CARD_LAYER_SX = { position: 'relative' } as const;
-const OPEN_SX = { position: 'absolute', inset: 0, borderRadius: '12px' } as const;
-const CONTENT_SX = {
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: 1.5,
-  p: 2,
-  pointerEvents: 'none',
-} as const;
-const TEXTS_SX = { flex: 1, minWidth: 0 } as const;
-const TITLE_SX = { fontWeight: 700, overflowWrap: 'anywhere' } as const;
-const VOID_TITLE_SX = (theme: Theme) => ({
-  ...TITLE_SX,
-  textDecoration: 'line-through',
-  color: kitColors(theme).outline,
+// A ledger card is drawn many times a page: its looks are one style of the card's layer, its parts plain
+// elements with class names under it, so a page of rows that arrives makes one style per card and no MUI
+// component for its texts. The parts look as the texts of the theme's typography variants do.
+const CardLayer = styled('div')(({ theme }) => {
+  const c = kitColors(theme);
+  return {
+    position: 'relative',
+    '& .ledger-open': { position: 'absolute', inset: 0, borderRadius: '12px' },
+    '& .ledger-content': {
+      display: 'flex',
+      alignItems: 'flex-start',
+      gap: theme.spacing(1.5),
+      padding: theme.spacing(2),
+      pointerEvents: 'none',
+    },
+    '& .ledger-icon': {
+      width: 40,
+      height: 40,
+      flexShrink: 0,
+      borderRadius: '8px',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    '& .ledger-icon > svg': { fontSize: 20 },
+    '& .ledger-texts': { flex: 1, minWidth: 0 },
+    '& .ledger-title': { ...theme.typography.body1, margin: 0, fontWeight: 700, overflowWrap: 'anywhere' },
+    '& .ledger-title.ledger-void': { textDecoration: 'line-through', color: c.outline },
+    '& .ledger-athlete': { ...theme.typography.body2, margin: 0, color: c.hint, marginTop: '2px' },
+    '& .ledger-due': {
+      ...theme.typography.caption,
+      margin: 0,
+      color: c.outline,
+      display: 'block',
+      marginTop: '2px',
+    },
+    '& .ledger-side': {
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'flex-end',
+      gap: theme.spacing(0.5),
+      flexShrink: 0,
+    },
+    '& .ledger-amount': { ...theme.typography.body1, margin: 0, fontWeight: 700, color: c.onSurface },
+    '& .ledger-amount.ledger-void': { color: c.outline },
+    '& .ledger-amount.ledger-credit': { color: c.positive },
+  };
 });
-const ATHLETE_SX = (theme: Theme) => ({ color: kitColors(theme).hint, mt: '2px' });
-const DUE_SX = (theme: Theme) => ({ color: kitColors(theme).outline, display: 'block', mt: '2px' });
-const SIDE_SX = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-end',
-  gap: 0.5,
-  flexShrink: 0,
-} as const;
-const AMOUNT_SX: Record<'void' | 'credit' | 'charge', SxProps<Theme>> = {
-  void: (theme) => ({ fontWeight: 700, color: kitColors(theme).outline }),
-  credit: (theme) => ({ fontWeight: 700, color: kitColors(theme).positive }),
-  charge: (theme) => ({ fontWeight: 700, color: kitColors(theme).onSurface }),
-};
 const ACTIONS_SX = (theme: Theme) => ({
   pointerEvents: 'auto',
   minWidth: 0,
@@ -136,6 +151,8 @@ function LedgerCard({ item, navigator }: { item: LedgerItem; navigator: AppNavig
     outline: c.outline,
     primary: c.primary,
   };
+  const color = tone[look.tone];
+  const Icon = ICONS[look.icon];
   const actions = ledgerActions(item);
   const isVoid = item.status === 'VOID';
   const credit = isCredit(item);
@@ -149,33 +166,31 @@ function LedgerCard({ item, navigator }: { item: LedgerItem; navigator: AppNavig
   };
   return (
     <DashboardCard size="medium" padding={0}>
-      <Box sx={CARD_LAYER_SX}>
+      <CardLayer>
         {/* The whole card opens the item; the actions button sits above this layer. */}
         <ButtonBase
+          className="ledger-open"
           aria-label={`${item.title}, ${item.athleteName}, ${credit ? 'credit' : 'charge'} ${amount}, ${item.status}`}
           onClick={() =>
             void openLedgerItemDetail(store, navigator, { itemId: item.id, targetUserId: item.userId })
           }
-          sx={OPEN_SX}
         />
-        <Box sx={CONTENT_SX}>
-          <StatusIconBox icon={ICONS[look.icon]} color={tone[look.tone]} boxSize={40} iconSize={20} />
-          <Box sx={TEXTS_SX}>
-            <Typography sx={isVoid ? VOID_TITLE_SX : TITLE_SX}>{item.title}</Typography>
-            <Typography variant="body2" sx={ATHLETE_SX}>
-              {item.athleteName}
-            </Typography>
-            <Typography variant="caption" sx={DUE_SX}>
-              {`Due: ${due}`}
-            </Typography>
-          </Box>
-          <Box sx={SIDE_SX}>
-            <Typography
+        <div className="ledger-content">
+          <div className="ledger-icon" style={{ backgroundColor: alpha(color, 0.1), color }}>
+            <Icon aria-hidden />
+          </div>
+          <div className="ledger-texts">
+            <p className={isVoid ? 'ledger-title ledger-void' : 'ledger-title'}>{item.title}</p>
+            <p className="ledger-athlete">{item.athleteName}</p>
+            <span className="ledger-due">{`Due: ${due}`}</span>
+          </div>
+          <div className="ledger-side">
+            <p
               data-testid="ledger-amount"
-              sx={AMOUNT_SX[isVoid ? 'void' : credit ? 'credit' : 'charge']}
+              className={`ledger-amount${isVoid ? ' ledger-void' : credit ? ' ledger-credit' : ''}`}
             >
               {amount}
-            </Typography>
+            </p>
             {actions.length > 0 ? (
               <Button
                 size="small"
@@ -186,9 +201,9 @@ function LedgerCard({ item, navigator }: { item: LedgerItem; navigator: AppNavig
                 Actions
               </Button>
             ) : null}
-          </Box>
-        </Box>
-      </Box>
+          </div>
+        </div>
+      </CardLayer>
     </DashboardCard>
   );
 }
@@ -233,7 +248,7 @@ export function AdminLedgerScreen() {
         label="Ledger items"
         rowKey={(item, i) => `${item.id}-${i}`}
         renderRow={renderRow}
-        estimateSize={104}
+        estimateSize={100}
         bottomSpace={80}
         empty={
           <ReportEmptyPanel

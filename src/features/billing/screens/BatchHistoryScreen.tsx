@@ -10,7 +10,7 @@ import NorthEast from '@mui/icons-material/NorthEast';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { now } from '../../../core/clock';
@@ -53,6 +53,52 @@ const ICONS: Record<BatchIcon, typeof Check> = {
   unknown: HelpOutline,
 };
 
+// A batch card is drawn many times a page: its looks are one style of the card's content, its parts plain
+// elements with class names under it, so a page of rows that arrives makes one style per card and no MUI
+// component for its texts. The parts look as the texts of the theme's typography variants do.
+const BatchContent = styled('div')(({ theme }) => {
+  const c = kitColors(theme);
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(1.5),
+    padding: theme.spacing(2),
+    '& .batch-date': {
+      width: 48,
+      flexShrink: 0,
+      paddingTop: theme.spacing(0.5),
+      paddingBottom: theme.spacing(0.5),
+      textAlign: 'center',
+      borderRadius: '8px',
+    },
+    '& .batch-day': { ...theme.typography.body1, margin: 0, fontWeight: 700, lineHeight: 1.2 },
+    '& .batch-month': { ...theme.typography.body1, margin: 0, fontSize: 10, lineHeight: 1.2 },
+    '& .batch-texts': { flex: 1, minWidth: 0 },
+    '& .batch-payer': {
+      ...theme.typography.body1,
+      margin: 0,
+      fontWeight: 700,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '& .batch-count': { ...theme.typography.body2, margin: 0, color: c.hint },
+    '& .batch-side': { textAlign: 'right', flexShrink: 0 },
+    '& .batch-total': { ...theme.typography.body1, margin: 0, fontWeight: 700, color: c.onSurface },
+    '& .batch-total.batch-failed': { color: c.negative },
+    '& .batch-status': { display: 'inline-flex', alignItems: 'center', gap: theme.spacing(0.5) },
+    '& .batch-status > svg': { fontSize: 14 },
+    '& .batch-status-text': { ...theme.typography.body1, margin: 0, fontSize: 11, fontWeight: 700 },
+    '& .batch-chevron': { color: c.hint },
+  };
+});
+const BatchOpen = styled(ButtonBase)({
+  display: 'block',
+  width: '100%',
+  textAlign: 'left',
+  borderRadius: '12px',
+});
+
 function BatchCard({ item, onOpen }: { item: BatchReportItem; onOpen: (() => void) | null }) {
   const c = kitColors(useTheme());
   const look = batchLook(item.status, item.itemsCount);
@@ -67,59 +113,36 @@ function BatchCard({ item, onOpen }: { item: BatchReportItem; onOpen: (() => voi
   const Icon = ICONS[look.icon];
   const total = `€${amountText(item.totalAmount)}`;
   const content = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
-      <Box
+    <BatchContent>
+      <div
         aria-label={item.settledAt ? format(item.settledAt, 'd MMMM yyyy') : 'Date unknown'}
         role="img"
-        sx={{
-          width: 48,
-          flexShrink: 0,
-          py: 0.5,
-          textAlign: 'center',
-          borderRadius: '8px',
-          bgcolor: alpha(color, 0.1),
-          border: `1px solid ${alpha(color, 0.3)}`,
-        }}
+        className="batch-date"
+        style={{ backgroundColor: alpha(color, 0.1), border: `1px solid ${alpha(color, 0.3)}` }}
       >
-        <Typography sx={{ fontWeight: 700, lineHeight: 1.2 }}>
-          {item.settledAt ? format(item.settledAt, 'dd') : '–'}
-        </Typography>
-        <Typography sx={{ fontSize: 10, lineHeight: 1.2 }}>
-          {item.settledAt ? format(item.settledAt, 'MMM').toUpperCase() : '?'}
-        </Typography>
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700 }}>
-          {item.parentName}
-        </Typography>
-        {item.itemsCount > 0 ? (
-          <Typography variant="body2" sx={{ color: c.hint }}>{`${item.itemsCount} items`}</Typography>
-        ) : null}
-      </Box>
-      <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: item.status === 'FAILED' ? c.negative : c.onSurface }}>
-          {total}
-        </Typography>
-        <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, color }}>
-          <Icon aria-hidden sx={{ fontSize: 14 }} />
-          <Typography component="span" sx={{ fontSize: 11, fontWeight: 700 }}>
-            {look.label.toUpperCase()}
-          </Typography>
-        </Box>
-      </Box>
-      <ChevronRight aria-hidden sx={{ color: c.hint }} />
-    </Box>
+        <p className="batch-day">{item.settledAt ? format(item.settledAt, 'dd') : '–'}</p>
+        <p className="batch-month">{item.settledAt ? format(item.settledAt, 'MMM').toUpperCase() : '?'}</p>
+      </div>
+      <div className="batch-texts">
+        <p className="batch-payer">{item.parentName}</p>
+        {item.itemsCount > 0 ? <p className="batch-count">{`${item.itemsCount} items`}</p> : null}
+      </div>
+      <div className="batch-side">
+        <p className={item.status === 'FAILED' ? 'batch-total batch-failed' : 'batch-total'}>{total}</p>
+        <div className="batch-status" style={{ color }}>
+          <Icon aria-hidden />
+          <span className="batch-status-text">{look.label.toUpperCase()}</span>
+        </div>
+      </div>
+      <ChevronRight aria-hidden className="batch-chevron" />
+    </BatchContent>
   );
   return (
     <DashboardCard size="medium" padding={0}>
       {onOpen ? (
-        <ButtonBase
-          onClick={onOpen}
-          aria-label={`${item.parentName}, ${total}, ${look.label}`}
-          sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '12px' }}
-        >
+        <BatchOpen onClick={onOpen} aria-label={`${item.parentName}, ${total}, ${look.label}`}>
           {content}
-        </ButtonBase>
+        </BatchOpen>
       ) : (
         content
       )}
@@ -221,7 +244,7 @@ export function BatchHistoryScreen({ initialStatus = null }: BatchHistoryScreenP
       label="Batches"
       rowKey={(item, i) => `${item.id}-${i}`}
       renderRow={renderRow}
-      estimateSize={84}
+      estimateSize={76}
       empty={
         <Box sx={{ textAlign: 'center' }}>
           <ReportEmptyPanel

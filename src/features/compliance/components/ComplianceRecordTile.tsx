@@ -181,6 +181,9 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
   const theme = useTheme();
   const c = kitColors(theme);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
+  // The menu joins the tile the first time it opens and stays for its closing fade: a page of tiles that arrives
+  // draws no closed menus.
+  const [menuUsed, setMenuUsed] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -370,6 +373,7 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
             aria-label={`More actions for ${title}`}
             onClick={(e) => {
               e.stopPropagation();
+              setMenuUsed(true);
               setMenu(e.currentTarget);
             }}
           >
@@ -377,34 +381,36 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
           </IconButton>
         </Box>
       </Box>
-      <Menu
-        anchorEl={menu}
-        open={menu !== null}
-        onClose={() => setMenu(null)}
-        onClick={(e) => e.stopPropagation()}
-      >
-        {offered.revoke && (
-          <MenuItem onClick={() => choose('revoke')}>
+      {menuUsed ? (
+        <Menu
+          anchorEl={menu}
+          open={menu !== null}
+          onClose={() => setMenu(null)}
+          onClick={(e) => e.stopPropagation()}
+        >
+          {offered.revoke && (
+            <MenuItem onClick={() => choose('revoke')}>
+              <ListItemIcon>
+                <Undo fontSize="small" sx={{ color: amber[800] }} />
+              </ListItemIcon>
+              Revoke Verification
+            </MenuItem>
+          )}
+          <MenuItem onClick={() => choose('versions')}>
             <ListItemIcon>
-              <Undo fontSize="small" sx={{ color: amber[800] }} />
+              <History fontSize="small" />
             </ListItemIcon>
-            Revoke Verification
+            Version History
           </MenuItem>
-        )}
-        <MenuItem onClick={() => choose('versions')}>
-          <ListItemIcon>
-            <History fontSize="small" />
-          </ListItemIcon>
-          Version History
-        </MenuItem>
-        <Divider />
-        <MenuItem onClick={() => choose('delete')} sx={{ color: red[600] }}>
-          <ListItemIcon>
-            <DeleteOutline fontSize="small" sx={{ color: red[600] }} />
-          </ListItemIcon>
-          Delete Record
-        </MenuItem>
-      </Menu>
+          <Divider />
+          <MenuItem onClick={() => choose('delete')} sx={{ color: red[600] }}>
+            <ListItemIcon>
+              <DeleteOutline fontSize="small" sx={{ color: red[600] }} />
+            </ListItemIcon>
+            Delete Record
+          </MenuItem>
+        </Menu>
+      ) : null}
     </DashboardCard>
   );
 }

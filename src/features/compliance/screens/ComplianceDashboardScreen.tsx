@@ -92,6 +92,49 @@ function ChipRow({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /**
+ * The records under the filters, in their loading, failed and empty states. It alone watches the records, so a
+ * page of records that arrives leaves the bar, the filters and their menus as they are.
+ */
+function RecordsBody({
+  onRefresh,
+  renderRow,
+}: {
+  onRefresh: () => Promise<void> | void;
+  renderRow: (record: UserQualification) => ReactNode;
+}) {
+  const value = useWatch(complianceRecordsProvider);
+  return (
+    <AsyncView
+      value={value}
+      onRetry={() => void onRefresh()}
+      loadingLabel="Loading records"
+      isEmpty={(records) => records.length === 0}
+      empty={
+        <Box sx={{ height: '50vh', display: 'flex', flexDirection: 'column' }}>
+          <EmptyListDisplay message="No records found for this filter." onRefresh={onRefresh} />
+        </Box>
+      }
+      loading={
+        <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40vh' }}>
+          <CircularProgress aria-label="Loading records" />
+        </Box>
+      }
+    >
+      {(records) => (
+        <VirtualRows
+          items={records}
+          itemKey={(record) => record.id}
+          label="Compliance records"
+          estimateSize={132}
+          gap={12}
+          renderItem={renderRow}
+        />
+      )}
+    </AsyncView>
+  );
+}
+
+/**
  * Compliance records with their filters: the whole club's for administrators (status, expiry horizon and
  * type), or one's own ("My Compliance"). Further pages load as any scroll view inside nears its end.
  */
@@ -102,7 +145,6 @@ export function ComplianceDashboardScreen({
 }: ComplianceDashboardScreenProps) {
   const store = useContainer();
   const navigator = useNavigator();
-  const value = useWatch(complianceRecordsProvider);
   const notifier = useWatch(complianceRecordsProvider.notifier);
   const [filters, setFilters] = useState<Filters>(() => ({
     ...initialDashboardFilters(isPersonal, initialStatus, initialHorizon),
@@ -254,33 +296,7 @@ export function ComplianceDashboardScreen({
               </Box>
             )}
             <Divider sx={{ my: 1.5 }} />
-            <AsyncView
-              value={value}
-              onRetry={() => void refresh()}
-              loadingLabel="Loading records"
-              isEmpty={(records) => records.length === 0}
-              empty={
-                <Box sx={{ height: '50vh', display: 'flex', flexDirection: 'column' }}>
-                  <EmptyListDisplay message="No records found for this filter." onRefresh={refresh} />
-                </Box>
-              }
-              loading={
-                <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40vh' }}>
-                  <CircularProgress aria-label="Loading records" />
-                </Box>
-              }
-            >
-              {(records) => (
-                <VirtualRows
-                  items={records}
-                  itemKey={(record) => record.id}
-                  label="Compliance records"
-                  estimateSize={132}
-                  gap={12}
-                  renderItem={renderRow}
-                />
-              )}
-            </AsyncView>
+            <RecordsBody onRefresh={refresh} renderRow={renderRow} />
           </Box>
         </PullToRefresh>
       </Box>

@@ -6,9 +6,7 @@ import Pool from '@mui/icons-material/Pool';
 import Shield from '@mui/icons-material/Shield';
 import Sports from '@mui/icons-material/Sports';
 import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { FamilyList } from '../../../core/lists/resolvedRecords';
 import type { Athlete } from '../../../core/records/athlete';
@@ -27,15 +25,41 @@ const tagIcons: Readonly<Record<TagSpec['icon'], KitIcon>> = {
   family: FamilyRestroom,
 };
 
+// A person card is drawn many times a page: its looks are one style of the card's content, its parts plain
+// elements with class names under it, so a page of rows that arrives makes one style per card and no MUI
+// component for its texts. The parts look as the texts of the theme's typography variants do.
+const PersonContent = styled('div')(({ theme }) => {
+  const c = kitColors(theme);
+  const line = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(1.5),
+    minWidth: 0,
+    '& .person-avatar': { backgroundColor: c.primaryContainer, color: c.onPrimaryContainer },
+    '& .person-texts': { flex: 1, minWidth: 0 },
+    '& .person-title': { ...theme.typography.body1, ...line, fontWeight: 700 },
+    '& .person-subtitle': { ...theme.typography.body2, ...line, color: c.outline },
+    '& .person-tags': {
+      display: 'flex',
+      flexWrap: 'wrap',
+      gap: theme.spacing(0.5),
+      justifyContent: 'flex-end',
+      maxWidth: '50%',
+    },
+    '& .person-chevron': { color: c.outline },
+  };
+});
+
 function Tags({ tags }: { tags: readonly TagSpec[] }) {
   const c = kitColors(useTheme());
   const colour = { muted: c.outline, personalBest: c.personalBest, primary: c.primary, accent: c.accent };
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, justifyContent: 'flex-end', maxWidth: '50%' }}>
+    <div className="person-tags">
       {tags.map((t) => (
         <StatusTag key={t.label} label={t.label} color={colour[t.kind]} icon={tagIcons[t.icon]} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -53,24 +77,19 @@ function PersonRow({
   tags?: readonly TagSpec[];
   onTap: () => void;
 }) {
-  const c = kitColors(useTheme());
   return (
     <DashboardCard size="medium" padding={12} onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
-        <Avatar aria-hidden sx={{ bgcolor: c.primaryContainer, color: c.onPrimaryContainer }}>
+      <PersonContent>
+        <Avatar aria-hidden className="person-avatar">
           {avatar}
         </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }} noWrap>
-            {title}
-          </Typography>
-          <Typography variant="body2" sx={{ color: c.outline }} noWrap>
-            {subtitle}
-          </Typography>
-        </Box>
+        <div className="person-texts">
+          <p className="person-title">{title}</p>
+          <p className="person-subtitle">{subtitle}</p>
+        </div>
         <Tags tags={tags} />
-        <ChevronRight aria-hidden sx={{ color: c.outline }} />
-      </Box>
+        <ChevronRight aria-hidden className="person-chevron" />
+      </PersonContent>
     </DashboardCard>
   );
 }

@@ -306,7 +306,7 @@ function UsersTab() {
           <VirtualRows
             items={rows}
             label="Users"
-            estimateSize={72}
+            estimateSize={68}
             gap={8}
             itemKey={(u) => u.id}
             renderItem={renderUser}
@@ -378,7 +378,7 @@ function AthletesTab() {
             items={list.athletes}
             list={list}
             label="Athletes"
-            estimateSize={72}
+            estimateSize={68}
             gap={8}
             itemKey={(a) => a.id}
             renderItem={renderAthlete}
@@ -426,7 +426,7 @@ function FamiliesTab() {
             <VirtualRows
               items={shown}
               label="Families"
-              estimateSize={72}
+              estimateSize={68}
               gap={8}
               itemKey={(f) => f.id}
               renderItem={renderFamily}
