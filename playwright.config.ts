@@ -48,7 +48,9 @@ export default defineConfig({
     { name: 'tablet', use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } } },
   ],
   webServer: {
-    command: `npx vite build --mode demo && npx vite preview --mode demo --port ${port} --strictPort`,
+    // `npm test` builds the demo beside the unit tests and says so with E2E_PREBUILT; the server then serves
+    // that build (in DEMO_OUT_DIR) as it is.
+    command: `${process.env.E2E_PREBUILT ? '' : 'npx vite build --mode demo && '}npx vite preview --mode demo --port ${port} --strictPort`,
     url: `http://localhost:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

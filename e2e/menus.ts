@@ -76,10 +76,15 @@ function inFlight(page: Page): () => number {
   return () => open;
 }
 
+/**
+ * Resolves once no request is in flight, then five frames later none is again. The count is the test's own, so
+ * it is read often: the page is taken as settled as soon as it is, not at the next of a widening poll's tries.
+ */
 async function settled(page: Page, open: () => number) {
-  await expect.poll(open, { timeout: 15_000 }).toBe(0);
+  const idle = { timeout: 15_000, intervals: [20] };
+  await expect.poll(open, idle).toBe(0);
   await framesDrawn(page, 5);
-  await expect.poll(open, { timeout: 15_000 }).toBe(0);
+  await expect.poll(open, idle).toBe(0);
 }
 
 /** Opens a group and scrolls the rail or drawer until the entry is in view. */
