@@ -24,7 +24,9 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,
-    trace: process.env.CI ? 'retain-on-failure' : 'off',
+    // Recording a trace costs every walk a share of its time, so CI records one only when a walk runs again
+    // after a failure: the retry's trace shows the failure as it happens a second time.
+    trace: process.env.CI ? 'on-first-retry' : 'off',
     timezoneId: 'Europe/London',
     locale: 'en-US',
     launchOptions: {
