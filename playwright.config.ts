@@ -24,7 +24,9 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,
-    trace: process.env.CI ? 'retain-on-failure' : 'off',
+    // Recording a trace costs every walk a share of its time, so CI records one only when a walk runs again
+    // after a failure: the retry's trace shows the failure as it happens a second time.
+    trace: process.env.CI ? 'on-first-retry' : 'off',
     timezoneId: 'Europe/London',
     locale: 'en-US',
     launchOptions: {
@@ -48,7 +50,9 @@ export default defineConfig({
     { name: 'tablet', use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } } },
   ],
   webServer: {
-    command: `npx vite build --mode demo && npx vite preview --mode demo --port ${port} --strictPort`,
+    // `npm test` builds the demo beside the unit tests and says so with E2E_PREBUILT; the server then serves
+    // that build (in DEMO_OUT_DIR) as it is.
+    command: `${process.env.E2E_PREBUILT ? '' : 'npx vite build --mode demo && '}npx vite preview --mode demo --port ${port} --strictPort`,
     url: `http://localhost:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { walkEveryMenu } from './menus';
-import { framesDrawn, prepare, signedInAs, users } from './support';
+import { framesDrawn, inFlight, prepare, settled, signedInAs, users } from './support';
 
 const THEMES = [
   { name: 'dark', light: false },
@@ -94,22 +94,24 @@ for (const theme of THEMES) {
           secure: signedIn ? signedInAs(users.coach) : undefined,
           preferences: themePreference(theme.light),
         });
+        const open = inFlight(page);
         await page.goto(path);
         await expect(page).toHaveURL(new RegExp(`${path}$`));
         await expect(page.locator(ready).first()).toBeVisible();
-        await page.waitForLoadState('networkidle');
+        await settled(page, open);
         expect(await seriousViolations(page)).toEqual([]);
       });
     }
 
     test('the kit gallery has no serious or critical axe finding', async ({ page }) => {
       await prepare(page);
+      const open = inFlight(page);
       await page.goto('/kit-gallery.html');
       await expect(page.getByRole('heading', { name: 'Kit gallery', level: 1 })).toBeVisible();
       const toggle = page.getByRole('switch', { name: 'Light theme' });
       if (theme.light) await toggle.check();
       await expect(toggle).toBeChecked({ checked: theme.light });
-      await page.waitForLoadState('networkidle');
+      await settled(page, open);
       expect(await seriousViolations(page)).toEqual([]);
     });
   });
@@ -123,9 +125,10 @@ for (const theme of THEMES) {
       secure: signedInAs(users.coach),
       preferences: themePreference(theme.light),
     });
+    const open = inFlight(page);
     await page.goto('/hub/member');
     await expect(page.getByRole('region', { name: 'Action Center' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await settled(page, open);
     const seen: string[] = [];
     for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab');

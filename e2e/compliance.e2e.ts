@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { banner, prepare, signedInAs, users } from './support';
+import { banner, inFlight, prepare, settled, signedInAs, users } from './support';
 
 const RECORDS = '/api/compliance/club/1/records/';
 
@@ -305,9 +305,10 @@ test.describe('compliance records', () => {
         secure: signedInAs(users.admin),
         preferences: light ? { use_light_theme: 'true' } : undefined,
       });
+      const open = inFlight(page);
       await page.goto('/admin/compliance');
       await expect(tiles(page).first()).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await settled(page, open);
       expect(await seriousViolations(page)).toEqual([]);
       await chip(page, 'Expired').click();
       await expect(tile(page, 'REF-7111')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { framesDrawn, groupEntry, pastLeakWarning } from './support';
+import { groupEntry, inFlight, pastLeakWarning, settled } from './support';
 
 // Every entry of every menu a signed-in account reaches (its hub, each view its mode buttons switch to, the
 // administration, the profile pages), opened from the rail or the drawer as a person would.
@@ -65,21 +65,6 @@ async function menuEntries(page: Page): Promise<Entry[]> {
     await expect(shell).toHaveAttribute('data-bar', 'shown');
   }
   return entries;
-}
-
-/** Counts the requests in flight, so a page counts as settled once none is left. */
-function inFlight(page: Page): () => number {
-  let open = 0;
-  page.on('request', () => (open += 1));
-  page.on('requestfinished', () => (open -= 1));
-  page.on('requestfailed', () => (open -= 1));
-  return () => open;
-}
-
-async function settled(page: Page, open: () => number) {
-  await expect.poll(open, { timeout: 15_000 }).toBe(0);
-  await framesDrawn(page, 5);
-  await expect.poll(open, { timeout: 15_000 }).toBe(0);
 }
 
 /** Opens a group and scrolls the rail or drawer until the entry is in view. */

@@ -149,3 +149,23 @@ export async function openFinancePage(page: Page, entry: string | RegExp) {
     .getByRole('button', typeof entry === 'string' ? { name: entry, exact: true } : { name: entry })
     .click();
 }
+
+/** Counts the requests in flight, so a page counts as settled once none is left. */
+export function inFlight(page: Page): () => number {
+  let open = 0;
+  page.on('request', () => (open += 1));
+  page.on('requestfinished', () => (open -= 1));
+  page.on('requestfailed', () => (open -= 1));
+  return () => open;
+}
+
+/**
+ * Resolves once no request is in flight, then five frames later none is again. The count is the test's own, so
+ * it is read often: the page is taken as settled as soon as it is, not at the next of a widening poll's tries.
+ */
+export async function settled(page: Page, open: () => number) {
+  const idle = { timeout: 15_000, intervals: [20] };
+  await expect.poll(open, idle).toBe(0);
+  await framesDrawn(page, 5);
+  await expect.poll(open, idle).toBe(0);
+}

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Runs every check and test: lint, type check, unit and component tests, the production build with its
-// bundle budget, its sync into the Android project, and the browser tests. Names the browser tests that
-// passed only on a retry (counted as passed), then ends with one line "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// bundle budget, its sync into the Android project, and the browser tests. The static checks run side by side,
+// lint and the builds beside the unit tests; each step's output is printed whole under its name. Names the browser
+// tests that passed only on a retry (counted as passed), then ends with one line "N passed, N failed".
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -47,27 +48,57 @@ export function printFlakyBrowserTests(report) {
   }
 }
 
-function main() {
+/**
+ * Runs a command with its output held back, and resolves with whether it succeeded and what it wrote, so that
+ * checks can run side by side and still print one after another.
+ */
+function runHeld(command, args, options) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('error', (error) => {
+      chunks.push(Buffer.from(`${error.message}\n`));
+    });
+    child.on('close', (status) => resolve({ ok: status === 0, output: Buffer.concat(chunks).toString() }));
+  });
+}
+
+/** Runs a command with its output shown as it comes, and resolves with whether it succeeded. */
+function runShown(command, args, options) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { ...options, stdio: 'inherit' });
+    child.on('error', () => resolve(false));
+    child.on('close', (status) => resolve(status === 0));
+  });
+}
+
+async function main() {
   const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
   const out = path.join(root, 'test-results');
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
+  // Held output is not written to a terminal, so the tools would leave out their colours.
+  const colour = process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {};
+  const options = (env = {}) => ({ cwd: root, env: { ...process.env, ...colour, ...env } });
 
   let passed = 0;
   let failed = 0;
 
-  function run(label, command, args, env = {}) {
-    console.log(`\n▶ ${label}`);
-    const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-    return result.status === 0;
-  }
-
-  function check(label, command, args, env) {
-    if (run(label, command, args, env)) passed += 1;
+  function count(label, ok) {
+    if (ok) passed += 1;
     else {
       failed += 1;
       console.log(`✖ ${label} failed`);
     }
+  }
+
+  /** Prints a held step's output under its label, then counts it. */
+  function report(label, { ok, output }) {
+    console.log(`\n▶ ${label}`);
+    if (output) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+    count(label, ok);
   }
 
   function readJson(file) {
@@ -78,39 +109,67 @@ function main() {
     }
   }
 
-  check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-  check('unused files, exports and dependencies', 'npx', ['knip', '--no-progress']);
-  check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
-  check('type check', 'npx', ['tsc', '-b']);
+  // The static checks only read the sources (the type check writes its own build information), so they run
+  // side by side. Lint takes the longest and runs on beside the unit tests; the production build waits for the
+  // type check, since it checks the types again. Each step's output is printed whole under its name.
+  const lint = runHeld('npx', ['eslint', '.', '--max-warnings=0'], options());
+  const statics = [
+    ['unused files, exports and dependencies', 'npx', ['knip', '--no-progress']],
+    ['format', 'npx', ['prettier', '--check', '.', '--log-level=warn']],
+    ['type check', 'npx', ['tsc', '-b']],
+  ];
+  const staticResults = await Promise.all(
+    statics.map(([, command, args]) => runHeld(command, args, options())),
+  );
+  statics.forEach(([label], i) => report(label, staticResults[i]));
+
+  // While the unit and component tests run, the production build (which ends with the Android sync) and the
+  // demo build the browser tests are served from are made beside them; they write only their own folders.
+  const demoOut = process.env.DEMO_OUT_DIR ?? 'dist-demo';
+  const builds = (async () => {
+    const production = await runHeld('npm', ['run', 'build'], options());
+    const android = await runHeld('node', ['scripts/checkAndroid.mjs', '--sync'], options());
+    return { production, android };
+  })();
+  const demo = runHeld('npx', ['vite', 'build', '--mode', 'demo'], options({ DEMO_OUT_DIR: demoOut }));
 
   const vitestJson = path.join(out, 'vitest.json');
-  const vitestOk = run('unit and component tests', 'npx', [
-    'vitest',
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${vitestJson}`,
-  ]);
+  console.log('\n▶ unit and component tests');
+  const vitestOk = await runShown(
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+    options(),
+  );
   const unit = readJson(vitestJson);
   if (unit) {
     passed += unit.numPassedTests ?? 0;
     failed += (unit.numFailedTests ?? 0) + (vitestOk || unit.numFailedTests ? 0 : 1);
   } else failed += 1;
 
-  check('production build and bundle budget', 'npm', ['run', 'build']);
+  report('lint', await lint);
+  const { production, android } = await builds;
+  report('production build and bundle budget', production);
   // The rest of `npm run android:sync` on the build just made: the Android project gets the app and its plugins.
-  check('Android project sync', 'node', ['scripts/checkAndroid.mjs', '--sync']);
+  report('Android project sync', android);
 
+  const demoBuild = await demo;
   const e2eJson = path.join(out, 'playwright.json');
-  const e2eOk = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
-  });
-  const e2e = existsSync(e2eJson) ? readJson(e2eJson) : undefined;
+  let e2eOk = false;
+  if (demoBuild.ok) {
+    console.log('\n▶ browser tests');
+    // The browser tests' server serves the demo build made above rather than building it again.
+    e2eOk = await runShown(
+      'npx',
+      ['playwright', 'test', '--reporter=list,json'],
+      options({ PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson, DEMO_OUT_DIR: demoOut, E2E_PREBUILT: '1' }),
+    );
+  } else report('browser tests (demo build)', demoBuild);
+  const e2e = demoBuild.ok && existsSync(e2eJson) ? readJson(e2eJson) : undefined;
   if (e2e?.stats) {
     // A test that passed only on a retry counts as passed, and is named below.
     passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
     failed += (e2e.stats.unexpected ?? 0) + (e2eOk || e2e.stats.unexpected ? 0 : 1);
-  } else failed += 1;
+  } else if (demoBuild.ok) failed += 1;
 
   console.log('');
   if (e2e) printFlakyBrowserTests(e2e);
@@ -119,4 +178,4 @@ function main() {
 }
 
 // Run as a script (`npm test`); imported, it only lends its report helpers.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) void main();
