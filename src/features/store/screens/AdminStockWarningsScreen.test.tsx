@@ -51,15 +51,16 @@ describe('stock warnings', () => {
 
   it('opens the product editor from a warning once the products have loaded', async () => {
     answerWarnings([{ product_id: 'p-suit', product_name: 'Racing Suit', inventory_remaining: 2 }]);
-    const held = mockControl.hold({ method: 'GET', path: '/api/store/admin/products/' });
-    const { user } = await show();
+    // Every asking of the products waits (a remount under React's strict mode may ask again).
+    const held = mockControl.hold({ method: 'GET', path: '/api/store/admin/products/' }, Infinity);
+    const { s, user } = await show();
     const card = within(await screen.findByRole('article', { name: 'Racing Suit' }));
     await held.reached;
     await user.click(card.getByRole('button', { name: 'Update Inventory' }));
     expect(await screen.findByText('Wait for products to load...')).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
     held.release();
-    await waitFor(() => expect(mockControl.requestsTo('/api/store/admin/products/')).toHaveLength(1));
+    await waitFor(() => expect(AsyncValue.valueOf(s.store.get(adminStoreProductsProvider))).toBeDefined());
     await waitFor(async () => {
       await user.click(card.getByRole('button', { name: 'Update Inventory' }));
       expect(await screen.findByRole('dialog', { name: 'Edit Product' })).toBeTruthy();
