@@ -15,34 +15,91 @@ const journey = join(process.env.MEASURE_DIR ?? '/work/shared/measure', 'journey
 
 const hub = {
   parent: [
-    '/hub/member', '/parent/athletes', '/hub/lts', '/hub/billing', '/hub/store', '/hub/compliance', '/hub/forms',
-    '/hub/meet-entry', '/parent/duties', '/parent/swaps', '/parent/availability', '/hub/docs', '/hub/schedule',
+    '/hub/member',
+    '/parent/athletes',
+    '/hub/lts',
+    '/hub/billing',
+    '/hub/store',
+    '/hub/compliance',
+    '/hub/forms',
+    '/hub/meet-entry',
+    '/parent/duties',
+    '/parent/swaps',
+    '/parent/availability',
+    '/hub/docs',
+    '/hub/schedule',
   ],
   athlete: [
-    '/hub/member', '/hub/lts', '/hub/details', '/hub/billing', '/hub/store', '/hub/compliance', '/hub/forms',
-    '/hub/meet-entry', '/hub/docs', '/hub/schedule',
+    '/hub/member',
+    '/hub/lts',
+    '/hub/details',
+    '/hub/billing',
+    '/hub/store',
+    '/hub/compliance',
+    '/hub/forms',
+    '/hub/meet-entry',
+    '/hub/docs',
+    '/hub/schedule',
   ],
   coach: [
-    '/hub/member', '/hub/lts', '/hub/billing', '/hub/store', '/hub/compliance', '/hub/consents', '/hub/forms',
-    '/hub/docs', '/hub/schedule', '/hub/zavo-tools',
+    '/hub/member',
+    '/hub/lts',
+    '/hub/billing',
+    '/hub/store',
+    '/hub/compliance',
+    '/hub/consents',
+    '/hub/forms',
+    '/hub/docs',
+    '/hub/schedule',
+    '/hub/zavo-tools',
   ],
 };
 const train = ['/train/dashboard', '/train/analytics', '/train/my-training'];
 const compete = [
-  '/compete/dashboard', '/compete/meets', '/compete/stroke/Free', '/compete/stroke/Back', '/compete/stroke/Breast',
-  '/compete/stroke/Fly', '/compete/stroke/IM', '/compete/predict', '/compete/convert', '/compete/team',
-  '/compete/relays', '/home',
+  '/compete/dashboard',
+  '/compete/meets',
+  '/compete/stroke/Free',
+  '/compete/stroke/Back',
+  '/compete/stroke/Breast',
+  '/compete/stroke/Fly',
+  '/compete/stroke/IM',
+  '/compete/predict',
+  '/compete/convert',
+  '/compete/team',
+  '/compete/relays',
+  '/home',
 ];
 const coachTrain = ['/coach/dashboard', '/coach/analytics', '/coach/athletes', '/coach/sessions'];
 const coachCompete = [
-  '/coach/compete/dashboard', '/coach/compete/athletes', '/coach/compete/meets', '/compete/relays',
-  '/compete/convert', '/coach/compete/reports', '/home',
+  '/coach/compete/dashboard',
+  '/coach/compete/athletes',
+  '/coach/compete/meets',
+  '/compete/relays',
+  '/compete/convert',
+  '/coach/compete/reports',
+  '/home',
 ];
 const admin = [
-  '/admin/dashboard', '/admin/groups', '/admin/users', '/admin/squads', '/admin/locations', '/admin/seasons',
-  '/admin/sessions', '/admin/lts/dashboard', '/admin/compliance', '/admin/consents', '/admin/docs', '/admin/audit',
-  '/admin/store', '/admin/billing', '/admin/roster-tool', '/admin/forms', '/admin/meets', '/admin/approvals',
-  '/admin/events', '/admin/settings',
+  '/admin/dashboard',
+  '/admin/groups',
+  '/admin/users',
+  '/admin/squads',
+  '/admin/locations',
+  '/admin/seasons',
+  '/admin/sessions',
+  '/admin/lts/dashboard',
+  '/admin/compliance',
+  '/admin/consents',
+  '/admin/docs',
+  '/admin/audit',
+  '/admin/store',
+  '/admin/billing',
+  '/admin/roster-tool',
+  '/admin/forms',
+  '/admin/meets',
+  '/admin/approvals',
+  '/admin/events',
+  '/admin/settings',
 ];
 const profile = ['/profile/view', '/profile/mfa-status', '/profile/change-password', '/profile/select-club'];
 
@@ -60,8 +117,13 @@ for (const name of wanted.length > 0 ? wanted : Object.keys(ACCOUNTS)) {
   const { id, paths } = ACCOUNTS[name];
   const best = new Map();
   for (let run = 1; run <= RUNS; run += 1) {
-    const load = loadavg().map((l) => l.toFixed(1)).join(' ');
-    const out = execFileSync('node', [journey, base, String(id), ...paths], { encoding: 'utf8', maxBuffer: 1 << 24 });
+    const load = loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ');
+    const out = execFileSync('node', [journey, base, String(id), ...paths], {
+      encoding: 'utf8',
+      maxBuffer: 1 << 24,
+    });
     console.error(`${name} run ${run} (load ${load}): ${out.trim().split('\n').at(-1)}`);
     for (const row of out.split('\n')) {
       const m = line.exec(row);
@@ -73,12 +135,27 @@ for (const name of wanted.length > 0 ? wanted : Object.keys(ACCOUNTS)) {
       }
     }
   }
-  const times = [...best.values()].map((r) => r.ms).filter((ms) => !Number.isNaN(ms)).sort((a, b) => a - b);
+  const times = [...best.values()]
+    .map((r) => r.ms)
+    .filter((ms) => !Number.isNaN(ms))
+    .sort((a, b) => a - b);
   const trivial = best.get('/profile/change-password')?.ms;
-  console.log(`\n${name} (user ${id}), best of ${RUNS}, load ${loadavg().map((l) => l.toFixed(1)).join(' ')}`);
+  console.log(
+    `\n${name} (user ${id}), best of ${RUNS}, load ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
+  );
   console.log('| Page | ms | scripts | long tasks ms | elements |');
   console.log('| --- | ---: | ---: | ---: | ---: |');
-  for (const [p, r] of best) console.log(`| ${p} | ${r.ms} | ${r.scripts} | ${r.longTasks} | ${r.elements} |`);
+  for (const [p, r] of best)
+    console.log(`| ${p} | ${r.ms} | ${r.scripts} | ${r.longTasks} | ${r.elements} |`);
   const median = times[Math.floor(times.length / 2)];
-  console.log(`median ${median} ms, trivial page ${trivial} ms (${(median / trivial).toFixed(1)} ×), over 500 ms: ${[...best].filter(([, r]) => !(r.ms <= 500)).map(([p]) => p).join(' ') || 'none'}`);
+  console.log(
+    `median ${median} ms, trivial page ${trivial} ms (${(median / trivial).toFixed(1)} ×), over 500 ms: ${
+      [...best]
+        .filter(([, r]) => !(r.ms <= 500))
+        .map(([p]) => p)
+        .join(' ') || 'none'
+    }`,
+  );
 }

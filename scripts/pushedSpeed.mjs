@@ -16,7 +16,8 @@ const [base = 'http://localhost:4393', ...wanted] = process.argv.slice(2);
 const CPU = Number(process.env.CPU ?? 4);
 const RUNS = Number(process.env.RUNS ?? 2);
 
-const button = (name) => (page) => page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+const button = (name) => (page) =>
+  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 
 /** Each flow: the menu page it starts from and the presses that lead to the page timed (the last one). */
 const FLOWS = {
@@ -33,7 +34,8 @@ const FLOWS = {
       button('Product Analytics'),
       button(/^Squad training €45\.50/),
       button('View Detailed Transaction Logs'),
-      (page) => page.getByRole('dialog').getByRole('list', { name: 'Billing months' }).getByRole('button').first(),
+      (page) =>
+        page.getByRole('dialog').getByRole('list', { name: 'Billing months' }).getByRole('button').first(),
     ],
   },
   import: {
@@ -84,14 +86,16 @@ async function measure(flow) {
       await page.waitForTimeout(50);
       const busy = await page
         .evaluate(() => {
-          const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+          const shown = (el) =>
+            el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
           return [
             ...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow]), .MuiSkeleton-root'),
           ].some(shown);
         })
         .catch(() => true);
       if (busy) lastActivity = Date.now();
-      if (inFlight === 0 && !busy && Date.now() - lastActivity >= 300) return Math.max(lastActivity, start) - start;
+      if (inFlight === 0 && !busy && Date.now() - lastActivity >= 300)
+        return Math.max(lastActivity, start) - start;
       if (Date.now() - start > 30_000) return NaN;
     }
   };
@@ -115,7 +119,10 @@ async function measure(flow) {
     });
     const ms = await settle(start);
     if (i === flow.steps.length - 1) {
-      const [lt, nodes] = await page.evaluate(() => [Math.round(window.__longTasks ?? 0), document.getElementsByTagName('*').length]);
+      const [lt, nodes] = await page.evaluate(() => [
+        Math.round(window.__longTasks ?? 0),
+        document.getElementsByTagName('*').length,
+      ]);
       result = { ms, lt, nodes };
     }
   }
@@ -123,13 +130,22 @@ async function measure(flow) {
   return result;
 }
 
-console.log(`pushed pages (administrator), best of ${RUNS}, load ${loadavg().map((l) => l.toFixed(1)).join(' ')}`);
+console.log(
+  `pushed pages (administrator), best of ${RUNS}, load ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')}`,
+);
 console.log('| Page | ms | long tasks ms | elements |');
 console.log('| --- | ---: | ---: | ---: |');
 for (const name of wanted.length > 0 ? wanted : Object.keys(FLOWS)) {
   let best;
   for (let run = 0; run < RUNS; run += 1) {
-    const r = await measure(FLOWS[name]).catch((e) => ({ ms: NaN, lt: 0, nodes: 0, error: String(e).split('\n')[0] }));
+    const r = await measure(FLOWS[name]).catch((e) => ({
+      ms: NaN,
+      lt: 0,
+      nodes: 0,
+      error: String(e).split('\n')[0],
+    }));
     if (r.error) console.error(`${name}: ${r.error}`);
     if (!best || Number.isNaN(best.ms) || r.ms < best.ms) best = r;
   }

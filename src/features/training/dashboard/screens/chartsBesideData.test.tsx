@@ -22,7 +22,9 @@ describe("the athlete's training dashboard", () => {
     const held = mockControl.hold({ path: /^\/api\// }, 100);
     renderScreen(<TrainDashboardScreen />, s);
     await held.reached;
-    await waitFor(() => expect([...imported].sort()).toEqual(['AttendanceRateGauge', 'WeeklyPerformanceChart']));
+    await waitFor(() =>
+      expect([...imported].sort()).toEqual(['AttendanceRateGauge', 'WeeklyPerformanceChart']),
+    );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     held.release();
     expect(await screen.findByRole('heading', { name: 'My Training', level: 1 })).toBeInTheDocument();
