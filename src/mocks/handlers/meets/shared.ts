@@ -17,6 +17,7 @@ import {
   type SeedParticipation,
   type SeedRelayTeam,
 } from '../../data/meets';
+import { teamOf } from '../../data/meets/building';
 import type { SeedAccount, SeedAthlete } from '../../data/people';
 import { db, defineSlice } from '../../db';
 import { clubCaller, forbidden, isAdminOf, json, notFound, refusal, text } from '../util';
@@ -322,17 +323,7 @@ export function optOutJson(
 export function participation(meetId: number): SeedParticipation {
   const held = data().participation.get(meetId);
   if (held) return held;
-  const fresh: SeedParticipation = {
-    status: 'INTERESTED',
-    isOpenToAll: true,
-    allowedGroup: null,
-    guestInvites: [],
-    internalEntryDeadline: null,
-    notesForParents: '',
-    surchargePerAthlete: '0.00',
-    surchargePerEvent: '0.00',
-    feeCollectionDate: null,
-  };
+  const fresh = teamOf('INTERESTED');
   data().participation.set(meetId, fresh);
   return fresh;
 }
