@@ -34,6 +34,7 @@ import { userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, listen, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { lazyPage, PageLoadBoundary, preloadPage } from '../navigation/lazyPage';
+import { setPathCodeLoader } from '../navigation/menuPrefetch';
 import { AppNavigator, type NavState } from '../navigation/navigator';
 import { appRedirect, redirectContextOf, type Answer } from './redirect';
 import { goRouterRefreshNotifierProvider } from '../navigation/refreshNotifier';
@@ -511,6 +512,8 @@ function prefetchShellOnceSignedIn(store: Store): void {
 
 function createAppRouter(store: Store): AppRouter {
   prefetchShellOnceSignedIn(store);
+  // Built code fetches the pages of the menu in view ahead (development loads each page when it is opened).
+  if (import.meta.env.PROD) setPathCodeLoader(preloadFirstPage);
   const made: { navigator?: AppNavigator } = {};
   const built = new Set<RouteRow>();
   const routes = buildRoutes(() => {

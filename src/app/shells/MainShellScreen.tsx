@@ -4,12 +4,13 @@ import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useWatch } from '../../core/state/index';
 import { lazyPage, PageLoadBoundary } from '../../navigation/lazyPage';
+import { prefetchMenuPages } from '../../navigation/menuPrefetch';
 import { followPageDependencies } from '../../navigation/pageDependencies';
 import { RETURN_BAR_HEIGHT, TOP_BAR_HEIGHT, TOP_INSET } from '../navigation/barHeights';
 import { useCurrentRoute } from '../navigation/currentRoute';
 import { DrawerControlContext, type DrawerControl } from '../navigation/drawerControl';
 import { Navbar } from '../navigation/Navbar';
-import { selectedNavIndex } from '../navigation/navItems';
+import { selectedNavIndex, type NavItem } from '../navigation/navItems';
 import { shownNavItemsProvider } from '../navigation/safeProviders';
 import { ShellFrame } from './ShellFrame';
 
@@ -24,6 +25,12 @@ const AppDrawer = lazyPage(() => import('../navigation/AppDrawer'), 'AppDrawer')
 
 /** Keeps the rail's place while it loads. */
 const railPlace = <Box sx={{ width: 250, flexShrink: 0, bgcolor: 'background.paper' }} />;
+
+/** The in-app paths an entry leads to (a webview entry opens outside the app). */
+function menuPathsOf(item: NavItem): string[] {
+  if (item.type === 'collapsible') return item.subItems.map((sub) => sub.path);
+  return item.type === 'webview' ? [] : [item.path];
+}
 
 /** Layouts at least this wide show the rail; narrower ones the end drawer. */
 export const WIDE_LAYOUT_MIN_WIDTH = 800;
@@ -48,6 +55,9 @@ export function MainShellScreen({ children }: { children: ReactNode }) {
     const idle = setTimeout(() => void import('../../kit/cards/CardInfoTip').catch(() => undefined), 1000);
     return () => clearTimeout(idle);
   }, []);
+  // The pages the menu leads to load their code while the person looks at this one.
+  const menuPaths = useMemo(() => items.flatMap(menuPathsOf), [items]);
+  useEffect(() => prefetchMenuPages(menuPaths), [menuPaths]);
   const drawer = useMemo<DrawerControl>(
     () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
     [],

@@ -1,0 +1,65 @@
+/**
+ * The code of the pages the menu in view leads to is fetched ahead, one page at a time while the main thread
+ * is idle, so that opening one of them waits for its data only. The router says how a path's code is loaded
+ * (`setPathCodeLoader`); the shell names the paths of the menu it shows (`prefetchMenuPages`).
+ */
+
+/** Starts loading the code of the page at a path; settles (never fails) once it is there or could not come. */
+export type PathCodeLoader = (path: string) => Promise<void>;
+
+let loadCodeAt: PathCodeLoader | null = null;
+/** Paths whose code has been asked for once: a failed load is left to the page itself when it is opened. */
+const asked = new Set<string>();
+
+/** How long an idle callback may wait before it runs anyway. */
+const IDLE_TIMEOUT_MS = 2000;
+
+export function setPathCodeLoader(loader: PathCodeLoader | null): void {
+  loadCodeAt = loader;
+}
+
+/** Forgets which paths were fetched (tests). */
+export function forgetPrefetchedPaths(): void {
+  asked.clear();
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 1);
+  return () => clearTimeout(handle);
+}
+
+/** A person who asked the browser to save data gets each page's code when the page is opened. */
+function savesData(): boolean {
+  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
+  return connection?.saveData === true;
+}
+
+/**
+ * Fetches the code of the pages at `paths`, one after another, each once the page before it has come and the
+ * main thread is idle. The answer stops what has not started yet (the menu changed or went away).
+ */
+export function prefetchMenuPages(paths: readonly string[]): () => void {
+  if (!loadCodeAt || savesData()) return () => undefined;
+  const load = loadCodeAt;
+  const queue = paths.filter((p, i) => !asked.has(p) && paths.indexOf(p) === i);
+  let stopped = false;
+  let cancel: () => void = () => undefined;
+  const next = () => {
+    if (stopped) return;
+    const path = queue.shift();
+    if (path === undefined) return;
+    asked.add(path);
+    void load(path).then(() => {
+      if (!stopped) cancel = whenIdle(next);
+    });
+  };
+  cancel = whenIdle(next);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
