@@ -34,6 +34,38 @@ function isPageLoadError(error: unknown): error is PageLoadError {
   return error instanceof PageLoadError;
 }
 
+/**
+ * Some browsers keep a module whose fetch failed as failed for the rest of the document's life: importing it
+ * again fails at once, whatever the network does, so "Retry" could never work. A load that fails right after
+ * a "Retry" while the app's own origin answers is one of those, and only a fresh document loads it; while
+ * nothing answers (still offline) the page keeps its "Retry". Built code only: the development server
+ * reloads pages itself.
+ */
+let retryPressed = false;
+
+/** "Retry" was pressed on code that could not be loaded: the loads that follow are tried again. */
+export function retryingFailedLoads(): void {
+  retryPressed = true;
+}
+
+/** Code asked for by the app has come. */
+export function codeLoaded(): void {
+  retryPressed = false;
+}
+
+/** Code asked for by the app could not be loaded; right after a "Retry" a fresh document is tried. */
+export function codeLoadFailed(): void {
+  if (!retryPressed) return;
+  retryPressed = false;
+  if (!import.meta.env.PROD) return;
+  void fetch(location.href, { method: 'HEAD', cache: 'no-store' }).then(
+    (answer) => {
+      if (answer.ok) location.reload();
+    },
+    () => undefined,
+  );
+}
+
 /** How to start fetching the code of a component made by `lazyPage`, or of a page that wraps one. */
 const preloads = new WeakMap<object, () => Promise<void>>();
 
@@ -75,10 +107,12 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
     pending ??= new Promise<M>((resolve) => resolve(load())).then(
       (module) => {
         loaded = module[name] as unknown as Loaded;
+        codeLoaded();
         return module;
       },
       (cause: unknown) => {
         pending = null;
+        codeLoadFailed();
         throw cause;
       },
     );
@@ -160,6 +194,7 @@ export class PageLoadBoundary extends Component<PageLoadBoundaryProps, { error: 
   }
 
   private readonly retry = () => {
+    retryingFailedLoads();
     for (const boundary of [...showingFailure]) boundary.reset();
     this.reset();
   };

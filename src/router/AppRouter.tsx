@@ -33,7 +33,7 @@ import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, listen, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
-import { lazyPage, PageLoadBoundary, preloadPage } from '../navigation/lazyPage';
+import { lazyPage, PageLoadBoundary, preloadPage, retryingFailedLoads } from '../navigation/lazyPage';
 import { setPathCodeLoader } from '../navigation/menuPrefetch';
 import { AppNavigator, type NavState } from '../navigation/navigator';
 import { appRedirect, redirectContextOf, type Answer } from './redirect';
@@ -344,14 +344,11 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
   if (!view) return <LoadingScreen />;
   return (
     <>
-      {shownPage(
-        view,
-        store,
-        navigator,
-        () =>
-          // Going to the same location again makes the router load what it lacks.
-          void navigate(`${location.pathname}${location.search}`, { replace: true, state: location.state }),
-      )}
+      {shownPage(view, store, navigator, () => {
+        retryingFailedLoads();
+        // Going to the same location again makes the router load what it lacks.
+        void navigate(`${location.pathname}${location.search}`, { replace: true, state: location.state });
+      })}
       {!decided && <NavigationProgress />}
     </>
   );

@@ -5,6 +5,7 @@ import type { completeRows } from './completeRoutes';
 import type { AreaRow, PushedRow, RouteRow } from '../navigation/routeRow';
 import type { PushedPageName } from '../navigation/routeTypes';
 import { startRow } from './startRow';
+import { codeLoaded, codeLoadFailed } from '../navigation/lazyPage';
 
 export type { PushedRow, Right, RouteRow } from '../navigation/routeRow';
 export type { AppLocation, PushedPageName } from '../navigation/routeTypes';
@@ -56,9 +57,11 @@ export function loadAllRoutes(): Promise<void> {
     (m) => {
       take(m.completeRows);
       complete = true;
+      codeLoaded();
     },
     (error: unknown) => {
       loading = null;
+      codeLoadFailed();
       throw error;
     },
   );
