@@ -17,7 +17,7 @@ import type { AppLocation } from '../../navigation/routeTypes';
 import { themeModeProvider } from '../theme/themeProvider';
 import { useCurrentRoute } from './currentRoute';
 import { useDrawerControl } from './drawerControl';
-import type { SvgIconComponent } from './navItems';
+import { switchableViews, type SvgIconComponent } from './navItems';
 import { shownClubIdProvider, shownModeProvider } from './safeProviders';
 import { useSessionSwitches } from './sessionSwitches';
 
@@ -166,11 +166,7 @@ export function AppNavigationActions({ isInDrawer }: { isInDrawer: boolean }) {
   }
   if (clubId === null || mode === 'admin') return null;
 
-  const role = user?.clubRoles.get(clubId);
-  const personas = role?.personas ?? [];
-  const isCoach = personas.includes('COACH') || personas.includes('coach');
-  const isAthlete = personas.includes('ATHLETE') || personas.includes('athlete') || athleteId !== null;
-  const isAdmin = role?.isAdmin ?? false;
+  const { isCoach, isAthlete, isAdmin } = switchableViews(user?.clubRoles.get(clubId), athleteId);
   const preSwitch = !!user?.preSwitchRoute;
 
   const handleSwitch = (target: UserMode, path: AppLocation) => () => {

@@ -15,6 +15,7 @@ import {
   currentNavItemsProvider,
   navItemsFor,
   profileNavItems,
+  reachableNavItemsProvider,
   selectedNavIndex,
   trainNavItems,
   type NavItem,
@@ -192,4 +193,38 @@ describe('current navigation entries', () => {
     await waitFor(() => expect(store.get(userProfileProvider)).toEqual(AsyncValue.error('Maintenance')));
     expect(() => store.get(currentNavItemsProvider)).toThrow('Maintenance');
   });
+});
+
+describe('reachable navigation entries', () => {
+  /** The in-app paths of a list, groups opened. */
+  const paths = (items: readonly NavItem[]) =>
+    items.flatMap((i) => (i.type === 'collapsible' ? i.subItems.map((s) => s.path) : [i.path]));
+
+  it.each([
+    {
+      who: 'a parent',
+      user: 1,
+      has: ['/parent/duties', '/profile/view'],
+      lacks: ['/coach/', '/admin/', '/train/'],
+    },
+    {
+      who: 'the administrator',
+      user: 4,
+      has: ['/hub/billing', '/coach/dashboard', '/coach/compete/meets', '/admin/settings', '/profile/view'],
+      lacks: [],
+    },
+  ])(
+    'give $who the menus the mode switches lead to, the current mode first',
+    async ({ user, has, lacks }) => {
+      const { store } = testContainer({ signedInAs: user });
+      store.sub(reachableNavItemsProvider, () => {});
+      await waitFor(() =>
+        expect(paths(store.get(reachableNavItemsProvider))).toEqual(expect.arrayContaining(has)),
+      );
+      const reachable = paths(store.get(reachableNavItemsProvider));
+      for (const part of lacks) expect(reachable.filter((p) => p.startsWith(part))).toEqual([]);
+      const current = paths(store.get(currentNavItemsProvider));
+      expect(reachable.slice(0, current.length)).toEqual(current);
+    },
+  );
 });

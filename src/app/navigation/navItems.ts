@@ -36,11 +36,13 @@ import WavesIcon from '@mui/icons-material/Waves';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { Config } from '../../core/config';
 import { log } from '../../core/logger';
+import type { ClubRole } from '../../core/records/clubRole';
 import type { User } from '../../core/records/user';
 import { UserMode } from '../../core/records/userMode';
 import {
   currentAppModeProvider,
   selectedAthleteIdProvider,
+  selectedClubIdProvider,
   userProfileProvider,
 } from '../../core/session/sessionProviders';
 import { atom, AsyncValue } from '../../core/state/index';
@@ -286,3 +288,37 @@ export function selectedNavIndex(items: readonly NavItem[], path: string): numbe
   });
   return best === -1 && items.length > 0 ? 0 : best;
 }
+
+/**
+ * The views the mode switches offer a person in a club: the club's training and competition views to a coach,
+ * their own to an athlete (or while an athlete is selected), the administration to an administrator.
+ */
+export function switchableViews(role: ClubRole | undefined, athleteId: number | null) {
+  const personas = role?.personas ?? [];
+  return {
+    isCoach: personas.includes('COACH') || personas.includes('coach'),
+    isAthlete: personas.includes('ATHLETE') || personas.includes('athlete') || athleteId !== null,
+    isAdmin: role?.isAdmin ?? false,
+  };
+}
+
+/**
+ * The entries of every mode the person can reach in the selected club, the current mode's first: the pages
+ * whose code is fetched ahead.
+ */
+export const reachableNavItemsProvider = atom((get): readonly NavItem[] => {
+  const current = get(currentNavItemsProvider);
+  const user = AsyncValue.requireValue(get(userProfileProvider)) ?? null;
+  const clubId = get(selectedClubIdProvider);
+  const role = clubId === null ? undefined : user?.clubRoles.get(clubId);
+  const { isCoach, isAthlete, isAdmin } = switchableViews(role, get(selectedAthleteIdProvider));
+  const modes: UserMode[] = [
+    'member',
+    'profile',
+    ...(isCoach ? (['coach', 'coachCompete'] as const) : []),
+    ...(isAthlete ? (['train', 'athleteCompete'] as const) : []),
+    ...(isAdmin ? (['admin'] as const) : []),
+  ];
+  const personas = personasInSelectedClub(user);
+  return [...current, ...modes.flatMap((mode) => navItemsFor(mode, personas))];
+});

@@ -6,7 +6,7 @@ import {
   userClubsProvider,
 } from '../../core/session/sessionProviders';
 import { atom, type Atom } from '../../core/state/index';
-import { currentNavItemsProvider, type NavItem } from './navItems';
+import { currentNavItemsProvider, reachableNavItemsProvider, type NavItem } from './navItems';
 
 /**
  * The bars, drawer and rail read the session through these: while the profile holds a failed load the
@@ -24,6 +24,10 @@ function orWhenFailed<T>(provider: Atom<T>, fallback: T): Atom<T> {
 }
 
 export const shownNavItemsProvider: Atom<readonly NavItem[]> = orWhenFailed(currentNavItemsProvider, []);
+export const shownReachableNavItemsProvider: Atom<readonly NavItem[]> = orWhenFailed(
+  reachableNavItemsProvider,
+  [],
+);
 export const shownClubIdProvider: Atom<number | null> = orWhenFailed(selectedClubIdProvider, null);
 export const shownModeProvider: Atom<UserMode> = orWhenFailed(currentAppModeProvider, 'athleteHub');
 export const shownClubsProvider: Atom<readonly ClubRole[]> = orWhenFailed(userClubsProvider, []);

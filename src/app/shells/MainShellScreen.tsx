@@ -11,7 +11,7 @@ import { useCurrentRoute } from '../navigation/currentRoute';
 import { DrawerControlContext, type DrawerControl } from '../navigation/drawerControl';
 import { Navbar } from '../navigation/Navbar';
 import { selectedNavIndex, type NavItem } from '../navigation/navItems';
-import { shownNavItemsProvider } from '../navigation/safeProviders';
+import { shownNavItemsProvider, shownReachableNavItemsProvider } from '../navigation/safeProviders';
 import { ShellFrame } from './ShellFrame';
 
 // The rail and the drawer load right after the first screen, keeping its script small. When their code
@@ -55,8 +55,10 @@ export function MainShellScreen({ children }: { children: ReactNode }) {
     const idle = setTimeout(() => void import('../../kit/cards/CardInfoTip').catch(() => undefined), 1000);
     return () => clearTimeout(idle);
   }, []);
-  // The pages the menu leads to load their code while the person looks at this one.
-  const menuPaths = useMemo(() => items.flatMap(menuPathsOf), [items]);
+  // The pages the menus lead to (this mode's first, then the other modes the person can switch to) load
+  // their code while the person looks at this one.
+  const reachable = useWatch(shownReachableNavItemsProvider);
+  const menuPaths = useMemo(() => reachable.flatMap(menuPathsOf), [reachable]);
   useEffect(() => prefetchMenuPages(menuPaths), [menuPaths]);
   const drawer = useMemo<DrawerControl>(
     () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
