@@ -1,10 +1,8 @@
 import './core/records/zodConfig';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { followFirstPage, TorvaneApp } from './router/TorvaneApp';
+import { addFontFaces } from './app/theme/fontFaces';
 import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
 import { authNotifierProvider } from './core/auth/authNotifier';
 import { log } from './core/logger';
@@ -28,6 +26,19 @@ async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Pro
     log.error(`Start-up step "${step}" failed: ${textForm(error)}`);
     return fallback;
   }
+}
+
+/** Runs `step` once the first view is on screen: after its commit, the frame that paints it, and that frame's task. */
+function AfterFirstPaint({ step }: { step: () => void }) {
+  useEffect(() => {
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (task = setTimeout(step, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [step]);
+  return null;
 }
 
 async function main() {
@@ -59,10 +70,15 @@ async function main() {
   await Promise.race([firstPage, new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS))]);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  createRoot(container).render(
-    <StrictMode>
-      <TorvaneApp store={store} firstPage={firstPage} />
-    </StrictMode>,
+  // The first render is a transition: React draws it in slices that leave the main thread free in between,
+  // rather than in one long task, and commits it whole, so nothing shows half drawn.
+  startTransition(() =>
+    createRoot(container).render(
+      <StrictMode>
+        <TorvaneApp store={store} firstPage={firstPage} />
+        <AfterFirstPaint step={addFontFaces} />
+      </StrictMode>,
+    ),
   );
 }
 
