@@ -2,13 +2,13 @@ import './core/records/zodConfig';
 import { startTransition, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { followFirstPage, TorvaneApp } from './router/TorvaneApp';
+import { afterFirstPaint } from './app/afterPaint';
 import { addFontFaces } from './app/theme/fontFaces';
 import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
 import { authNotifierProvider } from './core/auth/authNotifier';
 import { log } from './core/logger';
 import { createAppStore, override } from './core/state/index';
 import { textForm } from './core/textForm';
-import { versionCheckProvider } from './core/version/versionProvider';
 import { createBackButton, followBackButton } from './platform/backButton';
 import { createPreferences } from './platform/preferences';
 import { platformProviders } from './platform/providers';
@@ -28,16 +28,9 @@ async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Pro
   }
 }
 
-/** Runs `step` once the first view is on screen: after its commit, the frame that paints it, and that frame's task. */
+/** Runs `step` once the first view is on screen. */
 function AfterFirstPaint({ step }: { step: () => void }) {
-  useEffect(() => {
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (task = setTimeout(step, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
-  }, [step]);
+  useEffect(() => afterFirstPaint(step), [step]);
   return null;
 }
 
@@ -62,10 +55,10 @@ async function main() {
   ]);
   // The Android back button pops a pushed page or goes back in history; at the first page it leaves the app.
   followBackButton(createBackButton(), () => store.get(goRouterProvider).navigator);
-  // The version check and the look-up of a stored sign-in start now; the first render waits a moment for the
-  // page's code (fetched beside the entry), so that the page is drawn first, and for a visitor without a stored
-  // sign-in as it stays, rather than the waiting view or the page's own progress indicator before it.
-  store.get(versionCheckProvider);
+  // The look-up of a stored sign-in starts now; the first render waits a moment for the page's code (fetched
+  // beside the entry), so that the page is drawn first, and for a visitor without a stored sign-in as it
+  // stays, rather than the waiting view or the page's own progress indicator before it. The version check is
+  // asked once that first view is painted (TorvaneApp).
   store.get(authNotifierProvider);
   await Promise.race([firstPage, new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS))]);
   const container = document.getElementById('root');

@@ -32,7 +32,8 @@ export const publicRoutes = [
     // The landing page greets a visitor with the login prompt at once: the prompt's code comes with the page's,
     // so that the first render draws both.
     page: lazyPage(
-      () => Promise.all([import('./screens/PublicLandingScreen'), preloadLoginPrompt()]).then(([page]) => page),
+      () =>
+        Promise.all([import('./screens/PublicLandingScreen'), preloadLoginPrompt()]).then(([page]) => page),
       'PublicLandingScreen',
     ),
   },

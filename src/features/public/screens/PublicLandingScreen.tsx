@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect, useLayoutEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { atom, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
@@ -90,15 +90,17 @@ export function PublicLandingScreen() {
   const prompt = useWatch(loginPromptProvider);
 
   // The prompt opens as the page opens signed out, or as the stored sign-in turns out absent. When its code
-  // is already there (a visit that starts here fetches it with the page's) it opens before the page is
-  // painted, so both appear in one go. Otherwise the page is drawn first: the prompt's code is fetched once
-  // the page has been painted, and the prompt opens when that code is there, at once instead of after a
+  // is already there as the page is first drawn (a visit that starts here fetches it with the page's), it is
+  // drawn with the page, in its first paint. Otherwise the page is drawn first: the prompt's code is fetched
+  // once the page has been painted, and the prompt opens when that code is there, at once instead of after a
   // loading pause.
   const wanted = auth.type === 'Unauthenticated';
+  const [withPage] = useState(
+    () => wanted && promptCodeSettled() && store.get(loginPromptProvider) === 'unshown',
+  );
   useLayoutEffect(() => {
-    if (wanted && promptCodeSettled() && store.get(loginPromptProvider) === 'unshown')
-      store.set(loginPromptProvider, 'open');
-  }, [wanted, store]);
+    if (withPage && store.get(loginPromptProvider) === 'unshown') store.set(loginPromptProvider, 'open');
+  }, [withPage, store]);
   useEffect(() => {
     if (!wanted || store.get(loginPromptProvider) !== 'unshown') return;
     let live = true;
@@ -167,11 +169,11 @@ export function PublicLandingScreen() {
           onTap={open('/public/favorites')}
         />
       ) : null}
-      {prompt === 'open' ? (
+      {prompt === 'open' || (withPage && prompt === 'unshown') ? (
         // A prompt whose code cannot be fetched is left out; the page stays.
         <PageLoadBoundary fallback={() => null}>
           <Suspense fallback={null}>
-            <LoginPromptDialog open onClose={closePrompt} />
+            <LoginPromptDialog open withPage={withPage} onClose={closePrompt} />
           </Suspense>
         </PageLoadBoundary>
       ) : null}
