@@ -28,15 +28,15 @@ async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Pro
   }
 }
 
-/** Runs `step` once the first view is on screen. */
+/** Runs `step` once the first view is on screen: Roboto's faces, which the first paint does without. */
 function AfterFirstPaint({ step }: { step: () => void }) {
   useEffect(() => afterFirstPaint(step), [step]);
   return null;
 }
 
 async function main() {
-  // The code of the page asked for loads beside the start-up steps and the version check: the page is drawn
-  // as soon as that code is there, so it does not show the loading page first.
+  // The code of the page asked for loads beside the start-up steps: the page is drawn as soon as that code is
+  // there, so it does not show the loading page first.
   const firstPage = followFirstPage(preloadFirstPage(window.location.pathname));
   if (import.meta.env.VITE_USE_MOCKS === 'true') {
     const { startMockService } = await import('./mocks/browser');
