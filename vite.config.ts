@@ -109,11 +109,12 @@ const FIRST_PAGE_MODULES: ReadonlyArray<{
     starts: ['src/features/public/screens/PublicLandingScreen.tsx'],
     paths: ['/home'],
   },
-  // Loaded once the landing page is painted, in one go.
+  // The landing page opens it at once: fetched with the landing page's chunks, it is drawn with the page.
   {
     key: 'prompt',
     chunk: 'LoginPromptDialog',
     starts: ['src/features/public/components/LoginPromptDialog.tsx'],
+    paths: ['/home'],
   },
   {
     key: 'signIn',
@@ -257,7 +258,7 @@ function firstPagePreloads(): Plugin {
             files.push(file);
             next.push(...(byFile.get(file)?.imports ?? []));
           }
-          for (const p of paths) table[p] = files;
+          for (const p of paths) table[p] = [...new Set([...(table[p] ?? []), ...files])];
         }
         const source =
           `(function(){var p=${JSON.stringify(table)}[location.pathname];if(!p)return;` +

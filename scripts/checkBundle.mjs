@@ -129,8 +129,8 @@ for (const [page, chunks] of FIRST_VISITS) {
 
 /**
  * The start script (vite.config.ts, `firstPagePreloads`) fetches each first page's own chunks beside the entry:
- * for each first visit, it names the page's chunk and every chunk that chunk imports which the entry does not
- * load, so the page is not one round trip behind the entry.
+ * for each first visit, it names the page's chunks (the landing page's with its login prompt) and every chunk
+ * they import which the entry does not load, so the page is not one round trip behind the entry.
  */
 const startScript = [...files].find((f) => /(^|\/)firstPage-[\w-]+\.js$/.test(f));
 const preloads = startScript
@@ -144,10 +144,16 @@ if (!startScript) {
   console.error('index.html loads no start script for the first pages');
   failed = true;
 }
-for (const [page, [own]] of FIRST_VISITS) {
+for (const [page, chunks] of FIRST_VISITS) {
   const entryLoads = new Set(entryFiles.flatMap((f) => [...staticClosure(f)]));
-  const found = scripts.find((f) => new RegExp(`(^|/)${own}-[\\w-]+\\.js$`).test(f));
-  const wanted = found ? [...staticClosure(found)].filter((f) => !entryLoads.has(f)).sort() : [];
+  const wanted = [
+    ...new Set(
+      chunks.flatMap((name) => {
+        const found = scripts.find((f) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`).test(f));
+        return found ? [...staticClosure(found)].filter((f) => !entryLoads.has(f)) : [];
+      }),
+    ),
+  ].sort();
   const named = [...(preloads[page] ?? [])].map((f) => path.normalize(f)).sort();
   if (wanted.length === 0 || JSON.stringify(named) !== JSON.stringify(wanted)) {
     console.error(

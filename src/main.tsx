@@ -1,16 +1,14 @@
 import './core/records/zodConfig';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { followFirstPage, TorvaneApp } from './router/TorvaneApp';
+import { afterFirstPaint } from './app/afterPaint';
+import { addFontFaces } from './app/theme/fontFaces';
 import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
 import { authNotifierProvider } from './core/auth/authNotifier';
 import { log } from './core/logger';
 import { createAppStore, override } from './core/state/index';
 import { textForm } from './core/textForm';
-import { versionCheckProvider } from './core/version/versionProvider';
 import { createBackButton, followBackButton } from './platform/backButton';
 import { createPreferences } from './platform/preferences';
 import { platformProviders } from './platform/providers';
@@ -30,9 +28,15 @@ async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Pro
   }
 }
 
+/** Runs `step` once the first view is on screen: Roboto's faces, which the first paint does without. */
+function AfterFirstPaint({ step }: { step: () => void }) {
+  useEffect(() => afterFirstPaint(step), [step]);
+  return null;
+}
+
 async function main() {
-  // The code of the page asked for loads beside the start-up steps and the version check: the page is drawn
-  // as soon as that code is there, so it does not show the loading page first.
+  // The code of the page asked for loads beside the start-up steps: the page is drawn as soon as that code is
+  // there, so it does not show the loading page first.
   const firstPage = followFirstPage(preloadFirstPage(window.location.pathname));
   if (import.meta.env.VITE_USE_MOCKS === 'true') {
     const { startMockService } = await import('./mocks/browser');
@@ -51,18 +55,23 @@ async function main() {
   ]);
   // The Android back button pops a pushed page or goes back in history; at the first page it leaves the app.
   followBackButton(createBackButton(), () => store.get(goRouterProvider).navigator);
-  // The version check and the look-up of a stored sign-in start now; the first render waits a moment for the
-  // page's code (fetched beside the entry), so that the page is drawn first, and for a visitor without a stored
-  // sign-in as it stays, rather than the waiting view or the page's own progress indicator before it.
-  store.get(versionCheckProvider);
+  // The look-up of a stored sign-in starts now; the first render waits a moment for the page's code (fetched
+  // beside the entry), so that the page is drawn first, and for a visitor without a stored sign-in as it
+  // stays, rather than the waiting view or the page's own progress indicator before it. The version check is
+  // asked once that first view is painted (TorvaneApp).
   store.get(authNotifierProvider);
   await Promise.race([firstPage, new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS))]);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  createRoot(container).render(
-    <StrictMode>
-      <TorvaneApp store={store} firstPage={firstPage} />
-    </StrictMode>,
+  // The first render is a transition: React draws it in slices that leave the main thread free in between,
+  // rather than in one long task, and commits it whole, so nothing shows half drawn.
+  startTransition(() =>
+    createRoot(container).render(
+      <StrictMode>
+        <TorvaneApp store={store} firstPage={firstPage} />
+        <AfterFirstPaint step={addFontFaces} />
+      </StrictMode>,
+    ),
   );
 }
 

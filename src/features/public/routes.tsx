@@ -1,5 +1,6 @@
 import { lazyPage } from '../../navigation/lazyPage';
 import { withArgs, type AreaRow } from '../../navigation/routeRow';
+import { preloadLoginPrompt } from './components/loginPrompt';
 
 // The public pages, for anyone, signed in or not: the landing page, the meet list and a meet's hub, the
 // athlete search, an athlete's profile and the favourites. Each is a chunk of its own, loaded on demand.
@@ -28,7 +29,13 @@ export const publicRoutes = [
     path: '/home',
     shell: 'public',
     right: 'public',
-    page: lazyPage(() => import('./screens/PublicLandingScreen'), 'PublicLandingScreen'),
+    // The landing page greets a visitor with the login prompt at once: the prompt's code comes with the page's,
+    // so that the first render draws both.
+    page: lazyPage(
+      () =>
+        Promise.all([import('./screens/PublicLandingScreen'), preloadLoginPrompt()]).then(([page]) => page),
+      'PublicLandingScreen',
+    ),
   },
   {
     path: '/public/meets',

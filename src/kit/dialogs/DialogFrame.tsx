@@ -39,6 +39,8 @@ export interface DialogFrameProps {
    * gesture still dismiss it.
    */
   readonly closeOnBackdrop?: boolean;
+  /** Drawn open at once, without fading in, when it opens with the page beneath it. */
+  readonly withPage?: boolean;
 }
 
 function CriticalTitle({ id, children }: { id: string; children: ReactNode }) {
@@ -81,6 +83,7 @@ export function DialogFrame({
   onSubmit,
   paperSx,
   closeOnBackdrop = true,
+  withPage = false,
 }: DialogFrameProps) {
   const ownId = useId();
   const id = titleId ?? ownId;
@@ -100,7 +103,8 @@ export function DialogFrame({
       }}
       aria-labelledby={hasTitle ? id : undefined}
       slotProps={{
-        transition: { onExited },
+        transition: { onExited, appear: !withPage },
+        backdrop: withPage ? { appear: false } : undefined,
         paper: { 'aria-label': hasTitle ? undefined : label, sx: paperSx },
       }}
     >

@@ -9,6 +9,8 @@ export type LoginPromptChoice = 'login' | 'register' | undefined;
 export interface LoginPromptDialogProps {
   open: boolean;
   onClose: (choice: LoginPromptChoice) => void;
+  /** Opened with the page, in its first paint: drawn at once rather than faded in over it. */
+  withPage?: boolean;
 }
 
 const MESSAGE =
@@ -17,10 +19,11 @@ const MESSAGE =
   'Alternatively, you can close this window to explore public athletes and meets as a guest!';
 
 /** The greeting of a signed-out visitor: log in, register, or go on as a guest (a tap outside does too). */
-export function LoginPromptDialog({ open, onClose }: LoginPromptDialogProps) {
+export function LoginPromptDialog({ open, onClose, withPage = false }: LoginPromptDialogProps) {
   return (
     <DialogFrame
       open={open}
+      withPage={withPage}
       onClose={() => onClose(undefined)}
       title="Welcome to Torvane!"
       actions={

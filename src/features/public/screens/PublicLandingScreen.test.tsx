@@ -5,6 +5,7 @@ import { AuthState } from '../../../core/auth/authState';
 import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { renderInApp } from '../../../test/render';
 import { showPublicScreen } from '../../../test/publicTestHarness';
+import { preloadLoginPrompt } from '../components/loginPrompt';
 import { PublicLandingScreen } from './PublicLandingScreen';
 
 const cards = () => screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
@@ -59,5 +60,17 @@ describe('public landing page', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     set(AuthState.unauthenticated());
     expect(await screen.findByRole('dialog', { name: 'Welcome to Torvane!' })).toBeInTheDocument();
+  });
+
+  // Last: once the prompt's code has come it stays for the rest of the run, as in the app.
+  it("draws the prompt with the page, in the page's first render, when its code came with the page's", async () => {
+    await preloadLoginPrompt();
+    await showPublicScreen(<PublicLandingScreen />, { path: '/home' });
+    // Nothing awaited after the render: the page (hidden from assistive technology under the prompt) and the
+    // prompt are drawn together.
+    expect(screen.getByRole('heading', { name: 'Explore Torvane', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Welcome to Torvane!' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Continue as Guest' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

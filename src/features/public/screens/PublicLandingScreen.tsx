@@ -7,18 +7,16 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { atom, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { lazyPage, PageLoadBoundary, preloadPage } from '../../../navigation/lazyPage';
+import { PageLoadBoundary } from '../../../navigation/lazyPage';
 import type { StaticPath } from '../../../navigation/routeTypes';
 import { useNavigator } from '../../../navigation/useNavigation';
 import type { LoginPromptChoice } from '../components/LoginPromptDialog';
-
-// The prompt's code loads only when a visitor is to see it.
-const LoginPromptDialog = lazyPage(() => import('../components/LoginPromptDialog'), 'LoginPromptDialog');
+import { LoginPromptDialog, preloadLoginPrompt, promptCodeSettled } from '../components/loginPrompt';
 
 export interface EntryCardProps {
   readonly icon: typeof SvgIcon;
@@ -91,15 +89,24 @@ export function PublicLandingScreen() {
   const auth = useWatch(authNotifierProvider);
   const prompt = useWatch(loginPromptProvider);
 
-  // Drawn first, then the prompt: as the page opens signed out, or as the stored sign-in turns out absent.
-  // Its code is fetched once the page has been painted, and it opens when that code is there, so that it
-  // appears at once instead of after a loading pause.
+  // The prompt opens as the page opens signed out, or as the stored sign-in turns out absent. When its code
+  // is already there as the page is first drawn (a visit that starts here fetches it with the page's), it is
+  // drawn with the page, in its first paint. Otherwise the page is drawn first: the prompt's code is fetched
+  // once the page has been painted, and the prompt opens when that code is there, at once instead of after a
+  // loading pause.
+  const wanted = auth.type === 'Unauthenticated';
+  const [withPage] = useState(
+    () => wanted && promptCodeSettled() && store.get(loginPromptProvider) === 'unshown',
+  );
+  useLayoutEffect(() => {
+    if (withPage && store.get(loginPromptProvider) === 'unshown') store.set(loginPromptProvider, 'open');
+  }, [withPage, store]);
   useEffect(() => {
-    if (auth.type !== 'Unauthenticated' || store.get(loginPromptProvider) !== 'unshown') return;
+    if (!wanted || store.get(loginPromptProvider) !== 'unshown') return;
     let live = true;
     const painted = setTimeout(
       () =>
-        void preloadPage(LoginPromptDialog).then(() => {
+        void preloadLoginPrompt().then(() => {
           if (live && store.get(loginPromptProvider) === 'unshown') store.set(loginPromptProvider, 'open');
         }),
       0,
@@ -108,7 +115,7 @@ export function PublicLandingScreen() {
       live = false;
       clearTimeout(painted);
     };
-  }, [auth.type, store]);
+  }, [wanted, store]);
   // A prompt still open when the page goes (the back button) counts as shown.
   useEffect(
     () => () => {
@@ -162,11 +169,11 @@ export function PublicLandingScreen() {
           onTap={open('/public/favorites')}
         />
       ) : null}
-      {prompt === 'open' ? (
+      {prompt === 'open' || (withPage && prompt === 'unshown') ? (
         // A prompt whose code cannot be fetched is left out; the page stays.
         <PageLoadBoundary fallback={() => null}>
           <Suspense fallback={null}>
-            <LoginPromptDialog open onClose={closePrompt} />
+            <LoginPromptDialog open withPage={withPage} onClose={closePrompt} />
           </Suspense>
         </PageLoadBoundary>
       ) : null}
