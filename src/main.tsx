@@ -1,9 +1,7 @@
 import './core/records/zodConfig';
-import { startTransition, StrictMode, useEffect } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { followFirstPage, TorvaneApp } from './router/TorvaneApp';
-import { afterFirstPaint } from './app/afterPaint';
-import { addFontFaces } from './app/theme/fontFaces';
 import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
 import { authNotifierProvider } from './core/auth/authNotifier';
 import { log } from './core/logger';
@@ -26,12 +24,6 @@ async function guarded<T>(step: string, run: () => Promise<T>, fallback: T): Pro
     log.error(`Start-up step "${step}" failed: ${textForm(error)}`);
     return fallback;
   }
-}
-
-/** Runs `step` once the first view is on screen: Roboto's faces, which the first paint does without. */
-function AfterFirstPaint({ step }: { step: () => void }) {
-  useEffect(() => afterFirstPaint(step), [step]);
-  return null;
 }
 
 async function main() {
@@ -69,7 +61,6 @@ async function main() {
     createRoot(container).render(
       <StrictMode>
         <TorvaneApp store={store} firstPage={firstPage} />
-        <AfterFirstPaint step={addFontFaces} />
       </StrictMode>,
     ),
   );

@@ -57,13 +57,12 @@ export function codeLoaded(): void {
 export function codeLoadFailed(): void {
   if (!retryPressed) return;
   retryPressed = false;
-  if (!import.meta.env.PROD) return;
-  void fetch(location.href, { method: 'HEAD', cache: 'no-store' }).then(
-    (answer) => {
-      if (answer.ok) location.reload();
-    },
-    () => undefined,
-  );
+  // Its own small chunk, new to the browser: the failed modules are the ones it keeps.
+  if (import.meta.env.PROD)
+    void import('./freshDocument').then(
+      (m) => m.reloadOnceOriginAnswers(),
+      () => undefined,
+    );
 }
 
 /** How to start fetching the code of a component made by `lazyPage`, or of a page that wraps one. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { forgetPrefetchedPaths, prefetchMenuPages, setPathCodeLoader } from './menuPrefetch';
+import { forgetPrefetchedPaths, prefetchMenuPages } from './menuPrefetch';
+import { setPathCodeLoader } from './pageLoadHints';
 
 /** A loader whose loads the test settles one by one. */
 function heldLoader() {

@@ -1,22 +1,16 @@
+import { pathCodeLoader } from './pageLoadHints';
+
 /**
  * The code of the pages the menu in view leads to is fetched ahead, one page at a time while the main thread
  * is idle, so that opening one of them waits for its data only. The router says how a path's code is loaded
- * (`setPathCodeLoader`); the shell names the paths of the menu it shows (`prefetchMenuPages`).
+ * (`setPathCodeLoader` in pageLoadHints.ts); the shell names the paths of the menu it shows (`prefetchMenuPages`).
  */
 
-/** Starts loading the code of the page at a path; settles (never fails) once it is there or could not come. */
-export type PathCodeLoader = (path: string) => Promise<void>;
-
-let loadCodeAt: PathCodeLoader | null = null;
 /** Paths whose code has been asked for once: a failed load is left to the page itself when it is opened. */
 const asked = new Set<string>();
 
 /** How long an idle callback may wait before it runs anyway. */
 const IDLE_TIMEOUT_MS = 2000;
-
-export function setPathCodeLoader(loader: PathCodeLoader | null): void {
-  loadCodeAt = loader;
-}
 
 /** Forgets which paths were fetched (tests). */
 export function forgetPrefetchedPaths(): void {
@@ -43,8 +37,8 @@ function savesData(): boolean {
  * main thread is idle. The answer stops what has not started yet (the menu changed or went away).
  */
 export function prefetchMenuPages(paths: readonly string[]): () => void {
-  if (!loadCodeAt || savesData()) return () => undefined;
-  const load = loadCodeAt;
+  const load = pathCodeLoader();
+  if (!load || savesData()) return () => undefined;
   const queue = paths.filter((p, i) => !asked.has(p) && paths.indexOf(p) === i);
   let stopped = false;
   let cancel: () => void = () => undefined;

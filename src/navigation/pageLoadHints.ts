@@ -9,3 +9,17 @@ export function setPageLoadHints(hint: (name: string) => void): void {
 export function pageLoadStarting(name: string): void {
   hintPage?.(name);
 }
+
+/** Starts loading the code of the page at a path; settles (never fails) once it is there or could not come. */
+export type PathCodeLoader = (path: string) => Promise<void>;
+
+let loadCodeAt: PathCodeLoader | null = null;
+
+/** How the code of the page at a path is loaded (the router's rule), for the menus' prefetch. */
+export function setPathCodeLoader(loader: PathCodeLoader | null): void {
+  loadCodeAt = loader;
+}
+
+export function pathCodeLoader(): PathCodeLoader | null {
+  return loadCodeAt;
+}

@@ -34,7 +34,7 @@ import { userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, listen, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { lazyPage, PageLoadBoundary, preloadPage, retryingFailedLoads } from '../navigation/lazyPage';
-import { setPathCodeLoader } from '../navigation/menuPrefetch';
+import { setPathCodeLoader } from '../navigation/pageLoadHints';
 import { AppNavigator, type NavState } from '../navigation/navigator';
 import { appRedirect, redirectContextOf, type Answer } from './redirect';
 import { goRouterRefreshNotifierProvider } from '../navigation/refreshNotifier';

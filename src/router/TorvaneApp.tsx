@@ -20,6 +20,7 @@ import { goRouterProvider, RoutedApp } from './AppRouter';
 import { lazyPage, PageLoadBoundary } from '../navigation/lazyPage';
 import { DialogHost } from '../kit/dialogs/DialogHost';
 import { afterFirstPaint } from '../app/afterPaint';
+import { addFontFaces } from '../app/theme/fontFaces';
 import { ClubErrorListener } from '../app/ClubErrorListener';
 import { RootLayer } from '../app/RootLayer';
 import { RootErrorBoundary } from '../app/screens/RootErrorBoundary';
@@ -138,7 +139,15 @@ const notAskedYet = atom(AsyncValue.loading<boolean>());
  */
 function useFirstViewPainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterFirstPaint(() => setPainted(true)), []);
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        // Roboto's faces too: the first paint does without them.
+        addFontFaces();
+        setPainted(true);
+      }),
+    [],
+  );
   return painted;
 }
 
