@@ -5,6 +5,9 @@ import { scrollParent } from '../../../kit/layout/scrollHooks';
 /** The scroll offsets the relay tabs keep, by key, for the container's life. */
 export const keptScrollProvider = atom<Readonly<Record<string, number>>>({});
 
+/** How long a kept offset is put back while the content grows tall enough for it (a busy phone lays rows out slowly). */
+const RESTORE_LIMIT_MS = 1500;
+
 /** The key under which the relay list keeps its scroll position. */
 export const RELAY_LIST_SCROLL_KEY = 'relay_list_tab';
 /** The key under which the relay records keep their scroll position. */
@@ -36,12 +39,12 @@ export function useKeptScroll(key: string, ready: boolean): (element: HTMLElemen
     // The content is not yet tall enough for the offset (rows still being laid out): try again on the
     // next frames, for a short while, before anything the view does is noted.
     restoring.current = true;
-    let frames = 0;
+    const started = performance.now();
     let frame = 0;
     const again = () => {
       scroller.scrollTop = target;
-      frames += 1;
-      if (Math.abs(scroller.scrollTop - target) <= 1 || frames >= 30) restoring.current = false;
+      if (Math.abs(scroller.scrollTop - target) <= 1 || performance.now() - started >= RESTORE_LIMIT_MS)
+        restoring.current = false;
       else frame = requestAnimationFrame(again);
     };
     frame = requestAnimationFrame(again);
