@@ -88,7 +88,7 @@ function CohortRows({ level, listKey }: { level: LtsLevel; listKey: LtsCohortKey
         <PagedRows
           items={athletes}
           label={`${level.name} Athletes`}
-          estimateSize={72}
+          estimateSize={73}
           gap={8}
           itemKey={(a, i) => `${a.id}-${i}`}
           renderItem={renderRow}
