@@ -7,8 +7,8 @@
 // in and nothing more is asked (Chromium's own task-duration counter) is the cost of that page's arrival.
 // Serve the demo build first, then name it:
 //   npm run build:demo && npx vite preview --mode demo --port 4393 --strictPort
-//   node scripts/measureAppend.mjs http://localhost:4393 [list...]   (ledger, batches, athletes, compliance; all
-//   unless named)
+//   node scripts/measureAppend.mjs http://localhost:4393 [list...]   (ledger, batches, athletes, compliance,
+//   submissions, consentStatuses, cohort; all unless named)
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
@@ -63,6 +63,45 @@ const LISTS = {
       await page.getByRole('button', { name: 'Pending', exact: true }).click();
     },
     list: 'Compliance records',
+  },
+  submissions: {
+    // The season registration form holds 3,000 answers in the plain seed.
+    user: 4,
+    api: '/api/forms/manage/318/submissions/',
+    open: async (page) => {
+      await page.goto(`${base}/admin/forms`);
+      await page.getByRole('searchbox', { name: 'Search forms' }).fill('Season Registration');
+      await page
+        .getByRole('list', { name: 'Forms' })
+        .getByRole('button', { name: /Season Registration/ })
+        .click();
+      await page.getByRole('button', { name: 'View Submissions' }).click();
+    },
+    list: 'Submissions',
+  },
+  consentStatuses: {
+    user: 4,
+    seed: { 'torvane.mock.consents': JSON.stringify({ statuses: 2000 }) },
+    api: '/api/consents/admin/consents/95/status/',
+    open: async (page) => {
+      await page.goto(`${base}/admin/consents/95`);
+    },
+    list: 'Compliance Status',
+  },
+  cohort: {
+    user: 4,
+    seed: { 'torvane.mock.lts': JSON.stringify({ sessions: 0, swimmers: 400 }) },
+    api: '/api/list/clubs/1/athletes/',
+    open: async (page) => {
+      await page.goto(`${base}/admin/lts/dashboard`);
+      await page.getByText('Swim Skills', { exact: true }).click();
+      await page.getByText('Level 2', { exact: true }).click();
+      await page
+        .getByRole('region', { name: 'Operations' })
+        .getByText('View Athletes', { exact: true })
+        .click();
+    },
+    list: 'Level 2 Athletes',
   },
 };
 

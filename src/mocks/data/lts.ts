@@ -136,8 +136,11 @@ export interface LtsScenario {
   matrix?: boolean;
   /** Mia Parker holds every level of every programme. */
   complete?: boolean;
-  /** The learn-to-swim squad holds 120 further swimmers: three pages of the club's athlete list. */
-  swimmers?: boolean;
+  /**
+   * The learn-to-swim squad holds 120 further swimmers: three pages of the club's athlete list; a number gives
+   * how many instead (400 for the paging measure).
+   */
+  swimmers?: boolean | number;
 }
 
 let requested: LtsScenario | null = null;
@@ -171,8 +174,11 @@ export const LTS_COACH = { id: 3, name: 'Casey Morgan' } as const;
 
 /** The learn-to-swim squad the club's beginners train in, linked to Levels 1 and 2. */
 export const LTS_SQUAD = 15;
-/** The swimmers of that squad in the scenario that fills it: three pages of the athlete list (50 a page). */
-const LTS_SWIMMERS = { firstId: 1501, count: 120 } as const;
+/**
+ * The swimmers of that squad in the scenario that fills it: three pages of the athlete list (50 a page) unless
+ * the scenario gives how many.
+ */
+const LTS_SWIMMERS = { firstId: 1501, count: 120, most: 1000 } as const;
 
 const swimmerFirstNames = [
   'Aoife',
@@ -201,11 +207,17 @@ const swimmerLastNames = [
   'Wright',
 ];
 
-/** One of the learn-to-swim squad's swimmers: a club-1 athlete like any other, each name once. */
+/**
+ * One of the learn-to-swim squad's swimmers: a club-1 athlete like any other, each name once (past the first
+ * 120 names, the family names take a number).
+ */
 function ltsSwimmer(index: number): SeedAthlete {
+  const names = swimmerFirstNames.length * swimmerLastNames.length;
   const first = swimmerFirstNames[index % swimmerFirstNames.length] ?? 'Sam';
-  const last =
+  const family =
     swimmerLastNames[Math.floor(index / swimmerFirstNames.length) % swimmerLastNames.length] ?? 'Wade';
+  const round = Math.floor(index / names);
+  const last = round === 0 ? family : `${family} ${round + 1}`;
   return clubAthlete(
     LTS_SWIMMERS.firstId + index,
     first,
@@ -249,11 +261,17 @@ function clubAthlete(
   };
 }
 
+/** How many swimmers the scenario asks for: the usual 120 for `true`, else the number given (within bounds). */
+function swimmerCount(asked: true | number): number {
+  if (asked === true) return LTS_SWIMMERS.count;
+  return Number.isInteger(asked) && asked > 0 ? Math.min(asked, LTS_SWIMMERS.most) : LTS_SWIMMERS.count;
+}
+
 /** Adds the learn-to-swim squad's swimmers to the club's athletes, once per seed. */
-function addSwimmers(): void {
+function addSwimmers(count: number): void {
   const clubs = clubsData();
   if (clubs.athletes.some((a) => a.id === LTS_SWIMMERS.firstId)) return;
-  for (let i = 0; i < LTS_SWIMMERS.count; i += 1) clubs.athletes.push(ltsSwimmer(i));
+  for (let i = 0; i < count; i += 1) clubs.athletes.push(ltsSwimmer(i));
   for (const s of clubs.squads.filter((q) => q.id === LTS_SQUAD && q.club_id === LTS_CLUB)) {
     s.member_count = clubs.athletes.filter((a) => a.squad?.id === s.id && a.is_active_member).length;
   }
@@ -261,7 +279,7 @@ function addSwimmers(): void {
 
 function seedLts(): LtsData {
   const scenario = storedScenario();
-  if (scenario?.swimmers) addSwimmers();
+  if (scenario?.swimmers) addSwimmers(swimmerCount(scenario.swimmers));
   const club = LTS_CLUB;
   const programs: SeedLtsProgram[] = [
     { id: 1, club, name: 'Swim Skills', description: 'Core water skills for beginners.' },

@@ -50,4 +50,19 @@ describe('the learn-to-swim seed and the club’s athletes', () => {
       if (scenario) expect(await cohort([LTS_SQUAD])).toHaveLength(120);
     },
   );
+
+  it.each([
+    ['filled', true, 120],
+    ['of 400 swimmers', 400, 400],
+  ] as const)(
+    'a learn-to-swim squad %s lists its swimmers page after page, each name once',
+    async (_, swimmers, size) => {
+      setLtsScenario({ sessions: 0, swimmers });
+      ltsData();
+      const squad = await cohort([LTS_SQUAD]);
+      expect(squad).toHaveLength(size);
+      expect(new Set(squad.map((a) => a.name)).size).toBe(size);
+      expect(new Set(squad.map((a) => a.id)).size).toBe(size);
+    },
+  );
 });

@@ -8,7 +8,6 @@ import History from '@mui/icons-material/History';
 import LocalOffer from '@mui/icons-material/LocalOffer';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Undo from '@mui/icons-material/Undo';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -16,9 +15,8 @@ import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { alpha, darken, useTheme } from '@mui/material/styles';
+import { alpha, darken, styled, useTheme, type CSSObject, type Theme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { amber, green, red } from '@mui/material/colors';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
@@ -33,7 +31,6 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { UserQualification } from '../records/complianceRecords';
 import { complianceRecordsProvider } from '../state/complianceProviders';
-import { BadgeChip } from './BadgeChip';
 import { badgeIcons } from './ComplianceListCard';
 import { QualificationVersionsDialog } from './QualificationVersionsDialog';
 import {
@@ -73,18 +70,115 @@ function ReasonDialog({ confirmColour, ...props }: ReasonDialogProps) {
   );
 }
 
-/** A small icon action: boxed (tinted and bordered) or plain, its tooltip on a long press or hover. */
+// A tile is drawn many times a page: its looks are one style of the tile's content, built once per theme, and
+// its parts are plain elements with class names under it, so a page of tiles that arrives makes no MUI component
+// for its texts, boxes and badge. The texts look as the theme's typography variants do.
+const tileLooks = new WeakMap<Theme, CSSObject>();
+
+function tileLook(theme: Theme): CSSObject {
+  const cached = tileLooks.get(theme);
+  if (cached) return cached;
+  const c = kitColors(theme);
+  const spacing = (n: number) => theme.spacing(n);
+  const radius = (n: number) => `${Number(theme.shape.borderRadius) * n}px`;
+  const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  const boxed = (colour: string) => ({
+    color: colour,
+    borderRadius: radius(1),
+    border: `1px solid ${alpha(colour, 0.5)}`,
+    backgroundColor: alpha(colour, 0.1),
+    '&:hover': { backgroundColor: alpha(colour, 0.2) },
+  });
+  const square = { width: 48, height: 48, borderRadius: radius(1.5), flexShrink: 0 } as const;
+  const look: CSSObject = {
+    padding: spacing(1.5),
+    cursor: 'pointer',
+    '& .tile-open': {
+      display: 'flex',
+      width: '100%',
+      justifyContent: 'flex-start',
+      textAlign: 'left',
+      alignItems: 'center',
+      gap: spacing(1.5),
+      minWidth: 0,
+      borderRadius: radius(1),
+    },
+    '& .tile-thumbnail': { ...square, objectFit: 'cover' },
+    '& .tile-initial': {
+      ...square,
+      display: 'grid',
+      placeItems: 'center',
+      backgroundColor: alpha(c.primary, 0.12),
+      color: c.primary,
+      fontWeight: 700,
+      fontSize: 20,
+    },
+    '& .tile-texts': { flex: 1, minWidth: 0 },
+    '& .tile-title': { margin: 0, ...theme.typography.body1, fontWeight: 700, overflowWrap: 'anywhere' },
+    '& .tile-subtitle': { margin: 0, ...theme.typography.body2, ...noWrap, color: c.outline },
+    '& .tile-badge': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: spacing(0.5),
+      padding: `${spacing(0.5)} ${spacing(1)}`,
+      borderRadius: radius(4),
+      flexShrink: 0,
+    },
+    '& .tile-badge-icon': { fontSize: 16 },
+    '& .tile-badge-text': { margin: 0, ...theme.typography.caption, fontWeight: 700 },
+    '& .tile-divider': {
+      margin: `${spacing(1)} 0`,
+      flexShrink: 0,
+      borderWidth: 0,
+      borderStyle: 'solid',
+      borderColor: theme.palette.divider,
+      borderBottomWidth: 'thin',
+    },
+    '& .tile-footer': { display: 'flex', alignItems: 'center', gap: spacing(1) },
+    '& .tile-lines': { flex: 1, minWidth: 0 },
+    '& .tile-line': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: spacing(0.5),
+      color: c.outline,
+      minWidth: 0,
+    },
+    '& .tile-line-icon': { fontSize: 14 },
+    '& .tile-line-text': { margin: 0, ...theme.typography.caption, ...noWrap },
+    '& .tile-profile': { color: c.primary },
+    '& .tile-verify': boxed(green[600]),
+    '& .tile-reject': boxed(c.error),
+  };
+  tileLooks.set(theme, look);
+  return look;
+}
+
+const TileContent = styled('div')(({ theme }) => tileLook(theme));
+
+/** The badge's text and ground colours, by status colour and theme mode. */
+const badgeLooks = new Map<string, { color: string; backgroundColor: string }>();
+
+// The status colours are light: on a light ground their text is drawn darker so that it stays readable.
+function badgeLook(colour: string, mode: 'light' | 'dark') {
+  const key = `${mode} ${colour}`;
+  let look = badgeLooks.get(key);
+  if (!look) {
+    look = { color: mode === 'dark' ? colour : darken(colour, 0.45), backgroundColor: alpha(colour, 0.12) };
+    badgeLooks.set(key, look);
+  }
+  return look;
+}
+
+/** A small icon action, its looks by its class name; its tooltip on a long press or hover. */
 function IconActionBtn({
   icon: Icon,
   onClick,
-  colour,
-  boxed = false,
+  className,
   tooltip,
 }: {
   icon: KitIcon;
   onClick: () => void;
-  colour: string;
-  boxed?: boolean;
+  className: string;
   tooltip: string;
 }) {
   return (
@@ -92,20 +186,10 @@ function IconActionBtn({
       <IconButton
         aria-label={tooltip}
         size="small"
+        className={className}
         onClick={(e) => {
           e.stopPropagation();
           onClick();
-        }}
-        sx={{
-          color: colour,
-          ...(boxed
-            ? {
-                borderRadius: 1,
-                border: `1px solid ${alpha(colour, 0.5)}`,
-                bgcolor: alpha(colour, 0.1),
-                '&:hover': { bgcolor: alpha(colour, 0.2) },
-              }
-            : {}),
         }}
       >
         <Icon fontSize="small" />
@@ -115,49 +199,24 @@ function IconActionBtn({
 }
 
 function Lead({ record, isPersonal }: { record: UserQualification; isPersonal: boolean }) {
-  const c = kitColors(useTheme());
   const [failed, setFailed] = useState(false);
-  const square = { width: 48, height: 48, borderRadius: 1.5, flexShrink: 0 } as const;
   const thumbnail = UserQualification.thumbnailUrl(record);
   if (thumbnail && !failed) {
-    return (
-      <Box
-        component="img"
-        src={thumbnail}
-        alt=""
-        onError={() => setFailed(true)}
-        sx={{ ...square, objectFit: 'cover' }}
-      />
-    );
+    return <img className="tile-thumbnail" src={thumbnail} alt="" onError={() => setFailed(true)} />;
   }
   return (
-    <Box
-      aria-hidden
-      data-testid="initial"
-      sx={{
-        ...square,
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: alpha(c.primary, 0.12),
-        color: c.primary,
-        fontWeight: 700,
-        fontSize: 20,
-      }}
-    >
+    <div aria-hidden className="tile-initial" data-testid="initial">
       {tileInitial(record, isPersonal)}
-    </Box>
+    </div>
   );
 }
 
 function FooterLine({ icon: Icon, children }: { icon: KitIcon; children: ReactNode }) {
-  const c = kitColors(useTheme());
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: c.outline, minWidth: 0 }}>
-      <Icon aria-hidden sx={{ fontSize: 14 }} />
-      <Typography variant="caption" noWrap>
-        {children}
-      </Typography>
-    </Box>
+    <div className="tile-line">
+      <Icon aria-hidden className="tile-line-icon" />
+      <span className="tile-line-text">{children}</span>
+    </div>
   );
 }
 
@@ -179,7 +238,6 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const theme = useTheme();
-  const c = kitColors(theme);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   // The menu joins the tile the first time it opens and stays for its closing fade: a page of tiles that arrives
   // draws no closed menus.
@@ -193,8 +251,7 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
   }, []);
 
   const status = tileStatus(record, now());
-  // The status colours are light: on a light ground their text is drawn darker so that it stays readable.
-  const readable = (colour: string) => (theme.palette.mode === 'dark' ? colour : darken(colour, 0.45));
+  const BadgeIcon = badgeIcons[status.icon];
   const offered = tileActions(record, isPersonal);
   const { title, subtitle } = tileTitles(record, isPersonal);
   const latest = record.latestVersion;
@@ -288,49 +345,28 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
 
   return (
     <DashboardCard size="medium" padding={0}>
-      <Box
-        data-record={record.id}
-        data-status={status.kind}
-        onClick={viewDocument}
-        sx={{ p: 1.5, cursor: 'pointer' }}
-      >
+      <TileContent data-record={record.id} data-status={status.kind} onClick={viewDocument}>
         <ButtonBase
           aria-label={`Open the document of ${title}, ${subtitle}`}
+          className="tile-open"
           onClick={(e) => {
             e.stopPropagation();
             viewDocument();
           }}
-          sx={{
-            display: 'flex',
-            width: '100%',
-            justifyContent: 'flex-start',
-            textAlign: 'left',
-            alignItems: 'center',
-            gap: 1.5,
-            minWidth: 0,
-            borderRadius: 1,
-          }}
         >
           <Lead record={record} isPersonal={isPersonal} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h3" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {title}
-            </Typography>
-            <Typography variant="body2" noWrap sx={{ color: c.outline }}>
-              {subtitle}
-            </Typography>
-          </Box>
-          <BadgeChip
-            icon={badgeIcons[status.icon]}
-            text={status.text}
-            colour={readable(status.colour)}
-            fill={alpha(status.colour, 0.12)}
-            radius={4}
-          />
+          <div className="tile-texts">
+            <h3 className="tile-title">{title}</h3>
+            <p className="tile-subtitle">{subtitle}</p>
+          </div>
+          <span className="tile-badge" style={badgeLook(status.colour, theme.palette.mode)}>
+            <BadgeIcon aria-hidden className="tile-badge-icon" />
+            <span className="tile-badge-text">{status.text}</span>
+          </span>
         </ButtonBase>
-        <Divider sx={{ my: 1 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+        <hr className="tile-divider" />
+        <div className="tile-footer">
+          <div className="tile-lines">
             {latest?.dateExpires ? (
               <FooterLine icon={CalendarToday}>{`Expires: ${latest.dateExpires}`}</FooterLine>
             ) : (
@@ -339,11 +375,11 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
             {latest?.referenceNumber ? (
               <FooterLine icon={LocalOffer}>{`Ref: ${latest.referenceNumber}`}</FooterLine>
             ) : null}
-          </Box>
+          </div>
           {offered.viewProfile && (
             <IconActionBtn
               icon={AccountCircle}
-              colour={c.primary}
+              className="tile-profile"
               tooltip="View Profile"
               onClick={() =>
                 void navigator.pushPage({ name: 'UserAdminDetailScreen', userId: record.userId })
@@ -354,15 +390,13 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
             <>
               <IconActionBtn
                 icon={Check}
-                colour={green[600]}
-                boxed
+                className="tile-verify"
                 tooltip="Verify"
                 onClick={() => void handle('verify')}
               />
               <IconActionBtn
                 icon={Close}
-                colour={c.error}
-                boxed
+                className="tile-reject"
                 tooltip="Reject"
                 onClick={() => void handle('reject')}
               />
@@ -379,8 +413,8 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
           >
             <MoreVert fontSize="small" />
           </IconButton>
-        </Box>
-      </Box>
+        </div>
+      </TileContent>
       {menuUsed ? (
         <Menu
           anchorEl={menu}

@@ -15,7 +15,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled, type CSSObject, type Theme } from '@mui/material/styles';
 import { green, grey, orange, red } from '@mui/material/colors';
 import { useEffect, useState, type RefObject } from 'react';
 import { useContainer, useWatch, type Store } from '../../../core/state/index';
@@ -97,40 +97,107 @@ function showStatusDetail(store: Store, entry: ConsentStatusEntry): void {
   ));
 }
 
+const FILLS = {
+  green: alpha(COLOURS.green, 0.12),
+  red: alpha(COLOURS.red, 0.12),
+  orange: alpha(COLOURS.orange, 0.12),
+  grey: alpha(COLOURS.grey, 0.12),
+} as const;
+
+// A status row is drawn many times a page: its looks are one style of the row's content, its parts plain
+// elements with class names under it, so a page of rows that arrives makes no MUI component for its boxes and
+// texts. The texts look as the theme's typography variants do; the style is built once per theme and the
+// status colours are set on the parts.
+const entryLooks = new WeakMap<Theme, CSSObject>();
+
+function entryLook(theme: Theme): CSSObject {
+  const cached = entryLooks.get(theme);
+  if (cached) return cached;
+  const look: CSSObject = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(1.5),
+    '& .entry-mark': {
+      width: 40,
+      height: 40,
+      borderRadius: '50%',
+      display: 'grid',
+      placeItems: 'center',
+      flexShrink: 0,
+    },
+    '& .entry-texts': { flex: 1, minWidth: 0 },
+    '& .entry-name': { margin: 0, ...theme.typography.body1, fontWeight: 700, overflowWrap: 'anywhere' },
+    '& .entry-status': { margin: 0, ...theme.typography.caption, fontWeight: 700 },
+  };
+  entryLooks.set(theme, look);
+  return look;
+}
+
+const EntryContent = styled('div')(({ theme }) => entryLook(theme));
+
 function StatusEntryItem({ entry }: { entry: ConsentStatusEntry }) {
   const store = useContainer();
-  const colour = COLOURS[statusColour(entry.status)];
+  const tone = statusColour(entry.status);
+  const colour = COLOURS[tone];
   const Icon = ICONS[entry.status] ?? PendingActions;
   return (
     <DashboardCard size="medium" onTap={() => showStatusDetail(store, entry)}>
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}
-        data-status-colour={statusColour(entry.status)}
-      >
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            bgcolor: alpha(colour, 0.12),
-            display: 'grid',
-            placeItems: 'center',
-            flexShrink: 0,
-          }}
-        >
-          <Icon aria-hidden sx={{ color: colour }} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h4" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {ConsentStatusEntry.displayName(entry)}
-          </Typography>
-          <Typography variant="caption" sx={{ fontWeight: 700, color: colour }}>
+      <EntryContent data-status-colour={tone}>
+        <div className="entry-mark" style={{ backgroundColor: FILLS[tone] }}>
+          <Icon aria-hidden style={{ color: colour }} />
+        </div>
+        <div className="entry-texts">
+          <h4 className="entry-name">{ConsentStatusEntry.displayName(entry)}</h4>
+          <span className="entry-status" style={{ color: colour }}>
             {entry.status}
-          </Typography>
-        </Box>
+          </span>
+        </div>
         <ChevronRight aria-hidden fontSize="small" color="action" />
-      </Box>
+      </EntryContent>
     </DashboardCard>
+  );
+}
+
+// One function for every render, so a page of statuses that arrives draws the new rows alone.
+const renderEntry = (entry: ConsentStatusEntry) => <StatusEntryItem entry={entry} />;
+
+/**
+ * The statuses under the filters, in their loading, failed and empty states. It alone watches the statuses, so
+ * a page that arrives leaves the search field and the filter menu as they are.
+ */
+function StatusRows({ consentId }: { consentId: number }) {
+  const provider = adminConsentStatusesProvider(consentId);
+  const statuses = useWatch(provider);
+  const notifier = useWatch(provider.notifier);
+  if (statuses.status === 'loading') {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+        <CircularProgress aria-label="Loading statuses" />
+      </Box>
+    );
+  }
+  if (statuses.status === 'error') {
+    return <ErrorDisplay message={textForm(statuses.error)} onRetry={() => void notifier.refresh()} />;
+  }
+  if (statuses.value.results.length === 0) {
+    return <Typography sx={{ textAlign: 'center', py: 4 }}>No results found matching filters.</Typography>;
+  }
+  return (
+    <>
+      <VirtualRows
+        label="Compliance Status"
+        items={statuses.value.results}
+        itemKey={(entry, index) => `${entry.id}:${index}`}
+        renderItem={renderEntry}
+        estimateSize={76}
+        gap={8}
+      />
+      {statuses.value.next !== null && (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
+          <CircularProgress size={24} aria-label="Loading more" />
+        </Box>
+      )}
+    </>
   );
 }
 
@@ -143,7 +210,6 @@ export interface ConsentStatusListProps {
 /** Every party a consent targets with its status, searchable and filtered, page by page as the page scrolls. */
 export function ConsentStatusList({ consentId, scrollRef }: ConsentStatusListProps) {
   const provider = adminConsentStatusesProvider(consentId);
-  const statuses = useWatch(provider);
   const notifier = useWatch(provider.notifier);
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState('ALL');
@@ -171,37 +237,6 @@ export function ConsentStatusList({ consentId, scrollRef }: ConsentStatusListPro
     view.addEventListener('scroll', onScroll);
     return () => view.removeEventListener('scroll', onScroll);
   }, [notifier, scrollRef]);
-
-  let body;
-  if (statuses.status === 'loading') {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-        <CircularProgress aria-label="Loading statuses" />
-      </Box>
-    );
-  } else if (statuses.status === 'error') {
-    body = <ErrorDisplay message={textForm(statuses.error)} onRetry={() => void notifier.refresh()} />;
-  } else if (statuses.value.results.length === 0) {
-    body = <Typography sx={{ textAlign: 'center', py: 4 }}>No results found matching filters.</Typography>;
-  } else {
-    body = (
-      <>
-        <VirtualRows
-          label="Compliance Status"
-          items={statuses.value.results}
-          itemKey={(entry, index) => `${entry.id}:${index}`}
-          renderItem={(entry) => <StatusEntryItem entry={entry} />}
-          estimateSize={72}
-          gap={8}
-        />
-        {statuses.value.next !== null && (
-          <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
-            <CircularProgress size={24} aria-label="Loading more" />
-          </Box>
-        )}
-      </>
-    );
-  }
 
   return (
     <Box
@@ -259,7 +294,7 @@ export function ConsentStatusList({ consentId, scrollRef }: ConsentStatusListPro
           ))}
         </Menu>
       </Box>
-      {body}
+      <StatusRows consentId={consentId} />
     </Box>
   );
 }

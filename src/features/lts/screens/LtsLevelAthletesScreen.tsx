@@ -2,8 +2,9 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
+import { styled, type CSSObject, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import type { Athlete } from '../../../core/records/athlete';
 import { useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
@@ -13,17 +14,97 @@ import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { DebouncedSearchField, firstPageValue } from '../components/ltsListParts';
 import type { LtsLevel } from '../records/ltsStructure';
-import { levelAthletesFilterProvider, levelAthletesProvider } from '../state/ltsCohort';
+import { levelAthletesFilterProvider, levelAthletesProvider, type LtsCohortKey } from '../state/ltsCohort';
+
+// A cohort row is drawn many times a page: its looks are one style of the row's content, its parts plain
+// elements with class names under it, so a page of rows that arrives makes no MUI component for its boxes and
+// texts. The texts look as the theme's typography variants do; the style is built once per theme.
+const athleteLooks = new WeakMap<Theme, CSSObject>();
+
+function athleteLook(theme: Theme): CSSObject {
+  const cached = athleteLooks.get(theme);
+  if (cached) return cached;
+  const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  const look: CSSObject = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(2),
+    '& .athlete-texts': { flex: 1, minWidth: 0 },
+    '& .athlete-name': { margin: 0, ...theme.typography.body1, fontWeight: 700, fontSize: 14, ...noWrap },
+    '& .athlete-squad': { margin: 0, ...theme.typography.body2, ...noWrap },
+  };
+  athleteLooks.set(theme, look);
+  return look;
+}
+
+const AthleteContent = styled('div')(({ theme }) => athleteLook(theme));
+
+function AthleteListCard({ athlete }: { readonly athlete: Athlete }) {
+  const navigator = useNavigator();
+  const squad = athlete.squad === null || athlete.squad === '' ? 'No Squad' : athlete.squad;
+  return (
+    <DashboardCard
+      size="medium"
+      onTap={() => void navigator.pushPage({ name: 'LtsScreen', athleteId: athlete.id })}
+    >
+      <AthleteContent>
+        <Avatar aria-hidden>{athlete.name === '' ? '?' : athlete.name.charAt(0).toUpperCase()}</Avatar>
+        <div className="athlete-texts">
+          <p className="athlete-name">{athlete.name}</p>
+          <p className="athlete-squad">{squad}</p>
+        </div>
+        <ChevronRight aria-hidden />
+      </AthleteContent>
+    </DashboardCard>
+  );
+}
+
+// One function for every render, so a page of athletes that arrives draws the new rows alone.
+const renderRow = (athlete: Athlete) => <AthleteListCard athlete={athlete} />;
+
+/**
+ * The cohort's rows in their loading, failed and empty states. It alone watches the list, so a page that
+ * arrives leaves the bar and the search field as they are.
+ */
+function CohortRows({ level, listKey }: { level: LtsLevel; listKey: LtsCohortKey }) {
+  const provider = levelAthletesProvider(listKey);
+  const list = useWatch(provider);
+  const notifier = useWatch(provider.notifier);
+  const shown = firstPageValue(list, list.athletes);
+  return (
+    <AsyncView
+      value={shown}
+      onRetry={() => void notifier.restart()}
+      isEmpty={(athletes) => athletes.length === 0}
+      empty={
+        <Box sx={{ display: 'grid', placeItems: 'center', gap: 1, py: 6 }}>
+          <PeopleOutlined sx={{ fontSize: 64 }} color="disabled" aria-hidden />
+          <Typography color="text.secondary">No athletes found in this cohort</Typography>
+        </Box>
+      }
+      loadingLabel="Loading the cohort"
+    >
+      {(athletes) => (
+        <PagedRows
+          items={athletes}
+          label={`${level.name} Athletes`}
+          estimateSize={73}
+          gap={8}
+          itemKey={(a, i) => `${a.id}-${i}`}
+          renderItem={renderRow}
+          list={list}
+          failureText="Could not load more athletes."
+          onLoadMore={() => void notifier.loadNextPage()}
+        />
+      )}
+    </AsyncView>
+  );
+}
 
 /** The cohort of a level: the active athletes of its linked squads, searched and read page by page. */
 export function LtsLevelAthletesScreen({ level }: { readonly level: LtsLevel }) {
   const [key] = useState(() => ({ levelId: level.id, squadIds: [...level.squads] }));
-  const provider = levelAthletesProvider(key);
-  const list = useWatch(provider);
-  const notifier = useWatch(provider.notifier);
   const filters = useWatch(levelAthletesFilterProvider(level.id).notifier);
-  const shown = firstPageValue(list, list.athletes);
-  const renderRow = useCallback((a: Athlete) => <AthleteListCard athlete={a} />, []);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={`${level.name} Athletes`}>
@@ -38,58 +119,9 @@ export function LtsLevelAthletesScreen({ level }: { readonly level: LtsLevel }) 
             label="Search cohort"
             onSearch={(query) => filters.setSearch(query)}
           />
-          <AsyncView
-            value={shown}
-            onRetry={() => void notifier.restart()}
-            isEmpty={(athletes) => athletes.length === 0}
-            empty={
-              <Box sx={{ display: 'grid', placeItems: 'center', gap: 1, py: 6 }}>
-                <PeopleOutlined sx={{ fontSize: 64 }} color="disabled" aria-hidden />
-                <Typography color="text.secondary">No athletes found in this cohort</Typography>
-              </Box>
-            }
-            loadingLabel="Loading the cohort"
-          >
-            {(athletes) => (
-              <PagedRows
-                items={athletes}
-                label={`${level.name} Athletes`}
-                estimateSize={72}
-                gap={8}
-                itemKey={(a, i) => `${a.id}-${i}`}
-                renderItem={renderRow}
-                list={list}
-                failureText="Could not load more athletes."
-                onLoadMore={() => void notifier.loadNextPage()}
-              />
-            )}
-          </AsyncView>
+          <CohortRows level={level} listKey={key} />
         </Box>
       </Box>
     </Box>
-  );
-}
-
-function AthleteListCard({ athlete }: { readonly athlete: Athlete }) {
-  const navigator = useNavigator();
-  const squad = athlete.squad === null || athlete.squad === '' ? 'No Squad' : athlete.squad;
-  return (
-    <DashboardCard
-      size="medium"
-      onTap={() => void navigator.pushPage({ name: 'LtsScreen', athleteId: athlete.id })}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Avatar aria-hidden>{athlete.name === '' ? '?' : athlete.name.charAt(0).toUpperCase()}</Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }} noWrap>
-            {athlete.name}
-          </Typography>
-          <Typography variant="body2" color="text.secondary" noWrap>
-            {squad}
-          </Typography>
-        </Box>
-        <ChevronRight aria-hidden />
-      </Box>
-    </DashboardCard>
   );
 }
