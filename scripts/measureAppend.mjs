@@ -7,8 +7,8 @@
 // in and nothing more is asked (Chromium's own task-duration counter) is the cost of that page's arrival.
 // Serve the demo build first, then name it:
 //   npm run build:demo && npx vite preview --mode demo --port 4393 --strictPort
-//   node scripts/measureAppend.mjs http://localhost:4393 [list...]   (ledger, batches, athletes, compliance; all
-//   unless named)
+//   node scripts/measureAppend.mjs http://localhost:4393 [list...]   (ledger, batches, athletes, compliance,
+//   payouts, debtors, payments; all unless named)
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
@@ -63,6 +63,38 @@ const LISTS = {
       await page.getByRole('button', { name: 'Pending', exact: true }).click();
     },
     list: 'Compliance records',
+  },
+  payouts: {
+    user: 4,
+    seed: { 'torvane.mock.financeBatches': JSON.stringify({ count: 0, payouts: 400 }) },
+    api: '/api/finance/admin/reports/reconciliation/',
+    open: async (page) => {
+      await page.goto(`${base}/admin/billing`);
+      await pastLeakWarning(page);
+      await page.getByRole('button', { name: 'Reconcile', exact: true }).click();
+    },
+    list: 'Payouts',
+  },
+  debtors: {
+    user: 4,
+    seed: { 'torvane.mock.financeLedger': JSON.stringify({ count: 0, debtors: 400 }) },
+    api: '/api/finance/admin/reports/debtors/',
+    open: async (page) => {
+      await page.goto(`${base}/admin/billing`);
+      await pastLeakWarning(page);
+      await page.getByRole('button', { name: 'Debtors', exact: true }).click();
+    },
+    list: 'Debtors',
+  },
+  payments: {
+    user: 2,
+    seed: { 'torvane.mock.memberFinance': JSON.stringify({ count: 400 }) },
+    api: '/api/finance/dashboard/history/',
+    open: async (page) => {
+      await page.goto(`${base}/hub/billing`);
+      await page.getByText('History', { exact: true }).click();
+    },
+    list: 'Payment history',
   },
 };
 
