@@ -182,21 +182,31 @@ for (const [name, spec] of Object.entries(LISTS)) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const costs = [];
   let rows = Number(await rowsOf.first().getAttribute('aria-setsize'));
+  const isPage = (r) => new URL(r.url()).pathname.endsWith(spec.api);
   for (let i = 0; i < APPENDS; i++) {
-    await page.evaluate((name) => {
-      const last = [...document.querySelectorAll(`ul[aria-label="${name}"] > li`)].at(-1);
-      last?.scrollIntoView({ block: 'end' });
-    }, spec.list);
-    // The wheel turns over the list's own scroll view, wherever that starts below the page's bar.
-    await page.mouse.move(180, 600);
-    await page.mouse.wheel(0, 4000);
+    // A list may ask for its next page only at a second scroll to its end (the first ends among rows that came
+    // after it began): it is scrolled again each second until the page is asked, a few times at most.
+    const asked = page.waitForRequest(isPage, { timeout: 30_000 }).then(
+      () => true,
+      () => false,
+    );
+    for (let tries = 0; tries < 5; tries++) {
+      await page.evaluate((name) => {
+        const last = [...document.querySelectorAll(`ul[aria-label="${name}"] > li`)].at(-1);
+        last?.scrollIntoView({ block: 'end' });
+      }, spec.list);
+      // The wheel turns over the list's own scroll view, wherever that starts below the page's bar.
+      await page.mouse.move(180, 600);
+      await page.mouse.wheel(0, 4000);
+      if (await Promise.race([asked, page.waitForTimeout(1000).then(() => false)])) break;
+    }
     // The profile (of the second append) starts once the scroll is given, so starting it delays no reading.
     if (process.env.PROFILE && i === 1) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
     // The scroll's own drawing (and the loader's spinner while the answer is on its way) is not counted.
-    await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(spec.api), { timeout: 30_000 });
+    await page.waitForResponse(isPage, { timeout: 30_000 });
     const before = await taskSeconds(cdp);
     const now = await appended(page, spec.list, rows, () => inFlight);
     if (Number.isNaN(now)) break;
