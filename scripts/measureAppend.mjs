@@ -8,7 +8,7 @@
 // Serve the demo build first, then name it:
 //   npm run build:demo && npx vite preview --mode demo --port 4393 --strictPort
 //   node scripts/measureAppend.mjs http://localhost:4393 [list...]   (ledger, batches, athletes, compliance,
-//   submissions, consentStatuses, cohort; all unless named)
+//   submissions, consentStatuses, cohort, payouts, debtors, payments; all unless named)
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
@@ -103,6 +103,38 @@ const LISTS = {
     },
     list: 'Level 2 Athletes',
   },
+  payouts: {
+    user: 4,
+    seed: { 'torvane.mock.financeBatches': JSON.stringify({ count: 0, payouts: 400 }) },
+    api: '/api/finance/admin/reports/reconciliation/',
+    open: async (page) => {
+      await page.goto(`${base}/admin/billing`);
+      await pastLeakWarning(page);
+      await page.getByRole('button', { name: 'Reconcile', exact: true }).click();
+    },
+    list: 'Payouts',
+  },
+  debtors: {
+    user: 4,
+    seed: { 'torvane.mock.financeLedger': JSON.stringify({ count: 0, debtors: 400 }) },
+    api: '/api/finance/admin/reports/debtors/',
+    open: async (page) => {
+      await page.goto(`${base}/admin/billing`);
+      await pastLeakWarning(page);
+      await page.getByRole('button', { name: 'Debtors', exact: true }).click();
+    },
+    list: 'Debtors',
+  },
+  payments: {
+    user: 2,
+    seed: { 'torvane.mock.memberFinance': JSON.stringify({ count: 400 }) },
+    api: '/api/finance/dashboard/history/',
+    open: async (page) => {
+      await page.goto(`${base}/hub/billing`);
+      await page.getByText('History', { exact: true }).click();
+    },
+    list: 'Payment history',
+  },
 };
 
 async function pastLeakWarning(page) {
@@ -189,21 +221,31 @@ for (const [name, spec] of Object.entries(LISTS)) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const costs = [];
   let rows = Number(await rowsOf.first().getAttribute('aria-setsize'));
+  const isPage = (r) => new URL(r.url()).pathname.endsWith(spec.api);
   for (let i = 0; i < APPENDS; i++) {
-    await page.evaluate((name) => {
-      const last = [...document.querySelectorAll(`ul[aria-label="${name}"] > li`)].at(-1);
-      last?.scrollIntoView({ block: 'end' });
-    }, spec.list);
-    // The wheel turns over the list's own scroll view, wherever that starts below the page's bar.
-    await page.mouse.move(180, 600);
-    await page.mouse.wheel(0, 4000);
+    // A list may ask for its next page only at a second scroll to its end (the first ends among rows that came
+    // after it began): it is scrolled again each second until the page is asked, a few times at most.
+    const asked = page.waitForRequest(isPage, { timeout: 30_000 }).then(
+      () => true,
+      () => false,
+    );
+    for (let tries = 0; tries < 5; tries++) {
+      await page.evaluate((name) => {
+        const last = [...document.querySelectorAll(`ul[aria-label="${name}"] > li`)].at(-1);
+        last?.scrollIntoView({ block: 'end' });
+      }, spec.list);
+      // The wheel turns over the list's own scroll view, wherever that starts below the page's bar.
+      await page.mouse.move(180, 600);
+      await page.mouse.wheel(0, 4000);
+      if (await Promise.race([asked, page.waitForTimeout(1000).then(() => false)])) break;
+    }
     // The profile (of the second append) starts once the scroll is given, so starting it delays no reading.
     if (process.env.PROFILE && i === 1) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
     // The scroll's own drawing (and the loader's spinner while the answer is on its way) is not counted.
-    await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(spec.api), { timeout: 30_000 });
+    await page.waitForResponse(isPage, { timeout: 30_000 });
     const before = await taskSeconds(cdp);
     const now = await appended(page, spec.list, rows, () => inFlight);
     if (Number.isNaN(now)) break;

@@ -4,8 +4,9 @@
 // debtors, payouts, products and a fee-run manifest; the athletes' import), which have no path of their own: in the
 // demo build at a phone's width with the CPU slowed 4 × (CPU=n to change it), each flow opens its menu page, makes
 // the steps that lead to the page, and times the last press until the page has settled by the rule of
-// /work/shared/measure/journey.mjs (no request in flight and no progress indicator shown for 300 ms). Each flow
-// runs RUNS times (2 unless set) and the better figure is kept. Serve the demo build first, then name it:
+// /work/shared/measure/journey.mjs (no request in flight and no progress indicator shown for 300 ms), counted from
+// no earlier than the moment the page's own title shows: a page that has not come yet has not settled, however
+// quiet the network. Each flow runs RUNS times (2 unless set) and the better figure is kept. Serve the demo build first, then name it:
 //   npm run build:demo && npx vite preview --mode demo --port 4393 --strictPort
 //   node scripts/pushedSpeed.mjs http://localhost:4393 [flow...]   (all unless named)
 import { loadavg } from 'node:os';
@@ -19,16 +20,21 @@ const RUNS = Number(process.env.RUNS ?? 2);
 const button = (name) => (page) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 
-/** Each flow: the menu page it starts from and the presses that lead to the page timed (the last one). */
+/** Each flow: the menu page it starts from, the presses that lead to the page timed (the last one) and its title. */
 const FLOWS = {
-  ledger: { path: '/admin/billing', steps: [button('Ledger')] },
-  batches: { path: '/admin/billing', steps: [button('Batches')] },
-  analytics: { path: '/admin/billing', steps: [button('Analytics')] },
-  debtors: { path: '/admin/billing', steps: [button('Debtors')] },
-  payouts: { path: '/admin/billing', steps: [button('Reconcile')] },
-  products: { path: '/admin/billing', steps: [button('Analytics'), button('Product Analytics')] },
+  ledger: { path: '/admin/billing', title: 'Club Ledger', steps: [button('Ledger')] },
+  batches: { path: '/admin/billing', title: 'Payment History', steps: [button('Batches')] },
+  analytics: { path: '/admin/billing', title: 'Business Intelligence', steps: [button('Analytics')] },
+  debtors: { path: '/admin/billing', title: 'Aged Debtors', steps: [button('Debtors')] },
+  payouts: { path: '/admin/billing', title: 'Payout Reconciliation', steps: [button('Reconcile')] },
+  products: {
+    path: '/admin/billing',
+    title: 'Products',
+    steps: [button('Analytics'), button('Product Analytics')],
+  },
   manifest: {
     path: '/admin/billing',
+    title: 'Charge Manifest',
     steps: [
       button('Analytics'),
       button('Product Analytics'),
@@ -40,6 +46,7 @@ const FLOWS = {
   },
   import: {
     path: '/admin/users',
+    title: 'Import Athletes',
     steps: [
       (page) => page.getByRole('tab', { name: 'Athletes' }),
       button('Add Athlete'),
@@ -81,7 +88,8 @@ async function measure(flow) {
     await warning.getByRole('button', { name: 'IGNORE (AT YOUR OWN RISK)' }).click();
     await warning.waitFor({ state: 'hidden' });
   };
-  const settle = async (start) => {
+  const settle = async (start, shownAt = start) => {
+    lastActivity = Math.max(lastActivity, shownAt);
     for (;;) {
       await page.waitForTimeout(50);
       const busy = await page
@@ -117,8 +125,14 @@ async function measure(flow) {
       await pastWarning();
       await target.click({ timeout: 10_000 });
     });
-    const ms = await settle(start);
-    if (i === flow.steps.length - 1) {
+    const last = i === flow.steps.length - 1;
+    // The last press has settled no earlier than its page's title shows.
+    if (last)
+      await page
+        .getByRole('heading', { level: 1, name: flow.title, exact: true })
+        .waitFor({ timeout: 30_000 });
+    const ms = await settle(start, last ? Date.now() : start);
+    if (last) {
       const [lt, nodes] = await page.evaluate(() => [
         Math.round(window.__longTasks ?? 0),
         document.getElementsByTagName('*').length,

@@ -1,4 +1,4 @@
-import { lazyPage } from '../../navigation/lazyPage';
+import { lazyPage, preloadPage } from '../../navigation/lazyPage';
 import { withArgs, type AreaRow } from '../../navigation/routeRow';
 import { userOfExtra } from './rules/receiptRules';
 import type { FinancePageProps } from './screens/financePageProps';
@@ -6,10 +6,25 @@ import type { FinancePageProps } from './screens/financePageProps';
 // A member's billing (the finance dashboard and the direct-debit mandate) and the administrator's finance office.
 // Each page is loaded on demand.
 
-const pages = () => import('./screens/billingPages');
-const BillingScreen = lazyPage(pages, 'BillingScreen');
-const MandateSettingsScreen = lazyPage(pages, 'MandateSettingsScreen');
-const adminPages = () => import('./screens/financeAdminPages');
+// Pages of one chunk: once it has come for one of them, the others are drawn from it at once when opened. A page
+// whose own load never ran would otherwise suspend on its first draw, and React holds a page revealed after a
+// fallback back for a while (about 300 ms at every push from the finance office, whatever the chunk's size).
+function sharedChunk<M>(load: () => Promise<M>) {
+  const pages: unknown[] = [];
+  const loadAll = () =>
+    load().then((module) => {
+      for (const page of pages) void preloadPage(page);
+      return module;
+    });
+  return { load: loadAll, pages };
+}
+
+const billingChunk = sharedChunk(() => import('./screens/billingPages'));
+const BillingScreen = lazyPage(billingChunk.load, 'BillingScreen');
+const MandateSettingsScreen = lazyPage(billingChunk.load, 'MandateSettingsScreen');
+billingChunk.pages.push(BillingScreen, MandateSettingsScreen);
+const adminChunk = sharedChunk(() => import('./screens/financeAdminPages'));
+const adminPages = adminChunk.load;
 const AdminBillingScreen = lazyPage(adminPages, 'AdminBillingScreen');
 const FinanceGuideScreen = lazyPage(adminPages, 'FinanceGuideScreen');
 const AdminFinanceAnalyticsScreen = lazyPage(adminPages, 'AdminFinanceAnalyticsScreen');
@@ -30,11 +45,34 @@ const ConsentReportScreen = lazyPage(adminPages, 'ConsentReportScreen');
 const FeeStructureListScreen = lazyPage(adminPages, 'FeeStructureListScreen');
 const AdminProductDetailScreen = lazyPage(adminPages, 'AdminProductDetailScreen');
 const FeeRunManifestScreen = lazyPage(adminPages, 'FeeRunManifestScreen');
+adminChunk.pages.push(
+  AdminBillingScreen,
+  FinanceGuideScreen,
+  AdminFinanceAnalyticsScreen,
+  CashflowForecastScreen,
+  BillingLogsScreen,
+  AdminLedgerScreen,
+  DebtorReportScreen,
+  FinanceOrgDashboard,
+  PaymentAthletesScreen,
+  PayerProfileScreen,
+  PayerDashboardScreen,
+  PayoutReconciliationScreen,
+  PayoutDetailScreen,
+  BatchHistoryScreen,
+  BillingIssuesReportScreen,
+  ComplianceReportScreen,
+  ConsentReportScreen,
+  FeeStructureListScreen,
+  AdminProductDetailScreen,
+  FeeRunManifestScreen,
+);
 const FinancePdfPreviewScreen = lazyPage(
   () => import('./screens/FinancePdfPreviewScreen'),
   'FinancePdfPreviewScreen',
 );
-const memberPages = () => import('./screens/memberFinancePages');
+const memberChunk = sharedChunk(() => import('./screens/memberFinancePages'));
+const memberPages = memberChunk.load;
 const MemberActionableItemsScreen = lazyPage(memberPages, 'MemberActionableItemsScreen');
 const PaymentReceiptScreen = lazyPage(memberPages, 'PaymentReceiptScreen');
 const PaymentHistoryScreen = lazyPage(memberPages, 'PaymentHistoryScreen');
@@ -43,6 +81,16 @@ const MemberConsentsScreen = lazyPage(memberPages, 'MemberConsentsScreen');
 const WalletScreen = lazyPage(memberPages, 'WalletScreen');
 const MemberAnalyticsScreen = lazyPage(memberPages, 'MemberAnalyticsScreen');
 const MemberAthleteAnalyticsScreen = lazyPage(memberPages, 'MemberAthleteAnalyticsScreen');
+memberChunk.pages.push(
+  MemberActionableItemsScreen,
+  PaymentReceiptScreen,
+  PaymentHistoryScreen,
+  GlobalSearchScreen,
+  MemberConsentsScreen,
+  WalletScreen,
+  MemberAnalyticsScreen,
+  MemberAthleteAnalyticsScreen,
+);
 
 /** The receipt pushed from a finance page: the batch and the member viewed. */
 function PushedPaymentReceipt({ batchId, targetUserId }: FinancePageProps & { batchId: string }) {

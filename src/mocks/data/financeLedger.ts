@@ -52,6 +52,8 @@ const FINANCE_LEDGER_SCENARIO_KEY = 'torvane.mock.financeLedger';
 interface FinanceLedgerScenario {
   /** Pending charges added to the ledger (5,000 for the scale test). */
   count: number;
+  /** Payers added, each owing one overdue charge, so the aged debtors run long (none unless given). */
+  debtors?: number;
 }
 
 function storedScenario(): FinanceLedgerScenario | null {
@@ -187,6 +189,13 @@ function seedFinanceLedger(): FinanceLedgerData {
     const user = [1, 2, 5, 201, 202][i % 5]!;
     items.push(
       item(`CL-S${i + 1}`, user, `Athlete ${i + 1}`, `Squad fee #${i + 1}`, 10 + (i % 40), 'PENDING', i % 60),
+    );
+  }
+  for (let i = 0; i < (scenario?.debtors ?? 0); i++) {
+    const id = 3000 + i;
+    payers.push(payer(id, 'Payer', `${i + 1}`, `payer${i + 1}@torvane.test`, 'ACTIVE'));
+    items.push(
+      item(`CL-D${i + 1}`, id, `Athlete D${i + 1}`, 'Squad fee', 20 + (i % 60), 'PENDING', -(i % 120)),
     );
   }
   return { items, payers, nextId: 2000 };

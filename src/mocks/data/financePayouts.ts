@@ -71,6 +71,20 @@ function build() {
       });
     }
   }
+  // At scale, older weekly payouts after the seed's own (each paying out no batch of its own).
+  for (let n = 0; n < scaledPayouts(); n += 1) {
+    const gross = 900 + (n % 40) * 12.5;
+    payouts.push({
+      club_id: CLUB_ID,
+      reference: `tr_s${String(n).padStart(5, '0')}`,
+      date: `${day((24 + n) * 7 + 1)}T06:00:00Z`,
+      gross_amount: gross,
+      fees_deducted: Math.round(gross * 1.8) / 100,
+      refunds_deducted: 0,
+      net_deposit: (gross - Math.round(gross * 1.8) / 100).toFixed(2),
+      batch_count: 0,
+    });
+  }
   // A payout of the oldest kind: no reference and no date.
   payouts.push({
     club_id: CLUB_ID,
@@ -192,6 +206,8 @@ const FINANCE_BATCHES_SCENARIO_KEY = 'torvane.mock.financeBatches';
 export interface FinanceBatchesScenario {
   /** The number of collections added to the batch history (5,000 for the scale test). */
   count: number;
+  /** The number of payouts added to the reconciliation (none unless given). */
+  payouts?: number;
 }
 
 let requested: FinanceBatchesScenario | null = null;
@@ -201,19 +217,26 @@ export function setFinanceBatchesScenario(scenario: FinanceBatchesScenario | nul
   requested = scenario;
 }
 
-function scaleBatches(): number {
-  let scenario = requested;
-  if (scenario === null) {
-    try {
-      const raw =
-        typeof localStorage === 'undefined' ? null : localStorage.getItem(FINANCE_BATCHES_SCENARIO_KEY);
-      scenario = raw ? (JSON.parse(raw) as FinanceBatchesScenario) : null;
-    } catch {
-      scenario = null;
-    }
+function batchesScenario(): FinanceBatchesScenario | null {
+  if (requested !== null) return requested;
+  try {
+    const raw =
+      typeof localStorage === 'undefined' ? null : localStorage.getItem(FINANCE_BATCHES_SCENARIO_KEY);
+    return raw ? (JSON.parse(raw) as FinanceBatchesScenario) : null;
+  } catch {
+    return null;
   }
-  const count = scenario?.count;
-  return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0;
+}
+
+const countOf = (count: unknown) =>
+  typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0;
+
+function scaleBatches(): number {
+  return countOf(batchesScenario()?.count);
+}
+
+function scaledPayouts(): number {
+  return countOf(batchesScenario()?.payouts);
 }
 
 export const financePayoutsData = defineSlice(build);

@@ -1,14 +1,29 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as ChartKit from '../../../kit/charts/FinanceBarChart';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { paymentConnections } from '../../../mocks/handlers/financeDashboard';
 import { platformProviders } from '../../../platform/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { refresh } from '../../../core/state/index';
+import { drained } from '../../../test/answered';
 import { renderScreen, session } from '../../../test/testSession';
 import { adminAnalyticsProvider, adminDashboardProvider } from '../state/financeOverview';
 import { AdminBillingScreen } from './AdminBillingScreen';
+
+// The revenue trend's chart, counted at each draw: a draw of the dashboard's layout draws it again.
+const chartDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../kit/charts/FinanceBarChart', async (original) => {
+  const kit = await original<typeof ChartKit>();
+  return {
+    ...kit,
+    FinanceBarChart: (props: Parameters<typeof kit.FinanceBarChart>[0]) => {
+      chartDraws.count += 1;
+      return <kit.FinanceBarChart {...props} />;
+    },
+  };
+});
 
 const DASHBOARD = '/api/finance/admin/dashboard/';
 const ANALYTICS = '/api/finance/admin/analytics/';
@@ -99,6 +114,21 @@ describe('the finance dashboard', () => {
         initialIssue: 'INACTIVE_IN_GROUP',
       }),
     );
+  });
+
+  it('stays undrawn under a pushed page, and the return raises the warning again', async () => {
+    const { store } = await shown();
+    await ignoreLeak();
+    const pages = store.get(goRouterProvider).navigator.pagesAtom;
+    const drawn = chartDraws.count;
+    act(() => store.set(pages, [{ key: 'over', render: () => null }]));
+    await drained();
+    expect(chartDraws.count).toBe(drawn);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => store.set(pages, []));
+    expect(await leakDialog()).toBeTruthy();
+    expect(chartDraws.count).toBe(drawn);
   });
 
   it('lists the queues with records under the total of issues, each opening its report', async () => {

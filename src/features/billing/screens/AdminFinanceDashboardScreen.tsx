@@ -15,7 +15,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { useEffect } from 'react';
+import { memo, useEffect, useState, type RefObject } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { cents, eurCompact, eurWhole } from '../../../core/money';
@@ -264,9 +264,27 @@ function RevenueTrendPanel({ charts }: { charts: AdminCharts }) {
   );
 }
 
+/**
+ * The dashboard's columns, wide or narrow by the width it was last shown at: under a pushed page it measures 0,
+ * and keeping the layout it had leaves it as it is, undrawn, until it shows again.
+ */
 function DashboardLayout({ dashboard }: { dashboard: AdminFinanceDashboard }) {
   const [ref, width] = useWidth<HTMLDivElement>();
-  const wide = width > DASHBOARD_WIDE_ABOVE;
+  const [wide, setWide] = useState(false);
+  const wideNow = width > 0 ? width > DASHBOARD_WIDE_ABOVE : wide;
+  if (wideNow !== wide) setWide(wideNow);
+  return <DashboardColumns dashboard={dashboard} wide={wideNow} layoutRef={ref} />;
+}
+
+const DashboardColumns = memo(function DashboardColumns({
+  dashboard,
+  wide,
+  layoutRef: ref,
+}: {
+  dashboard: AdminFinanceDashboard;
+  wide: boolean;
+  layoutRef: RefObject<HTMLDivElement | null>;
+}) {
   const actionCenter = <ActionCenterPanel actionCenter={dashboard.actionCenter} />;
   const console = <OperationsConsole kpis={dashboard.kpis} />;
   const pulse = <PulseSection kpis={dashboard.kpis} />;
@@ -317,7 +335,7 @@ function DashboardLayout({ dashboard }: { dashboard: AdminFinanceDashboard }) {
       </Box>
     </Box>
   );
-}
+});
 
 /**
  * The leak warning, raised only while the dashboard is on top: no page pushed over it and no dialog open (so
@@ -367,23 +385,30 @@ function raiseLeakDialogIfOnTop(store: Store, count: number): void {
   });
 }
 
-/** The finance dashboard of a club connected to the payment provider. */
-export function AdminFinanceDashboardScreen() {
+/**
+ * Raises the leak warning after the frame that shows a leak with the dashboard on top: each load or reload
+ * (`value`), and the return from a pushed page, raise it again; closing the warning itself does not. It alone
+ * watches the pushed pages, so a push leaves the dashboard beneath it as it is.
+ */
+function LeakWarning({ leak, value }: { leak: number; value: unknown }) {
   const store = useContainer();
   const navigator = useNavigator();
-  const value = useWatch(adminDashboardProvider);
-  const pages = useWatch(navigator.pagesAtom);
-  const shown = value.status === 'data' ? value.value : value.previous;
-  const leak = shown?.inactiveInGroupCount ?? 0;
-
-  // After the frame that shows a leak with the dashboard on top: each load or reload, and the return from a
-  // pushed page, raise it again; closing the warning itself does not.
-  const noPageOver = pages.length === 0;
+  const noPageOver = useWatch(navigator.pagesAtom).length === 0;
   useEffect(() => {
     if (leak <= 0 || !noPageOver) return;
     const frame = requestAnimationFrame(() => raiseLeakDialogIfOnTop(store, leak));
     return () => cancelAnimationFrame(frame);
   }, [store, leak, noPageOver, value]);
+  return null;
+}
+
+/** The finance dashboard of a club connected to the payment provider. */
+export function AdminFinanceDashboardScreen() {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const value = useWatch(adminDashboardProvider);
+  const shown = value.status === 'data' ? value.value : value.previous;
+  const leak = shown?.inactiveInGroupCount ?? 0;
 
   const exportLedger = () => {
     if (store.get(clubScopeProvider).clubId === null) {
@@ -399,6 +424,7 @@ export function AdminFinanceDashboardScreen() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <LeakWarning leak={leak} value={value} />
       <PageBar
         title="Club Finance"
         actions={
