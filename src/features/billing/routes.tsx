@@ -1,23 +1,11 @@
-import { lazyPage, preloadPage } from '../../navigation/lazyPage';
+import { lazyPage } from '../../navigation/lazyPage';
+import { sharedChunk } from '../../navigation/sharedChunk';
 import { withArgs, type AreaRow } from '../../navigation/routeRow';
 import { userOfExtra } from './rules/receiptRules';
 import type { FinancePageProps } from './screens/financePageProps';
 
 // A member's billing (the finance dashboard and the direct-debit mandate) and the administrator's finance office.
 // Each page is loaded on demand.
-
-// Pages of one chunk: once it has come for one of them, the others are drawn from it at once when opened. A page
-// whose own load never ran would otherwise suspend on its first draw, and React holds a page revealed after a
-// fallback back for a while (about 300 ms at every push from the finance office, whatever the chunk's size).
-function sharedChunk<M>(load: () => Promise<M>) {
-  const pages: unknown[] = [];
-  const loadAll = () =>
-    load().then((module) => {
-      for (const page of pages) void preloadPage(page);
-      return module;
-    });
-  return { load: loadAll, pages };
-}
 
 const billingChunk = sharedChunk(() => import('./screens/billingPages'));
 const BillingScreen = lazyPage(billingChunk.load, 'BillingScreen');

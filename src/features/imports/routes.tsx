@@ -1,20 +1,8 @@
-import { lazyPage, preloadPage } from '../../navigation/lazyPage';
+import { lazyPage } from '../../navigation/lazyPage';
+import { sharedChunk } from '../../navigation/sharedChunk';
 import type { AreaRow } from '../../navigation/routeRow';
 
 // The bulk athlete import: its steps are pushed over the administrator's users page, one chunk for all.
-
-// Pages of one chunk: once it has come for one of them, the others are drawn from it at once when opened. A
-// page whose own load never ran would otherwise suspend on its first draw, and React holds a page revealed
-// after a fallback back for a while, a wait of its own at every step whatever the file's size.
-function sharedChunk<M>(load: () => Promise<M>) {
-  const pages: unknown[] = [];
-  const loadAll = () =>
-    load().then((module) => {
-      for (const page of pages) void preloadPage(page);
-      return module;
-    });
-  return { load: loadAll, pages };
-}
 
 const importChunk = sharedChunk(() => import('./screens/importPages'));
 const CSVImportScreen = lazyPage(importChunk.load, 'CSVImportScreen');
