@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { backgroundOf, prepare } from './support';
+import { backgroundOf, prepare, signedInAs } from './support';
 
 test.describe('start-up', () => {
   test('an outdated client is asked to update', async ({ page }) => {
@@ -16,6 +16,22 @@ test.describe('start-up', () => {
     await expect(page.getByRole('dialog', { name: 'Welcome to Torvane!' })).toBeVisible();
     await expect(page.getByText('Update Required')).toHaveCount(0);
     expect(await backgroundOf(page)).toBe('rgb(18, 18, 18)');
+  });
+
+  test('on a slow phone (CPU 4 × slower) a signed-in start draws the hub, and a menu page after it', async ({
+    page,
+    context,
+  }) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await prepare(page, { secure: signedInAs(1) });
+    await page.goto('/');
+    await expect(page.getByRole('region', { name: 'Action Center' })).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(() => {
+      history.pushState({}, '', '/parent/athletes');
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    });
+    await expect(page.getByRole('heading', { name: 'My Athletes' })).toBeVisible({ timeout: 20_000 });
   });
 
   test('a failed version check lets the app run, in the stored light theme', async ({ page }) => {

@@ -1,5 +1,5 @@
 import './core/records/zodConfig';
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { followFirstPage, TorvaneApp } from './router/TorvaneApp';
 import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
@@ -55,14 +55,10 @@ async function main() {
   await Promise.race([firstPage, new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS))]);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  // The first render is a transition: React draws it in slices that leave the main thread free in between,
-  // rather than in one long task, and commits it whole, so nothing shows half drawn.
-  startTransition(() =>
-    createRoot(container).render(
-      <StrictMode>
-        <TorvaneApp store={store} firstPage={firstPage} />
-      </StrictMode>,
-    ),
+  createRoot(container).render(
+    <StrictMode>
+      <TorvaneApp store={store} firstPage={firstPage} />
+    </StrictMode>,
   );
 }
 
