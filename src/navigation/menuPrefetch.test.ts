@@ -18,7 +18,7 @@ function heldLoader() {
 
 beforeEach(() => {
   // Idle callbacks and the loads' answers run when the test lets every timer run.
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
   vi.stubGlobal('cancelIdleCallback', (handle: number) => clearTimeout(handle));
 });
@@ -59,6 +59,18 @@ describe('prefetchMenuPages', () => {
     prefetchMenuPages(['/admin/users', '/admin/groups']);
     await vi.runAllTimersAsync();
     expect(loads.started).toEqual(['/admin/users', '/admin/groups']);
+  });
+
+  it('waits a second after the person presses or types before the next page', async () => {
+    const loads = heldLoader();
+    prefetchMenuPages(['/hub/billing', '/hub/store']);
+    await vi.runAllTimersAsync();
+    window.dispatchEvent(new Event('pointerdown'));
+    loads.finishNext();
+    await vi.advanceTimersByTimeAsync(900);
+    expect(loads.started).toEqual(['/hub/billing']);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loads.started).toEqual(['/hub/billing', '/hub/store']);
   });
 
   it('does nothing without a loader (development builds) or when the person saves data', async () => {

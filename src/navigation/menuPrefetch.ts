@@ -11,13 +11,39 @@ const asked = new Set<string>();
 
 /** How long an idle callback may wait before it runs anyway. */
 const IDLE_TIMEOUT_MS = 2000;
+/** After a press or a key the person is at work: the next page's code waits this long after it. */
+const PAUSE_AFTER_INPUT_MS = 1000;
+
+let lastInput = -Infinity;
+let followingInput = false;
+
+/** Notes the person's presses and keys, once, so that a fetch ahead never competes with what they asked for. */
+function followInput(): void {
+  if (followingInput || typeof window === 'undefined') return;
+  followingInput = true;
+  const note = () => {
+    lastInput = performance.now();
+  };
+  window.addEventListener('pointerdown', note, { capture: true, passive: true });
+  window.addEventListener('keydown', note, { capture: true, passive: true });
+}
 
 /** Forgets which paths were fetched (tests). */
 export function forgetPrefetchedPaths(): void {
   asked.clear();
 }
 
+/** Runs `run` once the main thread is idle and no press or key has come for a moment. */
 function whenIdle(run: () => void): () => void {
+  const wait = lastInput + PAUSE_AFTER_INPUT_MS - performance.now();
+  if (wait > 0) {
+    let cancelNext: () => void = () => undefined;
+    const handle = setTimeout(() => (cancelNext = whenIdle(run)), wait);
+    return () => {
+      clearTimeout(handle);
+      cancelNext();
+    };
+  }
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
     return () => cancelIdleCallback(handle);
@@ -34,11 +60,12 @@ function savesData(): boolean {
 
 /**
  * Fetches the code of the pages at `paths`, one after another, each once the page before it has come and the
- * main thread is idle. The answer stops what has not started yet (the menu changed or went away).
+ * main thread is idle and no press or key has come in the last second. The answer stops what has not started yet (the menu changed or went away).
  */
 export function prefetchMenuPages(paths: readonly string[]): () => void {
   const load = pathCodeLoader();
   if (!load || savesData()) return () => undefined;
+  followInput();
   const queue = paths.filter((p, i) => !asked.has(p) && paths.indexOf(p) === i);
   let stopped = false;
   let cancel: () => void = () => undefined;
