@@ -7,6 +7,7 @@ import { authNotifierProvider } from './core/auth/authNotifier';
 import { log } from './core/logger';
 import { createAppStore, override } from './core/state/index';
 import { textForm } from './core/textForm';
+import { versionCheckProvider } from './core/version/versionProvider';
 import { createBackButton, followBackButton } from './platform/backButton';
 import { createPreferences } from './platform/preferences';
 import { platformProviders } from './platform/providers';
@@ -47,10 +48,10 @@ async function main() {
   ]);
   // The Android back button pops a pushed page or goes back in history; at the first page it leaves the app.
   followBackButton(createBackButton(), () => store.get(goRouterProvider).navigator);
-  // The look-up of a stored sign-in starts now; the first render waits a moment for the page's code (fetched
-  // beside the entry), so that the page is drawn first, and for a visitor without a stored sign-in as it
-  // stays, rather than the waiting view or the page's own progress indicator before it. The version check is
-  // asked once that first view is painted (TorvaneApp).
+  // The version check and the look-up of a stored sign-in start now; the first render waits a moment for the
+  // page's code (fetched beside the entry), so that the page is drawn first, and for a visitor without a stored
+  // sign-in as it stays, rather than the waiting view or the page's own progress indicator before it.
+  store.get(versionCheckProvider);
   store.get(authNotifierProvider);
   await Promise.race([firstPage, new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS))]);
   const container = document.getElementById('root');

@@ -5,15 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { log } from '../core/logger';
 import { authNotifierProvider } from '../core/auth/authNotifier';
-import {
-  AsyncValue,
-  atom,
-  listen,
-  StateProvider,
-  useContainer,
-  useWatch,
-  type Store,
-} from '../core/state/index';
+import { listen, StateProvider, useContainer, useWatch, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { versionCheckProvider } from '../core/version/versionProvider';
 import { goRouterProvider, RoutedApp } from './AppRouter';
@@ -130,36 +122,20 @@ function useInertWhile(waiting: boolean) {
   }, [waiting]);
 }
 
-/** The version check before it is asked: loading, as it reads until its answer comes. */
-const notAskedYet = atom(AsyncValue.loading<boolean>());
-
-/**
- * True once the first view is on screen: the version check is asked then, so that its request does not share
- * the network with what the first paint needs. The document is inert from the first paint until the answer.
- */
-function useFirstViewPainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        // Roboto's faces too: the first paint does without them.
-        addFontFaces();
-        setPainted(true);
-      }),
-    [],
-  );
-  return painted;
+/** Adds Roboto's faces once the first view is on screen: the first paint does without them. */
+function useFontsAfterFirstPaint(): void {
+  useEffect(() => afterFirstPaint(addFontFaces), []);
 }
 
 /**
  * The version gate. The application is drawn as soon as the first page's code is there, without waiting for
- * the version answer, which is asked once the first view is painted; the application stays inert until the
- * answer comes, and an answer that requires an update replaces it with the update page for the rest of the
- * run. A failed check lets the application run.
+ * the version answer (asked at start-up, before the first render, so that the page is inert for as short a
+ * time as may be); it stays inert until the answer comes, and an answer that requires an update replaces it
+ * with the update page for the rest of the run. A failed check lets the application run.
  */
 function VersionGate({ firstPage }: { firstPage?: Promise<void> }) {
-  const asked = useFirstViewPainted();
-  const check = useWatch(asked ? versionCheckProvider : notAskedYet);
+  useFontsAfterFirstPaint();
+  const check = useWatch(versionCheckProvider);
   const pageReady = useSettled(firstPage);
   const updateRequired = check.status === 'data' && check.value;
   useInertWhile(check.status === 'loading' && pageReady);
