@@ -74,6 +74,28 @@ test.describe('learn-to-swim awards, cohort and matrix', () => {
     await expect(awards.getByRole('listitem')).toHaveCount(1);
   });
 
+  test('a long cohort draws only the rows in view, under a bar that stays', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('torvane.mock.lts', JSON.stringify({ sessions: 0, swimmers: 400 })),
+    );
+    await prepare(page, { secure: signedInAs(users.admin) });
+    const operations = await openLevelTwo(page);
+    await operations.getByText('View Athletes', { exact: true }).click();
+    const rows = page.getByRole('list', { name: 'Level 2 Athletes' }).getByRole('listitem');
+    await expect(rows.first()).toBeVisible();
+    const width = page.viewportSize()?.width ?? 360;
+    // Each turn of the wheel to the end of the rows asks for the next page of fifty.
+    await expect
+      .poll(async () => {
+        await page.mouse.move(width / 2, 600);
+        await page.mouse.wheel(0, 20_000);
+        return Number(await rows.first().getAttribute('aria-setsize'));
+      })
+      .toBeGreaterThanOrEqual(150);
+    expect(await rows.count()).toBeLessThan(40);
+    await expect(page.getByRole('banner').getByText('Level 2 Athletes')).toBeInViewport();
+  });
+
   test('the cohort searches and opens an athlete; the matrix by squad chips', async ({ page }) => {
     await prepare(page, { secure: signedInAs(users.admin) });
     const cohort = queriesTo(page, '/api/list/clubs/1/athletes/');

@@ -7,9 +7,8 @@ import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Sync from '@mui/icons-material/Sync';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme, type CSSObject, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { format } from 'date-fns';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { StatusTag } from '../../../kit/tags/StatusTag';
 import { UNKNOWN_DATE_TEXT } from '../../../core/records/dateTimes';
@@ -176,49 +175,77 @@ export interface PaymentBatchTileProps {
   onTap: () => void;
 }
 
+// A batch tile is drawn many times a page of the history: its looks are one style of the tile's content, its
+// parts plain elements with class names under it, so a page of batches that arrives makes no MUI component for
+// its boxes and texts. The texts look as the theme's body text does; the style is built once per theme.
+const batchLooks = new WeakMap<Theme, CSSObject>();
+
+function batchLook(theme: Theme): CSSObject {
+  const cached = batchLooks.get(theme);
+  if (cached) return cached;
+  const hint = kitColors(theme).hint;
+  const text = { margin: 0, ...theme.typography.body1 };
+  const look: CSSObject = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(2),
+    '& p': text,
+    '& .batch-day': { textAlign: 'center', minWidth: 40 },
+    '& .batch-day-number': { fontSize: 20, fontWeight: 700 },
+    '& .batch-small': { fontSize: 11 },
+    '& .batch-texts': { flex: 1, minWidth: 0 },
+    '& .batch-title': { fontWeight: 600 },
+    '& .batch-items': { display: 'flex', alignItems: 'center', gap: '4px', color: hint },
+    '& .batch-items > svg': { fontSize: 14 },
+    '& .batch-items > p': { fontSize: 12 },
+    '& .batch-reference': { fontSize: 12, fontFamily: 'monospace', color: hint, overflowWrap: 'anywhere' },
+    '& .batch-end': { textAlign: 'right' },
+    '& .batch-total': { fontWeight: 700 },
+  };
+  batchLooks.set(theme, look);
+  return look;
+}
+
+const BatchContent = styled('div')(({ theme }) => batchLook(theme));
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
 /** One payment batch in a list: its day, number, items or payout reference, total and status. */
 export function PaymentBatchTile({ batch, onTap }: PaymentBatchTileProps) {
   const c = kitColors(useTheme());
   const look = batchStatusLook(batch.status);
   const tone = { settled: c.positive, failed: c.negative, pending: c.personalBest }[look.tone];
   const icon = { settled: CheckCircle, failed: ErrorOutline, pending: Sync }[look.tone];
+  const date = batch.effectiveDate;
   return (
     <DashboardCard size="medium" onTap={PaymentBatch.hasId(batch) ? onTap : undefined}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Box sx={{ textAlign: 'center', minWidth: 40 }}>
-          {batch.effectiveDate !== null ? (
+      <BatchContent>
+        <div className="batch-day">
+          {date !== null ? (
             <>
-              <Typography sx={{ fontSize: 20, fontWeight: 700 }}>
-                {format(batch.effectiveDate, 'dd')}
-              </Typography>
-              <Typography sx={{ fontSize: 11 }}>
-                {format(batch.effectiveDate, 'MMM').toUpperCase()}
-              </Typography>
+              <p className="batch-day-number">{String(date.getDate()).padStart(2, '0')}</p>
+              <p className="batch-small">{MONTHS[date.getMonth()]}</p>
             </>
           ) : (
-            <Typography sx={{ fontSize: 11 }}>{UNKNOWN_DATE_TEXT}</Typography>
+            <p className="batch-small">{UNKNOWN_DATE_TEXT}</p>
           )}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600 }}>{batchTileTitle(batch.id)}</Typography>
+        </div>
+        <div className="batch-texts">
+          <p className="batch-title">{batchTileTitle(batch.id)}</p>
           {batch.payoutReference === null ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: c.hint }}>
-              <ReceiptLong aria-hidden sx={{ fontSize: 14 }} />
-              <Typography sx={{ fontSize: 12 }}>{`${batch.itemsCount} items`}</Typography>
-            </Box>
+            <div className="batch-items">
+              <ReceiptLong aria-hidden />
+              <p>{`${batch.itemsCount} items`}</p>
+            </div>
           ) : (
-            <Typography
-              sx={{ fontSize: 12, fontFamily: 'monospace', color: c.hint, overflowWrap: 'anywhere' }}
-            >
-              {`Ref: ${batch.payoutReference}`}
-            </Typography>
+            <p className="batch-reference">{`Ref: ${batch.payoutReference}`}</p>
           )}
-        </Box>
-        <Box sx={{ textAlign: 'right' }}>
-          <Typography sx={{ fontWeight: 700 }}>{euros(batch.totalAmount)}</Typography>
+        </div>
+        <div className="batch-end">
+          <p className="batch-total">{euros(batch.totalAmount)}</p>
           <StatusTag label={look.label} color={tone} icon={icon} />
-        </Box>
-      </Box>
+        </div>
+      </BatchContent>
     </DashboardCard>
   );
 }

@@ -4,7 +4,9 @@ import { resetClock, setClock } from '../../../core/clock';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
+import { renderInApp } from '../../../test/render';
 import { renderScreen, session } from '../../../test/testSession';
+import { PaymentBatchTile } from '../components/SummaryCards';
 import { buildViewItems } from '../rules/historyRules';
 import { PaymentBatch } from '../records/paymentBatch';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
@@ -73,6 +75,36 @@ describe('month headings', () => {
     expect(next.slice(0, drawn.length)).toEqual(drawn);
     next.slice(0, drawn.length).forEach((row, i) => expect(row).toBe(drawn[i]));
     expect(next.map((i) => i.key).slice(drawn.length)).toEqual(['batch:c', 'month:5:May 2025', 'batch:d']);
+  });
+});
+
+describe('a batch tile', () => {
+  it.each([
+    ['2025-03-05T12:00:00', null, ['05', 'MAR', '2 items']],
+    ['2025-09-30T12:00:00', null, ['30', 'SEP', '2 items']],
+    ['2025-12-01T12:00:00', 'tr_7Qx', ['01', 'DEC', 'Ref: tr_7Qx']],
+    [null, null, ['Date unknown', '2 items']],
+  ])('dated %s, paid out as %s, reads %j', (effective, reference, texts) => {
+    const onTap = vi.fn();
+    renderInApp(
+      <PaymentBatchTile
+        batch={PaymentBatch.fromJson({
+          id: 'b-00af12',
+          effective_date: effective,
+          payout_reference: reference,
+          items_count: 2,
+          total_amount: 45.5,
+          status: 'PAID',
+        })}
+        onTap={onTap}
+      />,
+    );
+    const tile = screen.getByRole('button');
+    for (const text of [...texts, 'Batch #00AF12', '€45.50', 'Settled'])
+      expect(within(tile).getByText(text)).toBeTruthy();
+    expect(within(tile).queryByText(reference === null ? /^Ref: / : /items$/)).toBeNull();
+    fireEvent.click(tile);
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });
 

@@ -7,11 +7,11 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme, type CSSObject, type Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo } from 'react';
-import { useContainer, useWatch } from '../../../core/state/index';
+import { selectAtom, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
@@ -32,16 +32,91 @@ import { paymentHistoryListProvider } from '../state/memberLists';
 
 const LEAD = 'Error loading history: ';
 
-function MonthHeading({ text }: { text: string }) {
+// A history row is drawn many times a page: a month heading is one element under a style built once per theme,
+// and a batch's tile sits in a plain element with its space set inline, so a page of rows that arrives makes no
+// MUI component for either.
+const headingLooks = new WeakMap<Theme, CSSObject>();
+
+function headingLook(theme: Theme): CSSObject {
+  const cached = headingLooks.get(theme);
+  if (cached) return cached;
+  const look: CSSObject = {
+    margin: 0,
+    ...theme.typography.subtitle2,
+    fontWeight: 700,
+    color: kitColors(theme).hint,
+    letterSpacing: '1.1px',
+    padding: theme.spacing(2, 2, 1),
+  };
+  headingLooks.set(theme, look);
+  return look;
+}
+
+const MonthHeading = styled('h2')(({ theme }) => headingLook(theme));
+
+const TILE_SPACE = { padding: '6px 16px' } as const;
+
+/**
+ * The history's rows in their loading, failed and empty states, page after page as the list scrolls; a batch
+ * opens its receipt. It alone watches the list.
+ */
+function HistoryRows({ targetUserId, readOnly }: FinancePageProps) {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const provider = paymentHistoryListProvider(targetUserId);
+  const list = useWatch(provider);
+  const history = () => store.get(provider.notifier);
+  const items = useMemo(() => buildViewItems(list.rows), [list.rows]);
   const c = kitColors(useTheme());
+
+  const renderItem = useCallback(
+    (item: HistoryViewItem) =>
+      item.kind === 'heading' ? (
+        <MonthHeading>{item.text.toUpperCase()}</MonthHeading>
+      ) : (
+        <div style={TILE_SPACE}>
+          <PaymentBatchTile
+            batch={item.batch}
+            onTap={() =>
+              void navigator.pushPage({
+                name: 'PaymentReceiptScreen',
+                batchId: item.batch.id,
+                targetUserId,
+                readOnly,
+              })
+            }
+          />
+        </div>
+      ),
+    [navigator, readOnly, targetUserId],
+  );
+
   return (
-    <Typography
-      component="h2"
-      variant="subtitle2"
-      sx={{ fontWeight: 700, color: c.hint, letterSpacing: 1.1, px: 2, pt: 2, pb: 1 }}
+    <MemberListBody
+      list={list}
+      lead={LEAD}
+      loadingLabel="Loading history"
+      onRetry={() => void history().reset()}
+      empty={
+        <Box sx={{ textAlign: 'center', py: 8 }}>
+          <History sx={{ fontSize: 64, color: 'text.disabled' }} aria-hidden />
+          <Typography variant="h6" sx={{ mt: 2, color: c.hint, fontWeight: 500 }}>
+            No payments found
+          </Typography>
+        </Box>
+      }
     >
-      {text.toUpperCase()}
-    </Typography>
+      <PagedRows
+        items={items}
+        itemKey={(item) => item.key}
+        renderItem={renderItem}
+        label="Payment history"
+        estimateSize={91}
+        list={pagingOf(list)}
+        failureText={list.failure ? `${LEAD}${financeFailureText(list.failure.error)}` : ''}
+        onLoadMore={() => void history().loadMore()}
+      />
+    </MemberListBody>
   );
 }
 
@@ -54,13 +129,14 @@ export function PaymentHistoryScreen({ targetUserId, readOnly }: FinancePageProp
   const navigator = useNavigator();
   const c = kitColors(useTheme());
   const provider = paymentHistoryListProvider(targetUserId);
-  const list = useWatch(provider);
+  // Only the status is watched here: the rows below watch the list, so a page that arrives leaves the search,
+  // the status and the statement card as they are.
+  const status = useWatch(useMemo(() => selectAtom(provider, (list) => list.filter.status), [provider]));
   const history = () => store.get(provider.notifier);
   useFailureBanner(provider, LEAD);
   const search = useDebouncedSearch(
     (text) => void history().reset({ ...history().state.filter, search: text === '' ? null : text }),
   );
-  const items = useMemo(() => buildViewItems(list.rows), [list.rows]);
 
   const openStatement = async () => {
     const range = await showDialog<DateRange>(store, (controls) => <StatementConfigSheet {...controls} />);
@@ -73,28 +149,6 @@ export function PaymentHistoryScreen({ targetUserId, readOnly }: FinancePageProp
       targetUserId,
     });
   };
-
-  const renderItem = useCallback(
-    (item: HistoryViewItem) =>
-      item.kind === 'heading' ? (
-        <MonthHeading text={item.text} />
-      ) : (
-        <Box sx={{ px: 2, py: '6px' }}>
-          <PaymentBatchTile
-            batch={item.batch}
-            onTap={() =>
-              void navigator.pushPage({
-                name: 'PaymentReceiptScreen',
-                batchId: item.batch.id,
-                targetUserId,
-                readOnly,
-              })
-            }
-          />
-        </Box>
-      ),
-    [navigator, readOnly, targetUserId],
-  );
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -126,10 +180,10 @@ export function PaymentHistoryScreen({ targetUserId, readOnly }: FinancePageProp
             <Select<string>
               size="small"
               displayEmpty
-              value={list.filter.status ?? ''}
+              value={status ?? ''}
               onChange={(event) =>
                 void history().reset({
-                  ...list.filter,
+                  ...history().state.filter,
                   status: event.target.value === '' ? null : event.target.value,
                 })
               }
@@ -166,31 +220,7 @@ export function PaymentHistoryScreen({ targetUserId, readOnly }: FinancePageProp
             </DashboardCard>
           </Box>
           <Box sx={{ mt: 3 }}>
-            <MemberListBody
-              list={list}
-              lead={LEAD}
-              loadingLabel="Loading history"
-              onRetry={() => void history().reset()}
-              empty={
-                <Box sx={{ textAlign: 'center', py: 8 }}>
-                  <History sx={{ fontSize: 64, color: 'text.disabled' }} aria-hidden />
-                  <Typography variant="h6" sx={{ mt: 2, color: c.hint, fontWeight: 500 }}>
-                    No payments found
-                  </Typography>
-                </Box>
-              }
-            >
-              <PagedRows
-                items={items}
-                itemKey={(item) => item.key}
-                renderItem={renderItem}
-                label="Payment history"
-                estimateSize={84}
-                list={pagingOf(list)}
-                failureText={list.failure ? `${LEAD}${financeFailureText(list.failure.error)}` : ''}
-                onLoadMore={() => void history().loadMore()}
-              />
-            </MemberListBody>
+            <HistoryRows targetUserId={targetUserId} readOnly={readOnly} />
           </Box>
         </Box>
       </PullToRefresh>

@@ -106,7 +106,7 @@ export function LtsLevelAthletesScreen({ level }: { readonly level: LtsLevel }) 
   const [key] = useState(() => ({ levelId: level.id, squadIds: [...level.squads] }));
   const filters = useWatch(levelAthletesFilterProvider(level.id).notifier);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={`${level.name} Athletes`}>
         <Typography variant="caption" sx={{ px: 2, pb: 1 }}>
           Filtered by {level.squads.length} squads
