@@ -54,7 +54,7 @@ export function LtsAwardsScreen({ level }: { readonly level: LtsLevel }) {
   useWatch(ltsLevelsProvider);
   const [tab, setTab] = useState(0);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={`Issue Awards: ${level.name}`}>
         <Tabs
           value={tab}
