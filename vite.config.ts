@@ -4,6 +4,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { earlyVersionRequestScript, VERSION_PATH } from './src/core/version/earlyVersionRequest.ts';
 import { PAGE_DEPENDENCIES_FILE, pageDependencyManifest } from './src/navigation/pageDependencyManifest.ts';
 
 // Every test process runs in one fixed time zone that is not UTC in summer or in winter and has clock changes.
@@ -221,9 +222,11 @@ const FIRST_PAGE_SCRIPT = 'firstPage';
  * the entry asks for it only once its 170 KB have come and run, one more round trip before the first paint, and
  * the app draws its waiting view in the meantime. A small classic script, loaded from index.html without
  * waiting for anything, adds module preloads for the chunks of the page the address names; the entry then finds
- * them fetched (or on their way) when it imports the page. Any other address loads nothing more.
+ * them fetched (or on their way) when it imports the page. Any other address loads nothing more. Where the
+ * build talks to a real service (`versionUrl`), the same script asks for the version the service requires, for
+ * the entry to take when it starts (src/core/version/earlyVersionRequest.ts): every page's start waits for it.
  */
-function firstPagePreloads(): Plugin {
+function firstPagePreloads(versionUrl: string | null): Plugin {
   let scriptFile: string | null = null;
   return {
     name: 'torvane-first-page-preloads',
@@ -261,7 +264,8 @@ function firstPagePreloads(): Plugin {
           for (const p of paths) table[p] = [...new Set([...(table[p] ?? []), ...files])];
         }
         const source =
-          `(function(){var p=${JSON.stringify(table)}[location.pathname];if(!p)return;` +
+          `(function(){${versionUrl ? earlyVersionRequestScript(versionUrl) : ''}` +
+          `var p=${JSON.stringify(table)}[location.pathname];if(!p)return;` +
           `p.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';` +
           `l.crossOrigin='';l.href='/'+f;document.head.appendChild(l);});})();\n`;
         const ref = this.emitFile({ type: 'asset', name: `${FIRST_PAGE_SCRIPT}.js`, source });
@@ -398,7 +402,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       mockServiceWorker(useMocks),
       pageDependencies(),
-      firstPagePreloads(),
+      firstPagePreloads(useMocks ? null : baseUrl + VERSION_PATH),
       preconnectService(baseUrl, !useMocks),
       contentSecurityPolicyMeta(
         contentSecurityPolicy({ serviceOrigin: baseUrl, mediaOrigins, mockService: useMocks }),

@@ -14,7 +14,7 @@ const BUDGET_KB = 171;
  * page's chunk and every chunk it imports, for the landing page (with the login prompt it opens) and the
  * sign-in page. ../shared/measure/scripts.mjs counts the same in a browser; the bare page of the stack is 136 KB.
  */
-const FIRST_VISIT_BUDGET_KB = 186;
+const FIRST_VISIT_BUDGET_KB = 185;
 /**
  * How many scripts each of those first pages may load in all: left to the bundler, their shared components came
  * in some thirty small chunks, each compressed alone (vite.config.ts groups them).

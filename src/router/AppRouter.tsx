@@ -519,8 +519,10 @@ function createAppRouter(store: Store): AppRouter {
   }, built);
   const history = store.get(routerHistoryProvider);
   const patchRoutesOnNavigation = discoverRows(built);
+  // Tests drive the router in memory; built code always follows the browser's history, and leaves the memory
+  // router's code out.
   const router =
-    history.kind === 'memory'
+    import.meta.env.MODE === 'test' && history.kind === 'memory'
       ? createMemoryRouter(routes, { initialEntries: history.initialEntries, patchRoutesOnNavigation })
       : createBrowserRouter(routes, { patchRoutesOnNavigation });
   const navigator = new AppNavigator(router, store, tablePushedRows);

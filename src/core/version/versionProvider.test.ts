@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { db, mockControl } from '../../mocks/index';
 import { testContainer } from '../../test/containers';
 import { AsyncValue } from '../state/index';
+import { earlyVersionRequestScript, takeEarlyVersionRequest } from './earlyVersionRequest';
 import { VERSION_CHECK_TIMEOUT_MS, versionCheckProvider } from './versionProvider';
 
 async function check(): Promise<boolean | undefined> {
@@ -52,6 +53,52 @@ describe('version gate', () => {
     } finally {
       vi.unstubAllGlobals();
       vi.useRealTimers();
+    }
+  });
+});
+
+describe("the start script's version request", () => {
+  const url = 'https://api.torvane.test/api/core/app_version/';
+
+  function runStartScript() {
+    // The script as the build puts it into the page's start script.
+    new Function(earlyVersionRequestScript(url))();
+  }
+
+  it('is asked once, before the entry, and the first check takes its answer', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (input: string) => {
+      asked.push(input);
+      return Promise.resolve(Response.json({ version: 300 }));
+    });
+    try {
+      Reflect.deleteProperty(window, '__torvaneVersionRequest');
+      runStartScript();
+      runStartScript();
+      expect(asked).toEqual([url]);
+      expect(await check()).toBe(true);
+      expect(asked).toEqual([url]);
+      // Later checks ask the service themselves.
+      expect(takeEarlyVersionRequest()).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('asks nothing once the entry has looked, and a failed early answer lets the app run', async () => {
+    const fetchSpy = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    vi.stubGlobal('fetch', fetchSpy);
+    try {
+      Reflect.deleteProperty(window, '__torvaneVersionRequest');
+      runStartScript();
+      expect(await check()).toBe(false);
+      expect(fetchSpy).toHaveBeenCalledTimes(1);
+      Reflect.deleteProperty(window, '__torvaneVersionRequest');
+      expect(takeEarlyVersionRequest()).toBeNull();
+      runStartScript();
+      expect(fetchSpy).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 });
