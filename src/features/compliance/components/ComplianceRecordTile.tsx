@@ -202,7 +202,18 @@ function Lead({ record, isPersonal }: { record: UserQualification; isPersonal: b
   const [failed, setFailed] = useState(false);
   const thumbnail = UserQualification.thumbnailUrl(record);
   if (thumbnail && !failed) {
-    return <img className="tile-thumbnail" src={thumbnail} alt="" onError={() => setFailed(true)} />;
+    // Decoded off the page's main thread, at its drawn size, so an arriving image moves nothing.
+    return (
+      <img
+        className="tile-thumbnail"
+        src={thumbnail}
+        alt=""
+        width={48}
+        height={48}
+        decoding="async"
+        onError={() => setFailed(true)}
+      />
+    );
   }
   return (
     <div aria-hidden className="tile-initial" data-testid="initial">
