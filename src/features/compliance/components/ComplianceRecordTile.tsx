@@ -16,7 +16,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { alpha, darken, styled, useTheme, type CSSObject, type Theme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import { amber, green, red } from '@mui/material/colors';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
@@ -32,6 +31,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { UserQualification } from '../records/complianceRecords';
 import { complianceRecordsProvider } from '../state/complianceProviders';
 import { badgeIcons } from './ComplianceListCard';
+import { LazyTooltip } from './LazyTooltip';
 import { QualificationVersionsDialog } from './QualificationVersionsDialog';
 import {
   documentTitle,
@@ -169,7 +169,10 @@ function badgeLook(colour: string, mode: 'light' | 'dark') {
   return look;
 }
 
-/** A small icon action, its looks by its class name; its tooltip on a long press or hover. */
+/**
+ * A small icon action, its looks by its class name; its tooltip on a long press, hover or keyboard focus, made
+ * the first time it is wanted.
+ */
 function IconActionBtn({
   icon: Icon,
   onClick,
@@ -182,7 +185,7 @@ function IconActionBtn({
   tooltip: string;
 }) {
   return (
-    <Tooltip title={tooltip}>
+    <LazyTooltip title={tooltip}>
       <IconButton
         aria-label={tooltip}
         size="small"
@@ -194,7 +197,7 @@ function IconActionBtn({
       >
         <Icon fontSize="small" />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
