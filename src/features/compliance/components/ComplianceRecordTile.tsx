@@ -17,7 +17,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { alpha, darken, styled, useTheme, type CSSObject, type Theme } from '@mui/material/styles';
 import { amber, green, red } from '@mui/material/colors';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { useContainer } from '../../../core/state/index';
@@ -113,6 +113,18 @@ function tileLook(theme: Theme): CSSObject {
       fontWeight: 700,
       fontSize: 20,
     },
+    // The icons look as MUI's do (its icon's root style), drawn as plain elements.
+    '& .tile-icon': {
+      userSelect: 'none',
+      width: '1em',
+      height: '1em',
+      display: 'inline-block',
+      flexShrink: 0,
+      fill: 'currentColor',
+      fontSize: theme.typography.pxToRem(24),
+      transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
+    },
+    '& .tile-icon.MuiSvgIcon-fontSizeSmall': { fontSize: theme.typography.pxToRem(20) },
     '& .tile-texts': { flex: 1, minWidth: 0 },
     '& .tile-title': { margin: 0, ...theme.typography.body1, fontWeight: 700, overflowWrap: 'anywhere' },
     '& .tile-subtitle': { margin: 0, ...theme.typography.body2, ...noWrap, color: c.outline },
@@ -169,6 +181,54 @@ function badgeLook(colour: string, mode: 'light' | 'dark') {
   return look;
 }
 
+/** The drawing inside each icon of @mui/icons-material (its paths), read once; none where it cannot be read. */
+const drawings = new WeakMap<KitIcon, ReactNode>();
+
+function drawingOf(Icon: KitIcon): ReactNode {
+  if (drawings.has(Icon)) return drawings.get(Icon);
+  // An icon is a memoised forward-ref component whose render gives MUI's icon with the drawing as its children.
+  const render = (Icon as unknown as { type?: { render?: (props: object, ref: null) => unknown } }).type
+    ?.render;
+  let drawing: ReactNode = null;
+  try {
+    const icon = render?.({}, null);
+    if (isValidElement<{ children?: ReactNode }>(icon)) drawing = icon.props.children ?? null;
+  } catch {
+    drawing = null;
+  }
+  drawings.set(Icon, drawing);
+  return drawing;
+}
+
+/**
+ * An icon of the tile: the icon's own drawing in a plain element with the look of MUI's icons, so a page of
+ * tiles makes no icon components (MUI's icon where the drawing cannot be read).
+ */
+function TileIcon({
+  icon: Icon,
+  className,
+  small = false,
+}: {
+  icon: KitIcon;
+  className?: string;
+  small?: boolean;
+}) {
+  const drawing = drawingOf(Icon);
+  if (drawing === null)
+    return <Icon aria-hidden className={className} fontSize={small ? 'small' : 'medium'} />;
+  const size = small ? 'MuiSvgIcon-fontSizeSmall' : 'MuiSvgIcon-fontSizeMedium';
+  return (
+    <svg
+      className={`MuiSvgIcon-root ${size} tile-icon${className ? ` ${className}` : ''}`}
+      focusable="false"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+    >
+      {drawing}
+    </svg>
+  );
+}
+
 /**
  * A small icon action, its looks by its class name; its tooltip on a long press, hover or keyboard focus, made
  * the first time it is wanted.
@@ -195,7 +255,7 @@ function IconActionBtn({
           onClick();
         }}
       >
-        <Icon fontSize="small" />
+        <TileIcon icon={Icon} small />
       </IconButton>
     </LazyTooltip>
   );
@@ -228,7 +288,7 @@ function Lead({ record, isPersonal }: { record: UserQualification; isPersonal: b
 function FooterLine({ icon: Icon, children }: { icon: KitIcon; children: ReactNode }) {
   return (
     <div className="tile-line">
-      <Icon aria-hidden className="tile-line-icon" />
+      <TileIcon icon={Icon} className="tile-line-icon" />
       <span className="tile-line-text">{children}</span>
     </div>
   );
@@ -374,7 +434,7 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
             <p className="tile-subtitle">{subtitle}</p>
           </div>
           <span className="tile-badge" style={badgeLook(status.colour, theme.palette.mode)}>
-            <BadgeIcon aria-hidden className="tile-badge-icon" />
+            <TileIcon icon={BadgeIcon} className="tile-badge-icon" />
             <span className="tile-badge-text">{status.text}</span>
           </span>
         </ButtonBase>
@@ -425,7 +485,7 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
               setMenu(e.currentTarget);
             }}
           >
-            <MoreVert fontSize="small" />
+            <TileIcon icon={MoreVert} small />
           </IconButton>
         </div>
       </TileContent>
