@@ -11,7 +11,6 @@ import Undo from '@mui/icons-material/Undo';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -157,6 +156,22 @@ function tileLook(theme: Theme): CSSObject {
     },
     '& .tile-line-icon': { fontSize: 14 },
     '& .tile-line-text': { margin: 0, ...theme.typography.caption, ...noWrap },
+    // The small icon actions look as MUI's small icon buttons do (their root style), on MUI's plain button base.
+    '& .tile-action': {
+      textAlign: 'center',
+      flex: '0 0 auto',
+      fontSize: theme.typography.pxToRem(18),
+      padding: 5,
+      borderRadius: '50%',
+      color: theme.palette.action.active,
+      transition: theme.transitions.create('background-color', {
+        duration: theme.transitions.duration.shortest,
+      }),
+      '&:hover': {
+        backgroundColor: alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
+        '@media (hover: none)': { backgroundColor: 'transparent' },
+      },
+    },
     '& .tile-profile': { color: c.primary },
     '& .tile-verify': boxed(green[600]),
     '& .tile-reject': boxed(c.error),
@@ -229,6 +244,9 @@ function TileIcon({
   );
 }
 
+/** A small icon action: MUI's plain button base with the small icon button's look (and its class names). */
+const ACTION_CLASSES = 'MuiIconButton-root MuiIconButton-sizeSmall tile-action';
+
 /**
  * A small icon action, its looks by its class name; its tooltip on a long press, hover or keyboard focus, made
  * the first time it is wanted.
@@ -246,17 +264,18 @@ function IconActionBtn({
 }) {
   return (
     <LazyTooltip title={tooltip}>
-      <IconButton
+      <ButtonBase
+        centerRipple
+        focusRipple
         aria-label={tooltip}
-        size="small"
-        className={className}
+        className={`${ACTION_CLASSES} ${className}`}
         onClick={(e) => {
           e.stopPropagation();
           onClick();
         }}
       >
         <TileIcon icon={Icon} small />
-      </IconButton>
+      </ButtonBase>
     </LazyTooltip>
   );
 }
@@ -476,8 +495,10 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
               />
             </>
           )}
-          <IconButton
-            size="small"
+          <ButtonBase
+            centerRipple
+            focusRipple
+            className={ACTION_CLASSES}
             aria-label={`More actions for ${title}`}
             onClick={(e) => {
               e.stopPropagation();
@@ -486,7 +507,7 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
             }}
           >
             <TileIcon icon={MoreVert} small />
-          </IconButton>
+          </ButtonBase>
         </div>
       </TileContent>
       {menuUsed ? (
