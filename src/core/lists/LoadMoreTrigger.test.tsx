@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadMoreTrigger } from './LoadMoreTrigger';
+import { LoadingMoreRing, LoadMoreTrigger } from './LoadMoreTrigger';
 
 type Report = (entries: Array<{ isIntersecting: boolean }>) => void;
 
@@ -62,6 +62,28 @@ describe('load-more trigger', () => {
     render(<LoadMoreTrigger {...flags} rowCount={20} onLoadMore={onLoadMore} />);
     await act(async () => undefined);
     expect(onLoadMore).not.toHaveBeenCalled();
+  });
+});
+
+describe('the loading-more ring', () => {
+  // The paused mark is what the ring's style stops both its turn and its stroke by.
+  const paused = () => screen.getByRole('progressbar', { name: 'Loading more' }).hasAttribute('data-paused');
+
+  it.each([
+    [
+      'the trigger while a page loads',
+      <LoadMoreTrigger isLoading hasMore rowCount={20} onLoadMore={() => {}} />,
+    ],
+    ['a list that draws the ring itself', <LoadingMoreRing />],
+  ])('in %s spins in view, pauses out of view and spins again back in view', async (_case, ring) => {
+    const marker = fakeObserver(() => true);
+    render(ring);
+    await act(async () => undefined);
+    expect(paused()).toBe(false);
+    await marker.report(false);
+    expect(paused()).toBe(true);
+    await marker.report(true);
+    expect(paused()).toBe(false);
   });
 });
 

@@ -4,6 +4,30 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 
+// A paused ring keeps its place in the turn and its look; out of view it asks the browser for no frames.
+const RING_SX = {
+  '&[data-paused], &[data-paused] .MuiCircularProgress-circle': { animationPlayState: 'paused' },
+} as const;
+
+/**
+ * The small "Loading more" ring at a list's end. It spins only while it is in view: a ring left below a long
+ * list (or scrolled away from) is paused, so it draws nothing frame after frame while the list is read.
+ */
+export function LoadingMoreRing() {
+  const ring = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const element = ring.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const inView = entries.at(-1)?.isIntersecting ?? true;
+      element.toggleAttribute('data-paused', !inView);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return <CircularProgress ref={ring} size={24} aria-label="Loading more" sx={RING_SX} />;
+}
+
 export interface LoadMoreTriggerProps {
   /** The list's flags and how many rows it holds. */
   readonly isLoading: boolean;
@@ -30,7 +54,8 @@ function scrolledTop(target: EventTarget | null): number {
 /**
  * Placed after a paged list's last row: asks for the next page whenever it comes within `distance` of the
  * visible area, again after each page while it stays in view (so a short page is followed by the next one),
- * and never while a page loads or after the last page. Shows a progress ring while a page loads.
+ * and never while a page loads or after the last page. Shows a progress ring while a page loads (paused while
+ * it is out of view).
  *
  * After a failed page it shows the failure with "Retry" and asks nothing by itself, even while in view: the
  * failed page is asked again, once, when the person taps "Retry" or scrolls to the end again (the end comes
@@ -123,7 +148,7 @@ export function LoadMoreTrigger({
         py: isLoading || showFailure ? 2 : 0,
       }}
     >
-      {isLoading && <CircularProgress size={24} aria-label="Loading more" />}
+      {isLoading && <LoadingMoreRing />}
       {showFailure && (
         <>
           <Typography role="alert" variant="body2" sx={{ textAlign: 'center' }}>

@@ -11,14 +11,12 @@ import Undo from '@mui/icons-material/Undo';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { alpha, darken, styled, useTheme, type CSSObject, type Theme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import { amber, green, red } from '@mui/material/colors';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { useContainer } from '../../../core/state/index';
@@ -32,6 +30,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { UserQualification } from '../records/complianceRecords';
 import { complianceRecordsProvider } from '../state/complianceProviders';
 import { badgeIcons } from './ComplianceListCard';
+import { LazyTooltip } from './LazyTooltip';
 import { QualificationVersionsDialog } from './QualificationVersionsDialog';
 import {
   documentTitle,
@@ -113,6 +112,18 @@ function tileLook(theme: Theme): CSSObject {
       fontWeight: 700,
       fontSize: 20,
     },
+    // The icons look as MUI's do (its icon's root style), drawn as plain elements.
+    '& .tile-icon': {
+      userSelect: 'none',
+      width: '1em',
+      height: '1em',
+      display: 'inline-block',
+      flexShrink: 0,
+      fill: 'currentColor',
+      fontSize: theme.typography.pxToRem(24),
+      transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
+    },
+    '& .tile-icon.MuiSvgIcon-fontSizeSmall': { fontSize: theme.typography.pxToRem(20) },
     '& .tile-texts': { flex: 1, minWidth: 0 },
     '& .tile-title': { margin: 0, ...theme.typography.body1, fontWeight: 700, overflowWrap: 'anywhere' },
     '& .tile-subtitle': { margin: 0, ...theme.typography.body2, ...noWrap, color: c.outline },
@@ -145,6 +156,22 @@ function tileLook(theme: Theme): CSSObject {
     },
     '& .tile-line-icon': { fontSize: 14 },
     '& .tile-line-text': { margin: 0, ...theme.typography.caption, ...noWrap },
+    // The small icon actions look as MUI's small icon buttons do (their root style), on MUI's plain button base.
+    '& .tile-action': {
+      textAlign: 'center',
+      flex: '0 0 auto',
+      fontSize: theme.typography.pxToRem(18),
+      padding: 5,
+      borderRadius: '50%',
+      color: theme.palette.action.active,
+      transition: theme.transitions.create('background-color', {
+        duration: theme.transitions.duration.shortest,
+      }),
+      '&:hover': {
+        backgroundColor: alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
+        '@media (hover: none)': { backgroundColor: 'transparent' },
+      },
+    },
     '& .tile-profile': { color: c.primary },
     '& .tile-verify': boxed(green[600]),
     '& .tile-reject': boxed(c.error),
@@ -169,7 +196,61 @@ function badgeLook(colour: string, mode: 'light' | 'dark') {
   return look;
 }
 
-/** A small icon action, its looks by its class name; its tooltip on a long press or hover. */
+/** The drawing inside each icon of @mui/icons-material (its paths), read once; none where it cannot be read. */
+const drawings = new WeakMap<KitIcon, ReactNode>();
+
+function drawingOf(Icon: KitIcon): ReactNode {
+  if (drawings.has(Icon)) return drawings.get(Icon);
+  // An icon is a memoised forward-ref component whose render gives MUI's icon with the drawing as its children.
+  const render = (Icon as unknown as { type?: { render?: (props: object, ref: null) => unknown } }).type
+    ?.render;
+  let drawing: ReactNode = null;
+  try {
+    const icon = render?.({}, null);
+    if (isValidElement<{ children?: ReactNode }>(icon)) drawing = icon.props.children ?? null;
+  } catch {
+    drawing = null;
+  }
+  drawings.set(Icon, drawing);
+  return drawing;
+}
+
+/**
+ * An icon of the tile: the icon's own drawing in a plain element with the look of MUI's icons, so a page of
+ * tiles makes no icon components (MUI's icon where the drawing cannot be read).
+ */
+function TileIcon({
+  icon: Icon,
+  className,
+  small = false,
+}: {
+  icon: KitIcon;
+  className?: string;
+  small?: boolean;
+}) {
+  const drawing = drawingOf(Icon);
+  if (drawing === null)
+    return <Icon aria-hidden className={className} fontSize={small ? 'small' : 'medium'} />;
+  const size = small ? 'MuiSvgIcon-fontSizeSmall' : 'MuiSvgIcon-fontSizeMedium';
+  return (
+    <svg
+      className={`MuiSvgIcon-root ${size} tile-icon${className ? ` ${className}` : ''}`}
+      focusable="false"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+    >
+      {drawing}
+    </svg>
+  );
+}
+
+/** A small icon action: MUI's plain button base with the small icon button's look (and its class names). */
+const ACTION_CLASSES = 'MuiIconButton-root MuiIconButton-sizeSmall tile-action';
+
+/**
+ * A small icon action, its looks by its class name; its tooltip on a long press, hover or keyboard focus, made
+ * the first time it is wanted.
+ */
 function IconActionBtn({
   icon: Icon,
   onClick,
@@ -182,19 +263,20 @@ function IconActionBtn({
   tooltip: string;
 }) {
   return (
-    <Tooltip title={tooltip}>
-      <IconButton
+    <LazyTooltip title={tooltip}>
+      <ButtonBase
+        centerRipple
+        focusRipple
         aria-label={tooltip}
-        size="small"
-        className={className}
+        className={`${ACTION_CLASSES} ${className}`}
         onClick={(e) => {
           e.stopPropagation();
           onClick();
         }}
       >
-        <Icon fontSize="small" />
-      </IconButton>
-    </Tooltip>
+        <TileIcon icon={Icon} small />
+      </ButtonBase>
+    </LazyTooltip>
   );
 }
 
@@ -202,7 +284,18 @@ function Lead({ record, isPersonal }: { record: UserQualification; isPersonal: b
   const [failed, setFailed] = useState(false);
   const thumbnail = UserQualification.thumbnailUrl(record);
   if (thumbnail && !failed) {
-    return <img className="tile-thumbnail" src={thumbnail} alt="" onError={() => setFailed(true)} />;
+    // Decoded off the page's main thread, at its drawn size, so an arriving image moves nothing.
+    return (
+      <img
+        className="tile-thumbnail"
+        src={thumbnail}
+        alt=""
+        width={48}
+        height={48}
+        decoding="async"
+        onError={() => setFailed(true)}
+      />
+    );
   }
   return (
     <div aria-hidden className="tile-initial" data-testid="initial">
@@ -214,7 +307,7 @@ function Lead({ record, isPersonal }: { record: UserQualification; isPersonal: b
 function FooterLine({ icon: Icon, children }: { icon: KitIcon; children: ReactNode }) {
   return (
     <div className="tile-line">
-      <Icon aria-hidden className="tile-line-icon" />
+      <TileIcon icon={Icon} className="tile-line-icon" />
       <span className="tile-line-text">{children}</span>
     </div>
   );
@@ -360,7 +453,7 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
             <p className="tile-subtitle">{subtitle}</p>
           </div>
           <span className="tile-badge" style={badgeLook(status.colour, theme.palette.mode)}>
-            <BadgeIcon aria-hidden className="tile-badge-icon" />
+            <TileIcon icon={BadgeIcon} className="tile-badge-icon" />
             <span className="tile-badge-text">{status.text}</span>
           </span>
         </ButtonBase>
@@ -402,8 +495,10 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
               />
             </>
           )}
-          <IconButton
-            size="small"
+          <ButtonBase
+            centerRipple
+            focusRipple
+            className={ACTION_CLASSES}
             aria-label={`More actions for ${title}`}
             onClick={(e) => {
               e.stopPropagation();
@@ -411,8 +506,8 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
               setMenu(e.currentTarget);
             }}
           >
-            <MoreVert fontSize="small" />
-          </IconButton>
+            <TileIcon icon={MoreVert} small />
+          </ButtonBase>
         </div>
       </TileContent>
       {menuUsed ? (

@@ -180,16 +180,21 @@ const userQualificationSchema = z
     };
   });
 
+// The readers of a user's fields, built once: every record of a page is read with them.
+const userIdReader = orDefault(jsonInt, -1);
+const nameReader = orNull(z.string());
+const lastNameReader = orDefault(z.string(), '');
+
 function readUser(json: { user_info?: unknown; user?: unknown; target_user_id?: unknown }): {
   userId: number;
   fullName: string;
 } {
   if (isJsonObject(json.user_info)) {
     const info = json.user_info;
-    const userId = readAs(orDefault(jsonInt, -1), info.id, 'user_info', 'id');
-    const fullName = readAs(orNull(z.string()), info.full_name, 'user_info', 'full_name');
-    const firstName = readAs(orNull(z.string()), info.first_name, 'user_info', 'first_name');
-    const lastName = readAs(orDefault(z.string(), ''), info.last_name, 'user_info', 'last_name');
+    const userId = readAs(userIdReader, info.id, 'user_info', 'id');
+    const fullName = readAs(nameReader, info.full_name, 'user_info', 'full_name');
+    const firstName = readAs(nameReader, info.first_name, 'user_info', 'first_name');
+    const lastName = readAs(lastNameReader, info.last_name, 'user_info', 'last_name');
     if (fullName !== null) return { userId, fullName };
     if (firstName !== null) return { userId, fullName: `${firstName} ${lastName}` };
     return { userId, fullName: 'Unknown User' };

@@ -18,6 +18,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, styled, type CSSObject, type Theme } from '@mui/material/styles';
 import { green, grey, orange, red } from '@mui/material/colors';
 import { useEffect, useState, type RefObject } from 'react';
+import { LoadingMoreRing } from '../../../core/lists/LoadMoreTrigger';
 import { useContainer, useWatch, type Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
@@ -194,7 +195,7 @@ function StatusRows({ consentId }: { consentId: number }) {
       />
       {statuses.value.next !== null && (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
-          <CircularProgress size={24} aria-label="Loading more" />
+          <LoadingMoreRing />
         </Box>
       )}
     </>

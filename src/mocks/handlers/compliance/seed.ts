@@ -65,6 +65,8 @@ function scenarioRecords(): number {
 
 export const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
 
+const SAMPLE_SCAN = '/media/compliance/sample-scan.png';
+
 function version(
   id: number,
   status: SeedVersion['status'],
@@ -174,12 +176,14 @@ function seed(): ComplianceData {
     ]),
     record(7011, 802, 'Joanne Kelly', 4, [version(7111, 'VERIFIED', -735, -5)]),
   ];
+  // The many volunteers' versions all show one sample scan under one address: the page holds it once, so a page
+  // of their records that arrives asks the service for no image.
   const extra = scenarioRecords();
   for (let i = 0; i < extra; i++) {
     const status = (['VERIFIED', 'PENDING', 'REJECTED'] as const)[i % 3] ?? 'VERIFIED';
     records.push(
       record(20000 + i, 900 + (i % 200), `Volunteer ${i + 1}`, (i % 5) + 1, [
-        version(30000 + i, status, -i % 400, (i % 500) - 50),
+        { ...version(30000 + i, status, -i % 400, (i % 500) - 50), thumbnail: SAMPLE_SCAN },
       ]),
     );
   }
