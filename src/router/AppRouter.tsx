@@ -1,4 +1,5 @@
 import {
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -146,16 +147,38 @@ function MainFrame() {
   );
 }
 
+/**
+ * The routed page under the pages pushed over it, as it was last shown: while it is hidden, the history entries
+ * of the pages pushed over it (the same path, another key) reach neither it nor its shell, so a push draws
+ * nothing beneath. It draws again, under the location then shown, once it shows again.
+ */
+const RoutedBeneath = memo(
+  function RoutedBeneath({
+    location,
+    children,
+  }: {
+    location: ContextType<typeof LocationContext>;
+    hidden: boolean;
+    children: ReactNode;
+  }) {
+    return <LocationContext.Provider value={location}>{children}</LocationContext.Provider>;
+  },
+  (_previous, next) => next.hidden,
+);
+
 /** Pages pushed without a path, over the routed page (which stays mounted underneath). */
 function PushedPages({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
   const pages = useWatch(navigator.pagesAtom);
   const location = useLocation();
+  const locationContext = useContext(LocationContext);
   const shownKey = (location.state as NavState | null)?.pageKey;
   const shown = pages.find((p) => p.key === shownKey);
   return (
     <>
       <div hidden={!!shown} style={{ display: shown ? 'none' : undefined }}>
-        {children}
+        <RoutedBeneath location={locationContext} hidden={!!shown}>
+          {children}
+        </RoutedBeneath>
       </div>
       {shown && (
         <div key={shown.key}>

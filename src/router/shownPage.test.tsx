@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { NavbarProps } from '../app/navigation/Navbar';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { override } from '../core/state/index';
@@ -9,8 +10,20 @@ import { renderInApp } from '../test/render';
 import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
 import type { AppLocation } from './routeTable';
 
-// Counts the draws of the profile page, to tell whether a page pushed over it draws it again.
+// Counts the draws of the profile page and of the shell's top bar, to tell whether a page pushed over them
+// draws them again.
 const profileDraws = vi.hoisted(() => ({ count: 0 }));
+const barDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../app/navigation/Navbar', async (original) => {
+  const actual = await original<{ Navbar: (props: NavbarProps) => ReactNode }>();
+  return {
+    ...actual,
+    Navbar: (props: NavbarProps) => {
+      barDraws.count += 1;
+      return actual.Navbar(props);
+    },
+  };
+});
 vi.mock('../features/account/screens/profile/ProfileScreen', async (original) => {
   const actual = await original<{ ProfileScreen: () => ReactNode }>();
   return {
@@ -102,5 +115,21 @@ describe('a page pushed over the routed page', () => {
     act(() => app.navigator.pop());
     expect(await screen.findByText('Personal Information')).toBeVisible();
     expect(profileDraws.count).toBe(before);
+  });
+
+  it('leaves the shell beneath undrawn while it is hidden, and follows the location again once it shows', async () => {
+    const app = await showApp('/profile/view', 3);
+    await screen.findByText('Personal Information', {}, { timeout: 5000 });
+    const before = barDraws.count;
+    act(() => void app.navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 }));
+    await waitFor(() => expect(app.navigator.canPop()).toBe(true));
+    await waitFor(() => expect(screen.queryByText('Personal Information')).not.toBeVisible());
+    expect(barDraws.count).toBe(before);
+    // Leaving the pushed page for another routed page shows that page, not the one held beneath.
+    act(() => app.navigator.go('/hub/schedule'));
+    await waitFor(() => expect(app.location()).toBe('/hub/schedule'));
+    expect(await screen.findByRole('button', { name: 'Search Schedule' }, { timeout: 5000 })).toBeVisible();
+    expect(screen.queryByText('Personal Information')).toBeNull();
+    expect(app.navigator.canPop()).toBe(false);
   });
 });

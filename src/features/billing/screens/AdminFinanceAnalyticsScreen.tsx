@@ -10,7 +10,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, memo, useState, type ReactNode } from 'react';
 import { eurCompact, eurWhole } from '../../../core/money';
 import { textForm } from '../../../core/textForm';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
@@ -475,7 +475,17 @@ function ValueAnalysisPanel({ analysis }: { analysis: ValueAnalysis }) {
   );
 }
 
-function AnalyticsLayout({ analytics, width }: { analytics: AdminFinanceAnalytics; width: number }) {
+/**
+ * The panels in one column or two. It depends on the width only through the choice of columns, so the width
+ * measured after the first draw (0 before it) draws nothing again unless the columns change.
+ */
+const AnalyticsLayout = memo(function AnalyticsLayout({
+  analytics,
+  wide,
+}: {
+  analytics: AdminFinanceAnalytics;
+  wide: boolean;
+}) {
   const scoreboard = <EfficiencyScoreboard grade={analytics.efficiencyGrade} />;
   const demographics = <ValueAnalysisPanel analysis={analytics.valueAnalysis} />;
   const risk = <RiskStratificationPanel risk={analytics.valueAnalysis.revenueConcentration} />;
@@ -483,7 +493,7 @@ function AnalyticsLayout({ analytics, width }: { analytics: AdminFinanceAnalytic
   const collection = <CollectionEfficiencyPanel items={analytics.collectionPerformance} />;
   const leaderboard = <CategoryLeaderboardPanel items={analytics.revenueByCategory} />;
   const leakage = <LeakageAnalysisPanel breakdown={analytics.discountBreakdown} />;
-  if (width > OVERVIEW_WIDE_ABOVE) {
+  if (wide) {
     return (
       <Box data-layout="wide" sx={{ display: 'flex', gap: 3, alignItems: 'flex-start' }}>
         <Box sx={{ flex: 6, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
@@ -513,7 +523,7 @@ function AnalyticsLayout({ analytics, width }: { analytics: AdminFinanceAnalytic
       {leakage}
     </Box>
   );
-}
+});
 
 /** The finance analytics of the selected club; pulling down loads them again. */
 export function AdminFinanceAnalyticsScreen() {
@@ -542,7 +552,7 @@ export function AdminFinanceAnalyticsScreen() {
             <AsyncView value={value} onRetry={reload} describe={errorText} fill keepShown>
               {(analytics) => (
                 <OverviewBody>
-                  {(width) => <AnalyticsLayout analytics={analytics} width={width} />}
+                  {(width) => <AnalyticsLayout analytics={analytics} wide={width > OVERVIEW_WIDE_ABOVE} />}
                 </OverviewBody>
               )}
             </AsyncView>

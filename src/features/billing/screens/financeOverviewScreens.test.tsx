@@ -8,6 +8,19 @@ import { AdminFinanceAnalyticsScreen } from './AdminFinanceAnalyticsScreen';
 import { CashflowForecastScreen } from './CashflowForecastScreen';
 import { FinanceGuideScreen } from './FinanceGuideScreen';
 
+// Counts the draws of the analytics' revenue mix chart, to tell whether its panel is drawn again for nothing.
+const pieDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../kit/charts/FinancePieChart', async (original) => {
+  const actual = await original<{ FinancePieChart: (props: object) => React.ReactNode }>();
+  return {
+    ...actual,
+    FinancePieChart: (props: object) => {
+      pieDraws.count += 1;
+      return actual.FinancePieChart(props);
+    },
+  };
+});
+
 const ANALYTICS = '/api/finance/admin/analytics/';
 const FORECAST = '/api/finance/admin/forecast/';
 
@@ -65,6 +78,14 @@ describe('the finance analytics', () => {
     expect(screen.getByText('UNKNOWN')).toBeTruthy();
     for (const title of ['Revenue Sources', 'Sales Leaderboard', 'Revenue Leakage (Discounts)'])
       expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it('draws its panels once: the width measured after the first draw keeps the narrow layout', async () => {
+    pieDraws.count = 0;
+    await shown(<AdminFinanceAnalyticsScreen />);
+    expect(await screen.findByText('Revenue Sources')).toBeTruthy();
+    expect(layout()).toBe('narrow');
+    expect(pieDraws.count).toBe(1);
   });
 
   it('shows a failed load', async () => {
