@@ -15,7 +15,8 @@
 // looks for the title at its polling times.
 // TRACE=1 prints, for each run, what happened after the last press: each request (from, to, what), the spans a
 // progress indicator showed and when the title came, in ms from the press. PROFILE=prefix records a trace
-// of the last press of each flow's last run in prefix-<flow>.json (DevTools' Performance panel opens it).
+// of the last press of each flow's last run in prefix-<flow>.json (DevTools' Performance panel opens it). EACH=1
+// prints every run's figures as well as the best.
 import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
@@ -276,6 +277,7 @@ for (const name of wanted.length > 0 ? wanted : Object.keys(FLOWS)) {
       error: String(e).split('\n')[0],
     }));
     if (r.error) console.error(`${name}: ${r.error}`);
+    else if (process.env.EACH) console.error(`${name} run ${run + 1}: ${r.ms} ms, long tasks ${r.lt} ms`);
     if (!best || Number.isNaN(best.ms) || r.ms < best.ms) best = r;
   }
   console.log(`| ${name} | ${best.ms} | ${best.lt} | ${best.nodes} |`);

@@ -10,7 +10,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, memo, useState, type ReactNode } from 'react';
+import { Fragment, memo, useDeferredValue, useState, type ReactNode } from 'react';
 import { eurCompact, eurWhole } from '../../../core/money';
 import { textForm } from '../../../core/textForm';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
@@ -215,6 +215,15 @@ function realText(value: number): string {
   return Number.isInteger(value) ? fixedText(value, 1) : textForm(value);
 }
 
+/**
+ * A chart drawn in a render of its own once the page around it is on screen: the panels' figures and texts show
+ * first, and a box of the chart's height holds its place meanwhile.
+ */
+function ChartAfterPage({ height, children }: { height: number; children: ReactNode }) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? children : <Box sx={{ height }} />;
+}
+
 function RevenueMixPanel({ items }: { items: readonly RevenueCompositionItem[] }) {
   const c = kitColors(useTheme());
   if (items.length === 0) return null;
@@ -235,15 +244,17 @@ function RevenueMixPanel({ items }: { items: readonly RevenueCompositionItem[] }
       >
         <Box sx={{ height: 150, display: 'flex', alignItems: 'center', gap: 3 }}>
           <Box sx={{ width: 150, height: 150, flexShrink: 0 }}>
-            <FinancePieChart
-              items={items}
-              valueOf={(i) => i.value}
-              colorOf={colorOf}
-              height={150}
-              sectionThickness={8}
-              centerRadius={42}
-              ariaLabel="Revenue sources"
-            />
+            <ChartAfterPage height={150}>
+              <FinancePieChart
+                items={items}
+                valueOf={(i) => i.value}
+                colorOf={colorOf}
+                height={150}
+                sectionThickness={8}
+                centerRadius={42}
+                ariaLabel="Revenue sources"
+              />
+            </ChartAfterPage>
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
             {items.map((item, i) => (
@@ -406,16 +417,18 @@ function DemographicsChart({ items, isAge }: { items: readonly DemographicItem[]
   const drawn = demographicItemsToDraw(items, isAge, width);
   return (
     <Box ref={ref} data-bars={drawn.length}>
-      <FinanceBarChart
-        items={drawn}
-        valueOf={(i) => i.averageValue}
-        labelOf={(i) => i.label}
-        height={300}
-        barWidth={16}
-        tooltipTitle={isAge ? 'Age Group' : 'Category'}
-        valueTextOf={eurWhole}
-        ariaLabel={isAge ? 'Revenue per athlete by age' : 'Revenue per athlete by squad'}
-      />
+      <ChartAfterPage height={300}>
+        <FinanceBarChart
+          items={drawn}
+          valueOf={(i) => i.averageValue}
+          labelOf={(i) => i.label}
+          height={300}
+          barWidth={16}
+          tooltipTitle={isAge ? 'Age Group' : 'Category'}
+          valueTextOf={eurWhole}
+          ariaLabel={isAge ? 'Revenue per athlete by age' : 'Revenue per athlete by squad'}
+        />
+      </ChartAfterPage>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UNREADABLE_ANSWER_TEXT } from '../../../core/errors/failureText';
 import { mockControl } from '../../../mocks/index';
@@ -84,6 +84,8 @@ describe('the finance analytics', () => {
     pieDraws.count = 0;
     await shown(<AdminFinanceAnalyticsScreen />);
     expect(await screen.findByText('Revenue Sources')).toBeTruthy();
+    // The charts are drawn in a render of their own, once the page is on screen.
+    await waitFor(() => expect(pieDraws.count).toBeGreaterThan(0));
     expect(layout()).toBe('narrow');
     expect(pieDraws.count).toBe(1);
   });
