@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { groupEntry, inFlight, pastLeakWarning, settled } from './support';
+import { groupEntry, inFlight, openGroup, pastLeakWarning, settled } from './support';
 
 // Every entry of every menu a signed-in account reaches (its hub, each view its mode buttons switch to, the
 // administration, the profile pages), opened from the rail or the drawer as a person would.
@@ -69,8 +69,7 @@ async function menuEntries(page: Page): Promise<Entry[]> {
 
 /** Opens a group and scrolls the rail or drawer until the entry is in view. */
 async function unfold(nav: Locator, group: string, label: string) {
-  const tile = nav.getByRole('button', { name: group, exact: true }).first();
-  if ((await tile.getAttribute('aria-expanded')) !== 'true') await tile.click();
+  await openGroup(nav, group);
   await nav
     .getByRole('list', { name: group, exact: true })
     .getByRole('button', { name: label, exact: true })

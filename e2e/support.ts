@@ -109,13 +109,24 @@ export async function framesDrawn(page: Page, count = 3): Promise<void> {
 }
 
 /**
+ * Opens a group of the rail or the drawer where it is closed. The group's tile is awaited by an assertion first,
+ * which runs the test's locator handlers (a dialog such as the finance office's leak warning, which makes the
+ * menu beneath it hidden, is closed by them), and its state is read within a time limit, not for the test's
+ * whole time.
+ */
+export async function openGroup(nav: Locator, group: string): Promise<void> {
+  const tile = nav.getByRole('button', { name: group, exact: true }).first();
+  await expect(tile).toBeVisible();
+  if ((await tile.getAttribute('aria-expanded', { timeout: 10_000 })) !== 'true') await tile.click();
+}
+
+/**
  * An entry of a group of the rail or the drawer, with the group opened first where it is closed. It resolves
  * once the entry has slid wholly into view: a click while the group still unfolds can fall on a row that is
  * only partly shown and be lost.
  */
 export async function groupEntry(nav: Locator, group: string, entry: string): Promise<Locator> {
-  const tile = nav.getByRole('button', { name: group, exact: true }).first();
-  if ((await tile.getAttribute('aria-expanded')) !== 'true') await tile.click();
+  await openGroup(nav, group);
   const button = nav
     .getByRole('list', { name: group, exact: true })
     .getByRole('button', { name: entry, exact: true });
