@@ -1,5 +1,5 @@
 import './core/records/zodConfig';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { followFirstPage, TorvaneApp } from './router/TorvaneApp';
 import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
@@ -12,7 +12,7 @@ import { createBackButton, followBackButton } from './platform/backButton';
 import { createPreferences } from './platform/preferences';
 import { platformProviders } from './platform/providers';
 import { pushPlatformAtStart, unavailablePush } from './platform/pushUnavailable';
-import { goRouterProvider, preloadFirstPage } from './router/AppRouter';
+import { goRouterProvider, isVisitor, preloadFirstPage } from './router/AppRouter';
 
 /** How long the first render waits for the first page's code before it draws the waiting view. */
 const FIRST_PAGE_WAIT_MS = 300;
@@ -56,11 +56,18 @@ async function main() {
   await Promise.race([firstPage, new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS))]);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  createRoot(container).render(
-    <StrictMode>
-      <TorvaneApp store={store} firstPage={firstPage} />
-    </StrictMode>,
-  );
+  const root = createRoot(container);
+  const draw = () =>
+    root.render(
+      <StrictMode>
+        <TorvaneApp store={store} firstPage={firstPage} />
+      </StrictMode>,
+    );
+  // A visitor's first render is a transition: React draws it in slices that leave the main thread free in
+  // between, and commits it whole, so nothing shows half drawn. A signed-in start is drawn at once (see
+  // RouterRoot in AppRouter.tsx).
+  if (isVisitor(store)) startTransition(draw);
+  else draw();
 }
 
 void main();

@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -193,11 +194,23 @@ function PushedPages({ navigator, children }: { navigator: AppNavigator; childre
  * Decides every location before it is shown: runs the redirect rules once per navigation and on each refresh
  * signal, follows route-level redirects, and stops at the redirect limit or on a loop.
  */
+/** No one is signed in, nor is a stored sign-in being looked up or checked. */
+export function isVisitor(store: Store): boolean {
+  return store.get(authNotifierProvider).type === 'Unauthenticated';
+}
+
 function RouterRoot({ navigator }: { navigator: AppNavigator }) {
   const store = useContainer();
   const location = useLocation();
   const navigate = useNavigate();
   const [decision, setDecision] = useState<Decision | null>(null);
+  // A visitor's first page, when the rules show it at once, is drawn as a transition: in slices, between which
+  // the browser stays free, and committed whole. Until it is, the root draws nothing rather than the loading
+  // page, which those frames would otherwise show for a moment. Any other first outcome (an awaited answer, a
+  // redirect, an error) shows the loading page at once, before the browser paints. A signed-in start is drawn
+  // at once throughout: its start page, profile and mode follow one another while its first page is drawn, and
+  // on a slow phone under load a transition of it was seen never to commit.
+  const [quietUntilFirstPage, setQuietUntilFirstPage] = useState(true);
   const [refreshTick, setRefreshTick] = useState(0);
   const lastLocationKey = useRef<string | null>(null);
   // Each evaluation of the rules has a number; a newer one (or leaving the router) voids the older.
@@ -235,6 +248,23 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
     waiting.current = null;
     const id = ++evaluation.current;
     const isCancelled = () => evaluation.current !== id;
+    // Nothing has been decided (so nothing shown) yet for a visitor, and the rules run now, not after an
+    // awaited answer.
+    let firstAndAtOnce = decision === null && isVisitor(store);
+    let drawnAsTransition = false;
+    const showPage = (next: Decision) => {
+      if (!firstAndAtOnce) {
+        setDecision(next);
+        return;
+      }
+      drawnAsTransition = true;
+      startTransition(() => setDecision(next));
+    };
+    // Called once the rules' immediate part has run: anything decided later is drawn at once.
+    const ranAtOnce = () => {
+      firstAndAtOnce = false;
+      if (!drawnAsTransition) setQuietUntilFirstPage(false);
+    };
 
     const redirectTo = (target: string, chain: string[]) => {
       if (chain.length >= REDIRECT_LIMIT) {
@@ -272,7 +302,7 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
         return;
       }
       if (match.row.redirectTo) redirectTo(match.row.redirectTo, [...chain, path]);
-      else setDecision({ kind: 'show', key, route: `${path}${location.search}` });
+      else showPage({ kind: 'show', key, route: `${path}${location.search}` });
     };
 
     const settle = (answer: Answer, chain: string[]) => {
@@ -300,6 +330,7 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
     // inputs of the rules changed while it was on its way.
     if (state?.redirect && !isRefresh && state.redirect.signal === refreshTick) {
       followRouteRedirect(state.redirect.chain);
+      ranAtOnce();
       return;
     }
     // Steps the rules deferred (the navigation intent, the return to a saved context) belong to this
@@ -345,6 +376,7 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
       fail(error);
       runDeferred();
     }
+    ranAtOnce();
     // The location key and the refresh signal decide when the rules run again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location.key, refreshTick]);
@@ -364,7 +396,7 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
     setShown({ decision, location: locationContext, outlet });
   }
   const view: Shown | null = decided ? { decision, location: locationContext, outlet } : shown;
-  if (!view) return <LoadingScreen />;
+  if (!view) return quietUntilFirstPage ? null : <LoadingScreen />;
   return (
     <>
       {shownPage(view, store, navigator, () => {

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { authNotifierProvider } from '../core/auth/authNotifier';
 import { override } from '../core/state/index';
 import { versionCheckProvider } from '../core/version/versionProvider';
 import { db, mockControl } from '../mocks/index';
@@ -21,6 +22,7 @@ function startAt(firstPage?: Promise<void>) {
 }
 
 const email = () => screen.findByRole('textbox', { name: 'Email' });
+const PROGRESS = '[role="progressbar"]';
 
 describe('the start', () => {
   it('draws the first page before the version answer, which the person cannot use until it comes', async () => {
@@ -56,6 +58,41 @@ describe('the start', () => {
     await email();
     version.release();
     await waitFor(() => expect(document.body.inert).toBe(false));
+  });
+
+  it.each([
+    ["a visitor's first page comes without the loading page before it", undefined, false],
+    [
+      'a signed-in start shows the loading page until its first page',
+      { access_token: 'seed.access.1', refresh_token: 'seed.refresh.1' },
+      true,
+    ],
+  ])('%s', async (_case, secure, loading) => {
+    const path = secure ? '/' : '/login';
+    const code = followFirstPage(preloadFirstPage(path));
+    await code;
+    mockControl.hold({ method: 'GET', path: VERSION });
+    const { store } = testContainer({
+      secure,
+      overrides: [override(routerHistoryProvider, { kind: 'memory', initialEntries: [path] })],
+    });
+    // The look-up of a stored sign-in settles before the first render, as it does at start-up.
+    store.get(authNotifierProvider);
+    await waitFor(() => expect(store.get(authNotifierProvider).type).not.toMatch(/InitialAuth|LoadingAuth/));
+    let loadingDrawn = false;
+    // Every element put in, or taken out again before the browser could paint it (which keeps its own).
+    const watch = new MutationObserver((records) => {
+      const nodes = records.flatMap((r) => [...r.addedNodes, ...r.removedNodes]);
+      loadingDrawn ||= nodes.some(
+        (n) => n instanceof Element && (n.matches(PROGRESS) || n.querySelector(PROGRESS) !== null),
+      );
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    render(<TorvaneApp store={store} firstPage={code} />);
+    if (secure) await screen.findByRole('region', { name: 'Action Center' }, { timeout: 5000 });
+    else await email();
+    watch.disconnect();
+    expect(loadingDrawn).toBe(loading);
   });
 
   it("waits for the first page's code, showing the waiting view, even once the answer has come", async () => {

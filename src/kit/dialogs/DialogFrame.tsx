@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { alpha, useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { createPortal } from 'react-dom';
 import { StatusIconBox } from '../tags/StatusIconBox';
 import { kitColors } from '../theme/kitColors';
 import { useBackDismiss } from './useBackDismiss';
@@ -95,9 +96,10 @@ export function DialogFrame({
       {actions !== undefined && actions !== null && <DialogActions>{actions}</DialogActions>}
     </>
   );
-  return (
+  const dialog = (
     <Dialog
       open={open}
+      disablePortal={withPage}
       onClose={(_event, reason) => {
         if (closeOnBackdrop || reason !== 'backdropClick') onClose();
       }}
@@ -129,6 +131,9 @@ export function DialogFrame({
       )}
     </Dialog>
   );
+  // Opened with its page, it is drawn in the page's own render, into the document's body as ever: MUI's portal
+  // would draw it only in a render of its own after the page's, in one piece, before the browser can paint.
+  return withPage ? createPortal(dialog, document.body) : dialog;
 }
 
 /**

@@ -325,4 +325,29 @@ describe('DialogFrame', () => {
     renderInApp(<>{frame}</>);
     expect(screen.getByRole('dialog', { name })).toHaveTextContent(body);
   });
+
+  it.each([
+    ['opened with its page', true],
+    ['opened over it later', false],
+  ])(
+    '%s, it sits in the body over the page, which screen readers then skip, and holds the focus',
+    async (_case, withPage) => {
+      const { container } = renderInApp(
+        <>
+          <p>The page beneath</p>
+          <DialogFrame open withPage={withPage} onClose={() => undefined} title="Welcome">
+            <button type="button">Go on</button>
+          </DialogFrame>
+        </>,
+      );
+      const dialog = screen.getByRole('dialog', { name: 'Welcome' });
+      expect(container).not.toContainElement(dialog);
+      const layer = [...document.body.children].find((child) => child.contains(dialog));
+      expect(layer).toBeDefined();
+      await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+      for (const child of document.body.children) {
+        if (child !== layer) expect(child).toHaveAttribute('aria-hidden', 'true');
+      }
+    },
+  );
 });
