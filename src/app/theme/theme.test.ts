@@ -1,9 +1,20 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { testContainer } from '../../test/containers';
-import { AppTheme } from '../../kit/theme/appTheme';
+import { APP_FONT_FAMILY, AppTheme } from '../../kit/theme/appTheme';
 import { loadThemePreference, themeModeProvider } from './themeProvider';
 
 describe('themes', () => {
+  it('sets text in Roboto, and until its faces come in the stand-in faces the page declares before any script', () => {
+    const page = readFileSync('index.html', 'utf8');
+    const declared = [...page.matchAll(/font-family: 'Roboto Fallback';\s*font-weight: (\d+)/g)].map(
+      (m) => m[1],
+    );
+    expect(declared).toEqual(['400', '700']);
+    expect(APP_FONT_FAMILY.split(', ').slice(0, 2)).toEqual(['Roboto', '"Roboto Fallback"']);
+    expect(AppTheme.darkTheme.typography.fontFamily).toBe(APP_FONT_FAMILY);
+  });
+
   it.each([
     ['light', AppTheme.lightTheme, ['#00626B', '#276B2B', '#B71C1C', '#8A5200']],
     ['dark', AppTheme.darkTheme, ['#18FFFF', '#4CAF50', '#E57373', '#FFA000']],

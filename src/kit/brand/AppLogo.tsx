@@ -1,3 +1,4 @@
+import { APP_FONT_FAMILY } from '../theme/appTheme';
 /** Colours of the mark and the word on a light and on a dark bar. */
 const inks = {
   light: { mark: '#0A6EBD', wave: '#FFFFFF', word: '#0B2740' },
@@ -36,7 +37,7 @@ export function AppLogo({ light }: { light: boolean }) {
         x={38}
         y={22}
         fill={ink.word}
-        style={{ font: '700 16px Roboto, system-ui, sans-serif', letterSpacing: '2px' }}
+        style={{ font: `700 16px ${APP_FONT_FAMILY}`, letterSpacing: '2px' }}
       >
         TORVANE
       </text>

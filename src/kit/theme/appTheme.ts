@@ -1,6 +1,15 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import { AppThemeExtension, darkAppColors, lightAppColors, palette as p } from './appColors';
 
+/**
+ * The family all text is set in. Roboto's own faces come after the first paint; until then text shows in Arial
+ * (or Liberation Sans, drawn to the same measures) sized and spaced as Roboto is, so that lines break where they
+ * will with Roboto and nothing moves as it takes over: the faces of "Roboto Fallback" are the device's own,
+ * given Roboto's measures in index.html, where they are there before any script. Where neither is installed
+ * the device's own sans-serif shows (Roboto itself on Android).
+ */
+export const APP_FONT_FAMILY = 'Roboto, "Roboto Fallback", system-ui, sans-serif';
+
 /** The colour scheme of a theme, in the roles the screens ask for. */
 interface ColorScheme {
   primary: string;
@@ -77,7 +86,7 @@ function build(light: boolean): Theme {
       ...(light ? { grey: { 500: p.lightGrey500 } } : {}),
     },
     typography: {
-      fontFamily: 'Roboto, system-ui, sans-serif',
+      fontFamily: APP_FONT_FAMILY,
       h1: strong,
       h2: strong,
       h3: strong,
