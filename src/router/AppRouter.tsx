@@ -209,7 +209,7 @@ function RouterRoot({ navigator }: { navigator: AppNavigator }) {
   // page, which those frames would otherwise show for a moment. Any other first outcome (an awaited answer, a
   // redirect, an error) shows the loading page at once, before the browser paints. A signed-in start is drawn
   // at once throughout: its start page, profile and mode follow one another while its first page is drawn, and
-  // on a slow phone under load a transition of it was seen never to commit.
+  // on a slow phone under load, drawn as transitions, it was seen to stay blank with nothing left to draw.
   const [quietUntilFirstPage, setQuietUntilFirstPage] = useState(true);
   const [refreshTick, setRefreshTick] = useState(0);
   const lastLocationKey = useRef<string | null>(null);
