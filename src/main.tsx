@@ -3,7 +3,7 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { followFirstPage, TorvaneApp } from './router/TorvaneApp';
 import { initialThemeFlagProvider, loadThemePreference } from './app/theme/themeProvider';
-import { authNotifierProvider } from './core/auth/authNotifier';
+import { authNotifierProvider, isVisitor } from './core/auth/authNotifier';
 import { log } from './core/logger';
 import { createAppStore, override } from './core/state/index';
 import { textForm } from './core/textForm';
@@ -12,7 +12,7 @@ import { createBackButton, followBackButton } from './platform/backButton';
 import { createPreferences } from './platform/preferences';
 import { platformProviders } from './platform/providers';
 import { pushPlatformAtStart, unavailablePush } from './platform/pushUnavailable';
-import { goRouterProvider, isVisitor, preloadFirstPage } from './router/AppRouter';
+import { goRouterProvider, preloadFirstPage } from './router/AppRouter';
 
 /** How long the first render waits for the first page's code before it draws the waiting view. */
 const FIRST_PAGE_WAIT_MS = 300;

@@ -30,7 +30,7 @@ import { NavigationProgress } from '../app/screens/NavigationProgress';
 import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
 import { RouterErrorPage } from '../app/screens/RouterErrorPage';
 import { SecondaryShellScreen } from '../app/shells/SecondaryShellScreen';
-import { authNotifierProvider } from '../core/auth/authNotifier';
+import { authNotifierProvider, isVisitor } from '../core/auth/authNotifier';
 import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, listen, useContainer, useWatch, type Store } from '../core/state/index';
@@ -194,11 +194,6 @@ function PushedPages({ navigator, children }: { navigator: AppNavigator; childre
  * Decides every location before it is shown: runs the redirect rules once per navigation and on each refresh
  * signal, follows route-level redirects, and stops at the redirect limit or on a loop.
  */
-/** No one is signed in, nor is a stored sign-in being looked up or checked. */
-export function isVisitor(store: Store): boolean {
-  return store.get(authNotifierProvider).type === 'Unauthenticated';
-}
-
 function RouterRoot({ navigator }: { navigator: AppNavigator }) {
   const store = useContainer();
   const location = useLocation();

@@ -254,3 +254,8 @@ export class AuthNotifier extends Notifier<AuthState> {
 export const authNotifierProvider = notifierProvider(
   (store, get) => new AuthNotifier(store, get(apiServiceProvider), get(dioProvider)),
 );
+
+/** No one is signed in, nor is a stored sign-in being looked up or checked. */
+export function isVisitor(store: Store): boolean {
+  return store.get(authNotifierProvider).type === 'Unauthenticated';
+}
