@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -104,17 +105,14 @@ const FIRST_PAGE_MODULES: ReadonlyArray<{
   /** The addresses on which a visit starts with this page: its chunks are fetched beside the entry. */
   paths?: readonly string[];
 }> = [
+  // The landing page opens the login prompt at once: its code comes in the page's own chunk, drawn with the page.
   {
     key: 'landing',
     chunk: 'PublicLandingScreen',
-    starts: ['src/features/public/screens/PublicLandingScreen.tsx'],
-    paths: ['/home'],
-  },
-  // The landing page opens it at once: fetched with the landing page's chunks, it is drawn with the page.
-  {
-    key: 'prompt',
-    chunk: 'LoginPromptDialog',
-    starts: ['src/features/public/components/LoginPromptDialog.tsx'],
+    starts: [
+      'src/features/public/screens/PublicLandingScreen.tsx',
+      'src/features/public/components/LoginPromptDialog.tsx',
+    ],
     paths: ['/home'],
   },
   {
@@ -181,7 +179,8 @@ function firstVisitChunks(otherEntries: boolean) {
       }
       const made = new Map<string, string>();
       for (const [m, keys] of needers) {
-        if (keys.length > 1) made.set(m, `${keys.join('_')}Parts`);
+        if (keys.length > 1)
+          made.set(m, keys.includes('signIn') ? 'signInSharedParts' : `${keys.join('_')}Parts`);
         else {
           const chunk = FIRST_PAGE_MODULES.find((p) => p.key === keys[0])?.chunk;
           if (chunk) made.set(m, chunk);
@@ -214,27 +213,26 @@ function firstVisitChunks(otherEntries: boolean) {
   };
 }
 
-/** What the start script is named after; checkBundle.mjs counts it among the first screen's scripts. */
-const FIRST_PAGE_SCRIPT = 'firstPage';
-
 /**
  * The code of a visit's first page (`paths` above) is fetched beside the entry rather than after it: otherwise
  * the entry asks for it only once its 170 KB have come and run, one more round trip before the first paint, and
- * the app draws its waiting view in the meantime. A small classic script, loaded from index.html without
- * waiting for anything, adds module preloads for the chunks of the page the address names; the entry then finds
- * them fetched (or on their way) when it imports the page. Any other address loads nothing more. Where the
- * build talks to a real service (`versionUrl`), the same script asks for the version the service requires, for
- * the entry to take when it starts (src/core/version/earlyVersionRequest.ts): every page's start waits for it.
+ * the app draws its waiting view in the meantime. A small classic script, written into index.html itself (a
+ * file of its own would cost a round trip before it could ask for anything), adds module preloads for the
+ * chunks of the page the address names; the entry then finds them fetched (or on their way) when it imports
+ * the page. Any other address loads nothing more. Where the build talks to a real service (`versionUrl`), the
+ * same script asks for the version the service requires, for the entry to take when it starts
+ * (src/core/version/earlyVersionRequest.ts): every page's start waits for it. The page's policy allows this one
+ * inline script by its hash (`source`), and no other.
  */
-function firstPagePreloads(versionUrl: string | null): Plugin {
-  let scriptFile: string | null = null;
-  return {
+function firstPagePreloads(versionUrl: string | null): { plugin: Plugin; source: () => string | null } {
+  let script: string | null = null;
+  const plugin: Plugin = {
     name: 'torvane-first-page-preloads',
     apply: 'build',
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
-        scriptFile = null;
+        script = null;
         const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const entry = chunks.find((c) => c.isEntry && c.name === 'main');
@@ -263,23 +261,19 @@ function firstPagePreloads(versionUrl: string | null): Plugin {
           }
           for (const p of paths) table[p] = [...new Set([...(table[p] ?? []), ...files])];
         }
-        const source =
+        script =
           `(function(){${versionUrl ? earlyVersionRequestScript(versionUrl) : ''}` +
           `var p=${JSON.stringify(table)}[location.pathname];if(!p)return;` +
           `p.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';` +
-          `l.crossOrigin='';l.href='/'+f;document.head.appendChild(l);});})();\n`;
-        const ref = this.emitFile({ type: 'asset', name: `${FIRST_PAGE_SCRIPT}.js`, source });
-        scriptFile = this.getFileName(ref);
+          `l.crossOrigin='';l.href='/'+f;document.head.appendChild(l);});})();`;
       },
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () =>
-        scriptFile
-          ? [{ tag: 'script', attrs: { async: true, src: `/${scriptFile}` }, injectTo: 'head' }]
-          : [],
+      handler: () => (script ? [{ tag: 'script', children: script, injectTo: 'head' }] : []),
     },
   };
+  return { plugin, source: () => script };
 }
 
 /**
@@ -296,12 +290,14 @@ export function contentSecurityPolicy(options: {
   serviceOrigin: string;
   mediaOrigins?: readonly string[];
   mockService: boolean;
+  /** The inline scripts the page may run, each allowed by the hash of its text. */
+  inlineScripts?: readonly string[];
 }): string {
   const files = [options.serviceOrigin, ...(options.mediaOrigins ?? [])].filter((o) => o !== '').join(' ');
   const and = (sources: string) => [sources, files].filter((s) => s !== '').join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ['script-src', "'self'", ...(options.inlineScripts ?? []).map(scriptHash)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     and("img-src 'self' data:"),
     and("media-src 'self'"),
@@ -326,17 +322,26 @@ function mediaOriginsOf(text: string | undefined, checked: boolean): string[] {
   return origins;
 }
 
-function contentSecurityPolicyMeta(policy: string): Plugin {
+/** A script's source expression for a policy: the SHA-256 of its text, as browsers hash inline scripts. */
+function scriptHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** The policy is asked for once the build has written the page's inline script, which it names by its hash. */
+function contentSecurityPolicyMeta(policy: () => string): Plugin {
   return {
     name: 'torvane-content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy() },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
   };
 }
 
@@ -397,16 +402,23 @@ export default defineConfig(({ mode, command }) => {
     ...(mode !== 'production' && existsSync('plan-gallery.html') ? { plans: 'plan-gallery.html' } : {}),
     ...(mode !== 'production' && existsSync('swim-gallery.html') ? { swims: 'swim-gallery.html' } : {}),
   };
+  const startScript = firstPagePreloads(useMocks ? null : baseUrl + VERSION_PATH);
   return {
     plugins: [
       react(),
       mockServiceWorker(useMocks),
       pageDependencies(),
-      firstPagePreloads(useMocks ? null : baseUrl + VERSION_PATH),
+      startScript.plugin,
       preconnectService(baseUrl, !useMocks),
-      contentSecurityPolicyMeta(
-        contentSecurityPolicy({ serviceOrigin: baseUrl, mediaOrigins, mockService: useMocks }),
-      ),
+      contentSecurityPolicyMeta(() => {
+        const inline = startScript.source();
+        return contentSecurityPolicy({
+          serviceOrigin: baseUrl,
+          mediaOrigins,
+          mockService: useMocks,
+          inlineScripts: inline ? [inline] : [],
+        });
+      }),
     ],
     resolve: { alias: routerProductionBuild(command) },
     build: {

@@ -23,7 +23,8 @@ test('the built app signs in and draws a QR code under its Content-Security-Poli
 
   await page.goto('/login');
   const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
-  await expect(policy).toHaveAttribute('content', /script-src 'self';/);
+  // Scripts come from the app's own files, and the one inline script (the start script) by its hash.
+  await expect(policy).toHaveAttribute('content', /script-src 'self' 'sha256-[\w+/]+=*';/);
   // Forms post nowhere; pictures, sound and documents may come from the service's own origin.
   const directives = ((await policy.getAttribute('content')) ?? '').split('; ');
   expect(directives).toContain("form-action 'none'");

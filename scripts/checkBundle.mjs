@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Checks a production build: the first screen's JavaScript budget (the entry script, the chunks it
-// preloads and the start script that fetches the first page's chunks beside them, gzipped), the budget of what a visitor's first page loads in all (the entry, the page and the
+// preloads and the start script in index.html that fetches the first page's chunks beside them, gzipped), the budget of what a visitor's first page loads in all (the entry, the page and the
 // chunks they import, and the landing page's login prompt, which opens at once), that the first screen carries neither the HTTP client nor the schema library (both load
 // with the first request or record that needs them), and that no fake made for tests or the demo has found its
 // way into any script.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,7 +26,7 @@ const FIRST_VISIT_MAX_SCRIPTS = 10;
  * build gives each of these pages one chunk of what it alone loads at once (vite.config.ts).
  */
 const FIRST_VISITS = [
-  ['/home', ['PublicLandingScreen', 'LoginPromptDialog']],
+  ['/home', ['PublicLandingScreen']],
   ['/login', ['LoginScreen']],
 ];
 /** Texts only the HTTP client's and the schema library's code carry, which the first screen must not. */
@@ -62,7 +63,14 @@ if (files.size === 0) {
   console.error('No entry script found in index.html');
   process.exit(1);
 }
+/** The scripts written into index.html itself (the start script). */
+const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
 let total = 0;
+for (const text of inlineScripts) {
+  const bytes = gzipSync(text).length;
+  total += bytes;
+  console.log(`  index.html's inline script: ${(bytes / 1024).toFixed(1)} KB gzipped`);
+}
 for (const file of files) {
   const text = readFileSync(path.join(dist, file.replace(/^\//, '')));
   const bytes = gzipSync(text).length;
@@ -128,21 +136,30 @@ for (const [page, chunks] of FIRST_VISITS) {
 }
 
 /**
- * The start script (vite.config.ts, `firstPagePreloads`) fetches each first page's own chunks beside the entry:
- * for each first visit, it names the page's chunks (the landing page's with its login prompt) and every chunk
- * they import which the entry does not load, so the page is not one round trip behind the entry.
+ * The start script (vite.config.ts, `firstPagePreloads`), written into index.html, fetches each first page's own
+ * chunks beside the entry: for each first visit, it names the page's chunks (the landing page's with its login
+ * prompt) and every chunk they import which the entry does not load, so the page is not one round trip behind
+ * the entry. The page's policy allows it, and no other inline script, by its hash.
  */
-const startScript = [...files].find((f) => /(^|\/)firstPage-[\w-]+\.js$/.test(f));
+const startScript = inlineScripts.find((text) => /var p=\{.*?\}\[location\.pathname\]/.test(text));
 const preloads = startScript
-  ? JSON.parse(
-      /var p=(\{.*?\})\[location\.pathname\]/.exec(
-        readFileSync(path.join(dist, startScript.replace(/^\//, '')), 'utf8'),
-      )?.[1] ?? '{}',
-    )
+  ? JSON.parse(/var p=(\{.*?\})\[location\.pathname\]/.exec(startScript)?.[1] ?? '{}')
   : {};
 if (!startScript) {
-  console.error('index.html loads no start script for the first pages');
+  console.error('index.html carries no start script for the first pages');
   failed = true;
+} else {
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/
+    .exec(html)?.[1]
+    .replaceAll('&#39;', "'");
+  const scriptSources = (policy ?? '').split('; ').find((d) => d.startsWith('script-src '));
+  const hash = `'sha256-${createHash('sha256').update(startScript, 'utf8').digest('base64')}'`;
+  if (inlineScripts.length !== 1 || scriptSources !== `script-src 'self' ${hash}`) {
+    console.error(
+      `The page's policy does not allow the start script alone: ${scriptSources ?? 'no script-src'}`,
+    );
+    failed = true;
+  }
 }
 for (const [page, chunks] of FIRST_VISITS) {
   const entryLoads = new Set(entryFiles.flatMap((f) => [...staticClosure(f)]));
