@@ -15,12 +15,12 @@ const BUDGET_KB = 171;
  * page's chunk and every chunk it imports, for the landing page (with the login prompt it opens) and the
  * sign-in page. ../shared/measure/scripts.mjs counts the same in a browser; the bare page of the stack is 136 KB.
  */
-const FIRST_VISIT_BUDGET_KB = 185;
+const FIRST_VISIT_BUDGET_KB = 184;
 /**
  * How many scripts each of those first pages may load in all: left to the bundler, their shared components came
  * in some thirty small chunks, each compressed alone (vite.config.ts groups them).
  */
-const FIRST_VISIT_MAX_SCRIPTS = 10;
+const FIRST_VISIT_MAX_SCRIPTS = 5;
 /**
  * A visitor's first pages: the chunks each loads beside the entry (by the names their chunks start with); the
  * build gives each of these pages one chunk of what it alone loads at once (vite.config.ts).
