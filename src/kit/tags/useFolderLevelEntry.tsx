@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useBackDismiss } from '../dialogs/useBackDismiss';
 
 function LevelEntry({ onBack }: { onBack: () => void }) {
@@ -41,11 +42,13 @@ export function useFolderLevelEntry(
     try {
       return await open();
     } finally {
-      // The page's back lands first; only then may a back climb again.
-      setTimeout(() => {
-        pageOpen.current = false;
-        if (mounted.current) setRound((next) => next + 1);
-      }, 0);
+      // The page has gone: its back has landed (this runs once the router has followed it), so a back may climb
+      // again. The level takes its entry back at once, before anything else can run: a second back pressed
+      // right after the first would otherwise find no entry and leave the browser instead of climbing. Drawn
+      // in this same turn, the level's old entry stops listening before the back that closed the page reaches
+      // it, so that back does not climb too.
+      pageOpen.current = false;
+      if (mounted.current) flushSync(() => setRound((next) => next + 1));
     }
   };
   return { entry, overPage };
