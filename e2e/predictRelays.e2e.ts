@@ -222,7 +222,9 @@ test.describe('strokes, predictions and relays', () => {
     await expect.poll(top).toBeGreaterThanOrEqual(600);
     await framesDrawn(page);
     const kept = await top();
-    await page.getByRole('tab', { name: 'RECORDS' }).click();
+    // The bar slides back in over the tabs as the view scrolls up: a click that found the tab covered would
+    // scroll the view to reach it, and the offset noted would no longer be the one read here.
+    await page.getByRole('tab', { name: 'RECORDS' }).dispatchEvent('click');
     await expect(page.getByRole('list', { name: 'Records' })).toBeVisible();
     await expect.poll(top).toBe(0);
     await page.getByRole('tab', { name: 'RELAYS' }).click();
