@@ -88,15 +88,16 @@ function pageDependencies(): Plugin {
  * signed-in part of the route table (completeRoutes), which loads with the first signed-in page.
  */
 const FIRST_PAGES =
-  /^assets\/(LoginScreen|RegisterScreen|PublicLandingScreen|LoginPromptDialog|MainShellScreen|UnifiedHubDashboardScreen|SelectClubScreen|MandatoryProfileSetupScreen)-/;
+  /^assets\/(LoginScreen|RegisterScreen|PublicLandingScreen|MainShellScreen|UnifiedHubDashboardScreen|SelectClubScreen|MandatoryProfileSetupScreen)-/;
 
 /**
  * The first pages of a visit, each with the modules whose code it loads at once beside the entry: a visitor's
  * landing page and the login prompt it opens straight away, the sign-in page, and someone signed in's hub in its
  * shell. Left to the bundler, what a visitor's page needs beyond the entry comes in some thirty small chunks, one
  * per shared component, each compressed alone and each naming its imports. Instead each visitor's page has one
- * chunk of the modules it alone needs (named as the page's own chunk was), and the modules two or more of these
- * pages need go into one chunk per such set of pages. What the hub alone needs is split as the bundler chooses.
+ * chunk of the modules it alone needs (named as the page's own chunk was); the modules the sign-in page shares
+ * with any of the others go into one chunk, and those the others share into one chunk per such set of pages.
+ * What the hub alone needs is split as the bundler chooses.
  */
 const FIRST_PAGE_MODULES: ReadonlyArray<{
   key: string;
@@ -149,7 +150,7 @@ function modulesBeyondEntry(graph: ModuleGraph, starts: readonly string[], entry
 
 /**
  * The chunking of the build: the entry's modules stay in the entry, and each first page's own modules make one
- * chunk, with one more for the modules both pages need. Any other page that needs one of these modules loads
+ * chunk, with more for the modules they share (FIRST_PAGE_MODULES above). Any other page that needs one of these modules loads
  * that chunk too; every other module is split as the bundler chooses.
  */
 function firstVisitChunks(otherEntries: boolean) {
