@@ -221,10 +221,17 @@ test.describe('strokes, predictions and relays', () => {
     // Rows measured as they are drawn may still move the offset a little.
     await expect.poll(top).toBeGreaterThanOrEqual(600);
     await framesDrawn(page);
+    // The bar slides back in over the tabs as the view scrolls up: a click while it is still moving would find
+    // the tab covered and scroll the view to reach it, and the offset kept would no longer be the one read here.
+    const moving = () =>
+      page
+        .locator('[data-shell]')
+        .evaluate(
+          (el) => el.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition).length,
+        );
+    await expect.poll(moving).toBe(0);
     const kept = await top();
-    // The bar slides back in over the tabs as the view scrolls up: a click that found the tab covered would
-    // scroll the view to reach it, and the offset noted would no longer be the one read here.
-    await page.getByRole('tab', { name: 'RECORDS' }).dispatchEvent('click');
+    await page.getByRole('tab', { name: 'RECORDS' }).click();
     await expect(page.getByRole('list', { name: 'Records' })).toBeVisible();
     await expect.poll(top).toBe(0);
     await page.getByRole('tab', { name: 'RELAYS' }).click();
