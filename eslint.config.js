@@ -56,6 +56,18 @@ export default tseslint.config(
             { name: 'jotai/utils', message: 'Use the state layer in src/core/state.' },
             { name: 'jotai-family', message: 'Use the state layer in src/core/state.' },
             { name: 'jotai-scope', message: 'Use the state layer in src/core/state.' },
+            {
+              name: '@mui/material/styles',
+              importNames: ['ThemeProvider'],
+              message:
+                "Use ThemeProvider from src/kit/theme: MUI's carries the CSS-variable provider the app never uses.",
+            },
+            {
+              name: '@mui/material',
+              importNames: ['ThemeProvider'],
+              message:
+                "Use ThemeProvider from src/kit/theme: MUI's carries the CSS-variable provider the app never uses.",
+            },
           ],
           patterns: [
             { group: ['jotai/*', 'jotai-*'], message: 'Use the state layer in src/core/state.' },

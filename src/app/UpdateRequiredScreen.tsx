@@ -2,13 +2,13 @@ import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Config } from '../core/config';
 import { useContainer, useWatch } from '../core/state/index';
 import { platformProviders } from '../platform/index';
 import { AppTheme } from '../kit/theme/appTheme';
 import { themeModeProvider } from './theme/themeProvider';
+import { ThemeProvider } from '../kit/theme/ThemeProvider';
 
 /** The blocking page shown when the club service requires a newer client. */
 export function UpdateRequiredScreen() {

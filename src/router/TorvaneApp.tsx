@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { log } from '../core/logger';
 import { authNotifierProvider } from '../core/auth/authNotifier';
@@ -19,6 +18,7 @@ import { RootErrorBoundary } from '../app/screens/RootErrorBoundary';
 import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
 import { AppTheme } from '../kit/theme/appTheme';
 import { themeModeProvider } from '../app/theme/themeProvider';
+import { ThemeProvider } from '../kit/theme/ThemeProvider';
 
 function Themed({ children }: { children: React.ReactNode }) {
   const useLight = useWatch(themeModeProvider);

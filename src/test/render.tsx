@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppTheme } from '../kit/theme/appTheme';
@@ -6,6 +5,7 @@ import { StateProvider } from '../core/state/index';
 import { testContainer, type TestContainer } from './containers';
 // The router's root names how a container's router is built; a screen that navigates reads that router.
 import '../router/AppRouter';
+import { ThemeProvider } from '../kit/theme/ThemeProvider';
 
 /** Renders a view inside a container of fakes and the dark theme, as the app would. */
 export function renderInApp(

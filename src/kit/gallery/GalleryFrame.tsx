@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { ThemeProvider } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { AppTheme } from '../theme/appTheme';
+import { ThemeProvider } from '../theme/ThemeProvider';
 
 /**
  * A gallery page of the development and demo builds: its title and the theme switch in a sticky bar, the

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { useCallback, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -8,6 +7,7 @@ import { DashboardCard } from '../cards/DashboardCard';
 import { StatusTag } from '../tags/StatusTag';
 import { AppTheme } from '../theme/appTheme';
 import { VirtualRows } from './VirtualRows';
+import { ThemeProvider } from '../theme/ThemeProvider';
 
 // A page of 20 rows arriving at a 400-row list scrolled to its end, drawn in happy-dom: the rows already drawn
 // must stay as they are, and only the new rows that come into range are drawn. happy-dom lays nothing out, so

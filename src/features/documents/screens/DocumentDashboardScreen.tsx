@@ -16,7 +16,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -42,6 +42,7 @@ import { deleteDocumentQuestion, isDashboardPdf, keptSelection, shareLabel } fro
 import { NO_CLUB_TO_SAVE } from '../rules/docsDialogRules';
 import { DocsDocumentDialog } from './DocsDocumentDialog';
 import { DocsUploadVersionDialog } from './DocsUploadVersionDialog';
+import { ThemeProvider } from '../../../kit/theme/ThemeProvider';
 
 export interface DocumentDashboardScreenProps {
   readonly documentId: number;

@@ -5,7 +5,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { ThemeProvider } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -17,6 +16,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { FILE_VIEW_TEXTS, ImageViewer, PdfViewer, useSize } from '../components/FileViewers';
 import { shareStoredFile } from '../components/shareStoredFile';
 import { isPdfFile } from '../sharedFile';
+import { ThemeProvider } from '../../../kit/theme/ThemeProvider';
 
 export interface DocumentViewerScreenProps {
   /** The file's address, used as received. */

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { bench, describe } from 'vitest';
@@ -10,6 +9,7 @@ import { ZavoParser } from '../notation/zavoParser';
 import { ZavoNodeRenderer } from './ZavoNodeRenderer';
 import { ZavoPlanViewer } from './ZavoPlanViewer';
 import { ZavoScienceViewer } from './ZavoScienceViewer';
+import { ThemeProvider } from '../../../kit/theme/ThemeProvider';
 
 // The views of the 2,000-line plan, drawn in happy-dom: a first draw, and the redraw the editor's live
 // preview makes on every keystroke, a new parse of the plan with one line changed.

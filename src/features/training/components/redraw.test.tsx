@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +9,7 @@ import { ZavoParser } from '../notation/zavoParser';
 import * as fields from '../rules/nodeFields';
 import { ZavoNodeRenderer } from './ZavoNodeRenderer';
 import { ZavoPlanViewer } from './ZavoPlanViewer';
+import { ThemeProvider } from '../../../kit/theme/ThemeProvider';
 
 // Every node view reads its node's kind once each time it is drawn, so the reads count the redraws.
 vi.mock('../rules/nodeFields', async (importOriginal) => {

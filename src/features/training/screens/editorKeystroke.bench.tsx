@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { bench, describe } from 'vitest';
@@ -8,6 +7,7 @@ import { ZavoPlanViewer } from '../components/ZavoPlanViewer';
 import { buildBenchPlan } from '../notation/benchPlan';
 import type { PlanNode } from '../notation/planNode';
 import { editorNodes } from '../rules/editorRules';
+import { ThemeProvider } from '../../../kit/theme/ThemeProvider';
 
 // One keystroke in the plan editor: the text parsed and evaluated again (`editorNodes`), the plan analytics
 // the science panel computes, and the preview's redraw of the new list; for a 200-line plan and, to see the
