@@ -369,6 +369,33 @@ function preconnectService(serviceOrigin: string, enabled: boolean): Plugin {
 }
 
 /**
+ * MUI's `createTheme` carries the builder of themes with CSS variables and colour schemes, which it calls only
+ * for a theme that asks for one of them. The app's themes ask for neither (`AppTheme`), nor does MUI's default
+ * theme, so built code takes a stand-in that says so if it is ever called: some 4 KB gzipped less for every
+ * first page. The development server and the tests keep MUI's own.
+ */
+function themesWithoutCssVariables(): Plugin {
+  const standIn = '\0torvane:theme-with-css-variables';
+  return {
+    name: 'torvane-themes-without-css-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './createThemeWithVars.mjs' || !importer) return null;
+      return /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(importer) ? standIn : null;
+    },
+    load(id) {
+      if (id !== standIn) return null;
+      return (
+        'export default function createThemeWithVars() {\n' +
+        "  throw new Error('This app builds its themes without CSS variables or colour schemes.');\n" +
+        '}\n'
+      );
+    },
+  };
+}
+
+/**
  * The router package's export map always answers its development build (its warnings and checks included);
  * built pages take the production build it ships beside it. The development server and the tests keep the
  * development build and its warnings.
@@ -411,6 +438,7 @@ export default defineConfig(({ mode, command }) => {
       pageDependencies(),
       startScript.plugin,
       preconnectService(baseUrl, !useMocks),
+      themesWithoutCssVariables(),
       contentSecurityPolicyMeta(() => {
         const inline = startScript.source();
         return contentSecurityPolicy({
