@@ -142,8 +142,10 @@ test.describe('consent administration', () => {
     await page.getByRole('textbox', { name: 'Search by name or email' }).fill('');
     await expect.poll(() => asked.at(-1)?.get('search') ?? '').toBe('');
     await page.getByTestId('consent-detail-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => asked.at(-1)?.get('page')).toBe('2');
-    expect(asked.at(-1)?.get('status')).toBe('PENDING');
+    // Page 2 is asked once, with the filter; where the scroll comes to rest on a tall screen, page 3 may follow.
+    await expect
+      .poll(() => asked.filter((a) => a.get('page') === '2').map((a) => a.get('status')))
+      .toEqual(['PENDING']);
     await page.getByTestId('consent-detail-scroll').evaluate((el) => el.scrollTo(0, 0));
     await page.getByText('Member 0002').click();
     await expect(page.getByText('No signature record found (Pending)')).toBeVisible();
