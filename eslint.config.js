@@ -10,6 +10,9 @@ const secretName = '/(password|token|secret|otp|backupCode|medical|allergies|med
 const personalName =
   '/^(e_?mail|emails?|emailAddress|phone|phoneNumber|mobile|fullName|firstName|first_name|lastName|last_name|displayName|dateOfBirth|date_of_birth|birthDate|dob)$/i';
 
+const muiThemeProvider =
+  "Use ThemeProvider from src/kit/theme: MUI's carries the CSS-variable provider the app never uses.";
+
 export default tseslint.config(
   {
     ignores: [
@@ -59,14 +62,12 @@ export default tseslint.config(
             {
               name: '@mui/material/styles',
               importNames: ['ThemeProvider'],
-              message:
-                "Use ThemeProvider from src/kit/theme: MUI's carries the CSS-variable provider the app never uses.",
+              message: muiThemeProvider,
             },
             {
               name: '@mui/material',
               importNames: ['ThemeProvider'],
-              message:
-                "Use ThemeProvider from src/kit/theme: MUI's carries the CSS-variable provider the app never uses.",
+              message: muiThemeProvider,
             },
           ],
           patterns: [
