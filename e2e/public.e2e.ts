@@ -127,6 +127,45 @@ test.describe('public meets and athletes', () => {
     expectPublic(seen, false);
   });
 
+  test('the greeting holds the focus and the page beneath; a tap outside, Escape or back dismisses it', async ({
+    page,
+  }) => {
+    await prepare(page);
+    const prompt = page.getByRole('dialog', { name: 'Welcome to Torvane!' });
+    const dismissals: Array<[string, () => Promise<void>]> = [
+      // A tap where a card lies beneath lands outside the dialog: it closes, and the card is not opened.
+      [
+        'a tap outside',
+        async () => {
+          const box = await page.getByRole('heading', { name: 'Explore Torvane' }).boundingBox();
+          if (!box) throw new Error('The heading is not on screen');
+          await page.mouse.click(box.x + 4, box.y + 4);
+        },
+      ],
+      ['Escape', () => page.keyboard.press('Escape')],
+      [
+        'back',
+        async () => {
+          await page.goBack();
+        },
+      ],
+    ];
+    for (const [how, dismiss] of dismissals) {
+      await page.goto('/home');
+      await expect(prompt).toBeVisible();
+      // The dialog itself has the focus, not its first button; Tab stays inside it.
+      await expect(page.locator('dialog :focus')).toHaveCount(1);
+      await expect(prompt.getByRole('button', { name: 'Continue as Guest' })).not.toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(prompt.getByRole('button', { name: 'Continue as Guest' }), how).toBeFocused();
+      await dismiss();
+      await expect(prompt, how).toHaveCount(0);
+      await expect(page, how).toHaveURL(/\/home$/);
+      await expect(page.getByRole('heading', { name: 'Explore Torvane' }), how).toBeVisible();
+      await expect(page.locator('body'), how).not.toHaveCSS('overflow', 'hidden');
+    }
+  });
+
   test('a failed page of meets tells so with "Retry", which loads it', async ({ page }) => {
     const firstPage = {
       count: 12,

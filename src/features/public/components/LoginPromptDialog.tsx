@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogContentText from '@mui/material/DialogContentText';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { PlainDialog } from '../../../kit/dialogs/PlainDialog';
 
 /** What the visitor chose: to log in, to register, or (undefined) to go on as a guest. */
 export type LoginPromptChoice = 'login' | 'register' | undefined;
@@ -21,11 +20,12 @@ const MESSAGE =
 /** The greeting of a signed-out visitor: log in, register, or go on as a guest (a tap outside does too). */
 export function LoginPromptDialog({ open, onClose, withPage = false }: LoginPromptDialogProps) {
   return (
-    <DialogFrame
+    <PlainDialog
       open={open}
       withPage={withPage}
       onClose={() => onClose(undefined)}
       title="Welcome to Torvane!"
+      text={MESSAGE}
       actions={
         // On a narrow screen the buttons wrap onto a second line rather than breaking their labels.
         <Box
@@ -42,8 +42,6 @@ export function LoginPromptDialog({ open, onClose, withPage = false }: LoginProm
           </Button>
         </Box>
       }
-    >
-      <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{MESSAGE}</DialogContentText>
-    </DialogFrame>
+    />
   );
 }
