@@ -137,7 +137,8 @@ test.describe('public meets and athletes', () => {
       [
         'a tap outside',
         async () => {
-          const box = await page.getByRole('heading', { name: 'Explore Torvane' }).boundingBox();
+          const heading = page.getByRole('heading', { name: 'Explore Torvane', includeHidden: true });
+          const box = await heading.boundingBox();
           if (!box) throw new Error('The heading is not on screen');
           await page.mouse.click(box.x + 4, box.y + 4);
         },
@@ -153,6 +154,8 @@ test.describe('public meets and athletes', () => {
     for (const [how, dismiss] of dismissals) {
       await page.goto('/home');
       await expect(prompt).toBeVisible();
+      // The page beneath is hidden from assistive technology: its bar's "Log In" is not offered beside the prompt's.
+      await expect(page.getByRole('button', { name: 'Log In' })).toHaveCount(1);
       // The dialog itself has the focus, not its first button; Tab stays inside it.
       await expect(page.locator('dialog :focus')).toHaveCount(1);
       await expect(prompt.getByRole('button', { name: 'Continue as Guest' })).not.toBeFocused();

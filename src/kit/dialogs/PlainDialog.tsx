@@ -3,6 +3,7 @@ import Paper from '@mui/material/Paper';
 import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, useLayoutEffect, useRef, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { useBackDismiss } from './useBackDismiss';
 
 export interface PlainDialogProps {
@@ -18,6 +19,9 @@ export interface PlainDialogProps {
   /** Drawn open at once, without fading in, when it opens with the page beneath it. */
   readonly withPage?: boolean;
 }
+
+/** Children of the body that draw nothing: they are left as they are. */
+const NOT_CONTENT = new Set(['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE', 'NOSCRIPT']);
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 const entering = `${fadeIn} 225ms cubic-bezier(0.4, 0, 0.2, 1)`;
@@ -45,14 +49,22 @@ export function PlainDialog({ open, onClose, title, text, actions, withPage = fa
     const body = document.body;
     const overflow = body.style.overflow;
     body.style.overflow = 'hidden';
+    // What the browser keeps out of reach is hidden from assistive technology too, as MUI's modal hides it: not
+    // every reader of the page's accessibility follows the browser's dialog.
+    const beneath = [...body.children].filter(
+      (el) => el !== dialog && !el.hasAttribute('aria-hidden') && !NOT_CONTENT.has(el.tagName),
+    );
+    beneath.forEach((el) => el.setAttribute('aria-hidden', 'true'));
     return () => {
       body.style.overflow = overflow;
+      beneath.forEach((el) => el.removeAttribute('aria-hidden'));
       if (dialog.open) dialog.close();
     };
   }, [open]);
 
   if (!open) return null;
-  return (
+  // In the document's body, beside the page rather than inside it, so the page can be hidden as a whole.
+  return createPortal(
     <Box
       component="dialog"
       ref={ref}
@@ -126,6 +138,7 @@ export function PlainDialog({ open, onClose, title, text, actions, withPage = fa
           </Box>
         )}
       </Paper>
-    </Box>
+    </Box>,
+    document.body,
   );
 }
