@@ -15,7 +15,7 @@ export interface PlainDialogProps {
   /** The body: a text, its line breaks kept. */
   readonly text: string;
   /** The buttons at the bottom. */
-  readonly actions?: ReactNode;
+  readonly actions: ReactNode;
   /** Drawn open at once, without fading in, when it opens with the page beneath it. */
   readonly withPage?: boolean;
 }
@@ -123,20 +123,18 @@ export function PlainDialog({ open, onClose, title, text, actions, withPage = fa
         <Box sx={{ flex: '1 1 auto', overflowY: 'auto', p: '0 24px 20px' }}>
           <Typography sx={{ color: 'text.secondary', whiteSpace: 'pre-line' }}>{text}</Typography>
         </Box>
-        {actions !== undefined && actions !== null && (
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              flex: '0 0 auto',
-              p: 1,
-              '& > :not(style) ~ :not(style)': { ml: 1 },
-            }}
-          >
-            {actions}
-          </Box>
-        )}
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            flex: '0 0 auto',
+            p: 1,
+            '& > :not(style) ~ :not(style)': { ml: 1 },
+          }}
+        >
+          {actions}
+        </Box>
       </Paper>
     </Box>,
     document.body,
