@@ -150,8 +150,8 @@ function modulesBeyondEntry(graph: ModuleGraph, starts: readonly string[], entry
 
 /**
  * The chunking of the build: the entry's modules stay in the entry, and each first page's own modules make one
- * chunk, with more for the modules they share (FIRST_PAGE_MODULES above). Any other page that needs one of these modules loads
- * that chunk too; every other module is split as the bundler chooses.
+ * chunk, with more for the modules they share (FIRST_PAGE_MODULES above). Any other page that needs one of these
+ * modules loads that chunk too; every other module is split as the bundler chooses.
  */
 function firstVisitChunks(otherEntries: boolean) {
   const root = process.cwd();
