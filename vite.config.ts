@@ -396,6 +396,29 @@ function themesWithoutCssVariables(): Plugin {
 }
 
 /**
+ * MUI's button base imports its touch ripple, which a button mounts only once it is first pressed or focused
+ * from the keyboard; built code takes the kit's `TouchRippleOnFirstUse` in its place, which fetches the ripple
+ * then, so no first page loads it (some 2 KB gzipped). The development server and the tests keep MUI's own.
+ */
+function touchRippleOnFirstUse(): Plugin {
+  const standIn = '\0torvane:touch-ripple-on-first-use';
+  const wrapper = path.resolve('src/kit/theme/touchRippleOnFirstUse.tsx');
+  return {
+    name: 'torvane-touch-ripple-on-first-use',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './TouchRipple.mjs' || !importer) return null;
+      return /[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/.test(importer) ? standIn : null;
+    },
+    load(id) {
+      if (id !== standIn) return null;
+      return `export { TouchRippleOnFirstUse as default } from ${JSON.stringify(wrapper)};\n`;
+    },
+  };
+}
+
+/**
  * The router package's export map always answers its development build (its warnings and checks included);
  * built pages take the production build it ships beside it. The development server and the tests keep the
  * development build and its warnings.
@@ -439,6 +462,7 @@ export default defineConfig(({ mode, command }) => {
       startScript.plugin,
       preconnectService(baseUrl, !useMocks),
       themesWithoutCssVariables(),
+      touchRippleOnFirstUse(),
       contentSecurityPolicyMeta(() => {
         const inline = startScript.source();
         return contentSecurityPolicy({
