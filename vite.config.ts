@@ -106,13 +106,15 @@ const FIRST_PAGE_MODULES: ReadonlyArray<{
   /** The addresses on which a visit starts with this page: its chunks are fetched beside the entry. */
   paths?: readonly string[];
 }> = [
-  // The landing page opens the login prompt at once: its code comes in the page's own chunk, drawn with the page.
+  // The landing page opens the login prompt at once: its code comes in the page's own chunk, drawn with the page
+  // and the visitors' shell around it.
   {
     key: 'landing',
     chunk: 'PublicLandingScreen',
     starts: [
       'src/features/public/screens/PublicLandingScreen.tsx',
       'src/features/public/components/LoginPromptDialog.tsx',
+      'src/app/shells/SecondaryShellScreen.tsx',
     ],
     paths: ['/home'],
   },

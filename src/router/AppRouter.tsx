@@ -29,7 +29,6 @@ import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { NavigationProgress } from '../app/screens/NavigationProgress';
 import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
 import { RouterErrorPage } from '../app/screens/RouterErrorPage';
-import { SecondaryShellScreen } from '../app/shells/SecondaryShellScreen';
 import { authNotifierProvider, isVisitor } from '../core/auth/authNotifier';
 import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
@@ -106,24 +105,66 @@ function RouteLeaf({ row }: { row: RouteRow }) {
   return <LoadedPage resetKey={location.pathname}>{page}</LoadedPage>;
 }
 
-/** Public pages: inside the main shell for members with an active club, the secondary shell otherwise. */
 /**
  * The signed-in shell loads on demand: the first screen (the start, the landing page, signing in) never shows
  * it. Its code is fetched in the background once someone is signed in (`prefetchShellOnceSignedIn`).
  */
 const MainShellScreen = lazyPage(() => import('../app/shells/MainShellScreen'), 'MainShellScreen');
 
-/** The main shell while its code arrives (or after it failed to, with "Retry" in the page's place). */
-function MainShell({ children }: { children: ReactNode }) {
+/**
+ * The visitors' shell loads with the first public page (the landing page's chunk carries it), so the pages
+ * without a shell, signing in among them, do not load it.
+ */
+const SecondaryShellScreen = lazyPage(
+  () => import('../app/shells/SecondaryShellScreen'),
+  'SecondaryShellScreen',
+);
+
+/** The visitors' shell while its code arrives: the loading page, with the page's code asked for beside it. */
+function VisitorShellLoading() {
+  const { pathname } = useLocation();
+  useEffect(() => {
+    void preloadFirstPage(pathname);
+  }, [pathname]);
+  return <LoadingScreen />;
+}
+
+/** A shell while its code arrives (or after it failed to, with "Retry" in the page's place). */
+function LoadedShell({
+  Shell,
+  loading,
+  children,
+}: {
+  Shell: typeof MainShellScreen;
+  loading: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <PageLoadBoundary fallback={(retry) => <PageLoadFailedScreen onRetry={retry} />}>
-      <Suspense fallback={<LoadingScreen />}>
-        <MainShellScreen>{children}</MainShellScreen>
+      <Suspense fallback={loading}>
+        <Shell>{children}</Shell>
       </Suspense>
     </PageLoadBoundary>
   );
 }
 
+function MainShell({ children }: { children: ReactNode }) {
+  return (
+    <LoadedShell Shell={MainShellScreen} loading={<LoadingScreen />}>
+      {children}
+    </LoadedShell>
+  );
+}
+
+function SecondaryShell({ children }: { children: ReactNode }) {
+  return (
+    <LoadedShell Shell={SecondaryShellScreen} loading={<VisitorShellLoading />}>
+      {children}
+    </LoadedShell>
+  );
+}
+
+/** Public pages: inside the main shell for members with an active club, the secondary shell otherwise. */
 function PublicFrame() {
   const auth = useWatch(authNotifierProvider);
   const profile = useWatch(userProfileProvider);
@@ -132,7 +173,7 @@ function PublicFrame() {
     auth.type === 'Authenticated' &&
     !!user &&
     [...user.clubRoles.values()].some((r) => r.status === 'ACTIVE');
-  const Frame = member ? MainShell : SecondaryShellScreen;
+  const Frame = member ? MainShell : SecondaryShell;
   return (
     <Frame>
       <Outlet />
@@ -525,6 +566,7 @@ export function preloadFirstPage(path: string): Promise<void> {
   return Promise.all([
     preloadPage(match.row.page),
     match.row.shell === 'main' ? preloadPage(MainShellScreen) : undefined,
+    match.row.shell === 'public' ? preloadPage(SecondaryShellScreen) : undefined,
   ]).then(() => undefined);
 }
 
