@@ -1,8 +1,18 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
+
+/** The button's place at the input's end, drawn as MUI's end adornment is, without its code on a first page. */
+const EndAdornment = styled('div')(({ theme }) => ({
+  display: 'flex',
+  maxHeight: '2em',
+  alignItems: 'center',
+  whiteSpace: 'nowrap',
+  color: theme.palette.action.active,
+  marginLeft: 8,
+}));
 
 /**
  * The show/hide button of a password field: the input's type and its end adornment. The button reads
@@ -13,7 +23,7 @@ export function usePasswordToggle(toggleLabel: string) {
   return {
     type: hidden ? 'password' : 'text',
     endAdornment: (
-      <InputAdornment position="end">
+      <EndAdornment>
         <IconButton
           aria-label={hidden ? `Show ${toggleLabel}` : `Hide ${toggleLabel}`}
           onClick={() => setHidden((h) => !h)}
@@ -21,7 +31,7 @@ export function usePasswordToggle(toggleLabel: string) {
         >
           {hidden ? <VisibilityOff /> : <Visibility />}
         </IconButton>
-      </InputAdornment>
+      </EndAdornment>
     ),
   };
 }

@@ -1,8 +1,8 @@
 import LockResetIcon from '@mui/icons-material/LockReset';
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { LinkButton } from '../../../../kit/actions/LinkButton';
 import { useNavigator } from '../../../../navigation/useNavigation';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
@@ -58,9 +58,9 @@ export function PasswordResetRequestScreen() {
           />
           <SubmitButton label="Send Reset Link" busy={reset.busy || operation.busy} busyLabel="Sending" />
           <Box sx={{ textAlign: 'center' }}>
-            <Link component="button" type="button" onClick={() => navigator.go('/login')}>
+            <LinkButton type="button" onClick={() => navigator.go('/login')}>
               Back to Login
-            </Link>
+            </LinkButton>
           </Box>
         </Stack>
       </Box>

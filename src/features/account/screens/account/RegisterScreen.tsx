@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { KeyboardEvent } from 'react';
+import { LinkButton } from '../../../../kit/actions/LinkButton';
 import { useNavigator } from '../../../../navigation/useNavigation';
 import { authNotifierProvider } from '../../../../core/auth/authNotifier';
 import { useWatch } from '../../../../core/state/index';
@@ -87,9 +87,9 @@ export function RegisterScreen() {
           <SubmitButton label="Register" busy={loading} busyLabel="Registering" />
           <Typography align="center">
             {'Already have an account? '}
-            <Link component="button" type="button" onClick={() => navigator.go('/login')}>
+            <LinkButton type="button" onClick={() => navigator.go('/login')}>
               Login
-            </Link>
+            </LinkButton>
           </Typography>
         </Stack>
       </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
+import { LinkButton } from '../../../../kit/actions/LinkButton';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { useNavigator } from '../../../../navigation/useNavigation';
 import { prefetchSignIn } from '../../../../core/api/apiService';
@@ -91,16 +91,16 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
             slotProps={{ input: { endAdornment: password.endAdornment } }}
           />
           <Box sx={{ textAlign: 'right' }}>
-            <Link component="button" type="button" onClick={() => navigator.go('/password-reset-request')}>
+            <LinkButton type="button" onClick={() => navigator.go('/password-reset-request')}>
               Forgot Password?
-            </Link>
+            </LinkButton>
           </Box>
           <SubmitButton label="Login" busy={loading} busyLabel="Signing in" />
           <Typography align="center">
             {"Don't have an account? "}
-            <Link component="button" type="button" onClick={() => navigator.go('/register')}>
+            <LinkButton type="button" onClick={() => navigator.go('/register')}>
               Register
-            </Link>
+            </LinkButton>
           </Typography>
         </Box>
       </Box>

@@ -1,11 +1,11 @@
 import KeyIcon from '@mui/icons-material/Key';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useWatch as useFormValue } from 'react-hook-form';
+import { LinkButton } from '../../../../kit/actions/LinkButton';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { useNavigator } from '../../../../navigation/useNavigation';
 import { authNotifierProvider } from '../../../../core/auth/authNotifier';
@@ -125,9 +125,9 @@ export function OtpVerifyScreen({ userId }: { userId: number | null }) {
           />
           <SubmitButton label={mode.submit} busy={loading} busyLabel="Verifying" />
           <Box sx={{ textAlign: 'center' }}>
-            <Link component="button" type="button" disabled={loading} onClick={toggleMode}>
+            <LinkButton type="button" disabled={loading} onClick={toggleMode}>
               {mode.switchTo}
-            </Link>
+            </LinkButton>
           </Box>
         </Stack>
       </Box>
