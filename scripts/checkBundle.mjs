@@ -9,13 +9,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 164;
+const BUDGET_KB = 159;
 /**
  * What a visitor's first page loads until the network is quiet, gzipped: the entry with its preloads, then the
  * page's chunk and every chunk it imports, for the landing page (with the login prompt it opens) and the
- * sign-in page. ../shared/measure/scripts.mjs counts the same in a browser; the bare page of the stack is 136 KB.
+ * sign-in page. ../shared/measure/scripts.mjs counts the same in a browser; the bare page of the stack is 136.5 KB,
+ * and a first page may load at most 1.25 times as much.
  */
-const FIRST_VISIT_BUDGET_KB = 177;
+const FIRST_VISIT_BUDGET_KB = 170.6;
 /**
  * How many scripts each of those first pages may load in all: left to the bundler, their shared components came
  * in some thirty small chunks, each compressed alone (vite.config.ts groups them).
