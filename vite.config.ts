@@ -371,54 +371,48 @@ function preconnectService(serviceOrigin: string, enabled: boolean): Plugin {
 }
 
 /**
- * MUI's `createTheme` carries the builder of themes with CSS variables and colour schemes, which it calls only
- * for a theme that asks for one of them. The app's themes ask for neither (`AppTheme`), nor does MUI's default
- * theme, so built code takes a stand-in that says so if it is ever called: some 4 KB gzipped less for every
- * first page. The development server and the tests keep MUI's own.
+ * In built code only, the module that `source` names when `importer` (a file of MUI's) imports it is `code`
+ * instead; the development server and the tests keep MUI's own.
  */
-function themesWithoutCssVariables(): Plugin {
-  const standIn = '\0torvane:theme-with-css-variables';
+function builtCodeStandIn(name: string, source: string, importer: RegExp, code: string): Plugin {
+  const standIn = `\0torvane:${name}`;
   return {
-    name: 'torvane-themes-without-css-variables',
+    name: `torvane-${name}`,
     apply: 'build',
     enforce: 'pre',
-    resolveId(source, importer) {
-      if (source !== './createThemeWithVars.mjs' || !importer) return null;
-      return /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(importer) ? standIn : null;
-    },
-    load(id) {
-      if (id !== standIn) return null;
-      return (
-        'export default function createThemeWithVars() {\n' +
-        "  throw new Error('This app builds its themes without CSS variables or colour schemes.');\n" +
-        '}\n'
-      );
-    },
+    resolveId: (imported, from) => (imported === source && from && importer.test(from) ? standIn : null),
+    load: (id) => (id === standIn ? code : null),
   };
 }
 
 /**
+ * MUI's `createTheme` carries the builder of themes with CSS variables and colour schemes, which it calls only
+ * for a theme that asks for one of them. The app's themes ask for neither (`AppTheme`), nor does MUI's default
+ * theme, so built code takes a stand-in that says so if it is ever called: some 4 KB gzipped less for every
+ * first page.
+ */
+const themesWithoutCssVariables = () =>
+  builtCodeStandIn(
+    'themes-without-css-variables',
+    './createThemeWithVars.mjs',
+    /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/,
+    'export default function createThemeWithVars() {\n' +
+      "  throw new Error('This app builds its themes without CSS variables or colour schemes.');\n" +
+      '}\n',
+  );
+
+/**
  * MUI's button base imports its touch ripple, which a button mounts only once it is first pressed or focused
  * from the keyboard; built code takes the kit's `TouchRippleOnFirstUse` in its place, which fetches the ripple
- * then, so no first page loads it (some 2 KB gzipped). The development server and the tests keep MUI's own.
+ * then, so no first page loads it (some 2 KB gzipped).
  */
-function touchRippleOnFirstUse(): Plugin {
-  const standIn = '\0torvane:touch-ripple-on-first-use';
-  const wrapper = path.resolve('src/kit/theme/touchRippleOnFirstUse.tsx');
-  return {
-    name: 'torvane-touch-ripple-on-first-use',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source !== './TouchRipple.mjs' || !importer) return null;
-      return /[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/.test(importer) ? standIn : null;
-    },
-    load(id) {
-      if (id !== standIn) return null;
-      return `export { TouchRippleOnFirstUse as default } from ${JSON.stringify(wrapper)};\n`;
-    },
-  };
-}
+const touchRippleOnFirstUse = () =>
+  builtCodeStandIn(
+    'touch-ripple-on-first-use',
+    './TouchRipple.mjs',
+    /[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/,
+    `export { TouchRippleOnFirstUse as default } from ${JSON.stringify(path.resolve('src/kit/theme/touchRippleOnFirstUse.tsx'))};\n`,
+  );
 
 /**
  * The router package's export map always answers its development build (its warnings and checks included);
