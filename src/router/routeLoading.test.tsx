@@ -57,7 +57,8 @@ describe('a direct load that waits for the route table', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(container.store.get(goRouterProvider).router.state.initialized).toBe(true));
     // The visitors' shell comes with the landing page, whose login prompt hides the page beneath.
-    expect(await screen.findByRole('button', { name: 'Torvane home', hidden: true })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Welcome to Torvane!' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Torvane home', hidden: true })).toBeInTheDocument();
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/HydrateFallback/);
   });
 });
