@@ -1,7 +1,7 @@
 import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
 import { act, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TouchRippleOnFirstUse } from './touchRippleOnFirstUse';
 
 describe('the touch ripple fetched on first use', () => {
@@ -24,5 +24,22 @@ describe('the touch ripple fetched on first use', () => {
     expect(later.container.querySelector('.MuiTouchRipple-root')).not.toBeNull();
     act(() => second.current!.pulsate());
     expect(later.container.querySelectorAll('.MuiTouchRipple-ripplePulsate')).toHaveLength(1);
+  });
+
+  it('asks again on the next button when the code could not be fetched', async () => {
+    vi.resetModules();
+    let failures = 1;
+    vi.doMock('@mui/material/ButtonBase/TouchRipple', async (importOriginal) => {
+      if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    const { TouchRippleOnFirstUse: Fresh } = await import('./touchRippleOnFirstUse');
+    const failed = render(<Fresh />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(failed.container.querySelector('.MuiTouchRipple-root')).toBeNull();
+
+    const next = render(<Fresh />);
+    await waitFor(() => expect(next.container.querySelector('.MuiTouchRipple-root')).not.toBeNull());
+    vi.doUnmock('@mui/material/ButtonBase/TouchRipple');
   });
 });

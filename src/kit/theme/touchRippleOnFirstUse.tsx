@@ -17,11 +17,18 @@ type Call = {
 let ripple: Ripple | undefined;
 let loading: Promise<Ripple> | undefined;
 
+/** The ripple's code, fetched once; a fetch that failed is forgotten, so the next button asks again. */
 function loadRipple(): Promise<Ripple> {
-  loading ??= import('@mui/material/ButtonBase/TouchRipple').then((m) => {
-    ripple = m.default as unknown as Ripple;
-    return ripple;
-  });
+  loading ??= import('@mui/material/ButtonBase/TouchRipple').then(
+    (m) => {
+      ripple = m.default as unknown as Ripple;
+      return ripple;
+    },
+    (cause: unknown) => {
+      loading = undefined;
+      throw cause;
+    },
+  );
   return loading;
 }
 
