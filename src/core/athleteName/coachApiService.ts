@@ -2,9 +2,9 @@ import type { AxiosResponse } from 'axios';
 import { apiUrl } from '../config';
 import { ErrorResponse } from '../errors/errorResponse';
 import { rethrowServiceError, serviceCall } from '../errors/serviceError';
-import { dioProvider } from '../http/dioProvider';
+import { httpClientProvider } from '../http/httpClientProvider';
 import type { HttpClient } from '../http/httpClient';
-import { hubOptions } from '../http/requestOptions';
+import { clubRequestOptions } from '../http/requestOptions';
 import { log } from '../logger';
 import { isJsonObject } from '../records/jsonShape';
 import { atom } from '../state/index';
@@ -86,7 +86,7 @@ export class CoachApiService {
     return serviceCall(
       () =>
         this.http.axios.post(apiUrl('/api/torvane/coach/reports/'), ClubReportParams.body(params), {
-          ...hubOptions(clubId, signal),
+          ...clubRequestOptions(clubId, signal),
           responseType: 'text',
           transformResponse: [textOnSuccess],
         }),
@@ -100,7 +100,8 @@ export class CoachApiService {
 
   getClubMeets<T>(clubId: number, page: number, read: JsonReader<T>, signal?: AbortSignal): Promise<T> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl(`/api/torvane/coach/meets/${page}/`), hubOptions(clubId, signal)),
+      () =>
+        this.http.axios.get(apiUrl(`/api/torvane/coach/meets/${page}/`), clubRequestOptions(clubId, signal)),
       read,
     );
   }
@@ -115,7 +116,7 @@ export class CoachApiService {
       () =>
         this.http.axios.get(
           apiUrl(`/api/torvane/coach/meet/details/${competitionId}/`),
-          hubOptions(clubId, signal),
+          clubRequestOptions(clubId, signal),
         ),
       read,
     );
@@ -123,7 +124,8 @@ export class CoachApiService {
 
   getClubPerformance<T>(clubId: number, read: JsonReader<T>, signal?: AbortSignal): Promise<T> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl('/api/torvane/coach/performance/'), hubOptions(clubId, signal)),
+      () =>
+        this.http.axios.get(apiUrl('/api/torvane/coach/performance/'), clubRequestOptions(clubId, signal)),
       read,
     );
   }
@@ -134,7 +136,7 @@ export class CoachApiService {
     try {
       response = await this.http.axios.get(
         apiUrl(`/api/core/athlete_name/${athleteId}/`),
-        hubOptions(clubId, signal),
+        clubRequestOptions(clubId, signal),
       );
     } catch (error) {
       const message = error instanceof Error ? error.message : textForm(error);
@@ -165,4 +167,4 @@ function indented(body: string): string {
   }
 }
 
-export const coachApiServiceProvider = atom((get) => new CoachApiService(get(dioProvider)));
+export const coachApiServiceProvider = atom((get) => new CoachApiService(get(httpClientProvider)));

@@ -5,7 +5,7 @@ import { createFileSaver, webTemporaryFile } from '../../platform/fileSaver';
 import { testContainer } from '../../test/containers';
 import { ErrorResponse } from '../errors/errorResponse';
 import { parseErrorResponse } from '../errors/failureText';
-import { apiServiceProvider } from '../http/dioProvider';
+import { apiServiceProvider } from '../http/httpClientProvider';
 import { captureLog } from '../logger';
 import { listen } from '../state/index';
 import { authNotifierProvider } from './authNotifier';

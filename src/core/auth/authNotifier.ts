@@ -1,7 +1,7 @@
 import type { ApiService } from '../api/apiService';
 import { ErrorResponse } from '../errors/errorResponse';
 import { failureText } from '../errors/failureText';
-import { apiServiceProvider, dioProvider } from '../http/dioProvider';
+import { apiServiceProvider, httpClientProvider } from '../http/httpClientProvider';
 import type { HttpClient } from '../http/httpClient';
 import { answerStatus, isTransportError } from '../http/transportError';
 import { forgetWebTemporaryFiles } from '../../platform/webFiles';
@@ -252,7 +252,7 @@ export class AuthNotifier extends Notifier<AuthState> {
 }
 
 export const authNotifierProvider = notifierProvider(
-  (store, get) => new AuthNotifier(store, get(apiServiceProvider), get(dioProvider)),
+  (store, get) => new AuthNotifier(store, get(apiServiceProvider), get(httpClientProvider)),
 );
 
 /** No one is signed in, nor is a stored sign-in being looked up or checked. */

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { apiUrl } from '../config';
 import { rethrowServiceError } from '../errors/serviceError';
-import { dioProvider } from '../http/dioProvider';
+import { httpClientProvider } from '../http/httpClientProvider';
 import type { HttpClient } from '../http/httpClient';
 import { Athlete } from '../records/athlete';
 import { jsonObject, listOrEmpty, orNull } from '../records/json';
@@ -167,4 +167,4 @@ export class ListApiService {
 }
 
 /** The list service on the shared client. */
-export const listApiServiceProvider = atom((get) => new ListApiService(get(dioProvider)));
+export const listApiServiceProvider = atom((get) => new ListApiService(get(httpClientProvider)));

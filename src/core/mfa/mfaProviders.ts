@@ -1,7 +1,7 @@
 import type { ApiService } from '../api/apiService';
 import { ErrorResponse } from '../errors/errorResponse';
 import { failureText } from '../errors/failureText';
-import { apiServiceProvider } from '../http/dioProvider';
+import { apiServiceProvider } from '../http/httpClientProvider';
 import { userScopeProvider } from '../session/sessionScope';
 import { atom, AsyncValue, Notifier, notifierProvider, type Store } from '../state/index';
 import type { MFAStatusResponse, TOTPSetupResponse } from './mfaModels';

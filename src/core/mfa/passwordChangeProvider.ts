@@ -1,5 +1,5 @@
 import type { ApiService } from '../api/apiService';
-import { apiServiceProvider } from '../http/dioProvider';
+import { apiServiceProvider } from '../http/httpClientProvider';
 import type { ChangePasswordRequest } from '../records/authModels';
 import { Notifier, notifierProvider, type Store } from '../state/index';
 

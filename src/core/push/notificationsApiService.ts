@@ -1,6 +1,6 @@
 import { apiUrl } from '../config';
 import { serviceCall } from '../errors/serviceError';
-import { dioProvider } from '../http/dioProvider';
+import { httpClientProvider } from '../http/httpClientProvider';
 import type { HttpClient } from '../http/httpClient';
 import { atom } from '../state/index';
 import {
@@ -39,4 +39,6 @@ export class NotificationsApiService {
   }
 }
 
-export const notificationsApiServiceProvider = atom((get) => new NotificationsApiService(get(dioProvider)));
+export const notificationsApiServiceProvider = atom(
+  (get) => new NotificationsApiService(get(httpClientProvider)),
+);

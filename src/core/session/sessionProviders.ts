@@ -1,5 +1,5 @@
 import { authNotifierProvider } from '../auth/authNotifier';
-import { apiServiceProvider } from '../http/dioProvider';
+import { apiServiceProvider } from '../http/httpClientProvider';
 import { log } from '../logger';
 import type { Athlete } from '../records/athlete';
 import type { ClubRole } from '../records/clubRole';

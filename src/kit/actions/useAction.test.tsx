@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, mockControl } from '../../mocks/index';
 import { notificationProvider, type NotificationData } from '../../core/banner/notificationProvider';
 import { NO_CONNECTION_TEXT } from '../../core/errors/failureText';
-import { apiServiceProvider } from '../../core/http/dioProvider';
+import { apiServiceProvider } from '../../core/http/httpClientProvider';
 import { useContainer } from '../../core/state/index';
 import { testContainer } from '../../test/containers';
 import { renderInApp } from '../../test/render';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fieldErrorsOf, isPermissionDenied } from '../../core/errors/failureText';
-import { dioProvider } from '../../core/http/dioProvider';
+import { httpClientProvider } from '../../core/http/httpClientProvider';
 import { answerStatus } from '../../core/http/transportError';
 import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../core/state/index';
@@ -63,7 +63,7 @@ describe('the statement of the fake service', () => {
   ])('refuses a request %s', async (_, query, key) => {
     const store = await signedIn(1);
     const error = await store
-      .get(dioProvider)
+      .get(httpClientProvider)
       .axios.get(api(`/api/finance/dashboard/statement/${query}`), { headers: { 'X-Club-ID': '1' } })
       .catch((e: unknown) => e);
     expect(answerStatus(error)).toBe(400);

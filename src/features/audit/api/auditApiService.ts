@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { atom } from '../../../core/state/index';
 import { AuditExport, AuditPreviewResponse, AuditTemplate } from '../records/auditRecords';
 
@@ -60,25 +60,28 @@ export class AuditApiService {
 
   private send(clubId: number, method: 'post' | 'patch', resource: string, body: object): Promise<void> {
     return serviceCall(
-      () => this.axios[method](this.url(clubId, resource), body, hubOptions(clubId)),
+      () => this.axios[method](this.url(clubId, resource), body, clubRequestOptions(clubId)),
       ignoreBody,
     );
   }
 
   private remove(clubId: number, resource: string): Promise<void> {
-    return serviceCall(() => this.axios.delete(this.url(clubId, resource), hubOptions(clubId)), ignoreBody);
+    return serviceCall(
+      () => this.axios.delete(this.url(clubId, resource), clubRequestOptions(clubId)),
+      ignoreBody,
+    );
   }
 
   getTemplates(clubId: number, signal?: AbortSignal): Promise<AuditTemplate[]> {
     return serviceCall(
-      () => this.axios.get(this.url(clubId, 'templates/'), hubOptions(clubId, signal)),
+      () => this.axios.get(this.url(clubId, 'templates/'), clubRequestOptions(clubId, signal)),
       listOf(AuditTemplate.fromJson),
     );
   }
 
   getTemplateDetails(clubId: number, templateId: number, signal?: AbortSignal): Promise<AuditTemplate> {
     return serviceCall(
-      () => this.axios.get(this.url(clubId, `templates/${templateId}/`), hubOptions(clubId, signal)),
+      () => this.axios.get(this.url(clubId, `templates/${templateId}/`), clubRequestOptions(clubId, signal)),
       AuditTemplate.fromJson,
     );
   }
@@ -97,7 +100,7 @@ export class AuditApiService {
 
   getTemplatePreview(clubId: number, templateId: number): Promise<AuditPreviewResponse> {
     return serviceCall(
-      () => this.axios.get(this.url(clubId, `templates/${templateId}/preview/`), hubOptions(clubId)),
+      () => this.axios.get(this.url(clubId, `templates/${templateId}/preview/`), clubRequestOptions(clubId)),
       AuditPreviewResponse.fromJson,
     );
   }
@@ -125,14 +128,14 @@ export class AuditApiService {
   /** The exports of every template of the club, in the service's order. */
   getExports(clubId: number, signal?: AbortSignal): Promise<AuditExport[]> {
     return serviceCall(
-      () => this.axios.get(this.url(clubId, 'exports/'), hubOptions(clubId, signal)),
+      () => this.axios.get(this.url(clubId, 'exports/'), clubRequestOptions(clubId, signal)),
       listOf(AuditExport.fromJson),
     );
   }
 
   createExport(clubId: number, body: AuditExportBody): Promise<AuditExport> {
     return serviceCall(
-      () => this.axios.post(this.url(clubId, 'exports/'), body, hubOptions(clubId)),
+      () => this.axios.post(this.url(clubId, 'exports/'), body, clubRequestOptions(clubId)),
       AuditExport.fromJson,
     );
   }
@@ -151,4 +154,4 @@ export class AuditApiService {
   }
 }
 
-export const auditApiServiceProvider = atom((get) => new AuditApiService(get(dioProvider)));
+export const auditApiServiceProvider = atom((get) => new AuditApiService(get(httpClientProvider)));

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { isJsonObject } from '../../../core/records/json';
 import { PaginatedList } from '../records/financeConfig';
 
@@ -13,7 +13,7 @@ export type Query = Record<string, string | number>;
 export const pathId = (id: string) => encodeURIComponent(id);
 
 /** Adds `target_user_id` to a query when a member is viewed on their behalf. */
-export function masquerade(query: Query, targetUserId: number | null | undefined): Query {
+export function onBehalfOf(query: Query, targetUserId: number | null | undefined): Query {
   if (targetUserId !== null && targetUserId !== undefined) query.target_user_id = targetUserId;
   return query;
 }
@@ -34,11 +34,11 @@ export class FinanceApiBase {
   constructor(protected readonly client: HttpClient) {}
 
   protected get(path: string, clubId: number, params: Query, signal?: AbortSignal) {
-    return () => this.client.axios.get(apiUrl(path), { ...hubOptions(clubId, signal), params });
+    return () => this.client.axios.get(apiUrl(path), { ...clubRequestOptions(clubId, signal), params });
   }
 
   protected post(path: string, clubId: number, body?: unknown) {
-    return () => this.client.axios.post(apiUrl(path), body, hubOptions(clubId));
+    return () => this.client.axios.post(apiUrl(path), body, clubRequestOptions(clubId));
   }
 
   /** A change: its answer's body is not read. */
@@ -51,8 +51,8 @@ export class FinanceApiBase {
     return serviceCall(
       () =>
         method === 'delete'
-          ? this.client.axios.delete(apiUrl(path), hubOptions(clubId))
-          : this.client.axios[method](apiUrl(path), body, hubOptions(clubId)),
+          ? this.client.axios.delete(apiUrl(path), clubRequestOptions(clubId))
+          : this.client.axios[method](apiUrl(path), body, clubRequestOptions(clubId)),
       () => undefined,
     );
   }

@@ -1,4 +1,4 @@
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import { atom } from '../../../core/state/index';
 import { FinanceReportsApi } from './financeReportsApi';
 
@@ -13,4 +13,4 @@ import { FinanceReportsApi } from './financeReportsApi';
  */
 export class FinanceApiService extends FinanceReportsApi {}
 
-export const financeApiServiceProvider = atom((get) => new FinanceApiService(get(dioProvider)));
+export const financeApiServiceProvider = atom((get) => new FinanceApiService(get(httpClientProvider)));

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { isTransportError } from '../../../core/http/transportError';
 import { AutoBillingLog } from '../records/billingLog';
 import type { PaginatedList } from '../records/financeConfig';
@@ -26,7 +26,7 @@ export class FinanceConfigApi extends MemberFinanceApi {
     return serviceCall(
       () =>
         this.client.axios.get(apiUrl('/api/finance/config/folders/'), {
-          ...hubOptions(clubId, signal),
+          ...clubRequestOptions(clubId, signal),
           params,
         }),
       (data) => z.array(z.unknown()).parse(data).map(PaymentFolder.fromJson),

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { apiUrl } from '../../../core/config';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { isTransportError } from '../../../core/http/transportError';
 import type { PaginatedList } from '../records/financeConfig';
 import { LedgerItem } from '../records/ledgerItem';
@@ -55,7 +55,12 @@ export class FinanceLedgerApi extends FinanceConfigApi {
 
   updateLedgerItem(clubId: number, id: string, body: Record<string, unknown>): Promise<LedgerItem> {
     return serviceCall(
-      () => this.client.axios.patch(apiUrl(`/api/finance/ledger/${pathId(id)}/`), body, hubOptions(clubId)),
+      () =>
+        this.client.axios.patch(
+          apiUrl(`/api/finance/ledger/${pathId(id)}/`),
+          body,
+          clubRequestOptions(clubId),
+        ),
       ledgerAnswer,
     );
   }
@@ -102,7 +107,7 @@ export class FinanceLedgerApi extends FinanceConfigApi {
     let response: AxiosResponse<unknown>;
     try {
       response = await this.client.axios.get(apiUrl('/api/finance/admin/export/ledger/'), {
-        ...hubOptions(clubId),
+        ...clubRequestOptions(clubId),
         params,
         responseType: 'arraybuffer',
       });

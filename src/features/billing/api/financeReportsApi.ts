@@ -1,6 +1,6 @@
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import type { PaginatedList } from '../records/financeConfig';
 import { DebtorReportItem } from '../records/adminLedger';
 import { PayerProfile } from '../records/payerProfile';
@@ -257,7 +257,7 @@ export class FinanceReportsApi extends FinanceLedgerApi {
     return serviceCall(
       () =>
         this.client.axios.get(apiUrl('/api/finance/admin/forecast/'), {
-          ...hubOptions(clubId, signal),
+          ...clubRequestOptions(clubId, signal),
           responseType: 'text',
           transformResponse: [textOnSuccess],
         }),

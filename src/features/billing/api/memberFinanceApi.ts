@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { isTransportError } from '../../../core/http/transportError';
 import { AthleteSummary } from '../../../core/records/athleteSummary';
 import { isJsonObject } from '../../../core/records/json';
@@ -18,7 +18,7 @@ import {
   WalletDetails,
 } from '../records/memberFinance';
 import { PaymentBatch } from '../records/paymentBatch';
-import { FinanceApiBase, dayText, masquerade, resultsOrList, urlSchema, type Query } from './financeApiBase';
+import { FinanceApiBase, dayText, onBehalfOf, resultsOrList, urlSchema, type Query } from './financeApiBase';
 
 const batchIdSchema = z.object({ batch_id: z.unknown().optional() });
 
@@ -26,7 +26,7 @@ const batchIdSchema = z.object({ batch_id: z.unknown().optional() });
 export class MemberFinanceApi extends FinanceApiBase {
   getMemberDashboard(clubId: number, targetUserId: number | null, signal?: AbortSignal) {
     return serviceCall(
-      this.get('/api/finance/dashboard/', clubId, masquerade({}, targetUserId), signal),
+      this.get('/api/finance/dashboard/', clubId, onBehalfOf({}, targetUserId), signal),
       MemberFinanceDashboard.fromJson,
     );
   }
@@ -38,7 +38,7 @@ export class MemberFinanceApi extends FinanceApiBase {
     signal?: AbortSignal,
   ): Promise<LedgerItem[]> {
     return serviceCall(
-      this.get('/api/finance/dashboard/outstanding/', clubId, masquerade({}, targetUserId), signal),
+      this.get('/api/finance/dashboard/outstanding/', clubId, onBehalfOf({}, targetUserId), signal),
       (data) =>
         isJsonObject(data) && data.payable_items !== undefined && data.payable_items !== null
           ? z.array(z.unknown()).parse(data.payable_items).map(LedgerItem.fromJson)
@@ -48,7 +48,7 @@ export class MemberFinanceApi extends FinanceApiBase {
 
   getWalletDetails(clubId: number, targetUserId: number | null, signal?: AbortSignal) {
     return serviceCall(
-      this.get('/api/finance/dashboard/wallet/', clubId, masquerade({}, targetUserId), signal),
+      this.get('/api/finance/dashboard/wallet/', clubId, onBehalfOf({}, targetUserId), signal),
       WalletDetails.fromJson,
     );
   }
@@ -65,7 +65,7 @@ export class MemberFinanceApi extends FinanceApiBase {
     query: { page: number; search?: string | null; status?: string | null; targetUserId?: number | null },
     signal?: AbortSignal,
   ): Promise<PaymentBatch[]> {
-    const params = masquerade({ page: query.page }, query.targetUserId);
+    const params = onBehalfOf({ page: query.page }, query.targetUserId);
     if (query.search !== null && query.search !== undefined) params.search = query.search;
     if (query.status !== null && query.status !== undefined) params.status = query.status;
     return serviceCall(this.get('/api/finance/dashboard/history/', clubId, params, signal), (data) =>
@@ -78,7 +78,7 @@ export class MemberFinanceApi extends FinanceApiBase {
       this.get(
         `/api/finance/dashboard/history/${encodeURIComponent(batchId)}/`,
         clubId,
-        masquerade({}, targetUserId),
+        onBehalfOf({}, targetUserId),
         signal,
       ),
       PaymentBatch.fromJson,
@@ -105,7 +105,7 @@ export class MemberFinanceApi extends FinanceApiBase {
     if (query.category !== null && query.category !== undefined) params.category = query.category;
     if (query.startDate) params.start_date = dayText(query.startDate);
     if (query.endDate) params.end_date = dayText(query.endDate);
-    masquerade(params, query.targetUserId);
+    onBehalfOf(params, query.targetUserId);
     params.ordering = query.ordering;
     return serviceCall(this.get('/api/finance/dashboard/search/', clubId, params, signal), (data) =>
       resultsOrList(data, LedgerItem.fromJson),
@@ -117,7 +117,7 @@ export class MemberFinanceApi extends FinanceApiBase {
       this.get(
         `/api/finance/dashboard/search/${encodeURIComponent(itemId)}/`,
         clubId,
-        masquerade({}, targetUserId),
+        onBehalfOf({}, targetUserId),
         signal,
       ),
       LedgerItem.fromJson,
@@ -131,7 +131,7 @@ export class MemberFinanceApi extends FinanceApiBase {
     targetUserId: number | null,
     signal?: AbortSignal,
   ): Promise<Record<string, unknown>> {
-    const params = masquerade(
+    const params = onBehalfOf(
       { format: 'json', start_date: dayText(startDate), end_date: dayText(endDate) },
       targetUserId,
     );
@@ -145,7 +145,7 @@ export class MemberFinanceApi extends FinanceApiBase {
       '/api/finance/dashboard/consents/',
       clubId,
       FeeConsent.fromJson,
-      masquerade({ page }, targetUserId),
+      onBehalfOf({ page }, targetUserId),
       signal,
     );
   }
@@ -156,7 +156,7 @@ export class MemberFinanceApi extends FinanceApiBase {
       await this.client.axios.post(
         apiUrl(`/api/finance/dashboard/consents/${consentId}/status/`),
         { action },
-        hubOptions(clubId),
+        clubRequestOptions(clubId),
       );
     } catch (error) {
       if (!isTransportError(error)) throw error;
@@ -172,7 +172,7 @@ export class MemberFinanceApi extends FinanceApiBase {
       '/api/finance/dashboard/approvals/',
       clubId,
       ActionableItem.fromJson,
-      masquerade({ page: 1 }, targetUserId),
+      onBehalfOf({ page: 1 }, targetUserId),
       signal,
     );
   }
@@ -190,7 +190,7 @@ export class MemberFinanceApi extends FinanceApiBase {
 
   getMemberAnalytics(clubId: number, targetUserId: number | null, signal?: AbortSignal) {
     return serviceCall(
-      this.get('/api/finance/dashboard/analytics/', clubId, masquerade({}, targetUserId), signal),
+      this.get('/api/finance/dashboard/analytics/', clubId, onBehalfOf({}, targetUserId), signal),
       MemberAnalytics.fromJson,
     );
   }
@@ -239,7 +239,7 @@ export class MemberFinanceApi extends FinanceApiBase {
     return serviceCall(
       () =>
         this.client.axios.delete(apiUrl('/api/finance/dashboard/members/set-primary-payer/'), {
-          ...hubOptions(clubId),
+          ...clubRequestOptions(clubId),
           data: { family_id: familyId },
         }),
       () => undefined,

@@ -1,8 +1,8 @@
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { atom } from '../../../core/state/index';
 import {
   AdminDashboardResponse,
@@ -39,7 +39,10 @@ export class AdminIntelApiService {
   ) {
     return serviceCall(
       () =>
-        this.http.axios.get(apiUrl(`/api/admin-intel/${path}/`), { ...hubOptions(clubId, signal), params }),
+        this.http.axios.get(apiUrl(`/api/admin-intel/${path}/`), {
+          ...clubRequestOptions(clubId, signal),
+          params,
+        }),
       read,
     );
   }
@@ -78,4 +81,4 @@ export class AdminIntelApiService {
   }
 }
 
-export const adminIntelApiServiceProvider = atom((get) => new AdminIntelApiService(get(dioProvider)));
+export const adminIntelApiServiceProvider = atom((get) => new AdminIntelApiService(get(httpClientProvider)));

@@ -1,8 +1,8 @@
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { Session } from '../../../core/records/session';
 import { atom } from '../../../core/state/index';
 import { isJsonObject } from '../../../core/records/json';
@@ -38,7 +38,7 @@ export class AdminResolveApiService {
     signal?: AbortSignal,
   ) {
     return serviceCall(
-      () => this.http.axios.get(this.resolveUrl(clubId, `${queue}/`), hubOptions(clubId, signal)),
+      () => this.http.axios.get(this.resolveUrl(clubId, `${queue}/`), clubRequestOptions(clubId, signal)),
       (data) => parseResolveList(data, read),
     );
   }
@@ -74,7 +74,7 @@ export class AdminResolveApiService {
         this.http.axios.post(
           this.resolveUrl(clubId, 'ghosts/merge/'),
           { master_id: masterId, ghost_ids: [...ghostIds] },
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       () => undefined,
     );
@@ -92,7 +92,7 @@ export class AdminResolveApiService {
         this.http.axios.patch(
           this.resolveUrl(clubId, `pending-members/${requestId}/action/`),
           { action },
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       (data) => {
         if (!isJsonObject(data)) throw new TypeError('Expected a membership record.');
@@ -104,4 +104,6 @@ export class AdminResolveApiService {
 
 /** What an administrator answers a join request with. */
 export type MembershipAction = 'accept' | 'reject';
-export const adminResolveApiServiceProvider = atom((get) => new AdminResolveApiService(get(dioProvider)));
+export const adminResolveApiServiceProvider = atom(
+  (get) => new AdminResolveApiService(get(httpClientProvider)),
+);

@@ -1,6 +1,6 @@
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { log } from '../../../core/logger';
 import { isJsonObject } from '../../../core/records/json';
@@ -140,4 +140,4 @@ export class PelkAdminApiService {
   }
 }
 
-export const pelkAdminApiServiceProvider = atom((get) => new PelkAdminApiService(get(dioProvider)));
+export const pelkAdminApiServiceProvider = atom((get) => new PelkAdminApiService(get(httpClientProvider)));

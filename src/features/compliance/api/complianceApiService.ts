@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { jsonInt } from '../../../core/records/json';
 import { atom } from '../../../core/state/index';
 import type { PickedFile } from '../../../platform/index';
@@ -98,21 +98,25 @@ export class ComplianceApiService {
     if (qualificationId !== null) params.qualification_id = qualificationId;
     if (horizon !== null) params.horizon = horizon;
     return serviceCall(
-      () => this.axios.get(this.clubRecordsUrl(clubId), { ...hubOptions(clubId, signal), params }),
+      () => this.axios.get(this.clubRecordsUrl(clubId), { ...clubRequestOptions(clubId, signal), params }),
       (data) => PaginatedResponse.fromJson(data, UserQualification.fromJson),
     );
   }
 
   getRecord(clubId: number, recordId: number, signal?: AbortSignal): Promise<UserQualification> {
     return serviceCall(
-      () => this.axios.get(this.clubRecordsUrl(clubId, `${recordId}/`), hubOptions(clubId, signal)),
+      () => this.axios.get(this.clubRecordsUrl(clubId, `${recordId}/`), clubRequestOptions(clubId, signal)),
       UserQualification.fromJson,
     );
   }
 
   getRecordVersions(clubId: number, recordId: number, signal?: AbortSignal): Promise<QualificationVersion[]> {
     return serviceCall(
-      () => this.axios.get(this.clubRecordsUrl(clubId, `${recordId}/versions/`), hubOptions(clubId, signal)),
+      () =>
+        this.axios.get(
+          this.clubRecordsUrl(clubId, `${recordId}/versions/`),
+          clubRequestOptions(clubId, signal),
+        ),
       listOf(QualificationVersion.fromJson),
     );
   }
@@ -124,7 +128,7 @@ export class ComplianceApiService {
         this.axios.post(
           this.clubRecordsUrl(clubId, `${recordId}/versions/${versionId}/verify/`),
           undefined,
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       ignoreBody,
     );
@@ -138,7 +142,7 @@ export class ComplianceApiService {
         this.axios.post(
           this.clubRecordsUrl(clubId, `${recordId}/versions/${versionId}/revoke/`),
           notes === null ? undefined : { rejection_notes: notes },
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       ignoreBody,
     );
@@ -165,7 +169,7 @@ export class ComplianceApiService {
       const body: Record<string, number> = { qualification_id: upload.qualificationTypeId };
       if (upload.targetUserId !== null) body.target_user_id = upload.targetUserId;
       recordId = await serviceCall(
-        () => this.axios.post(this.clubRecordsUrl(clubId), body, hubOptions(clubId)),
+        () => this.axios.post(this.clubRecordsUrl(clubId), body, clubRequestOptions(clubId)),
         createdId,
       );
     }
@@ -177,7 +181,12 @@ export class ComplianceApiService {
     form.append('reference_number', upload.referenceNumber);
     form.append('document', new File([bytes.slice()], file.name, { type }), file.name);
     await serviceCall(
-      () => this.axios.post(this.clubRecordsUrl(clubId, `${recordId}/versions/`), form, hubOptions(clubId)),
+      () =>
+        this.axios.post(
+          this.clubRecordsUrl(clubId, `${recordId}/versions/`),
+          form,
+          clubRequestOptions(clubId),
+        ),
       ignoreBody,
     );
     return this.getRecord(clubId, recordId);
@@ -185,7 +194,7 @@ export class ComplianceApiService {
 
   deleteQualification(clubId: number, recordId: number): Promise<void> {
     return serviceCall(
-      () => this.axios.delete(this.clubRecordsUrl(clubId, `${recordId}/`), hubOptions(clubId)),
+      () => this.axios.delete(this.clubRecordsUrl(clubId, `${recordId}/`), clubRequestOptions(clubId)),
       ignoreBody,
     );
   }
@@ -193,7 +202,7 @@ export class ComplianceApiService {
   /** The types the club can use, global ones beside its own; the club is named by the header alone. */
   getQualificationTypes(clubId: number, signal?: AbortSignal): Promise<QualificationType[]> {
     return serviceCall(
-      () => this.axios.get(apiUrl('/api/compliance/types/'), hubOptions(clubId, signal)),
+      () => this.axios.get(apiUrl('/api/compliance/types/'), clubRequestOptions(clubId, signal)),
       listOf(QualificationType.fromJson),
     );
   }
@@ -207,7 +216,7 @@ export class ComplianceApiService {
     };
     if (fields.defaultValidityPeriod !== null) body.default_validity_period = fields.defaultValidityPeriod;
     return serviceCall(
-      () => this.axios.post(apiUrl(typesPath(clubId)), body, hubOptions(clubId)),
+      () => this.axios.post(apiUrl(typesPath(clubId)), body, clubRequestOptions(clubId)),
       QualificationType.fromJson,
     );
   }
@@ -225,21 +234,21 @@ export class ComplianceApiService {
       default_validity_period: fields.defaultValidityPeriod,
     };
     return serviceCall(
-      () => this.axios.patch(apiUrl(`${typesPath(clubId)}${typeId}/`), body, hubOptions(clubId)),
+      () => this.axios.patch(apiUrl(`${typesPath(clubId)}${typeId}/`), body, clubRequestOptions(clubId)),
       QualificationType.fromJson,
     );
   }
 
   deleteQualificationType(clubId: number, typeId: number): Promise<void> {
     return serviceCall(
-      () => this.axios.delete(apiUrl(`${typesPath(clubId)}${typeId}/`), hubOptions(clubId)),
+      () => this.axios.delete(apiUrl(`${typesPath(clubId)}${typeId}/`), clubRequestOptions(clubId)),
       ignoreBody,
     );
   }
 
   getGroupConfigs(clubId: number, signal?: AbortSignal): Promise<GroupComplianceConfig[]> {
     return serviceCall(
-      () => this.axios.get(apiUrl(configsPath(clubId)), hubOptions(clubId, signal)),
+      () => this.axios.get(apiUrl(configsPath(clubId)), clubRequestOptions(clubId, signal)),
       listOf(GroupComplianceConfig.fromJson),
     );
   }
@@ -250,7 +259,7 @@ export class ComplianceApiService {
     if (config.groupId !== null) body.group = config.groupId;
     if (config.newGroupName !== null && config.newGroupName !== '') body.new_group_name = config.newGroupName;
     return serviceCall(
-      () => this.axios.post(apiUrl(configsPath(clubId)), body, hubOptions(clubId)),
+      () => this.axios.post(apiUrl(configsPath(clubId)), body, clubRequestOptions(clubId)),
       GroupComplianceConfig.fromJson,
     );
   }
@@ -265,7 +274,7 @@ export class ComplianceApiService {
         this.axios.patch(
           apiUrl(`${configsPath(clubId)}${configId}/`),
           { qualifications: [...qualificationIds] },
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       GroupComplianceConfig.fromJson,
     );
@@ -273,10 +282,10 @@ export class ComplianceApiService {
 
   deleteGroupConfig(clubId: number, configId: number): Promise<void> {
     return serviceCall(
-      () => this.axios.delete(apiUrl(`${configsPath(clubId)}${configId}/`), hubOptions(clubId)),
+      () => this.axios.delete(apiUrl(`${configsPath(clubId)}${configId}/`), clubRequestOptions(clubId)),
       ignoreBody,
     );
   }
 }
 
-export const complianceApiServiceProvider = atom((get) => new ComplianceApiService(get(dioProvider)));
+export const complianceApiServiceProvider = atom((get) => new ComplianceApiService(get(httpClientProvider)));

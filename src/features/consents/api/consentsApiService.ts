@@ -2,9 +2,9 @@ import type { AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { rethrowServiceError, serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { atom, futureProvider, refresh } from '../../../core/state/index';
 import {
   Consent,
@@ -54,7 +54,7 @@ export class ConsentsApiService {
     return serviceCall(
       () =>
         this.axios.get(apiUrl('/api/consents/admin/consents/'), {
-          ...hubOptions(clubId, signal),
+          ...clubRequestOptions(clubId, signal),
           params: { is_archived: isArchived } as Record<string, boolean>,
         }),
       listOf(Consent.fromJson),
@@ -63,21 +63,30 @@ export class ConsentsApiService {
 
   adminGetConsentDetails(clubId: number, consentId: number, signal?: AbortSignal): Promise<Consent> {
     return serviceCall(
-      () => this.axios.get(apiUrl(`/api/consents/admin/consents/${consentId}/`), hubOptions(clubId, signal)),
+      () =>
+        this.axios.get(
+          apiUrl(`/api/consents/admin/consents/${consentId}/`),
+          clubRequestOptions(clubId, signal),
+        ),
       Consent.fromJson,
     );
   }
 
   adminCreateConsent(clubId: number, body: ConsentBody): Promise<Consent> {
     return serviceCall(
-      () => this.axios.post(apiUrl('/api/consents/admin/consents/'), body, hubOptions(clubId)),
+      () => this.axios.post(apiUrl('/api/consents/admin/consents/'), body, clubRequestOptions(clubId)),
       Consent.fromJson,
     );
   }
 
   adminUpdateConsent(clubId: number, consentId: number, body: ConsentBody): Promise<Consent> {
     return serviceCall(
-      () => this.axios.patch(apiUrl(`/api/consents/admin/consents/${consentId}/`), body, hubOptions(clubId)),
+      () =>
+        this.axios.patch(
+          apiUrl(`/api/consents/admin/consents/${consentId}/`),
+          body,
+          clubRequestOptions(clubId),
+        ),
       Consent.fromJson,
     );
   }
@@ -91,7 +100,7 @@ export class ConsentsApiService {
     try {
       response = await this.axios.delete(
         apiUrl(`/api/consents/admin/consents/${consentId}/`),
-        hubOptions(clubId),
+        clubRequestOptions(clubId),
       );
     } catch (error) {
       rethrowServiceError(error);
@@ -110,7 +119,7 @@ export class ConsentsApiService {
       () =>
         this.axios.get(
           apiUrl(`/api/consents/admin/consents/${consentId}/versions/`),
-          hubOptions(clubId, signal),
+          clubRequestOptions(clubId, signal),
         ),
       listOf(ConsentVersion.fromJson),
     );
@@ -122,7 +131,7 @@ export class ConsentsApiService {
         this.axios.post(
           apiUrl(`/api/consents/admin/consents/${consentId}/versions/`),
           body,
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       ConsentVersion.fromJson,
     );
@@ -133,7 +142,7 @@ export class ConsentsApiService {
       () =>
         this.axios.delete(
           apiUrl(`/api/consents/admin/consents/${consentId}/versions/${versionId}/`),
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       ignoreBody,
     );
@@ -146,7 +155,7 @@ export class ConsentsApiService {
         this.axios.post(
           apiUrl(`/api/consents/admin/consents/${consentId}/versions/${versionId}/publish/`),
           undefined,
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       ignoreBody,
     );
@@ -167,7 +176,7 @@ export class ConsentsApiService {
     return serviceCall(
       () =>
         this.axios.get(apiUrl(`/api/consents/admin/consents/${consentId}/status/`), {
-          ...hubOptions(clubId, signal),
+          ...clubRequestOptions(clubId, signal),
           params,
         }),
       ConsentStatusResponse.fromJson,
@@ -176,14 +185,14 @@ export class ConsentsApiService {
 
   adminGetGroupConfigs(clubId: number, signal?: AbortSignal): Promise<ConsentGroupConfig[]> {
     return serviceCall(
-      () => this.axios.get(apiUrl('/api/consents/admin/group-configs/'), hubOptions(clubId, signal)),
+      () => this.axios.get(apiUrl('/api/consents/admin/group-configs/'), clubRequestOptions(clubId, signal)),
       listOf(ConsentGroupConfig.fromJson),
     );
   }
 
   adminCreateGroupConfig(clubId: number, body: ConsentBody): Promise<ConsentGroupConfig> {
     return serviceCall(
-      () => this.axios.post(apiUrl('/api/consents/admin/group-configs/'), body, hubOptions(clubId)),
+      () => this.axios.post(apiUrl('/api/consents/admin/group-configs/'), body, clubRequestOptions(clubId)),
       ConsentGroupConfig.fromJson,
     );
   }
@@ -191,14 +200,19 @@ export class ConsentsApiService {
   adminUpdateGroupConfig(clubId: number, ruleId: number, body: ConsentBody): Promise<ConsentGroupConfig> {
     return serviceCall(
       () =>
-        this.axios.patch(apiUrl(`/api/consents/admin/group-configs/${ruleId}/`), body, hubOptions(clubId)),
+        this.axios.patch(
+          apiUrl(`/api/consents/admin/group-configs/${ruleId}/`),
+          body,
+          clubRequestOptions(clubId),
+        ),
       ConsentGroupConfig.fromJson,
     );
   }
 
   adminDeleteGroupConfig(clubId: number, ruleId: number): Promise<void> {
     return serviceCall(
-      () => this.axios.delete(apiUrl(`/api/consents/admin/group-configs/${ruleId}/`), hubOptions(clubId)),
+      () =>
+        this.axios.delete(apiUrl(`/api/consents/admin/group-configs/${ruleId}/`), clubRequestOptions(clubId)),
       ignoreBody,
     );
   }
@@ -208,7 +222,7 @@ export class ConsentsApiService {
     return serviceCall(
       () =>
         this.axios.get(apiUrl('/api/consents/user/available/'), {
-          ...hubOptions(clubId, signal),
+          ...clubRequestOptions(clubId, signal),
           ...(status !== null ? { params: { status } } : {}),
         }),
       listOf(Consent.fromJson),
@@ -227,14 +241,14 @@ export class ConsentsApiService {
         this.axios.post(
           apiUrl('/api/consents/user/submit/'),
           { version_id: versionId, target_entity_id: targetEntityId, status },
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       ConsentSubmission.fromJson,
     );
   }
 }
 
-export const consentsApiServiceProvider = atom((get) => new ConsentsApiService(get(dioProvider)));
+export const consentsApiServiceProvider = atom((get) => new ConsentsApiService(get(httpClientProvider)));
 
 /** Whether the consent lists show the archived consents; the consents administration switches it. */
 export const adminConsentArchivedFilterProvider = atom(false);

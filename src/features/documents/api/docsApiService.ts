@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { atom } from '../../../core/state/index';
 import { DocsDocument, DocsDocumentVersion, DocsExpiringDocument, DocsFolder } from '../records/docsRecords';
 
@@ -66,7 +66,11 @@ export class DocsApiService {
     params?: Record<string, string>,
   ): Promise<T[]> {
     return serviceCall(
-      () => this.axios.get(apiUrl(path), { ...hubOptions(clubId, signal), ...(params ? { params } : {}) }),
+      () =>
+        this.axios.get(apiUrl(path), {
+          ...clubRequestOptions(clubId, signal),
+          ...(params ? { params } : {}),
+        }),
       listOf(read),
     );
   }
@@ -78,11 +82,11 @@ export class DocsApiService {
     body: Record<string, unknown>,
     read: (json: unknown) => T,
   ): Promise<T> {
-    return serviceCall(() => this.axios[method](apiUrl(path), body, hubOptions(clubId)), read);
+    return serviceCall(() => this.axios[method](apiUrl(path), body, clubRequestOptions(clubId)), read);
   }
 
   private remove(clubId: number, path: string): Promise<void> {
-    return serviceCall(() => this.axios.delete(apiUrl(path), hubOptions(clubId)), ignoreBody);
+    return serviceCall(() => this.axios.delete(apiUrl(path), clubRequestOptions(clubId)), ignoreBody);
   }
 
   getFolders(clubId: number, signal?: AbortSignal): Promise<DocsFolder[]> {
@@ -167,7 +171,7 @@ export class DocsApiService {
       form.append('file', file, file.name);
       form.append('version_name', versionName);
       if (dateExpires !== null) form.append('date_expires', dateExpires);
-      return this.axios.post(apiUrl('/api/docs/versions/'), form, hubOptions(clubId));
+      return this.axios.post(apiUrl('/api/docs/versions/'), form, clubRequestOptions(clubId));
     }, DocsDocumentVersion.fromJson);
   }
 
@@ -188,4 +192,4 @@ export class DocsApiService {
   }
 }
 
-export const docsApiServiceProvider = atom((get) => new DocsApiService(get(dioProvider)));
+export const docsApiServiceProvider = atom((get) => new DocsApiService(get(httpClientProvider)));

@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { jsonObject } from '../../../core/records/json';
 import { Session } from '../../../core/records/session';
 import { atom } from '../../../core/state/index';
@@ -62,7 +62,7 @@ export class ParentApiService {
   private async get<T>(clubId: number, rest: string, read: (data: unknown) => T, signal?: AbortSignal) {
     const response: AxiosResponse<unknown> = await this.http.axios.get(
       this._baseUrl(clubId, rest),
-      hubOptions(clubId, signal),
+      clubRequestOptions(clubId, signal),
     );
     return read(response.data);
   }
@@ -71,13 +71,13 @@ export class ParentApiService {
     const response: AxiosResponse<unknown> = await this.http.axios.post(
       this._baseUrl(clubId, rest),
       body,
-      hubOptions(clubId),
+      clubRequestOptions(clubId),
     );
     return read(response.data);
   }
 
   private async delete(clubId: number, rest: string): Promise<void> {
-    await this.http.axios.delete(this._baseUrl(clubId, rest), hubOptions(clubId));
+    await this.http.axios.delete(this._baseUrl(clubId, rest), clubRequestOptions(clubId));
   }
 
   getMyDuties(clubId: number, signal?: AbortSignal): Promise<MyDutiesResponse> {
@@ -197,4 +197,4 @@ export class ParentApiService {
   }
 }
 
-export const parentApiServiceProvider = atom((get) => new ParentApiService(get(dioProvider)));
+export const parentApiServiceProvider = atom((get) => new ParentApiService(get(httpClientProvider)));

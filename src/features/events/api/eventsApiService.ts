@@ -1,8 +1,8 @@
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { atom } from '../../../core/state/index';
 import { z } from 'zod';
 import { ClubEvent, EventRSVP, EventRSVPLogic } from '../records/clubEvent';
@@ -55,35 +55,36 @@ export class EventsApiService {
       ['ordering', query.ordering],
     ]);
     return serviceCall(
-      () => this.http.axios.get(admin(clubId, 'events/'), { ...hubOptions(clubId, signal), params }),
+      () => this.http.axios.get(admin(clubId, 'events/'), { ...clubRequestOptions(clubId, signal), params }),
       listOf(ClubEvent.fromJson),
     );
   }
 
   getAdminEventDetails(clubId: number, eventId: number, signal?: AbortSignal): Promise<ClubEvent> {
     return serviceCall(
-      () => this.http.axios.get(admin(clubId, `events/${eventId}/`), hubOptions(clubId, signal)),
+      () => this.http.axios.get(admin(clubId, `events/${eventId}/`), clubRequestOptions(clubId, signal)),
       ClubEvent.fromJson,
     );
   }
 
   createEvent(clubId: number, event: ClubEvent): Promise<ClubEvent> {
     return serviceCall(
-      () => this.http.axios.post(admin(clubId, 'events/'), ClubEvent.toJson(event), hubOptions(clubId)),
+      () =>
+        this.http.axios.post(admin(clubId, 'events/'), ClubEvent.toJson(event), clubRequestOptions(clubId)),
       ClubEvent.fromJson,
     );
   }
 
   updateEvent(clubId: number, eventId: number, changes: Record<string, unknown>): Promise<ClubEvent> {
     return serviceCall(
-      () => this.http.axios.patch(admin(clubId, `events/${eventId}/`), changes, hubOptions(clubId)),
+      () => this.http.axios.patch(admin(clubId, `events/${eventId}/`), changes, clubRequestOptions(clubId)),
       ClubEvent.fromJson,
     );
   }
 
   deleteEvent(clubId: number, eventId: number): Promise<void> {
     return serviceCall(
-      () => this.http.axios.delete(admin(clubId, `events/${eventId}/`), hubOptions(clubId)),
+      () => this.http.axios.delete(admin(clubId, `events/${eventId}/`), clubRequestOptions(clubId)),
       () => undefined,
     );
   }
@@ -102,7 +103,7 @@ export class EventsApiService {
     return serviceCall(
       () =>
         this.http.axios.get(admin(clubId, `events/${eventId}/rsvps/`), {
-          ...hubOptions(clubId, signal),
+          ...clubRequestOptions(clubId, signal),
           params,
         }),
       listOf(EventRSVP.fromJson),
@@ -115,7 +116,7 @@ export class EventsApiService {
         this.http.axios.post(
           admin(clubId, 'event-rsvp-logics/'),
           EventRSVPLogic.toJson(logic),
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       EventRSVPLogic.fromJson,
     );
@@ -123,38 +124,45 @@ export class EventsApiService {
 
   deleteRSVPLogic(clubId: number, logicId: number): Promise<void> {
     return serviceCall(
-      () => this.http.axios.delete(admin(clubId, `event-rsvp-logics/${logicId}/`), hubOptions(clubId)),
+      () =>
+        this.http.axios.delete(admin(clubId, `event-rsvp-logics/${logicId}/`), clubRequestOptions(clubId)),
       () => undefined,
     );
   }
 
   getMemberEvents(clubId: number, signal?: AbortSignal): Promise<ClubEvent[]> {
     return serviceCall(
-      () => this.http.axios.get(member(clubId, 'events/'), hubOptions(clubId, signal)),
+      () => this.http.axios.get(member(clubId, 'events/'), clubRequestOptions(clubId, signal)),
       listOf(ClubEvent.fromJson),
     );
   }
 
   getMemberEventDetails(clubId: number, eventId: number, signal?: AbortSignal): Promise<ClubEvent> {
     return serviceCall(
-      () => this.http.axios.get(member(clubId, `events/${eventId}/`), hubOptions(clubId, signal)),
+      () => this.http.axios.get(member(clubId, `events/${eventId}/`), clubRequestOptions(clubId, signal)),
       ClubEvent.fromJson,
     );
   }
 
   submitRSVP(clubId: number, rsvp: EventRSVP): Promise<EventRSVP> {
     return serviceCall(
-      () => this.http.axios.post(member(clubId, 'event-rsvps/'), EventRSVP.toJson(rsvp), hubOptions(clubId)),
+      () =>
+        this.http.axios.post(
+          member(clubId, 'event-rsvps/'),
+          EventRSVP.toJson(rsvp),
+          clubRequestOptions(clubId),
+        ),
       EventRSVP.fromJson,
     );
   }
 
   updateRSVP(clubId: number, rsvpId: number, changes: Record<string, unknown>): Promise<EventRSVP> {
     return serviceCall(
-      () => this.http.axios.patch(member(clubId, `event-rsvps/${rsvpId}/`), changes, hubOptions(clubId)),
+      () =>
+        this.http.axios.patch(member(clubId, `event-rsvps/${rsvpId}/`), changes, clubRequestOptions(clubId)),
       EventRSVP.fromJson,
     );
   }
 }
 
-export const eventsApiServiceProvider = atom((get) => new EventsApiService(get(dioProvider)));
+export const eventsApiServiceProvider = atom((get) => new EventsApiService(get(httpClientProvider)));

@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { atom } from '../../../core/state/index';
 import { FormModel } from '../records/formModel';
 import { FormStatsModel } from '../records/formStatsModel';
@@ -110,7 +110,11 @@ export class FormsApiService {
       ['page', query.page ?? 1],
     ]);
     return serviceCall(
-      () => this.http.axios.get(apiUrl('/api/forms/available/'), { ...hubOptions(clubId, signal), params }),
+      () =>
+        this.http.axios.get(apiUrl('/api/forms/available/'), {
+          ...clubRequestOptions(clubId, signal),
+          params,
+        }),
       PaginatedFormResponse.fromJson,
     );
   }
@@ -123,14 +127,18 @@ export class FormsApiService {
   ): Promise<FormModel> {
     const params = given([['athlete_id', athleteId]]);
     return serviceCall(
-      () => this.http.axios.get(apiUrl(`/api/forms/${formId}/`), { ...hubOptions(clubId, signal), params }),
+      () =>
+        this.http.axios.get(apiUrl(`/api/forms/${formId}/`), {
+          ...clubRequestOptions(clubId, signal),
+          params,
+        }),
       FormModel.fromJson,
     );
   }
 
   submitForm(clubId: number, formId: number, data: Record<string, unknown>): Promise<SubmissionModel> {
     return serviceCall(
-      () => this.http.axios.post(apiUrl(`/api/forms/${formId}/`), data, hubOptions(clubId)),
+      () => this.http.axios.post(apiUrl(`/api/forms/${formId}/`), data, clubRequestOptions(clubId)),
       SubmissionModel.fromJson,
     );
   }
@@ -150,35 +158,36 @@ export class FormsApiService {
       ['page', query.page ?? 1],
     ]);
     return serviceCall(
-      () => this.http.axios.get(apiUrl('/api/forms/manage/'), { ...hubOptions(clubId, signal), params }),
+      () =>
+        this.http.axios.get(apiUrl('/api/forms/manage/'), { ...clubRequestOptions(clubId, signal), params }),
       PaginatedFormResponse.fromJson,
     );
   }
 
   getAdminFormDetails(clubId: number, formId: number, signal?: AbortSignal): Promise<FormModel> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl(`/api/forms/manage/${formId}/`), hubOptions(clubId, signal)),
+      () => this.http.axios.get(apiUrl(`/api/forms/manage/${formId}/`), clubRequestOptions(clubId, signal)),
       FormModel.fromJson,
     );
   }
 
   createForm(clubId: number, data: Record<string, unknown>): Promise<FormModel> {
     return serviceCall(
-      () => this.http.axios.post(apiUrl('/api/forms/manage/'), data, hubOptions(clubId)),
+      () => this.http.axios.post(apiUrl('/api/forms/manage/'), data, clubRequestOptions(clubId)),
       FormModel.fromJson,
     );
   }
 
   updateForm(clubId: number, formId: number, data: Record<string, unknown>): Promise<FormModel> {
     return serviceCall(
-      () => this.http.axios.put(apiUrl(`/api/forms/manage/${formId}/`), data, hubOptions(clubId)),
+      () => this.http.axios.put(apiUrl(`/api/forms/manage/${formId}/`), data, clubRequestOptions(clubId)),
       FormModel.fromJson,
     );
   }
 
   deleteForm(clubId: number, formId: number): Promise<void> {
     return serviceCall(
-      () => this.http.axios.delete(apiUrl(`/api/forms/manage/${formId}/`), hubOptions(clubId)),
+      () => this.http.axios.delete(apiUrl(`/api/forms/manage/${formId}/`), clubRequestOptions(clubId)),
       () => undefined,
     );
   }
@@ -198,7 +207,7 @@ export class FormsApiService {
     return serviceCall(
       () =>
         this.http.axios.get(apiUrl(`/api/forms/manage/${formId}/submissions/`), {
-          ...hubOptions(clubId, signal),
+          ...clubRequestOptions(clubId, signal),
           params,
         }),
       PaginatedSubmissionResponse.fromJson,
@@ -220,7 +229,7 @@ export class FormsApiService {
     return serviceCall(
       () =>
         this.http.axios.get(apiUrl(`/api/forms/manage/${formId}/laggards/`), {
-          ...hubOptions(clubId, signal),
+          ...clubRequestOptions(clubId, signal),
           params,
         }),
       PaginatedLaggardResponse.fromJson,
@@ -229,7 +238,8 @@ export class FormsApiService {
 
   getFormStats(clubId: number, formId: number, signal?: AbortSignal): Promise<FormStatsModel> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl(`/api/forms/manage/${formId}/stats/`), hubOptions(clubId, signal)),
+      () =>
+        this.http.axios.get(apiUrl(`/api/forms/manage/${formId}/stats/`), clubRequestOptions(clubId, signal)),
       FormStatsModel.fromJson,
     );
   }
@@ -250,7 +260,12 @@ export class FormsApiService {
 
   syncFormLogic(clubId: number, formId: number): Promise<void> {
     return serviceCall(
-      () => this.http.axios.post(apiUrl(`/api/forms/manage/${formId}/sync/`), undefined, hubOptions(clubId)),
+      () =>
+        this.http.axios.post(
+          apiUrl(`/api/forms/manage/${formId}/sync/`),
+          undefined,
+          clubRequestOptions(clubId),
+        ),
       () => undefined,
     );
   }
@@ -260,11 +275,11 @@ export class FormsApiService {
       () =>
         this.http.axios.get(
           apiUrl(`/api/forms/manage/submissions/${submissionId}/`),
-          hubOptions(clubId, signal),
+          clubRequestOptions(clubId, signal),
         ),
       SubmissionModel.fromJson,
     );
   }
 }
 
-export const formsApiServiceProvider = atom((get) => new FormsApiService(get(dioProvider)));
+export const formsApiServiceProvider = atom((get) => new FormsApiService(get(httpClientProvider)));

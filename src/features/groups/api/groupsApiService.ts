@@ -1,8 +1,8 @@
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { listRows } from '../../../core/lists/listRows';
 import { GroupModel } from '../../../core/lists/resolvedRecords';
 import { isJsonObject } from '../../../core/records/json';
@@ -67,7 +67,7 @@ export class GroupsApiService {
     if (folderId !== null) params.folder = folderId;
     if (targetType !== null) params.type = targetType;
     return serviceCall(
-      () => this.http.axios.get(apiUrl(MANAGE), { ...hubOptions(clubId, signal), params }),
+      () => this.http.axios.get(apiUrl(MANAGE), { ...clubRequestOptions(clubId, signal), params }),
       rowsOf(GroupModel.fromJson),
     );
   }
@@ -77,7 +77,7 @@ export class GroupsApiService {
     return serviceCall(
       () =>
         this.http.axios.get(apiUrl(FOLDERS), {
-          ...hubOptions(clubId, signal),
+          ...clubRequestOptions(clubId, signal),
           params: { parent: parentId ?? 'root' } as Record<string, string | number>,
         }),
       rowsOf(FolderModel.fromJson),
@@ -86,7 +86,7 @@ export class GroupsApiService {
 
   getGroupDetail(clubId: number, groupId: number, signal?: AbortSignal): Promise<GroupModel> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl(`${MANAGE}${groupId}/`), hubOptions(clubId, signal)),
+      () => this.http.axios.get(apiUrl(`${MANAGE}${groupId}/`), clubRequestOptions(clubId, signal)),
       (data) => GroupModel.fromJson(objectOf(data)),
     );
   }
@@ -96,7 +96,7 @@ export class GroupsApiService {
     return serviceCall(
       () =>
         this.http.axios.get(apiUrl(`${MANAGE}${groupId}/members/`), {
-          ...hubOptions(clubId, signal),
+          ...clubRequestOptions(clubId, signal),
           params: { page: 1 } as Record<string, number>,
         }),
       (data) => GroupMembersResponse.fromJson(objectOf(data)),
@@ -106,52 +106,56 @@ export class GroupsApiService {
   /** The club's system group of a special type. */
   getSpecialGroupByType(clubId: number, type: string, signal?: AbortSignal): Promise<SpecialGroupModel> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl(`/api/groups/manage/by-type/${type}/`), hubOptions(clubId, signal)),
+      () =>
+        this.http.axios.get(
+          apiUrl(`/api/groups/manage/by-type/${type}/`),
+          clubRequestOptions(clubId, signal),
+        ),
       (data) => SpecialGroupModel.fromJson(objectOf(data)),
     );
   }
 
   createGroup(clubId: number, body: CreateGroupBody): Promise<GroupModel> {
     return serviceCall(
-      () => this.http.axios.post(apiUrl(MANAGE), body, hubOptions(clubId)),
+      () => this.http.axios.post(apiUrl(MANAGE), body, clubRequestOptions(clubId)),
       (data) => GroupModel.fromJson(objectOf(data)),
     );
   }
 
   updateGroup(clubId: number, groupId: number, body: UpdateGroupBody): Promise<GroupModel> {
     return serviceCall(
-      () => this.http.axios.patch(apiUrl(`${MANAGE}${groupId}/`), body, hubOptions(clubId)),
+      () => this.http.axios.patch(apiUrl(`${MANAGE}${groupId}/`), body, clubRequestOptions(clubId)),
       (data) => GroupModel.fromJson(objectOf(data)),
     );
   }
 
   deleteGroup(clubId: number, groupId: number): Promise<void> {
     return serviceCall(
-      () => this.http.axios.delete(apiUrl(`${MANAGE}${groupId}/`), hubOptions(clubId)),
+      () => this.http.axios.delete(apiUrl(`${MANAGE}${groupId}/`), clubRequestOptions(clubId)),
       () => undefined,
     );
   }
 
   createFolder(clubId: number, body: FolderBody): Promise<FolderModel> {
     return serviceCall(
-      () => this.http.axios.post(apiUrl(FOLDERS), body, hubOptions(clubId)),
+      () => this.http.axios.post(apiUrl(FOLDERS), body, clubRequestOptions(clubId)),
       (data) => FolderModel.fromJson(objectOf(data)),
     );
   }
 
   updateFolder(clubId: number, folderId: number, body: FolderBody): Promise<FolderModel> {
     return serviceCall(
-      () => this.http.axios.patch(apiUrl(`${FOLDERS}${folderId}/`), body, hubOptions(clubId)),
+      () => this.http.axios.patch(apiUrl(`${FOLDERS}${folderId}/`), body, clubRequestOptions(clubId)),
       (data) => FolderModel.fromJson(objectOf(data)),
     );
   }
 
   deleteFolder(clubId: number, folderId: number): Promise<void> {
     return serviceCall(
-      () => this.http.axios.delete(apiUrl(`${FOLDERS}${folderId}/`), hubOptions(clubId)),
+      () => this.http.axios.delete(apiUrl(`${FOLDERS}${folderId}/`), clubRequestOptions(clubId)),
       () => undefined,
     );
   }
 }
 
-export const groupsApiServiceProvider = atom((get) => new GroupsApiService(get(dioProvider)));
+export const groupsApiServiceProvider = atom((get) => new GroupsApiService(get(httpClientProvider)));

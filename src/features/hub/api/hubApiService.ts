@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { atom } from '../../../core/state/index';
 import { CalendarEvent } from '../records/calendarEvent';
 import { dayKey } from '../records/dateTimes';
@@ -17,7 +17,7 @@ class HubApiService {
 
   getHubDashboard(clubId: number, signal?: AbortSignal): Promise<UnifiedHubDashboardResponse> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl('/api/hub/'), hubOptions(clubId, signal)),
+      () => this.http.axios.get(apiUrl('/api/hub/'), clubRequestOptions(clubId, signal)),
       UnifiedHubDashboardResponse.fromJson,
     );
   }
@@ -33,7 +33,7 @@ class HubApiService {
     return serviceCall(
       () =>
         this.http.axios.get(apiUrl('/api/hub/calendar/'), {
-          ...hubOptions(clubId, signal),
+          ...clubRequestOptions(clubId, signal),
           params: { start: dayKey(firstDay), end: dayKey(lastDay), mode } as Record<string, string>,
         }),
       (data) => jsonList.parse(data).map((item) => CalendarEvent.fromJson(item)),
@@ -41,4 +41,4 @@ class HubApiService {
   }
 }
 
-export const hubApiServiceProvider = atom((get) => new HubApiService(get(dioProvider)));
+export const hubApiServiceProvider = atom((get) => new HubApiService(get(httpClientProvider)));

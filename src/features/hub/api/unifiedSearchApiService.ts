@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
 import { apiUrl } from '../../../core/config';
 import { rethrowServiceError } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { atom } from '../../../core/state/index';
 import { UnifiedSearchResponse } from '../records/unifiedSearch';
 
@@ -35,7 +35,7 @@ class UnifiedSearchApiService {
     let response: AxiosResponse<unknown>;
     try {
       response = await this.http.axios.get(apiUrl('/api/hub/unified-search/'), {
-        ...hubOptions(clubId, signal),
+        ...clubRequestOptions(clubId, signal),
         params,
       });
     } catch (error) {
@@ -45,4 +45,6 @@ class UnifiedSearchApiService {
   }
 }
 
-export const unifiedSearchApiServiceProvider = atom((get) => new UnifiedSearchApiService(get(dioProvider)));
+export const unifiedSearchApiServiceProvider = atom(
+  (get) => new UnifiedSearchApiService(get(httpClientProvider)),
+);

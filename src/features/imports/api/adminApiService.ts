@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { log } from '../../../core/logger';
 import { AthleteSummary } from '../../../core/records/athleteSummary';
@@ -181,4 +181,4 @@ export class AdminApiService {
   }
 }
 
-export const adminApiServiceProvider = atom((get) => new AdminApiService(get(dioProvider)));
+export const adminApiServiceProvider = atom((get) => new AdminApiService(get(httpClientProvider)));

@@ -2,9 +2,9 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { atom } from '../../../core/state/index';
 import {
   LtsAssessmentSession,
@@ -134,7 +134,7 @@ export class LtsApiService {
     params: Record<string, string> | null,
     signal?: AbortSignal,
   ): Promise<T> {
-    const options: AxiosRequestConfig = hubOptions(clubId, signal);
+    const options: AxiosRequestConfig = clubRequestOptions(clubId, signal);
     return serviceCall(
       () => this.http.axios.get(apiUrl(path), params === null ? options : { ...options, params }),
       read,
@@ -149,13 +149,14 @@ export class LtsApiService {
     read: (data: unknown) => T,
   ): Promise<T> {
     return serviceCall(
-      (): Promise<AxiosResponse<unknown>> => this.http.axios[method](apiUrl(path), body, hubOptions(clubId)),
+      (): Promise<AxiosResponse<unknown>> =>
+        this.http.axios[method](apiUrl(path), body, clubRequestOptions(clubId)),
       read,
     );
   }
 
   private remove(clubId: number, path: string): Promise<void> {
-    return serviceCall(() => this.http.axios.delete(apiUrl(path), hubOptions(clubId)), nothing);
+    return serviceCall(() => this.http.axios.delete(apiUrl(path), clubRequestOptions(clubId)), nothing);
   }
 
   // ---- programmes ----
@@ -414,4 +415,4 @@ export class LtsApiService {
 }
 
 /** The learn-to-swim service on the shared HTTP client. */
-export const ltsApiServiceProvider = atom((get) => new LtsApiService(get(dioProvider)));
+export const ltsApiServiceProvider = atom((get) => new LtsApiService(get(httpClientProvider)));

@@ -2,9 +2,9 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { failureText } from '../../../core/errors/failureText';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { log } from '../../../core/logger';
 import { dayKey } from '../../../core/records/dateTimes';
 import { jsonObject, readAs } from '../../../core/records/json';
@@ -66,7 +66,7 @@ function withParams(
   params: Record<string, string>,
   signal?: AbortSignal,
 ): AxiosRequestConfig {
-  return { ...hubOptions(clubId, signal), params };
+  return { ...clubRequestOptions(clubId, signal), params };
 }
 
 const meetPath = (meetId: number, rest: string) => apiUrl(`/api/meet/meet/${meetId}/${rest}`);
@@ -131,7 +131,7 @@ export class MeetApiService {
 
   claimMeet(clubId: number, meetId: number): Promise<void> {
     return this.call(
-      () => this.axios.post(meetPath(meetId, 'claim/'), undefined, hubOptions(clubId)),
+      () => this.axios.post(meetPath(meetId, 'claim/'), undefined, clubRequestOptions(clubId)),
       nothing,
       FailureReaders.serviceError,
     );
@@ -139,7 +139,7 @@ export class MeetApiService {
 
   getMeetDashboard(clubId: number, meetId: number, signal?: AbortSignal): Promise<Meet> {
     return this.call(
-      () => this.axios.get(meetPath(meetId, 'dashboard/'), hubOptions(clubId, signal)),
+      () => this.axios.get(meetPath(meetId, 'dashboard/'), clubRequestOptions(clubId, signal)),
       Meet.fromJson,
       FailureReaders.serviceError,
       'getMeetDashboard',
@@ -148,7 +148,7 @@ export class MeetApiService {
 
   updateMeet(clubId: number, changes: Record<string, unknown>, meetId: number): Promise<Meet> {
     return this.call(
-      () => this.axios.patch(meetPath(meetId, 'edit/'), changes, hubOptions(clubId)),
+      () => this.axios.patch(meetPath(meetId, 'edit/'), changes, clubRequestOptions(clubId)),
       Meet.fromJson,
       FailureReaders.serviceError,
       'updateMeet',
@@ -157,7 +157,7 @@ export class MeetApiService {
 
   deleteMeet(clubId: number, meetId: number): Promise<void> {
     return this.call(
-      () => this.axios.delete(meetPath(meetId, 'delete/'), hubOptions(clubId)),
+      () => this.axios.delete(meetPath(meetId, 'delete/'), clubRequestOptions(clubId)),
       nothing,
       FailureReaders.forbiddenAs('You are not authorized to delete this meet.'),
     );
@@ -166,7 +166,7 @@ export class MeetApiService {
   /** The club's view of a meet: club id first, then meet id, in the path. */
   getClubMeetDetail(clubId: number, meetId: number, signal?: AbortSignal): Promise<Meet> {
     return this.call(
-      () => this.axios.get(apiUrl(`/api/meet/meet/${clubId}/${meetId}/`), hubOptions(clubId, signal)),
+      () => this.axios.get(apiUrl(`/api/meet/meet/${clubId}/${meetId}/`), clubRequestOptions(clubId, signal)),
       Meet.fromJson,
       FailureReaders.serviceError,
     );
@@ -183,7 +183,10 @@ export class MeetApiService {
     if (athleteId !== null) params.athlete_id = String(athleteId);
     return this.call(
       () =>
-        this.axios.get(apiUrl('/api/meet/athlete/target-meets/'), { ...hubOptions(clubId, signal), params }),
+        this.axios.get(apiUrl('/api/meet/athlete/target-meets/'), {
+          ...clubRequestOptions(clubId, signal),
+          params,
+        }),
       listOf(TargetMeet.fromJson),
       FailureReaders.serviceError,
       'getAthleteTargetMeets',
@@ -199,7 +202,11 @@ export class MeetApiService {
     const params: Record<string, string> = {};
     if (athleteId !== null) params.athlete_id = String(athleteId);
     return this.call(
-      () => this.axios.get(meetPath(meetId, 'api/eligibility/'), { ...hubOptions(clubId, signal), params }),
+      () =>
+        this.axios.get(meetPath(meetId, 'api/eligibility/'), {
+          ...clubRequestOptions(clubId, signal),
+          params,
+        }),
       MeetEligibilityResponse.fromJson,
       FailureReaders.serviceError,
       'getMeetEligibility',
@@ -216,7 +223,7 @@ export class MeetApiService {
   ): Promise<MeetEntrySubmissionResponse> {
     const body = { athlete_id: athleteId, raw_event_id: rawEventId, custom_time: customTime };
     return this.call(
-      () => this.axios.post(meetPath(meetId, 'api/enter/'), body, hubOptions(clubId)),
+      () => this.axios.post(meetPath(meetId, 'api/enter/'), body, clubRequestOptions(clubId)),
       MeetEntrySubmissionResponse.fromJson,
       FailureReaders.message({ withCode: true }),
     );
@@ -224,7 +231,7 @@ export class MeetApiService {
 
   deleteEntry(clubId: number, entryId: number): Promise<void> {
     return this.call(
-      () => this.axios.delete(apiUrl(`/api/meet/entry/${entryId}/delete/`), hubOptions(clubId)),
+      () => this.axios.delete(apiUrl(`/api/meet/entry/${entryId}/delete/`), clubRequestOptions(clubId)),
       nothing,
       FailureReaders.forbiddenAs('You are not authorized to delete this entry.'),
     );
@@ -234,7 +241,7 @@ export class MeetApiService {
 
   getMeetOptOuts(clubId: number, meetId: number, signal?: AbortSignal): Promise<MeetOptOutResponse[]> {
     return this.call(
-      () => this.axios.get(meetPath(meetId, 'opt-out/'), hubOptions(clubId, signal)),
+      () => this.axios.get(meetPath(meetId, 'opt-out/'), clubRequestOptions(clubId, signal)),
       listOf(MeetOptOutResponse.fromJson),
       FailureReaders.serviceError,
     );
@@ -242,7 +249,12 @@ export class MeetApiService {
 
   optOutMeet(athleteId: number, clubId: number, meetId: number, reason: string): Promise<MeetOptOutResponse> {
     return this.call(
-      () => this.axios.post(meetPath(meetId, 'opt-out/'), { athlete: athleteId, reason }, hubOptions(clubId)),
+      () =>
+        this.axios.post(
+          meetPath(meetId, 'opt-out/'),
+          { athlete: athleteId, reason },
+          clubRequestOptions(clubId),
+        ),
       MeetOptOutResponse.fromJson,
       FailureReaders.reasonList,
     );
@@ -256,7 +268,11 @@ export class MeetApiService {
   ): Promise<MeetOptOutResponse> {
     return this.call(
       () =>
-        this.axios.patch(meetPath(meetId, 'opt-out/'), { athlete: athleteId, reason }, hubOptions(clubId)),
+        this.axios.patch(
+          meetPath(meetId, 'opt-out/'),
+          { athlete: athleteId, reason },
+          clubRequestOptions(clubId),
+        ),
       MeetOptOutResponse.fromJson,
       FailureReaders.serviceError,
     );
@@ -275,7 +291,7 @@ export class MeetApiService {
 
   getTeamParticipation(clubId: number, meetId: number, signal?: AbortSignal): Promise<TeamParticipation> {
     return this.call(
-      () => this.axios.get(meetPath(meetId, 'participation/'), hubOptions(clubId, signal)),
+      () => this.axios.get(meetPath(meetId, 'participation/'), clubRequestOptions(clubId, signal)),
       TeamParticipation.fromJson,
       FailureReaders.serviceError,
       'getTeamParticipation',
@@ -292,7 +308,7 @@ export class MeetApiService {
         this.axios.post(
           meetPath(meetId, 'participation/'),
           TeamParticipation.toJson(participation),
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       TeamParticipation.fromJson,
       FailureReaders.wholeBody,
@@ -303,7 +319,7 @@ export class MeetApiService {
 
   getCoachReviewCompetitions(clubId: number, signal?: AbortSignal): Promise<ReviewCompetition[]> {
     return this.call(
-      () => this.axios.get(apiUrl('/api/meet/coach/reviews/'), hubOptions(clubId, signal)),
+      () => this.axios.get(apiUrl('/api/meet/coach/reviews/'), clubRequestOptions(clubId, signal)),
       listOf(ReviewCompetition.fromJson),
       FailureReaders.serviceError,
       'getCoachReviewCompetitions',
@@ -312,7 +328,7 @@ export class MeetApiService {
 
   getCoachReviewEntries(clubId: number, meetId: number, signal?: AbortSignal): Promise<ReviewAthlete[]> {
     return this.call(
-      () => this.axios.get(meetPath(meetId, 'review-entries/'), hubOptions(clubId, signal)),
+      () => this.axios.get(meetPath(meetId, 'review-entries/'), clubRequestOptions(clubId, signal)),
       listOf(ReviewAthlete.fromJson),
       FailureReaders.serviceError,
       'getCoachReviewEntries',
@@ -331,7 +347,7 @@ export class MeetApiService {
     if (athleteId !== null) body.athlete_id = athleteId;
     if (entryIds !== null) body.entry_ids = [...entryIds];
     return this.call(
-      () => this.axios.post(meetPath(meetId, 'approve-entries/'), body, hubOptions(clubId)),
+      () => this.axios.post(meetPath(meetId, 'approve-entries/'), body, clubRequestOptions(clubId)),
       (data) => {
         const answer = readAs(jsonObject, data);
         return 'updated_entries' in answer ? listOf(ReviewEntry.fromJson)(answer.updated_entries) : [];
@@ -344,7 +360,7 @@ export class MeetApiService {
 
   getRelayDashboard(clubId: number, meetId: number, signal?: AbortSignal): Promise<AvailableRelayEvent[]> {
     return this.call(
-      () => this.axios.get(meetPath(meetId, 'relays/available/'), hubOptions(clubId, signal)),
+      () => this.axios.get(meetPath(meetId, 'relays/available/'), clubRequestOptions(clubId, signal)),
       listOf(AvailableRelayEvent.fromJson),
       FailureReaders.asIs,
     );
@@ -358,7 +374,7 @@ export class MeetApiService {
   ): Promise<RelaySeedCalcResponse> {
     const body = { athlete_ids: [...athleteIds], event_id: relayEventId };
     return this.call(
-      () => this.axios.post(meetPath(meetId, 'relays/calculate-seed/'), body, hubOptions(clubId)),
+      () => this.axios.post(meetPath(meetId, 'relays/calculate-seed/'), body, clubRequestOptions(clubId)),
       RelaySeedCalcResponse.fromJson,
       FailureReaders.asIs,
     );
@@ -375,8 +391,8 @@ export class MeetApiService {
     return this.call(
       () =>
         teamExists
-          ? this.axios.put(path, team, hubOptions(clubId))
-          : this.axios.post(path, team, hubOptions(clubId)),
+          ? this.axios.put(path, team, clubRequestOptions(clubId))
+          : this.axios.post(path, team, clubRequestOptions(clubId)),
       RelayTeamEntry.fromJson,
       FailureReaders.asIs,
     );
@@ -409,7 +425,7 @@ export class MeetApiService {
     form.append('force_update', String(forceUpdate));
     if (competitionId !== null) form.append('competition_id', String(competitionId));
     return this.call(
-      () => this.axios.post(apiUrl(`/api/meet/club/${clubId}/import/`), form, hubOptions(clubId)),
+      () => this.axios.post(apiUrl(`/api/meet/club/${clubId}/import/`), form, clubRequestOptions(clubId)),
       MeetImportResponse.fromJson,
       FailureReaders.importConflict,
     );
@@ -424,7 +440,7 @@ export class MeetApiService {
     const form = uploadForm('results_file', file);
     form.append('force_update', String(forceUpdate));
     return this.call(
-      () => this.axios.post(meetPath(meetId, 'import-results/'), form, hubOptions(clubId)),
+      () => this.axios.post(meetPath(meetId, 'import-results/'), form, clubRequestOptions(clubId)),
       nothing,
       FailureReaders.importConflict,
     );
@@ -434,7 +450,7 @@ export class MeetApiService {
 
   createMeetEvent(clubId: number, event: Record<string, unknown>, meetId: number): Promise<MeetEvent> {
     return this.call(
-      () => this.axios.post(meetPath(meetId, 'event/add/'), event, hubOptions(clubId)),
+      () => this.axios.post(meetPath(meetId, 'event/add/'), event, clubRequestOptions(clubId)),
       MeetEvent.fromJson,
       FailureReaders.serviceError,
     );
@@ -442,7 +458,7 @@ export class MeetApiService {
 
   updateMeetEvent(clubId: number, changes: Record<string, unknown>, eventId: number): Promise<MeetEvent> {
     return this.call(
-      () => this.axios.patch(apiUrl(`/api/meet/event/${eventId}/edit/`), changes, hubOptions(clubId)),
+      () => this.axios.patch(apiUrl(`/api/meet/event/${eventId}/edit/`), changes, clubRequestOptions(clubId)),
       MeetEvent.fromJson,
       FailureReaders.serviceError,
     );
@@ -450,7 +466,7 @@ export class MeetApiService {
 
   deleteMeetEvent(clubId: number, eventId: number): Promise<void> {
     return this.call(
-      () => this.axios.delete(apiUrl(`/api/meet/event/${eventId}/delete/`), hubOptions(clubId)),
+      () => this.axios.delete(apiUrl(`/api/meet/event/${eventId}/delete/`), clubRequestOptions(clubId)),
       nothing,
       FailureReaders.serviceError,
     );
@@ -460,7 +476,7 @@ export class MeetApiService {
 
   getMeetFinanceOverview(clubId: number, meetId: number, signal?: AbortSignal): Promise<MeetFinanceOverview> {
     return this.call(
-      () => this.axios.get(meetPath(meetId, 'finance/overview/'), hubOptions(clubId, signal)),
+      () => this.axios.get(meetPath(meetId, 'finance/overview/'), clubRequestOptions(clubId, signal)),
       MeetFinanceOverview.fromJson,
       FailureReaders.serviceError,
     );
@@ -468,7 +484,7 @@ export class MeetApiService {
 
   getClubLiability(clubId: number, meetId: number, signal?: AbortSignal): Promise<MeetClubLiability> {
     return this.call(
-      () => this.axios.get(meetPath(meetId, 'finance/club-owes/'), hubOptions(clubId, signal)),
+      () => this.axios.get(meetPath(meetId, 'finance/club-owes/'), clubRequestOptions(clubId, signal)),
       MeetClubLiability.fromJson,
       FailureReaders.serviceError,
     );
@@ -506,7 +522,7 @@ export class MeetApiService {
 
   private financeAction(clubId: number, meetId: number, action: string, body: unknown): Promise<void> {
     return this.call(
-      () => this.axios.post(meetPath(meetId, `finance/${action}`), body, hubOptions(clubId)),
+      () => this.axios.post(meetPath(meetId, `finance/${action}`), body, clubRequestOptions(clubId)),
       nothing,
       FailureReaders.message(),
     );
@@ -519,7 +535,7 @@ export class MeetApiService {
     return this.call(
       () =>
         this.axios.get(meetPath(meetId, 'export-entries/'), {
-          ...hubOptions(clubId),
+          ...clubRequestOptions(clubId),
           responseType: 'arraybuffer',
         }),
       (data, response) => {
@@ -555,4 +571,4 @@ function uploadForm(field: string, file: PickedFile): FormData {
 }
 
 /** The meet service on the shared client; rebuilt when the client is. */
-export const meetApiServiceProvider = atom((get) => new MeetApiService(get(dioProvider)));
+export const meetApiServiceProvider = atom((get) => new MeetApiService(get(httpClientProvider)));

@@ -1,8 +1,8 @@
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { atom } from '../../../core/state/index';
 import type { PickedFile } from '../../../platform/index';
 import type { ChannelModel, MessagePage, ReadReceiptModel } from '../records/messageRecords';
@@ -45,7 +45,11 @@ export class MessagesApiService {
 
   getUnreadCount(clubId: number, signal?: AbortSignal): Promise<UnreadCountModel> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl('/api/messages/channels/unread-count/'), hubOptions(clubId, signal)),
+      () =>
+        this.http.axios.get(
+          apiUrl('/api/messages/channels/unread-count/'),
+          clubRequestOptions(clubId, signal),
+        ),
       // The record's parser loads with the first answer, outside the first screen.
       async (data) => (await import('../records/unreadCountModel')).UnreadCountModel.fromJson(data),
     );
@@ -64,7 +68,7 @@ export class MessagesApiService {
       asked.add(address);
       const from: string = address;
       const page = await serviceCall(
-        () => this.http.axios.get(from, hubOptions(clubId, signal)),
+        () => this.http.axios.get(from, clubRequestOptions(clubId, signal)),
         ChannelPage.fromJson,
       );
       channels.push(...page.results);
@@ -83,7 +87,7 @@ export class MessagesApiService {
     body.icon = icon;
     body.color = color;
     await serviceCall(
-      () => this.http.axios.post(apiUrl(CHANNELS), body, hubOptions(clubId)),
+      () => this.http.axios.post(apiUrl(CHANNELS), body, clubRequestOptions(clubId)),
       () => undefined,
     );
   }
@@ -96,21 +100,22 @@ export class MessagesApiService {
     const body: Record<string, unknown> = { custom_name: customName, icon, color };
     if (smartGroup !== undefined && smartGroup !== null) body.smart_group = smartGroup;
     await serviceCall(
-      () => this.http.axios.patch(apiUrl(channelPath(channelId)), body, hubOptions(clubId)),
+      () => this.http.axios.patch(apiUrl(channelPath(channelId)), body, clubRequestOptions(clubId)),
       () => undefined,
     );
   }
 
   async deleteChannel(clubId: number, channelId: number): Promise<void> {
     await serviceCall(
-      () => this.http.axios.delete(apiUrl(channelPath(channelId)), hubOptions(clubId)),
+      () => this.http.axios.delete(apiUrl(channelPath(channelId)), clubRequestOptions(clubId)),
       () => undefined,
     );
   }
 
   async markChannelAsRead(clubId: number, channelId: number): Promise<void> {
     await serviceCall(
-      () => this.http.axios.post(apiUrl(`${channelPath(channelId)}read/`), undefined, hubOptions(clubId)),
+      () =>
+        this.http.axios.post(apiUrl(`${channelPath(channelId)}read/`), undefined, clubRequestOptions(clubId)),
       () => undefined,
     );
   }
@@ -125,7 +130,7 @@ export class MessagesApiService {
     { isPinned, nextUrl, signal }: { isPinned?: boolean; nextUrl?: string | null; signal?: AbortSignal } = {},
   ): Promise<MessagePage> {
     const { MessagePage } = await records();
-    const options = hubOptions(clubId, signal);
+    const options = clubRequestOptions(clubId, signal);
     const send = nextUrl
       ? () => this.http.axios.get(withPinnedFilter(nextUrl, isPinned), options)
       : () =>
@@ -158,7 +163,7 @@ export class MessagesApiService {
       body = form;
     }
     await serviceCall(
-      () => this.http.axios.post(apiUrl(messagesPath(channelId)), body, hubOptions(clubId)),
+      () => this.http.axios.post(apiUrl(messagesPath(channelId)), body, clubRequestOptions(clubId)),
       () => undefined,
     );
   }
@@ -173,14 +178,15 @@ export class MessagesApiService {
     if (content !== undefined) body.content = content;
     if (isPinned !== undefined) body.is_pinned = isPinned;
     await serviceCall(
-      () => this.http.axios.patch(apiUrl(messagePath(channelId, messageId)), body, hubOptions(clubId)),
+      () =>
+        this.http.axios.patch(apiUrl(messagePath(channelId, messageId)), body, clubRequestOptions(clubId)),
       () => undefined,
     );
   }
 
   async deleteMessage(clubId: number, channelId: number, messageId: number): Promise<void> {
     await serviceCall(
-      () => this.http.axios.delete(apiUrl(messagePath(channelId, messageId)), hubOptions(clubId)),
+      () => this.http.axios.delete(apiUrl(messagePath(channelId, messageId)), clubRequestOptions(clubId)),
       () => undefined,
     );
   }
@@ -191,7 +197,7 @@ export class MessagesApiService {
         this.http.axios.post(
           apiUrl(`${messagePath(channelId, messageId)}react/`),
           { emoji },
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       () => undefined,
     );
@@ -209,7 +215,7 @@ export class MessagesApiService {
       () =>
         this.http.axios.get(
           apiUrl(`${messagePath(channelId, messageId)}receipts/`),
-          hubOptions(clubId, signal),
+          clubRequestOptions(clubId, signal),
         ),
       (data) => {
         if (!Array.isArray(data)) throw new TypeError('The read receipts are not a list.');
@@ -219,4 +225,4 @@ export class MessagesApiService {
   }
 }
 
-export const messagesApiServiceProvider = atom((get) => new MessagesApiService(get(dioProvider)));
+export const messagesApiServiceProvider = atom((get) => new MessagesApiService(get(httpClientProvider)));

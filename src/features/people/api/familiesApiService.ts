@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
 import { apiUrl } from '../../../core/config';
 import { apiLogStyle, logAndExecute } from '../../../core/errors/loggedCall';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import type { Page } from '../../../core/lists/pagedList';
 import { FamilyDetail, FamilyList } from '../../../core/lists/resolvedRecords';
 import { jsonObject } from '../../../core/records/json';
@@ -49,10 +49,10 @@ export class FamiliesApiService {
       () =>
         next === null
           ? this.http.axios.get(apiUrl(`/api/list/clubs/${encodeURIComponent(String(clubId))}/families/`), {
-              ...hubOptions(clubId, signal),
+              ...clubRequestOptions(clubId, signal),
               params,
             })
-          : this.http.axios.get(next, hubOptions(clubId, signal)),
+          : this.http.axios.get(next, clubRequestOptions(clubId, signal)),
       (response) => {
         const { rows, next: following } = pageRows(response.data);
         return {
@@ -72,7 +72,7 @@ export class FamiliesApiService {
     return logAndExecute(
       apiLogStyle,
       'createFamily',
-      () => this.http.axios.post(this.familiesUrl(clubId), data, hubOptions(clubId)),
+      () => this.http.axios.post(this.familiesUrl(clubId), data, clubRequestOptions(clubId)),
       detailOf,
     );
   }
@@ -81,7 +81,7 @@ export class FamiliesApiService {
     return logAndExecute(
       apiLogStyle,
       'getFamilyDetail',
-      () => this.http.axios.get(this.familiesUrl(clubId, familyId), hubOptions(clubId, signal)),
+      () => this.http.axios.get(this.familiesUrl(clubId, familyId), clubRequestOptions(clubId, signal)),
       detailOf,
     );
   }
@@ -90,7 +90,7 @@ export class FamiliesApiService {
     return logAndExecute(
       apiLogStyle,
       'updateFamily',
-      () => this.http.axios.patch(this.familiesUrl(clubId, familyId), data, hubOptions(clubId)),
+      () => this.http.axios.patch(this.familiesUrl(clubId, familyId), data, clubRequestOptions(clubId)),
       detailOf,
     );
   }
@@ -99,7 +99,7 @@ export class FamiliesApiService {
     return logAndExecute(
       apiLogStyle,
       'deleteFamily',
-      () => this.http.axios.delete(this.familiesUrl(clubId, familyId), hubOptions(clubId)),
+      () => this.http.axios.delete(this.familiesUrl(clubId, familyId), clubRequestOptions(clubId)),
       null,
       { isVoid: true },
     );
@@ -115,7 +115,12 @@ export class FamiliesApiService {
     return logAndExecute(
       apiLogStyle,
       name,
-      () => this.http.axios.post(`${this.familiesUrl(clubId, familyId)}${action}/`, body, hubOptions(clubId)),
+      () =>
+        this.http.axios.post(
+          `${this.familiesUrl(clubId, familyId)}${action}/`,
+          body,
+          clubRequestOptions(clubId),
+        ),
       detailOf,
     );
   }
@@ -137,7 +142,7 @@ export class FamiliesApiService {
   }
 }
 
-export const familiesApiServiceProvider = atom((get) => new FamiliesApiService(get(dioProvider)));
+export const familiesApiServiceProvider = atom((get) => new FamiliesApiService(get(httpClientProvider)));
 
 /** The text a family list holds when no club is selected. */
 const NO_CLUB_ID_SELECTED = 'No Club ID selected';

@@ -2,9 +2,9 @@ import type { AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { apiLogStyle, logAndExecute } from '../../../core/errors/loggedCall';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import type { Page } from '../../../core/lists/pagedList';
 import { Athlete } from '../../../core/records/athlete';
 import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
@@ -122,7 +122,10 @@ export class UserAthleteAdminApiService {
       'getAthletes',
       () => {
         const params: Record<string, string> = { active: 'true' };
-        return this.http.axios.get(`${this.athletesUrl(clubId)}/`, { ...hubOptions(clubId, signal), params });
+        return this.http.axios.get(`${this.athletesUrl(clubId)}/`, {
+          ...clubRequestOptions(clubId, signal),
+          params,
+        });
       },
       (response) => z.array(jsonObject).parse(response.data).map(Athlete.fromJson),
     );
@@ -131,7 +134,8 @@ export class UserAthleteAdminApiService {
   getAthleteDetail(clubId: number, athleteId: number, signal?: AbortSignal): Promise<Athlete> {
     return this.call(
       'getAthleteDetail',
-      () => this.http.axios.get(`${this.athletesUrl(clubId)}/${athleteId}/`, hubOptions(clubId, signal)),
+      () =>
+        this.http.axios.get(`${this.athletesUrl(clubId)}/${athleteId}/`, clubRequestOptions(clubId, signal)),
       objectBody(Athlete.fromJson),
     );
   }
@@ -139,7 +143,7 @@ export class UserAthleteAdminApiService {
   createAthlete(clubId: number, data: Record<string, unknown>): Promise<Athlete> {
     return this.call(
       'createAthlete',
-      () => this.http.axios.post(`${this.athletesUrl(clubId)}/`, data, hubOptions(clubId)),
+      () => this.http.axios.post(`${this.athletesUrl(clubId)}/`, data, clubRequestOptions(clubId)),
       objectBody(Athlete.fromJson),
     );
   }
@@ -147,14 +151,15 @@ export class UserAthleteAdminApiService {
   updateAthlete(clubId: number, athleteId: number, data: Record<string, unknown>): Promise<Athlete> {
     return this.call(
       'updateAthlete',
-      () => this.http.axios.patch(`${this.athletesUrl(clubId)}/${athleteId}/`, data, hubOptions(clubId)),
+      () =>
+        this.http.axios.patch(`${this.athletesUrl(clubId)}/${athleteId}/`, data, clubRequestOptions(clubId)),
       objectBody(Athlete.fromJson),
     );
   }
 
   deleteAthlete(clubId: number, athleteId: number): Promise<void> {
     return this.voidCall('deleteAthlete', () =>
-      this.http.axios.delete(`${this.athletesUrl(clubId)}/${athleteId}/`, hubOptions(clubId)),
+      this.http.axios.delete(`${this.athletesUrl(clubId)}/${athleteId}/`, clubRequestOptions(clubId)),
     );
   }
 
@@ -165,7 +170,7 @@ export class UserAthleteAdminApiService {
         this.http.axios.post(
           `${this.athletesUrl(clubId)}/import/validate/`,
           { athletes: rows },
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       objectBody(ImportDryRunReport.fromJson),
     );
@@ -179,7 +184,7 @@ export class UserAthleteAdminApiService {
         this.http.axios.post(
           `${this.athletesUrl(clubId)}/import/commit/`,
           { athletes: rows },
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       () => undefined,
     );
@@ -204,8 +209,11 @@ export class UserAthleteAdminApiService {
       'getUsers',
       () =>
         next === null
-          ? this.http.axios.get(`${this.listUsersUrl(clubId)}/`, { ...hubOptions(clubId, signal), params })
-          : this.http.axios.get(next, hubOptions(clubId, signal)),
+          ? this.http.axios.get(`${this.listUsersUrl(clubId)}/`, {
+              ...clubRequestOptions(clubId, signal),
+              params,
+            })
+          : this.http.axios.get(next, clubRequestOptions(clubId, signal)),
       (response) => {
         const { rows, next: following } = pageRows(response.data);
         return { next: following, results: rows.map(ClubUser.fromJson) };
@@ -242,7 +250,7 @@ export class UserAthleteAdminApiService {
   getUserDetail(clubId: number, userId: number, signal?: AbortSignal): Promise<ClubUser> {
     return this.call(
       'getUserDetail',
-      () => this.http.axios.get(`${this.usersUrl(clubId)}/${userId}/`, hubOptions(clubId, signal)),
+      () => this.http.axios.get(`${this.usersUrl(clubId)}/${userId}/`, clubRequestOptions(clubId, signal)),
       objectBody(ClubUser.fromJson),
     );
   }
@@ -250,14 +258,14 @@ export class UserAthleteAdminApiService {
   updateUser(clubId: number, userId: number, data: Record<string, unknown>): Promise<ClubUser> {
     return this.call(
       'updateUser',
-      () => this.http.axios.patch(`${this.usersUrl(clubId)}/${userId}/`, data, hubOptions(clubId)),
+      () => this.http.axios.patch(`${this.usersUrl(clubId)}/${userId}/`, data, clubRequestOptions(clubId)),
       objectBody(ClubUser.fromJson),
     );
   }
 
   removeUserFromClub(clubId: number, userId: number): Promise<void> {
     return this.voidCall('removeUserFromClub', () =>
-      this.http.axios.delete(`${this.usersUrl(clubId)}/${userId}/`, hubOptions(clubId)),
+      this.http.axios.delete(`${this.usersUrl(clubId)}/${userId}/`, clubRequestOptions(clubId)),
     );
   }
 
@@ -268,7 +276,7 @@ export class UserAthleteAdminApiService {
         this.http.axios.post(
           `${this.usersUrl(clubId)}/${userId}/assign-athletes/`,
           { athlete_ids: [...athleteIds] },
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       objectBody(ClubUser.fromJson),
     );
@@ -281,7 +289,7 @@ export class UserAthleteAdminApiService {
         this.http.axios.post(
           `${this.usersUrl(clubId)}/${userId}/unassign-athlete/`,
           { athlete_id: athleteId },
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       objectBody(ClubUser.fromJson),
     );
@@ -289,7 +297,7 @@ export class UserAthleteAdminApiService {
 }
 
 export const userAthleteAdminApiServiceProvider = atom(
-  (get) => new UserAthleteAdminApiService(get(dioProvider)),
+  (get) => new UserAthleteAdminApiService(get(httpClientProvider)),
 );
 
 /** The text the parent list fails with when no club is selected. */

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { apiUrl } from '../../../core/config';
 import { rethrowServiceError, serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { athleteHeader } from '../../../core/http/requestOptions';
 import { isTransportError } from '../../../core/http/transportError';
@@ -159,4 +159,4 @@ export class SwimmerApiService {
   }
 }
 
-export const swimmerApiServiceProvider = atom((get) => new SwimmerApiService(get(dioProvider)));
+export const swimmerApiServiceProvider = atom((get) => new SwimmerApiService(get(httpClientProvider)));

@@ -1,8 +1,8 @@
 import { apiUrl } from '../../../core/config';
 import { rethrowServiceError, serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { isTransportError } from '../../../core/http/transportError';
 import { log } from '../../../core/logger';
 import { isJsonObject } from '../../../core/records/json';
@@ -83,7 +83,7 @@ export class CommonApiService {
     return serviceCall(
       () =>
         this.http.axios.get(apiUrl(`${COMMON}/relays/`), {
-          ...hubOptions(clubId, signal),
+          ...clubRequestOptions(clubId, signal),
           params: relayParams(query),
         }),
       PaginatedRelayResponse.fromJson,
@@ -101,21 +101,24 @@ export class CommonApiService {
     if (scope !== null) params.scope = scope;
     return serviceCall(
       () =>
-        this.http.axios.get(apiUrl(`${COMMON}/relays/records/`), { ...hubOptions(clubId, signal), params }),
+        this.http.axios.get(apiUrl(`${COMMON}/relays/records/`), {
+          ...clubRequestOptions(clubId, signal),
+          params,
+        }),
       RelayRecordsResponse.fromJson,
     );
   }
 
   getRelayDetail(clubId: number, relayId: number, signal?: AbortSignal): Promise<RelayDetailResponse> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl(`${COMMON}/relays/${relayId}/`), hubOptions(clubId, signal)),
+      () => this.http.axios.get(apiUrl(`${COMMON}/relays/${relayId}/`), clubRequestOptions(clubId, signal)),
       RelayDetailResponse.fromJson,
     );
   }
 
   getTeamOverview(clubId: number, signal?: AbortSignal): Promise<TeamOverviewResponse> {
     return serviceCall(
-      () => this.http.axios.get(apiUrl(`${COMMON}/overview/`), hubOptions(clubId, signal)),
+      () => this.http.axios.get(apiUrl(`${COMMON}/overview/`), clubRequestOptions(clubId, signal)),
       TeamOverviewResponse.fromJson,
     );
   }
@@ -141,7 +144,7 @@ export class CommonApiService {
       const response = await this.http.axios.post(
         apiUrl(`${COMMON}/times/`),
         body,
-        hubOptions(clubId, signal),
+        clubRequestOptions(clubId, signal),
       );
       data = response.data;
     } catch (error) {
@@ -192,4 +195,4 @@ export class CommonApiService {
   }
 }
 
-export const commonApiServiceProvider = atom((get) => new CommonApiService(get(dioProvider)));
+export const commonApiServiceProvider = atom((get) => new CommonApiService(get(httpClientProvider)));

@@ -1,6 +1,6 @@
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { atom } from '../../../core/state/index';
 import { FavoriteAthlete } from '../records/publicAthlete';
@@ -49,4 +49,6 @@ class PublicAthleteApiService {
   }
 }
 
-export const publicAthleteApiServiceProvider = atom((get) => new PublicAthleteApiService(get(dioProvider)));
+export const publicAthleteApiServiceProvider = atom(
+  (get) => new PublicAthleteApiService(get(httpClientProvider)),
+);

@@ -1,6 +1,6 @@
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { atom } from '../../../core/state/index';
 import {
@@ -162,4 +162,4 @@ class PublicMeetApiService {
   }
 }
 
-export const publicMeetApiServiceProvider = atom((get) => new PublicMeetApiService(get(dioProvider)));
+export const publicMeetApiServiceProvider = atom((get) => new PublicMeetApiService(get(httpClientProvider)));

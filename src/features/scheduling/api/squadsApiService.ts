@@ -1,8 +1,8 @@
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { Squad } from '../../../core/records/squad';
 import { atom } from '../../../core/state/index';
 import { SquadDetail } from '../records/squadDetail';
@@ -16,7 +16,7 @@ export class SquadsApiService {
   }
 
   getSquads(clubId: number, isLts: boolean | null, signal?: AbortSignal): Promise<Squad[]> {
-    const options = hubOptions(clubId, signal);
+    const options = clubRequestOptions(clubId, signal);
     if (isLts !== null) options.params = { is_lts: String(isLts) };
     return serviceCall(
       () => this.http.axios.get(this.base(clubId), options),
@@ -29,28 +29,28 @@ export class SquadsApiService {
 
   getSquadDetail(clubId: number, squadId: number, signal?: AbortSignal): Promise<SquadDetail> {
     return serviceCall(
-      () => this.http.axios.get(`${this.base(clubId)}${squadId}/`, hubOptions(clubId, signal)),
+      () => this.http.axios.get(`${this.base(clubId)}${squadId}/`, clubRequestOptions(clubId, signal)),
       SquadDetail.fromJson,
     );
   }
 
   createSquad(clubId: number, data: Record<string, unknown>): Promise<Squad> {
     return serviceCall(
-      () => this.http.axios.post(this.base(clubId), data, hubOptions(clubId)),
+      () => this.http.axios.post(this.base(clubId), data, clubRequestOptions(clubId)),
       Squad.fromJson,
     );
   }
 
   updateSquad(clubId: number, squadId: number, data: Record<string, unknown>): Promise<Squad> {
     return serviceCall(
-      () => this.http.axios.patch(`${this.base(clubId)}${squadId}/`, data, hubOptions(clubId)),
+      () => this.http.axios.patch(`${this.base(clubId)}${squadId}/`, data, clubRequestOptions(clubId)),
       Squad.fromJson,
     );
   }
 
   deleteSquad(clubId: number, squadId: number): Promise<void> {
     return serviceCall(
-      () => this.http.axios.delete(`${this.base(clubId)}${squadId}/`, hubOptions(clubId)),
+      () => this.http.axios.delete(`${this.base(clubId)}${squadId}/`, clubRequestOptions(clubId)),
       () => undefined,
     );
   }
@@ -61,7 +61,7 @@ export class SquadsApiService {
         this.http.axios.post(
           `${this.base(clubId)}${squadId}/add-athletes/`,
           { athlete_ids: [...athleteIds] },
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       SquadDetail.fromJson,
     );
@@ -73,11 +73,11 @@ export class SquadsApiService {
         this.http.axios.post(
           `${this.base(clubId)}${squadId}/remove-athlete/`,
           { athlete_id: athleteId },
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       SquadDetail.fromJson,
     );
   }
 }
 
-export const squadsApiServiceProvider = atom((get) => new SquadsApiService(get(dioProvider)));
+export const squadsApiServiceProvider = atom((get) => new SquadsApiService(get(httpClientProvider)));

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 import { apiUrl } from '../../../core/config';
 import { logAndExecute, templateApiLogStyle } from '../../../core/errors/loggedCall';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { atom } from '../../../core/state/index';
 import { BulkActionResponse } from '../../sessionAdmin/index';
 import { ScheduleTemplate, TemplateSlot } from '../records/scheduleTemplate';
@@ -32,7 +32,7 @@ export class TemplateApiService {
     return logAndExecute(
       templateApiLogStyle,
       'getTemplates',
-      () => this.http.axios.get(this.base(clubId), hubOptions(clubId, signal)),
+      () => this.http.axios.get(this.base(clubId), clubRequestOptions(clubId, signal)),
       (r) => listOf(r.data, ScheduleTemplate.fromJson),
     );
   }
@@ -41,7 +41,7 @@ export class TemplateApiService {
     return logAndExecute(
       templateApiLogStyle,
       'createTemplate',
-      () => this.http.axios.post(`${this.base(clubId)}/`, { name }, hubOptions(clubId)),
+      () => this.http.axios.post(`${this.base(clubId)}/`, { name }, clubRequestOptions(clubId)),
       (r) => ScheduleTemplate.fromJson(r.data),
     );
   }
@@ -50,7 +50,8 @@ export class TemplateApiService {
     return logAndExecute(
       templateApiLogStyle,
       'updateTemplate',
-      () => this.http.axios.patch(`${this.base(clubId)}/${templateId}/`, { name }, hubOptions(clubId)),
+      () =>
+        this.http.axios.patch(`${this.base(clubId)}/${templateId}/`, { name }, clubRequestOptions(clubId)),
       (r) => ScheduleTemplate.fromJson(r.data),
     );
   }
@@ -59,7 +60,7 @@ export class TemplateApiService {
     return logAndExecute(
       templateApiLogStyle,
       'deleteTemplate',
-      () => this.http.axios.delete(`${this.base(clubId)}/${templateId}/`, hubOptions(clubId)),
+      () => this.http.axios.delete(`${this.base(clubId)}/${templateId}/`, clubRequestOptions(clubId)),
       null,
       { isVoid: true },
     );
@@ -77,7 +78,7 @@ export class TemplateApiService {
         this.http.axios.post(
           `${this.base(clubId)}/${templateId}/batch-slots/`,
           slots.map((s) => TemplateSlot.toJson(s)),
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       (r) => listOf(r.data, TemplateSlot.fromJson),
     );
@@ -96,7 +97,7 @@ export class TemplateApiService {
         this.http.axios.patch(
           `${this.base(clubId)}/${templateId}/slots/${slot.id}/`,
           { ...TemplateSlot.toJson(slot), update_future: updateFuture },
-          hubOptions(clubId),
+          clubRequestOptions(clubId),
         ),
       (r) => TemplateSlot.fromJson(r.data),
     );
@@ -107,7 +108,7 @@ export class TemplateApiService {
       templateApiLogStyle,
       'deleteSlot',
       () => {
-        const options = hubOptions(clubId);
+        const options = clubRequestOptions(clubId);
         options.params = { delete_future: String(deleteFuture) };
         return this.http.axios.delete(`${this.base(clubId)}/${templateId}/slots/${slotId}/`, options);
       },
@@ -129,10 +130,10 @@ export class TemplateApiService {
     return logAndExecute(
       templateApiLogStyle,
       'generateSchedule',
-      () => this.http.axios.post(`${this.base(clubId)}/generate/`, body, hubOptions(clubId)),
+      () => this.http.axios.post(`${this.base(clubId)}/generate/`, body, clubRequestOptions(clubId)),
       (r) => BulkActionResponse.fromJson(r.data),
     );
   }
 }
 
-export const templateApiServiceProvider = atom((get) => new TemplateApiService(get(dioProvider)));
+export const templateApiServiceProvider = atom((get) => new TemplateApiService(get(httpClientProvider)));

@@ -3,9 +3,9 @@ import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { logAndExecute, sessionApiLogStyle } from '../../../core/errors/loggedCall';
 import { rethrowServiceError } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { answerStatus, isTransportError } from '../../../core/http/transportError';
 import { log } from '../../../core/logger';
 import { AthleteReference } from '../../../core/records/athlete';
@@ -63,19 +63,21 @@ export class SessionAdminApiService {
   private call<T>(
     name: string,
     clubId: number,
-    send: (options: ReturnType<typeof hubOptions>) => Promise<AxiosResponse<unknown>>,
+    send: (options: ReturnType<typeof clubRequestOptions>) => Promise<AxiosResponse<unknown>>,
     parse: (response: AxiosResponse<unknown>) => T,
     signal?: AbortSignal,
   ): Promise<T> {
-    return logAndExecute(sessionApiLogStyle, name, () => send(hubOptions(clubId, signal)), parse);
+    return logAndExecute(sessionApiLogStyle, name, () => send(clubRequestOptions(clubId, signal)), parse);
   }
 
   private callVoid(
     name: string,
     clubId: number,
-    send: (options: ReturnType<typeof hubOptions>) => Promise<AxiosResponse<unknown>>,
+    send: (options: ReturnType<typeof clubRequestOptions>) => Promise<AxiosResponse<unknown>>,
   ): Promise<void> {
-    return logAndExecute(sessionApiLogStyle, name, () => send(hubOptions(clubId)), null, { isVoid: true });
+    return logAndExecute(sessionApiLogStyle, name, () => send(clubRequestOptions(clubId)), null, {
+      isVoid: true,
+    });
   }
 
   /** The sessions of a range; the root is asked for exactly as built, without a slash before the query. */
@@ -258,7 +260,7 @@ export class SessionAdminApiService {
       const response = await this.http.axios.post(
         `${_sessionsUrl(clubId)}/generate-roster/`,
         { start_date: range.startDate, end_date: range.endDate },
-        hubOptions(clubId),
+        clubRequestOptions(clubId),
       );
       const result = RosterGenerationResponse.fromJson(response.data);
       log.info(`[API_DETAIL] ${result.message}`);
@@ -304,4 +306,6 @@ export class SessionAdminApiService {
   }
 }
 
-export const sessionAdminApiServiceProvider = atom((get) => new SessionAdminApiService(get(dioProvider)));
+export const sessionAdminApiServiceProvider = atom(
+  (get) => new SessionAdminApiService(get(httpClientProvider)),
+);

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
-import { hubOptions } from '../../../core/http/requestOptions';
+import { clubRequestOptions } from '../../../core/http/requestOptions';
 import { isJsonObject } from '../../../core/records/json';
 import { atom } from '../../../core/state/index';
 import type { PickedFile } from '../../../platform/index';
@@ -65,7 +65,7 @@ export class StoreApiService {
     params?: Record<string, string | number>,
   ): Promise<T> {
     return serviceCall(
-      () => this.axios.get(apiUrl(`/api/store/${path}`), { ...hubOptions(clubId, signal), params }),
+      () => this.axios.get(apiUrl(`/api/store/${path}`), { ...clubRequestOptions(clubId, signal), params }),
       read,
     );
   }
@@ -78,13 +78,16 @@ export class StoreApiService {
     read: (data: unknown) => T,
   ): Promise<T> {
     return serviceCall(
-      () => this.axios[method](apiUrl(`/api/store/${path}`), body, hubOptions(clubId)),
+      () => this.axios[method](apiUrl(`/api/store/${path}`), body, clubRequestOptions(clubId)),
       read,
     );
   }
 
   private remove(clubId: number, path: string): Promise<void> {
-    return serviceCall(() => this.axios.delete(apiUrl(`/api/store/${path}`), hubOptions(clubId)), ignoreBody);
+    return serviceCall(
+      () => this.axios.delete(apiUrl(`/api/store/${path}`), clubRequestOptions(clubId)),
+      ignoreBody,
+    );
   }
 
   // ---- The member's store ----
@@ -237,4 +240,4 @@ export class StoreApiService {
 }
 
 /** The store service on the shared client; rebuilt when the client is. */
-export const storeApiServiceProvider = atom((get) => new StoreApiService(get(dioProvider)));
+export const storeApiServiceProvider = atom((get) => new StoreApiService(get(httpClientProvider)));

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
-import { dioProvider } from '../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { isTransportError } from '../../../core/http/transportError';
 import { log } from '../../../core/logger';
@@ -171,4 +171,4 @@ export interface SessionListRequest {
 }
 
 /** One service around the shared client, made again when the client is. */
-export const trainApiServiceProvider = atom((get) => new TrainApiService(get(dioProvider)));
+export const trainApiServiceProvider = atom((get) => new TrainApiService(get(httpClientProvider)));

@@ -1,5 +1,5 @@
 import { apiUrl } from '../../../../core/config';
-import { dioProvider } from '../../../../core/http/dioProvider';
+import { httpClientProvider } from '../../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../../core/http/httpClient';
 import { log } from '../../../../core/logger';
 import { atom } from '../../../../core/state/index';
@@ -109,4 +109,4 @@ class TrainDashboardApiService extends TrainApiService {
 }
 
 /** One service around the shared client, made again when the client is. */
-export const trainDashboardApiProvider = atom((get) => new TrainDashboardApiService(get(dioProvider)));
+export const trainDashboardApiProvider = atom((get) => new TrainDashboardApiService(get(httpClientProvider)));

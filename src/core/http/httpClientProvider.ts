@@ -7,7 +7,9 @@ import { createLazyHttpClient } from './lazyHttpClient';
 const secureStorageProvider = platformProviders.secureStorage;
 
 /** The one shared client of the club service, built once per container. */
-export const dioProvider = atom((get) => createLazyHttpClient(get(secureStorageProvider)));
+export const httpClientProvider = atom((get) => createLazyHttpClient(get(secureStorageProvider)));
 
 /** The core service: account, profile, version and the stored selections. */
-export const apiServiceProvider = atom((get) => new ApiService(get(dioProvider), get(secureStorageProvider)));
+export const apiServiceProvider = atom(
+  (get) => new ApiService(get(httpClientProvider), get(secureStorageProvider)),
+);
