@@ -18,7 +18,7 @@ import type { ConsentChoice } from '../../../kit/selectors/pickerSources';
 import { consentSelectorSource } from '../api/consentsApiService';
 import type { ConsentGroupConfig } from '../records/consentRecords';
 import { consentAdminActionsProvider } from '../state/consentAdminProviders';
-import { AUDIENCE_TYPES, automationBody } from './adminConsentRules';
+import { AUDIENCE_TYPES, automationBody } from '../rules/adminConsentRules';
 import { ConsentFormFrame, useStillShown } from './ConsentFormFrame';
 
 const NO_AUDIENCE = 'Please select a target audience';

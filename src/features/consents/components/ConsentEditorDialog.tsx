@@ -13,7 +13,8 @@ import { useZodForm } from '../../../kit/forms/zodForm';
 import { GroupSelector } from '../../../kit/selectors/GroupSelector';
 import { groupSelectorSource } from '../../groups/index';
 import type { Consent } from '../records/consentRecords';
-import { consentEditorBody, runConsentCommand, TARGET_TYPES } from './adminConsentRules';
+import { consentEditorBody, TARGET_TYPES } from '../rules/adminConsentRules';
+import { runConsentCommand } from '../state/consentCommands';
 import { ConsentFormFrame, useStillShown } from './ConsentFormFrame';
 
 // A name of blanks passes: only an empty field is refused.

@@ -31,7 +31,7 @@ import type { KitIcon } from '../../../kit/theme/icon';
 import { ConsentStatusEntry } from '../records/consentRecords';
 import { adminConsentStatusesProvider } from '../state/consentAdminProviders';
 import { InfoRow } from './InfoRow';
-import { localDateText, localTimeText, STATUS_FILTERS, statusColour } from './adminConsentRules';
+import { localDateText, localTimeText, STATUS_FILTERS, statusColour } from '../rules/adminConsentRules';
 
 const COLOURS = { green: green[700], red: red[700], orange: orange[800], grey: grey[600] } as const;
 const ICONS: Record<string, KitIcon> = { GIVEN: CheckCircle, REVOKED: Cancel, EXPIRED: AccessTime };

@@ -30,7 +30,8 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { DocsDocumentSelector, useImageData } from '../../documents/index';
 import type { ConsentVersion, DocumentVersion } from '../records/consentRecords';
 import { adminConsentVersionsProvider, consentAdminActionsProvider } from '../state/consentAdminProviders';
-import { localTimeText, mentionsSignatures, runConsentCommand, versionBody } from './adminConsentRules';
+import { localTimeText, mentionsSignatures, versionBody } from '../rules/adminConsentRules';
+import { runConsentCommand } from '../state/consentCommands';
 import { ConsentFormFrame, useStillShown } from './ConsentFormFrame';
 
 function Badge({ label, icon, color }: { label: string; icon: ReactElement; color?: string }) {

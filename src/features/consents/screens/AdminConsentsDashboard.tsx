@@ -34,7 +34,7 @@ import { buildPath } from '../../../navigation/paths';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { showAutomationEditor } from '../components/AutomationEditorDialog';
 import { showConsentEditor } from '../components/ConsentEditorDialog';
-import { runConsentCommand } from '../components/adminConsentRules';
+import { runConsentCommand } from '../state/consentCommands';
 import type { Consent, ConsentGroupConfig } from '../records/consentRecords';
 import {
   adminConsentArchivedFilterProvider,

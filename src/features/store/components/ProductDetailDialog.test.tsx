@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../test/render';
 import { ProductDetailDialog } from './ProductDetailDialog';
-import { productOf } from './storeTestRecords';
+import { productOf } from '../../../test/storeTestRecords';
 
 const suit = productOf({
   name: 'Racing Suit',

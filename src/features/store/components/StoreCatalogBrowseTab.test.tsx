@@ -7,7 +7,7 @@ import { layPage } from '../../../test/selectorTestKit';
 import { renderScreen, session } from '../../../test/testSession';
 import { cartProvider, CartItem } from '../state/storeCart';
 import { StoreCatalogBrowseTab } from './StoreCatalogBrowseTab';
-import { productOf } from './storeTestRecords';
+import { productOf } from '../../../test/storeTestRecords';
 
 const ATHLETE = 2;
 const ADMIN = 4;

@@ -10,7 +10,7 @@ import {
   categoryTree,
   expandedOnOpen,
 } from './catalogueRules';
-import { folderOf, productOf } from '../components/storeTestRecords';
+import { folderOf, productOf } from '../../../test/storeTestRecords';
 
 const NOW = new Date('2026-12-01T12:00:00Z');
 const names = (list: readonly { name: string }[]) => list.map((f) => f.name);

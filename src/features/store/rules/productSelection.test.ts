@@ -9,7 +9,7 @@ import {
   valueAvailable,
   type Selection,
 } from './productSelection';
-import { productOf } from '../components/storeTestRecords';
+import { productOf } from '../../../test/storeTestRecords';
 
 const SIZE_COLOUR = { Size: ['S', 'M'], Colour: ['Red', 'Blue'] };
 

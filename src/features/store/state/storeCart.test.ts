@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../../../core/state/index';
 import { CheckoutRequest } from '../records/storeRecords';
-import { productOf } from '../components/storeTestRecords';
+import { productOf } from '../../../test/storeTestRecords';
 import { selectedClubIdProvider, userProfileProvider } from '../../../core/session/sessionProviders';
 import { session } from '../../../test/testSession';
 import { cartCheckoutRequest, cartProvider, CartItem, selectedCartLinesProvider } from './storeCart';

@@ -1,13 +1,6 @@
 import { format } from 'date-fns';
-import { showBanner } from '../../../core/banner/notificationProvider';
-import { apiErrorTextOf } from '../../../core/errors/apiError';
-import type { Store } from '../../../core/state/index';
 import { readNumberText } from '../../../kit/forms/numberText';
 import type { ConsentBody } from '../api/consentsApiService';
-import {
-  consentAdminActionsProvider,
-  type ConsentAdminActionsNotifier,
-} from '../state/consentAdminProviders';
 
 /** The kinds of party a consent is answered for, as the consent editor offers them. */
 export const TARGET_TYPES = [
@@ -60,22 +53,6 @@ export function automationRefusal(draft: AutomationDraft, creating: boolean): st
 export function automationBody(draft: AutomationDraft, creating: boolean): ConsentBody {
   if (!creating) return { consent_ids: [...draft.consentIds] };
   return { new_group_name: draft.groupName, consent_ids: [...draft.consentIds], mode: draft.mode };
-}
-
-/**
- * Runs one administrators' command and tells its failure: the commands never throw, so the outcome is read
- * from their state afterwards. True when it succeeded; `stillShown` keeps a banner from a screen that has gone.
- */
-export async function runConsentCommand(
-  store: Store,
-  command: (actions: ConsentAdminActionsNotifier) => Promise<void>,
-  stillShown: () => boolean = () => true,
-): Promise<boolean> {
-  await command(store.get(consentAdminActionsProvider.notifier));
-  const outcome = store.get(consentAdminActionsProvider);
-  if (outcome.status !== 'error') return true;
-  if (stillShown()) showBanner(store, apiErrorTextOf(outcome.error), true);
-  return false;
 }
 
 /** A typed validity period: a whole number of months, or none for anything else (empty text included). */

@@ -1,4 +1,4 @@
-import { StoreFolder, StoreProduct, type StoreProductJson } from '../records/storeRecords';
+import { StoreFolder, StoreProduct, type StoreProductJson } from '../features/store/records/storeRecords';
 
 /** A product as the service would send it, with the given fields over plain defaults. */
 export function productOf(fields: Partial<StoreProductJson> = {}): StoreProduct {
