@@ -4,10 +4,15 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { api } from '../../../mocks/handlers/util';
+import { NO_CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT } from '../../../core/errors/failureText';
+import type { ScriptedFailure } from '../../../mocks/control';
 import { mockControl } from '../../../mocks/index';
 import { mockServer } from '../../../mocks/node';
 import { renderScreen, session } from '../../../test/testSession';
 import { AdminGroupsScreen } from './AdminGroupsScreen';
+
+const FOLDERS = '/api/groups/folders/';
+const GROUPS = '/api/groups/manage/';
 
 async function open() {
   // As a browser lays the page out: a view 800 high, rows 100 high.
@@ -56,11 +61,45 @@ describe('AdminGroupsScreen', () => {
     expect(within(dialog).getByText('Appearance')).toBeTruthy();
   });
 
-  it('leaves a failed section out without a message', async () => {
-    mockControl.failNext({ path: '/api/groups/manage/' }, { kind: 'status', status: 500 });
+  it.each<[string, string, ScriptedFailure, string]>([
+    [
+      'a malformed folder',
+      FOLDERS,
+      { kind: 'status', status: 200, body: [{ id: 'x' }] },
+      UNREADABLE_ANSWER_TEXT,
+    ],
+    [
+      'a group list that is no list',
+      GROUPS,
+      { kind: 'status', status: 200, body: {} },
+      UNREADABLE_ANSWER_TEXT,
+    ],
+    ['a refusal', GROUPS, { kind: 'status', status: 500, body: { detail: 'Down.' } }, 'Down.'],
+    ['a dropped connection', FOLDERS, { kind: 'network' }, NO_CONNECTION_TEXT],
+  ])(
+    'tells %s with "Retry", never as no folders or groups, and loads again',
+    async (_case, path, failure, text) => {
+      mockControl.failNext({ path }, failure);
+      await open();
+      const alert = await screen.findByRole('alert');
+      expect(alert.textContent).toContain(text);
+      expect(screen.queryByText('No folders or groups yet')).toBeNull();
+      expect(screen.queryByRole('button', { name: /Squads/ })).toBeNull();
+      await userEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('button', { name: /Squads/ })).toBeTruthy();
+      expect(await screen.findByText('12 members • ATHLETE')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('tells a refusal for lack of a right as such, not as an empty club', async () => {
+    mockControl.failNext(
+      { path: FOLDERS },
+      { kind: 'status', status: 403, body: { detail: 'Admins only.' } },
+    );
     await open();
-    expect(await screen.findByRole('button', { name: /Squads/ })).toBeTruthy();
-    expect(screen.queryByText(/members •/)).toBeNull();
+    expect(await screen.findByText('No permission')).toBeTruthy();
+    expect(screen.getByText('Admins only.')).toBeTruthy();
     expect(screen.queryByText('No folders or groups yet')).toBeNull();
   });
 

@@ -24,6 +24,7 @@ import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCa
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { useFolderLevelEntry } from '../../../kit/tags/useFolderLevelEntry';
 import { ConfigFolderCard } from '../../../kit/metrics/ConfigFolderCard';
 import { FolderCrumbs } from '../../../kit/tags/FolderCrumbs';
@@ -55,6 +56,29 @@ const screenGroupsProvider = providerFamily((folderId: number | null) =>
     { autoDispose: true },
   ),
 );
+
+/** One folder level as shown: its folders and its groups. */
+interface FolderLevel {
+  readonly folders: readonly FolderModel[];
+  readonly groups: readonly GroupModel[];
+}
+
+/**
+ * The level's two loads as one value: failed when either failed, loading while either loads, and the
+ * former level kept while both have one.
+ */
+function levelOf(
+  folders: AsyncValue<FolderModel[]>,
+  groups: AsyncValue<GroupModel[]>,
+): AsyncValue<FolderLevel> {
+  const f = AsyncValue.valueOf(folders);
+  const g = AsyncValue.valueOf(groups);
+  const previous: [] | [FolderLevel] = f !== undefined && g !== undefined ? [{ folders: f, groups: g }] : [];
+  if (folders.status === 'error') return AsyncValue.error(folders.error, ...previous);
+  if (groups.status === 'error') return AsyncValue.error(groups.error, ...previous);
+  if (folders.status === 'loading' || groups.status === 'loading') return AsyncValue.loading(...previous);
+  return AsyncValue.data({ folders: folders.value, groups: groups.value });
+}
 
 function GroupCard({ group, onTap }: { group: GroupModel; onTap: () => void }) {
   return (
@@ -105,9 +129,14 @@ export function AdminGroupsScreen() {
     };
   }, []);
   const parentId = currentParentId(path);
-  // Shown while present; a first load or a failure leaves the section out, a reload keeps the former list.
-  const folders = AsyncValue.valueOf(useWatch(groupsFoldersProvider(parentId))) ?? null;
-  const groups = AsyncValue.valueOf(useWatch(screenGroupsProvider(parentId))) ?? null;
+  const foldersValue = useWatch(groupsFoldersProvider(parentId));
+  const groupsValue = useWatch(screenGroupsProvider(parentId));
+  const level = levelOf(foldersValue, groupsValue);
+  // "Retry" asks again only for what failed.
+  const retry = () => {
+    if (foldersValue.status === 'error') refresh(store, groupsFoldersProvider(parentId));
+    if (groupsValue.status === 'error') refresh(store, screenGroupsProvider(parentId));
+  };
 
   const openFolderDialog = (folder: FolderModel | null) => {
     void showDialog(store, (c) => <GroupFolderDialog {...c} folder={folder} parentId={parentId} />);
@@ -125,7 +154,8 @@ export function AdminGroupsScreen() {
     if (group && mounted.current) await openGroup(group);
   };
 
-  const empty = path.length === 0 && folders?.length === 0 && groups?.length === 0;
+  const isEmpty = ({ folders, groups }: FolderLevel) =>
+    path.length === 0 && folders.length === 0 && groups.length === 0;
   // The rows keep one drawing function, which opens a group through the latest `openGroup`.
   const latestOpenGroup = useRef(openGroup);
   useEffect(() => {
@@ -192,69 +222,79 @@ export function AdminGroupsScreen() {
               gap: 2,
             }}
           >
-            {folders && folders.length > 0 && (
-              <Box
-                component="section"
-                aria-label="Folders"
-                sx={{
-                  display: 'grid',
-                  gap: '12px',
-                  gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 140px), 200px))',
-                }}
-              >
-                {folders.map((folder) => (
-                  <Box
-                    key={folder.id}
-                    role="group"
-                    aria-label={folder.name}
-                    sx={{ aspectRatio: '1.3', minWidth: 0 }}
-                  >
-                    <ConfigFolderCard
-                      title={folder.name}
-                      subtitle={`${folder.subfolderCount} Folders, ${folder.groupCount} Groups`}
-                      icon={folderIconOf(folder.icon)}
-                      color={parseColor(folder.color)}
-                      locked={folder.isSystemManaged}
-                      onTap={() => setPath((p) => descend(p, folder))}
-                      onMenu={() => openFolderDialog(folder)}
-                    />
-                  </Box>
-                ))}
-              </Box>
-            )}
-            {empty && (
-              <Box
-                sx={{
-                  flex: 1,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 2,
-                  py: 6,
-                }}
-              >
-                <FolderOff sx={{ fontSize: 80, color: 'text.disabled' }} aria-hidden />
-                <Typography color="text.secondary">No folders or groups yet</Typography>
-                <Button
-                  variant="contained"
-                  startIcon={<CreateNewFolder />}
-                  onClick={() => openFolderDialog(null)}
+            <AsyncView
+              value={level}
+              onRetry={retry}
+              isEmpty={isEmpty}
+              empty={
+                <Box
+                  sx={{
+                    flex: 1,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    gap: 2,
+                    py: 6,
+                  }}
                 >
-                  Create Root Folder
-                </Button>
-              </Box>
-            )}
-            {groups && groups.length > 0 && (
-              <VirtualRows
-                items={groups}
-                label="Groups"
-                itemKey={(g) => g.id}
-                estimateSize={76}
-                gap={8}
-                renderItem={renderRow}
-              />
-            )}
+                  <FolderOff sx={{ fontSize: 80, color: 'text.disabled' }} aria-hidden />
+                  <Typography color="text.secondary">No folders or groups yet</Typography>
+                  <Button
+                    variant="contained"
+                    startIcon={<CreateNewFolder />}
+                    onClick={() => openFolderDialog(null)}
+                  >
+                    Create Root Folder
+                  </Button>
+                </Box>
+              }
+            >
+              {({ folders, groups }) => (
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+                  {folders.length > 0 && (
+                    <Box
+                      component="section"
+                      aria-label="Folders"
+                      sx={{
+                        display: 'grid',
+                        gap: '12px',
+                        gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 140px), 200px))',
+                      }}
+                    >
+                      {folders.map((folder) => (
+                        <Box
+                          key={folder.id}
+                          role="group"
+                          aria-label={folder.name}
+                          sx={{ aspectRatio: '1.3', minWidth: 0 }}
+                        >
+                          <ConfigFolderCard
+                            title={folder.name}
+                            subtitle={`${folder.subfolderCount} Folders, ${folder.groupCount} Groups`}
+                            icon={folderIconOf(folder.icon)}
+                            color={parseColor(folder.color)}
+                            locked={folder.isSystemManaged}
+                            onTap={() => setPath((p) => descend(p, folder))}
+                            onMenu={() => openFolderDialog(folder)}
+                          />
+                        </Box>
+                      ))}
+                    </Box>
+                  )}
+                  {groups.length > 0 && (
+                    <VirtualRows
+                      items={groups}
+                      label="Groups"
+                      itemKey={(g) => g.id}
+                      estimateSize={76}
+                      gap={8}
+                      renderItem={renderRow}
+                    />
+                  )}
+                </Box>
+              )}
+            </AsyncView>
           </Box>
         </PullToRefresh>
       </Box>

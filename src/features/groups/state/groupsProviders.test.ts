@@ -46,12 +46,17 @@ describe('groups service', () => {
   it.each([
     ['a page object', { results: [{ id: 1, name: 'A' }] }, ['A']],
     ['a bare list', [{ id: 1, name: 'A' }], ['A']],
-    ['an object without results', { detail: 'none' }, []],
   ])('reads the group list from %s', async (_case, body, names) => {
     mockServer.use(http.get(api('/api/groups/manage/'), () => HttpResponse.json(body)));
     const s = await signedIn();
     const groups = await s.store.get(groupsApiServiceProvider).getGroups(1, null);
     expect(groups.map((g) => g.name)).toEqual(names);
+  });
+
+  it('fails on a list answer that is neither a list nor a page, rather than reading no groups', async () => {
+    mockServer.use(http.get(api('/api/groups/manage/'), () => HttpResponse.json({ detail: 'none' })));
+    const s = await signedIn();
+    await expect(s.store.get(groupsApiServiceProvider).getGroups(1, null)).rejects.toThrow();
   });
 
   it('asks for the first page of members whatever page the key names, with the club header', async () => {

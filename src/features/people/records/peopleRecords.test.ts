@@ -146,15 +146,18 @@ describe('list answers', () => {
   it.each<[unknown, number, string | null]>([
     [{ count: 1, next: 'https://x/?page=2', results: [{}] }, 1, 'https://x/?page=2'],
     [{ count: 0, results: [] }, 0, null],
-    [{ count: 3 }, 0, null],
     [[{}, {}], 2, null],
-    ['text', 0, null],
   ])('%j gives %i rows and next %s', (body, rows, next) => {
     const page = pageRows(body);
     expect([page.rows.length, page.next]).toEqual([rows, next]);
   });
 
-  it('a "results" that is not a list fails', () => {
-    expect(() => pageRows({ results: 3 })).toThrow();
+  it.each<[string, unknown]>([
+    ['a "results" that is not a list', { results: 3 }],
+    ['an object without "results"', { count: 3 }],
+    ['a text', 'text'],
+    ['an empty body', ''],
+  ])('%s fails rather than reading as no rows', (_case, body) => {
+    expect(() => pageRows(body)).toThrow();
   });
 });
