@@ -136,6 +136,39 @@ describe('bulk assessment', () => {
     expect(s.banner()?.message).toBe('Assessments saved successfully');
   });
 
+  it('keeps off an athlete removed while the earlier grades were loading, and saves nothing for her', async () => {
+    const held = mockControl.hold({ path: '/api/lts/skill-assessments/' });
+    const s = await showBulk();
+    await held.reached;
+    await s.user.click(await screen.findByRole('button', { name: 'Add athletes manually' }));
+    const picker = await screen.findByRole('dialog', { name: 'Select Athletes' });
+    for (const name of ['Mia Parker', 'Alex Rivers'])
+      await s.user.click(await within(picker).findByRole('checkbox', { name }));
+    await s.user.click(within(picker).getByRole('button', { name: 'Done' }));
+    expect(await cards()).toEqual(['Mia Parker', 'Alex Rivers']);
+    await s.user.click(within(grade('Mia Parker', 'Blow bubbles')).getByRole('button', { name: 'Not Yet' }));
+    await s.user.click(screen.getByRole('button', { name: 'Remove Mia Parker' }));
+    await s.user.click(within(grade('Alex Rivers', 'Blow bubbles')).getByRole('button', { name: 'Not Yet' }));
+    const answered = nextAnswer('/api/lts/skill-assessments/');
+    held.release();
+    await answered;
+    await waitFor(() => expect(screen.queryByLabelText('Loading assessments')).toBeNull());
+    const listed = await cards();
+    expect(listed).toHaveLength(2);
+    expect(listed).not.toContain('Mia Parker');
+    await s.user.click(saveAll());
+    await waitFor(() => expect(s.popped).toHaveBeenCalled());
+    expect(saved()).toEqual([
+      {
+        assessments: [
+          { athlete_id: 102, skill_id: 12, grade_id: 1, assessment_id: 1 },
+          { athlete_id: 102, skill_id: 11, grade_id: 2, assessment_id: 1 },
+          { athlete_id: 102, skill_id: 13, grade_id: 6, assessment_id: 1 },
+        ],
+      },
+    ]);
+  });
+
   it('asks before Back discards unsaved grades, and goes back at once when nothing changed', async () => {
     const s = await showBulk();
     vi.spyOn(s.store.get(goRouterProvider).navigator, 'canPop').mockReturnValue(true);

@@ -196,6 +196,40 @@ describe('the picker and the level', () => {
 });
 
 describe('the prefill', () => {
+  it('never brings back an athlete taken off the list while it ran, nor saves anything for her', async () => {
+    const { bulk } = await bulkFor();
+    const held = mockControl.hold({ path: '/api/lts/skill-assessments/' });
+    const prefill = bulk.prefill();
+    await held.reached;
+    // Session 1 holds grades of 101 (Mia), 102 (Alex) and 103.
+    bulk.setPickedAthletes([athlete(101), athlete(102), athlete(103), athlete(900)]);
+    bulk.setGrade(101, 11, 1);
+    bulk.removeAthlete(101);
+    bulk.setPickedAthletes([athlete(103), athlete(900)]);
+    bulk.removeAthlete(103);
+    // Picked again after its removal: the coach's choice stands, and it takes its earlier grades.
+    bulk.setPickedAthletes([athlete(900), athlete(103)]);
+    bulk.setGrade(900, 11, 2);
+    held.release();
+    await prefill;
+
+    expect(ids(bulk)).toEqual([900, 103]);
+    expect([...bulk.state.grades.keys()]).toEqual([900, 103]);
+    expect(bulk.state.grades.get(103)).toEqual(
+      new Map([
+        [11, 2],
+        [12, 1],
+      ]),
+    );
+    expect(bulk.state.notes.get(103)?.get(12)).toBe('Needs reassurance');
+    expect(bulk.state.notes.has(101)).toBe(false);
+    expect(bulk.state.notes.has(102)).toBe(false);
+    await bulk.save();
+    expect(mockControl.requestsTo('/api/lts/skill-assessments/bulk_save/').map((r) => r.body)).toEqual([
+      { assessments: [{ athlete_id: 900, skill_id: 11, grade_id: 2, assessment_id: 1 }] },
+    ]);
+  });
+
   it('leaves the cells the coach set or cleared while it ran, and the save sends the coach’s grades', async () => {
     const { bulk } = await bulkFor();
     const held = mockControl.hold({ path: '/api/lts/skill-assessments/' });

@@ -7,7 +7,7 @@ import { Notifier, type Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { ltsApiServiceProvider } from '../api/ltsApiService';
 import { bulkSaveBody, prefillTables, type GradeTable, type NoteTable } from '../rules/bulkGrades';
-import { failureWith } from '../components/ltsTexts';
+import { failureWith } from '../rules/ltsTexts';
 import type { LtsAssessmentSession, LtsLevel } from '../records/ltsStructure';
 
 /** The layout of the grading grid: one card per athlete, or one card per skill. */
@@ -68,6 +68,11 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
    * after them leaves them as the coach made them.
    */
   private readonly edited = { grades: new Set<string>(), notes: new Set<string>() };
+  /**
+   * For each prefill under way, the athletes taken off the list since it began and not listed again (by the
+   * card's close button, the picker or a squad dropped): its answer never brings them back.
+   */
+  private readonly leftDuringPrefill = new Set<Set<number>>();
 
   constructor(
     store: Store,
@@ -88,6 +93,23 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
     });
   }
 
+  override get state(): BulkAssessmentState {
+    return super.state;
+  }
+
+  /** Every change of the list notes, for the prefills under way, who left it and who came back. */
+  protected override set state(next: BulkAssessmentState) {
+    const before = super.state.athletes;
+    if (this.leftDuringPrefill.size > 0 && next.athletes !== before) {
+      const listed = new Set(next.athletes.map((a) => a.id));
+      for (const left of this.leftDuringPrefill) {
+        for (const a of before) if (!listed.has(a.id)) left.add(a.id);
+        for (const id of listed) left.delete(id);
+      }
+    }
+    super.state = next;
+  }
+
   private tell(text: string, isError: boolean) {
     if (!this.isDisposed) this.store.get(notificationProvider.notifier).show(text, { isError });
   }
@@ -102,10 +124,16 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
     this.state = { ...this.state, isLoading: this.loads > 0 };
   }
 
-  /** Loads the session's earlier grades and notes, with their athletes; a failure adds nothing. */
+  /**
+   * Loads the session's earlier grades and notes, with their athletes; a failure adds nothing. What the coach
+   * did meanwhile stands: an athlete taken off the list stays off and takes nothing, so nothing is saved for
+   * her, and the cells the coach set keep what the coach made of them.
+   */
   async prefill(): Promise<void> {
     const clubId = this.store.get(selectedClubIdProvider);
     if (clubId === null) return;
+    const left = new Set<number>();
+    this.leftDuringPrefill.add(left);
     this.startLoading();
     try {
       const assessments = await this.store
@@ -118,19 +146,23 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
         if (this.isDisposed) return;
         const { grades, notes } = prefillTables(assessments);
         const s = this.state;
-        const athletes = [...s.athletes];
-        for (const a of resolved) if (!athletes.some((x) => x.id === a.id)) athletes.push(a);
+        const athletes = withoutRepeats(
+          s.athletes,
+          resolved.filter((a) => !left.has(a.id)),
+        );
         this.state = {
           ...s,
           athletes,
-          grades: mergeTables(s.grades, grades, this.edited.grades),
-          notes: mergeTables(s.notes, notes, this.edited.notes),
+          grades: mergeTables(s.grades, grades, left, this.edited.grades),
+          notes: mergeTables(s.notes, notes, left, this.edited.notes),
         };
       }
     } catch (error) {
       log.debug(`${PREFILL_FAILED}${textForm(error)}`);
       // A graded session must not pass for an ungraded one: the coach is told as well.
       this.tell(`${PREFILL_FAILED}${textForm(error)}`, true);
+    } finally {
+      this.leftDuringPrefill.delete(left);
     }
     this.endLoading();
   }
@@ -295,16 +327,19 @@ function withCell<V>(
 const cellKey = (athleteId: number, skillId: number) => `${athleteId}:${skillId}`;
 
 /**
- * The earlier table with the later one's cells written over it, except the cells named in `kept`, which stay
- * as the earlier table has them (set or cleared); athletes and skills keep first order.
+ * The earlier table with the later one's cells written over it, except the rows of the athletes in `left`, who
+ * take nothing, and the cells named in `kept`, which stay as the earlier table has them (set or cleared);
+ * athletes and skills keep first order.
  */
 function mergeTables<V>(
   earlier: ReadonlyMap<number, ReadonlyMap<number, V>>,
   later: ReadonlyMap<number, ReadonlyMap<number, V>>,
+  left: ReadonlySet<number>,
   kept: ReadonlySet<string>,
 ): Map<number, Map<number, V>> {
   const next = new Map([...earlier].map(([k, row]) => [k, new Map(row)] as const));
   for (const [athleteId, row] of later) {
+    if (left.has(athleteId)) continue;
     let into = next.get(athleteId);
     for (const [skillId, v] of row) {
       if (kept.has(cellKey(athleteId, skillId))) continue;
