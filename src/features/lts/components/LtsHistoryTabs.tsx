@@ -28,6 +28,8 @@ import { datedOrText, timelineDay } from '../state/ltsProgress';
 import { ltsAthleteTimelineProvider, ltsAthleteTrophyCaseProvider } from '../state/ltsProviders';
 
 const centred = { display: 'grid', placeItems: 'center', p: 3, minHeight: 200 } as const;
+/** A tab's content inside the refresh area, which centres what it holds: the whole width, from the top. */
+const fromTop = { width: '100%', alignSelf: 'flex-start', boxSizing: 'border-box' } as const;
 
 /** One reading of a tab: a ring while it first loads, the failure with "Try Again", else the content. */
 function TabReading<T>({
@@ -68,7 +70,16 @@ export function LtsTimelineTab({ athleteId }: { readonly athleteId: number }) {
         ) : (
           <Box
             component="ul"
-            sx={{ listStyle: 'none', m: 0, p: 2, maxWidth: 900, mx: 'auto', display: 'grid', gap: 1 }}
+            sx={{
+              ...fromTop,
+              listStyle: 'none',
+              m: 0,
+              p: 2,
+              maxWidth: 900,
+              mx: 'auto',
+              display: 'grid',
+              gap: 1,
+            }}
           >
             {timeline.map((item, i) => (
               <li key={i}>
@@ -144,6 +155,7 @@ export function LtsTrophyTab({ athleteId }: { readonly athleteId: number }) {
         ) : (
           <Box
             sx={{
+              ...fromTop,
               display: 'grid',
               gridTemplateColumns: 'repeat(auto-fill, minmax(140px, 200px))',
               justifyContent: 'center',

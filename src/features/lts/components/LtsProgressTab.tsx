@@ -87,7 +87,18 @@ export function LtsProgressTab({ athleteId }: { readonly athleteId: number }) {
   if (summary === undefined) return null;
   return (
     <PullToRefresh onRefresh={() => refreshRoadmap(store, athleteId)}>
-      <Box sx={{ p: 2, maxWidth: 900, mx: 'auto', display: 'grid', gap: 2 }}>
+      <Box
+        sx={{
+          p: 2,
+          width: '100%',
+          maxWidth: 900,
+          mx: 'auto',
+          alignSelf: 'flex-start',
+          boxSizing: 'border-box',
+          display: 'grid',
+          gap: 2,
+        }}
+      >
         <DashboardCard size="large">
           <Typography component="h2" variant="h5" sx={{ fontWeight: 700 }}>
             The Roadmap

@@ -13,7 +13,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { AsyncValue, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
@@ -27,6 +27,7 @@ import { adminFailureText } from '../rules/adminFailure';
 import { openLocationDialog, openSeasonDialog } from '../components/LookupDialogs';
 import type { Location, Season } from '../records/lookups';
 import { adminLocationsProvider, adminSeasonsProvider } from '../state/lookups';
+import { useShown } from '../../../kit/actions/useShown';
 
 interface LookupScreenProps<T extends { id: number }> {
   title: string;
@@ -36,18 +37,6 @@ interface LookupScreenProps<T extends { id: number }> {
   reload: () => Promise<void>;
   add: () => void;
   row: (item: T) => ReactNode;
-}
-
-/** Whether the view is still on screen, for reports made after an await. */
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 function LookupScreen<T extends { id: number }>({
@@ -67,9 +56,27 @@ function LookupScreen<T extends { id: number }>({
   else if (list.length === 0) body = <EmptyListDisplay message={emptyText} onRefresh={reload} />;
   else
     body = (
-      <Stack spacing={1.5} sx={{ p: 2, pb: 10, maxWidth: 800, mx: 'auto' }}>
+      // The refresh area centres what it holds: the list takes the whole width and starts at the top.
+      <Stack
+        component="ul"
+        aria-label={title}
+        spacing={1.5}
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 2,
+          pb: 10,
+          width: '100%',
+          maxWidth: 800,
+          mx: 'auto',
+          alignSelf: 'flex-start',
+          boxSizing: 'border-box',
+        }}
+      >
         {list.map((item) => (
-          <Box key={item.id}>{row(item)}</Box>
+          <Box component="li" key={item.id}>
+            {row(item)}
+          </Box>
         ))}
       </Stack>
     );

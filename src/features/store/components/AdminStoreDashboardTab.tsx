@@ -115,7 +115,17 @@ export function AdminStoreDashboardTab() {
   const wide = isWideDashboard(width);
   return (
     <PullToRefresh onRefresh={refresh}>
-      <Box sx={{ p: 2, maxWidth: 1200, mx: 'auto', boxSizing: 'border-box' }}>
+      {/* The refresh area centres what it holds; the dashboard takes the whole width from the top. */}
+      <Box
+        sx={{
+          p: 2,
+          width: '100%',
+          maxWidth: 1200,
+          mx: 'auto',
+          alignSelf: 'flex-start',
+          boxSizing: 'border-box',
+        }}
+      >
         <Box ref={ref} data-layout={wide ? 'wide' : 'narrow'}>
           {wide ? (
             <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
