@@ -7,7 +7,6 @@ export { ClubUser } from './records/clubUser';
 // The bulk athlete import's two calls and the dry run's reply.
 export { clubAthletesNotifierProvider } from './state/peopleState';
 export type { ImportConflict, ImportDryRunReport } from './api/userAthleteAdminApiService';
-export { useStillShown } from './components/useStillShown';
 // The phone-number field, its library loaded on demand.
 export { PhoneField } from './components/PhoneField';
 export { PHONE_REGION } from './components/phoneValue';

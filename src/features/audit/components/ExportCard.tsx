@@ -21,7 +21,7 @@ import { auditApiServiceProvider } from '../api/auditApiService';
 import type { AuditExport } from '../records/auditRecords';
 import { failureWith } from '../rules/auditTexts';
 import { exportFileName, exportStatus, exportTimeText, type ExportStatus } from '../rules/exportRules';
-import { useShown } from './useShown';
+import { useShown } from '../../../kit/actions/useShown';
 
 const ORANGE = '#ef6c00';
 const GREEN = '#2e7d32';

@@ -20,7 +20,7 @@ import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { auditApiServiceProvider } from '../api/auditApiService';
 import { failureWhileShown, NO_CLUB_SELECTED } from '../rules/auditTexts';
-import { useShown } from '../components/useShown';
+import { useShown } from '../../../kit/actions/useShown';
 import { reloadAuditExports } from '../state/auditProviders';
 
 const PURPLE = '#7b1fa2';

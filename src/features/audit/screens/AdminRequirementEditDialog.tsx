@@ -16,7 +16,7 @@ import { useZodForm } from '../../../kit/forms/zodForm';
 import { auditApiServiceProvider } from '../api/auditApiService';
 import { AuditFormFrame } from '../components/AuditFormFrame';
 import { failureWhileShown, NO_CLUB_SELECTED } from '../rules/auditTexts';
-import { useShown } from '../components/useShown';
+import { useShown } from '../../../kit/actions/useShown';
 import type { AuditRequirement } from '../records/auditRecords';
 import { reloadAuditTemplate } from '../state/auditProviders';
 import { templateSchema } from './AdminTemplateEditDialog';

@@ -42,7 +42,7 @@ import {
   type SourceChoice,
 } from '../rules/auditRules';
 import { failureWhileShown, NO_CLUB_SELECTED } from '../rules/auditTexts';
-import { useShown } from '../components/useShown';
+import { useShown } from '../../../kit/actions/useShown';
 import type { AuditSourceMapping } from '../records/auditRecords';
 import { auditTemplateDetailProvider, reloadAuditTemplate } from '../state/auditProviders';
 

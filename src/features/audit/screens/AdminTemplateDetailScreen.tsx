@@ -40,7 +40,7 @@ import { ExportCard } from '../components/ExportCard';
 import { OptionsMenu } from '../components/OptionsMenu';
 import { useExportHistory } from '../components/useExportHistory';
 import { InlineEmptyState, RequirementTile } from '../components/RequirementTile';
-import { useShown } from '../components/useShown';
+import { useShown } from '../../../kit/actions/useShown';
 import type {
   AuditExport,
   AuditRequirement,

@@ -9,7 +9,7 @@ import { useZodForm } from '../../../kit/forms/zodForm';
 import { auditApiServiceProvider } from '../api/auditApiService';
 import { AuditFormFrame } from '../components/AuditFormFrame';
 import { failureWhileShown, NO_CLUB_SELECTED } from '../rules/auditTexts';
-import { useShown } from '../components/useShown';
+import { useShown } from '../../../kit/actions/useShown';
 import type { AuditTemplate } from '../records/auditRecords';
 import { reloadAuditTemplates } from '../state/auditProviders';
 

@@ -19,7 +19,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { FamilyList } from '../../../core/lists/resolvedRecords';
 import type { Athlete } from '../../../core/records/athlete';
 import { showBanner } from '../../../core/banner/notificationProvider';
@@ -42,6 +42,7 @@ import {
   payingAthletesProvider,
 } from '../state/financeProviders';
 import { financeFailureText } from '../rules/financeFailure';
+import { useShown } from '../../../kit/actions/useShown';
 
 // The dialogs and the sheet load when one first opens (the dialog host and the sheet wait for them).
 const PayerAthletesDialog = lazy(() =>
@@ -190,21 +191,10 @@ function confirmRemoval(store: Store, title: string, name: string) {
   });
 }
 
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 function AthletesCard() {
   const store = useContainer();
   const athletes = useWatch(payingAthletesProvider);
-  const mounted = useMounted();
+  const mounted = useShown();
   const controller = () => store.get(payerAssignmentControllerProvider.notifier);
 
   const add = async () => {
@@ -242,7 +232,7 @@ function AthletesCard() {
 function FamiliesCard() {
   const store = useContainer();
   const families = useWatch(memberPrimaryPayerFamiliesProvider);
-  const mounted = useMounted();
+  const mounted = useShown();
   const controller = () => store.get(primaryPayerControllerProvider.notifier);
 
   const add = async () => {

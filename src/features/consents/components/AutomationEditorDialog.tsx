@@ -50,7 +50,7 @@ interface AutomationEditorDialogProps extends DialogControls<undefined> {
  */
 function AutomationEditorDialog({ rule, open, onClose, onExited }: AutomationEditorDialogProps) {
   const store = useContainer();
-  const shown = useStillShown(open);
+  const shown = useShown(open);
   const creating = rule === null;
   const mode = rule?.mode ?? 'ASSIGNMENT';
   // Only a new rule in the assignment mode (which a new rule always has) names a group.

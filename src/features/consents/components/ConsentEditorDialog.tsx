@@ -28,7 +28,7 @@ interface ConsentEditorDialogProps extends DialogControls<undefined> {
 /** Creates a consent requirement or edits one: name, internal description, who answers it and for which group. */
 function ConsentEditorDialog({ consent, open, onClose, onExited }: ConsentEditorDialogProps) {
   const store = useContainer();
-  const shown = useStillShown(open);
+  const shown = useShown(open);
   const form = useZodForm(consentSchema, {
     name: consent?.name ?? '',
     description: consent?.description ?? '',

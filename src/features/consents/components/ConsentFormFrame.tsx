@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { type ReactNode } from 'react';
 import { useWatch } from '../../../core/state/index';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { consentAdminActionsProvider } from '../state/consentAdminProviders';

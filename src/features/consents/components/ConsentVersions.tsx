@@ -263,7 +263,7 @@ interface VersionEditorDialogProps extends DialogControls<undefined> {
 /** Drafts a new version: a name, the terms as text and/or a linked store document, a validity period. */
 function VersionEditorDialog({ consentId, open, onClose, onExited }: VersionEditorDialogProps) {
   const store = useContainer();
-  const shown = useStillShown(open);
+  const shown = useShown(open);
   const [versionName, setVersionName] = useState('');
   const [textContent, setTextContent] = useState('');
   const [documentVersionId, setDocumentVersionId] = useState<number | null>(null);

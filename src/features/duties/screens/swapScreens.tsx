@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import type { Session } from '../../../core/records/session';
 import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
@@ -26,20 +26,9 @@ import {
   openPoolRequestsProvider,
   parentSessionDetailProvider,
 } from '../state/parentProviders';
+import { useShown } from '../../../kit/actions/useShown';
 
 const when = (session: Session) => `${formatDutyDate(session.date)} at ${formatDutyTime(session.startTime)}`;
-
-/** Whether the view is still on screen, for what an action does once it is over. */
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 function ActionButtonBlock({
   title,

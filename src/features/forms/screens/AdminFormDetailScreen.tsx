@@ -31,7 +31,7 @@ import { DashboardActionTile } from '../../../kit/tags/DashboardActionTile';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { useStillShown } from '../../people/index';
+import { useShown } from '../../../kit/actions/useShown';
 import { FormStatusBadge } from '../components/FormStatusBadge';
 import { formsFailureText } from '../rules/formsFailureText';
 import { FormDateTime } from '../records/formDateTime';
@@ -175,7 +175,7 @@ function FormMetricsSection({ stats }: { stats: FormStatsModel }) {
 function FormActionsSection({ formId }: { formId: number }) {
   const store = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
+  const shown = useShown();
   const [ref, width] = useWidth<HTMLDivElement>();
   const grid = actionGrid(width);
 
@@ -350,7 +350,7 @@ const shownOf = <T,>(value: AsyncValue<T>): T | null =>
  */
 export function AdminFormDetailScreen({ formId }: AdminFormDetailScreenProps) {
   const store = useContainer();
-  const shown = useStillShown();
+  const shown = useShown();
   const exportFile = useExportFile();
   const formProvider = adminFormDetailsProvider(formId);
   const statsProvider = formStatsProvider(formId);

@@ -11,7 +11,8 @@ import { placeFieldErrors } from '../../../kit/forms/zodForm';
 import type { LtsApiService } from '../api/ltsApiService';
 import type { LtsChange } from '../state/ltsProviders';
 import { ltsWrite } from './ltsWrites';
-import { failureWhileShown, useShown } from './ltsTexts';
+import { failureWhileShown } from '../rules/ltsTexts';
+import { useShown } from '../../../kit/actions/useShown';
 
 export interface LtsWriteDialogProps<R, V extends FieldValues> extends Required<DialogControls<R>> {
   readonly title: string;

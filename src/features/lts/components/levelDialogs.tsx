@@ -8,7 +8,7 @@ import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import type { LtsLevelBody } from '../api/ltsApiService';
 import type { LtsLevel } from '../records/ltsStructure';
 import { displayOrderOf } from '../rules/ltsNumbers';
-import { deleteQuestion } from './ltsTexts';
+import { deleteQuestion } from '../rules/ltsTexts';
 import { confirmAndDelete } from './ltsWrites';
 import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';
 

@@ -4,7 +4,7 @@ import { tellFailure } from '../../../kit/actions/useAction';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
 import { ltsApiServiceProvider, type LtsApiService } from '../api/ltsApiService';
 import { invalidateAfterLtsChange, type LtsChange } from '../state/ltsProviders';
-import { failureWhileShown } from './ltsTexts';
+import { failureWhileShown } from '../rules/ltsTexts';
 
 /**
  * Sends one write of the programme structure for the selected club and reloads what it changed. Without a

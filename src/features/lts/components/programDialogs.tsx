@@ -6,7 +6,7 @@ import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import type { LtsProgram } from '../records/ltsStructure';
 import { confirmAndDelete } from './ltsWrites';
-import { deleteQuestion } from './ltsTexts';
+import { deleteQuestion } from '../rules/ltsTexts';
 import { DescriptionField, LtsWriteDialog } from './LtsWriteDialog';
 
 /**

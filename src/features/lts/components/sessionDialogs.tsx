@@ -9,7 +9,8 @@ import { placeFieldErrors, useZodForm } from '../../../kit/forms/zodForm';
 import type { LtsAssessmentSessionBody, LtsAssessmentSessionUpdateBody } from '../api/ltsApiService';
 import { ltsApiServiceProvider } from '../api/ltsApiService';
 import type { LtsAssessmentSession } from '../records/ltsStructure';
-import { failureWhileShown, useShown } from './ltsTexts';
+import { failureWhileShown } from '../rules/ltsTexts';
+import { useShown } from '../../../kit/actions/useShown';
 import { LtsDialogFrame } from './LtsWriteDialog';
 
 /** A new session's body: the name as typed, the level, and the notes only when there are some. */

@@ -17,7 +17,7 @@ import type { LtsSkillBody } from '../api/ltsApiService';
 import type { LtsLevel, LtsSkill } from '../records/ltsStructure';
 import { ltsGradingScalesProvider } from '../state/ltsProviders';
 import { displayOrderOf } from '../rules/ltsNumbers';
-import { deleteQuestion } from './ltsTexts';
+import { deleteQuestion } from '../rules/ltsTexts';
 import { confirmAndDelete } from './ltsWrites';
 import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { textForm } from '../../../core/textForm';
 
-/** A failure as the learn-to-swim screens tell it: a fixed lead-in ("Error: ") and the failure's text form. */
+/** A failure as the learn-to-swim screens tell it: a fixed lead-in ("Error: ") and the one failure text. */
 export function failureWith(prefix: string): (error: unknown) => string {
   return (error) => `${prefix}${textForm(error)}`;
 }

@@ -38,7 +38,8 @@ import {
   strugglingShare,
 } from '../rules/levelFigures';
 import { showLevelDialog } from '../components/levelDialogs';
-import { failureWith, useShown } from '../components/ltsTexts';
+import { failureWith } from '../rules/ltsTexts';
+import { useShown } from '../../../kit/actions/useShown';
 import type { LtsLevel, LtsProgram } from '../records/ltsStructure';
 import type { LtsLevelDashboardResponse, LtsSkillMastery, LtsStaleAthlete } from '../records/ltsViews';
 import { ltsLevelDashboardStatsProvider } from '../state/ltsProviders';

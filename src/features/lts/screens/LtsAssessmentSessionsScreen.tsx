@@ -22,7 +22,7 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { useShown } from '../components/ltsTexts';
+import { useShown } from '../../../kit/actions/useShown';
 import { showSessionDialog } from '../components/sessionDialogs';
 import type { LtsAssessmentSession, LtsLevel } from '../records/ltsStructure';
 import {

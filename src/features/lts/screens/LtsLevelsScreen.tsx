@@ -14,7 +14,7 @@ import { LevelBadge } from '../components/LevelBadge';
 import { showLevelDialog } from '../components/levelDialogs';
 import { LtsListBody } from '../components/LtsListBody';
 import { programLevels } from '../rules/ltsLists';
-import { useShown } from '../components/ltsTexts';
+import { useShown } from '../../../kit/actions/useShown';
 import { showProgramDialog } from '../components/programDialogs';
 import type { LtsLevel, LtsProgram } from '../records/ltsStructure';
 import { ltsLevelsProvider } from '../state/ltsProviders';

@@ -11,7 +11,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
 import { LtsListBody } from '../components/LtsListBody';
 import { levelSkills } from '../rules/ltsLists';
-import { useShown } from '../components/ltsTexts';
+import { useShown } from '../../../kit/actions/useShown';
 import { confirmDeleteSkill, showSkillDialog } from '../components/skillDialogs';
 import type { LtsLevel, LtsSkill } from '../records/ltsStructure';
 import { ltsGradingScalesProvider, ltsSkillsProvider } from '../state/ltsProviders';

@@ -10,7 +10,7 @@ import { failureText } from '../../../core/errors/failureText';
 import { AsyncValue, settledValue, useContainer, useWatch } from '../../../core/state/index';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { relayNotifierProvider } from '../admin/relays/relayState';
-import { useMounted } from '../components/useMounted';
+import { useShown } from '../../../kit/actions/useShown';
 import type { Meet } from '../records/meet';
 import {
   MeetEligibilityParams,
@@ -25,7 +25,7 @@ import {
 function useEligibilityReport(meetId: number, meet: Meet | null) {
   const store = useContainer();
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const mounted = useShown();
   const [busy, setBusy] = useState(false);
   const run = async () => {
     if (!meet) return;

@@ -13,7 +13,7 @@ import { failureText } from '../../../core/errors/failureText';
 import { AsyncValue, atom, useContainer, useWatch } from '../../../core/state/index';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { useMounted } from '../components/useMounted';
+import { useShown } from '../../../kit/actions/useShown';
 import { PdfEligibilityReportButton, PdfEntryReportButton } from '../reports/ReportButtons';
 import { meetDashboardProvider } from '../state/meetProviders';
 import { ManageEntriesTab, initialManageView, type ManageView } from './ManageEntriesTab';
@@ -28,7 +28,7 @@ export interface CoachReviewEntriesScreenProps {
 
 function ExportButton({ meetId }: { meetId: number }) {
   const store = useContainer();
-  const mounted = useMounted();
+  const mounted = useShown();
   const exporting = useWatch(meetExportNotifierProvider).status === 'loading';
   const run = () =>
     exportMeetEntries(

@@ -23,7 +23,7 @@ import { SwimTimeFormatter } from '../../../kit/format/swimTime';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
 import { MeetDetailsCard } from '../components/MeetDetailsCard';
-import { useMounted } from '../components/useMounted';
+import { useShown } from '../../../kit/actions/useShown';
 import type { ReviewAthlete, ReviewEntry } from '../records/entries';
 import type { Meet } from '../records/meet';
 import { coachReviewEntriesProvider } from '../state/meetProviders';
@@ -58,7 +58,7 @@ async function decideEntries(
 function SummaryHeader({ meetId, athletes }: { meetId: number; athletes: readonly ReviewAthlete[] }) {
   const store = useContainer();
   const c = kitColors(useTheme());
-  const mounted = useMounted();
+  const mounted = useShown();
   const approving = useWatch(meetEntryApprovalNotifierProvider(meetId)).status === 'loading';
   const { total, pending } = useMemo(() => reviewCounts(athletes), [athletes]);
   const titleId = useId();
@@ -151,7 +151,7 @@ function ManualBadge() {
 
 function EntryRow({ entry, meetId, c }: { entry: ReviewEntry; meetId: number; c: KitColors }) {
   const store = useContainer();
-  const mounted = useMounted();
+  const mounted = useShown();
   const [busy, setBusy] = useState(false);
   const event = `${entry.eventDistance}m ${entry.eventStroke}`;
   const update = async (status: string) => {
@@ -241,7 +241,7 @@ function AthleteCard({
 }) {
   const store = useContainer();
   const c = kitColors(useTheme());
-  const mounted = useMounted();
+  const mounted = useShown();
   const pending = pendingOf(athlete);
   const tone = pending > 0 ? c.personalBest : c.primary;
   const regionId = `review-athlete-${athlete.id}`;

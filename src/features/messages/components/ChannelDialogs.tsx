@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import type { GroupModel } from '../../../core/lists/resolvedRecords';
 import { groupSelectorSource } from '../../groups/index';
@@ -25,6 +25,7 @@ import {
 import { createChannel, messagesProvider } from '../state/messagesState';
 import { CHANNEL_COLORS, CHANNEL_ICONS } from './channelLook';
 import { messagesFailureText } from '../rules/failureText';
+import { useShown } from '../../../kit/actions/useShown';
 
 const DIALOG_PAPER = { width: 500, maxWidth: 'calc(100% - 32px)' } as const;
 
@@ -120,25 +121,13 @@ function Caption({ text }: { text: string }) {
   return <Typography sx={{ fontWeight: 600, mt: 2, mb: 1 }}>{text}</Typography>;
 }
 
-/** Whether a view is still on screen after a wait. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /**
  * "New Channel": a channel for one smart group, with an optional name of its own, an icon and a colour. It
  * closes (with true) once the service has created it; a failure keeps every choice for another try.
  */
 export function CreateChannelDialog({ open, onClose, onExited }: DialogControls<boolean>) {
   const store = useContainer();
-  const mounted = useMounted();
+  const mounted = useShown();
   const [group, setGroup] = useState<GroupModel | null>(null);
   const [name, setName] = useState('');
   const [icon, setIcon] = useState<string>('chat');
@@ -223,7 +212,7 @@ export interface EditChannelDialogProps extends DialogControls<boolean> {
 export function EditChannelDialog({ channel, channelId, open, onClose, onExited }: EditChannelDialogProps) {
   const store = useContainer();
   const dialogs = useDialogs();
-  const mounted = useMounted();
+  const mounted = useShown();
   // Watched while the dialog is open, so the channel's notifier outlives a chat closed meanwhile.
   useWatch(messagesProvider(channelId));
   const notifier = store.get(messagesProvider(channelId).notifier);

@@ -8,13 +8,13 @@ import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { capitalizeWords, displayFailureText } from '../rules/peopleRules';
 import { clubAthletesNotifierProvider } from '../state/peopleState';
-import { useStillShown } from './useStillShown';
+import { useShown } from '../../../kit/actions/useShown';
 import { addAthleteSchema } from '../rules/peopleValidation';
 
 /** Creates one athlete from a first and a last name; closes with the new athlete's id. */
 export function AddSingleAthleteDialog({ open, onClose, onExited }: DialogControls<number>) {
   const store = useContainer();
-  const shown = useStillShown();
+  const shown = useShown();
   const form = useZodForm(addAthleteSchema, { firstName: '', lastName: '' });
   const submit = form.handleSubmit(async (values) => {
     try {

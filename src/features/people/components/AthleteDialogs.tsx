@@ -34,7 +34,7 @@ import { pickDay } from './pickDay';
 import { athleteProfileSchema, emergencySchema } from '../rules/peopleValidation';
 import type * as PhoneTools from './phoneTools';
 import { INVALID_PHONE, loadPhoneTools, PHONE_REGION, type PhoneValue } from './phoneValue';
-import { useStillShown } from './useStillShown';
+import { useShown } from '../../../kit/actions/useShown';
 
 export interface AthleteDialogProps<R> extends DialogControls<R> {
   readonly athlete: Athlete;
@@ -71,7 +71,7 @@ export function EditAthleteProfileDialog({
   onExited,
 }: AthleteDialogProps<boolean>) {
   const store = useContainer();
-  const shown = useStillShown();
+  const shown = useShown();
   const birth = athlete.dateOfBirth ? parseISO(athlete.dateOfBirth) : null;
   const form = useZodForm(athleteProfileSchema, {
     firstName: athlete.firstName ?? '',
@@ -203,7 +203,7 @@ export function EditAthleteSquadDialog({
   onExited,
 }: AthleteDialogProps<boolean>) {
   const store = useContainer();
-  const shown = useStillShown();
+  const shown = useShown();
   const c = kitColors(useTheme());
   const held = athlete.squadRecord?.id ?? null;
   const [squadId, setSquadId] = useState<number | null>(held);
@@ -345,7 +345,7 @@ function EmergencyForm({
   onClose: () => void;
 }) {
   const store = useContainer();
-  const shown = useStillShown();
+  const shown = useShown();
   const [phone, setPhone] = useState<PhoneValue>(() =>
     tools.startPhone(athlete.emergencyContactPhone, PHONE_REGION as never),
   );
@@ -412,7 +412,7 @@ export function EditAthleteMedicalDialog({
   onExited,
 }: AthleteDialogProps<never>) {
   const store = useContainer();
-  const shown = useStillShown();
+  const shown = useShown();
   const [values, setValues] = useState({
     medical_conditions: athlete.medicalConditions ?? '',
     allergies: athlete.allergies ?? '',

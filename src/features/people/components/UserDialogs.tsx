@@ -23,7 +23,7 @@ import { passwordSchema } from '../rules/peopleValidation';
 import { pickDay } from './pickDay';
 import type * as PhoneTools from './phoneTools';
 import { INVALID_PHONE, loadPhoneTools, PHONE_REGION, type PhoneValue } from './phoneValue';
-import { useStillShown } from './useStillShown';
+import { useShown } from '../../../kit/actions/useShown';
 
 interface UserDialogProps extends DialogControls<boolean> {
   readonly notifier: ClubUserDetailNotifier;
@@ -91,7 +91,7 @@ function UserProfileForm({
   onClose: (result: boolean | undefined) => void;
 }) {
   const store = useContainer();
-  const shown = useStillShown();
+  const shown = useShown();
   const banner = useBanner();
   const [firstName, setFirstName] = useState(user.firstName);
   const [lastName, setLastName] = useState(user.lastName);
@@ -199,7 +199,7 @@ export function EditUserMembershipDialog({
   onClose,
   onExited,
 }: UserDialogProps & { membership: Membership }) {
-  const shown = useStillShown();
+  const shown = useShown();
   const banner = useBanner();
   const [status, setStatus] = useState(membership.status);
   const known = ['ACTIVE', 'INACTIVE', 'PENDING'].includes(status);
@@ -247,7 +247,7 @@ export function EditUserMembershipDialog({
 
 /** A new password for the user, who is not told; closes with true after a save, false on "Cancel". */
 export function SetUserPasswordDialog({ notifier, open, onClose, onExited }: UserDialogProps) {
-  const shown = useStillShown();
+  const shown = useShown();
   const banner = useBanner();
   const form = useZodForm(passwordSchema, { password: '', confirm: '' });
   const submit = form.handleSubmit(async (v) => {

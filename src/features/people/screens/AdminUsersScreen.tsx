@@ -52,6 +52,7 @@ import {
 import { pushForChange } from '../components/pushForChange';
 import type { ClubUser } from '../records/clubUser';
 import { clubUsersNotifierProvider, usersFilterProvider } from '../state/usersList';
+import { useShown } from '../../../kit/actions/useShown';
 
 // The two dialogs load when first opened (the dialog host waits for them), so the lists do not wait for them.
 const AddFamilyDialog = lazy(() =>
@@ -215,7 +216,7 @@ function useSteady<A>(act: (arg: A) => Promise<void>): (arg: A) => void {
 function useDetailOpener<A>(page: (arg: A) => Parameters<typeof pushForChange>[2], onChanged: () => void) {
   const store = useContainer();
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const mounted = useShown();
   return useSteady(async (arg: A) => {
     if (await pushForChange(store, navigator, page(arg))) {
       if (mounted.current) onChanged();
@@ -438,17 +439,6 @@ function FamiliesTab() {
   );
 }
 
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 const tabs = [
   { label: 'Users', icon: <Group /> },
   { label: 'Athletes', icon: <Pool /> },
@@ -464,7 +454,7 @@ export function AdminUsersScreen() {
   const store = useContainer();
   const navigator = useNavigator();
   const dialogs = useDialogs();
-  const mounted = useMounted();
+  const mounted = useShown();
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const id = useId();

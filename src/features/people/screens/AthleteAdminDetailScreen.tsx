@@ -40,7 +40,7 @@ import {
 } from '../components/AthleteDialogs';
 import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
 import { pickDay } from '../components/pickDay';
-import { useStillShown } from '../components/useStillShown';
+import { useShown } from '../../../kit/actions/useShown';
 import {
   athleteFailureText,
   athleteFullName,
@@ -91,7 +91,7 @@ function NoOwnAthlete() {
 
 function useFlags() {
   const store = useContainer();
-  const shown = useStillShown();
+  const shown = useShown();
   const [changed, setChanged] = useState(false);
   const banner = () => store.get(notificationProvider.notifier);
   return {

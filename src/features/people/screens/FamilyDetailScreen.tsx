@@ -32,7 +32,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { FamilyNameDialog } from '../components/AddFamilyDialog';
 import { CandidateDialog, type Candidate } from '../components/CandidateDialog';
 import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
-import { useStillShown } from '../components/useStillShown';
+import { useShown } from '../../../kit/actions/useShown';
 import { failureLines } from '../rules/peopleRules';
 import { clubFamilyDetailProvider, type ClubFamilyDetailNotifier } from '../state/peopleState';
 import { peopleChangesProvider } from '../state/peopleChanges';
@@ -98,7 +98,7 @@ function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: C
   const store = useContainer();
   const navigator = useNavigator();
   const dialogs = useDialogs();
-  const shown = useStillShown();
+  const shown = useShown();
   const c = kitColors(useTheme());
   const banner = () => store.get(notificationProvider.notifier);
   // Failures of these changes show as the page's error view (the notifier's state), with its retry.

@@ -33,7 +33,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { ComplianceListCard } from '../../compliance/index';
 import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
 import { pushForChange } from '../components/pushForChange';
-import { useStillShown } from '../components/useStillShown';
+import { useShown } from '../../../kit/actions/useShown';
 import {
   EditUserMembershipDialog,
   EditUserProfileDialog,
@@ -66,7 +66,7 @@ export function UserAdminDetailScreen({ userId }: UserAdminDetailScreenProps) {
   const provider = clubUserDetailProvider(userId);
   const value = useWatch(provider);
   const notifier = useWatch(provider.notifier);
-  const shown = useStillShown();
+  const shown = useShown();
   const [changed, setChanged] = useState(false);
   const user = AsyncValue.valueOf(value);
   const flags = {

@@ -34,6 +34,7 @@ import {
   type RollCallTab,
   type SessionRollCallNotifier,
 } from '../state/rollCall';
+import { useShown } from '../../../kit/actions/useShown';
 
 /**
  * A row marked "Present" under the pointer stays where it is until the pointer has been off it this long (a
@@ -41,17 +42,6 @@ import {
  * double tap never lands on the row that moved up in its place.
  */
 export const HOLD_MS = 500;
-
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 /** The line under an athlete's name, or none. */
 export function entrySubtitle(entry: SessionRosterEntry): string | null {

@@ -29,7 +29,7 @@ export function MFABackupCodesScreen() {
   const store = useContainer();
   const navigator = useNavigator();
   const banner = useBanner();
-  const mounted = useMounted();
+  const mounted = useShown();
   const operation = useMfaOperation();
   const status = useWatch(mfaStatusProvider);
   // The form lives in the page, so the password stays over the status reload a generation causes.

@@ -44,7 +44,7 @@ export function MFASetupTOTPScreen() {
   const store = useContainer();
   const navigator = useNavigator();
   const banner = useBanner();
-  const mounted = useMounted();
+  const mounted = useShown();
   const operation = useMfaOperation();
   const [setup, setSetup] = useState<SetupData | null>(null);
   // A failure is reported in the banner and, from the operation's state, in the page with "Try Again".

@@ -1,20 +1,8 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback } from 'react';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { MFAError, mfaOperationProvider, type MFAOperationNotifier } from '../../../../core/mfa/mfaProviders';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import { ActionFailure, useAction, type ActionOptions } from '../../../../kit/actions/useAction';
-
-/** True while the calling view is on screen: checked after each wait before it touches the page again. */
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** Raises the in-app banner: information, or an error with `isError`. */
 export function useBanner(): (message: string, isError?: boolean) => void {

@@ -24,7 +24,7 @@ import { kitColors } from '../../../../kit/theme/kitColors';
 import { adminControlCenterStatsProvider, adminDashboardProvider } from '../../state/adminIntelProviders';
 import { ghostAthletesProvider } from '../../state/ghostAthletes';
 import { QueueList } from './QueueList';
-import { useShown } from './useShown';
+import { useShown } from '../../../../kit/actions/useShown';
 
 /** The master's date of birth as a numeric date with a two-digit year, in the device's locale's order, "N/A" without one, and a text that is no date as received. */
 export function birthDateText(dateOfBirth: string | null): string {

@@ -14,7 +14,7 @@ import type { PendingMembership } from '../../records/pendingMembership';
 import { adminControlCenterStatsProvider, adminDashboardProvider } from '../../state/adminIntelProviders';
 import { pendingMembersProvider } from '../../state/pendingMembers';
 import { QueueList } from './QueueList';
-import { useShown } from './useShown';
+import { useShown } from '../../../../kit/actions/useShown';
 
 const OUTCOMES: Readonly<Record<MembershipAction, { running: string; done: string; failed: string }>> = {
   accept: {

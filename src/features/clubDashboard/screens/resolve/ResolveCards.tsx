@@ -21,7 +21,7 @@ import type { ResolveSwapRequest } from '../../records/adminResolveRecords';
 import { adminControlCenterStatsProvider, adminDashboardProvider } from '../../state/adminIntelProviders';
 import { athleteWarnings } from '../../rules/resolve/resolveQueues';
 import { offeredAt, rollCallText, sessionWhen } from '../../rules/resolve/resolveFormat';
-import { useShown } from './useShown';
+import { useShown } from '../../../../kit/actions/useShown';
 
 /**
  * Opens a record's detail page and, when it answers true while the card is still shown, loads the queue, the

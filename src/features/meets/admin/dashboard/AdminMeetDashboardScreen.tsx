@@ -31,6 +31,7 @@ import { AdminMeetTeamTab } from '../team/AdminMeetTeamTab';
 import { ClaimMeetDialog } from './ClaimMeetDialog';
 import { IncompleteMeetDialog, openMeetEditDialog } from './IncompleteMeetDialog';
 import { meetClaimNotifierProvider } from './meetClaimNotifier';
+import { useShown } from '../../../../kit/actions/useShown';
 
 export interface AdminMeetDashboardScreenProps {
   readonly meetId: number;
@@ -41,17 +42,6 @@ export interface AdminMeetDashboardScreenProps {
 /** Whether the meet lacks what members need to enter it accurately: its entry deadline or "times since" date. */
 function missesEntryRules(meet: Meet): boolean {
   return meet.entryDeadline === null || meet.qualifyingStartDate === null;
-}
-
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function Frame({
@@ -169,7 +159,7 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
   const provider = meetDashboardProvider(meetId);
   const value = useWatch(provider);
   const claimState = useWatch(meetClaimNotifierProvider);
-  const mounted = useMounted();
+  const mounted = useShown();
   const [pageKey] = useState(
     () => (navigator.location.state as { pageKey?: string } | null)?.pageKey ?? null,
   );

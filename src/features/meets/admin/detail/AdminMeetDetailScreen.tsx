@@ -27,7 +27,7 @@ import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { showQualifyingTimes } from '../../components/QualifyingTimesDialog';
-import { useMounted } from '../../components/useMounted';
+import { useShown } from '../../../../kit/actions/useShown';
 import { orderedEvents } from '../../format/eventOrder';
 import { MeetEventDisplay, type Meet } from '../../records/meet';
 import { meetDashboardProvider } from '../../state/meetProviders';
@@ -61,7 +61,7 @@ function InfoLine({ icon: Icon, text, color }: { icon: KitIcon; text: string; co
 function Header({ meet }: { meet: Meet }) {
   const store = useContainer();
   const c = kitColors(useTheme());
-  const mounted = useMounted();
+  const mounted = useShown();
   const participation = useWatch(teamParticipationProvider(meet.id));
   const exporting = useWatch(meetExportNotifierProvider).status === 'loading';
   const status = AsyncValue.valueOf(participation)?.status;

@@ -10,7 +10,6 @@ import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
 import { failureText } from '../../../../core/errors/failureText';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
@@ -25,6 +24,7 @@ import type { Meet } from '../../records/meet';
 import { ImportMeetDialog } from '../import/ImportMeetDialog';
 import { MeetFilterBar, meetDay } from './MeetFilterBar';
 import { paginatedMeetsProvider } from './meetListState';
+import { useShown } from '../../../../kit/actions/useShown';
 
 /** The list keeps to a readable width on a wide screen. */
 const COLUMN = { maxWidth: 960, mx: 'auto', boxSizing: 'border-box', width: '100%' } as const;
@@ -72,17 +72,6 @@ function MeetCard({ meet, onTap }: { meet: Meet; onTap: () => void }) {
   );
 }
 
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /**
  * The administrator's meets, page by page under the filter bar's search, dates, order and scope. A card opens
  * the meet's dashboard; "Import" takes a meet from a meet file. Either reloads the list from page 1 when it
@@ -93,7 +82,7 @@ export function AdminMeetsScreen() {
   const navigator = useNavigator();
   const list = useWatch(paginatedMeetsProvider);
   const meets = useWatch(paginatedMeetsProvider.notifier);
-  const mounted = useMounted();
+  const mounted = useShown();
   const failed = list.error !== null && list.error !== undefined;
 
   const open = async (meet: Meet) => {
