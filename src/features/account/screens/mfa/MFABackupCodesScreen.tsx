@@ -17,7 +17,8 @@ import { SubmitButton } from '../../../../kit/forms/SubmitButton';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
 import { passwordSchema } from '../../rules/mfa/mfaValidation';
-import { useBanner, useMfaAction, useMfaOperation, useMounted } from './screenHooks';
+import { useShown } from '../../../../kit/actions/useShown';
+import { useBanner, useMfaAction, useMfaOperation } from './screenHooks';
 
 const generateSchema = passwordSchema('Please enter your password to generate codes.');
 

@@ -19,7 +19,8 @@ import { textForm } from '../../../../core/textForm';
 import { platformProviders } from '../../../../platform/index';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
 import { QrCodeImage } from './QrCodeImage';
-import { useBanner, useMfaAction, useMfaOperation, useMounted } from './screenHooks';
+import { useShown } from '../../../../kit/actions/useShown';
+import { useBanner, useMfaAction, useMfaOperation } from './screenHooks';
 
 interface SetupData {
   provisioningUri: string;
