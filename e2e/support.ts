@@ -38,6 +38,9 @@ const FAULT_WARNINGS: readonly RegExp[] = [
   /not wrapped in act\(/,
   // The router had nothing to draw while a direct load waited for its location's route.
   /No `HydrateFallback` element provided/,
+  // One press sent two requests: the fake service was sent the same write again before it had answered the
+  // first (it says so only where `prepare` asks it to).
+  /sent a write again while the first was unanswered/,
 ];
 
 /** Fails the running test (and lets it run on) when the page writes one of those warnings. */
@@ -53,7 +56,8 @@ function guardWarnings(page: Page) {
 
 /**
  * Sets up the fake club service and the device's stored values before the app starts, and fails the test
- * when the page fetches from another origin or writes a warning that marks a fault.
+ * when the page fetches from another origin, writes a warning that marks a fault, or sends the same write
+ * again while the first is unanswered.
  */
 export async function prepare(
   page: Page,
@@ -66,6 +70,8 @@ export async function prepare(
   guardOrigins(page);
   guardWarnings(page);
   await page.addInitScript((o) => {
+    // On every load, whatever a test writes to local storage meanwhile: the fake service tells repeated writes.
+    localStorage.setItem('torvane.mock.repeatedWrites', 'fail');
     if (sessionStorage.getItem('torvane.e2e.prepared')) return;
     sessionStorage.setItem('torvane.e2e.prepared', '1');
     if (o.scenario) localStorage.setItem('torvane.mock.scenario', JSON.stringify(o.scenario));

@@ -1,7 +1,8 @@
 /**
  * What the fake club service remembers of each request, and the failures it has been told to produce.
  * Tests read `recordedRequests` to assert request shapes, call `failNext` to script a failure, and `hold`
- * or `delayNext` to keep an answer back.
+ * or `delayNext` to keep an answer back. It also notices a write sent again while the same write is still
+ * unanswered (`repeatedWrites`), which the test set-up turns into a failure of the test that sent it.
  */
 interface RecordedRequest {
   method: string;
@@ -70,8 +71,25 @@ function takeRule<R extends RequestMatch & { times: number }>(
   return rule;
 }
 
+/** The longest part of a body a repeated write is described with. */
+const DESCRIBED_BODY = 200;
+
+/** A write as a repeat is told: method, address and the start of its body. */
+function describeWrite(method: string, address: string, body: string): string {
+  const shown = body.length > DESCRIBED_BODY ? `${body.slice(0, DESCRIBED_BODY)}…` : body;
+  return shown === '' ? `${method} ${address}` : `${method} ${address} ${shown}`;
+}
+
 class MockControl {
   readonly recordedRequests: RecordedRequest[] = [];
+  /**
+   * The writes sent again, the same in method, address and body, while the first was still unanswered: one
+   * press of a control that sent two requests. Each is described by its method, address and body.
+   */
+  readonly repeatedWrites: string[] = [];
+  /** The writes sent and not answered yet, by method, address and body, with how many of each. */
+  private unanswered = new Map<string, number>();
+  private repeatsAllowed = false;
   private rules: FailureRule[] = [];
   private holds: HoldRule[] = [];
   /** Every hold gate not yet opened, including those of used-up rules, so a reset can drop them. */
@@ -142,6 +160,46 @@ class MockControl {
     });
   }
 
+  /**
+   * Notes a write as sent (`body` as its text). One the same in method, address (path and query) and body as
+   * a write still unanswered is a repeat: it joins `repeatedWrites` unless repeats are allowed, and its
+   * description is answered as `repeated`. `answered` marks this one answered; it is called once.
+   */
+  writeSent(
+    method: string,
+    address: string,
+    body: string,
+  ): { repeated: string | null; answered: () => void } {
+    const key = `${method} ${address}\n${body}`;
+    const unanswered = this.unanswered;
+    const before = unanswered.get(key) ?? 0;
+    unanswered.set(key, before + 1);
+    let repeated: string | null = null;
+    if (before > 0 && !this.repeatsAllowed) {
+      repeated = describeWrite(method, address, body);
+      this.repeatedWrites.push(repeated);
+    }
+    let done = false;
+    return {
+      repeated,
+      answered: () => {
+        if (done) return;
+        done = true;
+        const left = (unanswered.get(key) ?? 1) - 1;
+        if (left > 0) unanswered.set(key, left);
+        else unanswered.delete(key);
+      },
+    };
+  }
+
+  /**
+   * For a test that sends the same write twice at once on purpose (to show what a guard further on does):
+   * repeats are not noted until the next reset.
+   */
+  allowRepeatedWrites(): void {
+    this.repeatsAllowed = true;
+  }
+
   requestsTo(path: string | RegExp, method?: string): RecordedRequest[] {
     return this.recordedRequests.filter(
       (r) =>
@@ -151,6 +209,10 @@ class MockControl {
 
   reset(): void {
     this.recordedRequests.length = 0;
+    this.repeatedWrites.length = 0;
+    this.repeatsAllowed = false;
+    // Writes still unanswered belong to the test before; their answers mark nothing of the next one's.
+    this.unanswered = new Map();
     this.rules = [];
     this.holds = [];
     this.delays = [];

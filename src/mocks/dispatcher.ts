@@ -8,10 +8,14 @@ interface Parsed extends Record<string, unknown> {
 }
 
 /**
- * Runs before a matched request reaches its route: records it, keeps it back, or answers it with a scripted
- * failure. Answers nothing to hand the request on to the route.
+ * Runs around the routes of a matched request: records it, keeps it back, or answers it with a scripted
+ * failure; `answer` hands the request on to the routes and gives their answer.
  */
-export type BeforeRoute = (request: Request, url: URL) => Promise<Response | undefined>;
+export type AroundRoutes = (
+  request: Request,
+  url: URL,
+  answer: () => Promise<Response | undefined>,
+) => Promise<Response | undefined>;
 
 /**
  * A family of routes loaded on the first request that may reach it: `under` names the first two segments of
@@ -64,20 +68,21 @@ export class ServiceDispatcher extends RequestHandler<{ header: string }, Parsed
   constructor(
     base: string,
     routes: readonly HttpHandler[] | { families: readonly RouteFamily[] },
-    before?: BeforeRoute,
+    around?: AroundRoutes,
   ) {
     super({
       info: { header: `fake club service at ${base}` },
       resolver: async ({ request, requestId, url, matches }) => {
         if (!url) return undefined;
-        const early = await before?.(request, url);
-        if (early) return early;
-        for (const { route, params } of matches) {
-          const answer = (await route.resolver({ request, params, cookies: {}, requestId })) as
-            Response | undefined;
-          if (answer) return answer;
-        }
-        return undefined;
+        const routed = async () => {
+          for (const { route, params } of matches) {
+            const answer = (await route.resolver({ request, params, cookies: {}, requestId })) as
+              Response | undefined;
+            if (answer) return answer;
+          }
+          return undefined;
+        };
+        return around ? around(request, url, routed) : routed();
       },
     });
     const eager = Array.isArray(routes);

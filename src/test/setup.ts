@@ -59,7 +59,15 @@ afterEach(() => {
   console.warn = original.warn;
   const written = faults;
   faults = [];
-  if (written.length > 0)
-    throw new Error(`The test wrote a warning that marks a fault:\n${written.join('\n')}`);
+  // One press sends one request: the same write sent again before the first was answered is a control
+  // without its guard (a test that does so on purpose says `mockControl.allowRepeatedWrites()`).
+  const repeated = mockControl.repeatedWrites.splice(0);
+  const failures = [
+    ...(written.length > 0 ? [`The test wrote a warning that marks a fault:\n${written.join('\n')}`] : []),
+    ...(repeated.length > 0
+      ? [`A write was sent again while the first was unanswered:\n${repeated.join('\n')}`]
+      : []),
+  ];
+  if (failures.length > 0) throw new Error(failures.join('\n'));
 });
 afterAll(() => mockServer.close());
