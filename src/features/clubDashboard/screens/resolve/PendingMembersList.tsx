@@ -7,6 +7,7 @@ import { notificationProvider } from '../../../../core/banner/notificationProvid
 import { UserReference } from '../../../../core/records/userReference';
 import { refresh, useContainer, useWatch } from '../../../../core/state/index';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
+import { ActionFailure, useAction } from '../../../../kit/actions/useAction';
 import { useDialogs } from '../../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { MembershipAction } from '../../api/adminResolveApiService';
@@ -36,20 +37,24 @@ function PendingMemberCard({ membership }: { membership: PendingMembership }) {
   const c = kitColors(useTheme());
   const name = UserReference.fullName(membership.user);
 
-  // A settled request takes its card away; its outcome is still told.
-  const answer = async (action: MembershipAction) => {
-    const banner = store.get(notificationProvider.notifier);
-    const texts = OUTCOMES[action];
-    banner.show(`${texts.running} ${name}...`);
-    const done = await store.get(pendingMembersProvider.notifier).actionMembership(membership.id, action);
-    if (done) {
-      banner.show(texts.done);
-      refresh(store, adminDashboardProvider);
-      refresh(store, adminControlCenterStatsProvider);
-    } else {
-      banner.show(texts.failed, { isError: true });
-    }
-  };
+  // One answer at a time: a press while one is on its way sends nothing. A settled request takes its card
+  // away; its outcome is still told.
+  const answer = useAction(
+    async (action: MembershipAction) => {
+      const texts = OUTCOMES[action];
+      store.get(notificationProvider.notifier).show(`${texts.running} ${name}...`);
+      const done = await store.get(pendingMembersProvider.notifier).actionMembership(membership.id, action);
+      if (!done) throw new ActionFailure(texts.failed);
+      return action;
+    },
+    {
+      success: (action) => OUTCOMES[action].done,
+      reload: (s) => {
+        refresh(s, adminDashboardProvider);
+        refresh(s, adminControlCenterStatsProvider);
+      },
+    },
+  );
 
   const reject = async () => {
     const yes = await dialogs.confirm({
@@ -60,7 +65,7 @@ function PendingMemberCard({ membership }: { membership: PendingMembership }) {
       isDestructive: true,
     });
     if (yes !== true || !shown.current) return;
-    await answer('reject');
+    await answer.run('reject');
   };
 
   return (
@@ -76,13 +81,19 @@ function PendingMemberCard({ membership }: { membership: PendingMembership }) {
         <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
           <Button
             variant="outlined"
+            disabled={answer.busy}
             onClick={() => void reject()}
             aria-label={`Reject ${name}`}
             sx={{ color: c.error, borderColor: alpha(c.error, 0.5) }}
           >
             Reject
           </Button>
-          <Button variant="contained" onClick={() => void answer('accept')} aria-label={`Accept ${name}`}>
+          <Button
+            variant="contained"
+            disabled={answer.busy}
+            onClick={() => void answer.run('accept')}
+            aria-label={`Accept ${name}`}
+          >
             Accept
           </Button>
         </Box>

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,7 @@ import { Config } from '../../../../core/config';
 import { DialogHost } from '../../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../../mocks/index';
 import { mockServer } from '../../../../mocks/node';
+import { nextAnswer } from '../../../../test/answered';
 import { renderScreen, session } from '../../../../test/testSession';
 import { answerStatus } from '../../../../core/http/transportError';
 import {
@@ -199,6 +200,23 @@ describe('Pending Members', () => {
       { action: 'reject' },
     ]);
     expect(await screen.findByText('No pending members found.')).toBeInTheDocument();
+  });
+
+  it('sends one accept for two presses before the answer, and tells only its success', async () => {
+    const s = await open('pendingMembers');
+    const held = mockControl.hold({ method: 'PATCH', path: /\/pending-members\/\d+\/action\/$/ });
+    const accept = await screen.findByRole('button', { name: 'Accept Anna Byrne' });
+    fireEvent.click(accept);
+    fireEvent.click(accept);
+    await held.reached;
+    expect(accept).toBeDisabled();
+    const answered = nextAnswer('/action/');
+    held.release();
+    await answered;
+    await waitFor(() => expect(s.banner()?.message).toBe('Member accepted!'));
+    expect(mockControl.requestsTo(/\/action\/$/, 'PATCH')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByText('Annette Ward')).toBeInTheDocument();
   });
 
   it('gives way to the error panel when an accept is refused, and its retry fetches again', async () => {
