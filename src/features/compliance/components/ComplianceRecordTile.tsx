@@ -20,6 +20,7 @@ import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'rea
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { useContainer } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
@@ -28,7 +29,7 @@ import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { UserQualification } from '../records/complianceRecords';
-import { complianceRecordsProvider } from '../state/complianceProviders';
+import { complianceRecordsProvider, type ComplianceRecordsNotifier } from '../state/complianceProviders';
 import { badgeIcons } from './ComplianceListCard';
 import { LazyTooltip } from './LazyTooltip';
 import { QualificationVersionsDialog } from './QualificationVersionsDialog';
@@ -256,17 +257,20 @@ function IconActionBtn({
   onClick,
   className,
   tooltip,
+  disabled = false,
 }: {
   icon: KitIcon;
   onClick: () => void;
   className: string;
   tooltip: string;
+  disabled?: boolean;
 }) {
   return (
     <LazyTooltip title={tooltip}>
       <ButtonBase
         centerRipple
         focusRipple
+        disabled={disabled}
         aria-label={tooltip}
         className={`${ACTION_CLASSES} ${className}`}
         onClick={(e) => {
@@ -355,68 +359,71 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
   const reason = (props: Omit<ReasonDialogProps, keyof DialogControls<string>>) =>
     dialogs.show<string>((controls) => <ReasonDialog {...props} {...controls} />);
 
-  // The outcome is told whether or not the tile is still there: a change that reloads or shortens the list
-  // takes the tile away before it ends (the banners are the app's; a refusal's alert belongs to the page).
+  // One change at a time: while one is on its way the tile's actions are off, and a second press sends
+  // nothing. The outcome is told whether or not the tile is still there: a change that reloads or shortens the
+  // list takes the tile away before it ends (the banners are the app's; a refusal's alert belongs to the page).
+  const change = useAction(
+    async (send: (records: ComplianceRecordsNotifier) => Promise<void>, done: string) => {
+      await send(store.get(complianceRecordsProvider.notifier));
+      return done;
+    },
+    {
+      success: (done) => done,
+      reload: () => onUpdate?.(),
+      failure: (failure) => {
+        const text = tileFailureText(failure);
+        if (!isComplianceRestriction(text)) return text;
+        void dialogs.info({ title: 'Action Denied', content: text, buttonLabel: 'Understood' });
+        return null;
+      },
+    },
+  );
+
   const handle = async (action: TileAction) => {
-    const records = store.get(complianceRecordsProvider.notifier);
-    try {
-      switch (action) {
-        case 'verify':
-          await records.verifyRecord(record.id);
-          onUpdate?.();
-          showBanner(store, 'Verified');
-          return;
-        case 'reject': {
-          const notes = await reason({
-            title: 'Reject Submission',
-            fieldLabel: 'Rejection Reason',
-            hint: 'e.g. Blurry photo, expired document',
-            confirmLabel: 'Reject',
-            confirmColour: red[500],
-          });
-          if (notes === undefined || !shown.current) return;
-          await records.revokeRecord(record.id, notes);
-          onUpdate?.();
-          showBanner(store, 'Rejected successfully');
-          return;
-        }
-        case 'revoke': {
-          const notes = await reason({
-            title: 'Revoke Verification',
-            fieldLabel: 'Reason for revocation (Optional)',
-            hint: 'e.g. Document was found to be invalid',
-            confirmLabel: 'Revoke',
-            confirmColour: amber[800],
-          });
-          if (notes === undefined || !shown.current) return;
-          await records.revokeRecord(record.id, notes === '' ? null : notes);
-          onUpdate?.();
-          showBanner(store, 'Revoked successfully');
-          return;
-        }
-        case 'versions':
-          await openVersions();
-          return;
-        case 'delete': {
-          const yes = await dialogs.confirm({
-            title: 'Delete?',
-            message: 'This cannot be undone.',
-            confirmLabel: 'Delete',
-            isDestructive: true,
-          });
-          if (yes !== true) return;
-          await records.deleteRecord(record.id);
-          onUpdate?.();
-          showBanner(store, 'Deleted');
-          return;
-        }
+    switch (action) {
+      case 'verify':
+        await change.run((records) => records.verifyRecord(record.id), 'Verified');
+        return;
+      case 'reject': {
+        const notes = await reason({
+          title: 'Reject Submission',
+          fieldLabel: 'Rejection Reason',
+          hint: 'e.g. Blurry photo, expired document',
+          confirmLabel: 'Reject',
+          confirmColour: red[500],
+        });
+        if (notes === undefined || !shown.current) return;
+        await change.run((records) => records.revokeRecord(record.id, notes), 'Rejected successfully');
+        return;
       }
-    } catch (failure) {
-      const text = tileFailureText(failure);
-      if (isComplianceRestriction(text)) {
-        await dialogs.info({ title: 'Action Denied', content: text, buttonLabel: 'Understood' });
-      } else {
-        showBanner(store, text, true);
+      case 'revoke': {
+        const notes = await reason({
+          title: 'Revoke Verification',
+          fieldLabel: 'Reason for revocation (Optional)',
+          hint: 'e.g. Document was found to be invalid',
+          confirmLabel: 'Revoke',
+          confirmColour: amber[800],
+        });
+        if (notes === undefined || !shown.current) return;
+        await change.run(
+          (records) => records.revokeRecord(record.id, notes === '' ? null : notes),
+          'Revoked successfully',
+        );
+        return;
+      }
+      case 'versions':
+        await openVersions();
+        return;
+      case 'delete': {
+        const yes = await dialogs.confirm({
+          title: 'Delete?',
+          message: 'This cannot be undone.',
+          confirmLabel: 'Delete',
+          isDestructive: true,
+        });
+        if (yes !== true) return;
+        await change.run((records) => records.deleteRecord(record.id), 'Deleted');
+        return;
       }
     }
   };
@@ -485,12 +492,14 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
                 icon={Check}
                 className="tile-verify"
                 tooltip="Verify"
+                disabled={change.busy}
                 onClick={() => void handle('verify')}
               />
               <IconActionBtn
                 icon={Close}
                 className="tile-reject"
                 tooltip="Reject"
+                disabled={change.busy}
                 onClick={() => void handle('reject')}
               />
             </>
@@ -518,7 +527,7 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
           onClick={(e) => e.stopPropagation()}
         >
           {offered.revoke && (
-            <MenuItem onClick={() => choose('revoke')}>
+            <MenuItem disabled={change.busy} onClick={() => choose('revoke')}>
               <ListItemIcon>
                 <Undo fontSize="small" sx={{ color: amber[800] }} />
               </ListItemIcon>
@@ -532,7 +541,7 @@ export function ComplianceRecordTile({ record, isPersonal, onUpdate }: Complianc
             Version History
           </MenuItem>
           <Divider />
-          <MenuItem onClick={() => choose('delete')} sx={{ color: red[600] }}>
+          <MenuItem disabled={change.busy} onClick={() => choose('delete')} sx={{ color: red[600] }}>
             <ListItemIcon>
               <DeleteOutline fontSize="small" sx={{ color: red[600] }} />
             </ListItemIcon>

@@ -74,8 +74,20 @@ export function tileInitial(record: UserQualification, isPersonal: boolean): str
   return source.trim().charAt(0).toUpperCase() || '?';
 }
 
-/** The text of a failed tile action: the failure's messages, each on a line of its own. */
+/**
+ * A change of a record that was not sent, since there is nothing to send it for: no club is selected, the
+ * list is not loaded, or the record has no version to act on. Its message says which.
+ */
+export class RecordChangeNotSent extends Error {
+  override name = 'RecordChangeNotSent';
+}
+
+/**
+ * The text of a failed tile action: the failure's messages, each on a line of its own; a change that was
+ * not sent by its own message.
+ */
 export function tileFailureText(failure: unknown): string {
+  if (failure instanceof RecordChangeNotSent) return failure.message;
   return [...apiErrorOf(failure).messages.values()].join('\n');
 }
 

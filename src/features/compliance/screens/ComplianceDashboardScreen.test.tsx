@@ -5,6 +5,8 @@ import { mockControl } from '../../../mocks/index';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { signOutThenIn } from '../../../test/accountSwitch';
 import { renderScreen, session, sessionBeforeScope } from '../../../test/testSession';
+import { RecordChangeNotSent } from '../rules/recordTileRules';
+import { ComplianceRecordsNotifier, NO_CLUB_SELECTED } from '../state/complianceProviders';
 import { ComplianceDashboardScreen } from './ComplianceDashboardScreen';
 
 beforeEach(() => {
@@ -123,6 +125,34 @@ describe("the administrators' compliance dashboard", () => {
     await user.click(within(dialog).getByRole('button', { name: 'Reject' }));
     await waitFor(() => expect(s.banner()).toEqual({ message: 'Rejected successfully', isError: false }));
     await waitFor(() => expect(screen.queryByText('Pat Parker')).toBeNull());
+  });
+});
+
+describe('a change of a record, one per press', () => {
+  it('sends one verification for two presses before the answer, and tells it once', async () => {
+    const s = await admin();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Pending' }));
+    const verify = within(await tileOf('Pat Parker')).getByRole('button', { name: 'Verify' });
+    const held = mockControl.hold({ method: 'POST', path: /\/verify\/$/ });
+    fireEvent.click(verify);
+    fireEvent.click(verify);
+    await held.reached;
+    expect(verify).toBeDisabled();
+    held.release();
+    await waitFor(() => expect(s.banner()).toEqual({ message: 'Verified', isError: false }));
+    expect(mockControl.requestsTo(/\/verify\/$/, 'POST')).toHaveLength(1);
+  });
+
+  it('tells a verification that could not be sent by its reason, never as "Verified"', async () => {
+    vi.spyOn(ComplianceRecordsNotifier.prototype, 'verifyRecord').mockRejectedValue(
+      new RecordChangeNotSent(NO_CLUB_SELECTED),
+    );
+    const s = await admin();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Pending' }));
+    const pat = await tileOf('Pat Parker');
+    await userEvent.setup().click(within(pat).getByRole('button', { name: 'Verify' }));
+    await waitFor(() => expect(s.banner()).toEqual({ message: NO_CLUB_SELECTED, isError: true }));
+    expect(within(pat).getByText('Pending')).toBeInTheDocument();
   });
 });
 

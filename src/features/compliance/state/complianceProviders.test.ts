@@ -69,15 +69,29 @@ describe('ComplianceRecordsNotifier: verify and revoke under each filter', () =>
     } else expect(ids(store)).toEqual(before.filter((id) => id !== recordId));
   });
 
-  it('sends nothing for a record without a version', async () => {
+  it('fails for a record without a version and sends nothing, rather than answering as if done', async () => {
     const { store, notifier } = await records();
     await notifier.fetchRecords({});
     const before = ids(store);
     const sent = mockControl.recordedRequests.length;
-    await notifier.verifyRecord(7007);
-    await notifier.revokeRecord(7007, 'x');
+    await expect(notifier.verifyRecord(7007)).rejects.toThrow('This record has no version to verify.');
+    await expect(notifier.revokeRecord(7007, 'x')).rejects.toThrow(
+      'This record has no version to reject or revoke.',
+    );
     expect(mockControl.recordedRequests.length).toBe(sent);
     expect(ids(store)).toEqual(before);
+  });
+
+  it.each<[string, (n: ComplianceRecordsNotifier) => Promise<void>]>([
+    ['a verification', (n) => n.verifyRecord(7003)],
+    ['a revocation', (n) => n.revokeRecord(7003, null)],
+    ['a deletion', (n) => n.deleteRecord(7003)],
+  ])('fails %s without a club and sends nothing', async (_case, change) => {
+    const { store } = await records();
+    const notifier = new ComplianceRecordsNotifier(store, store.get(complianceApiServiceProvider), null);
+    mockControl.recordedRequests.length = 0;
+    await expect(change(notifier)).rejects.toThrow(NO_CLUB_SELECTED);
+    expect(mockControl.recordedRequests).toEqual([]);
   });
 });
 

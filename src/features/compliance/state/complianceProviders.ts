@@ -24,9 +24,13 @@ import type {
   QualificationVersion,
   UserQualification,
 } from '../records/complianceRecords';
+import { RecordChangeNotSent } from '../rules/recordTileRules';
 
 /** What the type and policy changes fail with when no club is selected. */
 export const NO_CLUB_SELECTED = 'No club selected';
+
+/** What a change of a record fails with while no list is shown to take it from. */
+const RECORDS_NOT_SHOWN = 'The records are still loading. Please try again.';
 
 /** The filters a records list was last loaded with; none for each one not given. */
 export interface ComplianceFilters {
@@ -137,21 +141,26 @@ export class ComplianceRecordsNotifier extends Notifier<AsyncValue<Records>> {
     }
   }
 
-  /** The record of the shown list and its latest version; none when there is nothing to act on. */
-  private target(recordId: number): { clubId: number; record: UserQualification; versionId: number } | null {
-    const clubId = this.clubId;
+  /**
+   * The record of the shown list and its latest version. Without a club, a shown list or a version to act on
+   * it fails before anything is sent, so the caller never tells a change that was not made as done.
+   */
+  private target(
+    recordId: number,
+    noVersion: string,
+  ): { clubId: number; record: UserQualification; versionId: number } {
+    if (this.clubId === null) throw new RecordChangeNotSent(NO_CLUB_SELECTED);
     const list = this.list;
-    if (clubId === null || list === null) return null;
+    if (list === null) throw new RecordChangeNotSent(RECORDS_NOT_SHOWN);
     const record = list.find((r) => r.id === recordId);
     if (!record) throw new Error(`Record ${recordId} is not in the list.`);
-    if (record.latestVersion === null) return null;
-    return { clubId, record, versionId: record.latestVersion.id };
+    if (record.latestVersion === null) throw new RecordChangeNotSent(noVersion);
+    return { clubId: this.clubId, record, versionId: record.latestVersion.id };
   }
 
   /** Verifies the record's latest version; under "pending" the record leaves the list, else it is replaced. */
   async verifyRecord(recordId: number): Promise<void> {
-    const target = this.target(recordId);
-    if (target === null) return;
+    const target = this.target(recordId, 'This record has no version to verify.');
     const ticket = this.listTicket;
     const fresh = await this.service.verifyRecord(target.clubId, recordId, target.versionId);
     if (!this.stillShown(ticket)) return;
@@ -168,8 +177,7 @@ export class ComplianceRecordsNotifier extends Notifier<AsyncValue<Records>> {
    * the list, under any other filter page 1 is loaded again with the last filters.
    */
   async revokeRecord(recordId: number, notes: string | null): Promise<void> {
-    const target = this.target(recordId);
-    if (target === null) return;
+    const target = this.target(recordId, 'This record has no version to reject or revoke.');
     const ticket = this.listTicket;
     await this.service.revokeRecord(target.clubId, recordId, target.versionId, notes);
     if (!this.stillShown(ticket)) return;
@@ -196,10 +204,13 @@ export class ComplianceRecordsNotifier extends Notifier<AsyncValue<Records>> {
     return record;
   }
 
-  /** Removes the record at once; when the service refuses, it returns to its place and the failure goes on. */
+  /**
+   * Removes the record at once; when the service refuses, it returns to its place and the failure goes on.
+   * Without a club it fails before anything is sent.
+   */
   async deleteRecord(recordId: number): Promise<void> {
+    if (this.clubId === null) throw new RecordChangeNotSent(NO_CLUB_SELECTED);
     const clubId = this.clubId;
-    if (clubId === null) return;
     const before = this.list;
     const index = before?.findIndex((r) => r.id === recordId) ?? -1;
     const removed = index >= 0 ? before?.[index] : undefined;
