@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { UserMode } from '../core/records/userMode';
 import { currentAppModeProvider, userProfileProvider } from '../core/session/sessionProviders';
@@ -6,7 +6,8 @@ import { AsyncValue, override } from '../core/state/index';
 import { drained } from '../test/answered';
 import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
-import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
+import { routerHistoryProvider } from '../navigation/routerState';
+import { goRouterProvider, RoutedApp } from './AppRouter';
 import type { AppLocation } from './routeTable';
 
 /** A parent with no athlete in the club (the seeded second-factor account), signed in on the member hub. */
@@ -56,5 +57,34 @@ describe('a page opened at start', () => {
     const { router } = container.store.get(goRouterProvider);
     await waitFor(() => expect(container.store.get(currentAppModeProvider)).toBe(mode), { timeout: 5000 });
     await waitFor(() => expect(router.state.location.pathname).toBe(path), { timeout: 5000 });
+  });
+});
+
+describe('the administration and the browser history', () => {
+  it('leaves the administration with the page on a step back, and enters it again on a step forward', async () => {
+    const container = testContainer({
+      signedInAs: 4,
+      overrides: [override(routerHistoryProvider, { kind: 'memory', initialEntries: ['/hub/member'] })],
+    });
+    renderInApp(<RoutedApp />, container);
+    const { router } = container.store.get(goRouterProvider);
+    const user = () => AsyncValue.valueOf(container.store.get(userProfileProvider));
+    fireEvent.click((await screen.findAllByRole('button', { name: 'Admin Mode' }))[0]!);
+    await waitFor(() => expect(router.state.location.pathname).toBe('/admin/dashboard'));
+    await waitFor(() =>
+      expect(user()).toMatchObject({ currentAppMode: 'admin', preSwitchRoute: '/hub/member' }),
+    );
+    expect(await screen.findByRole('button', { name: 'Return to Member View' })).toBeInTheDocument();
+
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(user()).toMatchObject({ currentAppMode: 'member', preSwitchRoute: null }));
+    await drained();
+    expect(router.state.location.pathname).toBe('/hub/member');
+    expect(screen.queryByRole('button', { name: 'Return to Member View' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Admin Mode' }).length).toBeGreaterThan(0);
+
+    await act(() => router.navigate(1));
+    await waitFor(() => expect(user()).toMatchObject({ currentAppMode: 'admin', preSwitchMode: 'member' }));
+    expect(router.state.location.pathname).toBe('/admin/dashboard');
   });
 });

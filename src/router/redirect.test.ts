@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthState } from '../core/auth/authState';
 import type { User } from '../core/records/user';
+import type { UserMode } from '../core/records/userMode';
 import { AsyncValue } from '../core/state/index';
 import { buildUser } from '../test/builders';
 import { appRedirect, getDefaultDashboardPath, isPublicAuthRoute, type RedirectContext } from './redirect';
@@ -9,6 +10,7 @@ function context(
   auth: AuthState,
   profile: AsyncValue<User | null> = AsyncValue.data(null),
   intent: string | null = null,
+  shownPath: string | null = null,
 ) {
   const deferred: Array<() => void> = [];
   const calls: string[] = [];
@@ -25,6 +27,8 @@ function context(
       }),
     },
     defer: (step) => deferred.push(step),
+    shownPath,
+    setShownPath: vi.fn(),
   };
   return { ctx, calls, runDeferred: () => deferred.splice(0).forEach((s) => s()) };
 }
@@ -223,6 +227,71 @@ describe('redirect rules', () => {
     expect(
       appRedirect(context(signedIn, data(buildUser({ mode: 'coachHub' }))).ctx, '/hub/member'),
     ).toBeNull();
+  });
+
+  describe("a step from the administrator's pages to another view", () => {
+    const admin = (preSwitchMode: UserMode, preSwitchRoute: string) =>
+      buildUser({
+        mode: 'admin',
+        clubs: { 1: { roles: ['coach'], personas: ['COACH'], isAdmin: true } },
+        preSwitchMode,
+        preSwitchRoute,
+      });
+
+    it.each<[string, UserMode, string, string, string[]]>([
+      ['back to the hub page the switch started from', 'member', '/hub/billing', '/hub/billing', ['return']],
+      ['to another hub page', 'member', '/hub/billing', '/hub/docs', ['return']],
+      ['back to the coach page it started from', 'coach', '/coach/athletes', '/coach/athletes', ['return']],
+      [
+        'from a coach start to a hub page',
+        'coach',
+        '/coach/athletes',
+        '/hub/member',
+        ['return', 'mode member'],
+      ],
+      [
+        'from a hub start to a coach page',
+        'member',
+        '/hub/member',
+        '/coach/sessions',
+        ['return', 'mode coach'],
+      ],
+    ])(
+      'leaves the administration with the way back used up: %s',
+      async (_case, mode, from, path, expected) => {
+        const { ctx, calls } = context(signedIn, data(admin(mode, from)), null, '/admin/dashboard');
+        await expect(appRedirect(ctx, path)).resolves.toBeNull();
+        expect(calls).toEqual(expected);
+      },
+    );
+
+    it.each([
+      // The switch has changed the mode while its page is still shown, on its way to the administration.
+      ['the page the switch is leaving', '/hub/member', '/hub/member'],
+      // Pages of no view of their own keep the mode.
+      ['a page of no other view', '/admin/users', '/train/dashboard'],
+    ])('keeps the administration on %s', (_case, shown, path) => {
+      const { ctx, calls } = context(signedIn, data(admin('member', '/hub/member')), null, shown);
+      expect(appRedirect(ctx, path)).toBeNull();
+      expect(calls).toEqual([]);
+    });
+
+    it('remembers each page it lets be shown, or sends the router to, once the answer is followed', async () => {
+      const shown = (c: ReturnType<typeof context>) => vi.mocked(c.ctx.setShownPath).mock.calls.flat();
+      const onAdmin = context(signedIn, data(admin('member', '/hub/member')));
+      expect(appRedirect(onAdmin.ctx, '/admin/users')).toBeNull();
+      expect(shown(onAdmin)).toEqual([]);
+      onAdmin.runDeferred();
+      expect(shown(onAdmin)).toEqual(['/admin/users']);
+      const atStart = context(signedIn, data(admin('member', '/hub/member')));
+      expect(appRedirect(atStart.ctx, '/')).toBe('/admin/dashboard');
+      atStart.runDeferred();
+      expect(shown(atStart)).toEqual(['/admin/dashboard']);
+      const intoAdmin = context(signedIn, data(buildUser({ clubs: { 1: { isAdmin: true } } })));
+      await expect(appRedirect(intoAdmin.ctx, '/admin/users')).resolves.toBeNull();
+      intoAdmin.runDeferred();
+      expect(shown(intoAdmin)).toEqual(['/admin/users']);
+    });
   });
 
   it('raises a failed profile load', () => {

@@ -6,7 +6,7 @@ import { userOps as UserRecord } from '../core/records/userOps';
 import { UserMode } from '../core/records/userMode';
 import { navigationIntentProvider, userProfileProvider } from '../core/session/sessionProviders';
 import { modeHomePath, type UserProfileNotifier } from '../core/session/userProfileNotifier';
-import { AsyncValue, type Store } from '../core/state/index';
+import { AsyncValue, atom, type Store } from '../core/state/index';
 import { matchRoute, routeTable, type AppLocation, type Right } from './routeTable';
 
 /**
@@ -58,6 +58,10 @@ export interface RedirectContext {
   >;
   /** Runs a step right after the evaluation has returned, so nothing changes while the router decides. */
   defer(step: () => void): void;
+  /** The path of the page the rules last let be shown (or sent the router to); null before the first. */
+  shownPath: string | null;
+  /** Remembers the page the rules let be shown; called through `defer`. */
+  setShownPath(path: string): void;
 }
 
 export type Answer = string | null;
@@ -67,6 +71,18 @@ export type Answer = string | null;
  * Synchronous unless a mode guard has to wait for a mode change.
  */
 export function appRedirect(ctx: RedirectContext, path: string, search = ''): Answer | Promise<Answer> {
+  // The page shown once this answer is followed: the next decision tells a step to another page from a
+  // change of the rules' inputs while the same page stays.
+  const noteShown = (answer: Answer): Answer => {
+    const shown = answer ?? path;
+    ctx.defer(() => ctx.setShownPath(shown.split(/[?#]/)[0] ?? shown));
+    return answer;
+  };
+  const answer = decide(ctx, path, search);
+  return answer instanceof Promise ? answer.then(noteShown) : noteShown(answer);
+}
+
+function decide(ctx: RedirectContext, path: string, search: string): Answer | Promise<Answer> {
   const { auth } = ctx;
   if (auth.type === 'InitialAuth' || auth.type === 'LoadingAuth') {
     // Sign-in and registration links are remembered too: a visitor who opened /register gets that page.
@@ -139,6 +155,26 @@ function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer
   // A page of the administrator's or the coach's view shows that view's menu however it was reached (a
   // reload, a link): the mode follows the page.
   const view = viewModeOf(path);
+  // A step from the administrator's pages to a page of another view (the browser's back, a link) leaves the
+  // administrator's view with them: the page shows with its own menu, and the way back the switch kept is
+  // used up, as "Return to ... View" would. A mode changed while the page stays (the switch itself, on its
+  // way to the administrator's pages) is left as it is.
+  const leftFor =
+    user.currentAppMode === 'admin' &&
+    view !== 'admin' &&
+    ctx.shownPath !== null &&
+    isAdminPage(ctx.shownPath)
+      ? modeAfterAdministration(user, path)
+      : null;
+  if (leftFor !== null) {
+    return Promise.resolve()
+      .then(() => {
+        const held = user.preSwitchMode;
+        ctx.profileNotifier.returnToPreviousContext();
+        return held === leftFor ? undefined : ctx.profileNotifier.setCurrentAppMode(leftFor);
+      })
+      .then(() => null);
+  }
   if (view !== null && user.currentAppMode !== view) {
     const from = user.currentAppMode;
     return Promise.resolve()
@@ -174,14 +210,38 @@ function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer
   }
 }
 
+const isAdminPage = (path: string) => path === '/admin' || path.startsWith('/admin/');
+
+/** The member hub's pages (the parent's included), whose menu is the hub's in each of its modes. */
+const isHubPage = (path: string) => path.startsWith('/hub/') || path.startsWith('/parent/');
+
+const hubModes: readonly UserMode[] = ['member', 'athleteHub', 'coachHub', 'parent'];
+
+/**
+ * The mode a page reached from the administrator's pages is shown in: the mode the switch started from on
+ * the page it started from, the coach's views on theirs, the hub's mode on the hub's pages; null for any
+ * other page, which keeps the mode as it is.
+ */
+function modeAfterAdministration(user: User, path: string): UserMode | null {
+  const back = user.preSwitchRoute?.split(/[?#]/)[0] ?? null;
+  if (back === path && user.preSwitchMode !== null) return user.preSwitchMode;
+  const view = viewModeOf(path);
+  if (view !== null) return view;
+  if (!isHubPage(path)) return null;
+  return user.preSwitchMode !== null && hubModes.includes(user.preSwitchMode) ? user.preSwitchMode : 'member';
+}
+
 /** The mode whose menu a page belongs to, for the administrator's and the coach's views; null for the rest. */
 function viewModeOf(path: string): UserMode | null {
-  if (path === '/admin' || path.startsWith('/admin/')) return 'admin';
+  if (isAdminPage(path)) return 'admin';
   if (path.startsWith('/coach/hub')) return null;
   if (path.startsWith('/coach/compete')) return 'coachCompete';
   if (path.startsWith('/coach/')) return 'coach';
   return null;
 }
+
+/** The path of the page the rules of a container last let be shown. */
+const shownPathProvider = atom<string | null>(null);
 
 /** The rules' inputs as they stand in a container. */
 export function redirectContextOf(store: Store, defer: (step: () => void) => void): RedirectContext {
@@ -192,5 +252,7 @@ export function redirectContextOf(store: Store, defer: (step: () => void) => voi
     setIntent: (path) => store.set(navigationIntentProvider, path),
     profileNotifier: store.get(userProfileProvider.notifier),
     defer,
+    shownPath: store.get(shownPathProvider),
+    setShownPath: (path) => store.set(shownPathProvider, path),
   };
 }

@@ -27,6 +27,8 @@ function contextFor(auth: AuthState, user: User | null): RedirectContext {
       setCurrentAppMode: async () => {},
     },
     defer: () => {},
+    shownPath: null,
+    setShownPath: () => {},
   };
 }
 
