@@ -27,6 +27,46 @@ const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 const entering = `${fadeIn} 225ms cubic-bezier(0.4, 0, 0.2, 1)`;
 
 /**
+ * Keeps the page beneath the dialog hidden from assistive technology and still (no scrolling) for as long as the
+ * dialog is open, and on closing gives back exactly what it changed. What the browser keeps out of reach is
+ * hidden from assistive technology too, as MUI's modal hides it: not every reader of the page's accessibility
+ * follows the browser's dialog. A layer that hid the page before the dialog opened (the drawer on its way out)
+ * may give back its own changes while the dialog is open, un-hiding the page or letting it scroll: the dialog
+ * then makes them again, as its own.
+ */
+function holdPageBeneath(dialog: HTMLDialogElement): () => void {
+  const body = document.body;
+  /** What the dialog changed: each element it hid, with the aria-hidden it had before. */
+  const hidden = new Map<Element, string | null>();
+  let overflow = body.style.overflow;
+  const hold = () => {
+    for (const el of body.children) {
+      if (el === dialog || NOT_CONTENT.has(el.tagName)) continue;
+      watch.observe(el, { attributes: true, attributeFilter: ['aria-hidden'] });
+      const before = el.getAttribute('aria-hidden');
+      if (before === 'true') continue;
+      if (!hidden.has(el)) hidden.set(el, before);
+      el.setAttribute('aria-hidden', 'true');
+    }
+    if (body.style.overflow !== 'hidden') {
+      overflow = body.style.overflow;
+      body.style.overflow = 'hidden';
+    }
+  };
+  const watch = new MutationObserver(hold);
+  watch.observe(body, { childList: true, attributes: true, attributeFilter: ['style'] });
+  hold();
+  return () => {
+    watch.disconnect();
+    for (const [el, before] of hidden) {
+      if (before === null) el.removeAttribute('aria-hidden');
+      else el.setAttribute('aria-hidden', before);
+    }
+    body.style.overflow = overflow;
+  };
+}
+
+/**
  * A dialog of text and buttons on the browser's own modal dialog element, drawn as DialogFrame draws one: the
  * browser keeps the page beneath it out of reach (focus, taps, screen readers) without MUI's modal, its focus
  * trap and its transitions, which a visitor's first page would otherwise load before it can be drawn. A body
@@ -46,18 +86,9 @@ export function PlainDialog({ open, onClose, title, text, actions, withPage = fa
     // browser gives it to the element marked autofocus (React sets no such attribute itself).
     paperRef.current?.setAttribute('autofocus', '');
     if (!dialog.open) dialog.showModal();
-    const body = document.body;
-    const overflow = body.style.overflow;
-    body.style.overflow = 'hidden';
-    // What the browser keeps out of reach is hidden from assistive technology too, as MUI's modal hides it: not
-    // every reader of the page's accessibility follows the browser's dialog.
-    const beneath = [...body.children].filter(
-      (el) => el !== dialog && !el.hasAttribute('aria-hidden') && !NOT_CONTENT.has(el.tagName),
-    );
-    beneath.forEach((el) => el.setAttribute('aria-hidden', 'true'));
+    const giveBack = holdPageBeneath(dialog);
     return () => {
-      body.style.overflow = overflow;
-      beneath.forEach((el) => el.removeAttribute('aria-hidden'));
+      giveBack();
       if (dialog.open) dialog.close();
     };
   }, [open]);
