@@ -3,7 +3,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import boundaries from './eslint-rules/boundaries.js';
+import clubReading from './eslint-rules/clubReading.js';
 import { clockRules } from './eslint-rules/clock.js';
+import { sleepRules } from './eslint-rules/sleep.js';
 
 // Names that must never be handed to the logger: secrets and personal data.
 const secretName = '/(password|token|secret|otp|backupCode|medical|allergies|medications|answers)/i';
@@ -31,9 +33,13 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, torvane: boundaries },
+    plugins: {
+      'react-hooks': reactHooks,
+      torvane: { rules: { ...boundaries.rules, ...clubReading.rules } },
+    },
     rules: {
       'torvane/layers': 'error',
+      'torvane/club-reading': 'error',
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { walkEveryMenu } from './menus';
+import { PUSHED_PAGES } from './pushedPages';
 import { framesDrawn, inFlight, prepare, settled, signedInAs, users } from './support';
 
 const THEMES = [

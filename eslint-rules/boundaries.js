@@ -16,6 +16,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { loopsThrough } from './importLoops.js';
 const SRC = `${path.sep}src${path.sep}`;
 
 /** The file's place under src/: its top folder (its layer), and the area for feature files. */

@@ -5,7 +5,9 @@ import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, describe, expect, it } from 'vitest';
 import boundaries from './boundaries.js';
+import clubReading from './clubReading.js';
 import { clockRules } from './clock.js';
+import { sleepRules } from './sleep.js';
 
 const linter = new Linter({ configType: 'flat' });
 const config = [
@@ -214,5 +216,115 @@ describe('lint rules of the layers and the clock', () => {
     ])('lets an import pass from %s', (_case, place) => {
       expect(lint("import { a } from '../a/index';", place, root)).toEqual([]);
     });
+  });
+});
+
+describe('lint rule of the club a request takes', () => {
+  const clubLinter = new Linter({ configType: 'flat' });
+  const clubConfig = [
+    {
+      files: ['**/*.ts'],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { torvane: clubReading },
+      rules: { 'torvane/club-reading': 'error' },
+    },
+  ];
+  const lintClub = (code, place = 'features/hub/state/a.ts') =>
+    clubLinter.verify(code, clubConfig, { filename: `${process.cwd()}/src/${place}` }).map((m) => m.message);
+
+  it.each([
+    [
+      'a notifier’s load reading the selected club',
+      'class N { async prefill() { const c = this.store.get(selectedClubIdProvider); await api.x(c); } }',
+      /reads the club from the store/,
+    ],
+    [
+      'the club of the scope read at request time',
+      'async function go(store) { const { clubId } = store.get(clubScopeProvider); }',
+      /reads the club from the store/,
+    ],
+    [
+      'the whole session held and its club taken later',
+      'async function go(store) { const s = store.get(sessionScopeProvider); await api.x(s.clubId); }',
+      /reads the club from the store/,
+    ],
+    [
+      'the scope handed on whole from the store',
+      'function go(store) { return new N(store, store.get(clubScopeProvider)); }',
+      /reads the club from the store/,
+    ],
+    [
+      'a provider reading the store instead of its get',
+      'const p = notifierProvider((store, get) => new N(store, store.get(clubScopeProvider).clubId));',
+      /reads the club from the store/,
+    ],
+    [
+      'the profile’s selected club read from the store',
+      'const c = AsyncValue.valueOf(store.get(userProfileProvider))?.selectedClubId;',
+      /selectedClubId/,
+    ],
+    [
+      '`requireClubId` over the store',
+      'async function go(store) { return requireClubId((a) => store.get(a), NO_CLUB); }',
+      /requireClubId/,
+    ],
+    [
+      'the club at the press in a reload',
+      'class N { async refreshSettings() { const c = clubAtPress(this.store); } }',
+      /in a reading \(`refreshSettings`\)/,
+    ],
+    [
+      'the club at the press in a function handed to `futureProvider`',
+      'const p = futureProvider(async (get, signal) => read(clubAtPress(requireStore(get)), signal));',
+      /in a reading \(`futureProvider`\)/,
+    ],
+    [
+      'the club at the press in a notifier’s `load`',
+      'class N { go() { return this.load((signal) => api.x(clubAtPress(this.store), signal)); } }',
+      /in a reading \(a notifier’s `load`\)/,
+    ],
+    [
+      'the club at the press in a constructor',
+      'class N { constructor(store) { this.clubId = clubAtPress(store); } }',
+      /in a reading \(a constructor\)/,
+    ],
+  ])('refuses %s', (_case, code, message) => {
+    expect(lintClub(code)).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    [
+      'a provider reading the scope with its get',
+      'const p = futureProvider(async (get) => get(clubScopeProvider).clubId);',
+    ],
+    [
+      'a write taking the club at the press',
+      'const save = useAction(async () => api.save(clubOrFail(clubAtPress(store), NO_CLUB)));',
+      'features/hub/screens/A.ts',
+    ],
+    [
+      'a notifier a screen builds keeping the club of its build',
+      'class N { constructor(store) { this.clubId = store.get(clubScopeProvider).clubId; } }',
+    ],
+    [
+      'a read of the session that takes only the athlete and the user',
+      'function go(store) { const s = store.get(sessionScopeProvider); set(s.userId, s.athleteId); }',
+    ],
+    [
+      '`requireClubId` with a provider’s get',
+      'const p = futureProvider(async (get) => requireClubId(get, NO_CLUB));',
+    ],
+    [
+      'the helper itself',
+      'export function clubAtPress(store) { return store.get(clubScopeProvider).clubId; }',
+      'core/session/clubReading.ts',
+    ],
+    [
+      'a test setting the scene',
+      'await waitFor(() => expect(store.get(clubScopeProvider).clubId).toBe(1));',
+      'features/hub/state/a.test.ts',
+    ],
+  ])('lets %s pass', (_case, code, place) => {
+    expect(lintClub(code, place)).toEqual([]);
   });
 });

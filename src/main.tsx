@@ -12,7 +12,8 @@ import { createBackButton, followBackButton } from './platform/backButton';
 import { createPreferences } from './platform/preferences';
 import { platformProviders } from './platform/providers';
 import { pushPlatformAtStart, unavailablePush } from './platform/pushUnavailable';
-import { goRouterProvider, preloadFirstPage } from './router/AppRouter';
+import { goRouterProvider } from './router/AppRouter';
+import { preloadFirstPage } from './router/shells';
 
 /** How long the first render waits for the first page's code before it draws the waiting view. */
 const FIRST_PAGE_WAIT_MS = 300;

@@ -5,7 +5,8 @@ import { useBackDismiss } from '../kit/dialogs/useBackDismiss';
 import { FakeBackButton } from '../platform/fakes';
 import { followBackButton } from '../platform/index';
 import { AppNavigator, type DataRouter } from './navigator';
-import { buildPath, tablePushedRows } from '../router/routeTable';
+import { tablePushedRows } from '../router/routeTable';
+import { buildPath } from './paths';
 import { session } from '../test/testSession';
 
 /** The navigator over a history that starts at one page, with the device's back button followed. */

@@ -5,7 +5,9 @@ import { captureLog } from '../core/logger';
 import { override } from '../core/state/index';
 import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
-import { goRouterProvider, preloadFirstPage, RoutedApp, routerHistoryProvider } from '../router/AppRouter';
+import { goRouterProvider, RoutedApp } from '../router/AppRouter';
+import { preloadFirstPage } from '../router/shells';
+import { routerHistoryProvider } from './routerState';
 import { lazyPage, preloadPage } from './lazyPage';
 import { matchRoute, type RouteRow } from '../router/routeTable';
 

@@ -2,7 +2,8 @@ import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { session } from '../test/testSession';
 import { AppNavigator, type DataRouter, type NavState } from './navigator';
-import { buildPath, tablePushedRows } from '../router/routeTable';
+import { tablePushedRows } from '../router/routeTable';
+import { buildPath } from './paths';
 
 /**
  * A browser's back lands a moment after it was asked for; the memory router's lands at once. `lateBack`
@@ -171,6 +172,35 @@ describe('navigator', () => {
     // The routed page pushed by path is still on the stack and pops as before.
     navigator.pop('left');
     await expect(path).resolves.toBe('left');
+  });
+
+  it('draws a page left with back again on a step forward, and keeps what it held beside its entry', async () => {
+    const { router, store, navigator, settle } = await setup();
+    const pageKey = () => (router.state.location.state as NavState | null)?.pageKey;
+    const first = navigator.pushPage({ name: 'MeetDetailScreen', meetId: 7 });
+    await settle();
+    const firstKey = pageKey()!;
+    navigator.keptState(firstKey)?.set('step', 'mapped');
+    void navigator.pushPage({ name: 'TrainingSessionDetailScreen', sessionId: 4 });
+    await settle();
+    const secondKey = pageKey()!;
+    await router.navigate(-1);
+    expect(store.get(navigator.pagesAtom).map((p) => p.key)).toEqual([firstKey]);
+    expect(navigator.keptState(firstKey)?.get('step')).toBe('mapped');
+    await router.navigate(-1);
+    await expect(first).resolves.toBeUndefined();
+    expect(store.get(navigator.pagesAtom)).toHaveLength(0);
+    expect(navigator.keptState(firstKey)).toBeNull();
+
+    await router.navigate(2);
+    expect(pageKey()).toBe(secondKey);
+    expect(store.get(navigator.pagesAtom).map((p) => p.key)).toEqual([firstKey, secondKey]);
+    expect(navigator.keptState(firstKey)?.get('step')).toBe('mapped');
+    // Back on the stack, the pages pop as before.
+    navigator.pop();
+    await settle();
+    expect(pageKey()).toBe(firstKey);
+    expect(store.get(navigator.pagesAtom)).toHaveLength(1);
   });
 
   it("goes to the table's paths, with a query or built from a pattern; no other path compiles", async () => {

@@ -41,6 +41,10 @@ export interface NavState {
 interface StackEntry {
   key: string;
   render?: () => ReactNode;
+  /** The page pushed without a path, as it was asked for: a step forward onto its entry draws it again. */
+  page?: PushedPage;
+  /** What the page keeps beside its entry (`keptState`), so it is drawn again as it was left. */
+  kept?: Map<string, unknown>;
   resolve: (result: unknown) => void;
   /** What the entry hands its opener when it is left with back rather than closed with a result. */
   backResult?: unknown;
@@ -88,6 +92,11 @@ const nextKey = () => `e${now().getTime().toString(36)}${(serial++).toString(36)
 export class AppNavigator {
   readonly pagesAtom = atom<ReadonlyArray<{ key: string; render: () => ReactNode }>>([]);
   private entries: StackEntry[] = [];
+  /**
+   * The entries left with a step back, the nearest first: they stay ahead in the history, and a step forward
+   * onto one of them puts it (and those before it) back on the stack.
+   */
+  private ahead: StackEntry[] = [];
 
   constructor(
     private readonly router: DataRouter,
@@ -99,7 +108,7 @@ export class AppNavigator {
       // While a navigation is on its way (the rest of the route table loading), the router tells of its
       // progress with the old location still in place: only where it lands counts.
       if (state.navigation.state !== 'idle') return;
-      this.onLocation(state.location.state as NavState | null);
+      this.onLocation(state.location.state as NavState | null, state.historyAction);
       this.followPage(state.location.pathname);
     });
     this.followPage(router.state.location.pathname);
@@ -145,7 +154,7 @@ export class AppNavigator {
     const { pathname, search, hash } = this.router.state.location;
     const extra = this.routedExtra();
     return new Promise<T | undefined>((resolve) => {
-      this.entries.push({ key, render, resolve: resolve as (r: unknown) => void });
+      this.entries.push({ key, render, page, resolve: resolve as (r: unknown) => void });
       this.syncPages();
       void this.router.navigate(`${pathname}${search}${hash}`, {
         // A page opened from a dialog takes the dialog's history entry: back from it shows the page under both.
@@ -175,7 +184,7 @@ export class AppNavigator {
     const render = this.pageRender(page);
     if (render === null) return;
     const key = nextKey();
-    this.entries[index] = { ...top, key, render };
+    this.entries[index] = { ...top, key, render, page, kept: undefined };
     this.syncPages();
     const { pathname, search, hash } = this.router.state.location;
     void this.router.navigate(`${pathname}${search}${hash}`, {
@@ -313,13 +322,52 @@ export class AppNavigator {
     return (idx ?? 0) > 0;
   }
 
-  /** Entries above the shown one were left with back: they resolve with nothing. */
-  private onLocation(state: NavState | null): void {
-    const index = state?.entryKey ? this.entries.findIndex((e) => e.key === state.entryKey) : -1;
+  /**
+   * What the page pushed without a path under `pageKey` keeps beside its history entry while it is on the
+   * stack: it is there when the page is drawn again after a page pushed over it was left, or after a step
+   * forward back onto it. Null for a key that is not such a page on the stack.
+   */
+  keptState(pageKey: string): Map<string, unknown> | null {
+    const entry = this.entries.find((e) => e.key === pageKey && e.render);
+    if (!entry) return null;
+    entry.kept ??= new Map();
+    return entry.kept;
+  }
+
+  /**
+   * Entries above the shown one were left with back: they resolve with nothing and stay ahead, for a step
+   * forward. A step forward onto one of them puts it back; a new entry ends those ahead.
+   */
+  private onLocation(state: NavState | null, action: NavigationType): void {
+    if (action === NavigationType.Push) this.ahead = [];
+    const key = state?.entryKey;
+    const index = key ? this.entries.findIndex((e) => e.key === key) : -1;
+    if (key && index === -1) {
+      const at = this.ahead.findIndex((e) => e.key === key);
+      if (at >= 0) {
+        this.stepForward(this.ahead.splice(0, at + 1));
+        return;
+      }
+    }
     const dropped = this.entries.slice(index + 1);
     if (dropped.length === 0) return;
     this.entries = this.entries.slice(0, index + 1);
+    this.ahead = [...dropped, ...this.ahead];
     dropped.forEach((e) => e.resolve(e.backResult));
+    this.syncPages();
+  }
+
+  /**
+   * Puts entries stepped forward onto back on the stack, in order: a page pushed without a path is drawn
+   * again as it was asked for, while the person still has its right; the entries from one that lost it on
+   * stay off, and its history entry shows the routed page.
+   */
+  private stepForward(entries: readonly StackEntry[]): void {
+    for (const entry of entries) {
+      const render = entry.page ? this.pageRender(entry.page) : undefined;
+      if (render === null) break;
+      this.entries.push({ ...entry, render, leaving: false, backResult: undefined });
+    }
     this.syncPages();
   }
 

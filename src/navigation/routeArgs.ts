@@ -1,5 +1,3 @@
-import { intParam } from './paths';
-
 /** What a page's builder gets from the match: parameters, query and the navigation's `extra`. */
 export interface RouteArgs {
   readonly params: Readonly<Record<string, string | undefined>>;

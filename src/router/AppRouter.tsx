@@ -1,45 +1,27 @@
-import {
-  memo,
-  startTransition,
-  Suspense,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ContextType,
-  type ReactNode,
-} from 'react';
+import { useMemo } from 'react';
 import {
   createBrowserRouter,
   createMemoryRouter,
-  Outlet,
   RouterProvider,
-  UNSAFE_LocationContext as LocationContext,
-  useLocation,
-  useNavigate,
-  useOutlet,
-  useParams,
   useRouteError,
   type RouteObject,
 } from 'react-router';
 import { AppErrorScreen } from '../app/screens/AppErrorScreen';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
-import { NavigationProgress } from '../app/screens/NavigationProgress';
-import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
-import { RouterErrorPage } from '../app/screens/RouterErrorPage';
-import { authNotifierProvider, isVisitor } from '../core/auth/authNotifier';
 import { log } from '../core/logger';
-import { userProfileProvider } from '../core/session/sessionProviders';
-import { AsyncValue, listen, useContainer, useWatch, type Store } from '../core/state/index';
+import { useContainer, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
-import { lazyPage, PageLoadBoundary, preloadPage, retryingFailedLoads } from '../navigation/lazyPage';
+import { AppNavigator } from '../navigation/navigator';
 import { setPathCodeLoader } from '../navigation/pageLoadHints';
-import { AppNavigator, type NavState } from '../navigation/navigator';
-import { appRedirect, redirectContextOf, type Answer } from './redirect';
 import { goRouterRefreshNotifierProvider } from '../navigation/refreshNotifier';
-import { routeArgs } from '../navigation/routeArgs';
+import {
+  goRouterProvider,
+  provideRouterBuilder,
+  routerHistoryProvider,
+  type AppRouter,
+} from '../navigation/routerState';
+import { RouteLeaf } from './routedPages';
+import { RouterRoot } from './RouterRoot';
 import {
   loadAllRoutes,
   matchRoute,

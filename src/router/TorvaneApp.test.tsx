@@ -5,7 +5,8 @@ import { authNotifierProvider } from '../core/auth/authNotifier';
 import { override } from '../core/state/index';
 import { versionCheckProvider } from '../core/version/versionProvider';
 import { db, mockControl } from '../mocks/index';
-import { preloadFirstPage, routerHistoryProvider } from './AppRouter';
+import { preloadFirstPage } from './shells';
+import { routerHistoryProvider } from '../navigation/routerState';
 import { testContainer } from '../test/containers';
 import { followFirstPage, TorvaneApp } from './TorvaneApp';
 

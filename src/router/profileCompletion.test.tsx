@@ -4,7 +4,8 @@ import { userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, override } from '../core/state/index';
 import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
-import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
+import { goRouterProvider, RoutedApp } from './AppRouter';
+import { routerHistoryProvider } from '../navigation/routerState';
 
 describe('completing the profile in the running router', () => {
   it('takes a person without a club to the landing page, where a club is joined, not to the member hub', async () => {

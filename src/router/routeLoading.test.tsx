@@ -5,7 +5,8 @@ import { override } from '../core/state/index';
 import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
 import { session } from '../test/testSession';
-import { discoverRows, goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
+import { discoverRows, goRouterProvider, RoutedApp } from './AppRouter';
+import { routerHistoryProvider } from '../navigation/routerState';
 import { AppNavigator, type DataRouter, type PushedRows } from '../navigation/navigator';
 import { pushedRow, routeTable, type RouteRow } from './routeTable';
 

@@ -5,7 +5,8 @@ import type { UserMode } from '../core/records/userMode';
 import { AsyncValue } from '../core/state/index';
 import { CLUB_ID, seedAccounts } from '../mocks/index';
 import { appRedirect, type RedirectContext } from './redirect';
-import { pushedPages, rights, routeTable, type Right, type RouteRow } from './routeTable';
+import { rights } from '../navigation/routeRow';
+import { pushedPages, routeTable, type Right, type RouteRow } from './routeTable';
 
 /** The rows a visitor may open; every other row needs a signed-in person. */
 const openToVisitors: readonly Right[] = ['public', 'visitor', 'secondFactor'];

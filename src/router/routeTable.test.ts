@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildPath, intParam, matchRoute, routeTable } from './routeTable';
+import { buildPath } from '../navigation/paths';
+import { intParam } from '../navigation/routeArgs';
+import { matchRoute, routeTable } from './routeTable';
 
 describe('route table', () => {
   it('holds 99 paths: 10 top-level, 7 public, 82 in the main shell of which 9 redirect', () => {

@@ -9,7 +9,6 @@ import { codeLoaded, codeLoadFailed } from '../navigation/lazyPage';
 
 export type { PushedRow, Right, RouteRow } from '../navigation/routeRow';
 export type { AppLocation, PushedPageName } from '../navigation/routeTypes';
-export { rights } from '../navigation/routeRow';
 
 /**
  * The rows a first visit can need: the start page, signing in and registering, the club choice and the
@@ -118,8 +117,6 @@ export function matchRoute(path: string): RouteMatch | null {
   }
   return null;
 }
-
-export { buildPath, intParam } from '../navigation/paths';
 
 /** The pushed rows for the navigator: the table's, loading the rest of it for a row it does not hold yet. */
 export const tablePushedRows = {

@@ -7,7 +7,8 @@ import { userProfileProvider } from '../core/session/sessionProviders';
 import { override } from '../core/state/index';
 import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
-import { goRouterProvider, RoutedApp, routerHistoryProvider } from './AppRouter';
+import { goRouterProvider, RoutedApp } from './AppRouter';
+import { routerHistoryProvider } from '../navigation/routerState';
 import type { AppLocation } from './routeTable';
 
 // Counts the draws of the profile page and of the shell's top bar, to tell whether a page pushed over them

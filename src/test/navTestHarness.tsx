@@ -7,7 +7,8 @@ import type { User } from '../core/records/user';
 import { selectedAthleteIdProvider, userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, override } from '../core/state/index';
 import { platformProviders, type UrlOpener } from '../platform/index';
-import { goRouterProvider, routerHistoryProvider } from '../router/AppRouter';
+import { goRouterProvider } from '../router/AppRouter';
+import { routerHistoryProvider } from '../navigation/routerState';
 import { testContainer } from './containers';
 import { renderInApp } from './render';
 

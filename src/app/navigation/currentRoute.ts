@@ -1,4 +1,4 @@
-import { useLocation } from 'react-router';
+import { useShownLocation } from '../../navigation/shownLocation';
 
 /** The current location: its path (for the selected entry) and its route with the query (to return to). */
 export function useCurrentRoute(): { path: string; route: string } {

@@ -1,5 +1,5 @@
 import { ClubContextException } from '../errors/clubContextException';
-import { futureProvider, type Atom, type FutureProvider, type Getter } from '../state/index';
+import { futureProvider, type Atom, type FutureProvider, type Getter, type Store } from '../state/index';
 import { clubScopeProvider } from './sessionScope';
 
 // Readings of the selected club. The club comes from the session scope with `get`, so a switch or a sign-out

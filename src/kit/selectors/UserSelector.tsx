@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { showBanner } from '../../core/banner/notificationProvider';
 import { UserReference } from '../../core/records/userReference';
 import { userSelectorSource, type UserSelectorSource } from '../../core/selectorSources/users';
-import { clubScopeProvider } from '../../core/session/sessionScope';
 import { useContainer, useWatch } from '../../core/state/index';
+import { clubAtPress } from '../../core/session/clubReading';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { pagedDisplayText } from './displayText';
 import { PagedCandidates } from './PagedCandidates';
@@ -131,7 +131,7 @@ export function UserSelector({
     initialDisplayText,
   });
   const open = async () => {
-    const { clubId } = store.get(clubScopeProvider);
+    const clubId = clubAtPress(store);
     if (clubId === null) {
       showBanner(store, NO_CLUB_FOR_USERS, true);
       return;

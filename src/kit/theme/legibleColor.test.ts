@@ -1,7 +1,7 @@
 import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { kitColors } from './kitColors';
-import { legibleColor, tintOver } from './legibleColor';
+import { legibleColor, textOnFill, tintOver } from './legibleColor';
 import { AppTheme } from './appTheme';
 
 describe('legibleColor', () => {

@@ -1,11 +1,11 @@
 import { format, subDays } from 'date-fns';
 import { now } from '../../core/clock';
-import type { PaymentBatchJson } from '../../features/billing/records/paymentBatch';
-import type { BatchReportItemJson } from '../../features/billing/records/batchHistory';
-import type { BillingIssueItemJson, ComplianceItemJson } from '../../features/billing/records/issueReports';
+import type { BillingIssueItemJson } from '../../features/billing/records/issueReports';
 import type { ConsentReportItemJson } from '../../features/billing/records/consentReport';
 import type { ReconciliationItemJson } from '../../features/billing/records/payouts';
 import { defineSlice } from '../db';
+import { clubsData } from './clubs';
+import { PAYING_FAMILIES, payerName } from './finance/payers';
 import { CLUB_ID } from './people';
 
 // Club 1's payouts from the payment provider and the batches each paid out. Payouts with and without fees,

@@ -7,6 +7,7 @@ import type { TrainSessionJson } from '../handlers/trainWire';
 import { clubsData } from './clubs';
 import type { HubSeed } from './hub';
 import { CLUB_ID, SECOND_CLUB_ID, type SeedAthlete } from './people';
+import { clubSeasons } from './season';
 import { trainSessions } from './train';
 
 // Session administration's seed: each club's locations and seasons, the administrator's view of club 1's

@@ -8,6 +8,7 @@ import type {
   TrainingRankEntryJson,
   WeeklySeriesJson,
 } from '../../features/training/dashboard/records/trainingWire';
+import { currentSeasonLabel } from './season';
 
 // The training dashboards' seed: club 1's athlete Alex (102) with full payloads for both periods, Mia (101)
 // with two weeks and no leaderboards, the club's and both squads' overviews.

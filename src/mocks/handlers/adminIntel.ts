@@ -19,6 +19,7 @@ import type {
 } from '../../features/clubDashboard/records/adminIntelRecords';
 import { clubsData } from '../data/clubs';
 import { adminSessions } from '../data/sessionAdmin';
+import { currentSeasonLabel } from '../data/season';
 import { defineSlice } from '../db';
 import { complianceData, matchesStatus } from './compliance';
 import { hubSeed } from './hub';

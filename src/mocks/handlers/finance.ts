@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { z } from 'zod';
+import { endOfMonth, format } from 'date-fns';
 import { now } from '../../core/clock';
 import type { AthleteSummary } from '../../core/records/athleteSummary';
 import type { LedgerItemJson } from '../../features/billing/records/ledgerItem';
@@ -16,6 +17,9 @@ import { cents, amountText } from '../../core/money';
 import { defineSlice } from '../db';
 import { clubsData } from '../data/clubs';
 import { financeData, mandateKey, type SeedBatch, type SeedLedgerItem } from '../data/finance';
+import { payerName } from '../data/finance/payers';
+import { currentSeasonLabel } from '../data/season';
+import { serviceUuid } from '../data/serviceIds';
 import type { SeedAccount } from '../data/people';
 import {
   api,

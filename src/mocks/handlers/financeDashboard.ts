@@ -1,4 +1,8 @@
+import { differenceInCalendarDays, endOfMonth, format, startOfMonth, subMonths } from 'date-fns';
 import { http } from 'msw';
+import { now } from '../../core/clock';
+import { financeQueueCounts, paymentSuccessRate } from '../data/finance/reports';
+import { currentSeasonLabel } from '../data/season';
 import { defineSlice } from '../db';
 import { api, clubAdmin, json } from './util';
 

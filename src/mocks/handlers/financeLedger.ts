@@ -7,7 +7,12 @@ import type { DebtorReportItemJson } from '../../features/billing/records/adminL
 import type { FeeRunRecipientJson } from '../../features/billing/records/feeRunManifest';
 import type { LedgerItemJson } from '../../features/billing/records/ledgerItem';
 import type { PayerProfileJson } from '../../features/billing/records/payerProfile';
+import { db } from '../db';
 import { clubsData } from '../data/clubs';
+import { financeData, mandateKey } from '../data/finance';
+import { COLLECTED } from '../data/finance/building';
+import { clubPayerIds } from '../data/finance/payers';
+import { payerActivity } from '../data/finance/reports';
 import { financeProductsData, runChargesOf, type SeedProduct } from '../data/financeProducts';
 import { financeLedgerData, type SeedClubLedgerItem, type SeedPayer } from '../data/financeLedger';
 import { CLUB_ID } from '../data/people';

@@ -4,6 +4,14 @@ import type { BillingIssueItemJson, ComplianceItemJson } from '../../features/bi
 import type { ConsentReportItemJson } from '../../features/billing/records/consentReport';
 import type { PaymentBatchJson } from '../../features/billing/records/paymentBatch';
 import type { ReconciliationItemJson } from '../../features/billing/records/payouts';
+import {
+  batchHistory,
+  complianceOf,
+  consentsOf,
+  paidOutIn,
+  payoutBatchJson,
+  payoutJson,
+} from '../data/finance/reports';
 import { financePayoutsData } from '../data/financePayouts';
 import { api, clubAdmin, json, notFound, pageOf, refusal, urlOf } from './util';
 import type { PageJson } from './wire';

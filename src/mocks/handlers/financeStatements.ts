@@ -2,6 +2,7 @@ import { http, type HttpHandler } from 'msw';
 import { amountText, cents } from '../../core/money';
 import { now } from '../../core/clock';
 import { financeData } from '../data/finance';
+import { COLLECTED } from '../data/finance/building';
 import { db } from '../db';
 import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, urlOf } from './util';
 

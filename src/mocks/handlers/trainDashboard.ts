@@ -10,7 +10,7 @@ import type {
 import { CLUB_NAME, SECOND_CLUB_NAME } from '../data/people';
 import {
   benchmarks,
-  periodNames,
+  periodName,
   seedClubOverview,
   seedDashboard,
   seedSquadOverview,

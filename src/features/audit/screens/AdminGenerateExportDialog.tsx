@@ -12,8 +12,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState, type ComponentType } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import { clubOrFail } from '../../../core/session/clubReading';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
@@ -90,7 +89,7 @@ export function AdminGenerateExportDialog({
   const [isForensic, setForensic] = useState(false);
   const generate = useAction(
     async (forensic: boolean) => {
-      const clubId = clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_SELECTED);
+      const clubId = clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
       await store
         .get(auditApiServiceProvider)
         .createExport(clubId, { template: templateId, is_forensic: forensic });

@@ -5,8 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { z } from 'zod';
-import { clubOrFail } from '../../../core/session/clubReading';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
@@ -54,7 +53,7 @@ export function AdminRequirementEditDialog({
     onSuccess: () => onClose(true),
   };
   const save = useAction(async ({ name, description }: z.output<typeof templateSchema>) => {
-    const clubId = clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_SELECTED);
+    const clubId = clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
     const service = store.get(auditApiServiceProvider);
     const order = requirement === null ? requirementCount + 1 : requirement.order;
     const body = { template: templateId, name, description, order };
@@ -63,7 +62,7 @@ export function AdminRequirementEditDialog({
       : service.updateRequirement(clubId, requirement.id, body));
   }, options);
   const remove = useAction(async (target: AuditRequirement) => {
-    const clubId = clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_SELECTED);
+    const clubId = clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
     await store.get(auditApiServiceProvider).deleteRequirement(clubId, target.id);
   }, options);
   const busy = save.busy || remove.busy;

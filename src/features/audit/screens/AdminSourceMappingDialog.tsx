@@ -15,8 +15,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useState } from 'react';
-import { clubOrFail } from '../../../core/session/clubReading';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer, useWatch } from '../../../core/state/index';
 import type { GroupModel } from '../../../core/lists/resolvedRecords';
 import { useAction } from '../../../kit/actions/useAction';
@@ -256,11 +255,11 @@ export function AdminSourceMappingDialog({
   };
   const save = useAction(async () => {
     if (body === null) return;
-    const clubId = clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_SELECTED);
+    const clubId = clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
     await store.get(auditApiServiceProvider).createSourceMapping(clubId, body);
   }, options);
   const remove = useAction(async (mapping: AuditSourceMapping) => {
-    const clubId = clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_SELECTED);
+    const clubId = clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
     await store.get(auditApiServiceProvider).deleteSourceMapping(clubId, mapping.id);
   }, options);
 

@@ -24,8 +24,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import { clubOrFail } from '../../../core/session/clubReading';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
@@ -84,7 +83,7 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
   };
   const askDelete = (title: string, message: string) =>
     dialogs.confirm({ title, message, confirmLabel: 'Delete', cancelLabel: 'Cancel', isDestructive: true });
-  const clubId = () => clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_SELECTED);
+  const clubId = () => clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
 
   const template: AuditTemplate | undefined =
     value.status === 'data' ? value.value : value.status === 'loading' ? value.previous : undefined;
@@ -92,7 +91,7 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
   const onReorder = async (current: readonly AuditRequirement[], oldIndex: number, newIndex: number) => {
     const next = reorderedRequirements(current, oldIndex, newIndex);
     setLocalRequirements(next);
-    const club = store.get(selectedClubIdProvider);
+    const club = clubAtPress(store);
     if (club === null) return;
     const service = store.get(auditApiServiceProvider);
     try {
@@ -180,7 +179,7 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
       'Are you sure you want to remove this source mapping? This will disconnect this requirement from the external source.',
     );
     if (answer !== true) return;
-    const club = store.get(selectedClubIdProvider);
+    const club = clubAtPress(store);
     if (club === null) return;
     try {
       await store.get(auditApiServiceProvider).deleteSourceMapping(club, mapping.id);
@@ -204,7 +203,7 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
       'Are you sure you want to delete this export? The generated file will be permanently removed.',
     );
     if (answer !== true) return;
-    const club = store.get(selectedClubIdProvider);
+    const club = clubAtPress(store);
     if (club === null) return;
     try {
       await store.get(auditApiServiceProvider).deleteExport(club, item.id);

@@ -1,6 +1,5 @@
 import { z } from 'zod';
-import { clubOrFail } from '../../../core/session/clubReading';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
@@ -34,7 +33,7 @@ export function AdminTemplateEditDialog({ template, open, onClose, onExited }: A
   });
   const save = useAction(
     async (body: z.output<typeof templateSchema>) => {
-      const clubId = clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_SELECTED);
+      const clubId = clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
       const service = store.get(auditApiServiceProvider);
       await (template === null
         ? service.createTemplate(clubId, body)

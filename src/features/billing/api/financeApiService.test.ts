@@ -4,7 +4,7 @@ import { ZodError } from 'zod';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../../core/state/index';
-import { mockControl } from '../../../mocks/index';
+import { mockControl, type ScriptedFailure } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
 import {
   FeeStructure,

@@ -2,7 +2,6 @@ import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
 import { clubRequestOptions } from '../../../core/http/requestOptions';
-import { isTransportError } from '../../../core/http/transportError';
 import { AutoBillingLog } from '../records/billingLog';
 import type { PaginatedList } from '../records/financeConfig';
 import {

@@ -1,5 +1,4 @@
 import { assertClub } from '../../../core/session/clubReading';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import type { Store } from '../../../core/state/index';
 import { financeApiServiceProvider } from '../api/financeApiService';
 import { StatementData } from './statementPdfService';

@@ -26,6 +26,7 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import { errorText } from '../components/financeOverviewParts';
 import { StatusTag } from '../../../kit/tags/StatusTag';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
+import { textOnFill } from '../../../kit/theme/legibleColor';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { OverviewBody, RingGauge } from '../components/financeOverviewParts';

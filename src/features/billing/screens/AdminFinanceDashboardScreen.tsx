@@ -19,8 +19,8 @@ import { memo, useEffect, useState, type RefObject } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { cents, eurCompact, eurWhole } from '../../../core/money';
-import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import { CardHeader } from '../../../kit/cards/CardHeader';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -411,7 +411,7 @@ export function AdminFinanceDashboardScreen() {
   const leak = shown?.inactiveInGroupCount ?? 0;
 
   const exportLedger = () => {
-    if (store.get(clubScopeProvider).clubId === null) {
+    if (clubAtPress(store) === null) {
       showBanner(store, NO_CLUB_SELECTED, true);
       return;
     }

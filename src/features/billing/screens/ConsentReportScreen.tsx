@@ -13,7 +13,8 @@ import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { consentDateLine, consentLook } from '../components/consentReportRules';
+import { consentLook } from '../components/consentLook';
+import { consentDateLine } from '../rules/consentReportRules';
 import {
   ReportEmptyPanel,
   ReportScreen,

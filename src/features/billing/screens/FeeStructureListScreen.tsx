@@ -13,6 +13,7 @@ import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { FilterTab } from '../../../kit/tags/FilterTab';
 import { kitColors } from '../../../kit/theme/kitColors';
+import { legibleColor } from '../../../kit/theme/legibleColor';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { healthTone, PRODUCT_ORDERINGS, productCardTexts } from '../rules/productRules';
 import {

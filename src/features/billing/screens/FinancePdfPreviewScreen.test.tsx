@@ -14,7 +14,7 @@ import { KeptPreview, pdfPageTexts } from '../../../test/pdfText';
 import { renderInApp } from '../../../test/render';
 import { session } from '../../../test/testSession';
 import { FONT_FILES } from '../pdf/financePdfFrame';
-import { financeClubName, financeFileName, financeRecipientName } from '../pdf/financePreviewRules';
+import { financeClubName, financeFileName, financeRecipientName } from '../rules/financePreviewRules';
 import { LedgerItem } from '../records/ledgerItem';
 import { PaymentBatch } from '../records/paymentBatch';
 import { FinancePdfPreviewScreen, type FinancePdfPreviewScreenProps } from './FinancePdfPreviewScreen';

@@ -9,13 +9,13 @@ import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { DocumentPreview, DocumentPreviewPage } from '../../documents/index';
 import { financeFailureText } from '../rules/financeFailure';
-import type { PdfPreviewType } from '../pdf/financePreviewRules';
+import type { PdfPreviewType } from '../rules/financePreviewRules';
 import {
   financeClubName,
   financeFileName,
   financeRecipientName,
   type FinanceFileSubject,
-} from '../pdf/financePreviewRules';
+} from '../rules/financePreviewRules';
 import { InvoicePdfService } from '../pdf/invoicePdfService';
 import { LedgerItemPdfService } from '../pdf/ledgerItemPdfService';
 import { FinanceStatementPdfService, type StatementData } from '../pdf/statementPdfService';
@@ -77,6 +77,7 @@ function usePendingData(props: FinancePdfPreviewScreenProps): Pending {
   const [start] = useState(() =>
     props.kind === 'statement'
       ? {
+          clubId,
           request: {
             startDate: props.startDate,
             endDate: props.endDate,

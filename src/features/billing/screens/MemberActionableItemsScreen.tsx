@@ -18,6 +18,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
+import { textOnFill } from '../../../kit/theme/legibleColor';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { financeFailureText } from '../rules/financeFailure';
 import { Centred, FinancePageBar } from '../components/FinancePageBar';

@@ -1,3 +1,4 @@
+import { clubAtPress } from '../../../core/session/clubReading';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { AsyncValue, Notifier, notifierProvider, type Store } from '../../../core/state/index';
 import { platformProviders } from '../../../platform/index';

@@ -1,6 +1,6 @@
 import { ClubContextException } from '../../../core/errors/clubContextException';
-import { clubScopeProvider } from '../../../core/session/sessionScope';
 import type { Store } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import { exportFile, exportServicesOf } from '../../../kit/export/exportFile';
 import { financeApiServiceProvider } from '../api/financeApiService';
 import type { LedgerExportFilters } from '../api/financeLedgerApi';
@@ -11,7 +11,7 @@ import { NO_CLUB_SELECTED } from './financeProviders';
  * file's name. Fails with the export's refusal, "No Club Selected" without a club, or the share's failure.
  */
 export async function exportLedgerFile(store: Store, filters: LedgerExportFilters): Promise<string> {
-  const { clubId } = store.get(clubScopeProvider);
+  const clubId = clubAtPress(store);
   if (clubId === null) throw new ClubContextException(NO_CLUB_SELECTED);
   const { bytes, fileName } = await store.get(financeApiServiceProvider).exportLedger(clubId, filters);
   await exportFile(bytes, fileName, exportServicesOf(store));

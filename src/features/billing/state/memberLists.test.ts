@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../../mocks/handlers/util';
 import { mockServer } from '../../../mocks/node';
+import { nextAnswer } from '../../../test/answered';
 import type { NotifierProvider } from '../../../core/state/index';
 import { session } from '../../../test/testSession';
 import type { LedgerItemJson } from '../records/ledgerItem';

@@ -64,7 +64,7 @@ import {
   loadText,
   squadOfScope,
   squadScope,
-} from './coachDashboardRules';
+} from '../rules/coachDashboardRules';
 
 // The coach dashboard's cards. This module is loaded beside the group overview's answer (see
 // CoachDashboardScreen), with the performance area's weekly views it draws.

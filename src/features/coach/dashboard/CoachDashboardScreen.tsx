@@ -12,7 +12,7 @@ import {
   DashboardLoading,
 } from '../../training/index';
 import { CoachDashboardBody } from './CoachDashboardBody';
-import { CLUB_SCOPE } from './coachDashboardRules';
+import { CLUB_SCOPE } from '../rules/coachDashboardRules';
 
 const LOADING = 'Loading dashboard';
 

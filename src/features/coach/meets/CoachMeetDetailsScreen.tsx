@@ -1,7 +1,7 @@
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
 import type { AthleteReference } from '../../../core/records/athlete';
-import { useContainer, useWatch } from '../../../core/state/index';
+import { useContainer } from '../../../core/state/index';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { useNavigator } from '../../../navigation/useNavigation';
 import {
@@ -17,7 +17,7 @@ import {
 import type { ClubMeetDetailsResponse } from '../records/coachRecords';
 import { clubMeetDetailsProvider } from '../state/coachProviders';
 import { AllSwimmersDialog } from './AllSwimmersDialog';
-import { SQUAD_ANALYSIS, SQUAD_SCOREBOARD, swimmersOnCard } from './coachMeetsRules';
+import { SQUAD_ANALYSIS, SQUAD_SCOREBOARD, swimmersOnCard } from '../rules/coachMeetsRules';
 import { SwimmerTile } from './SwimmerTile';
 
 export interface CoachMeetDetailsScreenProps {

@@ -6,7 +6,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { CompetitionsScreen, InCardButton, useOpenWithAthlete, type Swim } from '../../performance/index';
 import { clubMeetsProvider, coachPageProvider } from '../state/coachProviders';
-import { openableAthlete } from './coachMeetsRules';
+import { openableAthlete } from '../rules/coachMeetsRules';
 
 /**
  * One swim of a club competition card: its event, the swimmer and the time. A swim of a known athlete opens the

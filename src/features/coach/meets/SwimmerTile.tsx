@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { AthleteReference } from '../../../core/records/athlete';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { squadLine } from './coachMeetsRules';
+import { squadLine } from '../rules/coachMeetsRules';
 
 /** One swimmer of a meet: the name, the squad and a chevron; a tap opens the swimmer's own meet page. */
 export function SwimmerTile({ swimmer, onTap }: { swimmer: AthleteReference; onTap: () => void }) {

@@ -41,7 +41,7 @@ import {
   squadIds,
   WHOLE_CLUB,
   type ReportFilters,
-} from './reportRules';
+} from '../rules/reportRules';
 
 async function selectDate(store: Store, label: string, initial: Date): Promise<Date | undefined> {
   const { DatePickerDialog } = await import('../../../kit/input/DatePickerDialog');

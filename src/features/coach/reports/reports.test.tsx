@@ -7,7 +7,7 @@ import { mockControl } from '../../../mocks/index';
 import { renderScreen, session } from '../../../test/testSession';
 import { coachApiServiceProvider } from '../../../core/athleteName/coachApiService';
 import { CoachReportsScreen } from './CoachReportsScreen';
-import { initialFilters, percentText, reportKey, squadIds } from './reportRules';
+import { initialFilters, percentText, reportKey, squadIds } from '../rules/reportRules';
 
 const REPORTS = '/api/torvane/coach/reports/';
 const sent = () => mockControl.requestsTo(REPORTS, 'POST').map((r) => JSON.stringify(r.body));

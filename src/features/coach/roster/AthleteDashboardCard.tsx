@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { blue, green, grey, pink } from '@mui/material/colors';
-import type { AthleteCardModel } from './rosterRules';
+import type { AthleteCardModel } from '../rules/rosterRules';
 
 export interface AthleteDashboardCardProps {
   readonly athlete: AthleteCardModel;

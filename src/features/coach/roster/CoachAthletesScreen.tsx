@@ -51,7 +51,7 @@ import {
   targetModeFor,
   UNASSIGNED_ID,
   UNASSIGNED_NAME,
-} from './rosterRules';
+} from '../rules/rosterRules';
 
 function SearchField({
   label,

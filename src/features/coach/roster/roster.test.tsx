@@ -19,7 +19,7 @@ import {
   selectorKeyOf,
   squadChoiceOf,
   targetModeFor,
-} from './rosterRules';
+} from '../rules/rosterRules';
 
 const COACH = 3;
 const ATHLETES = '/api/list/clubs/1/athletes/';

@@ -26,8 +26,8 @@ import type { QualificationSummary } from '../records/qualificationSummary';
 import type { UserQualification } from '../records/complianceRecords';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { QualificationVersionsDialog } from './QualificationVersionsDialog';
-import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { useContainer } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -180,7 +180,7 @@ export function ComplianceListCard({ user, notifier }: ComplianceListCardProps) 
 
   const act = async (action: 'view' | 'versions', summary: QualificationSummary) => {
     try {
-      if (store.get(clubScopeProvider).clubId === null) return;
+      if (clubAtPress(store) === null) return;
       if (action === 'view') {
         if (!summary.document) {
           store.get(notificationProvider.notifier).show('No document attached', { isError: true });

@@ -19,7 +19,8 @@ import { consentSelectorSource } from '../api/consentsApiService';
 import type { ConsentGroupConfig } from '../records/consentRecords';
 import { consentAdminActionsProvider } from '../state/consentAdminProviders';
 import { AUDIENCE_TYPES, automationBody } from '../rules/adminConsentRules';
-import { ConsentFormFrame, useStillShown } from './ConsentFormFrame';
+import { useShown } from '../../../kit/actions/useShown';
+import { ConsentFormFrame } from './ConsentFormFrame';
 
 const NO_AUDIENCE = 'Please select a target audience';
 const chosenConsents = z.array(z.number()).min(1, 'Select at least one consent');

@@ -15,7 +15,8 @@ import { groupSelectorSource } from '../../groups/index';
 import type { Consent } from '../records/consentRecords';
 import { consentEditorBody, TARGET_TYPES } from '../rules/adminConsentRules';
 import { runConsentCommand } from '../state/consentCommands';
-import { ConsentFormFrame, useStillShown } from './ConsentFormFrame';
+import { useShown } from '../../../kit/actions/useShown';
+import { ConsentFormFrame } from './ConsentFormFrame';
 
 // A name of blanks passes: only an empty field is refused.
 const consentSchema = z.object({ name: z.string().min(1, 'Required'), description: z.string() });

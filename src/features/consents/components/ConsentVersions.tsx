@@ -32,7 +32,8 @@ import type { ConsentVersion, DocumentVersion } from '../records/consentRecords'
 import { adminConsentVersionsProvider, consentAdminActionsProvider } from '../state/consentAdminProviders';
 import { localTimeText, mentionsSignatures, versionBody } from '../rules/adminConsentRules';
 import { runConsentCommand } from '../state/consentCommands';
-import { ConsentFormFrame, useStillShown } from './ConsentFormFrame';
+import { useShown } from '../../../kit/actions/useShown';
+import { ConsentFormFrame } from './ConsentFormFrame';
 
 function Badge({ label, icon, color }: { label: string; icon: ReactElement; color?: string }) {
   return (

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { z } from 'zod';
-import { clubOrFail } from '../../../core/session/clubReading';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
@@ -54,7 +53,7 @@ export function DocsDocumentDialog({
   });
   const save = useAction(
     async ({ name, description }: z.output<typeof documentSchema>) => {
-      const clubId = clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_TO_SAVE);
+      const clubId = clubOrFail(clubAtPress(store), NO_CLUB_TO_SAVE);
       const service = store.get(docsApiServiceProvider);
       const group = groupToSend(visibility);
       if (document === null)

@@ -1,8 +1,7 @@
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
-import { clubOrFail } from '../../../core/session/clubReading';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { useAction } from '../../../kit/actions/useAction';
@@ -48,7 +47,7 @@ export function DocsFolderDialog({ open, onClose, onExited, parentId, folder }: 
 
   const save = useAction(
     async ({ name }: z.output<typeof folderSchema>) => {
-      const clubId = clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_TO_SAVE);
+      const clubId = clubOrFail(clubAtPress(store), NO_CLUB_TO_SAVE);
       const service = store.get(docsApiServiceProvider);
       const group = groupToSend(visibility);
       // An edit never moves a folder: it keeps its own parent.
@@ -60,7 +59,7 @@ export function DocsFolderDialog({ open, onClose, onExited, parentId, folder }: 
   );
   const remove = useAction(
     async (target: DocsFolder) => {
-      const clubId = clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_TO_SAVE);
+      const clubId = clubOrFail(clubAtPress(store), NO_CLUB_TO_SAVE);
       await store.get(docsApiServiceProvider).deleteFolder(clubId, target.id);
     },
     {

@@ -10,8 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
-import { clubOrFail } from '../../../core/session/clubReading';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { useAction } from '../../../kit/actions/useAction';
@@ -67,7 +66,7 @@ export function DocsUploadVersionDialog({ open, onClose, onExited, document }: D
 
   const upload = useAction(
     async ({ versionName }: z.output<typeof versionSchema>, picked: PickedFile) => {
-      const clubId = clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_TO_SAVE);
+      const clubId = clubOrFail(clubAtPress(store), NO_CLUB_TO_SAVE);
       const part = filePartOf(picked);
       return store
         .get(docsApiServiceProvider)

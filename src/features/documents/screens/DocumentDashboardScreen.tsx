@@ -21,8 +21,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import { clubOrFail } from '../../../core/session/clubReading';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { useAction } from '../../../kit/actions/useAction';
@@ -206,11 +205,7 @@ export function DocumentDashboardScreen({ documentId }: DocumentDashboardScreenP
   const inClub =
     <A,>(send: (service: DocsApiService, clubId: number, item: A) => Promise<void>) =>
     (item: A) =>
-      send(
-        store.get(docsApiServiceProvider),
-        clubOrFail(store.get(selectedClubIdProvider), NO_CLUB_TO_SAVE),
-        item,
-      );
+      send(store.get(docsApiServiceProvider), clubOrFail(clubAtPress(store), NO_CLUB_TO_SAVE), item);
   const deleteVersion = useAction(
     inClub<DocsDocumentVersion>((service, clubId, version) => service.deleteVersion(clubId, version.id)),
     { success: DASHBOARD_TEXTS.versionDeleted, failure: deleteFailure, reload: reloadDocsDocuments },

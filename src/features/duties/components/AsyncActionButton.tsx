@@ -1,8 +1,9 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { log } from '../../../core/logger';
 import { textForm } from '../../../core/textForm';
+import { useAction } from '../../../kit/actions/useAction';
 
 export interface AsyncActionButtonProps {
   /** The operation the button runs; its failure is only logged (the action reports its own outcome). */

@@ -17,7 +17,6 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { showBanner } from '../../../core/banner/notificationProvider';
 import { failureText } from '../../../core/errors/failureText';
 import type { Athlete } from '../../../core/records/athlete';
 import { UserMode } from '../../../core/records/userMode';
@@ -28,6 +27,7 @@ import {
   userProfileProvider,
 } from '../../../core/session/sessionProviders';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { AthleteSelectionDialog } from '../../../kit/selectors/AthleteSelector';

@@ -14,6 +14,7 @@ import { showBanner } from '../../../core/banner/notificationProvider';
 import { now as clockNow } from '../../../core/clock';
 import { failureText } from '../../../core/errors/failureText';
 import { useContainer, useWatch, type Store } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';

@@ -36,8 +36,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { HeldDateTime } from '../../../core/records/heldDateTime';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
 import { useCheckedForm } from '../../../kit/forms/checkedForm';
@@ -216,7 +216,7 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
         return saveBody(title, description, settingsRef.current);
       },
       send: async (body) => {
-        if (store.get(selectedClubIdProvider) === null) throw new Error(CLUB_MISSING);
+        if (clubAtPress(store) === null) throw new Error(CLUB_MISSING);
         const sent = settingsRef.current.questions;
         const stored = await store.get(formsControllerProvider).updateForm(formId ?? 0, body);
         return { sent, stored };
@@ -247,7 +247,7 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
     }
     setBusy(true);
     try {
-      if (store.get(selectedClubIdProvider) === null) throw new Error(CLUB_MISSING);
+      if (clubAtPress(store) === null) throw new Error(CLUB_MISSING);
       const { title, description } = form.getValues();
       const created = await store
         .get(formsControllerProvider)

@@ -12,8 +12,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { log } from '../../../core/logger';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import { useAction } from '../../../kit/actions/useAction';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -59,7 +59,7 @@ function FormBody({
 
   const submit = useAction(
     async () => {
-      if (store.get(selectedClubIdProvider) === null) throw new Error('Club context missing');
+      if (clubAtPress(store) === null) throw new Error('Club context missing');
       const payload = submissionPayload(form, answers, targetAthleteId);
       const count = payload.answers.length;
       log.info(`Form Submission: form ${form.id}, ${count} answer(s)`);

@@ -5,7 +5,8 @@ import { resetClock, setClock } from '../../../core/clock';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, override } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
-import { goRouterProvider, routerHistoryProvider } from '../../../router/AppRouter';
+import { goRouterProvider } from '../../../router/AppRouter';
+import { routerHistoryProvider } from '../../../navigation/routerState';
 import { testContainer } from '../../../test/containers';
 import { renderInApp } from '../../../test/render';
 import {

@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeFilePicker } from '../../../platform/fakes';
 import { filePickerProvider } from '../../../platform/index';
-import { goRouterProvider } from '../../../router/AppRouter';
+import { goRouterProvider, RoutedApp } from '../../../router/AppRouter';
+import { renderInApp } from '../../../test/render';
 import { renderScreen, session } from '../../../test/testSession';
 import { CSVImportScreen } from './CSVImportScreen';
 

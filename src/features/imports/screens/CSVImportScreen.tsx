@@ -5,12 +5,22 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useId, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type WheelEvent,
+} from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { useContainer } from '../../../core/state/index';
 import { filePickerProvider, PickedFileRefused } from '../../../platform/index';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { PageBar } from '../../../navigation/PageBar';
+import { useKeptState } from '../../../navigation/useKeptState';
 import {
   autoMapHeaders,
   availableOptions,
@@ -19,9 +29,11 @@ import {
   importColumnWidth,
   nextMissingOffset,
   readCsvFile,
+  targetLabel,
   type CsvRow,
   type ImportTargetKey,
 } from '../rules/csvImport';
+import { analyzeDateColumn, initialDatePattern } from '../rules/sanitizer';
 
 /** The rows of the file shown in the table, header included: the rest is read and handed on, not laid out. */
 const SHOWN_ROWS = 10;

@@ -16,12 +16,13 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
+import { useKeptState } from '../../../navigation/useKeptState';
 import { fileLine, type ValidationConfig } from '../rules/csvImport';
 import {
   analyzeDateColumn,
   analyzeSexColumn,
   applyFix,
-  defaultDatePattern,
+  initialDatePattern,
   DUPLICATE_ROW,
   importDateFormats,
   scanRowsForErrors,

@@ -1,5 +1,5 @@
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import type { Store } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import { tellFailure } from '../../../kit/actions/useAction';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
 import { ltsApiServiceProvider, type LtsApiService } from '../api/ltsApiService';
@@ -15,7 +15,7 @@ export async function ltsWrite(
   change: LtsChange,
   write: (service: LtsApiService, clubId: number) => Promise<unknown>,
 ): Promise<boolean> {
-  const clubId = store.get(selectedClubIdProvider);
+  const clubId = clubAtPress(store);
   if (clubId === null) return false;
   await write(store.get(ltsApiServiceProvider), clubId);
   invalidateAfterLtsChange(store, change);

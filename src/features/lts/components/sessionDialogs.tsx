@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { useContainer, type Store } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
@@ -114,7 +114,7 @@ export async function showSessionDialog(
   levelId: number,
   session: LtsAssessmentSession | null = null,
 ): Promise<LtsAssessmentSession | true | undefined> {
-  const clubId = store.get(selectedClubIdProvider);
+  const clubId = clubAtPress(store);
   if (clubId === null) return undefined;
   return showDialog<LtsAssessmentSession | true>(store, (controls) => (
     <SessionDialog {...controls} clubId={clubId} levelId={levelId} session={session} />

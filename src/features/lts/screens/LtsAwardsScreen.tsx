@@ -25,8 +25,8 @@ import { useEffect, useState } from 'react';
 import { failureText } from '../../../core/errors/failureText';
 import { resolveProvider } from '../../../core/lists/resolve';
 import type { Athlete } from '../../../core/records/athlete';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
@@ -149,7 +149,7 @@ function AthleteAwardCard({
     },
   );
   const start = async () => {
-    const clubId = store.get(selectedClubIdProvider);
+    const clubId = clubAtPress(store);
     if (clubId === null) return;
     const choice = await showDialog<AwardChoice>(store, (controls) => (
       <ConfirmAwardDialog {...controls} targetSquads={targetSquads} />

@@ -2,7 +2,7 @@ import { notificationProvider } from '../../../core/banner/notificationProvider'
 import { listApiServiceProvider, type ListApiService } from '../../../core/lists/listApiService';
 import { log } from '../../../core/logger';
 import { Athlete } from '../../../core/records/athlete';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { Notifier, type Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { ltsApiServiceProvider } from '../api/ltsApiService';

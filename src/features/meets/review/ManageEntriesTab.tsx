@@ -42,7 +42,7 @@ import {
   optOutAthlete,
   relayAges,
   seatNames,
-} from './reviewRules';
+} from '../rules/reviewRules';
 
 /** What the manage tab keeps while another tab is shown. */
 export interface ManageView {

@@ -27,7 +27,7 @@ import { useShown } from '../../../kit/actions/useShown';
 import type { ReviewAthlete, ReviewEntry } from '../records/entries';
 import type { Meet } from '../records/meet';
 import { coachReviewEntriesProvider } from '../state/meetProviders';
-import { entryAction, initialOf, pendingOf, reviewCounts } from './reviewRules';
+import { entryAction, initialOf, pendingOf, reviewCounts } from '../rules/reviewRules';
 import { meetEntryApprovalNotifierProvider, type StatusChange } from './reviewState';
 
 const MANUAL_ORANGE = '#F57C00';

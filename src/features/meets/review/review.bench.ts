@@ -4,7 +4,7 @@ import { createAppStore } from '../../../core/state/index';
 import type { MeetApiService } from '../api/meetApiService';
 import type { ReviewAthlete, ReviewEntry } from '../records/entries';
 import { CoachReviewEntriesNotifier } from '../state/meetProviders';
-import { manageAthletes } from './reviewRules';
+import { manageAthletes } from '../rules/reviewRules';
 
 // The coach's review at scale: the manage tab's search and sort of the athletes, and the merge of one
 // decided entry into the review list, each at a tenth of the size and at full size (linear in between).

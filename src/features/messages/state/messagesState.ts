@@ -19,7 +19,7 @@ import {
 } from '../api/messagesApiService';
 import type { MessageModel } from '../records/messageRecords';
 import { refreshShownUnreadCount } from './unreadMessageCountProvider';
-import { clubOrFail, requireClubId } from '../../../core/session/clubReading';
+import { clubAtPress, clubOrFail, requireClubId } from '../../../core/session/clubReading';
 
 /** What the channel list and a chat say when no club is selected. */
 const NO_CLUB_TEXT = 'Club not selected';
@@ -305,7 +305,7 @@ export async function createChannel(
   smartGroup: number,
   look: ChannelLook & { customName: string | null },
 ): Promise<void> {
-  const clubId = clubOrFail(store.get(clubScopeProvider).clubId, NO_CLUB_TEXT);
+  const clubId = clubOrFail(clubAtPress(store), NO_CLUB_TEXT);
   await store.get(messagesApiServiceProvider).createChannel(clubId, smartGroup, look);
 }
 

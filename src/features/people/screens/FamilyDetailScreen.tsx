@@ -23,8 +23,8 @@ import {
   clubUsersForLinkingProvider,
   userAthleteAdminApiServiceProvider,
 } from '../api/userAthleteAdminApiService';
-import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { AsyncValue, refresh, settledValue, useContainer, useWatch } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -124,7 +124,7 @@ function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: C
     showDialog<number>(store, (ctl) => <CandidateDialog {...ctl} title={title} candidates={candidates} />);
 
   const addAthlete = async () => {
-    const { clubId } = store.get(clubScopeProvider);
+    const clubId = clubAtPress(store);
     if (clubId === null) return;
     try {
       const athletes = await store.get(userAthleteAdminApiServiceProvider).getAthletes(clubId);

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Swim } from '../records/swim';
-import { donutSections, fromPbText, isWideAnalysis } from './analysis/analysisRules';
-import { bestTimeDate, seasonYears } from './bests/bestTimesRules';
+import { donutSections, fromPbText, isWideAnalysis } from '../rules/compete/analysisRules';
+import { bestTimeDate, seasonYears } from '../rules/compete/bestTimesRules';
 import {
   dashboardTitle,
   isWideDashboard,
   leaderboardCaption,
   numberMap,
   openableCompetition,
-} from './dashboard/dashboardRules';
+} from '../rules/compete/dashboardRules';
 import {
   detailsLine,
   formatCourse,
@@ -18,8 +18,8 @@ import {
   meetScores,
   resultsOnCard,
   showsAnalysis,
-} from './meet/meetDetailsRules';
-import { gridWidths, meetSwimDifference } from './meets/meetsRules';
+} from '../rules/compete/meetDetailsRules';
+import { gridWidths, meetSwimDifference } from '../rules/compete/meetsRules';
 import {
   ageGroupText,
   contextChips,
@@ -29,7 +29,7 @@ import {
   routeSwimId,
   swimHeaderDate,
   type SwimTabState,
-} from './swim/swimDetailsRules';
+} from '../rules/compete/swimDetailsRules';
 
 const swim = (json: Record<string, unknown> = {}) => Swim.fromJson({ id: 1, title: '100 Free', ...json });
 

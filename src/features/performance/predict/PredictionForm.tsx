@@ -21,7 +21,7 @@ import {
   predictionErrorBanner,
   successBanner,
   type PredictionType,
-} from './predictRules';
+} from '../rules/predict/predictRules';
 import { predictionNotifierProvider, predictionTypeProvider } from './predictionState';
 
 function ToggleChip({

@@ -10,7 +10,7 @@ import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { TableWidget, type TableWidgetHandle } from '../../../kit/tables/TableWidget';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { PredictResponse } from '../records/swimmerResponses';
-import { predictionCardForm, splitRows, splitsFooter } from './predictRules';
+import { predictionCardForm, splitRows, splitsFooter } from '../rules/predict/predictRules';
 
 export interface PredictionSplitsCardProps {
   readonly prediction: PredictResponse;

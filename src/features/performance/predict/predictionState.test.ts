@@ -5,7 +5,7 @@ import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
-import { checkSubmission, localDayText } from './predictRules';
+import { checkSubmission, localDayText } from '../rules/predict/predictRules';
 import { predictionListProvider, predictionNotifierProvider } from './predictionState';
 import type { PredictResponse } from '../records/swimmerResponses';
 

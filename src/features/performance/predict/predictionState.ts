@@ -2,7 +2,7 @@ import { sessionScopeProvider } from '../../../core/session/sessionScope';
 import { AsyncValue, Notifier, notifierProvider, type Store } from '../../../core/state/index';
 import { swimmerApiServiceProvider } from '../api/swimmerApiService';
 import type { PredictResponse } from '../records/swimmerResponses';
-import type { PredictionType } from './predictRules';
+import type { PredictionType } from '../rules/predict/predictRules';
 
 // The prediction screen's state: the kind of prediction, the request under way and the answers so far. All
 // three start afresh once the screen is left.

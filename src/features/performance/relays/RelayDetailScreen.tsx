@@ -6,16 +6,17 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useWatch } from '../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { relayDetailProvider } from '../common/commonProviders';
 import type { RelayDetailResponse, RelayLegDetail } from '../common/relayRecords';
-import { CentredLoading, CentredText } from '../compete/shared/CentredState';
+import { CentredLoading } from '../compete/shared/CentredState';
 import { CompetePageBar } from '../compete/shared/CompetePageBar';
 import { CONTENT_FRAME } from '../compete/shared/Section';
-import { formatRelayTime, orderedSplits } from './relayRules';
+import { formatRelayTime, orderedSplits } from '../rules/relays/relayRules';
 
 function StatItem({ label, value, color }: { label: string; value: string; color?: string }) {
   return (

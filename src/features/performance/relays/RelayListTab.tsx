@@ -35,7 +35,7 @@ import {
   RELAY_FILTER_CHIPS,
   toggledFilters,
   type RelayFilterChip,
-} from './relayRules';
+} from '../rules/relays/relayRules';
 import { RELAY_LIST_SCROLL_KEY, useKeptScroll } from './keptScroll';
 
 const ICONS: Record<RelayFilterChip['icon'], ReactElement> = {

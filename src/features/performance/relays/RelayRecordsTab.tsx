@@ -13,9 +13,10 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
-import { useWatch } from '../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { relayRecordsProvider } from '../common/commonProviders';
@@ -28,7 +29,7 @@ import {
   type ActiveRecordFilters,
   type RecordCategory,
   type RelayRecord,
-} from './relayRules';
+} from '../rules/relays/relayRules';
 import { RELAY_RECORDS_SCROLL_KEY, useKeptScroll } from './keptScroll';
 
 export type RecordViewType = 'team' | 'legs';

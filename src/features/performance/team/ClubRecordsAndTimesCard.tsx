@@ -4,7 +4,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import MenuItem from '@mui/material/MenuItem';
-import { useTheme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
@@ -24,7 +23,7 @@ import {
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { useZodForm } from '../../../kit/forms/zodForm';
-import { kitColors } from '../../../kit/theme/kitColors';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { useNavigateToSwimDetails } from '../navigation/coachNavigationHelper';
 import { eventSelectionProvider } from '../common/eventSelection';
 import { availableDistances, getAvailableCourses, getAvailableStrokes } from '../common/predictionEvents';
@@ -43,7 +42,7 @@ import {
   type BestTimesForm,
   type BestTimesValues,
   type Gender,
-} from './teamRules';
+} from '../rules/team/teamRules';
 
 /** Opens a listed swim for the club's administrators and coaches; for everyone else rows do nothing. */
 function useSwimOpener(): ((swim: Swim) => void) | null {

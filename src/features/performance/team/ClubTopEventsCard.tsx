@@ -2,7 +2,7 @@ import Typography from '@mui/material/Typography';
 import type { Ref } from 'react';
 import { textForm } from '../../../core/textForm';
 import { TableWidget, type TableWidgetHandle } from '../../../kit/tables/TableWidget';
-import { topEventEntries, TOP_EVENTS_PREVIEW } from './teamRules';
+import { topEventEntries, TOP_EVENTS_PREVIEW } from '../rules/team/teamRules';
 
 export interface ClubTopEventsCardProps {
   readonly topEvents: Readonly<Record<string, unknown>>;

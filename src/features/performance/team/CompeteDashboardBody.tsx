@@ -10,13 +10,13 @@ import { ConsistencyScoreboard } from '../../../kit/metrics/ConsistencyScoreboar
 import type { TableWidgetHandle } from '../../../kit/tables/TableWidget';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { TeamOverviewResponse } from '../common/teamRecords';
-import { numberMap } from '../compete/dashboard/dashboardRules';
+import { numberMap } from '../rules/compete/dashboardRules';
 import { EmptyCardText } from '../compete/shared/CentredState';
 import { LazyMetricTrendChart } from '../compete/shared/competeCharts';
 import { Column, ContentLayout, Section, SixFour } from '../compete/shared/Section';
 import { ClubRecordsAndTimesCard } from './ClubRecordsAndTimesCard';
 import { ClubTopEventsCard } from './ClubTopEventsCard';
-import { isWideTeam, topEventsOpenFull } from './teamRules';
+import { isWideTeam, topEventsOpenFull } from '../rules/team/teamRules';
 
 function TrendPanel({ overview }: { overview: TeamOverviewResponse }) {
   return (

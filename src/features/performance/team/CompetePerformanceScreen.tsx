@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useWatch, type FutureProvider } from '../../../core/state/index';
+import { refresh, useContainer, useWatch, type FutureProvider } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { CentredLoading } from '../compete/shared/CentredState';
 import { CompetePageBar } from '../compete/shared/CompetePageBar';
 import type { PerformanceResponse } from '../records/swimmerResponses';

@@ -2,7 +2,7 @@ import { teamOverviewProvider } from '../common/commonProviders';
 import { preloadTrendChart } from '../compete/shared/competeCharts';
 import { RefreshablePage } from '../compete/shared/RefreshablePage';
 import { CompeteDashboardBody } from './CompeteDashboardBody';
-import { teamTitle } from './teamRules';
+import { teamTitle } from '../rules/team/teamRules';
 
 export interface TeamOverviewPageTexts {
   /** The title while loading or failed, and before the suffix when the club has no name. */

@@ -5,7 +5,7 @@ import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCa
 import { VardelAnalysisWidget } from '../compete/analysis/VardelAnalysisWidget';
 import type { PerformanceResponse } from '../records/swimmerResponses';
 import { SwimmerAnalysisMetrics } from '../records/swim';
-import { analysisEntries } from './teamRules';
+import { analysisEntries } from '../rules/team/teamRules';
 import { SplitsLineChart } from './teamCharts';
 
 /** The titles of a performance page: the athlete's own, or the club's. */

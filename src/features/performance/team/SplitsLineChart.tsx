@@ -3,7 +3,12 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { ChartText, SwimLineChart } from '../components/SwimLineChart';
-import { NO_SPLITS_TEXT, splitsChartModel, splitsTooltip, splitsYLabel } from './splitsChartRules';
+import {
+  NO_SPLITS_TEXT,
+  splitsChartModel,
+  splitsTooltip,
+  splitsYLabel,
+} from '../rules/team/splitsChartRules';
 
 export interface SplitsLineChartProps {
   /** Race distance to its splits: split distance to the deviation from even pace, in percent. */

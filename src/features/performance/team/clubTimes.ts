@@ -3,7 +3,7 @@ import { AsyncValue, Notifier, notifierProvider, type Store } from '../../../cor
 import { commonApiServiceProvider, type CommonApiService } from '../common/commonApiService';
 import type { ClubTimesResponse } from '../common/teamRecords';
 import { CompetitionException } from '../records/competitionException';
-import type { ClubTimesSearch } from './teamRules';
+import type { ClubTimesSearch } from '../rules/team/teamRules';
 
 const NO_TIMES_CLUB_MESSAGE = 'Cannot fetch club times: No club selected.';
 

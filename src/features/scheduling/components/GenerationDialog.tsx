@@ -15,6 +15,7 @@ import { now } from '../../../core/clock';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { failureText } from '../../../core/errors/failureText';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { kitColors } from '../../../kit/theme/kitColors';

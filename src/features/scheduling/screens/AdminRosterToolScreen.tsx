@@ -19,6 +19,7 @@ import { notificationProvider } from '../../../core/banner/notificationProvider'
 import { now } from '../../../core/clock';
 import { apiErrorTextOf } from '../../../core/errors/apiError';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';

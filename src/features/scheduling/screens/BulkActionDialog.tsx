@@ -16,6 +16,7 @@ import { useState, type ReactNode } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { apiErrorOf, type ApiError } from '../../../core/errors/apiError';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import { UserSelector } from '../../../kit/selectors/UserSelector';
 import { kitColors } from '../../../kit/theme/kitColors';

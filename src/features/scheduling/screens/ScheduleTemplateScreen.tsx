@@ -27,6 +27,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { textForm } from '../../../core/textForm';
 import { AsyncValue, listen, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DialogFrame, useDialogState } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';

@@ -11,8 +11,8 @@ import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import { useState } from 'react';
 import { failureText } from '../../../core/errors/failureText';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
@@ -116,7 +116,7 @@ function AdminOrderCard({ order }: { order: StoreOrder }) {
   const dialogs = useDialogs();
   const change = useAction(
     async (kind: OrderChange) => {
-      const clubId = store.get(selectedClubIdProvider);
+      const clubId = clubAtPress(store);
       if (clubId === null) throw new ActionFailure('Action failed: No club selected.');
       await CHANGES[kind].send(store.get(storeApiServiceProvider), clubId, order.id);
       return kind;

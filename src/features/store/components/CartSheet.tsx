@@ -8,8 +8,8 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { failureText } from '../../../core/errors/failureText';
 import { euros } from '../../../core/money';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import { useAction } from '../../../kit/actions/useAction';
 import { BottomSheet } from '../../../kit/dialogs/BottomSheet';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
@@ -39,7 +39,7 @@ export function CartSheet({ open, onClose, onExited }: DialogControls<void>) {
   const cart = store.get(cartProvider.notifier);
   const checkout = useAction(
     async () => {
-      const clubId = store.get(selectedClubIdProvider);
+      const clubId = clubAtPress(store);
       const sent = store.get(selectedCartLinesProvider);
       if (clubId === null || sent.length === 0) return null;
       await store.get(storeApiServiceProvider).checkout(clubId, cartCheckoutRequest(sent));
@@ -63,7 +63,7 @@ export function CartSheet({ open, onClose, onExited }: DialogControls<void>) {
     },
   );
   const remove = (index: number) => {
-    const clubId = store.get(selectedClubIdProvider);
+    const clubId = clubAtPress(store);
     if (clubId !== null) cart.removeItem(clubId, index);
   };
   return (

@@ -18,6 +18,7 @@ import { now } from '../../../core/clock';
 import { UserReference } from '../../../core/records/userReference';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { kitColors } from '../../../kit/theme/kitColors';
+import { textOnFill } from '../../../kit/theme/legibleColor';
 import type { StoreOrder, StoreOrderItem } from '../records/storeRecords';
 import { itemCount, orderHeading, relativeDate, type OrderTone, type StatusLook } from '../rules/orderRules';
 

@@ -11,8 +11,9 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type PointerEvent } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { useContainer } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
+import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -50,7 +51,7 @@ export function ProductDetailDialog({
   const steps = quantitySteps(product, selection);
 
   const addToCart = () => {
-    const clubId = store.get(selectedClubIdProvider);
+    const clubId = clubAtPress(store);
     if (clubId === null) return;
     store
       .get(cartProvider.notifier)

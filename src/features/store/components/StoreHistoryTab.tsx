@@ -6,8 +6,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { failureText } from '../../../core/errors/failureText';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, refresh, refreshed, useContainer, useWatch } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
@@ -72,7 +72,7 @@ function MemberOrderCard({ order }: { order: StoreOrder }) {
   const dialogs = useDialogs();
   const cancel = useAction(
     async () => {
-      const clubId = store.get(selectedClubIdProvider);
+      const clubId = clubAtPress(store);
       if (clubId === null) return false;
       await store.get(storeApiServiceProvider).cancelUserOrder(clubId, order.id);
       return true;

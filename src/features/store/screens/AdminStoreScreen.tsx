@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
-import { useWatch } from '../../../core/state/index';
+import { failureText } from '../../../core/errors/failureText';
+import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { PageBar } from '../../../navigation/PageBar';
 import { AdminFinanceSetupView, clubSettingsProvider } from '../../billing/index';
 import { AdminStoreDashboardTab } from '../components/AdminStoreDashboardTab';
@@ -10,7 +12,7 @@ import {
   adminUserSpendStatsProvider,
   defaultAdminStockWarningsProvider,
 } from '../state/storeProviders';
-import { GateError, GateLoading } from './storeGate';
+import { GateLoading } from './storeGate';
 
 /**
  * Store administration: open only while the club's payments are connected; otherwise the finance set-up

@@ -2,13 +2,15 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useRef, useState, type PointerEvent } from 'react';
-import { useWatch } from '../../../core/state/index';
+import { failureText } from '../../../core/errors/failureText';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { PageBar } from '../../../navigation/PageBar';
 import { mandateStatusProvider, MandateSetupView } from '../../billing/index';
 import { StoreCatalogBrowseTab } from '../components/StoreCatalogBrowseTab';
 import { StoreHistoryTab } from '../components/StoreHistoryTab';
 import { storeFoldersProvider, storeProductFilter, storeProductsProvider } from '../state/storeProviders';
-import { GateError, GateLoading } from './storeGate';
+import { GateLoading } from './storeGate';
 
 const TABS = ['Browse', 'My Orders'] as const;
 

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { failureText } from '../../../core/errors/failureText';
 
 // The two pages the store's entry screens show before their provider has a value: no title bar, and no retry
 // (leaving and entering again asks again).

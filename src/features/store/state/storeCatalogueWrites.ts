@@ -1,5 +1,5 @@
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { refresh, type Store } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import { ActionFailure } from '../../../kit/actions/useAction';
 import type { PickedFile } from '../../../platform/index';
 import { productImageForm, storeApiServiceProvider } from '../api/storeApiService';
@@ -21,7 +21,7 @@ import {
 
 /** The selected club's id; without one the action stops without a message. */
 function clubForWrite(store: Store): number {
-  const clubId = store.get(selectedClubIdProvider);
+  const clubId = clubAtPress(store);
   if (clubId === null) throw ActionFailure.reported();
   return clubId;
 }

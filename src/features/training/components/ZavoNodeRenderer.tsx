@@ -12,7 +12,7 @@ import {
   compactSetBadges,
   compactSubsetHeading,
   compactTiming,
-} from './compactRules';
+} from '../rules/compactRules';
 import {
   childrenOf,
   distinctTexts,

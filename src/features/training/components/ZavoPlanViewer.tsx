@@ -27,7 +27,7 @@ import {
   planSubsetAccent,
   planSubsetCount,
   planSubsetLabel,
-} from './planRules';
+} from '../rules/planRules';
 
 /** Text that may hold long unbroken words (a tag, a note) wraps anywhere rather than widen the page. */
 const wrapAnywhere = { overflowWrap: 'anywhere', minWidth: 0 } as const;

@@ -12,7 +12,7 @@ import {
   compactSubsetHeading,
   compactTagColors,
   compactTiming,
-} from './compactRules';
+} from '../rules/compactRules';
 import { noteText } from '../rules/nodeFields';
 import {
   findChainCycle,
@@ -22,7 +22,7 @@ import {
   planSubsetCount,
   planSubsetLabel,
   planTagColors,
-} from './planRules';
+} from '../rules/planRules';
 
 const c = kitColors(AppTheme.darkTheme);
 const texts = (badges: { text: string }[]) => badges.map((badge) => badge.text);

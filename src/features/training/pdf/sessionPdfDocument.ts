@@ -3,7 +3,7 @@ import type { Content, ContentTable, TDocumentDefinitions } from 'pdfmake/interf
 import type { Session } from '../../../core/records/session';
 import { UserReference } from '../../../core/records/userReference';
 import { HELVETICA } from '../../../kit/export/pdfBytes';
-import { shorthandExpansion } from '../components/planRules';
+import { shorthandExpansion } from '../rules/planRules';
 import { asNodeMap, listAt, mapAt, nodeKind, textsAt } from '../rules/nodeFields';
 import type { PlanNode } from '../notation/planNode';
 

@@ -1,8 +1,8 @@
 import { amber, indigo, orange, pink, purple, red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
 import type { KitColors } from '../../../kit/theme/kitColors';
-import { racePaceText, type BadgeModel } from '../rules/sharedRules';
-import { listAt, mapAt, subsetLabel, textAt, textsAt, wholeAt, wholeText } from '../rules/nodeFields';
+import { racePaceText, type BadgeModel } from './sharedRules';
+import { listAt, mapAt, subsetLabel, textAt, textsAt, wholeAt, wholeText } from './nodeFields';
 
 /**
  * The rules of the compact node view of the live previews. Its colours are fixed hues except where a

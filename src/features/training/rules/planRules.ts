@@ -1,7 +1,7 @@
 import { amber, deepPurple, indigo, pink, red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
 import type { KitColors } from '../../../kit/theme/kitColors';
-import { racePaceText, type BadgeModel } from '../rules/sharedRules';
+import { racePaceText, type BadgeModel } from './sharedRules';
 import {
   asNodeMap,
   listAt,
@@ -11,7 +11,7 @@ import {
   textsAt,
   wholeAt,
   wholeText,
-} from '../rules/nodeFields';
+} from './nodeFields';
 
 /** The training-mode words of the notation and the names the plan shows for them. */
 export const shorthandExpansion: ReadonlyMap<string, string> = new Map([

@@ -14,7 +14,7 @@ import {
   saveFailureText,
   startText,
   typedMetres,
-} from '../sessions/distanceRules';
+} from '../rules/distanceRules';
 
 export interface DistanceEditorDialogProps extends DialogControls<boolean> {
   readonly session: Session;

@@ -19,8 +19,8 @@ import Typography from '@mui/material/Typography';
 import { useDeferredValue, useId, useMemo, useState, type ReactNode } from 'react';
 import { ClubContextException } from '../../../core/errors/clubContextException';
 import { failureText } from '../../../core/errors/failureText';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
+import { clubAtPress } from '../../../core/session/clubReading';
 import { useAction } from '../../../kit/actions/useAction';
 import { useWidth } from '../../../kit/layout/useWidth';
 import type { KitIcon } from '../../../kit/theme/icon';
@@ -193,7 +193,7 @@ export function ZavoEditorScreen({ sessionId }: ZavoEditorScreenProps) {
 
   const save = useAction(
     async () => {
-      const clubId = store.get(selectedClubIdProvider);
+      const clubId = clubAtPress(store);
       if (clubId === null) throw new ClubIdMissing();
       // Parsed again from the text as it stands, with the dictionary as loaded now.
       const current = editorNodes(text, basePace, dictionary);

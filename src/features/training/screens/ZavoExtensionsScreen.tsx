@@ -25,8 +25,7 @@ import {
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { apiErrorTextOf } from '../../../core/errors/apiError';
 import { failureText } from '../../../core/errors/failureText';
-import { clubOrFail } from '../../../core/session/clubReading';
-import { selectedClubIdProvider } from '../../../core/session/sessionProviders';
+import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -206,10 +205,7 @@ export function ZavoExtensionsScreen() {
 
   const save = useAction(
     async (body: ZavoDictionaryUpdate) => {
-      const clubId = clubOrFail(
-        store.get(selectedClubIdProvider),
-        'No club context found. Please select a club.',
-      );
+      const clubId = clubOrFail(clubAtPress(store), 'No club context found. Please select a club.');
       return store.get(trainApiServiceProvider).updateZavoDictionary(clubId, body);
     },
     {

@@ -14,7 +14,7 @@ import {
   rollCallText,
   timeAndPlace,
 } from './sessionTexts';
-import { digitsOnly, distanceSchema, startText, typedMetres } from './distanceRules';
+import { digitsOnly, distanceSchema, startText, typedMetres } from '../rules/distanceRules';
 import { formMessages } from '../../../kit/forms/zodForm';
 
 const session = (json: Record<string, unknown> = {}) =>

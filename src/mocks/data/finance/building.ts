@@ -1,6 +1,9 @@
 import { addDays, format, subDays } from 'date-fns';
 import { now } from '../../../core/clock';
 import type { ActionableItemJson, FeeConsentJson } from '../../../features/billing/records/memberFinance';
+import { cents } from '../../../core/money';
+import { serviceUuid } from '../serviceIds';
+import { PAYING_FAMILIES } from './payers';
 import type { SeedBatch, SeedLedgerItem, SeedSummary } from './records';
 
 // The builders of the member finance seed: dates from the clock, the accounts' summaries, requests awaiting a

@@ -1,5 +1,14 @@
 import { CLUB_ID } from '../people';
-import { type FinanceData, type SeedForecast, type SeedLedgerItem, mandateKey } from './records';
+import { currentSeasonLabel } from '../season';
+import { serviceUuid } from '../serviceIds';
+import { PAYOUT_WEEKS, payoutReference, scaleBatches } from '../financePayouts';
+import {
+  type FinanceData,
+  type SeedBatch,
+  type SeedForecast,
+  type SeedLedgerItem,
+  mandateKey,
+} from './records';
 import { storedScenario } from './scenario';
 import { approvalsOf, athleteCollections, athleteConsents, day, memberAnalytics, summary } from './building';
 

@@ -25,6 +25,7 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { AthleteSelector } from '../../../../kit/selectors/AthleteSelector';
 import { kitColors } from '../../../../kit/theme/kitColors';
+import { textOnFill } from '../../../../kit/theme/legibleColor';
 import { AMOUNT_TOO_LARGE_MESSAGE } from '../../../../core/money';
 import type { TransactionType } from '../../records/adminLedger';
 import type { LedgerItem } from '../../records/ledgerItem';

@@ -37,7 +37,7 @@ import {
   type EditableMeet,
   type MeetEditOutput,
   type MeetEditValues,
-} from './meetEditRules';
+} from '../../rules/admin/meetEditRules';
 
 /** The meet the dialog edits: the fields it shows and sends, and the id it saves under. */
 export type EditedMeet = EditableMeet & { readonly id: number };

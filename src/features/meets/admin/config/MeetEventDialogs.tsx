@@ -40,7 +40,7 @@ import {
   STROKE_CHOICES,
   type EventFormOutput,
   type EventFormValues,
-} from './meetEventRules';
+} from '../../rules/admin/meetEventRules';
 
 type EventForm = UseFormReturn<EventFormValues, unknown, EventFormOutput>;
 

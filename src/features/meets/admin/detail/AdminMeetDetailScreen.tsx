@@ -35,7 +35,7 @@ import { AdminEligibilityReportButton, AdminEntryReportButton } from '../../repo
 import { exportMeetEntries, meetExportNotifierProvider } from '../../review/reviewState';
 import { ImportMeetDialog } from '../import/ImportMeetDialog';
 import { StatusChip, chipColor } from '../team/AdminMeetTeamTab';
-import { isAttending, teamChip } from '../team/teamRules';
+import { isAttending, teamChip } from '../../rules/admin/teamRules';
 import { teamParticipationProvider } from '../team/teamState';
 
 export interface AdminMeetDetailScreenProps {

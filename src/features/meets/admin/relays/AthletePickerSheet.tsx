@@ -19,7 +19,7 @@ import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { MeetEligibilityParams, meetEligibilityProvider } from '../../state/meetProviders';
-import { pickerAthletes } from './relayRules';
+import { pickerAthletes } from '../../rules/admin/relayRules';
 
 interface AthletePickerSheetProps extends DialogControls<AthleteSummary> {
   readonly meetId: number;

@@ -46,7 +46,7 @@ import {
   seatsOf,
   TEAM_LETTERS,
   type Leg,
-} from './relayRules';
+} from '../../rules/admin/relayRules';
 import { relayNotifierProvider } from './relayState';
 
 export interface RelayManagementScreenProps {

@@ -9,7 +9,7 @@ import { mockServer } from '../../../../mocks/node';
 import { renderScreen, session } from '../../../../test/testSession';
 import { adminCompetitionFilterProvider } from '../../../imports/index';
 import { AdminMeetResultsTab } from './AdminMeetResultsTab';
-import { healthLevel, meetDateText } from './resultsTabRules';
+import { healthLevel, meetDateText } from '../../rules/admin/resultsTabRules';
 
 const ADMIN = 4;
 /** Seeded with one results upload. */

@@ -39,7 +39,7 @@ import {
 } from '../../../imports/index';
 import { useKeptScroll } from '../../../performance/index';
 import { ImportResultsDialog } from './ImportResultsDialog';
-import { healthLevel, meetDateText } from './resultsTabRules';
+import { healthLevel, meetDateText } from '../../rules/admin/resultsTabRules';
 
 export interface AdminMeetResultsTabProps {
   readonly meetId: number;

@@ -25,7 +25,7 @@ import {
   creditAmountInput,
   type CreditScope,
   type CreditType,
-} from './teamRules';
+} from '../../rules/admin/teamRules';
 import { meetFinanceActionNotifierProvider } from './teamState';
 
 interface AdminMeetIssueCreditDialogProps extends DialogControls<boolean> {

@@ -25,7 +25,7 @@ import {
   meetFinanceOverviewProvider,
 } from '../../state/meetProviders';
 import { openIssueCreditDialog } from './AdminMeetIssueCreditDialog';
-import { formatMoney, isAttending, netDue, teamChip, type ChipTone } from './teamRules';
+import { formatMoney, isAttending, netDue, teamChip, type ChipTone } from '../../rules/admin/teamRules';
 import {
   meetFinanceActionNotifierProvider,
   teamParticipationProvider,

@@ -33,7 +33,7 @@ import {
   teamSettingsValues,
   type TeamSettingsChoices,
   type TeamSettingsOutput,
-} from './teamRules';
+} from '../../rules/admin/teamRules';
 import { teamParticipationProvider } from './teamState';
 
 export interface MeetTeamSettingsScreenProps {

@@ -15,7 +15,7 @@ import {
   isWideAnalysis,
   SWIMS_ON_CARD,
   type DifferenceColor,
-} from './analysisRules';
+} from '../../rules/compete/analysisRules';
 
 export interface CompetitionAnalysisCardProps {
   readonly summary: CompetitionAnalysisSummary;

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { fixedText } from '../../../../kit/format/numberText';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { SwimmerAnalysisMetrics } from '../../records/swim';
-import { ampcIsNegative, barFill, figure, madIsPositive } from './analysisRules';
+import { ampcIsNegative, barFill, figure, madIsPositive } from '../../rules/compete/analysisRules';
 
 function PercentBar({ label, value }: { label: string; value: number }) {
   const c = kitColors(useTheme());

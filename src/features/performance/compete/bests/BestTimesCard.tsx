@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { Swim } from '../../records/swim';
-import { bestTimeDate, seasonYears } from './bestTimesRules';
+import { bestTimeDate, seasonYears } from '../../rules/compete/bestTimesRules';
 
 function TabBar({
   labels,

@@ -25,7 +25,7 @@ import {
   leaderboardCaption,
   numberMap,
   openableCompetition,
-} from './dashboardRules';
+} from '../../rules/compete/dashboardRules';
 
 type OpenSwim = (swimId: number, swimName: string) => void;
 

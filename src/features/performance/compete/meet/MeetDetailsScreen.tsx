@@ -8,7 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { useContainer, useWatch, type AsyncValue } from '../../../../core/state/index';
+import { refresh, useContainer, useWatch, type FutureProvider } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
@@ -17,6 +17,7 @@ import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { StatRankedLeaderboard } from '../../../../kit/leaderboards/StatRankedLeaderboard';
 import { CircularMetricScore } from '../../../../kit/metrics/CircularMetricScore';
 import { MetricStatTile } from '../../../../kit/metrics/MetricStatTile';
+import { AsyncView } from '../../../../kit/states/AsyncView';
 import { ActionPill } from '../../../../kit/tags/ActionPill';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { useNavigator } from '../../../../navigation/useNavigation';
@@ -26,12 +27,12 @@ import type { CompetitionData } from '../../records/competitionSummary';
 import type { Swim } from '../../records/swim';
 import type { MeetDetailsResponse } from '../../records/swimmerResponses';
 import { meetDetailsProvider } from '../../state/swimmerProviders';
-import { CentredLoading, CentredText } from '../shared/CentredState';
+import { CentredLoading } from '../shared/CentredState';
 import { CompetePageBar } from '../shared/CompetePageBar';
 import { ListDialogFrame } from '../shared/ListDialogFrame';
 import { Column, ContentLayout, Section, SixFour } from '../shared/Section';
 import { ShowAllRow } from '../shared/ShowAllRow';
-import { isWideDetail } from '../swim/swimDetailsRules';
+import { isWideDetail } from '../../rules/compete/swimDetailsRules';
 import {
   ATHLETE_MEET_BANDS,
   detailsLine,
@@ -41,7 +42,7 @@ import {
   resultsOnCard,
   showsAnalysis,
   type MeetBands,
-} from './meetDetailsRules';
+} from '../../rules/compete/meetDetailsRules';
 
 export interface MeetDetailsScreenProps {
   readonly competitionId: number;
@@ -386,7 +387,7 @@ export function MeetDetailsScreen({ competitionId }: MeetDetailsScreenProps) {
  * it loads), and in its own scroll view the content, the failure's text, or the ring.
  */
 export function MeetPageFrame<T extends { readonly competition: { readonly title: string } }>({
-  value,
+  provider,
   fallbackTitle,
   children,
 }: {

@@ -5,20 +5,28 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useWatch, useWrite, type FutureProvider, type PrimitiveAtom } from '../../../../core/state/index';
+import {
+  refresh,
+  useContainer,
+  useWatch,
+  useWrite,
+  type FutureProvider,
+  type PrimitiveAtom,
+} from '../../../../core/state/index';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
 import { useWidth } from '../../../../kit/layout/useWidth';
+import { AsyncView } from '../../../../kit/states/AsyncView';
 import { PaginationControls } from '../../../../kit/tables/PaginationControls';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { useNavigator } from '../../../../navigation/useNavigation';
 import type { CompetitionAnalysisSummary } from '../../records/competitionSummary';
 import type { Swim } from '../../records/swim';
 import { meetsOverviewProvider, pageProvider } from '../../state/swimmerProviders';
-import { CentredLoading, CentredText } from '../shared/CentredState';
+import { CentredLoading } from '../shared/CentredState';
 import { CompetePageBar } from '../shared/CompetePageBar';
 import { InCardButton } from '../shared/InCardButton';
-import { openableCompetition } from '../dashboard/dashboardRules';
-import { GRID_GAP, gridWidths, meetSwimDifference, SWIMS_ON_MEET_CARD } from './meetsRules';
+import { openableCompetition } from '../../rules/compete/dashboardRules';
+import { GRID_GAP, gridWidths, meetSwimDifference, SWIMS_ON_MEET_CARD } from '../../rules/compete/meetsRules';
 
 interface SwimListItemProps {
   readonly swim: Swim;

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { refresh, useContainer, useWatch, type FutureProvider } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
-import { CentredLoading, CentredText } from './CentredState';
+import { AsyncView } from '../../../../kit/states/AsyncView';
+import { CentredLoading } from './CentredState';
 import { CompetePageBar } from './CompetePageBar';
 
 export interface RefreshablePageProps<T> {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { routeSwimId } from './swimDetailsRules';
+import { routeSwimId } from '../../rules/compete/swimDetailsRules';
 import { SwimDetailsView } from './SwimDetailsScreen';
 
 export interface SwimDetailsPageProps {

@@ -14,10 +14,11 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../../core/banner/notificationProvider';
-import { useContainer, useWatch, type AsyncValue } from '../../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
 import { TrendDataType } from '../../../../kit/charts/trendData';
 import { ConsistencyScoreboard } from '../../../../kit/metrics/ConsistencyScoreboard';
+import { AsyncView } from '../../../../kit/states/AsyncView';
 import type { TableWidgetHandle } from '../../../../kit/tables/TableWidget';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
@@ -32,7 +33,7 @@ import { hasRaceStatus } from '../../rules/swimStatusRules';
 import type { Swim } from '../../records/swim';
 import type { SwimAverageDetailsResponse, SwimSpecificDetailsResponse } from '../../records/swimmerResponses';
 import { swimAverageDetailsProvider, swimSpecificDetailsProvider } from '../../state/swimmerProviders';
-import { CentredLoading, CentredText } from '../shared/CentredState';
+import { CentredLoading } from '../shared/CentredState';
 import { CompetePageBar } from '../shared/CompetePageBar';
 import { LazyMetricTrendChart } from '../shared/competeCharts';
 import { Column, ContentLayout, Section, SixFour } from '../shared/Section';
@@ -46,7 +47,7 @@ import {
   type ContextChipKind,
   type SwimTab,
   type SwimTabState,
-} from './swimDetailsRules';
+} from '../../rules/compete/swimDetailsRules';
 
 export interface SwimDetailsScreenProps {
   /** The event's name: the title every swim of the event shares. */

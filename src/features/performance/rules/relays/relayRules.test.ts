@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { RelayFilters } from '../common/commonProviders';
+import { RelayFilters } from '../../common/commonProviders';
 import type {
   AthleteRelayBest,
   AthleteRelayLegPB,
   ClubRelayLegRecord,
   ClubRelayRecord,
-} from '../common/relayRecords';
+} from '../../common/relayRecords';
 import {
   applyFilters,
   extractFilterOptions,

@@ -3,8 +3,8 @@ import type {
   AthleteRelayLegPB,
   ClubRelayLegRecord,
   ClubRelayRecord,
-} from '../common/relayRecords';
-import type { RelayFilters } from '../common/commonProviders';
+} from '../../common/relayRecords';
+import type { RelayFilters } from '../../common/commonProviders';
 
 // The rules of the relay views, pure: the one relay time format, the filter chips of the relay list, and the
 // filter options and filtering of the relay records.

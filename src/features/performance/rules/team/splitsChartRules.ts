@@ -1,4 +1,4 @@
-import { distanceInterval, finite, type ChartPoint } from '../rules/chartRules';
+import { distanceInterval, finite, type ChartPoint } from '../chartRules';
 
 // The pacing profile of one race distance: for each split, how far its pace lies from even pace, in percent.
 

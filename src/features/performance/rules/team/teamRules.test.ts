@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
-import { formMessages } from '../../../kit/forms/zodForm';
-import type { CommonApiService } from '../common/commonApiService';
-import { EventSelection } from '../common/eventSelection';
-import { ClubTimesNotifier } from './clubTimes';
+import { createAppStore } from '../../../../core/state/index';
+import { textForm } from '../../../../core/textForm';
+import { formMessages } from '../../../../kit/forms/zodForm';
+import type { CommonApiService } from '../../common/commonApiService';
+import { EventSelection } from '../../common/eventSelection';
+import { ClubTimesNotifier } from '../../team/clubTimes';
 import { NO_SPLITS_TEXT, splitsChartModel, splitsTooltip, splitsYLabel } from './splitsChartRules';
 import {
   bestTimesSearch,

@@ -1,10 +1,10 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
-import { NUMBER_MESSAGES, numberField } from '../../../kit/forms/numberText';
-import type { EventSelection } from '../common/eventSelection';
-import { formatEventString } from '../common/predictionEvents';
-import type { ClubRecords } from '../common/teamRecords';
-import type { Swim } from '../records/swim';
+import { NUMBER_MESSAGES, numberField } from '../../../../kit/forms/numberText';
+import type { EventSelection } from '../../common/eventSelection';
+import { formatEventString } from '../../common/predictionEvents';
+import type { ClubRecords } from '../../common/teamRecords';
+import type { Swim } from '../../records/swim';
 
 // The rules of the team pages: titles, layouts, the club records, the top events and the best-times search.
 

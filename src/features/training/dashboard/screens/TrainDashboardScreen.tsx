@@ -1,7 +1,6 @@
-import { useTheme } from '@mui/material/styles';
-import { useWatch } from '../../../../core/state/index';
-import { kitColors } from '../../../../kit/theme/kitColors';
-import { DashboardFailure, DashboardLoading } from '../components/dashboardStates';
+import { refresh, useContainer, useWatch } from '../../../../core/state/index';
+import { AsyncView } from '../../../../kit/states/AsyncView';
+import { DashboardLoading, dashboardFailureText } from '../components/dashboardStates';
 import { preloadWeeklyCharts } from '../performanceViews';
 import { athleteDashboardPeriodProvider, trainingDashboardProvider } from '../state/dashboardProviders';
 import { TrainDashboardBody } from './TrainDashboardBody';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CompetitionException } from '../records/competitionException';
-import type { PredictResponse } from '../records/swimmerResponses';
+import { CompetitionException } from '../../records/competitionException';
+import type { PredictResponse } from '../../records/swimmerResponses';
 import {
   checkSubmission,
   FULL_EVENT_MESSAGE,

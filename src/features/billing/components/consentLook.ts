@@ -2,9 +2,7 @@ import Cancel from '@mui/icons-material/Cancel';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import WatchLater from '@mui/icons-material/WatchLater';
-import { format } from 'date-fns';
 import type { KitIcon } from '../../../kit/theme/icon';
-import type { ConsentReportItem } from '../records/consentReport';
 
 export type ConsentTone = 'positive' | 'negative' | 'personalBest' | 'outline';
 
@@ -20,10 +18,4 @@ export function consentLook(status: string): { icon: KitIcon; tone: ConsentTone 
     default:
       return { icon: HelpOutline, tone: 'outline' };
   }
-}
-
-/** When the parent answered, else when the consent was asked for, else "N/A". */
-export function consentDateLine(item: ConsentReportItem): string {
-  if (item.lastUpdated !== null) return `Responded: ${format(item.lastUpdated, 'MMM d, y')}`;
-  return `Created: ${item.createdAt === null ? 'N/A' : format(item.createdAt, 'MMM d, y')}`;
 }

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { AthleteSummary } from '../../../core/records/athleteSummary';
-import { pickerAthletes } from '../admin/relays/relayRules';
+import { pickerAthletes } from './admin/relayRules';
 import { MeetOptOutAthleteDetails, type MeetOptOutResponse, type ReviewAthlete } from '../records/entries';
 import type { RelayTeamEntry } from '../records/team';
 

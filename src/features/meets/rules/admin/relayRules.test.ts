@@ -16,7 +16,7 @@ import {
   pickerAthletes,
   seatsOf,
 } from './relayRules';
-import { relayNotifierProvider, relayTeamBody } from './relayState';
+import { relayNotifierProvider, relayTeamBody } from '../../admin/relays/relayState';
 
 const teams = (...letters: string[]) =>
   letters.map((l, i) =>

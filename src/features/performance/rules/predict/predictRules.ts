@@ -1,7 +1,7 @@
-import { textForm } from '../../../core/textForm';
-import type { EventSelection } from '../common/eventSelection';
-import { formatEventString } from '../common/predictionEvents';
-import type { PredictResponse } from '../records/swimmerResponses';
+import { textForm } from '../../../../core/textForm';
+import type { EventSelection } from '../../common/eventSelection';
+import { formatEventString } from '../../common/predictionEvents';
+import type { PredictResponse } from '../../records/swimmerResponses';
 
 // The rules of the prediction screen, pure: the checks of a submission, the banner of a failure, the form of
 // a prediction card and its footer.
