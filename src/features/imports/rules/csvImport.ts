@@ -159,6 +159,14 @@ export function availableOptions(
   return importTargetFields.filter((field) => !taken.has(field.key));
 }
 
+/**
+ * A field's label in the list of a column whose dates would be read in `datePattern`: the date of birth names
+ * that format ("DOB (DD/MM/YYYY)*" for a day-first file), every other field its own label.
+ */
+export function targetLabel(field: ImportTargetField, datePattern: string): string {
+  return field.key === 'date_of_birth' ? `DOB (${datePattern.toUpperCase()})*` : field.label;
+}
+
 /** The field of each assigned column to its index, or null while a required field is not assigned. */
 export function buildColumnMap(
   mapping: readonly (ImportTargetKey | null)[],

@@ -101,7 +101,7 @@ describe('scanRowsForErrors', () => {
         value: '31/02/2010',
         message: 'Format mismatch (dd/MM/yyyy)',
       },
-      { rowIndex: 1, fieldLabel: 'Sex', value: 'X', message: 'Unknown value' },
+      { rowIndex: 1, fieldLabel: 'Sex', value: 'X', message: "Unknown value: use M, F or 'Male'" },
       {
         rowIndex: 2,
         fieldLabel: 'Date Joined Club',
@@ -110,7 +110,7 @@ describe('scanRowsForErrors', () => {
       },
       { rowIndex: 3, fieldLabel: 'Date Left Club', value: 'later', message: 'Format mismatch (dd/MM/yyyy)' },
       // A row without the cell has no sex either.
-      { rowIndex: 4, fieldLabel: 'Sex', value: '', message: 'Required' },
+      { rowIndex: 4, fieldLabel: 'Sex', value: '', message: "Required: M, F or 'Male'" },
     ]);
   });
 
@@ -127,7 +127,7 @@ describe('scanRowsForErrors', () => {
       'a sex set to empty',
       people(['Ann', 'Berg', '02/06/2010', 'girl']),
       [['girl', 'NULL']],
-      [[1, 'Sex', 'Required']],
+      [[1, 'Sex', 'Required: M or F']],
     ],
     ['a "?" sex given a meaning', people(['Ann', 'Berg', '02/06/2010', '?']), [['?', 'F']], []],
     [
@@ -190,7 +190,11 @@ describe('scanRowsForErrors', () => {
     const refused = fix('30/02/2010');
     expect(refused).toEqual({ errors, passed: false });
     expect(fix('30/12/10')).toEqual({ errors, passed: false });
-    expect(fix('30/12/2030')).toEqual({ errors, passed: false });
+    // A refused fix says why the text typed is refused.
+    expect(fix('30/12/2030')).toEqual({
+      errors: [{ ...errors[0], message: 'Date in the future' }, ...errors.slice(1)],
+      passed: false,
+    });
     expect(c.rows[1]![0]).toBe('31/02/2010');
     const taken = fix(' 28/02/2010 ');
     expect(taken.passed).toBe(true);
@@ -202,6 +206,10 @@ describe('scanRowsForErrors', () => {
     const c = people(['Ann', 'Berg']);
     const errors = scanRowsForErrors(c, 'dd/MM/yyyy', new Map());
     expect(errors.map((e) => e.fieldLabel)).toEqual(['Sex']);
+    // A word the file never gave a meaning is refused with the values that are taken.
+    expect(
+      applyFix(c, errors, { rowIndex: 1, fieldLabel: 'Sex', text: 'female' }, 'dd/MM/yyyy', new Map()),
+    ).toEqual({ errors: [{ ...errors[0], message: 'Unknown value: use M or F' }], passed: false });
     expect(
       applyFix(c, errors, { rowIndex: 1, fieldLabel: 'Sex', text: 'F' }, 'dd/MM/yyyy', new Map()),
     ).toEqual({

@@ -17,7 +17,7 @@ export const importDateFormats = [
 ] as const;
 
 type ImportDateFormat = (typeof importDateFormats)[number];
-export const defaultDatePattern = 'dd/MM/yyyy';
+const defaultDatePattern = 'dd/MM/yyyy';
 
 /** The sex cells taken as they stand. */
 const KNOWN_SEX = new Set(['M', 'F', 'm', 'f']);
@@ -79,6 +79,14 @@ export function analyzeSexColumn(config: ValidationConfig): string[] {
     if (text && !KNOWN_SEX.has(text)) seen.add(text);
   }
   return [...seen];
+}
+
+/**
+ * The format the import reads the dates of birth in until the person chooses another: the one detected, or
+ * the day-first default when the file does not tell.
+ */
+export function initialDatePattern(detection: DateDetection): string {
+  return !detection.ambiguous && detection.detected ? detection.detected.pattern : defaultDatePattern;
 }
 
 export interface DateDetection {
@@ -158,6 +166,18 @@ const importFieldLengths: Partial<Record<ImportTargetKey, number>> = {
 /** A cell the rows sent leave out: nothing written, "null" in any case, or "?". */
 const isUnusable = (text: string) => text === '' || text.toLowerCase() === 'null' || text === '?';
 
+/**
+ * The values a sex cell is taken with, as the person reads them: M or F (in either case), and the file's own
+ * values given one of them above, quoted.
+ */
+function sexValuesText(sexMappings: ReadonlyMap<string, string>): string {
+  const given = [...sexMappings]
+    .filter(([, code]) => code === 'M' || code === 'F')
+    .map(([text]) => `'${text}'`);
+  const values = ['M', 'F', ...given];
+  return `${values.slice(0, -1).join(', ')} or ${values[values.length - 1]}`;
+}
+
 /** Today as "yyyy-MM-dd", by the app's clock: a birth date after it has not happened yet. */
 const todayKey = () => dayKey(now());
 
@@ -175,8 +195,11 @@ function cellProblem(
   if (key === 'sex') {
     // The person's meaning of a value comes first, "null" and "?" included.
     const code = sexMappings.get(text);
-    if (code === 'NULL' || (code === undefined && isUnusable(text))) return 'Required';
-    return code !== undefined || KNOWN_SEX.has(text) ? null : 'Unknown value';
+    if (code === 'NULL' || (code === undefined && isUnusable(text)))
+      return `Required: ${sexValuesText(sexMappings)}`;
+    return code !== undefined || KNOWN_SEX.has(text)
+      ? null
+      : `Unknown value: use ${sexValuesText(sexMappings)}`;
   }
   if (isUnusable(text)) return REQUIRED.has(key) ? 'Required' : null;
   if (DATES.has(key)) {
@@ -239,7 +262,7 @@ export function scanRowsForErrors(
 
 /**
  * Writes a typed fix into the shared rows when it passes the scan's rule, and answers the errors left; a fix
- * that still fails leaves its entry (with the new text) so it can be typed again.
+ * that still fails leaves its entry, telling why the typed text is refused, so it can be typed again.
  */
 export function applyFix(
   config: ValidationConfig,
@@ -254,7 +277,10 @@ export function applyFix(
   if (!field || column === undefined || !row) return { errors: [...errors], passed: false };
   const text = fix.text.trim();
   const problem = cellProblem(field.key, text, pattern, sexMappings);
-  if (problem) return { errors: [...errors], passed: false };
+  if (problem) {
+    const refused = (e: RowError) => e.rowIndex === fix.rowIndex && e.fieldLabel === fix.fieldLabel;
+    return { errors: errors.map((e) => (refused(e) ? { ...e, message: problem } : e)), passed: false };
+  }
   while (row.length <= column) row.push('');
   row[column] = text;
   return {

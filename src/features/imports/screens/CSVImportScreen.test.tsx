@@ -106,6 +106,51 @@ describe('CSVImportScreen', () => {
     else expect(s.banner()).toBeNull();
   });
 
+  it.each([
+    ['a day-first file', '25/12/2010', 'DOB (DD/MM/YYYY)*'],
+    ['a month-first file', '12/25/2010', 'DOB (MM/DD/YYYY)*'],
+    ['an ISO file', '2010-12-25', 'DOB (YYYY-MM-DD)*'],
+    // Read day-first until the person says otherwise on the next step.
+    ['a file whose dates read both ways', '01/02/2010', 'DOB (DD/MM/YYYY)*'],
+  ])('names the format the dates of %s are read in', async (_, date, label) => {
+    await openWith(new TextEncoder().encode(`First Name,Surname,DOB,Gender\r\nAnn,Berg,${date},F`));
+    expect(await screen.findByRole('combobox', { name: 'Field for column DOB' })).toHaveTextContent(label);
+    await userEvent.click(screen.getByRole('combobox', { name: 'Field for column DOB' }));
+    expect(within(screen.getByRole('listbox')).getByRole('option', { name: label })).toBeVisible();
+  });
+
+  it('is as it was left when the person comes back from the later steps, and they are too', async () => {
+    const s = await session({ signedInAs: ADMIN, path: '/admin/users' });
+    const picker = new FakeFilePicker();
+    const bytes = csv(3);
+    picker.next = { name: 'athletes.csv', size: bytes.length, bytes, mimeType: 'text/csv' };
+    s.store.set(filePickerProvider, picker);
+    renderInApp(<RoutedApp />, s);
+    const { router, navigator } = s.store.get(goRouterProvider);
+    await waitFor(() => expect(s.path()).toBe('/admin/users'));
+    act(() => void navigator.pushPage({ name: 'CSVImportScreen' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Select CSV File' }));
+    await userEvent.click(await screen.findByRole('combobox', { name: /Club ID/ }));
+    await userEvent.click(
+      within(screen.getByRole('listbox')).getByRole('option', { name: 'Preferred Name' }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Next: Validate' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Scan for Invalid Cells' }));
+    expect(screen.getByText('All rows valid!')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit to Database' }));
+    await screen.findByRole('heading', { name: 'Review Import' });
+
+    await act(() => router.navigate(-1));
+    expect(await screen.findByText('All rows valid!')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Submit to Database' })).toBeEnabled();
+    await act(() => router.navigate(-1));
+    expect(await screen.findByText('5 columns mapped')).toBeVisible();
+    expect(screen.getByRole('combobox', { name: /Club ID/ })).toHaveTextContent('Preferred Name');
+    await act(() => router.navigate(1));
+    expect(await screen.findByText('All rows valid!')).toBeVisible();
+    expect(picker.requests).toHaveLength(1);
+  });
+
   it('reads a semicolon file into its columns, says so, and hands on the line of each row', async () => {
     const text = 'First Name;Surname;DOB;Gender\n\nAnn;Berg;01/02/2010;F\nBo;Lind;02/03/2011;M\n';
     const { push } = await openWith(new TextEncoder().encode(text));

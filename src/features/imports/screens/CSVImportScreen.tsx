@@ -65,10 +65,11 @@ export function CSVImportScreen() {
   const navigator = useNavigator();
   const theme = useTheme();
   const id = useId();
-  const [rows, setRows] = useState<CsvRow[]>([]);
-  const [lines, setLines] = useState<readonly number[]>([]);
-  const [separator, setSeparator] = useState(',');
-  const [mapping, setMapping] = useState<(ImportTargetKey | null)[]>([]);
+  // The file and its columns' fields stay with the page: back from the next step, they are as they were left.
+  const [rows, setRows] = useKeptState<CsvRow[]>('rows', () => []);
+  const [lines, setLines] = useKeptState<readonly number[]>('lines', () => []);
+  const [separator, setSeparator] = useKeptState('separator', () => ',');
+  const [mapping, setMapping] = useKeptState<(ImportTargetKey | null)[]>('mapping', () => []);
   const [fades, setFades] = useState({ left: false, right: false });
   const shown = useRef(false);
   const dragging = useRef(false);
@@ -83,6 +84,14 @@ export function CSVImportScreen() {
   }, []);
 
   const headers = rows[0] ?? [];
+  // The format each column's dates would be read in, were it the date of birth: its label names it.
+  const datePatterns = useMemo(
+    () =>
+      (rows[0] ?? []).map((_, column) =>
+        initialDatePattern(analyzeDateColumn({ rows, columnMap: new Map([['date_of_birth', column]]) })),
+      ),
+    [rows],
+  );
 
   const pickFile = async () => {
     const picked = await store
@@ -199,12 +208,22 @@ export function CSVImportScreen() {
         </Box>
       ) : (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          <Box sx={{ bgcolor: 'primary.light', color: 'primary.contrastText', p: 1.5, textAlign: 'center' }}>
-            <Typography variant="body2">
+          <Box
+            sx={{
+              bgcolor: theme.scheme.primaryContainer,
+              color: theme.scheme.onPrimaryContainer,
+              p: 1.5,
+              textAlign: 'center',
+            }}
+          >
+            {/* The theme gives body text its own colour: the banner's is set on each line. */}
+            <Typography variant="body2" sx={{ color: 'inherit' }}>
               Match the columns from your file. Drag the table to scroll through data.
             </Typography>
             {SEPARATOR_NAMES[separator] ? (
-              <Typography variant="body2">{`Cells separated by ${SEPARATOR_NAMES[separator]}.`}</Typography>
+              <Typography variant="body2" sx={{ color: 'inherit' }}>
+                {`Cells separated by ${SEPARATOR_NAMES[separator]}.`}
+              </Typography>
             ) : null}
           </Box>
           <Box
@@ -266,7 +285,7 @@ export function CSVImportScreen() {
                               renderValue: (value) => {
                                 const field = availableOptions(mapping, i).find((f) => f.key === value);
                                 return field ? (
-                                  field.label
+                                  targetLabel(field, datePatterns[i]!)
                                 ) : (
                                   <Typography variant="caption" color="text.secondary">
                                     Ignore
@@ -287,7 +306,8 @@ export function CSVImportScreen() {
                         >
                           <MenuItem value={IGNORE}>Ignore (Skip)</MenuItem>
                           {availableOptions(mapping, i).map((field) => {
-                            const starred = field.label.endsWith('*');
+                            const label = targetLabel(field, datePatterns[i]!);
+                            const starred = label.endsWith('*');
                             return (
                               <MenuItem
                                 key={field.key}
@@ -297,7 +317,7 @@ export function CSVImportScreen() {
                                   color: starred ? 'primary.main' : 'text.primary',
                                 }}
                               >
-                                {field.label}
+                                {label}
                               </MenuItem>
                             );
                           })}

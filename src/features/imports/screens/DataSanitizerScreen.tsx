@@ -52,21 +52,25 @@ function initialState(config: ValidationConfig) {
   return {
     sexMappings: new Map(sex.map((value) => [value, ''])),
     detection: date,
-    pattern: !date.ambiguous && date.detected ? date.detected.pattern : (defaultDatePattern as string),
+    pattern: initialDatePattern(date),
   };
 }
 
 /** The second step of the bulk athlete import: settle the date format and sex values, and fix bad cells. */
 export function DataSanitizerScreen({ config }: { config: ValidationConfig }) {
   const c = kitColors(useTheme());
-  const [start] = useState(() => initialState(config));
-  const [sexMappings, setSexMappings] = useState<ReadonlyMap<string, string>>(start.sexMappings);
-  const [pattern, setPattern] = useState<string>(start.pattern);
-  const [errors, setErrors] = useState<RowError[]>([]);
-  const [scanned, setScanned] = useState(false);
+  // What the person settled here stays with the page: back from the review, it is as it was left.
+  const [start] = useKeptState('start', () => initialState(config));
+  const [sexMappings, setSexMappings] = useKeptState<ReadonlyMap<string, string>>(
+    'sexMappings',
+    () => start.sexMappings,
+  );
+  const [pattern, setPattern] = useKeptState<string>('pattern', () => start.pattern);
+  const [errors, setErrors] = useKeptState<RowError[]>('errors', () => []);
+  const [scanned, setScanned] = useKeptState('scanned', () => false);
   const [fixing, setFixing] = useState(false);
   // Rows the person left out of the import (a row the file holds twice).
-  const [skipped, setSkipped] = useState<ReadonlySet<number>>(new Set());
+  const [skipped, setSkipped] = useKeptState<ReadonlySet<number>>('skipped', () => new Set());
   const submit = useDryRun(config, pattern, sexMappings, skipped);
 
   const sexOpen = [...sexMappings.values()].some((code) => code === '');
