@@ -15,9 +15,9 @@
 // the route table fills, so nothing below the root names the root even for its types. Tests may import it.
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { loopsThrough } from './importLoops.js';
 const SRC = `${path.sep}src${path.sep}`;
+
 
 /** The file's place under src/: its top folder (its layer), and the area for feature files. */
 function placeOf(file) {

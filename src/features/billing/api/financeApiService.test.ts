@@ -125,14 +125,14 @@ describe('member finance service', () => {
     await expect(service(store).getMandateStatus(1)).rejects.toBeInstanceOf(ErrorResponse);
   });
 
-  it('reads a failed settings request as a club not connected', async () => {
+  it.each<[string, ScriptedFailure]>([
+    ['a refusal', { kind: 'status', status: 500, body: { detail: 'x' } }],
+    ['a dropped connection', { kind: 'network' }],
+  ])('rejects on %s of the settings, never reading it as a club not connected', async (_case, failure) => {
     const store = await signedIn(4);
     expect((await service(store).getPaymentSettings(1)).isConnected).toBe(true);
-    mockControl.failNext(
-      { path: '/api/finance/settings/' },
-      { kind: 'status', status: 500, body: { detail: 'x' } },
-    );
-    expect((await service(store).getPaymentSettings(1)).isConnected).toBe(false);
+    mockControl.failNext({ path: '/api/finance/settings/' }, failure);
+    await expect(service(store).getPaymentSettings(1)).rejects.toBeTruthy();
   });
 });
 

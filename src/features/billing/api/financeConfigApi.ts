@@ -140,16 +140,12 @@ export class FinanceConfigApi extends MemberFinanceApi {
     );
   }
 
-  /** The club's payment settings; a request that fails reads as a club that is not connected. */
-  async getPaymentSettings(clubId: number, signal?: AbortSignal): Promise<ClubPaymentSettings> {
-    let data: unknown;
-    try {
-      data = (await this.get('/api/finance/settings/', clubId, {}, signal)()).data;
-    } catch (error) {
-      if (isTransportError(error)) return ClubPaymentSettings.notConnected;
-      throw error;
-    }
-    return ClubPaymentSettings.fromJson(data);
+  /**
+   * The club's payment settings. A request that fails rejects with its failure: an unreachable or refusing
+   * service never reads as a club that is not connected.
+   */
+  getPaymentSettings(clubId: number, signal?: AbortSignal): Promise<ClubPaymentSettings> {
+    return serviceCall(this.get('/api/finance/settings/', clubId, {}, signal), ClubPaymentSettings.fromJson);
   }
 
   /** The address of the page that connects the club to the payment provider (outside `/api/`). */

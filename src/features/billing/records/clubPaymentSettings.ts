@@ -11,5 +11,4 @@ export type ClubPaymentSettings = Readonly<z.output<typeof settingsSchema>>;
 
 export const ClubPaymentSettings = {
   fromJson: (json: unknown): ClubPaymentSettings => settingsSchema.parse(json),
-  notConnected: { isConnected: false, currency: null } as ClubPaymentSettings,
 };

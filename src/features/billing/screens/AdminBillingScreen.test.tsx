@@ -78,10 +78,17 @@ describe('the finance entry', () => {
     expect(await screen.findByText('Finance Overview')).toBeTruthy();
   });
 
-  it('reads a refused settings request as a club not connected', async () => {
-    mockControl.failNext({ path: '/api/finance/settings/' }, { kind: 'status', status: 500 });
+  it('tells a refused settings request with "Retry", never as a club not connected', async () => {
+    mockControl.failNext(
+      { path: '/api/finance/settings/' },
+      { kind: 'status', status: 500, body: { detail: 'Down.' } },
+    );
     await shown();
-    expect(await screen.findByRole('heading', { name: 'Enable Payments' })).toBeTruthy();
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('Down.');
+    expect(screen.queryByRole('heading', { name: 'Enable Payments' })).toBeNull();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Finance Overview')).toBeTruthy();
   });
 });
 

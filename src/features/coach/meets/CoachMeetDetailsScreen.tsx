@@ -93,10 +93,7 @@ function ClubMeetContent({
  */
 export function CoachMeetDetailsScreen({ competitionId }: CoachMeetDetailsScreenProps) {
   return (
-    <MeetPageFrame
-      value={useWatch(clubMeetDetailsProvider(competitionId))}
-      fallbackTitle="Squad Meet Details"
-    >
+    <MeetPageFrame provider={clubMeetDetailsProvider(competitionId)} fallbackTitle="Squad Meet Details">
       {(details) => <ClubMeetContent details={details} competitionId={competitionId} />}
     </MeetPageFrame>
   );

@@ -51,13 +51,16 @@ describe('CoachMeetsScreen', () => {
     expect(screen.queryAllByRole('navigation', { name: 'Pages' })).toHaveLength(paged ? 1 : 0);
   });
 
-  it('shows a failed page as "Error: " and its reason', async () => {
+  it('shows a failed page as "Error: " and its reason, and "Retry" loads it', async () => {
     mockControl.failNext(
       { path: `${COACH}/meets/1/` },
-      { kind: 'status', status: 403, body: { detail: 'Not a coach here.' } },
+      { kind: 'status', status: 500, body: { detail: 'Not a coach here.' } },
     );
-    await show(<CoachMeetsScreen />);
-    expect(await screen.findByRole('alert')).toHaveTextContent(/^Error: .*Not a coach here\./);
+    const s = await show(<CoachMeetsScreen />);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(/^Error: .*Not a coach here\./);
+    await s.user.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('list', { name: 'Competitions' })).toBeInTheDocument();
   });
 
   it('lists three swims of a card with their swimmers, and opens a meet by its card', async () => {

@@ -98,16 +98,25 @@ function StrokeOverviewLayout({ overview }: { overview: StrokeOverviewResponse }
 function StrokeOverviewBody() {
   const store = useContainer();
   const value = useWatch(strokeOverviewProvider);
-  if (value.status === 'data')
-    return (
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <PullToRefresh onRefresh={() => refresh(store, strokeOverviewProvider)}>
-          <StrokeOverviewLayout overview={value.value} />
-        </PullToRefresh>
-      </Box>
-    );
-  if (value.status === 'error') return <CentredText role="alert" text={`Error: ${textForm(value.error)}`} />;
-  return <CentredLoading label="Loading stroke" />;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AsyncView
+        value={value}
+        onRetry={() => refresh(store, strokeOverviewProvider)}
+        describe={(error) => `Error: ${textForm(error)}`}
+        loading={<CentredLoading label="Loading stroke" />}
+        fill
+      >
+        {(overview) => (
+          <Box sx={{ height: '100%', display: 'flex' }}>
+            <PullToRefresh onRefresh={() => refresh(store, strokeOverviewProvider)}>
+              <StrokeOverviewLayout overview={overview} />
+            </PullToRefresh>
+          </Box>
+        )}
+      </AsyncView>
+    </Box>
+  );
 }
 
 /**

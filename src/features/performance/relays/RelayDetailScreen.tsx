@@ -106,27 +106,35 @@ function RelayLegItem({ leg }: { leg: RelayLegDetail }) {
 
 /** One relay: its meet, event, heat, time and team, then each leg with its swimmer, time and splits. */
 export function RelayDetailScreen({ relayId }: { relayId: number }) {
-  const value = useWatch(relayDetailProvider(relayId));
+  const store = useContainer();
+  const provider = relayDetailProvider(relayId);
+  const value = useWatch(provider);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <CompetePageBar title="Relay Analysis" />
-      {value.status === 'data' ? (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <Box sx={{ ...CONTENT_FRAME, display: 'flex', flexDirection: 'column', gap: '12px' }}>
-            <HeaderCard relay={value.value} />
-            <Typography variant="h6" component="h2" sx={{ mt: '12px' }}>
-              Splits & Legs
-            </Typography>
-            {value.value.legs.map((leg) => (
-              <RelayLegItem key={leg.legNumber} leg={leg} />
-            ))}
-          </Box>
-        </Box>
-      ) : value.status === 'error' ? (
-        <CentredText role="alert" text={`Error: ${textForm(value.error)}`} />
-      ) : (
-        <CentredLoading label="Loading relay" />
-      )}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <AsyncView
+          value={value}
+          onRetry={() => refresh(store, provider)}
+          describe={(error) => `Error: ${textForm(error)}`}
+          loading={<CentredLoading label="Loading relay" />}
+          fill
+        >
+          {(relay) => (
+            <Box sx={{ height: '100%', overflowY: 'auto' }}>
+              <Box sx={{ ...CONTENT_FRAME, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+                <HeaderCard relay={relay} />
+                <Typography variant="h6" component="h2" sx={{ mt: '12px' }}>
+                  Splits & Legs
+                </Typography>
+                {relay.legs.map((leg) => (
+                  <RelayLegItem key={leg.legNumber} leg={leg} />
+                ))}
+              </Box>
+            </Box>
+          )}
+        </AsyncView>
+      </Box>
     </Box>
   );
 }

@@ -162,9 +162,8 @@ function RecordsBody({ records }: { records: readonly RelayRecord[] }) {
 /** The relay records: team records or leg splits, narrowed by chips on the device. */
 export function RelayRecordsTab() {
   const [view, setView] = useState<RecordViewType>('team');
+  const store = useContainer();
   const value = useWatch(relayRecordsProvider);
-  const records =
-    value.status === 'data' ? (view === 'team' ? value.value.teamRecords : value.value.legRecords) : [];
   const keepScroll = useKeptScroll(RELAY_RECORDS_SCROLL_KEY, value.status === 'data');
   return (
     <Box ref={keepScroll}>
@@ -189,18 +188,21 @@ export function RelayRecordsTab() {
           </ToggleButton>
         </ToggleButtonGroup>
       </Box>
-      {value.status === 'data' ? (
-        // Keyed by the view: another view starts with no filters.
-        <RecordsBody key={view} records={records} />
-      ) : value.status === 'error' ? (
-        <Typography role="alert" sx={{ p: 6, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {`Error: ${textForm(value.error)}`}
-        </Typography>
-      ) : (
-        <Box sx={{ p: 6, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Loading records" />
-        </Box>
-      )}
+      <AsyncView
+        value={value}
+        onRetry={() => refresh(store, relayRecordsProvider)}
+        describe={(error) => `Error: ${textForm(error)}`}
+        loading={
+          <Box sx={{ p: 6, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label="Loading records" />
+          </Box>
+        }
+      >
+        {(data) => (
+          // Keyed by the view: another view starts with no filters.
+          <RecordsBody key={view} records={view === 'team' ? data.teamRecords : data.legRecords} />
+        )}
+      </AsyncView>
     </Box>
   );
 }

@@ -239,24 +239,29 @@ function ResultsList({ swims }: { swims: readonly Swim[] }) {
 }
 
 function ResultsArea() {
+  const store = useContainer();
   const value = useWatch(clubTimesNotifierProvider);
-  const c = kitColors(useTheme());
   const centred = (content: ReactNode) => (
     <Box sx={{ minHeight: 80, display: 'grid', placeItems: 'center', textAlign: 'center' }}>{content}</Box>
   );
-  if (value.status === 'loading') return centred(<CircularProgress aria-label="Finding times" />);
-  if (value.status === 'error') {
-    return centred(
-      <Typography role="alert" sx={{ color: c.error, overflowWrap: 'anywhere' }}>
-        {`Error: ${textForm(value.error)}`}
-      </Typography>,
-    );
-  }
-  if (value.value === null)
-    return centred(<Typography>Select filters to find the best club times.</Typography>);
-  if (value.value.swims.length === 0)
-    return centred(<Typography>No times found for the selected criteria.</Typography>);
-  return <ResultsList swims={value.value.swims} />;
+  return (
+    <AsyncView
+      value={value}
+      onRetry={() => void store.get(clubTimesNotifierProvider.notifier).retry()}
+      describe={(error) => `Error: ${textForm(error)}`}
+      loading={centred(<CircularProgress aria-label="Finding times" />)}
+      isEmpty={(times) => times !== null && times.swims.length === 0}
+      empty={centred(<Typography>No times found for the selected criteria.</Typography>)}
+    >
+      {(times) =>
+        times === null ? (
+          centred(<Typography>Select filters to find the best club times.</Typography>)
+        ) : (
+          <ResultsList swims={times.swims} />
+        )
+      }
+    </AsyncView>
+  );
 }
 
 const dropdown = { minWidth: 150, maxWidth: 200, flex: '1 1 150px' } as const;

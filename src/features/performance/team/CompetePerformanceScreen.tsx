@@ -8,17 +8,6 @@ import type { PerformanceResponse } from '../records/swimmerResponses';
 import { performanceOverviewProvider } from '../state/swimmerProviders';
 import { ATHLETE_PERFORMANCE, PerformanceWall, type PerformanceTexts } from './PerformanceWall';
 
-/** The centred failure of a performance page, in the error colour. */
-function PerformanceError({ text }: { text: string }) {
-  return (
-    <Box sx={{ flex: 1, minHeight: 240, display: 'grid', placeItems: 'center', p: 2, textAlign: 'center' }}>
-      <Typography role="alert" color="error" sx={{ overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
-
 export interface PerformancePageProps {
   readonly provider: FutureProvider<PerformanceResponse>;
   /** The bar's title once the analyses are there. */
@@ -31,6 +20,7 @@ export interface PerformancePageProps {
 
 /** Analyses by course, stroke and distance and the pacing of each race distance, in one scroll view. */
 export function PerformancePage({ provider, title, texts, errorPrefix, loadingLabel }: PerformancePageProps) {
+  const store = useContainer();
   const value = useWatch(provider);
   return (
     <Box
@@ -42,16 +32,19 @@ export function PerformancePage({ provider, title, texts, errorPrefix, loadingLa
         bgcolor: 'background.default',
       }}
     >
-      {value.status === 'data' ? (
-        <>
-          <CompetePageBar title={title} floating />
-          <PerformanceWall performance={value.value} texts={texts} />
-        </>
-      ) : value.status === 'error' ? (
-        <PerformanceError text={`${errorPrefix}${textForm(value.error)}`} />
-      ) : (
-        <CentredLoading label={loadingLabel} />
-      )}
+      <AsyncView
+        value={value}
+        onRetry={() => refresh(store, provider)}
+        describe={(error) => `${errorPrefix}${textForm(error)}`}
+        loading={<CentredLoading label={loadingLabel} />}
+      >
+        {(performance) => (
+          <>
+            <CompetePageBar title={title} floating />
+            <PerformanceWall performance={performance} texts={texts} />
+          </>
+        )}
+      </AsyncView>
     </Box>
   );
 }

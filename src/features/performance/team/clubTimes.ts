@@ -17,8 +17,12 @@ export class ClubTimesNotifier extends Notifier<AsyncValue<ClubTimesResponse | n
     super(store, AsyncValue.data(null));
   }
 
+  /** The search last run, which "Retry" runs again. */
+  private last: ClubTimesSearch | null = null;
+
   /** Runs one search; never throws: the outcome is the state. */
   async fetchClubTimes(search: ClubTimesSearch): Promise<void> {
+    this.last = search;
     if (this.clubId === null) {
       this.state = AsyncValue.error(new CompetitionException(NO_TIMES_CLUB_MESSAGE));
       return;
@@ -30,8 +34,14 @@ export class ClubTimesNotifier extends Notifier<AsyncValue<ClubTimesResponse | n
     if (ticket.current) this.state = next;
   }
 
+  /** Runs the search last run again. */
+  async retry(): Promise<void> {
+    if (this.last !== null) await this.fetchClubTimes(this.last);
+  }
+
   /** Back to no answer; a search under way is dropped. */
   clear(): void {
+    this.last = null;
     this.dropRequests();
     this.state = AsyncValue.data(null);
   }

@@ -19,25 +19,32 @@ import { GateLoading } from './storeGate';
  * view, with no title bar. Without a club the settings stay loading.
  */
 export function AdminStoreScreen() {
+  const store = useContainer();
   const settings = useWatch(clubSettingsProvider);
-  if (settings.status === 'loading')
-    return (
-      <>
-        <DashboardReadAhead />
-        <GateLoading label="Loading the store" />
-      </>
-    );
-  if (settings.status === 'error') return <GateError error={settings.error} />;
-  if (!settings.value.isConnected) return <AdminFinanceSetupView />;
+  const readAhead = settings.status === 'loading' || AsyncValue.valueOf(settings)?.isConnected === true;
   return (
     <>
-      <DashboardReadAhead />
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <PageBar title="Store Management" />
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <AdminStoreDashboardTab />
-        </Box>
-      </Box>
+      {readAhead && <DashboardReadAhead />}
+      <AsyncView
+        value={settings}
+        onRetry={() => void store.get(clubSettingsProvider.notifier).refreshSettings()}
+        describe={(error) => `Error: ${failureText(error)}`}
+        loading={<GateLoading label="Loading the store" />}
+        fill
+      >
+        {({ isConnected }) =>
+          isConnected ? (
+            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+              <PageBar title="Store Management" />
+              <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                <AdminStoreDashboardTab />
+              </Box>
+            </Box>
+          ) : (
+            <AdminFinanceSetupView />
+          )
+        }
+      </AsyncView>
     </>
   );
 }

@@ -22,28 +22,35 @@ const SWIPE_DISTANCE = 50;
  * set-up under the title "Store". The mandate status is asked afresh on every visit.
  */
 export function StorefrontScreen() {
+  const store = useContainer();
   const mandate = useWatch(mandateStatusProvider);
-  if (mandate.status === 'loading')
-    return (
-      <>
-        <CatalogueReadAhead />
-        <GateLoading label="Loading the store" />
-      </>
-    );
-  if (mandate.status === 'error') return <GateError error={mandate.error} />;
-  const status = mandate.value;
-  return status.isActive && status.status === 'ACTIVE' ? (
+  const shown = AsyncValue.valueOf(mandate);
+  const open = (status: NonNullable<typeof shown>) => status.isActive && status.status === 'ACTIVE';
+  const readAhead = mandate.status === 'loading' || (shown !== undefined && open(shown));
+  return (
     <>
-      <CatalogueReadAhead />
-      <StoreTabs />
+      {readAhead && <CatalogueReadAhead />}
+      <AsyncView
+        value={mandate}
+        onRetry={() => refresh(store, mandateStatusProvider)}
+        describe={(error) => `Error: ${failureText(error)}`}
+        loading={<GateLoading label="Loading the store" />}
+        fill
+      >
+        {(status) =>
+          open(status) ? (
+            <StoreTabs />
+          ) : (
+            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+              <PageBar title="Store" />
+              <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                <MandateSetupView status={status} />
+              </Box>
+            </Box>
+          )
+        }
+      </AsyncView>
     </>
-  ) : (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title="Store" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <MandateSetupView status={status} />
-      </Box>
-    </Box>
   );
 }
 

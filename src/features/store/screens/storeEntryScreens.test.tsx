@@ -86,16 +86,20 @@ describe('storefront gate', () => {
   });
 
   it.each<[string, Parameters<typeof mockControl.failNext>[1], string]>([
-    ['a refusal', { kind: 'status', status: 403, body: { detail: 'Members only.' } }, 'Error: Members only.'],
+    ['a refusal', { kind: 'status', status: 500, body: { detail: 'Try later.' } }, 'Error: Try later.'],
     ['a dropped connection', { kind: 'network' }, 'Error: '],
-  ])('shows %s as the error page with no title bar', async (_name, failure, shown) => {
-    mockControl.failNext({ path: MANDATE }, failure);
-    await storefront(ATHLETE);
-    const alert = await screen.findByRole('alert');
-    expect(alert.textContent).toContain(shown);
-    expect(screen.queryByRole('heading')).toBeNull();
-    expect(screen.queryByRole('button', { name: /try again/i })).toBeNull();
-  });
+  ])(
+    'shows %s as the error page with no title bar, and "Retry" opens the store',
+    async (_name, failure, shown) => {
+      mockControl.failNext({ path: MANDATE }, failure);
+      await storefront(ATHLETE);
+      const alert = await screen.findByRole('alert');
+      expect(alert.textContent).toContain(shown);
+      expect(screen.queryByRole('heading')).toBeNull();
+      fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('textbox', { name: 'Search products' })).toBeTruthy();
+    },
+  );
 
   it('asks for the mandate again on every visit', async () => {
     const first = await storefront(ATHLETE);
@@ -157,7 +161,6 @@ describe('store administration gate', () => {
     expect(screen.queryByRole('heading', { name: 'Store Management' })).toBeNull();
   });
 
-  // The finance service reads a refused settings request as "not connected"; only an unreadable answer fails.
   it('shows an unreadable settings answer as the error page with no title bar', async () => {
     mockServer.use(http.get(apiUrl(SETTINGS), () => HttpResponse.json(['connected'])));
     await adminStore();

@@ -376,7 +376,7 @@ function MeetDetailsContent({
  */
 export function MeetDetailsScreen({ competitionId }: MeetDetailsScreenProps) {
   return (
-    <MeetPageFrame value={useWatch(meetDetailsProvider(competitionId))} fallbackTitle="Meet Details">
+    <MeetPageFrame provider={meetDetailsProvider(competitionId)} fallbackTitle="Meet Details">
       {(details) => <MeetDetailsContent details={details} competitionId={competitionId} />}
     </MeetPageFrame>
   );
@@ -384,17 +384,19 @@ export function MeetDetailsScreen({ competitionId }: MeetDetailsScreenProps) {
 
 /**
  * The frame of a meet's page: its bar with the meet's title ("Meet Error" after a failure, the fallback while
- * it loads), and in its own scroll view the content, the failure's text, or the ring.
+ * it loads), and in its own scroll view the content, the failure with "Retry", or the ring.
  */
 export function MeetPageFrame<T extends { readonly competition: { readonly title: string } }>({
   provider,
   fallbackTitle,
   children,
 }: {
-  readonly value: AsyncValue<T>;
+  readonly provider: FutureProvider<T>;
   readonly fallbackTitle: string;
   readonly children: (details: T) => ReactNode;
 }) {
+  const store = useContainer();
+  const value = useWatch(provider);
   const details = value.status === 'data' ? value.value : value.hasPrevious ? value.previous : undefined;
   const title = details ? details.competition.title : value.status === 'error' ? 'Meet Error' : fallbackTitle;
   return (
@@ -413,13 +415,14 @@ export function MeetPageFrame<T extends { readonly competition: { readonly title
           flexDirection: 'column',
         }}
       >
-        {details ? (
-          children(details)
-        ) : value.status === 'error' ? (
-          <CentredText role="alert" text={`Error: ${textForm(value.error)}`} />
-        ) : (
-          <CentredLoading label="Loading meet" />
-        )}
+        <AsyncView
+          value={value}
+          onRetry={() => refresh(store, provider)}
+          describe={(error) => `Error: ${textForm(error)}`}
+          loading={<CentredLoading label="Loading meet" />}
+        >
+          {children}
+        </AsyncView>
       </Box>
     </Box>
   );

@@ -191,7 +191,7 @@ function CompetitionsPage({
   const page = useWatch(pageProvider);
   const setPage = useWrite(pageProvider);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <CompetePageBar
         title={title}
         floating
@@ -227,19 +227,24 @@ function CompetitionsPage({
 
 /**
  * A list of competitions a page at a time, as a grid of cards under a bar whose "All Meets" opens the public
- * meet search; the failure's text or the ring while there is no page.
+ * meet search; the failure with "Retry" or the ring while there is no page.
  */
 export function CompetitionsScreen({ provider, errorText, ...page }: CompetitionsScreenProps) {
+  const store = useContainer();
   const value = useWatch(provider);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      {value.status === 'data' ? (
-        <CompetitionsPage data={value.value} {...page} />
-      ) : value.status === 'error' ? (
-        <CentredText role="alert" text={errorText(value.error)} />
-      ) : (
-        <CentredLoading label="Loading meets" />
-      )}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncView
+          value={value}
+          onRetry={() => refresh(store, provider)}
+          describe={errorText}
+          loading={<CentredLoading label="Loading meets" />}
+          fill
+        >
+          {(data) => <CompetitionsPage data={data} {...page} />}
+        </AsyncView>
+      </Box>
     </Box>
   );
 }

@@ -17,7 +17,7 @@ export interface RefreshablePageProps<T> {
 
 /**
  * A competition page under its bar whose content a pull reloads: the content stays on screen while it
- * reloads; before there is any, the failure's text or the ring.
+ * reloads; before there is any, the failure with "Retry" or the ring.
  */
 export function RefreshablePage<T>({ provider, title, loadingLabel, children }: RefreshablePageProps<T>) {
   const store = useContainer();
@@ -31,15 +31,21 @@ export function RefreshablePage<T>({ provider, title, loadingLabel, children }: 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <CompetePageBar title={title(shown)} />
-      {shown !== undefined ? (
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-          <PullToRefresh onRefresh={() => refresh(store, provider)}>{children(shown)}</PullToRefresh>
-        </Box>
-      ) : value.status === 'error' ? (
-        <CentredText role="alert" text={`Error: ${textForm(value.error)}`} />
-      ) : (
-        <CentredLoading label={loadingLabel} />
-      )}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <AsyncView
+          value={value}
+          onRetry={() => refresh(store, provider)}
+          describe={(error) => `Error: ${textForm(error)}`}
+          loading={<CentredLoading label={loadingLabel} />}
+          fill
+        >
+          {(data) => (
+            <Box sx={{ height: '100%', display: 'flex' }}>
+              <PullToRefresh onRefresh={() => refresh(store, provider)}>{children(data)}</PullToRefresh>
+            </Box>
+          )}
+        </AsyncView>
+      </Box>
     </Box>
   );
 }

@@ -60,12 +60,6 @@ export interface SwimDetailsScreenProps {
 
 type GoToSwim = (swimId: number | null | undefined) => void;
 
-/** A value's data, also while it reloads; none while it first loads or after a failure. */
-function shownValue<T>(value: AsyncValue<T>): T | undefined {
-  if (value.status === 'data') return value.value;
-  return value.status === 'loading' && value.hasPrevious ? value.previous : undefined;
-}
-
 function HistoricalSection({ swims, onSwim }: { swims: readonly Swim[]; onSwim: GoToSwim }) {
   return (
     <Section title="Historical Performances">
@@ -153,11 +147,18 @@ function GeneralContent({ details, onSwim }: { details: SwimAverageDetailsRespon
 }
 
 function GeneralView({ swimName, onSwim }: { swimName: string; onSwim: GoToSwim }) {
-  const value = useWatch(swimAverageDetailsProvider(swimName));
-  const details = shownValue(value);
-  if (details) return <GeneralContent details={details} onSwim={onSwim} />;
-  if (value.status === 'error') return <CentredText role="alert" text={`Error: ${textForm(value.error)}`} />;
-  return <CentredLoading label="Loading event" />;
+  const store = useContainer();
+  const provider = swimAverageDetailsProvider(swimName);
+  return (
+    <AsyncView
+      value={useWatch(provider)}
+      onRetry={() => refresh(store, provider)}
+      describe={(error) => `Error: ${textForm(error)}`}
+      loading={<CentredLoading label="Loading event" />}
+    >
+      {(details) => <GeneralContent details={details} onSwim={onSwim} />}
+    </AsyncView>
+  );
 }
 
 // ---- "Swim": one swim of the event ----
@@ -346,12 +347,18 @@ function SwimView({
   swimId: number | null;
   onSwim: GoToSwim;
 }) {
-  const value = useWatch(swimSpecificDetailsProvider({ swimName, swimId }));
-  const details = shownValue(value);
-  if (details) return <SwimContent details={details} onSwim={onSwim} />;
-  if (value.status === 'error')
-    return <CentredText role="alert" text={`Error fetching swim details: ${textForm(value.error)}`} />;
-  return <CentredLoading label="Loading swim" />;
+  const store = useContainer();
+  const provider = swimSpecificDetailsProvider({ swimName, swimId });
+  return (
+    <AsyncView
+      value={useWatch(provider)}
+      onRetry={() => refresh(store, provider)}
+      describe={(error) => `Error fetching swim details: ${textForm(error)}`}
+      loading={<CentredLoading label="Loading swim" />}
+    >
+      {(details) => <SwimContent details={details} onSwim={onSwim} />}
+    </AsyncView>
+  );
 }
 
 // ---- The screen ----

@@ -12,7 +12,7 @@ import { kitColors } from '../../../../kit/theme/kitColors';
 // What the training dashboards show in place of their cards: the loading ring and a failed load.
 
 /** The text of a failed load: a missing club in its "Exception: " form, anything else as the failure reads. */
-function dashboardFailureText(error: unknown): string {
+export function dashboardFailureText(error: unknown): string {
   return error instanceof ClubContextException ? textForm(error) : failureText(error);
 }
 

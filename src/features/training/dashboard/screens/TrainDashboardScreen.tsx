@@ -9,20 +9,20 @@ const LOADING = 'Loading training data';
 
 /** The athlete's training home: attendance, load, weekly trends, leaderboards, history and hall of fame. */
 export function TrainDashboardScreen() {
-  const c = kitColors(useTheme());
+  const store = useContainer();
   // The charts' code comes while the data is on its way, not once the dashboard has been drawn.
   preloadWeeklyCharts();
   const value = useWatch(trainingDashboardProvider);
   const period = useWatch(athleteDashboardPeriodProvider);
-  if (value.status === 'loading') return <DashboardLoading label={LOADING} />;
-  if (value.status === 'error')
-    return (
-      <DashboardFailure
-        title="Could not load training data"
-        error={value.error}
-        iconColor={c.hint}
-        textSize={12}
-      />
-    );
-  return <TrainDashboardBody data={value.value} period={period} />;
+  return (
+    <AsyncView
+      value={value}
+      onRetry={() => refresh(store, trainingDashboardProvider)}
+      failureTitle="Could not load training data"
+      describe={dashboardFailureText}
+      loading={<DashboardLoading label={LOADING} />}
+    >
+      {(data) => <TrainDashboardBody data={data} period={period} />}
+    </AsyncView>
+  );
 }
