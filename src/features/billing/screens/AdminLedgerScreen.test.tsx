@@ -239,11 +239,16 @@ describe('the club ledger', () => {
       }
       await screen.findByText(title);
       const dialog = await choose(title, action);
+      const field = within(dialog).getByRole('textbox', { name: label });
+      const sent = mockControl.recordedRequests.length;
       fireEvent.click(within(dialog).getByRole('button', { name: confirm }));
+      // Nothing is sent without a reason, and the field says why.
+      expect(field).toHaveAccessibleDescription('Enter a reason');
+      expect(field).toBeInvalid();
+      expect(mockControl.recordedRequests).toHaveLength(sent);
       const id = title === 'Club hoodie' ? 'CL-1012' : 'CL-1001';
-      fireEvent.change(within(dialog).getByRole('textbox', { name: label }), {
-        target: { value: 'Cancelled Gala' },
-      });
+      fireEvent.change(field, { target: { value: 'Cancelled Gala' } });
+      expect(field).not.toHaveAccessibleDescription('Enter a reason');
       mockControl.failNext(
         { method: 'POST', path: `${LEDGER}${id}/${path}/` },
         { kind: 'status', status: 400, body: { detail: 'The period is closed.' } },

@@ -164,7 +164,10 @@ interface ReasonDialogProps {
   readonly send: (controller: AdminLedgerController, reason: string) => Promise<ActionState>;
 }
 
-/** A change that needs a reason: an empty reason sends nothing (blanks are a reason). */
+/** What the reason field says when the confirming button is pressed with no reason. */
+const REASON_NEEDED = 'Enter a reason';
+
+/** A change that needs a reason: an empty reason sends nothing and says so on the field (blanks are a reason). */
 function ReasonDialog({
   title,
   text,
@@ -179,6 +182,8 @@ function ReasonDialog({
 }: ReasonDialogProps & Controls) {
   const c = kitColors(useTheme());
   const [reason, setReason] = useDialogState(open, () => '');
+  // Shown on the field from a press with no reason until a reason is typed.
+  const [refusal, setRefusal] = useDialogState<string | null>(open, () => null);
   const change = useLedgerChange(send, onClose);
   return (
     <DialogFrame
@@ -187,7 +192,8 @@ function ReasonDialog({
       onExited={onExited}
       title={title}
       onSubmit={() => {
-        if (reason !== '') void change.run(reason);
+        if (reason === '') setRefusal(REASON_NEEDED);
+        else void change.run(reason);
       }}
       actions={
         <>
@@ -207,7 +213,12 @@ function ReasonDialog({
       <TextField
         label={fieldLabel}
         value={reason}
-        onChange={(e) => setReason(e.target.value)}
+        onChange={(e) => {
+          setReason(e.target.value);
+          setRefusal(null);
+        }}
+        error={refusal !== null}
+        helperText={refusal}
         autoFocus
         fullWidth
       />
