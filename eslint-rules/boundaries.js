@@ -10,14 +10,15 @@
 // - an app file imports nothing of the router's root and reaches an area only through its index.ts;
 // - the router's root (src/router: the route table, the redirect rules, the router they build and the root
 //   view that renders it) may import every layer;
-// - production code imports neither the fake service nor test helpers.
+// - production code imports neither the fake service nor test helpers;
+// - no file reaches itself again through its imports, of any kind (importLoops.js).
 // Type-only imports count like the others: the typed paths come from the registry in src/navigation, which
 // the route table fills, so nothing below the root names the root even for its types. Tests may import it.
 import fs from 'node:fs';
 import path from 'node:path';
 import { loopsThrough } from './importLoops.js';
-const SRC = `${path.sep}src${path.sep}`;
 
+const SRC = `${path.sep}src${path.sep}`;
 
 /** The file's place under src/: its top folder (its layer), and the area for feature files. */
 function placeOf(file) {
@@ -93,11 +94,16 @@ export default {
         const from = placeOf(file);
         if (!from) return {};
         const test = isTestFile(file);
+        // The imports refused already: a loop they close is told by their own message.
+        const refused = [];
         const check = (node, spec, { dynamic = false } = {}) => {
           if (typeof spec !== 'string' || !spec.startsWith('.')) return;
           const target = placeOf(path.resolve(path.dirname(file), spec));
           if (!target) return;
-          const report = (why) => context.report({ node, messageId: 'broken', data: { why } });
+          const report = (why) => {
+            refused.push(node.range);
+            context.report({ node, messageId: 'broken', data: { why } });
+          };
           const hit = forbiddenFor[from.top]?.has(target.top) ? target.top : null;
           // Tests may drive the whole app.
           const exempt = hit === 'router' && test;
@@ -138,6 +144,19 @@ export default {
           }
         };
         return {
+          'Program:exit': () => {
+            const { sourceCode } = context;
+            for (const { pos, end, loop } of loopsThrough(from.root, file, sourceCode.text)) {
+              if (refused.some(([start, stop]) => pos >= start && pos < stop)) continue;
+              context.report({
+                loc: { start: sourceCode.getLocFromIndex(pos), end: sourceCode.getLocFromIndex(end) },
+                messageId: 'broken',
+                data: {
+                  why: `This import closes a loop (${loop.join(' → ')}): move what the files share to the lower one, or to a small file of its own.`,
+                },
+              });
+            }
+          },
           ImportDeclaration: (node) => check(node, node.source.value),
           ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
           ExportAllDeclaration: (node) => check(node, node.source.value),

@@ -66,7 +66,7 @@ async function main() {
     );
   // A visitor's first render is a transition: React draws it in slices that leave the main thread free in
   // between, and commits it whole, so nothing shows half drawn. A signed-in start is drawn at once (see
-  // RouterRoot in AppRouter.tsx).
+  // RouterRoot in src/router/RouterRoot.tsx).
   if (isVisitor(store)) startTransition(draw);
   else draw();
 }

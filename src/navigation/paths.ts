@@ -21,10 +21,3 @@ export function buildPath<P extends PatternPath>(pattern: P, params: PathParams<
     return encodeURIComponent(String(value));
   }) as BuiltPath<P>;
 }
-
-/** An integer path parameter: 0 when it is missing or not a whole number. */
-export function intParam(value: string | undefined): number {
-  if (value === undefined || !/^[+-]?\d+$/.test(value.trim())) return 0;
-  const n = Number.parseInt(value, 10);
-  return Number.isSafeInteger(n) ? n : 0;
-}

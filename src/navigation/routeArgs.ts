@@ -9,6 +9,13 @@ export interface RouteArgs {
   text(name: string): string | undefined;
 }
 
+/** An integer path parameter: 0 when it is missing or not a whole number. */
+export function intParam(value: string | undefined): number {
+  if (value === undefined || !/^[+-]?\d+$/.test(value.trim())) return 0;
+  const n = Number.parseInt(value, 10);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
 export function routeArgs(
   params: Readonly<Record<string, string | undefined>>,
   search: string,

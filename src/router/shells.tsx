@@ -1,0 +1,149 @@
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { Outlet } from 'react-router';
+import { LoadingScreen } from '../app/screens/LoadingScreen';
+import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
+import { authNotifierProvider } from '../core/auth/authNotifier';
+import { userProfileProvider } from '../core/session/sessionProviders';
+import { AsyncValue, listen, useWatch, type Store } from '../core/state/index';
+import { lazyPage, PageLoadBoundary, preloadPage } from '../navigation/lazyPage';
+import { useShownLocation } from '../navigation/shownLocation';
+import { loadAllRoutes, matchRoute, routesComplete } from './routeTable';
+
+// The shells the routed pages are drawn in, chosen by their rows, and the fetching of their code ahead.
+
+/**
+ * The signed-in shell loads on demand: the first screen (the start, the landing page, signing in) never shows
+ * it. Its code is fetched in the background once someone is signed in (`prefetchShellOnceSignedIn`).
+ */
+const MainShellScreen = lazyPage(() => import('../app/shells/MainShellScreen'), 'MainShellScreen');
+
+/**
+ * The visitors' shell loads with the first public page (the landing page's chunk carries it), so the pages
+ * without a shell, signing in among them, do not load it.
+ */
+const SecondaryShellScreen = lazyPage(
+  () => import('../app/shells/SecondaryShellScreen'),
+  'SecondaryShellScreen',
+);
+
+/** The visitors' shell while its code arrives: the loading page, with the page's code asked for beside it. */
+function VisitorShellLoading() {
+  const { pathname } = useShownLocation();
+  useEffect(() => {
+    void preloadFirstPage(pathname);
+  }, [pathname]);
+  return <LoadingScreen />;
+}
+
+/** A shell while its code arrives (or after it failed to, with "Retry" in the page's place). */
+function LoadedShell({
+  Shell,
+  loading,
+  children,
+}: {
+  Shell: typeof MainShellScreen;
+  loading: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <PageLoadBoundary fallback={(retry) => <PageLoadFailedScreen onRetry={retry} />}>
+      <Suspense fallback={loading}>
+        <Shell>{children}</Shell>
+      </Suspense>
+    </PageLoadBoundary>
+  );
+}
+
+function MainShell({ children }: { children: ReactNode }) {
+  return (
+    <LoadedShell Shell={MainShellScreen} loading={<LoadingScreen />}>
+      {children}
+    </LoadedShell>
+  );
+}
+
+function SecondaryShell({ children }: { children: ReactNode }) {
+  return (
+    <LoadedShell Shell={SecondaryShellScreen} loading={<VisitorShellLoading />}>
+      {children}
+    </LoadedShell>
+  );
+}
+
+/** Public pages: inside the main shell for members with an active club, the secondary shell otherwise. */
+export function PublicFrame() {
+  const auth = useWatch(authNotifierProvider);
+  const profile = useWatch(userProfileProvider);
+  const user = AsyncValue.valueOf(profile) ?? null;
+  const member =
+    auth.type === 'Authenticated' &&
+    !!user &&
+    [...user.clubRoles.values()].some((r) => r.status === 'ACTIVE');
+  const Frame = member ? MainShell : SecondaryShell;
+  return (
+    <Frame>
+      <Outlet />
+    </Frame>
+  );
+}
+
+export function MainFrame() {
+  return (
+    <MainShell>
+      <Outlet />
+    </MainShell>
+  );
+}
+
+/** How long after a sign-in (or a signed-in start) the signed-in shell's code is fetched in the background. */
+const SHELL_PREFETCH_DELAY_MS = 3000;
+
+/**
+ * Starts fetching the code of the page at `path` (and the signed-in shell, for its pages) at start-up, so it
+ * loads while the version check runs instead of after the router has decided the location. The answer settles
+ * (never fails) once that code is there or could not be fetched.
+ */
+export function preloadFirstPage(path: string): Promise<void> {
+  const match = matchRoute(path);
+  if (!match) {
+    if (routesComplete()) return Promise.resolve();
+    return loadAllRoutes().then(
+      () => preloadFirstPage(path),
+      () => undefined,
+    );
+  }
+  return Promise.all([
+    preloadPage(match.row.page),
+    match.row.shell === 'main' ? preloadPage(MainShellScreen) : undefined,
+    match.row.shell === 'public' ? preloadPage(SecondaryShellScreen) : undefined,
+  ]).then(() => undefined);
+}
+
+/**
+ * Fetches the signed-in shell's code in the background once someone is signed in, a few seconds on and when the
+ * page is idle, so it neither delays the first screen nor keeps the main thread busy while it appears. A visitor
+ * never loads it until signing in (a page of the shell asked for at start-up has it fetched by
+ * `preloadFirstPage` at once, and the shell's first page loads it on demand).
+ */
+export function prefetchShellOnceSignedIn(store: Store): void {
+  const prefetch = () => {
+    void preloadPage(MainShellScreen);
+    void loadAllRoutes().catch(() => undefined);
+  };
+  let scheduled = false;
+  const stop = listen(
+    store,
+    authNotifierProvider,
+    (_previous, next) => {
+      if (scheduled || next.type !== 'Authenticated') return;
+      scheduled = true;
+      // The first call may come before `listen` has returned its stop function.
+      queueMicrotask(() => stop());
+      setTimeout(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 3000 });
+        else prefetch();
+      }, SHELL_PREFETCH_DELAY_MS);
+    },
+    { fireImmediately: true },
+  );
+}
