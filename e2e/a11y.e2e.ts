@@ -18,9 +18,13 @@ const PAGES = [
   { path: '/hub/search', signedIn: true, ready: '[data-shell="main"]' },
 ] as const satisfies readonly { path: string; signedIn: boolean; ready: string }[];
 
-/** Serious and critical findings, each with the elements it names (and the colours, for contrast). */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/**
+ * Serious and critical findings, each with the elements it names (and the colours, for contrast); of the whole
+ * page, or of the part the selector names.
+ */
+async function seriousViolations(page: Page, within?: string): Promise<string[]> {
+  const axe = new AxeBuilder({ page });
+  const { violations } = await (within ? axe.include(within) : axe).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
@@ -115,6 +119,76 @@ for (const theme of THEMES) {
       await settled(page, open);
       expect(await seriousViolations(page)).toEqual([]);
     });
+  });
+}
+
+// The pages and dialogs no menu leads to, each opened by the presses that lead to it; a dialog is checked by
+// itself, the page beneath it dimmed by its backdrop.
+for (const theme of THEMES) {
+  test.describe(`accessibility of pushed pages and dialogs, ${theme.name} theme`, () => {
+    for (const { name, userId, path, open } of PUSHED_PAGES) {
+      test(`${name} has no serious or critical axe finding`, async ({ page }) => {
+        await prepare(page, { secure: signedInAs(userId), preferences: themePreference(theme.light) });
+        const requests = inFlight(page);
+        await page.goto(path);
+        await settled(page, requests);
+        const dialog = await open(page);
+        await settled(page, requests);
+        await animationsDone(page);
+        if (dialog) await dialog.evaluate((el) => el.setAttribute('data-axe-checked', ''));
+        expect(await seriousViolations(page, dialog ? '[data-axe-checked]' : undefined)).toEqual([]);
+      });
+    }
+  });
+}
+
+/** The colour a box shows: its background laid over those of the boxes around it, as `[r, g, b]`. */
+function shownBackground(target: Locator): Promise<number[]> {
+  return target.evaluate((el) => {
+    const layers: number[][] = [];
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      const [r = 0, g = 0, b = 0, a = 1] = (getComputedStyle(at).backgroundColor.match(/[\d.]+/g) ?? []).map(
+        Number,
+      );
+      if (a > 0) layers.push([r, g, b, a]);
+      if (a >= 1) break;
+    }
+    return layers.reduceRight(
+      (under, [r = 0, g = 0, b = 0, a = 1]) => [r, g, b].map((v, i) => v * a + (under[i] ?? 255) * (1 - a)),
+      [255, 255, 255],
+    );
+  });
+}
+
+/** The WCAG contrast ratio of two opaque colours. */
+function contrast(one: number[], other: number[]): number {
+  const luminance = (rgb: number[]) =>
+    rgb
+      .map((v) => v / 255)
+      .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, v, k) => sum + v * [0.2126, 0.7152, 0.0722][k]!, 0);
+  const [hi, lo] = [luminance(one), luminance(other)].sort((x, y) => y - x);
+  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+}
+
+// A chosen grade is told by more than its colour's slight shift: it is announced as pressed, and its fill stands
+// apart from the others' at 3 : 1 or more.
+for (const theme of THEMES) {
+  test(`the chosen grade of bulk grading stands out and is announced, ${theme.name} theme`, async ({
+    page,
+  }) => {
+    const grading = PUSHED_PAGES.find((p) => p.name === 'the bulk grading')!;
+    await prepare(page, { secure: signedInAs(grading.userId), preferences: themePreference(theme.light) });
+    await page.goto(grading.path);
+    await grading.open(page);
+    const row = page
+      .getByRole('group', { name: /^Grade: / })
+      .filter({ has: page.getByRole('button', { pressed: true }) });
+    const chosen = row.first().getByRole('button', { pressed: true });
+    const other = row.first().getByRole('button', { pressed: false }).first();
+    await expect(chosen).toHaveCount(1);
+    await animationsDone(page);
+    expect(contrast(await shownBackground(chosen), await shownBackground(other))).toBeGreaterThanOrEqual(3);
   });
 }
 

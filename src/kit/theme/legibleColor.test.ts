@@ -63,3 +63,19 @@ describe('legibleColor', () => {
     expect(legibleColor('#FFA000', dark)).toBe('#FFA000');
   });
 });
+
+describe('textOnFill', () => {
+  it.each([
+    // The dark look's primary and green take black; the light look's take white.
+    ['#64B5F6', undefined, '#000000'],
+    ['#4CAF50', undefined, '#000000'],
+    ['#1259B0', undefined, '#FFFFFF'],
+    ['#276B2B', undefined, '#FFFFFF'],
+    // A preferred colour is kept where it reads on the fill, and given up where it does not.
+    ['#0A3A80', '#64B5F6', '#64B5F6'],
+    ['#0D47A1', '#1259B0', '#FFFFFF'],
+  ])('on %s (preferring %s) gives %s', (fill, preferred, text) => {
+    expect(textOnFill(fill, preferred)).toBe(text);
+    expect(getContrastRatio(text, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -40,3 +40,13 @@ export function legibleColor(color: string, theme: Theme, tint = 0): string {
   }
   return c.onSurface;
 }
+
+/**
+ * The colour for text on an opaque `fill` (a filled button, a badge on a container colour): `preferred` where it
+ * reads at 4.5 : 1 on the fill, else white or black, whichever reads better. A fill in one colour reads white text
+ * on one look and black on the other: a light hue of the dark look (its primary, its green) takes black.
+ */
+export function textOnFill(fill: string, preferred?: string): string {
+  if (preferred !== undefined && getContrastRatio(preferred, fill) >= NORMAL_TEXT) return preferred;
+  return getContrastRatio('#FFFFFF', fill) >= getContrastRatio('#000000', fill) ? '#FFFFFF' : '#000000';
+}

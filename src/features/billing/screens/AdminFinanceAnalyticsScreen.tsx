@@ -383,7 +383,7 @@ function CategoryLeaderboardPanel({ items }: { items: readonly RevenueByCategory
                   fontSize: 10,
                   fontWeight: 700,
                   bgcolor: i <= 2 ? c.primaryContainer : c.surfaceContainerHighest,
-                  color: i <= 2 ? c.primary : c.muted,
+                  color: i <= 2 ? textOnFill(c.primaryContainer, c.primary) : c.muted,
                 }}
               >
                 {`#${i + 1}`}

@@ -29,7 +29,8 @@ export function FeeStructureListScreen() {
   const store = useContainer();
   const navigator = useNavigator();
   const view = useWatch(productsScreen.filter);
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
   const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   // Changes start from the held filter, so two taps before a new frame both count.
@@ -85,7 +86,7 @@ export function FeeStructureListScreen() {
                 borderRadius: '12px',
                 fontWeight: 700,
                 fontSize: 13,
-                color,
+                color: legibleColor(color, theme, 0.15),
                 bgcolor: alpha(color, 0.15),
                 border: `1px solid ${alpha(color, 0.3)}`,
               }}
@@ -96,7 +97,7 @@ export function FeeStructureListScreen() {
         </DashboardCard>
       );
     },
-    [c, navigator],
+    [c, navigator, theme],
   );
   return (
     <ReportScreen

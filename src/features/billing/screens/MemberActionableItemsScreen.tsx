@@ -27,6 +27,13 @@ import type { FinancePageProps } from './financePageProps';
 import { actionableItemsControllerProvider } from '../state/financeControllers';
 import { invalidate, memberActionableItemsProvider } from '../state/financeProviders';
 
+/** A filled button in the positive colour, its text white or black as reads on it, hovered or not. */
+const approveLook = (fill: string) => ({
+  bgcolor: fill,
+  color: textOnFill(fill),
+  '&:hover': { bgcolor: fill },
+});
+
 /** "CONSENT" asks for a fee subscription's agreement; every other type is a ledger charge to approve. */
 export const isConsentRequest = (item: ActionableItem) => item.itemType === 'CONSENT';
 
@@ -96,7 +103,7 @@ function ActionItemCard({
             disabled={busy}
             onClick={() => onProcess('APPROVE')}
             aria-label={`${consent ? 'Agree' : 'Approve'} ${item.title}`}
-            sx={{ bgcolor: c.positive, color: '#fff' }}
+            sx={approveLook(c.positive)}
           >
             {consent ? 'Agree' : 'Approve'}
           </Button>
@@ -163,7 +170,7 @@ export function MemberActionableItemsScreen({ targetUserId, readOnly }: FinanceP
                   startIcon={<DoneAll />}
                   disabled={busy}
                   onClick={() => process('APPROVE', page.results)}
-                  sx={{ bgcolor: c.positive, color: '#fff', py: 1.5 }}
+                  sx={{ ...approveLook(c.positive), py: 1.5 }}
                 >
                   {`Approve All (${page.results.length})`}
                 </Button>

@@ -152,7 +152,15 @@ function GradingRow({
           <ToggleButton
             key={o.id}
             value={o.id}
-            sx={{ textTransform: 'none', flex: '1 1 auto', minWidth: 0, px: 1, overflowWrap: 'anywhere' }}
+            sx={{
+              textTransform: 'none',
+              flex: '1 1 auto',
+              minWidth: 0,
+              px: 1,
+              overflowWrap: 'anywhere',
+              // The chosen grade filled in the primary colour on either look, not a faint grey tint.
+              '&.Mui-selected, &.Mui-selected:hover': { bgcolor: c.primary, color: c.onPrimary },
+            }}
           >
             {o.name}
           </ToggleButton>

@@ -53,9 +53,11 @@ export function OrderCards({
 /** The colours of a status look: text and icon on a pill. */
 function useToneColors(): Record<OrderTone, { fg: string; bg: string }> {
   const c = kitColors(useTheme());
+  const approvedFill = c.primaryContainer || c.primary;
   return {
-    pending: { fg: '#B26A00', bg: '#FFF3D6' },
-    approved: { fg: c.primary, bg: c.primaryContainer || c.primary },
+    pending: { fg: '#8A5200', bg: '#FFF3D6' },
+    // The primary colour where it reads on its container (the dark look), white or black where it does not.
+    approved: { fg: textOnFill(approvedFill, c.primary), bg: approvedFill },
     fulfilled: { fg: '#1B7A35', bg: '#DDF5E3' },
     cancelled: { fg: '#A11B1B', bg: '#FBE0E0' },
   };

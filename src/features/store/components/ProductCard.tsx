@@ -31,7 +31,8 @@ export function ProductCard({
   onView: () => void;
   onStats: () => void;
 }) {
-  const c = kitColors(useTheme());
+  const theme = useTheme();
+  const c = kitColors(theme);
   const state = cardState(product, at, isAdmin);
   const image = cardImage(product);
   const [failed, setFailed] = useState(false);
@@ -109,7 +110,7 @@ export function ProductCard({
                 sx={{
                   fontSize: 9,
                   fontWeight: 700,
-                  color: badgeColor,
+                  color: legibleColor(badgeColor, theme, 0.12),
                   bgcolor: alpha(badgeColor, 0.12),
                   px: 0.75,
                   py: 0.25,

@@ -21,16 +21,16 @@ function show(viewOnly: boolean) {
   return { dialog: screen.getByRole('dialog', { name: 'Racing Suit' }), onClose };
 }
 
+/** An option's value: a toggle button, whether chosen, available or neither. */
 const chip = (dialog: HTMLElement, option: string, value: string) =>
-  within(within(dialog).getByRole('group', { name: option }))
-    .getByText(value)
-    .closest('.MuiChip-root')!;
+  within(within(dialog).getByRole('group', { name: option })).getByRole('button', { name: value });
 
 describe('product detail', () => {
   it('opens on a combination in stock, strikes through values without stock and bounds the quantity', () => {
     const { dialog } = show(false);
     expect(chip(dialog, 'Size', 'M').getAttribute('aria-pressed')).toBe('true');
     expect(chip(dialog, 'Colour', 'Navy').getAttribute('aria-pressed')).toBe('true');
+    expect(chip(dialog, 'Size', 'L').getAttribute('aria-pressed')).toBe('false');
     for (const [option, value] of [
       ['Size', 'S'],
       ['Size', 'L'],

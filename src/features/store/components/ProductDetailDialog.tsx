@@ -101,20 +101,23 @@ export function ProductDetailDialog({
                   {values.map((value) => {
                     const chosen = selection.options.get(option) === value;
                     const available = valueAvailable(product, option, value);
+                    // A toggle button whatever its state, so the chosen value is announced as pressed.
                     return (
                       <Chip
                         key={value}
+                        component="button"
+                        type="button"
+                        clickable
                         label={value}
                         color={chosen ? 'primary' : 'default'}
                         variant={chosen ? 'filled' : 'outlined'}
                         aria-pressed={chosen}
                         aria-disabled={!available || viewOnly || undefined}
                         data-unavailable={!available || undefined}
-                        onClick={
-                          viewOnly || chosen || !available
-                            ? undefined
-                            : () => setSelection((s) => chooseValue(product, s, option, value))
-                        }
+                        onClick={() => {
+                          if (viewOnly || chosen || !available) return;
+                          setSelection((s) => chooseValue(product, s, option, value));
+                        }}
                         sx={
                           available
                             ? undefined

@@ -232,8 +232,11 @@ function RecurringLogic({ state, setState }: Omit<FormProps, 'control'>) {
         }}
       >
         <Box sx={{ flex: 1, color: tone.text }}>
-          <Typography sx={{ fontWeight: 700 }}>{on ? 'AUTOMATION ACTIVE' : 'BILLING PAUSED'}</Typography>
-          <Typography sx={{ fontSize: 12, opacity: 0.8 }}>
+          {/* The theme gives body text its own colour: the box's is set on each line. */}
+          <Typography sx={{ fontWeight: 700, color: 'inherit' }}>
+            {on ? 'AUTOMATION ACTIVE' : 'BILLING PAUSED'}
+          </Typography>
+          <Typography sx={{ fontSize: 12, opacity: 0.8, color: 'inherit' }}>
             {on
               ? 'Fees will be generated automatically on schedule.'
               : 'No bills will be generated while this is off.'}

@@ -148,7 +148,7 @@ export function AddChargeDialog({ item, open, onClose, onExited }: AddChargeDial
             type="submit"
             variant="contained"
             disabled={save.busy}
-            sx={{ bgcolor: color, color: '#fff', '&:hover': { bgcolor: color } }}
+            sx={{ bgcolor: color, color: textOnFill(color), '&:hover': { bgcolor: color } }}
           >
             {save.busy ? 'Saving...' : submitLabel}
           </Button>
