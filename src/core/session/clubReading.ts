@@ -2,8 +2,12 @@ import { ClubContextException } from '../errors/clubContextException';
 import { futureProvider, type Atom, type FutureProvider, type Getter, type Store } from '../state/index';
 import { clubScopeProvider } from './sessionScope';
 
-// Readings of the selected club. The club comes from the session scope with `get`, so a switch or a sign-out
-// loads a reading afresh; without a club nothing is asked of the service.
+// Where a club-scoped request takes its club. A reading (a provider's or a notifier's load, reload, prefill,
+// next page or refresh) takes it from the scope it was built with: a provider reads the scope with `get`, a
+// notifier keeps the club its provider (or, for a screen's own, its constructor) gave it, so a switch or a
+// sign-out builds the reading afresh, and without a club nothing is asked of the service. Only what a person's
+// press sends (a write, an export, a one-off ask such as a preview) takes the club selected at that press,
+// through `clubAtPress`. Lint holds it (eslint-rules/clubReading.js).
 
 /** Fails with a `ClubContextException` with the text `noClub` when there is no club; past it the id is known. */
 export function assertClub(clubId: number | null, noClub: string): asserts clubId is number {
@@ -42,4 +46,12 @@ export function clubReading<S, T>(
     },
     { autoDispose: true },
   );
+}
+
+/**
+ * The club selected at the moment a person presses a control that sends (a write, an export, a one-off ask
+ * such as a preview), or null without one. Never for a reading: a reading takes its club from its scope.
+ */
+export function clubAtPress(store: Store): number | null {
+  return store.get(clubScopeProvider).clubId;
 }

@@ -11,11 +11,14 @@ export interface StatementRequest {
 }
 
 /**
- * Fetches the statement of the selected club and reads it. Without a selected club it fails with "Club ID
+ * Fetches the statement of the club the page was opened in and reads it. Without a club it fails with "Club ID
  * missing" and asks nothing; a refused or dropped request fails with the service's failure.
  */
-export async function fetchStatementData(store: Store, request: StatementRequest): Promise<StatementData> {
-  const clubId = store.get(selectedClubIdProvider);
+export async function fetchStatementData(
+  store: Store,
+  clubId: number | null,
+  request: StatementRequest,
+): Promise<StatementData> {
   assertClub(clubId, 'Club ID missing');
   const json = await store
     .get(financeApiServiceProvider)

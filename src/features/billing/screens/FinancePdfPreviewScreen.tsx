@@ -69,10 +69,10 @@ function subjectOf(props: FinancePdfPreviewScreenProps): FinanceFileSubject {
 }
 
 /**
- * The statement's data, started once when the page opens and kept for as long as it is shown: neither a
- * re-render nor a change of the selected club asks for it again.
+ * The statement's data, started once when the page opens, for the club selected then, and kept for as long as
+ * it is shown: neither a re-render nor a change of the selected club asks for it again.
  */
-function usePendingData(props: FinancePdfPreviewScreenProps): Pending {
+function usePendingData(props: FinancePdfPreviewScreenProps, clubId: number | null): Pending {
   const store = useContainer();
   const [start] = useState(() =>
     props.kind === 'statement'
@@ -92,7 +92,7 @@ function usePendingData(props: FinancePdfPreviewScreenProps): Pending {
   );
   useEffect(() => {
     if (start === null) return;
-    held.promise ??= fetchStatementData(store, start.request);
+    held.promise ??= fetchStatementData(store, start.clubId, start.request);
     let shown = true;
     held.promise.then(
       (statement) => shown && setPending({ status: 'done', statement }),
@@ -137,7 +137,7 @@ function FailedData({ error }: { error: unknown }) {
 export function FinancePdfPreviewScreen(props: FinancePdfPreviewScreenProps) {
   const user = AsyncValue.valueOf(useWatch(userProfileProvider)) ?? null;
   const clubId = useWatch(selectedClubIdProvider);
-  const pending = usePendingData(props);
+  const pending = usePendingData(props, clubId);
   const clubName = financeClubName(user, clubId);
   const recipientName = financeRecipientName(props.kind === 'statement' ? null : props.recipientName, user);
   const fileName = financeFileName(subjectOf(props));

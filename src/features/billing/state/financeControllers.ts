@@ -55,7 +55,7 @@ export abstract class FinanceController extends Notifier<ActionState> {
     stale: readonly Invalidated[] = [],
     { reload, quiet = false }: { reload?: () => void; quiet?: boolean } = {},
   ): Promise<ActionState> {
-    const { clubId } = this.store.get(clubScopeProvider);
+    const clubId = clubAtPress(this.store);
     // Without a club nothing is sent and the state stays; the caller that waits is told it failed.
     if (clubId === null) return AsyncValue.error(new Error(NO_CLUB_SELECTED));
     if (!quiet) this.state = AsyncValue.loading();
@@ -189,15 +189,21 @@ class MandateController extends FinanceController {
   }
 }
 
-/** The club's payment settings, loaded as soon as the controller is made; loading while no club is selected. */
+/**
+ * The payment settings of the club it was made for, loaded as soon as the controller is made; loading while no
+ * club is selected.
+ */
 class ClubSettingsController extends Notifier<AsyncValue<ClubPaymentSettings>> {
-  constructor(store: Store) {
+  constructor(
+    store: Store,
+    private readonly clubId: number | null,
+  ) {
     super(store, AsyncValue.loading());
     void this.refreshSettings();
   }
 
   async refreshSettings(): Promise<void> {
-    const { clubId } = this.store.get(clubScopeProvider);
+    const clubId = this.clubId;
     if (clubId === null) return;
     const ticket = this.beginRequest('settings');
     this.state = AsyncValue.loading();
@@ -212,7 +218,7 @@ class ClubSettingsController extends Notifier<AsyncValue<ClubPaymentSettings>> {
    * browser not opened) rejects, for the action helper to show; without a club it does nothing.
    */
   async connectToMollie(): Promise<void> {
-    const { clubId } = this.store.get(clubScopeProvider);
+    const clubId = clubAtPress(this.store);
     if (clubId === null) return;
     const url = await this.store.get(financeApiServiceProvider).getConnectUrl(clubId);
     await openExternal(this.store, url, COULD_NOT_LAUNCH_CONNECTION);
@@ -248,10 +254,7 @@ export const mandateControllerProvider = notifierProvider(
 );
 
 export const clubSettingsProvider = notifierProvider(
-  (store, get) => {
-    get(clubScopeProvider);
-    return new ClubSettingsController(store);
-  },
+  (store, get) => new ClubSettingsController(store, get(clubScopeProvider).clubId),
   { autoDispose: true },
 );
 

@@ -73,6 +73,8 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
    * card's close button, the picker or a squad dropped): its answer never brings them back.
    */
   private readonly leftDuringPrefill = new Set<Set<number>>();
+  /** The club the screen opened in, the session's: every request of the screen goes to it. */
+  private readonly clubId: number | null;
 
   constructor(
     store: Store,
@@ -91,6 +93,7 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
       isSaving: false,
       isLoading: false,
     });
+    this.clubId = store.get(clubScopeProvider).clubId;
   }
 
   override get state(): BulkAssessmentState {
@@ -130,7 +133,7 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
    * her, and the cells the coach set keep what the coach made of them.
    */
   async prefill(): Promise<void> {
-    const clubId = this.store.get(selectedClubIdProvider);
+    const clubId = this.clubId;
     if (clubId === null) return;
     const left = new Set<number>();
     this.leftDuringPrefill.add(left);
@@ -205,7 +208,7 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
    * one, which then applies nothing and tells nothing, so the list ends as the latest choice says.
    */
   private async fetchSquads(apply: 'merge' | 'replace'): Promise<void> {
-    const clubId = this.store.get(selectedClubIdProvider);
+    const clubId = this.clubId;
     if (clubId === null) return;
     const ticket = this.beginRequest('athletes');
     const squadIds = this.state.selectedSquadIds;
@@ -288,7 +291,7 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
    * on failure all work stays for another try.
    */
   async save(): Promise<boolean> {
-    const clubId = this.store.get(selectedClubIdProvider);
+    const clubId = this.clubId;
     if (clubId === null || this.state.isSaving) return false;
     this.state = { ...this.state, isSaving: true };
     const s = this.state;
