@@ -53,7 +53,6 @@ export function GenerationDialog({ open, onClose, onExited, template }: Generati
   const [seasonId, setSeasonId] = useState<number | null>(null);
   const [startDate, setStartDate] = useState<Date | null>(null);
   const [endDate, setEndDate] = useState<Date | null>(null);
-  const [busy, setBusy] = useState(false);
   const [preview, setPreview] = useState<BulkActionResponse | null>(null);
   const [result, setResult] = useState<ExecutionResult | null>(null);
   const shown = useRef(true);
@@ -66,26 +65,31 @@ export function GenerationDialog({ open, onClose, onExited, template }: Generati
   const banner = (message: string, isError = false) =>
     store.get(notificationProvider.notifier).show(message, { isError });
 
+  // A preview or a run at a time: a press while one is on its way sends nothing.
+  const run = useAction(
+    async (confirm: boolean) => ({
+      confirm,
+      answer: await editor.generateSchedule({ confirm, seasonId, startDate, endDate }),
+    }),
+    {
+      failure: (error) => `Error: ${errorText(error)}`,
+      onSuccess: ({ confirm, answer }) => {
+        if (!shown.current) return;
+        if (confirm) {
+          if (answer.executionResult) setResult(answer.executionResult);
+        } else setPreview(answer);
+      },
+    },
+  );
+  const busy = run.busy;
+
   const generate = async (confirm: boolean) => {
-    if (busy) return;
     const refusal = generationRefusal(startDate, endDate);
     if (refusal) {
       banner(refusal);
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await editor.generateSchedule({ confirm, seasonId, startDate, endDate });
-      if (!shown.current) return;
-      setBusy(false);
-      if (confirm) {
-        if (answer.executionResult) setResult(answer.executionResult);
-      } else setPreview(answer);
-    } catch (error) {
-      if (!shown.current) return;
-      setBusy(false);
-      banner(`Error: ${errorText(error)}`, true);
-    }
+    await run.run(confirm);
   };
 
   const spinner = <CircularProgress size={20} color="inherit" aria-label="Working" />;

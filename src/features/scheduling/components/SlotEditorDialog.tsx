@@ -189,7 +189,6 @@ export function SlotEditorDialog({
   const editor = useWatch(templateEditorProvider.notifier);
   const locations = useWatch(adminLocationsProvider);
   const [state, setState] = useState<SlotEditorState>(() => initialSlotState(dayOfWeek, proposedStart, slot));
-  const [saving, setSaving] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = open;
@@ -197,6 +196,23 @@ export function SlotEditorDialog({
       shown.current = false;
     };
   }, [open]);
+  // One change at a time; a refusal is told in the conflict dialog while this one is open.
+  const write = useAction(
+    async (send: () => Promise<void>) => {
+      try {
+        await send();
+      } catch (error) {
+        if (shown.current) void showScheduleConflict(store, slotFailureMessage(error));
+        throw ActionFailure.reported();
+      }
+    },
+    {
+      onSuccess: () => {
+        if (shown.current) onClose(true);
+      },
+    },
+  );
+  const saving = write.busy;
   const isEdit = slot !== null;
   const set = (changes: Partial<SlotEditorState>) => setState((s) => ({ ...s, ...changes }));
 
@@ -210,16 +226,11 @@ export function SlotEditorDialog({
       await showScheduleConflict(store, refusal);
       return;
     }
-    setSaving(true);
-    try {
-      if (slot) await editor.updateSlot(createSlotObject(state, slot.dayOfWeek, slot.id), state.updateFuture);
-      else await editor.batchAddSlots(state.selectedDays.map((day) => createSlotObject(state, day)));
-      setSaving(false);
-      if (shown.current) onClose(true);
-    } catch (error) {
-      setSaving(false);
-      if (shown.current) void showScheduleConflict(store, slotFailureMessage(error));
-    }
+    await write.run(() =>
+      slot
+        ? editor.updateSlot(createSlotObject(state, slot.dayOfWeek, slot.id), state.updateFuture)
+        : editor.batchAddSlots(state.selectedDays.map((day) => createSlotObject(state, day))),
+    );
   };
 
   const remove = async () => {
@@ -228,15 +239,8 @@ export function SlotEditorDialog({
       <DeleteSlotDialog {...controls} />
     ));
     if (!choice) return;
-    setSaving(true);
-    try {
-      await editor.deleteSlot(slot.id, choice.deleteFuture);
-      setSaving(false);
-      if (shown.current) onClose(true);
-    } catch (error) {
-      setSaving(false);
-      if (shown.current) void showScheduleConflict(store, slotFailureMessage(error));
-    }
+    const slotId = slot.id;
+    await write.run(() => editor.deleteSlot(slotId, choice.deleteFuture));
   };
 
   return (

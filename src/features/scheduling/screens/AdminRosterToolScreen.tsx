@@ -56,7 +56,6 @@ export function AdminRosterToolScreen() {
   const generation = useWatch(rosterGenerationNotifierProvider.notifier);
   const publication = useWatch(rosterPublicationNotifierProvider.notifier);
   const exemptions = useWatch(specialGroupByTypeProvider('POD_EXEMPTION'));
-  const [busy, setBusy] = useState({ generate: false, publish: false, unpublish: false });
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -66,45 +65,62 @@ export function AdminRosterToolScreen() {
   }, []);
   const banner = (message: string, isError = false) =>
     store.get(notificationProvider.notifier).show(message, { isError });
-  const setFlag = (key: keyof typeof busy, value: boolean) => {
-    if (shown.current) setBusy((b) => ({ ...b, [key]: value }));
-  };
   const reload = () => void sessionList.fetchSessions();
 
-  const generate = async () => {
+  // Each control sends once until its answer: the list is loaded again whatever the outcome.
+  const generating = useAction(
+    async () => {
+      const { startDate, endDate } = filters;
+      try {
+        await generation.generateRoster(startDate, endDate);
+        const state = store.get(rosterGenerationNotifierProvider);
+        if (state.status === 'error') throw state.error;
+        const answer = state.status === 'data' ? state.value : null;
+        return {
+          warnings: answer?.warnings ?? [],
+          message: answer?.message ?? 'Roster generated successfully!',
+        };
+      } finally {
+        reload();
+      }
+    },
+    {
+      failure: failureOf,
+      success: ({ warnings, message }) => (warnings.length > 0 ? null : message),
+      onSuccess: ({ warnings, message }) => {
+        if (warnings.length === 0) return;
+        void dialogOpeners(store).info({
+          title: message,
+          buttonLabel: 'OK',
+          content: (
+            <Box>
+              {warnings.map((w) => (
+                <Typography key={w}>• {w}</Typography>
+              ))}
+            </Box>
+          ),
+        });
+      },
+    },
+  );
+  const sendPublication = async (publish: boolean) => {
     const { startDate, endDate } = filters;
-    setFlag('generate', true);
     try {
-      await generation.generateRoster(startDate, endDate);
-      const state = store.get(rosterGenerationNotifierProvider);
+      await publication.setPublicationStatus(startDate, endDate, publish);
+      const state = store.get(rosterPublicationNotifierProvider);
       if (state.status === 'error') throw state.error;
-      const answer = state.status === 'data' ? state.value : null;
-      const warnings = answer?.warnings ?? [];
-      const messageText = answer?.message ?? 'Roster generated successfully!';
-      if (warnings.length > 0) {
-        if (shown.current)
-          await dialogOpeners(store).info({
-            title: messageText,
-            buttonLabel: 'OK',
-            content: (
-              <Box>
-                {warnings.map((w) => (
-                  <Typography key={w}>• {w}</Typography>
-                ))}
-              </Box>
-            ),
-          });
-      } else banner(messageText);
-    } catch (error) {
-      banner(failureOf(error), true);
+      return (state.status === 'data' ? state.value?.message : undefined) ?? 'Action completed.';
     } finally {
-      setFlag('generate', false);
       reload();
     }
   };
+  const publishing = useAction(sendPublication, { failure: failureOf, success: (message) => message });
+  const unpublishing = useAction(sendPublication, { failure: failureOf, success: (message) => message });
+  const busy = { generate: generating.busy, publish: publishing.busy, unpublish: unpublishing.busy };
+
+  const generate = () => generating.run();
 
   const setPublication = async (publish: boolean) => {
-    const { startDate, endDate } = filters;
     if (!publish) {
       const yes = await dialogOpeners(store).confirm({
         title: 'Confirm Unpublish',
@@ -116,19 +132,7 @@ export function AdminRosterToolScreen() {
       });
       if (yes !== true) return;
     }
-    const key = publish ? 'publish' : 'unpublish';
-    setFlag(key, true);
-    try {
-      await publication.setPublicationStatus(startDate, endDate, publish);
-      const state = store.get(rosterPublicationNotifierProvider);
-      if (state.status === 'error') throw state.error;
-      banner((state.status === 'data' ? state.value?.message : undefined) ?? 'Action completed.');
-    } catch (error) {
-      banner(failureOf(error), true);
-    } finally {
-      setFlag(key, false);
-      reload();
-    }
+    await (publish ? publishing : unpublishing).run(publish);
   };
 
   const downloadPdf = () => {

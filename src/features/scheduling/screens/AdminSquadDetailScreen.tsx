@@ -27,6 +27,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { EditSquadDialog, squadFailure } from '../components/squadDialogs';
 import type { SquadDetail } from '../records/squadDetail';
 import { adminSquadDetailProvider } from '../state/squads';
+import { countText } from '../../../kit/format/countText';
 
 /** The ids of the chosen athletes not yet in the squad, in the order chosen. */
 function newAthleteIds(chosen: readonly Athlete[], squad: SquadDetail): number[] {
@@ -41,7 +42,10 @@ export function AdminSquadDetailScreen({ squadId }: { squadId: number }) {
   const provider = adminSquadDetailProvider(squadId);
   const detail = useWatch(provider);
   const notifier = useWatch(provider.notifier);
-  const [adding, setAdding] = useState(false);
+  const adding = useAction((ids: number[]) => notifier.addAthletes(ids), { failure: squadFailure });
+  const removing = useAction((athleteId: number) => notifier.removeAthlete(athleteId), {
+    failure: squadFailure,
+  });
   const banner = (message: string, isError = false) =>
     store.get(notificationProvider.notifier).show(message, { isError });
   const squad = detail.status === 'data' ? detail.value : null;
@@ -74,15 +78,8 @@ export function AdminSquadDetailScreen({ squadId }: { squadId: number }) {
       banner('Selected athletes are already in this squad.', true);
       return;
     }
-    setAdding(true);
-    try {
-      await notifier.addAthletes(ids);
-      banner(`${ids.length} athletes added.`);
-    } catch (error) {
-      banner(squadFailure(error), true);
-    } finally {
-      setAdding(false);
-    }
+    const added = await adding.run(ids);
+    if (added.ok) banner(`${countText(ids.length, 'athlete')} added.`);
   };
 
   const remove = async (current: SquadDetail, athleteId: number, name: string) => {
@@ -94,12 +91,8 @@ export function AdminSquadDetailScreen({ squadId }: { squadId: number }) {
       isDestructive: true,
     });
     if (yes !== true) return;
-    try {
-      await notifier.removeAthlete(athleteId);
-      banner(`${name} removed from squad.`);
-    } catch (error) {
-      banner(squadFailure(error), true);
-    }
+    const removed = await removing.run(athleteId);
+    if (removed.ok) banner(`${name} removed from squad.`);
   };
 
   return (
@@ -175,6 +168,7 @@ export function AdminSquadDetailScreen({ squadId }: { squadId: number }) {
                         <Tooltip title="Remove from squad">
                           <IconButton
                             aria-label={`Remove ${athlete.name} from squad`}
+                            disabled={removing.busy}
                             onClick={(e) => {
                               e.stopPropagation();
                               void remove(current, athlete.id, athlete.name);
@@ -196,6 +190,7 @@ export function AdminSquadDetailScreen({ squadId }: { squadId: number }) {
         <Fab
           variant="extended"
           color="primary"
+          disabled={adding.busy}
           onClick={() => void addAthletes(squad)}
           sx={{ position: 'fixed', right: 16, bottom: 16 }}
         >
@@ -203,7 +198,7 @@ export function AdminSquadDetailScreen({ squadId }: { squadId: number }) {
           Add Athletes
         </Fab>
       )}
-      <Backdrop open={adding} sx={{ zIndex: (t) => t.zIndex.modal + 1 }}>
+      <Backdrop open={adding.busy} sx={{ zIndex: (t) => t.zIndex.modal + 1 }}>
         <CircularProgress aria-label="Adding athletes" />
       </Backdrop>
     </Box>

@@ -118,7 +118,10 @@ export function AdminSquadsScreen({ isLts = false, embedded = false }: AdminSqua
   const squads = useWatch(provider);
   const notifier = useWatch(provider.notifier);
   const [text, setText] = useState('');
-  const [reordering, setReordering] = useState(false);
+  const reorder = useAction((from: number, to: number) => notifier.reorderSquads(from, to), {
+    failure: squadFailure,
+  });
+  const reordering = reorder.busy;
   const search = text.toLowerCase();
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
@@ -130,13 +133,7 @@ export function AdminSquadsScreen({ isLts = false, embedded = false }: AdminSqua
     const oldIndex = list.findIndex((s) => s.id === event.active.id);
     const overIndex = list.findIndex((s) => s.id === event.over?.id);
     if (oldIndex < 0 || overIndex < 0 || oldIndex === overIndex) return;
-    setReordering(true);
-    notifier
-      .reorderSquads(oldIndex, oldIndex < overIndex ? overIndex + 1 : overIndex)
-      .catch((error: unknown) =>
-        store.get(notificationProvider.notifier).show(squadFailure(error), { isError: true }),
-      )
-      .finally(() => setReordering(false));
+    void reorder.run(oldIndex, oldIndex < overIndex ? overIndex + 1 : overIndex);
   };
 
   const addSquad = () =>

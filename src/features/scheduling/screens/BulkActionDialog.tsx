@@ -140,6 +140,10 @@ export function BulkActionDialog() {
   const executed = response?.executionResult ?? null;
   const previewed = response !== null && executed === null;
 
+  // A preview or an execution at a time; its outcome, a refusal included, is drawn below the form.
+  const perform = useAction((payload: Record<string, unknown>, confirm: boolean) =>
+    notifier.performAction(payload, confirm),
+  );
   const submit = (confirm: boolean) => {
     setDialogError(null);
     const refusal = bulkRefusal(form);
@@ -147,11 +151,14 @@ export function BulkActionDialog() {
       store.get(notificationProvider.notifier).show(refusal, { isError: true });
       return;
     }
+    let payload: Record<string, unknown>;
     try {
-      void notifier.performAction(pruneBulkPayload(bulkPayload(form), form.action), confirm);
+      payload = pruneBulkPayload(bulkPayload(form), form.action);
     } catch (error) {
       setDialogError(apiErrorOf(error));
+      return;
     }
+    void perform.run(payload, confirm);
   };
   const close = (changed: boolean) => {
     notifier.clear();
@@ -384,14 +391,14 @@ export function BulkActionDialog() {
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 1, p: 1.5 }}>
         <Button onClick={() => close(false)}>Cancel</Button>
         {executed === null && (
-          <Button variant="contained" disabled={loading} onClick={() => submit(false)}>
+          <Button variant="contained" disabled={loading || perform.busy} onClick={() => submit(false)}>
             Preview Action
           </Button>
         )}
         {previewed && (
           <Button
             variant="contained"
-            disabled={loading || hasBlockingConflicts(response.conflicts)}
+            disabled={loading || perform.busy || hasBlockingConflicts(response.conflicts)}
             onClick={() => submit(true)}
             sx={{
               bgcolor: c.positive,

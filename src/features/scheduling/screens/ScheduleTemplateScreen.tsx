@@ -160,6 +160,8 @@ export function ScheduleTemplateScreen() {
   );
 
   const dialogs = dialogOpeners(store);
+  // One change of the template at a time; a refusal is drawn as the editor's failure.
+  const templateChange = useAction((send: () => Promise<void>) => send());
   const createTemplate = async () => {
     const name = await showDialog<string>(store, (controls) => (
       <NameDialog
@@ -170,7 +172,7 @@ export function ScheduleTemplateScreen() {
         initial=""
       />
     ));
-    if (name !== undefined) void editor.createNewTemplate(name);
+    if (name !== undefined) void templateChange.run(() => editor.createNewTemplate(name));
   };
   const renameTemplate = async (template: ScheduleTemplate) => {
     const name = await showDialog<string>(store, (controls) => (
@@ -182,7 +184,7 @@ export function ScheduleTemplateScreen() {
         initial={template.name}
       />
     ));
-    if (name !== undefined) void editor.renameTemplate(name);
+    if (name !== undefined) void templateChange.run(() => editor.renameTemplate(name));
   };
   const deleteTemplate = async () => {
     const yes = await dialogs.confirm({
@@ -192,7 +194,7 @@ export function ScheduleTemplateScreen() {
       confirmLabel: 'Delete',
       isDestructive: true,
     });
-    if (yes === true) void editor.deleteTemplate();
+    if (yes === true) void templateChange.run(() => editor.deleteTemplate());
   };
   const openSlot = (day: number, proposedStart: TimeOfDay | null, slot: TemplateSlot | null) =>
     void showDialog<true>(store, (controls) => (
@@ -318,6 +320,7 @@ export function ScheduleTemplateScreen() {
               </Tooltip>
               <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
                 <MenuItem
+                  disabled={templateChange.busy}
                   onClick={() => {
                     setMenuAnchor(null);
                     void renameTemplate(selected);
@@ -329,6 +332,7 @@ export function ScheduleTemplateScreen() {
                   Rename Template
                 </MenuItem>
                 <MenuItem
+                  disabled={templateChange.busy}
                   onClick={() => {
                     setMenuAnchor(null);
                     void deleteTemplate();
@@ -342,7 +346,12 @@ export function ScheduleTemplateScreen() {
               </Menu>
             </>
           )}
-          <Button variant="contained" startIcon={<Add />} onClick={() => void createTemplate()}>
+          <Button
+            variant="contained"
+            startIcon={<Add />}
+            disabled={templateChange.busy}
+            onClick={() => void createTemplate()}
+          >
             New
           </Button>
         </Box>
