@@ -14,41 +14,25 @@ export interface AsyncActionButtonProps {
 }
 
 /**
- * A button that runs an asynchronous action and shows a small spinner in place of its label until the action is
- * over; meanwhile it cannot be pressed again. It guards only itself: other buttons stay usable.
+ * A button that runs an asynchronous action through the action helper and shows a small spinner in place of its
+ * label until the action is over; meanwhile it cannot be pressed again. It guards only itself: other buttons
+ * stay usable.
  */
 export function AsyncActionButton({ action, label, primary = false }: AsyncActionButtonProps) {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const press = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } catch (error) {
+  const press = useAction(action, {
+    failure: (error) => {
       log.debug(`AsyncActionButton error: ${textForm(error)}`);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-
+      return null;
+    },
+  });
+  const busy = press.busy;
   return (
     <Button
       variant={primary ? 'contained' : 'text'}
       disabled={busy}
       aria-busy={busy}
       aria-label={busy && typeof label === 'string' ? label : undefined}
-      onClick={() => void press()}
+      onClick={() => void press.run()}
       sx={{ minWidth: 64 }}
     >
       {busy ? <CircularProgress size={16} thickness={5} color="inherit" /> : label}

@@ -195,18 +195,34 @@ export function ParentAthletesScreen() {
     await session.setCurrentAppMode(UserMode.train);
   };
 
+  // One link or unlink at a time; the notifier loads the profile again, and the list follows it.
+  const linking = useAction(
+    async (ids: number[]) => {
+      await notifier.linkAthletes(ids);
+      return ids.length;
+    },
+    {
+      success: (count) => `${count} athlete(s) linked successfully.`,
+      failure: (error) => `Failed to link: ${failureText(error)}`,
+    },
+  );
+  const unlinking = useAction(
+    async (athlete: Athlete) => {
+      await notifier.unlinkAthlete(athlete.id);
+      return athlete.name;
+    },
+    {
+      success: (name) => `${name} unlinked successfully.`,
+      failure: (error) => `Failed to unlink: ${failureText(error)}`,
+    },
+  );
+
   const link = async () => {
     const chosen = await showDialog<Athlete[]>(store, (controls) => (
       <AthleteSelectionDialog {...controls} initialIds={[]} initialItems={[]} isMultiSelect />
     ));
     if (!chosen || chosen.length === 0 || !shown.current) return;
-    try {
-      // The notifier loads the profile again, and the list follows it.
-      await notifier.linkAthletes(chosen.map((a) => a.id));
-      if (shown.current) showBanner(store, `${chosen.length} athlete(s) linked successfully.`);
-    } catch (error) {
-      if (shown.current) showBanner(store, `Failed to link: ${failureText(error)}`, true);
-    }
+    await linking.run(chosen.map((a) => a.id));
   };
 
   const unlink = async (athlete: Athlete) => {
@@ -217,12 +233,7 @@ export function ParentAthletesScreen() {
       isDestructive: true,
     });
     if (!sure) return;
-    try {
-      await notifier.unlinkAthlete(athlete.id);
-      showBanner(store, `${athlete.name} unlinked successfully.`);
-    } catch (error) {
-      showBanner(store, `Failed to unlink: ${failureText(error)}`, true);
-    }
+    await unlinking.run(athlete);
   };
 
   return (
@@ -269,6 +280,7 @@ export function ParentAthletesScreen() {
         <Fab
           color="primary"
           aria-label="Link Athlete"
+          disabled={linking.busy}
           onClick={() => void link()}
           sx={{ position: 'fixed', right: 16, bottom: 16 }}
         >

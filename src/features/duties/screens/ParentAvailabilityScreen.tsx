@@ -118,6 +118,18 @@ export function ParentAvailabilityScreen() {
     };
   }, []);
   const reload = () => void notifier.fetchUnavailabilities();
+  // One save or deletion at a time.
+  const adding = useAction(
+    (body: Parameters<typeof notifier.addUnavailability>[0]) => notifier.addUnavailability(body),
+    {
+      success: 'Unavailability period saved.',
+      failure: (error) => `Error: ${dutyFailureText(error)}`,
+    },
+  );
+  const deleting = useAction((periodId: number) => notifier.deleteUnavailability(periodId), {
+    success: 'Unavailability period deleted.',
+    failure: (error) => `Error: ${failureText(error)}`,
+  });
 
   const add = async () => {
     const range = await pickRange(store);
@@ -130,12 +142,7 @@ export function ParentAvailabilityScreen() {
       <ReasonDialog {...controls} first={range.first} last={range.last} />
     ));
     if (reason === undefined || !shown.current) return;
-    try {
-      await notifier.addUnavailability(unavailabilityBody(range.first, range.last, reason));
-      showBanner(store, 'Unavailability period saved.');
-    } catch (error) {
-      showBanner(store, `Error: ${dutyFailureText(error)}`, true);
-    }
+    await adding.run(unavailabilityBody(range.first, range.last, reason));
   };
 
   const remove = async (period: ParentUnavailability) => {
@@ -146,12 +153,7 @@ export function ParentAvailabilityScreen() {
       isDestructive: true,
     });
     if (!sure || !shown.current) return;
-    try {
-      await notifier.deleteUnavailability(period.id);
-      showBanner(store, 'Unavailability period deleted.');
-    } catch (error) {
-      showBanner(store, `Error: ${failureText(error)}`, true);
-    }
+    await deleting.run(period.id);
   };
 
   return (
@@ -202,6 +204,7 @@ export function ParentAvailabilityScreen() {
       <Fab
         color="primary"
         aria-label="Add unavailability period"
+        disabled={adding.busy}
         onClick={() => void add()}
         sx={{ position: 'fixed', right: 16, bottom: 16 }}
       >
