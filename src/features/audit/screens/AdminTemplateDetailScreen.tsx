@@ -34,11 +34,12 @@ import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { auditApiServiceProvider } from '../api/auditApiService';
 import { reorderedRequirements, sendOrderChanges } from '../rules/auditRules';
-import { failureWith, NO_CLUB_SELECTED } from '../rules/auditTexts';
+import { failureWhileShown, failureWith, NO_CLUB_SELECTED } from '../rules/auditTexts';
 import { ExportCard } from '../components/ExportCard';
 import { OptionsMenu } from '../components/OptionsMenu';
 import { useExportHistory } from '../components/useExportHistory';
 import { InlineEmptyState, RequirementTile } from '../components/RequirementTile';
+import { useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
 import type {
   AuditExport,
@@ -88,23 +89,60 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
   const template: AuditTemplate | undefined =
     value.status === 'data' ? value.value : value.status === 'loading' ? value.previous : undefined;
 
+  // Each change below is one request (or one run of them) at a time: a press while it runs sends nothing.
+  const reorder = useAction(
+    async (current: readonly AuditRequirement[], next: readonly AuditRequirement[]) => {
+      const club = clubAtPress(store);
+      if (club === null) return;
+      const service = store.get(auditApiServiceProvider);
+      try {
+        await sendOrderChanges((id, order) => service.updateRequirement(club, id, { order }), current, next);
+      } catch (error) {
+        if (shown.current) setLocalRequirements(null);
+        throw error;
+      } finally {
+        // Changes the service accepted before a failure stay there: show what it holds now.
+        if (shown.current) reload();
+      }
+    },
+    { failure: failureWhileShown('Reorder failed: ', shown) },
+  );
   const onReorder = async (current: readonly AuditRequirement[], oldIndex: number, newIndex: number) => {
+    if (reorder.busy) return;
     const next = reorderedRequirements(current, oldIndex, newIndex);
     setLocalRequirements(next);
-    const club = clubAtPress(store);
-    if (club === null) return;
-    const service = store.get(auditApiServiceProvider);
-    try {
-      await sendOrderChanges((id, order) => service.updateRequirement(club, id, { order }), current, next);
-      reload();
-    } catch (error) {
-      if (!shown.current) return;
-      setLocalRequirements(null);
-      tell('Reorder failed: ', error);
-      // Changes the service accepted before the failure stay there: show what it holds now.
-      reload();
-    }
+    await reorder.run(current, next);
   };
+  const removeTemplate = useAction(
+    (t: AuditTemplate) => store.get(auditApiServiceProvider).deleteTemplate(clubId(), t.id),
+    {
+      failure: failureWhileShown('Error: ', shown),
+      reload: (s) => reloadAuditTemplates(s),
+      onSuccess: () => navigator.pop(),
+    },
+  );
+  const removeMapping = useAction(
+    (mapping: AuditSourceMapping) =>
+      store.get(auditApiServiceProvider).deleteSourceMapping(clubId(), mapping.id),
+    {
+      failure: failureWhileShown('Delete failed: ', shown),
+      onSuccess: () => {
+        setLocalRequirements(null);
+        reload();
+      },
+    },
+  );
+  const removeExport = useAction(
+    (item: AuditExport) => store.get(auditApiServiceProvider).deleteExport(clubId(), item.id),
+    {
+      failure: failureWhileShown('Error: ', shown),
+      onSuccess: () => {
+        showBanner(store, 'Export deleted.');
+        reload();
+        void history.load();
+      },
+    },
+  );
 
   const onDragEnd = (current: readonly AuditRequirement[]) => (event: DragEndEvent) => {
     if (!event.over) return;
@@ -142,13 +180,7 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
       `Delete "${t.name}"? All associated requirements and source mappings will also be removed. This cannot be undone.`,
     );
     if (answer !== true || !shown.current) return;
-    try {
-      await store.get(auditApiServiceProvider).deleteTemplate(clubId(), t.id);
-      reloadAuditTemplates(store);
-      if (shown.current) navigator.pop();
-    } catch (error) {
-      tell('Error: ', error);
-    }
+    await removeTemplate.run(t);
   };
 
   const editRequirement = async (requirement: AuditRequirement | null, count: number) => {
@@ -179,15 +211,7 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
       'Are you sure you want to remove this source mapping? This will disconnect this requirement from the external source.',
     );
     if (answer !== true) return;
-    const club = clubAtPress(store);
-    if (club === null) return;
-    try {
-      await store.get(auditApiServiceProvider).deleteSourceMapping(club, mapping.id);
-      setLocalRequirements(null);
-      reload();
-    } catch (error) {
-      tell('Delete failed: ', error);
-    }
+    await removeMapping.run(mapping);
   };
 
   const generateExport = async (t: AuditTemplate) => {
@@ -203,17 +227,7 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
       'Are you sure you want to delete this export? The generated file will be permanently removed.',
     );
     if (answer !== true) return;
-    const club = clubAtPress(store);
-    if (club === null) return;
-    try {
-      await store.get(auditApiServiceProvider).deleteExport(club, item.id);
-      if (!shown.current) return;
-      showBanner(store, 'Export deleted.');
-      reload();
-      void history.load();
-    } catch (error) {
-      tell('Error: ', error);
-    }
+    await removeExport.run(item);
   };
 
   let exportList;
