@@ -13,6 +13,7 @@ import { authNotifierProvider } from '../../core/auth/authNotifier';
 import type { UserMode } from '../../core/records/userMode';
 import { selectedAthleteIdProvider, userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useContainer, useWatch } from '../../core/state/index';
+import { useAction } from '../../kit/actions/useAction';
 import type { AppLocation } from '../../navigation/routeTypes';
 import { themeModeProvider } from '../theme/themeProvider';
 import { useCurrentRoute } from './currentRoute';
@@ -134,6 +135,8 @@ export function AppNavigationActions({ isInDrawer }: { isInDrawer: boolean }) {
   const closeFirst = () => {
     if (isInDrawer) drawer.closeDrawer();
   };
+  // One sign-out per press: a second tap before the page gives way sends no second blacklist call.
+  const logout = useAction(() => store.get(authNotifierProvider.notifier).logout());
 
   if (mode === 'profile') {
     return (
@@ -158,7 +161,7 @@ export function AppNavigationActions({ isInDrawer }: { isInDrawer: boolean }) {
           accent={theme.palette.error.main}
           onClick={() => {
             closeFirst();
-            switches.run('Logout', () => store.get(authNotifierProvider.notifier).logout());
+            void logout.run();
           }}
         />
       </Box>
