@@ -2,9 +2,8 @@ import Settings from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { useWatch, type AsyncValue } from '../../../core/state/index';
+import { refresh, useContainer, useWatch, type AsyncValue } from '../../../core/state/index';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import type { MandateStatus } from '../records/memberFinance';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { FinanceDashboardView, OwnDashboardReadAhead } from '../components/FinanceDashboardView';
@@ -25,78 +24,75 @@ export function BillingScreen() {
   const readAhead = status.status === 'loading' || (status.status === 'data' && active);
   return (
     <>
-      <BillingBody status={status} mandate={mandate} active={active} />
+      <BillingBody status={status} />
       {readAhead && <OwnDashboardReadAhead />}
     </>
   );
 }
 
-function BillingBody({
-  status,
-  mandate,
-  active,
-}: {
-  status: AsyncValue<MandateStatus>;
-  mandate: MandateStatus | undefined;
-  active: boolean;
-}) {
+function BillingBody({ status }: { status: AsyncValue<MandateStatus> }) {
+  const store = useContainer();
   const navigator = useNavigator();
-  if (status.status === 'loading' && !status.hasPrevious)
-    return (
-      <Centred>
-        <CircularProgress aria-label="Loading billing" />
-      </Centred>
-    );
-  if (status.status === 'error')
-    return (
-      <Centred>
-        <Typography>{`Error: ${financeFailureText(status.error)}`}</Typography>
-      </Centred>
-    );
-  if (!mandate) return null;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <FinancePageBar
-        title="My Billing"
-        action={
-          active ? (
-            <IconButton
-              aria-label="Mandate Settings"
-              color="inherit"
-              onClick={() => void navigator.pushPage({ name: 'MandateSettingsScreen' })}
-            >
-              <Settings />
-            </IconButton>
-          ) : undefined
-        }
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {active ? <FinanceDashboardView /> : <MandateSetupView status={mandate} />}
-      </Box>
-    </Box>
+    <AsyncView
+      value={status}
+      onRetry={() => refresh(store, mandateStatusProvider)}
+      describe={(error) => `Error: ${financeFailureText(error)}`}
+      loading={
+        <Centred>
+          <CircularProgress aria-label="Loading billing" />
+        </Centred>
+      }
+      fill
+    >
+      {(mandate) => {
+        const active = mandateLook(mandate).active;
+        return (
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <FinancePageBar
+              title="My Billing"
+              action={
+                active ? (
+                  <IconButton
+                    aria-label="Mandate Settings"
+                    color="inherit"
+                    onClick={() => void navigator.pushPage({ name: 'MandateSettingsScreen' })}
+                  >
+                    <Settings />
+                  </IconButton>
+                ) : undefined
+              }
+            />
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              {active ? <FinanceDashboardView /> : <MandateSetupView status={mandate} />}
+            </Box>
+          </Box>
+        );
+      }}
+    </AsyncView>
   );
 }
 
 /** The mandate of a member whose direct debit is active, to inspect or cancel it. */
 export function MandateSettingsScreen() {
+  const store = useContainer();
   const navigator = useNavigator();
   const status = useWatch(mandateStatusProvider);
-  let body: ReactNode;
-  if (status.status === 'error') body = <Centred>{`Error: ${financeFailureText(status.error)}`}</Centred>;
-  else {
-    const mandate = status.status === 'data' ? status.value : status.previous;
-    body = mandate ? (
-      <MandateSetupView status={mandate} />
-    ) : (
-      <Centred>
-        <CircularProgress aria-label="Loading mandate" />
-      </Centred>
-    );
-  }
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <FinancePageBar title="Mandate Settings" onBack={() => navigator.pop()} />
-      {body}
+      <AsyncView
+        value={status}
+        onRetry={() => refresh(store, mandateStatusProvider)}
+        describe={(error) => `Error: ${financeFailureText(error)}`}
+        loading={
+          <Centred>
+            <CircularProgress aria-label="Loading mandate" />
+          </Centred>
+        }
+      >
+        {(mandate) => <MandateSetupView status={mandate} />}
+      </AsyncView>
     </Box>
   );
 }

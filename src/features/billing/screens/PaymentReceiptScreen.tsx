@@ -25,9 +25,10 @@ import { useMemo } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { euros } from '../../../core/money';
 import { shownDate } from '../../../core/records/dateTimes';
-import { useContainer, useWatch } from '../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusTag } from '../../../kit/tags/StatusTag';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { platformProviders } from '../../../platform/index';
@@ -346,24 +347,24 @@ function Receipt({ batch, targetUserId }: { batch: PaymentBatch; targetUserId: n
 export function PaymentReceiptScreen({ batchId, targetUserId }: PaymentReceiptScreenProps) {
   const navigator = useNavigator();
   const key = useMemo(() => ({ batchId, targetUserId }), [batchId, targetUserId]);
-  const detail = useWatch(paymentBatchDetailProvider(key));
-  const batch = detail.status === 'data' ? detail.value : null;
+  const store = useContainer();
+  const provider = paymentBatchDetailProvider(key);
+  const detail = useWatch(provider);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <FinancePageBar title="Transaction Details" onBack={() => navigator.pop()} />
-      {detail.status === 'error' ? (
-        <Centred>
-          <Typography sx={{ overflowWrap: 'anywhere' }}>
-            {`Error loading receipt: ${financeFailureText(detail.error)}`}
-          </Typography>
-        </Centred>
-      ) : batch ? (
-        <Receipt batch={batch} targetUserId={targetUserId} />
-      ) : (
-        <Centred>
-          <CircularProgress aria-label="Loading receipt" />
-        </Centred>
-      )}
+      <AsyncView
+        value={detail}
+        onRetry={() => refresh(store, provider)}
+        describe={(error) => `Error loading receipt: ${financeFailureText(error)}`}
+        loading={
+          <Centred>
+            <CircularProgress aria-label="Loading receipt" />
+          </Centred>
+        }
+      >
+        {(batch) => <Receipt batch={batch} targetUserId={targetUserId} />}
+      </AsyncView>
     </Box>
   );
 }

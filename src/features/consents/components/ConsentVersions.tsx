@@ -20,12 +20,13 @@ import { grey, orange } from '@mui/material/colors';
 import { useState, type ReactElement } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { apiErrorOf } from '../../../core/errors/apiError';
-import { useContainer, useWatch, type Store } from '../../../core/state/index';
+import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { DocsDocumentSelector, useImageData } from '../../documents/index';
 import type { ConsentVersion, DocumentVersion } from '../records/consentRecords';
@@ -235,25 +236,27 @@ function VersionItem({ version, actions }: { version: ConsentVersion; actions: V
 
 /** The versions of a consent, newest as the service orders them; drafts of a live consent can be published. */
 export function ConsentVersionsSection({ actions }: { actions: VersionActions }) {
-  const versions = useWatch(adminConsentVersionsProvider(actions.consentId));
-  if (versions.status === 'loading')
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
-        <CircularProgress aria-label="Loading versions" />
-      </Box>
-    );
-  if (versions.status === 'error')
-    return (
-      <Typography
-        sx={{ textAlign: 'center', py: 2 }}
-      >{`Error loading versions: ${textForm(versions.error)}`}</Typography>
-    );
+  const store = useContainer();
+  const provider = adminConsentVersionsProvider(actions.consentId);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {versions.value.map((version) => (
-        <VersionItem key={version.id} version={version} actions={actions} />
-      ))}
-    </Box>
+    <AsyncView
+      value={useWatch(provider)}
+      onRetry={() => refresh(store, provider)}
+      describe={(error) => `Error loading versions: ${textForm(error)}`}
+      loading={
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
+          <CircularProgress aria-label="Loading versions" />
+        </Box>
+      }
+    >
+      {(versions) => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {versions.map((version) => (
+            <VersionItem key={version.id} version={version} actions={actions} />
+          ))}
+        </Box>
+      )}
+    </AsyncView>
   );
 }
 

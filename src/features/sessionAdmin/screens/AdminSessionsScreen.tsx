@@ -14,9 +14,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { now } from '../../../core/clock';
 import { AsyncValue, useContainer } from '../../../core/state/index';
 import { MonthCalendar } from '../../../kit/calendar/MonthCalendar';
-import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
-import { LoadingState } from '../../../kit/states/AsyncView';
+import { AsyncView, LoadingState } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { adminFailureText } from '../rules/adminFailure';
@@ -81,26 +80,6 @@ function SessionsScreenContent() {
   const sessions = AsyncValue.valueOf(list);
   const ofDay = useMemo(() => sessionsOfDay(sessions ?? [], selectedDay), [sessions, selectedDay]);
 
-  let calendar;
-  if (list.status === 'error')
-    calendar = <ErrorDisplay message={adminFailureText(list.error)} onRetry={refreshList} />;
-  else if (sessions === undefined) calendar = <LoadingState label="Loading sessions" />;
-  else
-    calendar = (
-      <MonthCalendar
-        focusedDay={focusedDay}
-        selectedDay={selectedDay ?? new Date(0)}
-        onDayChosen={(day) => {
-          setSelectedDay(day);
-          setFocusedDay(day);
-        }}
-        onMonthShown={showMonth}
-        markers={(day) =>
-          sessions.some((s) => isSessionOnDay(s, day)) ? [{ key: 'session', color: c.primary }] : []
-        }
-      />
-    );
-
   return (
     <Box sx={{ minHeight: '100%' }}>
       <TopBar />
@@ -136,23 +115,47 @@ function SessionsScreenContent() {
             Templates
           </Button>
         </Box>
-        <Box sx={{ my: 2 }}>{calendar}</Box>
-        <Divider />
-        <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700, my: 1.5 }}>
-          {selectedDay ? format(selectedDay, 'EEEE, MMMM d') : 'Select a day'}
-        </Typography>
-        <Divider sx={{ mb: 1.5 }} />
-        {ofDay.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', color: c.muted, py: 3 }}>
-            No sessions on this day.
-          </Typography>
-        ) : (
-          <Stack spacing={1.5} component="section" aria-label="Sessions of the day">
-            {ofDay.map((session) => (
-              <AdminSessionListCard key={session.id} session={session} onChanged={refreshList} />
-            ))}
-          </Stack>
-        )}
+        <AsyncView
+          value={list}
+          onRetry={refreshList}
+          describe={adminFailureText}
+          loading={<LoadingState label="Loading sessions" />}
+        >
+          {(loaded) => (
+            <>
+              <Box sx={{ my: 2 }}>
+                <MonthCalendar
+                  focusedDay={focusedDay}
+                  selectedDay={selectedDay ?? new Date(0)}
+                  onDayChosen={(day) => {
+                    setSelectedDay(day);
+                    setFocusedDay(day);
+                  }}
+                  onMonthShown={showMonth}
+                  markers={(day) =>
+                    loaded.some((s) => isSessionOnDay(s, day)) ? [{ key: 'session', color: c.primary }] : []
+                  }
+                />
+              </Box>
+              <Divider />
+              <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700, my: 1.5 }}>
+                {selectedDay ? format(selectedDay, 'EEEE, MMMM d') : 'Select a day'}
+              </Typography>
+              <Divider sx={{ mb: 1.5 }} />
+              {ofDay.length === 0 ? (
+                <Typography sx={{ textAlign: 'center', color: c.muted, py: 3 }}>
+                  No sessions on this day.
+                </Typography>
+              ) : (
+                <Stack spacing={1.5} component="section" aria-label="Sessions of the day">
+                  {ofDay.map((session) => (
+                    <AdminSessionListCard key={session.id} session={session} onChanged={refreshList} />
+                  ))}
+                </Stack>
+              )}
+            </>
+          )}
+        </AsyncView>
       </Box>
     </Box>
   );

@@ -113,13 +113,15 @@ describe('AdminReviewCompetitionsScreen', () => {
     expect(screen.getByText('No pending entries to review.')).toBeInTheDocument();
   });
 
-  it('tells a failed load with its reason and no retry', async () => {
+  it('tells a failed load with its reason and "Retry", which loads the list', async () => {
     mockControl.failNext(
       { method: 'GET', path: REVIEWS },
       { kind: 'status', status: 500, body: { detail: 'Review service down' } },
     );
     await open();
-    expect(await screen.findByRole('alert')).toHaveTextContent(/^Error: .*Review service down/);
-    expect(screen.queryByRole('button', { name: /try again|retry/i })).toBeNull();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(/^Error: .*Review service down/);
+    await userEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect((await screen.findAllByRole('article')).length).toBeGreaterThan(0);
   });
 });

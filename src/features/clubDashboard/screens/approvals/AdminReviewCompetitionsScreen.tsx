@@ -9,9 +9,10 @@ import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { now } from '../../../../core/clock';
-import { AsyncValue, useWatch } from '../../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
+import { AsyncView } from '../../../../kit/states/AsyncView';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
@@ -168,32 +169,29 @@ function ReviewCard({ meet }: { meet: ReviewCompetition }) {
 }
 
 function Body() {
+  const store = useContainer();
   const value = useWatch(coachReviewCompetitionsProvider);
-  const meets = AsyncValue.valueOf(value);
-  if (value.status === 'error') {
-    return (
-      <Centred>
-        <Typography
-          role="alert"
-          sx={{ overflowWrap: 'anywhere' }}
-        >{`Error: ${textForm(value.error)}`}</Typography>
-      </Centred>
-    );
-  }
-  if (meets === undefined) {
-    return (
-      <Centred>
-        <CircularProgress aria-label="Loading meet reviews" />
-      </Centred>
-    );
-  }
-  if (meets.length === 0) return <EmptyState />;
   return (
-    <Box sx={{ display: 'grid', gap: 2, p: 2 }}>
-      {meets.map((m) => (
-        <ReviewCard key={m.id} meet={m} />
-      ))}
-    </Box>
+    <AsyncView
+      value={value}
+      onRetry={() => refresh(store, coachReviewCompetitionsProvider)}
+      describe={(error) => `Error: ${textForm(error)}`}
+      loading={
+        <Centred>
+          <CircularProgress aria-label="Loading meet reviews" />
+        </Centred>
+      }
+      isEmpty={(meets) => meets.length === 0}
+      empty={<EmptyState />}
+    >
+      {(meets) => (
+        <Box sx={{ display: 'grid', gap: 2, p: 2 }}>
+          {meets.map((m) => (
+            <ReviewCard key={m.id} meet={m} />
+          ))}
+        </Box>
+      )}
+    </AsyncView>
   );
 }
 
