@@ -43,6 +43,18 @@ function near(actual: number, expected: number, what: string) {
   expect(Math.abs(actual - expected), `${what}: ${actual} against ${expected}`).toBeLessThanOrEqual(1);
 }
 
+/** The top of the box is `gap` below the line `edge` reads, once the bars have ended any slide. */
+async function startsBelow(box: Locator, edge: () => Promise<number>, gap: number, what: string) {
+  const distance = async () => ((await box.boundingBox())?.y ?? 0) - (await edge());
+  await expect.poll(async () => Math.abs((await distance()) - gap), what).toBeLessThanOrEqual(1);
+}
+
+const topOf = (box: Locator) => async () => (await box.boundingBox())?.y ?? 0;
+const bottomOf = (box: Locator) => async () => {
+  const at = await box.boundingBox();
+  return (at?.y ?? 0) + (at?.height ?? 0);
+};
+
 /** A column at most `max` wide (its padding of 16 inside), centred in its area: the box inside the padding. */
 function expectColumn(box: Measure, max: number, what: string) {
   const column = Math.min(box.areaWidth, max);
@@ -84,10 +96,8 @@ test('the learn-to-swim roadmap and timeline fill their column from the top', as
   await page.getByRole('tab', { name: 'Timeline' }).click();
   const first = panel.getByRole('listitem').first();
   await expect(first).toBeVisible();
-  const item = await measure(first);
-  expectColumn(item, 900, 'timeline card');
-  const panelTop = (await panel.boundingBox())?.y ?? 0;
-  near(item.top - panelTop, 16, 'timeline starts at the top');
+  expectColumn(await measure(first), 900, 'timeline card');
+  await startsBelow(first, topOf(panel), 16, 'timeline starts at the top');
 });
 
 for (const [path, title] of [
@@ -99,9 +109,7 @@ for (const [path, title] of [
     const bar = page.locator('header').filter({ has: page.getByRole('heading', { level: 1, name: title }) });
     const first = page.getByRole('list', { name: title }).getByRole('listitem').first();
     await expect(first).toBeVisible();
-    const item = await measure(first);
-    expectColumn(item, 800, `first ${title.toLowerCase()} card`);
-    const barBox = await bar.boundingBox();
-    near(item.top - (barBox ? barBox.y + barBox.height : 0), 16, 'list starts under the bar');
+    expectColumn(await measure(first), 800, `first ${title.toLowerCase()} card`);
+    await startsBelow(first, bottomOf(bar), 16, 'list starts under the bar');
   });
 }
