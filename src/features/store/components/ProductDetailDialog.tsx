@@ -34,6 +34,9 @@ export interface ProductDetailDialogProps extends DialogControls<void> {
   readonly viewOnly: boolean;
 }
 
+/** Why nothing was added: the cart keeps each club's lines apart, and none is selected. */
+const NO_CLUB_TO_BUY_IN = 'No club selected. Please select a club.';
+
 /** How far a sideways swipe over the pictures must go to turn the page. */
 const SWIPE_DISTANCE = 40;
 
@@ -50,15 +53,19 @@ export function ProductDetailDialog({
   const outOfStock = isChoiceOutOfStock(product, selection.options);
   const steps = quantitySteps(product, selection);
 
-  const addToCart = () => {
+  // The first tap adds the line and closes the dialog; a tap while it closes adds nothing more.
+  const added = useRef(false);
+  const add = useAction(async () => {
+    if (added.current) return;
     const clubId = clubAtPress(store);
-    if (clubId === null) return;
+    if (clubId === null) throw new ActionFailure(NO_CLUB_TO_BUY_IN);
+    added.current = true;
     store
       .get(cartProvider.notifier)
       .addItem(clubId, CartItem.create(product, selection.quantity, selection.options));
     onClose(undefined);
     showBanner(store, `Added ${product.name} to Custom Cart`);
-  };
+  });
 
   return (
     <DialogFrame
@@ -74,8 +81,8 @@ export function ProductDetailDialog({
             <Button
               variant="contained"
               startIcon={<AddShoppingCart aria-hidden />}
-              disabled={outOfStock}
-              onClick={addToCart}
+              disabled={outOfStock || add.busy}
+              onClick={() => void add.run()}
             >
               {outOfStock ? 'Out of Stock' : 'Add to Cart'}
             </Button>

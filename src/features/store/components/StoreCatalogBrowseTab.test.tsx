@@ -132,6 +132,29 @@ describe('buying', () => {
     expect(late.lines(1).map((l) => l.product.name)).toEqual(['Late Towel']);
   });
 
+  it('adds one line for taps on "Add to Cart" while the dialog closes, never more than the stock', async () => {
+    const s = await catalogue();
+    fireEvent.click(screen.getByRole('button', { name: 'Open Racing Suit' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Racing Suit' });
+    const more = within(dialog).getByRole('button', { name: 'More' });
+    for (let i = 0; i < 3; i++) fireEvent.click(more);
+    expect(within(dialog).getByLabelText('Quantity').textContent).toBe('4');
+    expect((more as HTMLButtonElement).disabled).toBe(true);
+    const add = within(dialog).getByRole('button', { name: 'Add to Cart' });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await waitFor(() => expect(s.banner()?.message).toBe('Added Racing Suit to Custom Cart'));
+    // The dialog is still on its way out: a tap now adds nothing either.
+    expect(add.isConnected).toBe(true);
+    fireEvent.click(add);
+    await panelGone();
+    const lines = s.store.get(cartProvider.notifier).lines(1);
+    expect(lines.map((l) => [l.product.name, l.quantity, Object.fromEntries(l.selectedOptions)])).toEqual([
+      ['Racing Suit', 4, { Size: 'S', Colour: 'Navy' }],
+    ]);
+    expect(screen.getByRole('button', { name: '1 items (€199.96)' })).toBeTruthy();
+  });
+
   it('keeps every line when the checkout is refused', async () => {
     const s = await catalogue();
     await addCap();
