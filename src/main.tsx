@@ -11,7 +11,8 @@ import { versionCheckProvider } from './core/version/versionProvider';
 import { createBackButton, followBackButton } from './platform/backButton';
 import { createPreferences } from './platform/preferences';
 import { platformProviders } from './platform/providers';
-import { pushPlatformAtStart, unavailablePush } from './platform/pushUnavailable';
+import { pushPlatformAtStart } from './platform/pushAtStart';
+import { unavailablePush } from './platform/pushUnavailable';
 import { goRouterProvider } from './router/AppRouter';
 import { preloadFirstPage } from './router/shells';
 

@@ -1,5 +1,5 @@
 import { FakePushPlatform } from './fakes';
-import type { PushPlatform } from './push';
+import type { PushPlatform } from './pushPlatform';
 
 /**
  * Where the demo build finds a scripted push platform (browser tests write it before the app starts). This

@@ -7,7 +7,7 @@ import type { BackButton, BackPress } from './backButton';
 import type { ClipboardService } from './clipboard';
 import type { FileSaver } from './fileSaver';
 import type { PreferencesStore } from './preferences';
-import type { PushChannel, PushPermission, PushPlatform } from './push';
+import type { PushChannel, PushPermission, PushPlatform } from './pushPlatform';
 import type { SecureStorage } from './secureStorage';
 import type { ShareFileRequest, ShareOutcome, ShareSheet } from './share';
 import { checkedAddress, type UrlOpener } from './urlOpener';

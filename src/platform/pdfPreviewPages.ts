@@ -1,7 +1,7 @@
 // Loaded only when a document is drawn page by page: pdf.js and its worker (a file of its own) come with it.
 import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import type { PdfPreviewHandle, PdfRenderOptions } from './pdfPreview';
+import type { PdfPreviewHandle, PdfRenderOptions } from './pdfPreviewTypes';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 

@@ -1,5 +1,5 @@
 // The two ways the PDF preview draws a document, loaded with the first document shown.
-import type { PdfPreview, PdfRenderOptions } from './pdfPreview';
+import type { PdfPreview, PdfRenderOptions } from './pdfPreviewTypes';
 
 /** Thrown for bytes that are not a PDF document. */
 export class NotAPdfError extends Error {

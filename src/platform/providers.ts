@@ -6,7 +6,7 @@ import type { FileSaver } from './fileSaver';
 import type { ShareSheet } from './share';
 import type { ClipboardService } from './clipboard';
 import { lazyService } from './lazyService';
-import type { PushPlatform } from './push';
+import type { PushPlatform } from './pushPlatform';
 import { unavailablePush } from './pushUnavailable';
 
 /**

@@ -1,7 +1,7 @@
 // The text of a PDF document read back from its bytes with pdf.js, page by page, for tests of printed
 // documents. Each page's text items are joined by spaces, in the order pdf.js reads them.
 
-import type { PdfPreview } from '../platform/pdfPreview';
+import type { PdfPreview } from '../platform/pdfPreviewTypes';
 
 export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');

@@ -1,9 +1,6 @@
-import type { Athlete } from './athlete';
-import type { ClubRole } from './clubRole';
-import type { User } from './user';
-
 // The operations on profiles that the first screen runs, kept apart from the schemas so that it loads no
-// parser: `User` and `ClubRole` carry them as well.
+// parser: `User` and `ClubRole` carry them as well. They name the fields they use rather than the records,
+// which import them.
 
 /** Fields that `copyWith` replaces when given a value; given as none they keep their value. */
 type ReplaceableField =
@@ -28,7 +25,9 @@ type ClearableField =
  * field is taken whenever its key is present, so `{ selectedClubId: null }` clears the selected club while `{}`
  * keeps it. `id` and the linked athletes are never changed.
  */
-export type UserChanges = { [K in ReplaceableField]?: User[K] | null } & { [K in ClearableField]?: User[K] };
+type ProfileChanges<U extends Profile> = { [K in ReplaceableField]?: U[K] | null } & {
+  [K in ClearableField]?: U[K];
+};
 
 /** Fields compared by `equals`, in order; `errorMessage` takes no part. */
 const equalityFields = [
@@ -49,9 +48,21 @@ const equalityFields = [
   'isAdmin',
   'preSwitchMode',
   'preSwitchRoute',
-] as const satisfies readonly (keyof User)[];
+] as const;
 
-function sameRoles(a: ReadonlyMap<number, ClubRole>, b: ReadonlyMap<number, ClubRole>): boolean {
+/** The fields of a profile (a `User`) these operations read or change. */
+type Profile = {
+  readonly [K in (typeof equalityFields)[number] | ClearableField]: unknown;
+} & {
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+  readonly sex: string | null;
+  readonly dateOfBirth: string | null;
+  readonly clubRoles: ReadonlyMap<number, unknown>;
+  readonly linkedAthletes: readonly unknown[];
+};
+
+function sameRoles(a: ReadonlyMap<number, unknown>, b: ReadonlyMap<number, unknown>): boolean {
   if (a.size !== b.size) return false;
   for (const [clubId, role] of a) {
     if (!b.has(clubId) || b.get(clubId) !== role) return false;
@@ -59,7 +70,7 @@ function sameRoles(a: ReadonlyMap<number, ClubRole>, b: ReadonlyMap<number, Club
   return true;
 }
 
-function sameAthletes(a: readonly Athlete[], b: readonly Athlete[]): boolean {
+function sameAthletes(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((athlete, index) => athlete === b[index]);
 }
 
@@ -69,7 +80,7 @@ function nonBlank(text: string | null): boolean {
 
 export const userOps = {
   /** A new user with the given changes; the map of club roles and the list of athletes are shared unless replaced. */
-  copyWith(user: User, changes: UserChanges): User {
+  copyWith<U extends Profile>(user: U, changes: ProfileChanges<U>): U {
     return {
       ...user,
       email: changes.email ?? user.email,
@@ -93,7 +104,7 @@ export const userOps = {
   },
 
   /** Value equality over every field but `errorMessage`; club roles and athletes are compared by identity. */
-  equals(a: User, b: User): boolean {
+  equals<U extends Profile>(a: U, b: U): boolean {
     return equalityFields.every((field) => {
       if (field === 'clubRoles') return sameRoles(a.clubRoles, b.clubRoles);
       if (field === 'linkedAthletes') return sameAthletes(a.linkedAthletes, b.linkedAthletes);
@@ -102,7 +113,7 @@ export const userOps = {
   },
 
   /** First name, last name, sex and date of birth are all present and not blank. */
-  isProfileComplete(user: User): boolean {
+  isProfileComplete(user: Pick<Profile, 'firstName' | 'lastName' | 'sex' | 'dateOfBirth'>): boolean {
     return (
       nonBlank(user.firstName) && nonBlank(user.lastName) && nonBlank(user.sex) && nonBlank(user.dateOfBirth)
     );
@@ -111,7 +122,7 @@ export const userOps = {
 
 export const clubRoleOps = {
   /** A new role with another club name (after the club is renamed); every other field is copied. */
-  copyWith(role: ClubRole, changes: { clubName?: string | null }): ClubRole {
+  copyWith<R extends { readonly clubName: string }>(role: R, changes: { clubName?: string | null }): R {
     return { ...role, clubName: changes.clubName ?? role.clubName };
   },
 };

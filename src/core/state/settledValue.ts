@@ -1,4 +1,5 @@
-import type { FutureProvider, Store } from './index';
+import type { FutureProvider } from './futureProvider';
+import type { Store } from './store';
 
 /**
  * Reads an asynchronous provider once: watches it until it holds data (resolves) or a failure (rejects), then

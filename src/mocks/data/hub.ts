@@ -4,53 +4,14 @@ import type {
   HubRoleStatsJson,
   MemberClubJson,
 } from '../../features/hub/records/hubDashboard';
+import type { HubSeed, SeedEvent, SeedMeet, SeedSession, SquadName } from './hubSeed';
 import { CLUB_ID, CLUB_NAME, SECOND_CLUB_ID, SECOND_CLUB_NAME } from './people';
 import { sessionDistance } from './train';
 
 // The member hub's seed: club 1's sessions, meets and events from the first day of last month to the last
 // day of next month, laid out around the day the seed is built for, so the demo always has a schedule.
 
-export type SquadName = 'Seniors' | 'Juniors';
-
-export interface SeedSession {
-  id: number;
-  squad: SquadName;
-  title: string;
-  start: Date;
-  end: Date;
-  location: string;
-  distance: number;
-  isPublished: boolean;
-  dutyAthlete: string | null;
-}
-
-export interface SeedMeet {
-  id: number;
-  title: string;
-  /** Local days. */
-  firstDay: Date;
-  lastDay: Date;
-  location: string;
-  course: 'LONG' | 'SHORT';
-  isPublished: boolean;
-}
-
-export interface SeedEvent {
-  id: number;
-  title: string;
-  start: Date;
-  end: Date;
-  location: string;
-  isRsvp: boolean;
-  isPublished: boolean;
-}
-
-export interface HubSeed {
-  today: Date;
-  sessions: SeedSession[];
-  meets: SeedMeet[];
-  events: SeedEvent[];
-}
+export type { HubSeed } from './hubSeed';
 
 /** The squads whose sessions make up each person's own schedule in club 1. */
 export const personalSquads: Record<number, SquadName[]> = {

@@ -5,7 +5,7 @@ import { ZavoScience } from '../../features/training/evaluation/zavoScience';
 import { ZavoParser } from '../../features/training/notation/zavoParser';
 import { defineSlice } from '../db';
 import type { DrillDefinitionJson, TrainSessionJson } from '../handlers/trainWire';
-import type { HubSeed, SeedSession, SquadName } from './hub';
+import type { HubSeed, SeedSession, SquadName } from './hubSeed';
 import { CLUB_ID, SECOND_CLUB_ID } from './people';
 
 // The training area's seed: each club's dictionary of the notation, and the plans of some hub sessions.

@@ -17,7 +17,8 @@ import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { useExportFile } from '../../../kit/export/exportFile';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { pdfPreviewProvider, type PdfPreviewHandle } from '../../../platform/pdfPreview';
+import { pdfPreviewProvider } from '../../../platform/pdfPreview';
+import type { PdfPreviewHandle } from '../../../platform/pdfPreviewTypes';
 import { useNavigator } from '../../../navigation/useNavigation';
 
 type Built =

@@ -33,7 +33,8 @@ import { PhoneField } from './PhoneField';
 import { pickDay } from './pickDay';
 import { athleteProfileSchema, emergencySchema } from '../rules/peopleValidation';
 import type * as PhoneTools from './phoneTools';
-import { INVALID_PHONE, loadPhoneTools, PHONE_REGION, type PhoneValue } from './phoneValue';
+import { INVALID_PHONE, PHONE_REGION, type PhoneValue } from './phoneValue';
+import { loadPhoneTools } from './usePhoneTools';
 import { useShown } from '../../../kit/actions/useShown';
 
 export interface AthleteDialogProps<R> extends DialogControls<R> {

@@ -22,7 +22,8 @@ import { PhoneField } from './PhoneField';
 import { passwordSchema } from '../rules/peopleValidation';
 import { pickDay } from './pickDay';
 import type * as PhoneTools from './phoneTools';
-import { INVALID_PHONE, loadPhoneTools, PHONE_REGION, type PhoneValue } from './phoneValue';
+import { INVALID_PHONE, PHONE_REGION, type PhoneValue } from './phoneValue';
+import { loadPhoneTools } from './usePhoneTools';
 import { useShown } from '../../../kit/actions/useShown';
 
 interface UserDialogProps extends DialogControls<boolean> {

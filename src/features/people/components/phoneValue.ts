@@ -1,5 +1,3 @@
-import type * as PhoneTools from './phoneTools';
-
 /** The region a phone number is read in, and preselected, when it names none. */
 export const PHONE_REGION = 'IE';
 
@@ -15,14 +13,3 @@ export interface PhoneValue {
 }
 
 export const INVALID_PHONE = 'Invalid phone number';
-
-let loading: Promise<typeof PhoneTools> | null = null;
-
-/** Loads the phone-number library and input once (their metadata is large); a failed load is tried again. */
-export function loadPhoneTools(): Promise<typeof PhoneTools> {
-  loading ??= import('./phoneTools').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}

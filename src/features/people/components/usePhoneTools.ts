@@ -1,6 +1,16 @@
 import { useEffect, useState } from 'react';
 import type * as PhoneTools from './phoneTools';
-import { loadPhoneTools } from './phoneValue';
+
+let loading: Promise<typeof PhoneTools> | null = null;
+
+/** Loads the phone-number library and input once (their metadata is large); a failed load is tried again. */
+export function loadPhoneTools(): Promise<typeof PhoneTools> {
+  loading ??= import('./phoneTools').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
 
 /** The phone field's library as it loads: null meanwhile, the failure if it could not load; `retry` tries again. */
 export function usePhoneTools(): { tools: typeof PhoneTools | Error | null; retry: () => void } {

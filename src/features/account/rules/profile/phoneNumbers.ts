@@ -1,5 +1,5 @@
 import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
-import { DEFAULT_PHONE_COUNTRY, type PhoneDraft } from './profilePhone';
+import { DEFAULT_PHONE_COUNTRY, type PhoneDraft } from './phoneDraft';
 
 // The phone-number library, loaded when the phone field is first shown for editing.
 

@@ -1,7 +1,8 @@
 import type { CountryCode } from 'libphonenumber-js';
 import { z } from 'zod';
 import { nameWithinLength } from '../../../../core/records/user';
-import { phoneAccepted, type PhoneDraft } from './profilePhone';
+import type { PhoneDraft } from './phoneDraft';
+import { phoneAccepted } from './profilePhone';
 
 const phoneDraftSchema = z.object({
   text: z.string(),

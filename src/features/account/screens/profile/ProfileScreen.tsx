@@ -32,13 +32,8 @@ import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { dateFieldText, formatDay, parseDay } from '../../rules/profile/dateOfBirth';
 import { NotificationSettingsCard } from './NotificationSettingsCard';
-import {
-  loadPhoneNumbers,
-  NO_PHONE,
-  phoneDraftFromInput,
-  phoneForRequest,
-  type PhoneDraft,
-} from '../../rules/profile/profilePhone';
+import { NO_PHONE, type PhoneDraft } from '../../rules/profile/phoneDraft';
+import { loadPhoneNumbers, phoneDraftFromInput, phoneForRequest } from '../../rules/profile/profilePhone';
 import { profileEditSchema, type ProfileEditValues } from '../../rules/profile/profileValidation';
 
 type ProfileForm = UseFormReturn<ProfileEditValues, unknown, ProfileEditValues>;
