@@ -90,8 +90,14 @@ describe('swap requests and duty lists', () => {
   });
 
   it.each([
-    ['a list', [], [0, 0, 0]],
-    ['null', null, [0, 0, 0]],
+    ['a list', []],
+    ['null', null],
+    ['a text', 'unreadable'],
+  ])('fails the swap lists of %s rather than reading none', (_case, json) => {
+    expect(() => MySwapRequestsResponse.fromJson(json)).toThrow();
+  });
+
+  it.each([
     [
       'an object with a null and a number',
       { incoming_direct_pending: [swap()], outgoing_direct_pending: 3, my_open_pool_offers: null },

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { isJsonObject, jsonInt, jsonObject, orDefault, orNull, readAs } from '../../../core/records/json';
+import { jsonInt, jsonObject, orDefault, orNull, readAs } from '../../../core/records/json';
 import { Session } from '../../../core/records/session';
 import { UserReference, type UserReferenceJson } from '../../../core/records/userReference';
 import { camelKeys } from '../../../core/records/camelKeys';
@@ -294,13 +294,13 @@ function _parseList(value: unknown, key: string): SwapRequestDetail[] {
 }
 
 export const MySwapRequestsResponse = {
+  /** An answer that is not an object is unreadable and fails; it never reads as no swaps. */
   fromJson(json: unknown): MySwapRequestsResponse {
-    if (!isJsonObject(json))
-      return { incomingDirectPending: [], outgoingDirectPending: [], myOpenPoolOffers: [] };
+    const object = readAs(jsonObject, json);
     return {
-      incomingDirectPending: _parseList(json.incoming_direct_pending, 'incoming_direct_pending'),
-      outgoingDirectPending: _parseList(json.outgoing_direct_pending, 'outgoing_direct_pending'),
-      myOpenPoolOffers: _parseList(json.my_open_pool_offers, 'my_open_pool_offers'),
+      incomingDirectPending: _parseList(object.incoming_direct_pending, 'incoming_direct_pending'),
+      outgoingDirectPending: _parseList(object.outgoing_direct_pending, 'outgoing_direct_pending'),
+      myOpenPoolOffers: _parseList(object.my_open_pool_offers, 'my_open_pool_offers'),
     };
   },
 

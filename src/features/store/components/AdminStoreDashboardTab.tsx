@@ -18,11 +18,18 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { failureText } from '../../../core/errors/failureText';
-import { AsyncValue, refreshed, useContainer, useWatch } from '../../../core/state/index';
+import {
+  AsyncValue,
+  refresh as reloadProvider,
+  refreshed,
+  useContainer,
+  useWatch,
+} from '../../../core/state/index';
 import { CardHeader } from '../../../kit/cards/CardHeader';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { SectionHeader } from '../../../kit/cards/SectionHeader';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { FinancePieChart } from '../../../kit/charts/FinancePieChart';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { MetricBreakdownRow } from '../../../kit/metrics/MetricBreakdownRow';
@@ -52,31 +59,40 @@ import {
   ratePercent,
   topFive,
 } from '../rules/dashboardRules';
+import { countForm, countText } from '../../../kit/format/countText';
 
-/** One card's value: a progress ring while it loads, "Error: " and the reason on failure, else the content. */
+/** One card's value: a progress ring while it loads, "Error: " and the reason with "Retry" on failure, else the content. */
 function Loaded<T>({
   value,
+  onRetry,
   height = 40,
   children,
 }: {
   value: AsyncValue<T>;
+  onRetry: () => void;
   height?: number;
   children: (data: T) => ReactNode;
 }) {
-  const data = AsyncValue.valueOf(value);
-  if (value.status === 'error')
-    return (
-      <Typography color="error" sx={{ overflowWrap: 'anywhere' }}>
-        {`Error: ${failureText(value.error)}`}
-      </Typography>
-    );
-  if (data === undefined)
-    return (
-      <Box sx={{ height, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress size={24} aria-label="Loading" />
-      </Box>
-    );
-  return <>{children(data)}</>;
+  return (
+    <AsyncView
+      value={value}
+      onRetry={onRetry}
+      describe={(error) => `Error: ${failureText(error)}`}
+      loading={
+        <Box sx={{ height, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress size={24} aria-label="Loading" />
+        </Box>
+      }
+    >
+      {children}
+    </AsyncView>
+  );
+}
+
+/** A card's value and how "Retry" loads it again. */
+interface CardValue<T> {
+  value: AsyncValue<T>;
+  onRetry: () => void;
 }
 
 function Card({ label, children }: { label: string; children: ReactNode }) {
@@ -106,12 +122,31 @@ export function AdminStoreDashboardTab() {
       refreshed(store, adminUserSpendStatsProvider),
     ]);
   };
-  const revenue = <RevenueCard key="revenue" value={stats} />;
-  const pipeline = <PipelineCard key="pipeline" value={stats} />;
+  const retryStats = () => reloadProvider(store, adminStoreStatsProvider);
+  const revenue = <RevenueCard key="revenue" value={stats} onRetry={retryStats} />;
+  const pipeline = <PipelineCard key="pipeline" value={stats} onRetry={retryStats} />;
   const console = <OperationsConsole key="console" />;
-  const sales = <SalesByCategoryCard key="sales" value={categories} />;
-  const top = <TopProductsCard key="top" value={products} />;
-  const buyers = <TopCustomersCard key="buyers" value={customers} />;
+  const sales = (
+    <SalesByCategoryCard
+      key="sales"
+      value={categories}
+      onRetry={() => reloadProvider(store, adminCategorySalesStatsProvider)}
+    />
+  );
+  const top = (
+    <TopProductsCard
+      key="top"
+      value={products}
+      onRetry={() => reloadProvider(store, adminProductSalesStatsProvider)}
+    />
+  );
+  const buyers = (
+    <TopCustomersCard
+      key="buyers"
+      value={customers}
+      onRetry={() => reloadProvider(store, adminUserSpendStatsProvider)}
+    />
+  );
   const wide = isWideDashboard(width);
   return (
     <PullToRefresh onRefresh={refresh}>
@@ -147,12 +182,12 @@ export function AdminStoreDashboardTab() {
   );
 }
 
-function RevenueCard({ value }: { value: AsyncValue<AdminStoreStats> }) {
+function RevenueCard({ value, onRetry }: CardValue<AdminStoreStats>) {
   const c = kitColors(useTheme());
   return (
     <Card label="Total Revenue">
       <CardHeader icon={Storefront} title="Total Revenue" />
-      <Loaded value={value} height={80}>
+      <Loaded value={value} onRetry={onRetry} height={80}>
         {(stats) => (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -161,7 +196,7 @@ function RevenueCard({ value }: { value: AsyncValue<AdminStoreStats> }) {
               </Typography>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
                 <StatusIconBox icon={Inventory2} color={c.secondary} boxSize={32} iconSize={16} />
-                <Typography variant="body2">{`${stats.activeProducts} active products`}</Typography>
+                <Typography variant="body2">{`${stats.activeProducts} active ${countForm(stats.activeProducts, 'product')}`}</Typography>
               </Box>
             </Box>
             <FulfilmentGauge rate={fulfilmentRate(stats)} />
@@ -214,7 +249,7 @@ function FulfilmentGauge({ rate }: { rate: number }) {
   );
 }
 
-function PipelineCard({ value }: { value: AsyncValue<AdminStoreStats> }) {
+function PipelineCard({ value, onRetry }: CardValue<AdminStoreStats>) {
   const c = kitColors(useTheme());
   const pending = AsyncValue.valueOf(value)?.pendingOrders ?? 0;
   return (
@@ -237,7 +272,7 @@ function PipelineCard({ value }: { value: AsyncValue<AdminStoreStats> }) {
           </Box>
         ) : null}
       </Box>
-      <Loaded value={value} height={60}>
+      <Loaded value={value} onRetry={onRetry} height={60}>
         {(stats) => (
           <Box sx={{ display: 'flex' }}>
             {(
@@ -270,14 +305,14 @@ function PipelineCard({ value }: { value: AsyncValue<AdminStoreStats> }) {
   );
 }
 
-function SalesByCategoryCard({ value }: { value: AsyncValue<readonly CategorySalesStats[]> }) {
+function SalesByCategoryCard({ value, onRetry }: CardValue<readonly CategorySalesStats[]>) {
   const c = kitColors(useTheme());
   const colorOf = (_item: unknown, index: number) => categoryColor(index, c);
   return (
     <Card label="Sales by Category">
       <CardHeader icon={PieChart} title="Sales by Category" />
       <Divider />
-      <Loaded value={value}>
+      <Loaded value={value} onRetry={onRetry}>
         {(rows) =>
           rows.length === 0 ? (
             <Typography color="text.secondary">No category data yet</Typography>
@@ -369,12 +404,12 @@ function RankedRow({
   );
 }
 
-function TopProductsCard({ value }: { value: AsyncValue<readonly ProductSalesStats[]> }) {
+function TopProductsCard({ value, onRetry }: CardValue<readonly ProductSalesStats[]>) {
   return (
     <Card label="Top Products">
       <CardHeader icon={Leaderboard} title="Top Products" />
       <Divider />
-      <Loaded value={value}>
+      <Loaded value={value} onRetry={onRetry}>
         {(rows) =>
           rows.length === 0 ? (
             <Typography color="text.secondary">No product sales yet</Typography>
@@ -398,12 +433,12 @@ function TopProductsCard({ value }: { value: AsyncValue<readonly ProductSalesSta
   );
 }
 
-function TopCustomersCard({ value }: { value: AsyncValue<readonly UserSpendStats[]> }) {
+function TopCustomersCard({ value, onRetry }: CardValue<readonly UserSpendStats[]>) {
   return (
     <Card label="Top Customers">
       <CardHeader icon={Group} title="Top Customers" />
       <Divider />
-      <Loaded value={value}>
+      <Loaded value={value} onRetry={onRetry}>
         {(rows) =>
           rows.length === 0 ? (
             <Typography color="text.secondary">No customer data yet</Typography>
@@ -414,7 +449,7 @@ function TopCustomersCard({ value }: { value: AsyncValue<readonly UserSpendStats
                   key={`${row.userId}-${index}`}
                   badge={<Person fontSize="small" aria-hidden />}
                   name={row.userName}
-                  detail={`${row.totalOrders} orders`}
+                  detail={countText(row.totalOrders, 'order')}
                   amount={row.totalSpent}
                 />
               ))}

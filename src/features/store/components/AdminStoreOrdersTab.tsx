@@ -16,6 +16,7 @@ import { clubAtPress } from '../../../core/session/clubReading';
 import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { storeApiServiceProvider, type StoreApiService } from '../api/storeApiService';
 import type { StoreOrder } from '../records/storeRecords';
 import {
@@ -89,21 +90,24 @@ export function AdminStoreOrdersTab() {
               alignSelf: shown?.length ? 'flex-start' : undefined,
             }}
           >
-            {orders.status === 'error' ? (
-              <Typography color="error" sx={{ textAlign: 'center', py: 6, overflowWrap: 'anywhere' }}>
-                {`Error: ${failureText(orders.error)}`}
-              </Typography>
-            ) : shown === undefined ? (
-              <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh' }}>
-                <CircularProgress aria-label="Loading orders" />
-              </Box>
-            ) : shown.length === 0 ? (
-              <Typography color="text.secondary" sx={{ textAlign: 'center', py: 6 }}>
-                No orders found.
-              </Typography>
-            ) : (
-              <OrderCards orders={shown} label="Store orders" card={adminOrderCard} />
-            )}
+            <AsyncView
+              value={orders}
+              onRetry={() => invalidateAdminStoreOrders(store)}
+              describe={(error) => `Error: ${failureText(error)}`}
+              loading={
+                <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh' }}>
+                  <CircularProgress aria-label="Loading orders" />
+                </Box>
+              }
+              isEmpty={(list) => list.length === 0}
+              empty={
+                <Typography color="text.secondary" sx={{ textAlign: 'center', py: 6 }}>
+                  No orders found.
+                </Typography>
+              }
+            >
+              {(list) => <OrderCards orders={list} label="Store orders" card={adminOrderCard} />}
+            </AsyncView>
           </Box>
         </PullToRefresh>
       </Box>

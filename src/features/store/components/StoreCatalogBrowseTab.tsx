@@ -18,12 +18,20 @@ import Typography from '@mui/material/Typography';
 import { lazy, useMemo, useState } from 'react';
 import { now } from '../../../core/clock';
 import { failureText } from '../../../core/errors/failureText';
-import { AsyncValue, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
+import {
+  AsyncValue,
+  refresh as reloadProvider,
+  refreshed,
+  useContainer,
+  useWatch,
+  type Store,
+} from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { BreadcrumbItem } from '../../../kit/tags/BreadcrumbItem';
 import { useNavigator } from '../../../navigation/useNavigation';
 import type { StoreFolder, StoreProduct } from '../records/storeRecords';
@@ -90,7 +98,8 @@ export function StoreCatalogBrowseTab({ isAdmin = false }: StoreCatalogBrowseTab
       ? storeProductFilter({ search: query })
       : storeProductFilter({ folderId: selected?.id ?? null }),
   );
-  const products = useWatch(isAdmin ? adminStoreProductsProvider : memberProvider);
+  const productsProvider = isAdmin ? adminStoreProductsProvider : memberProvider;
+  const products = useWatch(productsProvider);
   const loadedFolders = AsyncValue.valueOf(folders) ?? NO_FOLDERS;
   const tree = useMemo(() => categoryTree(loadedFolders), [loadedFolders]);
   const path = categoryPath(tree.byId, selected);
@@ -121,9 +130,9 @@ export function StoreCatalogBrowseTab({ isAdmin = false }: StoreCatalogBrowseTab
     else void showDialog(store, (c) => <ProductDetailDialog product={product} viewOnly={false} {...c} />);
   };
 
-  const shown = AsyncValue.valueOf(products);
-  const listing =
-    shown === undefined ? undefined : isAdmin ? adminListing(shown, selected?.id ?? null, query) : shown;
+  const listing = AsyncValue.map(products, (shown) =>
+    isAdmin ? adminListing(shown, selected?.id ?? null, query) : shown,
+  );
 
   return (
     <Box sx={{ position: 'relative', height: '100%', flex: 1, minHeight: 0 }}>
@@ -198,37 +207,41 @@ export function StoreCatalogBrowseTab({ isAdmin = false }: StoreCatalogBrowseTab
                 : undefined
             }
           />
-          {products.status === 'error' ? (
-            <Typography color="error" sx={{ textAlign: 'center', py: 6, overflowWrap: 'anywhere' }}>
-              {`Error: ${failureText(products.error)}`}
-            </Typography>
-          ) : listing === undefined ? (
-            <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh' }}>
-              <CircularProgress aria-label="Loading products" />
-            </Box>
-          ) : listing.length === 0 ? (
-            <Box sx={{ textAlign: 'center', py: 6, color: 'text.secondary' }}>
-              <Inventory2 sx={{ fontSize: 64 }} aria-hidden />
-              <Typography>
-                {query !== ''
-                  ? 'No products match your search.'
-                  : selected === null
-                    ? 'No products available.'
-                    : 'No products in this category.'}
-              </Typography>
-            </Box>
-          ) : (
-            <ProductGrid
-              products={listing}
-              isAdmin={isAdmin}
-              onOpen={openProduct}
-              onView={(product) =>
-                void showDialog(store, (c) => <ProductDetailDialog product={product} viewOnly {...c} />)
-              }
-              onStats={(product) => void navigator.pushPage({ name: 'AdminProductStatsScreen', product })}
-            />
-          )}
-          <Box sx={{ height: 100 }} aria-hidden />
+          <AsyncView
+            value={listing}
+            onRetry={() => reloadProvider(store, productsProvider)}
+            describe={(error) => `Error: ${failureText(error)}`}
+            loading={
+              <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh' }}>
+                <CircularProgress aria-label="Loading products" />
+              </Box>
+            }
+            isEmpty={(shown) => shown.length === 0}
+            empty={
+              <Box sx={{ textAlign: 'center', py: 6, color: 'text.secondary' }}>
+                <Inventory2 sx={{ fontSize: 64 }} aria-hidden />
+                <Typography>
+                  {query !== ''
+                    ? 'No products match your search.'
+                    : selected === null
+                      ? 'No products available.'
+                      : 'No products in this category.'}
+                </Typography>
+              </Box>
+            }
+          >
+            {(shown) => (
+              <ProductGrid
+                products={shown}
+                isAdmin={isAdmin}
+                onOpen={openProduct}
+                onView={(product) =>
+                  void showDialog(store, (c) => <ProductDetailDialog product={product} viewOnly {...c} />)
+                }
+                onStats={(product) => void navigator.pushPage({ name: 'AdminProductStatsScreen', product })}
+              />
+            )}
+          </AsyncView>
         </Box>
       </PullToRefresh>
       {isAdmin ? (

@@ -110,15 +110,17 @@ describe('my orders', () => {
     ).toBe(false);
   });
 
-  it('shows a failed load with its reason', async () => {
+  it('shows a failed load with its reason and "Retry", which loads the orders', async () => {
     mockControl.failNext(
       { path: '/api/store/orders/' },
-      { kind: 'status', status: 403, body: { detail: 'Members only.' } },
+      { kind: 'status', status: 500, body: { detail: 'Try later.' } },
     );
     const s = await session({ signedInAs: ATHLETE });
     renderScreen(<StoreHistoryTab />, s);
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain('Failed to load orders');
-    expect(alert.textContent).toContain('Members only.');
+    expect(alert.textContent).toContain('Try later.');
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('article', { name: 'Order #O-1001' })).toBeTruthy();
   });
 });

@@ -1,5 +1,4 @@
 import Cancel from '@mui/icons-material/Cancel';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -11,6 +10,7 @@ import { clubAtPress } from '../../../core/session/clubReading';
 import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { storeApiServiceProvider } from '../api/storeApiService';
 import type { StoreOrder } from '../records/storeRecords';
 import { storeOrdersProvider } from '../state/storeProviders';
@@ -39,29 +39,28 @@ export function StoreHistoryTab() {
           alignSelf: shown?.length ? 'flex-start' : undefined,
         }}
       >
-        {orders.status === 'error' ? (
-          <Box sx={{ textAlign: 'center', py: 6 }} role="alert">
-            <ErrorOutline color="error" sx={{ fontSize: 48 }} aria-hidden />
-            <Typography sx={{ fontWeight: 700 }}>Failed to load orders</Typography>
-            <Typography color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
-              {failureText(orders.error)}
-            </Typography>
-          </Box>
-        ) : shown === undefined ? (
-          <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh' }}>
-            <CircularProgress aria-label="Loading orders" />
-          </Box>
-        ) : shown.length === 0 ? (
-          <Box sx={{ textAlign: 'center', py: 6 }}>
-            <ReceiptLong sx={{ fontSize: 64, color: 'text.secondary' }} aria-hidden />
-            <Typography sx={{ fontWeight: 700 }}>No orders yet</Typography>
-            <Typography color="text.secondary">
-              Your order history will appear here once you&apos;ve made a purchase from the store.
-            </Typography>
-          </Box>
-        ) : (
-          <OrderCards orders={shown} label="My orders" card={memberOrderCard} />
-        )}
+        <AsyncView
+          value={orders}
+          onRetry={() => refresh(store, storeOrdersProvider)}
+          failureTitle="Failed to load orders"
+          loading={
+            <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh' }}>
+              <CircularProgress aria-label="Loading orders" />
+            </Box>
+          }
+          isEmpty={(list) => list.length === 0}
+          empty={
+            <Box sx={{ textAlign: 'center', py: 6 }}>
+              <ReceiptLong sx={{ fontSize: 64, color: 'text.secondary' }} aria-hidden />
+              <Typography sx={{ fontWeight: 700 }}>No orders yet</Typography>
+              <Typography color="text.secondary">
+                Your order history will appear here once you&apos;ve made a purchase from the store.
+              </Typography>
+            </Box>
+          }
+        >
+          {(list) => <OrderCards orders={list} label="My orders" card={memberOrderCard} />}
+        </AsyncView>
       </Box>
     </PullToRefresh>
   );
