@@ -20,6 +20,7 @@ import { SelectorField, usePickerOpener } from './SelectorField';
 import { StandardSelectionLayout } from './StandardSelectionLayout';
 import type { FolderChoice, GroupSelectorSource } from './pickerSources';
 import { useResolution, useSelection } from './useSelection';
+import { countText } from '../format/countText';
 
 const groupId = (group: GroupModel) => group.id;
 const NO_GROUPS: readonly GroupModel[] = [];
@@ -137,7 +138,7 @@ function GroupSelectionDialog({
               <ChoiceRow
                 key={group.id}
                 title={group.name}
-                subtitle={`${groupMemberCount(group)} members`}
+                subtitle={countText(groupMemberCount(group), 'member')}
                 chosen={selection.isChosen(group.id)}
                 control={isMultiSelect ? 'checkbox' : 'radio'}
                 onTap={() => selection.tap(group)}

@@ -15,6 +15,7 @@ import { ChoiceRow, initialOf, SearchField, SelectedCard } from './pickerParts';
 import { StandardSelectionLayout } from './StandardSelectionLayout';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { useResolution, useSelection } from './useSelection';
+import { countText } from '../format/countText';
 
 /** The squad that stands for "no squad": id 0. */
 const UNASSIGNED_SQUAD: Squad = Squad.create({
@@ -134,7 +135,7 @@ export function SquadSelectionDialog({
             <ChoiceRow
               avatar={initialOf(squad.name)}
               title={squad.name}
-              subtitle={`${squad.memberCount} Members`}
+              subtitle={countText(squad.memberCount, 'Member')}
               chosen={selection.isChosen(squad.id)}
               control={control}
               onTap={() => selection.tap(squad)}

@@ -18,6 +18,7 @@ import { legibleColor } from '../../../kit/theme/legibleColor';
 import { euros } from '../../../core/money';
 import { PaymentBatch } from '../records/paymentBatch';
 import { batchStatusLook, batchTileTitle, trendLook } from '../rules/summaryCardRules';
+import { countText } from '../../../kit/format/countText';
 
 /** A trend beside a figure: its value and whether a rise is good news. */
 interface MetricTrend {
@@ -235,7 +236,7 @@ export function PaymentBatchTile({ batch, onTap }: PaymentBatchTileProps) {
           {batch.payoutReference === null ? (
             <div className="batch-items">
               <ReceiptLong aria-hidden />
-              <p>{`${batch.itemsCount} items`}</p>
+              <p>{countText(batch.itemsCount, 'item')}</p>
             </div>
           ) : (
             <p className="batch-reference">{`Ref: ${batch.payoutReference}`}</p>

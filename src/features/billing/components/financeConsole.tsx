@@ -41,6 +41,7 @@ import {
   type DashboardQueue,
 } from '../records/adminFinance';
 import { queueTarget, visibleQueues } from '../rules/financeOverviewRules';
+import { countText } from '../../../kit/format/countText';
 
 // The finance dashboard's action centre (the work queues, each opening its report on the queue's filter) and
 // its operations console (a shortcut into every other finance page).
@@ -94,7 +95,7 @@ function QueueRow({ queue, onOpen }: { queue: DashboardQueue; onOpen: () => void
         )}
         <ListItemText
           primary={queue.label}
-          secondary={`${queue.count} records`}
+          secondary={countText(queue.count, 'record')}
           slotProps={{
             primary: {
               sx: {
@@ -135,7 +136,7 @@ export function ActionCenterPanel({ actionCenter }: { actionCenter: AdminActionC
           {queues.length > 0 ? (
             <Box sx={{ bgcolor: c.errorContainer, borderRadius: '12px', px: 1, py: '2px' }}>
               <Typography sx={{ fontSize: 11, fontWeight: 700, color: c.onErrorContainer }}>
-                {`${actionCenter.summary.totalIssues} Issues`}
+                {countText(actionCenter.summary.totalIssues, 'Issue')}
               </Typography>
             </Box>
           ) : null}

@@ -1,6 +1,7 @@
 import { addDays, format } from 'date-fns';
 import { amountText, eurCurrency } from '../../../core/money';
 import { PaymentBatch } from '../records/paymentBatch';
+import { countText } from '../../../kit/format/countText';
 
 /** The first day a payout range can start on. */
 export const FIRST_PAYOUT_DAY = new Date(2023, 0, 1);
@@ -26,7 +27,7 @@ export function payoutBatchCard(batch: PaymentBatch) {
     shownId: !hasId ? null : batch.molliePaymentId !== '' ? batch.molliePaymentId : `Batch #${batch.id}`,
     opensReceipt: hasId,
     initial: batch.parentName === '' ? '?' : batch.parentName.charAt(0).toUpperCase(),
-    detail: `${batch.itemsCount} items • ${batch.effectiveDate ? format(batch.effectiveDate, 'HH:mm') : 'time unknown'}`,
+    detail: `${countText(batch.itemsCount, 'item')} • ${batch.effectiveDate ? format(batch.effectiveDate, 'HH:mm') : 'time unknown'}`,
     total: `€${amountText(batch.totalAmount)}`,
     net: batch.netRevenue > 0 ? `Net: €${amountText(batch.netRevenue)}` : null,
     settled: ['PAID', 'SETTLED', 'CONFIRMED'].includes(batch.status),

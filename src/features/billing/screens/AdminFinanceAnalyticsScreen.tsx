@@ -51,6 +51,7 @@ import type {
   ValueAnalysis,
 } from '../records/adminFinance';
 import { adminAnalyticsProvider } from '../state/financeOverview';
+import { countText } from '../../../kit/format/countText';
 
 // "Business Intelligence": how well the club collects, how dependent it is on its biggest payers, where the
 // revenue comes from, how each category sells and collects, what discounts cost, and the revenue per athlete
@@ -191,7 +192,9 @@ function RiskStratificationPanel({ risk }: { risk: RevenueRiskMetrics }) {
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-              <Typography sx={{ fontSize: 12 }}>{`${tier.payerCount} Families`}</Typography>
+              <Typography sx={{ fontSize: 12 }}>
+                {countText(tier.payerCount, 'Family', 'Families')}
+              </Typography>
               <Typography
                 sx={{ fontSize: 12, fontWeight: 700 }}
               >{`${realText(tier.revenueShare)}% Share`}</Typography>
@@ -402,7 +405,7 @@ function CategoryLeaderboardPanel({ items }: { items: readonly RevenueByCategory
                   />
                 </Box>
                 <Typography variant="body2" sx={{ mt: 0.5, ...CAPTION }}>
-                  {`${item.transactionCount} transactions`}
+                  {countText(item.transactionCount, 'transaction')}
                 </Typography>
               </Box>
             </Box>

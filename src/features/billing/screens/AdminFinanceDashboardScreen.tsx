@@ -44,6 +44,7 @@ import { dateOf } from '../records/readers';
 import type { AdminCharts, AdminFinanceDashboard, AdminKPIs } from '../records/adminFinance';
 import { NO_CLUB_SELECTED } from '../state/financeProviders';
 import { adminAnalyticsProvider, adminDashboardProvider } from '../state/financeOverview';
+import { countForm, countText } from '../../../kit/format/countText';
 
 // The administrator's finance home: the month's revenue and its pace, the payment engine's health, the debt
 // pipeline, six months of revenue, the work queues and the shortcuts into every finance page.
@@ -210,7 +211,7 @@ function DebtPipelinePanel({ dashboard }: { dashboard: AdminFinanceDashboard }) 
               CRITICAL REVENUE LEAK
             </Typography>
             <Typography sx={{ color: c.onError, fontSize: 12 }}>
-              {`${leak} inactive athletes are being skipped by billing.`}
+              {`${leak} inactive ${countForm(leak, 'athlete is', 'athletes are')} being skipped by billing.`}
             </Typography>
           </Box>
           <Button
@@ -370,7 +371,7 @@ function raiseLeakDialogIfOnTop(store: Store, count: number): void {
           Critical Revenue Leak Detected
         </Typography>
         <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 700 }}>
-          {`The billing engine is currently skipping ${count} athletes.`}
+          {`The billing engine is currently skipping ${countText(count, 'athlete')}.`}
         </Typography>
         <Typography sx={{ mt: 2, fontSize: 13, whiteSpace: 'pre-line' }}>
           {

@@ -45,6 +45,7 @@ import {
 } from '../rules/productDetailRules';
 import type { AdminProductAnalytics } from '../records/productAnalytics';
 import { adminProductAnalyticsProvider } from '../state/products';
+import { countText } from '../../../kit/format/countText';
 
 const toneColor = (c: KitColors, tone: StatusTone | 'tertiary'): string =>
   tone === 'tertiary' ? c.secondary : c[tone];
@@ -281,7 +282,7 @@ function ScorecardPanel({
           value={`${fixedText(kpis.collectionEfficiency, 1)}%`}
           icon={PieChartOutline}
           color={toneColor(c, yieldTone(kpis.collectionEfficiency))}
-          subtitle={`from ${kpis.activeAthletes} athletes`}
+          subtitle={`from ${countText(kpis.activeAthletes, 'athlete')}`}
           explanation="Collection rate for this specific product."
         />
       </Box>

@@ -34,6 +34,7 @@ import { MonthPickerDialog, type PickedMonth } from '../components/MonthPickerDi
 import { ReportEmptyPanel, ReportScreen, type ReportRowOf } from '../components/ReportScreen';
 import type { BatchReportItem } from '../records/batchHistory';
 import { batchHistoryScreen } from '../state/batchHistory';
+import { countText } from '../../../kit/format/countText';
 
 const STATUS_OPTIONS: ReadonlyMap<string, string> = new Map([
   ['ALL', 'All Transactions'],
@@ -125,7 +126,7 @@ function BatchCard({ item, onOpen }: { item: BatchReportItem; onOpen: (() => voi
       </div>
       <div className="batch-texts">
         <p className="batch-payer">{item.parentName}</p>
-        {item.itemsCount > 0 ? <p className="batch-count">{`${item.itemsCount} items`}</p> : null}
+        {item.itemsCount > 0 ? <p className="batch-count">{countText(item.itemsCount, 'item')}</p> : null}
       </div>
       <div className="batch-side">
         <p className={item.status === 'FAILED' ? 'batch-total batch-failed' : 'batch-total'}>{total}</p>

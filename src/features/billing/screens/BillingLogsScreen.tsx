@@ -32,6 +32,7 @@ import {
 import { ReportEmptyPanel, ReportScreen, type ReportRowOf } from '../components/ReportScreen';
 import type { AutoBillingLog } from '../records/billingLog';
 import { billingLogsScreen } from '../state/billingLogs';
+import { countText } from '../../../kit/format/countText';
 
 const STATUS_OPTIONS: ReadonlyMap<boolean, string> = new Map([
   [false, 'All Logs'],
@@ -60,7 +61,7 @@ function LogCard({ log, onOpen }: { log: AutoBillingLog; onOpen: () => void }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{logStartText(log.startedAt)}</Typography>
           <Typography variant="body2" sx={{ color: c.hint }}>
-            {`${log.itemsGeneratedCount} items created`}
+            {`${countText(log.itemsGeneratedCount, 'item')} created`}
           </Typography>
         </Box>
         <Box sx={{ textAlign: 'right', flexShrink: 0 }}>

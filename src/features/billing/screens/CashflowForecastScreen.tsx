@@ -30,6 +30,7 @@ import { OverviewBody, RingGauge } from '../components/financeOverviewParts';
 import { OVERVIEW_WIDE_ABOVE, riskHigh, shareOf, SPLIT_ROW_FROM } from '../rules/financeOverviewRules';
 import type { AdminCashflowForecast, LongTermProjection } from '../records/adminFinance';
 import { cashflowForecastProvider } from '../state/financeOverview';
+import { countForm } from '../../../kit/format/countText';
 
 // The cash-flow forecast of the club service: this month's and next month's inflow, the season projection,
 // the money at risk for want of mandates, the inflow schedule and the split by category.
@@ -98,7 +99,12 @@ function ShortTermSplitRow({ forecast }: { forecast: AdminCashflowForecast }) {
           info="Cashflow prediction for the remaining days of the current month based on active subscriptions and upcoming payment triggers."
           footer={
             // Without days remaining in the answer the tag is left out.
-            days === null ? null : <StatusTag label={`${days} Days Remaining`} color={c.personalBest} />
+            days === null ? null : (
+              <StatusTag
+                label={`${days} ${countForm(Number(days), 'Day')} Remaining`}
+                color={c.personalBest}
+              />
+            )
           }
         />
       </Box>

@@ -17,6 +17,7 @@ import { agingStrips, DEBT_AGE_CHIPS, initialLetter, type DebtBucket } from '../
 import { ReportScreen, type ReportRowOf } from '../components/ReportScreen';
 import { DebtorReportItem } from '../records/adminLedger';
 import { debtorReportScreen } from '../state/debtorReport';
+import { countText } from '../../../kit/format/countText';
 
 const SORT_OPTIONS: ReadonlyMap<string, string> = new Map([
   ['-total', 'Highest Amount'],
@@ -102,7 +103,9 @@ function DebtorCard({ item, onOpen }: { item: DebtorReportItem; onOpen: () => vo
             >
               {total}
             </Typography>
-            <Typography variant="caption" sx={{ color: c.outline }}>{`${item.itemCount} items`}</Typography>
+            <Typography variant="caption" sx={{ color: c.outline }}>
+              {countText(item.itemCount, 'item')}
+            </Typography>
           </Box>
         </Box>
         <AgingBar item={item} />

@@ -32,6 +32,7 @@ import { openLedgerItemDetail } from '../components/LedgerItemDetailDialog';
 import { HeroSpendCard } from '../components/SummaryCards';
 import type { AthleteAnalytics } from '../records/memberFinance';
 import { athleteAnalyticsProvider } from '../state/financeProviders';
+import { countForm } from '../../../kit/format/countText';
 
 export interface MemberAthleteAnalyticsScreenProps {
   /** The athlete's id as text. */
@@ -113,7 +114,7 @@ function CategoryBreakdown({ analytics }: { analytics: AthleteAnalytics }) {
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 700 }}>{formatCategory(category)}</Typography>
                 <Typography variant="body2" sx={{ color: c.hint }}>
-                  {`${sentText(entry.count)} transactions`}
+                  {`${sentText(entry.count)} ${countForm(Number(entry.count), 'transaction')}`}
                 </Typography>
               </Box>
               <Typography sx={{ fontWeight: 700 }}>{`€${sentText(entry.total)}`}</Typography>

@@ -124,7 +124,7 @@ describe('payout breakdown', () => {
   it('gives a batch without id neither chip nor receipt', async () => {
     await shown('tr_1001', '');
     expect(screen.getByText('Unknown Date • tr_1001')).toBeTruthy();
-    await screen.findByText('1 items • 09:30');
+    await screen.findByText('1 item • 09:30');
     expect(screen.queryByText('tr_noid')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Unknown payer/ })).toBeNull();
   });

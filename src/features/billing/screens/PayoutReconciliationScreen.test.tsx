@@ -115,7 +115,7 @@ describe('payout reconciliation', () => {
     await shown();
     const card = await screen.findByRole('button', { name: 'Payout Unknown, Ref: tr_x' });
     expect(within(card).getByText('Unknown')).toBeTruthy();
-    expect(within(card).getByText('1 Batches Included')).toBeTruthy();
+    expect(within(card).getByText('1 Batch Included')).toBeTruthy();
   });
 
   it('shows "No payouts found." under the two date buttons for an empty page', async () => {

@@ -19,6 +19,7 @@ import { feesText, FIRST_PAYOUT_DAY, lastPayoutDay, payoutDateText } from '../ru
 import { ReportEmptyPanel, ReportScreen, type ReportRowOf } from '../components/ReportScreen';
 import type { ReconciliationItem } from '../records/payouts';
 import { payoutReconciliationScreen, type PayoutRange } from '../state/payouts';
+import { countText } from '../../../kit/format/countText';
 
 const LEAD = 'Error loading payouts: ';
 
@@ -90,7 +91,7 @@ function ReconciliationCard({ item, onOpen }: { item: ReconciliationItem; onOpen
             fontSize: 11,
             fontWeight: 500,
           }}
-        >{`${item.batchCount} Batches Included`}</Box>
+        >{`${countText(item.batchCount, 'Batch', 'Batches')} Included`}</Box>
       </ButtonBase>
     </DashboardCard>
   );

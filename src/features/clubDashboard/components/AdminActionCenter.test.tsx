@@ -69,7 +69,7 @@ describe('AdminActionCenter', () => {
 
   it('counts the kept categories in the pill (also for one) and opens a tapped one', async () => {
     const pushPage = await draw({ open_swaps: 3 });
-    expect(screen.getByText('1 Categories')).toBeInTheDocument();
+    expect(screen.getByText('1 Category')).toBeInTheDocument();
     expect(screen.getByText('3 records pending')).toBeInTheDocument();
     await userEvent.setup().click(screen.getByRole('button', { name: /Open Swaps/ }));
     expect(pushPage).toHaveBeenCalledWith({ name: 'AdminResolveScreen', queue: 'openPoolSwaps' });

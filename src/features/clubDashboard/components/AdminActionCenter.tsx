@@ -20,6 +20,7 @@ import { legibleColor } from '../../../kit/theme/legibleColor';
 import { useNavigator } from '../../../navigation/useNavigation';
 import type { ControlCenterStatsResponse } from '../records/adminIntelRecords';
 import { actionTarget, priorityIssues, type IssueMetadata } from '../rules/actionCenterRules';
+import { countText } from '../../../kit/format/countText';
 
 function PriorityBadge({ priority }: { priority: IssueMetadata['priority'] }) {
   const c = kitColors(useTheme());
@@ -69,7 +70,7 @@ export function AdminActionCenter({ stats }: { readonly stats: ControlCenterStat
               fontWeight: 700,
             }}
           >
-            {`${issues.length} Categories`}
+            {countText(issues.length, 'Category', 'Categories')}
           </Box>
         )}
       </Box>
@@ -91,7 +92,7 @@ export function AdminActionCenter({ stats }: { readonly stats: ControlCenterStat
                   </ListItemIcon>
                   <ListItemText
                     primary={item.label}
-                    secondary={`${item.count} records pending`}
+                    secondary={`${countText(item.count, 'record')} pending`}
                     slotProps={{ primary: { sx: { fontWeight: 600 } } }}
                   />
                   <ChevronRight aria-hidden sx={{ fontSize: 20, color: c.hint }} />

@@ -52,6 +52,7 @@ import {
   UNASSIGNED_ID,
   UNASSIGNED_NAME,
 } from '../rules/rosterRules';
+import { countText } from '../../../kit/format/countText';
 
 function SearchField({
   label,
@@ -117,7 +118,7 @@ function SquadCard({
           </Typography>
           {count !== undefined && (
             <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-              {`${count} Athletes`}
+              {countText(count, 'Athlete')}
             </Typography>
           )}
         </Box>

@@ -23,7 +23,7 @@ describe('record tile badge', () => {
     ['unverified, expired', record({ status: 'EXPIRED' }), 'pending', 'Pending', '#2196F3'],
     ['verified, no expiry', verified(null), 'active', 'Active', '#4CAF50'],
     ['verified, unreadable expiry', verified('soon'), 'unreadable', 'Check expiry', '#FF8F00'],
-    ['expired yesterday', verified('2026-02-28'), 'expired', '1 days ago', '#F44336'],
+    ['expired yesterday', verified('2026-02-28'), 'expired', '1 day ago', '#F44336'],
     ['expires today', verified('2026-03-01'), 'critical', 'In 0 days', '#FF5722'],
     ['30 days left', verified('2026-03-31'), 'critical', 'In 30 days', '#FF5722'],
     // 31 calendar days across the clock change: counted as elapsed time it would read 30.

@@ -1,6 +1,7 @@
 import { apiErrorOf } from '../../../core/errors/apiError';
 import type { UserQualification } from '../records/complianceRecords';
 import { daysToExpiry, type BadgeIcon } from './complianceBadge';
+import { countText } from '../../../kit/format/countText';
 
 /** The badge of a record tile: what it reads, in which colour, with which icon. */
 export interface TileStatus {
@@ -34,9 +35,12 @@ export function tileStatus(record: UserQualification, today: Date): TileStatus {
       ? { kind: 'unreadable', text: 'Check expiry', colour: AMBER_800, icon: 'warning' }
       : { kind: 'active', text: 'Active', colour: GREEN, icon: 'verified' };
   }
-  if (days < 0) return { kind: 'expired', text: `${-days} days ago`, colour: RED, icon: 'expired' };
-  if (days <= 30) return { kind: 'critical', text: `In ${days} days`, colour: DEEP_ORANGE, icon: 'warning' };
-  if (days <= 90) return { kind: 'warning', text: `In ${days} days`, colour: AMBER_800, icon: 'clock' };
+  if (days < 0)
+    return { kind: 'expired', text: `${countText(-days, 'day')} ago`, colour: RED, icon: 'expired' };
+  if (days <= 30)
+    return { kind: 'critical', text: `In ${countText(days, 'day')}`, colour: DEEP_ORANGE, icon: 'warning' };
+  if (days <= 90)
+    return { kind: 'warning', text: `In ${countText(days, 'day')}`, colour: AMBER_800, icon: 'clock' };
   return { kind: 'active', text: 'Active', colour: GREEN, icon: 'check' };
 }
 

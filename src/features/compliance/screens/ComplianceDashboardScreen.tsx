@@ -35,6 +35,7 @@ import {
   nearScrollEnd,
   PERSONAL_STATUS_CHIPS,
 } from '../rules/complianceDashboardRules';
+import { countText } from '../../../kit/format/countText';
 
 export interface ComplianceDashboardScreenProps {
   /** One's own records ("My Compliance") rather than the whole club's. */
@@ -276,7 +277,7 @@ export function ComplianceDashboardScreen({
                   {HORIZON_DAYS.map((days) => (
                     <FilterChip
                       key={days}
-                      label={`${days} Days`}
+                      label={countText(days, 'Day')}
                       colour="#FFC107"
                       checkMark={false}
                       selected={filters.horizon === days}

@@ -1,5 +1,6 @@
 import type { DocsDocument, DocsDocumentVersion } from '../records/docsRecords';
 import { isPdfFile } from '../sharedFile';
+import { countText } from '../../../kit/format/countText';
 
 // The document dashboard's rules, apart from its views.
 
@@ -34,7 +35,7 @@ export function deleteDocumentQuestion(document: DocsDocument) {
     message:
       `You are about to delete "${document.name}" and ALL its associated versions (${n} total). ` +
       'This action is permanent and will remove this document from all folders and user views.',
-    acknowledgementText: `I understand this will permanently delete all ${n} versions of this document.`,
+    acknowledgementText: `I understand this will permanently delete all ${countText(n, 'version')} of this document.`,
     confirmLabel: 'Delete Everything',
     cancelLabel: 'Cancel',
   };

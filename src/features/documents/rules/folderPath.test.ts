@@ -50,7 +50,7 @@ describe('folder path', () => {
 
   it.each([
     [[], '0 Subfolders'],
-    [[{ id: 2 }], '1 Subfolders'],
+    [[{ id: 2 }], '1 Subfolder'],
     [[{ id: 2 }, { id: 3 }], '2 Subfolders'],
   ])('counts the subfolders in the card’s text (%j)', (subfolders, text) => {
     expect(subfolderCountText(f(1, null, subfolders))).toBe(text);

@@ -1,4 +1,5 @@
 import type { DocsDocument, DocsFolder } from '../records/docsRecords';
+import { countText } from '../../../kit/format/countText';
 
 // The folder path of the document browser and the folder picker: the folders opened from the top level down,
 // the last the one shown. An empty path is the top level ("Home").
@@ -38,13 +39,13 @@ export function documentsAt(documents: readonly DocsDocument[], parentId: number
 
 /** A folder card's subtitle: the number of its subfolders and " Subfolders", the plural also for one. */
 export function subfolderCountText(folder: DocsFolder): string {
-  return `${folder.subfolders.length} Subfolders`;
+  return countText(folder.subfolders.length, 'Subfolder');
 }
 
 /** A picker row's subtitle: the number of subfolders and " sub-folder", with "s" unless there is one. */
 export function subfolderCaption(folder: DocsFolder): string {
   const n = folder.subfolders.length;
-  return `${n} sub-folder${n === 1 ? '' : 's'}`;
+  return countText(n, 'sub-folder');
 }
 
 /** The folders a picker lists: at the top level the whole list as received, inside a folder its subfolders. */

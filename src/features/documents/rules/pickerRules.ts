@@ -1,5 +1,6 @@
 import { textForm } from '../../../core/textForm';
 import type { DocsDocument } from '../records/docsRecords';
+import { countText } from '../../../kit/format/countText';
 
 // The rules of the document and folder pickers, apart from their views.
 
@@ -23,7 +24,7 @@ export function documentsShown(
 /** A document row's count: "1 version", "0 versions", "3 versions". */
 export function versionCountText(document: DocsDocument): string {
   const n = document.versions.length;
-  return `${n} version${n === 1 ? '' : 's'}`;
+  return countText(n, 'version');
 }
 
 /** What an empty picker list says: within a folder, or over the whole store. */

@@ -49,7 +49,7 @@ describe('document browser', () => {
     expect(screen.getByText('v2.0')).toBeInTheDocument();
     expect(screen.queryByText('Volunteers Only')).toBeNull();
     expect(screen.queryByText('EXPIRING SOON')).toBeNull();
-    expect(screen.getAllByText('1 Subfolders').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('1 Subfolder').length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Options' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Upload Document' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'New Folder' })).toBeNull();

@@ -24,6 +24,7 @@ import { DocsThumbnail } from '../components/DocsThumbnail';
 import type { DocsExpiringDocument } from '../records/docsRecords';
 import { docsExpiringReportProvider, type DocsReportKey } from '../state/docsProviders';
 import { isExpiredOn } from '../rules/expiryRules';
+import { countText } from '../../../kit/format/countText';
 
 const ORANGE = '#ef6c00';
 const RED = '#d32f2f';
@@ -207,7 +208,7 @@ export function ExpiringDocumentsScreen() {
                     {HORIZONS.map((days) => (
                       <Chip
                         key={days}
-                        label={`${days} Days`}
+                        label={countText(days, 'Day')}
                         aria-pressed={key.horizon === days}
                         color={key.horizon === days ? 'primary' : 'default'}
                         variant={key.horizon === days ? 'filled' : 'outlined'}

@@ -38,6 +38,7 @@ import {
   type FamilyAnswers,
   type ReplySend,
 } from '../rules/eventReplies';
+import { countText } from '../../../kit/format/countText';
 
 /** Sends a reply through the action notifier: a new one or a change of the stored one. */
 function sendReply(store: Store, send: ReplySend): Promise<void> {
@@ -57,7 +58,7 @@ function CapacityIndicator({ event }: { event: ClubEvent }) {
     <Box sx={{ mt: 2 }} role="group" aria-label="Capacity">
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
         <Typography sx={{ fontWeight: 700, color: colour }}>{capacityWords[view.status]}</Typography>
-        <Typography variant="body2">{`${view.remaining} spaces left of ${view.capacity}`}</Typography>
+        <Typography variant="body2">{`${countText(view.remaining, 'space')} left of ${view.capacity}`}</Typography>
       </Box>
       <LinearProgress
         variant="determinate"

@@ -43,6 +43,7 @@ import {
 } from '../rules/groupsBrowser';
 import type { FolderModel } from '../records/groupRecords';
 import { groupsFoldersProvider } from '../state/groupsProviders';
+import { countText } from '../../../kit/format/countText';
 
 /** The groups of one folder level (the top level for null), every kind; the browser reloads it itself. */
 const screenGroupsProvider = providerFamily((folderId: number | null) =>
@@ -103,7 +104,7 @@ function GroupCard({ group, onTap }: { group: GroupModel; onTap: () => void }) {
             {group.name}
           </Typography>
           <Typography variant="body2" color="text.secondary" noWrap>
-            {`${group.memberCount} members • ${group.targetType}`}
+            {`${countText(group.memberCount, 'member')} • ${group.targetType}`}
           </Typography>
         </Box>
         <ChevronRight sx={{ color: 'grey.500' }} aria-hidden />
@@ -271,7 +272,7 @@ export function AdminGroupsScreen() {
                         >
                           <ConfigFolderCard
                             title={folder.name}
-                            subtitle={`${folder.subfolderCount} Folders, ${folder.groupCount} Groups`}
+                            subtitle={`${countText(folder.subfolderCount, 'Folder')}, ${countText(folder.groupCount, 'Group')}`}
                             icon={folderIconOf(folder.icon)}
                             color={parseColor(folder.color)}
                             locked={folder.isSystemManaged}

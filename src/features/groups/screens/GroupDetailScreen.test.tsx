@@ -35,8 +35,8 @@ describe('GroupDetailScreen', () => {
     expect(section('Basic Information').getByText('Athletes')).toBeTruthy();
     expect(section('Dynamic Filters').getByText('Female')).toBeTruthy();
     expect(section('Dynamic Filters').getByText('16')).toBeTruthy();
-    expect(section('Inclusion Rules').getByText('1 groups')).toBeTruthy();
-    expect(section('Static Members (Manual)').getAllByText('1 athletes')).toHaveLength(2);
+    expect(section('Inclusion Rules').getByText('1 group')).toBeTruthy();
+    expect(section('Static Members (Manual)').getAllByText('1 athlete')).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: 'Delete Group' }));
     const ask = await screen.findByRole('dialog', { name: 'Delete Group?' });
     await userEvent.click(within(ask).getByRole('button', { name: 'Delete' }));

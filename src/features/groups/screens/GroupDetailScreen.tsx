@@ -35,14 +35,16 @@ import {
   groupMembersProvider,
   groupsControllerProvider,
 } from '../state/groupsProviders';
+import { countText } from '../../../kit/format/countText';
 
 const typeLabel = (type: string) =>
   type === 'ATHLETE' ? 'Athletes' : type === 'USER' ? 'Non-Athlete Users' : 'Families';
 
+/** The two rows of the static members and the noun of their counts, one and many. */
 const staticRows = {
-  ATHLETE: ['Force Included Athletes', 'Force Excluded Athletes', ' athletes'],
-  USER: ['Force Included Users', 'Force Excluded Users', ' users'],
-  FAMILY: ['Force Included Families', 'Force Excluded Families', ' families'],
+  ATHLETE: ['Force Included Athletes', 'Force Excluded Athletes', 'athlete', 'athletes'],
+  USER: ['Force Included Users', 'Force Excluded Users', 'user', 'users'],
+  FAMILY: ['Force Included Families', 'Force Excluded Families', 'family', 'families'],
 } as const;
 
 function DetailRow({ label, value }: { label: string; value: ReactNode }) {
@@ -193,8 +195,8 @@ function ConfigurationTab({ group, shown }: { group: GroupModel; shown: { curren
       <Section icon={<AccountTree color="primary" />} title="Inclusion Rules">
         <Rows
           rows={[
-            ['Included Other Groups', `${group.includedGroups.length} groups`],
-            ['Excluded Other Groups', `${group.excludedGroups.length} groups`],
+            ['Included Other Groups', countText(group.includedGroups.length, 'group')],
+            ['Excluded Other Groups', countText(group.excludedGroups.length, 'group')],
           ]}
         />
       </Section>
@@ -202,8 +204,8 @@ function ConfigurationTab({ group, shown }: { group: GroupModel; shown: { curren
         <Section icon={<Groups color="primary" />} title="Static Members (Manual)">
           <Rows
             rows={[
-              [statics[0], `${lists[0]!.length}${statics[2]}`],
-              [statics[1], `${lists[1]!.length}${statics[2]}`],
+              [statics[0], countText(lists[0]!.length, statics[2], statics[3])],
+              [statics[1], countText(lists[1]!.length, statics[2], statics[3])],
             ]}
           />
         </Section>

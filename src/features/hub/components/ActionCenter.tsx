@@ -25,6 +25,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import type { HubActionCenterItem, UnifiedHubDashboardResponse } from '../records/hubDashboard';
 import { actionDestination, hubViewerOf } from '../rules/destinations';
 import { openDestination } from './hubPages';
+import { countText } from '../../../kit/format/countText';
 
 /** The leading icon and colours of an item, by its priority (and, for warnings, its type). */
 function useItemLook(item: HubActionCenterItem) {
@@ -87,7 +88,7 @@ export function ActionCenter({ dashboard }: { dashboard: UnifiedHubDashboardResp
                 fontWeight: 700,
               }}
             >
-              {`${items.length} Issues`}
+              {countText(items.length, 'Issue')}
             </Box>
           ) : null}
         </Box>

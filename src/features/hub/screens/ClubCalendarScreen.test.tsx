@@ -38,7 +38,7 @@ describe('club calendar', () => {
     showCalendar();
     expect(await screen.findByText('Thursday, April 3')).toBeInTheDocument();
     expect(windows()).toEqual([{ start: '2025-03-01', end: '2025-05-31', mode: 'personal' }]);
-    expect(screen.getByText('1 Events')).toBeInTheDocument();
+    expect(screen.getByText('1 Event')).toBeInTheDocument();
     const card = screen.getByRole('article', { name: 'SESSION: Juniors Training' });
     expect(within(card).getByText('17:00 - 18:00')).toBeInTheDocument();
     expect(markersOf(3)).toBe('session');

@@ -36,6 +36,7 @@ import {
   type CalendarMode,
 } from '../records/calendarEvent';
 import { calendarEventsProvider, invalidateCalendar } from '../state/calendarProviders';
+import { countText } from '../../../kit/format/countText';
 
 function useKindColors(): Record<CalendarEventType, string> {
   const c = kitColors(useTheme());
@@ -118,7 +119,7 @@ function CalendarContent({
         <Typography component="h2" sx={{ fontWeight: 700 }}>
           {format(selectedDay, 'EEEE, MMMM d')}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: 'grey.500' }}>{`${dayList.length} Events`}</Typography>
+        <Typography sx={{ fontSize: 13, color: 'grey.500' }}>{countText(dayList.length, 'Event')}</Typography>
       </Box>
       {dayList.length > 0 ? (
         <Box

@@ -2,6 +2,7 @@ import { format as formatDate, isValid, parse } from 'date-fns';
 import { now } from '../../../core/clock';
 import { dayKey } from '../../../core/records/dateTimes';
 import { fileLine, type ImportTargetKey, type ValidationConfig } from './csvImport';
+import { countText } from '../../../kit/format/countText';
 
 // The checks of the second import step: how the file writes its dates, which sex values need a meaning, and
 // which cells the club service would not take: cells that will not convert, required fields left empty,
@@ -209,7 +210,7 @@ function cellProblem(
   }
   const limit = importFieldLengths[key];
   if (limit !== undefined && text.length > limit)
-    return `Too long (at most ${limit} ${limit === 1 ? 'character' : 'characters'})`;
+    return `Too long (at most ${countText(limit, 'character')})`;
   return null;
 }
 

@@ -34,6 +34,7 @@ import {
   type ImportTargetKey,
 } from '../rules/csvImport';
 import { analyzeDateColumn, initialDatePattern } from '../rules/sanitizer';
+import { countText } from '../../../kit/format/countText';
 
 /** The rows of the file shown in the table, header included: the rest is read and handed on, not laid out. */
 const SHOWN_ROWS = 10;
@@ -357,7 +358,9 @@ export function CSVImportScreen() {
               flexWrap: 'wrap',
             }}
           >
-            <Typography sx={{ fontWeight: 700, flex: 1 }}>{mapped} columns mapped</Typography>
+            <Typography
+              sx={{ fontWeight: 700, flex: 1 }}
+            >{`${countText(mapped, 'column')} mapped`}</Typography>
             <Button onClick={cancel}>Cancel</Button>
             <Button variant="contained" onClick={proceed}>
               Next: Validate

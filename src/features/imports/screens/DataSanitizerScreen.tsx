@@ -30,6 +30,7 @@ import {
   type RowError,
 } from '../rules/sanitizer';
 import { useDryRun } from './useDryRun';
+import { countText } from '../../../kit/format/countText';
 
 const SEX_CHOICES = [
   { code: 'M', label: 'Male' },
@@ -232,7 +233,9 @@ export function DataSanitizerScreen({ config }: { config: ValidationConfig }) {
               </Button>
             ) : errors.length > 0 ? (
               <>
-                <Typography sx={{ color: c.negative }}>Found {errors.length} invalid values.</Typography>
+                <Typography
+                  sx={{ color: c.negative }}
+                >{`Found ${countText(errors.length, 'invalid value')}.`}</Typography>
                 <Button variant="outlined" onClick={() => setFixing(true)}>
                   Fix Errors Now
                 </Button>

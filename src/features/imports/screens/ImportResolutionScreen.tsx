@@ -34,6 +34,7 @@ import {
   type ImportDecision,
 } from '../rules/importRows';
 import { withProgress } from './progressDialog';
+import { countText } from '../../../kit/format/countText';
 
 const text = (value: unknown) =>
   value === undefined || value === null || value === '' ? null : String(value);
@@ -181,7 +182,7 @@ export function ImportResolutionScreen({ report, sent }: ImportResolutionScreenP
     },
     {
       failure: (error) => `Import failed: ${withFileLines(failureText(error), sentLines.current)}`,
-      success: (count) => `Successfully imported ${count} athletes!`,
+      success: (count) => `Successfully imported ${countText(count, 'athlete')}!`,
       // The club's athlete list under the import shows the new athletes.
       reload: (held) =>
         void held.get(adminAthletesProvider.notifier).loadInitial(held.get(adminAthleteFilterProvider)),
@@ -257,7 +258,7 @@ export function ImportResolutionScreen({ report, sent }: ImportResolutionScreenP
         <Box sx={{ flex: 1 }}>
           <Typography variant="caption">Total Import Size</Typography>
           <Typography variant="h6" sx={{ fontWeight: 700 }}>
-            {importSize(report, decisions)} Athletes
+            {countText(importSize(report, decisions), 'Athlete')}
           </Typography>
         </Box>
         <Button

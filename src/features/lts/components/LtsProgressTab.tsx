@@ -46,6 +46,7 @@ import {
   ltsProgramsProvider,
   ltsSkillsProvider,
 } from '../state/ltsProviders';
+import { countText } from '../../../kit/format/countText';
 
 const PERSONAL = 'personal';
 
@@ -111,7 +112,7 @@ export function LtsProgressTab({ athleteId }: { readonly athleteId: number }) {
             sx={{ height: 12, borderRadius: 6, my: 1.5 }}
           />
           <Typography variant="body2">
-            {summary.passedCount} of {summary.totalCount} Skills Mastered
+            {summary.passedCount} of {countText(summary.totalCount, 'Skill')} Mastered
           </Typography>
           {summary.gapSkills.length > 0 && (
             <>
@@ -264,7 +265,7 @@ function AttendanceInfoRow({
             ATTENDANCE
           </Typography>
           <Typography>
-            {attended} of {total} Sessions
+            {attended} of {countText(total, 'Session')}
           </Typography>
         </Box>
         <Box sx={{ position: 'relative', width: 42, height: 42 }}>

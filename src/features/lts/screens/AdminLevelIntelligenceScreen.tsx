@@ -43,6 +43,7 @@ import { useShown } from '../../../kit/actions/useShown';
 import type { LtsLevel, LtsProgram } from '../records/ltsStructure';
 import type { LtsLevelDashboardResponse, LtsSkillMastery, LtsStaleAthlete } from '../records/ltsViews';
 import { ltsLevelDashboardStatsProvider } from '../state/ltsProviders';
+import { countText } from '../../../kit/format/countText';
 
 export interface AdminLevelIntelligenceScreenProps {
   readonly level: LtsLevel;
@@ -205,7 +206,7 @@ function showAllStaleAthletes(store: ReturnType<typeof useContainer>, athletes: 
         <>
           Needs Assessment
           <Typography component="span" variant="body2" sx={{ display: 'block', color: 'text.secondary' }}>
-            {`${athletes.length} athletes requiring review`}
+            {`${countText(athletes.length, 'athlete')} requiring review`}
           </Typography>
         </>
       }

@@ -15,6 +15,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { DebouncedSearchField, firstPageValue } from '../components/ltsListParts';
 import type { LtsLevel } from '../records/ltsStructure';
 import { levelAthletesFilterProvider, levelAthletesProvider, type LtsCohortKey } from '../state/ltsCohort';
+import { countText } from '../../../kit/format/countText';
 
 // A cohort row is drawn many times a page: its looks are one style of the row's content, its parts plain
 // elements with class names under it, so a page of rows that arrives makes no MUI component for its boxes and
@@ -109,7 +110,7 @@ export function LtsLevelAthletesScreen({ level }: { readonly level: LtsLevel }) 
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={`${level.name} Athletes`}>
         <Typography variant="caption" sx={{ px: 2, pb: 1 }}>
-          Filtered by {level.squads.length} squads
+          Filtered by {countText(level.squads.length, 'squad')}
         </Typography>
       </PageBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -29,6 +29,7 @@ import type { Meet } from '../records/meet';
 import { coachReviewEntriesProvider } from '../state/meetProviders';
 import { entryAction, initialOf, pendingOf, reviewCounts } from '../rules/reviewRules';
 import { meetEntryApprovalNotifierProvider, type StatusChange } from './reviewState';
+import { countText } from '../../../kit/format/countText';
 
 const MANUAL_ORANGE = '#F57C00';
 
@@ -75,7 +76,7 @@ function SummaryHeader({ meetId, athletes }: { meetId: number; athletes: readonl
             Entry Summary
           </Typography>
           <Typography sx={{ fontWeight: 700, color: pending === 0 ? c.positive : c.personalBest }}>
-            {`${total} Entries • ${pending} Pending`}
+            {`${countText(total, 'Entry', 'Entries')} • ${pending} Pending`}
           </Typography>
         </Box>
         {pending > 0 ? (
@@ -268,7 +269,7 @@ function AthleteCard({
             {athlete.name}
           </Typography>
           <Typography variant="body2" sx={{ color: pending > 0 ? c.personalBest : c.hint }}>
-            {`${athlete.entries.length} Entries ${pending > 0 ? `• ${pending} Pending` : ''}`}
+            {`${countText(athlete.entries.length, 'Entry', 'Entries')} ${pending > 0 ? `• ${pending} Pending` : ''}`}
           </Typography>
         </Box>
         <ExpandMore

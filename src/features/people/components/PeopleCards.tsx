@@ -16,6 +16,7 @@ import { StatusTag } from '../../../kit/tags/StatusTag';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { athleteTags, initials, userTags, type TagSpec } from '../rules/peopleRules';
+import { countText } from '../../../kit/format/countText';
 
 const tagIcons: Readonly<Record<TagSpec['icon'], KitIcon>> = {
   pause: Pause,
@@ -123,7 +124,7 @@ export function FamilyCard({ family, onTap }: { family: FamilyList; onTap: () =>
     <PersonRow
       avatar={<FamilyRestroom />}
       title={family.familyName}
-      subtitle={`${family.athleteCount + family.guardianCount} Members`}
+      subtitle={countText(family.athleteCount + family.guardianCount, 'Member')}
       onTap={onTap}
     />
   );

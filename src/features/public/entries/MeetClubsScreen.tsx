@@ -13,6 +13,7 @@ import { CentredText, MeetValueView } from '../schedule/MeetValueView';
 import { meetClubsProvider } from '../state/publicMeetProviders';
 import { filterClubs } from './meetClubs';
 import { SearchField } from '../components/SearchField';
+import { countText } from '../../../kit/format/countText';
 
 export interface MeetClubsScreenProps {
   readonly meetId: number;
@@ -77,7 +78,7 @@ export function MeetClubsScreen({ meetId, meetTitle }: MeetClubsScreenProps) {
                           <Box sx={{ flex: 1, minWidth: 0 }}>
                             <Typography sx={{ fontWeight: 700 }}>{club.name}</Typography>
                             <Typography variant="body2" sx={{ color: c.hint }}>
-                              {`${club.athleteCount} Athletes`}
+                              {countText(club.athleteCount, 'Athlete')}
                             </Typography>
                           </Box>
                           <ChevronRight aria-hidden sx={{ color: c.hint }} />

@@ -23,6 +23,7 @@ import {
   showsSquadLine,
   tapHour,
 } from '../rules/gridGeometry';
+import { countText } from '../../../kit/format/countText';
 
 export interface WeeklyGridProps {
   readonly template: ScheduleTemplate;
@@ -67,7 +68,7 @@ function SlotCard({ slot, onTap }: { slot: TemplateSlot; onTap: () => void }) {
       {showsSquadLine(slot) &&
         (hasSquads ? (
           <Typography noWrap sx={{ fontSize: 11, color: c.onSurface }}>
-            {slot.squadIds.length} Squads
+            {countText(slot.squadIds.length, 'Squad')}
           </Typography>
         ) : (
           <Typography noWrap sx={{ fontSize: 11, fontStyle: 'italic', color: c.hint }}>

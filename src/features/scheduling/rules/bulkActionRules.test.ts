@@ -139,7 +139,7 @@ describe('one conflict report, two renderers', () => {
         heading: 'Warnings (Action Allowed)',
         lines: [
           '• 3 sessions overlap with other groups (Shared Pool usage).',
-          '• 1 sessions currently have a parent duty assigned.',
+          '• 1 session currently has a parent duty assigned.',
         ],
       },
       clear: null,
@@ -154,7 +154,7 @@ describe('one conflict report, two renderers', () => {
         lines: [
           '• 4 dates were skipped because they are in the past.',
           '• 3 sessions overlap with other groups (Shared Pool).',
-          '• 1 sessions currently have a parent duty assigned.',
+          '• 1 session currently has a parent duty assigned.',
         ],
       },
       clear: null,

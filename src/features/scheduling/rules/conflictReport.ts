@@ -1,4 +1,5 @@
 import type { ConflictReport } from '../../sessionAdmin/index';
+import { countForm, countText } from '../../../kit/format/countText';
 
 // One conflict report, told two ways: the bulk actions' preview and the confirmation of a generation.
 
@@ -25,28 +26,32 @@ export function conflictLines(report: ConflictReport | null, variant: ConflictVa
       clear: generation ? { text: 'Ready to generate sessions.', checked: false } : null,
     };
   }
-  const unit = generation ? 'dates' : 'sessions';
+  const unit = generation ? 'date' : 'session';
   const blocking =
     report.hardOverlapSummary.length > 0
       ? {
           heading: generation ? 'Blocking Conflicts' : 'Blocking Conflicts Found',
           items: report.hardOverlapSummary.map((s) => ({
-            text: `• ${s.reason} (${s.count} ${unit})`,
+            text: `• ${s.reason} (${countText(s.count, unit)})`,
             suggestion: s.suggestion,
           })),
         }
       : null;
   const lines: string[] = [];
   if (generation && report.pastSkippedCount > 0)
-    lines.push(`• ${report.pastSkippedCount} dates were skipped because they are in the past.`);
+    lines.push(
+      `• ${countText(report.pastSkippedCount, 'date')} ${countForm(report.pastSkippedCount, 'was', 'were')} skipped because ${countForm(report.pastSkippedCount, 'it is', 'they are')} in the past.`,
+    );
   if (report.softOverlapCount > 0)
     lines.push(
       generation
-        ? `• ${report.softOverlapCount} sessions overlap with other groups (Shared Pool).`
-        : `• ${report.softOverlapCount} sessions overlap with other groups (Shared Pool usage).`,
+        ? `• ${countText(report.softOverlapCount, 'session')} ${countForm(report.softOverlapCount, 'overlaps', 'overlap')} with other groups (Shared Pool).`
+        : `• ${countText(report.softOverlapCount, 'session')} ${countForm(report.softOverlapCount, 'overlaps', 'overlap')} with other groups (Shared Pool usage).`,
     );
   if (report.dutyAssignmentsAffected > 0)
-    lines.push(`• ${report.dutyAssignmentsAffected} sessions currently have a parent duty assigned.`);
+    lines.push(
+      `• ${countText(report.dutyAssignmentsAffected, 'session')} currently ${countForm(report.dutyAssignmentsAffected, 'has', 'have')} a parent duty assigned.`,
+    );
   const warnings =
     lines.length > 0
       ? { heading: generation ? 'Warnings / Information' : 'Warnings (Action Allowed)', lines }

@@ -101,7 +101,7 @@ describe('buying', () => {
     const s = await catalogue();
     await addCap();
     await waitFor(() => expect(s.banner()?.message).toBe('Added Club Cap to Custom Cart'));
-    fireEvent.click(await screen.findByRole('button', { name: '1 items (€25.00)' }));
+    fireEvent.click(await screen.findByRole('button', { name: '1 item (€25.00)' }));
     const sheet = await screen.findByLabelText('Your Cart');
     expect(within(sheet).getByText('2x')).toBeTruthy();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Checkout Now' }));
@@ -115,7 +115,7 @@ describe('buying', () => {
   it('keeps deletes off while the checkout runs and removes only the lines it sent', async () => {
     const s = await catalogue();
     await addCap();
-    fireEvent.click(await screen.findByRole('button', { name: '1 items (€25.00)' }));
+    fireEvent.click(await screen.findByRole('button', { name: '1 item (€25.00)' }));
     const held = mockControl.hold({ path: CHECKOUT });
     const sheet = await screen.findByLabelText('Your Cart');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Checkout Now' }));
@@ -152,13 +152,13 @@ describe('buying', () => {
     expect(lines.map((l) => [l.product.name, l.quantity, Object.fromEntries(l.selectedOptions)])).toEqual([
       ['Racing Suit', 4, { Size: 'S', Colour: 'Navy' }],
     ]);
-    expect(screen.getByRole('button', { name: '1 items (€199.96)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1 item (€199.96)' })).toBeTruthy();
   });
 
   it('keeps every line when the checkout is refused', async () => {
     const s = await catalogue();
     await addCap();
-    fireEvent.click(await screen.findByRole('button', { name: '1 items (€25.00)' }));
+    fireEvent.click(await screen.findByRole('button', { name: '1 item (€25.00)' }));
     mockControl.failNext(
       { path: CHECKOUT },
       { kind: 'status', status: 400, body: { detail: 'Club Cap is out of stock.' } },

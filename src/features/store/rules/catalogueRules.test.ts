@@ -129,7 +129,7 @@ describe("the administrator's listing", () => {
 
 describe('cart button and grid', () => {
   it.each([
-    [1, 1250, '1 items (€12.50)'],
+    [1, 1250, '1 item (€12.50)'],
     [3, 3750, '3 items (€37.50)'],
   ])('%i lines of %i cents read %s', (lines, total, label) => {
     expect(cartButtonLabel(lines, total)).toBe(label);

@@ -1,5 +1,6 @@
 import { euros } from '../../../core/money';
 import type { StoreFolder, StoreProduct, StoreProductImage } from '../records/storeRecords';
+import { countText } from '../../../kit/format/countText';
 
 // The catalogue's rules: the category tree and path over the loaded categories, the product cards' state on
 // the clock, the administrator's narrowing of all products, and the grid's columns.
@@ -114,7 +115,7 @@ export function appliedQuery(text: string): string {
 
 /** The cart button's label: "1 items (€12.50)". */
 export function cartButtonLabel(lines: number, totalCents: number): string {
-  return `${lines} items (${euros(totalCents)})`;
+  return `${countText(lines, 'item')} (${euros(totalCents)})`;
 }
 
 const CARD_MAX_WIDTH = 260;

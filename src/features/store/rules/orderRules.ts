@@ -1,4 +1,5 @@
 import { numericDate } from '../../../core/records/dateTimes';
+import { countText } from '../../../kit/format/countText';
 
 // How the store's order lists show an order: its status look, its dates relative to the clock, its heading and
 // its item count. Dates are instants shown on the device's clock: a stamp with a zone becomes local time, a stamp
@@ -49,7 +50,7 @@ export function orderHeading(id: string): string {
 
 /** "0 items", "1 item", "2 items". */
 export function itemCount(lines: number): string {
-  return `${lines} item${lines === 1 ? '' : 's'}`;
+  return countText(lines, 'item');
 }
 
 /** Each word of a status with its first letter in capitals: "USER_CANCELLED" gives "User Cancelled". */

@@ -1,6 +1,7 @@
 import { evaluatedPlan } from './planParsing';
 import type { ZavoDictionaryJson } from '../notation/dictionary';
 import type { PlanNode } from '../notation/planNode';
+import { countText } from '../../../kit/format/countText';
 
 /** The arrangement of the editor's panels for the width its body has. */
 export type EditorLayout = 'wide' | 'tablet' | 'mobile';
@@ -14,7 +15,7 @@ export function editorLayout(width: number): EditorLayout {
 /** The footer's figures: lines (pieces between line feeds, 0 for no text) and characters. */
 export function footerText(text: string): string {
   const lines = text === '' ? 0 : text.split('\n').length;
-  return `${lines} lines · ${text.length} chars`;
+  return `${countText(lines, 'line')} · ${countText(text.length, 'char')}`;
 }
 
 /** The hint of an empty editor. */

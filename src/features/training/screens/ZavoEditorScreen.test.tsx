@@ -40,7 +40,7 @@ describe('editor rules', () => {
 
   it.each([
     ['', '0 lines · 0 chars'],
-    ['wu.', '1 lines · 3 chars'],
+    ['wu.', '1 line · 3 chars'],
     ['a\nb\nc\n', '4 lines · 6 chars'],
   ])('counts %j as %s', (text, footer) => {
     expect(footerText(text)).toBe(footer);

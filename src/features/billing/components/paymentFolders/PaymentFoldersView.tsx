@@ -52,6 +52,7 @@ import {
 import { PriceRuleDialog } from './PriceRuleDialog';
 import { SortableRules } from './SortableRules';
 import { ReadOnlyFeeDetailDialog } from './ReadOnlyFeeDetailDialog';
+import { countText } from '../../../../kit/format/countText';
 
 const TABS: ReadonlyArray<{ tab: FolderTab; label: string; secondary?: boolean; neutral?: boolean }> = [
   { tab: 'RECURRING', label: 'Recurring' },
@@ -151,7 +152,7 @@ function FolderGrid({
               <Box key={folder.id} sx={{ minHeight: height, minWidth: 0 }}>
                 <ConfigFolderCard
                   title={folder.name}
-                  subtitle={`${folder.itemCount} Items`}
+                  subtitle={countText(folder.itemCount, 'Item')}
                   icon={folderIcon(folder.icon)}
                   color={/^#[0-9a-fA-F]{6}$/.test(folder.color) ? folder.color : undefined}
                   onTap={() => onOpen(folder)}

@@ -1,6 +1,7 @@
 import { euros } from '../../../../core/money';
 import { realText, textForm } from '../../../../core/textForm';
 import type { PriceAdjustmentRule, RulePriorityUpdate } from '../../records/financeConfig';
+import { countText } from '../../../../kit/format/countText';
 
 // The pure rules of the payment folders view and its cards: the order of a folder's rules, the card texts and
 // the figures of the read-only fee detail.
@@ -125,7 +126,7 @@ export function scheduleSteps(entries: readonly unknown[]): ScheduleStep[] {
     const percent = entry.percent === undefined || entry.percent === null ? '' : textForm(entry.percent);
     return {
       title: name,
-      timing: days === 0 ? 'Charged Immediately' : `+${days} Days after start`,
+      timing: days === 0 ? 'Charged Immediately' : `+${countText(days, 'Day')} after start`,
       percent: `${percent}%`,
     };
   });

@@ -1,5 +1,6 @@
 import { fixedText } from '../../../../kit/format/numberText';
 import type { AdminChartData, LtsConversion } from '../../records/adminIntelRecords';
+import { countForm } from '../../../../kit/format/countText';
 
 // What the analytics page works out from the charts the service sends: the grid's columns, which dataset a
 // card shows, the value axis, the bar widths and which labels are printed. The views only draw the result.
@@ -82,7 +83,7 @@ export const axisValueText = (value: number): string => String(Math.trunc(value)
 export function conversionTexts(lts: LtsConversion): { rate: string; detail: string } {
   return {
     rate: `${fixedText(lts.conversionRate, 1)}%`,
-    detail: `${lts.convertedCount} of ${lts.totalTracked} tracked athletes converted to squad.`,
+    detail: `${lts.convertedCount} of ${lts.totalTracked} tracked ${countForm(lts.totalTracked, 'athlete')} converted to squad.`,
   };
 }
 

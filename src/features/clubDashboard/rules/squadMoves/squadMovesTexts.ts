@@ -1,5 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 import type { SquadMovesFilter } from '../../state/squadMovesList';
+import { countText } from '../../../../kit/format/countText';
 
 // The texts of the squad-moves page: the filter badges' values and a move's joining day.
 
@@ -30,4 +31,5 @@ export function joinedDay(dateJoined: string): { day: string; year: string } | n
   return isValid(date) ? { day: format(date, 'MMM d'), year: format(date, 'yyyy') } : null;
 }
 
-export const movesFoundText = (total: number): string | null => (total > 0 ? `${total} moves found` : null);
+export const movesFoundText = (total: number): string | null =>
+  total > 0 ? `${countText(total, 'move')} found` : null;

@@ -32,6 +32,7 @@ import {
   UserBreakdownCard,
 } from './DashboardCards';
 import { isTwoColumnGrid, isWideContent } from '../../rules/dashboard/dashboardLayout';
+import { countText } from '../../../../kit/format/countText';
 
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240, p: 2 }}>{children}</Box>;
@@ -110,7 +111,7 @@ function UpcomingSessionsSection({ sessions }: { sessions: readonly AdminUpcomin
           <>
             Upcoming Sessions
             <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-              {`${sessions.length} sessions scheduled`}
+              {`${countText(sessions.length, 'session')} scheduled`}
             </Typography>
           </>
         }

@@ -25,6 +25,7 @@ import { adminControlCenterStatsProvider, adminDashboardProvider } from '../../s
 import { ghostAthletesProvider } from '../../state/ghostAthletes';
 import { QueueList } from './QueueList';
 import { useShown } from '../../../../kit/actions/useShown';
+import { countForm } from '../../../../kit/format/countText';
 
 /** The master's date of birth as a numeric date with a two-digit year, in the device's locale's order, "N/A" without one, and a text that is no date as received. */
 export function birthDateText(dateOfBirth: string | null): string {
@@ -155,7 +156,7 @@ function GhostResolutionCard({ group }: { group: GhostResolutionGroup }) {
     const yes = await dialogs.confirm({
       title: 'Merge Records?',
       message:
-        `You are about to merge ${selected.length} incomplete records into '${master.name}'.\n\n` +
+        `You are about to merge ${selected.length} incomplete ${countForm(selected.length, 'record')} into '${master.name}'.\n\n` +
         'History (Swims/Times) will be saved, but the duplicate profiles will be permanently deleted.',
       confirmLabel: 'Merge & Cleanup',
       cancelLabel: 'Cancel',

@@ -27,6 +27,7 @@ import {
   useListOfFilter,
 } from './reconciliationParts';
 import type { ResolveSheetSpec } from './ResolveSheet';
+import { countText } from '../../../../kit/format/countText';
 
 /** The clubs of the filtered meet's uploads that matched no verified club; the filter works on the device. */
 export function HangingClubsScreen() {
@@ -125,7 +126,7 @@ function ClubDetails({ candidate }: { candidate: CandidateClub }) {
   return (
     <>
       <Typography variant="body2" sx={{ color: c.hint }}>
-        {`Code: ${candidate.code ?? '?'} • ${candidate.memberCount} members`}
+        {`Code: ${candidate.code ?? '?'} • ${countText(candidate.memberCount, 'member')}`}
       </Typography>
       {candidate.isConfirmed ? (
         <Typography variant="body2" sx={{ color: c.positive, fontWeight: 600 }}>

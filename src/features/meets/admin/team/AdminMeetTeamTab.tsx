@@ -31,6 +31,7 @@ import {
   teamParticipationProvider,
   type MeetFinanceActionNotifier,
 } from './teamState';
+import { countText } from '../../../../kit/format/countText';
 
 export interface AdminMeetTeamTabProps {
   readonly meetId: number;
@@ -287,14 +288,17 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
                 <>
                   <Row
                     label="Individual Entries"
-                    value={`${liability.value.individualEntries.count} entries`}
+                    value={countText(liability.value.individualEntries.count, 'entry', 'entries')}
                   />
                   <Row
                     label="Individual Fees"
                     value={formatMoney(liability.value.individualEntries.totalFees)}
                   />
                   <Divider sx={{ my: 1 }} />
-                  <Row label="Relay Entries" value={`${liability.value.relayEntries.count} entries`} />
+                  <Row
+                    label="Relay Entries"
+                    value={countText(liability.value.relayEntries.count, 'entry', 'entries')}
+                  />
                   <Row label="Relay Fees" value={formatMoney(liability.value.relayEntries.totalFees)} />
                   <Divider sx={{ my: 1 }} />
                   <Row label="Grand Total" value={formatMoney(liability.value.grandTotal)} bold />

@@ -42,6 +42,7 @@ import {
   seasonLabel,
   stacksAttendance,
 } from '../../rules/dashboard/dashboardRules';
+import { countForm } from '../../../../kit/format/countText';
 
 // The athlete dashboard's cards. This module is loaded beside the dashboard's answer (see
 // TrainDashboardScreen), with the performance area's weekly views it draws.
@@ -78,7 +79,7 @@ function AttendanceHealthSection({ data }: { data: Data }) {
             icon={WhatshotRounded}
             label="Training Streak"
             value={String(data.analysis.consecutiveSessionsAttended)}
-            unit="sessions"
+            unit={countForm(data.analysis.consecutiveSessionsAttended, 'session')}
             color={c.accent}
             metric="streak"
           />
