@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../core/config';
+import { drained } from '../test/answered';
 import { mockControl } from './control';
 import { applyScenario } from './scenario';
 
@@ -36,7 +37,8 @@ describe('fake service: answers kept back', () => {
     const answered = tracked(Promise.race(requests));
     await held.reached;
     await vi.waitFor(() => expect(mockControl.requestsTo(VERSION)).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Once all else has run, an answer not kept back would have reached its caller.
+    await drained();
     expect(answered.state.settled).toBe(false);
     held.release();
     expect((await Promise.all(requests)).map((r) => r.status)).toEqual([200, 200]);

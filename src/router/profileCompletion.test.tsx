@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, override } from '../core/state/index';
+import { drained } from '../test/answered';
 import { testContainer } from '../test/containers';
 import { renderInApp } from '../test/render';
 import { goRouterProvider, RoutedApp } from './AppRouter';
@@ -32,7 +33,9 @@ describe('completing the profile in the running router', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/home'), patience);
     // The page held while the profile was incomplete is used up, and nothing sends the person on to it.
     expect(AsyncValue.valueOf(container.store.get(userProfileProvider))?.preSwitchRoute).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
+    // Once the landing page is drawn and all it set off has run, the person is still there.
+    await screen.findByRole('heading', { name: 'Explore Torvane' }, patience);
+    await drained();
     expect(router.state.location.pathname).toBe('/home');
     expect(screen.queryByText(/No club context found/)).toBeNull();
   });

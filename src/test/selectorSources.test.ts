@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GroupModel, groupMemberCount } from '../core/lists/resolvedRecords';
 import { mockControl } from '../mocks/index';
+import { drained, nextAnswer } from './answered';
 import { session } from './testSession';
 import type { AsyncValue, Store } from '../core/state/index';
 import {
@@ -199,8 +200,9 @@ describe('squad picker lists', () => {
     await held.reached;
     s.store.get(squadSelectorFilterProvider(false).notifier).setSearch('Onyx');
     await waitFor(() => expect(s.store.get(academy).items.map((q) => q.name)).toContain('Onyx 1'));
+    const answered = nextAnswer('/api/list/clubs/1/squads/');
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answered;
     expect(s.store.get(academy).items.map((q) => q.name)).toEqual([
       'Onyx 1',
       'Onyx 2',
@@ -214,7 +216,7 @@ describe('squad picker lists', () => {
     const s = await signedIn(7);
     const lts = squadSelectorProvider(true);
     s.store.sub(lts, () => {});
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await drained();
     expect(s.store.get(lts)).toMatchObject({ items: [], isLoading: true });
     expect(mockControl.recordedRequests).toHaveLength(0);
   });

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   claimClosedDialogEntries,
   claimDialogEntry,
@@ -15,12 +15,20 @@ function dialog(open = true) {
   return { dismiss, set: (shown: boolean) => view.rerender({ shown }), unmount: view.unmount };
 }
 
-/** Lets the deferred removal of a closed dialog's entry run, and a history traversal land. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/**
+ * Runs the deferred removal of a closed dialog's entry, on the test's clock, and the back it takes (a traversal
+ * here lands at once).
+ */
+const settle = () => act(() => void vi.runOnlyPendingTimers());
 
-afterEach(async () => {
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
   vi.restoreAllMocks();
-  await settle();
+  settle();
+  vi.useRealTimers();
 });
 
 describe('back dismisses a dialog', () => {

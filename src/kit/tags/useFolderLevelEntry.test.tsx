@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { claimDialogEntry, isOpenDialogEntry } from '../dialogs/useBackDismiss';
 import { useFolderLevelEntry } from './useFolderLevelEntry';
 
@@ -45,12 +45,20 @@ function Browser() {
   );
 }
 
-/** Lets a history traversal land and what it set off run. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/**
+ * Lets what a history traversal set off run: a traversal here lands at once, and a closed level's entry comes off
+ * on a timer, here on the test's clock.
+ */
+const settle = () => act(() => void vi.runOnlyPendingTimers());
 
-afterEach(async () => {
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
   closePage = null;
-  await settle();
+  settle();
+  vi.useRealTimers();
 });
 
 describe('a folder level under a page opened from it', () => {

@@ -2,6 +2,7 @@ import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
 import { act, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { drained } from '../../test/answered';
 import { TouchRippleOnFirstUse } from './touchRippleOnFirstUse';
 
 describe('the touch ripple fetched on first use', () => {
@@ -35,7 +36,9 @@ describe('the touch ripple fetched on first use', () => {
     });
     const { TouchRippleOnFirstUse: Fresh } = await import('./touchRippleOnFirstUse');
     const failed = render(<Fresh />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The fetch has been tried and has failed, and its failure has been handled.
+    await waitFor(() => expect(failures).toBe(0));
+    await act(() => drained());
     expect(failed.container.querySelector('.MuiTouchRipple-root')).toBeNull();
 
     const next = render(<Fresh />);

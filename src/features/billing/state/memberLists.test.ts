@@ -194,9 +194,12 @@ describe('ledger search list', () => {
     expect(notifier.state.rows).toEqual([]);
     served.release(2);
     await waitFor(() => expect(notifier.state.rows.map((i) => i.id)).toEqual(['for-ab']));
-    served.release(0);
-    served.release(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The two older answers arrive after the newest, one after the other, and each is handled before the check.
+    for (const n of [0, 1]) {
+      const answered = nextAnswer(SEARCH);
+      served.release(n);
+      await answered;
+    }
     expect(notifier.state.rows.map((i) => i.id)).toEqual(['for-ab']);
     expect(notifier.state.isLoading).toBe(false);
   });

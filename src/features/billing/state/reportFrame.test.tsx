@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
+import { drained } from '../../../test/answered';
 import { renderInApp } from '../../../test/render';
 import { testContainer } from '../../../test/containers';
 import { ReportSearchField } from '../components/ReportScreen';
@@ -70,7 +71,8 @@ describe('the report frame', () => {
     expect(list.state()).toMatchObject({ currentPage: 2, hasMore: true });
     expect(list.state().rows).toHaveLength(20);
     expect(list.state().error).not.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Nothing is held: once the event loop has run dry, a page asked again by itself would have been sent.
+    await drained();
     expect(pages()).toHaveLength(2);
     await list.more();
     expect(list.state().rows).toHaveLength(40);

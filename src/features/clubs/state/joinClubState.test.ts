@@ -6,6 +6,7 @@ import { ACCESS_CODES } from '../../../mocks/data/clubs';
 import { api } from '../../../mocks/handlers/util';
 import { mockServer } from '../../../mocks/node';
 import { authNotifierProvider } from '../../../core/auth/authNotifier';
+import { drained } from '../../../test/answered';
 import { session } from '../../../test/testSession';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue } from '../../../core/state/index';
@@ -258,9 +259,13 @@ describe('join flow and memberships belong to the signed-in person', () => {
 
   it('a search still waiting for the typing pause when the person signs out is never sent', async () => {
     const f = await validated(TORVANE, 6);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     f.join().debouncedSearchAthletes('eva');
     await f.store.get(authNotifierProvider.notifier).logout();
-    await new Promise((resolve) => setTimeout(resolve, SEARCH_PAUSE_MS + 50));
+    // The pause runs out after the sign-out; a search it still started would be on its way once all has run.
+    vi.advanceTimersByTime(SEARCH_PAUSE_MS);
+    vi.useRealTimers();
+    await drained();
     expect(mockControl.requestsTo(/\/athletes\/$/)).toHaveLength(0);
   });
 

@@ -6,6 +6,7 @@ import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { setLtsScenario } from '../../../mocks/data/lts';
 import { mockControl } from '../../../mocks/index';
 import { mockServer } from '../../../mocks/node';
+import { drained } from '../../../test/answered';
 import { renderScreen, session } from '../../../test/testSession';
 import { LtsLevel } from '../records/ltsStructure';
 import { LtsAwardsScreen } from './LtsAwardsScreen';
@@ -100,12 +101,16 @@ describe('historical', () => {
     expect(screen.getAllByText('Passed Requirements:').length).toBeGreaterThan(0);
     const before = history().length;
     const field = screen.getByRole('textbox', { name: 'Search by athlete name' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.change(field, { target: { value: 'm' } });
-    await act(() => new Promise((done) => setTimeout(done, 200)));
+    act(() => void vi.advanceTimersByTime(200));
     fireEvent.change(field, { target: { value: 'mi' } });
-    await act(() => new Promise((done) => setTimeout(done, 300)));
-    // 500 ms have passed since the first key but not since the last.
+    act(() => void vi.advanceTimersByTime(499));
+    // 500 ms have passed since the first key but not since the last: once all has run, nothing is asked.
+    await act(() => drained());
     expect(history()).toHaveLength(before);
+    act(() => void vi.advanceTimersByTime(1));
+    vi.useRealTimers();
     await waitFor(() => expect(screen.queryByText('Alex Rivers')).toBeNull());
     expect(
       history()
@@ -119,7 +124,8 @@ describe('historical', () => {
         ['search', 'mi'],
       ],
     ]);
-    expect(screen.getByText('Mia Parker')).toBeTruthy();
+    // The list of the search is drawn, not only the old one gone.
+    expect(await screen.findByText('Mia Parker')).toBeTruthy();
   });
 
   it('shows a failed first page as a failure with Retry, never as no awards', async () => {

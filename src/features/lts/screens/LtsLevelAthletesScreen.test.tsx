@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/index';
+import { drained } from '../../../test/answered';
 import { renderScreen, session } from '../../../test/testSession';
 import { LtsLevel } from '../records/ltsStructure';
 import { LtsLevelAthletesScreen } from './LtsLevelAthletesScreen';
@@ -33,14 +34,19 @@ describe('the level cohort', () => {
     expect(await screen.findByText('Alex Rivers')).toBeTruthy();
     expect(screen.getByText('Mia Parker')).toBeTruthy();
     const field = screen.getByRole('textbox', { name: 'Search cohort' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.change(field, { target: { value: 'mi' } });
     fireEvent.change(field, { target: { value: 'mia' } });
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    // Short of the pause after the last key: once all has run, nothing more is asked.
+    act(() => void vi.advanceTimersByTime(499));
+    await act(() => drained());
     expect(queries()).toHaveLength(1);
+    act(() => void vi.advanceTimersByTime(1));
+    vi.useRealTimers();
     await waitFor(() => expect(queries()).toHaveLength(2));
     expect(queries()[1]).toMatchObject({ search: 'mia', page: '1' });
     await waitFor(() => expect(screen.queryByText('Alex Rivers')).toBeNull());
-    expect(screen.getByText('Mia Parker')).toBeTruthy();
+    expect(await screen.findByText('Mia Parker')).toBeTruthy();
   });
 
   it('lists every active athlete for a level without squads', async () => {

@@ -4,6 +4,7 @@ import { notificationProvider } from '../../../core/banner/notificationProvider'
 import { resetClock } from '../../../core/clock';
 import { messagesData } from '../../../mocks/data/messages';
 import { mockControl } from '../../../mocks/index';
+import { drained } from '../../../test/answered';
 import { bubbleWith, menuOf, renderMessages, unstub, users } from '../../../test/messagesTestKit';
 import { ChannelModel } from '../records/messageRecords';
 import { ChatView } from './ChatView';
@@ -269,7 +270,9 @@ describe('chat view', () => {
     await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
     s.view.rerender(list(new Error('Down')));
     expect(await screen.findByText('Could not load older messages: Down')).toBeInTheDocument();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // The indicator stays in reach: once the frames an observer waits for and its report have run, nothing more
+    // is asked.
+    await act(() => drained());
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     await s.user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetryOlder).toHaveBeenCalledTimes(1);

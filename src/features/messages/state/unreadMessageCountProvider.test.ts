@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
-import { AsyncValue } from '../../../core/state/index';
+import { AsyncValue, type Store } from '../../../core/state/index';
 import { DEMO_PASSWORD, mockControl } from '../../../mocks/index';
 import { mockServer } from '../../../mocks/node';
 import { api } from '../../../mocks/handlers/util';
@@ -20,10 +20,19 @@ async function signedIn(userId: number) {
   return c;
 }
 
-/** Waits on real time-outs (the poll's interval timer is faked in one case). */
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
+/** Resolves once the count reads `n`: the event a check of it waits for, whatever clock runs. */
+function countReads(store: Store, n: number): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = store.sub(unreadMessageCountProvider, () => {
+      if (store.get(unreadMessageCountProvider) !== n) return;
+      stop();
+      resolve();
+    });
+    if (store.get(unreadMessageCountProvider) === n) {
+      stop();
+      resolve();
+    }
+  });
 }
 
 afterEach(() => {
@@ -35,11 +44,13 @@ describe('unread message count', () => {
     const { store } = await signedIn(3);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const stop = store.sub(unreadMessageCountProvider, () => {});
-    await until(() => store.get(unreadMessageCountProvider) === 7);
+    await countReads(store, 7);
     expect(mockControl.requestsTo(PATH)[0]?.headers['x-club-id']).toBe('1');
     for (const count of [2, 3]) {
+      const answered = nextAnswer(PATH);
       vi.advanceTimersByTime(UNREAD_POLL_INTERVAL_MS);
-      await until(() => mockControl.requestsTo(PATH).length === count);
+      await answered;
+      expect(mockControl.requestsTo(PATH)).toHaveLength(count);
     }
     stop();
     // The poll's timer went with the last watcher: nothing is left to ask again.
