@@ -127,4 +127,9 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', '**/*.bench.{ts,tsx}', 'src/test/**', 'src/mocks/**', 'e2e/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
+  {
+    // A test waits for what a pause stands for, never for a fixed time.
+    files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
+    rules: { 'no-restricted-syntax': ['error', ...sleepRules] },
+  },
 );

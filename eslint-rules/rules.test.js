@@ -328,3 +328,45 @@ describe('lint rule of the club a request takes', () => {
     expect(lintClub(code, place)).toEqual([]);
   });
 });
+
+describe('lint rule against fixed sleeps in tests', () => {
+  const sleepConfig = [
+    {
+      files: ['**/*.ts'],
+      languageOptions: { parser: tseslint.parser },
+      rules: { 'no-restricted-syntax': ['error', ...sleepRules] },
+    },
+  ];
+  const lintSleep = (code) =>
+    linter.verify(code, sleepConfig, { filename: `${process.cwd()}/src/a.test.ts` }).map((m) => m.message);
+
+  it.each([
+    ['a promise around a timer', 'await new Promise((r) => setTimeout(r, 50));'],
+    [
+      'the same inside act',
+      'await act(() => new Promise((done) => setTimeout(done, SEARCH_PAUSE_MS + 50)));',
+    ],
+    ['a timer of the window resolving later', 'await new Promise((r) => window.setTimeout(() => r(1), 20));'],
+    ['a helper built on a timer', 'const pause = (ms) => new Promise((r) => globalThis.setTimeout(r, ms));'],
+    ['the awaited timer of node:timers/promises', 'await setTimeout(20);'],
+    ['a sleep helper', 'await sleep(100);'],
+    ['a delay helper', 'await delay(ms);'],
+    ['a wait of a number', 'await wait(300);'],
+    ["Playwright's waitForTimeout", 'await page.waitForTimeout(500);'],
+  ])('refuses %s', (_case, code) => {
+    expect(lintSleep(code)).toEqual([expect.stringMatching(/^No fixed sleep in a test/)]);
+  });
+
+  it.each([
+    ['a zero delay', 'const settle = () => new Promise((r) => setTimeout(r, 0));'],
+    ['a timer without a delay', 'await new Promise((r) => setTimeout(r));'],
+    ['a timer nobody waits for', "vi.stubGlobal('requestIdleCallback', (run) => setTimeout(run, 50));"],
+    ["a walk's time limit", 'test.setTimeout(600_000);'],
+    ['typing with a delay between keys', "await field.pressSequentially('Lake', { delay: 100 });"],
+    ['a fake clock moved by the test', 'await vi.advanceTimersByTimeAsync(500);'],
+    ['waiting for a condition', 'await waitFor(() => expect(x).toBe(1));'],
+    ['a wait for an answer', "await wait(nextAnswer('/api/x/'));"],
+  ])('lets %s pass', (_case, code) => {
+    expect(lintSleep(code)).toEqual([]);
+  });
+});
