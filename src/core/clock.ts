@@ -9,12 +9,18 @@ export function now(): Date {
   return source();
 }
 
-/** For tests: makes `now()` answer a fixed instant, or whatever the given function answers. */
+/**
+ * For tests: makes `now()` answer a fixed instant, or whatever the given function answers.
+ * @internal
+ */
 export function setClock(fixed: Date | (() => Date)): void {
   source = typeof fixed === 'function' ? fixed : () => new Date(fixed.getTime());
 }
 
-/** For tests: back to the device's clock. */
+/**
+ * For tests: back to the device's clock.
+ * @internal
+ */
 export function resetClock(): void {
   source = () => new Date();
 }

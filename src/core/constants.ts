@@ -12,7 +12,10 @@ export const Constants = {
   },
 };
 
-/** The first character in upper case and the rest in lower case ("ACTIVE" → "Active"). */
+/**
+ * The first character in upper case and the rest in lower case ("ACTIVE" → "Active").
+ * @internal
+ */
 export function capitalize(text: string): string {
   if (text === '') return text;
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();

@@ -47,7 +47,10 @@ export function addLogSink(sink: Sink): () => void {
   return () => sinks.delete(sink);
 }
 
-/** For tests: collects every line written from now on. */
+/**
+ * For tests: collects every line written from now on.
+ * @internal
+ */
 export function captureLog(): { lines: string[]; entries: LogEntry[]; stop: () => void } {
   const entries: LogEntry[] = [];
   const stop = addLogSink((e) => entries.push(e));

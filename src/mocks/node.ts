@@ -1,7 +1,7 @@
 import { setupServer } from 'msw/node';
 import { onTestFinished } from 'vitest';
 import { Config } from '../core/config';
-import { appFileHandlers } from './appFiles';
+import { appFileHandlers } from '../test/appFiles';
 import './competeAccounts';
 import { ServiceDispatcher } from './dispatcher';
 import { control } from './handlers/control';

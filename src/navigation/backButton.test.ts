@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBackDismiss } from '../kit/dialogs/useBackDismiss';
 import { FakeBackButton } from '../platform/fakes';
-import { followBackButton } from '../platform/index';
+import { followBackButton } from '../platform/backButton';
 import { AppNavigator, type DataRouter } from './navigator';
 import { tablePushedRows } from '../router/routeTable';
 import { buildPath } from './paths';

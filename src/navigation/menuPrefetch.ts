@@ -28,7 +28,10 @@ function followInput(): void {
   window.addEventListener('keydown', note, { capture: true, passive: true });
 }
 
-/** Forgets which paths were fetched (tests). */
+/**
+ * Forgets which paths were fetched (tests).
+ * @internal
+ */
 export function forgetPrefetchedPaths(): void {
   asked.clear();
 }

@@ -42,6 +42,7 @@ function staticClosure(start: string, byName: ReadonlyMap<string, BuiltChunk>): 
  * The manifest of a build: each chunk an entry imports dynamically, with the rest of its static imports, and
  * so on down: the chunks those import dynamically (the signed-in part of the route table loads on demand, and
  * its pages with it; a page's dialogs load when they open).
+ * @public (the build writes it: vite.config.ts)
  */
 export function pageDependencyManifest(chunks: readonly BuiltChunk[]): PageDependencyManifest {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));

@@ -32,7 +32,10 @@ export interface PickFileOptions {
   readonly withBytes: boolean;
 }
 
-/** The kinds and the use of a spreadsheet of rows to import. */
+/**
+ * The kinds and the use of a spreadsheet of rows to import.
+ * @internal
+ */
 export const CSV_FILES = { extensions: ['csv'], use: 'csv' } as const satisfies Omit<
   PickFileOptions,
   'withBytes'

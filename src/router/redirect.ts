@@ -22,7 +22,10 @@ const needsClubRight = (right: Right) => right === 'member' || right === 'coach'
 
 const isVisitorRight = (right: Right) => right === 'visitor' || right === 'secondFactor';
 
-/** Whether the path is one of the sign-in and registration rows' own paths. */
+/**
+ * Whether the path is one of the sign-in and registration rows' own paths.
+ * @internal
+ */
 export function isPublicAuthRoute(path: string): boolean {
   return routeTable.some((row) => row.path === path && isVisitorRight(row.right));
 }

@@ -1,5 +1,6 @@
 import { issueTokens } from '../mocks/index';
-import { createAppStore, override, type Override, type Store } from '../core/state/index';
+import { createAppStore, override, type Store } from '../core/state/index';
+import type { Override } from '../core/state/store';
 import { platformProviders } from '../platform/index';
 import { FakePreferences, FakeSecureStorage, FakeUrlOpener } from '../platform/fakes';
 

@@ -1,6 +1,12 @@
 // The pickers' sources of the feature areas, for the kit's picker tests and the kit gallery (the kit itself
 // imports no area).
-export { feeStructureSelectorSource, paymentFolderSelectorSource } from '../features/billing/index';
-export { Consent, consentSelectorSource } from '../features/consents/index';
-export { ClubUser, familySelectorSource, parentSelectorSource } from '../features/people/index';
+export {
+  feeStructureSelectorSource,
+  paymentFolderSelectorSource,
+} from '../features/billing/state/financeConfigProviders';
+export { consentSelectorSource } from '../features/consents/api/consentsApiService';
+export { Consent } from '../features/consents/records/consentRecords';
+export { familySelectorSource } from '../features/people/index';
+export { parentSelectorSource } from '../features/people/api/userAthleteAdminApiService';
+export { ClubUser } from '../features/people/records/clubUser';
 export { groupSelectorSource } from '../features/scheduling/index';

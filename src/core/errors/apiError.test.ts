@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiError, apiErrorOf, apiErrorText, apiErrorTextOf } from './apiError';
 import { NO_CONNECTION_TEXT } from './failureText';
 import { ErrorResponse } from './errorResponse';
-import { transportError } from './testFixtures';
+import { transportError } from '../../test/transportError';
 
 const html = '<html><body>Oops</body></html>';
 const connection = {

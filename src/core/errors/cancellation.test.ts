@@ -2,7 +2,7 @@ import { CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../logger';
 import { isCancellation, logFailure } from './cancellation';
-import { transportError } from './testFixtures';
+import { transportError } from '../../test/transportError';
 
 describe('a cancelled request', () => {
   it.each<[string, unknown, boolean]>([

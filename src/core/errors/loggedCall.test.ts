@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { captureLog } from '../logger';
 import { ErrorResponse } from './errorResponse';
 import { apiLogStyle, bodySize, logAndExecute, sessionApiLogStyle, templateApiLogStyle } from './loggedCall';
-import { transportError } from './testFixtures';
+import { transportError } from '../../test/transportError';
 
 function answer(data: unknown, status = 200): AxiosResponse<unknown> {
   return { data, status, statusText: '', headers: {}, config: {} } as AxiosResponse<unknown>;

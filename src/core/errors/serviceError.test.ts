@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from './errorResponse';
 import { rethrowServiceError } from './serviceError';
-import { transportError } from './testFixtures';
+import { transportError } from '../../test/transportError';
 
 const html = '<html><body>Oops</body></html>';
 

@@ -26,6 +26,7 @@ export function useWrite<T, A extends unknown[], R>(provider: WritableAtom<T, A,
 /**
  * Gives the providers below it their own values (for one screen or one test), leaving every other provider
  * shared with the surrounding container.
+ * @internal
  */
 export function OverrideProviders({
   values,

@@ -8,7 +8,6 @@ import {
   listen,
   Notifier,
   notifierProvider,
-  OverrideProviders,
   providerFamily,
   refresh,
   sameKey,
@@ -16,6 +15,7 @@ import {
   useWatch,
   type Store,
 } from './index';
+import { OverrideProviders } from './react';
 
 class CounterNotifier extends Notifier<number> {
   ticks = 0;

@@ -17,6 +17,7 @@ type Holder = Record<typeof HELD, EarlyVersionRequest | false | undefined>;
  * waits for the entry's download and first run. It asks as the entry would (one GET, JSON accepted, no token) and
  * keeps the request on the window for the entry to take; a failure is the entry's to report. If the entry has
  * looked already (the property is false), it asks nothing. Classic-script ES5, built into the page as it stands.
+ * @public (the build writes it into the page: vite.config.ts)
  */
 export function earlyVersionRequestScript(url: string): string {
   return (

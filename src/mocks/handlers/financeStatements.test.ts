@@ -5,7 +5,7 @@ import { httpClientProvider } from '../../core/http/httpClientProvider';
 import { answerStatus } from '../../core/http/transportError';
 import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../core/state/index';
-import { financeApiServiceProvider } from '../../features/billing/index';
+import { financeApiServiceProvider } from '../../features/billing/api/financeApiService';
 import { testContainer } from '../../test/containers';
 import { api } from './util';
 

@@ -15,7 +15,7 @@ import {
   TimelineSection,
 } from './gallerySections';
 import { GalleryFrame } from '../../kit/gallery/GalleryFrame';
-import { GallerySection } from '../../kit/gallery/GallerySection';
+import { GallerySection } from './GallerySection';
 import { SelectorsSection } from './SelectorsSection';
 
 /**

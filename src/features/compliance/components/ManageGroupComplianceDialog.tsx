@@ -35,7 +35,10 @@ type PolicyValues = z.infer<typeof createForm>;
 /** The service's keys of a refusal's field errors, to the fields they are shown under. */
 const FIELD_KEYS = { new_group_name: 'groupName', qualifications: 'qualificationIds' } as const;
 
-/** Why a policy cannot be saved as it stands (the first field's message), or null when it can. */
+/**
+ * Why a policy cannot be saved as it stands (the first field's message), or null when it can.
+ * @internal
+ */
 export function groupPolicyRefusal(
   creating: boolean,
   groupName: string,

@@ -40,7 +40,10 @@ export interface AutomationDraft {
   readonly mode: string;
 }
 
-/** The refusal of an automation rule's save, in the order they are checked; none when it may be sent. */
+/**
+ * The refusal of an automation rule's save, in the order they are checked; none when it may be sent.
+ * @internal
+ */
 export function automationRefusal(draft: AutomationDraft, creating: boolean): string | null {
   if (draft.audienceType === null) return 'Please select a target audience';
   if (creating && draft.mode === 'ASSIGNMENT' && draft.groupName.trim() === '')

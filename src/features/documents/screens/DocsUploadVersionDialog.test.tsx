@@ -3,12 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
 import { mockControl } from '../../../mocks/index';
 import { FakeFilePicker } from '../../../platform/fakes';
-import {
-  FILE_SIZE_LIMITS,
-  filePickerProvider,
-  type FilePicker,
-  type PickedFile,
-} from '../../../platform/index';
+import { filePickerProvider, type PickedFile } from '../../../platform/index';
+import { FILE_SIZE_LIMITS, type FilePicker } from '../../../platform/filePicker';
 import { layPage, renderSelectors } from '../../../test/selectorTestKit';
 import { DocsDocument } from '../records/docsRecords';
 import { DocsUploadVersionDialog, expiryText } from './DocsUploadVersionDialog';

@@ -5,13 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { FakeFileSaver } from '../../../platform/fakes';
-import {
-  pdfPreviewProvider,
-  platformProviders,
-  type PdfPreview,
-  type ShareFileRequest,
-  type ShareSheet,
-} from '../../../platform/index';
+import { pdfPreviewProvider, platformProviders, type ShareSheet } from '../../../platform/index';
+import type { PdfPreview } from '../../../platform/pdfPreviewTypes';
+import type { ShareFileRequest } from '../../../platform/share';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { layPage } from '../../../test/selectorTestKit';
 import { renderScreen, session } from '../../../test/testSession';

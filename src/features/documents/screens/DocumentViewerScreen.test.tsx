@@ -6,11 +6,11 @@ import { FakeFileSaver } from '../../../platform/fakes';
 import {
   pdfPreviewProvider,
   platformProviders,
-  type PdfPreview,
-  type ShareFileRequest,
   type ShareOutcome,
   type ShareSheet,
 } from '../../../platform/index';
+import type { PdfPreview } from '../../../platform/pdfPreviewTypes';
+import type { ShareFileRequest } from '../../../platform/share';
 import { renderScreen, session } from '../../../test/testSession';
 import { DocumentViewerScreen } from './DocumentViewerScreen';
 

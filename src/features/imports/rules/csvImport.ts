@@ -121,7 +121,10 @@ export function readCsvFile(bytes: Uint8Array): CsvReading {
   return rows.length > 0 ? { kind: 'rows', rows, lines, separator } : { kind: 'empty' };
 }
 
-/** The rows of `readCsvFile`, or null when the file is not text or holds no row. */
+/**
+ * The rows of `readCsvFile`, or null when the file is not text or holds no row.
+ * @internal
+ */
 export function readCsvRows(bytes: Uint8Array): CsvRow[] | null {
   const reading = readCsvFile(bytes);
   return reading.kind === 'rows' ? reading.rows : null;

@@ -60,7 +60,10 @@ export function currentLevels(
   return current;
 }
 
-/** One programme's current level (see `currentLevels`), or null without levels. */
+/**
+ * One programme's current level (see `currentLevels`), or null without levels.
+ * @internal
+ */
 export function currentLevelOf(
   programId: number,
   levels: readonly LtsLevel[],

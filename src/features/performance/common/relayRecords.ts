@@ -35,7 +35,10 @@ const relayEventSchema = z
     ageMax: j.age_max,
   }));
 
-/** The event of a relay. */
+/**
+ * The event of a relay.
+ * @internal
+ */
 export type RelayEvent = Readonly<z.output<typeof relayEventSchema>>;
 
 const relayLegSchema = z

@@ -18,6 +18,7 @@ function swimAthlete(swim: SwimToOpen): number | null {
  * Opens any athlete's swim on the swim details' "Swim" tab, with that athlete selected while it is open; the
  * athlete selected before comes back when the mode did not change meanwhile. A swim without its athlete opens
  * nothing.
+ * @internal
  */
 export const CoachNavigationHelper = {
   async navigateToSwimDetails(

@@ -56,6 +56,7 @@ function publicListFamily<K extends string, T, F>(
 
 // ---- Meets ----
 
+/** @internal */
 export type PublicMeetsNotifier = PublicPagedList<'meets', PublicMeetSummary, PublicMeetsParams>;
 
 /** The meets of one key (search, dates, athlete). */
@@ -65,6 +66,7 @@ export const publicMeetsProvider = publicListFamily('meets', (store, page, key: 
 
 // ---- Athletes of a meet ----
 
+/** @internal */
 export type MeetAthletesNotifier = PublicPagedList<'athletes', MeetAthlete, MeetAthletesParams>;
 
 /** The athletes of a meet, or of one of its clubs, searched by name. */
@@ -83,6 +85,7 @@ export const meetAthletesProvider = publicListFamily(
 
 // ---- The athlete directory ----
 
+/** @internal */
 export type PublicAthletesNotifier = PublicPagedList<'athletes', PublicAthlete, PublicAthletesParams>;
 
 /** The athlete directory, searched by name. */

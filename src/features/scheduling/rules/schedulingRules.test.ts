@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
-import { transportError } from '../../../core/errors/testFixtures';
+import { transportError } from '../../../test/transportError';
 import { Season } from '../../sessionAdmin/index';
 import { TimeOfDay } from '../records/timeOfDay';
 import { initialRosterFilters, sessionsByDay } from '../state/roster';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
-import { transportError } from '../../../core/errors/testFixtures';
+import { transportError } from '../../../test/transportError';
 import { AthleteReference } from '../../../core/records/athlete';
 import { Session } from '../../../core/records/session';
 import { SessionRosterEntry } from '../records/sessionAdminRecords';

@@ -55,7 +55,10 @@ export function keyMatches(key: string, choice: OptionChoice): boolean {
   return choicePairs(choice).every((pair) => parts.has(pair));
 }
 
-/** The first key of an inventory (in its order) that matches a choice, or null when none does. */
+/**
+ * The first key of an inventory (in its order) that matches a choice, or null when none does.
+ * @internal
+ */
 export function matchingKey(keys: Iterable<string>, choice: OptionChoice): string | null {
   for (const key of keys) if (keyMatches(key, choice)) return key;
   return null;

@@ -19,6 +19,7 @@ export type InventoryReading =
 /**
  * The map a save sends, in the order the entries were loaded: each text as a whole number, an empty one as 0.
  * A text that is not a whole number is refused on its row, and nothing is sent.
+ * @internal
  */
 export function readInventory(texts: ReadonlyMap<string, string>): InventoryReading {
   const inventory = new Map<string, number>();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ZavoScience } from '../evaluation/zavoScience';
 import type { PlanNode, SetNode } from '../notation/planNode';
-import { header, note, rest, set, subset } from '../notation/testBuilders';
+import { header, note, rest, set, subset } from '../../../test/planNodeBuilders';
 import { ZavoParser } from '../notation/zavoParser';
 import { roundHalfAwayFromZero } from '../science/rounding';
 import { ZavoAnalyticsData } from './zavoAnalyticsData';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderInApp } from '../../../test/render';
 import { guideExamples } from '../guide/guideExamples';
 import type { PlanNode } from '../notation/planNode';
-import { header, note, rest, set, subset, swim } from '../notation/testBuilders';
+import { header, note, rest, set, subset, swim } from '../../../test/planNodeBuilders';
 import { ZavoParser } from '../notation/zavoParser';
 import { ZavoNodeRenderer } from './ZavoNodeRenderer';
 

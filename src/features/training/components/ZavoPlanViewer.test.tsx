@@ -4,7 +4,7 @@ import { renderInApp } from '../../../test/render';
 import { ZavoScience } from '../evaluation/zavoScience';
 import { guideSandboxPlan } from '../guide/guideExamples';
 import type { PlanNode } from '../notation/planNode';
-import { header, note, rest, subset, swim } from '../notation/testBuilders';
+import { header, note, rest, subset, swim } from '../../../test/planNodeBuilders';
 import { ZavoParser } from '../notation/zavoParser';
 import { ZavoPlanViewer } from './ZavoPlanViewer';
 

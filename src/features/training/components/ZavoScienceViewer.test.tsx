@@ -5,7 +5,7 @@ import { ZavoAnalyticsData } from '../analytics/zavoAnalyticsData';
 import { ZavoScience } from '../evaluation/zavoScience';
 import { guideSandboxPlan } from '../guide/guideExamples';
 import type { PlanNode } from '../notation/planNode';
-import { note, swim } from '../notation/testBuilders';
+import { note, swim } from '../../../test/planNodeBuilders';
 import { ZavoParser } from '../notation/zavoParser';
 import {
   formatDuration,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../../../kit/theme/appTheme';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { PlanNode, SetNode } from '../notation/planNode';
-import { element, set, subset, swim } from '../notation/testBuilders';
+import { element, set, subset, swim } from '../../../test/planNodeBuilders';
 import { ZavoParser } from '../notation/zavoParser';
 import { fatigueText, loadText, volumeText } from '../rules/sharedRules';
 import {

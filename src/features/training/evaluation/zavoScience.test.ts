@@ -4,7 +4,7 @@ import { buildBenchPlan } from '../notation/benchPlan';
 import type { ZavoDictionaryJson } from '../notation/dictionary';
 import type { PlanNode as PlanNodeType, SetNode } from '../notation/planNode';
 import { PlanNode } from '../notation/planNode';
-import { element, set } from '../notation/testBuilders';
+import { element, set } from '../../../test/planNodeBuilders';
 import { ZavoParser } from '../notation/zavoParser';
 import { roundHalfAwayFromZero } from '../science/rounding';
 import { chainElementSets } from './chain';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ZavoDictionaryJson } from './dictionary';
 import { maxMacroGrowth } from './dictionary';
 import { PlanNode } from './planNode';
-import { element, header, note, set, subset, swim } from './testBuilders';
+import { element, header, note, set, subset, swim } from '../../../test/planNodeBuilders';
 import { ZavoParser } from './zavoParser';
 
 const club: ZavoDictionaryJson = {

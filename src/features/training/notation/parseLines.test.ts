@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { PlanNode } from './planNode';
-import { element, header, note, rest, set, subset, swim } from './testBuilders';
+import { element, header, note, rest, set, subset, swim } from '../../../test/planNodeBuilders';
 import { ZavoParser } from './zavoParser';
 
 function parse(text: string): unknown {

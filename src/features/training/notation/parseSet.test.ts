@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { PlanNode } from './planNode';
 import type { SetNode } from './planNode';
-import { element, set, swim } from './testBuilders';
+import { element, set, swim } from '../../../test/planNodeBuilders';
 import { ZavoParser } from './zavoParser';
 
 function readSet(line: string): unknown {

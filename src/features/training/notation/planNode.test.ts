@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { PlanNode } from './planNode';
-import { element, header, note, rest, set, subset } from './testBuilders';
+import { element, header, note, rest, set, subset } from '../../../test/planNodeBuilders';
 
 const evaluatedSet = set('10x100.(25fl.sp2 + 75fr.en1)@t1:30', {
   reps: 10,

@@ -90,7 +90,10 @@ export function analyticsAthleteId(params: AdvancedAnalyticsParams, selected: nu
   return Number.parseInt(params.scopeId, 10);
 }
 
-/** The analytics of one key, loaded while a screen watches it. */
+/**
+ * The analytics of one key, loaded while a screen watches it.
+ * @internal
+ */
 export const advancedAnalyticsProvider = providerFamily((params: AdvancedAnalyticsParams) =>
   futureProvider(
     async (get, signal) => {

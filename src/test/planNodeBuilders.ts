@@ -7,7 +7,7 @@ import type {
   RestNode,
   SetNode,
   SubsetNode,
-} from './planNode';
+} from '../features/training/notation/planNode';
 
 export function set(raw: string, fields: Partial<SetNode> = {}): SetNode {
   return { type: 'SET', raw, reps: 1, distance: 0, warnings: [], tags: [], ...fields };
