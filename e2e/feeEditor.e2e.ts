@@ -240,8 +240,16 @@ test.describe('fee structure editor', () => {
     await expect(dialog).toBeVisible();
     expect(deletes()).toBe(0);
     await dialog.getByRole('button', { name: 'Delete' }).click();
+    // While the question covers the editor, the editor is hidden from the page's roles, not gone: the walk waits
+    // for the DELETE to be answered, then for the editor to leave the page, hidden or not.
+    const deleted = page.waitForResponse(
+      (r) => r.request().method() === 'DELETE' && new URL(r.url()).pathname === `${FEES}3505/`,
+    );
     await ask.getByRole('button', { name: 'Delete' }).click();
-    await expect(dialog).toHaveCount(0);
+    expect((await deleted).status()).toBe(204);
+    await expect(
+      page.getByRole('dialog', { includeHidden: true }).filter({ hasText: 'Folder: Squad Fees' }),
+    ).toHaveCount(0);
     expect(deletes()).toBe(1);
     await expect(page.getByRole('button', { name: /County qualifiers gala entry/ })).toHaveCount(0);
   });
