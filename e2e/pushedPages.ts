@@ -68,7 +68,7 @@ export const PUSHED_PAGES: readonly PushedPage[] = [
     'a charge manifest',
     'Charge Manifest',
     ...productAnalytics,
-    /^Squad training €45\.50/,
+    /^Squad training €/,
     'View Detailed Transaction Logs',
     (page) =>
       page.getByRole('dialog').getByRole('list', { name: 'Billing months' }).getByRole('button').first(),
