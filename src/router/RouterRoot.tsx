@@ -5,6 +5,7 @@ import { NavigationProgress } from '../app/screens/NavigationProgress';
 import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
 import { RouterErrorPage } from '../app/screens/RouterErrorPage';
 import { authNotifierProvider, isVisitor } from '../core/auth/authNotifier';
+import { failureText } from '../core/errors/failureText';
 import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { useContainer, type Store } from '../core/state/index';
@@ -158,14 +159,14 @@ export function RouterRoot({ navigator }: { navigator: AppNavigator }) {
       if (isCancelled()) return;
       const profile = store.get(userProfileProvider);
       if (profile.status === 'error') {
-        setDecision({ kind: 'profileError', key, message: textForm(profile.error) });
+        setDecision({ kind: 'profileError', key, message: failureText(profile.error) });
         return;
       }
       log.error(`Redirect rules failed for ${path}: ${textForm(error)}`);
       setDecision({
         kind: 'error',
         key,
-        description: textForm(error instanceof Error ? error.message : error),
+        description: failureText(error),
       });
     };
 

@@ -1,4 +1,4 @@
-import { textForm } from '../../core/textForm';
+import { failureText } from '../../core/errors/failureText';
 import type { UrlOpener } from '../../platform/index';
 
 /** A link the platform could not open; its text form reads "Exception: Could not launch …". */
@@ -20,5 +20,5 @@ export async function launchUrl(opener: UrlOpener, link: string): Promise<void> 
 
 /** The error banner's text for a link that could not be opened from the rail or the drawer. */
 export function linkFailureText(error: unknown): string {
-  return `Failed to open link: ${textForm(error)}`;
+  return `Failed to open link: ${failureText(error, { named: true })}`;
 }

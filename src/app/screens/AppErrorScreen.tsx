@@ -1,10 +1,11 @@
 import Button from '@mui/material/Button';
 import { useEffect, useRef } from 'react';
+import { failureText } from '../../core/errors/failureText';
 import { log } from '../../core/logger';
 import { RouterErrorPage } from './RouterErrorPage';
 
-/** What a thrown value may show and log: an error's name and message, never the value itself. */
-function errorText(error: unknown): string {
+/** What a thrown value may log: an error's name and message, never the value itself. */
+function loggedText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return `a thrown ${error === null ? 'null' : typeof error} value`;
 }
@@ -18,11 +19,11 @@ export function AppErrorScreen({ error, onHome }: { error: unknown; onHome: () =
   useEffect(() => {
     if (logged.current && logged.current.error === error) return;
     logged.current = { error };
-    log.error(`Unexpected error while rendering: ${errorText(error)}`);
+    log.error(`Unexpected error while rendering: ${loggedText(error)}`);
   }, [error]);
   return (
     <RouterErrorPage
-      description={error instanceof Error ? error.message || error.name : 'Unexpected error'}
+      description={error instanceof Error ? failureText(error) || error.name : 'Unexpected error'}
       action={
         <Button variant="contained" onClick={onHome}>
           Back to Home

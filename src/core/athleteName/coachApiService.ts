@@ -139,10 +139,9 @@ export class CoachApiService {
         clubRequestOptions(clubId, signal),
       );
     } catch (error) {
-      const message = error instanceof Error ? error.message : textForm(error);
       logFailure(
         error,
-        `[CoachApiService] Error fetching athlete name for ID ${athleteId}: ${message}`,
+        `[CoachApiService] Error fetching athlete name for ID ${athleteId}: ${error instanceof Error ? error.message : textForm(error)}`,
         'warn',
       );
       rethrowServiceError(error);

@@ -4,7 +4,7 @@ import { DEMO_PASSWORD, DEMO_TOTP_CODE, expireAccessTokens, mockControl } from '
 import { createFileSaver, webTemporaryFile } from '../../platform/fileSaver';
 import { testContainer } from '../../test/containers';
 import { ErrorResponse } from '../errors/errorResponse';
-import { parseErrorResponse } from '../errors/failureText';
+import { NO_CONNECTION_TEXT, parseErrorResponse } from '../errors/failureText';
 import { apiServiceProvider } from '../http/httpClientProvider';
 import { captureLog } from '../logger';
 import { listen } from '../state/index';
@@ -87,7 +87,7 @@ describe('sign-in', () => {
       'Login failed: Unknown or incomplete response from server.',
       { kind: 'status', status: 200, body: { access: 'a', refresh: 'r' } },
     ],
-    ['a dropped connection', 'Network Error', { kind: 'network' }],
+    ['a dropped connection', NO_CONNECTION_TEXT, { kind: 'network' }],
   ] as const)('reports %s and stores nothing', async (_case, message, scripted) => {
     const s = start();
     await settled(s);

@@ -17,14 +17,17 @@ function tokensRejected(error: unknown): boolean {
   return status === 401 || status === 403;
 }
 
-type Outcome =
-  { kind: 'server'; text: string } | { kind: 'transport'; text: string } | { kind: 'other'; text: string };
+type Outcome = { kind: 'server' | 'transport' | 'other'; logged: string };
 
+/** What kind of failure ended a request, and how the log line gives it. */
 function classify(error: unknown): Outcome {
-  if (error instanceof ErrorResponse) return { kind: 'server', text: failureText(error) };
-  if (isTransportError(error))
-    return { kind: 'transport', text: error.message || 'A network error occurred.' };
-  return { kind: 'other', text: textForm(error) };
+  if (error instanceof ErrorResponse) return { kind: 'server', logged: failureText(error) };
+  return { kind: isTransportError(error) ? 'transport' : 'other', logged: loggedText(error) };
+}
+
+function loggedText(error: unknown): string {
+  if (isTransportError(error)) return error.message || 'A network error occurred.';
+  return textForm(error);
 }
 
 function hasSession(
@@ -88,7 +91,7 @@ export class AuthNotifier extends Notifier<AuthState> {
           : outcome.kind === 'transport'
             ? 'Failed to fetch profile with stored tokens (401 or network): '
             : 'Unexpected error fetching profile with stored tokens: ';
-      log.warn(`${prefix}${outcome.text}. Reverting to Unauthenticated.`);
+      log.warn(`${prefix}${outcome.logged}. Reverting to Unauthenticated.`);
     }
   }
 
@@ -239,14 +242,14 @@ export class AuthNotifier extends Notifier<AuthState> {
   ): void {
     const outcome = classify(error);
     if (outcome.kind === 'server') {
-      log.warn(`${lines.server}${outcome.text}`);
-      this.state = AuthState.error(outcome.text);
+      log.warn(`${lines.server}${outcome.logged}`);
+      this.state = AuthState.error(failureText(error));
     } else if (outcome.kind === 'transport') {
-      log.warn(`${lines.transport}${outcome.text}`);
-      this.state = AuthState.error(outcome.text);
+      log.warn(`${lines.transport}${outcome.logged}`);
+      this.state = AuthState.error(failureText(error));
     } else {
-      log.error(`${lines.other}${outcome.text}`);
-      this.state = AuthState.error(`${lines.unexpected}${outcome.text}`);
+      log.error(`${lines.other}${outcome.logged}`);
+      this.state = AuthState.error(`${lines.unexpected}${failureText(error)}`);
     }
   }
 }

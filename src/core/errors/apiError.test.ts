@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { captureLog } from '../logger';
 import { ApiError, apiErrorOf, apiErrorText, apiErrorTextOf } from './apiError';
-import { NO_CONNECTION_TEXT } from './failureText';
+import { ClubContextException } from './clubContextException';
+import { NO_CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT } from './failureText';
 import { ErrorResponse } from './errorResponse';
 import { transportError } from '../../test/transportError';
 
@@ -73,11 +76,31 @@ describe('ApiError.fromHttpException', () => {
   it.each<[string, unknown]>([
     ['a 500 with an HTML body', transportError({ status: 500, data: html })],
     ['a transport error without an answer', transportError()],
-    ['an ErrorResponse thrown by a service', new ErrorResponse({ detail: 'Thrown' })],
-    ['any other failure', new TypeError('x is undefined')],
-    ['a thrown text', 'boom'],
   ])('reports %s as a connection error', (_case, failure) => {
     expect(shown(ApiError.fromHttpException(failure))).toEqual(connection);
+  });
+
+  it.each<[string, unknown, { title: string; messages: [string, string][] }]>([
+    [
+      'an ErrorResponse thrown by a service',
+      new ErrorResponse({ detail: 'Thrown' }),
+      { title: 'Notice', messages: [['detail', 'Thrown']] },
+    ],
+    [
+      'a record of the wrong shape',
+      z.object({ id: z.number() }).safeParse([{ id: 'x' }]).error,
+      { title: 'Error', messages: [['detail', UNREADABLE_ANSWER_TEXT]] },
+    ],
+    [
+      'a failure of the app’s own',
+      new ClubContextException('No club selected.'),
+      { title: 'Error', messages: [['detail', 'No club selected.']] },
+    ],
+    ['a thrown text', 'boom', { title: 'Error', messages: [['detail', 'boom']] }],
+  ])('reports %s in the one failure text', (_case, failure, expected) => {
+    const log = captureLog();
+    expect(shown(ApiError.fromHttpException(failure))).toEqual(expected);
+    log.stop();
   });
 });
 

@@ -1,7 +1,7 @@
 import { isTransportError } from '../http/transportError';
 import { isJsonObject } from '../records/jsonShape';
 import { ErrorResponse } from './errorResponse';
-import { NO_CONNECTION_TEXT } from './failureText';
+import { failureText, NO_CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT } from './failureText';
 
 /** A caught failure in display form: a title and the messages to show, in order. */
 export interface ApiError {
@@ -27,8 +27,13 @@ function bodyObject(data: unknown): Record<string, unknown> | null {
 }
 
 export const ApiError = {
-  /** Turns any caught failure (a transport error, an `ErrorResponse`, anything else) into an `ApiError`. */
+  /**
+   * Turns any caught failure into an `ApiError`: a refusal of the service (thrown by a service, carried by a
+   * transport error or read from the answer's body) as its messages; an error status without a readable body as
+   * what the status means; anything else in the one failure text.
+   */
   fromHttpException(failure: unknown): ApiError {
+    if (failure instanceof ErrorResponse) return ApiError._fromErrorResponse(failure);
     if (isTransportError(failure)) {
       if (failure.cause instanceof ErrorResponse) return ApiError._fromErrorResponse(failure.cause);
       const response = failure.response;
@@ -40,8 +45,12 @@ export const ApiError = {
         if (response.status === 404) return single('Not Found', 'Resource not found.');
       }
     }
-    // Anything else is told as a dropped connection, in its one text.
-    return single('Connection Error', NO_CONNECTION_TEXT);
+    const text = failureText(failure);
+    // A transport failure that gave no reason this app can show (no answer, an error page) reads as a dropped
+    // connection; an answer it cannot read, or a failure of its own, as the one failure text says.
+    if (text === NO_CONNECTION_TEXT || (isTransportError(failure) && text !== UNREADABLE_ANSWER_TEXT))
+      return single('Connection Error', NO_CONNECTION_TEXT);
+    return single('Error', text);
   },
 
   /** "Notice" for a lone "detail" message, "Error" when there are non-field errors, "Action Failed" otherwise. */
@@ -59,14 +68,9 @@ export function apiErrorText(apiError: ApiError): string {
   return [...apiError.messages.values()].join(' ');
 }
 
-/**
- * The display form of any failure a service call ends in: the service's own messages when it threw the
- * `ErrorResponse` it read, otherwise what the transport failure means (`ApiError.fromHttpException`).
- */
+/** The display form of any failure a service call ends in (`ApiError.fromHttpException`). */
 export function apiErrorOf(failure: unknown): ApiError {
-  return failure instanceof ErrorResponse
-    ? ApiError._fromErrorResponse(failure)
-    : ApiError.fromHttpException(failure);
+  return ApiError.fromHttpException(failure);
 }
 
 /** `apiErrorOf` in banner form: the messages joined by single blanks. */

@@ -2,8 +2,9 @@ import { AxiosError } from 'axios';
 import { z } from 'zod';
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../logger';
+import { ClubContextException } from './clubContextException';
 import { ErrorResponse } from './errorResponse';
-import { failureText, NO_CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT } from './failureText';
+import { failureText, NO_CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT, type FailureTextForm } from './failureText';
 
 const record = z.object({ id: z.number(), name: z.string() });
 
@@ -57,5 +58,44 @@ describe('the text of an answer the app cannot read', () => {
     ['any other failure', new Error('Something broke'), 'Something broke'],
   ])('leaves %s as it was', (_name, error, text) => {
     expect(failureText(error)).toBe(text);
+  });
+});
+
+describe('the form an area asks for', () => {
+  const refusal = () => ErrorResponse.fromJson({ email: ['Taken.'], password: ['Too short.'] });
+  const carried = () => {
+    const error = new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST);
+    error.cause = refusal();
+    return error;
+  };
+
+  it.each<[string, () => unknown, FailureTextForm, string]>([
+    ['a refusal by its reason', refusal, {}, 'Taken.'],
+    ['a refusal one message a line', refusal, { refusal: 'lines' }, 'Taken.\nToo short.'],
+    ['a carried refusal by blanks', carried, { refusal: 'words' }, 'Taken. Too short.'],
+    ['a missing club by its message', () => new ClubContextException('No club.'), {}, 'No club.'],
+    [
+      'a missing club named',
+      () => new ClubContextException('No club.'),
+      { named: true },
+      'Exception: No club.',
+    ],
+    ['another failure, named or not', () => new TypeError('Broke'), { named: true }, 'Broke'],
+    [
+      'a dropped connection',
+      () => new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      { refusal: 'lines', named: true },
+      NO_CONNECTION_TEXT,
+    ],
+    [
+      'an unreadable answer',
+      () => thrownBy(() => record.parse({ id: 'x' })),
+      { refusal: 'lines', named: true },
+      UNREADABLE_ANSWER_TEXT,
+    ],
+  ])('gives %s', (_name, failure, form, text) => {
+    const log = captureLog();
+    expect(failureText(failure(), form)).toBe(text);
+    log.stop();
   });
 });

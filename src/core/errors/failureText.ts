@@ -73,24 +73,50 @@ function logUnreadable(error: object, issues: readonly RecordIssue[] | null): vo
   );
 }
 
+/** How a failure is put into words where an area shows more than the service's one reason. */
+export interface FailureTextForm {
+  /**
+   * A refusal of the service: its reason (the default), or all its messages, one a line (`'lines'`) or joined by
+   * single blanks (`'words'`).
+   */
+  readonly refusal?: 'reason' | 'lines' | 'words';
+  /** A failure of the app's own named "Exception" (no club selected) as "Exception: " and its message. */
+  readonly named?: boolean;
+}
+
+function refusalText(refusal: ErrorResponse, form: FailureTextForm): string {
+  switch (form.refusal) {
+    case 'lines':
+      return [...refusal.messages.values()].join('\n');
+    case 'words':
+      return [...refusal.messages.values()].join(' ');
+    default:
+      return parseErrorResponse(refusal);
+  }
+}
+
 /**
  * The one text a screen shows for a failure: the service's reason when it refused, a dropped connection as
  * such, an answer the app cannot read as one plain sentence (its detail goes to the log), and otherwise what
- * went wrong. Screens add their own lead-in ("Failed to …: ") where they have one.
+ * went wrong. Screens add their own lead-in ("Failed to …: ") where they have one; `form` says how a refusal
+ * and a failure of the app's own read where an area shows them otherwise.
  */
-export function failureText(error: unknown): string {
-  if (error instanceof ErrorResponse) return parseErrorResponse(error);
+export function failureText(error: unknown, form: FailureTextForm = {}): string {
+  if (error instanceof ErrorResponse) return refusalText(error, form);
   const issues = recordIssues(error);
   if (issues !== null || isUnreadableJson(error)) {
     logUnreadable(error as object, issues);
     return UNREADABLE_ANSWER_TEXT;
   }
   if (isTransportError(error)) {
-    if (error.cause instanceof ErrorResponse) return parseErrorResponse(error.cause);
+    if (error.cause instanceof ErrorResponse) return refusalText(error.cause, form);
     if (!error.response) return NO_CONNECTION_TEXT;
     return error.message || `The service answered ${error.response.status}.`;
   }
-  if (error instanceof Error) return error.message;
+  if (error instanceof Error) {
+    if (form.named && error.name === 'Exception') return textForm(error);
+    return error.message;
+  }
   return textForm(error);
 }
 

@@ -57,7 +57,7 @@ export interface Action<A extends unknown[], T> {
 const NO_FIELD_ERRORS: ReadonlyMap<string, string> = new Map();
 
 function textOf(error: unknown, options: Pick<ActionOptions<unknown>, 'failure'>): string | null {
-  if (error instanceof ActionFailure) return error.reported ? null : error.message;
+  if (error instanceof ActionFailure) return error.reported ? null : failureText(error);
   // A request cancelled (its page left, a sign-out) is no failure to tell.
   if (isCancellation(error)) return null;
   return options.failure ? options.failure(error) : failureText(error);

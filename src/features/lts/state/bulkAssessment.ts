@@ -163,7 +163,7 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
     } catch (error) {
       log.debug(`${PREFILL_FAILED}${textForm(error)}`);
       // A graded session must not pass for an ungraded one: the coach is told as well.
-      this.tell(`${PREFILL_FAILED}${textForm(error)}`, true);
+      this.tell(failureWith(PREFILL_FAILED)(error), true);
     } finally {
       this.leftDuringPrefill.delete(left);
     }
@@ -224,7 +224,7 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
       const s = this.state;
       this.state = { ...s, athletes: withoutRepeats(apply === 'merge' ? s.athletes : [], fetched) };
     } catch (error) {
-      if (ticket.current && apply === 'merge') this.tell(`${ATHLETES_FAILED}${textForm(error)}`, true);
+      if (ticket.current && apply === 'merge') this.tell(failureWith(ATHLETES_FAILED)(error), true);
     } finally {
       this.endLoading();
     }
