@@ -75,6 +75,12 @@ export default tseslint.config(
               importNames: ['ThemeProvider'],
               message: muiThemeProvider,
             },
+            {
+              name: 'react-router',
+              importNames: ['useLocation'],
+              message:
+                'Read the location a view is shown at with useShownLocation (src/navigation/shownLocation.ts): the router moves on before its root has decided a location, and with each page pushed.',
+            },
           ],
           patterns: [
             { group: ['jotai/*', 'jotai-*'], message: 'Use the state layer in src/core/state.' },

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the router's own location, for a view outside its root
 import { useLocation, type Location } from 'react-router';
 
 // The location a view is drawn for. The router's root draws a page under the location it decided, which may

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the root decides the router's own location
 import { useLocation, useNavigate, useOutlet, type Location } from 'react-router';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { NavigationProgress } from '../app/screens/NavigationProgress';
