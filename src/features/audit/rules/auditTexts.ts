@@ -1,11 +1,19 @@
-import { textForm } from '../../../core/textForm';
+import { failureText, type FailureTextForm } from '../../../core/errors/failureText';
 
 /** What a dialog's or screen's own operation fails with when no club is selected. */
 export const NO_CLUB_SELECTED = 'No club selected.';
 
-/** The banner text of a failure: a fixed lead-in ("Error: ") and the failure's text form. */
+/** How the audit screens give a failure: a refusal one message a line, a missing club as "Exception: …". */
+const AUDIT_FORM: FailureTextForm = { refusal: 'lines', named: true };
+
+/** The text of a failure on the audit screens, in the one failure text. */
+export function auditFailureText(error: unknown): string {
+  return failureText(error, AUDIT_FORM);
+}
+
+/** The banner text of a failure: a fixed lead-in ("Error: ") and the failure's text. */
 export function failureWith(prefix: string): (error: unknown) => string {
-  return (error) => `${prefix}${textForm(error)}`;
+  return (error) => `${prefix}${auditFailureText(error)}`;
 }
 
 /** The same, told only while the view that ran it is still shown; once it has gone nothing is told. */

@@ -8,7 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { refresh, refreshed, useContainer, useWatch } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
+import { auditFailureText } from '../rules/auditTexts';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -82,7 +82,7 @@ export function AdminAuditDashboardScreen() {
   } else if (templates !== undefined) {
     body = <EmptyListDisplay message="No audit templates yet. Tap + to create one." onRefresh={reload} />;
   } else if (value.status === 'error') {
-    body = <ErrorDisplay message={textForm(value.error)} onRetry={reload} />;
+    body = <ErrorDisplay message={auditFailureText(value.error)} onRetry={reload} />;
   } else {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>

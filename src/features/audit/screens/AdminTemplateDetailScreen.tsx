@@ -26,7 +26,6 @@ import { useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer, useWatch } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
@@ -34,7 +33,7 @@ import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { auditApiServiceProvider } from '../api/auditApiService';
 import { reorderedRequirements, sendOrderChanges } from '../rules/auditRules';
-import { failureWhileShown, failureWith, NO_CLUB_SELECTED } from '../rules/auditTexts';
+import { auditFailureText, failureWhileShown, failureWith, NO_CLUB_SELECTED } from '../rules/auditTexts';
 import { ExportCard } from '../components/ExportCard';
 import { OptionsMenu } from '../components/OptionsMenu';
 import { useExportHistory } from '../components/useExportHistory';
@@ -238,7 +237,9 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
       </Box>
     );
   } else if (history.failure !== null) {
-    exportList = <ErrorDisplay message={textForm(history.failure)} onRetry={() => void history.load()} />;
+    exportList = (
+      <ErrorDisplay message={auditFailureText(history.failure)} onRetry={() => void history.load()} />
+    );
   } else if (history.exports.length === 0) {
     exportList = (
       <InlineEmptyState
@@ -366,7 +367,7 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
       </Box>
     );
   } else if (value.status === 'error') {
-    body = <ErrorDisplay message={textForm(value.error)} onRetry={reload} />;
+    body = <ErrorDisplay message={auditFailureText(value.error)} onRetry={reload} />;
   } else {
     body = <CircularProgress aria-label="Loading template" />;
   }

@@ -10,7 +10,6 @@ import { useNavigator } from '../../../../navigation/useNavigation';
 import { log } from '../../../../core/logger';
 import { mfaStatusProvider } from '../../../../core/mfa/mfaProviders';
 import { useContainer, useWatch } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
 import { platformProviders } from '../../../../platform/index';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
@@ -19,6 +18,7 @@ import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
 import { passwordSchema } from '../../rules/mfa/mfaValidation';
 import { useShown } from '../../../../kit/actions/useShown';
 import { useBanner, useMfaAction, useMfaOperation } from './screenHooks';
+import { failureText } from '../../../../core/errors/failureText';
 
 const generateSchema = passwordSchema('Please enter your password to generate codes.');
 
@@ -71,7 +71,7 @@ export function MFABackupCodesScreen() {
     body = (
       <CentredContent>
         <Typography color="error" role="alert">
-          Error loading MFA status: {textForm(status.error)}
+          Error loading MFA status: {failureText(status.error)}
         </Typography>
       </CentredContent>
     );

@@ -18,10 +18,10 @@ import {
 } from '../../../../core/mfa/mfaProviders';
 import type { MFAStatusResponse } from '../../../../core/mfa/mfaModels';
 import { listen, useContainer, useWatch } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
 import { AsyncView } from '../../../../kit/states/AsyncView';
 import { useBanner } from './screenHooks';
+import { failureText } from '../../../../core/errors/failureText';
 
 function StatusMark({ ok, label }: { ok: boolean; label: string }) {
   const theme = useTheme();
@@ -110,7 +110,7 @@ export function MFAStatusScreen() {
     <AsyncView
       value={status}
       onRetry={() => void store.get(mfaStatusProvider.notifier).fetchMFAStatus()}
-      describe={(error) => `Error: ${textForm(error)}`}
+      describe={(error) => `Error: ${failureText(error)}`}
       isEmpty={(value) => !value}
       empty={
         <CentredContent>

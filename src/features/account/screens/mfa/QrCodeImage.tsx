@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { toString as qrCodeSvg } from 'qrcode';
 import { useEffect, useState } from 'react';
-import { textForm } from '../../../../core/textForm';
+import { failureText } from '../../../../core/errors/failureText';
 
 const SIZE = 200;
 const QUIET_MARGIN = 10;
@@ -26,8 +26,7 @@ export function QrCodeImage({ data }: { data: string }) {
       color: { dark: '#000000', light: '#ffffff' },
     }).then(
       (svg) => current && setPicture({ data, svg }),
-      (error: unknown) =>
-        current && setPicture({ data, failure: error instanceof Error ? error.message : textForm(error) }),
+      (error: unknown) => current && setPicture({ data, failure: failureText(error) }),
     );
     return () => {
       current = false;

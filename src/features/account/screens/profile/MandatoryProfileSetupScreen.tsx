@@ -24,7 +24,6 @@ import { useNavigationContext } from '../../../../navigation/useNavigation';
 import type { User } from '../../../../core/records/user';
 import { isProfileCompleteProvider, userProfileProvider } from '../../../../core/session/sessionProviders';
 import { AsyncValue, useContainer, useWatch } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
 import { ActionFailure, useAction } from '../../../../kit/actions/useAction';
 import { FormSelectField } from '../../../../kit/forms/FormSelectField';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
@@ -33,6 +32,7 @@ import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { dateFieldText, formatDay, parseDay } from '../../rules/profile/dateOfBirth';
 import { profileSetupSchema, type ProfileSetupValues } from '../../rules/profile/profileValidation';
+import { failureText } from '../../../../core/errors/failureText';
 
 const EMPTY: ProfileSetupValues = { firstName: '', lastName: '', sex: null, dateOfBirth: '' };
 
@@ -131,7 +131,7 @@ export function MandatoryProfileSetupScreen() {
   } else if (profile.status === 'error') {
     body = (
       <CentredContent>
-        <Typography role="alert">Error: {textForm(profile.error)}</Typography>
+        <Typography role="alert">Error: {failureText(profile.error)}</Typography>
       </CentredContent>
     );
   } else if (!user) {

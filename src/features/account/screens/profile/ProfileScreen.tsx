@@ -24,7 +24,6 @@ import { useNavigator } from '../../../../navigation/useNavigation';
 import type { User } from '../../../../core/records/user';
 import { isProfileEditingProvider, userProfileProvider } from '../../../../core/session/sessionProviders';
 import { useContainer, useWatch } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
 import { ActionFailure, useAction } from '../../../../kit/actions/useAction';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
@@ -35,6 +34,7 @@ import { NotificationSettingsCard } from './NotificationSettingsCard';
 import { NO_PHONE, type PhoneDraft } from '../../rules/profile/phoneDraft';
 import { loadPhoneNumbers, phoneDraftFromInput, phoneForRequest } from '../../rules/profile/profilePhone';
 import { profileEditSchema, type ProfileEditValues } from '../../rules/profile/profileValidation';
+import { failureText } from '../../../../core/errors/failureText';
 
 type ProfileForm = UseFormReturn<ProfileEditValues, unknown, ProfileEditValues>;
 
@@ -296,7 +296,7 @@ export function ProfileScreen() {
     body = (
       <CentredContent>
         <Typography color="error" role="alert">
-          Error: {textForm(profile.error)}
+          Error: {failureText(profile.error)}
         </Typography>
       </CentredContent>
     );
