@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import type { Store } from '../../../core/state/index';
 import { api } from '../../../mocks/handlers/util';
+import { financeData } from '../../../mocks/data/finance';
 import { mockControl } from '../../../mocks/index';
 import { mockServer } from '../../../mocks/node';
 import { FakeFileSaver, FakeShareSheet } from '../../../platform/fakes';
@@ -103,8 +104,9 @@ describe('the finance document preview', () => {
     const p = await open({ kind: 'statement', ...spring }, 1);
     await waitFor(() => expect(p.preview.drawn).toHaveLength(1), { timeout: 10_000 });
     const [text] = await pdfPageTexts(p.preview.drawn[0] ?? new Uint8Array());
-    expect(text).toContain('BILLED TO: Pat Parker parent@torvane.test TOTAL CLEARED FUNDS: €148.50');
-    expect(text).toContain('04 Mar 2024 Payment Batch Ref: BT-2024-03-a91c44e2 €55.00');
+    const march = financeData().batches.find((b) => b.user === 1 && b.created_at.startsWith('2024-03-04'))!;
+    expect(text).toContain('BILLED TO: Pat Parker parent@torvane.test TOTAL CLEARED FUNDS: €151.00');
+    expect(text).toContain(`04 Mar 2024 Payment Batch Ref: ${march.id} €57.50`);
   }, 20_000);
 
   it('tells a missing club without asking the service', async () => {
@@ -135,6 +137,16 @@ describe('the finance document preview', () => {
     expect(alert).toHaveTextContent(text);
     expect(p.preview.drawn).toEqual([]);
   });
+
+  it('asks for the statement again on "Retry" after a dropped connection, and shows it', async () => {
+    mockControl.failNext({ path: STATEMENT }, { kind: 'network' });
+    const p = await open({ kind: 'statement', ...spring }, 1);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Error generating document:');
+    await p.user.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(p.preview.drawn).toHaveLength(1), { timeout: 10_000 });
+    expect(mockControl.requestsTo(STATEMENT)).toHaveLength(2);
+  }, 20_000);
 
   it("shows the preview's own error under the app bar when the fonts cannot be fetched", async () => {
     mockServer.use(

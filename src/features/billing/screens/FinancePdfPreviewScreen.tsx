@@ -1,5 +1,6 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -70,9 +71,13 @@ function subjectOf(props: FinancePdfPreviewScreenProps): FinanceFileSubject {
 
 /**
  * The statement's data, started once when the page opens, for the club selected then, and kept for as long as
- * it is shown: neither a re-render nor a change of the selected club asks for it again.
+ * it is shown: neither a re-render nor a change of the selected club asks for it again; only `retry` after a
+ * failure does.
  */
-function usePendingData(props: FinancePdfPreviewScreenProps, clubId: number | null): Pending {
+function usePendingData(
+  props: FinancePdfPreviewScreenProps,
+  clubId: number | null,
+): { pending: Pending; retry: () => void } {
   const store = useContainer();
   const [start] = useState(() =>
     props.kind === 'statement'
@@ -86,26 +91,36 @@ function usePendingData(props: FinancePdfPreviewScreenProps, clubId: number | nu
         }
       : null,
   );
-  const [held] = useState<{ promise: Promise<StatementData> | null }>({ promise: null });
+  // The request of each attempt: the first, and one more for each "Retry".
+  const [held] = useState(() => new Map<number, Promise<StatementData>>());
   const [pending, setPending] = useState<Pending>(
     start === null ? { status: 'done', statement: null } : { status: 'waiting' },
   );
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (start === null) return;
-    held.promise ??= fetchStatementData(store, start.clubId, start.request);
+    let promise = held.get(attempt);
+    if (promise === undefined) {
+      promise = fetchStatementData(store, start.clubId, start.request);
+      held.set(attempt, promise);
+    }
     let shown = true;
-    held.promise.then(
+    promise.then(
       (statement) => shown && setPending({ status: 'done', statement }),
       (error: unknown) => shown && setPending({ status: 'failed', error }),
     );
     return () => {
       shown = false;
     };
-  }, [store, start, held]);
-  return pending;
+  }, [store, start, held, attempt]);
+  const retry = () => {
+    setPending({ status: 'waiting' });
+    setAttempt((a) => a + 1);
+  };
+  return { pending, retry };
 }
 
-function FailedData({ error }: { error: unknown }) {
+function FailedData({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const c = kitColors(useTheme());
   return (
     <Box
@@ -126,6 +141,9 @@ function FailedData({ error }: { error: unknown }) {
       >
         {`Error generating document:\n${financeFailureText(error)}`}
       </Typography>
+      <Button variant="outlined" onClick={onRetry} sx={{ mt: 2 }}>
+        Retry
+      </Button>
     </Box>
   );
 }
@@ -137,7 +155,7 @@ function FailedData({ error }: { error: unknown }) {
 export function FinancePdfPreviewScreen(props: FinancePdfPreviewScreenProps) {
   const user = AsyncValue.valueOf(useWatch(userProfileProvider)) ?? null;
   const clubId = useWatch(selectedClubIdProvider);
-  const pending = usePendingData(props, clubId);
+  const { pending, retry } = usePendingData(props, clubId);
   const clubName = financeClubName(user, clubId);
   const recipientName = financeRecipientName(props.kind === 'statement' ? null : props.recipientName, user);
   const fileName = financeFileName(subjectOf(props));
@@ -161,7 +179,7 @@ export function FinancePdfPreviewScreen(props: FinancePdfPreviewScreenProps) {
           <CircularProgress aria-label="Loading the statement" />
         </Box>
       ) : pending.status === 'failed' ? (
-        <FailedData error={pending.error} />
+        <FailedData error={pending.error} onRetry={retry} />
       ) : (
         <DocumentPreview build={build} fileName={fileName} />
       )}

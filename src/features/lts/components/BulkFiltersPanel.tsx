@@ -14,10 +14,11 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { Athlete } from '../../../core/records/athlete';
-import { AsyncValue, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AthleteSelectionDialog } from '../../../kit/selectors/index';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { adminSquadsProvider } from '../../scheduling/index';
 import type { LtsLevel } from '../records/ltsStructure';
@@ -39,50 +40,56 @@ async function pickAthletes(store: Store, bulk: BulkAssessmentNotifier) {
 }
 
 function LevelSelector({ state, bulk }: { state: BulkAssessmentState; bulk: BulkAssessmentNotifier }) {
+  const store = useContainer();
   const levels = useWatch(ltsLevelsProvider);
-  const list = AsyncValue.valueOf(levels);
-  if (list === undefined) {
-    return (
-      <Typography sx={{ flex: 1 }}>
-        {levels.status === 'error' ? `Error: ${textForm(levels.error)}` : 'Loading Levels...'}
-      </Typography>
-    );
-  }
-  const shown = list.find((l) => l.id === state.selectedLevel?.id);
   return (
-    <TextField
-      select
-      size="small"
-      fullWidth
-      value={shown ? String(shown.id) : ''}
-      disabled={state.isSaving}
-      onChange={(e) => {
-        const level = list.find((l) => String(l.id) === e.target.value);
-        if (level) bulk.selectLevel(level);
-      }}
-      slotProps={{
-        select: {
-          displayEmpty: true,
-          SelectDisplayProps: { 'aria-label': 'Level' },
-          renderValue: (value) =>
-            value === '' ? (
-              <Box component="span" sx={{ color: 'text.secondary' }}>
-                Select Level
-              </Box>
-            ) : (
-              <Box component="span" sx={{ fontWeight: 700 }}>
-                {shown?.name}
-              </Box>
-            ),
-        },
-      }}
-    >
-      {list.map((l) => (
-        <MenuItem key={l.id} value={String(l.id)} sx={{ fontWeight: 700 }}>
-          {l.name}
-        </MenuItem>
-      ))}
-    </TextField>
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <AsyncView
+        value={levels}
+        onRetry={() => refresh(store, ltsLevelsProvider)}
+        describe={(error) => `Error: ${textForm(error)}`}
+        loading={<Typography>Loading Levels...</Typography>}
+      >
+        {(list) => {
+          const shown = list.find((l) => l.id === state.selectedLevel?.id);
+          return (
+            <TextField
+              select
+              size="small"
+              fullWidth
+              value={shown ? String(shown.id) : ''}
+              disabled={state.isSaving}
+              onChange={(e) => {
+                const level = list.find((l) => String(l.id) === e.target.value);
+                if (level) bulk.selectLevel(level);
+              }}
+              slotProps={{
+                select: {
+                  displayEmpty: true,
+                  SelectDisplayProps: { 'aria-label': 'Level' },
+                  renderValue: (value) =>
+                    value === '' ? (
+                      <Box component="span" sx={{ color: 'text.secondary' }}>
+                        Select Level
+                      </Box>
+                    ) : (
+                      <Box component="span" sx={{ fontWeight: 700 }}>
+                        {shown?.name}
+                      </Box>
+                    ),
+                },
+              }}
+            >
+              {list.map((l) => (
+                <MenuItem key={l.id} value={String(l.id)} sx={{ fontWeight: 700 }}>
+                  {l.name}
+                </MenuItem>
+              ))}
+            </TextField>
+          );
+        }}
+      </AsyncView>
+    </Box>
   );
 }
 
@@ -96,42 +103,49 @@ function LinkedSquads({
   bulk: BulkAssessmentNotifier;
 }) {
   const c = kitColors(useTheme());
-  const squads = useWatch(adminSquadsProvider(true));
-  const list = AsyncValue.valueOf(squads);
-  if (list === undefined) {
-    if (squads.status === 'error')
-      return <Typography color="error">{`Error loading squads: ${textForm(squads.error)}`}</Typography>;
-    return <LinearProgress aria-label="Loading squads" sx={{ height: 2 }} />;
-  }
-  const linked = list.filter((s) => level.squads.includes(s.id));
-  if (linked.length === 0)
-    return (
-      <Typography sx={{ color: c.error }}>
-        No squads linked to this level. Edit level to add squads.
-      </Typography>
-    );
+  const store = useContainer();
+  const provider = adminSquadsProvider(true);
+  const squads = useWatch(provider);
   return (
-    <Box>
-      <Typography variant="body2" sx={{ fontWeight: 700, mb: 1 }}>
-        Select Linked Squads
-      </Typography>
-      <Box role="group" aria-label="Linked squads" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {linked.map((squad) => {
-          const selected = state.selectedSquadIds.includes(squad.id);
+    <AsyncView
+      value={squads}
+      onRetry={() => void store.get(provider.notifier).fetchSquads()}
+      describe={(error) => `Error loading squads: ${textForm(error)}`}
+      loading={<LinearProgress aria-label="Loading squads" sx={{ height: 2 }} />}
+    >
+      {(list) => {
+        const linked = list.filter((s) => level.squads.includes(s.id));
+        if (linked.length === 0)
           return (
-            <Chip
-              key={squad.id}
-              label={squad.name}
-              color={selected ? 'primary' : 'default'}
-              variant={selected ? 'filled' : 'outlined'}
-              aria-pressed={selected}
-              disabled={state.isSaving}
-              onClick={() => void bulk.onSquadToggle(squad.id, !selected)}
-            />
+            <Typography sx={{ color: c.error }}>
+              No squads linked to this level. Edit level to add squads.
+            </Typography>
           );
-        })}
-      </Box>
-    </Box>
+        return (
+          <Box>
+            <Typography variant="body2" sx={{ fontWeight: 700, mb: 1 }}>
+              Select Linked Squads
+            </Typography>
+            <Box role="group" aria-label="Linked squads" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              {linked.map((squad) => {
+                const selected = state.selectedSquadIds.includes(squad.id);
+                return (
+                  <Chip
+                    key={squad.id}
+                    label={squad.name}
+                    color={selected ? 'primary' : 'default'}
+                    variant={selected ? 'filled' : 'outlined'}
+                    aria-pressed={selected}
+                    disabled={state.isSaving}
+                    onClick={() => void bulk.onSquadToggle(squad.id, !selected)}
+                  />
+                );
+              })}
+            </Box>
+          </Box>
+        );
+      }}
+    </AsyncView>
   );
 }
 

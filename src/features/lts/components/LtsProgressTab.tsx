@@ -20,12 +20,20 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { Fragment } from 'react';
 import { failureText } from '../../../core/errors/failureText';
-import { AsyncValue, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
+import {
+  AsyncValue,
+  refresh,
+  refreshed,
+  useContainer,
+  useWatch,
+  type Store,
+} from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { useNavigator } from '../../../navigation/useNavigation';
 import type { LtsLevel, LtsProgram, LtsSkill } from '../records/ltsStructure';
 import type { LtsSkillProgress } from '../records/ltsViews';
@@ -203,11 +211,17 @@ function LevelSkills({
   readonly level: LtsLevel;
   readonly complete: boolean;
 }) {
+  const store = useContainer();
+  const progressProvider = ltsAthleteProgressProvider({ athleteId, levelId: level.id });
   const skills = useWatch(ltsSkillsProvider);
-  const progress = useWatch(ltsAthleteProgressProvider({ athleteId, levelId: level.id }));
+  const progress = useWatch(progressProvider);
+  const retry = () => {
+    if (skills.status === 'error') refresh(store, ltsSkillsProvider);
+    if (progress.status === 'error') refresh(store, progressProvider);
+  };
   for (const value of [skills, progress]) {
     if (value.status === 'error' && !value.hasPrevious)
-      return <Typography color="error">Error: {failureText(value.error)}</Typography>;
+      return <LoadFailure message={`Error: ${failureText(value.error)}`} onRetry={retry} />;
   }
   if (skills.status === 'loading' && !skills.hasPrevious) return <Waiting />;
   if (progress.status === 'loading' && !progress.hasPrevious) return <Waiting />;

@@ -4,15 +4,15 @@ import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import FormHelperText from '@mui/material/FormHelperText';
 import Select from '@mui/material/Select';
-import Typography from '@mui/material/Typography';
 import { useController, type UseFormReturn } from 'react-hook-form';
 import { z } from 'zod';
-import { useWatch, type Store } from '../../../core/state/index';
+import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import type { LtsSkillBody } from '../api/ltsApiService';
 import type { LtsLevel, LtsSkill } from '../records/ltsStructure';
 import { ltsGradingScalesProvider } from '../state/ltsProviders';
@@ -43,37 +43,40 @@ function skillBody(levelId: number, values: SkillDialogValues): LtsSkillBody | n
 
 /** The scale field: following the club's scales while the dialog is open; a refusal's message under it. */
 function ScaleField({ form }: { form: UseFormReturn<SkillFormValues, unknown, SkillFormValues> }) {
+  const store = useContainer();
   const scales = useWatch(ltsGradingScalesProvider);
   const { field, fieldState } = useController({ control: form.control, name: 'scaleId' });
-  if (scales.status === 'error' && !scales.hasPrevious) {
-    return <Typography color="error">{`Error loading scales: ${textForm(scales.error)}`}</Typography>;
-  }
-  if (scales.status === 'loading' && !scales.hasPrevious)
-    return <LinearProgress aria-label="Loading scales" />;
-  const list = (scales.status === 'data' ? scales.value : scales.previous) ?? [];
   const scaleId = field.value;
-  const listed = list.some((s) => s.id === scaleId);
   const message = fieldState.error?.message;
   return (
-    <FormControl fullWidth error={message !== undefined}>
-      <InputLabel id="lts-skill-scale">Grading Scale</InputLabel>
-      <Select
-        labelId="lts-skill-scale"
-        label="Grading Scale"
-        value={listed ? String(scaleId) : ''}
-        onChange={(e) => field.onChange(Number(e.target.value))}
-        SelectDisplayProps={
-          message === undefined ? undefined : { 'aria-describedby': 'lts-skill-scale-message' }
-        }
-      >
-        {list.map((s) => (
-          <MenuItem key={s.id} value={String(s.id)}>
-            {s.name}
-          </MenuItem>
-        ))}
-      </Select>
-      {message !== undefined && <FormHelperText id="lts-skill-scale-message">{message}</FormHelperText>}
-    </FormControl>
+    <AsyncView
+      value={scales}
+      onRetry={() => refresh(store, ltsGradingScalesProvider)}
+      describe={(error) => `Error loading scales: ${textForm(error)}`}
+      loading={<LinearProgress aria-label="Loading scales" />}
+    >
+      {(list) => (
+        <FormControl fullWidth error={message !== undefined}>
+          <InputLabel id="lts-skill-scale">Grading Scale</InputLabel>
+          <Select
+            labelId="lts-skill-scale"
+            label="Grading Scale"
+            value={list.some((s) => s.id === scaleId) ? String(scaleId) : ''}
+            onChange={(e) => field.onChange(Number(e.target.value))}
+            SelectDisplayProps={
+              message === undefined ? undefined : { 'aria-describedby': 'lts-skill-scale-message' }
+            }
+          >
+            {list.map((s) => (
+              <MenuItem key={s.id} value={String(s.id)}>
+                {s.name}
+              </MenuItem>
+            ))}
+          </Select>
+          {message !== undefined && <FormHelperText id="lts-skill-scale-message">{message}</FormHelperText>}
+        </FormControl>
+      )}
+    </AsyncView>
   );
 }
 

@@ -208,9 +208,10 @@ function AssessmentArea({
   if (valueOf(levels) === undefined) {
     if (levels.status === 'error')
       return (
-        <Centred>
-          <Typography>{`Error loading levels: ${textForm(levels.error)}`}</Typography>
-        </Centred>
+        <ErrorDisplay
+          message={`Error loading levels: ${textForm(levels.error)}`}
+          onRetry={() => refresh(store, ltsLevelsProvider)}
+        />
       );
     return <Centred>{<CircularProgress aria-label="Loading levels" />}</Centred>;
   }

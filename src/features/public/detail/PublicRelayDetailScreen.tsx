@@ -10,7 +10,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { AsyncValue, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ordinal } from '../../../kit/format/ordinal';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -116,11 +116,13 @@ function MeetTitleLine({ meetId }: { meetId: number }) {
 
 /** A relay team's result and its legs, each leg opening to its splits. */
 export function PublicRelayDetailScreen({ relayId, meetId }: PublicRelayDetailScreenProps) {
-  const relay = useWatch(publicRelayDetailProvider(relayId));
+  const store = useContainer();
+  const relayProvider = publicRelayDetailProvider(relayId);
+  const relay = useWatch(relayProvider);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       {meetId !== null ? <MeetTitleLine meetId={meetId} /> : <PublicAppBar title="Relay Details" />}
-      <MeetValueView value={relay} label="Loading relay">
+      <MeetValueView value={relay} label="Loading relay" onRetry={() => refresh(store, relayProvider)}>
         {(r) => (
           <DetailColumn>
             <HeadCard>

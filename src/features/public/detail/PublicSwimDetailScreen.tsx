@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { PublicSwimAnalysisTable, SimpleSplitsTable, SwimStatusCard } from '../../performance/index';
@@ -85,13 +85,15 @@ function NavigationButton({ swim, meetId }: { swim: PublicSwimDetail; meetId: nu
 
 /** One swim: who, when, its status, analysis and splits, with the way to its event, its day and its meet. */
 export function PublicSwimDetailScreen({ swimId, meetId: given }: PublicSwimDetailScreenProps) {
-  const detail = useWatch(publicSwimDetailProvider(swimId));
+  const store = useContainer();
+  const detailProvider = publicSwimDetailProvider(swimId);
+  const detail = useWatch(detailProvider);
   const loaded = detail.status === 'data' ? detail.value : undefined;
   const meetId = loaded ? swimMeetId(loaded, given) : null;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar meetId={meetId} />
-      <MeetValueView value={detail} label="Loading swim">
+      <MeetValueView value={detail} label="Loading swim" onRetry={() => refresh(store, detailProvider)}>
         {(s) => {
           const swim = PublicSwimMapper.toSwim(s);
           const hasStatus = swim.status !== null && swim.status !== '' && swim.status !== 'Normal';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { AsyncValue, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ordinal } from '../../../kit/format/ordinal';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -65,7 +65,9 @@ function SwimCard({ swim, meetId }: { swim: MeetAthleteSwim; meetId: number }) {
 /** One athlete's swims at one meet, with the favourite toggle and the way back to the meet's hub. */
 export function MeetAthleteDetailScreen({ meetId, athleteId }: MeetAthleteDetailScreenProps) {
   const theme = useTheme();
-  const detail = useWatch(meetAthleteDetailProvider(MeetAthleteDetailParams.of(meetId, athleteId)));
+  const store = useContainer();
+  const detailProvider = meetAthleteDetailProvider(MeetAthleteDetailParams.of(meetId, athleteId));
+  const detail = useWatch(detailProvider);
   const title = AsyncValue.valueOf(useWatch(meetTitleProvider(meetId)));
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -79,7 +81,7 @@ export function MeetAthleteDetailScreen({ meetId, athleteId }: MeetAthleteDetail
           </>
         }
       />
-      <MeetValueView value={detail} label="Loading athlete">
+      <MeetValueView value={detail} label="Loading athlete" onRetry={() => refresh(store, detailProvider)}>
         {({ athlete, swims }) => (
           <DetailColumn width={720}>
             <HeadCard>

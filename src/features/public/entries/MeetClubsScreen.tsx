@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useWatch } from '../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -26,7 +26,9 @@ export function MeetClubsScreen({ meetId, meetTitle }: MeetClubsScreenProps) {
   const theme = useTheme();
   const c = kitColors(theme);
   const [search, setSearch] = useState('');
-  const clubs = useWatch(meetClubsProvider(meetId));
+  const store = useContainer();
+  const clubsProvider = meetClubsProvider(meetId);
+  const clubs = useWatch(clubsProvider);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PublicAppBar title="Participating Teams" subtitles={[meetTitle]} />
@@ -34,7 +36,7 @@ export function MeetClubsScreen({ meetId, meetTitle }: MeetClubsScreenProps) {
         <Box sx={{ maxWidth: 720, mx: 'auto', width: '100%', p: 2, boxSizing: 'border-box' }}>
           <SearchField value={search} hint="Search teams..." label="Search teams" onChange={setSearch} />
           <Box sx={{ mt: 2 }}>
-            <MeetValueView value={clubs} label="Loading teams">
+            <MeetValueView value={clubs} label="Loading teams" onRetry={() => refresh(store, clubsProvider)}>
               {(list) => {
                 if (list.length === 0) return <CentredText>No clubs found.</CentredText>;
                 const passing = filterClubs(list, search);

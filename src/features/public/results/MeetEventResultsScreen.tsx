@@ -13,7 +13,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { AsyncValue, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -243,7 +243,9 @@ function ResultsBody({ meetId, results }: { meetId: number; results: readonly Me
 export function MeetEventResultsScreen(props: MeetEventResultsScreenProps) {
   const navigator = useNavigator();
   const { meetId, eventIds, all, meetTitle, eventTitle, eventSubtitle, eventNumber } = props;
-  const results = useWatch(meetResultsProvider(MeetResultsParams.of(eventIds, all)));
+  const store = useContainer();
+  const resultsProvider = meetResultsProvider(MeetResultsParams.of(eventIds, all));
+  const results = useWatch(resultsProvider);
   const loadedTitle = AsyncValue.valueOf(useWatch(meetTitleProvider(meetId)));
   const shownMeetTitle = meetTitle ?? (loadedTitle === undefined ? 'Loading...' : loadedTitle);
   const title = eventNumber ? `Event ${eventNumber}` : 'Event Results';
@@ -275,7 +277,11 @@ export function MeetEventResultsScreen(props: MeetEventResultsScreenProps) {
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ maxWidth: 960, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
-          <MeetValueView value={results} label="Loading results">
+          <MeetValueView
+            value={results}
+            label="Loading results"
+            onRetry={() => refresh(store, resultsProvider)}
+          >
             {(list) =>
               list.length === 0 ? (
                 <CentredText>No results found.</CentredText>

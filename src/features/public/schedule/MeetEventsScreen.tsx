@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useWatch } from '../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { FoldCard } from '../components/FoldCard';
@@ -115,7 +115,9 @@ export function MeetEventsScreen({
   const [search, setSearch] = useState('');
   const [gender, setGender] = useState<EventGender | null>(null);
   const [relaysOnly, setRelaysOnly] = useState(false);
-  const events = useWatch(meetEventsProvider(MeetEventsParams.of(meetId, sessionDate)));
+  const store = useContainer();
+  const eventsProvider = meetEventsProvider(MeetEventsParams.of(meetId, sessionDate));
+  const events = useWatch(eventsProvider);
   const day: SessionDay = { meetId, meetTitle, sessionDate, formattedSessionDate };
 
   const genderChip = (label: string, value: EventGender | null) => (
@@ -161,7 +163,7 @@ export function MeetEventsScreen({
           />
         </Box>
       </Box>
-      <MeetValueView value={events} label="Loading events">
+      <MeetValueView value={events} label="Loading events" onRetry={() => refresh(store, eventsProvider)}>
         {(list) => {
           const passing = filterEvents(list, { search, gender, relaysOnly });
           if (passing.length === 0) return <CentredText>No events found matching your criteria.</CentredText>;

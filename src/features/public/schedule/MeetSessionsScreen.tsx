@@ -3,7 +3,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useWatch } from '../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -20,11 +20,17 @@ export interface MeetSessionsScreenProps {
 export function MeetSessionsScreen({ meetId, meetTitle }: MeetSessionsScreenProps) {
   const navigator = useNavigator();
   const c = kitColors(useTheme());
-  const sessions = useWatch(meetSessionsProvider(meetId));
+  const store = useContainer();
+  const sessionsProvider = meetSessionsProvider(meetId);
+  const sessions = useWatch(sessionsProvider);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <PublicAppBar title={meetTitle} subtitles={['Select Session']} />
-      <MeetValueView value={sessions} label="Loading sessions">
+      <MeetValueView
+        value={sessions}
+        label="Loading sessions"
+        onRetry={() => refresh(store, sessionsProvider)}
+      >
         {(days) =>
           days.length === 0 ? (
             <CentredText>No sessions found.</CentredText>

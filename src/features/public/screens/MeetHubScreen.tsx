@@ -9,7 +9,8 @@ import { blue, deepOrange, indigo } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AsyncValue, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { EntryCard } from './PublicLandingScreen';
@@ -93,14 +94,16 @@ function HubContent({ meetId, meet }: { meetId: number; meet: PublicMeetSummary 
 }
 
 function LoadedHub({ meetId }: { meetId: number }) {
-  const summary = useWatch(publicMeetSummaryProvider(meetId));
+  const store = useContainer();
+  const provider = publicMeetSummaryProvider(meetId);
+  const summary = useWatch(provider);
   const meet = AsyncValue.valueOf(summary);
   if (meet) return <HubContent meetId={meetId} meet={meet} />;
   if (summary.status === 'error') {
     return (
       <Page title="Error">
         <Centred>
-          <Typography role="alert">Error fetching meet details</Typography>
+          <LoadFailure message="Error fetching meet details" onRetry={() => refresh(store, provider)} />
         </Centred>
       </Page>
     );

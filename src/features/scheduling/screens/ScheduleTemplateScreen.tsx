@@ -26,11 +26,12 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { textForm } from '../../../core/textForm';
-import { AsyncValue, listen, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { listen, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { DialogFrame, useDialogState } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { GenerationDialog } from '../components/GenerationDialog';
 import { SlotEditorDialog } from '../components/SlotEditorDialog';
@@ -203,43 +204,46 @@ export function ScheduleTemplateScreen() {
   const openGeneration = (template: ScheduleTemplate) =>
     void showDialog<true>(store, (controls) => <GenerationDialog {...controls} template={template} />);
 
-  let picker: ReactNode;
-  if (templates.status === 'data' || (templates.status === 'loading' && templates.hasPrevious)) {
-    const list = AsyncValue.valueOf(templates) ?? [];
-    const value = selected && list.some((t) => t.id === selected.id) ? selected.id : '';
-    picker = (
-      <TextField
-        select
-        fullWidth
-        size="small"
-        label="Select Template"
-        value={value}
-        onChange={(e) => {
-          const template = list.find((t) => t.id === Number(e.target.value));
-          if (template) editor.selectTemplate(template);
-        }}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <ContentCopy fontSize="small" />
-              </InputAdornment>
-            ),
-          },
-        }}
-      >
-        {list.map((t) => (
-          <MenuItem key={t.id} value={t.id}>
-            {t.name}
-          </MenuItem>
-        ))}
-      </TextField>
-    );
-  } else if (templates.status === 'loading') {
-    picker = <LinearProgress aria-label="Loading templates" />;
-  } else {
-    picker = <Typography color="error">Failed to load templates</Typography>;
-  }
+  const picker = (
+    <AsyncView
+      value={templates}
+      onRetry={() => refresh(store, scheduleTemplatesProvider)}
+      failureTitle="Failed to load templates"
+      loading={<LinearProgress aria-label="Loading templates" />}
+    >
+      {(list) => {
+        const value = selected && list.some((t) => t.id === selected.id) ? selected.id : '';
+        return (
+          <TextField
+            select
+            fullWidth
+            size="small"
+            label="Select Template"
+            value={value}
+            onChange={(e) => {
+              const template = list.find((t) => t.id === Number(e.target.value));
+              if (template) editor.selectTemplate(template);
+            }}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <ContentCopy fontSize="small" />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          >
+            {list.map((t) => (
+              <MenuItem key={t.id} value={t.id}>
+                {t.name}
+              </MenuItem>
+            ))}
+          </TextField>
+        );
+      }}
+    </AsyncView>
+  );
 
   let content: ReactNode;
   if (editorState.status === 'loading') {

@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { failureText } from '../../../core/errors/failureText';
 import type { Session } from '../../../core/records/session';
-import { AsyncValue, useWatch } from '../../../core/state/index';
-import { kitColors } from '../../../kit/theme/kitColors';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
+import { AsyncView } from '../../../kit/states/AsyncView';
 import { DocumentPreview, DocumentPreviewPage } from '../../documents/index';
 import { SessionPdfService } from '../pdf/sessionPdfService';
 import { ZavoDictionaryResponse } from '../records/zavoDictionaryResponse';
@@ -27,22 +25,26 @@ function Preview({ session, dictionary }: { session: Session; dictionary: ZavoDi
 
 /** The session's plan as the printed document, to print or share. */
 export function SessionPreviewScreen({ session }: SessionPreviewScreenProps) {
-  const c = kitColors(useTheme());
-  const dictionary = useWatch(zavoDictionaryProvider);
-  const loaded = AsyncValue.valueOf(dictionary);
+  const store = useContainer();
   return (
     <DocumentPreviewPage title="Export Session">
-      {dictionary.status === 'error' ? (
-        <Typography role="alert" sx={{ color: c.error, textAlign: 'center', mt: 4 }}>
-          {`Error loading session dictionary: ${failureText(dictionary.error)}`}
-        </Typography>
-      ) : loaded === undefined ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', flex: 1 }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      ) : (
-        <Preview session={session} dictionary={loaded} />
-      )}
+      <AsyncView
+        value={useWatch(zavoDictionaryProvider)}
+        onRetry={() => refresh(store, zavoDictionaryProvider)}
+        describe={(error) => `Error loading session dictionary: ${failureText(error)}`}
+        loading={
+          <Box sx={{ display: 'grid', placeItems: 'center', flex: 1 }}>
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        }
+        fill
+      >
+        {(dictionary) => (
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <Preview session={session} dictionary={dictionary} />
+          </Box>
+        )}
+      </AsyncView>
     </DocumentPreviewPage>
   );
 }
