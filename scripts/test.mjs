@@ -115,6 +115,7 @@ async function main() {
   const lint = runHeld('npx', ['eslint', '.', '--max-warnings=0'], options());
   const statics = [
     ['unused files, exports and dependencies', 'npx', ['knip', '--no-progress']],
+    ['exports the shipped code never uses', 'npx', ['knip', '--production', '--no-progress']],
     ['format', 'npx', ['prettier', '--check', '.', '--log-level=warn']],
     ['type check', 'npx', ['tsc', '-b']],
   ];
