@@ -1,6 +1,6 @@
-import { textForm } from '../../../core/textForm';
 import type { DocsDocument } from '../records/docsRecords';
 import { countText } from '../../../kit/format/countText';
+import { docsFailureText } from './docsDialogRules';
 
 // The rules of the document and folder pickers, apart from their views.
 
@@ -32,7 +32,7 @@ export function noDocumentsText(folderId: number | null): string {
   return folderId === null ? 'No documents found.' : 'No documents in this folder.';
 }
 
-/** A picker's failed list: "Error: " and the failure's text form ("Exception: …" for a missing club). */
+/** A picker's failed list: "Error: " and the failure's text ("Exception: …" for a missing club). */
 export function pickerFailureText(error: unknown): string {
-  return `Error: ${textForm(error)}`;
+  return `Error: ${docsFailureText(error)}`;
 }

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
 import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
@@ -18,7 +17,7 @@ import {
 } from '../components/VisibilityFields';
 import type { DocsFolder } from '../records/docsRecords';
 import { reloadDocsFolders } from '../state/docsProviders';
-import { NO_CLUB_TO_SAVE, saveFailureText } from '../rules/docsDialogRules';
+import { docsFailureText, NO_CLUB_TO_SAVE, saveFailureText } from '../rules/docsDialogRules';
 import { DocsFormFrame } from './DocsFormFrame';
 
 const folderSchema = z.object({ name: z.string().trim().min(1, 'Required') });
@@ -64,7 +63,7 @@ export function DocsFolderDialog({ open, onClose, onExited, parentId, folder }: 
     },
     {
       success: 'Folder deleted successfully',
-      failure: (error) => `Failed to delete folder: ${textForm(error)}`,
+      failure: (error) => `Failed to delete folder: ${docsFailureText(error)}`,
       reload: reloadDocsFolders,
       onSuccess: close,
     },

@@ -16,7 +16,6 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { AsyncValue, useContainer, useWatch, type Store } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -42,6 +41,7 @@ import {
   subfolderCountText,
   type FolderPath,
 } from '../rules/folderPath';
+import { docsFailureText } from '../rules/docsDialogRules';
 import { DocsDocument, type DocsFolder } from '../records/docsRecords';
 import { versionLabel } from '../sharedFile';
 import {
@@ -292,7 +292,7 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
   if (failure !== null) {
     rest = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-        <ErrorDisplay message={textForm(failure)} onRetry={() => reloadAll(store, isAdmin)} />
+        <ErrorDisplay message={docsFailureText(failure)} onRetry={() => reloadAll(store, isAdmin)} />
       </Box>
     );
   } else if (folderList === undefined || documentList === undefined) {

@@ -138,7 +138,7 @@ describe('version upload dialog', () => {
       4,
       picked('gone.pdf', null),
       null,
-      /^Upload failed: Error: Could not read/,
+      /^Upload failed: Could not read/,
     ],
   ])('keeps everything %s and tells why', async (_name, userId, file, arrange, message) => {
     const s = await show([file], userId);

@@ -12,7 +12,6 @@ import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { FormTextField } from '../../../kit/forms/FormTextField';
@@ -23,7 +22,7 @@ import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../..
 import { docsApiServiceProvider } from '../api/docsApiService';
 import type { DocsDocument } from '../records/docsRecords';
 import { reloadDocsDocuments, reloadDocsReports } from '../state/docsProviders';
-import { DOCUMENT_FILE_EXTENSIONS, NO_CLUB_TO_SAVE } from '../rules/docsDialogRules';
+import { DOCUMENT_FILE_EXTENSIONS, docsFailureText, NO_CLUB_TO_SAVE } from '../rules/docsDialogRules';
 import { DocsFormFrame } from './DocsFormFrame';
 
 /** The last day the expiry picker offers. */
@@ -73,7 +72,7 @@ export function DocsUploadVersionDialog({ open, onClose, onExited, document }: D
         .uploadNewVersion(clubId, document.id, part, versionName, expiryText(expiry));
     },
     {
-      failure: (error) => `Upload failed: ${textForm(error)}`,
+      failure: (error) => `Upload failed: ${docsFailureText(error)}`,
       reload: (s) => {
         reloadDocsDocuments(s);
         reloadDocsReports(s);
@@ -88,7 +87,8 @@ export function DocsUploadVersionDialog({ open, onClose, onExited, document }: D
       .pickFile({ extensions: DOCUMENT_FILE_EXTENSIONS, use: 'document', withBytes: true })
       .catch((error: unknown) => {
         // A file of the wrong kind or size is told; the one picked before stays.
-        if (error instanceof PickedFileRefused && mounted.current) showBanner(store, error.message, true);
+        if (error instanceof PickedFileRefused && mounted.current)
+          showBanner(store, docsFailureText(error), true);
         return null;
       });
     if (picked && mounted.current) setFile(picked);

@@ -23,7 +23,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { useAction } from '../../../kit/actions/useAction';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
@@ -38,7 +37,7 @@ import { DocsDocument, type DocsDocumentVersion } from '../records/docsRecords';
 import { versionLabel } from '../sharedFile';
 import { docsDocumentProvider, reloadDocsDocuments } from '../state/docsProviders';
 import { deleteDocumentQuestion, isDashboardPdf, keptSelection, shareLabel } from '../rules/dashboardRules';
-import { NO_CLUB_TO_SAVE } from '../rules/docsDialogRules';
+import { docsFailureText, NO_CLUB_TO_SAVE } from '../rules/docsDialogRules';
 import { DocsDocumentDialog } from './DocsDocumentDialog';
 import { DocsUploadVersionDialog } from './DocsUploadVersionDialog';
 import { ThemeProvider } from '../../../kit/theme/ThemeProvider';
@@ -54,7 +53,7 @@ export const DASHBOARD_TEXTS = {
   noVersions: 'No versions uploaded yet.',
 } as const;
 
-const deleteFailure = (error: unknown) => `Delete failed: ${textForm(error)}`;
+const deleteFailure = (error: unknown) => `Delete failed: ${docsFailureText(error)}`;
 const red = '#ef5350';
 
 /** The dark page: black under a near-black bar, the app bar's back and title, and its actions. */
@@ -223,7 +222,10 @@ export function DocumentDashboardScreen({ documentId }: DocumentDashboardScreenP
           {failed ? (
             <ThemeProvider theme={appTheme}>
               <Box sx={{ bgcolor: 'background.paper', borderRadius: 2 }}>
-                <ErrorDisplay message={textForm(value.error)} onRetry={() => reloadDocsDocuments(store)} />
+                <ErrorDisplay
+                  message={docsFailureText(value.error)}
+                  onRetry={() => reloadDocsDocuments(store)}
+                />
               </Box>
             </ThemeProvider>
           ) : (

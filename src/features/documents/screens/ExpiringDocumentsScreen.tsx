@@ -15,7 +15,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AsyncValue, invalidateKey, useContainer, useWatch } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -24,6 +23,7 @@ import { DocsThumbnail } from '../components/DocsThumbnail';
 import type { DocsExpiringDocument } from '../records/docsRecords';
 import { docsExpiringReportProvider, type DocsReportKey } from '../state/docsProviders';
 import { isExpiredOn } from '../rules/expiryRules';
+import { docsFailureText } from '../rules/docsDialogRules';
 import { countText } from '../../../kit/format/countText';
 
 const ORANGE = '#ef6c00';
@@ -106,7 +106,7 @@ export function ExpiringDocumentsScreen() {
   if (report.status === 'error') {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-        <ErrorDisplay message={textForm(report.error)} onRetry={refresh} />
+        <ErrorDisplay message={docsFailureText(report.error)} onRetry={refresh} />
       </Box>
     );
   } else if (rows === undefined) {
