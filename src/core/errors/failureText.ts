@@ -84,6 +84,12 @@ export interface FailureTextForm {
   readonly named?: boolean;
 }
 
+/**
+ * The form of the screens that show a failure whole: a refusal's messages one a line, a missing club as
+ * "Exception: " and its message.
+ */
+export const PRINTED_FORM: FailureTextForm = { refusal: 'lines', named: true };
+
 function refusalText(refusal: ErrorResponse, form: FailureTextForm): string {
   switch (form.refusal) {
     case 'lines':

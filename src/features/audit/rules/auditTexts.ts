@@ -1,14 +1,11 @@
-import { failureText, type FailureTextForm } from '../../../core/errors/failureText';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 /** What a dialog's or screen's own operation fails with when no club is selected. */
 export const NO_CLUB_SELECTED = 'No club selected.';
 
-/** How the audit screens give a failure: a refusal one message a line, a missing club as "Exception: …". */
-const AUDIT_FORM: FailureTextForm = { refusal: 'lines', named: true };
-
-/** The text of a failure on the audit screens, in the one failure text. */
+/** The text of a failure on the audit screens: a refusal one message a line, a missing club as "Exception: …". */
 export function auditFailureText(error: unknown): string {
-  return failureText(error, AUDIT_FORM);
+  return failureText(error, PRINTED_FORM);
 }
 
 /** The banner text of a failure: a fixed lead-in ("Error: ") and the failure's text. */

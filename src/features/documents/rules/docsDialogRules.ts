@@ -1,4 +1,4 @@
-import { failureText } from '../../../core/errors/failureText';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 /** What a dialog's save or delete fails with when no club is selected. */
 export const NO_CLUB_TO_SAVE = 'No club context.';
@@ -11,7 +11,7 @@ export const DOCUMENT_FILE_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const;
  * line, a missing club as "Exception: " and its message.
  */
 export function docsFailureText(error: unknown): string {
-  return failureText(error, { refusal: 'lines', named: true });
+  return failureText(error, PRINTED_FORM);
 }
 
 /** A refused save: "Failed: " and the failure's text. */

@@ -10,6 +10,7 @@ import { testContainer } from '../../../test/containers';
 import { renderInApp } from '../../../test/render';
 import { ClubCalendarScreen } from './ClubCalendarScreen';
 import { drained } from '../../../test/answered';
+import { UNREADABLE_ANSWER_TEXT } from '../../../core/errors/failureText';
 
 const PATH = '/api/hub/calendar/';
 const windows = () => mockControl.requestsTo(PATH).map((r) => Object.fromEntries(r.query));
@@ -130,7 +131,7 @@ describe('club calendar', () => {
           { path: PATH },
           { kind: 'status', status: 200, body: [{ id: 1, start: 'soon', end: 'later' }] },
         ),
-      /^Error loading calendar: [\s\S]*Invalid date-time: soon/,
+      `Error loading calendar: ${UNREADABLE_ANSWER_TEXT}`,
     ],
     ['no selected club', 6, () => undefined, 'Error loading calendar: Exception: No club context found.'],
   ])('shows %s as a calendar error, keeping the mode switch', async (_case, userId, arrange, text) => {

@@ -19,7 +19,6 @@ import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { now } from '../../../core/clock';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { MonthCalendar } from '../../../kit/calendar/MonthCalendar';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { AsyncView } from '../../../kit/states/AsyncView';
@@ -37,6 +36,7 @@ import {
 } from '../records/calendarEvent';
 import { calendarEventsProvider, invalidateCalendar } from '../state/calendarProviders';
 import { countText } from '../../../kit/format/countText';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 function useKindColors(): Record<CalendarEventType, string> {
   const c = kitColors(useTheme());
@@ -204,7 +204,7 @@ export function ClubCalendarScreen({ title }: { title: string }) {
       <AsyncView
         value={loaded}
         onRetry={reload}
-        describe={(error) => `Error loading calendar: ${textForm(error)}`}
+        describe={(error) => `Error loading calendar: ${failureText(error, PRINTED_FORM)}`}
       >
         {(entries) => (
           <CalendarContent

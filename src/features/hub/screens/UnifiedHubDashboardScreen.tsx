@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { AsyncView, LoadFailure } from '../../../kit/states/AsyncView';
@@ -17,6 +16,7 @@ import { RoleStatsSection } from '../components/RoleStatsSection';
 import { UpcomingSchedule } from '../components/UpcomingSchedule';
 import type { UnifiedHubDashboardResponse } from '../records/hubDashboard';
 import { hubDashboardProvider } from '../state/hubDashboardProvider';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -142,7 +142,10 @@ export function UnifiedHubDashboardScreen() {
   if (profile.status === 'error')
     return (
       <Centred>
-        <LoadFailure message={`Error loading profile: ${textForm(profile.error)}`} onRetry={loadProfile} />
+        <LoadFailure
+          message={`Error loading profile: ${failureText(profile.error, PRINTED_FORM)}`}
+          onRetry={loadProfile}
+        />
       </Centred>
     );
   if (profile.status === 'data' && profile.value === null)
@@ -153,7 +156,7 @@ export function UnifiedHubDashboardScreen() {
     <AsyncView
       value={shown}
       onRetry={() => refresh(store, hubDashboardProvider)}
-      describe={(error) => `Dashboard Error: ${textForm(error)}`}
+      describe={(error) => `Dashboard Error: ${failureText(error, PRINTED_FORM)}`}
       keepShown
       fill
     >
