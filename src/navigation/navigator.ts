@@ -11,6 +11,7 @@ import { dialogsProvider } from '../kit/dialogs/dialogOpeners';
 import {
   claimClosedDialogEntries,
   claimDialogEntry,
+  followEntryAhead,
   isOpenDialogEntry,
   isOpenDialogUnder,
 } from '../kit/dialogs/useBackDismiss';
@@ -50,6 +51,8 @@ interface StackEntry {
   backResult?: unknown;
   /** Set once a pop has asked the history to go back from this entry. */
   leaving?: boolean;
+  /** The entry's place in the browser's history, once it has landed there (none in memory). */
+  landed?: { position: number; state: unknown };
 }
 
 /** The pushed rows of the route table: the one loaded already, or the wait for the table to hold it. */
@@ -81,6 +84,12 @@ function whenShownAgain(key: string, next: () => void): void {
   window.addEventListener('popstate', onPop);
 }
 
+/** The position of the entry shown in the browser's history, as the router keeps it; none in memory. */
+function historyPosition(): number | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return (window.history.state as { idx?: number } | null)?.idx;
+}
+
 let serial = 0;
 const nextKey = () => `e${now().getTime().toString(36)}${(serial++).toString(36)}`;
 
@@ -93,10 +102,11 @@ export class AppNavigator {
   readonly pagesAtom = atom<ReadonlyArray<{ key: string; render: () => ReactNode }>>([]);
   private entries: StackEntry[] = [];
   /**
-   * The entries left with a step back, the nearest first: they stay ahead in the history, and a step forward
-   * onto one of them puts it (and those before it) back on the stack.
+   * The entries taken off the stack whose history entries are still there, the one nearest the stack's top
+   * first: left with a step back (ahead now), or under a new entry pushed over them (behind it). A step onto
+   * one of them puts it, and those between it and the stack, back on the stack.
    */
-  private ahead: StackEntry[] = [];
+  private left: StackEntry[] = [];
 
   constructor(
     private readonly router: DataRouter,
@@ -112,6 +122,7 @@ export class AppNavigator {
       this.followPage(state.location.pathname);
     });
     this.followPage(router.state.location.pathname);
+    followEntryAhead(() => this.stateAhead());
   }
 
   get location() {
@@ -335,24 +346,38 @@ export class AppNavigator {
   }
 
   /**
-   * Entries above the shown one were left with back: they resolve with nothing and stay ahead, for a step
-   * forward. A step forward onto one of them puts it back; a new entry ends those ahead.
+   * The browser's history state of the pushed entry right ahead of the one shown, left with a step back; none
+   * when there is none. A dialog opened meanwhile has put its own entry there, and gives this back as it goes.
+   */
+  private stateAhead(): unknown {
+    const here = historyPosition();
+    if (here === undefined) return undefined;
+    return this.left.find((e) => e.landed?.position === here + 1)?.landed?.state;
+  }
+
+  /**
+   * Entries above the shown one were left (with back, or under a new entry): they resolve with nothing and are
+   * kept while their history entries are there, so a step onto one of them puts it back on the stack. A new
+   * entry ends those ahead of it.
    */
   private onLocation(state: NavState | null, action: NavigationType): void {
-    if (action === NavigationType.Push) this.ahead = [];
+    if (action === NavigationType.Push) this.left = [];
     const key = state?.entryKey;
     const index = key ? this.entries.findIndex((e) => e.key === key) : -1;
     if (key && index === -1) {
-      const at = this.ahead.findIndex((e) => e.key === key);
+      const at = this.left.findIndex((e) => e.key === key);
       if (at >= 0) {
-        this.stepForward(this.ahead.splice(0, at + 1));
+        this.stepForward(this.left.splice(0, at + 1));
         return;
       }
     }
+    const shown = this.entries[index];
+    const position = historyPosition();
+    if (shown && position !== undefined) shown.landed ??= { position, state: window.history.state };
     const dropped = this.entries.slice(index + 1);
     if (dropped.length === 0) return;
     this.entries = this.entries.slice(0, index + 1);
-    this.ahead = [...dropped, ...this.ahead];
+    this.left = [...dropped, ...this.left];
     dropped.forEach((e) => e.resolve(e.backResult));
     this.syncPages();
   }

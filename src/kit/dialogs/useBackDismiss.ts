@@ -18,6 +18,17 @@ const claimed = new Set<string>();
 /** Marks whose entry a closed dialog is taking off the history now: its back has not landed yet. */
 const removing = new Set<string>();
 
+/**
+ * The history state of the entry that lay ahead of the page before a dialog's entry took its place (a page
+ * left with a step back), told by the navigation; undefined when there was none.
+ */
+let entryAhead: () => unknown = () => undefined;
+
+/** Names where the entry ahead of the page shown is found (the navigation's page stack). */
+export function followEntryAhead(source: () => unknown): void {
+  entryAhead = source;
+}
+
 function markOf(state: unknown): unknown {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[MARK] : undefined;
 }
@@ -170,6 +181,11 @@ function takeOff(mark: string): void {
       if (markOf(window.history.state) !== mark) return;
       removing.add(mark);
       window.addEventListener('popstate', () => removing.delete(mark), { once: true });
+      // A dialog opened on the page itself put its entry in the place of the one ahead of the page (a page a
+      // step back left): the entry goes back to being that one, so a step forward shows that page again
+      // rather than the page a second time.
+      const ahead = stackOf(window.history.state).length === 1 ? entryAhead() : undefined;
+      if (ahead !== undefined) window.history.replaceState(ahead, '');
       window.history.back();
     }, 0),
   );
