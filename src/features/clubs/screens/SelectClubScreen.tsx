@@ -13,10 +13,10 @@ import { userMembershipsProvider } from '../state/membershipProviders';
 import type { Membership } from '../../../core/records/membership';
 import { isProfileCompleteProvider, userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { PageFrame } from '../../../kit/layout/PageFrame';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { IncompleteProfileDialog, LogoutAction, ProfileCompletionHelper } from '../../account/index';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 /** The roles of a membership: "Coach", "Athlete" and "Parent", each empty when not held, joined by blanks. */
 export function roleLine(membership: Membership): string {
@@ -133,7 +133,7 @@ export function SelectClubScreen() {
     <AsyncView
       value={memberships}
       onRetry={() => refresh(store, userMembershipsProvider)}
-      describe={(error) => `Error: ${textForm(error)}`}
+      describe={(error) => `Error: ${failureText(error, PRINTED_FORM)}`}
     >
       {(held) => (
         <Stack spacing={2.5}>

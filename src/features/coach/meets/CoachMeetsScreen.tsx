@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { textForm } from '../../../core/textForm';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { CompetitionsScreen, InCardButton, useOpenWithAthlete, type Swim } from '../../performance/index';
 import { clubMeetsProvider, coachPageProvider } from '../state/coachProviders';
 import { openableAthlete } from '../rules/coachMeetsRules';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 /**
  * One swim of a club competition card: its event, the swimmer and the time. A swim of a known athlete opens the
@@ -66,7 +66,7 @@ export function CoachMeetsScreen() {
       title="Club Competitions"
       allMeetsRoute="/coach/compete/meets"
       emptyText="No competitions found."
-      errorText={(error) => `Error: ${textForm(error)}`}
+      errorText={(error) => `Error: ${failureText(error, PRINTED_FORM)}`}
       onOpen={(competitionId) => void navigator.pushPage({ name: 'CoachMeetDetailsScreen', competitionId })}
       onSwimTap={() => undefined}
       renderSwim={(swim) => (

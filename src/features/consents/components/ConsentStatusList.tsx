@@ -20,7 +20,6 @@ import { green, grey, orange, red } from '@mui/material/colors';
 import { useEffect, useState, type RefObject } from 'react';
 import { LoadingMoreRing } from '../../../core/lists/LoadMoreTrigger';
 import { useContainer, useWatch, type Store } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
@@ -32,6 +31,7 @@ import { ConsentStatusEntry } from '../records/consentRecords';
 import { adminConsentStatusesProvider } from '../state/consentAdminProviders';
 import { InfoRow } from './InfoRow';
 import { localDateText, localTimeText, STATUS_FILTERS, statusColour } from '../rules/adminConsentRules';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 const COLOURS = { green: green[700], red: red[700], orange: orange[800], grey: grey[600] } as const;
 const ICONS: Record<string, KitIcon> = { GIVEN: CheckCircle, REVOKED: Cancel, EXPIRED: AccessTime };
@@ -178,7 +178,12 @@ function StatusRows({ consentId }: { consentId: number }) {
     );
   }
   if (statuses.status === 'error') {
-    return <ErrorDisplay message={textForm(statuses.error)} onRetry={() => void notifier.refresh()} />;
+    return (
+      <ErrorDisplay
+        message={failureText(statuses.error, PRINTED_FORM)}
+        onRetry={() => void notifier.refresh()}
+      />
+    );
   }
   if (statuses.value.results.length === 0) {
     return <Typography sx={{ textAlign: 'center', py: 4 }}>No results found matching filters.</Typography>;

@@ -15,7 +15,6 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { Athlete } from '../../../core/records/athlete';
 import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AthleteSelectionDialog } from '../../../kit/selectors/index';
 import { AsyncView } from '../../../kit/states/AsyncView';
@@ -24,6 +23,7 @@ import { adminSquadsProvider } from '../../scheduling/index';
 import type { LtsLevel } from '../records/ltsStructure';
 import type { AssessmentMode, BulkAssessmentNotifier, BulkAssessmentState } from '../state/bulkAssessment';
 import { ltsLevelsProvider } from '../state/ltsProviders';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 /** Opens the athlete picker over the listed athletes; its answer becomes the list. */
 async function pickAthletes(store: Store, bulk: BulkAssessmentNotifier) {
@@ -47,7 +47,7 @@ function LevelSelector({ state, bulk }: { state: BulkAssessmentState; bulk: Bulk
       <AsyncView
         value={levels}
         onRetry={() => refresh(store, ltsLevelsProvider)}
-        describe={(error) => `Error: ${textForm(error)}`}
+        describe={(error) => `Error: ${failureText(error, PRINTED_FORM)}`}
         loading={<Typography>Loading Levels...</Typography>}
       >
         {(list) => {
@@ -110,7 +110,7 @@ function LinkedSquads({
     <AsyncView
       value={squads}
       onRetry={() => void store.get(provider.notifier).fetchSquads()}
-      describe={(error) => `Error loading squads: ${textForm(error)}`}
+      describe={(error) => `Error loading squads: ${failureText(error, PRINTED_FORM)}`}
       loading={<LinearProgress aria-label="Loading squads" sx={{ height: 2 }} />}
     >
       {(list) => {

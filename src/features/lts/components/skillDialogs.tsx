@@ -7,7 +7,6 @@ import Select from '@mui/material/Select';
 import { useController, type UseFormReturn } from 'react-hook-form';
 import { z } from 'zod';
 import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { FormTextField } from '../../../kit/forms/FormTextField';
@@ -20,6 +19,7 @@ import { displayOrderOf } from '../rules/ltsNumbers';
 import { deleteQuestion } from '../rules/ltsTexts';
 import { confirmAndDelete } from './ltsWrites';
 import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 /** The values of the skill dialog as typed, with the scale chosen (none for a new skill until one is). */
 interface SkillDialogValues {
@@ -52,7 +52,7 @@ function ScaleField({ form }: { form: UseFormReturn<SkillFormValues, unknown, Sk
     <AsyncView
       value={scales}
       onRetry={() => refresh(store, ltsGradingScalesProvider)}
-      describe={(error) => `Error loading scales: ${textForm(error)}`}
+      describe={(error) => `Error loading scales: ${failureText(error, PRINTED_FORM)}`}
       loading={<LinearProgress aria-label="Loading scales" />}
     >
       {(list) => (

@@ -23,7 +23,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import type { Athlete } from '../../../core/records/athlete';
 import type { AsyncValue } from '../../../core/state/index';
 import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
@@ -37,6 +36,7 @@ import { fullyMarkedIds } from '../rules/bulkGrades';
 import type { LtsAssessmentSession, LtsGradingScale, LtsLevel, LtsSkill } from '../records/ltsStructure';
 import { BulkAssessmentNotifier, type BulkAssessmentState } from '../state/bulkAssessment';
 import { ltsGradingScalesProvider, ltsLevelsProvider, ltsSkillsProvider } from '../state/ltsProviders';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 /** First name, a blank, last name; a missing part is empty. */
 const athleteName = (a: Athlete) => `${a.firstName ?? ''} ${a.lastName ?? ''}`;
@@ -209,7 +209,7 @@ function AssessmentArea({
     if (levels.status === 'error')
       return (
         <ErrorDisplay
-          message={`Error loading levels: ${textForm(levels.error)}`}
+          message={`Error loading levels: ${failureText(levels.error, PRINTED_FORM)}`}
           onRetry={() => refresh(store, ltsLevelsProvider)}
         />
       );
@@ -218,7 +218,10 @@ function AssessmentArea({
   if (valueOf(skillList) === undefined) {
     if (skillList.status === 'error')
       return (
-        <ErrorDisplay message={textForm(skillList.error)} onRetry={() => refresh(store, ltsSkillsProvider)} />
+        <ErrorDisplay
+          message={failureText(skillList.error, PRINTED_FORM)}
+          onRetry={() => refresh(store, ltsSkillsProvider)}
+        />
       );
     return <Centred>{<CircularProgress aria-label="Loading skills" />}</Centred>;
   }
@@ -228,7 +231,7 @@ function AssessmentArea({
     if (scaleList.status === 'error')
       return (
         <ErrorDisplay
-          message={textForm(scaleList.error)}
+          message={failureText(scaleList.error, PRINTED_FORM)}
           onRetry={() => refresh(store, ltsGradingScalesProvider)}
         />
       );

@@ -29,6 +29,7 @@ import {
   assessmentSessionsFilterProvider,
   paginatedAssessmentSessionsProvider,
 } from '../state/assessmentSessions';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 /** How long typing must pause before the list searches. */
 const SESSION_SEARCH_DEBOUNCE_MS = 500;
@@ -166,7 +167,7 @@ function SessionsList({ level }: { level: LtsLevel }) {
                 hasMore={list.hasMore}
                 rowCount={sessions.length}
                 error={list.error}
-                failureText={`Error: ${textForm(list.error)}`}
+                failureText={`Error: ${failureText(list.error, PRINTED_FORM)}`}
                 onLoadMore={() => void notifier.loadNextPage()}
                 distance={200}
               />

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { refresh, useContainer, useWatch, useWrite } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { TrendDataType } from '../../../kit/charts/trendData';
 import { RankedBarLeaderboard } from '../../../kit/leaderboards/RankedBarLeaderboard';
@@ -19,6 +18,7 @@ import { Column, CONTENT_FRAME, Section, SixFour } from '../compete/shared/Secti
 import type { Swim } from '../records/swim';
 import type { StrokeOverviewResponse } from '../records/swimmerResponses';
 import { selectedStrokeProvider, strokeOverviewProvider } from '../state/swimmerProviders';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 function StrokeOverviewLayout({ overview }: { overview: StrokeOverviewResponse }) {
   const navigator = useNavigator();
@@ -103,7 +103,7 @@ function StrokeOverviewBody() {
       <AsyncView
         value={value}
         onRetry={() => refresh(store, strokeOverviewProvider)}
-        describe={(error) => `Error: ${textForm(error)}`}
+        describe={(error) => `Error: ${failureText(error, PRINTED_FORM)}`}
         loading={<CentredLoading label="Loading stroke" />}
         fill
       >

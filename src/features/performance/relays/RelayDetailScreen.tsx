@@ -7,7 +7,6 @@ import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -17,6 +16,7 @@ import { CentredLoading } from '../compete/shared/CentredState';
 import { CompetePageBar } from '../compete/shared/CompetePageBar';
 import { CONTENT_FRAME } from '../compete/shared/Section';
 import { formatRelayTime, orderedSplits } from '../rules/relays/relayRules';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 function StatItem({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
@@ -116,7 +116,7 @@ export function RelayDetailScreen({ relayId }: { relayId: number }) {
         <AsyncView
           value={value}
           onRetry={() => refresh(store, provider)}
-          describe={(error) => `Error: ${textForm(error)}`}
+          describe={(error) => `Error: ${failureText(error, PRINTED_FORM)}`}
           loading={<CentredLoading label="Loading relay" />}
           fill
         >

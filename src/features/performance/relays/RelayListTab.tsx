@@ -15,7 +15,6 @@ import { useEffect, type ReactElement } from 'react';
 import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { selectedAthleteIdProvider } from '../../../core/session/userProfileNotifier';
 import { useContainer, useWatch } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -37,6 +36,7 @@ import {
   type RelayFilterChip,
 } from '../rules/relays/relayRules';
 import { RELAY_LIST_SCROLL_KEY, useKeptScroll } from './keptScroll';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 const ICONS: Record<RelayFilterChip['icon'], ReactElement> = {
   sort: <Sort />,
@@ -194,7 +194,7 @@ export function RelayListTab() {
       <Box role="alert" sx={{ p: 4, textAlign: 'center' }}>
         <Typography
           sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
-        >{`Error: ${textForm(error)}`}</Typography>
+        >{`Error: ${failureText(error, PRINTED_FORM)}`}</Typography>
         <Button sx={{ mt: 2 }} variant="outlined" onClick={() => void notifier.loadNextPage()}>
           Retry
         </Button>
@@ -224,7 +224,7 @@ export function RelayListTab() {
           hasMore={hasMore}
           rowCount={relays.length}
           error={error}
-          failureText={error === null ? undefined : `Error: ${textForm(error)}`}
+          failureText={error === null ? undefined : `Error: ${failureText(error, PRINTED_FORM)}`}
           onLoadMore={() => void notifier.loadNextPage()}
           distance={200}
         />

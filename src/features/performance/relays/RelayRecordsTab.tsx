@@ -14,7 +14,6 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -31,6 +30,7 @@ import {
   type RelayRecord,
 } from '../rules/relays/relayRules';
 import { RELAY_RECORDS_SCROLL_KEY, useKeptScroll } from './keptScroll';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 export type RecordViewType = 'team' | 'legs';
 
@@ -191,7 +191,7 @@ export function RelayRecordsTab() {
       <AsyncView
         value={value}
         onRetry={() => refresh(store, relayRecordsProvider)}
-        describe={(error) => `Error: ${textForm(error)}`}
+        describe={(error) => `Error: ${failureText(error, PRINTED_FORM)}`}
         loading={
           <Box sx={{ p: 6, display: 'grid', placeItems: 'center' }}>
             <CircularProgress aria-label="Loading records" />

@@ -21,7 +21,6 @@ import {
   userProfileProvider,
 } from '../../../core/session/sessionProviders';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { useNavigateToSwimDetails } from '../navigation/coachNavigationHelper';
@@ -43,6 +42,7 @@ import {
   type BestTimesValues,
   type Gender,
 } from '../rules/team/teamRules';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 /** Opens a listed swim for the club's administrators and coaches; for everyone else rows do nothing. */
 function useSwimOpener(): ((swim: Swim) => void) | null {
@@ -248,7 +248,7 @@ function ResultsArea() {
     <AsyncView
       value={value}
       onRetry={() => void store.get(clubTimesNotifierProvider.notifier).retry()}
-      describe={(error) => `Error: ${textForm(error)}`}
+      describe={(error) => `Error: ${failureText(error, PRINTED_FORM)}`}
       loading={centred(<CircularProgress aria-label="Finding times" />)}
       isEmpty={(times) => times !== null && times.swims.length === 0}
       empty={centred(<Typography>No times found for the selected criteria.</Typography>)}

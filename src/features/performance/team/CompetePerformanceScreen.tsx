@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { refresh, useContainer, useWatch, type FutureProvider } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { CentredLoading } from '../compete/shared/CentredState';
 import { CompetePageBar } from '../compete/shared/CompetePageBar';
 import type { PerformanceResponse } from '../records/swimmerResponses';
 import { performanceOverviewProvider } from '../state/swimmerProviders';
 import { ATHLETE_PERFORMANCE, PerformanceWall, type PerformanceTexts } from './PerformanceWall';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 export interface PerformancePageProps {
   readonly provider: FutureProvider<PerformanceResponse>;
@@ -35,7 +35,7 @@ export function PerformancePage({ provider, title, texts, errorPrefix, loadingLa
       <AsyncView
         value={value}
         onRetry={() => refresh(store, provider)}
-        describe={(error) => `${errorPrefix}${textForm(error)}`}
+        describe={(error) => `${errorPrefix}${failureText(error, PRINTED_FORM)}`}
         loading={<CentredLoading label={loadingLabel} />}
       >
         {(performance) => (

@@ -7,7 +7,6 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
 import { CardHeader } from '../../../../kit/cards/CardHeader';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
@@ -21,6 +20,7 @@ import type { StrategicAnalyticsResponse } from '../../records/adminIntelRecords
 import { adminAnalyticsProvider } from '../../state/adminIntelProviders';
 import { ChurnTrendCard, RetentionByAgeCard, SquadMovesCard, StrategicChartCard } from './AnalyticsCards';
 import { conversionTexts, gridColumns } from '../../rules/analytics/analyticsLayout';
+import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
 
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240, p: 2 }}>{children}</Box>;
@@ -105,7 +105,7 @@ export function AdminIntelAnalyticsScreen() {
   const analytics = AsyncValue.valueOf(value);
   let body: ReactNode;
   if (value.status === 'error') {
-    body = <ErrorDisplay message={textForm(value.error)} onRetry={reload} />;
+    body = <ErrorDisplay message={failureText(value.error, PRINTED_FORM)} onRetry={reload} />;
   } else if (analytics === undefined) {
     body = (
       <Centred>

@@ -10,7 +10,6 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { now } from '../../../../core/clock';
 import { refresh, useContainer, useWatch } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { AsyncView } from '../../../../kit/states/AsyncView';
 import type { KitIcon } from '../../../../kit/theme/icon';
@@ -27,6 +26,7 @@ import {
   statusTone,
   type ReviewTone,
 } from '../../rules/approvals/approvalsRules';
+import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
 
 function toneColor(tone: ReviewTone, theme: Theme): string {
   const c = kitColors(theme);
@@ -175,7 +175,7 @@ function Body() {
     <AsyncView
       value={value}
       onRetry={() => refresh(store, coachReviewCompetitionsProvider)}
-      describe={(error) => `Error: ${textForm(error)}`}
+      describe={(error) => `Error: ${failureText(error, PRINTED_FORM)}`}
       loading={
         <Centred>
           <CircularProgress aria-label="Loading meet reviews" />

@@ -7,7 +7,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
@@ -33,6 +32,7 @@ import {
 } from './DashboardCards';
 import { isTwoColumnGrid, isWideContent } from '../../rules/dashboard/dashboardLayout';
 import { countText } from '../../../../kit/format/countText';
+import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
 
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240, p: 2 }}>{children}</Box>;
@@ -177,7 +177,7 @@ export function AdminDashboardScreen() {
   const st = AsyncValue.valueOf(stats);
   let body: ReactNode;
   if (dashboard.status === 'error') {
-    body = <ErrorDisplay message={textForm(dashboard.error)} onRetry={reloadAll} />;
+    body = <ErrorDisplay message={failureText(dashboard.error, PRINTED_FORM)} onRetry={reloadAll} />;
   } else if (d === undefined) {
     body = (
       <Centred>
@@ -187,7 +187,7 @@ export function AdminDashboardScreen() {
   } else if (stats.status === 'error') {
     body = (
       <ErrorDisplay
-        message={`Failed to load Action Center: ${textForm(stats.error)}`}
+        message={`Failed to load Action Center: ${failureText(stats.error, PRINTED_FORM)}`}
         onRetry={() => refresh(store, adminControlCenterStatsProvider)}
       />
     );

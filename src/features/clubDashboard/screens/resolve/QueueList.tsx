@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AsyncValue } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
 import { EmptyListDisplay } from '../../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { LoadingState } from '../../../../kit/states/AsyncView';
+import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
 
 /** A queue's list: loading, the failure with its retry, the empty message, or one card per record. */
 export function QueueList<T>({
@@ -26,7 +26,7 @@ export function QueueList<T>({
 }) {
   const list = AsyncValue.valueOf(value);
   if (value.status === 'error')
-    return <ErrorDisplay message={textForm(value.error)} onRetry={() => void reload()} />;
+    return <ErrorDisplay message={failureText(value.error, PRINTED_FORM)} onRetry={() => void reload()} />;
   if (list === undefined) return <LoadingState label={`Loading ${label}`} />;
   if (list.length === 0) return <EmptyListDisplay message={empty} onRefresh={reload} />;
   return (

@@ -13,7 +13,6 @@ import { useState, type ReactNode } from 'react';
 import { now } from '../../../../core/clock';
 import type { Squad } from '../../../../core/records/squad';
 import { useContainer, useWatch } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { EmptyListDisplay } from '../../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
@@ -44,6 +43,7 @@ import {
   squadText,
   startingRange,
 } from '../../rules/squadMoves/squadMovesTexts';
+import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
 
 function DateRangeDialog({
   open,
@@ -236,7 +236,7 @@ function MovesBody() {
   const restart = () => void notifier.restart();
   const firstPage = list.currentPage === 1 && list.moves.length === 0;
   if (firstPage && list.error !== null) {
-    return <ErrorDisplay message={textForm(list.error)} onRetry={restart} />;
+    return <ErrorDisplay message={failureText(list.error, PRINTED_FORM)} onRetry={restart} />;
   }
   if (firstPage && list.isLoading) {
     return (

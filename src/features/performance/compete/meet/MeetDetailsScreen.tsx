@@ -9,7 +9,6 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { refresh, useContainer, useWatch, type FutureProvider } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
@@ -43,6 +42,7 @@ import {
   showsAnalysis,
   type MeetBands,
 } from '../../rules/compete/meetDetailsRules';
+import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
 
 export interface MeetDetailsScreenProps {
   readonly competitionId: number;
@@ -418,7 +418,7 @@ export function MeetPageFrame<T extends { readonly competition: { readonly title
         <AsyncView
           value={value}
           onRetry={() => refresh(store, provider)}
-          describe={(error) => `Error: ${textForm(error)}`}
+          describe={(error) => `Error: ${failureText(error, PRINTED_FORM)}`}
           loading={<CentredLoading label="Loading meet" />}
         >
           {children}

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { refresh, useContainer, useWatch, type FutureProvider } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../../kit/states/AsyncView';
 import { CentredLoading } from './CentredState';
 import { CompetePageBar } from './CompetePageBar';
+import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
 
 export interface RefreshablePageProps<T> {
   readonly provider: FutureProvider<T>;
@@ -35,7 +35,7 @@ export function RefreshablePage<T>({ provider, title, loadingLabel, children }: 
         <AsyncView
           value={value}
           onRetry={() => refresh(store, provider)}
-          describe={(error) => `Error: ${textForm(error)}`}
+          describe={(error) => `Error: ${failureText(error, PRINTED_FORM)}`}
           loading={<CentredLoading label={loadingLabel} />}
           fill
         >

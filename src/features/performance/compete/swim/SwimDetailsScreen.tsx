@@ -15,7 +15,6 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../../core/banner/notificationProvider';
 import { refresh, useContainer, useWatch } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
 import { TrendDataType } from '../../../../kit/charts/trendData';
 import { ConsistencyScoreboard } from '../../../../kit/metrics/ConsistencyScoreboard';
 import { AsyncView } from '../../../../kit/states/AsyncView';
@@ -48,6 +47,7 @@ import {
   type SwimTab,
   type SwimTabState,
 } from '../../rules/compete/swimDetailsRules';
+import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
 
 export interface SwimDetailsScreenProps {
   /** The event's name: the title every swim of the event shares. */
@@ -153,7 +153,7 @@ function GeneralView({ swimName, onSwim }: { swimName: string; onSwim: GoToSwim 
     <AsyncView
       value={useWatch(provider)}
       onRetry={() => refresh(store, provider)}
-      describe={(error) => `Error: ${textForm(error)}`}
+      describe={(error) => `Error: ${failureText(error, PRINTED_FORM)}`}
       loading={<CentredLoading label="Loading event" />}
     >
       {(details) => <GeneralContent details={details} onSwim={onSwim} />}
@@ -353,7 +353,7 @@ function SwimView({
     <AsyncView
       value={useWatch(provider)}
       onRetry={() => refresh(store, provider)}
-      describe={(error) => `Error fetching swim details: ${textForm(error)}`}
+      describe={(error) => `Error fetching swim details: ${failureText(error, PRINTED_FORM)}`}
       loading={<CentredLoading label="Loading swim" />}
     >
       {(details) => <SwimContent details={details} onSwim={onSwim} />}
