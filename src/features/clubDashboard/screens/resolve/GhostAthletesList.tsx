@@ -18,6 +18,7 @@ import { notificationProvider } from '../../../../core/banner/notificationProvid
 import type { GhostCandidate, GhostResolutionGroup } from '../../../../core/lists/ghostAthletes';
 import { numericDate, parseDateTime } from '../../../../core/records/dateTimes';
 import { refresh, useContainer, useWatch } from '../../../../core/state/index';
+import { ActionFailure, useAction } from '../../../../kit/actions/useAction';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { useDialogs } from '../../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../../kit/theme/kitColors';
@@ -147,7 +148,21 @@ function GhostResolutionCard({ group }: { group: GhostResolutionGroup }) {
   // Every candidate starts ticked, in the group's order; a merged candidate leaves the group and its tick
   // counts no more.
   const [ticks, setTicks] = useState<readonly number[]>(() => group.ghostCandidates.map((g) => g.id));
-  const [merging, setMerging] = useState(false);
+  // One merge at a time. A merge that empties the group takes its card away; the outcome is still told.
+  const merge = useAction(
+    async (ids: readonly number[]) => {
+      store.get(notificationProvider.notifier).show('Merging records...');
+      const merged = await store.get(ghostAthletesProvider.notifier).mergeGhosts(ids, master.id);
+      if (!merged) throw new ActionFailure('Merge failed. Please try again.');
+    },
+    {
+      success: 'Merge successful!',
+      reload: (s) => {
+        refresh(s, adminDashboardProvider);
+        refresh(s, adminControlCenterStatsProvider);
+      },
+    },
+  );
   const present = new Set(group.ghostCandidates.map((g) => g.id));
   const selected = ticks.filter((id) => present.has(id));
 
@@ -162,19 +177,7 @@ function GhostResolutionCard({ group }: { group: GhostResolutionGroup }) {
       cancelLabel: 'Cancel',
     });
     if (yes !== true || !shown.current) return;
-    const banner = store.get(notificationProvider.notifier);
-    banner.show('Merging records...');
-    setMerging(true);
-    const merged = await store.get(ghostAthletesProvider.notifier).mergeGhosts(selected, master.id);
-    if (shown.current) setMerging(false);
-    // A merge that empties the group takes its card away; the outcome is still told.
-    if (merged) {
-      banner.show('Merge successful!');
-      refresh(store, adminDashboardProvider);
-      refresh(store, adminControlCenterStatsProvider);
-    } else {
-      banner.show('Merge failed. Please try again.', { isError: true });
-    }
+    await merge.run(selected);
   };
 
   return (
@@ -219,7 +222,7 @@ function GhostResolutionCard({ group }: { group: GhostResolutionGroup }) {
           variant="contained"
           fullWidth
           startIcon={<CallMerge />}
-          disabled={selected.length === 0 || merging}
+          disabled={selected.length === 0 || merge.busy}
           onClick={() => void performMerge()}
         >
           {`Merge ${selected.length} into Master`}
