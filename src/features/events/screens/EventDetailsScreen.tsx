@@ -15,6 +15,7 @@ import { useEffect, useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { failureText } from '../../../core/errors/failureText';
 import { listen, refresh, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DetailRow } from '../../../kit/cards/DetailRow';
 import { DashboardCard } from '../../../kit/layout/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -44,6 +45,12 @@ import { countText } from '../../../kit/format/countText';
 function sendReply(store: Store, send: ReplySend): Promise<void> {
   const actions = store.get(eventsActionProvider.notifier);
   return send.kind === 'submit' ? actions.submitRSVP(send.rsvp) : actions.updateRSVP(send.id, send.rsvp);
+}
+
+/** One reply per press; a refusal lands in the action state, whose failure the page tells. */
+function useReply() {
+  const store = useContainer();
+  return useAction((send: ReplySend) => sendReply(store, send));
 }
 
 function CapacityIndicator({ event }: { event: ClubEvent }) {
@@ -186,10 +193,10 @@ function FamilyRSVPForm({
   stored: EventRSVP | null;
   locked: boolean;
 }) {
-  const store = useContainer();
   const theme = useTheme();
   const c = kitColors(theme);
-  const busy = useWatch(eventsActionProvider).status === 'loading';
+  const reply = useReply();
+  const busy = useWatch(eventsActionProvider).status === 'loading' || reply.busy;
   // The answers being edited, started afresh whenever the page hands the form other reply objects.
   const [form, setForm] = useState(() => ({
     participant,
@@ -268,7 +275,7 @@ function FamilyRSVPForm({
         fullWidth
         disabled={busy}
         sx={{ mt: 2 }}
-        onClick={() => void sendReply(store, familySend(participant, stored, answers))}
+        onClick={() => void reply.run(familySend(participant, stored, answers))}
       >
         {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Saving" /> : 'Save Form'}
       </Button>
@@ -277,7 +284,7 @@ function FamilyRSVPForm({
 }
 
 function RSVPControlSection({ event }: { event: ClubEvent }) {
-  const store = useContainer();
+  const reply = useReply();
   const c = kitColors(useTheme());
   if (event.potentialRsvps.length === 0 && event.rsvps.length === 0) {
     return <Typography sx={{ color: c.hint }}>You have no eligible participants for this event.</Typography>;
@@ -306,7 +313,7 @@ function RSVPControlSection({ event }: { event: ClubEvent }) {
             full={full}
             onChange={(attending) => {
               const send = replyChange(participant, stored, attending);
-              if (send !== null) void sendReply(store, send);
+              if (send !== null) void reply.run(send);
             }}
           />
         );

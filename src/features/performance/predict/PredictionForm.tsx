@@ -11,6 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { listen, useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { TimeInputField } from '../../../kit/format/TimeInputField';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
 import { eventSelectionProvider } from '../common/eventSelection';
@@ -81,20 +82,22 @@ export function PredictionForm() {
     [store],
   );
 
+  // One prediction per press; its outcome reaches the banner through the listener above.
+  const predict = useAction((event: string, date: string | null, time: string | null) =>
+    store.get(predictionNotifierProvider.notifier).generatePrediction(event, date, time),
+  );
   const submit = () => {
     const checked = checkSubmission(selection, type, dateText, timeText);
     if (!checked.ok) {
       showBanner(store, checked.message, true);
       return;
     }
-    void store
-      .get(predictionNotifierProvider.notifier)
-      .generatePrediction(checked.event, checked.date, checked.time);
+    void predict.run(checked.event, checked.date, checked.time);
   };
 
   const setType = (next: PredictionType) => store.get(predictionTypeProvider.notifier).set(next);
   const today = now();
-  const loading = request.status === 'loading';
+  const loading = request.status === 'loading' || predict.busy;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
       <Typography variant="h6" component="h2">
