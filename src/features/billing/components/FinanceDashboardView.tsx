@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { lazy, useEffect, useMemo, useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { AsyncValue, listen, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { useWidth } from '../../../kit/layout/useWidth';
@@ -192,7 +193,9 @@ export function FinanceDashboardView({
     [store],
   );
 
-  const busy = payment.status === 'loading' || approvals.status === 'loading';
+  // One payment per press; its outcome is told by the listener above.
+  const pay = useAction((ids: string[]) => store.get(paymentControllerProvider.notifier).triggerPayment(ids));
+  const busy = payment.status === 'loading' || approvals.status === 'loading' || pay.busy;
 
   const confirmPayment = async () => {
     if (readOnly || busy) return;
@@ -201,7 +204,7 @@ export function FinanceDashboardView({
       <ConfirmPaymentDialog total={total} {...controls} />
     ));
     if (confirmed !== true) return;
-    await store.get(paymentControllerProvider.notifier).triggerPayment(ids);
+    await pay.run(ids);
     setPicked([]);
   };
 

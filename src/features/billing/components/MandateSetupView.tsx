@@ -22,10 +22,11 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { FamilyList } from '../../../core/lists/resolvedRecords';
 import type { Athlete } from '../../../core/records/athlete';
-import { showBanner } from '../../../core/banner/notificationProvider';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { KitIcon } from '../../../kit/theme/icon';
@@ -35,6 +36,7 @@ import {
   mandateControllerProvider,
   payerAssignmentControllerProvider,
   primaryPayerControllerProvider,
+  type ActionState,
 } from '../state/financeControllers';
 import {
   mandateStatusProvider,
@@ -129,6 +131,7 @@ function PayerCard({
   rows,
   addLabel,
   onAdd,
+  onRetry,
 }: {
   value: AsyncValue<unknown>;
   errorLead: string;
@@ -136,6 +139,8 @@ function PayerCard({
   rows: readonly PayerRow[];
   addLabel: string;
   onAdd: () => void;
+  /** Loads the list again after a failure. */
+  onRetry: () => void;
 }) {
   const c = kitColors(useTheme());
   if (value.status === 'loading' && !value.hasPrevious)
@@ -145,9 +150,7 @@ function PayerCard({
       </Box>
     );
   if (value.status === 'error')
-    return (
-      <Typography sx={{ color: c.error }}>{`${errorLead}${financeFailureText(value.error)}`}</Typography>
-    );
+    return <LoadFailure message={`${errorLead}${financeFailureText(value.error)}`} onRetry={onRetry} />;
   return (
     <DashboardCard size="medium" padding={0}>
       {rows.length === 0 ? (
@@ -191,22 +194,42 @@ function confirmRemoval(store: Store, title: string, name: string) {
   });
 }
 
+/** A controller's change as an action's send: a failure the controller holds goes on to be told. */
+async function changed(outcome: Promise<ActionState>): Promise<void> {
+  const state = await outcome;
+  if (state.status === 'error') throw state.error;
+}
+
 function AthletesCard() {
   const store = useContainer();
   const athletes = useWatch(payingAthletesProvider);
   const mounted = useShown();
   const controller = () => store.get(payerAssignmentControllerProvider.notifier);
 
+  // One change of the list at a time; a refusal is told.
+  const assign = useAction(
+    async (athleteIds: number[], payerId: number) => {
+      await changed(controller().assignPayer(athleteIds, payerId));
+      return athleteIds.length;
+    },
+    {
+      success: (count) => (mounted.current ? `Added ${count} athlete(s)` : null),
+      failure: financeFailureText,
+    },
+  );
+  const unassign = useAction((athleteId: number) => changed(controller().unassignPayer(athleteId)), {
+    failure: financeFailureText,
+  });
+
   const add = async () => {
     const user = AsyncValue.valueOf(store.get(userProfileProvider));
     if (!user) return;
     const chosen = await showDialog<Athlete[]>(store, (controls) => <PayerAthletesDialog {...controls} />);
     if (!chosen || chosen.length === 0) return;
-    const outcome = await controller().assignPayer(
+    await assign.run(
       chosen.map((a) => a.id),
       user.id,
     );
-    if (mounted.current && outcome.status !== 'error') showBanner(store, `Added ${chosen.length} athlete(s)`);
   };
 
   const rows = (AsyncValue.valueOf(athletes) ?? []).map((a) => ({
@@ -214,12 +237,13 @@ function AthletesCard() {
     name: a.name,
     subtitle: a.dateOfBirth ?? 'No DOB',
     onRemove: async () => {
-      if (await confirmRemoval(store, 'Remove Athlete?', a.name)) void controller().unassignPayer(a.id);
+      if (await confirmRemoval(store, 'Remove Athlete?', a.name)) void unassign.run(a.id);
     },
   }));
   return (
     <PayerCard
       value={athletes}
+      onRetry={() => refresh(store, payingAthletesProvider)}
       errorLead="Error loading athletes: "
       emptyText="You are not currently assigned as the payer for any athletes."
       rows={rows}
@@ -235,33 +259,40 @@ function FamiliesCard() {
   const mounted = useShown();
   const controller = () => store.get(primaryPayerControllerProvider.notifier);
 
+  // One change of the list at a time; a refusal is told.
+  const setPrimary = useAction(
+    async (chosen: readonly FamilyList[]) => {
+      for (const family of chosen)
+        await changed(controller().setPrimaryPayer(Number.parseInt(family.id, 10)));
+      return chosen[0]?.familyName ?? '';
+    },
+    {
+      success: (name) => (mounted.current ? `Set as primary payer for ${name}` : null),
+      failure: financeFailureText,
+    },
+  );
+  const removePrimary = useAction((familyId: number) => changed(controller().removePrimaryPayer(familyId)), {
+    failure: financeFailureText,
+  });
+
   const add = async () => {
     if (!AsyncValue.valueOf(store.get(userProfileProvider))) return;
     const chosen = await showDialog<FamilyList[]>(store, (controls) => <PayerFamilyDialog {...controls} />);
-    const first = chosen?.[0];
-    if (!chosen || !first) return;
-    let failed = false;
-    for (const family of chosen) {
-      const outcome = await controller().setPrimaryPayer(Number.parseInt(family.id, 10));
-      if (outcome.status === 'error') {
-        failed = true;
-        break;
-      }
-    }
-    if (mounted.current && !failed) showBanner(store, `Set as primary payer for ${first.familyName}`);
+    if (!chosen || chosen.length === 0) return;
+    await setPrimary.run(chosen);
   };
 
   const rows = (AsyncValue.valueOf(families) ?? []).map((f) => ({
     key: String(f.id),
     name: f.familyName,
     onRemove: async () => {
-      if (await confirmRemoval(store, 'Remove Family?', f.familyName))
-        void controller().removePrimaryPayer(f.id);
+      if (await confirmRemoval(store, 'Remove Family?', f.familyName)) void removePrimary.run(f.id);
     },
   }));
   return (
     <PayerCard
       value={families}
+      onRetry={() => refresh(store, memberPrimaryPayerFamiliesProvider)}
       errorLead="Error loading families: "
       emptyText="You are not currently assigned as the primary payer for any families."
       rows={rows}
@@ -280,12 +311,18 @@ export function MandateSetupView({ status }: { status: MandateStatus }) {
   const c = kitColors(useTheme());
   const look = mandateLook(status);
   const mandate = useWatch(mandateControllerProvider);
-  const busy = mandate.status === 'loading';
   const [about, setAbout] = useState(false);
   // The sheet is drawn from its first opening on, so it keeps its closing slide.
   const [aboutOpened, setAboutOpened] = useState(false);
   const color = toneColor(c, look.tone);
   const controller = () => store.get(mandateControllerProvider.notifier);
+  // One set-up or cancellation per press. A failure the controller holds is drawn under the button; one it
+  // does not hold (no club selected) is told in the banner.
+  const mandateChange = useAction((send: () => Promise<ActionState>) => changed(send()), {
+    failure: (error) =>
+      store.get(mandateControllerProvider).status === 'error' ? null : financeFailureText(error),
+  });
+  const busy = mandate.status === 'loading' || mandateChange.busy;
 
   const cancel = async () => {
     const yes = await dialogOpeners(store).confirm({
@@ -296,7 +333,7 @@ export function MandateSetupView({ status }: { status: MandateStatus }) {
       cancelLabel: 'Go Back',
       isDestructive: true,
     });
-    if (yes) void controller().cancelMandate();
+    if (yes) void mandateChange.run(() => controller().cancelMandate());
   };
 
   let button: ReactNode;
@@ -320,7 +357,7 @@ export function MandateSetupView({ status }: { status: MandateStatus }) {
         variant="contained"
         disabled={busy}
         startIcon={busy ? <CircularProgress size={16} aria-label="Working" /> : <AccountBalance />}
-        onClick={() => void controller().setupMandate()}
+        onClick={() => void mandateChange.run(() => controller().setupMandate())}
       >
         {busy ? 'PROCESSING...' : 'SETUP DIRECT DEBIT'}
       </Button>

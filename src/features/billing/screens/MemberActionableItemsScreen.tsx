@@ -14,6 +14,7 @@ import { showBanner } from '../../../core/banner/notificationProvider';
 import { eurCurrency } from '../../../core/money';
 import { shownDate } from '../../../core/records/dateTimes';
 import { listen, useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
@@ -125,7 +126,11 @@ export function MemberActionableItemsScreen({ targetUserId, readOnly }: FinanceP
   const key = useMemo(() => ({ page: 1, targetUserId }), [targetUserId]);
   const list = useWatch(memberActionableItemsProvider(key));
   const controller = useWatch(actionableItemsControllerProvider);
-  const busy = controller.status === 'loading';
+  // One decision per press; a refusal is told by the listener below.
+  const decide = useAction((action: 'APPROVE' | 'DECLINE', items: readonly ActionableItem[]) =>
+    store.get(actionableItemsControllerProvider.notifier).processItems(action, items),
+  );
+  const busy = controller.status === 'loading' || decide.busy;
   const viewOnly = readOnly || targetUserId !== null;
 
   useEffect(
@@ -138,7 +143,7 @@ export function MemberActionableItemsScreen({ targetUserId, readOnly }: FinanceP
 
   const process = (action: 'APPROVE' | 'DECLINE', items: readonly ActionableItem[]) => {
     if (viewOnly || busy) return;
-    void store.get(actionableItemsControllerProvider.notifier).processItems(action, items);
+    void decide.run(action, items);
   };
 
   return (

@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { showBanner } from '../../../core/banner/notificationProvider';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { PagedRows } from '../../../kit/layout/PagedRows';
@@ -38,7 +38,22 @@ export function MemberConsentsScreen({ targetUserId, readOnly }: FinancePageProp
   const consents = () => store.get(provider.notifier);
   useFailureBanner(provider, LEAD);
   const viewing = readOnly || targetUserId !== null;
-  const enabled = !viewing && controller.status !== 'loading';
+  // One change per press. The service names the reason of a refusal ("Failed to update subscription" when it
+  // names none); the list loads again whatever the outcome.
+  const update = useAction(
+    async (consent: FeeConsent, action: 'REVOKE' | 'REACTIVATE') => {
+      try {
+        const outcome = await store
+          .get(consentControllerProvider.notifier)
+          .updateConsentStatus(consent.id, action);
+        if (outcome.status === 'error') throw outcome.error;
+      } finally {
+        await consents().reset();
+      }
+    },
+    { failure: financeFailureText },
+  );
+  const enabled = !viewing && controller.status !== 'loading' && !update.busy;
 
   const change = async (consent: FeeConsent, action: 'REVOKE' | 'REACTIVATE') => {
     const yes = await dialogs.confirm({
@@ -46,12 +61,7 @@ export function MemberConsentsScreen({ targetUserId, readOnly }: FinancePageProp
       cancelLabel: 'Cancel',
     });
     if (yes !== true) return;
-    const outcome = await store
-      .get(consentControllerProvider.notifier)
-      .updateConsentStatus(consent.id, action);
-    // The service names the reason of a refusal ("Failed to update subscription" when it names none).
-    if (outcome.status === 'error') showBanner(store, financeFailureText(outcome.error), true);
-    await consents().reset();
+    await update.run(consent, action);
   };
 
   return (

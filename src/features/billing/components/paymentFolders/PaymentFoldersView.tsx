@@ -14,11 +14,13 @@ import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AsyncValue, useContainer, useWatch, type Store } from '../../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
+import { useAction } from '../../../../kit/actions/useAction';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { useBackDismiss } from '../../../../kit/dialogs/useBackDismiss';
 import { useWidth } from '../../../../kit/layout/useWidth';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
+import { AsyncView, LoadFailure } from '../../../../kit/states/AsyncView';
 import { ConfigFolderCard } from '../../../../kit/metrics/ConfigFolderCard';
 import { FilterTab } from '../../../../kit/tags/FilterTab';
 import { FolderCrumbs } from '../../../../kit/tags/FolderCrumbs';
@@ -31,6 +33,7 @@ import {
   type PaginatedList,
   type PaymentFolder,
   type PriceAdjustmentRule,
+  type RulePriorityUpdate,
 } from '../../records/financeConfig';
 import { configControllerProvider } from '../../state/configController';
 import {
@@ -86,16 +89,21 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
-/** The rows of a list: a ring the first time, "Something went wrong" on a failure, else the data. */
-function ItemsOf<T>({ value, children }: { value: AsyncValue<T>; children: (data: T) => ReactNode }) {
-  const c = kitColors(useTheme());
+/** The rows of a list: a ring the first time, "Something went wrong" with "Retry" on a failure, else the data. */
+function ItemsOf<T>({
+  value,
+  onRetry,
+  children,
+}: {
+  value: AsyncValue<T>;
+  onRetry: () => void;
+  children: (data: T) => ReactNode;
+}) {
   const data = AsyncValue.valueOf(value);
   if (value.status === 'error' && data === undefined)
     return (
       <Centred>
-        <Typography role="alert" sx={{ color: c.error }}>
-          Something went wrong
-        </Typography>
+        <LoadFailure message="Something went wrong" onRetry={onRetry} />
       </Centred>
     );
   if (data === undefined)
@@ -169,15 +177,17 @@ function FolderGrid({
 
 function FeeList({
   value,
+  onRetry,
   tab,
   onOpen,
 }: {
   value: AsyncValue<PaginatedList<FeeStructure>>;
+  onRetry: () => void;
   tab: FolderTab;
   onOpen: (fee: FeeStructure) => void;
 }) {
   return (
-    <ItemsOf value={value}>
+    <ItemsOf value={value} onRetry={onRetry}>
       {(page) =>
         page.results.length === 0 ? (
           <EmptyText>{tab === 'EXPIRED' ? 'No history found' : 'No active fees found'}</EmptyText>
@@ -206,7 +216,8 @@ interface LocalOrder {
 }
 
 function RuleList({ store, folderId, folderName }: { store: Store; folderId: string; folderName: string }) {
-  const value = useWatch(priceRulesProvider(PriceRuleQueryParams.of({ folderId })));
+  const rulesProvider = priceRulesProvider(PriceRuleQueryParams.of({ folderId }));
+  const value = useWatch(rulesProvider);
   const [local, setLocal] = useState<LocalOrder | null>(null);
   const page = AsyncValue.valueOf(value);
   const held = local !== null && local.folderId === folderId && local.basis === page ? local : null;
@@ -224,9 +235,19 @@ function RuleList({ store, folderId, folderName }: { store: Store; folderId: str
     void showDialog<never>(store, (controls) => (
       <PriceRuleDialog {...controls} rule={rule} folderId={folderId} folderName={folderName} />
     ));
+  // One new order at a time; a refused one is told, and the rules load again whatever the outcome (a success
+  // has reloaded them already).
+  const reorder = useAction(async (updates: RulePriorityUpdate[]) => {
+    try {
+      const outcome = await store.get(configControllerProvider.notifier).updateRulePriorities(updates);
+      if (outcome.status === 'error') throw outcome.error;
+    } finally {
+      invalidate(store, priceRulesProvider);
+    }
+  });
 
   return (
-    <ItemsOf value={value}>
+    <ItemsOf value={value} onRetry={() => refresh(store, rulesProvider)}>
       {(data) => {
         const shown = held?.rules ?? folderRules(data.results, folderId);
         if (shown.length === 0) return <EmptyText>No discount rules</EmptyText>;
@@ -235,10 +256,9 @@ function RuleList({ store, folderId, folderName }: { store: Store; folderId: str
             rules={shown}
             onOpen={openRule}
             onReordered={async (rules, updates) => {
+              if (reorder.busy) return;
               setLocal({ folderId, basis: data, rules });
-              await store.get(configControllerProvider.notifier).updateRulePriorities(updates);
-              // Reloaded whatever the outcome (a success has reloaded them already).
-              invalidate(store, priceRulesProvider);
+              await reorder.run(updates);
             }}
           />
         );
@@ -256,8 +276,10 @@ function FeeItems({
   tab: FolderTab;
   onOpen: (fee: FeeStructure) => void;
 }) {
-  const value = useWatch(feeStructuresProvider(FeeStructureQueryParams.of({ folderId, type: tab })));
-  return <FeeList value={value} tab={tab} onOpen={onOpen} />;
+  const store = useContainer();
+  const provider = feeStructuresProvider(FeeStructureQueryParams.of({ folderId, type: tab }));
+  const value = useWatch(provider);
+  return <FeeList value={value} onRetry={() => refresh(store, provider)} tab={tab} onOpen={onOpen} />;
 }
 
 /**
@@ -293,7 +315,6 @@ export function PaymentFoldersView() {
     });
   };
   const newItem = open !== null ? NEW_ITEM[tab] : undefined;
-  const folderList = folders.status === 'data' ? folders.value : null;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -336,28 +357,39 @@ export function PaymentFoldersView() {
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}>
         <Box sx={{ pb: 4 }}>
-          {folderList !== null && folderList.length > 0 && (
-            <FolderGrid folders={folderList} onOpen={(f) => setPath((p) => [...p, f])} onEdit={editFolder} />
-          )}
-          {open === null && folderList !== null && folderList.length === 0 && (
-            <Box
-              sx={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 2,
-                minHeight: '60vh',
-                textAlign: 'center',
-              }}
-            >
-              <FolderOff aria-hidden sx={{ fontSize: 64, color: c.muted }} />
-              <Typography sx={{ color: c.muted }}>No folders yet</Typography>
-              <Button variant="contained" onClick={() => editFolder(null)}>
-                Create Root Folder
-              </Button>
-            </Box>
-          )}
+          <AsyncView
+            value={folders}
+            onRetry={() => refresh(store, paymentFoldersProvider(parentId))}
+            // A level's folders come in quietly; only a failure shows in their place.
+            loading={<></>}
+          >
+            {(list) => (
+              <>
+                {list.length > 0 && (
+                  <FolderGrid folders={list} onOpen={(f) => setPath((p) => [...p, f])} onEdit={editFolder} />
+                )}
+                {open === null && list.length === 0 && (
+                  <Box
+                    sx={{
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      gap: 2,
+                      minHeight: '60vh',
+                      textAlign: 'center',
+                    }}
+                  >
+                    <FolderOff aria-hidden sx={{ fontSize: 64, color: c.muted }} />
+                    <Typography sx={{ color: c.muted }}>No folders yet</Typography>
+                    <Button variant="contained" onClick={() => editFolder(null)}>
+                      Create Root Folder
+                    </Button>
+                  </Box>
+                )}
+              </>
+            )}
+          </AsyncView>
           {open !== null && (
             <>
               <Box
