@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../core/errors/failureText';
 import { useContainer, useWatch, type Store } from '../../../core/state/index';
+import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { type MeetOptOutResponse } from '../records/entries';
@@ -36,23 +37,34 @@ export function useOptOutFlows(meetId: number, athleteId: number) {
   const tell = (message: string, isError = false) => {
     if (shown.current) setSnack({ message, isError });
   };
+  // One change of the opt-out at a time; its outcome is told in the screen's own snack bar.
+  const change = useAction(async (send: () => Promise<unknown>, done: string, failed: string) => {
+    try {
+      await send();
+    } catch (error) {
+      tell(`${failed}${failureText(error)}`, true);
+      throw ActionFailure.reported();
+    }
+    tell(done);
+  });
 
   const optOut = async (existing: MeetOptOutResponse | null) => {
     const reason = await showDialog<string>(store, (controls) => (
       <OptOutReasonDialog {...controls} existing={existing?.reason ?? null} />
     ));
     if (reason === undefined || !shown.current) return;
-    try {
-      if (existing) {
-        await notifier.updateOptOut(athleteId, reason);
-        tell('Opt-out reason updated.');
-      } else {
-        await notifier.optOut(athleteId, reason);
-        tell('Successfully opted out of the meet.');
-      }
-    } catch (error) {
-      tell(`Action failed: ${failureText(error)}`, true);
-    }
+    if (existing)
+      await change.run(
+        () => notifier.updateOptOut(athleteId, reason),
+        'Opt-out reason updated.',
+        'Action failed: ',
+      );
+    else
+      await change.run(
+        () => notifier.optOut(athleteId, reason),
+        'Successfully opted out of the meet.',
+        'Action failed: ',
+      );
   };
 
   const remove = async () => {
@@ -64,12 +76,11 @@ export function useOptOutFlows(meetId: number, athleteId: number) {
       isDestructive: true,
     });
     if (!confirmed || !shown.current) return;
-    try {
-      await notifier.deleteOptOut(athleteId);
-      tell('Opt-Out record removed.');
-    } catch (error) {
-      tell(`Failed to remove opt-out: ${failureText(error)}`, true);
-    }
+    await change.run(
+      () => notifier.deleteOptOut(athleteId),
+      'Opt-Out record removed.',
+      'Failed to remove opt-out: ',
+    );
   };
 
   return { optOut, remove, snack, closeSnack: () => setSnack(null) };

@@ -15,14 +15,14 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useId, useMemo, useState, type ReactNode } from 'react';
-import { showBanner } from '../../../core/banner/notificationProvider';
+import { useId, useMemo, type ReactNode } from 'react';
 import { failureText } from '../../../core/errors/failureText';
-import { AsyncValue, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { SwimTimeFormatter } from '../../../kit/format/swimTime';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
 import { MeetDetailsCard } from '../components/MeetDetailsCard';
+import { useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
 import type { ReviewAthlete, ReviewEntry } from '../records/entries';
 import type { Meet } from '../records/meet';
@@ -34,33 +34,27 @@ import { countText } from '../../../kit/format/countText';
 const MANUAL_ORANGE = '#F57C00';
 
 /**
- * Changes entry statuses and, while the view that asked is still shown, tells a failure as "Update failed: "
- * and its text (a refused "Approve All" or "Approve Athlete" as well as a refused single decision).
+ * Changes entry statuses, one request per press, and, while the view that asked is still shown, tells a
+ * failure as "Update failed: " and its text (a refused "Approve All" or "Approve Athlete" as well as a refused
+ * single decision).
  */
-async function decideEntries(
-  store: Store,
-  meetId: number,
-  status: string,
-  change: StatusChange,
-  stillShown: () => boolean,
-): Promise<void> {
-  const approvals = store.get(meetEntryApprovalNotifierProvider(meetId).notifier);
-  let failure: unknown = null;
-  try {
-    await approvals.updateStatus(status, change);
-    const outcome = store.get(meetEntryApprovalNotifierProvider(meetId));
-    if (outcome.status === 'error') failure = outcome.error;
-  } catch (error) {
-    failure = error;
-  }
-  if (failure !== null && stillShown()) showBanner(store, `Update failed: ${failureText(failure)}`, true);
+function useDecision(meetId: number) {
+  const store = useContainer();
+  const mounted = useShown();
+  return useAction(
+    async (status: string, change: StatusChange) => {
+      await store.get(meetEntryApprovalNotifierProvider(meetId).notifier).updateStatus(status, change);
+      const outcome = store.get(meetEntryApprovalNotifierProvider(meetId));
+      if (outcome.status === 'error') throw outcome.error;
+    },
+    { failure: (error) => (mounted.current ? `Update failed: ${failureText(error)}` : null) },
+  );
 }
 
 function SummaryHeader({ meetId, athletes }: { meetId: number; athletes: readonly ReviewAthlete[] }) {
-  const store = useContainer();
   const c = kitColors(useTheme());
-  const mounted = useShown();
-  const approving = useWatch(meetEntryApprovalNotifierProvider(meetId)).status === 'loading';
+  const decide = useDecision(meetId);
+  const approving = useWatch(meetEntryApprovalNotifierProvider(meetId)).status === 'loading' || decide.busy;
   const { total, pending } = useMemo(() => reviewCounts(athletes), [athletes]);
   const titleId = useId();
   return (
@@ -84,7 +78,7 @@ function SummaryHeader({ meetId, athletes }: { meetId: number; athletes: readonl
             variant="contained"
             size="small"
             disabled={approving}
-            onClick={() => void decideEntries(store, meetId, 'APPROVED', {}, () => mounted.current)}
+            onClick={() => void decide.run('APPROVED', {})}
             startIcon={
               approving ? (
                 <CircularProgress size={14} sx={{ color: '#fff' }} aria-label="Approving" />
@@ -151,15 +145,10 @@ function ManualBadge() {
 }
 
 function EntryRow({ entry, meetId, c }: { entry: ReviewEntry; meetId: number; c: KitColors }) {
-  const store = useContainer();
-  const mounted = useShown();
-  const [busy, setBusy] = useState(false);
+  const decide = useDecision(meetId);
+  const busy = decide.busy;
   const event = `${entry.eventDistance}m ${entry.eventStroke}`;
-  const update = async (status: string) => {
-    setBusy(true);
-    await decideEntries(store, meetId, status, { entryIds: [entry.id] }, () => mounted.current);
-    if (mounted.current) setBusy(false);
-  };
+  const update = (status: string) => decide.run(status, { entryIds: [entry.id] });
   const action = entryAction(entry.status);
   return (
     <Box
@@ -240,9 +229,8 @@ function AthleteCard({
   expanded: boolean;
   onToggle: () => void;
 }) {
-  const store = useContainer();
   const c = kitColors(useTheme());
-  const mounted = useShown();
+  const decide = useDecision(meetId);
   const pending = pendingOf(athlete);
   const tone = pending > 0 ? c.personalBest : c.primary;
   const regionId = `review-athlete-${athlete.id}`;
@@ -293,15 +281,8 @@ function AthleteCard({
             <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pb: 1 }}>
               <Button
                 startIcon={<DoneAll />}
-                onClick={() =>
-                  void decideEntries(
-                    store,
-                    meetId,
-                    'APPROVED',
-                    { athleteId: athlete.id },
-                    () => mounted.current,
-                  )
-                }
+                disabled={decide.busy}
+                onClick={() => void decide.run('APPROVED', { athleteId: athlete.id })}
               >
                 Approve Athlete
               </Button>

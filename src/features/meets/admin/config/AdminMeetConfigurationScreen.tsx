@@ -16,18 +16,12 @@ import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { format } from 'date-fns';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showBanner } from '../../../../core/banner/notificationProvider';
 import { apiErrorTextOf } from '../../../../core/errors/apiError';
 import { failureText } from '../../../../core/errors/failureText';
-import {
-  AsyncValue,
-  refresh,
-  refreshed,
-  useContainer,
-  useWatch,
-  type Store,
-} from '../../../../core/state/index';
+import { AsyncValue, refresh, refreshed, useContainer, useWatch } from '../../../../core/state/index';
+import { useAction } from '../../../../kit/actions/useAction';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
@@ -37,7 +31,6 @@ import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { storedLocation } from '../../../../navigation/paths';
 import { useNavigator } from '../../../../navigation/useNavigation';
-import type { AppNavigator } from '../../../../navigation/navigator';
 import { orderedEvents } from '../../format/eventOrder';
 import { MeetEventDisplay, type Meet, type MeetEvent } from '../../records/meet';
 import { meetDashboardProvider } from '../../state/meetProviders';
@@ -148,47 +141,41 @@ function DeleteMeetConfirmation(controls: DialogControls<boolean>) {
 }
 
 /**
- * Asks, deletes, and on success leaves every page pushed over the meet list, which has reloaded: the list
- * is shown again with "Meet deleted". A failure keeps the page with the service's messages in the banner.
+ * Deletes the meet, once per press: on success it leaves every page pushed over the meet list, which has
+ * reloaded, and the list is shown again with "Meet deleted". A failure keeps the page with the service's
+ * messages in the banner.
  */
-async function deleteMeet(
-  store: Store,
-  navigator: AppNavigator,
-  meetId: number,
-  mounted: () => boolean,
-): Promise<void> {
-  try {
+function useMeetDeletion(meetId: number) {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const removal = useAction(
+    async () => {
+      const notifier = store.get(meetDeleteNotifierProvider.notifier);
+      await notifier.deleteMeet(meetId);
+      const outcome = notifier.state;
+      if (outcome.status === 'error') throw outcome.error;
+    },
+    {
+      failure: apiErrorTextOf,
+      onSuccess: () => {
+        const { pathname, search } = navigator.location;
+        navigator.go(storedLocation(`${pathname}${search}`));
+        showBanner(store, 'Meet deleted');
+      },
+    },
+  );
+  return async () => {
     const confirmed = await showDialog<boolean>(store, (controls) => (
       <DeleteMeetConfirmation {...controls} />
     ));
-    if (confirmed !== true) return;
-    const notifier = store.get(meetDeleteNotifierProvider.notifier);
-    await notifier.deleteMeet(meetId);
-    if (!mounted()) return;
-    const outcome = notifier.state;
-    if (outcome.status === 'error') {
-      showBanner(store, apiErrorTextOf(outcome.error), true);
-      return;
-    }
-    const { pathname, search } = navigator.location;
-    navigator.go(storedLocation(`${pathname}${search}`));
-    showBanner(store, 'Meet deleted');
-  } catch (error) {
-    showBanner(store, apiErrorTextOf(error), true);
-  }
+    if (confirmed === true) await removal.run();
+  };
 }
 
 function MeetConfiguration({ meet }: { meet: Meet }) {
   const store = useContainer();
-  const navigator = useNavigator();
   const c = kitColors(useTheme());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const deleteMeet = useMeetDeletion(meet.id);
   const events = orderedEvents(meet.events);
   return (
     <Stack spacing={2}>
@@ -235,11 +222,7 @@ function MeetConfiguration({ meet }: { meet: Meet }) {
       )}
 
       <SectionHeader title="Danger Zone" isDanger />
-      <DashboardCard
-        size="medium"
-        padding={16}
-        onTap={() => void deleteMeet(store, navigator, meet.id, () => mounted.current)}
-      >
+      <DashboardCard size="medium" padding={16} onTap={() => void deleteMeet()}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <DeleteForever aria-hidden sx={{ color: c.error }} />
           <Box sx={{ minWidth: 0 }}>

@@ -15,7 +15,6 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { notificationProvider } from '../../../../core/banner/notificationProvider';
 import { failureText } from '../../../../core/errors/failureText';
 import { atom, refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
@@ -31,6 +30,7 @@ import { AdminMeetTeamTab } from '../team/AdminMeetTeamTab';
 import { ClaimMeetDialog } from './ClaimMeetDialog';
 import { IncompleteMeetDialog, openMeetEditDialog } from './IncompleteMeetDialog';
 import { meetClaimNotifierProvider } from './meetClaimNotifier';
+import { useAction } from '../../../../kit/actions/useAction';
 import { useShown } from '../../../../kit/actions/useShown';
 
 export interface AdminMeetDashboardScreenProps {
@@ -127,23 +127,12 @@ const TABS = [
   { label: 'Results', page: 'AdminMeetResultsTab' },
 ] as const;
 
-/** Asks whether to claim the meet, claims it, and tells how it went; nothing is sent unless confirmed. */
-async function claim(store: Store, meet: Meet, stillShown: () => boolean): Promise<boolean> {
+/** Asks whether to claim the meet; nothing is sent unless confirmed. */
+async function confirmClaim(store: Store, meet: Meet): Promise<boolean> {
   const confirmed = await showDialog<boolean>(store, (controls) => (
     <ClaimMeetDialog title={meet.title} {...controls} />
   ));
-  if (confirmed !== true) return false;
-  const claimer = store.get(meetClaimNotifierProvider.notifier);
-  await claimer.claimMeet(meet.id);
-  if (!stillShown()) return false;
-  const outcome = store.get(meetClaimNotifierProvider);
-  const banner = store.get(notificationProvider.notifier);
-  if (outcome.status === 'error') {
-    banner.show(`Failed to claim: ${failureText(outcome.error)}`, { isError: true });
-    return false;
-  }
-  banner.show('Competition claimed successfully.');
-  return true;
+  return confirmed === true;
 }
 
 /**
@@ -166,6 +155,21 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
   // Not a pushed page (a test draws it alone): the marks live with this drawing.
   const ownMarks = useRef<PageMarks>({ prompted: false, changed: false, tab: 0 });
   const marks = () => (pageKey === null ? ownMarks.current : pageMarks(store, pageKey));
+  // One claim per press, told how it went while the page is shown.
+  const claiming = useAction(
+    async (claimed: number) => {
+      await store.get(meetClaimNotifierProvider.notifier).claimMeet(claimed);
+      const outcome = store.get(meetClaimNotifierProvider);
+      if (outcome.status === 'error') throw outcome.error;
+    },
+    {
+      success: () => (mounted.current ? 'Competition claimed successfully.' : null),
+      failure: (error) => (mounted.current ? `Failed to claim: ${failureText(error)}` : null),
+      onSuccess: () => {
+        marks().changed = true;
+      },
+    },
+  );
   const [tab, showTab] = useState(() => (pageKey === null ? 0 : pageMarks(store, pageKey).tab));
   // The tabs shown so far on this drawing stay drawn while hidden, so that each keeps its scroll position and
   // what it loaded when the administrator looks at another tab and comes back.
@@ -256,11 +260,9 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
       {meet.status === 'COMMUNITY' ? (
         <Button
           startIcon={<Shield />}
-          disabled={claimState.status === 'loading'}
+          disabled={claimState.status === 'loading' || claiming.busy}
           onClick={() => {
-            void claim(store, meet, () => mounted.current).then((claimed) => {
-              if (claimed) marks().changed = true;
-            });
+            void confirmClaim(store, meet).then((yes) => (yes ? claiming.run(meet.id) : undefined));
           }}
           sx={{
             color: `${c.primary} !important`,

@@ -11,6 +11,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../../core/banner/notificationProvider';
 import { useContainer, type AsyncValue } from '../../../../core/state/index';
 import { failureText } from '../../../../core/errors/failureText';
+import { useAction } from '../../../../kit/actions/useAction';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { showDialog, type DialogRender } from '../../../../kit/dialogs/dialogOpeners';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
@@ -210,19 +211,33 @@ export function FileUploadDialog<P>({
   const store = useContainer();
   const { file, setFile, pickFile, running, failure, stillShown } = useFileUpload(state, open, extensions);
 
+  // One upload per press. A conflict comes back as the answer, to be asked; any other failure is drawn in the
+  // dialog from the import's state, so the action tells nothing more.
+  const uploading = useAction(
+    async (picked: PickedFile, granted: P | null): Promise<ImportConflictException | null> => {
+      try {
+        await upload(picked, granted);
+        return null;
+      } catch (error) {
+        if (error instanceof ImportConflictException) return error;
+        throw error;
+      }
+    },
+    { failure: () => null },
+  );
+
   const send = async (granted: P | null = null): Promise<void> => {
     // A dialog on its way out takes no more presses.
     if (file === null || busy() || !open) return;
-    try {
-      await upload(file, granted);
-    } catch (error) {
-      if (!stillShown() || !(error instanceof ImportConflictException)) return;
-      const consented = await showDialog<boolean>(store, question(error));
-      const next = permission(error);
+    const outcome = await uploading.run(file, granted);
+    if (!outcome.ok || !stillShown()) return;
+    const conflict = outcome.answer;
+    if (conflict !== null) {
+      const consented = await showDialog<boolean>(store, question(conflict));
+      const next = permission(conflict);
       if (consented === true && stillShown() && next !== null) await send(next);
       return;
     }
-    if (!stillShown()) return;
     showBanner(store, success);
     onClose(true);
   };

@@ -26,6 +26,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { showBanner } from '../../../../core/banner/notificationProvider';
 import { useContainer, type Store } from '../../../../core/state/index';
+import { useAction } from '../../../../kit/actions/useAction';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
@@ -132,8 +133,6 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
   const [timeText, setTimeText] = useState(() =>
     team?.isManualTime ? SwimTimeFormatter.formatSeconds(team.entryTime) : '',
   );
-  const [calculating, setCalculating] = useState(false);
-  const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -142,6 +141,32 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
     };
   }, []);
   const notifier = () => store.get(relayNotifierProvider(meetId).notifier);
+  // Each of the three is one request per press; a failure is told in the service's words.
+  const seeding = useAction((ids: number[]) => notifier().calculateSeed(ids, event.eventId), {
+    failure: extractErrorMessage,
+    onSuccess: (answer) => {
+      setSeed(answer.seedTime);
+      setManual(false);
+      setTimeText('');
+      void showDialog<undefined>(store, (controls) => (
+        <BreakdownDialog legs={answer.breakdown} {...controls} />
+      ));
+    },
+  });
+  const saving = useAction(
+    (body: Parameters<ReturnType<typeof notifier>['saveTeam']>[0]) => notifier().saveTeam(body),
+    {
+      failure: extractErrorMessage,
+      success: 'Team Saved',
+      onSuccess: () => navigator.pop(true),
+    },
+  );
+  const scratching = useAction((teamId: number) => notifier().deleteTeam(teamId), {
+    failure: extractErrorMessage,
+    success: 'Team Deleted',
+    onSuccess: () => navigator.pop(true),
+  });
+  const calculating = seeding.busy;
 
   const pick = async (index: number) => {
     const athlete = await pickRelayAthlete(store, meetId);
@@ -158,57 +183,24 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
       showBanner(store, 'Add swimmers to calculate seed time', true);
       return;
     }
-    setCalculating(true);
-    try {
-      const answer = await notifier().calculateSeed(ids, event.eventId);
-      if (!mounted.current) return;
-      setSeed(answer.seedTime);
-      setManual(false);
-      setTimeText('');
-      void showDialog<undefined>(store, (controls) => (
-        <BreakdownDialog legs={answer.breakdown} {...controls} />
-      ));
-    } catch (error) {
-      showBanner(store, extractErrorMessage(error), true);
-    } finally {
-      if (mounted.current) setCalculating(false);
-    }
+    await seeding.run(ids);
   };
 
   const save = async () => {
-    if (saving) return;
     const entryTime = manual ? new TimeInputFormatter().parseFormattedTimeToSeconds(timeText) : seed;
-    setSaving(true);
-    try {
-      await notifier().saveTeam({
-        eventId: event.eventId,
-        isManual: manual,
-        teamId: team?.id ?? null,
-        seats: seatsOf(legs),
-        teamLetter: letter,
-        entryTime,
-      });
-    } catch (error) {
-      showBanner(store, extractErrorMessage(error), true);
-      if (mounted.current) setSaving(false);
-      return;
-    }
-    if (!mounted.current) return;
-    navigator.pop(true);
-    showBanner(store, 'Team Saved');
+    await saving.run({
+      eventId: event.eventId,
+      isManual: manual,
+      teamId: team?.id ?? null,
+      seats: seatsOf(legs),
+      teamLetter: letter,
+      entryTime,
+    });
   };
 
   const scratch = async () => {
     if ((await confirmScratch(store)) !== true || team?.id == null || !mounted.current) return;
-    try {
-      await notifier().deleteTeam(team.id);
-    } catch (error) {
-      showBanner(store, extractErrorMessage(error), true);
-      return;
-    }
-    if (!mounted.current) return;
-    navigator.pop(true);
-    showBanner(store, 'Team Deleted');
+    await scratching.run(team.id);
   };
 
   const toggleManual = (on: boolean) => {
@@ -223,7 +215,12 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
         actions={
           editing ? (
             <Tooltip title="Scratch Team">
-              <IconButton color="inherit" aria-label="Scratch Team" onClick={() => void scratch()}>
+              <IconButton
+                color="inherit"
+                aria-label="Scratch Team"
+                disabled={scratching.busy}
+                onClick={() => void scratch()}
+              >
                 <Delete />
               </IconButton>
             </Tooltip>
@@ -395,7 +392,13 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
               />
             ) : null}
           </DashboardCard>
-          <Button variant="contained" size="large" fullWidth onClick={() => void save()} disabled={saving}>
+          <Button
+            variant="contained"
+            size="large"
+            fullWidth
+            onClick={() => void save()}
+            disabled={saving.busy}
+          >
             {editing ? 'Save Changes' : 'Create Team'}
           </Button>
         </Box>

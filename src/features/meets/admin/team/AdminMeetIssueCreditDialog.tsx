@@ -12,8 +12,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { showBanner } from '../../../../core/banner/notificationProvider';
-import { failureText } from '../../../../core/errors/failureText';
 import { useContainer, type Store } from '../../../../core/state/index';
+import { useAction } from '../../../../kit/actions/useAction';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
@@ -26,7 +26,7 @@ import {
   type CreditScope,
   type CreditType,
 } from '../../rules/admin/teamRules';
-import { meetFinanceActionNotifierProvider } from './teamState';
+import { meetFinanceActionNotifierProvider, type MeetFinanceActionNotifier } from './teamState';
 
 interface AdminMeetIssueCreditDialogProps extends DialogControls<boolean> {
   readonly meetId: number;
@@ -90,11 +90,25 @@ function AdminMeetIssueCreditDialog({ meetId, open, onClose, onExited }: AdminMe
   const [amount, setAmount] = useState('');
   const [reason, setReason] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = open;
   }, [open]);
+  // One issue per press. Without a club nothing is sent; a failure keeps the dialog with what was entered.
+  const issue = useAction(
+    async (body: Parameters<MeetFinanceActionNotifier['issueBulkCredits']>[0]) => {
+      await store.get(meetFinanceActionNotifierProvider(meetId).notifier).issueBulkCredits(body);
+      const outcome = store.get(meetFinanceActionNotifierProvider(meetId));
+      if (outcome.status === 'error') throw outcome.error;
+    },
+    {
+      success: 'Bulk credits issued successfully',
+      onSuccess: () => {
+        if (shown.current) onClose(true);
+      },
+    },
+  );
+  const submitting = issue.busy;
   const type = CREDIT_TYPES.find((t) => t.value === creditType) ?? CREDIT_TYPES[0];
 
   const submit = async () => {
@@ -109,25 +123,7 @@ function AdminMeetIssueCreditDialog({ meetId, open, onClose, onExited }: AdminMe
       showBanner(store, checked.banner, true);
       return;
     }
-    setSubmitting(true);
-    const notifier = store.get(meetFinanceActionNotifierProvider(meetId).notifier);
-    try {
-      await notifier.issueBulkCredits({ creditType, reason: reason.trim(), scope, value: checked.value });
-    } catch (error) {
-      // No club selected: nothing was sent; the dialog stays with what was entered.
-      showBanner(store, failureText(error), true);
-      return;
-    } finally {
-      if (shown.current) setSubmitting(false);
-    }
-    const outcome = store.get(meetFinanceActionNotifierProvider(meetId));
-    if (outcome.status === 'error') {
-      showBanner(store, failureText(outcome.error), true);
-      return;
-    }
-    if (!shown.current) return;
-    onClose(true);
-    showBanner(store, 'Bulk credits issued successfully');
+    await issue.run({ creditType, reason: reason.trim(), scope, value: checked.value });
   };
 
   return (

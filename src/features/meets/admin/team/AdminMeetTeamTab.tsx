@@ -11,9 +11,9 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { showBanner } from '../../../../core/banner/notificationProvider';
 import { failureText } from '../../../../core/errors/failureText';
-import { AsyncValue, refreshed, useContainer, useWatch, type Store } from '../../../../core/state/index';
+import { AsyncValue, refreshed, useContainer, useWatch } from '../../../../core/state/index';
+import { useAction } from '../../../../kit/actions/useAction';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { dialogOpeners } from '../../../../kit/dialogs/dialogOpeners';
@@ -111,29 +111,6 @@ function Loading({ label }: { label: string }) {
 }
 
 /**
- * Runs one money action and tells how it went: the success text when the notifier holds no failure, the
- * failure's text otherwise; nothing once the tab is gone.
- */
-async function runAction(
-  store: Store,
-  meetId: number,
-  action: (notifier: MeetFinanceActionNotifier) => Promise<void>,
-  success: string,
-  stillShown: () => boolean,
-): Promise<void> {
-  try {
-    await action(store.get(meetFinanceActionNotifierProvider(meetId).notifier));
-  } catch (error) {
-    if (stillShown()) showBanner(store, failureText(error), true);
-    return;
-  }
-  if (!stillShown()) return;
-  const outcome = store.get(meetFinanceActionNotifierProvider(meetId));
-  if (outcome.status === 'error') showBanner(store, failureText(outcome.error), true);
-  else showBanner(store, success);
-}
-
-/**
  * The club's team at one meet: whether it takes part (with the way to its configuration), what its members
  * were charged, what it owes the host, and the meet's money actions.
  */
@@ -153,6 +130,22 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
     };
   }, []);
   const stillShown = () => mounted.current;
+  // One money action at a time, told how it went: the success text when the notifier holds no failure, the
+  // failure's text otherwise; nothing once the tab is gone.
+  const money = useAction(
+    async (action: (notifier: MeetFinanceActionNotifier) => Promise<void>, success: string) => {
+      await action(store.get(meetFinanceActionNotifierProvider(meetId).notifier));
+      const outcome = store.get(meetFinanceActionNotifierProvider(meetId));
+      if (outcome.status === 'error') throw outcome.error;
+      return success;
+    },
+    {
+      success: (text) => (stillShown() ? text : null),
+      failure: (error) => (stillShown() ? failureText(error) : null),
+    },
+  );
+  const runAction = (action: (notifier: MeetFinanceActionNotifier) => Promise<void>, success: string) =>
+    money.run(action, success);
 
   if (meet.status === 'error' && AsyncValue.valueOf(meet) === undefined) {
     return (
@@ -175,7 +168,7 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
       confirmLabel: 'Resolve',
     });
     if (yes !== true || !stillShown()) return;
-    await runAction(store, meetId, (n) => n.resolveFees(), 'Fees generated successfully', stillShown);
+    await runAction((n) => n.resolveFees(), 'Fees generated successfully');
   };
   const voidAll = async () => {
     const reason = await dialogs.textInput({
@@ -184,7 +177,7 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
       confirmLabel: 'Void Fees',
     });
     if (!reason || !stillShown()) return;
-    await runAction(store, meetId, (n) => n.voidAllFees(reason), 'All fees have been voided', stillShown);
+    await runAction((n) => n.voidAllFees(reason), 'All fees have been voided');
   };
   const unvoidAll = async () => {
     const reason = await dialogs.textInput({
@@ -193,13 +186,7 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
       confirmLabel: 'Un-void Fees',
     });
     if (reason === undefined || !stillShown()) return;
-    await runAction(
-      store,
-      meetId,
-      (n) => n.unvoidAllFees(reason),
-      'All voided fees have been restored',
-      stillShown,
-    );
+    await runAction((n) => n.unvoidAllFees(reason), 'All voided fees have been restored');
   };
   const revoke = async () => {
     const reason = await dialogs.textInput({
@@ -208,7 +195,7 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
       confirmLabel: 'Revoke',
     });
     if (reason === undefined || !stillShown()) return;
-    await runAction(store, meetId, (n) => n.revokeCredit(reason), 'Credits have been revoked', stillShown);
+    await runAction((n) => n.revokeCredit(reason), 'Credits have been revoked');
   };
 
   const errorBorder = alpha(c.error, 0.5);
@@ -319,6 +306,7 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
                       variant="contained"
                       fullWidth
                       startIcon={<ReceiptLong />}
+                      disabled={money.busy}
                       onClick={() => void resolve()}
                       sx={{ bgcolor: c.positive, color: '#fff', '&:hover': { bgcolor: c.positive } }}
                     >
@@ -332,6 +320,7 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
                         color="error"
                         fullWidth
                         startIcon={<MoneyOff />}
+                        disabled={money.busy}
                         onClick={() => void voidAll()}
                         sx={{ borderColor: errorBorder }}
                       >
@@ -341,6 +330,7 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
                         variant="outlined"
                         fullWidth
                         startIcon={<Restore />}
+                        disabled={money.busy}
                         onClick={() => void unvoidAll()}
                       >
                         Un-void All Fees
@@ -362,6 +352,7 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
                         color="error"
                         fullWidth
                         startIcon={<RemoveShoppingCart />}
+                        disabled={money.busy}
                         onClick={() => void revoke()}
                         sx={{ borderColor: errorBorder }}
                       >
