@@ -14,7 +14,7 @@ import { GroupSelector } from '../../../kit/selectors/GroupSelector';
 import { groupSelectorSource } from '../../groups/index';
 import type { Consent } from '../records/consentRecords';
 import { consentEditorBody, TARGET_TYPES } from '../rules/adminConsentRules';
-import { runConsentCommand } from '../state/consentCommands';
+import { useConsentCommand } from './useConsentCommand';
 import { useShown } from '../../../kit/actions/useShown';
 import { ConsentFormFrame } from './ConsentFormFrame';
 
@@ -36,6 +36,14 @@ function ConsentEditorDialog({ consent, open, onClose, onExited }: ConsentEditor
   });
   const [targetType, setTargetType] = useState(consent?.targetType ?? 'USER');
   const [groupId, setGroupId] = useState<number | null>(consent?.targetAudienceId ?? null);
+  const saving = useConsentCommand(
+    {
+      onSuccess: () => {
+        if (shown.current) onClose(undefined);
+      },
+    },
+    () => shown.current,
+  );
 
   const save = async (values: z.output<typeof consentSchema>) => {
     if (groupId === null) {
@@ -43,12 +51,9 @@ function ConsentEditorDialog({ consent, open, onClose, onExited }: ConsentEditor
       return;
     }
     const body = consentEditorBody({ ...values, targetType, targetAudienceId: groupId });
-    const ok = await runConsentCommand(
-      store,
-      (actions) => (consent === null ? actions.createConsent(body) : actions.updateConsent(consent.id, body)),
-      () => shown.current,
+    await saving.run((actions) =>
+      consent === null ? actions.createConsent(body) : actions.updateConsent(consent.id, body),
     );
-    if (ok && shown.current) onClose(undefined);
   };
 
   return (

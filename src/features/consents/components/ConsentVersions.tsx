@@ -18,7 +18,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { grey, orange } from '@mui/material/colors';
 import { useState, type ReactElement } from 'react';
-import { showBanner } from '../../../core/banner/notificationProvider';
 import { apiErrorOf } from '../../../core/errors/apiError';
 import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
@@ -32,9 +31,10 @@ import { DocsDocumentSelector, useImageData } from '../../documents/index';
 import type { ConsentVersion, DocumentVersion } from '../records/consentRecords';
 import { adminConsentVersionsProvider, consentAdminActionsProvider } from '../state/consentAdminProviders';
 import { localTimeText, mentionsSignatures, versionBody } from '../rules/adminConsentRules';
-import { runConsentCommand } from '../state/consentCommands';
+import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
 import { ConsentFormFrame } from './ConsentFormFrame';
+import { useConsentCommand } from './useConsentCommand';
 
 function Badge({ label, icon, color }: { label: string; icon: ReactElement; color?: string }) {
   return (
@@ -107,21 +107,14 @@ export interface VersionActions {
   readonly archiveInstead: () => void;
 }
 
-async function confirmDeleteVersion(store: Store, version: ConsentVersion, actions: VersionActions) {
-  const dialogs = dialogOpeners(store);
-  const answer = await dialogs.confirm({
-    title: 'Delete Version?',
-    message: `Are you sure you want to delete version "${version.versionName}"? This is only possible if no signatures exist.`,
-    confirmLabel: 'Delete',
-    isDestructive: true,
-  });
-  if (answer !== true) return;
+/**
+ * Deletes a version. A refusal is told in its own dialog, which offers to archive the consent instead when
+ * members have signed the version, and then fails as told.
+ */
+async function deleteVersion(store: Store, version: ConsentVersion, actions: VersionActions): Promise<void> {
   await store.get(consentAdminActionsProvider.notifier).deleteVersion(actions.consentId, version.id);
   const outcome = store.get(consentAdminActionsProvider);
-  if (outcome.status !== 'error') {
-    showBanner(store, 'Version deleted successfully');
-    return;
-  }
+  if (outcome.status !== 'error') return;
   const messages = [...apiErrorOf(outcome.error).messages.values()];
   const signed = mentionsSignatures(messages);
   const archive = await showDialog<boolean>(store, ({ open, onClose, onExited }) => (
@@ -149,15 +142,30 @@ async function confirmDeleteVersion(store: Store, version: ConsentVersion, actio
     </DialogFrame>
   ));
   if (archive === true) actions.archiveInstead();
+  throw ActionFailure.reported();
+}
+
+function confirmDeleteVersion(store: Store, version: ConsentVersion) {
+  return dialogOpeners(store).confirm({
+    title: 'Delete Version?',
+    message: `Are you sure you want to delete version "${version.versionName}"? This is only possible if no signatures exist.`,
+    confirmLabel: 'Delete',
+    isDestructive: true,
+  });
 }
 
 function VersionItem({ version, actions }: { version: ConsentVersion; actions: VersionActions }) {
   const store = useContainer();
-  const busy = useWatch(consentAdminActionsProvider).status === 'loading';
+  // One publication or deletion per press.
+  const publishing = useConsentCommand({ success: 'Version published successfully' });
+  const removal = useAction(() => deleteVersion(store, version, actions), {
+    success: 'Version deleted successfully',
+  });
+  const busy = useWatch(consentAdminActionsProvider).status === 'loading' || publishing.busy || removal.busy;
   const [expanded, setExpanded] = useState(false);
-  const publish = async () => {
-    const ok = await runConsentCommand(store, (a) => a.publishVersion(actions.consentId, version.id));
-    if (ok) showBanner(store, 'Version published successfully');
+  const publish = () => publishing.run((a) => a.publishVersion(actions.consentId, version.id));
+  const remove = async () => {
+    if ((await confirmDeleteVersion(store, version)) === true) await removal.run();
   };
   const when = version.isPublished
     ? `Published: ${localTimeText(version.publishedAt) ?? 'Unknown'}`
@@ -202,7 +210,7 @@ function VersionItem({ version, actions }: { version: ConsentVersion; actions: V
                 aria-label={`Delete version ${version.versionName}`}
                 color="error"
                 disabled={busy}
-                onClick={() => void confirmDeleteVersion(store, version, actions)}
+                onClick={() => void remove()}
               >
                 <DeleteOutlined />
               </IconButton>
@@ -266,7 +274,6 @@ interface VersionEditorDialogProps extends DialogControls<undefined> {
 
 /** Drafts a new version: a name, the terms as text and/or a linked store document, a validity period. */
 function VersionEditorDialog({ consentId, open, onClose, onExited }: VersionEditorDialogProps) {
-  const store = useContainer();
   const shown = useShown(open);
   const [versionName, setVersionName] = useState('');
   const [textContent, setTextContent] = useState('');
@@ -274,6 +281,14 @@ function VersionEditorDialog({ consentId, open, onClose, onExited }: VersionEdit
   const [validityText, setValidityText] = useState('');
   const [expirePreviousVersions, setExpirePreviousVersions] = useState(true);
   const [errors, setErrors] = useState<{ name?: string; content?: string }>({});
+  const creating = useConsentCommand(
+    {
+      onSuccess: () => {
+        if (shown.current) onClose(undefined);
+      },
+    },
+    () => shown.current,
+  );
 
   const save = async () => {
     const found = {
@@ -291,12 +306,7 @@ function VersionEditorDialog({ consentId, open, onClose, onExited }: VersionEdit
       validityText,
       expirePreviousVersions,
     });
-    const ok = await runConsentCommand(
-      store,
-      (a) => a.createVersion(consentId, body),
-      () => shown.current,
-    );
-    if (ok && shown.current) onClose(undefined);
+    await creating.run((a) => a.createVersion(consentId, body));
   };
 
   return (

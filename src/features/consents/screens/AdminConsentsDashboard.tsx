@@ -21,6 +21,7 @@ import { blue, grey } from '@mui/material/colors';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { textForm } from '../../../core/textForm';
 import { refresh, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
@@ -177,9 +178,11 @@ interface DeleteAutomationDialogProps extends DialogControls<boolean> {
   readonly onDelete: () => Promise<unknown>;
 }
 
-/** The confirmation of a rule's deletion: "Delete" waits for the command, then closes. */
+/** The confirmation of a rule's deletion: "Delete" waits for the command, once, then closes. */
 function DeleteAutomationDialog({ rule, onDelete, open, onClose, onExited }: DeleteAutomationDialogProps) {
-  const [deleting, setDeleting] = useState(false);
+  // The command runner tells a refusal itself.
+  const deletion = useAction(() => onDelete(), { failure: () => null });
+  const deleting = deletion.busy;
   return (
     <ConfirmationDialog
       open={open}
@@ -194,8 +197,7 @@ function DeleteAutomationDialog({ rule, onDelete, open, onClose, onExited }: Del
           onClose(false);
           return;
         }
-        setDeleting(true);
-        void onDelete().finally(() => onClose(true));
+        void deletion.run().finally(() => onClose(true));
       }}
     />
   );
