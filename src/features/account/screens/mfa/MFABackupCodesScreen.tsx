@@ -15,6 +15,7 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
+import { LoadFailure } from '../../../../kit/states/AsyncView';
 import { passwordSchema } from '../../rules/mfa/mfaValidation';
 import { useShown } from '../../../../kit/actions/useShown';
 import { useBanner, useMfaAction, useMfaOperation } from './screenHooks';
@@ -70,9 +71,10 @@ export function MFABackupCodesScreen() {
   } else if (status.status === 'error') {
     body = (
       <CentredContent>
-        <Typography color="error" role="alert">
-          Error loading MFA status: {failureText(status.error)}
-        </Typography>
+        <LoadFailure
+          message={`Error loading MFA status: ${failureText(status.error)}`}
+          onRetry={() => void store.get(mfaStatusProvider.notifier).fetchMFAStatus()}
+        />
       </CentredContent>
     );
   } else if (!status.value || !status.value.hasTotpEnabled) {

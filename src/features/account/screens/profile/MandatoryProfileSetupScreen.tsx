@@ -29,6 +29,7 @@ import { FormSelectField } from '../../../../kit/forms/FormSelectField';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
+import { LoadFailure } from '../../../../kit/states/AsyncView';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { dateFieldText, formatDay, parseDay } from '../../rules/profile/dateOfBirth';
 import { profileSetupSchema, type ProfileSetupValues } from '../../rules/profile/profileValidation';
@@ -131,7 +132,10 @@ export function MandatoryProfileSetupScreen() {
   } else if (profile.status === 'error') {
     body = (
       <CentredContent>
-        <Typography role="alert">Error: {failureText(profile.error)}</Typography>
+        <LoadFailure
+          message={`Error: ${failureText(profile.error)}`}
+          onRetry={() => void store.get(userProfileProvider.notifier).fetchUserProfile()}
+        />
       </CentredContent>
     );
   } else if (!user) {

@@ -56,7 +56,7 @@ describe('profile details', () => {
     expect(detail('Date of Birth')).toBe('Not set');
   });
 
-  it('shows a profile that cannot be loaded as an error', async () => {
+  it('shows a profile that cannot be loaded as an error, and "Retry" loads it', async () => {
     mockControl.failNext(
       { path: PROFILE },
       { kind: 'status', status: 200, body: { id: COACH, email: 'coach@torvane.test' } },
@@ -66,7 +66,10 @@ describe('profile details', () => {
       { kind: 'status', status: 503, body: { detail: 'Profiles offline' } },
     );
     renderScreen(<ProfileScreen />, { signedInAs: COACH, path: '/profile/view' });
-    expect(await screen.findByRole('alert')).toHaveTextContent('Error: Profiles offline');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Error: Profiles offline');
+    await userEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Personal Information')).toBeTruthy();
   });
 });
 

@@ -28,6 +28,7 @@ import { ActionFailure, useAction } from '../../../../kit/actions/useAction';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../../kit/layout/PageFrame';
+import { LoadFailure } from '../../../../kit/states/AsyncView';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { dateFieldText, formatDay, parseDay } from '../../rules/profile/dateOfBirth';
 import { NotificationSettingsCard } from './NotificationSettingsCard';
@@ -295,9 +296,10 @@ export function ProfileScreen() {
   if (profile.status === 'error' && !saving) {
     body = (
       <CentredContent>
-        <Typography color="error" role="alert">
-          Error: {failureText(profile.error)}
-        </Typography>
+        <LoadFailure
+          message={`Error: ${failureText(profile.error)}`}
+          onRetry={() => void store.get(userProfileProvider.notifier).fetchUserProfile()}
+        />
       </CentredContent>
     );
   } else if (!user && profile.status === 'loading') {
