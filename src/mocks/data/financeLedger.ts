@@ -3,10 +3,10 @@ import { now } from '../../core/clock';
 import { defineSlice } from '../db';
 import { CLUB_ID } from './people';
 
-// Club 1's ledger as its finance administrator sees it: the charges and credits of every payer, with the
-// payers themselves for the aged debtors and the payer profiles. Items of every status, credits, an item
-// without a due date, and debts in each age bucket. Dates are made from the clock when the slice is built.
-// A scale scenario adds thousands of pending charges.
+// Club 1's ledger as its finance administrator sees it: the charges and credits of its paying members (the
+// club's accounts, whose names, mandates and payments the aged debtors and the payer profiles show). Items of
+// every status, credits, an item without a due date, and debts in each age bucket. Dates are made from the
+// clock when the slice is built. A scale scenario adds thousands of pending charges, and payers beside them.
 
 export interface SeedClubLedgerItem {
   id: string;
@@ -31,19 +31,17 @@ export interface SeedClubLedgerItem {
   fee_structure_id?: number;
 }
 
+/** A payer the scale scenario adds beside the club's members (who are the payers of the seed). */
 export interface SeedPayer {
   id: number;
   first_name: string | null;
   last_name: string | null;
   email: string;
-  mandate_status: string;
-  mandate_reference: string | null;
-  /** Payments of the payer, newest first, as the profile's recent activity lists them. */
-  activity: Array<{ id: string; total_amount: number | string; created_at?: string | null; status: string }>;
 }
 
 export interface FinanceLedgerData {
   items: SeedClubLedgerItem[];
+  /** The scale scenario's payers; the seed's payers are the club's members. */
   payers: SeedPayer[];
   nextId: number;
 }
@@ -73,25 +71,6 @@ function day(offset: number): string {
 
 const stamp = (offset: number) => `${day(offset)}T09:30:00`;
 
-function payer(
-  id: number,
-  first: string | null,
-  last: string | null,
-  email: string,
-  mandate: string,
-  activity: SeedPayer['activity'] = [],
-): SeedPayer {
-  return {
-    id,
-    first_name: first,
-    last_name: last,
-    email,
-    mandate_status: mandate,
-    mandate_reference: mandate === 'ACTIVE' ? `MDT-${id}` : null,
-    activity,
-  };
-}
-
 function item(
   id: string,
   user: number,
@@ -120,26 +99,7 @@ function item(
 }
 
 function seedFinanceLedger(): FinanceLedgerData {
-  const payers = [
-    payer(1, 'Pat', 'Parker', 'parent@torvane.test', 'PENDING', [
-      { id: 'batch-1-a1b2c3', total_amount: '45.00', created_at: stamp(-20), status: 'PAID' },
-      { id: 'b7f', total_amount: 12.5, created_at: stamp(-50), status: 'FAILED' },
-    ]),
-    payer(2, 'Alex', 'Rivers', 'athlete@torvane.test', 'ACTIVE', [
-      { id: 'batch-2-a1b2c3', total_amount: 1234.5, created_at: stamp(-15), status: 'PAID' },
-      { id: 'batch-2-open', total_amount: '20.00', created_at: stamp(-2), status: 'open' },
-      { id: 'batch-2-lower', total_amount: 8, created_at: 'yesterday', status: 'paid' },
-      { id: 'batch-2-undated', total_amount: '5.00', created_at: null, status: 'SUBMITTED' },
-    ]),
-    // The administrator pays for nothing yet; the mandate report lists their active mandate.
-    payer(4, 'Alex', 'Admin', 'admin@torvane.test', 'ACTIVE'),
-    payer(5, 'Morgan', 'Vale', 'mfa@torvane.test', 'FAILED'),
-    payer(7, 'Jo', 'Banks', 'twoclubs@torvane.test', 'CANCELLED'),
-    payer(201, 'Sam', 'Ortiz', 'sam.ortiz@example.test', 'ACTIVE'),
-    payer(202, 'Lee', 'Chen', 'lee.chen@example.test', 'ACTIVE'),
-    payer(203, 'Ann', null, 'ann@example.test', 'MISSING'),
-    payer(204, null, null, 'no.name@example.test', 'MISSING'),
-  ];
+  const payers: SeedPayer[] = [];
   const items: SeedClubLedgerItem[] = [
     // Pending charges, one of them without a due date.
     item('CL-1001', 1, 'Mia Parker', 'Gala entry: Spring Open', 40, 'PENDING', 5, {
@@ -151,33 +111,33 @@ function seedFinanceLedger(): FinanceLedgerData {
       category: 'MERCH',
       athlete_id: 102,
     }),
-    item('CL-1003', 201, 'Tom Ortiz', 'Admin fee', 15, 'PENDING', null, { category: 'ADMIN' }),
+    item('CL-1003', 3, 'Ben Morgan', 'Admin fee', 15, 'PENDING', null, { category: 'ADMIN' }),
     // A credit waiting to be used.
-    item('CL-1004', 202, 'Ivy Chen', 'Volunteer discount', -40, 'PENDING', 2, {
+    item('CL-1004', 7, 'Kit Banks', 'Volunteer discount', -40, 'PENDING', 2, {
       can_be_auto_collected: true,
     }),
     // Debts in each age bucket.
-    item('CL-1005', 202, 'Ivy Chen', 'January squad fees', '100.00', 'PENDING', -10, {
+    item('CL-1005', 7, 'Kit Banks', 'January squad fees', '100.00', 'PENDING', -10, {
       category: 'SQUAD',
       folder_id: 82,
       fee_structure_id: 3503,
     }),
-    item('CL-1006', 202, 'Ivy Chen', 'December squad fees', 50, 'FAILED', -40, {
+    item('CL-1006', 7, 'Kit Banks', 'December squad fees', 50, 'FAILED', -40, {
       category: 'SQUAD',
       folder_id: 82,
       fee_structure_id: 3503,
     }),
-    item('CL-1007', 202, 'Ivy Chen', 'November squad fees', 30, 'FAILED', -70, { category: 'SQUAD' }),
-    item('CL-1008', 202, 'Ivy Chen', 'October squad fees', 20, 'FAILED', -120, { category: 'SQUAD' }),
-    item('CL-1009', 203, 'Ben Ann', 'Camp balance', '245.00', 'PENDING', -95, { category: 'CAMP' }),
-    item('CL-1010', 204, 'General', 'Membership renewal', 35, 'FAILED', -45),
+    item('CL-1007', 7, 'Kit Banks', 'November squad fees', 30, 'FAILED', -70, { category: 'SQUAD' }),
+    item('CL-1008', 7, 'Kit Banks', 'October squad fees', 20, 'FAILED', -120, { category: 'SQUAD' }),
+    item('CL-1009', 5, 'Rory Vale', 'Camp balance', '245.00', 'PENDING', -95, { category: 'CAMP' }),
+    item('CL-1010', 4, 'General', 'Membership renewal', 35, 'FAILED', -45),
     item('CL-1011', 5, 'Rory Vale', 'Winter camp deposit', 120, 'PENDING', -20, { category: 'CAMP' }),
     // The other statuses.
     item('CL-1012', 1, 'Mia Parker', 'Club hoodie', 30, 'PAID', -30, { category: 'MERCH' }),
     item('CL-1013', 2, 'Alex Rivers', 'Relay camp', 80, 'LOCKED', -2, { category: 'CAMP' }),
     item('CL-1014', 7, 'Kit Banks', 'Duplicate gala entry', 12, 'VOID', -25, { category: 'EVENT' }),
-    item('CL-1015', 201, 'Tom Ortiz', 'Next season squad fees', 60, 'DRAFT', 40, { category: 'SQUAD' }),
-    item('CL-1016', 201, 'Tom Ortiz', 'Late joining fee', 25, 'APPROVAL', 7, { category: 'ADMIN' }),
+    item('CL-1015', 3, 'Ben Morgan', 'Next season squad fees', 60, 'DRAFT', 40, { category: 'SQUAD' }),
+    item('CL-1016', 3, 'Ben Morgan', 'Late joining fee', 25, 'APPROVAL', 7, { category: 'ADMIN' }),
     item('CL-1017', 2, 'Alex Rivers', 'Cancelled gala', 18, 'REFUNDED', -60, { category: 'EVENT' }),
     item('CL-1018', 2, 'Alex Rivers', 'Refund: Cancelled gala', -18, 'PAID', -58, {
       parent_info: { id: 'CL-1017', title: 'Cancelled gala', relationship: 'REFUND_SOURCE' },
@@ -186,14 +146,14 @@ function seedFinanceLedger(): FinanceLedgerData {
   ];
   const scenario = storedScenario();
   for (let i = 0; i < (scenario?.count ?? 0); i++) {
-    const user = [1, 2, 5, 201, 202][i % 5]!;
+    const user = [1, 2, 5, 3, 7][i % 5]!;
     items.push(
       item(`CL-S${i + 1}`, user, `Athlete ${i + 1}`, `Squad fee #${i + 1}`, 10 + (i % 40), 'PENDING', i % 60),
     );
   }
   for (let i = 0; i < (scenario?.debtors ?? 0); i++) {
     const id = 3000 + i;
-    payers.push(payer(id, 'Payer', `${i + 1}`, `payer${i + 1}@torvane.test`, 'ACTIVE'));
+    payers.push({ id, first_name: 'Payer', last_name: `${i + 1}`, email: `payer${i + 1}@torvane.test` });
     items.push(
       item(`CL-D${i + 1}`, id, `Athlete D${i + 1}`, 'Squad fee', 20 + (i % 60), 'PENDING', -(i % 120)),
     );

@@ -1,25 +1,36 @@
-import { addDays, addMonths, format, startOfMonth, subDays, subMonths } from 'date-fns';
+import { addDays, addMonths, format, startOfMonth, subMonths } from 'date-fns';
 import { now } from '../../core/clock';
 import type { FeeRunRecipientJson } from '../../features/billing/records/feeRunManifest';
 import type { FeeStructureListItemJson } from '../../features/billing/records/products';
 import type { AdminProductAnalyticsJson } from '../../features/billing/records/productAnalytics';
+import { cents } from '../../core/money';
 import { defineSlice } from '../db';
+import { PAYING_FAMILIES, payerName } from './finance/payers';
+import { financeConfigData } from './financeConfig';
+import { CLUB_ID } from './people';
 
 // Club 1's fee structures seen as products, and each one's figures: a recurring fee, an annual one, an
 // instalment plan, one-off fees, an archived fee, and one sent without a name or a next run. The ids are those
-// of the fee seed, so a consent's fee opens its product. Dates are made from the clock when the slice is built.
+// of the fee structures, whose name, price and frequency a product takes where answered, so a product charges
+// what its fee structure does; its figures are worked out from the charges its runs made, so the revenue of a
+// run is what its manifest expects. Dates are made from the clock when the slice is built.
 
-export interface SeedProduct extends FeeStructureListItemJson {
+export interface SeedProduct {
+  id: number;
+  /** A product the fee structures do not hold keeps its own name, price and frequency. */
+  name: string | undefined;
+  amount: number | string;
+  frequency: string;
+  type: string;
   /** Whether the product's automation is on (the list's "Active Only"). */
   active: boolean;
-  /** The product's figures. */
-  analytics: AdminProductAnalyticsJson;
-  /** The payers it targets, and the first days ("yyyy-MM-dd") of the months it billed, oldest first. */
+  next_run: string | undefined;
+  /** The payers it targets (each charged by its runs, at most the club's six) and those who agreed to it. */
   targeted: number;
+  approved: number;
+  /** The first days ("yyyy-MM-dd") of the months it billed, oldest first. */
   months: string[];
 }
-
-const LEDGER_STATUSES = ['PAID', 'PENDING', 'FAILED', 'LOCKED', 'VOID'];
 
 function product(
   id: number,
@@ -33,77 +44,30 @@ function product(
   approved: number,
 ): SeedProduct {
   const today = now();
-  const rate = targeted === 0 ? 0 : Math.round((approved * 1000) / targeted) / 10;
-  const trend = Array.from({ length: 6 }, (_, n) => ({
-    month: `${format(startOfMonth(subMonths(today, 5 - n)), 'yyyy-MM-dd')}`,
-    revenue: (Number(amount) || 0) * Math.max(0, approved - (n % 3)),
-  }));
-  const invoiced = (Number(amount) || 0) * targeted;
-  const collected = Math.round(invoiced * 0.72 * 100) / 100;
   return {
     id,
     name,
     amount,
     frequency,
-    next_run: nextRun === null ? undefined : `${format(nextRun, 'yyyy-MM-dd')}T06:00:00Z`,
-    subscriber_health: {
-      total_targeted: targeted,
-      approved,
-      pending: targeted - approved,
-      consent_rate: rate,
-    },
+    type,
     active,
+    next_run: nextRun === null ? undefined : `${format(nextRun, 'yyyy-MM-dd')}T06:00:00Z`,
     targeted,
-    months: trend.map((t) => t.month),
-    analytics: {
-      meta: { period_label: 'Season to date' },
-      kpis: {
-        invoiced,
-        collected: collected.toFixed(2),
-        pipeline_blocked: (Number(amount) || 0) * (targeted - approved),
-        overdue: Math.round((invoiced - collected) * 50) / 100,
-        discounts: 12.5,
-        collection_efficiency: targeted === 0 ? 0 : 72,
-        active_athletes: targeted,
-      },
-      charts: {
-        trend,
-        status_distribution: LEDGER_STATUSES.map((status, n) => ({
-          status,
-          total: n === 0 ? collected : 30 - n * 5,
-        })),
-      },
-      config: {
-        name: name ?? 'Unknown Product',
-        type,
-        frequency,
-        nominal_amount: amount,
-        is_active: active,
-        next_run_date: nextRun === null ? null : format(nextRun, 'yyyy-MM-dd'),
-        linked_group: id === 3601 ? null : 'Squad Fees',
-      },
-      attention_required:
-        targeted === 0
-          ? []
-          : [
-              {
-                id: `li-${id}-1`,
-                user__id: 2,
-                athlete__first_name: 'Ciara',
-                athlete__last_name: 'Byrne',
-                amount,
-                due_date: format(subDays(today, 20), 'yyyy-MM-dd'),
-              },
-              { id: `li-${id}-2`, user__id: 7, amount, due_date: 'soon' },
-            ],
-    },
+    approved,
+    months: Array.from({ length: 6 }, (_, n) => format(startOfMonth(subMonths(today, 5 - n)), 'yyyy-MM-dd')),
   };
+}
+
+/** The product as its fee structure names and prices it (itself, for a product no fee structure holds). */
+export function pricedProduct(p: SeedProduct): SeedProduct {
+  const fee = financeConfigData().fees.find((f) => f.id === p.id && f.club_id === CLUB_ID);
+  return fee ? { ...p, name: fee.name, amount: fee.amount, frequency: fee.frequency } : p;
 }
 
 function build() {
   const today = now();
   const products: SeedProduct[] = [
-    product(3003, 'Squad training', 45.5, 'MONTHLY', 'RECURRING', true, addDays(today, 5), 20, 17),
+    product(3003, 'Squad training', 45, 'MONTHLY', 'RECURRING', true, addDays(today, 5), 6, 5),
     product(
       3004,
       'Competitive squad training',
@@ -112,14 +76,14 @@ function build() {
       'RECURRING',
       true,
       addDays(today, 5),
-      10,
-      6,
+      4,
+      3,
     ),
-    product(3002, 'Annual membership', 60, 'ANNUAL', 'RECURRING', true, addMonths(today, 4), 40, 12),
-    product(3501, 'Winter camp (3 payments)', 180, 'ONE_OFF', 'INSTALLMENT', true, addDays(today, 12), 8, 5),
-    product(3504, 'Spring camp 2026', '95.00', 'ONE_OFF', 'ONE_OFF', true, null, 5, 1),
+    product(3002, 'Annual membership', 60, 'ANNUAL', 'RECURRING', true, addMonths(today, 4), 6, 2),
+    product(3501, 'Winter camp (3 payments)', 300, 'ONE_OFF', 'INSTALLMENT', true, addDays(today, 12), 5, 3),
+    product(3504, 'Spring camp 2026', 180, 'ONE_OFF', 'ONE_OFF', true, null, 3, 1),
     product(3005, 'Summer social ticket', 12, 'ONE_OFF', 'ONE_OFF', false, null, 0, 0),
-    product(3503, 'Squad training 2025', 40, 'MONTHLY', 'RECURRING', false, null, 12, 12),
+    product(3503, 'Squad training 2025', 40, 'MONTHLY', 'RECURRING', false, null, 6, 6),
     product(3601, undefined, 'n/a', 'WEEKLY', 'RECURRING', true, null, 3, 2),
   ];
   for (let n = 0; n < scaleProducts(); n += 1) {
@@ -132,8 +96,8 @@ function build() {
         'RECURRING',
         n % 3 !== 0,
         addDays(today, n % 30),
-        n % 11,
-        n % 11 === 0 ? 0 : (n * 7) % (n % 11),
+        n % 7,
+        n % 7 === 0 ? 0 : (n * 5) % (n % 7),
       ),
     );
   }
@@ -173,34 +137,118 @@ function scaleProducts(): number {
 }
 
 const RUN_STATUSES = ['PAID', 'SETTLED', 'FAILED', 'PENDING'];
-const RUN_ATHLETES = ['Ciara Byrne', 'Liam Walsh', 'Aoife Doyle', 'Oisín Ryan', 'Niamh Daly', 'Conor Brady'];
+const PAID = new Set(['PAID', 'SETTLED']);
+/** An athlete of the club nobody pays for yet (the billing issues list her), charged without a payer. */
+const UNASSIGNED_ATHLETE = 'Ava Adams';
 
 /**
- * A product's charges, the ledger items its runs made: one a month of its revenue history per targeted payer,
- * by instalment in turn. The manifest lists them and the administrator's item detail opens them.
+ * A product's charges, the ledger items its runs made: one a month of its billing history per targeted payer
+ * (at most six: the club's payers for their athletes, and an athlete without a payer), by instalment in turn.
+ * The manifest lists them, the product's figures add them up and the administrator's item detail opens them.
  */
 export function runChargesOf(product: SeedProduct): FeeRunRecipientJson[] {
+  const { amount } = pricedProduct(product);
+  const price = cents(amount);
   const rows: FeeRunRecipientJson[] = [];
   product.months.forEach((month, m) => {
     for (let n = 0; n < Math.min(product.targeted, 6); n += 1) {
-      const unassigned = n === 5;
+      const family = n < 5 ? PAYING_FAMILIES[n] : undefined;
+      const discount = n === 1 && price > 500 ? 500 : 0;
       rows.push({
         id: `li-${product.id}-${m}-${n}`,
-        athlete_name: RUN_ATHLETES[n],
+        athlete_name: family?.athlete ?? UNASSIGNED_ATHLETE,
         // An unassigned charge comes with an empty payer name or, every other month, none.
-        payer_name: unassigned ? (m % 2 === 1 ? '' : undefined) : `Parent of ${RUN_ATHLETES[n] ?? ''}`,
-        payer_id: unassigned ? null : 2,
-        amount: product.amount,
-        original_amount: product.amount,
+        payer_name: family ? payerName(family.payer) : m % 2 === 1 ? '' : undefined,
+        payer_id: family ? family.payer : null,
+        amount: discount === 0 ? amount : (price - discount) / 100,
+        original_amount: amount,
         status: RUN_STATUSES[(m + n) % RUN_STATUSES.length],
         status_label: RUN_STATUSES[(m + n) % RUN_STATUSES.length],
         created_at: `${month}T06:00:00`,
         due_date: month,
         installment_sequence: m + 1,
-        discount_amount: n === 1 ? 5 : 0,
-        is_blocked_by_consent: n === 4,
+        discount_amount: discount / 100,
+        // A payer who has not agreed to the fee yet: the charge waits for their consent.
+        is_blocked_by_consent: n >= product.approved,
       });
     }
   });
   return rows;
+}
+
+const sumOf = (rows: readonly FeeRunRecipientJson[]) => rows.reduce((total, r) => total + cents(r.amount), 0);
+
+/** The product as the products list shows it. */
+export function productListItem(p: SeedProduct): FeeStructureListItemJson {
+  const priced = pricedProduct(p);
+  return {
+    id: p.id,
+    name: priced.name,
+    amount: priced.amount,
+    frequency: priced.frequency,
+    next_run: p.next_run,
+    subscriber_health: {
+      total_targeted: p.targeted,
+      approved: p.approved,
+      pending: p.targeted - p.approved,
+      consent_rate: p.targeted === 0 ? 0 : Math.round((p.approved * 1000) / p.targeted) / 10,
+    },
+  };
+}
+
+/** The product's figures, each the sum of the charges its runs made. */
+export function productAnalytics(p: SeedProduct): AdminProductAnalyticsJson {
+  const priced = pricedProduct(p);
+  const charges = runChargesOf(p);
+  const today = format(now(), 'yyyy-MM-dd');
+  const invoiced = sumOf(charges);
+  const collected = sumOf(charges.filter((c) => PAID.has(String(c.status))));
+  const unpaid = charges.filter((c) => !PAID.has(String(c.status)));
+  const overdue = unpaid.filter((c) => typeof c.due_date === 'string' && c.due_date < today);
+  const athletes = new Set(charges.map((c) => c.athlete_name));
+  return {
+    meta: { period_label: 'Season to date' },
+    kpis: {
+      invoiced: invoiced / 100,
+      collected: (collected / 100).toFixed(2),
+      pipeline_blocked: sumOf(charges.filter((c) => c.is_blocked_by_consent)) / 100,
+      overdue: sumOf(overdue) / 100,
+      discounts: charges.reduce((total, c) => total + cents(c.discount_amount ?? 0), 0) / 100,
+      collection_efficiency: invoiced === 0 ? 0 : Math.round((collected * 1000) / invoiced) / 10,
+      active_athletes: athletes.size,
+    },
+    charts: {
+      trend: p.months.map((month) => ({
+        month,
+        revenue: sumOf(charges.filter((c) => c.due_date === month)) / 100,
+      })),
+      status_distribution: RUN_STATUSES.map((status) => ({
+        status,
+        total: sumOf(charges.filter((c) => c.status === status)) / 100,
+      })),
+    },
+    config: {
+      name: priced.name ?? 'Unknown Product',
+      type: p.type,
+      frequency: priced.frequency,
+      nominal_amount: priced.amount,
+      is_active: p.active,
+      next_run_date: p.next_run === undefined ? null : p.next_run.slice(0, 10),
+      linked_group: p.id === 3601 ? null : 'Squad Fees',
+    },
+    attention_required: overdue.flatMap((c) => {
+      if (c.status !== 'FAILED' || typeof c.payer_id !== 'number') return [];
+      const [first, ...last] = String(c.athlete_name).split(' ');
+      return [
+        {
+          id: String(c.id),
+          user__id: c.payer_id,
+          athlete__first_name: first ?? '',
+          athlete__last_name: last.join(' '),
+          amount: c.amount,
+          due_date: c.due_date,
+        },
+      ];
+    }),
+  };
 }

@@ -167,8 +167,6 @@ const badge = (colour: string) =>
   `data:image/svg+xml,${encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="${colour}"/></svg>`,
   )}`;
-/** A badge address that never loads. */
-export const BROKEN_BADGE = 'https://images.elsewhere.test/lts/level-3.png';
 
 export const LTS_COACH = { id: 3, name: 'Casey Morgan' } as const;
 
@@ -315,7 +313,7 @@ function seedLts(): LtsData {
       description: 'Stroke basics',
       order: 3,
       squads: [1101],
-      badge_image: BROKEN_BADGE,
+      badge_image: badge('#ffa726'),
     },
     { id: 4, club, program: 2, name: 'Stage A', description: '', order: 1, squads: [], badge_image: null },
   ];

@@ -54,14 +54,7 @@ export const sessionAdminData = defineSlice((): SessionAdminData => ({
     [SECOND_CLUB_ID, [{ id: 21, title: 'Harbourside Baths', address: 'Dock Road' }]],
   ]),
   seasons: new Map<number, SeasonJson[]>([
-    [
-      CLUB_ID,
-      [
-        { id: 1, name: 'Season 2026/27', start_date: '2026-09-01', end_date: '2027-06-30' },
-        { id: 2, name: 'Summer 2026', start_date: '2026-07-01', end_date: '2026-08-31' },
-        { id: 3, name: 'Season 2025/26', start_date: '2025-09-01', end_date: '2026-06-30' },
-      ],
-    ],
+    [CLUB_ID, clubSeasons().map((season, i) => ({ id: i + 1, ...season }))],
     [SECOND_CLUB_ID, []],
   ]),
   sessions: null,

@@ -5,6 +5,7 @@ import type {
   VariantStatsJson,
 } from '../../features/store/records/storeRecords';
 import { Config } from '../../core/config';
+import { amountText, cents } from '../../core/money';
 import { defineSlice } from '../db';
 import { CLUB_ID } from './people';
 
@@ -20,7 +21,9 @@ const STORE_SCENARIO_KEY = 'torvane.mock.store';
 
 /** Where the fake service serves the products' pictures (outside /api, no token). */
 export const STORE_MEDIA_PATH = '/media/store/';
-const picture = (file: string) => `${Config.apiBaseUrl}${STORE_MEDIA_PATH}${file}`;
+/** The address the fake service serves a picture at, under the service's own origin (the page may load it). */
+export const storePictureUrl = (file: string) => `${Config.apiBaseUrl}${STORE_MEDIA_PATH}${file}`;
+const picture = storePictureUrl;
 export interface StoreScenario {
   products: number;
   orders: number;
@@ -63,8 +66,16 @@ export interface SeedStoreOrder extends StoreOrderJson {
   status: string;
 }
 
+/** A picture an administrator uploaded, as the fake service serves it back. */
+interface StoredPicture {
+  type: string;
+  bytes: Uint8Array;
+}
+
 export interface StoreData {
   nextId: number;
+  /** The uploaded pictures by their path under `STORE_MEDIA_PATH` ("uploads/img-3/front.png"). */
+  uploads: Record<string, StoredPicture>;
   folders: SeedStoreFolder[];
   products: SeedStoreProduct[];
   orders: SeedStoreOrder[];
@@ -165,36 +176,39 @@ function product(id: string, name: string, extra: Partial<SeedStoreProduct> = {}
 const ALEX = { id: 2, email: 'athlete@torvane.test', first_name: 'Alex', last_name: 'Rivers' };
 const ROBIN = { id: 4, email: 'admin@torvane.test', first_name: 'Robin', last_name: 'Hale' };
 
+/** An order; its total is the sum of its lines (a Club Cap unless the lines are given). */
 function order(
   id: string,
   userId: number,
   status: string,
   extra: Partial<SeedStoreOrder> = {},
 ): SeedStoreOrder {
+  const lines = extra.items ?? [
+    {
+      id: `${id}-1`,
+      product_name: 'Club Cap',
+      athlete_name: 'Alex Rivers',
+      quantity: 1,
+      unit_price: '12.50',
+      selected_options: null,
+      total_price: '12.50',
+    },
+  ];
+  const total = lines.reduce((sum, l) => sum + cents(l.total_price ?? 0), 0);
   return {
     id,
     club_id: CLUB_ID,
     user_id: userId,
     status,
     created_at: '2026-11-02T10:15:00Z',
-    total_amount: '25.00',
+    total_amount: amountText(total),
     payment_schedule: 'INSTANT',
     actioned_by: null,
     fulfilled_by: null,
     fulfilled_at: null,
     approved_at: null,
-    items: [
-      {
-        id: `${id}-1`,
-        product_name: 'Club Cap',
-        athlete_name: 'Alex Rivers',
-        quantity: 1,
-        unit_price: '12.50',
-        selected_options: null,
-        total_price: '12.50',
-      },
-    ],
     ...extra,
+    items: lines,
   };
 }
 
@@ -259,7 +273,17 @@ export function seedStore(): StoreData {
     order('o-1002', 2, 'APPROVED', {
       approved_at: '2026-11-03T09:00:00Z',
       actioned_by: ROBIN,
-      total_amount: 49.99,
+      items: [
+        {
+          id: 'o-1002-1',
+          product_name: 'Racing Suit',
+          athlete_name: 'Alex Rivers',
+          quantity: 1,
+          unit_price: 49.99,
+          selected_options: { Size: 'M', Colour: 'Navy' },
+          total_price: 49.99,
+        },
+      ],
     }),
     order('o-1003', 2, 'FULFILLED', {
       approved_at: '2026-10-03T09:00:00Z',
@@ -281,7 +305,6 @@ export function seedStore(): StoreData {
           total_price: '99.98',
         },
       ],
-      total_amount: '99.98',
     }),
     order('o-1007', 4, 'APPROVED', { actioned_by: ALEX }),
     // Statuses in other letter cases, and stamps without a zone (local time).
@@ -308,7 +331,7 @@ export function seedStore(): StoreData {
   }
   const editors = catalogueEditorSeed();
   products.push(...editors.products);
-  return { nextId: 1, folders, products, orders, variantSales: editors.variantSales };
+  return { nextId: 1, uploads: {}, folders, products, orders, variantSales: editors.variantSales };
 }
 
 export const storeData = defineSlice(seedStore);

@@ -15,7 +15,9 @@ import { currentSeasonLabel } from './season';
 
 export type SeedPeriod = 'seasonal' | 'all_time';
 
-export const periodNames: Record<SeedPeriod, string> = { seasonal: '2026/27 Season', all_time: 'All-Time' };
+/** A period's name as the boards head it: the club's current season, or all time. */
+export const periodName = (period: SeedPeriod): string =>
+  period === 'seasonal' ? `${currentSeasonLabel()} Season` : 'All-Time';
 
 /** The week labels of a period, oldest first ("2026-W33" …). */
 function weeksOf(count: number, lastWeek = 48): string[] {
@@ -217,7 +219,7 @@ function chartData(count: number, scale: number) {
 export function seedClubOverview(clubName: string, period: SeedPeriod): ClubTrainingOverviewJson {
   return {
     club_name: clubName,
-    period_name: periodNames[period],
+    period_name: periodName(period),
     chart_data: chartData(period === 'seasonal' ? 8 : 14, 1),
     club_snapshots: snapshots(clubNames),
     hall_of_fame: leaderboards('Alex Rivers', period).hall_of_fame ?? null,
@@ -233,7 +235,7 @@ export function seedClubOverview(clubName: string, period: SeedPeriod): ClubTrai
 export function seedSquadOverview(squadName: string, period: SeedPeriod): SquadTrainingOverviewJson {
   return {
     squad_name: squadName,
-    period_name: periodNames[period],
+    period_name: periodName(period),
     chart_data: chartData(period === 'seasonal' ? 8 : 14, 0.4),
     squad_snapshots: snapshots(clubNames.filter((_, i) => i % 2 === 1)),
     period_summary: {},

@@ -76,7 +76,7 @@ function dashboard(clubId: number): AdminDashboardJson {
       status: s.status,
     }));
   return {
-    status_info: { active_season: 'Season 2026/27' },
+    status_info: { active_season: `Season ${currentSeasonLabel()}` },
     headlines: {
       active_athletes: athletes.length,
       active_families: families.length,

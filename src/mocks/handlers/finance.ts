@@ -64,6 +64,19 @@ const OPEN = (item: SeedLedgerItem) =>
   item.status !== 'PAID' && item.status !== 'VOID' && cents(item.amount) >= 0;
 const CREDIT = (item: SeedLedgerItem) => cents(item.amount) < 0;
 
+/** A member's credits, newest first, what of them is still to spend and what they came to, in cents. */
+function walletOf(userId: number): { credits: SeedLedgerItem[]; balance: number; received: number } {
+  const credits = financeData()
+    .items.filter((i) => i.user === userId && CREDIT(i))
+    .sort((a, b) => (b.due_date ?? '').localeCompare(a.due_date ?? ''));
+  const total = (rows: SeedLedgerItem[]) => -rows.reduce((sum, i) => sum + cents(i.amount), 0);
+  return {
+    credits,
+    balance: total(credits.filter((i) => i.status === 'PENDING')),
+    received: total(credits),
+  };
+}
+
 function itemJson(item: SeedLedgerItem): LedgerItemJson {
   const { user, ...wire } = item;
   return { ...wire, user_id: user, created_at: item.due_date ? `${item.due_date}T08:00:00` : undefined };
@@ -77,6 +90,7 @@ function batchJson(batch: SeedBatch): PaymentBatchJson {
     status: batch.status,
     created_at: batch.created_at,
     payout_reference: batch.payout_reference ?? null,
+    parent_name: payerName(batch.user),
     items: batch.item_ids.flatMap((id) => data.items.filter((i) => i.id === id).map(itemJson)),
     forensic_manifest: batch.forensic_manifest ?? [],
     refunded_amount: batch.refunded_amount ?? 0,
@@ -172,17 +186,23 @@ export const financeHandlers: HttpHandler[] = [
     const s = data.summaries.get(userId);
     const open = data.items.filter((i) => i.user === userId && OPEN(i));
     const balance = open.reduce((sum, i) => sum + cents(i.amount), 0);
+    // What is still to be collected this month: the open items due from today to the month's end.
+    const today = format(now(), 'yyyy-MM-dd');
+    const monthEnd = format(endOfMonth(now()), 'yyyy-MM-dd');
+    const dueThisMonth = open
+      .filter((i) => i.due_date !== undefined && i.due_date >= today && i.due_date <= monthEnd)
+      .reduce((sum, i) => sum + cents(i.amount), 0);
     const mandate = mandateOf(caller.clubId, userId);
     return json<MemberFinanceDashboardJson>({
       meta: {
-        period_label: 'Season 2025/26',
+        period_label: `Season ${currentSeasonLabel()}`,
         viewing_as: userId === caller.account.id ? null : String(userId),
       },
       cards: s
         ? {
             outstanding_balance: amountText(balance),
-            wallet_balance: s.wallet_balance,
-            due_remainder_this_month: '57.00',
+            wallet_balance: amountText(walletOf(userId).balance),
+            due_remainder_this_month: amountText(dueThisMonth),
             spent_this_period: s.spent_this_period,
             next_bill_estimate: s.next_bill_estimate,
             mandate_status: mandate?.status ?? 'UNKNOWN',
@@ -219,18 +239,11 @@ export const financeHandlers: HttpHandler[] = [
   http.get(api('/api/finance/dashboard/wallet/'), ({ request }) => {
     const caller = financeCaller(request);
     if (caller instanceof Response) return caller;
-    const credits = financeData()
-      .items.filter((i) => i.user === caller.userId && CREDIT(i))
-      .sort((a, b) => (b.due_date ?? '').localeCompare(a.due_date ?? ''));
-    const total = (rows: SeedLedgerItem[]) => -rows.reduce((sum, i) => sum + cents(i.amount), 0);
-    const s = financeData().summaries.get(caller.userId);
+    const wallet = walletOf(caller.userId);
     return json<WalletDetailsJson>({
-      wallet_balance:
-        credits.length > 0
-          ? amountText(total(credits.filter((i) => i.status === 'PENDING')))
-          : (s?.wallet_balance ?? 0),
-      total_credits_received_this_season: credits.length > 0 ? amountText(total(credits)) : s ? '25.00' : 0,
-      history: credits.map(itemJson),
+      wallet_balance: amountText(wallet.balance),
+      total_credits_received_this_season: amountText(wallet.received),
+      history: wallet.credits.map(itemJson),
     });
   }),
 
@@ -327,7 +340,7 @@ export const financeHandlers: HttpHandler[] = [
     );
     if (chosen.some((i) => !i || !OPEN(i))) return refusal(400, 'One or more items can no longer be paid.');
     const items = chosen as SeedLedgerItem[];
-    const id = `batch-now-${String(data.nextBatch++).padStart(4, '0')}`;
+    const id = serviceUuid(`${caller.account.id}:pay-now:${data.nextBatch++}`);
     for (const item of items) {
       item.status = 'PAID';
       item.batch = id;

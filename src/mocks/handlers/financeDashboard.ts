@@ -23,83 +23,68 @@ export function finishConnection(clubId: number): void {
   paymentConnections().unconnected.delete(clubId);
 }
 
-const dashboard = {
-  // No "payment_success_rate": the engine reads as healthy (100).
-  meta: { period_label: '2025/26', days_remaining_in_current_month: 12 },
-  kpis: {
-    revenue_mtd: '12345.60',
-    revenue_growth: 8.4,
-    total_outstanding_debt: 4820,
-    pipeline_blocked_revenue: 1350.5,
-    collectible_debt: 3615,
-    collectibility_ratio: 75,
-    avg_days_to_cash: 3.4,
-  },
-  charts: {
-    revenue_trend: [
-      { month: '2025-07-01', total_revenue: 9800 },
-      { month: '2025-08-01', total_revenue: 10250 },
-      { month: '2025-09-01', total_revenue: 11900 },
-      { month: '2025-10-01', total_revenue: 12100 },
-      { month: '2025-11-01', total_revenue: 11450 },
-      { month: '2025-12-01', total_revenue: '12345.60' },
+/** The dashboard: its queues count the reports they open and its success rate is the collections'. */
+function dashboardOf(clubId: number) {
+  const counts = financeQueueCounts(clubId);
+  const queues = [
+    [
+      'inactive_in_group',
+      'Inactive In Group',
+      counts.inactiveInGroup,
+      'HIGH',
+      'issue=INACTIVE_IN_GROUP',
+      'billing_issues',
     ],
-    income_by_category: [],
-  },
-  action_center: {
-    summary: { total_issues: 17 },
-    queues: [
-      {
-        id: 'inactive_in_group',
-        label: 'Inactive In Group',
-        count: 3,
-        priority: 'HIGH',
-        link_param: 'issue=INACTIVE_IN_GROUP',
-        endpoint: 'billing_issues',
-      },
-      {
-        id: 'failed_payments',
-        label: 'Failed Payments',
-        count: 4,
-        priority: 'HIGH',
-        link_param: 'status=FAILED',
-        endpoint: 'batches',
-      },
-      {
-        id: 'missing_mandates',
-        label: 'Missing Mandates',
-        count: 5,
-        priority: 'MEDIUM',
-        link_param: 'status=MISSING',
-        endpoint: 'mandate_compliance',
-      },
-      {
-        id: 'pending_consents',
-        label: 'Pending Consents',
-        count: 3,
-        priority: 'LOW',
-        link_param: 'status=PENDING',
-        endpoint: 'consents',
-      },
-      {
-        id: 'no_payer',
-        label: 'Athletes Without Payer',
-        count: 2,
-        priority: 'MEDIUM',
-        link_param: 'issue=NO_PAYER',
-        endpoint: 'billing_issues',
-      },
-      {
-        id: 'processing',
-        label: 'Processing Batches',
-        count: 0,
-        priority: 'LOW',
-        link_param: 'status=PROCESSING',
-        endpoint: 'batches',
-      },
+    ['failed_payments', 'Failed Payments', counts.failedPayments, 'HIGH', 'status=FAILED', 'batches'],
+    [
+      'missing_mandates',
+      'Missing Mandates',
+      counts.missingMandates,
+      'MEDIUM',
+      'status=MISSING',
+      'mandate_compliance',
     ],
-  },
-};
+    ['pending_consents', 'Pending Consents', counts.pendingConsents, 'LOW', 'status=PENDING', 'consents'],
+    ['no_payer', 'Athletes Without Payer', counts.noPayer, 'MEDIUM', 'issue=NO_PAYER', 'billing_issues'],
+    ['processing', 'Processing Batches', counts.processing, 'LOW', 'status=PROCESSING', 'batches'],
+  ] as const;
+  const trend = [9800, 10250, 11900, 12100, 11450, '12345.60'];
+  return {
+    meta: { period_label: currentSeasonLabel(), days_remaining_in_current_month: daysLeftInMonth() },
+    kpis: {
+      revenue_mtd: '12345.60',
+      revenue_growth: 8.4,
+      total_outstanding_debt: 4820,
+      pipeline_blocked_revenue: 1350.5,
+      collectible_debt: 3615,
+      collectibility_ratio: 75,
+      payment_success_rate: paymentSuccessRate(),
+      avg_days_to_cash: 3.4,
+    },
+    charts: {
+      // The last six months, this one last.
+      revenue_trend: trend.map((total, i) => ({
+        month: format(startOfMonth(subMonths(now(), trend.length - 1 - i)), 'yyyy-MM-dd'),
+        total_revenue: total,
+      })),
+      income_by_category: [],
+    },
+    action_center: {
+      summary: { total_issues: queues.reduce((sum, q) => sum + q[2], 0) },
+      queues: queues.map(([id, label, count, priority, link_param, endpoint]) => ({
+        id,
+        label,
+        count,
+        priority,
+        link_param,
+        endpoint,
+      })),
+    },
+  };
+}
+
+/** The days left in this month after today. */
+const daysLeftInMonth = () => differenceInCalendarDays(endOfMonth(now()), now());
 
 const demographic = (age: number, average: number, athletes: number) => ({
   age,
@@ -107,8 +92,8 @@ const demographic = (age: number, average: number, athletes: number) => ({
   athlete_count: athletes,
 });
 
-const analytics = {
-  meta: { period_label: '2025/26' },
+const analytics = () => ({
+  meta: { period_label: currentSeasonLabel() },
   efficiency_grade: {
     collection_rate_avg: 91.4,
     monthly_discount_burden: 640,
@@ -167,7 +152,7 @@ const analytics = {
     ],
     by_category: [{ category: 'Squad Fees', count: 45, total_lost: 570 }],
   },
-};
+});
 
 const CATEGORIES = [
   'Squad Fees',
@@ -182,14 +167,14 @@ const CATEGORIES = [
   'Late Fees',
 ];
 
-const forecast = {
-  meta: { period_label: '2025/26', days_remaining_in_current_month: 12 },
+const forecast = () => ({
+  meta: { period_label: currentSeasonLabel(), days_remaining_in_current_month: daysLeftInMonth() },
   short_term_forecast: {
     buckets: { remainder_this_month: 6420.5, total_next_month: '13980', combined_total: 20400.5 },
     risk_metrics: { projected_at_risk: 1234.56, risk_percentage: '8.8' },
   },
   long_term_projection: {
-    label: 'Season 2025/26',
+    label: `Season ${currentSeasonLabel()}`,
     projected_total: 142000,
     months_remaining: 7,
     current_mrr: 12400,
@@ -203,22 +188,22 @@ const forecast = {
     },
     velocity: { 'Week 1': 4200, 'Week 2': 2220.5, 'Week 3': 5100, 'Week 4': 3900, 'Week 5': 4980 },
   },
-};
+});
 
 export const financeDashboardHandlers = [
   http.get(api('/api/finance/admin/dashboard/'), ({ request }) => {
     const caller = clubAdmin(request);
     if (caller instanceof Response) return caller;
-    return json<typeof dashboard>(dashboard);
+    return json<ReturnType<typeof dashboardOf>>(dashboardOf(caller.clubId));
   }),
   http.get(api('/api/finance/admin/analytics/'), ({ request }) => {
     const caller = clubAdmin(request);
     if (caller instanceof Response) return caller;
-    return json<typeof analytics>(analytics);
+    return json<ReturnType<typeof analytics>>(analytics());
   }),
   http.get(api('/api/finance/admin/forecast/'), ({ request }) => {
     const caller = clubAdmin(request);
     if (caller instanceof Response) return caller;
-    return json<typeof forecast>(forecast);
+    return json<ReturnType<typeof forecast>>(forecast());
   }),
 ];

@@ -13,7 +13,7 @@ import { financeData, mandateKey } from '../data/finance';
 import { COLLECTED } from '../data/finance/building';
 import { clubPayerIds } from '../data/finance/payers';
 import { payerActivity } from '../data/finance/reports';
-import { financeProductsData, runChargesOf, type SeedProduct } from '../data/financeProducts';
+import { financeProductsData, pricedProduct, runChargesOf, type SeedProduct } from '../data/financeProducts';
 import { financeLedgerData, type SeedClubLedgerItem, type SeedPayer } from '../data/financeLedger';
 import { CLUB_ID } from '../data/people';
 import { api, clubAdmin, fieldErrors, json, jsonBody, notFound, pageOf, refusal, urlOf } from './util';
@@ -33,6 +33,19 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const euros = (amount: number) => Math.round(amount) / 100;
 
+/** The club's payers: its members, and the scale scenario's payers beside them. */
+function payersOf(clubId: number): SeedPayer[] {
+  const members = clubPayerIds(clubId).flatMap((id) => {
+    const account = db().accounts.find((a) => a.id === id);
+    return account
+      ? [{ id, first_name: account.first_name, last_name: account.last_name, email: account.email }]
+      : [];
+  });
+  return [...members, ...financeLedgerData().payers];
+}
+
+const payerOf = (clubId: number, id: number) => payersOf(clubId).find((p) => p.id === id);
+
 function payerName(payer: SeedPayer | undefined): string {
   if (!payer) return '';
   return [payer.first_name, payer.last_name].filter((part) => part).join(' ');
@@ -47,7 +60,7 @@ function itemJson(row: SeedClubLedgerItem): LedgerItemJson {
     user,
     ...wire
   } = row;
-  const payer = financeLedgerData().payers.find((p) => p.id === user);
+  const payer = payerOf(row.club_id, user);
   return {
     ...wire,
     user_id: user,
@@ -75,7 +88,7 @@ function runChargeJson({
   const day = (value: unknown) => (typeof value === 'string' ? value : null);
   return {
     id: String(charge.id),
-    title: product.name ?? 'Unknown Product',
+    title: pricedProduct(product).name ?? 'Unknown Product',
     amount: charge.amount,
     original_amount: charge.original_amount,
     discount_amount: charge.discount_amount,
@@ -122,7 +135,7 @@ function pageParam(request: Request): number {
 /** Whether the item is searched for: its payer, athlete or title holds the text. */
 function matches(row: SeedClubLedgerItem, search: string): boolean {
   const needle = search.toLowerCase();
-  const payer = financeLedgerData().payers.find((p) => p.id === row.user);
+  const payer = payerOf(row.club_id, row.user);
   return [payerName(payer), row.athlete_name, row.title].some((t) => t.toLowerCase().includes(needle));
 }
 
@@ -199,10 +212,11 @@ interface Debtor {
 function debtorsOf(clubId: number): Debtor[] {
   const today = now();
   const byPayer = new Map<number, Debtor>();
+  const payers = new Map(payersOf(clubId).map((p) => [p.id, p]));
   for (const row of clubItems(clubId)) {
     const amount = amountOf(row);
     if (amount <= 0 || (row.status !== 'PENDING' && row.status !== 'FAILED')) continue;
-    const payer = financeLedgerData().payers.find((p) => p.id === row.user);
+    const payer = payers.get(row.user);
     if (!payer) continue;
     const age = row.due_date ? Math.max(0, differenceInCalendarDays(today, parseISO(row.due_date))) : 0;
     const debtor = byPayer.get(payer.id) ?? { payer, total: 0, count: 0, buckets: [0, 0, 0, 0], oldest: 0 };
@@ -235,11 +249,10 @@ function debtorJson(d: Debtor): DebtorReportItemJson {
 
 function exportCsv(rows: readonly SeedClubLedgerItem[]): string {
   const header = ['id', 'title', 'payer', 'athlete', 'amount', 'status', 'category', 'due_date'];
-  const payers = financeLedgerData().payers;
   const lines = rows.map((r) => [
     csvFigure(r.id),
     r.title,
-    payerName(payers.find((p) => p.id === r.user)),
+    payerName(payerOf(r.club_id, r.user)),
     r.athlete_name,
     new CsvFigure((amountOf(r) / 100).toFixed(2)),
     r.status,
@@ -278,7 +291,7 @@ export const financeLedgerHandlers = [
         : undefined;
     if (!athlete) return fieldErrors({ athlete_id: ['Invalid pk - object does not exist.'] });
     // The athlete's payer: the one of their earlier items, else their first parent who pays the club.
-    const payers = financeLedgerData().payers;
+    const payers = payersOf(caller.clubId);
     const parent = athlete.parents?.find((p) => payers.some((payer) => payer.id === p.id))?.id;
     const user = clubItems(caller.clubId).find((r) => r.athlete_id === athlete.id)?.user ?? parent ?? 1;
     const row: SeedClubLedgerItem = {
@@ -453,20 +466,27 @@ export const financeLedgerHandlers = [
   http.get(api('/api/finance/admin/payer/:id/'), ({ request, params }) => {
     const caller = clubAdmin(request);
     if (caller instanceof Response) return caller;
-    const payer = financeLedgerData().payers.find((p) => String(p.id) === params.id);
+    const payer = payersOf(caller.clubId).find((p) => String(p.id) === params.id);
     if (!payer) return notFound('Payer not found.');
     const rows = clubItems(caller.clubId).filter((r) => r.user === payer.id && amountOf(r) > 0);
     const sum = (statuses: string[]) =>
       rows.filter((r) => statuses.includes(r.status)).reduce((total, r) => total + amountOf(r), 0);
+    const mandate = financeData().mandates.get(mandateKey(caller.clubId, payer.id));
+    const activity = payerActivity(payer.id);
     return json<PayerProfileJson>({
       user: { name: payerName(payer), email: payer.email, account_health: 'GOOD' },
-      compliance: { mandate_status: payer.mandate_status, reference: payer.mandate_reference },
+      compliance: { mandate_status: mandate?.status ?? 'MISSING', reference: mandate?.reference ?? null },
       standing: {
-        lifetime_value: euros(sum(['PAID', 'LOCKED'])),
+        // What the payer's collections brought in, net of refunds, as the activity below lists them.
+        lifetime_value: euros(
+          financeData()
+            .batches.filter((b) => b.user === payer.id && COLLECTED.has(b.status))
+            .reduce((total, b) => total + cents(b.total_amount) - cents(b.refunded_amount ?? 0), 0),
+        ),
         total_outstanding: euros(sum(['PENDING', 'FAILED'])).toFixed(2),
-        last_success_date: payer.activity.find((a) => a.status === 'PAID')?.created_at ?? null,
+        last_success_date: activity.find((a) => COLLECTED.has(a.status))?.created_at ?? null,
       },
-      recent_activity: payer.activity,
+      recent_activity: activity,
       spending_graph: [],
     });
   }),

@@ -47,15 +47,19 @@ describe('the batch history scale scenario', () => {
   });
 
   it('adds thousands of collections, paged as the seed is', async () => {
+    const seeded = (
+      await (await signedIn(4)).get(financeApiServiceProvider).getBatchHistoryReport(1, 1, null, null, null)
+    ).count;
     setFinanceBatchesScenario({ count: 5000 });
     resetMockDb();
     const admin = await signedIn(4);
     const service = admin.get(financeApiServiceProvider);
     const first = await service.getBatchHistoryReport(1, 1, null, null, null);
-    expect(first.count).toBe(5061);
+    expect(first.count).toBe(seeded + 5000);
     expect(first.results).toHaveLength(20);
-    const last = await service.getBatchHistoryReport(1, 254, null, null, null);
+    const pages = Math.ceil(first.count / 20);
+    const last = await service.getBatchHistoryReport(1, pages, null, null, null);
     expect(last.next).toBeNull();
-    expect(last.results).toHaveLength(1);
+    expect(last.results).toHaveLength(first.count - (pages - 1) * 20);
   });
 });

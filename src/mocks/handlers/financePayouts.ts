@@ -16,8 +16,10 @@ import { financePayoutsData } from '../data/financePayouts';
 import { api, clubAdmin, json, notFound, pageOf, refusal, urlOf } from './util';
 import type { PageJson } from './wire';
 
-// The payment provider's payouts into the club's bank account and the batches each paid out, for the club's
-// administrators only (403 otherwise).
+// The payment provider's payouts into the club's bank account and the batches each paid out, the batch
+// history, the mandate compliance of the payers, the billing issues and the fee consents, for the club's
+// administrators only (403 otherwise). The batches are the finance seed's: a payout's count and amounts, the
+// history's rows and the receipts they open all come from them.
 
 /** Payouts a page holds. */
 const PAYOUT_PAGE_SIZE = 5;
@@ -57,7 +59,7 @@ export const financePayoutsHandlers = [
     const query = urlOf(request).searchParams;
     const status = query.get('status');
     const search = query.get('search');
-    const rows = financePayoutsData().compliance.filter((p) => p.status === status && found(search, p.name));
+    const rows = complianceOf(caller.clubId).filter((p) => p.status === status && found(search, p.name));
     const page = pageOf(request, rows, pageParam(request), BATCH_HISTORY_PAGE_SIZE);
     return page ? json<PageJson<ComplianceItemJson>>(page) : notFound('Invalid page.');
   }),
@@ -70,7 +72,7 @@ export const financePayoutsHandlers = [
     const status = query.get('status');
     const fee = query.get('fee_structure_id');
     if (fee !== null && !/^\d+$/.test(fee)) return refusal(400, 'fee_structure_id must be a number.');
-    const rows = financePayoutsData().consents.filter(
+    const rows = consentsOf().filter(
       (c) =>
         found(search, c.athlete_name, c.parent_name) &&
         (status === null ||
@@ -88,7 +90,7 @@ export const financePayoutsHandlers = [
     const status = query.get('status');
     const month = query.get('month');
     const scope = query.get('failure_scope');
-    const rows = financePayoutsData().history.filter(
+    const rows = batchHistory().filter(
       (b) =>
         (status === null || b.status === status) &&
         (month === null || (typeof b.settled_at === 'string' && b.settled_at.startsWith(`${month}-`))) &&
@@ -109,11 +111,10 @@ export const financePayoutsHandlers = [
     const rows = financePayoutsData()
       .payouts.filter((p) => p.club_id === caller.clubId)
       .filter((p) => {
-        const day = typeof p.date === 'string' ? p.date.slice(0, 10) : null;
-        if (start === null && end === null) return true;
-        return day !== null && (start === null || day >= start) && (end === null || day <= end);
+        const day = p.date.slice(0, 10);
+        return (start === null || day >= start) && (end === null || day <= end);
       })
-      .map(({ club_id: _club, ...wire }) => wire);
+      .map(payoutJson);
     const page = pageOf(request, rows, pageParam(request), PAYOUT_PAGE_SIZE);
     return page ? json<PageJson<ReconciliationItemJson>>(page) : notFound('Invalid page.');
   }),
@@ -123,13 +124,10 @@ export const financePayoutsHandlers = [
     if (caller instanceof Response) return caller;
     const reference = urlOf(request).searchParams.get('reference');
     if (reference === null) return refusal(400, 'reference is required.');
-    const data = financePayoutsData();
-    const ours = data.payouts.some(
-      (p) => p.club_id === caller.clubId && (p.reference ?? 'Unknown') === reference,
+    const ours = financePayoutsData().payouts.some(
+      (p) => p.club_id === caller.clubId && p.reference === reference,
     );
-    const rows = data.batches
-      .filter((b) => ours && b.payout === reference)
-      .map(({ payout: _payout, ...wire }) => wire);
+    const rows = ours ? paidOutIn(reference).map(payoutBatchJson) : [];
     const page = pageOf(request, rows, pageParam(request), PAYOUT_BATCH_PAGE_SIZE);
     return page ? json<PageJson<PaymentBatchJson>>(page) : notFound('Invalid page.');
   }),

@@ -6,7 +6,14 @@ import type {
   FeeRunManifestDataJson,
   FeeRunRecipientJson,
 } from '../../features/billing/records/feeRunManifest';
-import { financeProductsData, runChargesOf as manifestOf, type SeedProduct } from '../data/financeProducts';
+import {
+  financeProductsData,
+  pricedProduct,
+  productAnalytics,
+  productListItem,
+  runChargesOf as manifestOf,
+  type SeedProduct,
+} from '../data/financeProducts';
 import { api, clubAdmin, json, notFound, pageOf, refusal, urlOf } from './util';
 import type { PageJson } from './wire';
 
@@ -39,14 +46,15 @@ export const financeProductsHandlers = [
     const activeOnly = query.get('is_active_automation') === 'true';
     const order = ORDERINGS[query.get('ordering') ?? 'name'] ?? ORDERINGS.name;
     const rows = financeProductsData()
-      .products.filter(
+      .products.map(pricedProduct)
+      .filter(
         (p) =>
           (search === null || (p.name ?? '').toLowerCase().includes(search)) &&
           (frequency === null || p.frequency === frequency) &&
           (!activeOnly || p.active),
       )
       .sort(order)
-      .map(({ active: _active, analytics: _analytics, ...wire }) => wire);
+      .map(productListItem);
     const page = pageOf(request, rows, pageParam(request), PRODUCT_PAGE_SIZE);
     return page ? json<PageJson<FeeStructureListItemJson>>(page) : notFound('Invalid page.');
   }),
@@ -55,7 +63,7 @@ export const financeProductsHandlers = [
     const caller = clubAdmin(request);
     if (caller instanceof Response) return caller;
     const found = financeProductsData().products.find((p) => String(p.id) === params.id);
-    return found ? json<AdminProductAnalyticsJson>(found.analytics) : notFound('No such product.');
+    return found ? json<AdminProductAnalyticsJson>(productAnalytics(found)) : notFound('No such product.');
   }),
 
   // One run's charges: a month's ("yyyy-MM"), an instalment's, or the whole history; the manifest is the answer's
@@ -87,7 +95,7 @@ export const financeProductsHandlers = [
       previous: null,
       results: {
         meta: {
-          product_name: found.name,
+          product_name: pricedProduct(found).name,
           run_label: month ?? (sequence === null ? 'All History' : `Installment #${sequence}`),
           stats: {
             total_expected: sum(all),

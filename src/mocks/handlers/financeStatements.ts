@@ -7,10 +7,9 @@ import { db } from '../db';
 import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, urlOf } from './util';
 
 // The member's statement of fees for a period (`format=json`): the line items of the payment batches that
-// collected money in the period, under the batch that collected them, with the total paid as text. Besides
-// the batches of the finance seed, the parent (1) and the athlete (2) have a history of batches in spring
-// 2024; one batch of the parent's takes a late adjustment after another batch, so a batch may come back in the
-// list. Amounts come as numbers and as text, as the service sends both.
+// collected money in the period, under the batch that collected them, with the total paid as text. The
+// batches are those of the member's payment history (the finance seed's, spring 2024 among them), so the
+// statement and the history agree. Amounts come as numbers and as text, as the service sends both.
 
 interface StatementLineJson {
   batch_ref: string;
@@ -27,47 +26,22 @@ interface StatementJson {
   generated_at: string;
 }
 
-const line = (batch_ref: string, date: string, description: string, amount: number | string) => ({
-  batch_ref,
-  date,
-  description,
-  amount,
-});
-
-const HISTORY: Readonly<Record<number, readonly StatementLineJson[]>> = {
-  1: [
-    line('BT-2024-03-a91c44e2', '2024-03-04', 'March Squad Fees (Mia Parker)', '45.00'),
-    line('BT-2024-03-a91c44e2', '2024-03-04', 'County Gala entry (Mia Parker)', 12.5),
-    line('BT-2024-04-5d0b7f19', '2024-04-02', 'April Squad Fees (Mia Parker)', 45),
-    line('BT-2024-04-5d0b7f19', '2024-04-02', 'Sibling discount', '-4.50'),
-    line('BT-2024-03-a91c44e2', '2024-04-20', 'Gala entry refund (Mia Parker)', -2.5),
-    line('BT-2024-05-e7c2903a', '2024-05-06', 'May Squad Fees (Mia Parker)', '45.00'),
-    line('BT-2024-05-e7c2903a', '2024-05-06', 'Club swim cap', 8),
-  ],
-  2: [
-    line('BT-2024-03-1f6e2b80', '2024-03-05', 'March Squad Fees (Alex Rivers)', 52),
-    line('BT-2024-04-88aa0c3d', '2024-04-03', 'April Squad Fees (Alex Rivers)', '52.00'),
-    line('BT-2024-04-88aa0c3d', '2024-04-03', 'Training camp deposit', '75.00'),
-  ],
-};
-
-/** The lines of the seed's batches of an account: each item of a batch under the batch's id. */
-function seedLines(userId: number): StatementLineJson[] {
+/** The lines of an account's batches that collected money: each item of a batch under the batch's id. */
+function statementLines(userId: number): StatementLineJson[] {
   const data = financeData();
   return data.batches
-    .filter((batch) => batch.user === userId)
+    .filter((batch) => batch.user === userId && COLLECTED.has(batch.status))
+    .sort((a, b) => a.created_at.localeCompare(b.created_at))
     .flatMap((batch) =>
       batch.item_ids.flatMap((id) =>
         data.items
           .filter((item) => item.id === id)
-          .map((item) =>
-            line(
-              batch.id,
-              batch.created_at.slice(0, 10),
-              item.athlete_name ? `${item.title} (${item.athlete_name})` : item.title,
-              item.amount,
-            ),
-          ),
+          .map((item) => ({
+            batch_ref: batch.id,
+            date: batch.created_at.slice(0, 10),
+            description: item.athlete_name ? `${item.title} (${item.athlete_name})` : item.title,
+            amount: item.amount,
+          })),
       ),
     );
 }
@@ -95,9 +69,7 @@ export const financeStatementsHandlers: HttpHandler[] = [
 
     const userId = target === null ? caller.account.id : Number(target);
     const member = db().accounts.find((a) => a.id === userId);
-    const lines = [...(HISTORY[userId] ?? []), ...seedLines(userId)].filter(
-      (l) => l.date >= start && l.date <= end,
-    );
+    const lines = statementLines(userId).filter((l) => l.date >= start && l.date <= end);
     return json<StatementJson>({
       parent_details: {
         name: [member?.first_name, member?.last_name].filter(Boolean).join(' '),

@@ -1,7 +1,15 @@
 import { http } from 'msw';
-import { db } from '../db';
 import { clubsData } from '../data/clubs';
-import { emptyRules, groupsData, type SeedGroupRules } from '../data/groups';
+import {
+  anyGroupOf as groupOf,
+  emptyRules,
+  groupMembers as membersOf,
+  groupRules as rulesOf,
+  groupsData,
+  listedGroups,
+  type GroupMemberJson,
+  type SeedGroupRules,
+} from '../data/groups';
 import { selectorsData, type SeedFolderGroup } from '../data/selectors';
 import { api, clubAdmin, fieldErrors, json, jsonBody, notFound, pageOf, refusal, text, urlOf } from './util';
 import type { FolderModelJson, GroupModelJson } from './selectorsWire';
@@ -19,35 +27,12 @@ type GroupDetailJson = GroupModelJson &
     group_health: string | null;
   };
 
-interface MemberJson {
-  id: number | string;
-  name: string;
-  type: string;
-}
-
 /** A folder id of the query: none when absent, the 400 when it is not a number. */
 function folderParam(request: Request, key: string, root?: string): number | null | Response {
   const value = urlOf(request).searchParams.get(key);
   if (value === null || value === root) return null;
   if (!/^\d+$/.test(value)) return fieldErrors({ [key]: ['A valid integer is required.'] });
   return Number(value);
-}
-
-/** The club's listed groups, those of the club seed (at the top level) and those kept in folders. */
-function groupsOf(clubId: number): GroupModelJson[] {
-  const topLevel = clubsData()
-    .groups.filter((g) => g.club_id === clubId)
-    .map((g): GroupModelJson => ({
-      id: g.id,
-      name: g.name,
-      folder: null,
-      target_type: g.group_type,
-      member_count: g.member_count,
-    }));
-  const inFolders = [...selectorsData().folderGroups, ...groupsData().groups]
-    .filter((g) => g.club_id === clubId)
-    .map(({ club_id: _club, ...group }): GroupModelJson => group);
-  return [...topLevel, ...inFolders];
 }
 
 /** Every folder of the store: the pickers' seed and the rest. */
@@ -57,80 +42,9 @@ const allFolders = () => [...selectorsData().groupFolders, ...groupsData().folde
 const storedGroup = (id: number) =>
   selectorsData().folderGroups.find((g) => g.id === id) ?? groupsData().groups.find((g) => g.id === id);
 
-/** Any group of the club, system groups included. */
-function groupOf(clubId: number, id: number): GroupModelJson | undefined {
-  const system = groupsData()
-    .systemGroups.filter((g) => g.club_id === clubId)
-    .map(({ club_id: _club, ...group }): GroupModelJson => group);
-  return [...groupsOf(clubId), ...system].find((g) => g.id === id);
-}
-
-const rulesOf = (id: number): SeedGroupRules => groupsData().rules.get(id) ?? emptyRules();
-
-const ageOn = (birth: string, today: Date) => {
-  const [y, m, d] = birth.split('-').map(Number) as [number, number, number];
-  const before = today.getMonth() + 1 < m || (today.getMonth() + 1 === m && today.getDate() < d);
-  return today.getFullYear() - y - (before ? 1 : 0);
-};
-
-/**
- * The members a group's rules resolve to: the dynamic filters' matches, the members of included groups and
- * the static members, less the excluded groups' members and the statically excluded.
- */
-function membersOf(clubId: number, id: number, seen: Set<number> = new Set()): MemberJson[] {
-  const group = groupOf(clubId, id);
-  if (!group || seen.has(id)) return [];
-  seen.add(id);
-  const rules = rulesOf(id);
-  const type = group.target_type.toUpperCase();
-  const members = new Map<string, MemberJson>();
-  const add = (m: MemberJson) => members.set(String(m.id), m);
-  const take = (key: string) => members.delete(key);
-  if (type === 'ATHLETE') {
-    const athletes = clubsData().athletes.filter((a) => a.club_ids.includes(clubId));
-    const name = (a: (typeof athletes)[number]) => `${a.first_name} ${a.last_name}`;
-    const { gender, age_min: min, age_max: max } = rules.logic_rules;
-    if (gender !== undefined || min !== undefined || max !== undefined) {
-      const today = new Date();
-      for (const a of athletes) {
-        const age = a.date_of_birth ? ageOn(a.date_of_birth, today) : null;
-        if (gender !== undefined && a.sex !== gender) continue;
-        if (typeof min === 'number' && (age === null || age < min)) continue;
-        if (typeof max === 'number' && (age === null || age > max)) continue;
-        add({ id: a.id, name: name(a), type });
-      }
-    }
-    for (const g of rules.included_groups) membersOf(clubId, g, new Set(seen)).forEach(add);
-    for (const a of athletes.filter((a) => rules.static_athletes.includes(a.id)))
-      add({ id: a.id, name: name(a), type });
-    for (const g of rules.excluded_groups)
-      membersOf(clubId, g, new Set(seen)).forEach((m) => take(String(m.id)));
-    rules.excluded_static_athletes.forEach((a) => take(String(a)));
-  } else if (type === 'USER') {
-    const accounts = db().accounts.filter((a) => a.club_roles[String(clubId)]);
-    const name = (a: (typeof accounts)[number]) =>
-      `${a.first_name ?? ''} ${a.last_name ?? ''}`.trim() || a.email;
-    const roles = Array.isArray(rules.logic_rules.roles) ? (rules.logic_rules.roles as string[]) : [];
-    for (const a of accounts)
-      if (a.club_roles[String(clubId)]!.roles.some((r) => roles.includes(r.toUpperCase())))
-        add({ id: a.id, name: name(a), type });
-    for (const g of rules.included_groups) membersOf(clubId, g, new Set(seen)).forEach(add);
-    for (const a of accounts.filter((a) => rules.static_users.includes(a.id)))
-      add({ id: a.id, name: name(a), type });
-    for (const g of rules.excluded_groups)
-      membersOf(clubId, g, new Set(seen)).forEach((m) => take(String(m.id)));
-    rules.excluded_static_users.forEach((u) => take(String(u)));
-  } else {
-    const families = clubsData().families.filter((f) => f.club_id === clubId);
-    for (const g of rules.included_groups) membersOf(clubId, g, new Set(seen)).forEach(add);
-    for (const f of families.filter((f) => rules.static_families.includes(String(f.id))))
-      add({ id: f.id, name: `${f.family_name} Family`, type });
-    for (const g of rules.excluded_groups)
-      membersOf(clubId, g, new Set(seen)).forEach((m) => take(String(m.id)));
-    rules.excluded_static_families.forEach((f) => take(f));
-  }
-  return [...members.values()];
-}
+/** The club's listed groups, each counting the members its rules resolve to. */
+const groupsOf = (clubId: number): GroupModelJson[] =>
+  listedGroups(clubId).map((g) => ({ ...g, member_count: membersOf(clubId, g.id).length }));
 
 function detailOf(clubId: number, group: GroupModelJson): GroupDetailJson {
   const rules = rulesOf(group.id);
@@ -308,7 +222,7 @@ export const groupsHandlers = [
       Number(urlOf(request).searchParams.get('page') ?? 1),
       100,
     );
-    return page ? json<PageJson<MemberJson>>(page) : notFound('Invalid page.');
+    return page ? json<PageJson<GroupMemberJson>>(page) : notFound('Invalid page.');
   }),
 
   http.patch(api('/api/groups/manage/:id/'), async ({ request, params }) => {

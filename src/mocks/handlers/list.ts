@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { groupMembers } from '../data/groups';
 import { clubsData } from '../data/clubs';
 import type { SeedAccount, SeedAthlete } from '../data/people';
 import { selectorsData } from '../data/selectors';
@@ -183,11 +184,14 @@ export const listHandlers = [
       case 'squad':
         return json<SquadJson[]>(pick(squadJson(clubId)));
       case 'group': {
-        // The club's groups, and those kept in its group folders.
+        // The club's groups, and those kept in its group folders, each counting the members it resolves to.
         const groups: GroupJson[] = [
           ...clubsData().groups.filter((g) => g.club_id === clubId),
           ...selectorsData().folderGroups.filter((g) => g.club_id === clubId),
-        ].map(({ club_id: _club, ...group }) => group);
+        ].map(({ club_id: _club, ...group }) => ({
+          ...group,
+          member_count: groupMembers(clubId, group.id).length,
+        }));
         return json<GroupJson[]>(pick(groups));
       }
       case 'family': {

@@ -216,7 +216,7 @@ const DECLARED: Record<string, Declared> = {
       'POST /api/store/admin/orders/:id/fulfill/',
       'POST /api/store/admin/orders/:id/cancel/',
     ],
-    public: ['GET /media/store/:file'],
+    public: ['GET /media/store/:file', 'GET /media/store/uploads/:image/:file'],
   },
   events: {
     refused: [

@@ -67,7 +67,7 @@ export const trainDashboardHandlers: HttpHandler[] = [
     if (!seed) return notFound('No training data for this athlete.');
     return json<TrainingDashboardJson>({
       name_prefix: own ? 'My' : (linked?.first_name ?? 'Athlete'),
-      period_name: periodNames[period],
+      period_name: periodName(period),
       analysis: seed.analysis,
       contextual_benchmarks: benchmarks,
       leaderboards: seed.leaderboards,

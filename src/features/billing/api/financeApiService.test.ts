@@ -88,7 +88,7 @@ describe('member finance service', () => {
     const batch = await service(store).triggerPayment(1, ['led-2-02', 'led-2-03']);
     await service(store).assignPayer(1, 101, null);
     await service(store).removePrimaryPayer(1, 41);
-    expect(batch).toMatch(/^batch-now-/);
+    expect(batch).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(mockControl.requestsTo('/api/finance/pay-now/')[0]?.body).toEqual({
       items: ['led-2-02', 'led-2-03'],
     });

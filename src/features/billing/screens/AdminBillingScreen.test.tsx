@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as ChartKit from '../../../kit/charts/FinanceBarChart';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
+import { currentSeasonLabel } from '../../../mocks/data/season';
 import { paymentConnections } from '../../../mocks/handlers/financeDashboard';
 import { platformProviders } from '../../../platform/index';
 import { goRouterProvider } from '../../../router/AppRouter';
@@ -65,7 +66,7 @@ describe('the finance entry', () => {
   it('shows the dashboard of a connected club with its season', async () => {
     await shown();
     expect(await screen.findByText('Finance Overview')).toBeTruthy();
-    expect(screen.getByText('Season: 2025/26')).toBeTruthy();
+    expect(screen.getByText(`Season: ${currentSeasonLabel()}`)).toBeTruthy();
     expect(screen.getByText('Club Finance')).toBeTruthy();
   });
 
@@ -142,14 +143,14 @@ describe('the finance dashboard', () => {
     const { pushPage } = await shown();
     await ignoreLeak();
     const centre = screen.getByRole('region', { name: 'Action Center' });
-    expect(within(centre).getByText('17 Issues')).toBeTruthy();
+    expect(within(centre).getByText('30 Issues')).toBeTruthy();
     const queues = within(within(centre).getByRole('list', { name: 'Work queues' })).getAllByRole('button');
     expect(queues.map((q) => q.textContent)).toEqual([
       'Inactive In Group3 records',
-      'Failed Payments4 records',
-      'Missing Mandates5 records',
-      'Pending Consents3 records',
-      'Athletes Without Payer2 records',
+      'Failed Payments11 records',
+      'Missing Mandates3 records',
+      'Pending Consents10 records',
+      'Athletes Without Payer3 records',
     ]);
     queues.forEach((q) => fireEvent.click(q));
     expect(pushPage.mock.calls.map(([page]) => page)).toEqual([

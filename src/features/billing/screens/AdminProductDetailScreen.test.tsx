@@ -3,6 +3,7 @@ import { format, startOfMonth } from 'date-fns';
 import { now } from '../../../core/clock';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
+import { financeProductsData, productAnalytics } from '../../../mocks/data/financeProducts';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../navigation/routerState';
 import { renderScreen, session } from '../../../test/testSession';
@@ -13,6 +14,7 @@ import {
   statusTone,
   yieldTone,
 } from '../rules/productDetailRules';
+import { AdminProductAnalytics } from '../records/productAnalytics';
 import { AdminProductDetailScreen } from './AdminProductDetailScreen';
 
 afterEach(() => vi.restoreAllMocks());
@@ -105,13 +107,21 @@ describe('product page rules', () => {
 
 describe('the product page', () => {
   it('shows the header, the scorecard and the shares, and opens the consents on "PENDING" or all', async () => {
+    // The product's figures, with an overdue charge sent without names or a readable due date.
+    const analytics = productAnalytics(financeProductsData().products.find((p) => p.id === 3003)!);
+    const odd = { id: 'li-odd', user__id: 7, amount: 45, due_date: 'soon' };
+    mockControl.failNext(
+      { method: 'GET', path: '/api/finance/admin/analytics/products/3003/' },
+      { kind: 'status', status: 200, body: { ...analytics, attention_required: [odd] } },
+    );
     const { pushPage } = await shown(3003);
     expect(await screen.findByText('Squad training')).toBeTruthy();
     expect(screen.getByText('ACTIVE')).toBeTruthy();
-    expect(screen.getAllByText('€45.50')).toHaveLength(3);
+    expect(screen.getAllByText('€45.00')).toHaveLength(2);
     expect(screen.getByText('Squad Fees')).toBeTruthy();
-    expect(screen.getByText('72.0%')).toBeTruthy();
-    expect(screen.getByText('from 20 athletes')).toBeTruthy();
+    const { kpis } = AdminProductAnalytics.fromJson(analytics);
+    expect(screen.getByText(`${kpis.collectionEfficiency.toFixed(1)}%`)).toBeTruthy();
+    expect(screen.getByText(`from ${kpis.activeAthletes} athletes`)).toBeTruthy();
     expect(screen.getByText('Revenue History')).toBeTruthy();
     expect(screen.getByText('Unknown ', { normalizer: (text) => text }).textContent).toBe('Unknown ');
     expect(screen.getByText('Due: N/A')).toBeTruthy();

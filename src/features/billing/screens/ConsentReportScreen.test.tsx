@@ -88,7 +88,7 @@ describe('the consent report', () => {
   it('asks "page" alone, then the status, then the search with the status kept, and opens a fee', async () => {
     const { pushPage } = await shown(<ConsentReportScreen />);
     expect(await screen.findByRole('heading', { name: 'Consent Report' })).toBeTruthy();
-    await screen.findAllByText('Ciara Byrne');
+    await screen.findAllByText('Mia Parker');
     expect(queries()).toEqual([[['page', '1']]]);
     fireEvent.click(screen.getAllByRole('button', { name: 'Winter camp (3 payments)' })[0] as HTMLElement);
     expect(pushPage).toHaveBeenCalledWith({ name: 'AdminProductDetailScreen', feeStructureId: 3501 });
@@ -113,15 +113,15 @@ describe('the consent report', () => {
 
   it('keeps the search on later pages', async () => {
     const { store } = await shown(<ConsentReportScreen />);
-    await screen.findAllByText('Ciara Byrne');
-    typeSearch('i');
+    await screen.findAllByText('Mia Parker');
+    typeSearch('a');
     await waitFor(() => expect(queries()).toHaveLength(2));
     const list = consentReportScreen({ feeStructureId: null, initialStatus: null }).list;
     await waitFor(() => expect(store.get(list).rows).toHaveLength(20));
     await act(() => store.get(list.notifier).loadNextPage());
     expect(queries()[2]).toEqual([
       ['page', '2'],
-      ['search', 'i'],
+      ['search', 'a'],
     ]);
   });
 
@@ -166,7 +166,7 @@ describe('the consent report', () => {
     await screen.findByText('Error loading report');
     expect(screen.queryByText('No consents found')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await screen.findAllByText('Ciara Byrne');
+    await screen.findAllByText('Mia Parker');
   });
 
   it('refuses a parent', async () => {

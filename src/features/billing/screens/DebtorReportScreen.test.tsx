@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { financeLedgerData } from '../../../mocks/data/financeLedger';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../navigation/routerState';
 import { renderScreen, session } from '../../../test/testSession';
@@ -62,7 +63,7 @@ describe('debtor rows', () => {
 describe('the aged debtors', () => {
   it('asks page 1 by amount, keeps the age for "Oldest Debt", and drops it for "All Debt"', async () => {
     await shown();
-    await screen.findByText('Lee Chen');
+    await screen.findByText('Jo Banks');
     fireEvent.click(screen.getByRole('button', { name: '60+ Days' }));
     await waitFor(() => expect(queries()).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: 'Sort By: Highest Amount' }));
@@ -93,10 +94,21 @@ describe('the aged debtors', () => {
   });
 
   it('draws a critical payer in red with four strips, "?" for no name, and opens the payer profile', async () => {
+    // Payers named in part or not at all, each owing a charge of the seed's.
+    const ledger = financeLedgerData();
+    ledger.payers.push(
+      { id: 203, first_name: 'Ann', last_name: null, email: 'ann@example.test' },
+      { id: 204, first_name: null, last_name: null, email: 'no.name@example.test' },
+    );
+    const charge = (id: string) => ledger.items.find((i) => i.id === id)!;
+    ledger.items.push(
+      { ...charge('CL-1009'), id: 'CL-T1', user: 203 },
+      { ...charge('CL-1010'), id: 'CL-T2', user: 204 },
+    );
     const { pushPage } = await shown();
-    await screen.findByText('Lee Chen');
-    const lee = row(/^Lee Chen, €200\.00, critical$/);
-    expect(within(lee).getByTestId('debtor-avatar').textContent).toBe('L');
+    await screen.findByText('Jo Banks');
+    const lee = row(/^Jo Banks, €200\.00, critical$/);
+    expect(within(lee).getByTestId('debtor-avatar').textContent).toBe('J');
     expect(within(lee).getByText('4 items')).toBeTruthy();
     const strips = [...within(lee).getByTestId('aging-bar').children].map((s) =>
       s.getAttribute('data-bucket'),
@@ -106,7 +118,7 @@ describe('the aged debtors', () => {
     expect(within(row(/^Ann, €245\.00, critical$/)).getByTestId('debtor-avatar').textContent).toBe('A');
     expect(row(/^Pat Parker, €40\.00$/)).toBeTruthy();
     fireEvent.click(lee);
-    expect(pushPage).toHaveBeenCalledWith({ name: 'PayerProfileScreen', userId: 202 });
+    expect(pushPage).toHaveBeenCalledWith({ name: 'PayerProfileScreen', userId: 7 });
   });
 
   it('shows "No debtors found" for an empty page and "Error: " for a failed one', async () => {

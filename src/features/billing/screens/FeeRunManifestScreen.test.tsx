@@ -172,10 +172,10 @@ describe('the charge manifest', () => {
 
   it('opens a charge in the item detail as its payer', async () => {
     await shown();
-    fireEvent.click((await screen.findAllByText('Parent of Liam Walsh'))[0]!);
+    fireEvent.click((await screen.findAllByText('Pat Parker'))[0]!);
     await waitFor(() =>
       expect(mockControl.requestsTo(/^\/api\/finance\/dashboard\/search\/li-3003-/)[0]?.query).toEqual([
-        ['target_user_id', '2'],
+        ['target_user_id', '1'],
       ]),
     );
     expect(await screen.findByRole('dialog')).toBeTruthy();

@@ -32,9 +32,9 @@ describe('the products list', () => {
         ['ordering', 'name'],
       ],
     ]);
-    expect(screen.getByText('€45.50')).toBeTruthy();
-    expect(screen.getByText('17/20 Agreed')).toBeTruthy();
-    expect(screen.getByText('85.0%')).toBeTruthy();
+    expect(screen.getByText('€45.00')).toBeTruthy();
+    expect(screen.getByText('5/6 Agreed')).toBeTruthy();
+    expect(screen.getByText('83.3%')).toBeTruthy();
     expect(screen.getAllByText(/^ONE_OFF • Next Run: N\/A$/).length).toBeGreaterThan(0);
     expect(screen.getByText('Untitled Product')).toBeTruthy();
     fireEvent.click(screen.getByText('Squad training'));

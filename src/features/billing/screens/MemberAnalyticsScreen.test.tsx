@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { api } from '../../../mocks/handlers/util';
+import { currentSeasonLabel } from '../../../mocks/data/season';
 import { mockControl } from '../../../mocks/index';
 import { mockServer } from '../../../mocks/node';
 import { goRouterProvider } from '../../../router/AppRouter';
@@ -131,7 +132,7 @@ describe('MemberAthleteAnalyticsScreen', () => {
 
   it("shows one's own athlete without the payer card; the history opens one's own ledger", async () => {
     const { pushPage } = await rendered(2, profile(false));
-    expect(await screen.findByText('TOTAL SPEND (2025/26)')).toBeTruthy();
+    expect(await screen.findByText(`TOTAL SPEND (${currentSeasonLabel()})`)).toBeTruthy();
     expect(screen.getByText('Financial Profile')).toBeTruthy();
     expect(screen.queryByText('Paid For By')).toBeNull();
     expect(screen.getByText('Cost of Growth')).toBeTruthy();

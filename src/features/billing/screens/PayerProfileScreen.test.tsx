@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
+import { financeData } from '../../../mocks/data/finance';
+import { ALEX_PAID_OUT_BATCH } from '../../../mocks/data/finance/seed';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../navigation/routerState';
 import { renderScreen, session } from '../../../test/testSession';
@@ -75,6 +77,18 @@ describe('the payer profile', () => {
   });
 
   it('shows the standing and history, and opens the dashboard and a receipt', async () => {
+    // Payments as an older service sent them: statuses in other cases, an amount as text, a date unread.
+    const odd = { user: 2, item_ids: [] };
+    financeData().batches.push(
+      {
+        ...odd,
+        id: 'batch-2-open',
+        total_amount: '1234.5',
+        status: 'open',
+        created_at: '2026-12-30T09:00:00',
+      },
+      { ...odd, id: 'batch-2-lower', total_amount: 8, status: 'paid', created_at: 'yesterday' },
+    );
     const { pushPage } = await shown(2);
     expect(await screen.findByRole('heading', { name: 'Alex Rivers' })).toBeTruthy();
     expect(screen.getByTestId('mandate-pill').getAttribute('data-active')).toBe('true');
@@ -91,10 +105,10 @@ describe('the payer profile', () => {
       userId: 2,
       payerName: 'Alex Rivers',
     });
-    fireEvent.click(screen.getByText('Transaction #batch-2-a1b2c3'));
+    fireEvent.click(screen.getByText(`Transaction #${ALEX_PAID_OUT_BATCH}`));
     expect(pushPage).toHaveBeenLastCalledWith({
       name: 'PaymentReceiptScreen',
-      batchId: 'batch-2-a1b2c3',
+      batchId: ALEX_PAID_OUT_BATCH,
       targetUserId: 2,
       readOnly: true,
     });

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue } from '../../../core/state/index';
+import { paidOutIn } from '../../../mocks/data/finance/reports';
 import { mockControl } from '../../../mocks/index';
 import { FakeClipboard } from '../../../platform/fakes';
 import { platformProviders } from '../../../platform/index';
@@ -104,24 +105,43 @@ describe('the batches of a payout, page by page', () => {
 
 describe('payout breakdown', () => {
   it('heads with the date and reference, copies an id and opens a receipt for the payer', async () => {
+    // The payout's newest batch is the athlete's; the seed gives each batch its provider's id.
+    const [newest] = paidOutIn('tr_1000');
+    expect(newest).toMatchObject({ user: 2 });
     const { pushPage, clipboard } = await shown();
     expect(screen.getByText('Payout Breakdown')).toBeTruthy();
     expect(screen.getByText('Mon, Jan 6, 2025 • tr_1000')).toBeTruthy();
-    const chip = await screen.findByRole('button', { name: 'Copy ID Batch #5000' });
+    const chip = await screen.findByRole('button', { name: `Copy ID ${newest!.mollie_payment_id}` });
     fireEvent.click(chip);
-    await screen.findByText('Copied ID: Batch #5000');
-    expect(clipboard.written).toEqual(['Batch #5000']);
+    await screen.findByText(`Copied ID: ${newest!.mollie_payment_id}`);
+    expect(clipboard.written).toEqual([newest!.mollie_payment_id]);
     expect(pushPage).not.toHaveBeenCalled();
-    fireEvent.click(screen.getAllByRole('button', { name: /^Pat Parent, €/ })[0] as HTMLElement);
+    fireEvent.click(screen.getAllByRole('button', { name: /^Alex Rivers, €/ })[0] as HTMLElement);
     expect(pushPage).toHaveBeenCalledWith({
       name: 'PaymentReceiptScreen',
-      batchId: '5000',
+      batchId: newest!.id,
       targetUserId: 2,
       readOnly: true,
     });
   });
 
   it('gives a batch without id neither chip nor receipt', async () => {
+    mockControl.failNext(
+      { path: BATCHES },
+      page(
+        [
+          {
+            total_amount: 15,
+            status: 'PAID',
+            effective_date: '2026-12-20T09:30:00',
+            items_count: 1,
+            mollie_payment_id: 'tr_noid',
+            user_id: 2,
+          },
+        ],
+        null,
+      ),
+    );
     await shown('tr_1001', '');
     expect(screen.getByText('Unknown Date • tr_1001')).toBeTruthy();
     await screen.findByText('1 item • 09:30');

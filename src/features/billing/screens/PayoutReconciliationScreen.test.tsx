@@ -94,10 +94,10 @@ describe('payout reconciliation', () => {
     const row = within(card as HTMLElement);
     expect(row.getByText('Ref: tr_1000')).toBeTruthy();
     expect(row.getByText('Gross')).toBeTruthy();
-    expect(row.getByText('€1,200.00')).toBeTruthy();
-    expect(row.getByText('-€21.60')).toBeTruthy();
-    expect(row.getByText('€1,178.40')).toBeTruthy();
-    expect(row.getByText('12 Batches Included')).toBeTruthy();
+    expect(row.getByText('€345.50')).toBeTruthy();
+    expect(row.getByText('-€6.20')).toBeTruthy();
+    expect(row.getByText('€339.30')).toBeTruthy();
+    expect(row.getByText('7 Batches Included')).toBeTruthy();
     // The seed's second payout bears no fee: the minus stays.
     expect(within(screen.getByRole('button', { name: /Ref: tr_1001$/ })).getByText('-€0.00')).toBeTruthy();
     expect(queries()).toEqual([[['page', '1']]]);

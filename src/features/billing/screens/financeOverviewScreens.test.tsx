@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { differenceInCalendarDays, endOfMonth } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { now } from '../../../core/clock';
 import { UNREADABLE_ANSWER_TEXT } from '../../../core/errors/failureText';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
@@ -106,7 +108,8 @@ describe('the cash-flow forecast', () => {
     expect(await screen.findByText('CLOSING OUT MONTH')).toBeTruthy();
     for (const title of ['NEXT MONTH', 'Season Projection', 'Expected Inflow Schedule', 'Category Breakdown'])
       expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText('12 Days Remaining')).toBeTruthy();
+    const daysLeft = differenceInCalendarDays(endOfMonth(now()), now());
+    expect(screen.getByText(`${daysLeft} Days Remaining`)).toBeTruthy();
     expect(screen.getByText('€1235 projected from accounts without mandates.')).toBeTruthy();
     const colours = within(screen.getByRole('list', { name: 'Categories' }))
       .getAllByRole('listitem')

@@ -51,14 +51,14 @@ describe('issue report rows', () => {
 describe('configuration issues', () => {
   it('asks "page" and "issue", then the search with the kind kept, and opens the athlete', async () => {
     const { pushPage } = await shown(<BillingIssuesReportScreen />);
-    await screen.findByText('Ciara Byrne');
+    await screen.findByText('Ava Adams');
     expect(screen.getAllByText('No Parent Assigned')).toHaveLength(3);
-    expect(screen.getAllByText('Unassigned')).toHaveLength(2);
-    fireEvent.click(screen.getByText('Ciara Byrne'));
-    expect(pushPage).toHaveBeenCalledWith({ name: 'AthleteAdminDetailScreen', athleteId: 11 });
+    expect(screen.getAllByText('Unassigned')).toHaveLength(1);
+    fireEvent.click(screen.getByText('Ava Adams'));
+    expect(pushPage).toHaveBeenCalledWith({ name: 'AthleteAdminDetailScreen', athleteId: 103 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search athletes...' }), {
-      target: { value: 'ao' },
+      target: { value: 'gr' },
     });
     act(() => {
       vi.advanceTimersByTime(REPORT_SEARCH_MS);
@@ -75,12 +75,12 @@ describe('configuration issues', () => {
       [
         ['page', '1'],
         ['issue', 'NO_PAYER'],
-        ['search', 'ao'],
+        ['search', 'gr'],
       ],
       [
         ['page', '1'],
         ['issue', 'INACTIVE_IN_GROUP'],
-        ['search', 'ao'],
+        ['search', 'gr'],
       ],
     ]);
   });
@@ -92,7 +92,7 @@ describe('configuration issues', () => {
     expect(screen.queryByText('No issues found!')).toBeNull();
     expect(queries(ISSUES)[0]).toContainEqual(['issue', 'INACTIVE_IN_GROUP']);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await screen.findByText('Aoife Doyle');
+    await screen.findByText('Grace Green');
   });
 
   it('refuses a parent', async () => {
@@ -103,8 +103,26 @@ describe('configuration issues', () => {
 
 describe('mandate compliance', () => {
   it('asks "page" and "status", opens a payer by id, and opens nothing for an id that is no number', async () => {
+    // An active payer of the club, and one the service imported under an id that is no number.
+    const active = { status: 'ACTIVE', action_required: false };
+    mockControl.failNext(
+      { path: COMPLIANCE },
+      {
+        kind: 'status',
+        status: 200,
+        body: {
+          count: 2,
+          next: null,
+          previous: null,
+          results: [
+            { ...active, user_id: '4', name: 'Robin Hale' },
+            { ...active, user_id: 'ext-9', name: 'Imported Payer' },
+          ],
+        },
+      },
+    );
     const { pushPage } = await shown(<ComplianceReportScreen initialStatus="ACTIVE" />);
-    await screen.findByText('Alex Admin');
+    await screen.findByText('Robin Hale');
     expect(queries(COMPLIANCE)).toEqual([
       [
         ['page', '1'],
@@ -114,14 +132,14 @@ describe('mandate compliance', () => {
     expect(screen.getAllByText('Active & Ready')).toHaveLength(2);
     fireEvent.click(screen.getByText('Imported Payer'));
     expect(pushPage).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('Alex Admin'));
+    fireEvent.click(screen.getByText('Robin Hale'));
     expect(pushPage).toHaveBeenCalledWith({ name: 'PayerProfileScreen', userId: 4 });
   });
 
   it('opens on "MISSING"; "Pending" shows "Setup In Progress"; a refused page never reads compliant', async () => {
     await shown(<ComplianceReportScreen />);
-    await screen.findByText('Pat Parent');
-    expect(screen.getAllByText('Missing Mandate')).toHaveLength(2);
+    await screen.findByText('Pat Parker');
+    expect(screen.getAllByText('Missing Mandate')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'Pending' }));
     await screen.findByText('Setup In Progress');
     mockControl.failNext({ path: COMPLIANCE }, { kind: 'status', status: 500, body: { detail: 'Down' } });

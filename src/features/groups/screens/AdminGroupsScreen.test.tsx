@@ -35,7 +35,7 @@ describe('AdminGroupsScreen', () => {
     const squads = await screen.findByRole('button', { name: /Squads/ });
     expect(within(squads).getByText('2 Folders, 0 Groups')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'New Group' })).toBeNull();
-    expect(await screen.findByText('12 members • ATHLETE')).toBeTruthy();
+    expect(await screen.findByText('3 members • ATHLETE')).toBeTruthy();
     await userEvent.click(squads);
     await userEvent.click(await screen.findByRole('button', { name: /Competitive/ }));
     expect(await screen.findByText('Senior performance')).toBeTruthy();
@@ -87,7 +87,7 @@ describe('AdminGroupsScreen', () => {
       expect(screen.queryByRole('button', { name: /Squads/ })).toBeNull();
       await userEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
       expect(await screen.findByRole('button', { name: /Squads/ })).toBeTruthy();
-      expect(await screen.findByText('12 members • ATHLETE')).toBeTruthy();
+      expect(await screen.findByText('3 members • ATHLETE')).toBeTruthy();
       expect(screen.queryByRole('alert')).toBeNull();
     },
   );

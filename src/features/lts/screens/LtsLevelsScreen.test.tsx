@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
-import { BROKEN_BADGE, ltsData } from '../../../mocks/data/lts';
+import { ltsData } from '../../../mocks/data/lts';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { renderScreen, session } from '../../../test/testSession';
@@ -39,7 +39,9 @@ const sent = (method: string) =>
 
 describe('a programme’s levels', () => {
   it('lists only the programme’s levels, by display order, with their badges', async () => {
-    // The service's order differs from the display order.
+    // The service's order differs from the display order; Level 3's badge is at an address that fails.
+    const BROKEN_BADGE = 'https://images.elsewhere.test/lts/level-3.png';
+    ltsData().levels.find((l) => l.id === 3)!.badge_image = BROKEN_BADGE;
     ltsData().levels.reverse();
     ltsData().levels.find((l) => l.id === 2)!.order = 0;
     const s = await showLevels();

@@ -276,11 +276,12 @@ describe('store service: requests', () => {
     const file = { name: 'front.png', size: 3, bytes: new Uint8Array([1, 2, 3]), mimeType: 'image/png' };
     const image = await service.addProductImage(1, 'p-cap', productImageForm(file, true));
     expect(last()).toMatchObject({ method: 'POST', path: '/api/store/admin/products/p-cap/images/' });
-    expect(image).toMatchObject({
-      image: 'https://cdn.torvane.test/store/front.png',
-      isPrimary: true,
-      order: 0,
-    });
+    expect(image).toMatchObject({ isPrimary: true, order: 0 });
+    // The picture is served back from the service's own origin, as it was sent.
+    expect(new URL(image.image).origin).toBe(new URL(apiUrl('/')).origin);
+    const served = await fetch(image.image);
+    expect(served.headers.get('Content-Type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(file.bytes);
     const second = await service.addProductImage(
       1,
       'p-cap',

@@ -6,8 +6,8 @@ import { serviceUuid } from '../serviceIds';
 import { PAYING_FAMILIES } from './payers';
 import type { SeedBatch, SeedLedgerItem, SeedSummary } from './records';
 
-// The builders of the member finance seed: dates from the clock, the accounts' summaries, requests awaiting a
-// decision, Alex's collections and fee subscriptions, and the spending analytics.
+// The builders of the club's finance seed: dates from the clock, the accounts' summaries, requests awaiting a
+// decision, the payers' collections, Alex's fee subscriptions, and the spending analytics.
 
 export function day(offset: number): string {
   const base = now();
@@ -15,7 +15,6 @@ export function day(offset: number): string {
 }
 
 export const summary = (over: Partial<SeedSummary> = {}): SeedSummary => ({
-  wallet_balance: '15.00',
   spent_this_period: 640.4,
   next_bill_estimate: '92.50',
   action_items_count: 1,
@@ -46,6 +45,18 @@ export function approvalsOf(extra: ActionableItemJson[]): ActionableItemJson[] {
 const ATHLETE_TITLES = ['Squad Training Fee', 'Gala Entry Fee', 'Club Kit Order', 'Swim Camp Instalment'];
 const ATHLETE_CATEGORIES = ['SQUAD', 'EVENT', 'MERCH', 'CAMP'];
 
+/** Statuses under which a batch collected money (a refunded one did, and paid it back). */
+export const COLLECTED = new Set(['PAID', 'PAYOUT_GENERATED', 'SETTLED', 'CONFIRMED', 'REFUNDED']);
+
+/** A batch's total: the sum of its items, or for a batch whose items all left it, of what it tried to collect. */
+export function batchTotal(items: readonly SeedLedgerItem[], manifest: SeedBatch['forensic_manifest'] = []) {
+  const rows: ReadonlyArray<{ amount: number | string }> = items.length > 0 ? items : manifest;
+  return rows.reduce((sum, row) => sum + cents(row.amount), 0);
+}
+
+/** The provider's payment id of a collection, made from the batch id. */
+export const providerPaymentId = (batchId: string) => `tr_${batchId.replace(/-/g, '').slice(0, 10)}`;
+
 /**
  * Alex's (2) collections of the last three months, newest first, every other day: mostly paid with one paid
  * item each, a submitted one now and then, and failed ones whose item moved on to be retried.
@@ -54,14 +65,15 @@ export function athleteCollections(count: number): { batches: SeedBatch[]; items
   const batches: SeedBatch[] = [];
   const items: SeedLedgerItem[] = [];
   for (let n = 1; n <= count; n++) {
-    const id = `hist-2-${String(n).padStart(4, '0')}`;
+    const id = serviceUuid(`2:collection:${n}`);
+    const itemId = `col-2-${String(n).padStart(4, '0')}`;
     const title = `${ATHLETE_TITLES[n % ATHLETE_TITLES.length] ?? 'Fee'} ${n}`;
     const amount = 20 + (n % 7) * 5;
     const date = day(-2 * n);
     const failed = n % 9 === 4;
     if (!failed)
       items.push({
-        id: `${id}-item`,
+        id: itemId,
         user: 2,
         title,
         amount: n % 2 === 0 ? amount : `${amount}.00`,
@@ -74,15 +86,16 @@ export function athleteCollections(count: number): { batches: SeedBatch[]; items
     batches.push({
       id,
       user: 2,
-      total_amount: amount,
+      total_amount: n % 2 === 0 ? amount : `${amount}.00`,
       status: failed ? 'FAILED' : n % 5 === 2 ? 'SUBMITTED' : 'PAID',
       created_at: `${date}T10:15:00`,
-      item_ids: failed ? [] : [`${id}-item`],
+      item_ids: failed ? [] : [itemId],
+      mollie_payment_id: providerPaymentId(id),
       ...(failed
         ? {
             forensic_manifest: [
               {
-                item_id: `${id}-item`,
+                item_id: itemId,
                 title,
                 athlete_name: 'Alex Rivers',
                 amount,
@@ -93,6 +106,86 @@ export function athleteCollections(count: number): { batches: SeedBatch[]; items
         : {}),
     });
   }
+  return { batches, items };
+}
+
+/** The club's payers beside the parent and Alex, each with the athlete they pay for. */
+const OTHER_PAYERS = PAYING_FAMILIES.filter((f) => f.payer !== 1 && f.payer !== 2);
+const OTHER_TITLES: ReadonlyArray<readonly [string, string, number]> = [
+  ['Squad training', 'SQUAD', 45],
+  ['Competitive squad training', 'SQUAD', 55],
+  ['Club Cap', 'MERCH', 12.5],
+  ['County qualifiers gala entry', 'EVENT', 18],
+  ['Summer social ticket', 'EVENT', 12],
+];
+
+/**
+ * The collections of the club's other payers, one or two a week over the last 24 weeks (six in the latest):
+ * paid ones with one to three items, a failed one now and then (most of them resolved, their items paid in a
+ * later batch; some still open, their items failed with them), refunded ones, and in the latest week one still
+ * with the bank. `extra` adds as many paid ones over the last four weeks (the scale
+ * scenario of the batch history).
+ */
+export function otherCollections(extra: number): { batches: SeedBatch[]; items: SeedLedgerItem[] } {
+  const batches: SeedBatch[] = [];
+  const items: SeedLedgerItem[] = [];
+  const add = (key: string, ago: number, slot: number, status: string, count: number) => {
+    const { payer: user, athlete } = OTHER_PAYERS[slot % OTHER_PAYERS.length]!;
+    const id = serviceUuid(`${user}:${key}`);
+    const date = day(-ago);
+    const open = status === 'FAILED' && slot % 2 === 0;
+    const moved = status === 'FAILED' && !open;
+    const rows: SeedLedgerItem[] = Array.from({ length: count }, (_, i) => {
+      const [title, category, amount] = OTHER_TITLES[(slot + i) % OTHER_TITLES.length]!;
+      return {
+        id: `col-${user}-${key}-${i + 1}`,
+        user,
+        title,
+        amount: i % 2 === 0 ? amount : amount.toFixed(2),
+        status:
+          status === 'FAILED' ? (open ? 'FAILED' : 'PAID') : status === 'REFUNDED' ? 'REFUNDED' : 'PAID',
+        category,
+        athlete_name: athlete,
+        due_date: date,
+        // A resolved failure's items were paid in a later collection.
+        batch: moved ? null : id,
+      };
+    });
+    items.push(...rows);
+    const manifest = moved
+      ? rows.map((r) => ({
+          item_id: String(r.id),
+          title: r.title,
+          athlete_name: athlete,
+          amount: r.amount,
+          forensic_status: 'RESOLVED_PAID',
+        }))
+      : [];
+    const total = batchTotal(rows);
+    batches.push({
+      id,
+      user,
+      total_amount: slot % 2 === 0 ? total / 100 : (total / 100).toFixed(2),
+      status,
+      created_at: `${date}T${slot % 2 === 0 ? '09:30' : '14:05'}:00`,
+      item_ids: moved ? [] : rows.map((r) => r.id),
+      mollie_payment_id: providerPaymentId(id),
+      ...(status === 'REFUNDED' ? { refunded_amount: (total / 100).toFixed(2) } : {}),
+      ...(moved ? { forensic_manifest: manifest } : {}),
+    });
+  };
+  for (let week = 0; week < 24; week++) {
+    const count = week === 0 ? 6 : 1 + (week % 2);
+    for (let k = 0; k < count; k++) {
+      const slot = week + k;
+      let status = 'PAID';
+      if (week === 0 && k === 4) status = 'SUBMITTED';
+      else if (k === 0 && week % 5 === 2) status = 'FAILED';
+      else if (k === 1 && week % 6 === 3) status = 'REFUNDED';
+      add(`week-${week}-${k}`, week * 7 + 2 + k, slot, status, 1 + (slot % 3));
+    }
+  }
+  for (let n = 0; n < extra; n++) add(`scale-${n}`, 2 + (n % 26), n, 'PAID', 1);
   return { batches, items };
 }
 

@@ -60,7 +60,6 @@ export interface SeedBatch {
 }
 
 export interface SeedSummary {
-  wallet_balance: number | string;
   spent_this_period: number | string;
   next_bill_estimate: number | string;
   action_items_count: number;

@@ -10,7 +10,129 @@ import {
   mandateKey,
 } from './records';
 import { storedScenario } from './scenario';
-import { approvalsOf, athleteCollections, athleteConsents, day, memberAnalytics, summary } from './building';
+import {
+  COLLECTED,
+  approvalsOf,
+  athleteCollections,
+  athleteConsents,
+  batchTotal,
+  day,
+  memberAnalytics,
+  otherCollections,
+  providerPaymentId,
+  summary,
+} from './building';
+
+/** The parent's (1) collection of February's squad fees. */
+const PARENT_PAID_BATCH = serviceUuid('1:february');
+/** The parent's (1) gala entry, collected three days ago and still with the bank. */
+const PARENT_SUBMITTED_BATCH = serviceUuid('1:county-gala');
+/** The parent's (1) March squad fees, whose collection failed; the item waits to be collected again. */
+const PARENT_FAILED_BATCH = serviceUuid('1:march');
+/** Alex's (2) February collection: paid out, part refunded, with two items that left it. */
+export const ALEX_PAID_OUT_BATCH = serviceUuid('2:february');
+
+/**
+ * The payout a collected batch was paid out in: the one of the week it was collected in, counted back from two
+ * days ago (a payout comes two days after the collections it pays out).
+ */
+function payoutOf(batch: SeedBatch): string | null {
+  if (!COLLECTED.has(batch.status)) return null;
+  const ago = Math.round(
+    (new Date(`${day(0)}T00:00:00`).getTime() -
+      new Date(`${batch.created_at.slice(0, 10)}T00:00:00`).getTime()) /
+      86_400_000,
+  );
+  const week = Math.floor((ago - 2) / 7);
+  return ago >= 2 && week < PAYOUT_WEEKS ? payoutReference(week) : null;
+}
+
+/** A statement line of spring 2024: a paid item of a batch that collected it. */
+const springItem = (
+  id: string,
+  user: number,
+  title: string,
+  amount: number | string,
+  date: string,
+  athlete?: string,
+): SeedLedgerItem => ({
+  id,
+  user,
+  title,
+  amount,
+  status: 'PAID',
+  category: title.includes('Squad') ? 'SQUAD' : 'OTHER',
+  ...(athlete ? { athlete_name: athlete } : {}),
+  due_date: date,
+});
+
+/**
+ * The collections of spring 2024 of the parent (1) and Alex (2), which their statements of that spring list:
+ * each batch with its items, their amounts as numbers and as text.
+ */
+function springCollections(): { batches: SeedBatch[]; items: SeedLedgerItem[] } {
+  const groups: Array<[number, string, string, SeedLedgerItem[]]> = [
+    [
+      1,
+      'spring-03',
+      '2024-03-04',
+      [
+        springItem('st-1-2403-1', 1, 'March Squad Fees', '45.00', '2024-03-04', 'Mia Parker'),
+        springItem('st-1-2403-2', 1, 'County Gala entry', 12.5, '2024-03-04', 'Mia Parker'),
+      ],
+    ],
+    [
+      1,
+      'spring-04',
+      '2024-04-02',
+      [
+        springItem('st-1-2404-1', 1, 'April Squad Fees', 45, '2024-04-02', 'Mia Parker'),
+        springItem('st-1-2404-2', 1, 'Sibling discount', '-4.50', '2024-04-02'),
+      ],
+    ],
+    [
+      1,
+      'spring-05',
+      '2024-05-06',
+      [
+        springItem('st-1-2405-1', 1, 'May Squad Fees', '45.00', '2024-05-06', 'Mia Parker'),
+        springItem('st-1-2405-2', 1, 'Club swim cap', 8, '2024-05-06'),
+      ],
+    ],
+    [
+      2,
+      'spring-03',
+      '2024-03-05',
+      [springItem('st-2-2403-1', 2, 'March Squad Fees', 52, '2024-03-05', 'Alex Rivers')],
+    ],
+    [
+      2,
+      'spring-04',
+      '2024-04-03',
+      [
+        springItem('st-2-2404-1', 2, 'April Squad Fees', '52.00', '2024-04-03', 'Alex Rivers'),
+        springItem('st-2-2404-2', 2, 'Training camp deposit', '75.00', '2024-04-03'),
+      ],
+    ],
+  ];
+  const batches: SeedBatch[] = [];
+  const items: SeedLedgerItem[] = [];
+  for (const [user, key, date, rows] of groups) {
+    const id = serviceUuid(`${user}:${key}`);
+    for (const row of rows) row.batch = id;
+    items.push(...rows);
+    batches.push({
+      id,
+      user,
+      total_amount: (batchTotal(rows) / 100).toFixed(2),
+      status: 'PAID',
+      created_at: `${date}T09:00:00`,
+      item_ids: rows.map((r) => r.id),
+      mollie_payment_id: providerPaymentId(id),
+    });
+  }
+  return { batches, items };
+}
 
 // Club 1's member finance: each account's direct-debit mandate, ledger items, forecasts, payment batches and the
 // athletes and families it pays for. Amounts come as JSON numbers and as numeric texts, as the service sends
@@ -41,6 +163,7 @@ export function seedFinance(): FinanceData {
         athlete_name: athlete,
         due_date: day(-12),
         can_be_auto_collected: true,
+        ...(user === 1 ? { batch: PARENT_FAILED_BATCH } : {}),
       },
       {
         id: `led-${p}-02`,
@@ -110,7 +233,7 @@ export function seedFinance(): FinanceData {
         category: 'SQUAD',
         athlete_name: athlete,
         due_date: day(-40),
-        batch: `batch-${p}-a1b2c3`,
+        batch: user === 1 ? PARENT_PAID_BATCH : ALEX_PAID_OUT_BATCH,
       },
     );
     forecasts.push(
@@ -129,9 +252,23 @@ export function seedFinance(): FinanceData {
       { user, athlete, description: 'County Championships', amount: '35.50' },
     );
   }
+  // The parent's gala entry, collected three days ago.
+  items.push({
+    id: 'led-1-07',
+    user: 1,
+    title: 'County Gala Entry',
+    amount: 12.5,
+    status: 'PAID',
+    category: 'EVENT',
+    athlete_name: 'Mia Parker',
+    due_date: day(-3),
+    batch: PARENT_SUBMITTED_BATCH,
+  });
   const scenario = storedScenario();
   const collections = athleteCollections(scenario ? scenario.count : 44);
-  items.push(...collections.items);
+  const spring = springCollections();
+  const others = otherCollections(scaleBatches());
+  items.push(...collections.items, ...spring.items, ...others.items);
   // At scale the failed collections' items are kept too (paid later), so that the ledger holds as many items.
   if (scenario)
     for (const batch of collections.batches)
@@ -204,29 +341,38 @@ export function seedFinance(): FinanceData {
     forecasts,
     batches: [
       {
-        id: 'batch-1-a1b2c3',
+        id: PARENT_PAID_BATCH,
         user: 1,
         total_amount: '45.00',
         status: 'PAID',
         created_at: `${day(-40)}T09:30:00`,
         item_ids: ['led-1-06'],
+        mollie_payment_id: providerPaymentId(PARENT_PAID_BATCH),
       },
       {
-        id: 'b7f',
+        id: PARENT_SUBMITTED_BATCH,
         user: 1,
         total_amount: 12.5,
         status: 'SUBMITTED',
         created_at: `${day(-3)}T18:05:00`,
-        item_ids: [],
+        item_ids: ['led-1-07'],
       },
       {
-        id: 'batch-2-a1b2c3',
+        id: PARENT_FAILED_BATCH,
+        user: 1,
+        total_amount: '45.00',
+        status: 'FAILED',
+        created_at: `${day(-12)}T09:30:00`,
+        item_ids: ['led-1-01'],
+        mollie_payment_id: providerPaymentId(PARENT_FAILED_BATCH),
+      },
+      {
+        id: ALEX_PAID_OUT_BATCH,
         user: 2,
         total_amount: 45,
         status: 'PAYOUT_GENERATED',
         created_at: `${day(-40)}T09:30:00`,
         item_ids: ['led-2-06'],
-        payout_reference: 'TRV-PAYOUT-0042',
         refunded_amount: '5.00',
         mollie_payment_id: 'tr_7Qx2Kp9LmA',
         forensic_manifest: [
@@ -247,7 +393,9 @@ export function seedFinance(): FinanceData {
         ],
       },
       ...collections.batches,
-    ],
+      ...others.batches,
+      ...spring.batches,
+    ].map((batch) => ({ ...batch, payout_reference: payoutOf(batch) })),
     summaries: new Map([
       [1, summary()],
       [
@@ -255,7 +403,6 @@ export function seedFinance(): FinanceData {
         summary({
           action_items_count: 3,
           pending_approval_amount: 0,
-          wallet_balance: '20.00',
           mom_variance: { amount: '-8', percent: 4, is_increase: false },
         }),
       ],
@@ -292,7 +439,7 @@ export function seedFinance(): FinanceData {
       [
         '102',
         {
-          season_label: '2025/26',
+          season_label: currentSeasonLabel(),
           season_total: '412.50',
           payor_id: 2,
           payor_name: 'Alex Rivers',

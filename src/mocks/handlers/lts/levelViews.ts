@@ -1,4 +1,6 @@
+import { format } from 'date-fns';
 import { http, type HttpHandler } from 'msw';
+import { now } from '../../../core/clock';
 import type {
   LtsAthleteProgressJson,
   LtsLevelDashboardResponseJson,
@@ -48,7 +50,7 @@ export const ltsLevelViewHandlers: HttpHandler[] = [
       Math.round(
         (new Date(`${to}T00:00:00`).getTime() - new Date(`${from}T00:00:00`).getTime()) / 86_400_000,
       );
-    const today = new Date().toISOString().slice(0, 10);
+    const today = format(now(), 'yyyy-MM-dd');
     const passedShare = (athleteId: number) =>
       skills.length === 0
         ? 0
@@ -80,10 +82,11 @@ export const ltsLevelViewHandlers: HttpHandler[] = [
         skill_id: s.id,
         skill_name: s.name,
         pass_rate_pct: pct(cohort.filter((a) => passes(latestGrade(a.id, s.id))).length, cohort.length),
-        unassessed_pct: pct(
-          cohort.filter((a) => latestGrade(a.id, s.id) === undefined).length,
-          cohort.length,
-        ),
+        // Nobody of an empty cohort has been assessed: the skill is all unassessed, none of it struggling.
+        unassessed_pct:
+          cohort.length === 0
+            ? 100
+            : pct(cohort.filter((a) => latestGrade(a.id, s.id) === undefined).length, cohort.length),
       })),
     });
   }),

@@ -1,3 +1,4 @@
+import mime from 'mime/lite';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type {
   CategorySalesStatsJson,
@@ -7,7 +8,7 @@ import type {
   StoreProductJson,
   VariantStatsJson,
 } from '../../../features/store/records/storeRecords';
-import { storeData, type SeedStoreProduct } from '../../data/store';
+import { storeData, storePictureUrl, type SeedStoreProduct } from '../../data/store';
 import { api, clubAdmin, fieldErrors, json, jsonBody, notFound, refusal, urlOf } from '../util';
 import {
   STORE,
@@ -154,9 +155,20 @@ export const storeProductHandlers: HttpHandler[] = [
     const images = found.images ?? [];
     if (images.length >= MAX_PRODUCT_IMAGES)
       return fieldErrors({ image: [`A product can have at most ${MAX_PRODUCT_IMAGES} images.`] });
+    // The picture is kept and served from the service's own media path, as the service keeps its uploads.
+    const id = nextId('img');
+    const path = `uploads/${id}/${encodeURIComponent(file.name)}`;
+    storeData().uploads[path] = {
+      // A file sent without a type of its own is served as its name says (the app sends none).
+      type:
+        file.type && file.type !== 'application/octet-stream'
+          ? file.type
+          : (mime.getType(file.name) ?? 'application/octet-stream'),
+      bytes: new Uint8Array(await file.arrayBuffer()),
+    };
     const image: StoreProductImageJson = {
-      id: nextId('img'),
-      image: `https://cdn.torvane.test/store/${encodeURIComponent(file.name)}`,
+      id,
+      image: storePictureUrl(path),
       is_primary: form?.get('is_primary') === 'true',
       order: images.length,
     };
