@@ -1,10 +1,9 @@
 import { failureText } from '../../../core/errors/failureText';
-import { textForm } from '../../../core/textForm';
 
 /**
  * The text of a finance failure: a failure of the member's own flow as its text form ("Exception: No Club
  * Selected"), anything else in the one failure text.
  */
 export function financeFailureText(error: unknown): string {
-  return error instanceof Error && error.name === 'Exception' ? textForm(error) : failureText(error);
+  return failureText(error, { named: true });
 }

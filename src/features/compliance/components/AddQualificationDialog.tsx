@@ -30,7 +30,7 @@ import { FormTextField } from '../../../kit/forms/FormTextField';
 import { placeFieldErrors, useZodForm } from '../../../kit/forms/zodForm';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../platform/index';
+import { filePickerProvider, type PickedFile } from '../../../platform/index';
 import type { QualificationType } from '../records/complianceRecords';
 import { complianceRecordsProvider } from '../state/complianceProviders';
 import { QualificationTypeSelector } from './QualificationTypeSelector';
@@ -261,12 +261,7 @@ export function AddQualificationDialog({
       if (picked && shown.current) pick('file', picked);
     } catch (failure) {
       // A refused file says which rule refused it; the file picked before stays.
-      if (shown.current)
-        showBanner(
-          store,
-          failure instanceof PickedFileRefused ? failure.message : apiErrorTextOf(failure),
-          true,
-        );
+      if (shown.current) showBanner(store, apiErrorTextOf(failure), true);
     }
   };
 

@@ -87,11 +87,10 @@ export class RecordChangeNotSent extends Error {
 }
 
 /**
- * The text of a failed tile action: the failure's messages, each on a line of its own; a change that was
- * not sent by its own message.
+ * The text of a failed tile action: the failure's messages, each on a line of its own (a change that was
+ * not sent by its own message).
  */
 export function tileFailureText(failure: unknown): string {
-  if (failure instanceof RecordChangeNotSent) return failure.message;
   return [...apiErrorOf(failure).messages.values()].join('\n');
 }
 

@@ -1,9 +1,6 @@
-import { ClubContextException } from '../../../core/errors/clubContextException';
-import { ErrorResponse } from '../../../core/errors/errorResponse';
-import { failureText } from '../../../core/errors/failureText';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 import { numericDate } from '../../../core/records/dateTimes';
 import { ConsentTime, type Consent } from '../records/consentRecords';
-import { textForm } from '../../../core/textForm';
 
 /** How a member's status is told apart: given, revoked, or (any other value, or none) pending. */
 export type ConsentStatusKind = 'given' | 'revoked' | 'pending';
@@ -74,7 +71,5 @@ export function linkedFile(consent: Consent): string | null {
  * "Exception: " and its message; anything else as the one failure text.
  */
 export function consentFailureText(error: unknown): string {
-  if (error instanceof ErrorResponse) return error.toString();
-  if (error instanceof ClubContextException) return textForm(error);
-  return failureText(error);
+  return failureText(error, PRINTED_FORM);
 }

@@ -1,5 +1,4 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { ClubContextException } from '../../../core/errors/clubContextException';
 import { failureText } from '../../../core/errors/failureText';
 import { isJsonObject } from '../../../core/records/json';
 import { isTransportError } from '../../../core/http/transportError';
@@ -61,11 +60,9 @@ export function swapStatusRole(statusDisplay: string): StatusRole {
   }
 }
 
-/** The failure's own text: a missing club as "Exception: …", a refusal's message, else the one failure text. */
+/** The failure's own text: the one failure text, a missing club as "Exception: …". */
 function ownText(error: unknown): string {
-  if (error instanceof ClubContextException) return textForm(error);
-  if (isTransportError(error) && error.message) return error.message;
-  return failureText(error);
+  return failureText(error, { named: true });
 }
 
 /**

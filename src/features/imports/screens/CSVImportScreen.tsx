@@ -35,6 +35,7 @@ import {
 } from '../rules/csvImport';
 import { analyzeDateColumn, initialDatePattern } from '../rules/sanitizer';
 import { countText } from '../../../kit/format/countText';
+import { failureText } from '../../../core/errors/failureText';
 
 /** The rows of the file shown in the table, header included: the rest is read and handed on, not laid out. */
 const SHOWN_ROWS = 10;
@@ -101,7 +102,7 @@ export function CSVImportScreen() {
       .catch((error: unknown) => {
         // A file of the wrong kind, too large or empty is told; any other failure of the picker picks nothing.
         if (error instanceof PickedFileRefused && shown.current)
-          store.get(notificationProvider.notifier).show(error.message, { isError: true });
+          store.get(notificationProvider.notifier).show(failureText(error), { isError: true });
         return null;
       });
     if (!picked?.bytes || !shown.current) return;

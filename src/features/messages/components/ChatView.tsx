@@ -32,6 +32,7 @@ import { MessageBubble } from './MessageBubble';
 import { MessageList } from './MessageList';
 import { fileSizeText } from '../rules/messageRules';
 import { ReadReceiptsDialog } from './ReadReceiptsDialog';
+import { failureText } from '../../../core/errors/failureText';
 
 /** The kinds of file a message may carry, as the picker offers them. */
 const ATTACHMENT_EXTENSIONS = ['jpg', 'png', 'pdf', 'jpeg', 'gif', 'webp'] as const;
@@ -92,7 +93,7 @@ export function ChatView({ channelId, channel = null, showBack }: ChatViewProps)
       if (picked && mounted.current) setFile(picked);
     } catch (error) {
       if (!mounted.current) return;
-      if (error instanceof PickedFileRefused) showBanner(store, error.message, true);
+      if (error instanceof PickedFileRefused) showBanner(store, failureText(error), true);
       else showBanner(store, `Error: ${messagesFailureText(error)}`, true);
     }
   };

@@ -1,7 +1,4 @@
-import { ClubContextException } from '../../../core/errors/clubContextException';
-import { ErrorResponse } from '../../../core/errors/errorResponse';
-import { failureText } from '../../../core/errors/failureText';
-import { textForm } from '../../../core/textForm';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 /**
  * The text of a messaging failure after a view's lead-in ("Error: ", "Failed to send message: "): a refusal
@@ -9,8 +6,7 @@ import { textForm } from '../../../core/textForm';
  * the one failure text (a dropped connection as such).
  */
 export function messagesFailureText(error: unknown): string {
-  if (error instanceof ErrorResponse || error instanceof ClubContextException) return textForm(error);
-  return failureText(error);
+  return failureText(error, PRINTED_FORM);
 }
 
 /** The error banner's text for an attachment that could not be opened outside the app. */

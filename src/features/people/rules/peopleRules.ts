@@ -2,8 +2,8 @@ import { format, isValid, parseISO } from 'date-fns';
 import type { Athlete } from '../../../core/records/athlete';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { ApiError, apiErrorText } from '../../../core/errors/apiError';
+import { failureText } from '../../../core/errors/failureText';
 import { ClubUser } from '../records/clubUser';
-import { textForm } from '../../../core/textForm';
 
 // The people pages' rules, kept apart from the views so that they can be tested as tables.
 
@@ -163,16 +163,15 @@ export function displayFailureText(error: unknown): string {
   return apiErrorText(ApiError.fromHttpException(error));
 }
 
-/** The error text of a page that could not load: the detail of a refusal, else the failure's own text. */
+/** The error text of a page that could not load: the detail of a refusal, else the one failure text. */
 export function loadFailureText(error: unknown): string {
   if (error instanceof ErrorResponse) return error.detail ?? 'Validation Error';
-  return error instanceof Error ? error.message : textForm(error);
+  return failureText(error);
 }
 
-/** A failure's text form: a refusal's messages one per line, anything else its message. */
+/** A failure's text: a refusal's messages one per line, anything else in the one failure text. */
 export function failureLines(error: unknown): string {
-  if (error instanceof ErrorResponse) return [...error.messages.values()].join('\n');
-  return error instanceof Error ? error.message : textForm(error);
+  return failureText(error, { refusal: 'lines' });
 }
 
 /** The profile dialog's payload. */

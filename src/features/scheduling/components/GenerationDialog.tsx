@@ -12,7 +12,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
-import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { failureText } from '../../../core/errors/failureText';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
@@ -39,7 +38,7 @@ export interface GenerationDialogProps extends Required<DialogControls<true>> {
 }
 
 function errorText(error: unknown): string {
-  return error instanceof ErrorResponse ? [...error.messages.values()].join('\n') : failureText(error);
+  return failureText(error, { refusal: 'lines' });
 }
 
 /** Generates the template's sessions for a season or a range: a preview of the conflicts, then the run. */

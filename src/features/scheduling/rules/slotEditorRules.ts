@@ -1,5 +1,4 @@
 import { failureText } from '../../../core/errors/failureText';
-import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { isTransportError } from '../../../core/http/transportError';
 import { textForm } from '../../../core/textForm';
 import type { TemplateSlot } from '../records/scheduleTemplate';
@@ -102,6 +101,5 @@ export function slotFailureMessage(error: unknown): string {
     }
     return textForm(body);
   }
-  const text = error instanceof ErrorResponse ? [...error.messages.values()].join('\n') : failureText(error);
-  return text.replaceAll('Exception:', '').trim();
+  return failureText(error, { refusal: 'lines' }).replaceAll('Exception:', '').trim();
 }

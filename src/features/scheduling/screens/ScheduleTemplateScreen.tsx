@@ -24,8 +24,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ErrorResponse } from '../../../core/errors/errorResponse';
-import { textForm } from '../../../core/textForm';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 import { listen, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { DialogFrame, useDialogState } from '../../../kit/dialogs/DialogFrame';
@@ -109,7 +108,7 @@ function openHelp(store: Store) {
 }
 
 function editorErrorText(error: unknown): string {
-  return error instanceof ErrorResponse ? [...error.messages.values()].join('\n') : textForm(error);
+  return failureText(error, PRINTED_FORM);
 }
 
 function Placeholder({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import { ErrorResponse } from '../../../core/errors/errorResponse';
+import { failureText } from '../../../core/errors/failureText';
 import { isTransportError } from '../../../core/http/transportError';
 import { isJsonObject } from '../../../core/records/jsonShape';
 import { textForm } from '../../../core/textForm';
@@ -24,11 +24,5 @@ export function sessionFailureMessage(error: unknown): string {
     error.response.data !== ''
   )
     return bodyText(error.response.data);
-  const text =
-    error instanceof ErrorResponse
-      ? [...error.messages.values()].join('\n')
-      : error instanceof Error
-        ? error.message
-        : textForm(error);
-  return text.replaceAll('Exception:', '').trim();
+  return failureText(error, { refusal: 'lines' }).replaceAll('Exception:', '').trim();
 }

@@ -47,7 +47,7 @@ export function trainOptions(
 }
 
 /** The message of a failed request for the developer log. */
-function failureMessage(error: unknown): string {
+function loggedMessage(error: unknown): string {
   return textForm(error instanceof Error ? error.message : error);
 }
 
@@ -69,7 +69,7 @@ export class TrainApiService {
         return await send();
       } catch (error) {
         if (isTransportError(error))
-          logFailure(error, `TrainApiService.${operation} failed: ${failureMessage(error)}`);
+          logFailure(error, `TrainApiService.${operation} failed: ${loggedMessage(error)}`);
         throw error;
       }
     }, read);
@@ -139,7 +139,7 @@ export class TrainApiService {
         try {
           return data.map((item: unknown) => Session.fromJson(item));
         } catch (error) {
-          log.error(`Unexpected error in getCalendarSessions: ${failureMessage(error)}`);
+          log.error(`Unexpected error in getCalendarSessions: ${loggedMessage(error)}`);
           throw error;
         }
       },

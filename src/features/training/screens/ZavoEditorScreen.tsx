@@ -42,7 +42,7 @@ class ClubIdMissing extends ClubContextException {
 }
 
 function saveFailure(error: unknown): string {
-  const reason = error instanceof ClubIdMissing ? `Exception: ${error.message}` : failureText(error);
+  const reason = failureText(error, { named: error instanceof ClubIdMissing });
   return `Failed to save session plan: ${reason}`;
 }
 

@@ -62,7 +62,7 @@ describe('relay rules', () => {
     ['a body with "error"', refused({ error: 'Athlete is too old.', detail: 'x' }), 'Athlete is too old.'],
     ['any other body', refused({ seats: 'Four needed.', event: 'Closed.' }), 'Four needed.\nClosed.'],
     ['a body that is no object', refused('<html>'), 'Request failed with status code 400'],
-    ['a body without a message', refused(null, ''), 'Network Error'],
+    ['a body without a message', refused(null, ''), 'The service answered 400.'],
   ])('the message of %s', (_, error, text) => {
     expect(extractErrorMessage(error)).toBe(text);
   });

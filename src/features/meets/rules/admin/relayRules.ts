@@ -46,7 +46,7 @@ export function breakdownTime(seconds: number): string {
 
 /**
  * What a failed calculation, save or scratch says: a failure of ours as its text; a refused answer by its
- * `error`, else every value of its body on its own line; else the transport's message.
+ * `error`, else every value of its body on its own line; else the one failure text.
  */
 export function extractErrorMessage(error: unknown): string {
   if (!isTransportError(error)) return failureText(error);
@@ -56,8 +56,7 @@ export function extractErrorMessage(error: unknown): string {
     if ('error' in record) return textForm(record.error);
     return Object.values(record).map(textForm).join('\n');
   }
-  if (!error.response) return failureText(error);
-  return error.message || 'Network Error';
+  return failureText(error);
 }
 
 /** The picker's athletes: names holding the query in any case, sorted by name in character-code order. */

@@ -2,6 +2,7 @@ import { textForm } from '../../../../core/textForm';
 import type { EventSelection } from '../../common/eventSelection';
 import { formatEventString } from '../../common/predictionEvents';
 import type { PredictResponse } from '../../records/swimmerResponses';
+import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
 
 // The rules of the prediction screen, pure: the checks of a submission, the banner of a failure, the form of
 // a prediction card and its footer.
@@ -37,8 +38,9 @@ export function checkSubmission(
 
 /** The banner of a failed prediction: "Error: " and the failure's text without a leading "Exception: ". */
 export function predictionErrorBanner(error: unknown): string {
-  const text = typeof error === 'string' ? error : textForm(error);
-  return `Error: ${text.replace(/^Exception: /, '').trim()}`;
+  return `Error: ${failureText(error, PRINTED_FORM)
+    .replace(/^Exception: /, '')
+    .trim()}`;
 }
 
 export function successBanner(prediction: PredictResponse): string {

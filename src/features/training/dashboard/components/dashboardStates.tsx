@@ -4,16 +4,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { ClubContextException } from '../../../../core/errors/clubContextException';
 import { failureText } from '../../../../core/errors/failureText';
-import { textForm } from '../../../../core/textForm';
 import { kitColors } from '../../../../kit/theme/kitColors';
 
 // What the training dashboards show in place of their cards: the loading ring and a failed load.
 
 /** The text of a failed load: a missing club in its "Exception: " form, anything else as the failure reads. */
 export function dashboardFailureText(error: unknown): string {
-  return error instanceof ClubContextException ? textForm(error) : failureText(error);
+  return failureText(error, { named: true });
 }
 
 /** The place of the loading ring and of a failure, centred. */

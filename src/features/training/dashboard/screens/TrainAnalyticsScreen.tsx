@@ -23,10 +23,8 @@ import Typography from '@mui/material/Typography';
 import { startOfDay } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import { now } from '../../../../core/clock';
-import { ClubContextException } from '../../../../core/errors/clubContextException';
 import { failureText } from '../../../../core/errors/failureText';
 import { refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
-import { textForm } from '../../../../core/textForm';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
@@ -56,7 +54,7 @@ const FIRST_DAY = new Date(2020, 0, 1);
 
 /** The text of a failed load: a missing club in its "Exception: " form, anything else as the failure reads. */
 export function analyticsFailureText(error: unknown): string {
-  return error instanceof ClubContextException ? textForm(error) : failureText(error);
+  return failureText(error, { named: true });
 }
 
 /** Asks for a start, then an end day; nothing when either picker is dismissed. */
