@@ -20,7 +20,6 @@ import { grey, orange } from '@mui/material/colors';
 import { useState, type ReactElement } from 'react';
 import { apiErrorOf } from '../../../core/errors/apiError';
 import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
@@ -35,6 +34,7 @@ import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
 import { ConsentFormFrame } from './ConsentFormFrame';
 import { useConsentCommand } from './useConsentCommand';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 function Badge({ label, icon, color }: { label: string; icon: ReactElement; color?: string }) {
   return (
@@ -250,7 +250,7 @@ export function ConsentVersionsSection({ actions }: { actions: VersionActions })
     <AsyncView
       value={useWatch(provider)}
       onRetry={() => refresh(store, provider)}
-      describe={(error) => `Error loading versions: ${textForm(error)}`}
+      describe={(error) => `Error loading versions: ${failureText(error, PRINTED_FORM)}`}
       loading={
         <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
           <CircularProgress aria-label="Loading versions" />

@@ -19,7 +19,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { blue, grey } from '@mui/material/colors';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { textForm } from '../../../core/textForm';
 import { refresh, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
@@ -42,6 +41,7 @@ import {
   adminConsentGroupConfigsProvider,
   adminConsentsListProvider,
 } from '../state/consentAdminProviders';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 const TARGET_ICONS: Record<string, KitIcon> = {
   ATHLETE: DirectionsRun,
@@ -129,7 +129,7 @@ function ConsentsListTab() {
   } else if (list.status === 'error') {
     body = (
       <Centred>
-        <ErrorDisplay message={textForm(list.error)} onRetry={() => void reload()} />
+        <ErrorDisplay message={failureText(list.error, PRINTED_FORM)} onRetry={() => void reload()} />
       </Centred>
     );
   } else if (list.value.length === 0) {
@@ -275,7 +275,7 @@ function AutomationTab() {
   if (rules.status === 'error')
     return (
       <Centred>
-        <ErrorDisplay message={textForm(rules.error)} onRetry={() => void reload()} />
+        <ErrorDisplay message={failureText(rules.error, PRINTED_FORM)} onRetry={() => void reload()} />
       </Centred>
     );
   if (rules.value.length === 0)
