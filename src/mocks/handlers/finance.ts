@@ -62,7 +62,8 @@ const CONSENT_PAGE = 10;
 /** An item still to pay: neither paid nor void, and no credit (credits are the wallet's). */
 const OPEN = (item: SeedLedgerItem) =>
   item.status !== 'PAID' && item.status !== 'VOID' && cents(item.amount) >= 0;
-const CREDIT = (item: SeedLedgerItem) => cents(item.amount) < 0;
+/** A credit to spend: money owed to the member, not a discount a collection already took off. */
+const CREDIT = (item: SeedLedgerItem) => cents(item.amount) < 0 && !item.batch;
 
 /** A member's credits, newest first, what of them is still to spend and what they came to, in cents. */
 function walletOf(userId: number): { credits: SeedLedgerItem[]; balance: number; received: number } {
