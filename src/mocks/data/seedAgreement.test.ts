@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { differenceInCalendarDays, format, subDays } from 'date-fns';
+import { format, subDays } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { now } from '../../core/clock';
 import { apiUrl } from '../../core/config';
