@@ -1,15 +1,13 @@
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Clear from '@mui/icons-material/Clear';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { parseISO, isValid } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import type { Athlete } from '../../../core/records/athlete';
@@ -34,33 +32,13 @@ import { pickDay } from './pickDay';
 import { athleteProfileSchema, emergencySchema } from '../rules/peopleValidation';
 import type * as PhoneTools from './phoneTools';
 import { INVALID_PHONE, PHONE_REGION, type PhoneValue } from './phoneValue';
-import { loadPhoneTools } from './usePhoneTools';
+import { usePhoneTools } from './usePhoneTools';
+import { BirthDateField, DialogButtons, SexField } from './dialogFields';
 import { useShown } from '../../../kit/actions/useShown';
 
 export interface AthleteDialogProps<R> extends DialogControls<R> {
   readonly athlete: Athlete;
   readonly notifier: ClubAthleteDetailNotifier;
-}
-
-function Buttons({
-  onCancel,
-  busy,
-  saveLabel = 'Save',
-}: {
-  onCancel: () => void;
-  busy?: boolean;
-  saveLabel?: string;
-}) {
-  return (
-    <>
-      <Button onClick={onCancel} disabled={busy}>
-        Cancel
-      </Button>
-      <Button type="submit" variant="contained" disabled={busy} aria-label={busy ? 'Saving' : undefined}>
-        {busy ? <CircularProgress size={18} sx={{ color: 'common.white' }} /> : saveLabel}
-      </Button>
-    </>
-  );
 }
 
 /** Names, athlete id, date of birth and sex; closes with true after a save, false on "Cancel". */
@@ -115,7 +93,7 @@ export function EditAthleteProfileDialog({
       onExited={onExited}
       title="Edit Profile"
       onSubmit={() => void submit()}
-      actions={<Buttons onCancel={() => onClose(false)} />}
+      actions={<DialogButtons onCancel={() => onClose(false)} />}
     >
       <Stack spacing={2} sx={{ pt: 1 }}>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -161,34 +139,17 @@ export function EditAthleteProfileDialog({
           control={form.control}
           name="dateOfBirth"
           render={({ field }) => (
-            <TextField
+            <BirthDateField
               label="Date of Birth (YYYY-MM-DD)"
               value={field.value}
-              fullWidth
-              onClick={() => void chooseBirth()}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') {
-                  e.preventDefault();
-                  void chooseBirth();
-                }
-              }}
-              slotProps={{
-                htmlInput: { readOnly: true },
-                input: { endAdornment: <CalendarMonth aria-hidden /> },
-              }}
+              onPick={() => void chooseBirth()}
             />
           )}
         />
         <Controller
           control={form.control}
           name="sex"
-          render={({ field }) => (
-            <TextField select label="Sex" value={field.value} onChange={field.onChange} fullWidth>
-              <MenuItem value="">Not Set</MenuItem>
-              <MenuItem value="M">Male</MenuItem>
-              <MenuItem value="F">Female</MenuItem>
-            </TextField>
-          )}
+          render={({ field }) => <SexField value={field.value} onChange={field.onChange} />}
         />
       </Stack>
     </DialogFrame>
@@ -231,7 +192,7 @@ export function EditAthleteSquadDialog({
       onExited={onExited}
       title="Update Squad"
       onSubmit={() => void save()}
-      actions={<Buttons onCancel={() => onClose(false)} />}
+      actions={<DialogButtons onCancel={() => onClose(false)} />}
     >
       <Stack spacing={2}>
         <Typography>Assign this athlete to a new squad:</Typography>
@@ -263,22 +224,6 @@ export function EditAthleteSquadDialog({
   );
 }
 
-/** Waits for the phone-number library before the dialog's form is drawn. */
-function usePhoneTools(): typeof PhoneTools | null | Error {
-  const [tools, setTools] = useState<typeof PhoneTools | null | Error>(null);
-  useEffect(() => {
-    let live = true;
-    loadPhoneTools().then(
-      (t) => live && setTools(t),
-      (e: unknown) => live && setTools(e instanceof Error ? e : new Error(String(e))),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return tools;
-}
-
 function ToolsPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return failed ? (
     <Stack spacing={1} role="alert">
@@ -293,20 +238,14 @@ function ToolsPending({ failed, onRetry }: { failed: boolean; onRetry: () => voi
 }
 
 /** The emergency contact; closes without a value. A failed save keeps the dialog and reports the reason. */
-export function EditAthleteEmergencyDialog(props: AthleteDialogProps<never>) {
-  const [attempt, setAttempt] = useState(0);
-  return <EmergencyDialogBody key={attempt} {...props} retry={() => setAttempt((n) => n + 1)} />;
-}
-
-function EmergencyDialogBody({
+export function EditAthleteEmergencyDialog({
   athlete,
   notifier,
   open,
   onClose,
   onExited,
-  retry,
-}: AthleteDialogProps<never> & { retry: () => void }) {
-  const tools = usePhoneTools();
+}: AthleteDialogProps<never>) {
+  const { tools, retry } = usePhoneTools();
   return (
     <DialogFrame
       open={open}
@@ -398,7 +337,7 @@ function EmergencyForm({
         <PhoneField tools={tools} label="Phone Number" value={phone} onChange={setPhone} error={phoneError} />
       </Stack>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
-        <Buttons onCancel={onClose} busy={saving} />
+        <DialogButtons onCancel={onClose} busy={saving} />
       </Box>
     </form>
   );
@@ -452,7 +391,7 @@ export function EditAthleteMedicalDialog({
       onExited={onExited}
       title="Medical Information"
       onSubmit={() => void save()}
-      actions={<Buttons onCancel={() => onClose(undefined)} busy={saving} />}
+      actions={<DialogButtons onCancel={() => onClose(undefined)} busy={saving} />}
     >
       <Stack spacing={2} sx={{ pt: 1 }}>
         <MedicalConsentNotice isEmergencyContact={false} />

@@ -1,4 +1,3 @@
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -7,7 +6,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { isValid, parseISO } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import type { ClubUser, Membership } from '../records/clubUser';
@@ -23,7 +22,8 @@ import { passwordSchema } from '../rules/peopleValidation';
 import { pickDay } from './pickDay';
 import type * as PhoneTools from './phoneTools';
 import { INVALID_PHONE, PHONE_REGION, type PhoneValue } from './phoneValue';
-import { loadPhoneTools } from './usePhoneTools';
+import { usePhoneTools } from './usePhoneTools';
+import { BirthDateField, DialogButtons, SexField } from './dialogFields';
 import { useShown } from '../../../kit/actions/useShown';
 
 interface UserDialogProps extends DialogControls<boolean> {
@@ -47,18 +47,7 @@ export function EditUserProfileDialog({
   onClose,
   onExited,
 }: UserDialogProps & { user: ClubUser }) {
-  const [tools, setTools] = useState<typeof PhoneTools | null | Error>(null);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    loadPhoneTools().then(
-      (t) => live && setTools(t),
-      (e: unknown) => live && setTools(e instanceof Error ? e : new Error(String(e))),
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+  const { tools, retry } = usePhoneTools();
   return (
     <DialogFrame open={open} onClose={() => onClose(undefined)} onExited={onExited} title="Edit Profile" bare>
       {tools === null || tools instanceof Error ? (
@@ -66,7 +55,7 @@ export function EditUserProfileDialog({
           {tools instanceof Error ? (
             <>
               <Typography role="alert">Could not load the phone number field.</Typography>
-              <Button onClick={() => setAttempt((n) => n + 1)}>Retry</Button>
+              <Button onClick={retry}>Retry</Button>
             </>
           ) : (
             <CircularProgress aria-label="Loading" />
@@ -160,33 +149,11 @@ function UserProfileForm({
           fullWidth
         />
         <PhoneField tools={tools} label="Phone" value={phone} onChange={setPhone} error={phoneError} />
-        <TextField
-          label="Date of Birth"
-          value={birth}
-          fullWidth
-          onClick={() => void chooseBirth()}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') {
-              e.preventDefault();
-              void chooseBirth();
-            }
-          }}
-          slotProps={{
-            htmlInput: { readOnly: true },
-            input: { endAdornment: <CalendarMonth aria-hidden /> },
-          }}
-        />
-        <TextField select label="Sex" value={sex} onChange={(e) => setSex(e.target.value)} fullWidth>
-          <MenuItem value="">Not Set</MenuItem>
-          <MenuItem value="M">Male</MenuItem>
-          <MenuItem value="F">Female</MenuItem>
-        </TextField>
+        <BirthDateField label="Date of Birth" value={birth} onPick={() => void chooseBirth()} />
+        <SexField value={sex} onChange={setSex} />
       </Stack>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
-        <Button onClick={() => onClose(undefined)}>Cancel</Button>
-        <Button type="submit" variant="contained">
-          Save
-        </Button>
+        <DialogButtons onCancel={() => onClose(undefined)} />
       </Box>
     </form>
   );
@@ -221,14 +188,7 @@ export function EditUserMembershipDialog({
       onExited={onExited}
       title="Edit Membership Status"
       onSubmit={() => void save()}
-      actions={
-        <>
-          <Button onClick={() => onClose(false)}>Cancel</Button>
-          <Button type="submit" variant="contained">
-            Save
-          </Button>
-        </>
-      }
+      actions={<DialogButtons onCancel={() => onClose(false)} />}
     >
       <Stack spacing={2}>
         <Typography variant="body2">
@@ -268,14 +228,7 @@ export function SetUserPasswordDialog({ notifier, open, onClose, onExited }: Use
       onExited={onExited}
       title="Set New Password"
       onSubmit={() => void submit()}
-      actions={
-        <>
-          <Button onClick={() => onClose(false)}>Cancel</Button>
-          <Button type="submit" variant="contained">
-            Set Password
-          </Button>
-        </>
-      }
+      actions={<DialogButtons onCancel={() => onClose(false)} saveLabel="Set Password" />}
     >
       <Stack spacing={2} sx={{ pt: 1 }}>
         <PasswordField control={form.control} name="password" label="New Password" />

@@ -15,13 +15,7 @@ import {
   athleteSearchProvider,
   hangingAthletesProvider,
 } from '../../state/reconciliationProviders';
-import {
-  HangingCard,
-  HangingHead,
-  HangingListPage,
-  SuggestionStrip,
-  useListOfFilter,
-} from './reconciliationParts';
+import { HangingCard, HangingListPage, useListOfFilter } from './reconciliationParts';
 import type { ResolveSheetSpec } from './ResolveSheet';
 
 /**
@@ -60,26 +54,22 @@ function HangingAthleteCard({ athlete }: { athlete: HangingAthlete }) {
   return (
     <HangingCard
       sheet={(store) => athleteSheet(store, athlete)}
-      head={
-        <HangingHead
-          badge={
-            <Avatar aria-hidden sx={{ bgcolor: c.personalBest, color: c.onPrimary, fontWeight: 700 }}>
-              {athlete.sex}
-            </Avatar>
-          }
-          name={athlete.name}
-          line={`DOB: ${athlete.formattedDob ?? 'Unknown'} • ID: ${athlete.athleteId ?? 'None'}`}
-        />
+      badge={
+        <Avatar aria-hidden sx={{ bgcolor: c.personalBest, color: c.onPrimary, fontWeight: 700 }}>
+          {athlete.sex}
+        </Avatar>
       }
+      name={athlete.name}
+      line={`DOB: ${athlete.formattedDob ?? 'Unknown'} • ID: ${athlete.athleteId ?? 'None'}`}
       suggestion={
-        first ? (
-          <SuggestionStrip
-            icon={<AutoAwesome />}
-            text={`Suggested: ${first.name}`}
-            score={first.matchScore === null ? null : `${wholePercent(first.matchScore)}% Match`}
-            strong={strongAthleteMatch(first.matchScore)}
-          />
-        ) : null
+        first
+          ? {
+              icon: <AutoAwesome />,
+              text: `Suggested: ${first.name}`,
+              score: first.matchScore === null ? null : `${wholePercent(first.matchScore)}% Match`,
+              strong: strongAthleteMatch(first.matchScore),
+            }
+          : null
       }
     />
   );

@@ -19,13 +19,7 @@ import {
   clubSearchProvider,
   hangingClubsProvider,
 } from '../../state/reconciliationProviders';
-import {
-  HangingCard,
-  HangingHead,
-  HangingListPage,
-  SuggestionStrip,
-  useListOfFilter,
-} from './reconciliationParts';
+import { HangingCard, HangingListPage, useListOfFilter } from './reconciliationParts';
 import type { ResolveSheetSpec } from './ResolveSheet';
 import { countText } from '../../../../kit/format/countText';
 
@@ -62,41 +56,37 @@ function HangingClubCard({ club }: { club: HangingClub }) {
   return (
     <HangingCard
       sheet={(store) => clubSheet(store, club)}
-      head={
-        <HangingHead
-          badge={
-            <Box
-              aria-hidden
-              sx={{
-                minWidth: 40,
-                height: 40,
-                px: 0.5,
-                borderRadius: 1.5,
-                display: 'grid',
-                placeItems: 'center',
-                bgcolor: shade,
-                color: '#fff',
-                fontSize: 12,
-                fontWeight: 700,
-                flexShrink: 0,
-              }}
-            >
-              {club.code ?? '?'}
-            </Box>
-          }
-          name={club.name}
-          line={`Code: ${club.code ?? 'None'} • ID: ${club.id}`}
-        />
+      badge={
+        <Box
+          aria-hidden
+          sx={{
+            minWidth: 40,
+            height: 40,
+            px: 0.5,
+            borderRadius: 1.5,
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: shade,
+            color: '#fff',
+            fontSize: 12,
+            fontWeight: 700,
+            flexShrink: 0,
+          }}
+        >
+          {club.code ?? '?'}
+        </Box>
       }
+      name={club.name}
+      line={`Code: ${club.code ?? 'None'} • ID: ${club.id}`}
       suggestion={
-        first ? (
-          <SuggestionStrip
-            icon={<Flag />}
-            text={`Match: ${first.name} (${first.code ?? '?'})`}
-            score={first.matchScore === null ? null : `${wholePercent(first.matchScore)}%`}
-            strong={strongClubMatch(first.matchScore)}
-          />
-        ) : null
+        first
+          ? {
+              icon: <Flag />,
+              text: `Match: ${first.name} (${first.code ?? '?'})`,
+              score: first.matchScore === null ? null : `${wholePercent(first.matchScore)}%`,
+              strong: strongClubMatch(first.matchScore),
+            }
+          : null
       }
     />
   );

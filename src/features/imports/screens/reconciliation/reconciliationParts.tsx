@@ -72,14 +72,29 @@ export function HangingListPage<T extends { id: number }>({
   );
 }
 
-/** A hanging record's card: its head, the strip of its first suggestion, and a tap that opens its merge sheet. */
+/** What the strip under a card says of the record's first suggestion. */
+export interface Suggestion {
+  icon: ReactNode;
+  text: string;
+  score: string | null;
+  strong: boolean;
+}
+
+/**
+ * A hanging record's card: a badge, the name and its line, the strip of its first suggestion (none without
+ * one), and a tap that opens its merge sheet.
+ */
 export function HangingCard<C extends MergeCandidate>({
-  head,
+  badge,
+  name,
+  line,
   suggestion,
   sheet,
 }: {
-  head: ReactNode;
-  suggestion: ReactNode;
+  badge: ReactNode;
+  name: string;
+  line: string;
+  suggestion: Suggestion | null;
   sheet: (store: Store) => ResolveSheetSpec<C>;
 }) {
   const store = useContainer();
@@ -87,8 +102,8 @@ export function HangingCard<C extends MergeCandidate>({
     showDialog<boolean>(store, (controls) => <ResolveSheet spec={sheet(store)} {...controls} />);
   return (
     <DashboardCard size="medium" padding={0} onTap={() => void open()}>
-      {head}
-      {suggestion}
+      <HangingHead badge={badge} name={name} line={line} />
+      {suggestion ? <SuggestionStrip {...suggestion} /> : null}
     </DashboardCard>
   );
 }
@@ -181,7 +196,7 @@ function HangingRows<T extends { id: number }>({
 }
 
 /** A card's top: a badge, the name and its line, and a chevron. */
-export function HangingHead({ badge, name, line }: { badge: ReactNode; name: string; line: string }) {
+function HangingHead({ badge, name, line }: { badge: ReactNode; name: string; line: string }) {
   const c = kitColors(useTheme());
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
@@ -198,17 +213,7 @@ export function HangingHead({ badge, name, line }: { badge: ReactNode; name: str
 }
 
 /** The strip under a card for its first suggestion, in the positive colour for a strong match. */
-export function SuggestionStrip({
-  icon,
-  text,
-  score,
-  strong,
-}: {
-  icon: ReactNode;
-  text: string;
-  score: string | null;
-  strong: boolean;
-}) {
+function SuggestionStrip({ icon, text, score, strong }: Suggestion) {
   const theme = useTheme();
   const c = kitColors(theme);
   const color = strong ? c.positive : c.hint;

@@ -1,0 +1,68 @@
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+
+/** "Cancel" and the submitting button of a people dialog; while busy both are off and a ring stands for the label. */
+export function DialogButtons({
+  onCancel,
+  busy,
+  saveLabel = 'Save',
+}: {
+  onCancel: () => void;
+  busy?: boolean;
+  saveLabel?: string;
+}) {
+  return (
+    <>
+      <Button onClick={onCancel} disabled={busy}>
+        Cancel
+      </Button>
+      <Button type="submit" variant="contained" disabled={busy} aria-label={busy ? 'Saving' : undefined}>
+        {busy ? <CircularProgress size={18} sx={{ color: 'common.white' }} /> : saveLabel}
+      </Button>
+    </>
+  );
+}
+
+/** A read-only date of birth ("yyyy-MM-dd"): a tap, Enter or Space asks for a day with `onPick`. */
+export function BirthDateField({
+  label,
+  value,
+  onPick,
+}: {
+  label: string;
+  value: string;
+  onPick: () => void;
+}) {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      fullWidth
+      onClick={onPick}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onPick();
+        }
+      }}
+      slotProps={{
+        htmlInput: { readOnly: true },
+        input: { endAdornment: <CalendarMonth aria-hidden /> },
+      }}
+    />
+  );
+}
+
+/** The sex of a person: not set (''), "M" or "F". */
+export function SexField({ value, onChange }: { value: string; onChange: (sex: string) => void }) {
+  return (
+    <TextField select label="Sex" value={value} onChange={(e) => onChange(e.target.value)} fullWidth>
+      <MenuItem value="">Not Set</MenuItem>
+      <MenuItem value="M">Male</MenuItem>
+      <MenuItem value="F">Female</MenuItem>
+    </TextField>
+  );
+}
