@@ -9,9 +9,9 @@ import { useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { kitColors } from '../theme/kitColors';
 import { PagedCandidates } from './PagedCandidates';
-import { ChoiceRow, initialOf, SearchField, SelectedCard } from './pickerParts';
+import { ChoiceRow, initialOf, SearchField } from './pickerParts';
 import { PagedSelectorField, type PagedSelectorFieldProps } from './PagedSelectorField';
-import { StandardSelectionLayout } from './StandardSelectionLayout';
+import { SelectionDialog } from './SelectionDialog';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { useResolution, useSelection } from './useSelection';
 
@@ -32,14 +32,12 @@ export interface AthleteSelectionDialogProps extends DialogControls<Athlete[]> {
 
 /** Picks athletes of the club: searched by name, page after page, inactive members on request. */
 export function AthleteSelectionDialog({
-  open,
-  onClose,
-  onExited,
   initialIds,
   initialItems,
   isMultiSelect,
   subtitleBuilder,
   source = athleteSelectorSource,
+  ...controls
 }: AthleteSelectionDialogProps) {
   const store = useContainer();
   const c = kitColors(useTheme());
@@ -60,10 +58,9 @@ export function AthleteSelectionDialog({
   });
 
   return (
-    <StandardSelectionLayout
-      open={open}
-      onDismiss={() => onClose(undefined)}
-      onExited={onExited}
+    <SelectionDialog
+      {...controls}
+      selection={selection}
       title={isMultiSelect ? 'Select Athletes' : 'Select Athlete'}
       isMultiSelect={isMultiSelect}
       searchHeader={
@@ -110,13 +107,7 @@ export function AthleteSelectionDialog({
           )}
         />
       }
-      selectedItems={selection.selectedItems}
-      selectedItemBuilder={(athlete) => (
-        <SelectedCard name={athlete.name} onRemove={() => selection.remove(athlete)} />
-      )}
-      onConfirm={() => selection.confirm((items) => onClose(items))}
-      onCancel={() => onClose(undefined)}
-      confirmBusy={selection.confirming}
+      nameOf={(athlete) => athlete.name}
     />
   );
 }

@@ -3,9 +3,9 @@ import { useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { CandidateList } from './CandidateList';
 import { consentDisplayText } from './displayText';
-import { ChoiceRow, ListEmpty, ListFailure, ListLoading, SearchField, SelectedCard } from './pickerParts';
+import { ChoiceRow, ListEmpty, ListFailure, ListLoading, SearchField } from './pickerParts';
 import { SelectorField, usePickerOpener } from './SelectorField';
-import { StandardSelectionLayout } from './StandardSelectionLayout';
+import { SelectionDialog } from './SelectionDialog';
 import type { ConsentChoice, ConsentSelectorSource } from './pickerSources';
 import { useSelection } from './useSelection';
 
@@ -42,13 +42,11 @@ interface ConsentSelectionDialogProps extends DialogControls<ConsentChoice[]> {
  * gave no record for takes its record from the list.
  */
 function ConsentSelectionDialog({
-  open,
-  onClose,
-  onExited,
   initialIds,
   initialItems,
   targetType = null,
   source,
+  ...controls
 }: ConsentSelectionDialogProps) {
   const store = useContainer();
   const list = useWatch(source.list);
@@ -93,21 +91,14 @@ function ConsentSelectionDialog({
     );
 
   return (
-    <StandardSelectionLayout
-      open={open}
-      onDismiss={() => onClose(undefined)}
-      onExited={onExited}
+    <SelectionDialog
+      {...controls}
+      selection={selection}
       title="Select Consents"
       isMultiSelect
       searchHeader={<SearchField hint="Search consents..." value={search} onChange={setSearch} />}
       listContent={content}
-      selectedItems={selection.selectedItems}
-      selectedItemBuilder={(consent) => (
-        <SelectedCard name={consent.name} onRemove={() => selection.remove(consent)} />
-      )}
-      onConfirm={() => selection.confirm((items) => onClose(items))}
-      onCancel={() => onClose(undefined)}
-      confirmBusy={selection.confirming}
+      nameOf={(consent) => consent.name}
     />
   );
 }

@@ -6,17 +6,9 @@ import { useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { CandidateList } from './CandidateList';
 import { pagedDisplayText } from './displayText';
-import {
-  ChoiceRow,
-  initialOf,
-  ListEmpty,
-  ListFailure,
-  ListLoading,
-  SearchField,
-  SelectedCard,
-} from './pickerParts';
+import { ChoiceRow, initialOf, ListEmpty, ListFailure, ListLoading, SearchField } from './pickerParts';
 import { SelectorField, usePickerOpener } from './SelectorField';
-import { StandardSelectionLayout } from './StandardSelectionLayout';
+import { SelectionDialog } from './SelectionDialog';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { useResolution, useSelection } from './useSelection';
 
@@ -44,13 +36,11 @@ export interface FamilySelectionDialogProps extends DialogControls<FamilyList[]>
 
 /** Picks families of the club from its whole family list, searched by the service. */
 export function FamilySelectionDialog({
-  open,
-  onClose,
-  onExited,
   initialIds,
   initialItems,
   isMultiSelect,
   source,
+  ...controls
 }: FamilySelectionDialogProps) {
   const store = useContainer();
   const list = useWatch(source.list);
@@ -108,23 +98,16 @@ export function FamilySelectionDialog({
     );
 
   return (
-    <StandardSelectionLayout
-      open={open}
-      onDismiss={() => onClose(undefined)}
-      onExited={onExited}
+    <SelectionDialog
+      {...controls}
+      selection={selection}
       title={isMultiSelect ? 'Select Families' : 'Select Family'}
       isMultiSelect={isMultiSelect}
       searchHeader={
         <SearchField hint="Search by family name..." value={search.text} onChange={search.onChange} />
       }
       listContent={content}
-      selectedItems={selection.selectedItems}
-      selectedItemBuilder={(family) => (
-        <SelectedCard name={family.familyName} onRemove={() => selection.remove(family)} />
-      )}
-      onConfirm={() => selection.confirm((items) => onClose(items))}
-      onCancel={() => onClose(undefined)}
-      confirmBusy={selection.confirming}
+      nameOf={(family) => family.familyName}
     />
   );
 }

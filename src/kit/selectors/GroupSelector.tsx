@@ -15,9 +15,9 @@ import type { DialogControls } from '../dialogs/dialogControls';
 import { kitColors } from '../theme/kitColors';
 import { groupDisplayText } from './displayText';
 import { FolderBreadcrumbs, folderPath } from './FolderBreadcrumbs';
-import { ChoiceRow, ListEmpty, ListFailure, ListLoading, SectionLabel, SelectedCard } from './pickerParts';
+import { ChoiceRow, ListEmpty, ListFailure, ListLoading, SectionLabel } from './pickerParts';
 import { SelectorField, usePickerOpener } from './SelectorField';
-import { StandardSelectionLayout } from './StandardSelectionLayout';
+import { SelectionDialog } from './SelectionDialog';
 import type { FolderChoice, GroupSelectorSource } from './pickerSources';
 import { useResolution, useSelection } from './useSelection';
 import { countText } from '../format/countText';
@@ -55,15 +55,13 @@ interface GroupSelectionDialogProps extends DialogControls<GroupModel[]> {
 
 /** Picks smart groups, walking the group folders from the top level. */
 function GroupSelectionDialog({
-  open,
-  onClose,
-  onExited,
   initialIds,
   initialItems,
   excludeIds,
   isMultiSelect,
   targetType = null,
   source,
+  ...controls
 }: GroupSelectionDialogProps) {
   const store = useContainer();
   const c = kitColors(useTheme());
@@ -153,10 +151,9 @@ function GroupSelectionDialog({
   }
 
   return (
-    <StandardSelectionLayout
-      open={open}
-      onDismiss={() => onClose(undefined)}
-      onExited={onExited}
+    <SelectionDialog
+      {...controls}
+      selection={selection}
       title={isMultiSelect ? 'Select Groups' : 'Select Group'}
       isMultiSelect={isMultiSelect}
       searchHeader={
@@ -168,13 +165,7 @@ function GroupSelectionDialog({
         />
       }
       listContent={content}
-      selectedItems={selection.selectedItems}
-      selectedItemBuilder={(group) => (
-        <SelectedCard name={group.name} onRemove={() => selection.remove(group)} />
-      )}
-      onConfirm={() => selection.confirm((items) => onClose(items))}
-      onCancel={() => onClose(undefined)}
-      confirmBusy={selection.confirming}
+      nameOf={(group) => group.name}
       extraActions={
         path.length > 0
           ? [

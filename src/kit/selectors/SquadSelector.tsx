@@ -11,8 +11,8 @@ import { useContainer, useWatch } from '../../core/state/index';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { PagedCandidates } from './PagedCandidates';
 import { PagedSelectorField, type PagedSelectorFieldProps } from './PagedSelectorField';
-import { ChoiceRow, initialOf, SearchField, SelectedCard } from './pickerParts';
-import { StandardSelectionLayout } from './StandardSelectionLayout';
+import { ChoiceRow, initialOf, SearchField } from './pickerParts';
+import { SelectionDialog } from './SelectionDialog';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { useResolution, useSelection } from './useSelection';
 import { countText } from '../format/countText';
@@ -45,15 +45,13 @@ export interface SquadSelectionDialogProps extends DialogControls<Squad[]> {
 
 /** Picks squads of the club, academy or learn-to-swim, searched by name, page after page. */
 export function SquadSelectionDialog({
-  open,
-  onClose,
-  onExited,
   initialIds,
   initialItems,
   isMultiSelect,
   showUnassigned = false,
   startsWithLts = false,
   source = squadSelectorSource,
+  ...controls
 }: SquadSelectionDialogProps) {
   const store = useContainer();
   const [isLts, setIsLts] = useState(startsWithLts);
@@ -78,10 +76,9 @@ export function SquadSelectionDialog({
   const control = isMultiSelect ? 'checkbox' : 'radio';
 
   return (
-    <StandardSelectionLayout
-      open={open}
-      onDismiss={() => onClose(undefined)}
-      onExited={onExited}
+    <SelectionDialog
+      {...controls}
+      selection={selection}
       title={isMultiSelect ? 'Select Squads' : 'Select Squad'}
       isMultiSelect={isMultiSelect}
       searchHeader={
@@ -143,13 +140,7 @@ export function SquadSelectionDialog({
           )}
         />
       }
-      selectedItems={selection.selectedItems}
-      selectedItemBuilder={(squad) => (
-        <SelectedCard name={squad.name} onRemove={() => selection.remove(squad)} />
-      )}
-      onConfirm={() => selection.confirm((items) => onClose(items))}
-      onCancel={() => onClose(undefined)}
-      confirmBusy={selection.confirming}
+      nameOf={(squad) => squad.name}
     />
   );
 }

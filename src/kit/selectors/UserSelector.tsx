@@ -7,9 +7,9 @@ import { clubAtPress } from '../../core/session/clubReading';
 import type { DialogControls } from '../dialogs/dialogControls';
 import { pagedDisplayText } from './displayText';
 import { PagedCandidates } from './PagedCandidates';
-import { ChoiceRow, initialOf, SearchField, SelectedCard } from './pickerParts';
+import { ChoiceRow, initialOf, SearchField } from './pickerParts';
 import { SelectorField, usePickerOpener } from './SelectorField';
-import { StandardSelectionLayout } from './StandardSelectionLayout';
+import { SelectionDialog } from './SelectionDialog';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { useResolution, useSelection } from './useSelection';
 
@@ -34,14 +34,12 @@ interface UserSelectionDialogProps extends DialogControls<UserReference[]> {
 
 /** Picks several users of a club, searched by name or email, page after page. */
 function UserSelectionDialog({
-  open,
-  onClose,
-  onExited,
   clubId,
   initialIds,
   initialItems,
   roleFilter = null,
   source = userSelectorSource,
+  ...controls
 }: UserSelectionDialogProps) {
   const store = useContainer();
   const rows = useWatch(source.rows);
@@ -61,10 +59,9 @@ function UserSelectionDialog({
   });
 
   return (
-    <StandardSelectionLayout
-      open={open}
-      onDismiss={() => onClose(undefined)}
-      onExited={onExited}
+    <SelectionDialog
+      {...controls}
+      selection={selection}
       title="Select Users"
       isMultiSelect
       searchHeader={
@@ -90,13 +87,7 @@ function UserSelectionDialog({
           )}
         />
       }
-      selectedItems={selection.selectedItems}
-      selectedItemBuilder={(user) => (
-        <SelectedCard name={UserReference.fullName(user)} onRemove={() => selection.remove(user)} />
-      )}
-      onConfirm={() => selection.confirm((items) => onClose(items))}
-      onCancel={() => onClose(undefined)}
-      confirmBusy={selection.confirming}
+      nameOf={(user) => UserReference.fullName(user)}
     />
   );
 }
