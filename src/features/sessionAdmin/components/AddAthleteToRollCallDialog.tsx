@@ -8,9 +8,9 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { showBanner } from '../../../core/banner/notificationProvider';
 import type { AthleteReference } from '../../../core/records/athlete';
 import { useContainer, useWatch, type Store } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
@@ -42,7 +42,6 @@ function AddAthleteToRollCallDialog({ sessionId, entries, open, onClose }: Props
   const athletes = useWatch(clubAthletesForRollCallProvider);
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<AthleteReference | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -50,22 +49,23 @@ function AddAthleteToRollCallDialog({ sessionId, entries, open, onClose }: Props
     },
     [],
   );
+  // One addition per press; a failure is told while the dialog is shown.
+  const adding = useAction(
+    (athleteId: number) => store.get(sessionRollCallProvider(sessionId).notifier).addAthlete(athleteId),
+    {
+      failure: (error) => (shown.current ? `Error adding athlete: ${adminFailureText(error)}` : null),
+      onSuccess: () => onClose(true),
+    },
+  );
+  const submitting = adding.busy;
   const candidates = useMemo(
     () => (athletes.status === 'data' ? rollCallCandidates(athletes.value, entries, search) : null),
     [athletes, entries, search],
   );
 
   const add = async () => {
-    if (!selected || submitting) return;
-    setSubmitting(true);
-    try {
-      await store.get(sessionRollCallProvider(sessionId).notifier).addAthlete(selected.id);
-      if (shown.current) onClose(true);
-    } catch (error) {
-      if (shown.current) showBanner(store, `Error adding athlete: ${adminFailureText(error)}`, true);
-    } finally {
-      if (shown.current) setSubmitting(false);
-    }
+    if (!selected) return;
+    await adding.run(selected.id);
   };
 
   let body;

@@ -12,11 +12,12 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Controller } from 'react-hook-form';
 import { now } from '../../../core/clock';
 import type { Session } from '../../../core/records/session';
 import { useContainer, useWatch, type Store } from '../../../core/state/index';
+import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
@@ -68,11 +69,11 @@ function showErrorAlert(store: Store, message: string) {
 
 function AddEditSessionDialog({ session, open, onClose }: { session?: Session } & DialogControls<boolean>) {
   const store = useContainer();
+  const sessionsNotifier = () => store.get(adminSessionsNotifierProvider.notifier);
   // The application-wide list, kept while the dialog is open: the session goes through it.
   useWatch(adminSessionsNotifierProvider);
   const locations = useWatch(adminLocationsProvider);
   const form = useZodForm(sessionSchema, sessionDefaults(session));
-  const [submitting, setSubmitting] = useState(false);
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -80,6 +81,21 @@ function AddEditSessionDialog({ session, open, onClose }: { session?: Session } 
     },
     [],
   );
+  // One save per press; a refusal is told in an alert while the dialog is shown.
+  const saving = useAction(
+    async (payload: Parameters<ReturnType<typeof sessionsNotifier>['createSession']>[0]) => {
+      const notifier = sessionsNotifier();
+      try {
+        if (session) await notifier.updateSession(session.id, payload);
+        else await notifier.createSession(payload);
+      } catch (error) {
+        if (shown.current) void showErrorAlert(store, sessionFailureMessage(error));
+        throw ActionFailure.reported();
+      }
+    },
+    { onSuccess: () => onClose(true) },
+  );
+  const submitting = saving.busy;
   const [date, start, end] = form.watch(['date', 'start', 'end']);
   const errors = form.formState.errors;
   const editing = session !== undefined;
@@ -95,24 +111,13 @@ function AddEditSessionDialog({ session, open, onClose }: { session?: Session } 
   };
 
   const save = async (values: SessionValues) => {
-    if (submitting || !values.date || !values.start || !values.end) return;
+    if (!values.date || !values.start || !values.end) return;
     const refused = timeOrderRefusal(values.start, values.end);
     if (refused) {
       void showErrorAlert(store, refused);
       return;
     }
-    setSubmitting(true);
-    try {
-      const payload = sessionPayload({ ...values, date: values.date, start: values.start, end: values.end });
-      const notifier = store.get(adminSessionsNotifierProvider.notifier);
-      if (session) await notifier.updateSession(session.id, payload);
-      else await notifier.createSession(payload);
-      if (shown.current) onClose(true);
-    } catch (error) {
-      if (shown.current) void showErrorAlert(store, sessionFailureMessage(error));
-    } finally {
-      if (shown.current) setSubmitting(false);
-    }
+    await saving.run(sessionPayload({ ...values, date: values.date, start: values.start, end: values.end }));
   };
 
   const label = editing ? 'Save Changes' : 'Create Session';

@@ -27,6 +27,7 @@ import type { KitIcon } from '../../../kit/theme/icon';
 import type { Session } from '../../../core/records/session';
 import { UserReference } from '../../../core/records/userReference';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
 import { AthleteSelector } from '../../../kit/selectors/AthleteSelector';
@@ -110,18 +111,32 @@ export function AdminSessionDetailScreen({ sessionId }: { sessionId: number }) {
     store.set(sessionChangeCountProvider, (n) => n + 1);
     showBanner(store, message);
   };
-  const failed = (error: unknown) => {
-    if (shown.current) showBanner(store, adminFailureText(error), true);
+  // Each control sends one change at a time: a press while its change is on its way sends nothing. A refusal
+  // is told while the page is shown.
+  const changeOptions = {
+    failure: (error: unknown) => (shown.current ? adminFailureText(error) : null),
+    onSuccess: succeeded,
   };
-  const run = async (send: () => Promise<void>, success: string, onFailure?: () => void) => {
+  const changeOf = async (send: () => Promise<void>, success: string, onFailure?: () => void) => {
     try {
       await send();
-      succeeded(success);
     } catch (error) {
-      failed(error);
       onFailure?.();
+      throw error;
     }
+    return success;
   };
+  const coachesChange = useAction(changeOf, changeOptions);
+  const dutyChange = useAction(changeOf, changeOptions);
+  const publication = useAction(changeOf, changeOptions);
+  const statusChange = useAction(changeOf, changeOptions);
+  const removal = useAction(() => notifier.deleteSession(), {
+    failure: changeOptions.failure,
+    onSuccess: () => {
+      store.set(sessionChangeCountProvider, (n) => n + 1);
+      navigator.pop(true);
+    },
+  });
 
   const remove = async () => {
     const confirmed = await dialogOpeners(store).confirm({
@@ -132,14 +147,7 @@ export function AdminSessionDetailScreen({ sessionId }: { sessionId: number }) {
       isDestructive: true,
     });
     if (confirmed !== true) return;
-    try {
-      await notifier.deleteSession();
-      if (!shown.current) return;
-      store.set(sessionChangeCountProvider, (n) => n + 1);
-      navigator.pop(true);
-    } catch (error) {
-      failed(error);
-    }
+    await removal.run();
   };
 
   let body: ReactNode;
@@ -205,7 +213,10 @@ export function AdminSessionDetailScreen({ sessionId }: { sessionId: number }) {
                 )
               )
                 return;
-              void run(() => notifier.updateCoreDetails({ coaches: ids }), 'Coaches updated successfully!');
+              void coachesChange.run(
+                () => notifier.updateCoreDetails({ coaches: ids }),
+                'Coaches updated successfully!',
+              );
             }}
           />
         </Card>
@@ -224,7 +235,7 @@ export function AdminSessionDetailScreen({ sessionId }: { sessionId: number }) {
             onChanged={(athlete) => {
               const id = athlete?.id ?? null;
               if (id === session.assignedAthleteId) return;
-              void run(() => notifier.updateDutyAssignment(id), 'Duty assignment updated!');
+              void dutyChange.run(() => notifier.updateDutyAssignment(id), 'Duty assignment updated!');
             }}
           />
         </Card>
@@ -261,8 +272,9 @@ export function AdminSessionDetailScreen({ sessionId }: { sessionId: number }) {
             control={
               <Switch
                 checked={session.isPublished}
+                disabled={publication.busy}
                 onChange={(_e, next) =>
-                  void run(
+                  void publication.run(
                     () => notifier.updateCoreDetails({ is_published: next }),
                     'Publication status updated!',
                     () => void notifier.fetchSession(),
@@ -300,8 +312,9 @@ export function AdminSessionDetailScreen({ sessionId }: { sessionId: number }) {
                 color: cancelled ? theme.palette.getContrastText(c.positive) : c.onError,
                 ml: 'auto',
               }}
+              disabled={statusChange.busy}
               onClick={() =>
-                void run(
+                void statusChange.run(
                   () => notifier.updateDutyStatus(cancelled ? 'SCHEDULED' : 'SESSION_CANCELLED'),
                   cancelled ? 'Session re-activated!' : 'Session cancelled.',
                 )
@@ -332,6 +345,7 @@ export function AdminSessionDetailScreen({ sessionId }: { sessionId: number }) {
             <Button
               variant="outlined"
               sx={{ color: c.error, borderColor: c.error, ml: 'auto' }}
+              disabled={removal.busy}
               onClick={() => void remove()}
             >
               Delete Permanently

@@ -14,8 +14,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode } from 'react';
-import { showBanner } from '../../../core/banner/notificationProvider';
-import { AsyncValue, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
@@ -27,6 +26,7 @@ import { adminFailureText } from '../rules/adminFailure';
 import { openLocationDialog, openSeasonDialog } from '../components/LookupDialogs';
 import type { Location, Season } from '../records/lookups';
 import { adminLocationsProvider, adminSeasonsProvider } from '../state/lookups';
+import { useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
 
 interface LookupScreenProps<T extends { id: number }> {
@@ -154,35 +154,37 @@ function LookupCard({ icon, title, subtitle, oneLine, deleteLabel, onEdit, onDel
   );
 }
 
-/** Asks, deletes and reports while the screen is shown. */
-async function confirmDelete(
-  store: Store,
-  shown: { current: boolean },
-  kind: 'Location' | 'Season',
-  name: string,
-  remove: () => Promise<void>,
-) {
-  const confirmed = await dialogOpeners(store).confirm({
-    title: `Delete ${kind}?`,
-    message: `Are you sure you want to permanently delete "${name}"? This cannot be undone.`,
-    confirmLabel: 'Delete',
-    cancelLabel: 'Cancel',
-    isDestructive: true,
-  });
-  if (confirmed !== true) return;
-  try {
-    await remove();
-    if (shown.current) showBanner(store, `${kind} "${name}" deleted.`);
-  } catch (error) {
-    if (shown.current) showBanner(store, `Deletion failed: ${adminFailureText(error)}`, true);
-  }
+/** Asks, deletes once per press, and reports while the screen is shown. */
+function useLookupDeletion(kind: 'Location' | 'Season') {
+  const store = useContainer();
+  const shown = useShown();
+  const removal = useAction(
+    async (name: string, remove: () => Promise<void>) => {
+      await remove();
+      return name;
+    },
+    {
+      success: (name) => (shown.current ? `${kind} "${name}" deleted.` : null),
+      failure: (error) => (shown.current ? `Deletion failed: ${adminFailureText(error)}` : null),
+    },
+  );
+  return async (name: string, remove: () => Promise<void>) => {
+    const confirmed = await dialogOpeners(store).confirm({
+      title: `Delete ${kind}?`,
+      message: `Are you sure you want to permanently delete "${name}"? This cannot be undone.`,
+      confirmLabel: 'Delete',
+      cancelLabel: 'Cancel',
+      isDestructive: true,
+    });
+    if (confirmed === true) await removal.run(name, remove);
+  };
 }
 
 /** `/admin/locations`: the club's training locations. */
 export function AdminLocationsScreen() {
   const store = useContainer();
   const value = useWatch(adminLocationsProvider);
-  const shown = useShown();
+  const confirmDelete = useLookupDeletion('Location');
   const notifier = () => store.get(adminLocationsProvider.notifier);
   return (
     <LookupScreen<Location>
@@ -200,11 +202,7 @@ export function AdminLocationsScreen() {
           oneLine
           deleteLabel="Delete Location"
           onEdit={() => void openLocationDialog(store, location)}
-          onDelete={() =>
-            void confirmDelete(store, shown, 'Location', location.title, () =>
-              notifier().deleteLocation(location.id),
-            )
-          }
+          onDelete={() => void confirmDelete(location.title, () => notifier().deleteLocation(location.id))}
         />
       )}
     />
@@ -215,7 +213,7 @@ export function AdminLocationsScreen() {
 export function AdminSeasonsScreen() {
   const store = useContainer();
   const value = useWatch(adminSeasonsProvider);
-  const shown = useShown();
+  const confirmDelete = useLookupDeletion('Season');
   const notifier = () => store.get(adminSeasonsProvider.notifier);
   return (
     <LookupScreen<Season>
@@ -233,9 +231,7 @@ export function AdminSeasonsScreen() {
           oneLine={false}
           deleteLabel="Delete Season"
           onEdit={() => void openSeasonDialog(store, season)}
-          onDelete={() =>
-            void confirmDelete(store, shown, 'Season', season.name, () => notifier().deleteSeason(season.id))
-          }
+          onDelete={() => void confirmDelete(season.name, () => notifier().deleteSeason(season.id))}
         />
       )}
     />

@@ -34,6 +34,7 @@ import {
   type RollCallTab,
   type SessionRollCallNotifier,
 } from '../state/rollCall';
+import { useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
 
 /**
@@ -74,8 +75,12 @@ function RollCallRow({
   const navigator = useNavigator();
   const theme = useTheme();
   const c = kitColors(theme);
-  const [busy, setBusy] = useState(false);
   const shown = useShown();
+  // One change of the row at a time; a refusal is told while the row is shown.
+  const change = useAction((action: () => Promise<void>) => action(), {
+    failure: (error) => (shown.current ? adminFailureText(error) : null),
+  });
+  const busy = change.busy;
   const present = entry.attendanceStatus === 'PRESENT';
   const absent = isAbsent(entry.attendanceStatus);
   const manual = entry.entrySource === 'MANUAL_ADD';
@@ -109,17 +114,7 @@ function RollCallRow({
     void handle(() => notifier.markAttendance(entry.id, present ? 'PENDING' : 'PRESENT'));
   };
 
-  const handle = async (action: () => Promise<void>) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await action();
-    } catch (error) {
-      if (shown.current) showBanner(store, adminFailureText(error), true);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
-  };
+  const handle = (action: () => Promise<void>) => change.run(action);
   const markAbsent = async () => {
     if (absent) return notifier.markAttendance(entry.id, 'PENDING');
     const status = await dialogOpeners(store).select<string>({
@@ -263,21 +258,15 @@ export function SessionAttendanceScreen({ sessionId }: { sessionId: number }) {
       }),
     [],
   );
-  const [generating, setGenerating] = useState(false);
   const shown = useShown();
   const list = AsyncValue.valueOf(value);
   const tabs = list ? rollCallTabs(list) : null;
-
-  const generate = async () => {
-    setGenerating(true);
-    try {
-      await notifier.generateRollCall();
-    } catch (error) {
-      if (shown.current) showBanner(store, adminFailureText(error), true);
-    } finally {
-      if (shown.current) setGenerating(false);
-    }
-  };
+  // One generation per press; a refusal is told while the page is shown.
+  const generation = useAction(() => notifier.generateRollCall(), {
+    failure: (error) => (shown.current ? adminFailureText(error) : null),
+  });
+  const generating = generation.busy;
+  const generate = () => generation.run();
 
   let body;
   if (value.status === 'error')
