@@ -10,7 +10,7 @@ import { failureText } from '../../../core/errors/failureText';
 import { euros } from '../../../core/money';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { clubAtPress } from '../../../core/session/clubReading';
-import { useAction } from '../../../kit/actions/useAction';
+import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { BottomSheet } from '../../../kit/dialogs/BottomSheet';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
@@ -25,6 +25,9 @@ import {
 import { storeOrdersProvider } from '../state/storeProviders';
 
 /** "Size: M, Colour: Red". */
+/** Why a line was not taken out: the cart keeps each club's lines apart, and none is selected. */
+const NO_CLUB_SELECTED = 'No club selected. Please select a club.';
+
 function optionsText(options: ReadonlyMap<string, string>): string {
   return [...options].map(([name, value]) => `${name}: ${value}`).join(', ');
 }
@@ -62,10 +65,13 @@ export function CartSheet({ open, onClose, onExited }: DialogControls<void>) {
       },
     },
   );
-  const remove = (index: number) => {
+  // Taking a line out changes what is about to be paid for: through the action helper, told when it cannot.
+  const removal = useAction(async (index: number) => {
     const clubId = clubAtPress(store);
-    if (clubId !== null) cart.removeItem(clubId, index);
-  };
+    if (clubId === null) throw new ActionFailure(NO_CLUB_SELECTED);
+    cart.removeItem(clubId, index);
+  });
+  const remove = (index: number) => void removal.run(index);
   return (
     <BottomSheet open={open} onClose={() => onClose(undefined)} onExited={onExited} label="Your Cart">
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
@@ -132,7 +138,7 @@ export function CartSheet({ open, onClose, onExited }: DialogControls<void>) {
               <IconButton
                 aria-label={`Remove ${line.product.name}`}
                 color="error"
-                disabled={checkout.busy}
+                disabled={checkout.busy || removal.busy}
                 onClick={() => remove(index)}
               >
                 <Delete />
