@@ -6,10 +6,10 @@ import { alpha, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { showBanner } from '../../../core/banner/notificationProvider';
 import type { GroupModel } from '../../../core/lists/resolvedRecords';
 import { groupSelectorSource } from '../../groups/index';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
@@ -132,24 +132,20 @@ export function CreateChannelDialog({ open, onClose, onExited }: DialogControls<
   const [name, setName] = useState('');
   const [icon, setIcon] = useState<string>('chat');
   const [color, setColor] = useState<string>('Blue');
-  const [creating, setCreating] = useState(false);
+  // One channel per press; a failure keeps the dialog open, told while it is shown.
+  const creation = useAction(
+    (groupId: number, customName: string) =>
+      createChannel(store, groupId, { color, icon, customName: customName === '' ? null : customName }),
+    {
+      failure: (error) => (mounted.current ? `Error: ${messagesFailureText(error)}` : null),
+      onSuccess: () => onClose(true),
+    },
+  );
+  const creating = creation.busy;
 
   const create = async () => {
-    if (!group || creating) return;
-    setCreating(true);
-    try {
-      const customName = name.trim();
-      await createChannel(store, group.id, {
-        color,
-        icon,
-        customName: customName === '' ? null : customName,
-      });
-      if (mounted.current) onClose(true);
-    } catch (error) {
-      if (!mounted.current) return;
-      showBanner(store, `Error: ${messagesFailureText(error)}`, true);
-      setCreating(false);
-    }
+    if (!group) return;
+    await creation.run(group.id, name.trim());
   };
 
   return (
@@ -220,19 +216,13 @@ export function EditChannelDialog({ channel, channelId, open, onClose, onExited 
   const [icon, setIcon] = useState(() => channel.icon ?? 'chat');
   const [color, setColor] = useState(() => channel.color ?? 'Blue');
   const [groupId, setGroupId] = useState<number | null>(() => channel.smartGroup);
-  const [busy, setBusy] = useState(false);
-
-  const run = async (change: () => Promise<void>) => {
-    setBusy(true);
-    try {
-      await change();
-      if (mounted.current) onClose(true);
-    } catch (error) {
-      if (!mounted.current) return;
-      showBanner(store, `Error: ${messagesFailureText(error)}`, true);
-      setBusy(false);
-    }
-  };
+  // One save or deletion at a time; a failure keeps the dialog open, told while it is shown.
+  const changing = useAction((change: () => Promise<void>) => change(), {
+    failure: (error) => (mounted.current ? `Error: ${messagesFailureText(error)}` : null),
+    onSuccess: () => onClose(true),
+  });
+  const busy = changing.busy;
+  const run = (change: () => Promise<void>) => changing.run(change);
 
   const save = () => {
     if (busy) return;

@@ -19,6 +19,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../platform/index';
@@ -75,8 +76,6 @@ export function ChatView({ channelId, channel = null, showBack }: ChatViewProps)
 
   const [draft, setDraft] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -98,24 +97,22 @@ export function ChatView({ channelId, channel = null, showBack }: ChatViewProps)
     }
   };
 
-  const send = async () => {
-    const text = draft.trim();
-    if ((text === '' && !file) || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      await notifier.sendMessage(text, file);
-      if (mounted.current) {
+  // One message per press; after a failure the text and the file stay for another try.
+  const sendMessage = useAction(
+    (text: string, attached: PickedFile | null) => notifier.sendMessage(text, attached),
+    {
+      failure: (error) => (mounted.current ? `Failed to send message: ${messagesFailureText(error)}` : null),
+      onSuccess: () => {
         setDraft('');
         setFile(null);
-      }
-    } catch (error) {
-      // The text and the file stay for another try.
-      if (mounted.current) showBanner(store, `Failed to send message: ${messagesFailureText(error)}`, true);
-    } finally {
-      sendingNow.current = false;
-      if (mounted.current) setSending(false);
-    }
+      },
+    },
+  );
+  const sending = sendMessage.busy;
+  const send = async () => {
+    const text = draft.trim();
+    if (text === '' && !file) return;
+    await sendMessage.run(text, file);
   };
 
   const openReceipts = (messageId: number) => {

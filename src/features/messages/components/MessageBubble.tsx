@@ -24,9 +24,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { authNotifierProvider } from '../../../core/auth/authNotifier';
-import { showBanner } from '../../../core/banner/notificationProvider';
 import { useContainer, useWatch } from '../../../core/state/index';
-import { tellFailure } from '../../../kit/actions/useAction';
+import { tellFailure, useAction } from '../../../kit/actions/useAction';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { platformProviders } from '../../../platform/index';
@@ -129,7 +128,6 @@ export function MessageBubble({ message, isOwn, canManage, channelId, onOpenRece
 
   const [editing, setEditing] = useState(false);
   const [draft, setDraft] = useState(message.content);
-  const [saving, setSaving] = useState(false);
   const [menuAt, setMenuAt] = useState<Point | null>(null);
   const [pickerAt, setPickerAt] = useState<Point | null>(null);
   const mounted = useRef(true);
@@ -144,16 +142,15 @@ export function MessageBubble({ message, isOwn, canManage, channelId, onOpenRece
     };
   }, []);
 
-  /** Runs one action on the message; a failure is shown while the bubble is still on screen. */
-  const act = async (run: () => Promise<void>): Promise<boolean> => {
-    try {
-      await run();
-      return true;
-    } catch (error) {
-      if (mounted.current) showBanner(store, `Error: ${messagesFailureText(error)}`, true);
-      return false;
-    }
-  };
+  /**
+   * Runs one action on the message at a time (a press while one runs sends nothing); a failure is shown while
+   * the bubble is still on screen. Answers whether it succeeded.
+   */
+  const action = useAction((run: () => Promise<void>) => run(), {
+    failure: (error) => (mounted.current ? `Error: ${messagesFailureText(error)}` : null),
+  });
+  const act = async (run: () => Promise<void>): Promise<boolean> => (await action.run(run)).ok;
+  const saving = action.busy;
 
   const react = (emoji: string) => void act(() => notifier.reactToMessage(message.id, emoji));
 
@@ -200,10 +197,8 @@ export function MessageBubble({ message, isOwn, canManage, channelId, onOpenRece
       setEditing(false);
       return;
     }
-    setSaving(true);
     const saved = await act(() => notifier.updateMessage(message.id, { content: text }));
     if (!mounted.current) return;
-    setSaving(false);
     // A failed edit stays open with what was typed.
     if (saved) setEditing(false);
   };
