@@ -22,6 +22,7 @@ import { notificationProvider } from '../../../core/banner/notificationProvider'
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { FinanceBarChart } from '../../../kit/charts/FinanceBarChart';
 import { useExportFile } from '../../../kit/export/exportFile';
 import { DashboardCard } from '../../../kit/layout/DashboardCard';
@@ -31,6 +32,7 @@ import { DashboardActionTile } from '../../../kit/tags/DashboardActionTile';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
+import { useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
 import { FormStatusBadge } from '../components/FormStatusBadge';
 import { formsFailureText } from '../rules/formsFailureText';
@@ -185,17 +187,12 @@ function FormActionsSection({ formId }: { formId: number }) {
     // a pushed one is): a deleted form closes it too, back to the list.
     if (deleted === true) navigator.pop();
   };
-  const syncLogic = () => {
-    const banner = store.get(notificationProvider.notifier);
-    store
-      .get(formsControllerProvider)
-      .syncFormLogic(formId)
-      .then(
-        () => shown.current && banner.show('Sync triggered successfully.', { isError: false }),
-        (error: unknown) =>
-          shown.current && banner.show(`Sync failed: ${formsFailureText(error)}`, { isError: true }),
-      );
-  };
+  // One sync per press, told while the page is shown.
+  const sync = useAction(() => store.get(formsControllerProvider).syncFormLogic(formId), {
+    success: () => (shown.current ? 'Sync triggered successfully.' : null),
+    failure: (error) => (shown.current ? `Sync failed: ${formsFailureText(error)}` : null),
+  });
+  const syncLogic = () => void sync.run();
   const tiles: { label: string; icon: typeof List; onTap: () => void }[] = [
     {
       label: 'View Submissions',
@@ -399,9 +396,12 @@ export function AdminFormDetailScreen({ formId }: AdminFormDetailScreenProps) {
               {loadedForm !== null ? (
                 <FormHeaderSection form={loadedForm} isWide={wide} />
               ) : form.status === 'error' ? (
-                <Typography role="alert" sx={{ mb: 3, overflowWrap: 'anywhere' }}>
-                  {`Error loading details: ${formsFailureText(form.error)}`}
-                </Typography>
+                <Box sx={{ mb: 3 }}>
+                  <LoadFailure
+                    message={`Error loading details: ${formsFailureText(form.error)}`}
+                    onRetry={() => refresh(store, formProvider)}
+                  />
+                </Box>
               ) : (
                 <ProgressBox />
               )}
@@ -409,7 +409,9 @@ export function AdminFormDetailScreen({ formId }: AdminFormDetailScreenProps) {
               {loadedStats !== null ? (
                 <FormMetricsSection stats={loadedStats} />
               ) : stats.status === 'error' ? (
-                <Typography sx={{ mb: 3 }}>Metrics unavailable</Typography>
+                <Box sx={{ mb: 3 }}>
+                  <LoadFailure message="Metrics unavailable" onRetry={() => refresh(store, statsProvider)} />
+                </Box>
               ) : (
                 <ProgressBox />
               )}

@@ -38,6 +38,7 @@ import { notificationProvider } from '../../../core/banner/notificationProvider'
 import { HeldDateTime } from '../../../core/records/heldDateTime';
 import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { clubAtPress } from '../../../core/session/clubReading';
+import { useAction } from '../../../kit/actions/useAction';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
 import { useCheckedForm } from '../../../kit/forms/checkedForm';
@@ -196,7 +197,6 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
   );
   const settingsRef = useRef(settings);
   const [saveState, setSaveState] = useState<AutoSaveState>({ saving: false, unsaved: false });
-  const [busy, setBusy] = useState(false);
   // Set by a refused "Publish": the reason stays under the buttons while it holds.
   const [publishTried, setPublishTried] = useState(false);
   const targetType = loaded?.targetType ?? null;
@@ -239,25 +239,38 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
     if (editing) saverRef.current?.textChanged();
   };
 
+  // Creating and deleting send one request per press.
+  const creation = useAction(
+    async () => {
+      if (clubAtPress(store) === null) throw new Error(CLUB_MISSING);
+      const { title, description } = form.getValues();
+      return store
+        .get(formsControllerProvider)
+        .createForm(createBody(title, description, settingsRef.current));
+    },
+    {
+      success: 'Form created!',
+      failure: (error) => `Error creating form: ${formsFailureText(error)}`,
+      onSuccess: (created) => navigator.replacePage({ name: 'FormEditScreen', formId: created.id }),
+    },
+  );
+  const deletion = useAction((id: number) => store.get(formsControllerProvider).deleteForm(id), {
+    success: 'Form deleted successfully',
+    failure: (error) => `Error deleting form: ${formsFailureText(error)}`,
+    onSuccess: () => {
+      saverRef.current?.discard();
+      navigator.pop(true);
+    },
+  });
+  const busy = creation.busy || deletion.busy;
+
   const create = async () => {
-    if (!(await form.trigger('title'))) return;
+    if (busy || !(await form.trigger('title'))) return;
     if (settingsRef.current.targetAudience === null) {
       banner(store, 'Please select a target audience', true);
       return;
     }
-    setBusy(true);
-    try {
-      if (clubAtPress(store) === null) throw new Error(CLUB_MISSING);
-      const { title, description } = form.getValues();
-      const created = await store
-        .get(formsControllerProvider)
-        .createForm(createBody(title, description, settingsRef.current));
-      banner(store, 'Form created!', false);
-      navigator.replacePage({ name: 'FormEditScreen', formId: created.id });
-    } catch (error) {
-      banner(store, `Error creating form: ${formsFailureText(error)}`, true);
-      setBusy(false);
-    }
+    await creation.run();
   };
 
   const remove = async () => {
@@ -269,16 +282,7 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
       isDestructive: true,
     });
     if (sure !== true || formId === undefined) return;
-    setBusy(true);
-    try {
-      await store.get(formsControllerProvider).deleteForm(formId);
-      banner(store, 'Form deleted successfully', false);
-      saverRef.current?.discard();
-      navigator.pop(true);
-    } catch (error) {
-      setBusy(false);
-      banner(store, `Error deleting form: ${formsFailureText(error)}`, true);
-    }
+    await deletion.run(formId);
   };
 
   const editQuestion = async (question?: QuestionModel) => {
