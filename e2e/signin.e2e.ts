@@ -48,7 +48,7 @@ test.describe('signing in', () => {
     await page.getByLabel('Email').fill('parent@torvane.test');
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Login' }).click();
-    await expect(banner(page)).toHaveText('Network Error');
+    await expect(banner(page)).toHaveText('Could not connect to the server. Please check your internet.');
     await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
     await expect(page.getByLabel('Email')).toHaveValue('parent@torvane.test');
     await expect(page.getByLabel('Password', { exact: true })).toHaveValue(PASSWORD);

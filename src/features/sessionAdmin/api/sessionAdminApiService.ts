@@ -271,10 +271,9 @@ export class SessionAdminApiService {
     } catch (error) {
       if (isTransportError(error)) {
         const cause = error.cause as { detail?: unknown } | undefined;
-        const detail = typeof cause?.detail === 'string' ? cause.detail : error.message || 'null';
         logFailure(
           error,
-          `[API_LOG] generateRoster completed unsuccessfully: ${error.name}. ErrorResponse: ${detail}`,
+          `[API_LOG] generateRoster completed unsuccessfully: ${error.name}. ErrorResponse: ${typeof cause?.detail === 'string' ? cause.detail : error.message || 'null'}`,
         );
         rethrowServiceError(error);
       }
