@@ -4,6 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import boundaries from './eslint-rules/boundaries.js';
 import clubReading from './eslint-rules/clubReading.js';
+import failureText from './eslint-rules/failureText.js';
 import { clockRules } from './eslint-rules/clock.js';
 import { sleepRules } from './eslint-rules/sleep.js';
 
@@ -35,11 +36,12 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: {
       'react-hooks': reactHooks,
-      torvane: { rules: { ...boundaries.rules, ...clubReading.rules } },
+      torvane: { rules: { ...boundaries.rules, ...clubReading.rules, ...failureText.rules } },
     },
     rules: {
       'torvane/layers': 'error',
       'torvane/club-reading': 'error',
+      'torvane/failure-text': 'error',
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',

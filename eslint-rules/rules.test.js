@@ -6,6 +6,7 @@ import tseslint from 'typescript-eslint';
 import { afterAll, describe, expect, it } from 'vitest';
 import boundaries from './boundaries.js';
 import clubReading from './clubReading.js';
+import failureTextRule from './failureText.js';
 import { clockRules } from './clock.js';
 import { sleepRules } from './sleep.js';
 
@@ -368,5 +369,83 @@ describe('lint rule against fixed sleeps in tests', () => {
     ['a wait for an answer', "await wait(nextAnswer('/api/x/'));"],
   ])('lets %s pass', (_case, code) => {
     expect(lintSleep(code)).toEqual([]);
+  });
+});
+
+describe('lint rule of the text a person reads for a failure', () => {
+  const failureConfig = [
+    {
+      files: ['**/*.{ts,tsx}'],
+      languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+      plugins: { torvane: failureTextRule },
+      rules: { 'torvane/failure-text': 'error' },
+    },
+  ];
+  const lintFailure = (code, place = 'features/hub/screens/A.tsx') =>
+    linter.verify(code, failureConfig, { filename: `${process.cwd()}/src/${place}` }).map((m) => m.message);
+
+  it.each([
+    ['the text form of a caught error', 'try { go(); } catch (e) { show(textForm(e)); }', 'textForm'],
+    ['its message after a cast', 'try { go(); } catch (e) { show((e as Error).message); }', '.message'],
+    [
+      'a message or the text form',
+      'const f = (error: unknown) => (error instanceof Error ? error.message : String(error));',
+      ['.message', 'String'],
+    ],
+    [
+      'a lead-in in a template, in a catch callback',
+      'p.catch((err) => tell(`Upload failed: ${err}`));',
+      'a template literal',
+    ],
+    ['the second callback of then', 'p.then(ok, (reason) => tell("Failed: " + reason));', 'joined'],
+    [
+      'an action’s failure text',
+      'useAction(send, { failure: (x) => `Delete failed: ${textForm(x)}` });',
+      'textForm',
+    ],
+    [
+      'a screen-state view’s describe',
+      'const v = <AsyncView value={v} describe={(x) => `Dashboard Error: ${textForm(x)}`} />;',
+      'textForm',
+    ],
+    ['the error of a value', 'const v = <ErrorDisplay message={textForm(list.error)} />;', 'textForm'],
+    [
+      'a constant holding one of two errors',
+      'const failure = a.status === "error" ? a.error : null; show(textForm(failure));',
+      'textForm',
+    ],
+    ['an error dumped as JSON', 'try { go(); } catch (e) { show(JSON.stringify(e)); }', 'JSON.stringify'],
+  ])('refuses %s', (_case, code, how) => {
+    expect(lintFailure(code)).toEqual([how].flat().map((h) => expect.stringContaining(h)));
+  });
+
+  it.each([
+    ['the one failure text', 'p.catch((e) => tell(`Upload failed: ${failureText(e)}`));'],
+    ['a log line', 'try { go(); } catch (e) { log.warn(`Push failed: ${textForm(e)}`); }'],
+    ['a log line of the failed call', 'p.catch((e) => logFailure(e, `x failed: ${(e as Error).message}`));'],
+    [
+      'a helper named for the log',
+      'function loggedText(error: unknown) { return error instanceof Error ? error.message : textForm(error); }',
+    ],
+    ['a failure rethrown', 'try { go(); } catch (e) { throw new FinanceException(textForm(e)); }'],
+    ['a failure handed on', 'p.catch((e) => reject(e instanceof Error ? e : new Error(String(e))));'],
+    [
+      'a test of the message',
+      'try { go(); } catch (e) { if (/cancel/i.test((e as Error).message)) return; }',
+    ],
+    ['a record’s issue', 'try { f(); } catch (e) { ctx.addIssue({ message: (e as Error).message }); }'],
+    ['a form field’s message', 'const v = <TextField helperText={fieldState.error?.message} />;'],
+    ['a colour of the theme', 'const v = <Box sx={{ border: `1px solid ${c.error}` }} />;'],
+    ['a key of a decoded body', 'const f = (json: unknown) => textForm(json.error);'],
+    ['a value that is no failure', 'const f = (value: unknown) => textForm(value);'],
+    ['an event', 'const v = <input onChange={(e) => set(`${e.target.value}`)} />;'],
+    [
+      'the module of the one text',
+      'export const f = (e: unknown) => textForm(e);',
+      'core/errors/failureText.ts',
+    ],
+    ['a test', 'try { go(); } catch (e) { expect(textForm(e)).toBe("x"); }', 'features/hub/a.test.ts'],
+  ])('lets %s pass', (_case, code, place) => {
+    expect(lintFailure(code, place)).toEqual([]);
   });
 });

@@ -1,0 +1,303 @@
+// A text a person reads is never built from a caught failure's own text: a malformed answer would show a
+// validator dump, a dropped connection "AxiosError: Network Error". It goes through the one failure text of
+// src/core/errors (`failureText`, or `tellFailure` and `useAction`, which use it), an area's lead-in before it.
+//
+// A caught failure is:
+// - the parameter of a `catch` clause;
+// - the parameter of a function handed to `.catch(…)`, given as the second argument of `.then(…)`, or given as a
+//   failure text (a property or JSX attribute `failure`, `describe`, `errorText`, `failureText`,
+//   `describeError`, `onError`);
+// - a function's parameter with an error's name (`e`, `err`, `error`, `failure`, `reason`, `cause`, `caught`)
+//   typed `unknown`, `Error` or an error class;
+// - the `error` or `failure` of a value (`value.error`, `outcome.failure`), or a constant taken from one (also
+//   one of two such, `a.status === 'error' ? a.error : null`).
+//
+// Refused outside src/core/errors: `f.message`, `f.toString()`, `String(f)`, `textForm(f)`, `JSON.stringify(f)`,
+// a caught name inside a template literal or joined to a text with `+`.
+//
+// Exceptions, by design:
+// - A log line (`log.*`, `logFailure`, a helper named for the log: `loggedText`, `logLine`); a failure handed
+//   on or rethrown (`throw`, `reject(…)`, `new …Error(…)`, `new …Exception(…)`, an error class's `super(…)`); a
+//   record's validation issue (`ctx.addIssue(…)`).
+// - A test of the text rather than a text shown: a comparison, `/re/.test(f.message)`, `f.message.includes(…)`
+//   and the like, a condition.
+// - The `error` of a form field's state (its validation message) and of a decoded body (`json`, `data`, `body`,
+//   `record`, `map`, `payload`): the service's or the form's own words. `${c.error}` in a template is a colour.
+// - src/core/errors itself, tests, the fake service and the test helpers.
+// Not seen: a failure stored under another name and printed later, or printed by a helper of one's own.
+
+const ERROR_NAME = /^(e|err|error|failure|reason|cause|caught)$/;
+const FAILURE_PROPS = new Set([
+  'failure',
+  'describe',
+  'errorText',
+  'failureText',
+  'describeError',
+  'onError',
+]);
+const FAILURE_MEMBERS = new Set(['error', 'failure']);
+// Objects whose `error` is no caught failure: a form field's validation message, a decoded body's key.
+const NOT_FAILURE_HOLDERS = /^(fieldState|json|data|body|record|map|payload)$/;
+const TEXT_OF = new Set(['textForm', 'String']);
+const LOGGERS = new Set(['logFailure']);
+const TESTS = new Set(['includes', 'startsWith', 'endsWith', 'match', 'test', 'search', 'indexOf']);
+const COMPARISONS = new Set(['===', '!==', '==', '!=']);
+// A helper that builds a log line: `loggedText`, `logLine`, `failureForLog`.
+const LOG_HELPER = /(^l|L)og(ged)?([A-Z]|$)/;
+
+function isExempt(file) {
+  return (
+    /\.(test|bench)\.[jt]sx?$/.test(file) ||
+    /[\\/]src[\\/](test|mocks)[\\/]/.test(file) ||
+    /[\\/]src[\\/]core[\\/]errors[\\/]/.test(file) ||
+    !/[\\/]src[\\/]/.test(file)
+  );
+}
+
+const isFunction = (node) =>
+  node?.type === 'FunctionDeclaration' ||
+  node?.type === 'FunctionExpression' ||
+  node?.type === 'ArrowFunctionExpression';
+
+const keyName = (key) => (key?.type === 'Identifier' ? key.name : key?.type === 'Literal' ? key.value : null);
+
+/** Whether a type annotation names `unknown`, `Error` or an error class (`AxiosError`, `…Exception`). */
+function isErrorType(annotation) {
+  const type = annotation?.typeAnnotation;
+  if (!type) return false;
+  if (type.type === 'TSUnknownKeyword') return true;
+  if (type.type !== 'TSTypeReference' || type.typeName.type !== 'Identifier') return false;
+  return /(Error|Exception)$/.test(type.typeName.name);
+}
+
+/** Whether `fn` is handed over as what a failure is told by, or what catches one. */
+function isFailureCallback(fn) {
+  const parent = fn.parent;
+  if (parent.type === 'CallExpression' && parent.arguments.includes(fn)) {
+    const callee = parent.callee;
+    if (callee.type !== 'MemberExpression') return false;
+    const name = keyName(callee.property);
+    return name === 'catch' || (name === 'then' && parent.arguments[1] === fn);
+  }
+  if (parent.type === 'Property' && parent.value === fn) return FAILURE_PROPS.has(keyName(parent.key));
+  if (parent.type === 'JSXExpressionContainer' && parent.parent.type === 'JSXAttribute')
+    return FAILURE_PROPS.has(parent.parent.name.name);
+  return false;
+}
+
+/** Whether the identifier `name` declared by `def` holds a caught failure. */
+function isCaughtDefinition(def) {
+  const node = def.name;
+  if (def.type === 'CatchClause') return true;
+  if (def.type === 'Parameter') {
+    const fn = def.node;
+    if (!isFunction(fn) || !fn.params.includes(node)) return false;
+    if (isFailureCallback(fn)) return true;
+    return ERROR_NAME.test(node.name) && isErrorType(node.typeAnnotation);
+  }
+  if (def.type === 'Variable' && def.node.type === 'VariableDeclarator' && def.node.parent.kind === 'const') {
+    const declarator = def.node;
+    if (declarator.id === node) return holdsFailure(declarator.init);
+    // `const { error } = value`
+    const property = node.parent;
+    return (
+      property?.type === 'Property' &&
+      property.value === node &&
+      declarator.id.type === 'ObjectPattern' &&
+      FAILURE_MEMBERS.has(keyName(property.key))
+    );
+  }
+  return false;
+}
+
+/** A failure member, or a choice between such members (and nothing). */
+function holdsFailure(node) {
+  const at = unwrap(node);
+  if (at?.type === 'ConditionalExpression')
+    return [at.consequent, at.alternate].some(holdsFailure) && [at.consequent, at.alternate].every(orNothing);
+  if (at?.type === 'LogicalExpression') return holdsFailure(at.left) && orNothing(at.right);
+  return isFailureMember(at);
+}
+
+function orNothing(node) {
+  const at = unwrap(node);
+  return (
+    holdsFailure(at) ||
+    (at?.type === 'Literal' && at.value === null) ||
+    (at?.type === 'Identifier' && at.name === 'undefined')
+  );
+}
+
+function isFailureMember(node) {
+  const at = unwrap(node);
+  if (at?.type !== 'MemberExpression' || at.computed || !FAILURE_MEMBERS.has(keyName(at.property)))
+    return false;
+  const holder = unwrap(at.object);
+  const name = holder.type === 'MemberExpression' ? keyName(holder.property) : keyName(holder);
+  return !NOT_FAILURE_HOLDERS.test(name ?? '');
+}
+
+/** An expression with its wrappers (`as`, `!`, `?.`) taken off. */
+function unwrap(node) {
+  let at = node;
+  while (
+    at &&
+    (at.type === 'TSAsExpression' || at.type === 'TSNonNullExpression' || at.type === 'ChainExpression')
+  )
+    at = at.expression;
+  return at;
+}
+
+/** The outermost node that stands for `node` once wrappers around it are counted in. */
+function outer(node) {
+  let at = node;
+  while (
+    at.parent &&
+    (at.parent.type === 'TSAsExpression' ||
+      at.parent.type === 'TSNonNullExpression' ||
+      at.parent.type === 'ChainExpression')
+  )
+    at = at.parent;
+  return at;
+}
+
+/** The name a function goes by: its own, or that of the variable, property or method it is. */
+function functionName(fn) {
+  if (fn.id) return fn.id.name;
+  const p = fn.parent;
+  if (p.type === 'VariableDeclarator' && p.id.type === 'Identifier') return p.id.name;
+  if (p.type === 'Property' || p.type === 'MethodDefinition' || p.type === 'PropertyDefinition')
+    return keyName(p.key);
+  return null;
+}
+
+function calleeName(call) {
+  const callee = call.callee;
+  if (callee.type === 'Identifier') return callee.name;
+  if (callee.type === 'MemberExpression') return keyName(callee.property);
+  return null;
+}
+
+function isLogCall(call) {
+  const callee = call.callee;
+  if (callee.type === 'Identifier') return LOGGERS.has(callee.name);
+  if (callee.type !== 'MemberExpression') return false;
+  const object = callee.object;
+  return object.type === 'Identifier' && (object.name === 'log' || object.name === 'console');
+}
+
+/** Whether the text made at `node` goes to a log, is handed on as a failure, or is only tested. */
+function isExemptUse(node) {
+  const self = outer(node);
+  const parent = self.parent;
+  // A test of the text: a comparison, `/re/.test(text)`, `text.includes(…)`.
+  if (parent.type === 'BinaryExpression' && COMPARISONS.has(parent.operator)) return true;
+  if (parent.type === 'CallExpression' && parent.arguments.includes(self) && calleeName(parent) === 'test')
+    return true;
+  if (
+    parent.type === 'MemberExpression' &&
+    parent.object === self &&
+    TESTS.has(keyName(parent.property)) &&
+    parent.parent.type === 'CallExpression'
+  )
+    return true;
+  for (let at = self; at.parent; at = at.parent) {
+    const up = at.parent;
+    if (isFunction(up)) return LOG_HELPER.test(functionName(up) ?? '');
+    if (up.type === 'ThrowStatement') return true;
+    if ((up.type === 'IfStatement' || up.type === 'ConditionalExpression') && up.test === at) return true;
+    if (up.type === 'NewExpression' && up.arguments.includes(at)) {
+      const name = up.callee.type === 'Identifier' ? up.callee.name : null;
+      if (name && /(Error|Exception)$/.test(name)) return true;
+    }
+    if (up.type === 'CallExpression' && up.arguments.includes(at)) {
+      if (isLogCall(up)) return true;
+      const name = calleeName(up);
+      if (name === 'reject' || name === 'addIssue' || up.callee.type === 'Super') return true;
+    }
+  }
+  return false;
+}
+
+export default {
+  rules: {
+    'failure-text': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          built:
+            'A text a person reads is built from a caught failure ({{how}}): use failureText of src/core/errors (an area’s lead-in before it may stay).',
+        },
+      },
+      create(context) {
+        if (isExempt(context.filename)) return {};
+        const sourceCode = context.sourceCode;
+        const caught = new Map();
+
+        /** Whether the expression is a caught failure. */
+        function isCaught(expression) {
+          const node = unwrap(expression);
+          if (!node) return false;
+          if (isFailureMember(node)) return true;
+          if (node.type !== 'Identifier') return false;
+          let scope = sourceCode.getScope(node);
+          for (; scope; scope = scope.upper) {
+            const variable = scope.set.get(node.name);
+            if (!variable) continue;
+            if (!caught.has(variable))
+              caught.set(
+                variable,
+                variable.defs.some((def) => isCaughtDefinition(def)),
+              );
+            return caught.get(variable);
+          }
+          return false;
+        }
+
+        /** A caught failure held by a name (`${c.error}` is a colour, not a failure). */
+        function isCaughtName(expression) {
+          return unwrap(expression)?.type === 'Identifier' && isCaught(expression);
+        }
+
+        function report(node, how) {
+          if (!isExemptUse(node)) context.report({ node, messageId: 'built', data: { how } });
+        }
+
+        return {
+          MemberExpression(node) {
+            if (node.computed || !isCaught(node.object)) return;
+            const name = keyName(node.property);
+            if (name === 'message') report(node, '`.message`');
+            else if (name === 'toString' && node.parent.type === 'CallExpression')
+              report(node.parent, '`toString()`');
+          },
+          CallExpression(node) {
+            const name = node.callee.type === 'Identifier' ? node.callee.name : null;
+            const first = node.arguments[0];
+            if (!first || !isCaught(first)) return;
+            if (name && TEXT_OF.has(name)) report(node, `\`${name}(…)\``);
+            else if (
+              node.callee.type === 'MemberExpression' &&
+              keyName(node.callee.object) === 'JSON' &&
+              keyName(node.callee.property) === 'stringify'
+            )
+              report(node, '`JSON.stringify(…)`');
+          },
+          TemplateLiteral(node) {
+            if (node.parent.type === 'TaggedTemplateExpression') return;
+            if (node.expressions.some((expression) => isCaughtName(expression)))
+              report(node, 'a template literal');
+          },
+          BinaryExpression(node) {
+            if (node.operator !== '+') return;
+            const [text, other] = [node.left, node.right];
+            const isText = (n) => n.type === 'Literal' && typeof n.value === 'string';
+            if ((isCaughtName(text) && isText(other)) || (isCaughtName(other) && isText(text)))
+              report(node, 'a text joined with `+`');
+          },
+        };
+      },
+    },
+  },
+};
