@@ -5,11 +5,57 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 
-// The parts the store's editors share: their row of actions and their active switch.
+// The parts the store's editors share: their dialog, its row of actions and their active switch.
+
+/**
+ * An editor's dialog of the given width over its fields: submitting saves, "Cancel" and a dismissal close it,
+ * the dismissal only while nothing runs.
+ */
+export function EditorDialog({
+  open,
+  onExited,
+  title,
+  width,
+  busy,
+  saveLabel,
+  onSave,
+  onCancel,
+  onDelete,
+  children,
+}: {
+  open: boolean;
+  onExited?: () => void;
+  title: string;
+  width: number;
+  busy: boolean;
+  saveLabel: string;
+  onSave: () => void;
+  onCancel: () => void;
+  onDelete: (() => void) | null;
+  children: ReactNode;
+}) {
+  return (
+    <DialogFrame
+      open={open}
+      onClose={() => {
+        if (!busy) onCancel();
+      }}
+      onExited={onExited}
+      title={title}
+      paperSx={{ width, maxWidth: 'calc(100% - 32px)', m: 2 }}
+      onSubmit={onSave}
+      actions={<EditorActions busy={busy} saveLabel={saveLabel} onCancel={onCancel} onDelete={onDelete} />}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>{children}</Box>
+    </DialogFrame>
+  );
+}
 
 /** "Delete" (when offered), "Cancel" and the main button; all disabled while `busy`, the main one showing it. */
-export function EditorActions({
+function EditorActions({
   busy,
   saveLabel,
   onCancel,

@@ -8,7 +8,6 @@ import { failureText } from '../../../core/errors/failureText';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { AppearancePicker } from '../../../kit/input/AppearancePicker';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
@@ -22,7 +21,7 @@ import {
   initialFolderEditor,
   type FolderChoices,
 } from '../rules/folderEditorRules';
-import { ActiveSwitch, EditorActions } from './EditorParts';
+import { ActiveSwitch, EditorDialog } from './EditorParts';
 import { SectionCaption } from './SectionCaption';
 import { StoreHelpers } from './storeHelpers';
 
@@ -75,96 +74,87 @@ export function StoreFolderDialog({
   const color = StoreHelpers.parseColor(choices.color);
 
   return (
-    <DialogFrame
+    <EditorDialog
       open={open}
-      onClose={() => {
-        if (!busy) close();
-      }}
       onExited={onExited}
       title={folder === null ? 'New Store Category' : 'Edit Category'}
-      paperSx={{ width: 500, maxWidth: 'calc(100% - 32px)', m: 2 }}
-      onSubmit={() => void onSave()}
-      actions={
-        <EditorActions
-          busy={busy}
-          saveLabel={folder === null ? 'Create Category' : 'Save Changes'}
-          onCancel={close}
-          onDelete={folder === null ? null : () => void remove.run(folder.id)}
-        />
-      }
+      width={500}
+      busy={busy}
+      saveLabel={folder === null ? 'Create Category' : 'Save Changes'}
+      onSave={() => void onSave()}
+      onCancel={close}
+      onDelete={folder === null ? null : () => void remove.run(folder.id)}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
+      <Box
+        aria-label="Category preview"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          p: 2,
+          borderRadius: 2,
+          bgcolor: alpha(color, 0.05),
+          border: `1px solid ${alpha(color, 0.2)}`,
+        }}
+      >
         <Box
-          aria-label="Category preview"
           sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 2,
-            p: 2,
+            width: 56,
+            height: 56,
+            flexShrink: 0,
             borderRadius: 2,
-            bgcolor: alpha(color, 0.05),
-            border: `1px solid ${alpha(color, 0.2)}`,
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: alpha(color, 0.1),
           }}
         >
-          <Box
-            sx={{
-              width: 56,
-              height: 56,
-              flexShrink: 0,
-              borderRadius: 2,
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: alpha(color, 0.1),
-            }}
-          >
-            {createElement(StoreHelpers.getFolderIcon(choices.icon), { sx: { fontSize: 32, color } })}
-          </Box>
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>
-              {typedName || 'Category Preview'}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>Storefront Preview</Typography>
-          </Box>
+          {createElement(StoreHelpers.getFolderIcon(choices.icon), { sx: { fontSize: 32, color } })}
         </Box>
-        <SectionCaption>BASIC INFORMATION</SectionCaption>
-        <FormTextField
-          control={form.control}
-          name="name"
-          label="Category Name"
-          placeholder="e.g. Merchandise, Training Gear"
-          autoFocus
-          fullWidth
-        />
-        <FormTextField
-          control={form.control}
-          name="description"
-          label="Description"
-          placeholder="A short description for users..."
-          multiline
-          rows={2}
-          fullWidth
-        />
-        <Divider sx={{ mt: 1 }} />
-        <SectionCaption>APPEARANCE</SectionCaption>
-        <AppearancePicker
-          captions
-          icons={FOLDER_ICON_KEYS}
-          icon={choices.icon}
-          onIcon={(icon) => choose({ icon })}
-          iconLabel="Select Icon"
-          colors={FOLDER_PALETTE}
-          color={choices.color}
-          onColor={(color) => choose({ color })}
-          colorLabel="Select Color"
-        />
-        <Divider sx={{ mt: 1 }} />
-        <SectionCaption>SETTINGS</SectionCaption>
-        <ActiveSwitch
-          hint="Inactive categories are hidden from the store"
-          checked={choices.isActive}
-          onChange={(on) => choose({ isActive: on })}
-        />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>
+            {typedName || 'Category Preview'}
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>Storefront Preview</Typography>
+        </Box>
       </Box>
-    </DialogFrame>
+      <SectionCaption>BASIC INFORMATION</SectionCaption>
+      <FormTextField
+        control={form.control}
+        name="name"
+        label="Category Name"
+        placeholder="e.g. Merchandise, Training Gear"
+        autoFocus
+        fullWidth
+      />
+      <FormTextField
+        control={form.control}
+        name="description"
+        label="Description"
+        placeholder="A short description for users..."
+        multiline
+        rows={2}
+        fullWidth
+      />
+      <Divider sx={{ mt: 1 }} />
+      <SectionCaption>APPEARANCE</SectionCaption>
+      <AppearancePicker
+        captions
+        icons={FOLDER_ICON_KEYS}
+        icon={choices.icon}
+        onIcon={(icon) => choose({ icon })}
+        iconLabel="Select Icon"
+        colors={FOLDER_PALETTE}
+        color={choices.color}
+        onColor={(color) => choose({ color })}
+        colorLabel="Select Color"
+      />
+      <Divider sx={{ mt: 1 }} />
+      <SectionCaption>SETTINGS</SectionCaption>
+      <ActiveSwitch
+        hint="Inactive categories are hidden from the store"
+        checked={choices.isActive}
+        onChange={(on) => choose({ isActive: on })}
+      />
+    </EditorDialog>
   );
 }

@@ -18,7 +18,6 @@ import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
-import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { TextInput } from '../../../kit/forms/TextInput';
 import { useZodForm } from '../../../kit/forms/zodForm';
@@ -47,7 +46,7 @@ import {
   type ProductChoices,
   type ProductValues,
 } from '../rules/productEditorRules';
-import { ActiveSwitch, EditorActions } from './EditorParts';
+import { ActiveSwitch, EditorDialog } from './EditorParts';
 import { SectionCaption } from './SectionCaption';
 import { StoreVariantInventoryDialog } from './StoreVariantInventoryDialog';
 
@@ -199,200 +198,186 @@ export function StoreProductDialog({
   const cover = images.list.find((i) => i.isPrimary) ?? images.list[0];
 
   return (
-    <DialogFrame
+    <EditorDialog
       open={open}
-      onClose={() => {
-        if (!busy) close();
-      }}
       onExited={onExited}
       title={product === null ? 'New Product' : 'Edit Product'}
-      paperSx={{ width: 600, maxWidth: 'calc(100% - 32px)', m: 2 }}
-      onSubmit={() => void onSave()}
-      actions={
-        <EditorActions
-          busy={busy}
-          saveLabel={product === null ? 'Create Product' : 'Save Changes'}
-          onCancel={close}
-          onDelete={product?.canDelete ? () => void remove.run(product.id) : null}
-        />
-      }
+      width={600}
+      busy={busy}
+      saveLabel={product === null ? 'Create Product' : 'Save Changes'}
+      onSave={() => void onSave()}
+      onCancel={close}
+      onDelete={product?.canDelete ? () => void remove.run(product.id) : null}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
-        <Box sx={{ display: 'flex', gap: 2, height: 120 }} aria-label="Product preview">
-          <Box
-            sx={{
-              width: 120,
-              height: 120,
-              flexShrink: 0,
-              borderRadius: 2,
-              overflow: 'hidden',
-              bgcolor: 'action.hover',
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            {cover?.image ? (
-              <Box
-                component="img"
-                src={cover.image}
-                alt=""
-                sx={{ width: 1, height: 1, objectFit: 'cover' }}
-              />
-            ) : (
-              <ImageNotSupported sx={{ color: 'text.disabled', fontSize: 40 }} aria-label="No image" />
-            )}
-          </Box>
-          <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            <Typography noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
-              {typedName || 'Product Name'}
-            </Typography>
-            <Typography sx={{ fontWeight: 800, fontSize: 24, color: primary }}>
-              €{typedPrice || '0.00'}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{choices.tag}</Typography>
-          </Box>
-        </Box>
-
-        <SectionCaption>BASIC INFORMATION</SectionCaption>
-        <FormTextField
-          control={form.control}
-          name="name"
-          label="Product Name"
-          autoFocus
-          fullWidth
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <ShoppingBag fontSize="small" />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <FormTextField
-          control={form.control}
-          name="description"
-          label="Description"
-          multiline
-          rows={3}
-          fullWidth
-        />
-
-        <SectionCaption>PRICING & STOCK</SectionCaption>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
-          <FormTextField
-            control={form.control}
-            name="price"
-            label="Price (€)"
-            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-          />
-          <FormTextField
-            control={form.control}
-            name="taxRate"
-            label="Tax Rate (%)"
-            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-          />
-        </Box>
+      <Box sx={{ display: 'flex', gap: 2, height: 120 }} aria-label="Product preview">
         <Box
           sx={{
+            width: 120,
+            height: 120,
+            flexShrink: 0,
+            borderRadius: 2,
+            overflow: 'hidden',
+            bgcolor: 'action.hover',
             display: 'grid',
-            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-            gap: 1.5,
-            alignItems: 'start',
+            placeItems: 'center',
           }}
         >
-          <FormTextField
-            control={form.control}
-            name="quantity"
-            label="Quantity (Empty = unlimited)"
-            disabled={stockHeld}
-            helperText={
-              stockHeld ? (
-                <Box component="span" sx={{ color: 'primary.main' }}>
-                  Controlled by variant inventory
-                </Box>
-              ) : undefined
-            }
-            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-          />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary', mb: 0.5 }}>Closing Date</Typography>
-            <DateButton
-              placeholder="No deadline"
-              date={choices.closingDate}
-              onTap={() => setPicking(true)}
-              onClear={() => choose({ closingDate: null })}
-            />
-          </Box>
+          {cover?.image ? (
+            <Box component="img" src={cover.image} alt="" sx={{ width: 1, height: 1, objectFit: 'cover' }} />
+          ) : (
+            <ImageNotSupported sx={{ color: 'text.disabled', fontSize: 40 }} aria-label="No image" />
+          )}
         </Box>
-
-        <SectionCaption>IMAGES</SectionCaption>
-        <ProductImageManager product={product} images={images} busy={busy} />
-
-        {product !== null && (product.optionsConfig?.size ?? 0) > 0 && (
-          <>
-            <SectionCaption>VARIANT INVENTORY</SectionCaption>
-            <DashboardCard onTap={busy ? undefined : () => void openInventory()}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                <StatusIconBox
-                  icon={Inventory2}
-                  color={stockHeld ? primary : theme.palette.divider}
-                  boxSize={40}
-                  iconSize={20}
-                />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 600 }}>Manage Variant Inventory</Typography>
-                  <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-                    {stockHeld
-                      ? `${inventory.held?.size ?? 0} variants tracked`
-                      : 'Set individual stock for options'}
-                  </Typography>
-                </Box>
-                <ChevronRight aria-hidden />
-              </Box>
-            </DashboardCard>
-          </>
-        )}
-
-        <SectionCaption>OPTIONS (SIZES, COLORS, ETC.)</SectionCaption>
-        {choices.options.map((option) => (
-          <OptionCard
-            key={option.id}
-            option={option}
-            onChange={(next) => setOptions((all) => all.map((o) => (o.id === option.id ? next : o)))}
-            onRemove={() => setOptions((all) => all.filter((o) => o.id !== option.id))}
-          />
-        ))}
-        <Button
-          variant="outlined"
-          startIcon={<Add />}
-          onClick={() => setOptions((all) => [...all, emptyOption()])}
-        >
-          Add Global Option
-        </Button>
-
-        <SectionCaption>STORE SETTINGS</SectionCaption>
-        <Typography sx={{ fontSize: 14 }}>Category</Typography>
-        <Box role="radiogroup" aria-label="Category" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
-          {PRODUCT_TAGS.map((tag) => (
-            <Chip
-              key={tag}
-              role="radio"
-              aria-checked={choices.tag === tag}
-              label={tag}
-              color={choices.tag === tag ? 'primary' : 'default'}
-              variant={choices.tag === tag ? 'filled' : 'outlined'}
-              onClick={() => choose({ tag })}
-            />
-          ))}
+        <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
+            {typedName || 'Product Name'}
+          </Typography>
+          <Typography sx={{ fontWeight: 800, fontSize: 24, color: primary }}>
+            €{typedPrice || '0.00'}
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{choices.tag}</Typography>
         </Box>
-        <ActiveSwitch
-          hint="Inactive products are hidden from the store"
-          checked={choices.isActive}
-          onChange={(on) => choose({ isActive: on })}
+      </Box>
+
+      <SectionCaption>BASIC INFORMATION</SectionCaption>
+      <FormTextField
+        control={form.control}
+        name="name"
+        label="Product Name"
+        autoFocus
+        fullWidth
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <ShoppingBag fontSize="small" />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <FormTextField
+        control={form.control}
+        name="description"
+        label="Description"
+        multiline
+        rows={3}
+        fullWidth
+      />
+
+      <SectionCaption>PRICING & STOCK</SectionCaption>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
+        <FormTextField
+          control={form.control}
+          name="price"
+          label="Price (€)"
+          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+        />
+        <FormTextField
+          control={form.control}
+          name="taxRate"
+          label="Tax Rate (%)"
+          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
         />
       </Box>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gap: 1.5,
+          alignItems: 'start',
+        }}
+      >
+        <FormTextField
+          control={form.control}
+          name="quantity"
+          label="Quantity (Empty = unlimited)"
+          disabled={stockHeld}
+          helperText={
+            stockHeld ? (
+              <Box component="span" sx={{ color: 'primary.main' }}>
+                Controlled by variant inventory
+              </Box>
+            ) : undefined
+          }
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontSize: 12, color: 'text.secondary', mb: 0.5 }}>Closing Date</Typography>
+          <DateButton
+            placeholder="No deadline"
+            date={choices.closingDate}
+            onTap={() => setPicking(true)}
+            onClear={() => choose({ closingDate: null })}
+          />
+        </Box>
+      </Box>
+
+      <SectionCaption>IMAGES</SectionCaption>
+      <ProductImageManager product={product} images={images} busy={busy} />
+
+      {product !== null && (product.optionsConfig?.size ?? 0) > 0 && (
+        <>
+          <SectionCaption>VARIANT INVENTORY</SectionCaption>
+          <DashboardCard onTap={busy ? undefined : () => void openInventory()}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+              <StatusIconBox
+                icon={Inventory2}
+                color={stockHeld ? primary : theme.palette.divider}
+                boxSize={40}
+                iconSize={20}
+              />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ fontWeight: 600 }}>Manage Variant Inventory</Typography>
+                <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+                  {stockHeld
+                    ? `${inventory.held?.size ?? 0} variants tracked`
+                    : 'Set individual stock for options'}
+                </Typography>
+              </Box>
+              <ChevronRight aria-hidden />
+            </Box>
+          </DashboardCard>
+        </>
+      )}
+
+      <SectionCaption>OPTIONS (SIZES, COLORS, ETC.)</SectionCaption>
+      {choices.options.map((option) => (
+        <OptionCard
+          key={option.id}
+          option={option}
+          onChange={(next) => setOptions((all) => all.map((o) => (o.id === option.id ? next : o)))}
+          onRemove={() => setOptions((all) => all.filter((o) => o.id !== option.id))}
+        />
+      ))}
+      <Button
+        variant="outlined"
+        startIcon={<Add />}
+        onClick={() => setOptions((all) => [...all, emptyOption()])}
+      >
+        Add Global Option
+      </Button>
+
+      <SectionCaption>STORE SETTINGS</SectionCaption>
+      <Typography sx={{ fontSize: 14 }}>Category</Typography>
+      <Box role="radiogroup" aria-label="Category" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+        {PRODUCT_TAGS.map((tag) => (
+          <Chip
+            key={tag}
+            role="radio"
+            aria-checked={choices.tag === tag}
+            label={tag}
+            color={choices.tag === tag ? 'primary' : 'default'}
+            variant={choices.tag === tag ? 'filled' : 'outlined'}
+            onClick={() => choose({ tag })}
+          />
+        ))}
+      </Box>
+      <ActiveSwitch
+        hint="Inactive products are hidden from the store"
+        checked={choices.isActive}
+        onChange={(on) => choose({ isActive: on })}
+      />
       <DatePickerDialog
         open={picking}
         initial={range.initial}
@@ -405,6 +390,6 @@ export function StoreProductDialog({
           if (day) choose({ closingDate: day });
         }}
       />
-    </DialogFrame>
+    </EditorDialog>
   );
 }
