@@ -10,9 +10,10 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../core/errors/failureText';
-import { useWatch } from '../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import type { QualificationVersion, UserQualification } from '../records/complianceRecords';
@@ -185,7 +186,9 @@ export function QualificationVersionsDialog({
 }: QualificationVersionsDialogProps) {
   const c = kitColors(useTheme());
   const navigator = useNavigator();
-  const versions = useWatch(recordVersionsProvider(record.id));
+  const store = useContainer();
+  const versionsProvider = recordVersionsProvider(record.id);
+  const versions = useWatch(versionsProvider);
   const [viewing, setViewing] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -216,9 +219,12 @@ export function QualificationVersionsDialog({
     );
   } else if (versions.status === 'error') {
     body = (
-      <Typography sx={{ color: c.error, textAlign: 'center', whiteSpace: 'pre-line', py: 6, px: 2 }}>
-        {`Failed to load versions:\n${failureText(versions.error)}`}
-      </Typography>
+      <Box sx={{ py: 2, px: 2, whiteSpace: 'pre-line' }}>
+        <LoadFailure
+          message={`Failed to load versions:\n${failureText(versions.error)}`}
+          onRetry={() => refresh(store, versionsProvider)}
+        />
+      </Box>
     );
   } else {
     const list = versionsNewestFirst((versions.status === 'data' ? versions.value : versions.previous) ?? []);

@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import { AsyncValue, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { SearchField } from '../../../kit/selectors/pickerParts';
 import type { DocsDocument } from '../records/docsRecords';
@@ -45,6 +45,7 @@ export function DocsDocumentSelectionDialog({
   onExited = () => {},
   folderId,
 }: DocsDocumentSelectionDialogProps) {
+  const store = useContainer();
   const list = useWatch(docsDocumentsProvider);
   const [search, setSearch] = useState('');
   const documents = AsyncValue.valueOf(list);
@@ -64,6 +65,7 @@ export function DocsDocumentSelectionDialog({
       <Divider />
       <PickerRows
         value={list}
+        onRetry={() => refresh(store, docsDocumentsProvider)}
         shown={shown}
         label="Documents"
         emptyText={noDocumentsText(folderId)}

@@ -10,7 +10,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { AsyncValue, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { BreadcrumbItem } from '../../../kit/tags/BreadcrumbItem';
 import type { DocsFolder } from '../records/docsRecords';
@@ -108,6 +108,7 @@ export function DocsFolderSelectionDialog({
   onClose,
   onExited = () => {},
 }: DialogControls<DocsFolder>) {
+  const store = useContainer();
   const list = useWatch(docsFoldersProvider);
   const [path, setPath] = useState<FolderPath>([]);
   const all = AsyncValue.valueOf(list);
@@ -130,6 +131,7 @@ export function DocsFolderSelectionDialog({
       <Divider />
       <PickerRows
         value={list}
+        onRetry={() => refresh(store, docsFoldersProvider)}
         shown={shown}
         label="Folders"
         emptyText="No sub-folders available."

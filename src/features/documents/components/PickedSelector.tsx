@@ -101,11 +101,12 @@ export function PickerFrame<T>({
 }
 
 /**
- * A picker's list of a loading list: a ring while it loads, "Error: " and the failure's text form when it
- * failed, `emptyText` when nothing is left to show, else the rows, drawn only near the view.
+ * A picker's list of a loading list: a ring while it loads, "Error: " and the failure's text form with
+ * "Retry" when it failed, `emptyText` when nothing is left to show, else the rows, drawn only near the view.
  */
 export function PickerRows<T extends { readonly id: number }>({
   value,
+  onRetry,
   shown,
   label,
   emptyText,
@@ -113,6 +114,8 @@ export function PickerRows<T extends { readonly id: number }>({
   renderItem,
 }: {
   value: AsyncValue<unknown>;
+  /** Loads the list again after a failure. */
+  onRetry: () => void;
   shown: readonly T[];
   label: string;
   emptyText: string;
@@ -123,6 +126,9 @@ export function PickerRows<T extends { readonly id: number }>({
     return (
       <ListMessage>
         <Typography role="alert">{pickerFailureText(value.error)}</Typography>
+        <Button variant="outlined" size="small" onClick={onRetry}>
+          Retry
+        </Button>
       </ListMessage>
     );
   if (AsyncValue.valueOf(value) === undefined)

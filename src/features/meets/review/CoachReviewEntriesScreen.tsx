@@ -6,14 +6,14 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useId, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { failureText } from '../../../core/errors/failureText';
-import { AsyncValue, atom, useContainer, useWatch } from '../../../core/state/index';
+import { AsyncValue, atom, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { useShown } from '../../../kit/actions/useShown';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { PdfEligibilityReportButton, PdfEntryReportButton } from '../reports/ReportButtons';
 import { meetDashboardProvider } from '../state/meetProviders';
 import { ManageEntriesTab, initialManageView, type ManageView } from './ManageEntriesTab';
@@ -174,7 +174,9 @@ function useTabScroll(marks: ReviewMarks, update: (next: ReviewMarks) => void, s
  */
 export function CoachReviewEntriesScreen({ competitionId, title }: CoachReviewEntriesScreenProps) {
   const navigator = useNavigator();
-  const value = useWatch(meetDashboardProvider(competitionId));
+  const store = useContainer();
+  const provider = meetDashboardProvider(competitionId);
+  const value = useWatch(provider);
   const meet = AsyncValue.valueOf(value);
   const id = useId();
   const [marks, setMarks] = useReviewMarks();
@@ -185,9 +187,12 @@ export function CoachReviewEntriesScreen({ competitionId, title }: CoachReviewEn
     return (
       <Frame title={title}>
         {value.status === 'error' ? (
-          <Typography role="alert" sx={{ textAlign: 'center', py: 8 }}>
-            {`Error: ${failureText(value.error)}`}
-          </Typography>
+          <Box sx={{ py: 8 }}>
+            <LoadFailure
+              message={`Error: ${failureText(value.error)}`}
+              onRetry={() => refresh(store, provider)}
+            />
+          </Box>
         ) : (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
             <CircularProgress aria-label="Loading meet" />

@@ -20,6 +20,7 @@ import { failureText } from '../../../core/errors/failureText';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { SwimTimeFormatter } from '../../../kit/format/swimTime';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
 import { MeetDetailsCard } from '../components/MeetDetailsCard';
 import { useAction } from '../../../kit/actions/useAction';
@@ -304,7 +305,9 @@ export interface ReviewTabProps {
 
 /** The entries waiting for a decision: counts, the meet's details and one card per entered athlete. */
 export function ReviewTab({ meetId, meet, expanded, onToggle }: ReviewTabProps) {
-  const value = useWatch(coachReviewEntriesProvider(meetId));
+  const store = useContainer();
+  const provider = coachReviewEntriesProvider(meetId);
+  const value = useWatch(provider);
   const athletes = AsyncValue.valueOf(value);
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
@@ -312,9 +315,10 @@ export function ReviewTab({ meetId, meet, expanded, onToggle }: ReviewTabProps) 
       <MeetDetailsCard meet={meet} />
       {athletes === undefined ? (
         value.status === 'error' ? (
-          <Typography role="alert" sx={{ textAlign: 'center', py: 4 }}>
-            {`Error: ${failureText(value.error)}`}
-          </Typography>
+          <LoadFailure
+            message={`Error: ${failureText(value.error)}`}
+            onRetry={() => void store.get(provider.notifier).reload()}
+          />
         ) : (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
             <CircularProgress aria-label="Loading entries" />

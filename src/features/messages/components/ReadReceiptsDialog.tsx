@@ -5,9 +5,10 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useWatch } from '../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { readReceiptsProvider } from '../state/messagesState';
 import { messagesFailureText } from '../rules/failureText';
 import { dateTimeText } from '../rules/messageRules';
@@ -25,7 +26,9 @@ export function ReadReceiptsDialog({
   onClose,
   onExited,
 }: ReadReceiptsDialogProps) {
-  const receipts = useWatch(readReceiptsProvider({ channelId, messageId }));
+  const store = useContainer();
+  const provider = readReceiptsProvider({ channelId, messageId });
+  const receipts = useWatch(provider);
   let body;
   if (receipts.status === 'loading') {
     body = (
@@ -34,7 +37,12 @@ export function ReadReceiptsDialog({
       </Box>
     );
   } else if (receipts.status === 'error') {
-    body = <Typography role="alert">{`Error: ${messagesFailureText(receipts.error)}`}</Typography>;
+    body = (
+      <LoadFailure
+        message={`Error: ${messagesFailureText(receipts.error)}`}
+        onRetry={() => refresh(store, provider)}
+      />
+    );
   } else if (receipts.value.length === 0) {
     body = <Typography>No read receipts yet.</Typography>;
   } else {

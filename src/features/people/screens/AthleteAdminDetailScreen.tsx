@@ -41,6 +41,7 @@ import {
 import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
 import { pickDay } from '../components/pickDay';
 import { useShown } from '../../../kit/actions/useShown';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import {
   athleteFailureText,
   athleteFullName,
@@ -111,7 +112,6 @@ function useFlags() {
 
 function AthleteDetail({ athleteId, pushed }: { athleteId: number; pushed: boolean }) {
   const navigator = useNavigator();
-  const c = kitColors(useTheme());
   const provider = clubAthleteDetailProvider(athleteId);
   const value = useWatch(provider);
   const notifier = useWatch(provider.notifier);
@@ -124,9 +124,12 @@ function AthleteDetail({ athleteId, pushed }: { athleteId: number; pushed: boole
           <AthleteCards athlete={record} notifier={notifier} flags={flags} />
         </PullToRefresh>
       ) : value.status === 'error' ? (
-        <Typography role="alert" sx={{ color: c.error, textAlign: 'center', p: 4 }}>
-          {loadFailureText(value.error)}
-        </Typography>
+        <Box sx={{ p: 2 }}>
+          <LoadFailure
+            message={loadFailureText(value.error)}
+            onRetry={() => void notifier.fetchAthleteDetail()}
+          />
+        </Box>
       ) : (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
           <CircularProgress aria-label="Loading athlete" />

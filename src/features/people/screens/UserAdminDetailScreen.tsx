@@ -34,6 +34,7 @@ import { ComplianceListCard } from '../../compliance/index';
 import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
 import { pushForChange } from '../components/pushForChange';
 import { useShown } from '../../../kit/actions/useShown';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import {
   EditUserMembershipDialog,
   EditUserProfileDialog,
@@ -62,7 +63,6 @@ export interface UserAdminDetailScreenProps {
 export function UserAdminDetailScreen({ userId }: UserAdminDetailScreenProps) {
   const store = useContainer();
   const navigator = useNavigator();
-  const c = kitColors(useTheme());
   const provider = clubUserDetailProvider(userId);
   const value = useWatch(provider);
   const notifier = useWatch(provider.notifier);
@@ -89,9 +89,12 @@ export function UserAdminDetailScreen({ userId }: UserAdminDetailScreenProps) {
           <UserCards user={user} notifier={notifier} flags={flags} />
         </PullToRefresh>
       ) : value.status === 'error' ? (
-        <Typography role="alert" sx={{ color: c.error, textAlign: 'center', p: 4 }}>
-          {`Error loading user: ${failureLines(value.error)}`}
-        </Typography>
+        <Box sx={{ p: 2 }}>
+          <LoadFailure
+            message={`Error loading user: ${failureLines(value.error)}`}
+            onRetry={() => void notifier.fetchUserDetail()}
+          />
+        </Box>
       ) : (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
           <CircularProgress aria-label="Loading user" />
