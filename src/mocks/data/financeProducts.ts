@@ -80,7 +80,7 @@ function build() {
       3,
     ),
     product(3002, 'Annual membership', 60, 'ANNUAL', 'RECURRING', true, addMonths(today, 4), 6, 2),
-    product(3501, 'Winter camp (3 payments)', 300, 'ONE_OFF', 'INSTALLMENT', true, addDays(today, 12), 5, 3),
+    product(3501, 'Winter camp (3 payments)', 300, 'ONE_OFF', 'INSTALLMENT', true, addDays(today, 12), 6, 5),
     product(3504, 'Spring camp 2026', 180, 'ONE_OFF', 'ONE_OFF', true, null, 3, 1),
     product(3005, 'Summer social ticket', 12, 'ONE_OFF', 'ONE_OFF', false, null, 0, 0),
     product(3503, 'Squad training 2025', 40, 'MONTHLY', 'RECURRING', false, null, 6, 6),

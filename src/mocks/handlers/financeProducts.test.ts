@@ -67,7 +67,7 @@ describe('the products of the fake service', () => {
       ['page', '1'],
     ]);
     expect(whole.results).toHaveLength(36);
-    expect((await admin.getFeeRunManifest(1, 3501, null, null, 3, null)).results).toHaveLength(5);
+    expect((await admin.getFeeRunManifest(1, 3501, null, null, 3, null)).results).toHaveLength(6);
   });
 
   it('adds thousands of products, paged', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../navigation/routerState';
@@ -32,9 +32,10 @@ describe('the products list', () => {
         ['ordering', 'name'],
       ],
     ]);
-    expect(screen.getByText('€45.00')).toBeTruthy();
-    expect(screen.getByText('5/6 Agreed')).toBeTruthy();
-    expect(screen.getByText('83.3%')).toBeTruthy();
+    const squad = within(screen.getByRole('button', { name: /^Squad training €45\.00/ }));
+    expect(squad.getByText('€45.00')).toBeTruthy();
+    expect(squad.getByText('5/6 Agreed')).toBeTruthy();
+    expect(squad.getByText('83.3%')).toBeTruthy();
     expect(screen.getAllByText(/^ONE_OFF • Next Run: N\/A$/).length).toBeGreaterThan(0);
     expect(screen.getByText('Untitled Product')).toBeTruthy();
     fireEvent.click(screen.getByText('Squad training'));
