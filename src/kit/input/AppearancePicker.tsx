@@ -1,8 +1,9 @@
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { IconPicker } from './IconPicker';
 import { NAMED_ICONS, type IconName } from './namedIcons';
 
 export interface AppearancePickerProps {
@@ -35,51 +36,10 @@ export function AppearancePicker({
   colorLabel,
   captions = false,
 }: AppearancePickerProps) {
-  const primary = useTheme().palette.primary.main;
   return (
     <>
       {captions ? <Typography sx={{ fontSize: 14 }}>{iconLabel}</Typography> : null}
-      <Box
-        role="radiogroup"
-        aria-label={iconLabel}
-        sx={{
-          height: 64,
-          flexShrink: 0,
-          border: 1,
-          borderColor: 'divider',
-          borderRadius: 2,
-          overflowX: 'auto',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1,
-          boxSizing: 'border-box',
-        }}
-      >
-        {icons.map((key) => {
-          const Icon = NAMED_ICONS[key];
-          const selected = icon === key;
-          return (
-            <ButtonBase
-              key={key}
-              role="radio"
-              aria-checked={selected}
-              aria-label={key}
-              onClick={() => onIcon(key)}
-              sx={{
-                width: 48,
-                height: 48,
-                flexShrink: 0,
-                borderRadius: 2,
-                border: `1px solid ${selected ? primary : 'transparent'}`,
-                bgcolor: selected ? alpha(primary, 0.1) : 'transparent',
-              }}
-            >
-              <Icon sx={{ color: selected ? primary : 'text.secondary' }} />
-            </ButtonBase>
-          );
-        })}
-      </Box>
+      <IconPicker keys={icons} icons={NAMED_ICONS} value={icon} onChange={onIcon} label={iconLabel} />
       {captions ? <Typography sx={{ fontSize: 14 }}>{colorLabel}</Typography> : null}
       <Box role="radiogroup" aria-label={colorLabel} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
         {colors.map((swatch) => {

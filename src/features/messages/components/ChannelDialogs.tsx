@@ -13,6 +13,7 @@ import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { IconPicker } from '../../../kit/input/IconPicker';
 import { GroupSelector } from '../../../kit/selectors/GroupSelector';
 import { kitColors } from '../../../kit/theme/kitColors';
 import {
@@ -30,39 +31,22 @@ import { useShown } from '../../../kit/actions/useShown';
 const DIALOG_PAPER = { width: 500, maxWidth: 'calc(100% - 32px)' } as const;
 
 /** The nine channel icons in a row that scrolls sideways; a tap picks one. */
-function IconPicker({ value, onChange }: { value: string; onChange: (icon: ChannelIconName) => void }) {
-  const c = kitColors(useTheme());
+function ChannelIconPicker({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (icon: ChannelIconName) => void;
+}) {
   return (
-    <Box
-      role="radiogroup"
-      aria-label="Channel icon"
-      sx={{ display: 'flex', gap: 1, height: 50, overflowX: 'auto', overflowY: 'hidden', flexShrink: 0 }}
-    >
-      {CHANNEL_ICON_NAMES.map((name) => {
-        const Icon = CHANNEL_ICONS[name];
-        const chosen = name === value;
-        return (
-          <ButtonBase
-            key={name}
-            role="radio"
-            aria-checked={chosen}
-            aria-label={name}
-            onClick={() => onChange(name)}
-            sx={{
-              flex: '0 0 50px',
-              width: 50,
-              height: 50,
-              borderRadius: '8px',
-              border: `2px solid ${chosen ? c.primary : alpha(c.outline, 0.3)}`,
-              bgcolor: chosen ? c.primaryContainer : 'transparent',
-              color: chosen ? c.primary : c.muted,
-            }}
-          >
-            <Icon />
-          </ButtonBase>
-        );
-      })}
-    </Box>
+    <IconPicker
+      keys={CHANNEL_ICON_NAMES}
+      icons={CHANNEL_ICONS}
+      value={value}
+      onChange={onChange}
+      label="Channel icon"
+      look="tiles"
+    />
   );
 }
 
@@ -189,7 +173,7 @@ export function CreateChannelDialog({ open, onClose, onExited }: DialogControls<
         sx={{ mt: 2 }}
       />
       <Caption text="Select Channel Icon:" />
-      <IconPicker value={icon} onChange={setIcon} />
+      <ChannelIconPicker value={icon} onChange={setIcon} />
       <Caption text="Select Channel Color:" />
       <ColorPicker value={color} onChange={setColor} glow />
     </DialogFrame>
@@ -280,7 +264,7 @@ export function EditChannelDialog({ channel, channelId, open, onClose, onExited 
         onChanged={(group) => setGroupId(group?.id ?? null)}
       />
       <Caption text="Icon:" />
-      <IconPicker value={icon} onChange={setIcon} />
+      <ChannelIconPicker value={icon} onChange={setIcon} />
       <Caption text="Color:" />
       <ColorPicker value={color} onChange={setColor} glow={false} />
     </DialogFrame>
