@@ -72,7 +72,7 @@ describe('the form an area asks for', () => {
   it.each<[string, () => unknown, FailureTextForm, string]>([
     ['a refusal by its reason', refusal, {}, 'Taken.'],
     ['a refusal one message a line', refusal, { refusal: 'lines' }, 'Taken.\nToo short.'],
-    ['a carried refusal by blanks', carried, { refusal: 'words' }, 'Taken. Too short.'],
+    ['a carried refusal one message a line', carried, { refusal: 'lines' }, 'Taken.\nToo short.'],
     ['a missing club by its message', () => new ClubContextException('No club.'), {}, 'No club.'],
     [
       'a missing club named',

@@ -75,11 +75,8 @@ function logUnreadable(error: object, issues: readonly RecordIssue[] | null): vo
 
 /** How a failure is put into words where an area shows more than the service's one reason. */
 export interface FailureTextForm {
-  /**
-   * A refusal of the service: its reason (the default), or all its messages, one a line (`'lines'`) or joined by
-   * single blanks (`'words'`).
-   */
-  readonly refusal?: 'reason' | 'lines' | 'words';
+  /** A refusal of the service: its reason (the default), or all its messages, one a line. */
+  readonly refusal?: 'reason' | 'lines';
   /** A failure of the app's own named "Exception" (no club selected) as "Exception: " and its message. */
   readonly named?: boolean;
 }
@@ -91,14 +88,7 @@ export interface FailureTextForm {
 export const PRINTED_FORM: FailureTextForm = { refusal: 'lines', named: true };
 
 function refusalText(refusal: ErrorResponse, form: FailureTextForm): string {
-  switch (form.refusal) {
-    case 'lines':
-      return [...refusal.messages.values()].join('\n');
-    case 'words':
-      return [...refusal.messages.values()].join(' ');
-    default:
-      return parseErrorResponse(refusal);
-  }
+  return form.refusal === 'lines' ? [...refusal.messages.values()].join('\n') : parseErrorResponse(refusal);
 }
 
 /**
