@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, type Key, type ReactElement } from 'react';
+import type { Key, ReactElement } from 'react';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { PlanNode } from '../notation/planNode';
 import { NodeBadge } from './NodeBadge';
-import { fatigueText, loadText, volumeText } from '../rules/sharedRules';
+import { fatigueText, volumeText } from '../rules/sharedRules';
 import {
   compactColors,
   compactHeaderTitle,
@@ -13,32 +13,21 @@ import {
   compactSubsetHeading,
   compactTiming,
 } from '../rules/compactRules';
+import { childrenOf, nodeKeys, textAt } from '../rules/nodeFields';
 import {
-  childrenOf,
-  distinctTexts,
-  nodeKeys,
-  nodeKind,
-  noteText,
-  sameNodeProps,
-  textAt,
-  textsAt,
-} from '../rules/nodeFields';
-
-/** Text that may hold long unbroken words (a tag, a note) wraps anywhere rather than widen the page. */
-const wrapAnywhere = { overflowWrap: 'anywhere', minWidth: 0 } as const;
-
-interface NodeProps {
-  node: PlanNode;
-  depth: number;
-}
+  LoadPill,
+  NodeChildren,
+  NodeView,
+  NoteText,
+  SetBadges,
+  SetWarnings,
+  wrapAnywhere,
+  type NodeProps,
+  type NodeViews,
+} from './nodeParts';
 
 /** Sets, breaks and notes are indented one step inside a block, however deep it is nested. */
 const indentOf = (depth: number) => (depth >= 1 ? '16px' : 0);
-
-function CompactChildren({ nodes, depth }: { nodes: readonly PlanNode[]; depth: number }) {
-  const keys = nodeKeys(nodes);
-  return nodes.map((child, i) => <CompactNode key={keys[i]} node={child} depth={depth} />);
-}
 
 function CompactHeader({ node, depth }: NodeProps) {
   const c = kitColors(useTheme());
@@ -58,7 +47,7 @@ function CompactHeader({ node, depth }: NodeProps) {
       >
         {compactHeaderTitle(node)}
       </Typography>
-      <CompactChildren nodes={childrenOf(node)} depth={depth} />
+      <NodeChildren nodes={childrenOf(node)} depth={depth} views={COMPACT} />
     </Box>
   );
 }
@@ -70,7 +59,7 @@ function CompactSubset({ node, depth }: NodeProps) {
       <Typography sx={{ fontSize: 13, fontWeight: 700, mb: '4px', ...wrapAnywhere }}>
         {compactSubsetHeading(node)}
       </Typography>
-      <CompactChildren nodes={childrenOf(node)} depth={depth + 1} />
+      <NodeChildren nodes={childrenOf(node)} depth={depth + 1} views={COMPACT} />
     </Box>
   );
 }
@@ -78,7 +67,6 @@ function CompactSubset({ node, depth }: NodeProps) {
 function CompactSet({ node, depth }: NodeProps) {
   const c = kitColors(useTheme());
   const fatigue = fatigueText(node);
-  const warnings = distinctTexts(textsAt(node, 'warnings'));
   return (
     <Box
       sx={{
@@ -94,66 +82,20 @@ function CompactSet({ node, depth }: NodeProps) {
         <Typography sx={{ flex: '0 0 55px', fontSize: 13, fontWeight: 700, ...wrapAnywhere }}>
           {volumeText(node, 'x')}
         </Typography>
-        <Box sx={{ flex: '1 1 0', display: 'flex', flexWrap: 'wrap', pt: '4px', ...wrapAnywhere }}>
-          {compactSetBadges(node, c).map((badge, i) => (
-            <NodeBadge
-              key={i}
-              look="compact"
-              text={badge.text}
-              background={badge.background}
-              foreground={badge.foreground}
-              borderColor={badge.border}
-            />
-          ))}
-        </Box>
+        <SetBadges badges={compactSetBadges(node, c)} look="compact" />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexShrink: 0 }}>
           {fatigue !== null ? (
             <Typography sx={{ fontSize: 10, fontWeight: 700, color: compactColors.alert }}>
               {`x${fatigue} PFF`}
             </Typography>
           ) : null}
-          <Box
-            component="span"
-            sx={{
-              px: '6px',
-              py: '1px',
-              borderRadius: '10px',
-              bgcolor: c.onSurface,
-              color: c.surface,
-              fontSize: 11,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {loadText(node)}
-          </Box>
+          <LoadPill node={node} background={c.onSurface} color={c.surface} />
           <Typography sx={{ fontFamily: 'monospace', fontSize: 11, whiteSpace: 'nowrap' }}>
             {compactTiming(node)}
           </Typography>
         </Box>
       </Box>
-      {warnings.length > 0 ? (
-        <Box
-          role="list"
-          aria-label="Warnings"
-          sx={{
-            mt: '6px',
-            p: '4px 8px',
-            bgcolor: alpha(compactColors.alert, 0.1),
-            borderLeft: `3px solid ${compactColors.alert}`,
-          }}
-        >
-          {warnings.map((warning) => (
-            <Typography
-              key={warning}
-              role="listitem"
-              sx={{ fontSize: 11, fontStyle: 'italic', color: compactColors.alert, ...wrapAnywhere }}
-            >
-              {`\u26A0\uFE0F ${warning}`}
-            </Typography>
-          ))}
-        </Box>
-      ) : null}
+      <SetWarnings node={node} color={compactColors.alert} tint={0.1} gap=" " />
     </Box>
   );
 }
@@ -191,34 +133,18 @@ function CompactNote({ node, depth }: NodeProps) {
         borderRadius: '6px',
       }}
     >
-      <Typography sx={{ fontSize: 12, fontStyle: 'italic', color: c.muted, ...wrapAnywhere }}>
-        {noteText(node)}
-      </Typography>
+      <NoteText node={node} />
     </Box>
   );
 }
 
-/**
- * One node, drawn by its kind; a node of any other kind is nothing and takes no space. Compared on the
- * node's content, so drawing a new parse of a barely changed plan redraws only the nodes that changed.
- * Node maps are taken as they are when drawn: the parser and the evaluation make new ones for every parse.
- */
-const CompactNode = memo(function CompactNode({ node, depth }: NodeProps) {
-  switch (nodeKind(node)) {
-    case 'HEADER':
-      return <CompactHeader node={node} depth={depth} />;
-    case 'SUBSET':
-      return <CompactSubset node={node} depth={depth} />;
-    case 'SET':
-      return <CompactSet node={node} depth={depth} />;
-    case 'REST':
-      return <CompactRest node={node} depth={depth} />;
-    case 'NOTE':
-      return <CompactNote node={node} depth={depth} />;
-    case null:
-      return null;
-  }
-}, sameNodeProps);
+const COMPACT: NodeViews = {
+  HEADER: CompactHeader,
+  SUBSET: CompactSubset,
+  SET: CompactSet,
+  REST: CompactRest,
+  NOTE: CompactNote,
+};
 
 /**
  * The compact view of single nodes, for the live previews (the guide's example boxes, the dictionary
@@ -228,7 +154,7 @@ const CompactNode = memo(function CompactNode({ node, depth }: NodeProps) {
 export const ZavoNodeRenderer = {
   /** The view of one node; the previews draw each top-level node at depth 0, one under the other. */
   buildNode(node: PlanNode, { depth = 0, key }: { depth?: number; key?: Key } = {}): ReactElement {
-    return <CompactNode key={key} node={node} depth={depth} />;
+    return <NodeView key={key} node={node} depth={depth} views={COMPACT} />;
   },
 
   /** The views of a list of top-level nodes, keyed so that unchanged nodes keep their views. */

@@ -4,23 +4,22 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { PlanNode } from '../notation/planNode';
 import { ZavoEmptyState } from './ZavoEmptyState';
-import { NodeBadge } from './NodeBadge';
-import { fatigueText, loadText, volumeText } from '../rules/sharedRules';
+import { fatigueText, volumeText } from '../rules/sharedRules';
+import { childrenOf, textAt } from '../rules/nodeFields';
 import {
-  childrenOf,
-  distinctTexts,
-  nodeKeys,
-  nodeKind,
-  noteText,
-  sameNodeProps,
-  textAt,
-  textsAt,
-} from '../rules/nodeFields';
+  LoadPill,
+  NodeChildren,
+  NoteText,
+  SetBadges,
+  SetWarnings,
+  wrapAnywhere,
+  type NodeProps,
+  type NodeViews,
+} from './nodeParts';
 import {
   planHeaderTitle,
   planSetBadges,
@@ -28,19 +27,6 @@ import {
   planSubsetCount,
   planSubsetLabel,
 } from '../rules/planRules';
-
-/** Text that may hold long unbroken words (a tag, a note) wraps anywhere rather than widen the page. */
-const wrapAnywhere = { overflowWrap: 'anywhere', minWidth: 0 } as const;
-
-interface NodeProps {
-  node: PlanNode;
-  depth: number;
-}
-
-function PlanChildren({ nodes, depth }: { nodes: readonly PlanNode[]; depth: number }) {
-  const keys = nodeKeys(nodes);
-  return nodes.map((child, i) => <_PlanNode key={keys[i]} node={child} depth={depth} />);
-}
 
 function PlanHeader({ node, depth }: NodeProps) {
   const c = kitColors(useTheme());
@@ -57,7 +43,7 @@ function PlanHeader({ node, depth }: NodeProps) {
           {planHeaderTitle(node)}
         </Typography>
       </Box>
-      <PlanChildren nodes={childrenOf(node)} depth={depth} />
+      <NodeChildren nodes={childrenOf(node)} depth={depth} views={PLAN} />
     </Box>
   );
 }
@@ -103,7 +89,7 @@ function PlanSubset({ node, depth }: NodeProps) {
           ) : null}
         </Box>
         <Box sx={{ p: '8px' }}>
-          <PlanChildren nodes={childrenOf(node)} depth={depth + 1} />
+          <NodeChildren nodes={childrenOf(node)} depth={depth + 1} views={PLAN} />
         </Box>
       </DashboardCard>
     </Box>
@@ -114,76 +100,23 @@ function PlanSet({ node }: NodeProps) {
   const theme = useTheme();
   const c = kitColors(theme);
   const fatigue = fatigueText(node);
-  const warnings = distinctTexts(textsAt(node, 'warnings'));
   return (
     <Box sx={{ mb: '6px', p: '8px 10px', borderRadius: '10px', bgcolor: c.surface }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Typography sx={{ flex: '0 0 68px', fontSize: 14, fontWeight: 700, ...wrapAnywhere }}>
           {volumeText(node, '\u00D7')}
         </Typography>
-        <Box sx={{ flex: '1 1 0', display: 'flex', flexWrap: 'wrap', pt: '4px', ...wrapAnywhere }}>
-          {planSetBadges(node, c).map((badge, i) => (
-            <NodeBadge
-              key={i}
-              look="plan"
-              text={badge.text}
-              background={badge.background}
-              foreground={badge.foreground}
-              borderColor={badge.border}
-            />
-          ))}
-        </Box>
+        <SetBadges badges={planSetBadges(node, c)} look="plan" />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexShrink: 0 }}>
           {fatigue !== null ? (
             <Typography
               sx={{ fontSize: 11, fontWeight: 700, color: c.negative }}
             >{`\u00D7${fatigue}`}</Typography>
           ) : null}
-          <Box
-            component="span"
-            sx={{
-              px: '6px',
-              py: '1px',
-              borderRadius: '10px',
-              bgcolor: c.primary,
-              color: c.onPrimary,
-              fontSize: 11,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {loadText(node)}
-          </Box>
+          <LoadPill node={node} background={c.primary} color={c.onPrimary} />
         </Box>
       </Box>
-      {warnings.length > 0 ? (
-        <Box
-          role="list"
-          aria-label="Warnings"
-          sx={{
-            mt: '6px',
-            p: '4px 8px',
-            bgcolor: alpha(c.negative, 0.08),
-            borderLeft: `3px solid ${c.negative}`,
-          }}
-        >
-          {warnings.map((warning) => (
-            <Typography
-              key={warning}
-              role="listitem"
-              sx={{
-                fontSize: 11,
-                fontStyle: 'italic',
-                color: c.negative,
-                whiteSpace: 'pre-wrap',
-                ...wrapAnywhere,
-              }}
-            >
-              {`\u26A0\uFE0F  ${warning}`}
-            </Typography>
-          ))}
-        </Box>
-      ) : null}
+      <SetWarnings node={node} color={c.negative} tint={0.08} gap="  " />
     </Box>
   );
 }
@@ -210,34 +143,18 @@ function PlanNote({ node }: { node: PlanNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '6px', mb: '6px' }}>
       <StickyNote2Outlined aria-hidden sx={{ fontSize: 14, color: c.outline, mt: '2px', flexShrink: 0 }} />
-      <Typography sx={{ fontSize: 12, fontStyle: 'italic', color: c.muted, ...wrapAnywhere }}>
-        {noteText(node)}
-      </Typography>
+      <NoteText node={node} />
     </Box>
   );
 }
 
-/**
- * One node of the plan, by its kind; a node of any other kind is nothing and takes no space. Compared on
- * the node's content, so a new parse of a barely changed plan redraws only the nodes that changed. Node
- * maps are taken as they are when drawn: the parser and the evaluation make new ones for every parse.
- */
-const _PlanNode = memo(function PlanNode({ node, depth }: NodeProps) {
-  switch (nodeKind(node)) {
-    case 'HEADER':
-      return <PlanHeader node={node} depth={depth} />;
-    case 'SUBSET':
-      return <PlanSubset node={node} depth={depth} />;
-    case 'SET':
-      return <PlanSet node={node} depth={depth} />;
-    case 'REST':
-      return <PlanRest node={node} />;
-    case 'NOTE':
-      return <PlanNote node={node} />;
-    case null:
-      return null;
-  }
-}, sameNodeProps);
+const PLAN: NodeViews = {
+  HEADER: PlanHeader,
+  SUBSET: PlanSubset,
+  SET: PlanSet,
+  REST: PlanRest,
+  NOTE: PlanNote,
+};
 
 export interface ZavoPlanViewerProps {
   /** The plan's top-level nodes, parsed and evaluated. */
@@ -257,7 +174,7 @@ export function ZavoPlanViewer({ nodes }: ZavoPlanViewerProps) {
   }
   return (
     <Box>
-      <PlanChildren nodes={list} depth={0} />
+      <NodeChildren nodes={list} depth={0} views={PLAN} />
     </Box>
   );
 }
