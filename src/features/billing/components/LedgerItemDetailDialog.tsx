@@ -23,8 +23,9 @@ import { useMemo } from 'react';
 import { euros } from '../../../core/money';
 import { shownDate } from '../../../core/records/dateTimes';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
-import { AsyncValue, useContainer, useWatch, type Store } from '../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { AppNavigator } from '../../../navigation/navigator';
@@ -389,7 +390,9 @@ function FetchedItemDetail({
   navigator: AppNavigator;
 }) {
   const key = useMemo(() => ({ itemId, targetUserId }), [itemId, targetUserId]);
-  const detail = useWatch(ledgerItemDetailProvider(key));
+  const store = useContainer();
+  const provider = ledgerItemDetailProvider(key);
+  const detail = useWatch(provider);
   if (detail.status === 'data')
     return <ItemDetail item={detail.value} controls={controls} navigator={navigator} />;
   if (detail.status === 'error')
@@ -401,7 +404,10 @@ function FetchedItemDetail({
         title="Error"
         actions={<Button onClick={() => controls.onClose(undefined)}>Close</Button>}
       >
-        <Typography>{`Failed to load item details: ${financeFailureText(detail.error)}`}</Typography>
+        <LoadFailure
+          message={`Failed to load item details: ${financeFailureText(detail.error)}`}
+          onRetry={() => refresh(store, provider)}
+        />
       </DialogFrame>
     );
   return (

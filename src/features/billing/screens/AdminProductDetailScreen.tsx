@@ -22,6 +22,7 @@ import { eurCompact, eurCurrency } from '../../../core/money';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { fixedText } from '../../../kit/format/numberText';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { StatusTag } from '../../../kit/tags/StatusTag';
@@ -70,7 +71,10 @@ export function AdminProductDetailScreen({ feeStructureId }: { feeStructureId: n
   else if (value.status === 'error')
     body = (
       <Centred>
-        <Typography>{`Error: ${financeFailureText(value.error)}`}</Typography>
+        <LoadFailure
+          message={`Error: ${financeFailureText(value.error)}`}
+          onRetry={() => refresh(store, provider)}
+        />
       </Centred>
     );
   else

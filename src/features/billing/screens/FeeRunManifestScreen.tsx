@@ -16,8 +16,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { eurCurrency, eurWhole } from '../../../core/money';
-import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
 import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
@@ -70,9 +71,9 @@ export function FeeRunManifestScreen({ feeStructureId, month, sequence }: Manife
     setRefocus(searchInput.current !== null && document.activeElement === searchInput.current);
     setSearch(text);
   }, REPORT_SEARCH_MS);
-  const value = useWatch(
-    feeRunManifestProvider(manifestKey({ feeStructureId, month, sequence }, status, search)),
-  );
+  const store = useContainer();
+  const provider = feeRunManifestProvider(manifestKey({ feeStructureId, month, sequence }, status, search));
+  const value = useWatch(provider);
   const shown = AsyncValue.valueOf(value);
   let body: ReactNode;
   if (shown !== undefined)
@@ -100,7 +101,10 @@ export function FeeRunManifestScreen({ feeStructureId, month, sequence }: Manife
   else if (value.status === 'error')
     body = (
       <Filling>
-        <Typography>{`Error: ${financeFailureText(value.error)}`}</Typography>
+        <LoadFailure
+          message={`Error: ${financeFailureText(value.error)}`}
+          onRetry={() => refresh(store, provider)}
+        />
       </Filling>
     );
   else

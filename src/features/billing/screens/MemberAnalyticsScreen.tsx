@@ -10,8 +10,9 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { euros } from '../../../core/money';
-import { useWatch } from '../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { CompositionBar } from '../../../kit/charts/CompositionBar';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
@@ -225,15 +226,18 @@ function Dashboard({ analytics }: { analytics: MemberAnalytics }) {
 /** Where the member's club money goes: the season's spend, its months, its make-up, categories and athletes. */
 export function MemberAnalyticsScreen({ targetUserId }: FinancePageProps) {
   const navigator = useNavigator();
-  const analytics = useWatch(memberAnalyticsProvider(targetUserId));
+  const store = useContainer();
+  const provider = memberAnalyticsProvider(targetUserId);
+  const analytics = useWatch(provider);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <FinancePageBar title="Spending Insights" onBack={() => navigator.pop()} />
       {analytics.status === 'error' ? (
         <Centred>
-          <Typography
-            sx={{ overflowWrap: 'anywhere' }}
-          >{`Error: ${financeFailureText(analytics.error)}`}</Typography>
+          <LoadFailure
+            message={`Error: ${financeFailureText(analytics.error)}`}
+            onRetry={() => refresh(store, provider)}
+          />
         </Centred>
       ) : analytics.status === 'data' ? (
         <Dashboard analytics={analytics.value} />

@@ -15,8 +15,9 @@ import { useMemo, type ReactNode } from 'react';
 import { euros } from '../../../core/money';
 import { shownDate } from '../../../core/records/dateTimes';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
-import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { MetricStatCard } from '../../../kit/metrics/MetricStatCard';
@@ -269,7 +270,9 @@ export function MemberAthleteAnalyticsScreen({
 }: MemberAthleteAnalyticsScreenProps) {
   const navigator = useNavigator();
   const key = useMemo(() => ({ athleteId }), [athleteId]);
-  const analytics = useWatch(athleteAnalyticsProvider(key));
+  const store = useContainer();
+  const provider = athleteAnalyticsProvider(key);
+  const analytics = useWatch(provider);
   const me = AsyncValue.valueOf(useWatch(userProfileProvider))?.id ?? null;
   const loaded = analytics.status === 'data' ? analytics.value : null;
   // An unknown payer (0) and oneself are no member to view: their own ledger is read.
@@ -299,9 +302,10 @@ export function MemberAthleteAnalyticsScreen({
       />
       {analytics.status === 'error' ? (
         <Centred>
-          <Typography sx={{ overflowWrap: 'anywhere' }}>
-            {`Error loading data: ${financeFailureText(analytics.error)}`}
-          </Typography>
+          <LoadFailure
+            message={`Error loading data: ${financeFailureText(analytics.error)}`}
+            onRetry={() => refresh(store, provider)}
+          />
         </Centred>
       ) : loaded ? (
         <Profile analytics={loaded} showPayerInfo={showPayerInfo} payer={payer} />

@@ -15,8 +15,9 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { amountText, eurCurrency } from '../../../core/money';
-import { useWatch } from '../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -200,7 +201,9 @@ function Profile({ userId, payer }: { userId: number; payer: PayerProfile }) {
 /** An administrator's one page on a paying member: mandate, standing and recent payments with their receipts. */
 export function PayerProfileScreen({ userId }: { userId: number }) {
   const navigator = useNavigator();
-  const value = useWatch(payerProfileProvider(userId));
+  const store = useContainer();
+  const provider = payerProfileProvider(userId);
+  const value = useWatch(provider);
   const back = navigator.canPop() ? () => navigator.pop() : undefined;
   let body: ReactNode;
   if (value.status === 'data')
@@ -209,7 +212,13 @@ export function PayerProfileScreen({ userId }: { userId: number }) {
         <Profile userId={userId} payer={value.value} />
       </Page>
     );
-  if (value.status === 'error') body = <Typography>{`Error: ${financeFailureText(value.error)}`}</Typography>;
+  if (value.status === 'error')
+    body = (
+      <LoadFailure
+        message={`Error: ${financeFailureText(value.error)}`}
+        onRetry={() => refresh(store, provider)}
+      />
+    );
   else body = <CircularProgress aria-label="Loading payer profile" />;
   return (
     <Page>

@@ -9,8 +9,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { euros } from '../../../core/money';
-import { useContainer, useWatch } from '../../../core/state/index';
+import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -154,7 +155,9 @@ function Wallet({ wallet, targetUserId }: { wallet: WalletDetails; targetUserId:
 /** The member's wallet: the credit held for them, this season's credits and what was used, and their history. */
 export function WalletScreen({ targetUserId }: FinancePageProps) {
   const navigator = useNavigator();
-  const wallet = useWatch(memberWalletProvider(targetUserId));
+  const store = useContainer();
+  const provider = memberWalletProvider(targetUserId);
+  const wallet = useWatch(provider);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <FinancePageBar
@@ -163,9 +166,10 @@ export function WalletScreen({ targetUserId }: FinancePageProps) {
       />
       {wallet.status === 'error' ? (
         <Centred>
-          <Typography
-            sx={{ overflowWrap: 'anywhere' }}
-          >{`Error: ${financeFailureText(wallet.error)}`}</Typography>
+          <LoadFailure
+            message={`Error: ${financeFailureText(wallet.error)}`}
+            onRetry={() => refresh(store, provider)}
+          />
         </Centred>
       ) : wallet.status === 'data' ? (
         <Wallet wallet={wallet.value} targetUserId={targetUserId} />
