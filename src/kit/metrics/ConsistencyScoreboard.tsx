@@ -9,8 +9,7 @@ import { SectionTitle } from '../cards/SectionTitle';
 import { DashboardCard } from '../layout/DashboardCard';
 import type { KitIcon } from '../theme/icon';
 import { kitColors, type KitColors } from '../theme/kitColors';
-import { CircularMetricScore } from './CircularMetricScore';
-import { MetricStatTile } from './MetricStatTile';
+import { MetricScoreboard } from './MetricScoreboard';
 import {
   ampcColor,
   madColor,
@@ -39,8 +38,6 @@ function colorOf(role: ConsistencyColor, c: KitColors): string {
   return { positive: c.positive, negative: c.negative, accent: c.accent, personalBest: c.personalBest }[role];
 }
 
-const pair = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' } as const;
-
 /** The consistency scoreboard: the graded closeness score and four metric tiles. */
 export function ConsistencyScoreboard({ metrics, sectionTitle }: ConsistencyScoreboardProps) {
   const c = kitColors(useTheme());
@@ -60,58 +57,52 @@ export function ConsistencyScoreboard({ metrics, sectionTitle }: ConsistencyScor
   }
   const band = pbcsBand(metrics.pbcs);
   return (
-    <Box>
-      <SectionTitle title={sectionTitle} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        <DashboardCard
-          padding={16}
-          tooltip="PBCS (Personal Best Closeness Score): Measures Reliability - how close your average performance is to your lifetime peak. Higher scores indicate world-class consistency."
-        >
-          <Box sx={{ pr: '16px' }}>
-            <CircularMetricScore
-              label="PBCS"
-              value={wholePercentText(metrics.pbcs)}
-              score={metrics.pbcs ?? 0}
-              caption="Reliability Score"
-              tagLabel={band.label}
-              tagColor={colorOf(band.color, c)}
-              tagIcon={BAND_ICONS[band.icon]}
-            />
-          </Box>
-        </DashboardCard>
-        <Box sx={pair}>
-          <MetricStatTile
-            code="PCI"
-            title="Improvement Frequency"
-            value={wholePercentText(metrics.pci)}
-            color={c.primary}
-            tooltip="Positive Change Index: The percentage of races where you equaled or beat your previous time."
-          />
-          <MetricStatTile
-            code="PBIR"
-            title="PB Frequency"
-            value={wholePercentText(metrics.pbir)}
-            color={c.primary}
-            tooltip="Personal Best Improvement Rate: The percentage of swims that resulted in a new Lifetime PB."
-          />
-        </Box>
-        <Box sx={pair}>
-          <MetricStatTile
-            code="AMPC"
-            title="Progression Velocity"
-            value={twoDecimalPercentText(metrics.ampc)}
-            color={colorOf(ampcColor(metrics.ampc), c)}
-            tooltip="Average Monthly Percentage Change: Your average monthly rate of improvement (negative is faster)."
-          />
-          <MetricStatTile
-            code="MAD"
-            title="Metric Stability"
-            value={twoDecimalPercentText(metrics.mad)}
-            color={colorOf(madColor(metrics.mad), c)}
-            tooltip="Mean Average Deviation: Measures performance volatility between consecutive swims (lower is more stable)."
-          />
-        </Box>
-      </Box>
-    </Box>
+    <MetricScoreboard
+      sectionTitle={sectionTitle}
+      scoreTooltip="PBCS (Personal Best Closeness Score): Measures Reliability - how close your average performance is to your lifetime peak. Higher scores indicate world-class consistency."
+      score={{
+        label: 'PBCS',
+        value: wholePercentText(metrics.pbcs),
+        score: metrics.pbcs ?? 0,
+        caption: 'Reliability Score',
+        tagLabel: band.label,
+        tagColor: colorOf(band.color, c),
+        tagIcon: BAND_ICONS[band.icon],
+      }}
+      tiles={[
+        {
+          code: 'PCI',
+          title: 'Improvement Frequency',
+          value: wholePercentText(metrics.pci),
+          color: c.primary,
+          tooltip:
+            'Positive Change Index: The percentage of races where you equaled or beat your previous time.',
+        },
+        {
+          code: 'PBIR',
+          title: 'PB Frequency',
+          value: wholePercentText(metrics.pbir),
+          color: c.primary,
+          tooltip:
+            'Personal Best Improvement Rate: The percentage of swims that resulted in a new Lifetime PB.',
+        },
+        {
+          code: 'AMPC',
+          title: 'Progression Velocity',
+          value: twoDecimalPercentText(metrics.ampc),
+          color: colorOf(ampcColor(metrics.ampc), c),
+          tooltip:
+            'Average Monthly Percentage Change: Your average monthly rate of improvement (negative is faster).',
+        },
+        {
+          code: 'MAD',
+          title: 'Metric Stability',
+          value: twoDecimalPercentText(metrics.mad),
+          color: colorOf(madColor(metrics.mad), c),
+          tooltip:
+            'Mean Average Deviation: Measures performance volatility between consecutive swims (lower is more stable).',
+        },
+      ]}
+    />
   );
 }
