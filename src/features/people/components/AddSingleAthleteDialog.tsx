@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useContainer } from '../../../core/state/index';
-import { notificationProvider } from '../../../core/banner/notificationProvider';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { FormTextField } from '../../../kit/forms/FormTextField';
@@ -10,25 +9,26 @@ import { capitalizeWords, displayFailureText } from '../rules/peopleRules';
 import { clubAthletesNotifierProvider } from '../state/peopleState';
 import { useShown } from '../../../kit/actions/useShown';
 import { addAthleteSchema } from '../rules/peopleValidation';
+import { useDialogSave } from './dialogFields';
 
 /** Creates one athlete from a first and a last name; closes with the new athlete's id. */
 export function AddSingleAthleteDialog({ open, onClose, onExited }: DialogControls<number>) {
   const store = useContainer();
   const shown = useShown();
   const form = useZodForm(addAthleteSchema, { firstName: '', lastName: '' });
+  // One athlete per press: a second press before the answer creates no second one.
+  const creation = useDialogSave(
+    (body: { first_name: string; last_name: string }) =>
+      store.get(clubAthletesNotifierProvider.notifier).createSingleAthlete(body),
+    {
+      shown,
+      onSaved: (athlete) => onClose(athlete.id),
+      success: 'Athlete created successfully!',
+      failureText: displayFailureText,
+    },
+  );
   const submit = form.handleSubmit(async (values) => {
-    try {
-      const athlete = await store.get(clubAthletesNotifierProvider.notifier).createSingleAthlete({
-        first_name: values.firstName.trim(),
-        last_name: values.lastName.trim(),
-      });
-      if (!shown.current) return;
-      store.get(notificationProvider.notifier).show('Athlete created successfully!');
-      onClose(athlete.id);
-    } catch (error) {
-      if (shown.current)
-        store.get(notificationProvider.notifier).show(displayFailureText(error), { isError: true });
-    }
+    await creation.run({ first_name: values.firstName.trim(), last_name: values.lastName.trim() });
   });
   return (
     <DialogFrame
@@ -40,7 +40,7 @@ export function AddSingleAthleteDialog({ open, onClose, onExited }: DialogContro
       actions={
         <>
           <Button onClick={() => onClose(undefined)}>Cancel</Button>
-          <Button type="submit" variant="contained">
+          <Button type="submit" variant="contained" disabled={creation.busy}>
             Save
           </Button>
         </>

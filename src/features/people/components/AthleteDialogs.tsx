@@ -9,7 +9,6 @@ import Typography from '@mui/material/Typography';
 import { parseISO, isValid } from 'date-fns';
 import { useState } from 'react';
 import { Controller } from 'react-hook-form';
-import { notificationProvider } from '../../../core/banner/notificationProvider';
 import type { Athlete } from '../../../core/records/athlete';
 import { useContainer } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
@@ -33,7 +32,7 @@ import { athleteProfileSchema, emergencySchema } from '../rules/peopleValidation
 import type * as PhoneTools from './phoneTools';
 import { INVALID_PHONE, PHONE_REGION, type PhoneValue } from './phoneValue';
 import { usePhoneTools } from './usePhoneTools';
-import { BirthDateField, DialogButtons, SexField } from './dialogFields';
+import { BirthDateField, DialogButtons, SexField, useDialogSave } from './dialogFields';
 import { useShown } from '../../../kit/actions/useShown';
 
 export interface AthleteDialogProps<R> extends DialogControls<R> {
@@ -61,16 +60,14 @@ export function EditAthleteProfileDialog({
     dateOfBirth: birth && isValid(birth) ? dayText(birth) : '',
     sex: athlete.sex === 'M' || athlete.sex === 'F' ? athlete.sex : '',
   });
-  const banner = () => store.get(notificationProvider.notifier);
+  const saving = useDialogSave((body: Record<string, unknown>) => notifier.updateAthlete(body), {
+    shown,
+    onSaved: () => onClose(true),
+    success: 'Profile updated!',
+    failureText: athleteFailureText,
+  });
   const submit = form.handleSubmit(async (v) => {
-    try {
-      await notifier.updateAthlete(athleteProfilePayload({ ...v, sex: v.sex === '' ? null : v.sex }));
-      if (!shown.current) return;
-      banner().show('Profile updated!');
-      onClose(true);
-    } catch (error) {
-      if (shown.current) banner().show(athleteFailureText(error), { isError: true });
-    }
+    await saving.run(athleteProfilePayload({ ...v, sex: v.sex === '' ? null : v.sex }));
   });
   const words = (name: 'firstName' | 'lastName' | 'preferredName') => ({
     onChange: (e: { target: { value: string } }) => form.setValue(name, capitalizeWords(e.target.value)),
@@ -93,7 +90,7 @@ export function EditAthleteProfileDialog({
       onExited={onExited}
       title="Edit Profile"
       onSubmit={() => void submit()}
-      actions={<DialogButtons onCancel={() => onClose(false)} />}
+      actions={<DialogButtons onCancel={() => onClose(false)} busy={saving.busy} />}
     >
       <Stack spacing={2} sx={{ pt: 1 }}>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -164,26 +161,23 @@ export function EditAthleteSquadDialog({
   onClose,
   onExited,
 }: AthleteDialogProps<boolean>) {
-  const store = useContainer();
   const shown = useShown();
   const c = kitColors(useTheme());
   const held = athlete.squadRecord?.id ?? null;
   const [squadId, setSquadId] = useState<number | null>(held);
   const [pickedName, setPickedName] = useState<string | null>(athlete.squadRecord?.name ?? null);
+  const saving = useDialogSave((squad: number | null) => notifier.updateAthlete({ squad_id: squad }), {
+    shown,
+    onSaved: () => onClose(true),
+    success: 'Squad updated!',
+    failureText: displayFailureText,
+  });
   const save = async () => {
     if (squadId === held) {
       onClose(false);
       return;
     }
-    try {
-      await notifier.updateAthlete({ squad_id: squadId });
-      if (!shown.current) return;
-      store.get(notificationProvider.notifier).show('Squad updated!');
-      onClose(true);
-    } catch (error) {
-      if (shown.current)
-        store.get(notificationProvider.notifier).show(displayFailureText(error), { isError: true });
-    }
+    await saving.run(squadId);
   };
   return (
     <DialogFrame
@@ -192,7 +186,7 @@ export function EditAthleteSquadDialog({
       onExited={onExited}
       title="Update Squad"
       onSubmit={() => void save()}
-      actions={<DialogButtons onCancel={() => onClose(false)} />}
+      actions={<DialogButtons onCancel={() => onClose(false)} busy={saving.busy} />}
     >
       <Stack spacing={2}>
         <Typography>Assign this athlete to a new squad:</Typography>
@@ -284,13 +278,17 @@ function EmergencyForm({
   tools: typeof PhoneTools;
   onClose: () => void;
 }) {
-  const store = useContainer();
   const shown = useShown();
   const [phone, setPhone] = useState<PhoneValue>(() =>
     tools.startPhone(athlete.emergencyContactPhone, PHONE_REGION as never),
   );
   const [phoneError, setPhoneError] = useState<string | undefined>();
-  const [saving, setSaving] = useState(false);
+  // After a refusal the dialog stays with what was typed; the reason goes to the banner.
+  const saving = useDialogSave((body: Record<string, unknown>) => notifier.updateAthlete(body), {
+    shown,
+    onSaved: () => onClose(),
+    failureText: athleteFailureText,
+  });
   const form = useZodForm(emergencySchema, {
     name: athlete.emergencyContactName ?? '',
     relationship: athlete.emergencyContactRelationship ?? '',
@@ -300,21 +298,11 @@ function EmergencyForm({
     setPhoneError(phoneOk ? undefined : INVALID_PHONE);
     void form.handleSubmit(async (v) => {
       if (!phoneOk) return;
-      setSaving(true);
-      try {
-        await notifier.updateAthlete({
-          emergency_contact_name: v.name,
-          emergency_contact_relationship: v.relationship,
-          emergency_contact_phone: phone.number,
-        });
-        if (shown.current) onClose();
-      } catch (error) {
-        // The dialog stays with what was typed; the reason goes to the banner.
-        if (shown.current)
-          store.get(notificationProvider.notifier).show(athleteFailureText(error), { isError: true });
-      } finally {
-        if (shown.current) setSaving(false);
-      }
+      await saving.run({
+        emergency_contact_name: v.name,
+        emergency_contact_relationship: v.relationship,
+        emergency_contact_phone: phone.number,
+      });
     })();
   };
   return (
@@ -337,7 +325,7 @@ function EmergencyForm({
         <PhoneField tools={tools} label="Phone Number" value={phone} onChange={setPhone} error={phoneError} />
       </Stack>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
-        <DialogButtons onCancel={onClose} busy={saving} />
+        <DialogButtons onCancel={onClose} busy={saving.busy} />
       </Box>
     </form>
   );
@@ -351,26 +339,18 @@ export function EditAthleteMedicalDialog({
   onClose,
   onExited,
 }: AthleteDialogProps<never>) {
-  const store = useContainer();
   const shown = useShown();
   const [values, setValues] = useState({
     medical_conditions: athlete.medicalConditions ?? '',
     allergies: athlete.allergies ?? '',
     medications: athlete.medications ?? '',
   });
-  const [saving, setSaving] = useState(false);
-  const save = async () => {
-    setSaving(true);
-    try {
-      await notifier.updateAthlete(values);
-      if (shown.current) onClose(undefined);
-    } catch (error) {
-      if (shown.current)
-        store.get(notificationProvider.notifier).show(athleteFailureText(error), { isError: true });
-    } finally {
-      if (shown.current) setSaving(false);
-    }
-  };
+  const saving = useDialogSave((body: typeof values) => notifier.updateAthlete(body), {
+    shown,
+    onSaved: () => onClose(undefined),
+    failureText: athleteFailureText,
+  });
+  const save = () => saving.run(values);
   const field = (key: keyof typeof values, label: string, hint: string) => (
     <TextField
       label={label}
@@ -391,7 +371,7 @@ export function EditAthleteMedicalDialog({
       onExited={onExited}
       title="Medical Information"
       onSubmit={() => void save()}
-      actions={<DialogButtons onCancel={() => onClose(undefined)} busy={saving} />}
+      actions={<DialogButtons onCancel={() => onClose(undefined)} busy={saving.busy} />}
     >
       <Stack spacing={2} sx={{ pt: 1 }}>
         <MedicalConsentNotice isEmergencyContact={false} />

@@ -7,7 +7,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { isValid, parseISO } from 'date-fns';
 import { useState } from 'react';
-import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import type { ClubUser, Membership } from '../records/clubUser';
 import { useContainer } from '../../../core/state/index';
@@ -23,20 +22,26 @@ import { pickDay } from './pickDay';
 import type * as PhoneTools from './phoneTools';
 import { INVALID_PHONE, PHONE_REGION, type PhoneValue } from './phoneValue';
 import { usePhoneTools } from './usePhoneTools';
-import { BirthDateField, DialogButtons, SexField } from './dialogFields';
+import { BirthDateField, DialogButtons, SexField, useDialogSave } from './dialogFields';
 import { useShown } from '../../../kit/actions/useShown';
 
 interface UserDialogProps extends DialogControls<boolean> {
   readonly notifier: ClubUserDetailNotifier;
 }
 
-function useBanner() {
-  const store = useContainer();
-  return {
-    ok: (message: string) => store.get(notificationProvider.notifier).show(message),
-    failed: (error: unknown) =>
-      store.get(notificationProvider.notifier).show(displayFailureText(error), { isError: true }),
-  };
+/** One save of a user dialog per press; a refusal keeps the dialog and says why. */
+function useUserSave<A extends unknown[]>(
+  send: (...args: A) => Promise<unknown>,
+  shown: { readonly current: boolean },
+  onClose: (result: boolean) => void,
+  success?: string,
+) {
+  return useDialogSave(send, {
+    shown,
+    onSaved: () => onClose(true),
+    success,
+    failureText: displayFailureText,
+  });
 }
 
 /** Names, phone, date of birth and sex; closes with true after a save. */
@@ -82,7 +87,8 @@ function UserProfileForm({
 }) {
   const store = useContainer();
   const shown = useShown();
-  const banner = useBanner();
+  // The page keeps showing the user; after a refusal the dialog stays with what was typed and says why.
+  const saving = useUserSave((body: Record<string, unknown>) => notifier.updateUser(body), shown, onClose);
   const [firstName, setFirstName] = useState(user.firstName);
   const [lastName, setLastName] = useState(user.lastName);
   const [birth, setBirth] = useState(user.dateOfBirth ?? '');
@@ -110,21 +116,15 @@ function UserProfileForm({
     }
     setPhoneError(undefined);
     const number = phone.touched || phone.valid ? phone.number : user.phone;
-    try {
-      await notifier.updateUser(
-        userProfilePayload({
-          firstName,
-          lastName,
-          phone: number,
-          dateOfBirth: birth,
-          sex: sex === '' ? null : sex,
-        }),
-      );
-      if (shown.current) onClose(true);
-    } catch (error) {
-      // The page keeps showing the user; the dialog stays with what was typed and says why.
-      if (shown.current) banner.failed(error);
-    }
+    await saving.run(
+      userProfilePayload({
+        firstName,
+        lastName,
+        phone: number,
+        dateOfBirth: birth,
+        sex: sex === '' ? null : sex,
+      }),
+    );
   };
 
   return (
@@ -153,7 +153,7 @@ function UserProfileForm({
         <SexField value={sex} onChange={setSex} />
       </Stack>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
-        <DialogButtons onCancel={() => onClose(undefined)} />
+        <DialogButtons onCancel={() => onClose(undefined)} busy={saving.busy} />
       </Box>
     </form>
   );
@@ -168,19 +168,15 @@ export function EditUserMembershipDialog({
   onExited,
 }: UserDialogProps & { membership: Membership }) {
   const shown = useShown();
-  const banner = useBanner();
   const [status, setStatus] = useState(membership.status);
   const known = ['ACTIVE', 'INACTIVE', 'PENDING'].includes(status);
-  const save = async () => {
-    try {
-      await notifier.updateUser({ status });
-      if (!shown.current) return;
-      banner.ok('Membership updated!');
-      onClose(true);
-    } catch (error) {
-      if (shown.current) banner.failed(error);
-    }
-  };
+  const saving = useUserSave(
+    (chosen: string) => notifier.updateUser({ status: chosen }),
+    shown,
+    onClose,
+    'Membership updated!',
+  );
+  const save = () => saving.run(status);
   return (
     <DialogFrame
       open={open}
@@ -188,7 +184,7 @@ export function EditUserMembershipDialog({
       onExited={onExited}
       title="Edit Membership Status"
       onSubmit={() => void save()}
-      actions={<DialogButtons onCancel={() => onClose(false)} />}
+      actions={<DialogButtons onCancel={() => onClose(false)} busy={saving.busy} />}
     >
       <Stack spacing={2}>
         <Typography variant="body2">
@@ -209,17 +205,15 @@ export function EditUserMembershipDialog({
 /** A new password for the user, who is not told; closes with true after a save, false on "Cancel". */
 export function SetUserPasswordDialog({ notifier, open, onClose, onExited }: UserDialogProps) {
   const shown = useShown();
-  const banner = useBanner();
   const form = useZodForm(passwordSchema, { password: '', confirm: '' });
+  const saving = useUserSave(
+    (password: string) => notifier.updateUser({ password }),
+    shown,
+    onClose,
+    'Password updated!',
+  );
   const submit = form.handleSubmit(async (v) => {
-    try {
-      await notifier.updateUser({ password: v.password });
-      if (!shown.current) return;
-      banner.ok('Password updated!');
-      onClose(true);
-    } catch (error) {
-      if (shown.current) banner.failed(error);
-    }
+    await saving.run(v.password);
   });
   return (
     <DialogFrame
@@ -228,7 +222,7 @@ export function SetUserPasswordDialog({ notifier, open, onClose, onExited }: Use
       onExited={onExited}
       title="Set New Password"
       onSubmit={() => void submit()}
-      actions={<DialogButtons onCancel={() => onClose(false)} saveLabel="Set Password" />}
+      actions={<DialogButtons onCancel={() => onClose(false)} saveLabel="Set Password" busy={saving.busy} />}
     >
       <Stack spacing={2} sx={{ pt: 1 }}>
         <PasswordField control={form.control} name="password" label="New Password" />

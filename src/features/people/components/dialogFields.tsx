@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { useAction } from '../../../kit/actions/useAction';
 
 /** "Cancel" and the submitting button of a people dialog; while busy both are off and a ring stands for the label. */
 export function DialogButtons({
@@ -65,4 +66,32 @@ export function SexField({ value, onChange }: { value: string; onChange: (sex: s
       <MenuItem value="F">Female</MenuItem>
     </TextField>
   );
+}
+
+/**
+ * One save of a people dialog per press, through the action helper: `success` and `onSaved` only after a
+ * success, while the dialog is shown; a refusal, told in `failureText` while it is shown, keeps the dialog with
+ * what was typed.
+ */
+export function useDialogSave<A extends unknown[], T>(
+  send: (...args: A) => Promise<T>,
+  {
+    shown,
+    onSaved,
+    success,
+    failureText,
+  }: {
+    shown: { readonly current: boolean };
+    onSaved: (answer: T) => void;
+    success?: string;
+    failureText: (error: unknown) => string;
+  },
+) {
+  return useAction(send, {
+    success: () => (shown.current && success !== undefined ? success : null),
+    failure: (error) => (shown.current ? failureText(error) : null),
+    onSuccess: (answer) => {
+      if (shown.current) onSaved(answer);
+    },
+  });
 }

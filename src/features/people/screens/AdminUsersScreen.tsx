@@ -18,7 +18,6 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { lazy, memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { notificationProvider } from '../../../core/banner/notificationProvider';
 import type { FamilyList } from '../../../core/lists/resolvedRecords';
 import type { Athlete } from '../../../core/records/athlete';
 import { adminAthleteFilterProvider } from '../../../core/lists/filters';
@@ -26,6 +25,7 @@ import { adminAthletesProvider } from '../../../core/lists/listProviders';
 import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { clubFamiliesNotifierProvider } from '../api/familiesApiService';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
@@ -481,22 +481,24 @@ export function AdminUsersScreen() {
     }
   };
 
+  // One family per press; the new family's page opens once it is created.
+  const familyCreation = useAction(
+    (name: string) => store.get(clubFamiliesNotifierProvider.notifier).createFamily(name),
+    {
+      failure: (error) => (mounted.current ? `Error creating family: ${failureLines(error)}` : null),
+      onSuccess: (family) =>
+        void pushForChange(store, navigator, { name: 'FamilyDetailScreen', familyId: family.id }).then(
+          (changed) => {
+            if (changed && mounted.current)
+              void store.get(clubFamiliesNotifierProvider.notifier).fetchFamilies({ showLoading: false });
+          },
+        ),
+    },
+  );
   const addFamily = async () => {
     const name = await showDialog<string>(store, (controls) => <AddFamilyDialog {...controls} />);
     if (!name || !mounted.current) return;
-    try {
-      const family = await store.get(clubFamiliesNotifierProvider.notifier).createFamily(name);
-      if (!mounted.current) return;
-      if (await pushForChange(store, navigator, { name: 'FamilyDetailScreen', familyId: family.id })) {
-        if (mounted.current)
-          void store.get(clubFamiliesNotifierProvider.notifier).fetchFamilies({ showLoading: false });
-      }
-    } catch (error) {
-      if (mounted.current)
-        store
-          .get(notificationProvider.notifier)
-          .show(`Error creating family: ${failureLines(error)}`, { isError: true });
-    }
+    await familyCreation.run(name);
   };
 
   const panel = (index: number, content: ReactNode) => (

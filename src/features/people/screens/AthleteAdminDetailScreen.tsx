@@ -40,6 +40,7 @@ import {
 } from '../components/AthleteDialogs';
 import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
 import { pickDay } from '../components/pickDay';
+import { useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
 import { LoadFailure } from '../../../kit/states/AsyncView';
 import {
@@ -104,9 +105,6 @@ function useFlags() {
       store.set(peopleChangesProvider, (n) => n + 1);
       banner().show(message);
     },
-    failure(error: unknown) {
-      if (shown.current) banner().show(athleteFailureText(error), { isError: true });
-    },
   };
 }
 
@@ -155,15 +153,41 @@ function AthleteCards({
   const rights = athleteRights(athlete.editPermissions);
   const quiet = () => void notifier.fetchAthleteDetail({ showLoading: false });
 
-  const send = async (data: Record<string, unknown>, message: string, reload: boolean) => {
-    try {
-      await notifier.updateAthlete(data);
-      flags.success(message);
-    } catch (error) {
-      flags.failure(error);
-    }
-    if (reload && flags.shown.current) quiet();
-  };
+  // Each change is one request per press, through the action helper; a refusal is told while the page is shown.
+  const failure = (error: unknown) => (flags.shown.current ? athleteFailureText(error) : null);
+  const update = useAction(
+    async (data: Record<string, unknown>, message: string, reload: boolean) => {
+      try {
+        await notifier.updateAthlete(data);
+      } finally {
+        if (reload && flags.shown.current) quiet();
+      }
+      return message;
+    },
+    { failure, onSuccess: (message) => flags.success(message) },
+  );
+  const send = (data: Record<string, unknown>, message: string, reload: boolean) =>
+    update.run(data, message, reload);
+  const unlinking = useAction(
+    async (parent: Athlete['parents'][number]) => {
+      await notifier.updateAthlete({
+        parent_ids: athlete.parents.filter((p) => p.id !== parent.id).map((p) => p.id),
+      });
+      return parent;
+    },
+    {
+      failure,
+      onSuccess: (parent) => {
+        flags.success(`${parent.firstName} unlinked.`);
+        quiet();
+      },
+    },
+  );
+  const removal = useAction(() => notifier.deleteAthlete(), {
+    failure,
+    reload: (s) => s.set(peopleChangesProvider, (n) => n + 1),
+    onSuccess: () => navigator.pop(true),
+  });
 
   const editProfile = async () => {
     const saved = await showDialog<boolean>(store, (ctl) => (
@@ -238,16 +262,7 @@ function AthleteCards({
       isDestructive: true,
     });
     if (yes !== true || !flags.shown.current) return;
-    try {
-      await notifier.updateAthlete({
-        parent_ids: athlete.parents.filter((p) => p.id !== parent.id).map((p) => p.id),
-      });
-      if (!flags.shown.current) return;
-      flags.success(`${parent.firstName} unlinked.`);
-      quiet();
-    } catch (error) {
-      flags.failure(error);
-    }
+    await unlinking.run(parent);
   };
 
   const openParent = async (userId: number) => {
@@ -265,13 +280,7 @@ function AthleteCards({
       isDestructive: true,
     });
     if (yes !== true || !flags.shown.current) return;
-    try {
-      await notifier.deleteAthlete();
-      store.set(peopleChangesProvider, (n) => n + 1);
-      if (flags.shown.current) navigator.pop(true);
-    } catch (error) {
-      flags.failure(error);
-    }
+    await removal.run();
   };
 
   const editButton = (label: string, onClick: () => void) => (
@@ -402,7 +411,7 @@ function AthleteCards({
           </Box>
           <Switch
             checked={athlete.isActiveMember}
-            disabled={!rights.full}
+            disabled={!rights.full || update.busy}
             slotProps={{ input: { 'aria-labelledby': `active-${athlete.id}` } }}
             onChange={(_, next) =>
               void send({ write_is_active_member: next }, 'Active status updated!', true)
@@ -491,7 +500,7 @@ function AthleteCards({
             This will permanently delete the athlete. This action cannot be undone.
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-            <Button variant="outlined" color="error" onClick={() => void remove()}>
+            <Button variant="outlined" color="error" disabled={removal.busy} onClick={() => void remove()}>
               Delete Athlete
             </Button>
           </Box>

@@ -25,6 +25,7 @@ import {
 } from '../api/userAthleteAdminApiService';
 import { AsyncValue, refresh, settledValue, useContainer, useWatch } from '../../../core/state/index';
 import { clubAtPress } from '../../../core/session/clubReading';
+import { useAction } from '../../../kit/actions/useAction';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -101,8 +102,15 @@ function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: C
   const shown = useShown();
   const c = kitColors(useTheme());
   const banner = () => store.get(notificationProvider.notifier);
-  // Failures of these changes show as the page's error view (the notifier's state), with its retry.
-  const quietly = (run: () => Promise<void>) => void run().catch(() => undefined);
+  // One change at a time, through the action helper. Failures of these changes show as the page's error view
+  // (the notifier's state), with its retry.
+  const change = useAction((run: () => Promise<void>) => run(), { failure: () => null });
+  const quietly = (run: () => Promise<void>) => void change.run(run);
+  const removal = useAction(() => notifier.deleteFamily(), {
+    failure: (error) => (shown.current ? `Error deleting family: ${failureLines(error)}` : null),
+    reload: (s) => s.set(peopleChangesProvider, (n) => n + 1),
+    onSuccess: () => navigator.pop(true),
+  });
 
   const rename = async () => {
     const name = await showDialog<string>(store, (ctl) => (
@@ -126,6 +134,7 @@ function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: C
   const addAthlete = async () => {
     const clubId = clubAtPress(store);
     if (clubId === null) return;
+    let chosen: number | undefined;
     try {
       const athletes = await store.get(userAthleteAdminApiServiceProvider).getAthletes(clubId);
       const held = new Set(family.athletes.map((a) => a.id));
@@ -135,14 +144,16 @@ function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: C
         banner().show('No other athletes found to add.');
         return;
       }
-      const chosen = await pick(
+      chosen = await pick(
         'Add Athlete',
         candidates.map((a) => ({ id: a.id, label: a.name })),
       );
-      if (chosen !== undefined) await notifier.addAthlete(chosen);
     } catch (error) {
       if (shown.current) banner().show(`Failed to load athletes: ${failureLines(error)}`, { isError: true });
+      return;
     }
+    const athleteId = chosen;
+    if (athleteId !== undefined) await change.run(() => notifier.addAthlete(athleteId));
   };
 
   const addGuardian = async () => {
@@ -175,13 +186,7 @@ function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: C
       isDestructive: true,
     });
     if (yes !== true) return;
-    try {
-      await notifier.deleteFamily();
-      store.set(peopleChangesProvider, (n) => n + 1);
-      if (shown.current) navigator.pop(true);
-    } catch (error) {
-      if (shown.current) banner().show(`Error deleting family: ${failureLines(error)}`, { isError: true });
-    }
+    await removal.run();
   };
 
   const addButton = (label: string, onClick: () => void) => (
@@ -260,7 +265,7 @@ function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: C
         ))}
       </Section>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button color="error" startIcon={<Delete />} onClick={() => void remove()}>
+        <Button color="error" startIcon={<Delete />} disabled={removal.busy} onClick={() => void remove()}>
           Delete Family
         </Button>
       </Box>

@@ -33,6 +33,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { ComplianceListCard } from '../../compliance/index';
 import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
 import { pushForChange } from '../components/pushForChange';
+import { useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
 import { LoadFailure } from '../../../kit/states/AsyncView';
 import {
@@ -77,10 +78,6 @@ export function UserAdminDetailScreen({ userId }: UserAdminDetailScreenProps) {
       store.set(peopleChangesProvider, (n) => n + 1);
       store.get(notificationProvider.notifier).show(message);
     },
-    failure(error: unknown) {
-      if (shown.current)
-        store.get(notificationProvider.notifier).show(displayFailureText(error), { isError: true });
-    },
   };
   return (
     <PeoplePageFrame title="User Details" onBack={() => navigator.pop(changed)}>
@@ -107,7 +104,6 @@ export function UserAdminDetailScreen({ userId }: UserAdminDetailScreenProps) {
 interface Flags {
   shown: { current: boolean };
   success(message: string): void;
-  failure(error: unknown): void;
 }
 
 function UserCards({
@@ -125,6 +121,41 @@ function UserCards({
   const c = kitColors(useTheme());
   const quiet = () => notifier.fetchUserDetail({ showLoading: false });
 
+  // Each change is one request per press, through the action helper; a refusal is told while the page is shown.
+  const failure = (error: unknown) => (flags.shown.current ? displayFailureText(error) : null);
+  const flipping = useAction(
+    async (key: string, next: boolean) => {
+      await notifier.updateUser({ [key]: next });
+      return key;
+    },
+    { failure, onSuccess: (key) => flags.success(`Updated ${key}`) },
+  );
+  const unlinking = useAction(
+    async (athlete: ClubUser['dependentAthletes'][number]) => {
+      await notifier.unassignAthlete(athlete.id);
+      return athlete.name;
+    },
+    {
+      failure,
+      onSuccess: (name) => {
+        flags.success(`${name} unlinked.`);
+        void quiet();
+      },
+    },
+  );
+  const assigning = useAction((ids: number[]) => notifier.assignAthletes(ids), {
+    failure,
+    onSuccess: () => {
+      flags.success('Athletes assigned!');
+      void quiet();
+    },
+  });
+  const removal = useAction(() => notifier.removeUser(), {
+    failure,
+    reload: (s) => s.set(peopleChangesProvider, (n) => n + 1),
+    onSuccess: () => navigator.pop(true),
+  });
+
   const afterDialog = async (open: Promise<boolean | undefined>) => {
     if ((await open) === true && flags.shown.current) void quiet();
   };
@@ -140,12 +171,7 @@ function UserCards({
       });
       if (yes !== true || !flags.shown.current) return;
     }
-    try {
-      await notifier.updateUser({ [spec.key]: next });
-      flags.success(`Updated ${spec.key}`);
-    } catch (error) {
-      flags.failure(error);
-    }
+    await flipping.run(spec.key, next);
   };
 
   const unlink = async (athlete: ClubUser['dependentAthletes'][number]) => {
@@ -157,13 +183,7 @@ function UserCards({
       isDestructive: true,
     });
     if (yes !== true) return;
-    try {
-      await notifier.unassignAthlete(athlete.id);
-      flags.success(`${athlete.name} unlinked.`);
-      await quiet();
-    } catch (error) {
-      flags.failure(error);
-    }
+    await unlinking.run(athlete);
   };
 
   const assign = async () => {
@@ -177,13 +197,7 @@ function UserCards({
       />
     ));
     if (!chosen || chosen.length === 0) return;
-    try {
-      await notifier.assignAthletes(chosen.map((a) => a.id));
-      flags.success('Athletes assigned!');
-      await quiet();
-    } catch (error) {
-      flags.failure(error);
-    }
+    await assigning.run(chosen.map((a) => a.id));
   };
 
   const openAthlete = async (athleteId: number) => {
@@ -201,13 +215,7 @@ function UserCards({
       isDestructive: true,
     });
     if (yes !== true) return;
-    try {
-      await notifier.removeUser();
-      store.set(peopleChangesProvider, (n) => n + 1);
-      if (flags.shown.current) navigator.pop(true);
-    } catch (error) {
-      flags.failure(error);
-    }
+    await removal.run();
   };
 
   return (
@@ -289,7 +297,7 @@ function UserCards({
           ))}
         </List>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-          <Button variant="contained" onClick={() => void assign()}>
+          <Button variant="contained" disabled={assigning.busy} onClick={() => void assign()}>
             Add Athlete
           </Button>
         </Box>
@@ -325,7 +333,7 @@ function UserCards({
           This will remove the user&apos;s membership from this club. Their account will not be deleted.
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-          <Button variant="outlined" color="error" onClick={() => void remove()}>
+          <Button variant="outlined" color="error" disabled={removal.busy} onClick={() => void remove()}>
             Remove from Club
           </Button>
         </Box>
