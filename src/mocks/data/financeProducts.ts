@@ -150,9 +150,10 @@ export function runChargesOf(product: SeedProduct): FeeRunRecipientJson[] {
   const { amount } = pricedProduct(product);
   const price = cents(amount);
   const rows: FeeRunRecipientJson[] = [];
+  const assigned = Math.min(product.targeted, PAYING_FAMILIES.length - 1);
   product.months.forEach((month, m) => {
     for (let n = 0; n < Math.min(product.targeted, 6); n += 1) {
-      const family = n < 5 ? PAYING_FAMILIES[n] : undefined;
+      const family = n < assigned ? PAYING_FAMILIES[n] : undefined;
       const discount = n === 1 && price > 500 ? 500 : 0;
       rows.push({
         id: `li-${product.id}-${m}-${n}`,
@@ -168,8 +169,8 @@ export function runChargesOf(product: SeedProduct): FeeRunRecipientJson[] {
         due_date: month,
         installment_sequence: m + 1,
         discount_amount: discount / 100,
-        // A payer who has not agreed to the fee yet: the charge waits for their consent.
-        is_blocked_by_consent: n >= product.approved,
+        // The last payers to be charged have not agreed to the fee yet: their charges wait for their consent.
+        is_blocked_by_consent: family !== undefined && n >= assigned - (product.targeted - product.approved),
       });
     }
   });
