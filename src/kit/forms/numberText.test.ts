@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { formMessages } from './zodForm';
-import { numberField, readNumberText, type NumberKind, type NumberReading } from './numberText';
+import {
+  numberField,
+  numberMessage,
+  readNumberText,
+  type NumberKind,
+  type NumberReading,
+  type NumberRule,
+} from './numberText';
 
 describe('reading a typed number', () => {
   it.each<[string, NumberKind, NumberReading]>([
@@ -27,6 +34,47 @@ describe('reading a typed number', () => {
   });
 });
 
+describe('reading a typed number within its rule', () => {
+  const percent: NumberRule = { min: 0, max: 100 };
+  const months: NumberRule = { min: 1 };
+  const comma: NumberRule = { min: 0, decimalComma: true };
+  it.each<[string, NumberKind, NumberRule, NumberReading]>([
+    ['0', 'decimal', percent, { kind: 'number', value: 0 }],
+    ['100', 'decimal', percent, { kind: 'number', value: 100 }],
+    ['100.01', 'decimal', percent, { kind: 'invalid' }],
+    ['-5', 'decimal', percent, { kind: 'invalid' }],
+    ['-0', 'decimal', percent, { kind: 'number', value: 0 }],
+    ['150', 'decimal', percent, { kind: 'invalid' }],
+    ['', 'decimal', percent, { kind: 'empty' }],
+    ['1', 'whole', months, { kind: 'number', value: 1 }],
+    ['0', 'whole', months, { kind: 'invalid' }],
+    ['-3', 'whole', months, { kind: 'invalid' }],
+    ['12 months', 'whole', months, { kind: 'invalid' }],
+    ['140,5', 'decimal', comma, { kind: 'number', value: 140.5 }],
+    [' 12,5 ', 'decimal', comma, { kind: 'number', value: 12.5 }],
+    [',5', 'decimal', comma, { kind: 'number', value: 0.5 }],
+    ['140,5', 'decimal', percent, { kind: 'invalid' }],
+    ['1,2,3', 'decimal', comma, { kind: 'invalid' }],
+    ['1.200,5', 'decimal', comma, { kind: 'invalid' }],
+    ['-5', 'decimal', comma, { kind: 'invalid' }],
+    ['1e3', 'decimal', comma, { kind: 'invalid' }],
+    ['12,5', 'whole', { decimalComma: true }, { kind: 'invalid' }],
+  ])('%j as a %s number of %j reads %j', (text, kind, rule, reading) => {
+    expect(readNumberText(text, kind, rule)).toEqual(reading);
+  });
+
+  it.each<[NumberKind, NumberRule, string]>([
+    ['whole', {}, 'Enter a whole number'],
+    ['decimal', {}, 'Enter a number'],
+    ['whole', { min: 1, max: 120 }, 'Enter a whole number from 1 to 120'],
+    ['decimal', { min: 0, max: 100 }, 'Enter a number from 0 to 100'],
+    ['whole', { min: 0 }, 'Enter a whole number of 0 or more'],
+    ['decimal', { max: 2.5 }, 'Enter a number of 2.5 or less'],
+  ])('a %s number of %j is asked for as %j', (kind, rule, message) => {
+    expect(numberMessage(kind, rule)).toBe(message);
+  });
+});
+
 describe('a number field of a form', () => {
   const schema = z.object({
     count: numberField('whole'),
@@ -46,5 +94,23 @@ describe('a number field of a form', () => {
       fee: 'Enter a number',
     });
     expect(formMessages(schema, { count: '', age: '', fee: '' })).toEqual({ fee: 'Required' });
+  });
+
+  it('refuses a number outside its bounds with what is allowed, and leaves an empty field to its default', () => {
+    const bounded = z.object({
+      age: numberField('whole', { min: 0, max: 120 }),
+      vat: numberField('decimal', { min: 0, max: 100, message: 'Enter a percentage from 0 to 100' }),
+      height: numberField('decimal', { min: 0, decimalComma: true }),
+    });
+    expect(formMessages(bounded, { age: '121', vat: '-5', height: '-1' })).toEqual({
+      age: 'Enter a whole number from 0 to 120',
+      vat: 'Enter a percentage from 0 to 100',
+      height: 'Enter a number of 0 or more',
+    });
+    expect(bounded.parse({ age: '', vat: '100', height: '140,5' })).toEqual({
+      age: null,
+      vat: 100,
+      height: 140.5,
+    });
   });
 });
