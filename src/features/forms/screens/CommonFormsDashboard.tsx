@@ -1,8 +1,6 @@
 import Description from '@mui/icons-material/Description';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
@@ -21,7 +19,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { FormCard } from '../components/FormCard';
 import { formsFailureText } from '../rules/formsFailureText';
 import { FormsSearchField } from '../components/FormsSearchField';
-import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
+import { HidingTopBar } from '../../../kit/layout/HidingTopBar';
 import type { FormModel } from '../records/formModel';
 import {
   memberFormsFilterProvider,
@@ -45,24 +43,6 @@ export function athleteOptions(athletes: readonly Athlete[]): Map<number | null,
   const options = new Map<number | null, string>([[null, 'All Athletes']]);
   for (const a of athletes) options.set(a.id, a.isCurrentUserAthlete ? 'Me' : (a.firstName ?? ''));
   return options;
-}
-
-function FloatingBar() {
-  const bar = useRef<HTMLDivElement>(null);
-  const away = useAwayOnScrollDown(bar);
-  return (
-    <AppBar
-      ref={bar}
-      position="sticky"
-      sx={{ top: 0, transform: away ? 'translateY(-100%)' : 'none', transition: 'transform 200ms ease-out' }}
-    >
-      <Toolbar>
-        <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-          Forms
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
 }
 
 function NoForms() {
@@ -139,7 +119,7 @@ export function CommonFormsDashboard() {
             flexDirection: 'column',
           }}
         >
-          <FloatingBar />
+          <HidingTopBar title="Forms" />
           <Box sx={{ px: 2, pt: 2 }}>
             <FormsSearchField
               rounded

@@ -1,8 +1,6 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -11,7 +9,7 @@ import { AsyncView, LoadFailure } from '../../../kit/states/AsyncView';
 import { ActionCenter } from '../components/ActionCenter';
 import { ClubMetadataCard } from '../components/ClubMetadataCard';
 import { isWideDashboard } from '../rules/dashboardView';
-import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
+import { HidingTopBar } from '../../../kit/layout/HidingTopBar';
 import { RoleStatsSection } from '../components/RoleStatsSection';
 import { UpcomingSchedule } from '../components/UpcomingSchedule';
 import type { UnifiedHubDashboardResponse } from '../records/hubDashboard';
@@ -79,24 +77,6 @@ function WideLayout({ dashboard }: { dashboard: UnifiedHubDashboardResponse }) {
   );
 }
 
-function FloatingBar() {
-  const bar = useRef<HTMLDivElement>(null);
-  const away = useAwayOnScrollDown(bar);
-  return (
-    <AppBar
-      ref={bar}
-      position="sticky"
-      sx={{ top: 0, transform: away ? 'translateY(-100%)' : 'none', transition: 'transform 200ms ease-out' }}
-    >
-      <Toolbar>
-        <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-          Hub Dashboard
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
-}
-
 function DashboardPage({
   dashboard,
   onRefresh,
@@ -109,7 +89,7 @@ function DashboardPage({
     <Box ref={body} sx={{ height: '100%' }}>
       <PullToRefresh onRefresh={onRefresh}>
         <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
-          <FloatingBar />
+          <HidingTopBar title="Hub Dashboard" />
           <Box sx={{ maxWidth: 1200, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
             {isWideDashboard(width) ? (
               <WideLayout dashboard={dashboard} />

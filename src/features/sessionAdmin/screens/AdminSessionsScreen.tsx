@@ -1,12 +1,10 @@
 import Add from '@mui/icons-material/Add';
 import DateRange from '@mui/icons-material/DateRange';
 import ViewWeek from '@mui/icons-material/ViewWeek';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { format } from 'date-fns';
@@ -14,7 +12,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { now } from '../../../core/clock';
 import { AsyncValue, useContainer } from '../../../core/state/index';
 import { MonthCalendar } from '../../../kit/calendar/MonthCalendar';
-import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
+import { HidingTopBar } from '../../../kit/layout/HidingTopBar';
 import { AsyncView, LoadingState } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -31,24 +29,6 @@ export function AdminSessionsScreen() {
     <SessionListScope initial={initial}>
       <SessionsScreenContent />
     </SessionListScope>
-  );
-}
-
-function TopBar() {
-  const bar = useRef<HTMLDivElement>(null);
-  const away = useAwayOnScrollDown(bar);
-  return (
-    <AppBar
-      ref={bar}
-      position="sticky"
-      sx={{ top: 0, transform: away ? 'translateY(-100%)' : 'none', transition: 'transform 200ms ease-out' }}
-    >
-      <Toolbar>
-        <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-          Session Management
-        </Typography>
-      </Toolbar>
-    </AppBar>
   );
 }
 
@@ -82,7 +62,7 @@ function SessionsScreenContent() {
 
   return (
     <Box sx={{ minHeight: '100%' }}>
-      <TopBar />
+      <HidingTopBar title="Session Management" />
       <Box sx={{ maxWidth: 900, mx: 'auto', p: 2 }}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           <Button
