@@ -29,6 +29,7 @@ import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { placeFieldErrors, useZodForm } from '../../../kit/forms/zodForm';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { filePickerProvider, type PickedFile } from '../../../platform/index';
 import type { QualificationType } from '../records/complianceRecords';
@@ -108,11 +109,12 @@ function UserField({
   form: UploadForm;
   disabled: boolean;
 }) {
-  const c = kitColors(useTheme());
+  const store = useContainer();
   const list = useWatch(users.list);
   const { field, fieldState } = useController({ control: form.control, name: 'userId' });
   if (list.status === 'loading') return <LinearProgress aria-label="Loading users" />;
-  if (list.status === 'error') return <Typography sx={{ color: c.error }}>Error loading users</Typography>;
+  if (list.status === 'error')
+    return <LoadFailure message="Error loading users" onRetry={() => users.reload(store)} />;
   const error = fieldState.error?.message;
   return (
     <TextField

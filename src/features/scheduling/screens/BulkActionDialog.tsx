@@ -73,6 +73,18 @@ function OptionalTime({
   );
 }
 
+/** A choice whose options failed to load: the field as it failed, and "Retry" beside it. */
+function FailedChoice({ onRetry, children }: { onRetry: () => void; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+      {children}
+      <Button onClick={onRetry} sx={{ mt: 1 }}>
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
 function LocationChoice({
   label,
   value,
@@ -82,11 +94,16 @@ function LocationChoice({
   value: number | null;
   onChange: (id: number | null) => void;
 }) {
+  const store = useContainer();
   const locations = useWatch(adminLocationsProvider);
   if (locations.status === 'loading')
     return <TextField label="Location" value="Loading..." disabled fullWidth />;
   if (locations.status === 'error')
-    return <TextField label="Location" value="" error helperText="Error" disabled fullWidth />;
+    return (
+      <FailedChoice onRetry={() => void store.get(adminLocationsProvider.notifier).fetchLocations()}>
+        <TextField label="Location" value="" error helperText="Error" disabled fullWidth />
+      </FailedChoice>
+    );
   return (
     <TextField
       select
@@ -210,7 +227,9 @@ export function BulkActionDialog() {
     seasons.status === 'loading' ? (
       <TextField label="Season" value="Loading..." disabled fullWidth />
     ) : seasons.status === 'error' ? (
-      <TextField label="Season" value="" error helperText="Error loading seasons" disabled fullWidth />
+      <FailedChoice onRetry={() => void store.get(adminSeasonsProvider.notifier).fetchSeasons()}>
+        <TextField label="Season" value="" error helperText="Error loading seasons" disabled fullWidth />
+      </FailedChoice>
     ) : (
       <TextField
         select

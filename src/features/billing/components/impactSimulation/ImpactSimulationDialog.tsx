@@ -271,6 +271,12 @@ export function ImpactSimulationDialog({
         <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
           {failureText(state.error)}
         </Typography>
+        <Button
+          variant="outlined"
+          onClick={() => void store.get(simulationProvider.notifier).runSimulation(fee, rule ? [rule] : [])}
+        >
+          Retry
+        </Button>
       </Centred>
     );
   } else if (state.value === null) {

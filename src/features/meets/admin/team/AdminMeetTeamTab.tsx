@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { failureText } from '../../../../core/errors/failureText';
-import { AsyncValue, refreshed, useContainer, useWatch } from '../../../../core/state/index';
+import { AsyncValue, refresh, refreshed, useContainer, useWatch } from '../../../../core/state/index';
 import { useAction } from '../../../../kit/actions/useAction';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
@@ -32,6 +32,7 @@ import {
   type MeetFinanceActionNotifier,
 } from './teamState';
 import { countText } from '../../../../kit/format/countText';
+import { LoadFailure } from '../../../../kit/states/AsyncView';
 
 export interface AdminMeetTeamTabProps {
   readonly meetId: number;
@@ -150,7 +151,10 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
   if (meet.status === 'error' && AsyncValue.valueOf(meet) === undefined) {
     return (
       <Box sx={{ p: 3, textAlign: 'center' }}>
-        <Typography>Error loading meet: {failureText(meet.error)}</Typography>
+        <LoadFailure
+          message={`Error loading meet: ${failureText(meet.error)}`}
+          onRetry={() => refresh(store, meetDashboardProvider(meetId))}
+        />
       </Box>
     );
   }
@@ -239,9 +243,10 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
             <Card title="Finance Overview">
               {shownOverview === undefined ? (
                 overview.status === 'error' ? (
-                  <Typography sx={{ color: c.error }}>
-                    Error loading finance: {failureText(overview.error)}
-                  </Typography>
+                  <LoadFailure
+                    message={`Error loading finance: ${failureText(overview.error)}`}
+                    onRetry={() => refresh(store, meetFinanceOverviewProvider(meetId))}
+                  />
                 ) : (
                   <Loading label="Loading finance" />
                 )
