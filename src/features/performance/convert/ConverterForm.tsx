@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { listen, useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { TimeInputField } from '../../../kit/format/TimeInputField';
 import { eventSelectionProvider } from '../common/eventSelection';
 import { EventSelectionFields } from '../common/EventSelectionFields';
@@ -20,6 +21,7 @@ import {
   POOLS,
   sourcePoolProvider,
   targetPoolProvider,
+  type ConversionRequest,
 } from './converterState';
 
 function PoolField({ label, provider }: { label: string; provider: typeof sourcePoolProvider }) {
@@ -62,6 +64,10 @@ export function ConverterForm() {
     [store],
   );
 
+  // One conversion per press; its outcome reaches the banner through the listener above.
+  const conversion = useAction((request: ConversionRequest) =>
+    store.get(conversionActionProvider.notifier).performConversion(request),
+  );
   const convert = () => {
     const selection = store.get(eventSelectionProvider);
     const checked = checkConversion({
@@ -75,10 +81,10 @@ export function ConverterForm() {
       showBanner(store, checked.message, true);
       return;
     }
-    void store.get(conversionActionProvider.notifier).performConversion(checked.request);
+    void conversion.run(checked.request);
   };
 
-  const loading = action.status === 'loading';
+  const loading = action.status === 'loading' || conversion.busy;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Typography variant="h6" component="h2" sx={{ mb: '20px' }}>

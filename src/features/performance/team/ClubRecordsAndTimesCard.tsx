@@ -21,6 +21,7 @@ import {
   userProfileProvider,
 } from '../../../core/session/sessionProviders';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { useNavigateToSwimDetails } from '../navigation/coachNavigationHelper';
@@ -344,13 +345,17 @@ function FindBestTimesView() {
     selection.distance === null || selection.stroke === null
       ? []
       : getAvailableCourses(selection.distance, selection.stroke);
+  // The search is sent as a POST: one per press, through the action helper; its outcome is the list's state.
+  const find = useAction((search: Parameters<typeof times.fetchClubTimes>[0]) =>
+    times.fetchClubTimes(search),
+  );
   const submit = form.handleSubmit((values) => {
     const outcome = bestTimesSearch(store.get(eventSelectionProvider), values);
     if (!outcome.ok) {
       store.get(notificationProvider.notifier).show(outcome.message, { isError: true });
       return;
     }
-    void times.fetchClubTimes(outcome.search);
+    void find.run(outcome.search);
   });
   const wrap = { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '16px' } as const;
   return (
@@ -358,6 +363,10 @@ function FindBestTimesView() {
       component="form"
       noValidate
       onSubmit={(e) => {
+        if (find.busy) {
+          e.preventDefault();
+          return;
+        }
         times.clear();
         void submit(e);
       }}

@@ -12,6 +12,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../../core/banner/notificationProvider';
 import { refresh, useContainer, type Store } from '../../../../core/state/index';
+import { ActionFailure, useAction } from '../../../../kit/actions/useAction';
 import { BottomSheet } from '../../../../kit/dialogs/BottomSheet';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { useDebouncedCall } from '../../../../kit/input/useDebouncedCall';
@@ -77,7 +78,6 @@ export function ResolveSheet<C extends MergeCandidate>({
   const [results, setResults] = useState<readonly C[] | null>(null);
   const [searching, setSearching] = useState(false);
   const [selected, setSelected] = useState<C | null>(null);
-  const [merging, setMerging] = useState(false);
   // The search whose answer may be shown: a newer one, or the sheet closing, voids the older ones.
   const latest = useRef(0);
   const shown = useRef(true);
@@ -109,23 +109,29 @@ export function ResolveSheet<C extends MergeCandidate>({
     } else void performSearch(query);
   }, SEARCH_PAUSE_MS);
 
+  // One merge per press; a success is acted on only while the sheet is shown.
+  const merge = useAction(
+    async (target: NonNullable<typeof selected>) => {
+      const done = await store
+        .get(mergeActionProvider.notifier)
+        .performMerge(spec.entity, String(spec.record.id), String(target.id));
+      if (!done) throw new ActionFailure('Merge failed. Please try again.');
+      return target;
+    },
+    {
+      onSuccess: (target) => {
+        if (!shown.current) return;
+        spec.reload(store);
+        refresh(store, reconciliationStatsProvider);
+        onClose(true);
+        showBanner(store, `${spec.merged}${target.name}`);
+      },
+    },
+  );
+  const merging = merge.busy;
   const performMerge = async () => {
     if (!selected) return;
-    const target = selected;
-    setMerging(true);
-    const done = await store
-      .get(mergeActionProvider.notifier)
-      .performMerge(spec.entity, String(spec.record.id), String(target.id));
-    if (!shown.current) return;
-    setMerging(false);
-    if (done) {
-      spec.reload(store);
-      refresh(store, reconciliationStatsProvider);
-      onClose(true);
-      showBanner(store, `${spec.merged}${target.name}`);
-    } else {
-      showBanner(store, 'Merge failed. Please try again.', true);
-    }
+    await merge.run(selected);
   };
 
   const searchMode = results !== null;
