@@ -39,7 +39,19 @@ export function AdminLevelMatrixScreen({ level }: { readonly level: LtsLevel }) 
       </PageBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={() => (provider ? refreshed(store, provider) : undefined)}>
-          <Box sx={{ p: 2, maxWidth: 1200, mx: 'auto', display: 'grid', gap: 2, pb: 3 }}>
+          <Box
+            sx={{
+              width: '100%',
+              alignSelf: 'flex-start',
+              boxSizing: 'border-box',
+              p: 2,
+              maxWidth: 1200,
+              mx: 'auto',
+              display: 'grid',
+              gap: 2,
+              pb: 3,
+            }}
+          >
             {level.squads.length > 0 && (
               <DashboardCard size="medium">
                 <Typography sx={{ fontWeight: 700, mb: 1 }}>Select Squad</Typography>
