@@ -12,21 +12,20 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { green, orange } from '@mui/material/colors';
 import { useRef, type ReactNode } from 'react';
-import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
-import type { AppNavigator } from '../../../navigation/navigator';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { localTimeText } from '../rules/adminConsentRules';
-import { runConsentCommand } from '../state/consentCommands';
+import { useConsentCommand } from '../components/useConsentCommand';
 import { showConsentEditor } from '../components/ConsentEditorDialog';
 import { ConsentStatusList } from '../components/ConsentStatusList';
 import { ConsentVersionsSection, showVersionEditor } from '../components/ConsentVersions';
 import { InfoRow } from '../components/InfoRow';
 import type { Consent } from '../records/consentRecords';
 import { adminConsentDetailProvider } from '../state/consentAdminProviders';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
 export interface AdminConsentDetailScreenProps {
   /** The consent's id from the path; 0 when the path's is no whole number. */
@@ -46,32 +45,32 @@ function SectionLabel({ children }: { children: ReactNode }) {
 }
 
 /**
- * Asks before a consent is deleted. The service removes a consent without records and archives one with them;
- * from the app bar a success returns to the dashboard, from "Archive Consent Instead" the page stays.
+ * Deletes the consent after asking, once per press: the service archives it instead when records exist. From
+ * the app bar a success returns to the dashboard, from "Archive Consent Instead" the page stays.
  */
-async function confirmDelete(
-  store: Store,
-  navigator: AppNavigator,
-  consent: Consent,
-  leaveAfter: boolean,
-): Promise<void> {
-  const answer = await dialogOpeners(store).confirm({
-    title: 'Delete Consent Requirement?',
-    message: `This will permanently remove "${consent.name}" if it has no associated records. If records exist, it will be marked as ARCHIVED and members will no longer be asked to sign it.`,
-    confirmLabel: 'Confirm',
-    isDestructive: true,
-  });
-  if (answer !== true) return;
-  const ok = await runConsentCommand(store, (a) => a.deleteConsent(consent.id));
-  if (!ok || !leaveAfter) return;
-  if (navigator.canPop()) navigator.pop();
-  else navigator.go('/admin/consents');
+function useConsentDeletion(): (consent: Consent, leaveAfter: boolean) => Promise<void> {
+  const store = useContainer();
+  const navigator = useNavigator();
+  const deletion = useConsentCommand();
+  return async (consent, leaveAfter) => {
+    const answer = await dialogOpeners(store).confirm({
+      title: 'Delete Consent Requirement?',
+      message: `This will permanently remove "${consent.name}" if it has no associated records. If records exist, it will be marked as ARCHIVED and members will no longer be asked to sign it.`,
+      confirmLabel: 'Confirm',
+      isDestructive: true,
+    });
+    if (answer !== true) return;
+    const outcome = await deletion.run((a) => a.deleteConsent(consent.id));
+    if (!outcome.ok || !leaveAfter) return;
+    if (navigator.canPop()) navigator.pop();
+    else navigator.go('/admin/consents');
+  };
 }
 
 /** One consent requirement for the administrator: its settings, its versions and every party's status. */
 export function AdminConsentDetailScreen({ consentId }: AdminConsentDetailScreenProps) {
   const store = useContainer();
-  const navigator = useNavigator();
+  const confirmDelete = useConsentDeletion();
   const detail = useWatch(adminConsentDetailProvider(consentId));
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const consent = AsyncValue.valueOf(detail) ?? null;
@@ -107,7 +106,7 @@ export function AdminConsentDetailScreen({ consentId }: AdminConsentDetailScreen
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
         <ErrorDisplay
-          message={textForm(detail.error)}
+          message={failureText(detail.error, PRINTED_FORM)}
           onRetry={() => refresh(store, adminConsentDetailProvider(consentId))}
         />
       </Box>
@@ -159,7 +158,7 @@ export function AdminConsentDetailScreen({ consentId }: AdminConsentDetailScreen
               isArchived: consent.isArchived,
               archiveInstead: () => {
                 const held = AsyncValue.valueOf(store.get(adminConsentDetailProvider(consentId)));
-                if (held) void confirmDelete(store, navigator, held, false);
+                if (held) void confirmDelete(held, false);
               },
             }}
           />
@@ -190,7 +189,7 @@ export function AdminConsentDetailScreen({ consentId }: AdminConsentDetailScreen
               <IconButton
                 aria-label="Delete consent"
                 sx={{ color: 'error.light' }}
-                onClick={() => void confirmDelete(store, navigator, shownConsent, true)}
+                onClick={() => void confirmDelete(shownConsent, true)}
               >
                 <DeleteOutlined />
               </IconButton>
