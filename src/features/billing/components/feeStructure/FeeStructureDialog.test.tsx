@@ -89,7 +89,7 @@ describe('FeeStructureDialog', () => {
     expect(editor().queryByRole('button', { name: /Preview Impact/ })).toBeNull();
   });
 
-  it('keeps the plan total as the steps are typed and added; a sign is dropped from a percent', async () => {
+  it('keeps the plan total as the steps are typed and added; a refused percent stays as typed', async () => {
     await opened({ initialType: 'installment' });
     expect(
       editor()
@@ -101,8 +101,15 @@ describe('FeeStructureDialog', () => {
     expect(editor().getAllByRole('textbox', { name: 'Label' }).at(-1)).toHaveValue('Step 3');
     type('Percent of Deposit', '40');
     expect(editor().getByTestId('plan-total')).toHaveTextContent('Total: 90%');
-    type('Percent of Step 3', '-10');
-    expect(editor().getByRole('textbox', { name: 'Percent of Step 3' })).toHaveValue('10');
+    for (const refused of ['-10', '12.5', '1a0']) {
+      type('Percent of Step 3', refused);
+      expect(editor().getByRole('textbox', { name: 'Percent of Step 3' })).toHaveValue(refused);
+      expect(editor().getByRole('textbox', { name: 'Percent of Step 3' })).toHaveAccessibleDescription(
+        'Enter a whole number from 0 to 100',
+      );
+      expect(editor().getByTestId('plan-total')).toHaveTextContent('Total: 90%');
+    }
+    type('Percent of Step 3', '10');
     expect(editor().getByTestId('plan-total')).toHaveTextContent('Total: 100%');
     expect(editor().getByRole('button', { name: 'Remove Deposit' })).toBeDisabled();
     expect(editor().getByRole('textbox', { name: 'Plan Start Date' })).toHaveValue('11 Jun 2026');
@@ -115,6 +122,15 @@ describe('FeeStructureDialog', () => {
       'installment',
       [['Percent of Deposit', '40']],
       'Installment schedule must equal 100% (Got 90%)',
+    ],
+    [
+      'a percent of 12.5',
+      'installment',
+      [
+        ['Percent of Deposit', '12.5'],
+        ['Percent of Balance', '87.5'],
+      ],
+      'Deposit: Enter a whole number from 0 to 100',
     ],
     ['no group', 'installment', [], 'Please select a Target Group'],
     ['no group for a bill', 'oneOff', [], 'Please select a Target Group'],

@@ -18,6 +18,7 @@ import { format } from 'date-fns';
 import { useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import type { Control } from 'react-hook-form';
 import { now } from '../../../../core/clock';
+import { textForm } from '../../../../core/textForm';
 import { useDialogs } from '../../../../kit/dialogs/dialogOpeners';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { DatePickerDialog } from '../../../../kit/input/DatePickerDialog';
@@ -29,7 +30,8 @@ import {
   lastPickableDay,
   moveStart,
   moveStep,
-  percentOf,
+  STEP_PERCENT_MESSAGE,
+  typedStepPercent,
   planTotal,
   tomorrowOf,
   type FeeEditorState,
@@ -295,8 +297,9 @@ function InstallmentRow({
   const c = kitColors(useTheme());
   const pickDay = usePickDay();
   const first = index === 0;
-  // The typed digits, so that a cleared field stays clear while it counts 0; a sign or letters never stay.
-  const [percentText, setPercentText] = useState(() => String(entry.percent));
+  // The text as typed, so that a cleared field stays clear while it counts 0; a refused text stays to be mended.
+  const [percentText, setPercentText] = useState(() => textForm(entry.percent ?? 0));
+  const percentRefused = typedStepPercent(percentText) === null;
   const update = (change: Partial<Installment>) =>
     setState((s) => ({
       ...s,
@@ -340,10 +343,11 @@ function InstallmentRow({
         label="%"
         value={percentText}
         onChange={(event) => {
-          const digits = event.target.value.replace(/\D/g, '');
-          setPercentText(digits);
-          update({ percent: percentOf(digits) });
+          setPercentText(event.target.value);
+          update({ percent: typedStepPercent(event.target.value) });
         }}
+        error={percentRefused}
+        helperText={percentRefused ? STEP_PERCENT_MESSAGE : undefined}
         slotProps={{
           input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },
           htmlInput: {

@@ -17,6 +17,7 @@ import {
   moveStart,
   moveStep,
   percentOf,
+  typedStepPercent,
   planTotal,
   saveRefusal,
   type FeeEditorState,
@@ -203,8 +204,21 @@ describe('the instalment plan', () => {
     ['abc', 0],
     ['', 0],
     [110, 110],
-  ])('reads the percent %j as digits only: %d', (typed, percent) => {
-    expect(percentOf(typed)).toBe(percent);
+  ])('reads a stored percent %j as digits only: %d', (stored, percent) => {
+    expect(percentOf(stored)).toBe(percent);
+  });
+
+  it.each([
+    ['40', 40],
+    [' 7 ', 7],
+    ['', 0],
+    ['100', 100],
+    ['-10', null],
+    ['12.5', null],
+    ['1a0', null],
+    ['101', null],
+  ])('reads a typed percent %j as %j', (typed, percent) => {
+    expect(typedStepPercent(typed)).toBe(percent);
   });
 
   it('counts calendar days across a clock change, whatever the times of day', () => {
@@ -252,11 +266,22 @@ describe('saving', () => {
       'Installment schedule must equal 100% (Got 90%)',
     ],
     [
-      'steps of 110 and a pasted -10',
+      'steps of 110 and 10',
       editor('installment', {
-        installments: [110, percentOf('-10')].map((percent, key) => ({ key, name: 'S', percent, date: NOW })),
+        installments: [110, 10].map((percent, key) => ({ key, name: 'S', percent, date: NOW })),
       }),
       'Installment schedule must equal 100% (Got 120%)',
+    ],
+    [
+      'a step whose percent is refused (and a sum of 100 without it)',
+      editor('installment', {
+        installments: [
+          { key: 1, name: 'Deposit', percent: null, date: NOW },
+          { key: 2, name: '', percent: 100, date: NOW },
+          { key: 3, name: '', percent: null, date: NOW },
+        ],
+      }),
+      'Deposit: Enter a whole number from 0 to 100',
     ],
     [
       'a plan of 100 without a group',

@@ -2,7 +2,7 @@ import { addDays, addYears, differenceInCalendarDays, isBefore, max, startOfDay 
 import { z } from 'zod';
 import { AMOUNT_TOO_LARGE_MESSAGE, readMoneyText } from '../../../../core/money';
 import { textForm, realText } from '../../../../core/textForm';
-import { readNumberText } from '../../../../kit/forms/numberText';
+import { numberMessage, readNumberText } from '../../../../kit/forms/numberText';
 import type { FeeStructure, PaymentFolder } from '../../records/financeConfig';
 
 // The fee structure editor's model: the kind of fee, the editor's state with its starting values, the order of
@@ -59,8 +59,8 @@ export const FEE_KINDS: Readonly<Record<FeeWizardType, FeeKindLook>> = {
 export interface Installment {
   readonly key: number;
   readonly name: string;
-  /** The step's share of the amount, a whole number of percent, never below 0. */
-  readonly percent: number;
+  /** The step's share of the amount, a whole number of percent from 0 to 100; null while its text is refused. */
+  readonly percent: number | null;
   readonly date: Date;
 }
 
@@ -105,10 +105,22 @@ const key = () => nextKey++;
 /** The day after now, at the time of day of now. */
 export const tomorrowOf = (now: Date): Date => addDays(now, 1);
 
-/** A step's percent from a stored element or a typed text: the digits only, 0 when there are none. */
+/** A step's percent from a stored element: the digits only, 0 when there are none. */
 export function percentOf(value: unknown): number {
   const digits = textForm(value ?? '').replace(/\D/g, '');
   return digits === '' ? 0 : Number.parseInt(digits, 10);
+}
+
+/** A step's percent: a whole number from 0 to 100. */
+const STEP_PERCENT = { min: 0, max: 100 } as const;
+
+/** What a step's percent field says under a text that is not a percent it takes. */
+export const STEP_PERCENT_MESSAGE = numberMessage('whole', STEP_PERCENT);
+
+/** A step's percent as typed: 0 for an empty field, none for a text that is not a whole number from 0 to 100. */
+export function typedStepPercent(text: string): number | null {
+  const reading = readNumberText(text, 'whole', STEP_PERCENT);
+  return reading.kind === 'number' ? reading.value : reading.kind === 'empty' ? 0 : null;
 }
 
 /** The whole days a stored element falls after the plan's start; 0 when absent or not a number of 0 or more. */
@@ -243,9 +255,9 @@ export function addStep(installments: readonly Installment[], startDate: Date): 
   ];
 }
 
-/** The sum of the steps' percents. */
+/** The sum of the steps' percents; a refused one counts nothing. */
 export const planTotal = (installments: readonly Installment[]): number =>
-  installments.reduce((sum, entry) => sum + entry.percent, 0);
+  installments.reduce((sum, entry) => sum + (entry.percent ?? 0), 0);
 
 /** Calendar days from the plan's start to a due date, whatever the times of day and clock changes between; 0 at least. */
 export function delayDays(startDate: Date, due: Date): number {
@@ -261,6 +273,8 @@ export function lastPickableDay(first: Date): Date {
 export function saveRefusal(state: FeeEditorState, now: Date): string | null {
   const type = state.selectedType;
   if (type === 'installment') {
+    const refused = state.installments.find((entry) => entry.percent === null);
+    if (refused !== undefined) return `${refused.name || 'Payment step'}: ${STEP_PERCENT_MESSAGE}`;
     const total = planTotal(state.installments);
     if (total !== 100) return `Installment schedule must equal 100% (Got ${total}%)`;
   }
@@ -282,12 +296,19 @@ function amountCents(text: string): number | null {
 /** What the VAT field says when its text is not a percentage the fee can carry. */
 export const VAT_RANGE_MESSAGE = 'Enter a percentage from 0 to 100';
 
-/** Whether a VAT text may be saved: empty (no VAT), or a number from 0 to 100. */
-function isVatText(text: string): boolean {
-  if (text.trim() === '') return true;
-  const reading = readNumberText(text, 'decimal');
-  return reading.kind === 'number' && reading.value >= 0 && reading.value <= 100;
+/** A VAT percentage, of a fee or of a folder's fees: a plain number from 0 to 100. */
+const VAT_RULE = { min: 0, max: 100 } as const;
+
+/** A typed VAT: none for an empty text, the percentage otherwise (a text that is refused reads as none). */
+export function typedVat(text: string): number | null {
+  const reading = readNumberText(text, 'decimal', VAT_RULE);
+  return reading.kind === 'number' ? reading.value : null;
 }
+
+/** A VAT field's check: empty (no VAT), or a number from 0 to 100; refused otherwise. */
+export const vatText = z
+  .string()
+  .refine((text) => readNumberText(text, 'decimal', VAT_RULE).kind !== 'invalid', VAT_RANGE_MESSAGE);
 
 /** The form's texts as Save checks them: a name, an amount of 0 or more, and a VAT from 0 to 100 % or none. */
 export const feeFormSchema = z.object({
@@ -299,7 +320,7 @@ export const feeFormSchema = z.object({
       ctx.addIssue({ code: 'custom', message: AMOUNT_TOO_LARGE_MESSAGE });
     else if (amountCents(text) === null) ctx.addIssue({ code: 'custom', message: 'Invalid Number' });
   }),
-  tax: z.string().refine(isVatText, VAT_RANGE_MESSAGE),
+  tax: vatText,
 });
 
 /** The record the editor saves (`preview` false) or previews: the form's fields by the kind of fee. */
@@ -310,7 +331,6 @@ export function buildFee(
   preview: boolean,
 ): FeeStructure {
   const type = state.selectedType ?? 'recurring';
-  const tax = readNumberText(texts.tax, 'decimal');
   const byKind = {
     recurring: {
       paymentType: 'STANDARD',
@@ -342,7 +362,7 @@ export function buildFee(
     name: preview && texts.name === '' ? 'New Fee' : texts.name,
     description: texts.description,
     amount: amountCents(texts.amount) ?? 0,
-    taxRate: tax.kind === 'number' ? tax.value : 0,
+    taxRate: typedVat(texts.tax) ?? 0,
     feeType: state.feeType,
     folder: fee?.folder ?? folderId,
     folderName: null,
@@ -356,7 +376,7 @@ export function buildFee(
       type === 'installment'
         ? state.installments.map((entry) => ({
             name: entry.name,
-            percent: entry.percent,
+            percent: entry.percent ?? 0,
             delay_days: delayDays(state.startDate, entry.date),
           }))
         : null,

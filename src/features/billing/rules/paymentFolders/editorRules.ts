@@ -1,6 +1,8 @@
 import { z } from 'zod';
 import { realText } from '../../../../core/textForm';
+import { readNumberText, type NumberRule } from '../../../../kit/forms/numberText';
 import type { IconName } from '../../../../kit/input/namedIcons';
+import { typedVat, vatText } from '../feeStructure/feeStructureRules';
 import { NEW_FOLDER_ID, type PaymentFolder, type PriceAdjustmentRule } from '../../records/financeConfig';
 
 // The models of the folder and rule editors: what they open with, what they check, and the records they save.
@@ -33,7 +35,8 @@ export const folderFormSchema = z.object({
   name: z.string().refine((name) => name !== '', { message: 'Required' }),
   description: z.string(),
   accountingCode: z.string(),
-  taxRate: z.string(),
+  /** The VAT the folder's fees start with, checked as the fee editor checks a fee's. */
+  taxRate: vatText,
 });
 export type FolderTexts = z.infer<typeof folderFormSchema>;
 
@@ -82,11 +85,10 @@ export function initialFolderEditor(folder: PaymentFolder | null): {
   };
 }
 
-const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
-
-/** A typed decimal number; none for an empty text or one that is not a number. */
-function typedDecimal(text: string): number | null {
-  return DECIMAL_TEXT.test(text) ? Number(text) : null;
+/** A typed decimal number within the rule; none for an empty text, one that is not a number or one outside. */
+function typedDecimal(text: string, rule: NumberRule = {}): number | null {
+  const reading = readNumberText(text, 'decimal', rule);
+  return reading.kind === 'number' ? reading.value : null;
 }
 
 /** The folder the editor saves: a new one carries the id "new" and the open folder as its parent. */
@@ -105,7 +107,7 @@ export function buildFolder(
     icon: choices.icon,
     defaultExcludeFromCaps: choices.excludeFromCaps,
     accountingCode: texts.accountingCode === '' ? null : texts.accountingCode,
-    defaultTaxRate: typedDecimal(texts.taxRate),
+    defaultTaxRate: typedVat(texts.taxRate),
     isVisibleInShop: choices.isVisibleInShop,
     isActive: choices.isActive,
     isActiveAutomation: choices.isActiveAutomation,
@@ -174,9 +176,8 @@ export function initialRuleEditor(rule: PriceAdjustmentRule | null): {
 /** The message under the value field, or none: "Required", "Invalid Number", "0-100 only" for a percentage. */
 export function ruleValueMessage(text: string, mode: string): string | null {
   if (text === '') return 'Required';
-  const value = typedDecimal(text);
-  if (value === null) return 'Invalid Number';
-  if (mode === 'PERCENT' && (value < 0 || value > 100)) return '0-100 only';
+  if (typedDecimal(text) === null) return 'Invalid Number';
+  if (mode === 'PERCENT' && typedDecimal(text, { min: 0, max: 100 }) === null) return '0-100 only';
   return null;
 }
 

@@ -1,8 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { PaymentFolder, PriceAdjustmentRule } from '../../records/financeConfig';
+import { formMessages } from '../../../../kit/forms/zodForm';
+import { VAT_RANGE_MESSAGE } from '../feeStructure/feeStructureRules';
 import {
   previewRule,
   buildFolder,
+  folderFormSchema,
   buildRule,
   initialFolderEditor,
   initialRuleEditor,
@@ -160,6 +163,25 @@ describe('folder editor', () => {
     expect(saved).toMatchObject({ id: '5', parent: '2', isVisibleInShop: true, defaultTaxRate: null });
     expect(buildFolder({ ...texts, taxRate: 'abc' }, choices, stored, null).defaultTaxRate).toBeNull();
   });
+
+  test.each([['150'], ['-5'], ['xyz'], ['1e2'], ['100.01']])(
+    'refuses a default VAT of %s under its field, as the fee editor does',
+    (taxRate) => {
+      expect(formMessages(folderFormSchema, { ...initialFolderEditor(stored).texts, taxRate })).toEqual({
+        taxRate: VAT_RANGE_MESSAGE,
+      });
+    },
+  );
+
+  test.each([
+    ['', null],
+    [' 23.5 ', 23.5],
+    ['0', 0],
+    ['100', 100],
+  ])('saves a default VAT of %j as %j', (taxRate, saved) => {
+    const texts = folderFormSchema.parse({ ...initialFolderEditor(stored).texts, taxRate });
+    expect(buildFolder(texts, initialFolderEditor(stored).choices, stored, null).defaultTaxRate).toBe(saved);
+  });
 });
 
 describe('rule editor', () => {
@@ -172,6 +194,9 @@ describe('rule editor', () => {
     ['150', 'FIXED', null],
     ['-5', 'OVERRIDE', null],
     ['100', 'PERCENT', null],
+    ['-0.5', 'PERCENT', '0-100 only'],
+    ['1e2', 'PERCENT', 'Invalid Number'],
+    [' 12.5 ', 'PERCENT', null],
   ])('value %j in mode %s gives %j', (text, mode, message) =>
     expect(ruleValueMessage(text, mode)).toBe(message),
   );
