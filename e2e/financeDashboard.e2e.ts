@@ -21,7 +21,7 @@ test.describe('finance dashboard', () => {
   }) => {
     await openDashboard(page);
     await expect(page.getByText('Finance Overview')).toBeVisible();
-    await expect(page.getByText('Season: 2025/26')).toBeVisible();
+    await expect(page.getByText('Season: 2026/27')).toBeVisible();
     const warning = page.getByRole('dialog', { name: 'Critical Revenue Leak Detected' });
     await expect(warning).toContainText('The billing engine is currently skipping 3 athletes.');
     // A tap outside leaves the warning up.
@@ -45,12 +45,12 @@ test.describe('finance dashboard', () => {
     await expect(page.getByText(/^Collectible/)).toBeVisible();
     await expect(page.getByText(/^Manual Chase/)).toBeVisible();
     await expect(page.getByText('€12,346')).toBeVisible();
-    // The seed sends no success rate: a healthy engine, without the warning mark.
-    await expect(page.getByText('100.0%')).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Below target' })).toHaveCount(0);
+    // The seed's collections of the last 60 days went through at 86.7 %: below target, with the warning mark.
+    await expect(page.getByText('86.7%')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Below target' })).toHaveCount(1);
 
     const centre = page.getByRole('region', { name: 'Action Center' });
-    await expect(centre.getByText('17 Issues')).toBeVisible();
+    await expect(centre.getByText('30 Issues')).toBeVisible();
     await centre.getByRole('button', { name: /^Failed Payments/ }).click();
     await expect(page.getByRole('button', { name: 'Month: All Months' })).toBeVisible();
     await page.goBack();

@@ -32,7 +32,7 @@ const violations = (page: Page) => page.evaluate(() => (window as unknown as Wat
 async function openReceipt(page: Page) {
   await page
     .getByRole('region', { name: 'Recent activity' })
-    .getByText(/^Payment batch-2-/)
+    .getByText(/^Payment c7fdcce7/)
     .click();
   await expect(page.getByRole('heading', { name: 'Transaction Details' })).toBeVisible();
 }
@@ -71,7 +71,7 @@ async function noSidewaysScroll(page: Page) {
 
 test.describe('finance documents', () => {
   for (const [kind, title, fileName] of [
-    ['invoice', 'Invoice Preview', 'Invoice_a1b2c3.pdf'],
+    ['invoice', 'Invoice Preview', 'Invoice_977153.pdf'],
     ['singleItem', 'Receipt Preview', 'Receipt_led-2-06.pdf'],
     ['statement', 'Statement Preview', 'Statement_2024-01-01_to_2024-05-31.pdf'],
   ] as const) {

@@ -269,9 +269,9 @@ test.describe('aged debtors and the payer profile', () => {
     await openFinance(page);
     await page.getByRole('button', { name: 'Debtors', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Aged Debtors' })).toBeVisible();
-    const lee = page.getByRole('button', { name: /^Lee Chen, €200\.00, critical$/ });
-    await expect(lee).toBeVisible();
-    await expect(lee.getByTestId('aging-bar').locator('[data-bucket]')).toHaveCount(4);
+    const jo = page.getByRole('button', { name: /^Jo Banks, €200\.00, critical$/ });
+    await expect(jo).toBeVisible();
+    await expect(jo.getByTestId('aging-bar').locator('[data-bucket]')).toHaveCount(4);
     await page.getByRole('button', { name: '90+ Days (Critical)' }).click();
     await page.getByRole('button', { name: 'Sort By: Highest Amount' }).click();
     await page.getByRole('menuitemradio', { name: 'Oldest Debt' }).click();
@@ -283,8 +283,8 @@ test.describe('aged debtors and the payer profile', () => {
     ]);
     await expect(page.getByRole('button', { name: /^Pat Parker/ })).toHaveCount(0);
 
-    await page.getByRole('button', { name: /^Lee Chen, / }).click();
-    await expect(page.getByRole('heading', { name: 'Lee Chen' })).toBeVisible();
+    await page.getByRole('button', { name: /^Jo Banks, / }).click();
+    await expect(page.getByRole('heading', { name: 'Jo Banks' })).toBeVisible();
     await expect(page.getByText('Lifetime Value')).toBeVisible();
     await expect(page.getByText('Outstanding', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Recent Transactions' })).toBeVisible();
@@ -294,9 +294,9 @@ test.describe('aged debtors and the payer profile', () => {
     await page.getByRole('button', { name: 'View Member Dashboard' }).click();
     await expect(page.getByRole('heading', { name: "Alex Rivers's Dashboard" })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('Transaction #batch-2-a1b2c3').click();
+    await page.getByText('Transaction #c7fdcce7-9df9-41ba-8292-71497b977153').click();
     await expect(page.getByRole('heading', { name: 'Transaction Details' })).toBeVisible();
-    await expect(page.getByText('#A1B2C3')).toBeVisible();
+    await expect(page.getByText('#977153')).toBeVisible();
   });
 
   test('tells a refused page with "Error: "', async ({ page }) => {

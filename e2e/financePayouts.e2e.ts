@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { framesDrawn, openFinancePage, prepare, signedInAs, users } from './support';
 
 // The administrator (account 4) opens the payouts, the batch history and the two issue reports from the finance
-// entry. The fake service holds 25 payouts, 5 a page, with their batches, 61 collections and the issue rows.
+// entry. The fake service holds 24 payouts, 5 a page, with the week's collections each paid out, and the issue rows.
 
 const PAYOUTS = '/api/finance/admin/reports/reconciliation/';
 const BATCHES = '/api/finance/admin/reports/batches/';
@@ -40,9 +40,9 @@ test.describe('payouts', () => {
     await open(page, 'Reconcile', 'Payout Reconciliation');
     const first = page.getByRole('button', { name: /Ref: tr_1000$/ });
     await expect(first).toContainText('Gross');
-    await expect(first).toContainText('-€21.60');
+    await expect(first).toContainText('-€6.20');
     await expect(first).toContainText('Net Deposit');
-    await expect(first).toContainText('12 Batches Included');
+    await expect(first).toContainText('7 Batches Included');
     await expect(page.getByRole('button', { name: /Ref: tr_1001$/ })).toContainText('-€0.00');
     await scrollToEnd(page, 'Payouts');
     await expect.poll(() => queries.length).toBeGreaterThanOrEqual(2);
@@ -54,8 +54,8 @@ test.describe('payouts', () => {
     await first.click();
     await expect(page.getByRole('heading', { name: 'Payout Breakdown' })).toBeVisible();
     await expect(page.getByText(/ • tr_1000$/)).toBeVisible();
-    await page.getByRole('button', { name: 'Copy ID Batch #5000' }).click();
-    await expect(page.getByText('Copied ID: Batch #5000')).toBeVisible();
+    await page.getByRole('button', { name: 'Copy ID tr_1313fc4f4c' }).click();
+    await expect(page.getByText('Copied ID: tr_1313fc4f4c')).toBeVisible();
   });
 
   test('says when there are no payouts', async ({ page }) => {
@@ -108,13 +108,13 @@ test.describe('batch history and issue reports', () => {
     await open(page, /^Athletes Without Payer/, 'Configuration Issues');
     await expect(page.getByText('No Parent Assigned').first()).toBeVisible();
     await page.getByRole('button', { name: 'Inactive', exact: true }).click();
-    await expect(page.getByText('Marked Inactive')).toBeVisible();
+    await expect(page.getByText('Marked Inactive').first()).toBeVisible();
     await page.goBack();
     await openFinancePage(page, 'Payers');
     await expect(page.getByText('Missing Mandate', { exact: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Active', exact: true }).click();
     await expect(page.getByText('Active & Ready').first()).toBeVisible();
-    await page.getByText('Alex Admin').click();
-    await expect(page.getByRole('heading', { name: /Payer Profile|Alex/ }).first()).toBeVisible();
+    await page.getByText('Robin Hale').click();
+    await expect(page.getByRole('heading', { name: /Payer Profile|Robin/ }).first()).toBeVisible();
   });
 });

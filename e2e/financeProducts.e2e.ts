@@ -47,10 +47,10 @@ test.describe('products', () => {
   test('lists products by name, narrows by frequency and automation, and searches', async ({ page }) => {
     const queries = recordQueries(page, PRODUCTS);
     await open(page, PRODUCT_LIST, 'Products');
-    const squad = page.getByRole('button', { name: /^Squad training €45\.50/ });
+    const squad = page.getByRole('button', { name: /^Squad training €45\.00/ });
     await expect(squad).toContainText(' • Next Run: ');
-    await expect(squad).toContainText('17/20 Agreed');
-    await expect(squad).toContainText('85.0%');
+    await expect(squad).toContainText('5/6 Agreed');
+    await expect(squad).toContainText('83.3%');
     await expect(page.getByRole('button', { name: /^Untitled Product/ })).toContainText('N/A');
     expect(queries[0]).toEqual([
       ['page', '1'],
@@ -107,7 +107,7 @@ test.describe('products', () => {
     page,
   }) => {
     await open(page, PRODUCT_LIST, 'Products');
-    await page.getByRole('button', { name: /^Squad training €45\.50/ }).click();
+    await page.getByRole('button', { name: /^Squad training €45\.00/ }).click();
     await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
     const dialog = page.getByRole('dialog', { name: 'Select Billing Period' });
     await expect(dialog.getByRole('list', { name: 'Billing months' }).getByRole('button')).toHaveCount(6);
@@ -127,7 +127,7 @@ test.describe('products', () => {
   }) => {
     const manifests = recordQueries(page, MANIFEST);
     await open(page, PRODUCT_LIST, 'Products');
-    await page.getByRole('button', { name: /^Squad training €45\.50/ }).click();
+    await page.getByRole('button', { name: /^Squad training €45\.00/ }).click();
     await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
     const dialog = page.getByRole('dialog', { name: 'Select Billing Period' });
     await dialog.getByRole('list', { name: 'Billing months' }).getByRole('button').first().click();
@@ -173,7 +173,7 @@ test.describe('products', () => {
     ]);
     await expect(page.getByText('Consent Block')).toBeVisible();
     await expect(page.getByText('No Payer Assigned')).toBeVisible();
-    await page.getByText('Parent of Ciara Byrne').click();
+    await page.getByText('Pat Parker').click();
     await expect(page.getByRole('dialog')).toBeVisible();
   });
 
@@ -187,7 +187,7 @@ test.describe('products', () => {
     await page.goto('/admin/billing');
     await openFinancePage(page, 'Analytics');
     await page.getByRole('button', { name: 'Product Analytics' }).click();
-    await page.getByRole('button', { name: /^Squad training €45\.50/ }).click();
+    await page.getByRole('button', { name: /^Squad training €45\.00/ }).click();
     await page.getByRole('button', { name: 'View Detailed Transaction Logs' }).click();
     await page.getByRole('dialog', { name: 'Select Billing Period' }).getByText('View All History').click();
     await expect(page.getByText('Error: Down')).toBeVisible();

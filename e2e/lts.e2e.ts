@@ -70,6 +70,13 @@ test.describe('learn-to-swim administration', () => {
     await expect(heading(page, 'Swim Skills Levels')).toBeVisible();
     const levelList = page.getByRole('list', { name: 'Levels' }).getByRole('heading');
     await expect(levelList).toHaveText(['Level 1', 'Level 2', 'Level 3']);
+    // Every level's badge shows.
+    const badges = page.getByRole('list', { name: 'Levels' }).locator('img');
+    await expect(badges).toHaveCount(3);
+    for (const badge of await badges.all())
+      await expect
+        .poll(() => badge.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
     await page.getByRole('button', { name: 'New Level' }).click();
     const newLevel = dialog(page, 'New Level');
     await newLevel.getByLabel('Level Name').fill('Level 0');

@@ -36,7 +36,7 @@ test.describe('member finance', () => {
 
     await page
       .getByRole('region', { name: 'Recent activity' })
-      .getByText(/^Payment batch-2-/)
+      .getByText(/^Payment c7fdcce7/)
       .click();
     await expect(page.getByRole('heading', { name: 'Transaction Details' })).toBeVisible();
     await page.getByRole('button', { name: 'Copy Bank Statement Ref' }).click();
@@ -46,9 +46,9 @@ test.describe('member finance', () => {
     const paid = page.getByRole('dialog', { name: 'February Squad Fees' });
     await paid.getByRole('button', { name: 'View Batch' }).click();
     await expect(paid).toBeHidden();
-    await expect(page).toHaveURL(/\/finance\/receipt\/batch-2-a1b2c3$/);
+    await expect(page).toHaveURL(/\/finance\/receipt\/c7fdcce7-9df9-41ba-8292-71497b977153$/);
     await expect(page.getByRole('heading', { name: 'Transaction Details' })).toBeVisible();
-    await expect(page.getByText('#A1B2C3')).toBeVisible();
+    await expect(page.getByText('#977153')).toBeVisible();
 
     await page.getByRole('button', { name: 'Download Invoice PDF' }).click();
     await expect(page.getByText('Invoice Preview').first()).toBeVisible();

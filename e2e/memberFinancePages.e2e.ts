@@ -39,7 +39,7 @@ test.describe('member finance pages', () => {
 
     // Page 2 comes as the end of the list scrolls into view.
     await expect(historyRows(page).first()).toBeVisible();
-    await scrollUntil(page, page.getByText('Batch #2-0030'));
+    await scrollUntil(page, page.getByText('Batch #ACAFD9'));
 
     await page.getByRole('combobox', { name: 'Status' }).click();
     await page.getByRole('option', { name: 'Failed' }).click();
@@ -108,7 +108,7 @@ test.describe('member finance pages', () => {
     await expect(page.getByText('62%')).toBeVisible();
     await page.getByRole('region', { name: 'Spend by Athlete' }).getByText('Alex').click();
     await expect(page.getByText('Financial Profile')).toBeVisible();
-    await expect(page.getByText('TOTAL SPEND (2025/26)')).toBeVisible();
+    await expect(page.getByText('TOTAL SPEND (2026/27)')).toBeVisible();
   });
 
   test('a refused history page keeps what is shown', async ({ page }) => {
@@ -134,7 +134,7 @@ test.describe('member finance pages', () => {
     await openBilling(page, { count: 5000 });
     await page.getByText('History', { exact: true }).click();
     await expect(historyRows(page).first()).toBeVisible();
-    await scrollUntil(page, page.getByText('Batch #2-0120'), 90_000);
+    await scrollUntil(page, page.getByText('Batch #7DDE28'), 90_000);
     const total = await page
       .getByRole('list', { name: 'Payment history' })
       .getByRole('listitem')

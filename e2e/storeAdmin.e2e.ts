@@ -12,6 +12,17 @@ function countWrites(page: Page, tail: string) {
   return () => seen;
 }
 
+/** Waits until the picture has loaded: the browser knows its width. */
+async function expectLoaded(picture: Locator) {
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+}
+
+/** A PNG of one pixel, as a picker hands a picked picture over. */
+const PICTURE_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 /** Opens a catalogue product's editor and, from it, its stock per combination: answers both dialogs. */
 async function openStock(page: Page, product: string): Promise<[Locator, Locator]> {
   await page.getByRole('article', { name: product }).getByRole('button', { name: 'Product actions' }).click();
@@ -82,6 +93,10 @@ test.describe('the store catalogue administration', () => {
     await expect(towelEditor).toHaveCount(0);
 
     // Stock per combination: a mistyped count is refused on its row, then the counts are saved.
+    // A product's picture shows on its card (loaded once the card is in view).
+    const suitPicture = page.getByRole('article', { name: 'Racing Suit' }).locator('img').first();
+    await suitPicture.scrollIntoViewIfNeeded();
+    await expectLoaded(suitPicture);
     const [edit, stock] = await openStock(page, 'Racing Suit');
     await stock.getByLabel('Stock Size:S | Colour:Red', { exact: true }).fill('2.5');
     await stock.getByRole('button', { name: 'Save Inventory' }).click();
@@ -96,6 +111,19 @@ test.describe('the store catalogue administration', () => {
     await expect(banner(page)).toContainText('Variant inventory updated successfully.');
     await expect(stock).toHaveCount(0);
     await expect(edit.getByText('Controlled by variant inventory')).toBeVisible();
+
+    // Its pictures show in the editor, and so does one uploaded now.
+    const pictures = edit.getByRole('button', { name: /^(Primary image|Image)$/ });
+    await expect(pictures).toHaveCount(2);
+    for (const picture of await pictures.all()) await expectLoaded(picture.locator('img'));
+    const chooser = page.waitForEvent('filechooser');
+    await edit.getByRole('button', { name: 'Add Image' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'suit-side.png', mimeType: 'image/png', buffer: Buffer.from(PICTURE_PNG, 'base64') });
+    await expect(pictures).toHaveCount(3);
+    await expectLoaded(pictures.nth(2).locator('img'));
+
     await edit.getByRole('button', { name: 'Save Changes' }).click();
     await expect(edit).toHaveCount(0);
 
