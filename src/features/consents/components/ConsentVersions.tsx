@@ -14,14 +14,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { grey, orange } from '@mui/material/colors';
 import { useState, type ReactElement } from 'react';
+import { Controller } from 'react-hook-form';
 import { apiErrorOf } from '../../../core/errors/apiError';
 import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
+import { FormTextField } from '../../../kit/forms/FormTextField';
+import { useZodForm } from '../../../kit/forms/zodForm';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
@@ -29,7 +31,12 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { DocsDocumentSelector, useImageData } from '../../documents/index';
 import type { ConsentVersion, DocumentVersion } from '../records/consentRecords';
 import { adminConsentVersionsProvider, consentAdminActionsProvider } from '../state/consentAdminProviders';
-import { localTimeText, mentionsSignatures, versionBody } from '../rules/adminConsentRules';
+import {
+  localTimeText,
+  mentionsSignatures,
+  versionBody,
+  versionFormSchema,
+} from '../rules/adminConsentRules';
 import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
 import { ConsentFormFrame } from './ConsentFormFrame';
@@ -272,15 +279,19 @@ interface VersionEditorDialogProps extends DialogControls<undefined> {
   readonly consentId: number;
 }
 
-/** Drafts a new version: a name, the terms as text and/or a linked store document, a validity period. */
+/**
+ * Drafts a new version: a name, the terms as text and/or a linked store document, a validity period. Every
+ * field's refusal shows under it; what was typed stays whatever the outcome.
+ */
 function VersionEditorDialog({ consentId, open, onClose, onExited }: VersionEditorDialogProps) {
   const shown = useShown(open);
-  const [versionName, setVersionName] = useState('');
-  const [textContent, setTextContent] = useState('');
-  const [documentVersionId, setDocumentVersionId] = useState<number | null>(null);
-  const [validityText, setValidityText] = useState('');
-  const [expirePreviousVersions, setExpirePreviousVersions] = useState(true);
-  const [errors, setErrors] = useState<{ name?: string; content?: string }>({});
+  const form = useZodForm(versionFormSchema, {
+    versionName: '',
+    textContent: '',
+    documentVersionId: null,
+    validity: '',
+    expirePreviousVersions: true,
+  });
   const creating = useConsentCommand(
     {
       onSuccess: () => {
@@ -290,24 +301,10 @@ function VersionEditorDialog({ consentId, open, onClose, onExited }: VersionEdit
     () => shown.current,
   );
 
-  const save = async () => {
-    const found = {
-      ...(versionName === '' ? { name: 'Required' } : {}),
-      ...(textContent === '' && documentVersionId === null
-        ? { content: 'Either content or document is required' }
-        : {}),
-    };
-    setErrors(found);
-    if (found.name !== undefined || found.content !== undefined) return;
-    const body = versionBody({
-      versionName,
-      textContent,
-      documentVersionId,
-      validityText,
-      expirePreviousVersions,
-    });
+  const save = form.handleSubmit(async (draft) => {
+    const body = versionBody(draft);
     await creating.run((a) => a.createVersion(consentId, body));
-  };
+  });
 
   return (
     <ConsentFormFrame
@@ -318,25 +315,21 @@ function VersionEditorDialog({ consentId, open, onClose, onExited }: VersionEdit
       submitLabel="Create Draft"
       onSubmit={() => void save()}
     >
-      <TextField
+      <FormTextField
+        control={form.control}
+        name="versionName"
         label="Version Name"
         placeholder="e.g. v2026.1"
-        value={versionName}
-        onChange={(e) => setVersionName(e.target.value)}
-        error={errors.name !== undefined}
-        helperText={errors.name}
         fullWidth
         autoFocus
       />
       <Typography variant="subtitle2" component="h3">
         Content Source
       </Typography>
-      <TextField
+      <FormTextField
+        control={form.control}
+        name="textContent"
         label="Markdown Content (Optional if Document selected)"
-        value={textContent}
-        onChange={(e) => setTextContent(e.target.value)}
-        error={errors.content !== undefined}
-        helperText={errors.content}
         multiline
         minRows={4}
         fullWidth
@@ -346,32 +339,40 @@ function VersionEditorDialog({ consentId, open, onClose, onExited }: VersionEdit
       </Typography>
       <DocsDocumentSelector
         label="Link PelkDoc"
-        onChanged={(document) => setDocumentVersionId(document?.versions.at(-1)?.id ?? null)}
+        onChanged={(document) => form.setValue('documentVersionId', document?.versions.at(-1)?.id ?? null)}
       />
       <Divider />
-      <TextField
+      <FormTextField
+        control={form.control}
+        name="validity"
         label="Validity (Months)"
         placeholder="e.g. 12"
-        value={validityText}
-        onChange={(e) => setValidityText(e.target.value)}
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         fullWidth
       />
-      <FormControlLabel
-        control={
-          <Checkbox
-            checked={expirePreviousVersions}
-            onChange={(e) => setExpirePreviousVersions(e.target.checked)}
+      <Controller
+        control={form.control}
+        name="expirePreviousVersions"
+        render={({ field }) => (
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={field.value}
+                onChange={(e) => field.onChange(e.target.checked)}
+                onBlur={field.onBlur}
+                inputRef={field.ref}
+              />
+            }
+            label={
+              <Box>
+                <Typography>Expire previous versions?</Typography>
+                <Typography variant="caption" color="text.secondary">
+                  Existing responses will be moved to EXPIRED
+                </Typography>
+              </Box>
+            }
           />
-        }
-        label={
-          <Box>
-            <Typography>Expire previous versions?</Typography>
-            <Typography variant="caption" color="text.secondary">
-              Existing responses will be moved to EXPIRED
-            </Typography>
-          </Box>
-        }
+        )}
       />
     </ConsentFormFrame>
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formMessages } from '../../../kit/forms/zodForm';
 import {
   automationBody,
   automationRefusal,
@@ -7,6 +8,7 @@ import {
   mentionsSignatures,
   statusColour,
   versionBody,
+  versionFormSchema,
   type AutomationDraft,
   type VersionDraft,
 } from './adminConsentRules';
@@ -53,28 +55,50 @@ describe('automation rule saves', () => {
 });
 
 describe('version drafts', () => {
-  const draft = (extra: Partial<VersionDraft>): VersionDraft => ({
+  const typed = {
     versionName: 'v2026.1',
     textContent: 'Terms',
     documentVersionId: null,
-    validityText: '',
+    validity: '',
     expirePreviousVersions: true,
-    ...extra,
-  });
+  };
+  const draft = (extra: Partial<typeof typed>): VersionDraft =>
+    versionFormSchema.parse({ ...typed, ...extra });
 
-  it.each<[string, Partial<VersionDraft>, Record<string, unknown>]>([
-    ['12 months is sent', { validityText: '12' }, { validity_period_months: 12 }],
-    ['a decimal leaves the key out', { validityText: '12.5' }, {}],
-    ['nothing typed leaves the key out', { validityText: '' }, {}],
-    ['text that is no number leaves the key out', { validityText: '12a' }, {}],
-  ])('%s', (_case, extra, validity) => {
-    expect(versionBody(draft(extra))).toEqual({
+  it.each<[string, string, Record<string, unknown>]>([
+    ['12 months is sent', '12', { validity_period_months: 12 }],
+    ['1 month is sent', ' 1 ', { validity_period_months: 1 }],
+    ['nothing typed leaves the key out', '', {}],
+  ])('%s', (_case, validity, sent) => {
+    expect(versionBody(draft({ validity }))).toEqual({
       version_name: 'v2026.1',
       text_content: 'Terms',
       document_version_id: null,
-      ...validity,
+      ...sent,
       expire_previous_versions: true,
     });
+  });
+
+  it.each([['0'], ['-3'], ['abc'], ['1.5'], ['12 months'], ['12a']])(
+    'refuses a validity of %j under its field',
+    (validity) => {
+      expect(formMessages(versionFormSchema, { ...typed, validity })).toEqual({
+        validity: 'Enter a whole number of 1 or more',
+      });
+    },
+  );
+
+  it('asks for a name and for content or a document, with every other refusal at once', () => {
+    expect(
+      formMessages(versionFormSchema, { ...typed, versionName: '', textContent: '', validity: 'x' }),
+    ).toEqual({
+      versionName: 'Required',
+      textContent: 'Either content or document is required',
+      validity: 'Enter a whole number of 1 or more',
+    });
+    expect(formMessages(versionFormSchema, { ...typed, textContent: '', documentVersionId: 5501 })).toEqual(
+      {},
+    );
   });
 
   it('sends empty text as null and the linked document version by id', () => {

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { readNumberText } from '../../../kit/forms/numberText';
+import { z } from 'zod';
+import { numberField } from '../../../kit/forms/numberText';
 import type { ConsentBody } from '../api/consentsApiService';
 
 /** The kinds of party a consent is answered for, as the consent editor offers them. */
@@ -58,28 +59,37 @@ export function automationBody(draft: AutomationDraft, creating: boolean): Conse
   return { new_group_name: draft.groupName, consent_ids: [...draft.consentIds], mode: draft.mode };
 }
 
-/** A typed validity period: a whole number of months, or none for anything else (empty text included). */
-function validityMonths(text: string): number | null {
-  const read = readNumberText(text, 'whole');
-  return read.kind === 'number' ? read.value : null;
-}
+/**
+ * The version editor's form: a name, the terms as text or a linked document version (or both), a validity of
+ * a whole number of months above 0, or none when the field is empty.
+ */
+export const versionFormSchema = z
+  .object({
+    versionName: z.string().min(1, 'Required'),
+    textContent: z.string(),
+    documentVersionId: z.number().nullable(),
+    validity: numberField('whole', { min: 1 }),
+    expirePreviousVersions: z.boolean(),
+  })
+  // Checked also when another field is refused, so every message shows at once.
+  .refine((draft) => draft.textContent !== '' || draft.documentVersionId !== null, {
+    message: 'Either content or document is required',
+    path: ['textContent'],
+    when: ({ value }) => {
+      const draft = value as { textContent?: unknown; documentVersionId?: unknown };
+      return typeof draft.textContent === 'string' && draft.documentVersionId !== undefined;
+    },
+  });
 
-export interface VersionDraft {
-  readonly versionName: string;
-  readonly textContent: string;
-  readonly documentVersionId: number | null;
-  readonly validityText: string;
-  readonly expirePreviousVersions: boolean;
-}
+export type VersionDraft = z.output<typeof versionFormSchema>;
 
-/** What "Create Draft" sends: empty text and no document as null, the validity only when it is a whole number. */
+/** What "Create Draft" sends: empty text and no document as null, the validity only when one is set. */
 export function versionBody(draft: VersionDraft): ConsentBody {
-  const months = validityMonths(draft.validityText);
   return {
     version_name: draft.versionName,
     text_content: draft.textContent === '' ? null : draft.textContent,
     document_version_id: draft.documentVersionId,
-    ...(months !== null ? { validity_period_months: months } : {}),
+    ...(draft.validity !== null ? { validity_period_months: draft.validity } : {}),
     expire_previous_versions: draft.expirePreviousVersions,
   };
 }

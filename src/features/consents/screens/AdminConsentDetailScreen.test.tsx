@@ -72,6 +72,25 @@ describe('administrator consent page', () => {
     ]);
     expect(await screen.findByText('v2026.2')).toBeInTheDocument();
   });
+
+  it('refuses a validity that is not a whole number of months above 0 under its field, sending nothing', async () => {
+    const s = await showConsent(92);
+    await s.user.click(await screen.findByRole('button', { name: 'New Version' }));
+    await s.user.type(dialog().getByLabelText('Version Name'), 'v2026.3');
+    await s.user.type(dialog().getByLabelText(/Markdown Content/), 'Terms');
+    for (const validity of ['0', '1.5', '12 months']) {
+      await s.user.clear(dialog().getByLabelText('Validity (Months)'));
+      await s.user.type(dialog().getByLabelText('Validity (Months)'), validity);
+      await s.user.click(dialog().getByRole('button', { name: 'Create Draft' }));
+      await waitFor(() =>
+        expect(dialog().getByLabelText('Validity (Months)')).toHaveAccessibleDescription(
+          'Enter a whole number of 1 or more',
+        ),
+      );
+      expect(dialog().getByLabelText('Validity (Months)')).toHaveValue(validity);
+    }
+    expect(mockControl.requestsTo('/api/consents/admin/consents/92/versions/', 'POST')).toEqual([]);
+  });
 });
 
 describe('administrator consent page: the status list', () => {
