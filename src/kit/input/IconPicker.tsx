@@ -49,7 +49,7 @@ export function IconPicker<K extends string>({
   const theme = useTheme();
   const c = kitColors(theme);
   const primary = theme.palette.primary.main;
-  const tile = (chosen: boolean) =>
+  const tile = (chosen: boolean): { tile: SxProps<Theme>; icon: SxProps<Theme> } =>
     look === 'strip'
       ? {
           tile: {
@@ -77,7 +77,7 @@ export function IconPicker<K extends string>({
   return (
     <Box role="radiogroup" aria-label={label} sx={ROW[look]}>
       {keys.map((key) => {
-        const Icon = icons[key];
+        const Icon: KitIcon = icons[key];
         const { tile: tileSx, icon: iconSx } = tile(key === value);
         return (
           <ButtonBase
