@@ -133,9 +133,13 @@ test.describe('member forms', () => {
 
     await page.getByRole('textbox', { name: /Doctor's name/ }).fill('Dr Shah');
     await page.getByRole('textbox', { name: /Allergies and conditions/ }).fill('Pollen');
-    // The number field takes digits and points only.
-    await page.getByRole('textbox', { name: /Height/ }).pressSequentially('15a2.5');
-    await expect(page.getByRole('textbox', { name: /Height/ })).toHaveValue('152.5');
+    // The number field keeps what is typed, refuses a text that is no number, and reads a comma as the point.
+    const height = page.getByRole('textbox', { name: /Height/ });
+    await height.pressSequentially('15a2.5');
+    await expect(height).toHaveValue('15a2.5');
+    await expect(height).toHaveAccessibleDescription('Enter a number of 0 or more');
+    await height.fill('152,5');
+    await expect(height).toHaveAccessibleDescription('A comma is read as the decimal point');
     await page.getByRole('button', { name: 'Select Date' }).click();
     const picker = page.getByRole('dialog');
     await picker.getByRole('gridcell').filter({ hasText: /^1$/ }).first().click();

@@ -105,14 +105,29 @@ describe('question renderer', () => {
     expect(reported()).toEqual(['Hi!', '']);
   });
 
-  it('shows a number held by the service as its text, and lets only digits and points be typed', async () => {
+  it('shows a number held by the service as its text, and keeps a typed number as typed', async () => {
     const { user, reported } = show('NUMBER', 12);
     const field = screen.getByRole('textbox');
     expect(field).toHaveValue('12');
-    await user.type(field, 'a-,.5.');
-    expect(field).toHaveValue('12.5.');
-    expect(reported()).toEqual(['12.', '12.5', '12.5.']);
+    await user.type(field, ',5');
+    expect(field).toHaveValue('12,5');
+    expect(reported()).toEqual(['12,', '12,5']);
+    expect(field).toHaveAccessibleDescription('A comma is read as the decimal point');
+    expect(field).toHaveAttribute('aria-invalid', 'false');
   });
+
+  it.each([['-5'], ['1e3'], ['1.2.3'], ['12 cm'], ['1,2,3']])(
+    'keeps the number %j as typed and refuses it under the field',
+    async (typed) => {
+      const { user, reported } = show('NUMBER');
+      const field = screen.getByRole('textbox');
+      await user.type(field, typed);
+      expect(field).toHaveValue(typed);
+      expect(reported().at(-1)).toBe(typed);
+      expect(field).toHaveAccessibleDescription('Enter a number of 0 or more');
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+    },
+  );
 
   it('keeps a boolean once given: tapping the chosen segment reports nothing', async () => {
     const { user, reported } = show('BOOLEAN');

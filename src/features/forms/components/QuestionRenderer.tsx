@@ -13,11 +13,13 @@ import { format } from 'date-fns';
 import { useId, useState, type ChangeEvent } from 'react';
 import { now } from '../../../core/clock';
 import { textForm } from '../../../core/textForm';
+import { DECIMAL_COMMA_HELP } from '../../../kit/forms/numberText';
 import { DateButton as InputDateButton } from '../../../kit/input/DateButton';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { FormDateTime } from '../records/formDateTime';
 import type { QuestionModel } from '../records/formModel';
+import { isRefusedNumberText, NUMBER_ANSWER_MESSAGE } from '../rules/formAnswers';
 
 export interface QuestionRendererProps {
   readonly question: QuestionModel;
@@ -58,11 +60,6 @@ function toggledTicks(held: unknown, choice: string): string[] {
   return ticks;
 }
 
-/** What a NUMBER field keeps of a typed text: digits and points only. */
-function numberFieldText(typed: string): string {
-  return typed.replace(/[^0-9.]/g, '');
-}
-
 /**
  * One form question: its label (with a red mark when required), its description and the control of its type.
  * It shows `initialValue` and follows the owner when it passes a different one; every value the member enters
@@ -99,7 +96,7 @@ export function QuestionRenderer({
   };
 
   const onText = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const typed = question.type === 'NUMBER' ? numberFieldText(event.target.value) : event.target.value;
+    const typed = event.target.value;
     if (typed === text) return;
     setText(typed);
     change(typed);
@@ -136,7 +133,9 @@ export function QuestionRenderer({
         />
       );
       break;
-    case 'NUMBER':
+    case 'NUMBER': {
+      // What was typed stays; a text that is no answer the field takes is refused under it as it is typed.
+      const refused = !isReadOnly && isRefusedNumberText(text);
       control = (
         <TextField
           fullWidth
@@ -144,10 +143,13 @@ export function QuestionRenderer({
           onChange={onText}
           placeholder="0"
           disabled={isReadOnly}
+          error={refused}
+          helperText={refused ? NUMBER_ANSWER_MESSAGE : isReadOnly ? undefined : DECIMAL_COMMA_HELP}
           slotProps={{ htmlInput: { ...textInput, inputMode: 'decimal' } }}
         />
       );
       break;
+    }
     case 'BOOLEAN':
       control = (
         <ToggleButtonGroup

@@ -61,6 +61,10 @@ describe('submitting a form', () => {
     ['a number with two points', changed([2, '1.2.3']), 'Please enter a valid number: Height'],
     ['a number that is only a point', changed([2, '.']), 'Please enter a valid number: Height'],
     ['a number with a leading point', changed([2, '.5']), null],
+    ['a number with a decimal comma', changed([2, '140,5']), null],
+    ['a negative number', changed([2, '-5']), 'Please enter a valid number: Height'],
+    ['a number with an exponent', changed([2, '1e3']), 'Please enter a valid number: Height'],
+    ['a number with a unit', changed([2, '140 cm']), 'Please enter a valid number: Height'],
   ])('with %s', (_case, answers, refusal) => {
     expect(submitRefusal(form(true), answers)).toBe(refusal);
   });
@@ -117,6 +121,13 @@ describe('submitting a form', () => {
     ],
   ])('sends %s', (_case, f, answers, athlete, payload) => {
     expect(submissionPayload(f, answers, athlete)).toEqual(payload);
+  });
+
+  it('sends a number with a decimal comma with the point, and any other number as typed', () => {
+    const sent = (height: string) =>
+      submissionPayload(form(false), new Map([[2, height]]), null).answers.map((a) => a.value);
+    expect(sent(' 140,5 ')).toEqual([' 140.5 ']);
+    expect(sent('12.50')).toEqual(['12.50']);
   });
 
   it('takes the first earlier answer to a question, unless this screen changed it', () => {

@@ -1,4 +1,5 @@
 import { now } from '../../../core/clock';
+import { numberMessage, readNumberText } from '../../../kit/forms/numberText';
 import type { FormModel, QuestionModel } from '../records/formModel';
 
 /**
@@ -34,13 +35,25 @@ function isMissing(value: unknown): boolean {
   return false;
 }
 
-// A number as the number field lets it be typed (digits and points): digits with at most one point.
-const NUMBER_TEXT = /^(\d+\.?\d*|\.\d+)$/;
+/** What a NUMBER answer takes: a number of 0 or more, with a point or a comma as its decimal mark. */
+const NUMBER_ANSWER = { min: 0, decimalComma: true } as const;
 
-/** A NUMBER answer that cannot be read as a number ("1.2.3", "."); an empty text is left to the required check. */
+/** What a NUMBER field says under a text that is not an answer it takes. */
+export const NUMBER_ANSWER_MESSAGE = numberMessage('decimal', NUMBER_ANSWER);
+
+/** Whether a NUMBER answer's text is refused ("1.2.3", "-5", "1e3"); an empty text is left to the required check. */
+export function isRefusedNumberText(text: string): boolean {
+  return readNumberText(text, 'decimal', NUMBER_ANSWER).kind === 'invalid';
+}
+
 function isInvalidNumber(question: QuestionModel, value: unknown): boolean {
-  if (question.type !== 'NUMBER' || typeof value !== 'string' || value.trim() === '') return false;
-  return !NUMBER_TEXT.test(value.trim());
+  return question.type === 'NUMBER' && typeof value === 'string' && isRefusedNumberText(value);
+}
+
+/** A NUMBER answer as it is sent: as typed, a decimal comma written as the point ("140,5" goes as "140.5"). */
+function sentValue(question: QuestionModel, value: unknown): unknown {
+  if (question.type !== 'NUMBER' || typeof value !== 'string' || isRefusedNumberText(value)) return value;
+  return value.replace(',', '.');
 }
 
 /** Why the form may not be sent yet, as the banner says it; null when it may. */
@@ -72,7 +85,8 @@ export function submissionPayload(
   const sent: SentAnswer[] = [];
   for (const question of form.questions) {
     const value = effectiveAnswer(form, answers, question.id);
-    if (value !== null && value !== undefined) sent.push({ question_id: question.id, value });
+    if (value !== null && value !== undefined)
+      sent.push({ question_id: question.id, value: sentValue(question, value) });
   }
   return targetAthleteId === null || targetAthleteId === undefined
     ? { answers: sent }
