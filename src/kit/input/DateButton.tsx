@@ -3,65 +3,209 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
-import { format } from 'date-fns';
-import { kitColors } from '../theme/kitColors';
+import { alpha, useTheme } from '@mui/material/styles';
+import { addDays, format } from 'date-fns';
+import { useState } from 'react';
+import { now as clockNow } from '../../core/clock';
+import { kitColors, type KitColors } from '../theme/kitColors';
+import { DatePickerDialog } from './DatePickerDialog';
 
-export interface InputDateButtonProps {
-  placeholder: string;
-  date?: Date | null;
-  /** The caller opens its own picker. */
-  onTap: () => void;
-  onClear: () => void;
+/** The days a picker offers and the day it starts on when no date is held. */
+export interface PickerWindow {
+  min: Date;
+  max: Date;
+  today: Date;
 }
 
-/** A date field that opens nothing itself: a tap calls `onTap`; with a date a clear icon calls `onClear`. */
-export function DateButton({ placeholder, date, onTap, onClear }: InputDateButtonProps) {
+interface CommonProps {
+  /** What the button shows without a date; also its name for screen readers. */
+  placeholder: string;
+  date?: Date | null;
+  /** How a held date is written: "MMM dd, yyyy" on an outlined button, "dd MMM yyyy" on a filled one. */
+  pattern?: string;
+  /**
+   * A caption above the text, the calendar icon at the end: the button is then always named "label: text",
+   * and the picker it opens is named by the label.
+   */
+  label?: string;
+  /**
+   * `outlined`: a grey border and a grey icon; `filled`: the card colour, with the border and the icon in
+   * the primary colour while a date is held. Outlined when the button opens its own picker, filled otherwise.
+   */
+  look?: 'outlined' | 'filled';
+}
+
+interface OwnPickerProps extends CommonProps {
+  /** The button opens the kit's picker: called with the picked day, or with undefined when cleared. */
+  onChanged: (date: Date | undefined) => void;
+  /** Offers a clear icon while a date is held. */
+  clearable?: boolean;
+  /** The days the picker offers, worked out as it opens; from a year back to two years ahead unless given. */
+  window?: () => PickerWindow;
+  /** The margin around the picker; 16 unless given. */
+  pickerMargin?: number;
+  onTap?: never;
+  onClear?: never;
+}
+
+interface CallerPickerProps extends CommonProps {
+  /** The caller opens its own picker. */
+  onTap: () => void;
+  /** Offered as a clear icon while a date is held. */
+  onClear: () => void;
+  onChanged?: never;
+  clearable?: never;
+  window?: never;
+  pickerMargin?: never;
+}
+
+export type DateButtonProps = OwnPickerProps | CallerPickerProps;
+
+const GREY = '#9E9E9E';
+
+function yearBackTwoAhead(): PickerWindow {
+  const today = clockNow();
+  return { min: addDays(today, -365), max: addDays(today, 730), today };
+}
+
+/** The colours and spacing of each look; `held` is whether a date is shown. */
+function lookOf(look: 'outlined' | 'filled' | 'labelled', held: boolean, c: KitColors) {
+  switch (look) {
+    case 'outlined':
+      return {
+        frame: { border: `1px solid ${alpha(GREY, 0.3)}` },
+        padding: { px: '12px', py: '10px' },
+        icon: GREY,
+        text: held ? c.onSurface : GREY,
+        weight: held ? 500 : 400,
+        clear: undefined,
+      };
+    case 'filled':
+      return {
+        frame: { bgcolor: c.card, border: `1px solid ${held ? c.primary : c.divider}` },
+        padding: { p: '12px' },
+        icon: held ? c.primary : c.hint,
+        text: held ? c.onSurface : c.hint,
+        weight: held ? 700 : 400,
+        clear: c.hint,
+      };
+    case 'labelled':
+      return {
+        frame: { flex: 1, border: `1px solid ${c.divider}` },
+        padding: { px: 1.5, py: 1 },
+        icon: held ? c.primary : c.hint,
+        text: held ? c.onSurface : c.hint,
+        weight: held ? 700 : 400,
+        clear: c.hint,
+      };
+  }
+}
+
+/**
+ * A date field: the held date (or the placeholder) beside a calendar icon, with a clear icon where clearing
+ * is offered. It either opens the kit's date picker itself, on the held date (today when none) inside its
+ * window, handing on a picked day (a dismissed picker changes nothing), or leaves the picker to the caller.
+ */
+export function DateButton(props: DateButtonProps) {
+  const { placeholder, date, label } = props;
   const c = kitColors(useTheme());
-  const text = date ? format(date, 'dd MMM yyyy') : placeholder;
-  return (
+  const [picker, setPicker] = useState<{ min: Date; max: Date; initial: Date } | null>(null);
+  const look = label !== undefined ? 'labelled' : (props.look ?? (props.onChanged ? 'outlined' : 'filled'));
+  const pattern = props.pattern ?? (look === 'outlined' ? 'MMM dd, yyyy' : 'dd MMM yyyy');
+  const held = Boolean(date);
+  const text = date ? format(date, pattern) : placeholder;
+  const style = lookOf(look, held, c);
+  const onChanged = props.onChanged;
+  const clear = !date
+    ? null
+    : onChanged
+      ? props.clearable
+        ? () => onChanged(undefined)
+        : null
+      : props.onClear;
+
+  const tap = () => {
+    if (onChanged === undefined) {
+      props.onTap?.();
+      return;
+    }
+    const { min, max, today } = (props.window ?? yearBackTwoAhead)();
+    setPicker({ min, max, initial: date ?? today });
+  };
+
+  const textBox = (
     <Box
+      component="span"
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        minWidth: 0,
-        borderRadius: '8px',
-        bgcolor: c.card,
-        border: `1px solid ${date ? c.primary : c.divider}`,
+        ...(label !== undefined ? { display: 'block' } : {}),
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        fontSize: 14,
+        fontWeight: style.weight,
+        color: style.text,
       }}
     >
-      <ButtonBase
-        onClick={onTap}
-        aria-label={date ? `${placeholder}: ${text}` : placeholder}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          justifyContent: 'flex-start',
-          gap: '8px',
-          p: '12px',
-          borderRadius: '8px',
-        }}
-      >
-        <CalendarToday aria-hidden sx={{ fontSize: 16, color: date ? c.primary : c.hint }} />
-        <Box
-          component="span"
+      {text}
+    </Box>
+  );
+  const icon = (size: number) => <CalendarToday aria-hidden sx={{ fontSize: size, color: style.icon }} />;
+
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, borderRadius: '8px', ...style.frame }}>
+        <ButtonBase
+          onClick={tap}
+          aria-label={
+            label !== undefined ? `${label}: ${text}` : date ? `${placeholder}: ${text}` : placeholder
+          }
           sx={{
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontSize: 14,
-            fontWeight: date ? 700 : 400,
-            color: date ? c.onSurface : c.hint,
+            flex: 1,
+            minWidth: 0,
+            gap: '8px',
+            justifyContent: label !== undefined ? 'space-between' : 'flex-start',
+            textAlign: 'left',
+            borderRadius: '8px',
+            ...style.padding,
           }}
         >
-          {text}
-        </Box>
-      </ButtonBase>
-      {date ? (
-        <IconButton aria-label={`Clear ${placeholder}`} onClick={onClear} size="small" sx={{ mr: '4px' }}>
-          <Close sx={{ fontSize: 16, color: c.hint }} />
-        </IconButton>
+          {label !== undefined ? (
+            <>
+              <Box sx={{ minWidth: 0 }}>
+                <Box component="span" sx={{ display: 'block', fontSize: 12, color: c.hint }}>
+                  {label}
+                </Box>
+                {textBox}
+              </Box>
+              {icon(18)}
+            </>
+          ) : (
+            <>
+              {icon(16)}
+              {textBox}
+            </>
+          )}
+        </ButtonBase>
+        {clear ? (
+          <IconButton aria-label={`Clear ${placeholder}`} onClick={clear} size="small" sx={{ mr: '4px' }}>
+            <Close sx={{ fontSize: 16, ...(style.clear ? { color: style.clear } : {}) }} />
+          </IconButton>
+        ) : null}
+      </Box>
+      {picker ? (
+        <DatePickerDialog
+          open
+          label={label}
+          initial={picker.initial}
+          minDate={picker.min}
+          maxDate={picker.max}
+          margin={props.pickerMargin}
+          onClose={(picked) => {
+            setPicker(null);
+            if (picked) onChanged?.(picked);
+          }}
+        />
       ) : null}
-    </Box>
+    </>
   );
 }

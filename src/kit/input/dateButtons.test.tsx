@@ -1,8 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../test/render';
-import { DateButton as InputDateButton } from '../input/DateButton';
 import { DateButton } from './DateButton';
 
 describe('date buttons', () => {
@@ -56,12 +55,7 @@ describe('date buttons', () => {
     const onClear = vi.fn();
     const user = userEvent.setup();
     renderInApp(
-      <InputDateButton
-        placeholder="Start Date"
-        date={new Date(2025, 2, 5)}
-        onTap={onTap}
-        onClear={onClear}
-      />,
+      <DateButton placeholder="Start Date" date={new Date(2025, 2, 5)} onTap={onTap} onClear={onClear} />,
     );
     await user.click(screen.getByRole('button', { name: 'Start Date: 05 Mar 2025' }));
     await user.click(screen.getByRole('button', { name: 'Clear Start Date' }));
@@ -70,8 +64,34 @@ describe('date buttons', () => {
   });
 
   it('the input button without a date shows its placeholder and no clear icon', () => {
-    renderInApp(<InputDateButton placeholder="End Date" onTap={vi.fn()} onClear={vi.fn()} />);
+    renderInApp(<DateButton placeholder="End Date" onTap={vi.fn()} onClear={vi.fn()} />);
     expect(screen.getByRole('button', { name: 'End Date' })).toHaveTextContent('End Date');
     expect(screen.queryByRole('button', { name: 'Clear End Date' })).toBeNull();
+  });
+
+  it('a labelled button is named by its label, opens the picker named by it on the window, and hands on a day', async () => {
+    const onChanged = vi.fn();
+    const user = userEvent.setup();
+    renderInApp(
+      <DateButton
+        label="Due Date"
+        placeholder="Select..."
+        pattern="MMM d, yyyy"
+        window={() => ({
+          min: new Date(2025, 2, 5),
+          max: new Date(2025, 2, 31),
+          today: new Date(2025, 1, 20),
+        })}
+        onChanged={onChanged}
+      />,
+    );
+    await user.click(screen.getByRole('button', { name: 'Due Date: Select...' }));
+    const picker = screen.getByRole('dialog', { name: 'Due Date' });
+    // Today lies before the window: the picker starts on its first day.
+    expect(within(picker).getByRole('gridcell', { selected: true })).toHaveTextContent('5');
+    await user.click(screen.getByRole('gridcell', { name: '20' }));
+    await user.click(within(picker).getByRole('button', { name: 'OK' }));
+    expect(onChanged).toHaveBeenCalledWith(new Date(2025, 2, 20));
+    expect(screen.queryByRole('button', { name: /^Clear/ })).toBeNull();
   });
 });

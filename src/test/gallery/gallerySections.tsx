@@ -38,8 +38,7 @@ import { useExportFile } from '../../kit/export/exportFile';
 import { SwimTimeFormatter } from '../../kit/format/swimTime';
 import { TimeInputField } from '../../kit/format/TimeInputField';
 import { TimeInputFormatter } from '../../kit/format/timeInput';
-import { DateButton as FormDateButton } from '../../kit/forms/DateButton';
-import { DateButton as InputDateButton } from '../../kit/input/DateButton';
+import { DateButton } from '../../kit/input/DateButton';
 import { DashboardCard as LayoutDashboardCard } from '../../kit/layout/DashboardCard';
 import { RankedBarLeaderboard } from '../../kit/leaderboards/RankedBarLeaderboard';
 import { StatRankedLeaderboard } from '../../kit/leaderboards/StatRankedLeaderboard';
@@ -230,8 +229,8 @@ export function TagsSection() {
         ))}
       </Row>
       <Grid min={240}>
-        <FormDateButton date={formDate} onChanged={setFormDate} placeholder="Due date" clearable />
-        <InputDateButton
+        <DateButton date={formDate} onChanged={setFormDate} placeholder="Due date" clearable />
+        <DateButton
           placeholder="Start Date"
           date={inputDate}
           onTap={() => setInputDate(new Date(2025, 5, 1))}

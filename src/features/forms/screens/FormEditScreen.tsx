@@ -42,7 +42,7 @@ import { useAction } from '../../../kit/actions/useAction';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
 import { useCheckedForm } from '../../../kit/forms/checkedForm';
-import { DateButton } from '../../../kit/forms/DateButton';
+import { DateButton } from '../../../kit/input/DateButton';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { GroupSelector } from '../../../kit/selectors/GroupSelector';
 import { AsyncView } from '../../../kit/states/AsyncView';

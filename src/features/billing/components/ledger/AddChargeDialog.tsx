@@ -30,7 +30,7 @@ import { AMOUNT_TOO_LARGE_MESSAGE } from '../../../../core/money';
 import type { TransactionType } from '../../records/adminLedger';
 import type { LedgerItem } from '../../records/ledgerItem';
 import { adminLedgerControllerProvider, type ManualItemValues } from '../../state/adminLedger';
-import { LedgerDateField } from './LedgerDateField';
+import { DateButton } from '../../../../kit/input/DateButton';
 import {
   editAmountText,
   formCategory,
@@ -250,21 +250,27 @@ export function AddChargeDialog({ item, open, onClose, onExited }: AddChargeDial
             label="Auto-Collect via Direct Debit"
           />
           <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
-            <LedgerDateField
+            <DateButton
               label="Due Date"
+              placeholder="Select..."
               date={dueDate}
               pattern="MMM dd, yyyy"
-              emptyText="Select..."
               window={pickerWindow}
-              onPicked={setDueDate}
+              pickerMargin={8}
+              onChanged={(day) => {
+                if (day) setDueDate(day);
+              }}
             />
-            <LedgerDateField
+            <DateButton
               label="Collect After"
+              placeholder="Select..."
               date={collectAfter}
               pattern="MMM dd, yyyy"
-              emptyText="Select..."
               window={pickerWindow}
-              onPicked={setCollectAfter}
+              pickerMargin={8}
+              onChanged={(day) => {
+                if (day) setCollectAfter(day);
+              }}
             />
           </Box>
         </>

@@ -26,7 +26,7 @@ import type { FeeStructureChoice, FolderChoice } from '../../../../kit/selectors
 import { feeStructureSelectorSource, paymentFolderSelectorSource } from '../../state/financeConfigProviders';
 import { exportLedgerFile } from '../../state/ledgerExport';
 import { financeFailureText } from '../../rules/financeFailure';
-import { LedgerDateField } from './LedgerDateField';
+import { DateButton } from '../../../../kit/input/DateButton';
 
 /** The statuses an export may be narrowed to, in the order offered. */
 const EXPORT_STATUSES = ['PAID', 'PENDING', 'FAILED', 'VOID', 'REFUNDED', 'LOCKED'] as const;
@@ -134,21 +134,27 @@ export function AdminLedgerExportDialog({ open, onClose, onExited }: Required<Di
         Date Range
       </Typography>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <LedgerDateField
+        <DateButton
           label="Start"
+          placeholder="Select Date"
           date={startDate}
           pattern="MMM d, yyyy"
-          emptyText="Select Date"
           window={window}
-          onPicked={(date) => form.setValue('startDate', date)}
+          pickerMargin={8}
+          onChanged={(day) => {
+            if (day) form.setValue('startDate', day);
+          }}
         />
-        <LedgerDateField
+        <DateButton
           label="End"
+          placeholder="Select Date"
           date={endDate}
           pattern="MMM d, yyyy"
-          emptyText="Select Date"
           window={window}
-          onPicked={(date) => form.setValue('endDate', date)}
+          pickerMargin={8}
+          onChanged={(day) => {
+            if (day) form.setValue('endDate', day);
+          }}
         />
       </Box>
       {startDate || endDate ? (

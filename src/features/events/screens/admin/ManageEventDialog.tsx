@@ -16,7 +16,7 @@ import { ActionFailure, useAction } from '../../../../kit/actions/useAction';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { showDialog, useDialogs } from '../../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
-import { DateButton } from '../../../../kit/forms/DateButton';
+import { DateButton } from '../../../../kit/input/DateButton';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { GroupSelector } from '../../../../kit/selectors/GroupSelector';
