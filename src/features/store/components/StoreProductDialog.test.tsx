@@ -52,15 +52,18 @@ async function open(productId: string | null, folderId: string | null = null) {
 }
 
 describe('product editor', () => {
-  it('refuses an empty name, an empty price and a mistyped quantity, then creates in the selected category', async () => {
+  it('refuses an empty name, an empty price and a negative quantity, then creates in the selected category', async () => {
     const { dialog, user, isClosed } = await open(null, 'f-kit');
     expect(dialog.getByText('Images can be added after saving the initial product details.')).toBeTruthy();
     expect(dialog.queryByText('Manage Variant Inventory')).toBeNull();
     await user.clear(dialog.getByLabelText('Price (€)'));
-    await user.type(dialog.getByLabelText('Quantity (Empty = unlimited)'), '12.5');
+    await user.type(dialog.getByLabelText('Quantity (Empty = unlimited)'), '-3');
     await user.click(dialog.getByRole('button', { name: 'Create Product' }));
     expect(await dialog.findAllByText('Required')).toHaveLength(2);
-    expect(dialog.getByText('Enter a whole number')).toBeTruthy();
+    expect(dialog.getByLabelText('Quantity (Empty = unlimited)')).toHaveValue('-3');
+    expect(dialog.getByLabelText('Quantity (Empty = unlimited)')).toHaveAccessibleDescription(
+      'Enter a whole number of 0 or more',
+    );
     expect(sent(PRODUCTS, 'POST')).toHaveLength(0);
 
     await user.type(dialog.getByLabelText('Product Name'), ' Kit Bag ');

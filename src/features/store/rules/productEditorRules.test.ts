@@ -109,11 +109,20 @@ describe('opening the editor', () => {
 });
 
 describe('form checks', () => {
+  const QUANTITY = 'Enter a whole number of 0 or more';
+  const TAX_RATE = 'Enter a number from 0 to 100';
   it.each([
     ['an empty name and price', { name: '', price: '' }, { name: 'Required', price: 'Required' }],
-    ['a quantity that is not a whole number', { quantity: '12.5' }, { quantity: 'Enter a whole number' }],
-    ['a mistyped quantity', { quantity: '1o' }, { quantity: 'Enter a whole number' }],
+    ['a quantity that is not a whole number', { quantity: '12.5' }, { quantity: QUANTITY }],
+    ['a mistyped quantity', { quantity: '1o' }, { quantity: QUANTITY }],
+    ['a negative quantity', { quantity: '-3' }, { quantity: QUANTITY }],
     ['an empty quantity (unlimited)', { quantity: '' }, {}],
+    ['a quantity of 0 (sold out)', { quantity: '0' }, {}],
+    ['a tax rate above 100', { taxRate: '150' }, { taxRate: TAX_RATE }],
+    ['a negative tax rate', { taxRate: '-5' }, { taxRate: TAX_RATE }],
+    ['a tax rate that is no number', { taxRate: '23%' }, { taxRate: TAX_RATE }],
+    ['no tax rate', { taxRate: '' }, {}],
+    ['a tax rate of 23.5', { taxRate: ' 23.5 ' }, {}],
     ['a price that is no amount', { price: 'abc' }, { price: PRICE_MESSAGES.invalid }],
     ['a price in exponent form', { price: '1e3' }, { price: PRICE_MESSAGES.invalid }],
     ['a negative price', { price: '-5' }, { price: PRICE_MESSAGES.negative }],

@@ -2,7 +2,7 @@ import { addDays, startOfDay } from 'date-fns';
 import { z } from 'zod';
 import { now } from '../../../core/clock';
 import { AMOUNT_TOO_LARGE_MESSAGE, readMoneyText } from '../../../core/money';
-import { numberField } from '../../../kit/forms/numberText';
+import { numberField, numberMessage, readNumberText } from '../../../kit/forms/numberText';
 import type { StoreProduct, StoreProductRequest } from '../records/storeRecords';
 
 // The product editor's rules: its texts, tags and options, and the request a save sends.
@@ -40,16 +40,26 @@ const priceField = z
     if (message !== null) ctx.addIssue({ code: 'custom', message });
   });
 
+/** A tax rate: a percentage from 0 to 100, or nothing; it is sent as typed. */
+const TAX_RATE = { min: 0, max: 100 } as const;
+const taxRateField = z
+  .string()
+  .refine(
+    (text) => readNumberText(text, 'decimal', TAX_RATE).kind !== 'invalid',
+    numberMessage('decimal', TAX_RATE),
+  );
+
 /**
- * A name and a price are required, the price a plain decimal of 0 or more that the service can hold; a
- * quantity is a whole number or nothing (unlimited).
+ * A name and a price are required, the price a plain decimal of 0 or more that the service can hold; a tax
+ * rate is a percentage from 0 to 100 or nothing; a quantity is a whole number of 0 or more, or nothing
+ * (unlimited).
  */
 export const productFormSchema = z.object({
   name: z.string().min(1, 'Required'),
   description: z.string(),
   price: priceField,
-  taxRate: z.string(),
-  quantity: numberField('whole'),
+  taxRate: taxRateField,
+  quantity: numberField('whole', { min: 0 }),
 });
 
 export type ProductTexts = z.input<typeof productFormSchema>;
@@ -181,8 +191,7 @@ export function stockToSend(input: StockInput): Pick<StoreProductRequest, 'quant
 }
 
 /**
- * The request of a save: texts trimmed and sent as typed (the price checked by the form, the tax rate unchecked
- * beyond its text), the
+ * The request of a save: texts trimmed and sent as typed (the price and the tax rate checked by the form), the
  * options built by `getOptionsConfig`, and the category: an edited product's own, else the one the editor was
  * opened in.
  */
