@@ -68,13 +68,13 @@ function yearBackTwoAhead(): PickerWindow {
   return { min: addDays(today, -365), max: addDays(today, 730), today };
 }
 
-/** The colours and spacing of each look; `held` is whether a date is shown. */
+/** The colours, borders and spacing of each look; `held` is whether a date is shown. */
 function lookOf(look: 'outlined' | 'filled' | 'labelled', held: boolean, c: KitColors) {
   switch (look) {
     case 'outlined':
       return {
         frame: { border: `1px solid ${alpha(GREY, 0.3)}` },
-        padding: { px: '12px', py: '10px' },
+        button: { px: '12px', py: '10px' },
         icon: GREY,
         text: held ? c.onSurface : GREY,
         weight: held ? 500 : 400,
@@ -83,7 +83,7 @@ function lookOf(look: 'outlined' | 'filled' | 'labelled', held: boolean, c: KitC
     case 'filled':
       return {
         frame: { bgcolor: c.card, border: `1px solid ${held ? c.primary : c.divider}` },
-        padding: { p: '12px' },
+        button: { p: '12px' },
         icon: held ? c.primary : c.hint,
         text: held ? c.onSurface : c.hint,
         weight: held ? 700 : 400,
@@ -91,8 +91,8 @@ function lookOf(look: 'outlined' | 'filled' | 'labelled', held: boolean, c: KitC
       };
     case 'labelled':
       return {
-        frame: { flex: 1, border: `1px solid ${c.divider}` },
-        padding: { px: 1.5, py: 1 },
+        frame: { flex: 1 },
+        button: { px: 1.5, py: 1, border: `1px solid ${c.divider}`, textAlign: 'left' },
         icon: held ? c.primary : c.hint,
         text: held ? c.onSurface : c.hint,
         weight: held ? 700 : 400,
@@ -164,9 +164,8 @@ export function DateButton(props: DateButtonProps) {
             minWidth: 0,
             gap: '8px',
             justifyContent: label !== undefined ? 'space-between' : 'flex-start',
-            textAlign: 'left',
             borderRadius: '8px',
-            ...style.padding,
+            ...style.button,
           }}
         >
           {label !== undefined ? (
