@@ -7,7 +7,7 @@ import { useZodForm } from '../../../kit/forms/zodForm';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import type { LtsLevelBody } from '../api/ltsApiService';
 import type { LtsLevel } from '../records/ltsStructure';
-import { displayOrderOf } from '../rules/ltsNumbers';
+import { displayOrderOf, displayOrderText } from '../rules/ltsNumbers';
 import { deleteQuestion } from '../rules/ltsTexts';
 import { confirmAndDelete } from './ltsWrites';
 import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';
@@ -51,10 +51,10 @@ interface LevelDialogProps extends Required<DialogControls<boolean>> {
   readonly level: LtsLevel | null;
 }
 
-/** The level dialog's values as typed; the display order is read when the body is made. */
+/** The level dialog's values as typed; the display order is checked, and read when the body is made. */
 const levelForm = z.object({
   name: z.string(),
-  order: z.string(),
+  order: displayOrderText,
   description: z.string(),
   squadIds: z.array(z.number()),
 });

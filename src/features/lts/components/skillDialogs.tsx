@@ -15,7 +15,7 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import type { LtsSkillBody } from '../api/ltsApiService';
 import type { LtsLevel, LtsSkill } from '../records/ltsStructure';
 import { ltsGradingScalesProvider } from '../state/ltsProviders';
-import { displayOrderOf } from '../rules/ltsNumbers';
+import { displayOrderOf, displayOrderText } from '../rules/ltsNumbers';
 import { deleteQuestion } from '../rules/ltsTexts';
 import { confirmAndDelete } from './ltsWrites';
 import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';
@@ -84,7 +84,7 @@ function ScaleField({ form }: { form: UseFormReturn<SkillFormValues, unknown, Sk
 const skillForm = z.object({
   scaleId: z.number().nullable(),
   name: z.string(),
-  order: z.string(),
+  order: displayOrderText,
   description: z.string(),
 });
 type SkillFormValues = z.infer<typeof skillForm>;

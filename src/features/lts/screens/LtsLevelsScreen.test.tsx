@@ -76,8 +76,6 @@ describe('a programme’s levels', () => {
 
   it.each([
     ['cleared', '', 0],
-    ['letters', 'abc', 0],
-    ['digits followed by letters', '12abc', 0],
     ['digits', '12', 12],
     ['a signed number in blanks', ' -3 ', -3],
   ])('creates a level with the display order %s ("%s") sent as %d', async (_case, typed, order) => {
@@ -103,6 +101,23 @@ describe('a programme’s levels', () => {
     ]);
     await waitFor(async () => expect((await cards()).length).toBe(4));
   });
+
+  it.each([['abc'], ['12abc'], ['1.5']])(
+    'refuses the display order %j under its field and sends nothing',
+    async (typed) => {
+      const s = await showLevels();
+      await cards();
+      await s.user.click(screen.getByRole('button', { name: 'New Level' }));
+      const dialog = await screen.findByRole('dialog', { name: 'New Level' });
+      const orderField = within(dialog).getByLabelText('Display Order');
+      await s.user.clear(orderField);
+      await s.user.type(orderField, typed);
+      await s.user.click(within(dialog).getByRole('button', { name: 'Create' }));
+      await waitFor(() => expect(orderField).toHaveAccessibleDescription('Enter a whole number'));
+      expect(orderField).toHaveValue(typed);
+      expect(sent('POST')).toEqual([]);
+    },
+  );
 
   it('closes when the programme is deleted from the edit action, not when it is saved', async () => {
     const s = await showLevels();
