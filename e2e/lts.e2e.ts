@@ -82,6 +82,9 @@ test.describe('learn-to-swim administration', () => {
     await newLevel.getByLabel('Level Name').fill('Level 0');
     await newLevel.getByLabel('Display Order').fill('abc');
     await newLevel.getByRole('button', { name: 'Create' }).click();
+    await expect(newLevel.getByLabel('Display Order')).toHaveAccessibleDescription('Enter a whole number');
+    await newLevel.getByLabel('Display Order').fill('');
+    await newLevel.getByRole('button', { name: 'Create' }).click();
     await expect(newLevel).toHaveCount(0);
     expect(levels).toEqual([{ program_id: 1, name: 'Level 0', description: '', order: 0, squad_ids: [] }]);
     await expect(levelList).toHaveText(['Level 0', 'Level 1', 'Level 2', 'Level 3']);

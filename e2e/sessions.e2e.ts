@@ -90,8 +90,11 @@ test.describe('session detail, plan editor and export', () => {
     await field.fill('');
     await dialog.getByRole('button', { name: 'SAVE' }).click();
     await expect(dialog.getByText('Please enter a distance (or 0)')).toBeVisible();
-    await field.pressSequentially('4,3a21');
-    await expect(field).toHaveValue('4321');
+    await field.pressSequentially('4,321');
+    await dialog.getByRole('button', { name: 'SAVE' }).click();
+    await expect(dialog.getByText('Please enter a valid non-negative number.')).toBeVisible();
+    await expect(field).toHaveValue('4,321');
+    await field.fill('4321');
     await dialog.getByRole('button', { name: 'SAVE' }).click();
     await expect(banner(page)).toContainText('Distance updated successfully!');
     await expect(page.getByRole('region', { name: 'Session Details' })).toContainText('4,321 meters');

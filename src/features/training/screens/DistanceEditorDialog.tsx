@@ -8,13 +8,7 @@ import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import type { AdminSessionDetailNotifier } from '../../sessionAdmin/index';
-import {
-  digitsOnly,
-  distanceSchema,
-  saveFailureText,
-  startText,
-  typedMetres,
-} from '../rules/distanceRules';
+import { distanceSchema, saveFailureText, startText } from '../rules/distanceRules';
 
 export interface DistanceEditorDialogProps extends DialogControls<boolean> {
   readonly session: Session;
@@ -39,8 +33,7 @@ export function DistanceEditorDialog({
     failure: saveFailureText,
     onSuccess: () => onClose(true),
   });
-  const submit = form.handleSubmit(async ({ distance }) => {
-    const metres = typedMetres(distance);
+  const submit = form.handleSubmit(async ({ distance: metres }) => {
     if (metres === session.distanceInMeters) {
       onClose(false);
       return;
@@ -77,13 +70,9 @@ export function DistanceEditorDialog({
         fullWidth
         autoFocus
         disabled={save.busy}
-        onChange={(event) => {
-          const digits = digitsOnly(event.target.value);
-          if (digits !== event.target.value) form.setValue('distance', digits);
-        }}
         slotProps={{
           input: { endAdornment: <InputAdornment position="end">m</InputAdornment> },
-          htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
+          htmlInput: { inputMode: 'numeric' },
         }}
       />
     </DialogFrame>

@@ -95,8 +95,12 @@ describe('the distance editor', () => {
     await e.user.clear(e.field);
     await e.user.click(within(e.dialog).getByRole('button', { name: 'SAVE' }));
     expect(within(e.dialog).getByText('Please enter a distance (or 0)')).toBeInTheDocument();
-    await e.user.type(e.field, `x${current}`);
-    expect(e.field).toHaveValue(current);
+    await e.user.type(e.field, `${current}.5`);
+    await e.user.click(within(e.dialog).getByRole('button', { name: 'SAVE' }));
+    expect(within(e.dialog).getByText('Please enter a valid non-negative number.')).toBeInTheDocument();
+    expect(e.field).toHaveValue(`${current}.5`);
+    await e.user.clear(e.field);
+    await e.user.type(e.field, current);
     await e.user.click(within(e.dialog).getByRole('button', { name: 'SAVE' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(mockControl.requestsTo(PATCH(1003), 'PATCH')).toEqual([]);

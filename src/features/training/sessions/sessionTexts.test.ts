@@ -14,7 +14,7 @@ import {
   rollCallText,
   timeAndPlace,
 } from './sessionTexts';
-import { digitsOnly, distanceSchema, startText, typedMetres } from '../rules/distanceRules';
+import { distanceSchema, startText } from '../rules/distanceRules';
 import { formMessages } from '../../../kit/forms/zodForm';
 
 const session = (json: Record<string, unknown> = {}) =>
@@ -105,17 +105,17 @@ describe('the distance field', () => {
     ['', 'Please enter a distance (or 0)'],
     ['-5', 'Please enter a valid non-negative number.'],
     ['5.5', 'Please enter a valid non-negative number.'],
+    ['4,000', 'Please enter a valid non-negative number.'],
+    ['5000m', 'Please enter a valid non-negative number.'],
     ['0', undefined],
     ['5000', undefined],
   ])('checks %j', (text, message) => {
     expect(formMessages(distanceSchema, { distance: text }).distance).toBe(message);
   });
 
-  it('starts empty without a distance, reads digits only, and counts what does not read as 0', () => {
+  it('starts empty without a distance, and reads the metres typed', () => {
     expect(startText(0)).toBe('');
     expect(startText(4000)).toBe('4000');
-    expect(digitsOnly('4,0a0-0')).toBe('4000');
-    expect(typedMetres('0042')).toBe(42);
-    expect(typedMetres('')).toBe(0);
+    expect(distanceSchema.parse({ distance: ' 0042 ' })).toEqual({ distance: 42 });
   });
 });
