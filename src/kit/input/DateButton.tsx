@@ -35,17 +35,26 @@ interface CommonProps {
   look?: 'outlined' | 'filled';
 }
 
-interface OwnPickerProps extends CommonProps {
-  /** The button opens the kit's picker: called with the picked day, or with undefined when cleared. */
-  onChanged: (date: Date | undefined) => void;
-  /** Offers a clear icon while a date is held. */
-  clearable?: boolean;
+interface OwnPickerCommon extends CommonProps {
   /** The days the picker offers, worked out as it opens; from a year back to two years ahead unless given. */
   window?: () => PickerWindow;
   /** The margin around the picker; 16 unless given. */
   pickerMargin?: number;
   onTap?: never;
   onClear?: never;
+}
+
+/** The button opens the kit's picker and hands on the picked day; it offers a clear icon while a date is held. */
+interface ClearableProps extends OwnPickerCommon {
+  clearable: true;
+  /** Called with the picked day, or with undefined when cleared. */
+  onChanged: (date: Date | undefined) => void;
+}
+
+/** The button opens the kit's picker and hands on the picked day; a date is never cleared. */
+interface KeptProps extends OwnPickerCommon {
+  clearable?: false;
+  onChanged: (date: Date) => void;
 }
 
 interface CallerPickerProps extends CommonProps {
@@ -59,7 +68,7 @@ interface CallerPickerProps extends CommonProps {
   pickerMargin?: never;
 }
 
-export type DateButtonProps = OwnPickerProps | CallerPickerProps;
+export type DateButtonProps = ClearableProps | KeptProps | CallerPickerProps;
 
 const GREY = '#9E9E9E';
 
@@ -92,7 +101,7 @@ function lookOf(look: 'outlined' | 'filled' | 'labelled', held: boolean, c: KitC
     case 'labelled':
       return {
         frame: { flex: 1 },
-        button: { px: 1.5, py: 1, border: `1px solid ${c.divider}`, textAlign: 'left' },
+        button: { px: 1.5, py: 1, border: `1px solid ${c.divider}`, textAlign: 'left' as const },
         icon: held ? c.primary : c.hint,
         text: held ? c.onSurface : c.hint,
         weight: held ? 700 : 400,
@@ -116,13 +125,7 @@ export function DateButton(props: DateButtonProps) {
   const text = date ? format(date, pattern) : placeholder;
   const style = lookOf(look, held, c);
   const onChanged = props.onChanged;
-  const clear = !date
-    ? null
-    : onChanged
-      ? props.clearable
-        ? () => onChanged(undefined)
-        : null
-      : props.onClear;
+  const clear = !date ? null : props.clearable ? () => props.onChanged(undefined) : (props.onClear ?? null);
 
   const tap = () => {
     if (onChanged === undefined) {

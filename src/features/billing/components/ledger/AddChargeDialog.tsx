@@ -257,9 +257,7 @@ export function AddChargeDialog({ item, open, onClose, onExited }: AddChargeDial
               pattern="MMM dd, yyyy"
               window={pickerWindow}
               pickerMargin={8}
-              onChanged={(day) => {
-                if (day) setDueDate(day);
-              }}
+              onChanged={setDueDate}
             />
             <DateButton
               label="Collect After"
@@ -268,9 +266,7 @@ export function AddChargeDialog({ item, open, onClose, onExited }: AddChargeDial
               pattern="MMM dd, yyyy"
               window={pickerWindow}
               pickerMargin={8}
-              onChanged={(day) => {
-                if (day) setCollectAfter(day);
-              }}
+              onChanged={setCollectAfter}
             />
           </Box>
         </>

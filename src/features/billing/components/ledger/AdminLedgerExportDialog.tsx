@@ -141,9 +141,7 @@ export function AdminLedgerExportDialog({ open, onClose, onExited }: Required<Di
           pattern="MMM d, yyyy"
           window={window}
           pickerMargin={8}
-          onChanged={(day) => {
-            if (day) form.setValue('startDate', day);
-          }}
+          onChanged={(day) => form.setValue('startDate', day)}
         />
         <DateButton
           label="End"
@@ -152,9 +150,7 @@ export function AdminLedgerExportDialog({ open, onClose, onExited }: Required<Di
           pattern="MMM d, yyyy"
           window={window}
           pickerMargin={8}
-          onChanged={(day) => {
-            if (day) form.setValue('endDate', day);
-          }}
+          onChanged={(day) => form.setValue('endDate', day)}
         />
       </Box>
       {startDate || endDate ? (
