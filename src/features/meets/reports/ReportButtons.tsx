@@ -131,15 +131,17 @@ export function PdfEntryReportButton({ meetId, meet }: { meetId: number; meet: M
 }
 
 /**
- * The entries page's entry report: busy while either list loads, enabled when one of them holds entries;
- * a list that failed counts as empty.
+ * The entries page's entry report: busy while either list loads, enabled when one of them holds entries. A
+ * list that failed keeps it off, so a report never leaves out entries it could not read (the page tells the
+ * failure with its "Retry").
  */
 export function AdminEntryReportButton({ meet }: { meet: Meet }) {
   const navigator = useNavigator();
   const { review, relays, loading } = useEntryLists(meet.id);
+  const failed = review.status === 'error' || relays.status === 'error';
   const athletes = AsyncValue.valueOf(review) ?? [];
   const events = AsyncValue.valueOf(relays) ?? [];
-  const enabled = !loading && (athletes.length > 0 || events.length > 0);
+  const enabled = !loading && !failed && (athletes.length > 0 || events.length > 0);
   return (
     <Button
       variant="outlined"

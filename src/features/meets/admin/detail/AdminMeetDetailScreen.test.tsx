@@ -2,7 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../../kit/dialogs/DialogHost';
+import { mockControl } from '../../../../mocks/index';
 import { goRouterProvider } from '../../../../router/AppRouter';
+import { nextAnswer } from '../../../../test/answered';
 import { renderScreen, session } from '../../../../test/testSession';
 import { orderedEvents } from '../../format/eventOrder';
 import type { MeetEvent } from '../../records/meet';
@@ -60,6 +62,16 @@ describe('the meet entries page', () => {
     ).toBeGreaterThan(0);
     await user.click(screen.getByRole('button', { name: 'Update Conditions' }));
     expect(await screen.findByRole('dialog', { name: 'Update Meet' })).toBeInTheDocument();
+  });
+
+  it('keeps the entry report off while the entries could not be read, rather than leaving them out', async () => {
+    mockControl.failNext({ path: '/api/meet/meet/801/review-entries/' }, { kind: 'network' });
+    const review = nextAnswer('/api/meet/meet/801/review-entries/');
+    await show(801);
+    await review;
+    const entries = await screen.findByRole('button', { name: 'Entries' });
+    await waitFor(() => expect(screen.queryByLabelText('Loading entries')).toBeNull());
+    expect(entries).toBeDisabled();
   });
 
   it("the attending club's report buttons open the entry and eligibility reports of the meet", async () => {
