@@ -11,7 +11,7 @@ import { kitColors, type KitColors } from '../theme/kitColors';
 import { DatePickerDialog } from './DatePickerDialog';
 
 /** The days a picker offers and the day it starts on when no date is held. */
-export interface PickerWindow {
+interface PickerWindow {
   min: Date;
   max: Date;
   today: Date;

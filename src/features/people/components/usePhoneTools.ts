@@ -4,7 +4,7 @@ import type * as PhoneTools from './phoneTools';
 let loading: Promise<typeof PhoneTools> | null = null;
 
 /** Loads the phone-number library and input once (their metadata is large); a failed load is tried again. */
-export function loadPhoneTools(): Promise<typeof PhoneTools> {
+function loadPhoneTools(): Promise<typeof PhoneTools> {
   loading ??= import('./phoneTools').catch((error: unknown) => {
     loading = null;
     throw error;
