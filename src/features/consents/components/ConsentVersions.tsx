@@ -360,7 +360,7 @@ function VersionEditorDialog({ consentId, open, onClose, onExited }: VersionEdit
                 checked={field.value}
                 onChange={(e) => field.onChange(e.target.checked)}
                 onBlur={field.onBlur}
-                inputRef={field.ref}
+                slotProps={{ input: { ref: field.ref } }}
               />
             }
             label={

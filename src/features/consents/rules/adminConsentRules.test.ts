@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { z } from 'zod';
 import { formMessages } from '../../../kit/forms/zodForm';
 import {
   automationBody,
@@ -55,7 +56,7 @@ describe('automation rule saves', () => {
 });
 
 describe('version drafts', () => {
-  const typed = {
+  const typed: z.input<typeof versionFormSchema> = {
     versionName: 'v2026.1',
     textContent: 'Terms',
     documentVersionId: null,

@@ -21,6 +21,7 @@ import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import { UserSelector } from '../../../kit/selectors/UserSelector';
@@ -34,7 +35,7 @@ import {
   sessionPayload,
   sessionSchema,
   timeOrderRefusal,
-  type SessionValues,
+  type SessionSaveValues,
 } from '../rules/sessionAdminRules';
 
 const FIRST_DAY = new Date(2020, 0, 1);
@@ -110,7 +111,7 @@ function AddEditSessionDialog({ session, open, onClose }: { session?: Session } 
     if (time) form.setValue(which, time);
   };
 
-  const save = async (values: SessionValues) => {
+  const save = async (values: SessionSaveValues) => {
     if (!values.date || !values.start || !values.end) return;
     const refused = timeOrderRefusal(values.start, values.end);
     if (refused) {
@@ -196,21 +197,15 @@ function AddEditSessionDialog({ session, open, onClose }: { session?: Session } 
             )}
           />
         ) : null}
-        <Controller
+        <FormTextField
           control={form.control}
           name="distance"
-          render={({ field }) => (
-            <TextField
-              label="Distance (meters)"
-              value={field.value}
-              onChange={(event) => field.onChange(event.target.value.replace(/\D/g, ''))}
-              fullWidth
-              slotProps={{
-                htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
-                input: { endAdornment: <Typography sx={{ color: 'text.secondary' }}>m</Typography> },
-              }}
-            />
-          )}
+          label="Distance (meters)"
+          fullWidth
+          slotProps={{
+            htmlInput: { inputMode: 'numeric' },
+            input: { endAdornment: <Typography sx={{ color: 'text.secondary' }}>m</Typography> },
+          }}
         />
         <Controller
           control={form.control}

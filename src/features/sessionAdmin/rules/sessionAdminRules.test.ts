@@ -9,7 +9,15 @@ import { rollCallCandidates } from '../components/AddAthleteToRollCallDialog';
 import { sessionCardTexts } from '../components/AdminSessionListCard';
 import { adminFailureText } from './adminFailure';
 import { sessionFailureMessage } from './sessionFailure';
-import { localDate, pickSeasonDate, sameIds, sessionDefaults, timeOf } from './sessionAdminRules';
+import { formMessages } from '../../../kit/forms/zodForm';
+import {
+  localDate,
+  pickSeasonDate,
+  sameIds,
+  sessionDefaults,
+  sessionSchema,
+  timeOf,
+} from './sessionAdminRules';
 
 const entry = (id: number, name: string, status = 'EXPECTED', source = 'SQUAD_ROSTER') =>
   SessionRosterEntry.fromJson({
@@ -78,6 +86,23 @@ describe('session dialog values', () => {
       isLts: false,
     });
     expect(timeOf('')).toBeNull();
+  });
+
+  it.each([['4.5'], ['4,000'], ['-100'], ['100m']])(
+    'refuses the distance %j under its field, kept as typed',
+    (distance) => {
+      const values = { ...sessionDefaults(), date: new Date(2025, 2, 4), distance };
+      expect(formMessages(sessionSchema, values).distance).toBe('Enter a whole number of 0 or more');
+    },
+  );
+
+  it.each([
+    ['', 0],
+    [' 4000 ', 4000],
+  ])('reads the distance %j as %d metres', (distance, metres) => {
+    const times = { start: { hour: 7, minute: 0 }, end: { hour: 8, minute: 0 } };
+    const values = { ...sessionDefaults(), ...times, date: new Date(2025, 2, 4), distance };
+    expect(sessionSchema.parse(values).distance).toBe(metres);
   });
 
   it('compares coach ids as sets', () => {

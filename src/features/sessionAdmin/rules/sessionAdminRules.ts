@@ -1,6 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { z } from 'zod';
 import type { Session } from '../../../core/records/session';
+import { numberField } from '../../../kit/forms/numberText';
 import type { TimeOfDay } from '../components/pickers';
 
 /** A "yyyy-MM-dd" text read as a local calendar date (never a UTC midnight); none when it is not one. */
@@ -79,10 +80,14 @@ export const sessionSchema = z.object({
   locationId: z.number().nullable(),
   squadIds: z.array(z.number()),
   coachIds: z.array(z.number()),
-  distance: z.string(),
+  /** Whole metres, 0 or more; an empty field is 0. */
+  distance: numberField('whole', { min: 0, empty: 0 }),
   isLts: z.boolean(),
 });
+/** The dialog's values as held: the distance as typed. */
 export type SessionValues = z.input<typeof sessionSchema>;
+/** The dialog's values as a save reads them: the distance in metres. */
+export type SessionSaveValues = z.output<typeof sessionSchema>;
 
 /** What the session dialog starts with: empty, or the session's own values. */
 export function sessionDefaults(session?: Session): SessionValues {
@@ -116,11 +121,6 @@ export function timeOrderRefusal(start: TimeOfDay, end: TimeOfDay): string | nul
   return minutes(start) < minutes(end) ? null : 'End time must be after start time.';
 }
 
-/** The distance typed: empty counts as 0, and anything that is not a whole number gives 0. */
-function distanceOf(text: string): number {
-  return /^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;
-}
-
 /** The whole session as the service takes it, on create and on change alike. */
 export function sessionPayload(values: {
   date: Date;
@@ -129,7 +129,7 @@ export function sessionPayload(values: {
   locationId: number | null;
   squadIds: readonly number[];
   coachIds: readonly number[];
-  distance: string;
+  distance: number;
   isLts: boolean;
 }): Record<string, unknown> {
   return {
@@ -139,7 +139,7 @@ export function sessionPayload(values: {
     location: values.locationId,
     scheduled_groups: [...values.squadIds],
     coaches: [...values.coachIds],
-    distance_in_meters: distanceOf(values.distance),
+    distance_in_meters: values.distance,
     is_lts: values.isLts,
   };
 }

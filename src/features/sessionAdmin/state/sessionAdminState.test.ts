@@ -81,7 +81,7 @@ describe('session payload', () => {
         locationId: null,
         squadIds: [],
         coachIds: [],
-        distance: '',
+        distance: 0,
         isLts: false,
       }),
     ).toEqual({
