@@ -17,7 +17,7 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { now } from '../../../core/clock';
 import { AsyncValue, atom, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
@@ -30,10 +30,13 @@ import type { ReportCategoryMetrics } from '../records/coachRecords';
 import type { ClubReportsResponse } from '../records/coachRecords';
 import { clubReportsProvider } from '../state/coachProviders';
 import {
+  AGE_MESSAGE,
+  agesTaken,
   dayText,
   distanceText,
   FIRST_REPORT_DAY,
   initialFilters,
+  isAgeText,
   percentText,
   REPORT_FAILURE,
   reportKey,
@@ -229,17 +232,23 @@ function Row({ children }: { children: ReactNode }) {
 /**
  * A club performance report over the selected club's swims. The filter key is formed from the filters as they
  * stand on every change, so once a report has been asked for, a new date, squad or sex loads its report at
- * once; typed ages count from the next change or "Run Report".
+ * once; typed ages count from the next change or "Run Report", and an age that is not a whole number from 0
+ * to 120 is refused under its field (no report runs with it).
  */
 export function CoachReportsScreen() {
   const [filters, setFilters] = useState(() => initialFilters(now()));
-  const typed = useRef<{ ageFrom: string | null; ageTo: string | null }>({ ageFrom: null, ageTo: null });
+  const [typed, setTyped] = useState<Pick<ReportFilters, 'ageFrom' | 'ageTo'>>({
+    ageFrom: null,
+    ageTo: null,
+  });
   const [requested, setRequested] = useState(false);
   const [selectorKey, setSelectorKey] = useState(0);
-  /** Every change of the filters takes the ages as typed so far. */
+  /** Every change of the filters takes the ages as typed so far; an age refused under its field is not taken. */
   const change = (next: Partial<ReportFilters>) =>
-    setFilters((current) => ({ ...current, ...typed.current, ...next }));
+    setFilters((current) => ({ ...current, ...agesTaken(typed), ...next }));
+  const refused = { ageFrom: !isAgeText(typed.ageFrom), ageTo: !isAgeText(typed.ageTo) };
   const runReport = () => {
+    if (refused.ageFrom || refused.ageTo) return;
     setRequested(true);
     change({});
   };
@@ -317,18 +326,20 @@ export function CoachReportsScreen() {
                 label="Age From"
                 size="small"
                 slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-                onChange={(event) => {
-                  typed.current = { ...typed.current, ageFrom: event.target.value };
-                }}
+                value={typed.ageFrom ?? ''}
+                onChange={(event) => setTyped((t) => ({ ...t, ageFrom: event.target.value }))}
+                error={refused.ageFrom}
+                helperText={refused.ageFrom ? AGE_MESSAGE : undefined}
                 sx={{ flex: 1, minWidth: 0 }}
               />
               <TextField
                 label="Age To"
                 size="small"
                 slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-                onChange={(event) => {
-                  typed.current = { ...typed.current, ageTo: event.target.value };
-                }}
+                value={typed.ageTo ?? ''}
+                onChange={(event) => setTyped((t) => ({ ...t, ageTo: event.target.value }))}
+                error={refused.ageTo}
+                helperText={refused.ageTo ? AGE_MESSAGE : undefined}
                 sx={{ flex: 1, minWidth: 0 }}
               />
             </Row>

@@ -110,6 +110,24 @@ describe('the reports screen', () => {
     await waitFor(() => expect(sent()).toEqual([body(), body({ ageFrom: '12', ageTo: '' })]));
   });
 
+  it('refuses an age that is not a whole number from 0 to 120 under its field, and runs no report with it', async () => {
+    const s = await open();
+    await run(s.user);
+    await screen.findByRole('region', { name: 'Overall Totals' });
+    for (const age of ['12.5', '-1', '121', 'ten']) {
+      await s.user.clear(screen.getByLabelText('Age From'));
+      await s.user.type(screen.getByLabelText('Age From'), age);
+      expect(screen.getByLabelText('Age From')).toHaveAccessibleDescription(
+        'Enter a whole number from 0 to 120',
+      );
+      await run(s.user);
+    }
+    await s.user.click(screen.getByRole('combobox', { name: 'Sex' }));
+    await s.user.click(await screen.findByRole('option', { name: 'Female' }));
+    await waitFor(() => expect(sent()).toEqual([body(), body({ sex: 'F' })]));
+    expect(screen.getByLabelText('Age From')).toHaveValue('ten');
+  });
+
   it('reloads for a new sex without "Run Report"', async () => {
     const s = await open();
     await run(s.user);

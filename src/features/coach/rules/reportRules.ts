@@ -1,5 +1,6 @@
 import { format, subDays } from 'date-fns';
 import { ClubReportParams } from '../../../core/athleteName/coachApiService';
+import { numberMessage, readNumberText } from '../../../kit/forms/numberText';
 
 // The reports screen's filter and texts that do not depend on drawing.
 
@@ -39,6 +40,25 @@ export function initialFilters(opened: Date): ReportFilters {
     sex: BOTH_SEXES,
     ageFrom: null,
     ageTo: null,
+  };
+}
+
+/** An age filter: a whole number of years from 0 to 120. */
+const AGE = { min: 0, max: 120 } as const;
+
+/** What an age field says under a text that is not an age. */
+export const AGE_MESSAGE = numberMessage('whole', AGE);
+
+/** Whether a typed age may go into a report: none or empty (no age), or a whole number from 0 to 120. */
+export function isAgeText(text: string | null): boolean {
+  return text === null || readNumberText(text, 'whole', AGE).kind !== 'invalid';
+}
+
+/** The typed ages a change of the filters takes: each as typed, a refused one not at all. */
+export function agesTaken(typed: Pick<ReportFilters, 'ageFrom' | 'ageTo'>): Partial<ReportFilters> {
+  return {
+    ...(isAgeText(typed.ageFrom) ? { ageFrom: typed.ageFrom } : {}),
+    ...(isAgeText(typed.ageTo) ? { ageTo: typed.ageTo } : {}),
   };
 }
 
