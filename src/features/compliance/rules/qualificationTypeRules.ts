@@ -10,10 +10,7 @@ const INVALID_PERIOD = 'Must be a valid number';
  */
 export const qualificationTypeSchema = z.object({
   name: z.string().trim().min(1, 'Required'),
-  period: numberField('whole', { message: INVALID_PERIOD }).refine(
-    (months) => months === null || months >= 0,
-    INVALID_PERIOD,
-  ),
+  period: numberField('whole', { min: 0, message: INVALID_PERIOD }),
 });
 
 /** The category a type is shown with: its own when it is one of the six, "OTHER" else. */

@@ -57,10 +57,7 @@ export const eventFormSchema = z.object({
   title: z.string().min(1, 'Required'),
   description: z.string(),
   location: z.string(),
-  capacity: numberField('whole', { message: CAPACITY_MESSAGE }).refine(
-    (value) => value === null || value >= 0,
-    CAPACITY_MESSAGE,
-  ),
+  capacity: numberField('whole', { min: 0, message: CAPACITY_MESSAGE }),
 });
 
 type EventFormValues = z.output<typeof eventFormSchema>;

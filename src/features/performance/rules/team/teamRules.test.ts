@@ -54,12 +54,15 @@ describe('the best-times search', () => {
     });
   });
 
-  it.each(['1x', '-3', '1.5'])('refuses the age %j on its field rather than searching without it', (text) => {
-    expect(formMessages(bestTimesSchema, form({ ageFrom: text, ageTo: text }))).toEqual({
-      ageFrom: 'Enter a whole number',
-      ageTo: 'Enter a whole number',
-    });
-  });
+  it.each(['1x', '-3', '1.5', '121'])(
+    'refuses the age %j on its field rather than searching without it',
+    (text) => {
+      expect(formMessages(bestTimesSchema, form({ ageFrom: text, ageTo: text }))).toEqual({
+        ageFrom: 'Enter a whole number from 0 to 120',
+        ageTo: 'Enter a whole number from 0 to 120',
+      });
+    },
+  );
 
   it('offers this year down to 2000', () => {
     const years = searchYears(new Date(2026, 5, 1));

@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
-import { NUMBER_MESSAGES, numberField } from '../../../../kit/forms/numberText';
+import { numberField } from '../../../../kit/forms/numberText';
 import type { EventSelection } from '../../common/eventSelection';
 import { formatEventString } from '../../common/predictionEvents';
 import type { ClubRecords } from '../../common/teamRecords';
@@ -63,8 +63,8 @@ export function searchYears(now: Date): number[] {
   return years;
 }
 
-/** An age of the search: empty for none, else a whole number of years; other text is refused on its field. */
-const searchAge = numberField('whole').refine((age) => age === null || age >= 0, NUMBER_MESSAGES.whole);
+/** An age of the search: empty for none, else a whole number of years from 0 to 120; other text is refused on its field. */
+const searchAge = numberField('whole', { min: 0, max: 120 });
 
 /** The best-times search form: the choices, and the ages as typed. */
 export const bestTimesSchema = z.object({
