@@ -11,19 +11,20 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type PointerEvent } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import { useContainer } from '../../../core/state/index';
+import { useContainer, useWatch } from '../../../core/state/index';
 import { clubAtPress } from '../../../core/session/clubReading';
 import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { kitColors } from '../../../kit/theme/kitColors';
 import type { StoreProduct, StoreProductImage } from '../records/storeRecords';
-import { cartProvider, CartItem } from '../state/storeCart';
+import { cartProvider, CartItem, selectedCartLinesProvider } from '../state/storeCart';
 import {
   chooseValue,
   initialSelection,
   isChoiceOutOfStock,
   quantitySteps,
+  roomInCart,
   valueAvailable,
   type Selection,
 } from '../rules/productSelection';
@@ -51,12 +52,15 @@ export function ProductDetailDialog({
   const store = useContainer();
   const [selection, setSelection] = useState<Selection>(() => initialSelection(product));
   const outOfStock = isChoiceOutOfStock(product, selection.options);
-  const steps = quantitySteps(product, selection);
+  // What the cart holds already counts against the stock, so no set of lines asks for more than there is.
+  const room = roomInCart(product, selection.options, useWatch(selectedCartLinesProvider));
+  const steps = quantitySteps(product, selection, room);
+  const tooMany = !outOfStock && selection.quantity > room;
 
   // The first tap adds the line and closes the dialog; a tap while it closes adds nothing more.
   const added = useRef(false);
   const add = useAction(async () => {
-    if (added.current) return;
+    if (added.current || tooMany) return;
     const clubId = clubAtPress(store);
     if (clubId === null) throw new ActionFailure(NO_CLUB_TO_BUY_IN);
     added.current = true;
@@ -81,7 +85,7 @@ export function ProductDetailDialog({
             <Button
               variant="contained"
               startIcon={<AddShoppingCart aria-hidden />}
-              disabled={outOfStock || add.busy}
+              disabled={outOfStock || tooMany || add.busy}
               onClick={() => void add.run()}
             >
               {outOfStock ? 'Out of Stock' : 'Add to Cart'}
@@ -164,6 +168,13 @@ export function ProductDetailDialog({
             </IconButton>
           </Box>
         )}
+        {!viewOnly && tooMany ? (
+          <Typography variant="body2" color="text.secondary" role="status">
+            {room === 0
+              ? 'Your cart already holds all there is of this.'
+              : `Only ${room} more can go in your cart.`}
+          </Typography>
+        ) : null}
       </Box>
     </DialogFrame>
   );

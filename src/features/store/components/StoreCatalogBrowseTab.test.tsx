@@ -155,6 +155,38 @@ describe('buying', () => {
     expect(screen.getByRole('button', { name: '1 item (€199.96)' })).toBeTruthy();
   });
 
+  it('counts what the cart holds against the stock when the product is opened again', async () => {
+    const s = await catalogue();
+    const open = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Open Racing Suit' }));
+      return screen.findByRole('dialog', { name: 'Racing Suit' });
+    };
+    let dialog = await open();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'More' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Add to Cart' }));
+    await panelGone();
+    // Two of the four are in the cart: two more may go in, as a line of their own.
+    dialog = await open();
+    const more = within(dialog).getByRole('button', { name: 'More' });
+    fireEvent.click(more);
+    expect((more as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Add to Cart' }));
+    await panelGone();
+    dialog = await open();
+    expect(within(dialog).getByRole('status').textContent).toBe(
+      'Your cart already holds all there is of this.',
+    );
+    expect((within(dialog).getByRole('button', { name: 'Add to Cart' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
+    expect(
+      s.store
+        .get(cartProvider.notifier)
+        .lines(1)
+        .map((l) => l.quantity),
+    ).toEqual([2, 2]);
+  });
+
   it('keeps every line when the checkout is refused', async () => {
     const s = await catalogue();
     await addCap();

@@ -102,12 +102,35 @@ export function chooseValue(
   return { options, quantity };
 }
 
-/** Whether the quantity may go one up and one down. */
-export function quantitySteps(product: StoreProduct, selection: Selection): { up: boolean; down: boolean } {
+/** A cart line as far as stock goes: its product, its quantity and the options chosen for it. */
+export interface HeldLine {
+  readonly product: { readonly id: string };
+  readonly quantity: number;
+  readonly selectedOptions: OptionChoice;
+}
+
+/**
+ * How many more of a choice may go into the cart: its stock less what the cart's lines hold of the same
+ * combination (of the same product, where the stock is the product's own); never below 0.
+ */
+export function roomInCart(product: StoreProduct, choice: OptionChoice, lines: readonly HeldLine[]): number {
+  const inventory = inventoryOf(product);
+  const key = inventory ? ([...inventory.keys()].find((k) => keyMatches(k, choice)) ?? null) : null;
+  const held = lines
+    .filter((line) => line.product.id === product.id)
+    .filter((line) => !inventory || (key !== null && keyMatches(key, line.selectedOptions)))
+    .reduce((sum, line) => sum + line.quantity, 0);
+  return Math.max(0, combinationStock(product, choice) - held);
+}
+
+/** Whether the quantity may go one up and one down, within the room the cart leaves (the whole stock by default). */
+export function quantitySteps(
+  product: StoreProduct,
+  selection: Selection,
+  room = combinationStock(product, selection.options),
+): { up: boolean; down: boolean } {
   return {
     down: selection.quantity >= 2,
-    up:
-      !isChoiceOutOfStock(product, selection.options) &&
-      selection.quantity < combinationStock(product, selection.options),
+    up: !isChoiceOutOfStock(product, selection.options) && selection.quantity < room,
   };
 }
