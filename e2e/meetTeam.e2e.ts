@@ -96,7 +96,9 @@ test.describe('the team of a meet', () => {
     await credit.getByRole('radio', { name: /Percentage/ }).click();
     await credit.getByRole('textbox', { name: 'Percentage to Credit (%)' }).fill('120');
     await credit.getByRole('button', { name: 'Issue Credits' }).click();
-    await expect(banner(page)).toHaveText('Percentage cannot exceed 100');
+    await expect(
+      credit.getByRole('textbox', { name: 'Percentage to Credit (%)' }),
+    ).toHaveAccessibleDescription('Percentage cannot exceed 100');
     await credit.getByRole('textbox', { name: 'Percentage to Credit (%)' }).fill('10');
     await credit.getByRole('button', { name: 'Issue Credits' }).click();
     await expect(banner(page)).toHaveText('The fees are voided; restore them before issuing credits.');

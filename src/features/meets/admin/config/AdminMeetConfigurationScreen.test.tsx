@@ -202,7 +202,7 @@ describe('the meet edit dialog', () => {
     await user.clear(maxEntries);
     await user.type(maxEntries, '2.5');
     await user.click(within(dialog).getByRole('button', { name: 'Save Changes' }));
-    expect(await within(dialog).findByText('Enter a whole number')).toBeInTheDocument();
+    expect(await within(dialog).findByText('Enter a whole number of 0 or more')).toBeInTheDocument();
     expect(writesOf(sent)).toEqual([]);
 
     await user.clear(maxEntries);
@@ -243,7 +243,7 @@ describe('the meet edit dialog', () => {
 });
 
 describe('the event dialogs', () => {
-  it('refuses an empty number and crossed ages without a request, then creates the event', async () => {
+  it('refuses an empty number, a mistyped age and crossed ages without a request, then creates the event', async () => {
     const { user, sent, dashboards, banner } = await openScreen();
     await user.click(screen.getByRole('button', { name: 'Add Event' }));
     const dialog = await screen.findByRole('dialog', { name: 'Create New Meet Event' });
@@ -254,7 +254,11 @@ describe('the event dialogs', () => {
     const min = within(dialog).getByLabelText('Min Age');
     await user.clear(min);
     await user.type(min, '12x');
-    expect(min).toHaveValue('12');
+    expect(min).toHaveValue('12x');
+    await user.click(within(dialog).getByRole('button', { name: 'Create Event' }));
+    await waitFor(() => expect(min).toHaveAccessibleDescription('Enter a whole number from 0 to 120'));
+    await user.clear(min);
+    await user.type(min, '12');
     const max = within(dialog).getByLabelText('Max Age');
     await user.clear(max);
     await user.type(max, '10');
@@ -302,7 +306,7 @@ describe('the event dialogs', () => {
     await user.clear(cost);
     await user.type(cost, '1.2.3');
     await user.click(within(dialog).getByRole('button', { name: 'Create Event' }));
-    expect(await within(dialog).findByText('Enter a number')).toBeInTheDocument();
+    expect(await within(dialog).findByText('Enter a number of 0 or more')).toBeInTheDocument();
     expect(cost).toHaveAttribute('aria-invalid', 'true');
     expect(cost).toHaveValue('1.2.3');
     expect(writesOf(sent)).toEqual([]);

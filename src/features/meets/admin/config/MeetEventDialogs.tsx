@@ -30,7 +30,6 @@ import type { MeetEvent } from '../../records/meet';
 import { meetEventNotifier } from './meetConfigState';
 import {
   ageRefusal,
-  digitsAndPoints,
   DISTANCE_CHOICES,
   eventBody,
   eventFormSchema,
@@ -80,7 +79,7 @@ function Row({ children }: { children: ReactNode }) {
 
 type TextName = 'sessionNumber' | 'minAge' | 'maxAge' | 'cost';
 
-/** A text field that takes digits and points only, with the numeric keyboard. */
+/** A number's text field with the numeric keyboard; what is typed stays as typed, checked on save. */
 function NumberField({
   control,
   name,
@@ -100,7 +99,7 @@ function NumberField({
       value={field.value}
       inputRef={field.ref}
       onBlur={field.onBlur}
-      onChange={(event) => field.onChange(digitsAndPoints(event.target.value))}
+      onChange={field.onChange}
       error={fieldState.error !== undefined}
       helperText={fieldState.error?.message}
       slotProps={{

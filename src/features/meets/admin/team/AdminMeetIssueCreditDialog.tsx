@@ -11,7 +11,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { showBanner } from '../../../../core/banner/notificationProvider';
 import { useContainer, type Store } from '../../../../core/state/index';
 import { useAction } from '../../../../kit/actions/useAction';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
@@ -22,7 +21,6 @@ import {
   CREDIT_SCOPES,
   CREDIT_TYPES,
   creditAmount,
-  creditAmountInput,
   type CreditScope,
   type CreditType,
 } from '../../rules/admin/teamRules';
@@ -119,10 +117,6 @@ function AdminMeetIssueCreditDialog({ meetId, open, onClose, onExited }: AdminMe
       return;
     }
     setAmountError(null);
-    if ('banner' in checked) {
-      showBanner(store, checked.banner, true);
-      return;
-    }
     await issue.run({ creditType, reason: reason.trim(), scope, value: checked.value });
   };
 
@@ -173,7 +167,7 @@ function AdminMeetIssueCreditDialog({ meetId, open, onClose, onExited }: AdminMe
         <TextField
           label={type.fieldLabel}
           value={amount}
-          onChange={(event) => setAmount((before) => creditAmountInput(before, event.target.value))}
+          onChange={(event) => setAmount(event.target.value)}
           error={amountError !== null}
           helperText={amountError ?? undefined}
           slotProps={{

@@ -128,15 +128,18 @@ describe('the bulk credit dialog', () => {
     await user.click(issue);
     expect(within(dialog).getByText('Required')).toBeInTheDocument();
     const amount = within(dialog).getByRole('textbox', { name: 'Amount to Credit (€)' });
-    await user.type(amount, '.');
+    await user.type(amount, '1,5');
     await user.click(issue);
-    expect(banner()).toEqual({ message: 'Please enter a valid amount greater than 0', isError: true });
+    expect(amount).toHaveValue('1,5');
+    expect(amount).toHaveAccessibleDescription('Please enter a valid amount greater than 0');
     await user.click(within(dialog).getByRole('radio', { name: /Percentage/ }));
     await user.clear(within(dialog).getByRole('textbox', { name: 'Percentage to Credit (%)' }));
-    await user.type(within(dialog).getByRole('textbox', { name: 'Percentage to Credit (%)' }), '100.01x');
-    expect(within(dialog).getByRole('textbox', { name: 'Percentage to Credit (%)' })).toHaveValue('100.01');
+    await user.type(within(dialog).getByRole('textbox', { name: 'Percentage to Credit (%)' }), '100.01');
     await user.click(issue);
-    expect(banner()).toEqual({ message: 'Percentage cannot exceed 100', isError: true });
+    expect(
+      within(dialog).getByRole('textbox', { name: 'Percentage to Credit (%)' }),
+    ).toHaveAccessibleDescription('Percentage cannot exceed 100');
+    expect(banner()).toBeNull();
     expect(sent('issue-credit')).toEqual([]);
 
     await user.type(

@@ -158,11 +158,11 @@ describe('the edit form', () => {
     expect(editValuesOf(meet()).maxEntries).toBe('4');
   });
 
-  it.each(['5a', '2.5', 'abc'])(
+  it.each(['5a', '2.5', 'abc', '-1'])(
     'refuses "Max Individual Entries" %j rather than reading it as no limit',
     (text) => {
       expect(formMessages(meetEditSchema, { ...editValuesOf(meet()), maxEntries: text })).toEqual({
-        maxEntries: 'Enter a whole number',
+        maxEntries: 'Enter a whole number of 0 or more',
       });
     },
   );

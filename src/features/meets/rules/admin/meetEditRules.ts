@@ -63,7 +63,7 @@ export function editValuesOf(meet: EditableMeet): MeetEditValues {
 
 /**
  * The messages: "Required" under an empty "Meet Name" (a name of blanks is accepted), and a refusal under
- * "Max Individual Entries" that is neither empty (no limit) nor a whole number.
+ * "Max Individual Entries" that is neither empty (no limit) nor a whole number of 0 or more.
  */
 export const meetEditSchema = z.object({
   name: z.string().refine((text) => text !== '', 'Required'),
@@ -77,7 +77,7 @@ export const meetEditSchema = z.object({
   acceptsConversions: z.boolean(),
   qualifyingStartDate: z.date().nullable(),
   qualifyingEndDate: z.date().nullable(),
-  maxEntries: numberField('whole'),
+  maxEntries: numberField('whole', { min: 0 }),
   minQualificationLevel: z.number().nullable(),
 }) satisfies z.ZodType<unknown, MeetEditValues>;
 

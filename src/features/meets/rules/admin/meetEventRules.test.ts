@@ -4,7 +4,6 @@ import { formMessages } from '../../../../kit/forms/zodForm';
 import type { MeetEvent } from '../../records/meet';
 import {
   ageRefusal,
-  digitsAndPoints,
   eventBody,
   eventFormSchema,
   eventValuesOf,
@@ -13,6 +12,10 @@ import {
   parseFormattedTimeToSeconds,
   type EventFormValues,
 } from './meetEventRules';
+
+const COST = 'Enter a number of 0 or more';
+const AGE = 'Enter a whole number from 0 to 120';
+const SESSION = 'Enter a whole number of 1 or more';
 
 const event = (changes: Partial<MeetEvent> = {}): MeetEvent => ({
   id: 31,
@@ -168,18 +171,15 @@ describe('the form messages', () => {
   });
 
   it.each<[string, Partial<EventFormValues>, Record<string, string>]>([
-    ['a cost of two points', { cost: '1.2.3' }, { cost: 'Enter a number' }],
-    ['a cost of a point alone', { cost: '.' }, { cost: 'Enter a number' }],
+    ['a cost of two points', { cost: '1.2.3' }, { cost: COST }],
+    ['a cost of a point alone', { cost: '.' }, { cost: COST }],
+    ['a negative cost', { cost: '-5' }, { cost: COST }],
+    ['a cost with a decimal comma', { cost: '4,50' }, { cost: COST }],
     ['a cost above what the service holds', { cost: '99999999999999' }, { cost: AMOUNT_TOO_LARGE_MESSAGE }],
-    [
-      'ages that are no whole numbers',
-      { minAge: '1.5', maxAge: '.' },
-      {
-        minAge: 'Enter a whole number',
-        maxAge: 'Enter a whole number',
-      },
-    ],
-    ['a session with a trailing point', { sessionNumber: '2.' }, { sessionNumber: 'Enter a whole number' }],
+    ['ages that are no whole numbers', { minAge: '1.5', maxAge: '.' }, { minAge: AGE, maxAge: AGE }],
+    ['ages out of range', { minAge: '-5', maxAge: '121' }, { minAge: AGE, maxAge: AGE }],
+    ['a session with a trailing point', { sessionNumber: '2.' }, { sessionNumber: SESSION }],
+    ['a session of 0', { sessionNumber: '0' }, { sessionNumber: SESSION }],
     [
       'a qualifying time that is no time',
       { qualifyingTime: 'x' },
@@ -203,9 +203,5 @@ describe('the form messages', () => {
   ])('Min Age %j and Max Age %j: %j', (minAge, maxAge, refusal) => {
     const values = eventFormSchema.parse({ ...newEventValues(), eventNumber: '4', minAge, maxAge });
     expect(ageRefusal(values)).toBe(refusal);
-  });
-
-  it('keeps only digits and points as typed', () => {
-    expect(digitsAndPoints('1a2.5-€ 3')).toBe('12.53');
   });
 });

@@ -101,20 +101,24 @@ const qualifyingTime = z.string().transform((text, ctx) => {
   return z.NEVER;
 });
 
+/** An age of an event: a whole number of years from 0 to 120. */
+const AGE = { min: 0, max: 120 } as const;
+
 /**
  * The form's messages: "Req" under an empty "Event #" or "Session #", "Required" under an empty "Cost" or
- * choice, and a refusal under a number or time that does not read as one. Empty ages are 0 and 99; what is
+ * choice, and a refusal, saying what is allowed, under a number or time that does not read as one the field
+ * takes: a session of 1 or more, ages from 0 to 120, a cost of 0 or more. Empty ages are 0 and 99; what is
  * sent is read from the text only when all of it reads.
  */
 export const eventFormSchema = z.object({
   eventNumber: required('Req'),
-  sessionNumber: numberField('whole', { required: 'Req' }),
+  sessionNumber: numberField('whole', { required: 'Req', min: 1 }),
   stroke: chosen(z.string()),
   distance: chosen(z.number()),
   gender: chosen(z.string()),
   isRelay: z.boolean(),
-  minAge: numberField('whole', { empty: 0 }),
-  maxAge: numberField('whole', { empty: 99 }),
+  minAge: numberField('whole', { ...AGE, empty: 0 }),
+  maxAge: numberField('whole', { ...AGE, empty: 99 }),
   qualifyingTime,
   // A cost above what the service holds is refused on the field rather than sent.
   cost: z
@@ -123,16 +127,11 @@ export const eventFormSchema = z.object({
       if (readMoneyText(text).kind === 'tooLarge')
         ctx.addIssue({ code: 'custom', message: AMOUNT_TOO_LARGE_MESSAGE });
     })
-    .pipe(numberField('decimal', { required: 'Required' })),
+    .pipe(numberField('decimal', { required: 'Required', min: 0 })),
 });
 
 /** The values a submit gives: the numbers read from their texts. */
 export type EventFormOutput = z.output<typeof eventFormSchema>;
-
-/** What "Session #", the ages and "Cost" accept as typed: digits and points only. */
-export function digitsAndPoints(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
-}
 
 /** The refusal of the ages, before anything is sent: the maximum below the minimum. */
 export function ageRefusal(values: Pick<EventFormOutput, 'minAge' | 'maxAge'>): string | null {

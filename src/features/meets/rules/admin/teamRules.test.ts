@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { AMOUNT_TOO_LARGE_MESSAGE } from '../../../../core/money';
 import { formMessages } from '../../../../kit/forms/zodForm';
 import { TeamParticipation } from '../../records/team';
 import {
   creditAmount,
-  creditAmountInput,
   formatMoney,
   isAttending,
   netDue,
@@ -33,30 +33,27 @@ const loaded = TeamParticipation.fromJson({
 
 const typed = { notesForParents: 'Bus at 7', surchargePerAthlete: 1.5, surchargePerEvent: 0 };
 
+const NOT_ABOVE_0 = 'Please enter a valid amount greater than 0';
+
 describe('the bulk credit amount', () => {
   it.each([
     ['FLAT', '', { field: 'Required' }],
     ['FLAT', '   ', { field: 'Required' }],
-    ['FLAT', '0', { banner: 'Please enter a valid amount greater than 0' }],
-    ['FLAT', '.', { banner: 'Please enter a valid amount greater than 0' }],
-    ['FLAT', '0.00', { banner: 'Please enter a valid amount greater than 0' }],
+    ['FLAT', '0', { field: NOT_ABOVE_0 }],
+    ['FLAT', '.', { field: NOT_ABOVE_0 }],
+    ['FLAT', '0.00', { field: NOT_ABOVE_0 }],
+    ['FLAT', '-5', { field: NOT_ABOVE_0 }],
+    ['FLAT', '12a', { field: NOT_ABOVE_0 }],
+    ['FLAT', '1,5', { field: NOT_ABOVE_0 }],
+    ['FLAT', '1e3', { field: NOT_ABOVE_0 }],
+    ['FLAT', '99999999999999', { field: AMOUNT_TOO_LARGE_MESSAGE }],
     ['FLAT', '100.01', { value: 100.01 }],
     ['FLAT', ' 12.5 ', { value: 12.5 }],
     ['PERCENTAGE', '100', { value: 100 }],
-    ['PERCENTAGE', '100.01', { banner: 'Percentage cannot exceed 100' }],
+    ['PERCENTAGE', '100.01', { field: 'Percentage cannot exceed 100' }],
     ['PERCENTAGE', '.5', { value: 0.5 }],
   ] as const)('%s "%s" gives %j', (type, text, outcome) => {
     expect(creditAmount(type, text)).toEqual(outcome);
-  });
-
-  it.each([
-    ['12', '12a', '12'],
-    ['1.5', '1.5.', '1.5'],
-    ['1.5', '1.5-', '1.5'],
-    ['', '.', '.'],
-    ['3', '3.25', '3.25'],
-  ])('typing into "%s" to make "%s" leaves "%s"', (before, typedText, after) => {
-    expect(creditAmountInput(before, typedText)).toBe(after);
   });
 });
 

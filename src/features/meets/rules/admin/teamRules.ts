@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { cents, euros } from '../../../../core/money';
+import { AMOUNT_TOO_LARGE_MESSAGE, cents, euros, readMoneyText } from '../../../../core/money';
 import { HeldDateTime } from '../../../../core/records/heldDateTime';
-import { numberField } from '../../../../kit/forms/numberText';
+import { numberField, readNumberText } from '../../../../kit/forms/numberText';
 import { TeamParticipation } from '../../records/team';
 
 // What the team tab, the team configuration and the bulk credit dialog show and send, as pure rules.
@@ -47,7 +47,10 @@ export function surchargeText(amount: number): string {
   return Number.isInteger(amount) ? `${amount}.0` : String(amount);
 }
 
-/** The typed fields of the team configuration; an empty surcharge is 0, text that is no number is refused. */
+/**
+ * The typed fields of the team configuration; an empty surcharge is 0, text that is no number is refused (a
+ * negative surcharge is the service's to refuse).
+ */
 export const teamSettingsSchema = z.object({
   notesForParents: z.string(),
   surchargePerAthlete: numberField('decimal', { empty: 0 }),
@@ -147,20 +150,17 @@ export const CREDIT_SCOPES = [
 export type CreditType = (typeof CREDIT_TYPES)[number]['value'];
 export type CreditScope = (typeof CREDIT_SCOPES)[number]['value'];
 
-/** What the amount field takes as typed: digits with at most one point; anything else leaves it as it was. */
-export function creditAmountInput(before: string, typed: string): string {
-  return /^\d*\.?\d*$/.test(typed) ? typed : before;
-}
-
-/** The amount to send, or why nothing is sent: "Required" under the field, the others in the banner. */
-export function creditAmount(
-  creditType: CreditType,
-  text: string,
-): { value: number } | { field: string } | { banner: string } {
-  const trimmed = text.trim();
-  if (trimmed === '') return { field: 'Required' };
-  const value = /^(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : Number.NaN;
-  if (!(value > 0)) return { banner: 'Please enter a valid amount greater than 0' };
-  if (creditType === 'PERCENTAGE' && value > 100) return { banner: 'Percentage cannot exceed 100' };
-  return { value };
+/**
+ * The amount to send, or why nothing is sent, told under the field: "Required", an amount that is not a number
+ * above 0, a percentage above 100 or a flat amount above what the service holds.
+ */
+export function creditAmount(creditType: CreditType, text: string): { value: number } | { field: string } {
+  const reading = readNumberText(text, 'decimal');
+  if (reading.kind === 'empty') return { field: 'Required' };
+  if (reading.kind === 'invalid' || !(reading.value > 0))
+    return { field: 'Please enter a valid amount greater than 0' };
+  if (creditType === 'PERCENTAGE' && reading.value > 100) return { field: 'Percentage cannot exceed 100' };
+  if (creditType === 'FLAT' && readMoneyText(text).kind === 'tooLarge')
+    return { field: AMOUNT_TOO_LARGE_MESSAGE };
+  return { value: reading.value };
 }
