@@ -125,9 +125,11 @@ test.describe('the athlete compete dashboard', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // A pull from the top reloads the home; the dashboard stays on screen meanwhile.
+    // The pull area is the innermost busy-marked box around the dashboard.
     const pullArea = page
       .locator('[aria-busy]')
-      .filter({ has: page.getByRole('region', { name: 'Latest Competition' }) });
+      .filter({ has: page.getByRole('region', { name: 'Latest Competition' }) })
+      .last();
     await pullArea.evaluate((area) => area.scrollTo(0, 0));
     await expect.poll(() => pullArea.evaluate((area) => area.scrollTop)).toBe(0);
     const reload = page.waitForRequest((r) => r.url().endsWith(HOME));
@@ -200,7 +202,7 @@ test.describe('the athlete compete dashboard', () => {
     await expect(page.getByText('No performance data available')).toBeVisible();
   });
 
-  test('shows a failed load as "Error: " and its text', async ({ page }) => {
+  test('shows a failed load as "Error: " and its text, with "Retry" that loads it', async ({ page }) => {
     await prepare(page, {
       secure: signedInAs(RACER),
       scenario: {
@@ -210,8 +212,11 @@ test.describe('the athlete compete dashboard', () => {
       },
     });
     await page.goto('/compete/dashboard');
-    await expect(page.getByRole('alert')).toHaveText('Error: Service down.');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('Error: Service down.');
     await expect(page.getByRole('heading', { name: 'Compete Dashboard' })).toBeVisible();
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('region', { name: 'Latest Competition' })).toBeVisible();
   });
 });
 

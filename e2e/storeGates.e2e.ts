@@ -45,18 +45,23 @@ test.describe('store entry', () => {
     });
   }
 
-  test('a refused mandate request shows the error with no title bar', async ({ page }) => {
+  test('a refused mandate request shows the error with no title bar, and "Retry" opens the store', async ({
+    page,
+  }) => {
     await prepare(page, {
       secure: signedInAs(users.athlete),
       scenario: {
         failures: [
-          { path: MANDATE, failure: { kind: 'status', status: 403, body: { detail: 'Members only.' } } },
+          { path: MANDATE, failure: { kind: 'status', status: 500, body: { detail: 'Try later.' } } },
         ],
       },
     });
     await page.goto('/hub/store');
-    await expect(page.getByRole('alert').filter({ hasText: 'Error: Members only.' })).toBeVisible();
+    const alert = page.getByRole('alert').filter({ hasText: 'Error: Try later.' });
+    await expect(alert).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Store', level: 1 })).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('tab', { name: 'Browse' })).toBeVisible();
   });
 
   test('an administrator opens store management', async ({ page }) => {
