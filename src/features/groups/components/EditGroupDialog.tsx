@@ -24,7 +24,7 @@ import { UserSelector } from '../../../kit/selectors/UserSelector';
 import { familySelectorSource } from '../../people/index';
 import { groupsControllerProvider } from '../state/groupsProviders';
 import { groupSelectorSource } from '../state/groupSelectorSource';
-import { ageBoundsError, groupEditBody, groupEditStart, type GroupEditState } from '../rules/groupEditBody';
+import { ageBoundsErrors, groupEditBody, groupEditStart, type GroupEditState } from '../rules/groupEditBody';
 import { groupNameSchema } from '../rules/groupNameSchema';
 
 const ROLES = ['COACH', 'PARENT'] as const;
@@ -70,10 +70,11 @@ export function EditGroupDialog({ group, open, onClose, onExited }: EditGroupDia
     onSuccess: () => onClose(true),
   });
   const busy = save.busy || remove.busy;
-  const ageError = system || type !== 'ATHLETE' ? null : ageBoundsError(state);
+  const ageErrors = system || type !== 'ATHLETE' ? {} : ageBoundsErrors(state);
+  const ageRefused = ageErrors.ageMin !== undefined || ageErrors.ageMax !== undefined;
   const submit = form.handleSubmit(async ({ name }) => {
     setAgeChecked(true);
-    if (ageError !== null) return;
+    if (ageRefused) return;
     await save.run(name);
   });
   const askDelete = async () => {
@@ -141,8 +142,8 @@ export function EditGroupDialog({ group, open, onClose, onExited }: EditGroupDia
                 label="Min Age"
                 value={state.ageMin}
                 onChange={(event) => change({ ageMin: event.target.value })}
-                error={ageChecked && ageError !== null}
-                helperText={ageChecked ? ageError : null}
+                error={ageChecked && ageErrors.ageMin !== undefined}
+                helperText={ageChecked ? ageErrors.ageMin : null}
                 slotProps={{ htmlInput: { inputMode: 'numeric' } }}
                 fullWidth
               />
@@ -150,6 +151,8 @@ export function EditGroupDialog({ group, open, onClose, onExited }: EditGroupDia
                 label="Max Age"
                 value={state.ageMax}
                 onChange={(event) => change({ ageMax: event.target.value })}
+                error={ageChecked && ageErrors.ageMax !== undefined}
+                helperText={ageChecked ? ageErrors.ageMax : null}
                 slotProps={{ htmlInput: { inputMode: 'numeric' } }}
                 fullWidth
               />

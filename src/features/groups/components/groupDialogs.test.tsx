@@ -128,7 +128,7 @@ describe('EditGroupDialog', () => {
     ]);
   });
 
-  it('refuses a minimum age above the maximum on its field and sends nothing until it is mended', async () => {
+  it('refuses an age that is no age, and a minimum above the maximum, on its field and sends nothing until mended', async () => {
     const s = await host();
     const group = await s.store.get(groupsApiServiceProvider).getGroupDetail(1, 63);
     mockControl.recordedRequests.length = 0;
@@ -136,6 +136,10 @@ describe('EditGroupDialog', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Edit Group Configuration' });
     const min = within(dialog).getByRole('textbox', { name: 'Min Age' });
     const max = within(dialog).getByRole('textbox', { name: 'Max Age' });
+    await userEvent.clear(max);
+    await userEvent.type(max, '12.5');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(max).toHaveAccessibleDescription('Enter a whole number from 0 to 120'));
     await userEvent.clear(min);
     await userEvent.type(min, '20');
     await userEvent.clear(max);

@@ -2,11 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { GroupModel } from '../../../core/lists/resolvedRecords';
 import { FolderModel } from '../records/groupRecords';
 import { folderBody } from '../components/GroupFolderDialog';
-import { groupEditBody, groupEditStart, type GroupEditState } from './groupEditBody';
+import { ageBoundsErrors, groupEditBody, groupEditStart, type GroupEditState } from './groupEditBody';
 
 const group = (extra: Record<string, unknown>) => GroupModel.fromJson({ id: 9, name: 'G', ...extra });
 const edited = (g: GroupModel, changes: Partial<GroupEditState> = {}) =>
   groupEditBody(g, { ...groupEditStart(g), ...changes }).logic_rules;
+
+describe('the age bounds', () => {
+  const AGE = 'Enter a whole number from 0 to 120';
+  it.each<[string, string, ReturnType<typeof ageBoundsErrors>]>([
+    ['', '', {}],
+    ['10', '18', {}],
+    [' 20 ', '20', {}],
+    ['ten', '12', { ageMin: AGE }],
+    ['10', '12.5', { ageMax: AGE }],
+    ['-1', '121', { ageMin: AGE, ageMax: AGE }],
+    ['20', '5', { ageMin: 'Min Age must not be above Max Age' }],
+  ])('Min Age %j and Max Age %j are told %j', (ageMin, ageMax, errors) => {
+    expect(ageBoundsErrors({ ageMin, ageMax })).toEqual(errors);
+  });
+});
 
 describe('the rule editor’s body', () => {
   it.each<[string, Record<string, unknown>, Partial<GroupEditState>, Record<string, unknown>]>([

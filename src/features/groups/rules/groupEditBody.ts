@@ -1,5 +1,5 @@
 import type { GroupModel } from '../../../core/lists/resolvedRecords';
-import { readNumberText } from '../../../kit/forms/numberText';
+import { numberMessage, readNumberText } from '../../../kit/forms/numberText';
 import type { UpdateGroupBody } from '../api/groupsApiService';
 
 /** What the rule editor holds of a group: its name, its working lists and the filters it shows. */
@@ -44,20 +44,35 @@ export function groupEditStart(group: GroupModel): GroupEditState {
   };
 }
 
+/** An age bound: a whole number of years from 0 to 120. */
+const AGE = { min: 0, max: 120 } as const;
+
 /** A typed age bound: a whole number, or null when the text spells none. */
 function ageOf(text: string): number | null {
-  const read = readNumberText(text, 'whole');
+  const read = readNumberText(text, 'whole', AGE);
   return read.kind === 'number' ? read.value : null;
 }
 
 /** The message under "Min Age" when the typed bounds hold no age at all: a minimum above the maximum. */
 const AGE_BOUNDS_MESSAGE = 'Min Age must not be above Max Age';
 
-/** Why the typed age bounds cannot be saved, or null when they can. */
-export function ageBoundsError(state: Pick<GroupEditState, 'ageMin' | 'ageMax'>): string | null {
+/**
+ * Why the typed age bounds cannot be saved, under their fields: a text that is not an age from 0 to 120, or a
+ * minimum above the maximum (under "Min Age"); empty when they can.
+ */
+export function ageBoundsErrors(state: Pick<GroupEditState, 'ageMin' | 'ageMax'>): {
+  readonly ageMin?: string;
+  readonly ageMax?: string;
+} {
+  const refused = (text: string) => readNumberText(text, 'whole', AGE).kind === 'invalid';
+  const errors = {
+    ...(refused(state.ageMin) ? { ageMin: numberMessage('whole', AGE) } : {}),
+    ...(refused(state.ageMax) ? { ageMax: numberMessage('whole', AGE) } : {}),
+  };
+  if (Object.keys(errors).length > 0) return errors;
   const min = ageOf(state.ageMin);
   const max = ageOf(state.ageMax);
-  return min !== null && max !== null && min > max ? AGE_BOUNDS_MESSAGE : null;
+  return min !== null && max !== null && min > max ? { ageMin: AGE_BOUNDS_MESSAGE } : {};
 }
 
 /**
