@@ -22,17 +22,6 @@ export function CentredLoading({ label }: { label: string }) {
   );
 }
 
-/** A text in the middle of the page's body: a failure, or the one line of an empty page. */
-export function CentredText({ text, role }: { text: string; role?: 'alert' }) {
-  return (
-    <Box sx={centred}>
-      <Typography role={role} sx={{ overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
-
 /** The one line of an empty card, centred in the card's place; `hint` is the lighter of the two tones. */
 export function EmptyCardText({
   text,
