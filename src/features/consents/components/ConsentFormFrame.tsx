@@ -6,15 +6,6 @@ import { useWatch } from '../../../core/state/index';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { consentAdminActionsProvider } from '../state/consentAdminProviders';
 
-/** Whether the dialog is still shown, read after a wait. */
-export function useStillShown(open: boolean): RefObject<boolean> {
-  const shown = useRef(open);
-  useEffect(() => {
-    shown.current = open;
-  }, [open]);
-  return shown;
-}
-
 export interface ConsentFormFrameProps {
   readonly open: boolean;
   readonly onCancel: () => void;
