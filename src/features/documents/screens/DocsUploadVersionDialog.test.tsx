@@ -133,13 +133,7 @@ describe('version upload dialog', () => {
         ),
       /^Upload failed: .*The file is too large\./s,
     ],
-    [
-      'when the file cannot be read',
-      4,
-      picked('gone.pdf', null),
-      null,
-      /^Upload failed: Could not read/,
-    ],
+    ['when the file cannot be read', 4, picked('gone.pdf', null), null, /^Upload failed: Could not read/],
   ])('keeps everything %s and tells why', async (_name, userId, file, arrange, message) => {
     const s = await show([file], userId);
     arrange?.();

@@ -2,16 +2,7 @@ import { amber, deepPurple, indigo, pink, red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
 import type { KitColors } from '../../../kit/theme/kitColors';
 import { racePaceText, type BadgeModel } from './sharedRules';
-import {
-  asNodeMap,
-  listAt,
-  mapAt,
-  subsetLabel,
-  textAt,
-  textsAt,
-  wholeAt,
-  wholeText,
-} from './nodeFields';
+import { asNodeMap, listAt, mapAt, subsetLabel, textAt, textsAt, wholeAt, wholeText } from './nodeFields';
 
 /** The training-mode words of the notation and the names the plan shows for them. */
 export const shorthandExpansion: ReadonlyMap<string, string> = new Map([
