@@ -55,8 +55,6 @@ interface LoadingPage {
   readonly fails: string;
   /** A text the loaded page shows. */
   readonly loaded: string;
-  /** The page words a failure its own way rather than with the one failure text. */
-  readonly ownWords?: true;
 }
 
 const pages: Record<string, LoadingPage> = {
@@ -101,7 +99,6 @@ const pages: Record<string, LoadingPage> = {
     at: '/admin/settings',
     fails: '/api/admin/clubs/1/',
     loaded: 'Club Identity',
-    ownWords: true,
   },
   "the coach's competitions": {
     page: () => <CoachMeetsScreen />,
@@ -179,7 +176,6 @@ const pages: Record<string, LoadingPage> = {
     at: '/admin/lts/dashboard',
     fails: '/api/lts/programs/',
     loaded: 'Core water skills for beginners.',
-    ownWords: true,
   },
   'the meets to enter': {
     page: () => <UnifiedMeetEntryScreen />,
@@ -215,7 +211,6 @@ const pages: Record<string, LoadingPage> = {
     at: '/compete/meets',
     fails: '/api/torvane/swimmer/meets/1/',
     loaded: 'Easter Long Course',
-    ownWords: true,
   },
   'the team overview': {
     page: () => <CompeteTeamScreen />,
@@ -237,7 +232,6 @@ const pages: Record<string, LoadingPage> = {
     at: '/admin/squads',
     fails: '/api/pelkduty/clubs/1/groups/',
     loaded: 'National and regional qualifiers',
-    ownWords: true,
   },
   'the sessions calendar': {
     page: () => <AdminSessionsScreen />,
@@ -280,7 +274,6 @@ const pages: Record<string, LoadingPage> = {
     at: '/train/my-training',
     fails: '/api/train/sessions/calendar/',
     loaded: 'December 2026',
-    ownWords: true,
   },
 };
 
@@ -310,8 +303,7 @@ describe('a failed first load of a page', () => {
       renderScreen(page.page(), s);
       const alert = await screen.findByRole('alert');
       const reason = (alert.textContent ?? '').replace(AGAIN_AT_END, '').trim();
-      if (page.ownWords) expect(reason).not.toBe('');
-      else expect(reason).toContain(text);
+      expect(reason).toContain(text);
       expect(screen.queryByText(page.loaded, { exact: false })).toBeNull();
       fireEvent.click(within(alert).getByRole('button', { name: AGAIN }));
       expect((await screen.findAllByText(page.loaded, { exact: false })).length).toBeGreaterThan(0);

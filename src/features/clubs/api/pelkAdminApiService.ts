@@ -3,7 +3,7 @@ import { serviceCall } from '../../../core/errors/serviceError';
 import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { log } from '../../../core/logger';
-import { isJsonObject } from '../../../core/records/json';
+import { isJsonObject, jsonObject, readAs } from '../../../core/records/json';
 import { Membership } from '../../../core/records/membership';
 import { atom } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
@@ -15,6 +15,11 @@ export type JsonAnswer = Record<string, unknown>;
 function objectAnswer(data: unknown): JsonAnswer {
   if (!isJsonObject(data)) throw new TypeError('The answer is not a JSON object.');
   return data;
+}
+
+/** The club's details; any other body fails as an answer this app cannot read. */
+function detailsAnswer(data: unknown): ClubDetails {
+  return ClubDetails.fromJson(readAs(jsonObject, data));
 }
 
 /** An access code as one path segment; an empty code is never sent. */
@@ -104,14 +109,14 @@ export class PelkAdminApiService {
   getClubDetails(clubId: number): Promise<ClubDetails> {
     return serviceCall(
       () => this.http.axios.get(apiUrl(`/api/admin/clubs/${clubSegment(clubId)}/`)),
-      (data) => ClubDetails.fromJson(objectAnswer(data)),
+      detailsAnswer,
     );
   }
 
   updateClubDetails(clubId: number, changes: Readonly<Record<string, unknown>>): Promise<ClubDetails> {
     return serviceCall(
       () => this.http.axios.patch(apiUrl(`/api/admin/clubs/${clubSegment(clubId)}/`), changes),
-      (data) => ClubDetails.fromJson(objectAnswer(data)),
+      detailsAnswer,
     );
   }
 

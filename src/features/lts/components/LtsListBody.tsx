@@ -2,8 +2,8 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
+import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 import { refresh, refreshed, useContainer, useWatch, type FutureProvider } from '../../../core/state/index';
-import { textForm } from '../../../core/textForm';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
@@ -49,7 +49,7 @@ export function LtsListBody<T>({
             <AsyncView
               value={value}
               onRetry={() => refresh(store, provider)}
-              describe={textForm}
+              describe={(error) => failureText(error, PRINTED_FORM)}
               loadingLabel={loadingLabel}
               isEmpty={(all) => listed(all).length === 0}
               empty={<EmptyListDisplay message={emptyMessage} onRefresh={reload} refreshable={false} />}

@@ -1,8 +1,10 @@
+import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
 import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { clubRequestOptions } from '../../../core/http/requestOptions';
+import { readAs } from '../../../core/records/json';
 import { Squad } from '../../../core/records/squad';
 import { atom } from '../../../core/state/index';
 import { SquadDetail } from '../records/squadDetail';
@@ -20,10 +22,7 @@ export class SquadsApiService {
     if (isLts !== null) options.params = { is_lts: String(isLts) };
     return serviceCall(
       () => this.http.axios.get(this.base(clubId), options),
-      (data) => {
-        if (!Array.isArray(data)) throw new TypeError('Expected a list of squads');
-        return data.map((s) => Squad.fromJson(s));
-      },
+      (data) => readAs(z.array(z.unknown()), data).map((s) => Squad.fromJson(s)),
     );
   }
 

@@ -1,4 +1,5 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { z } from 'zod';
 import { apiUrl } from '../../../core/config';
 import { serviceCall } from '../../../core/errors/serviceError';
 import { httpClientProvider } from '../../../core/http/httpClientProvider';
@@ -14,14 +15,6 @@ import type { PlanNode } from '../notation/planNode';
 import { SessionListResponse } from '../records/sessionListResponse';
 import { ZavoDictionaryResponse } from '../records/zavoDictionaryResponse';
 import { logFailure } from '../../../core/errors/cancellation';
-
-/** A calendar answer that is not a list of sessions: shown as a failed month, never as an empty one. */
-export class CalendarBodyError extends Error {
-  override name = 'CalendarBodyError';
-  constructor() {
-    super('The calendar answer is not a list of sessions.');
-  }
-}
 
 /** The three maps of a dictionary as the editor saves them, each whole. */
 export interface ZavoDictionaryUpdate {
@@ -118,8 +111,8 @@ export class TrainApiService {
   }
 
   /**
-   * The sessions of one month ("2025-03"). The answer must be a list: any other body fails the month with
-   * `CalendarBodyError` rather than showing it empty.
+   * The sessions of one month ("2025-03"). The answer must be a list: any other body fails the month as an
+   * answer this app cannot read, rather than showing it empty.
    */
   getCalendarSessions(
     clubId: number,
@@ -132,12 +125,10 @@ export class TrainApiService {
       'getCalendarSessions',
       () => this.http.axios.get(apiUrl('/api/train/sessions/calendar/'), options),
       (data) => {
-        if (!Array.isArray(data)) {
-          log.error('getCalendarSessions received a null or invalid response body.');
-          throw new CalendarBodyError();
-        }
+        if (!Array.isArray(data)) log.error('getCalendarSessions received a null or invalid response body.');
+        const items = readAs(z.array(z.unknown()), data);
         try {
-          return data.map((item: unknown) => Session.fromJson(item));
+          return items.map((item) => Session.fromJson(item));
         } catch (error) {
           log.error(`Unexpected error in getCalendarSessions: ${loggedMessage(error)}`);
           throw error;

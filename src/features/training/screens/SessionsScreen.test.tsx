@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
+import { UNREADABLE_ANSWER_TEXT } from '../../../core/errors/failureText';
 import { Session } from '../../../core/records/session';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
@@ -92,9 +93,7 @@ describe('SessionsScreen', () => {
   it('shows a failed month with "Retry", never as an empty one', async () => {
     mockControl.failNext({ path: CALENDAR }, { kind: 'status', status: 200, body: null });
     const s = await open();
-    expect(
-      await screen.findByText('Error: The calendar answer is not a list of sessions.'),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(`Error: ${UNREADABLE_ANSWER_TEXT}`)).toBeInTheDocument();
     await s.user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'Wednesday, March 4', level: 2 })).toBeInTheDocument();
   });

@@ -1,12 +1,13 @@
 import { waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
+import { failureText, UNREADABLE_ANSWER_TEXT } from '../../../core/errors/failureText';
 import { Session } from '../../../core/records/session';
 import { selectedAthleteIdProvider, userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
-import { CalendarBodyError, trainApiServiceProvider } from '../api/trainApiService';
+import { trainApiServiceProvider } from '../api/trainApiService';
 import { PlanNode } from '../notation/planNode';
 import { ZavoParser } from '../notation/zavoParser';
 import { calendarSessionsProvider, monthText, sessionListProvider, sessionsOfDay } from './sessionLists';
@@ -56,8 +57,8 @@ describe('session requests', () => {
   it('fails a month whose answer is not a list, rather than showing it empty', async () => {
     const store = await signedIn(3);
     mockControl.failNext({ path: CALENDAR }, { kind: 'status', status: 200, body: { sessions: [] } });
-    await expect(store.get(trainApiServiceProvider).getCalendarSessions(1, '2026-01')).rejects.toBeInstanceOf(
-      CalendarBodyError,
+    await expect(store.get(trainApiServiceProvider).getCalendarSessions(1, '2026-01')).rejects.toSatisfy(
+      (error) => failureText(error) === UNREADABLE_ANSWER_TEXT,
     );
   });
 

@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { failureText } from '../../../../core/errors/failureText';
 import {
   refresh,
   useContainer,
@@ -262,7 +263,7 @@ export function CompeteMeetsScreen() {
       title="Compete Meets Overview"
       allMeetsRoute="/compete/meets"
       emptyText="No competitions found on this page."
-      errorText={() => 'An error occurred'}
+      errorText={(error) => `An error occurred: ${failureText(error)}`}
       keepPagerMargin
       onOpen={(competitionId) => void navigator.pushPage({ name: 'MeetDetailsScreen', competitionId })}
       onSwimTap={(swim) =>
