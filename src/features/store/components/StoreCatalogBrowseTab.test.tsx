@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
+import { NO_CONNECTION_TEXT } from '../../../core/errors/failureText';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { layPage } from '../../../test/selectorTestKit';
@@ -87,6 +88,26 @@ describe('member catalogue', () => {
     );
     expect(within(panel).getByRole('button', { name: 'Collapse Swimwear' })).toBeTruthy();
   });
+});
+
+describe('a failed category list', () => {
+  it.each([
+    ['the member', ATHLETE, false, '/api/store/products/folders/'],
+    ['the administrator', ADMIN, true, '/api/store/admin/folders/'],
+  ])(
+    'is told to %s with Retry, never as a store without categories, and Retry offers them',
+    async (_who, userId, isAdmin, path) => {
+      mockControl.failNext({ path }, { kind: 'network' });
+      await catalogue(userId, isAdmin);
+      const alert = await screen.findByRole('alert');
+      expect(alert.textContent).toContain(`Error loading categories: ${NO_CONNECTION_TEXT}`);
+      expect(screen.queryByRole('button', { name: 'Browse categories' })).toBeNull();
+      fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Browse categories' }));
+      expect(await screen.findByRole('button', { name: 'Club Kit' })).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });
 
 describe('buying', () => {

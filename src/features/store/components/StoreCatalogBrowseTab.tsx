@@ -31,7 +31,7 @@ import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
-import { AsyncView } from '../../../kit/states/AsyncView';
+import { AsyncView, LoadFailure } from '../../../kit/states/AsyncView';
 import { BreadcrumbItem } from '../../../kit/tags/BreadcrumbItem';
 import { useNavigator } from '../../../navigation/useNavigation';
 import type { StoreFolder, StoreProduct } from '../records/storeRecords';
@@ -175,9 +175,10 @@ export function StoreCatalogBrowseTab({ isAdmin = false }: StoreCatalogBrowseTab
                 },
               }}
             />
-            {folders.status === 'error' ? null : folders.status === 'loading' &&
-              !AsyncValue.valueOf(folders) ? (
-              <CircularProgress size={20} aria-label="Loading categories" />
+            {AsyncValue.valueOf(folders) === undefined ? (
+              folders.status === 'loading' ? (
+                <CircularProgress size={20} aria-label="Loading categories" />
+              ) : null
             ) : (
               <CategoryButton
                 active={selected !== null}
@@ -195,6 +196,13 @@ export function StoreCatalogBrowseTab({ isAdmin = false }: StoreCatalogBrowseTab
               />
             )}
           </Box>
+          {folders.status === 'error' ? (
+            // The categories are told as failed, with a way to ask again, never as a store without any.
+            <LoadFailure
+              message={`Error loading categories: ${failureText(folders.error)}`}
+              onRetry={() => reloadProvider(store, foldersProvider)}
+            />
+          ) : null}
           <PathBar
             path={path}
             onSelect={select}
