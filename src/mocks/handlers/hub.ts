@@ -14,10 +14,8 @@ import {
   seedActionCenter,
   seedHub,
   type HubSeed,
-  type SeedEvent,
-  type SeedMeet,
-  type SeedSession,
 } from '../data/hub';
+import type { SeedEvent, SeedMeet, SeedSession } from '../data/hubSeed';
 import { db, defineSlice } from '../db';
 import { api, clubCaller, fieldErrors, json, notFound, pageOf, urlOf } from './util';
 import type {
