@@ -28,6 +28,7 @@ import { FormTextField } from '../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../kit/forms/SubmitButton';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { CentredContent, PageFrame } from '../../../kit/layout/PageFrame';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { IncompleteProfileDialog, ProfileCompletionHelper } from '../../account/index';
 
 const roles = [
@@ -189,9 +190,7 @@ function AthleteSearch({ state }: { state: JoinClubState }) {
       />
       {state.isSearching && <LinearProgress aria-label="Searching" />}
       {state.errorMessage !== null && (
-        <Typography role="alert" color="error">
-          {state.errorMessage}
-        </Typography>
+        <LoadFailure message={state.errorMessage} onRetry={() => void join.retrySearch()} />
       )}
       <List aria-label="Athletes">
         {state.searchResults.map((hit) => {

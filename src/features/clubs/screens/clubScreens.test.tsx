@@ -219,6 +219,28 @@ describe('joining a club', () => {
     expect(body.athlete_ids.every((id) => typeof id === 'string')).toBe(true);
   });
 
+  it('tells a failed search with Retry, which asks the same text and page again', async () => {
+    const p = await joinPage();
+    await p.enterCode(ACCESS_CODES[2]);
+    await p.user.click(await screen.findByRole('radio', { name: 'Parent/Guardian' }));
+    await p.searchFor('a');
+    const first = within(screen.getByRole('list', { name: 'Athletes' })).getAllByRole('button');
+    mockControl.failNext({ path: /athletes\/$/ }, { kind: 'network' });
+    await p.user.click(screen.getByRole('button', { name: 'Next page' }));
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('An unexpected error occurred during search.');
+    expect(within(screen.getByRole('list', { name: 'Athletes' })).getAllByRole('button')).toHaveLength(
+      first.length,
+    );
+    await p.user.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Page 2 of 2')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(mockControl.requestsTo(/athletes\/$/).at(-1)?.query).toEqual([
+      ['query', 'a'],
+      ['page', '2'],
+    ]);
+  });
+
   it('says so when a search finds nobody', async () => {
     const p = await joinPage();
     await p.enterCode(ACCESS_CODES[2]);

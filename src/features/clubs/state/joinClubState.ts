@@ -109,6 +109,8 @@ const searchAnswerSchema = z.object({
  */
 class JoinClubNotifier extends Notifier<JoinClubState> {
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The text and page of the last search asked, which a retry asks again. */
+  private lastSearch: { readonly text: string | null; readonly page: number | null } | null = null;
 
   constructor(
     store: Store,
@@ -132,6 +134,7 @@ class JoinClubNotifier extends Notifier<JoinClubState> {
   reset(): void {
     this.cancelPendingSearch();
     this.dropRequests();
+    this.lastSearch = null;
     this.state = JoinClubState.initial();
   }
 
@@ -191,6 +194,7 @@ class JoinClubNotifier extends Notifier<JoinClubState> {
     const code = this.state.memberAccessKey;
     if (code === null || code.trim() === '') return;
     const ticket = this.beginRequest('search');
+    this.lastSearch = { text: text ?? null, page: page ?? null };
     this.change({ isSearching: true, searchQuery: text ?? null });
     try {
       const answer = searchAnswerSchema.parse(
@@ -211,6 +215,12 @@ class JoinClubNotifier extends Notifier<JoinClubState> {
         errorMessage: error instanceof ErrorResponse ? failureText(error) : UNEXPECTED_SEARCH,
       });
     }
+  }
+
+  /** Asks the last search again, with its text and page, after it failed. */
+  async retrySearch(): Promise<void> {
+    if (this.lastSearch === null) return;
+    await this.searchAthletes(this.lastSearch.text, this.lastSearch.page);
   }
 
   addAthleteId(id: string): void {
