@@ -166,17 +166,21 @@ describe('selector sources: records', () => {
     });
   });
 
-  it('reads a family list given as a page object, a plain list or neither', async () => {
+  it('reads a family list given as a page object or a plain list, and refuses an answer that is neither', async () => {
     const s = await signedIn();
     const families = s.store.get(familiesApiServiceProvider);
+    const answer = (body: unknown) =>
+      mockControl.failNext({ path: '/api/list/clubs/1/families/' }, { kind: 'status', status: 200, body });
     for (const [body, count] of [
       [{ count: 1, results: [{ id: 41 }] }, 1],
       [[{ id: 41 }, { id: 42 }], 2],
-      [{ count: 3 }, 0],
     ] as const) {
-      mockControl.failNext({ path: '/api/list/clubs/1/families/' }, { kind: 'status', status: 200, body });
+      answer(body);
       expect(await families.getFamilies(1, null)).toHaveLength(count);
     }
+    // A page without its rows is no empty list: it fails as an answer that cannot be read.
+    answer({ count: 3 });
+    await expect(families.getFamilies(1, null)).rejects.toMatchObject({ name: 'ZodError' });
   });
 });
 
