@@ -40,6 +40,86 @@ test('back out of the administration shows the member hub with the member menu',
   await expect(nav.getByRole('button', { name: 'Setup' })).toBeVisible();
 });
 
+test("back out of the profile shows the coach's page with the coach's menu", async ({ page }) => {
+  await prepare(page, { secure: signedInAs(users.coach) });
+  await page.goto('/coach/athletes');
+  const profile = isWide(page)
+    ? page.getByRole('button', { name: 'Profile & Account' })
+    : (await navigation(page)).getByRole('button', { name: 'Profile & Account' });
+  await profile.click();
+  await expect(page).toHaveURL(/\/profile\/view$/);
+  const returnBar = page.getByRole('button', { name: 'Return to Coach View' });
+  await expect(returnBar).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/coach\/athletes$/);
+  await expect(returnBar).toHaveCount(0);
+  let nav = await navigation(page);
+  await expect(nav.getByRole('button', { name: 'Sessions' })).toBeVisible();
+  await expect(nav.getByRole('button', { name: 'MFA Settings' })).toHaveCount(0);
+  await closeNavigation(page);
+
+  // Forward again: the profile, with its way back.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/profile\/view$/);
+  await expect(returnBar).toBeVisible();
+  nav = await navigation(page);
+  await expect(nav.getByRole('button', { name: 'MFA Settings' })).toBeVisible();
+});
+
+test("back out of an athlete's views goes through them to the roster, in the coach's view", async ({
+  page,
+}) => {
+  await prepare(page, { secure: signedInAs(users.coach) });
+  await page.goto('/coach/athletes');
+  await page.getByRole('button', { name: /^Seniors/ }).click();
+  await page.getByRole('list', { name: 'Athletes' }).getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/train\/dashboard$/);
+  const returnBar = page.getByRole('button', { name: 'Return to Coach View' });
+  await expect(returnBar).toBeVisible();
+  let nav = await navigation(page);
+  await nav.getByRole('button', { name: 'Compete' }).click();
+  await expect(page).toHaveURL(/\/compete\/dashboard$/);
+
+  // Back within the athlete's views: their training, the way back to the coach still there.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/train\/dashboard$/);
+  await expect(returnBar).toBeVisible();
+  nav = await navigation(page);
+  await expect(nav.getByRole('button', { name: 'Training' })).toBeVisible();
+  await closeNavigation(page);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/coach\/athletes$/);
+  await expect(returnBar).toHaveCount(0);
+  nav = await navigation(page);
+  await expect(nav.getByRole('button', { name: 'Sessions' })).toBeVisible();
+  await expect(nav.getByRole('button', { name: 'Training' })).toHaveCount(0);
+});
+
+test("back out of the coach's views shows the member hub with the member menu", async ({ page }) => {
+  await prepare(page, { secure: signedInAs(users.coach) });
+  await page.goto('/hub/member');
+  let nav = await navigation(page);
+  await nav.getByRole('button', { name: 'Train' }).click();
+  await expect(page).toHaveURL(/\/coach\/dashboard$/);
+  nav = await navigation(page);
+  await expect(nav.getByRole('button', { name: 'Sessions' })).toBeVisible();
+  await closeNavigation(page);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/hub\/member$/);
+  nav = await navigation(page);
+  await expect(nav.getByRole('button', { name: 'Docs' })).toBeVisible();
+  await expect(nav.getByRole('button', { name: 'Sessions' })).toHaveCount(0);
+  await closeNavigation(page);
+
+  await page.goForward();
+  await expect(page).toHaveURL(/\/coach\/dashboard$/);
+  nav = await navigation(page);
+  await expect(nav.getByRole('button', { name: 'Sessions' })).toBeVisible();
+});
+
 test('forward after back from the ledger shows the ledger again', async ({ page }) => {
   await prepare(page, { secure: signedInAs(users.admin) });
   await page.goto('/admin/billing');

@@ -60,31 +60,112 @@ describe('a page opened at start', () => {
   });
 });
 
-describe('the administration and the browser history', () => {
-  it('leaves the administration with the page on a step back, and enters it again on a step forward', async () => {
-    const container = testContainer({
-      signedInAs: 4,
-      overrides: [override(routerHistoryProvider, { kind: 'memory', initialEntries: ['/hub/member'] })],
-    });
-    renderInApp(<RoutedApp />, container);
-    const { router } = container.store.get(goRouterProvider);
-    const user = () => AsyncValue.valueOf(container.store.get(userProfileProvider));
-    fireEvent.click((await screen.findAllByRole('button', { name: 'Admin Mode' }))[0]!);
-    await waitFor(() => expect(router.state.location.pathname).toBe('/admin/dashboard'));
-    await waitFor(() =>
-      expect(user()).toMatchObject({ currentAppMode: 'admin', preSwitchRoute: '/hub/member' }),
-    );
-    expect(await screen.findByRole('button', { name: 'Return to Member View' })).toBeInTheDocument();
+describe('a switch of view and the browser history', () => {
+  const press = async (name: string) => {
+    fireEvent.click((await screen.findAllByRole('button', { name }))[0]!);
+  };
 
-    await act(() => router.navigate(-1));
-    await waitFor(() => expect(user()).toMatchObject({ currentAppMode: 'member', preSwitchRoute: null }));
-    await drained();
-    expect(router.state.location.pathname).toBe('/hub/member');
-    expect(screen.queryByRole('button', { name: 'Return to Member View' })).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Admin Mode' }).length).toBeGreaterThan(0);
+  it.each<{
+    switch: string;
+    account: number;
+    from: AppLocation;
+    run: () => Promise<void>;
+    to: AppLocation;
+    mode: UserMode;
+    /** The return bar the switch leaves, if any. */
+    bar: string | null;
+    backMode: UserMode;
+    /** An entry of the menu the page before shows. */
+    backEntry: string;
+    /** The return bar a step forward brings back, if any. */
+    forwardBar: string | null;
+  }>([
+    {
+      switch: 'Admin Mode',
+      account: 4,
+      from: '/hub/member',
+      run: () => press('Admin Mode'),
+      to: '/admin/dashboard',
+      mode: 'admin',
+      bar: 'Return to Member View',
+      backMode: 'member',
+      backEntry: 'Admin Mode',
+      forwardBar: 'Return to Member View',
+    },
+    {
+      switch: 'the profile, from a coach page',
+      account: 3,
+      from: '/coach/athletes',
+      run: () => press('Profile & Account'),
+      to: '/profile/view',
+      mode: 'profile',
+      bar: 'Return to Coach View',
+      backMode: 'coach',
+      backEntry: 'Sessions',
+      forwardBar: 'Return to Coach View',
+    },
+    {
+      switch: "the athlete chip into a child's training",
+      account: 1,
+      from: '/hub/member',
+      run: async () => {
+        // The home button selects the parent's only child.
+        await press('Torvane home');
+        await press('Switch to Mia Parker');
+      },
+      to: '/train/dashboard',
+      mode: 'train',
+      bar: 'Return to Member View',
+      backMode: 'member',
+      backEntry: 'Docs',
+      // The child chosen is not known any more: the club's default athlete is in focus, and no way back is kept.
+      forwardBar: null,
+    },
+    {
+      switch: "the coach's Train",
+      account: 3,
+      from: '/hub/member',
+      run: () => press('Train'),
+      to: '/coach/dashboard',
+      mode: 'coach',
+      bar: null,
+      backMode: 'member',
+      backEntry: 'Docs',
+      forwardBar: null,
+    },
+  ])(
+    '$switch: a step back shows the page before in its mode, a step forward the switched view again',
+    async ({ account, from, run, to, mode, bar, backMode, backEntry, forwardBar }) => {
+      const container = testContainer({
+        signedInAs: account,
+        overrides: [override(routerHistoryProvider, { kind: 'memory', initialEntries: [from] })],
+      });
+      renderInApp(<RoutedApp />, container);
+      const { router } = container.store.get(goRouterProvider);
+      const user = () => AsyncValue.valueOf(container.store.get(userProfileProvider));
+      const returnBar = () => screen.queryByRole('button', { name: /^Return to/ });
+      await run();
+      await waitFor(() => expect(router.state.location.pathname).toBe(to));
+      await waitFor(() => expect(user()?.currentAppMode).toBe(mode));
+      if (bar !== null) expect(await screen.findByRole('button', { name: bar })).toBeInTheDocument();
+      // The switch's page is decided before the step back, as a person sees it before pressing back.
+      await drained();
+      const back = router.state.location;
 
-    await act(() => router.navigate(1));
-    await waitFor(() => expect(user()).toMatchObject({ currentAppMode: 'admin', preSwitchMode: 'member' }));
-    expect(router.state.location.pathname).toBe('/admin/dashboard');
-  });
+      await act(() => router.navigate(-1));
+      await waitFor(() => expect(user()).toMatchObject({ currentAppMode: backMode, preSwitchRoute: null }));
+      await drained();
+      expect(router.state.location.pathname).toBe(from);
+      expect(user()?.currentAppMode).toBe(backMode);
+      expect(returnBar()).toBeNull();
+      expect(screen.getAllByRole('button', { name: backEntry }).length).toBeGreaterThan(0);
+
+      await act(() => router.navigate(1));
+      await waitFor(() => expect(user()?.currentAppMode).toBe(mode));
+      expect(router.state.location.key).toBe(back.key);
+      if (forwardBar !== null)
+        expect(await screen.findByRole('button', { name: forwardBar })).toBeInTheDocument();
+      else expect(returnBar()).toBeNull();
+    },
+  );
 });

@@ -229,61 +229,208 @@ describe('redirect rules', () => {
     ).toBeNull();
   });
 
-  describe("a step from the administrator's pages to another view", () => {
-    const admin = (preSwitchMode: UserMode, preSwitchRoute: string) =>
+  describe("a step from a page shown in its mode to another view's page", () => {
+    /** A coach, athlete and administrator in the club, in `mode`, with the way back a switch kept, if any. */
+    const inMode = (
+      mode: UserMode,
+      preSwitchMode: UserMode | null = null,
+      preSwitchRoute: string | null = null,
+    ) =>
       buildUser({
-        mode: 'admin',
-        clubs: { 1: { roles: ['coach'], personas: ['COACH'], isAdmin: true } },
+        mode,
+        clubs: { 1: { roles: ['coach', 'athlete'], personas: ['COACH', 'ATHLETE'], isAdmin: true } },
         preSwitchMode,
         preSwitchRoute,
       });
+    type Step = [string, User, string, string, string[]];
 
-    it.each<[string, UserMode, string, string, string[]]>([
-      ['back to the hub page the switch started from', 'member', '/hub/billing', '/hub/billing', ['return']],
-      ['to another hub page', 'member', '/hub/billing', '/hub/docs', ['return']],
-      ['back to the coach page it started from', 'coach', '/coach/athletes', '/coach/athletes', ['return']],
+    it.each<Step>([
       [
-        'from a coach start to a hub page',
-        'coach',
+        'administration, back to the hub page it started from',
+        inMode('admin', 'member', '/hub/billing'),
+        '/admin/dashboard',
+        '/hub/billing',
+        ['return'],
+      ],
+      [
+        'administration, to another hub page',
+        inMode('admin', 'member', '/hub/billing'),
+        '/admin/dashboard',
+        '/hub/docs',
+        ['return'],
+      ],
+      [
+        'administration, back to the coach page it started from',
+        inMode('admin', 'coach', '/coach/athletes'),
+        '/admin/dashboard',
         '/coach/athletes',
+        ['return'],
+      ],
+      [
+        'administration from a coach start, to a hub page',
+        inMode('admin', 'coach', '/coach/athletes'),
+        '/admin/dashboard',
         '/hub/member',
         ['return', 'mode member'],
       ],
       [
-        'from a hub start to a coach page',
-        'member',
-        '/hub/member',
+        'administration from a hub start, to a coach page',
+        inMode('admin', 'member', '/hub/member'),
+        '/admin/dashboard',
         '/coach/sessions',
         ['return', 'mode coach'],
       ],
-    ])(
-      'leaves the administration with the way back used up: %s',
-      async (_case, mode, from, path, expected) => {
-        const { ctx, calls } = context(signedIn, data(admin(mode, from)), null, '/admin/dashboard');
-        await expect(appRedirect(ctx, path)).resolves.toBeNull();
-        expect(calls).toEqual(expected);
-      },
-    );
+      [
+        'profile, back to the hub page it was opened on',
+        inMode('profile', 'member', '/hub/member'),
+        '/profile/view',
+        '/hub/member',
+        ['return'],
+      ],
+      [
+        'profile, back to the coach page it was opened on',
+        inMode('profile', 'coach', '/coach/athletes'),
+        '/profile/mfa-status',
+        '/coach/athletes',
+        ['return'],
+      ],
+      [
+        'profile opened without a way back, to a hub page',
+        inMode('profile'),
+        '/profile/view',
+        '/hub/store',
+        ['mode member'],
+      ],
+      [
+        "an athlete's views opened from the roster, back to it",
+        inMode('train', 'coach', '/coach/athletes'),
+        '/train/dashboard',
+        '/coach/athletes',
+        ['return'],
+      ],
+      [
+        "an athlete's competition views opened from the coach's, back to them",
+        inMode('athleteCompete', 'coachCompete', '/coach/compete/athletes'),
+        '/compete/dashboard',
+        '/coach/compete/athletes',
+        ['return'],
+      ],
+      [
+        "an athlete's views opened on the hub, back to it",
+        inMode('train', 'member', '/hub/member'),
+        '/train/dashboard',
+        '/hub/member',
+        ['return'],
+      ],
+      [
+        "the athlete's competition views back to their training, the way back kept",
+        inMode('athleteCompete', 'coach', '/coach/athletes'),
+        '/compete/dashboard',
+        '/train/dashboard',
+        ['mode train'],
+      ],
+      [
+        "the coach's views back to the hub",
+        inMode('coach'),
+        '/coach/dashboard',
+        '/hub/member',
+        ['mode member'],
+      ],
+      [
+        "the athlete's views back to the hub",
+        inMode('train'),
+        '/train/dashboard',
+        '/hub/docs',
+        ['mode member'],
+      ],
+      [
+        "the athlete's training to their competition",
+        inMode('train'),
+        '/train/dashboard',
+        '/compete/dashboard',
+        ['mode athleteCompete'],
+      ],
+      [
+        "the coach's training views to Relays, in their competition menu",
+        inMode('coach'),
+        '/coach/dashboard',
+        '/compete/relays',
+        ['mode coachCompete'],
+      ],
+      [
+        'the hub forward into the profile, with the way back',
+        inMode('member'),
+        '/hub/member',
+        '/profile/view',
+        ['save /hub/member', 'mode profile'],
+      ],
+      [
+        'the hub forward into the administration, with the way back',
+        inMode('member'),
+        '/hub/docs',
+        '/admin/dashboard',
+        ['save /hub/docs', 'mode admin'],
+      ],
+      [
+        "the roster forward into the athlete's views",
+        inMode('coach'),
+        '/coach/athletes',
+        '/train/dashboard',
+        ['mode train'],
+      ],
+    ])('takes the mode with the page: %s', async (_case, user, shown, path, expected) => {
+      const { ctx, calls } = context(signedIn, data(user), null, shown);
+      await expect(appRedirect(ctx, path)).resolves.toBeNull();
+      expect(calls).toEqual(expected);
+    });
 
-    it.each([
-      // The switch has changed the mode while its page is still shown, on its way to the administration.
-      ['the page the switch is leaving', '/hub/member', '/hub/member'],
+    it.each<[string, User, string, string]>([
+      // A switch has changed the mode while its page is still shown, on its way to the switch's page.
+      [
+        'the page a switch is leaving',
+        inMode('admin', 'member', '/hub/member'),
+        '/hub/member',
+        '/hub/member',
+      ],
+      [
+        'the page the profile is opened from',
+        inMode('profile', 'member', '/hub/docs'),
+        '/hub/docs',
+        '/hub/docs',
+      ],
       // Pages of no view of their own keep the mode.
-      ['a page of no other view', '/admin/users', '/train/dashboard'],
-    ])('keeps the administration on %s', (_case, shown, path) => {
-      const { ctx, calls } = context(signedIn, data(admin('member', '/hub/member')), null, shown);
+      [
+        'a page of no other view',
+        inMode('admin', 'member', '/hub/member'),
+        '/admin/users',
+        '/coach/hub/schedule',
+      ],
+      [
+        "Relays from the coach's competition views",
+        inMode('coachCompete'),
+        '/coach/compete/dashboard',
+        '/compete/relays',
+      ],
+      [
+        "a page in the profile's own menu",
+        inMode('profile', 'member', '/hub/member'),
+        '/profile/view',
+        '/profile/mfa-status',
+      ],
+    ])('keeps the mode on %s', (_case, user, shown, path) => {
+      const { ctx, calls } = context(signedIn, data(user), null, shown);
       expect(appRedirect(ctx, path)).toBeNull();
       expect(calls).toEqual([]);
     });
 
     it('remembers each page it lets be shown, or sends the router to, once the answer is followed', async () => {
       const shown = (c: ReturnType<typeof context>) => vi.mocked(c.ctx.setShownPath).mock.calls.flat();
-      const onAdmin = context(signedIn, data(admin('member', '/hub/member')));
+      const onAdmin = context(signedIn, data(inMode('admin', 'member', '/hub/member')));
       expect(appRedirect(onAdmin.ctx, '/admin/users')).toBeNull();
       expect(shown(onAdmin)).toEqual([]);
       onAdmin.runDeferred();
       expect(shown(onAdmin)).toEqual(['/admin/users']);
-      const atStart = context(signedIn, data(admin('member', '/hub/member')));
+      const atStart = context(signedIn, data(inMode('admin', 'member', '/hub/member')));
       expect(appRedirect(atStart.ctx, '/')).toBe('/admin/dashboard');
       atStart.runDeferred();
       expect(shown(atStart)).toEqual(['/admin/dashboard']);

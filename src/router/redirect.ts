@@ -30,6 +30,12 @@ export function isPublicAuthRoute(path: string): boolean {
   return routeTable.some((row) => row.path === path && isVisitorRight(row.right));
 }
 
+/** Modes whose menu holds the same pages, the one such a page is shown in by default first. */
+type Modes = readonly [UserMode, ...UserMode[]];
+
+/** The modes of the member hub, whose menu is the hub's in each. */
+const hubModes: Modes = ['member', 'athleteHub', 'coachHub', 'parent'];
+
 const defaultPaths: Record<UserMode, AppLocation> = {
   athleteHub: '/hub/member',
   coachHub: '/hub/member',
@@ -140,9 +146,9 @@ function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer
     const held = user.preSwitchRoute;
     if (held) ctx.defer(() => ctx.profileNotifier.returnToPreviousContext());
     const target = held ?? getDefaultDashboardPath(user, clubId);
-    return needsClub && needsClubRight(rightOf(target.split(/[?#]/)[0] ?? target)) ? clubPath : target;
+    return needsClub && needsClubRight(rightOf(target)) ? clubPath : target;
   }
-  if (right === 'signedIn' || right === 'clubChoice') return null;
+  if (right === 'signedIn' || right === 'clubChoice') return withPage(ctx, user, path, false);
 
   const onClubChooser = right === 'withoutClub';
   if (needsClub && !onClubChooser) return clubPath;
@@ -155,41 +161,8 @@ function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer
   if (right === 'admin' && !role?.isAdmin) return '/hub/member';
   if (right === 'coach' && !words.includes('coach')) return '/hub/member';
 
-  // A page of the administrator's or the coach's view shows that view's menu however it was reached (a
-  // reload, a link): the mode follows the page.
-  const view = viewModeOf(path);
-  // A step from the administrator's pages to a page of another view (the browser's back, a link) leaves the
-  // administrator's view with them: the page shows with its own menu, and the way back the switch kept is
-  // used up, as "Return to ... View" would. A mode changed while the page stays (the switch itself, on its
-  // way to the administrator's pages) is left as it is.
-  const leftFor =
-    user.currentAppMode === 'admin' &&
-    view !== 'admin' &&
-    ctx.shownPath !== null &&
-    isAdminPage(ctx.shownPath)
-      ? modeAfterAdministration(user, path)
-      : null;
-  if (leftFor !== null) {
-    return Promise.resolve()
-      .then(() => {
-        const held = user.preSwitchMode;
-        ctx.profileNotifier.returnToPreviousContext();
-        return held === leftFor ? undefined : ctx.profileNotifier.setCurrentAppMode(leftFor);
-      })
-      .then(() => null);
-  }
-  if (view !== null && user.currentAppMode !== view) {
-    const from = user.currentAppMode;
-    return Promise.resolve()
-      .then(() => {
-        // Into the administrator's view as its button goes there: with the way back to the view it left.
-        if (view === 'admin' && user.preSwitchRoute === null) {
-          ctx.profileNotifier.savePreSwitchContext(modeHomePath[from]);
-        }
-        return ctx.profileNotifier.setCurrentAppMode(view);
-      })
-      .then(() => null);
-  }
+  const followed = withPage(ctx, user, path, right !== 'member');
+  if (followed) return followed;
 
   switch (user.currentAppMode) {
     case 'athleteCompete': {
@@ -213,34 +186,53 @@ function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer
   }
 }
 
-const isAdminPage = (path: string) => path === '/admin' || path.startsWith('/admin/');
-
-/** The member hub's pages (the parent's included), whose menu is the hub's in each of its modes. */
-const isHubPage = (path: string) => path.startsWith('/hub/') || path.startsWith('/parent/');
-
-const hubModes: readonly UserMode[] = ['member', 'athleteHub', 'coachHub', 'parent'];
-
 /**
- * The mode a page reached from the administrator's pages is shown in: the mode the switch started from on
- * the page it started from, the coach's views on theirs, the hub's mode on the hub's pages; null for any
- * other page, which keeps the mode as it is.
+ * The modes whose menu holds a page, the one it is shown in when reached from another view first; null for a
+ * page of no view of its own (the coach's calendar in the hub, the club and public pages). Relays and Convert
+ * are in the coach's competition menu too: from the coach's training views they are shown there.
  */
-function modeAfterAdministration(user: User, path: string): UserMode | null {
-  const back = user.preSwitchRoute?.split(/[?#]/)[0] ?? null;
-  if (back === path && user.preSwitchMode !== null) return user.preSwitchMode;
-  const view = viewModeOf(path);
-  if (view !== null) return view;
-  if (!isHubPage(path)) return null;
-  return user.preSwitchMode !== null && hubModes.includes(user.preSwitchMode) ? user.preSwitchMode : 'member';
+function modesOf(path: string, mode: UserMode): Modes | null {
+  const [, view, page] = path.split('/');
+  if (view === 'hub' || view === 'parent') return hubModes;
+  if (view === 'coach') return page === 'hub' ? null : [page === 'compete' ? 'coachCompete' : 'coach'];
+  if (view === 'compete') {
+    if (page !== 'relays' && page !== 'convert') return ['athleteCompete'];
+    return mode === 'coach' ? ['coachCompete'] : ['athleteCompete', 'coachCompete'];
+  }
+  return view === 'admin' || view === 'train' || view === 'profile' ? [view] : null;
 }
 
-/** The mode whose menu a page belongs to, for the administrator's and the coach's views; null for the rest. */
-function viewModeOf(path: string): UserMode | null {
-  if (isAdminPage(path)) return 'admin';
-  if (path.startsWith('/coach/hub')) return null;
-  if (path.startsWith('/coach/compete')) return 'coachCompete';
-  if (path.startsWith('/coach/')) return 'coach';
-  return null;
+/**
+ * The mode goes with the page. A page of the administrator's or the coach's views shows their menu however it
+ * was reached (a reload, a link); any other page of a view of its own does when it is reached from a page shown
+ * in the current mode (the browser's back or forward, a link). It is shown in the mode a switch started from
+ * when that mode's menu holds it, else in its own; the way back the switch kept is used up, as "Return to ...
+ * View" would, unless the step stays in the athlete's own views. Into the administration or the profile the
+ * way back is kept, as their buttons keep it. A mode changed while its page stays (a switch, on its way to its
+ * own page) is left as it is, and so is the mode on a page of no view of its own. `anyWay`: the page is one of
+ * the administrator's or the coach's. Null when the mode stays.
+ */
+function withPage(ctx: RedirectContext, user: User, path: string, anyWay: boolean): Promise<Answer> | null {
+  const mode = user.currentAppMode;
+  const modes = modesOf(path, mode);
+  const shown = ctx.shownPath;
+  const stepped = shown !== null && !!modesOf(shown, mode)?.includes(mode);
+  if (!modes || modes.includes(mode) || !(stepped || anyWay)) return null;
+  const held = user.preSwitchMode;
+  const to = held !== null && modes.includes(held) ? held : modes[0];
+  const athleteViews: readonly UserMode[] = ['train', 'athleteCompete'];
+  const usedUp = held !== null && !(athleteViews.includes(mode) && athleteViews.includes(to));
+  const notifier = ctx.profileNotifier;
+  return Promise.resolve()
+    .then(() => {
+      if (usedUp) notifier.returnToPreviousContext();
+      // No way back is held here: one held is used up on any step there.
+      else if (to === 'admin' || to === 'profile') {
+        notifier.savePreSwitchContext(stepped ? shown : modeHomePath[mode]);
+      }
+      return usedUp && to === held ? undefined : notifier.setCurrentAppMode(to);
+    })
+    .then(() => null);
 }
 
 /** The path of the page the rules of a container last let be shown. */
