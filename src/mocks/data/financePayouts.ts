@@ -1,19 +1,18 @@
 import { format, subDays } from 'date-fns';
 import { now } from '../../core/clock';
 import type { BillingIssueItemJson } from '../../features/billing/records/issueReports';
-import type { ConsentReportItemJson } from '../../features/billing/records/consentReport';
 import type { ReconciliationItemJson } from '../../features/billing/records/payouts';
 import { defineSlice } from '../db';
 import { clubsData } from './clubs';
-import { PAYING_FAMILIES, payerName } from './finance/payers';
+import { LEFT_IN_GROUP, payerName } from './finance/payers';
 import { CLUB_ID } from './people';
 
 /** The weekly payouts of the payment provider, newest first: each pays out the week's collections. */
 export const PAYOUT_WEEKS = 24;
 export const payoutReference = (week: number) => `tr_${String(1000 + week)}`;
 
-// Club 1's payouts from the payment provider, the athletes the billing engine cannot bill and the consents to
-// its fees. A payout pays out the week's collections of the finance seed: its batches, their count and its
+// Club 1's payouts from the payment provider and the athletes the billing engine cannot bill (the consents to
+// its fees are the products'). A payout pays out the week's collections of the finance seed: its batches, their count and its
 // amounts are worked out from them where answered, so the payouts, the batch history and every receipt agree;
 // one week's payout keeps no fees. Dates are made from the clock when the slice is built.
 
@@ -27,9 +26,6 @@ export interface SeedPayout {
   /** The figures of a payout whose batches the seed does not hold (the scale scenario's older payouts). */
   stated?: Pick<ReconciliationItemJson, 'gross_amount' | 'fees_deducted' | 'net_deposit' | 'batch_count'>;
 }
-
-/** A consent to a fee; its amount is the fee structure's, looked up where answered. */
-type SeedFeeConsent = Omit<ConsentReportItemJson, 'fee_amount'>;
 
 function build() {
   const today = now();
@@ -75,38 +71,8 @@ function build() {
     };
   };
   const issues = [issue('NO_PAYER', 103), issue('NO_PAYER', 104), issue('NO_PAYER', 107)];
-  issues.push(
-    issue('INACTIVE_IN_GROUP', 109, 7),
-    issue('INACTIVE_IN_GROUP', 116, 5),
-    issue('INACTIVE_IN_GROUP', 123, 4),
-  );
-  // Consents to the fees that need them, of each status in mixed case, one without dates, one of a status the
-  // app does not know; each by a payer for the athlete they pay for.
-  const consents: SeedFeeConsent[] = [];
-  const CONSENT_FEES: Array<[number, string]> = [
-    [3501, 'Winter camp (3 payments)'],
-    [3504, 'Spring camp 2026'],
-    [3005, 'Summer social ticket'],
-  ];
-  const CONSENT_STATUSES = ['PENDING', 'approved', 'DECLINED', 'Pending', 'APPROVED', 'declined'];
-  for (let n = 0; n < 30; n += 1) {
-    const [feeId, feeName] = CONSENT_FEES[n % CONSENT_FEES.length] as [number, string];
-    const family = PAYING_FAMILIES[n % PAYING_FAMILIES.length]!;
-    const status = CONSENT_STATUSES[n % CONSENT_STATUSES.length] as string;
-    const answered = status.toUpperCase() !== 'PENDING';
-    consents.push({
-      id: 700 + n,
-      athlete_name: family.athlete,
-      parent_name: payerName(family.payer),
-      fee_name: feeName,
-      fee_id: feeId,
-      status,
-      last_updated: answered ? `${day(n + 1)}T18:40:00` : null,
-      created_at: n === 3 ? null : `${day(n + 20)}T09:00:00`,
-    });
-  }
-  consents.push({ id: 799, status: 'REVOKED' });
-  return { payouts, issues, consents };
+  issues.push(...LEFT_IN_GROUP.map((f) => issue('INACTIVE_IN_GROUP', f.athleteId, f.payer)));
+  return { payouts, issues };
 }
 
 // ---- The scale scenario ----

@@ -1,19 +1,22 @@
 import { addDays, addMonths, format, startOfMonth, subMonths } from 'date-fns';
 import { now } from '../../core/clock';
+import type { ConsentReportItemJson } from '../../features/billing/records/consentReport';
 import type { FeeRunRecipientJson } from '../../features/billing/records/feeRunManifest';
 import type { FeeStructureListItemJson } from '../../features/billing/records/products';
 import type { AdminProductAnalyticsJson } from '../../features/billing/records/productAnalytics';
 import { cents } from '../../core/money';
 import { defineSlice } from '../db';
-import { PAYING_FAMILIES, payerName } from './finance/payers';
+import { PAYING_FAMILIES, athleteName, payerName } from './finance/payers';
 import { financeConfigData } from './financeConfig';
 import { CLUB_ID } from './people';
 
-// Club 1's fee structures seen as products, and each one's figures: a recurring fee, an annual one, an
-// instalment plan, one-off fees, an archived fee, and one sent without a name or a next run. The ids are those
-// of the fee structures, whose name, price and frequency a product takes where answered, so a product charges
-// what its fee structure does; its figures are worked out from the charges its runs made, so the revenue of a
-// run is what its manifest expects. Dates are made from the clock when the slice is built.
+// Club 1's fee structures seen as products, each one's figures, and the consents of the payers each targets:
+// a recurring fee, an annual one, an instalment plan, one-off fees, an archived fee, and one sent without a name
+// or a next run. The ids are those of the fee structures, whose name, price and frequency a product takes where
+// answered, so a product charges what its fee structure does; its figures are worked out from the charges its
+// runs made, so the revenue of a run is what its manifest expects; and its agreement is counted from the
+// consents the consent report lists, whose waiting ones block the payer's charges. Dates are made from the
+// clock when the slice is built.
 
 export interface SeedProduct {
   id: number;
@@ -25,12 +28,17 @@ export interface SeedProduct {
   /** Whether the product's automation is on (the list's "Active Only"). */
   active: boolean;
   next_run: string | undefined;
-  /** The payers it targets (each charged by its runs, at most the club's six) and those who agreed to it. */
-  targeted: number;
-  approved: number;
+  /**
+   * How many its runs charge (at most six): the club's first payers for their athletes, and as the sixth the
+   * athlete nobody pays for. Each payer charged is targeted, with a consent to the fee.
+   */
+  reach: number;
   /** The first days ("yyyy-MM-dd") of the months it billed, oldest first. */
   months: string[];
 }
+
+/** A consent to a fee, by its payer; its amount is the fee structure's, looked up where answered. */
+type SeedFeeConsent = Omit<ConsentReportItemJson, 'fee_amount'> & { payer?: number };
 
 function product(
   id: number,
@@ -40,8 +48,7 @@ function product(
   type: string,
   active: boolean,
   nextRun: Date | null,
-  targeted: number,
-  approved: number,
+  reach: number,
 ): SeedProduct {
   const today = now();
   return {
@@ -52,8 +59,7 @@ function product(
     type,
     active,
     next_run: nextRun === null ? undefined : `${format(nextRun, 'yyyy-MM-dd')}T06:00:00Z`,
-    targeted,
-    approved,
+    reach,
     months: Array.from({ length: 6 }, (_, n) => format(startOfMonth(subMonths(today, 5 - n)), 'yyyy-MM-dd')),
   };
 }
@@ -64,30 +70,77 @@ export function pricedProduct(p: SeedProduct): SeedProduct {
   return fee ? { ...p, name: fee.name, amount: fee.amount, frequency: fee.frequency } : p;
 }
 
+/** The payers a product's runs charge, in turn: the first of the club's payers, as many as it reaches. */
+const payersCharged = (p: SeedProduct) =>
+  PAYING_FAMILIES.slice(0, Math.min(p.reach, PAYING_FAMILIES.length - 1));
+
+/**
+ * The consents of the payers each product charges, in the products' order: the first `agreed` of a product's
+ * payers agreed to it; of the others the first waits for an answer and the rest waited or declined, in mixed
+ * case, as the service sends statuses. One consent has no date of creation, and one of a status the app does not
+ * know names no fee.
+ */
+function consentsOf(products: readonly SeedProduct[], agreed: ReadonlyMap<number, number>): SeedFeeConsent[] {
+  const today = now();
+  const day = (back: number) => format(addDays(today, -back), 'yyyy-MM-dd');
+  const consents: SeedFeeConsent[] = [];
+  const approved = ['APPROVED', 'approved'];
+  const later = ['declined', 'Pending', 'DECLINED'];
+  for (const p of products) {
+    const yes = agreed.get(p.id) ?? 0;
+    payersCharged(p).forEach((family, i) => {
+      const n = consents.length;
+      const status =
+        i < yes ? approved[n % 2]! : i === yes ? 'PENDING' : later[(i - yes - 1) % later.length]!;
+      const answered = status.toUpperCase() !== 'PENDING';
+      consents.push({
+        id: 700 + n,
+        athlete_name: athleteName(family.athleteId),
+        parent_name: payerName(family.payer),
+        payer: family.payer,
+        fee_name: p.name ?? '',
+        fee_id: p.id,
+        status,
+        last_updated: answered ? `${day(n + 1)}T18:40:00` : null,
+        created_at: n === 3 ? null : `${day(n + 20)}T09:00:00`,
+      });
+    });
+  }
+  consents.push({ id: 699, status: 'REVOKED' });
+  return consents;
+}
+
 function build() {
   const today = now();
-  const products: SeedProduct[] = [
-    product(3003, 'Squad training', 45, 'MONTHLY', 'RECURRING', true, addDays(today, 5), 6, 5),
-    product(
-      3004,
-      'Competitive squad training',
-      '55.00',
-      'MONTHLY',
-      'RECURRING',
-      true,
-      addDays(today, 5),
-      4,
+  // Each product with how many of the payers it charges agreed to it.
+  const seeded: Array<[SeedProduct, number]> = [
+    [product(3003, 'Squad training', 45, 'MONTHLY', 'RECURRING', true, addDays(today, 5), 6), 4],
+    [
+      product(
+        3004,
+        'Competitive squad training',
+        '55.00',
+        'MONTHLY',
+        'RECURRING',
+        true,
+        addDays(today, 5),
+        4,
+      ),
       3,
-    ),
-    product(3002, 'Annual membership', 60, 'ANNUAL', 'RECURRING', true, addMonths(today, 4), 6, 2),
-    product(3501, 'Winter camp (3 payments)', 300, 'ONE_OFF', 'INSTALLMENT', true, addDays(today, 12), 6, 5),
-    product(3504, 'Spring camp 2026', 180, 'ONE_OFF', 'ONE_OFF', true, null, 3, 1),
-    product(3005, 'Summer social ticket', 12, 'ONE_OFF', 'ONE_OFF', false, null, 0, 0),
-    product(3503, 'Squad training 2025', 40, 'MONTHLY', 'RECURRING', false, null, 6, 6),
-    product(3601, undefined, 'n/a', 'WEEKLY', 'RECURRING', true, null, 3, 2),
+    ],
+    [product(3002, 'Annual membership', 60, 'ANNUAL', 'RECURRING', true, addMonths(today, 4), 6), 1],
+    [
+      product(3501, 'Winter camp (3 payments)', 300, 'ONE_OFF', 'INSTALLMENT', true, addDays(today, 12), 6),
+      4,
+    ],
+    [product(3504, 'Spring camp 2026', 180, 'ONE_OFF', 'ONE_OFF', true, null, 3), 1],
+    [product(3005, 'Summer social ticket', 12, 'ONE_OFF', 'ONE_OFF', false, null, 0), 0],
+    [product(3503, 'Squad training 2025', 40, 'MONTHLY', 'RECURRING', false, null, 6), 5],
+    [product(3601, undefined, 'n/a', 'WEEKLY', 'RECURRING', true, null, 3), 2],
   ];
   for (let n = 0; n < scaleProducts(); n += 1) {
-    products.push(
+    const reach = n % 7;
+    seeded.push([
       product(
         100000 + n,
         `Scale product ${String(n + 1).padStart(4, '0')}`,
@@ -96,12 +149,14 @@ function build() {
         'RECURRING',
         n % 3 !== 0,
         addDays(today, n % 30),
-        n % 7,
-        n % 7 === 0 ? 0 : (n * 5) % (n % 7),
+        reach,
       ),
-    );
+      reach === 0 ? 0 : (n * 5) % reach,
+    ]);
   }
-  return { products };
+  const products = seeded.map(([p]) => p);
+  const named = products.map(pricedProduct);
+  return { products, consents: consentsOf(named, new Map(seeded.map(([p, agreed]) => [p.id, agreed]))) };
 }
 
 export const financeProductsData = defineSlice(build);
@@ -150,14 +205,15 @@ export function runChargesOf(product: SeedProduct): FeeRunRecipientJson[] {
   const { amount } = pricedProduct(product);
   const price = cents(amount);
   const rows: FeeRunRecipientJson[] = [];
-  const assigned = Math.min(product.targeted, PAYING_FAMILIES.length - 1);
+  const payers = payersCharged(product);
+  const agreed = new Set(agreedPayers(product.id));
   product.months.forEach((month, m) => {
-    for (let n = 0; n < Math.min(product.targeted, 6); n += 1) {
-      const family = n < assigned ? PAYING_FAMILIES[n] : undefined;
+    for (let n = 0; n < Math.min(product.reach, 6); n += 1) {
+      const family = payers[n];
       const discount = n === 1 && price > 500 ? 500 : 0;
       rows.push({
         id: `li-${product.id}-${m}-${n}`,
-        athlete_name: family?.athlete ?? UNASSIGNED_ATHLETE,
+        athlete_name: family ? athleteName(family.athleteId) : UNASSIGNED_ATHLETE,
         // An unassigned charge comes with an empty payer name or, every other month, none.
         payer_name: family ? payerName(family.payer) : m % 2 === 1 ? '' : undefined,
         payer_id: family ? family.payer : null,
@@ -169,8 +225,8 @@ export function runChargesOf(product: SeedProduct): FeeRunRecipientJson[] {
         due_date: month,
         installment_sequence: m + 1,
         discount_amount: discount / 100,
-        // The last payers to be charged have not agreed to the fee yet: their charges wait for their consent.
-        is_blocked_by_consent: family !== undefined && n >= assigned - (product.targeted - product.approved),
+        // A payer who has not agreed to the fee: their charges wait for their consent.
+        is_blocked_by_consent: family !== undefined && !agreed.has(family.payer),
       });
     }
   });
@@ -179,9 +235,23 @@ export function runChargesOf(product: SeedProduct): FeeRunRecipientJson[] {
 
 const sumOf = (rows: readonly FeeRunRecipientJson[]) => rows.reduce((total, r) => total + cents(r.amount), 0);
 
-/** The product as the products list shows it. */
+/** The consents to a product's fee, as the consent report lists them for it. */
+const productConsents = (id: number) => financeProductsData().consents.filter((c) => c.fee_id === id);
+
+const isApproved = (c: SeedFeeConsent) => c.status?.toUpperCase() === 'APPROVED';
+
+/** The payers who agreed to a product's fee. */
+const agreedPayers = (id: number) =>
+  productConsents(id)
+    .filter(isApproved)
+    .map((c) => c.payer);
+
+/** The product as the products list shows it: its agreement counted from its fee's consents. */
 export function productListItem(p: SeedProduct): FeeStructureListItemJson {
   const priced = pricedProduct(p);
+  const consents = productConsents(p.id);
+  const targeted = consents.length;
+  const approved = consents.filter(isApproved).length;
   return {
     id: p.id,
     name: priced.name,
@@ -189,10 +259,10 @@ export function productListItem(p: SeedProduct): FeeStructureListItemJson {
     frequency: priced.frequency,
     next_run: p.next_run,
     subscriber_health: {
-      total_targeted: p.targeted,
-      approved: p.approved,
-      pending: p.targeted - p.approved,
-      consent_rate: p.targeted === 0 ? 0 : Math.round((p.approved * 1000) / p.targeted) / 10,
+      total_targeted: targeted,
+      approved,
+      pending: consents.filter((c) => c.status?.toUpperCase() === 'PENDING').length,
+      consent_rate: targeted === 0 ? 0 : Math.round((approved * 1000) / targeted) / 10,
     },
   };
 }

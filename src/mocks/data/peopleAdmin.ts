@@ -1,5 +1,6 @@
 import { defineSlice, db } from '../db';
 import { clubsData, type SeedFamily } from './clubs';
+import { LEFT_IN_GROUP, PAYING_FAMILIES } from './finance/payers';
 import { CLUB_ID, type SeedAthlete, type SeedPermissions } from './people';
 
 /**
@@ -195,6 +196,22 @@ function decorateAthletes(athletes: SeedAthlete[]): void {
     mia.emergency_contact_phone = '+353871112233';
     mia.emergency_contact_relationship = 'Mother';
     mia.allergies = 'Peanuts';
+  }
+  // The club's payers are the parents of the athletes they pay for (an athlete who pays for themselves is not).
+  for (const { payer, athleteId } of [...PAYING_FAMILIES, ...LEFT_IN_GROUP]) {
+    const athlete = athletes.find((a) => a.id === athleteId);
+    const account = db().accounts.find((a) => a.id === payer);
+    if (!athlete || !account || athlete.parents?.some((p) => p.id === payer)) continue;
+    if (account.linked_athletes.some((a) => a.id === athleteId && a.is_current_user_athlete)) continue;
+    athlete.parents = [
+      ...(athlete.parents ?? []),
+      {
+        id: account.id,
+        email: account.email,
+        first_name: account.first_name ?? '',
+        last_name: account.last_name ?? '',
+      },
+    ];
   }
   const alex = athletes.find((a) => a.id === 102);
   if (alex) {

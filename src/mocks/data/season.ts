@@ -29,3 +29,23 @@ export function clubSeasons(
     { name: `Season ${seasonLabel(y - 1)}`, start_date: dayText(y - 1, 8, 1), end_date: dayText(y, 5, 30) },
   ];
 }
+
+/**
+ * The current season's finance year, from 1 July (its fees are billed from the summer before it) to 30 June,
+ * as days ("yyyy-MM-dd"), with the months of it gone by (this one included) and the months still to come.
+ */
+export function financeSeason(day: Date = now()): {
+  start: string;
+  end: string;
+  monthsElapsed: number;
+  monthsRemaining: number;
+} {
+  const y = seasonStartYear(day);
+  const monthsElapsed = (day.getFullYear() - y) * 12 + day.getMonth() - 6 + 1;
+  return {
+    start: dayText(y, 6, 1),
+    end: dayText(y + 1, 5, 30),
+    monthsElapsed,
+    monthsRemaining: 12 - monthsElapsed,
+  };
+}

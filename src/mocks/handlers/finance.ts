@@ -17,6 +17,7 @@ import { cents, amountText } from '../../core/money';
 import { defineSlice } from '../db';
 import { clubsData } from '../data/clubs';
 import { financeData, mandateKey, type SeedBatch, type SeedLedgerItem } from '../data/finance';
+import { createdAt, isOwed } from '../data/finance/records';
 import { payerName } from '../data/finance/payers';
 import { currentSeasonLabel } from '../data/season';
 import { serviceUuid } from '../data/serviceIds';
@@ -59,11 +60,14 @@ const RECENT_BATCHES = 25;
 /** The page size of the member's fee subscriptions. */
 const CONSENT_PAGE = 10;
 
-/** An item still to pay: neither paid nor void, and no credit (credits are the wallet's). */
-const OPEN = (item: SeedLedgerItem) =>
-  item.status !== 'PAID' && item.status !== 'VOID' && cents(item.amount) >= 0;
-/** A credit to spend: money owed to the member, not a discount a collection already took off. */
-const CREDIT = (item: SeedLedgerItem) => cents(item.amount) < 0 && !item.batch;
+/** An item still to pay: a charge owed, as the club ledger's debtors count it (credits are the wallet's). */
+const OPEN = isOwed;
+/**
+ * A credit of the member: money the club owes them, issued (to spend, or spent), not a draft the office has not
+ * issued yet, nor a discount a collection already took off.
+ */
+const CREDIT = (item: SeedLedgerItem) =>
+  cents(item.amount) < 0 && !item.batch && (item.status === 'PENDING' || item.status === 'PAID');
 
 /** A member's credits, newest first, what of them is still to spend and what they came to, in cents. */
 function walletOf(userId: number): { credits: SeedLedgerItem[]; balance: number; received: number } {
@@ -79,8 +83,15 @@ function walletOf(userId: number): { credits: SeedLedgerItem[]; balance: number;
 }
 
 function itemJson(item: SeedLedgerItem): LedgerItemJson {
-  const { user, ...wire } = item;
-  return { ...wire, user_id: user, created_at: item.due_date ? `${item.due_date}T08:00:00` : undefined };
+  const {
+    user,
+    club_id: _club,
+    athlete_id: _athlete,
+    folder_id: _folder,
+    fee_structure_id: _fee,
+    ...wire
+  } = item;
+  return { ...wire, user_id: user, created_at: createdAt(item) };
 }
 
 function batchJson(batch: SeedBatch): PaymentBatchJson {

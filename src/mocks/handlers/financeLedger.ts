@@ -12,16 +12,24 @@ import { clubsData } from '../data/clubs';
 import { financeData, mandateKey } from '../data/finance';
 import { COLLECTED } from '../data/finance/building';
 import { clubPayerIds } from '../data/finance/payers';
+import {
+  createdAt,
+  isOwed,
+  type SeedLedgerItem as SeedClubLedgerItem,
+  type SeedPayer,
+} from '../data/finance/records';
 import { payerActivity } from '../data/finance/reports';
 import { financeProductsData, pricedProduct, runChargesOf, type SeedProduct } from '../data/financeProducts';
-import { financeLedgerData, type SeedClubLedgerItem, type SeedPayer } from '../data/financeLedger';
+import { financeLedgerData } from '../data/financeLedger';
 import { CLUB_ID } from '../data/people';
 import { api, clubAdmin, fieldErrors, json, jsonBody, notFound, pageOf, refusal, urlOf } from './util';
 import type { PageJson } from './wire';
 
 // The finance administrator's club ledger: its pages, manual charges and credits, edits, splits, refunds,
 // voids and deletions (the service does the arithmetic), the CSV export, the aged debtors (worked out from the
-// ledger's unpaid charges) and the payer profiles. Every endpoint is the club administrators' (403 otherwise).
+// ledger's unpaid charges) and the payer profiles. The ledger is the one the members' own pages read (the
+// finance seed's), so a payer's profile, the debtors and the member's outstanding items agree. Every endpoint
+// is the club administrators' (403 otherwise).
 
 /** Items a page of the ledger holds. */
 const LEDGER_PAGE_SIZE = 20;
@@ -60,9 +68,11 @@ function itemJson(row: SeedClubLedgerItem): LedgerItemJson {
     user,
     ...wire
   } = row;
-  const payer = payerOf(row.club_id, user);
+  const payer = payerOf(clubOf(row), user);
   return {
     ...wire,
+    id: String(row.id),
+    created_at: createdAt(row),
     user_id: user,
     parent_name: payerName(payer),
     is_overdue: row.due_date !== undefined && row.due_date < format(now(), 'yyyy-MM-dd'),
@@ -103,12 +113,15 @@ function runChargeJson({
   };
 }
 
+/** The club whose ledger holds the item. */
+const clubOf = (row: SeedClubLedgerItem) => row.club_id ?? CLUB_ID;
+
 function clubItems(clubId: number): SeedClubLedgerItem[] {
-  return financeLedgerData().items.filter((i) => i.club_id === clubId);
+  return financeLedgerData().items.filter((i) => clubOf(i) === clubId);
 }
 
 function findItem(clubId: number, id: string | readonly string[] | undefined): SeedClubLedgerItem | null {
-  return clubItems(clubId).find((i) => i.id === id) ?? null;
+  return clubItems(clubId).find((i) => String(i.id) === id) ?? null;
 }
 
 /** A handler of one item's action: the caller must administer the club, and the item must be the club's. */
@@ -135,8 +148,8 @@ function pageParam(request: Request): number {
 /** Whether the item is searched for: its payer, athlete or title holds the text. */
 function matches(row: SeedClubLedgerItem, search: string): boolean {
   const needle = search.toLowerCase();
-  const payer = payerOf(row.club_id, row.user);
-  return [payerName(payer), row.athlete_name, row.title].some((t) => t.toLowerCase().includes(needle));
+  const payer = payerOf(clubOf(row), row.user);
+  return [payerName(payer), row.athlete_name ?? '', row.title].some((t) => t.toLowerCase().includes(needle));
 }
 
 /** A date of the body: none when absent, the text when it is a day, a 400 otherwise. */
@@ -191,8 +204,8 @@ function reasonOf(body: Record<string, unknown>): string | Response {
 }
 
 function nextId(): string {
-  const data = financeLedgerData();
-  return `CL-${data.nextId++}`;
+  const data = financeData();
+  return `CL-${data.nextLedgerId++}`;
 }
 
 const created = (row: SeedClubLedgerItem) => json<LedgerItemJson>(itemJson(row), { status: 201 });
@@ -214,8 +227,8 @@ function debtorsOf(clubId: number): Debtor[] {
   const byPayer = new Map<number, Debtor>();
   const payers = new Map(payersOf(clubId).map((p) => [p.id, p]));
   for (const row of clubItems(clubId)) {
+    if (!isOwed(row)) continue;
     const amount = amountOf(row);
-    if (amount <= 0 || (row.status !== 'PENDING' && row.status !== 'FAILED')) continue;
     const payer = payers.get(row.user);
     if (!payer) continue;
     const age = row.due_date ? Math.max(0, differenceInCalendarDays(today, parseISO(row.due_date))) : 0;
@@ -250,10 +263,10 @@ function debtorJson(d: Debtor): DebtorReportItemJson {
 function exportCsv(rows: readonly SeedClubLedgerItem[]): string {
   const header = ['id', 'title', 'payer', 'athlete', 'amount', 'status', 'category', 'due_date'];
   const lines = rows.map((r) => [
-    csvFigure(r.id),
+    csvFigure(String(r.id)),
     r.title,
-    payerName(payerOf(r.club_id, r.user)),
-    r.athlete_name,
+    payerName(payerOf(clubOf(r), r.user)),
+    r.athlete_name ?? '',
     new CsvFigure((amountOf(r) / 100).toFixed(2)),
     r.status,
     r.category,
@@ -365,6 +378,8 @@ export const financeLedgerHandlers = [
         title: `Refund: ${row.title}`,
         amount: -Math.abs(euros(amountOf(row))),
         status: 'PAID',
+        // A credit of its own, not a discount of the collection that took the charge.
+        batch: null,
         created_at: format(now(), "yyyy-MM-dd'T'HH:mm:ss"),
         parent_info: { id: row.id, title: row.title, relationship: 'REFUND_SOURCE' },
         pricing_audit_log: [{ action: 'REFUNDED', note: reason }],
@@ -426,7 +441,7 @@ export const financeLedgerHandlers = [
     const fee = query.get('fee_structure');
     const status = query.get('status');
     const rows = clubItems(caller.clubId).filter((r) => {
-      const day = r.due_date ?? r.created_at.slice(0, 10);
+      const day = r.due_date ?? createdAt(r)?.slice(0, 10) ?? '';
       return (
         (start === null || day >= start) &&
         (end === null || day <= end) &&
@@ -468,9 +483,7 @@ export const financeLedgerHandlers = [
     if (caller instanceof Response) return caller;
     const payer = payersOf(caller.clubId).find((p) => String(p.id) === params.id);
     if (!payer) return notFound('Payer not found.');
-    const rows = clubItems(caller.clubId).filter((r) => r.user === payer.id && amountOf(r) > 0);
-    const sum = (statuses: string[]) =>
-      rows.filter((r) => statuses.includes(r.status)).reduce((total, r) => total + amountOf(r), 0);
+    const owed = clubItems(caller.clubId).filter((r) => r.user === payer.id && isOwed(r));
     const mandate = financeData().mandates.get(mandateKey(caller.clubId, payer.id));
     const activity = payerActivity(payer.id);
     return json<PayerProfileJson>({
@@ -483,7 +496,7 @@ export const financeLedgerHandlers = [
             .batches.filter((b) => b.user === payer.id && COLLECTED.has(b.status))
             .reduce((total, b) => total + cents(b.total_amount) - cents(b.refunded_amount ?? 0), 0),
         ),
-        total_outstanding: euros(sum(['PENDING', 'FAILED'])).toFixed(2),
+        total_outstanding: euros(owed.reduce((total, r) => total + amountOf(r), 0)).toFixed(2),
         last_success_date: activity.find((a) => COLLECTED.has(a.status))?.created_at ?? null,
       },
       recent_activity: activity,

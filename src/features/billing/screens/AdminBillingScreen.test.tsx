@@ -143,13 +143,13 @@ describe('the finance dashboard', () => {
     const { pushPage } = await shown();
     await ignoreLeak();
     const centre = screen.getByRole('region', { name: 'Action Center' });
-    expect(within(centre).getByText('30 Issues')).toBeTruthy();
+    expect(within(centre).getByText('27 Issues')).toBeTruthy();
     const queues = within(within(centre).getByRole('list', { name: 'Work queues' })).getAllByRole('button');
     expect(queues.map((q) => q.textContent)).toEqual([
       'Inactive In Group3 records',
       'Failed Payments11 records',
       'Missing Mandates3 records',
-      'Pending Consents10 records',
+      'Pending Consents7 records',
       'Athletes Without Payer3 records',
     ]);
     queues.forEach((q) => fireEvent.click(q));

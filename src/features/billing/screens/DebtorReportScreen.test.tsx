@@ -107,16 +107,16 @@ describe('the aged debtors', () => {
     );
     const { pushPage } = await shown();
     await screen.findByText('Jo Banks');
-    const lee = row(/^Jo Banks, €200\.00, critical$/);
+    const lee = row(/^Jo Banks, €273\.00, critical$/);
     expect(within(lee).getByTestId('debtor-avatar').textContent).toBe('J');
-    expect(within(lee).getByText('4 items')).toBeTruthy();
+    expect(within(lee).getByText('9 items')).toBeTruthy();
     const strips = [...within(lee).getByTestId('aging-bar').children].map((s) =>
       s.getAttribute('data-bucket'),
     );
     expect(strips).toEqual(['d0To30', 'd30To60', 'd60To90', 'd90Plus']);
     expect(within(row(/^No name, /)).getByTestId('debtor-avatar').textContent).toBe('?');
     expect(within(row(/^Ann, €245\.00, critical$/)).getByTestId('debtor-avatar').textContent).toBe('A');
-    expect(row(/^Pat Parker, €40\.00$/)).toBeTruthy();
+    expect(row(/^Pat Parker, €202\.50$/)).toBeTruthy();
     fireEvent.click(lee);
     expect(pushPage).toHaveBeenCalledWith({ name: 'PayerProfileScreen', userId: 7 });
   });

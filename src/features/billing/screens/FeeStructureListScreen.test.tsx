@@ -34,8 +34,8 @@ describe('the products list', () => {
     ]);
     const squad = within(screen.getByRole('button', { name: /^Squad training €45\.00/ }));
     expect(squad.getByText('€45.00')).toBeTruthy();
-    expect(squad.getByText('5/6 Agreed')).toBeTruthy();
-    expect(squad.getByText('83.3%')).toBeTruthy();
+    expect(squad.getByText('4/5 Agreed')).toBeTruthy();
+    expect(squad.getByText('80.0%')).toBeTruthy();
     expect(screen.getAllByText(/^ONE_OFF • Next Run: N\/A$/).length).toBeGreaterThan(0);
     expect(screen.getByText('Untitled Product')).toBeTruthy();
     fireEvent.click(screen.getByText('Squad training'));

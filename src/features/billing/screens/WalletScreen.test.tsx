@@ -58,8 +58,8 @@ describe('WalletScreen', () => {
     await shown(2);
     expect(await screen.findByRole('heading', { name: 'My Wallet' })).toBeTruthy();
     expect(await screen.findByText('€20.00')).toBeTruthy();
-    expect(screen.getByText('€50.00')).toBeTruthy();
-    expect(screen.getByText('€30.00')).toBeTruthy();
+    expect(screen.getByText('€68.00')).toBeTruthy();
+    expect(screen.getByText('€48.00')).toBeTruthy();
     expect(within(card('Gala Entry Refund')).getByText('+€15.00')).toBeTruthy();
     expect(within(card('Gala Entry Refund')).getByText('Refund: Spring Open Gala Entry')).toBeTruthy();
     expect(within(card('Split Balance Credit')).getByText('Balance from: April Squad Fees')).toBeTruthy();

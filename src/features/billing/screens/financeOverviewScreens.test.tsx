@@ -29,6 +29,72 @@ const FORECAST = '/api/finance/admin/forecast/';
 const answer = (path: string, body: unknown) =>
   mockControl.failNext({ path }, { kind: 'status', status: 200, body });
 
+// The grades of a large club, every panel filled: more ages and squads than a phone's width has bars for, a
+// tier counted as text and a discount without its rule's name.
+const LARGE_CLUB_ANALYTICS = {
+  efficiency_grade: { collection_rate_avg: 91.4, monthly_discount_burden: 640, arpu: 86.5 },
+  value_analysis: {
+    revenue_by_age: [
+      ...Array.from({ length: 12 }, (_, i) => ({ age: 6 + i, average_value: 40 + i * 6, athlete_count: 3 })),
+      { age: null, squad: null, average_value: 52, athlete_count: 2 },
+    ],
+    revenue_by_squad: Array.from({ length: 10 }, (_, i) => ({
+      squad: `Squad ${i + 1}`,
+      average_value: 118 - i * 8,
+      athlete_count: 4 + i,
+    })),
+    revenue_concentration: {
+      overview: { top_10_percent_share: 38.6, risk_label: 'MEDIUM' },
+      stratification: [
+        { tier_name: 'Top 10%', payer_count: '6', revenue_share: 38.6 },
+        { tier_name: 'Mid 40%', payer_count: 24, revenue_share: 45 },
+        { tier_name: 'Low 50%', payer_count: 30, revenue_share: 16.4 },
+      ],
+    },
+  },
+  revenue_by_category: [
+    { category: 'Squad Fees', total_revenue: 48200, transaction_count: 412 },
+    { category: 'Galas', total_revenue: 4350.5, transaction_count: 87 },
+  ],
+  revenue_composition: [
+    { type: 'Recurring', value: 52000 },
+    { type: 'Ad-Hoc', value: 6400 },
+  ],
+  collection_performance: [
+    { category: 'Squad Fees', collected: 45100, outstanding: 3100, collection_rate: 93.6 },
+  ],
+  discount_breakdown: {
+    by_rule: [
+      { applied_rules__name: 'Second child 10%', total_discount_value: 380, usage_count: 38 },
+      { total_discount_value: 70, usage_count: 3 },
+    ],
+  },
+};
+
+/** The forecast of a large club: ten categories, and €1,234.56 owed by payers without a mandate. */
+const largeClubForecast = (daysLeft: number) => ({
+  meta: { period_label: '2026/27', days_remaining_in_current_month: daysLeft },
+  short_term_forecast: {
+    buckets: { remainder_this_month: 6420.5, total_next_month: '13980', combined_total: 20400.5 },
+    risk_metrics: { projected_at_risk: 1234.56, risk_percentage: '8.8' },
+  },
+  long_term_projection: {
+    projected_total: 142000,
+    months_remaining: 7,
+    current_mrr: 12400,
+    realized_ytd: 55200,
+  },
+  data_tables: {
+    growth_percentage: 5.9,
+    breakdown: {
+      by_category: Object.fromEntries(
+        Array.from({ length: 10 }, (_, i) => [`Category ${i + 1}`, 7000 - i * 600]),
+      ),
+    },
+    velocity: { 'Week 1': 4200, 'Week 2': 2220.5, 'Week 3': 5100 },
+  },
+});
+
 async function shown(page: React.ReactElement, width = 360) {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
   const s = await session({ signedInAs: 4, path: '/admin/billing' });
@@ -43,7 +109,8 @@ const layout = () =>
 afterEach(() => vi.restoreAllMocks());
 
 describe('the finance analytics', () => {
-  it('shows every panel of the seed, the demographic tabs, and opens the products', async () => {
+  it('shows every panel of a full answer, the demographic tabs, and opens the products', async () => {
+    answer(ANALYTICS, LARGE_CLUB_ANALYTICS);
     const { pushPage } = await shown(<AdminFinanceAnalyticsScreen />);
     expect(await screen.findByText('Collection Efficiency')).toBeTruthy();
     for (const title of [
@@ -103,12 +170,13 @@ describe('the finance analytics', () => {
 });
 
 describe('the cash-flow forecast', () => {
-  it('shows the seed with its risk, its ten categories in colour order, and fixes missing mandates', async () => {
+  it('shows a forecast with its risk, its ten categories in colour order, and fixes missing mandates', async () => {
+    const daysLeft = differenceInCalendarDays(endOfMonth(now()), now());
+    answer(FORECAST, largeClubForecast(daysLeft));
     const { pushPage } = await shown(<CashflowForecastScreen />);
     expect(await screen.findByText('CLOSING OUT MONTH')).toBeTruthy();
     for (const title of ['NEXT MONTH', 'Season Projection', 'Expected Inflow Schedule', 'Category Breakdown'])
       expect(screen.getByText(title)).toBeTruthy();
-    const daysLeft = differenceInCalendarDays(endOfMonth(now()), now());
     expect(screen.getByText(`${daysLeft} Days Remaining`)).toBeTruthy();
     expect(screen.getByText('€1235 projected from accounts without mandates.')).toBeTruthy();
     const colours = within(screen.getByRole('list', { name: 'Categories' }))

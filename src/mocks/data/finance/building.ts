@@ -3,7 +3,7 @@ import { now } from '../../../core/clock';
 import type { ActionableItemJson, FeeConsentJson } from '../../../features/billing/records/memberFinance';
 import { cents } from '../../../core/money';
 import { serviceUuid } from '../serviceIds';
-import { PAYING_FAMILIES } from './payers';
+import { PAYING_FAMILIES, paidFor } from './payers';
 import type { SeedBatch, SeedLedgerItem, SeedSummary } from './records';
 
 // The builders of the club's finance seed: dates from the clock, the accounts' summaries, requests awaiting a
@@ -130,7 +130,9 @@ export function otherCollections(extra: number): { batches: SeedBatch[]; items: 
   const batches: SeedBatch[] = [];
   const items: SeedLedgerItem[] = [];
   const add = (key: string, ago: number, slot: number, status: string, count: number) => {
-    const { payer: user, athlete } = OTHER_PAYERS[slot % OTHER_PAYERS.length]!;
+    const family = OTHER_PAYERS[slot % OTHER_PAYERS.length]!;
+    const { payer: user } = family;
+    const { id: athleteId, name: athlete } = paidFor(family);
     const id = serviceUuid(`${user}:${key}`);
     const date = day(-ago);
     const open = status === 'FAILED' && slot % 2 === 0;
@@ -146,6 +148,7 @@ export function otherCollections(extra: number): { batches: SeedBatch[]; items: 
           status === 'FAILED' ? (open ? 'FAILED' : 'PAID') : status === 'REFUNDED' ? 'REFUNDED' : 'PAID',
         category,
         athlete_name: athlete,
+        athlete_id: athleteId,
         due_date: date,
         // A resolved failure's items were paid in a later collection.
         batch: moved ? null : id,

@@ -1,24 +1,41 @@
+import { cents } from '../../../core/money';
 import type { ActionableItemJson, FeeConsentJson } from '../../../features/billing/records/memberFinance';
 
-// The records of club 1's member finance as the fake service keeps them, and the key of its mandates.
+// The records of club 1's finance as the fake service keeps them (its one ledger, batches, mandates and the
+// members' own figures), the key of its mandates, and the rules every page reads the ledger by.
 
 interface SeedMandate {
   status: string;
   reference: string | null;
 }
 
+/**
+ * One row of the club's ledger: a charge (above 0) or a credit (below 0) of one payer, which the member's
+ * pages and the finance office's pages both read.
+ */
 export interface SeedLedgerItem {
   id: string | number;
+  /** The club whose ledger holds it; club 1 when left out. */
+  club_id?: number;
+  /** The payer's account. */
   user: number;
   title: string;
+  /** Euros, sent as a number or as a numeric text. */
   amount: number | string;
   status: string;
   category: string;
   athlete_name?: string;
+  /** The club athlete it is for, where it is for one. */
+  athlete_id?: number | null;
   due_date?: string;
+  /** When the item was made; the service sends the due day's morning for an item without one. */
+  created_at?: string;
+  collect_after?: string;
   /** Left out for an item the service sends without the flag. */
   can_be_auto_collected?: boolean;
   batch?: string | null;
+  folder_id?: number;
+  fee_structure_id?: number;
   /** How the price was built, as the item detail shows it. */
   original_amount?: number | string;
   discount_amount?: number | string;
@@ -82,10 +99,23 @@ interface SeedAthleteAnalytics {
   athlete_name: string;
 }
 
+/** A payer the club ledger's scale scenario adds beside the club's members (who are the payers of the seed). */
+export interface SeedPayer {
+  id: number;
+  first_name: string | null;
+  last_name: string | null;
+  email: string;
+}
+
 export interface FinanceData {
   /** By club and account: `${club}:${account}`. */
   mandates: Map<string, SeedMandate>;
+  /** The club's one ledger, in the order the club ledger lists it (the newest write first). */
   items: SeedLedgerItem[];
+  /** The scale scenario's payers; the seed's payers are the club's members. */
+  ledgerPayers: SeedPayer[];
+  /** The number of the next item the club ledger makes. */
+  nextLedgerId: number;
   forecasts: SeedForecast[];
   batches: SeedBatch[];
   summaries: Map<number, SeedSummary>;
@@ -105,3 +135,11 @@ export interface FinanceData {
 }
 
 export const mandateKey = (clubId: number, accountId: number) => `${clubId}:${accountId}`;
+
+/** Whether the item is owed: an approved charge not yet collected (pending, or failed and to be retried). */
+export const isOwed = (item: SeedLedgerItem) =>
+  (item.status === 'PENDING' || item.status === 'FAILED') && cents(item.amount) > 0;
+
+/** When the item was made: its own time, else the morning of its due day (none for an undated one). */
+export const createdAt = (item: SeedLedgerItem): string | undefined =>
+  item.created_at ?? (item.due_date ? `${item.due_date}T08:00:00` : undefined);

@@ -8,6 +8,7 @@ import { now } from '../../../core/clock';
 import { cents } from '../../../core/money';
 import { financeConfigData } from '../financeConfig';
 import { financePayoutsData, type SeedPayout } from '../financePayouts';
+import { financeProductsData } from '../financeProducts';
 import { COLLECTED } from './building';
 import { clubPayerIds, payerName } from './payers';
 import { mandateKey, type SeedBatch } from './records';
@@ -43,6 +44,16 @@ export const paidOutIn = (reference: string) =>
 const netOf = (batch: SeedBatch, feePercent: number) =>
   Math.round(cents(batch.total_amount) * (1 - feePercent / 100));
 
+/** The payout that paid the batch out, none while it is still to be paid out. */
+const paidOutBy = (batch: SeedBatch) =>
+  financePayoutsData().payouts.find((p) => p.reference === batch.payout_reference);
+
+/**
+ * What the club keeps of a batch, in cents: the amount collected less the provider's fees, which are known once
+ * it is paid out (the payout's batches show it as their net revenue).
+ */
+export const batchNet = (batch: SeedBatch) => netOf(batch, paidOutBy(batch)?.fee_percent ?? 0);
+
 export function payoutJson(payout: SeedPayout): ReconciliationItemJson {
   const { reference, date } = payout;
   if (payout.stated) return { reference, date, refunds_deducted: 0, ...payout.stated };
@@ -62,11 +73,10 @@ export function payoutJson(payout: SeedPayout): ReconciliationItemJson {
 }
 
 export function payoutBatchJson(batch: SeedBatch): PaymentBatchJson {
-  const payout = financePayoutsData().payouts.find((p) => p.reference === batch.payout_reference);
   return {
     id: batch.id,
     total_amount: batch.total_amount,
-    net_revenue: (netOf(batch, payout?.fee_percent ?? 0) / 100).toFixed(2),
+    net_revenue: (batchNet(batch) / 100).toFixed(2),
     status: batch.status,
     effective_date: batch.created_at,
     items_count: batch.item_ids.length,
@@ -92,10 +102,10 @@ export function complianceOf(clubId: number): ComplianceItemJson[] {
   });
 }
 
-/** The fee consents, each with its fee structure's amount. */
+/** The fee consents of the products' payers, each with its fee structure's amount. */
 export function consentsOf(): ConsentReportItemJson[] {
   const fees = financeConfigData().fees;
-  return financePayoutsData().consents.map((c) => {
+  return financeProductsData().consents.map(({ payer: _payer, ...c }) => {
     const fee = fees.find((f) => f.id === c.fee_id);
     return fee ? { ...c, fee_amount: fee.amount } : c;
   });

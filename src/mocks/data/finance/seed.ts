@@ -9,6 +9,7 @@ import {
   type SeedLedgerItem,
   mandateKey,
 } from './records';
+import { clubLedgerSeed } from './clubLedger';
 import { storedScenario } from './scenario';
 import {
   COLLECTED,
@@ -144,7 +145,9 @@ function springCollections(): { batches: SeedBatch[]; items: SeedLedgerItem[] } 
 // then active.
 
 export function seedFinance(): FinanceData {
-  const items: SeedLedgerItem[] = [];
+  const office = clubLedgerSeed();
+  // The office's own items lead the club ledger; the fee runs' and collections' items follow.
+  const items: SeedLedgerItem[] = [...office.items];
   const forecasts: SeedForecast[] = [];
   // The parent's (1) and Alex's (2) accounts hold items of every kind.
   for (const [user, athlete] of [
@@ -168,7 +171,8 @@ export function seedFinance(): FinanceData {
       {
         id: `led-${p}-02`,
         user,
-        title: 'Spring Open Gala Entry',
+        // The parent's Spring Open entry is the office's own charge (the club ledger's).
+        title: user === 1 ? 'Club Championships Entry' : 'Spring Open Gala Entry',
         amount: 10,
         status: 'PENDING',
         category: 'EVENT',
@@ -338,6 +342,8 @@ export function seedFinance(): FinanceData {
       [mandateKey(CLUB_ID, 7), { status: 'CANCELLED', reference: 'MDT-OLD-JOB' }],
     ]),
     items,
+    ledgerPayers: office.payers,
+    nextLedgerId: 2000,
     forecasts,
     batches: [
       {
@@ -427,13 +433,7 @@ export function seedFinance(): FinanceData {
     ]),
     analytics: new Map([
       [2, memberAnalytics([{ athlete_id: 102, athlete__first_name: 'Alex', total: '412.50' }])],
-      [
-        1,
-        memberAnalytics([
-          { athlete_id: 101, athlete__first_name: 'Mia', total: 100.5 },
-          { athlete_id: '103', athlete__first_name: 'Noah', total: '49.50' },
-        ]),
-      ],
+      [1, memberAnalytics([{ athlete_id: 101, athlete__first_name: 'Mia', total: 100.5 }])],
     ]),
     athleteAnalytics: new Map([
       [
