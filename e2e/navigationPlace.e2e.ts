@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pastLeakWarning, prepare, signedInAs, users } from './support';
+import { groupEntry, pastLeakWarning, prepare, signedInAs, users } from './support';
 
 // The browser's back and forward keep a person's place: the view's mode goes with its page, a page pushed over
 // another comes back on a step forward, and the athlete import's earlier steps are as they were left.
@@ -118,6 +118,30 @@ test("back out of the coach's views shows the member hub with the member menu", 
   await expect(page).toHaveURL(/\/coach\/dashboard$/);
   nav = await navigation(page);
   await expect(nav.getByRole('button', { name: 'Sessions' })).toBeVisible();
+});
+
+test('forward after back has closed a dialog shows nothing new, and back then leaves the page', async ({
+  page,
+}) => {
+  await prepare(page, { secure: signedInAs(users.admin) });
+  await page.goto('/admin/dashboard');
+  await (await groupEntry(await navigation(page), 'Setup', 'Locations')).click();
+  await expect(page).toHaveURL(/\/admin\/locations$/);
+  await page.getByRole('button', { name: 'Add Location' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add New Location' });
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+
+  // The dialog's entry is still ahead: a step onto it goes on back to the page's own.
+  const dialogMark = () =>
+    page.evaluate(() => (window.history.state as { torvaneDialog?: string } | null)?.torvaneDialog ?? null);
+  await page.goForward();
+  await expect.poll(dialogMark).toBeNull();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/admin\/locations$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/admin\/dashboard$/);
 });
 
 test('forward after back from the ledger shows the ledger again', async ({ page }) => {

@@ -117,6 +117,34 @@ describe('back dismisses a dialog', () => {
   });
 
   it.each([
+    [
+      'with back',
+      (d: ReturnType<typeof dialog>) => {
+        act(() => window.history.back());
+        // The dismissal closes it.
+        d.set(false);
+      },
+    ],
+    ['another way', (d: ReturnType<typeof dialog>) => d.set(false)],
+  ])(
+    'a step forward onto the entry a dialog closed %s left ahead of the page goes on back to the page',
+    async (_how, close) => {
+      const markOf = () => (window.history.state as Record<string, unknown> | null)?.torvaneDialog;
+      const page = markOf();
+      const shown = dialog();
+      close(shown);
+      await settle();
+      expect(markOf()).toBe(page);
+      const back = vi.spyOn(window.history, 'back');
+      act(() => window.history.forward());
+      await settle();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(markOf()).toBe(page);
+      shown.unmount();
+    },
+  );
+
+  it.each([
     ['both', 2],
     ['the upper one only', 1],
   ])(

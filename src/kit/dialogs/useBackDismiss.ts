@@ -19,6 +19,12 @@ const claimed = new Set<string>();
 const removing = new Set<string>();
 
 /**
+ * Marks of closed dialogs whose entries stay ahead of the page: the history cannot drop an entry ahead, so a
+ * step forward onto one goes on back to the page (`skipPassedEntry`) rather than showing the page a second time.
+ */
+const passed = new Set<unknown>();
+
+/**
  * The history state of the entry that lay ahead of the page before a dialog's entry took its place (a page
  * left with a step back), told by the navigation; undefined when there was none.
  */
@@ -37,6 +43,11 @@ function stackOf(state: unknown): readonly string[] {
   const stack =
     typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[STACK] : undefined;
   return Array.isArray(stack) ? stack.filter((m): m is string => typeof m === 'string') : [];
+}
+
+/** Steps back off an entry a closed dialog left ahead of its page, once a step forward has landed on it. */
+function skipPassedEntry(): void {
+  if (passed.has(markOf(window.history.state))) window.history.back();
 }
 
 function currentState(): unknown {
@@ -121,6 +132,9 @@ export function useBackDismiss(open: boolean, dismiss: () => void): void {
   useEffect(() => {
     if (!open || typeof window === 'undefined') return;
     claimed.delete(mark);
+    passed.delete(mark);
+    // One listener for all dialogs; adding the same one again does nothing.
+    window.addEventListener('popstate', skipPassedEntry);
     const shownMark = markOf(window.history.state);
     const pending = typeof shownMark === 'string' ? leaving.get(shownMark) : undefined;
     const state = window.history.state as Record<string, unknown> | null;
@@ -152,7 +166,11 @@ export function useBackDismiss(open: boolean, dismiss: () => void): void {
     return () => {
       live.delete(mark);
       window.removeEventListener('popstate', onPop);
-      if (claimed.delete(mark) || popped) return;
+      if (claimed.delete(mark)) return;
+      if (popped) {
+        passed.add(mark);
+        return;
+      }
       const shown = markOf(window.history.state);
       if (shown === mark) {
         takeOff(mark);
@@ -186,6 +204,7 @@ function takeOff(mark: string): void {
       // rather than the page a second time.
       const ahead = stackOf(window.history.state).length === 1 ? entryAhead() : undefined;
       if (ahead !== undefined) window.history.replaceState(ahead, '');
+      else passed.add(mark);
       window.history.back();
     }, 0),
   );
