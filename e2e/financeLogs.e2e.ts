@@ -49,7 +49,7 @@ test.describe('automation logs', () => {
   test('pages to the end, filters failures, and opens a run’s execution log', async ({ page }) => {
     const queries = recordLogQueries(page);
     await openLogs(page);
-    await expect(runs(page).first()).toContainText(' items created');
+    await expect(runs(page).first()).toContainText(/ items? created/);
     expect(queries).toEqual([[['page', '1']]]);
 
     await scrollToEnd(page);
@@ -122,7 +122,7 @@ test.describe('automation logs', () => {
     await expect(page.getByText('Error: Reports are down.')).toBeVisible();
     await expect(page.getByText('No automation history found.')).toHaveCount(0);
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(runs(page).first()).toContainText(' items created');
+    await expect(runs(page).first()).toContainText(/ items? created/);
     expect(queries).toEqual([[['page', '1']], [['page', '1']]]);
   });
 
@@ -163,7 +163,7 @@ test.describe('automation logs', () => {
 
   test('draws a bounded number of rows of 5,000 runs', async ({ page }) => {
     await openLogs(page, { count: 5000 });
-    await expect(runs(page).first()).toContainText(' items created');
+    await expect(runs(page).first()).toContainText(/ items? created/);
     for (let i = 0; i < 8; i += 1) await scrollToEnd(page);
     await expect.poll(() => runs(page).count()).toBeLessThan(60);
     const size = await runs(page).first().getAttribute('aria-setsize');

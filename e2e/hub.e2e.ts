@@ -143,7 +143,7 @@ test.describe('member hub', () => {
         },
       ],
     });
-    await expect(actionCentre(page).getByText('1 Issues')).toBeVisible();
+    await expect(actionCentre(page).getByText('1 Issue')).toBeVisible();
     const box = await page.getByRole('heading', { name: 'MY STATS' }).boundingBox();
     if (!box) throw new Error('no stats heading');
     await page.mouse.move(box.x + 10, box.y + 5);

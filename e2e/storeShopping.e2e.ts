@@ -53,11 +53,11 @@ test.describe('the club store', () => {
     const sheet = page.getByLabel('Your Cart');
     await sheet.getByRole('button', { name: 'Remove Club Cap' }).click();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByRole('button', { name: '1 items (€199.96)' }).click();
+    await page.getByRole('button', { name: '1 item (€199.96)' }).click();
     await sheet.getByRole('button', { name: 'Checkout Now' }).click();
     await expect(page.getByRole('dialog', { name: 'Order Placed!' })).toBeVisible();
     await page.getByRole('button', { name: 'Great' }).click();
-    await expect(page.getByRole('button', { name: /items \(€/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /items? \(€/ })).toHaveCount(0);
 
     // "My Orders" shows the new order pending; "Keep Order" sends nothing, "Cancel Order" cancels.
     await page.getByRole('tab', { name: 'My Orders' }).click();
@@ -95,7 +95,7 @@ test.describe('the club store', () => {
     await page.goto('/hub/store');
     await page.getByRole('button', { name: 'Open Club Cap' }).click();
     await page.getByRole('dialog', { name: 'Club Cap' }).getByRole('button', { name: 'Add to Cart' }).click();
-    await page.getByRole('button', { name: '1 items (€12.50)' }).click();
+    await page.getByRole('button', { name: '1 item (€12.50)' }).click();
     await page.getByLabel('Your Cart').getByRole('button', { name: 'Checkout Now' }).click();
     await expect(banner(page)).toContainText('Checkout failed: The shop is shut.');
     await expect(page.getByLabel('Your Cart').getByText('1x')).toBeVisible();
