@@ -1,6 +1,13 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the root decides the router's own location
-import { useLocation, useNavigate, useOutlet, type Location } from 'react-router';
+import {
+  NavigationType,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+  useOutlet,
+  type Location,
+} from 'react-router';
 import { LoadingScreen } from '../app/screens/LoadingScreen';
 import { NavigationProgress } from '../app/screens/NavigationProgress';
 import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
@@ -47,6 +54,7 @@ const ProfileErrorPage = lazyPage(() => import('../app/screens/ProfileErrorPage'
 export function RouterRoot({ navigator }: { navigator: AppNavigator }) {
   const store = useContainer();
   const location = useLocation();
+  const historyStep = useNavigationType() === NavigationType.Pop;
   const navigate = useNavigate();
   const [decision, setDecision] = useState<Decision | null>(null);
   // A visitor's first page, when the rules show it at once, is drawn as a transition: in slices, between which
@@ -187,7 +195,7 @@ export function RouterRoot({ navigator }: { navigator: AppNavigator }) {
       });
     try {
       const answer = appRedirect(
-        redirectContextOf(store, (step) => deferred.push(step)),
+        redirectContextOf(store, (step) => deferred.push(step), historyStep),
         path,
         location.search,
       );

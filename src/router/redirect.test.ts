@@ -11,6 +11,7 @@ function context(
   profile: AsyncValue<User | null> = AsyncValue.data(null),
   intent: string | null = null,
   shownPath: string | null = null,
+  historyStep = shownPath !== null,
 ) {
   const deferred: Array<() => void> = [];
   const calls: string[] = [];
@@ -28,6 +29,7 @@ function context(
     },
     defer: (step) => deferred.push(step),
     shownPath,
+    historyStep,
     setShownPath: vi.fn(),
   };
   return { ctx, calls, runDeferred: () => deferred.splice(0).forEach((s) => s()) };
@@ -419,6 +421,15 @@ describe('redirect rules', () => {
       ],
     ])('keeps the mode on %s', (_case, user, shown, path) => {
       const { ctx, calls } = context(signedIn, data(user), null, shown);
+      expect(appRedirect(ctx, path)).toBeNull();
+      expect(calls).toEqual([]);
+    });
+
+    it.each<[string, User, string, string]>([
+      ["the coach's Messages button", inMode('coach'), '/coach/dashboard', '/hub/messages'],
+      ["a hub link from the athlete's views", inMode('train'), '/train/dashboard', '/hub/docs'],
+    ])('keeps the mode when a link or a press leads to another view: %s', (_case, user, shown, path) => {
+      const { ctx, calls } = context(signedIn, data(user), null, shown, false);
       expect(appRedirect(ctx, path)).toBeNull();
       expect(calls).toEqual([]);
     });

@@ -69,6 +69,8 @@ export interface RedirectContext {
   defer(step: () => void): void;
   /** The path of the page the rules last let be shown (or sent the router to); null before the first. */
   shownPath: string | null;
+  /** Whether the location was reached by the browser's back or forward, not by a link or a press. */
+  historyStep: boolean;
   /** Remembers the page the rules let be shown; called through `defer`. */
   setShownPath(path: string): void;
 }
@@ -216,7 +218,7 @@ function withPage(ctx: RedirectContext, user: User, path: string, anyWay: boolea
   const mode = user.currentAppMode;
   const modes = modesOf(path, mode);
   const shown = ctx.shownPath;
-  const stepped = shown !== null && !!modesOf(shown, mode)?.includes(mode);
+  const stepped = ctx.historyStep && shown !== null && !!modesOf(shown, mode)?.includes(mode);
   if (!modes || modes.includes(mode) || !(stepped || anyWay)) return null;
   const held = user.preSwitchMode;
   const to = held !== null && modes.includes(held) ? held : modes[0];
@@ -239,7 +241,11 @@ function withPage(ctx: RedirectContext, user: User, path: string, anyWay: boolea
 const shownPathProvider = atom<string | null>(null);
 
 /** The rules' inputs as they stand in a container. */
-export function redirectContextOf(store: Store, defer: (step: () => void) => void): RedirectContext {
+export function redirectContextOf(
+  store: Store,
+  defer: (step: () => void) => void,
+  historyStep = false,
+): RedirectContext {
   return {
     auth: store.get(authNotifierProvider),
     profile: store.get(userProfileProvider),
@@ -248,6 +254,7 @@ export function redirectContextOf(store: Store, defer: (step: () => void) => voi
     profileNotifier: store.get(userProfileProvider.notifier),
     defer,
     shownPath: store.get(shownPathProvider),
+    historyStep,
     setShownPath: (path) => store.set(shownPathProvider, path),
   };
 }

@@ -29,6 +29,7 @@ function contextFor(auth: AuthState, user: User | null): RedirectContext {
     },
     defer: () => {},
     shownPath: null,
+    historyStep: false,
     setShownPath: () => {},
   };
 }
