@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the root decides the router's own location
 import {
   NavigationType,
+  // eslint-disable-next-line no-restricted-imports -- the root decides the router's own location
   useLocation,
   useNavigate,
   useNavigationType,
