@@ -116,7 +116,7 @@ test.describe('member billing', () => {
     await expect(page.locator(`[data-layout="${layout}"]`)).toBeVisible();
     await noSidewaysScroll(page);
 
-    await page.getByRole('checkbox', { name: 'Pay Spring Open Gala Entry' }).check();
+    await page.getByRole('checkbox', { name: 'Pay Club Championships Entry' }).check();
     await page.getByRole('checkbox', { name: 'Pay Club Swim Cap' }).check();
     const pay = page.getByRole('button', { name: 'Pay €12.50' });
     await expect(pay).toBeVisible();

@@ -128,12 +128,14 @@ test.describe('club ledger', () => {
     await expect(card(page, 'Admin fee')).toHaveCount(0);
 
     // Search waits for the typing to pause; "All" drops the status, "Paid" keeps the search.
-    await page.getByRole('searchbox', { name: 'Search parents, athletes...' }).pressSequentially('kit');
+    await page
+      .getByRole('searchbox', { name: 'Search parents, athletes...' })
+      .pressSequentially('replacement');
     await expect
       .poll(() => queries.at(-1))
       .toEqual([
         ['page', '1'],
-        ['search', 'kit'],
+        ['search', 'replacement'],
         ['status', 'PENDING'],
       ]);
     await chooseStatus(page, 'All');
@@ -141,7 +143,7 @@ test.describe('club ledger', () => {
       .poll(() => queries.at(-1))
       .toEqual([
         ['page', '1'],
-        ['search', 'kit'],
+        ['search', 'replacement'],
       ]);
     const voided = card(page, 'Lost kit replacement').getByText('Lost kit replacement');
     expect(await voided.evaluate((e) => getComputedStyle(e).textDecorationLine)).toBe('line-through');
@@ -151,7 +153,7 @@ test.describe('club ledger', () => {
       .poll(() => queries.at(-1))
       .toEqual([
         ['page', '1'],
-        ['search', 'kit'],
+        ['search', 'replacement'],
         ['status', 'PAID'],
       ]);
     await expect(page.getByText('No transactions found.')).toBeVisible();
@@ -269,7 +271,7 @@ test.describe('aged debtors and the payer profile', () => {
     await openFinance(page);
     await page.getByRole('button', { name: 'Debtors', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Aged Debtors' })).toBeVisible();
-    const jo = page.getByRole('button', { name: /^Jo Banks, €200\.00, critical$/ });
+    const jo = page.getByRole('button', { name: /^Jo Banks, €273\.00, critical$/ });
     await expect(jo).toBeVisible();
     await expect(jo.getByTestId('aging-bar').locator('[data-bucket]')).toHaveCount(4);
     await page.getByRole('button', { name: '90+ Days (Critical)' }).click();

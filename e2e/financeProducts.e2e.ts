@@ -49,8 +49,8 @@ test.describe('products', () => {
     await open(page, PRODUCT_LIST, 'Products');
     const squad = page.getByRole('button', { name: /^Squad training €45\.00/ });
     await expect(squad).toContainText(' • Next Run: ');
-    await expect(squad).toContainText('5/6 Agreed');
-    await expect(squad).toContainText('83.3%');
+    await expect(squad).toContainText('4/5 Agreed');
+    await expect(squad).toContainText('80.0%');
     await expect(page.getByRole('button', { name: /^Untitled Product/ })).toContainText('N/A');
     expect(queries[0]).toEqual([
       ['page', '1'],

@@ -77,8 +77,8 @@ const payersCharged = (p: SeedProduct) =>
 /**
  * The consents of the payers each product charges, in the products' order: the first `agreed` of a product's
  * payers agreed to it; of the others the first waits for an answer and the rest waited or declined, in mixed
- * case, as the service sends statuses. One consent has no date of creation, and one of a status the app does not
- * know names no fee.
+ * case, as the service sends statuses. One waiting consent has no date of creation, and one of a status the app
+ * does not know names no fee.
  */
 function consentsOf(products: readonly SeedProduct[], agreed: ReadonlyMap<number, number>): SeedFeeConsent[] {
   const today = now();
@@ -86,6 +86,7 @@ function consentsOf(products: readonly SeedProduct[], agreed: ReadonlyMap<number
   const consents: SeedFeeConsent[] = [];
   const approved = ['APPROVED', 'approved'];
   const later = ['declined', 'Pending', 'DECLINED'];
+  let undated: number | null = null;
   for (const p of products) {
     const yes = agreed.get(p.id) ?? 0;
     payersCharged(p).forEach((family, i) => {
@@ -93,6 +94,8 @@ function consentsOf(products: readonly SeedProduct[], agreed: ReadonlyMap<number
       const status =
         i < yes ? approved[n % 2]! : i === yes ? 'PENDING' : later[(i - yes - 1) % later.length]!;
       const answered = status.toUpperCase() !== 'PENDING';
+      // The first to wait for an answer was sent without its date of creation.
+      if (!answered && undated === null) undated = n;
       consents.push({
         id: 700 + n,
         athlete_name: athleteName(family.athleteId),
@@ -102,7 +105,7 @@ function consentsOf(products: readonly SeedProduct[], agreed: ReadonlyMap<number
         fee_id: p.id,
         status,
         last_updated: answered ? `${day(n + 1)}T18:40:00` : null,
-        created_at: n === 3 ? null : `${day(n + 20)}T09:00:00`,
+        created_at: undated === n ? null : `${day(n + 20)}T09:00:00`,
       });
     });
   }
