@@ -54,6 +54,9 @@ export function ruleGroupText(rule: ConsentGroupConfig, separator: ': ' | ' '): 
   return rule.groupName ?? `Group ID${separator}${rule.group}`;
 }
 
+/** A tab's list inside the refresh area, which centres what it holds: the whole width, from the top. */
+const listFromTop = { width: '100%', alignSelf: 'flex-start', boxSizing: 'border-box' } as const;
+
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3, minHeight: 240 }}>{children}</Box>;
 }
@@ -145,7 +148,16 @@ function ConsentsListTab() {
         <Box
           component="ul"
           aria-label="Consent requirements"
-          sx={{ listStyle: 'none', m: 0, p: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+          sx={{
+            ...listFromTop,
+            listStyle: 'none',
+            m: 0,
+            p: 2,
+            pb: 12,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.5,
+          }}
         >
           {list.value.map((consent) => (
             <li key={consent.id}>
@@ -285,7 +297,16 @@ function AutomationTab() {
       <Box
         component="ul"
         aria-label="Consent automations"
-        sx={{ listStyle: 'none', m: 0, p: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        sx={{
+          ...listFromTop,
+          listStyle: 'none',
+          m: 0,
+          p: 2,
+          pb: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
       >
         {rules.value.map((rule, index) => (
           <li key={rule.id ?? `new-${index}`}>

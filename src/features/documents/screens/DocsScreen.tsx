@@ -356,9 +356,13 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={() => reloadAll(store, isAdmin)}>
+          {/* The refresh area centres what it holds; the list fills it from the top, and the ring or the empty
+              state is centred in the height the sections leave. */}
           <Box
             sx={{
               width: '100%',
+              alignSelf: 'stretch',
+              boxSizing: 'border-box',
               minWidth: 0,
               minHeight: '100%',
               display: 'flex',

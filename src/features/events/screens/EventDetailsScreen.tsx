@@ -14,7 +14,15 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { failureText } from '../../../core/errors/failureText';
-import { listen, refresh, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
+import {
+  AsyncValue,
+  listen,
+  refresh,
+  refreshed,
+  useContainer,
+  useWatch,
+  type Store,
+} from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { DetailRow } from '../../../kit/cards/DetailRow';
 import { DashboardCard } from '../../../kit/layout/DashboardCard';
@@ -395,7 +403,18 @@ export function EventDetailsScreen({ eventId }: EventDetailsScreenProps) {
       <PageBar title="Event Details" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={() => refreshed(store, memberEventDetailProvider(eventId))}>
-          <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+          {/* The refresh area centres what it holds: the ring and a failure stay centred, the event's column
+              starts at the top. */}
+          <Box
+            sx={{
+              width: '100%',
+              maxWidth: 800,
+              mx: 'auto',
+              p: 2,
+              boxSizing: 'border-box',
+              alignSelf: AsyncValue.valueOf(value) === undefined ? undefined : 'flex-start',
+            }}
+          >
             <AsyncView
               value={value}
               onRetry={() => refresh(store, provider)}

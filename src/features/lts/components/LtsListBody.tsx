@@ -3,7 +3,14 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
-import { refresh, refreshed, useContainer, useWatch, type FutureProvider } from '../../../core/state/index';
+import {
+  AsyncValue,
+  refresh,
+  refreshed,
+  useContainer,
+  useWatch,
+  type FutureProvider,
+} from '../../../core/state/index';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
@@ -41,11 +48,25 @@ export function LtsListBody<T>({
   const store = useContainer();
   const value = useWatch(provider);
   const reload = () => refreshed(store, provider);
+  // The refresh area centres what it holds, as the ring, a failure and the empty panel want; the cards take the
+  // whole width from the top.
+  const shown = AsyncValue.valueOf(value);
+  const listing = shown !== undefined && listed(shown).length > 0;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <PullToRefresh onRefresh={reload}>
-          <Box sx={{ width: '100%', maxWidth: 1200, mx: 'auto', p: 2, pb: 12 }}>
+          <Box
+            sx={{
+              width: '100%',
+              maxWidth: 1200,
+              mx: 'auto',
+              p: 2,
+              pb: 12,
+              boxSizing: 'border-box',
+              alignSelf: listing ? 'flex-start' : undefined,
+            }}
+          >
             <AsyncView
               value={value}
               onRetry={() => refresh(store, provider)}

@@ -14,7 +14,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { refresh, refreshed, useContainer, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, refreshed, useContainer, useWatch } from '../../../core/state/index';
 import { CardHeader } from '../../../kit/cards/CardHeader';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -377,7 +377,18 @@ export function AdminLevelIntelligenceScreen({ level }: AdminLevelIntelligenceSc
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <PullToRefresh onRefresh={() => refreshed(store, provider)}>
-          <Box sx={{ width: '100%', maxWidth: 1200, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+          {/* The refresh area centres what it holds: the ring and a failure stay centred, the panels start at
+              the top. */}
+          <Box
+            sx={{
+              width: '100%',
+              maxWidth: 1200,
+              mx: 'auto',
+              p: 2,
+              boxSizing: 'border-box',
+              alignSelf: AsyncValue.valueOf(value) === undefined ? undefined : 'flex-start',
+            }}
+          >
             <Typography variant="caption" sx={{ display: 'block', color: 'text.secondary', mb: 1 }}>
               Level Dashboard
             </Typography>

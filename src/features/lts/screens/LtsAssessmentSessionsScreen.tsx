@@ -106,7 +106,17 @@ function SessionsList({ level }: { level: LtsLevel }) {
   };
   return (
     <PullToRefresh onRefresh={() => void notifier.reload()}>
-      <Box sx={{ width: '100%', maxWidth: 1200, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+      {/* The refresh area centres what it holds; the search row and the sessions start at the top. */}
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth: 1200,
+          mx: 'auto',
+          p: 2,
+          alignSelf: 'flex-start',
+          boxSizing: 'border-box',
+        }}
+      >
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 2 }}>
           <TextField
             placeholder="Search sessions..."

@@ -137,7 +137,18 @@ export function StoreCatalogBrowseTab({ isAdmin = false }: StoreCatalogBrowseTab
   return (
     <Box sx={{ position: 'relative', height: '100%', flex: 1, minHeight: 0 }}>
       <PullToRefresh onRefresh={refresh}>
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {/* The refresh area centres what it holds; the catalogue takes the whole width from the top. */}
+        <Box
+          sx={{
+            p: 2,
+            width: '100%',
+            alignSelf: 'flex-start',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.5,
+          }}
+        >
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
             <TextField
               value={field}

@@ -319,7 +319,19 @@ function ProductStatsBody({ product, rows }: { product: StoreProduct; rows: read
     );
   }
   return (
-    <Box sx={{ display: 'grid', gap: 2, p: 2, maxWidth: 1000, mx: 'auto', boxSizing: 'border-box' }}>
+    // Drawn in the refresh area, which centres what it holds: the whole column, from the top.
+    <Box
+      sx={{
+        display: 'grid',
+        gap: 2,
+        p: 2,
+        width: '100%',
+        maxWidth: 1000,
+        mx: 'auto',
+        alignSelf: 'flex-start',
+        boxSizing: 'border-box',
+      }}
+    >
       <HeroSummary rows={rows} description={product.description} />
       {names.map((name) => (
         <DimensionChartCard key={name} name={name} breakdown={breakdowns.get(name)!} />

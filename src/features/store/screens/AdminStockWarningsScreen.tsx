@@ -125,8 +125,18 @@ export function AdminStockWarningsScreen() {
         >
           {(list) => (
             <PullToRefresh onRefresh={reload}>
+              {/* The refresh area centres what it holds; the cards take the whole column from the top. */}
               <Box
-                sx={{ display: 'grid', gap: 1.5, p: 2, maxWidth: 1200, mx: 'auto', boxSizing: 'border-box' }}
+                sx={{
+                  display: 'grid',
+                  gap: 1.5,
+                  p: 2,
+                  width: '100%',
+                  maxWidth: 1200,
+                  mx: 'auto',
+                  alignSelf: 'flex-start',
+                  boxSizing: 'border-box',
+                }}
               >
                 {list.map((warning, i) => (
                   <StockWarningCard

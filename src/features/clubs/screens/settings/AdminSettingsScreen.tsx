@@ -442,7 +442,15 @@ export function AdminSettingsScreen() {
       <PageBar title="Club Settings" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={reload}>
-          <Box sx={{ p: 2, minHeight: '100%' }}>
+          {/* The refresh area centres what it holds: the ring and a failure stay centred, the cards take the
+              whole width from the top. */}
+          <Box
+            sx={{
+              p: 2,
+              minHeight: '100%',
+              ...(details ? { width: '100%', alignSelf: 'flex-start', boxSizing: 'border-box' } : {}),
+            }}
+          >
             <AsyncView
               value={value}
               onRetry={() => void store.get(clubManagementNotifierProvider.notifier).fetch()}
