@@ -169,15 +169,20 @@ export interface SeedDashboard {
   leaderboards: LeaderboardsJson | null;
 }
 
-/** The seeded athletes' dashboards by period; `ownAs` is how the athlete's own rows are named. */
-export function seedDashboard(athleteId: number, period: SeedPeriod, ownAs: string): SeedDashboard | null {
+/**
+ * The athletes' dashboards by period; `ownAs` is how the athlete's own rows are named. The two demo athletes
+ * have their own; every other athlete a coach opens trains on a plan of its own, drawn from its id, so no
+ * athlete of the roster opens on a failure.
+ */
+export function seedDashboard(athleteId: number, period: SeedPeriod, ownAs: string): SeedDashboard {
   if (athleteId === 102)
     return {
       analysis: period === 'seasonal' ? fullAnalysis(8, 1) : fullAnalysis(14, 0.9),
       leaderboards: leaderboards(ownAs, period),
     };
   if (athleteId === 101) return { analysis: twoWeekAnalysis(), leaderboards: null };
-  return null;
+  const weeks = period === 'seasonal' ? 8 : 4 + (athleteId % 9);
+  return { analysis: fullAnalysis(weeks, 0.6 + (athleteId % 5) * 0.1), leaderboards: null };
 }
 
 export const benchmarks = {

@@ -64,7 +64,6 @@ export const trainDashboardHandlers: HttpHandler[] = [
     if (!linked && !coaches(roles)) return forbidden();
     const own = linked?.is_current_user_athlete ?? false;
     const seed = seedDashboard(athleteId, period, own ? 'You' : (linked?.first_name ?? 'Athlete'));
-    if (!seed) return notFound('No training data for this athlete.');
     return json<TrainingDashboardJson>({
       name_prefix: own ? 'My' : (linked?.first_name ?? 'Athlete'),
       period_name: periodName(period),
