@@ -159,7 +159,11 @@ function build() {
   }
   const products = seeded.map(([p]) => p);
   const named = products.map(pricedProduct);
-  return { products, consents: consentsOf(named, new Map(seeded.map(([p, agreed]) => [p.id, agreed]))) };
+  const consents = consentsOf(named, new Map(seeded.map(([p, agreed]) => [p.id, agreed])));
+  // The consents by their fee, for the products' figures (nothing changes a consent).
+  const byFee = new Map<number | undefined, SeedFeeConsent[]>();
+  for (const c of consents) byFee.set(c.fee_id, [...(byFee.get(c.fee_id) ?? []), c]);
+  return { products, consents, consentsByFee: byFee };
 }
 
 export const financeProductsData = defineSlice(build);
@@ -239,7 +243,7 @@ export function runChargesOf(product: SeedProduct): FeeRunRecipientJson[] {
 const sumOf = (rows: readonly FeeRunRecipientJson[]) => rows.reduce((total, r) => total + cents(r.amount), 0);
 
 /** The consents to a product's fee, as the consent report lists them for it. */
-const productConsents = (id: number) => financeProductsData().consents.filter((c) => c.fee_id === id);
+const productConsents = (id: number) => financeProductsData().consentsByFee.get(id) ?? [];
 
 const isApproved = (c: SeedFeeConsent) => c.status?.toUpperCase() === 'APPROVED';
 
