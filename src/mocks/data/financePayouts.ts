@@ -12,9 +12,9 @@ export const PAYOUT_WEEKS = 24;
 export const payoutReference = (week: number) => `tr_${String(1000 + week)}`;
 
 // Club 1's payouts from the payment provider and the athletes the billing engine cannot bill (the consents to
-// its fees are the products'). A payout pays out the week's collections of the finance seed: its batches, their count and its
-// amounts are worked out from them where answered, so the payouts, the batch history and every receipt agree;
-// one week's payout keeps no fees. Dates are made from the clock when the slice is built.
+// its fees are the products'). A payout pays out the week's collections of the finance seed: its batches,
+// their count and its amounts are worked out from them where answered, so the payouts, the batch history and
+// every receipt agree; one week's payout keeps no fees. Dates are made from the clock when the slice is built.
 
 export interface SeedPayout {
   club_id: number;
