@@ -171,7 +171,7 @@ export function seedFinance(): FinanceData {
       {
         id: `led-${p}-02`,
         user,
-        // The parent's Spring Open entry is the office's own charge (the club ledger's).
+        // The parent's entry to the Spring Open is the office's own charge (CL-1001): hers here is another gala's.
         title: user === 1 ? 'Club Championships Entry' : 'Spring Open Gala Entry',
         amount: 10,
         status: 'PENDING',
