@@ -2,19 +2,19 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import { NavigationType, type createBrowserRouter } from 'react-router';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { now } from '../core/clock';
+import {
+  claimClosedDialogEntries,
+  claimDialogEntry,
+  dialogRegistryProvider,
+  followEntryAhead,
+  isOpenDialogEntry,
+  isOpenDialogUnder,
+} from '../core/dialogRegistry';
 import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { atom, type Store } from '../core/state/index';
 import { textForm } from '../core/textForm';
 import { tellFailure } from '../kit/actions/useAction';
-import { dialogsProvider } from '../kit/dialogs/dialogOpeners';
-import {
-  claimClosedDialogEntries,
-  claimDialogEntry,
-  followEntryAhead,
-  isOpenDialogEntry,
-  isOpenDialogUnder,
-} from '../kit/dialogs/useBackDismiss';
 import { mayOpenPushed } from './pushedRights';
 import type { PushedRow } from './routeRow';
 import type { AppLocation, PushedPage, PushedPageName } from './routeTypes';
@@ -407,6 +407,6 @@ export class AppNavigator {
   /** Tells the dialogs which page is shown (or about to be), so none outlives the page it was opened on. */
   private followPage(pathname: string): void {
     const depth = this.entries.filter((e) => e.render).length;
-    this.store.get(dialogsProvider.notifier).followPage({ path: pathname, depth });
+    this.store.get(dialogRegistryProvider).followPage({ path: pathname, depth });
   }
 }

@@ -1,22 +1,15 @@
-import { Fragment, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
+import { dialogRegistryProvider } from '../../core/dialogRegistry';
 import { useContainer, useWatch } from '../../core/state/index';
-import { dialogsProvider } from './dialogOpeners';
 
-/** Draws the dialogs opened with `showDialog` or `useDialogs`; put one near the root of the view tree. */
+/**
+ * Draws the dialogs opened with `showDialog` or `useDialogs`; put one near the root of the view tree. It
+ * carries none of their code: that comes with the page that opens a dialog, and the host draws them from the
+ * first one asked for.
+ */
 export function DialogHost() {
-  const store = useContainer();
-  const dialogs = useWatch(dialogsProvider);
-  useEffect(() => store.get(dialogsProvider.notifier).attachHost(), [store]);
-  const notifier = store.get(dialogsProvider.notifier);
-  return (
-    <>
-      {dialogs.map((d) => (
-        <Fragment key={d.id}>
-          <Suspense fallback={null}>
-            {d.render({ open: d.open, onClose: d.close, onExited: () => notifier.remove(d.id) })}
-          </Suspense>
-        </Fragment>
-      ))}
-    </>
-  );
+  const registry = useContainer().get(dialogRegistryProvider);
+  const view = useWatch(registry.view);
+  useEffect(() => registry.attachHost(), [registry]);
+  return view ? <view.draw /> : null;
 }

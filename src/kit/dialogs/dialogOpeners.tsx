@@ -1,6 +1,12 @@
-import { lazy, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  dialogRegistryProvider,
+  type DialogFollower,
+  type DialogPage,
+  type DialogRegistry,
+} from '../../core/dialogRegistry';
 import { log } from '../../core/logger';
-import { Notifier, notifierProvider, useContainer, type Store } from '../../core/state/index';
+import { Notifier, notifierProvider, useContainer, useWatch, type Store } from '../../core/state/index';
 import type { ConfirmationDialogOptions } from './ConfirmationDialog';
 import type { CriticalConfirmationDialogOptions } from './CriticalConfirmationDialog';
 import type { DialogControls } from './dialogControls';
@@ -26,12 +32,6 @@ const TextInputDialog = lazy(() => import('./TextInputDialog').then((m) => ({ de
 /** Draws a dialog with the controls the host gives it. */
 export type DialogRender<R> = (controls: Required<DialogControls<R>>) => ReactNode;
 
-/** Where a dialog was opened: the routed page's path and how many pages were pushed over it. */
-interface DialogPage {
-  readonly path: string;
-  readonly depth: number;
-}
-
 interface OpenDialog {
   readonly id: number;
   readonly open: boolean;
@@ -46,20 +46,25 @@ interface OpenDialog {
  * closes with, or undefined when it is dismissed. A dialog belongs to the page it was opened on: once that
  * page has gone (another path, or a pushed page it was opened on popped), it is dismissed.
  */
-class DialogNotifier extends Notifier<readonly OpenDialog[]> {
+class DialogNotifier extends Notifier<readonly OpenDialog[]> implements DialogFollower {
   private nextId = 1;
-  private hosts = 0;
   private page: DialogPage | undefined;
 
-  constructor(store: Store) {
+  constructor(
+    store: Store,
+    private readonly registry: DialogRegistry,
+  ) {
     super(store, []);
+    this.page = registry.follow(this);
   }
 
   show<R>(render: DialogRender<R>): Promise<R | undefined> {
-    if (this.hosts === 0) {
+    if (!this.registry.hasHost) {
       log.warn('A dialog was asked for, but no dialog host is on screen');
       return Promise.resolve(undefined);
     }
+    // The host on screen draws the dialogs from the first one on.
+    this.registry.provideView(this.store, OpenDialogs);
     const id = this.nextId++;
     return new Promise<R | undefined>((resolve) => {
       const close = (result: unknown) => {
@@ -90,19 +95,34 @@ class DialogNotifier extends Notifier<readonly OpenDialog[]> {
     this.state = this.state.filter((d) => d.id !== id || d.open);
   }
 
-  /** Called by a host as it appears; the returned function as it goes, dismissing what is left. */
-  attachHost(): () => void {
-    this.hosts += 1;
-    return () => {
-      this.hosts -= 1;
-      if (this.hosts > 0) return;
-      for (const d of this.state) d.close(undefined);
-      this.state = [];
-    };
+  /** Dismisses what is left once the last host has gone. */
+  hostsGone(): void {
+    for (const d of this.state) d.close(undefined);
+    this.state = [];
   }
 }
 
-export const dialogsProvider = notifierProvider((store) => new DialogNotifier(store));
+export const dialogsProvider = notifierProvider(
+  (store, get) => new DialogNotifier(store, get(dialogRegistryProvider)),
+);
+
+/** The dialogs open and closing, as `DialogHost` draws them once the first is asked for. */
+function OpenDialogs() {
+  const store = useContainer();
+  const dialogs = useWatch(dialogsProvider);
+  const notifier = store.get(dialogsProvider.notifier);
+  return (
+    <>
+      {dialogs.map((d) => (
+        <Fragment key={d.id}>
+          <Suspense fallback={null}>
+            {d.render({ open: d.open, onClose: d.close, onExited: () => notifier.remove(d.id) })}
+          </Suspense>
+        </Fragment>
+      ))}
+    </>
+  );
+}
 
 /** Opens a dialog from anywhere that holds the container (a screen, a notifier). */
 export function showDialog<R>(store: Store, render: DialogRender<R>): Promise<R | undefined> {

@@ -1,10 +1,13 @@
 import { useEffect, useId, useRef } from 'react';
-
-/** The key under which an open dialog marks the history entry it added. */
-const MARK = 'torvaneDialog';
-
-/** The marks of the dialog entries from the page's own entry up to this one: a dialog opened over another. */
-const STACK = 'torvaneDialogs';
+import {
+  DIALOG_MARK as MARK,
+  DIALOG_STACK as STACK,
+  dialogEntryAhead,
+  dialogMarkOf as markOf,
+  dialogStackOf as stackOf,
+  provideDialogEntries,
+  type DialogEntries,
+} from '../../core/dialogRegistry';
 
 /** History entries whose removal waits a moment, so a dialog drawn again at once keeps its entry. */
 const leaving = new Map<string, ReturnType<typeof setTimeout>>();
@@ -23,27 +26,6 @@ const removing = new Set<string>();
  * step forward onto one goes on back to the page (`skipPassedEntry`) rather than showing the page a second time.
  */
 const passed = new Set<unknown>();
-
-/**
- * The history state of the entry that lay ahead of the page before a dialog's entry took its place (a page
- * left with a step back), told by the navigation; undefined when there was none.
- */
-let entryAhead: () => unknown = () => undefined;
-
-/** Names where the entry ahead of the page shown is found (the navigation's page stack). */
-export function followEntryAhead(source: () => unknown): void {
-  entryAhead = source;
-}
-
-function markOf(state: unknown): unknown {
-  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[MARK] : undefined;
-}
-
-function stackOf(state: unknown): readonly string[] {
-  const stack =
-    typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[STACK] : undefined;
-  return Array.isArray(stack) ? stack.filter((m): m is string => typeof m === 'string') : [];
-}
 
 /** Steps back off an entry a closed dialog left ahead of its page, once a step forward has landed on it. */
 function skipPassedEntry(): void {
@@ -117,6 +99,13 @@ export function claimClosedDialogEntries(state: unknown = currentState()): numbe
   return count;
 }
 
+const backDismissEntries = {
+  isOpenDialogEntry,
+  isOpenDialogUnder,
+  claimDialogEntry,
+  claimClosedDialogEntries,
+} satisfies DialogEntries;
+
 /**
  * While a dialog is open, the back gesture (the browser's back button, Android's back) closes it instead of
  * leaving the page: the dialog adds a history entry of the same address, whose removal by back dismisses
@@ -131,6 +120,8 @@ export function useBackDismiss(open: boolean, dismiss: () => void): void {
 
   useEffect(() => {
     if (!open || typeof window === 'undefined') return;
+    // From the first dialog on, the navigation asks these answers rather than those of no dialog.
+    provideDialogEntries(backDismissEntries);
     claimed.delete(mark);
     passed.delete(mark);
     // One listener for all dialogs; adding the same one again does nothing.
@@ -202,7 +193,7 @@ function takeOff(mark: string): void {
       // A dialog opened on the page itself put its entry in the place of the one ahead of the page (a page a
       // step back left): the entry goes back to being that one, so a step forward shows that page again
       // rather than the page a second time.
-      const ahead = stackOf(window.history.state).length === 1 ? entryAhead() : undefined;
+      const ahead = stackOf(window.history.state).length === 1 ? dialogEntryAhead() : undefined;
       if (ahead !== undefined) window.history.replaceState(ahead, '');
       else passed.add(mark);
       window.history.back();
