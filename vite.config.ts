@@ -415,6 +415,28 @@ const touchRippleOnFirstUse = () =>
   );
 
 /**
+ * A build that writes no debug lines (`debugLinesWritten` in src/core/logger.ts: a production build outside a
+ * test run, which is every `vite build`) leaves out the calls of `log.debug` with their texts, as calls free of
+ * side effects whose result nobody uses; what their arguments call stays, as it may act. The development server
+ * and the tests keep every line.
+ */
+function withoutDebugLines(): Plugin {
+  let drop = false;
+  return {
+    name: 'torvane-without-debug-lines',
+    apply: 'build',
+    configResolved(config) {
+      drop = config.isProduction && !process.env.VITEST;
+    },
+    options(options) {
+      if (!drop) return null;
+      const treeshake = typeof options.treeshake === 'object' ? options.treeshake : {};
+      return { ...options, treeshake: { ...treeshake, manualPureFunctions: ['log.debug'] } };
+    },
+  };
+}
+
+/**
  * The router package's export map always answers its development build (its warnings and checks included);
  * built pages take the production build it ships beside it. The development server and the tests keep the
  * development build and its warnings.
@@ -459,6 +481,7 @@ export default defineConfig(({ mode, command }) => {
       preconnectService(baseUrl, !useMocks),
       themesWithoutCssVariables(),
       touchRippleOnFirstUse(),
+      withoutDebugLines(),
       contentSecurityPolicyMeta(() => {
         const inline = startScript.source();
         return contentSecurityPolicy({

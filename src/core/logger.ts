@@ -13,7 +13,8 @@ type Sink = (entry: LogEntry) => void;
 
 /**
  * Debug lines serve development and tests; a production build writes none of them, to its sinks or the
- * console. Info, warnings and errors are written everywhere.
+ * console, and leaves their calls and texts out (`withoutDebugLines` in vite.config.ts). Info, warnings and
+ * errors are written everywhere.
  */
 export function debugLinesWritten(env: { PROD?: boolean; VITEST?: unknown }): boolean {
   return !env.PROD || Boolean(env.VITEST);
