@@ -11,7 +11,7 @@ import { kitColors } from '../theme/kitColors';
 import { PagedCandidates } from './PagedCandidates';
 import { ChoiceRow, initialOf, SearchField } from './pickerParts';
 import { PagedSelectorField, type PagedSelectorFieldProps } from './PagedSelectorField';
-import { SelectionDialog } from './SelectionDialog';
+import { PickerDialog } from './PickerDialog';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { useResolution, useSelection } from './useSelection';
 
@@ -58,7 +58,7 @@ export function AthleteSelectionDialog({
   });
 
   return (
-    <SelectionDialog
+    <PickerDialog
       {...controls}
       selection={selection}
       title={isMultiSelect ? 'Select Athletes' : 'Select Athlete'}

@@ -5,7 +5,7 @@ import { CandidateList } from './CandidateList';
 import { consentDisplayText } from './displayText';
 import { ChoiceRow, ListEmpty, ListFailure, ListLoading, SearchField } from './pickerParts';
 import { SelectorField, usePickerOpener } from './SelectorField';
-import { SelectionDialog } from './SelectionDialog';
+import { PickerDialog } from './PickerDialog';
 import type { ConsentChoice, ConsentSelectorSource } from './pickerSources';
 import { useSelection } from './useSelection';
 
@@ -91,7 +91,7 @@ function ConsentSelectionDialog({
     );
 
   return (
-    <SelectionDialog
+    <PickerDialog
       {...controls}
       selection={selection}
       title="Select Consents"

@@ -8,7 +8,7 @@ import { CandidateList } from './CandidateList';
 import { pagedDisplayText } from './displayText';
 import { ChoiceRow, initialOf, ListEmpty, ListFailure, ListLoading, SearchField } from './pickerParts';
 import { SelectorField, usePickerOpener } from './SelectorField';
-import { SelectionDialog } from './SelectionDialog';
+import { PickerDialog } from './PickerDialog';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { useResolution, useSelection } from './useSelection';
 
@@ -98,7 +98,7 @@ export function FamilySelectionDialog({
     );
 
   return (
-    <SelectionDialog
+    <PickerDialog
       {...controls}
       selection={selection}
       title={isMultiSelect ? 'Select Families' : 'Select Family'}

@@ -17,7 +17,7 @@ import { groupDisplayText } from './displayText';
 import { FolderBreadcrumbs, folderPath } from './FolderBreadcrumbs';
 import { ChoiceRow, ListEmpty, ListFailure, ListLoading, SectionLabel } from './pickerParts';
 import { SelectorField, usePickerOpener } from './SelectorField';
-import { SelectionDialog } from './SelectionDialog';
+import { PickerDialog } from './PickerDialog';
 import type { FolderChoice, GroupSelectorSource } from './pickerSources';
 import { useResolution, useSelection } from './useSelection';
 import { countText } from '../format/countText';
@@ -151,7 +151,7 @@ function GroupSelectionDialog({
   }
 
   return (
-    <SelectionDialog
+    <PickerDialog
       {...controls}
       selection={selection}
       title={isMultiSelect ? 'Select Groups' : 'Select Group'}

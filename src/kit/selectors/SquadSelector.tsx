@@ -12,7 +12,7 @@ import type { DialogControls } from '../dialogs/dialogControls';
 import { PagedCandidates } from './PagedCandidates';
 import { PagedSelectorField, type PagedSelectorFieldProps } from './PagedSelectorField';
 import { ChoiceRow, initialOf, SearchField } from './pickerParts';
-import { SelectionDialog } from './SelectionDialog';
+import { PickerDialog } from './PickerDialog';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { useResolution, useSelection } from './useSelection';
 import { countText } from '../format/countText';
@@ -76,7 +76,7 @@ export function SquadSelectionDialog({
   const control = isMultiSelect ? 'checkbox' : 'radio';
 
   return (
-    <SelectionDialog
+    <PickerDialog
       {...controls}
       selection={selection}
       title={isMultiSelect ? 'Select Squads' : 'Select Squad'}

@@ -9,7 +9,7 @@ import { pagedDisplayText } from './displayText';
 import { PagedCandidates } from './PagedCandidates';
 import { ChoiceRow, initialOf, SearchField } from './pickerParts';
 import { SelectorField, usePickerOpener } from './SelectorField';
-import { SelectionDialog } from './SelectionDialog';
+import { PickerDialog } from './PickerDialog';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { useResolution, useSelection } from './useSelection';
 
@@ -59,7 +59,7 @@ function UserSelectionDialog({
   });
 
   return (
-    <SelectionDialog
+    <PickerDialog
       {...controls}
       selection={selection}
       title="Select Users"

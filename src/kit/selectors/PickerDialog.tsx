@@ -4,7 +4,7 @@ import { SelectedCard } from './pickerParts';
 import { StandardSelectionLayout } from './StandardSelectionLayout';
 import type { Selection } from './useSelection';
 
-export interface SelectionDialogProps<T, Id> extends DialogControls<T[]> {
+export interface PickerDialogProps<T, Id> extends DialogControls<T[]> {
   readonly title: string;
   readonly isMultiSelect: boolean;
   readonly selection: Selection<T, Id>;
@@ -19,7 +19,7 @@ export interface SelectionDialogProps<T, Id> extends DialogControls<T[]> {
  * A standard picker over its selection: a chosen item's card removes it, "Done" closes with the chosen items
  * once their records are in, and "Cancel" or a dismissal closes without a result.
  */
-export function SelectionDialog<T, Id>({
+export function PickerDialog<T, Id>({
   open,
   onClose,
   onExited,
@@ -30,7 +30,7 @@ export function SelectionDialog<T, Id>({
   searchHeader,
   listContent,
   extraActions,
-}: SelectionDialogProps<T, Id>) {
+}: PickerDialogProps<T, Id>) {
   return (
     <StandardSelectionLayout
       open={open}
