@@ -113,7 +113,17 @@ function ProductDetailLayout({
   const attention =
     analytics.attentionRequired.length > 0 ? <AttentionListPanel analytics={analytics} /> : null;
   return (
-    <Box sx={{ maxWidth: 1200, mx: 'auto', p: 2, boxSizing: 'border-box', width: '100%' }}>
+    // Drawn in the refresh area, which centres what it holds: the whole column, from the top.
+    <Box
+      sx={{
+        maxWidth: 1200,
+        mx: 'auto',
+        p: 2,
+        boxSizing: 'border-box',
+        width: '100%',
+        alignSelf: 'flex-start',
+      }}
+    >
       <Box ref={ref} data-layout={productTwoColumns(width) ? 'wide' : 'narrow'}>
         {productTwoColumns(width) ? (
           <Box sx={{ display: 'flex', gap: 3, alignItems: 'flex-start' }}>

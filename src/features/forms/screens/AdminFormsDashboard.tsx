@@ -86,7 +86,18 @@ export function AdminFormsDashboard() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <PageBar title="Forms Management" />
       <PullToRefresh onRefresh={() => void reload()}>
-        <Box sx={{ width: '100%', maxWidth: 1200, mx: 'auto', px: 2, pb: 12, boxSizing: 'border-box' }}>
+        {/* The refresh area centres what it holds; the search, the filters and the list start at the top. */}
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: 1200,
+            mx: 'auto',
+            px: 2,
+            pb: 12,
+            alignSelf: 'flex-start',
+            boxSizing: 'border-box',
+          }}
+        >
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', pt: 2, flexWrap: 'wrap' }}>
             <FormsSearchField
               placeholder="Search forms..."

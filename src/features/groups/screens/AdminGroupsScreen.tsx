@@ -157,6 +157,8 @@ export function AdminGroupsScreen() {
 
   const isEmpty = ({ folders, groups }: FolderLevel) =>
     path.length === 0 && folders.length === 0 && groups.length === 0;
+  const shownLevel = AsyncValue.valueOf(level);
+  const listing = shownLevel !== undefined && !isEmpty(shownLevel);
   // The rows keep one drawing function, which opens a group through the latest `openGroup`.
   const latestOpenGroup = useRef(openGroup);
   useEffect(() => {
@@ -212,12 +214,16 @@ export function AdminGroupsScreen() {
             refresh(store, screenGroupsProvider(parentId));
           }}
         >
+          {/* The refresh area centres what it holds, as the ring, a failure and the empty state want; the
+              folders and groups start at the top. */}
           <Box
             sx={{
               width: '100%',
               minWidth: 0,
               minHeight: '100%',
               p: 2,
+              boxSizing: 'border-box',
+              alignSelf: listing ? 'flex-start' : undefined,
               display: 'flex',
               flexDirection: 'column',
               gap: 2,

@@ -9,7 +9,7 @@ import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { failureText } from '../../../core/errors/failureText';
-import { refresh, useContainer, useWatch } from '../../../core/state/index';
+import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
@@ -121,12 +121,24 @@ export function UnifiedMeetEntryScreen() {
   const store = useContainer();
   const provider = athleteTargetMeetsProvider(null);
   const value = useWatch(provider);
+  // The refresh area centres what it holds, as the ring, a failure and the empty state want; the meets start at
+  // the top.
+  const listing = (AsyncValue.valueOf(value)?.length ?? 0) > 0;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar title="Upcoming Meets" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={() => refresh(store, provider)}>
-          <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+          <Box
+            sx={{
+              width: '100%',
+              maxWidth: 800,
+              mx: 'auto',
+              p: 2,
+              boxSizing: 'border-box',
+              alignSelf: listing ? 'flex-start' : undefined,
+            }}
+          >
             <AsyncView
               value={value}
               onRetry={() => refresh(store, provider)}

@@ -128,7 +128,20 @@ export function AdminIntelAnalyticsScreen() {
       <PageBar title="Strategic Analytics" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={reload}>
-          <Box sx={{ maxWidth: 1400, mx: 'auto', p: 2, width: '100%', boxSizing: 'border-box' }}>{body}</Box>
+          {/* The refresh area centres what it holds: the ring and a failure stay centred, the figures start at
+              the top. */}
+          <Box
+            sx={{
+              maxWidth: 1400,
+              mx: 'auto',
+              p: 2,
+              width: '100%',
+              boxSizing: 'border-box',
+              alignSelf: value.status !== 'error' && analytics !== undefined ? 'flex-start' : undefined,
+            }}
+          >
+            {body}
+          </Box>
         </PullToRefresh>
       </Box>
     </Box>

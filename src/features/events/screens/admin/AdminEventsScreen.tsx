@@ -118,7 +118,17 @@ export function AdminEventsScreen() {
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={reload}>
-          <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+          {/* The refresh area centres what it holds; the search, the filters and the list start at the top. */}
+          <Box
+            sx={{
+              width: '100%',
+              maxWidth: 900,
+              mx: 'auto',
+              p: 2,
+              alignSelf: 'flex-start',
+              boxSizing: 'border-box',
+            }}
+          >
             <SearchBox text={text} hint="Search title, location..." onChange={type} />
             <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5, alignItems: 'center' }}>
               <FilterBadge
