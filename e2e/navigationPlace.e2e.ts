@@ -80,6 +80,8 @@ test("back out of an athlete's views goes through them to the roster, in the coa
   let nav = await navigation(page);
   await nav.getByRole('button', { name: 'Compete' }).click();
   await expect(page).toHaveURL(/\/compete\/dashboard$/);
+  // A person steps back from the page once it is there.
+  await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toContainText('Dashboard');
 
   // Back within the athlete's views: their training, the way back to the coach still there.
   await page.goBack();

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { clubsData } from '../data/clubs';
 import { CLUB_ID, SECOND_CLUB_ID } from '../data/people';
 import { db, defineSlice } from '../db';
 import { api, clubCaller, json, notFound } from './util';
@@ -19,11 +20,17 @@ const clubOnlyAthletes = defineSlice(
     ]),
 );
 
+/** An athlete's name among the club's: its athletes' list (the one the rosters and pickers read), then the
+ * seed accounts' linked athletes and the club-only ones. */
 function athleteName(clubId: number, athleteId: number): string | undefined {
+  const ofClub = (a: { id: number; club_ids: readonly number[] }) =>
+    a.id === athleteId && a.club_ids.includes(clubId);
+  const listed = clubsData().athletes.find(ofClub);
   const linked = db()
     .accounts.flatMap((a) => a.linked_athletes)
-    .find((a) => a.id === athleteId && a.club_ids.includes(clubId));
+    .find(ofClub);
   return (
+    listed?.name ??
     linked?.name ??
     clubOnlyAthletes()
       .get(clubId)

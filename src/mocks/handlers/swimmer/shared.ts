@@ -1,4 +1,5 @@
 import '../../competeAccounts';
+import { clubsData } from '../../data/clubs';
 import type { SeedAccount } from '../../data/people';
 import { seedSwimmer, timeText, type SeedSwim, type SeedSwimmer } from '../../data/swimmer';
 import { defineSlice } from '../../db';
@@ -27,6 +28,17 @@ function maySee(account: SeedAccount, swimmer: SeedSwimmer): boolean {
 }
 
 /**
+ * An athlete of a club's list who has swum no meet yet: a record without swims, so the competition pages of
+ * every athlete a roster lists open, with nothing in them.
+ */
+function unswum(id: number): SeedSwimmer | undefined {
+  const athlete = clubsData().athletes.find((a) => a.id === id);
+  const clubId = athlete?.club_ids[0];
+  if (!athlete || clubId === undefined) return undefined;
+  return { id, name: athlete.name, sex: athlete.sex === 'M' ? 'M' : 'F', clubId, pace: 1, meets: [] };
+}
+
+/**
  * The signed-in account and the athlete its X-Athlete-ID names, or the answer to give. With `allowNone`, the
  * header may read "null" (meet details without an athlete): the athlete is then none.
  */
@@ -36,7 +48,7 @@ export function callerOf(request: Request, allowNone: boolean): { swimmer: SeedS
   const header = request.headers.get('X-Athlete-ID') ?? '';
   if (allowNone && header === 'null') return { swimmer: null };
   if (!/^\d+$/.test(header)) return refusal(400, 'X-Athlete-ID header is required.');
-  const swimmer = data().swimmers.find((s) => s.id === Number(header));
+  const swimmer = data().swimmers.find((s) => s.id === Number(header)) ?? unswum(Number(header));
   if (!swimmer) return notFound('Athlete not found.');
   return maySee(account, swimmer) ? { swimmer } : forbidden();
 }
