@@ -1,4 +1,4 @@
-import { compactNumber } from '../format/numberText';
+import { compactNumber } from '../format/numberFormat';
 
 export interface BarChartScale {
   /** The height of every bar's track. */

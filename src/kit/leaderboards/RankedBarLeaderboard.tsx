@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { fixedText } from '../format/numberText';
+import { fixedText } from '../format/numberFormat';
 import { kitColors } from '../theme/kitColors';
 import { RankBar } from './RankBar';
 import { rankBarValues } from './ranking';

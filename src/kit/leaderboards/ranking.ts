@@ -1,5 +1,5 @@
 import { textForm } from '../../core/textForm';
-import { fixedText } from '../format/numberText';
+import { fixedText } from '../format/numberFormat';
 
 /** One record of a ratio leaderboard: text keys to values; the value and total keys hold numbers. */
 export type StatEntry = Readonly<Record<string, unknown>>;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { fixedText } from '../format/numberText';
+import { fixedText } from '../format/numberFormat';
 import { kitColors } from '../theme/kitColors';
 import { legibleColor } from '../theme/legibleColor';
 

@@ -1,5 +1,5 @@
 import { textForm } from '../../core/textForm';
-import { fixedText } from '../format/numberText';
+import { fixedText } from '../format/numberFormat';
 
 /** The consistency metrics a scoreboard reads (the performance area's analysis metrics carry them). */
 export interface ConsistencyMetrics {

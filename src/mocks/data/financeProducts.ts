@@ -161,7 +161,7 @@ function build() {
   const named = products.map(pricedProduct);
   const consents = consentsOf(named, new Map(seeded.map(([p, agreed]) => [p.id, agreed])));
   // The consents by their fee, for the products' figures (nothing changes a consent).
-  const byFee = new Map<number | undefined, SeedFeeConsent[]>();
+  const byFee = new Map<number | null | undefined, SeedFeeConsent[]>();
   for (const c of consents) byFee.set(c.fee_id, [...(byFee.get(c.fee_id) ?? []), c]);
   return { products, consents, consentsByFee: byFee };
 }

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { parseDateTime } from '../../../core/records/dateTimes';
 import { cents } from '../../../core/money';
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import { textForm } from '../../../core/textForm';
 
 /** The content width up to which the product page shows one column. */

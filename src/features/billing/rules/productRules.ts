@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { euros } from '../../../core/money';
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import type { FeeStructureListItem, SubscriberHealth } from '../records/products';
 
 export type HealthTone = 'positive' | 'personalBest' | 'outline' | 'negative';

@@ -19,7 +19,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { FinanceBarChart } from '../../../kit/charts/FinanceBarChart';
 import { FinancePieChart } from '../../../kit/charts/FinancePieChart';
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { MetricBreakdownRow } from '../../../kit/metrics/MetricBreakdownRow';
 import { AsyncView } from '../../../kit/states/AsyncView';

@@ -27,7 +27,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { FinanceBarChart } from '../../../kit/charts/FinanceBarChart';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { dialogsProvider, showDialog } from '../../../kit/dialogs/dialogOpeners';
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { MetricBreakdownRow } from '../../../kit/metrics/MetricBreakdownRow';
 import { AsyncView } from '../../../kit/states/AsyncView';

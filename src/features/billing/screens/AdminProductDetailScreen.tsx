@@ -23,7 +23,7 @@ import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { LoadFailure } from '../../../kit/states/AsyncView';
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { StatusTag } from '../../../kit/tags/StatusTag';
 import type { KitIcon } from '../../../kit/theme/icon';

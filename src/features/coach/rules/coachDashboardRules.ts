@@ -1,4 +1,4 @@
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 
 // The coach dashboard's figures and choices that do not depend on drawing: the squad of a scope, the figures
 // derived from the group's weekly lists, the weekly table's maps and the layout breakpoints.

@@ -1,5 +1,5 @@
 import { textForm } from '../../../core/textForm';
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import type { QuestionModel } from '../records/formModel';
 import type { FormStatsModel } from '../records/formStatsModel';
 

@@ -1,5 +1,5 @@
 import { textForm } from '../../../core/textForm';
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import type { ImportConflict } from '../records/reconciliation';
 
 // How the import conflicts page sorts and writes the results held back from a meet upload.

@@ -21,7 +21,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { SectionHeader } from '../../../kit/cards/SectionHeader';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { MetricBreakdownRow } from '../../../kit/metrics/MetricBreakdownRow';
 import { AsyncView } from '../../../kit/states/AsyncView';

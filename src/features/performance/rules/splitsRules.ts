@@ -1,4 +1,4 @@
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import { SwimTimeFormatter } from '../../../kit/format/swimTime';
 
 // The rules of the splits tables: their four number formats, the colour of each figure, and the rows they

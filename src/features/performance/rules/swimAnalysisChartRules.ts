@@ -1,6 +1,6 @@
 import { differenceInDays, format, isValid, parseISO } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import { distanceInterval, finite, type ChartPoint } from './chartRules';
 import { listAt, mapAt, type JsonMap } from './splitsRules';
 

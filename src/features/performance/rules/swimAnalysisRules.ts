@@ -1,4 +1,4 @@
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import { ordinal } from '../../../kit/format/ordinal';
 import type { Swim } from '../records/swim';
 import { NOT_AVAILABLE, type JsonMap } from './splitsRules';

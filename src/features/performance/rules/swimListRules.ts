@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { realText } from '../../../core/textForm';
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import { NOT_AVAILABLE, type JsonMap } from './splitsRules';
 
 // The rules of the swims, times, top-event and weekly tables.

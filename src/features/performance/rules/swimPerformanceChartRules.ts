@@ -1,4 +1,4 @@
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import { distanceInterval, finite, type ChartPoint } from './chartRules';
 import { mapAt, type JsonMap } from './splitsRules';
 

@@ -1,4 +1,4 @@
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import type { Swim } from '../records/swim';
 
 // The rules of the swim scoreboard and the race status card.

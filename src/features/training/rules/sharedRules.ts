@@ -1,4 +1,4 @@
-import { fixedText } from '../../../kit/format/numberText';
+import { fixedText } from '../../../kit/format/numberFormat';
 import { numberAt, textAt, wholeAt, wholeText } from './nodeFields';
 
 /** One badge of a set: its text as given to the badge view and its colours. */

@@ -1,4 +1,4 @@
-import { fixedText } from '../../../../kit/format/numberText';
+import { fixedText } from '../../../../kit/format/numberFormat';
 import type { AdminChartData, LtsConversion } from '../../records/adminIntelRecords';
 import { countForm } from '../../../../kit/format/countText';
 

@@ -27,7 +27,7 @@ import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
-import { fixedText } from '../../../../kit/format/numberText';
+import { fixedText } from '../../../../kit/format/numberFormat';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { useNavigator } from '../../../../navigation/useNavigation';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { fixedText } from '../../../../kit/format/numberText';
+import { fixedText } from '../../../../kit/format/numberFormat';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { SwimmerAnalysisMetrics } from '../../records/swim';
 import { ampcIsNegative, barFill, figure, madIsPositive } from '../../rules/compete/analysisRules';

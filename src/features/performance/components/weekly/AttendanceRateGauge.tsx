@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Gauge, gaugeClasses } from '@mui/x-charts/Gauge';
-import { fixedText } from '../../../../kit/format/numberText';
+import { fixedText } from '../../../../kit/format/numberFormat';
 import { kitColors } from '../../../../kit/theme/kitColors';
 
 export interface AttendanceRateGaugeProps {

@@ -1,4 +1,4 @@
-import { fixedText } from '../../../../kit/format/numberText';
+import { fixedText } from '../../../../kit/format/numberFormat';
 
 // The rules of the competition analysis card and the consistency analysis view.
 

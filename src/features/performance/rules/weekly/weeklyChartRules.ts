@@ -1,4 +1,4 @@
-import { fixedText } from '../../../../kit/format/numberText';
+import { fixedText } from '../../../../kit/format/numberFormat';
 import type { PerformancePair } from './chartSourceData';
 
 // The rules of the weekly performance chart: metrics and their cycle, scales, labels and tooltip lines.

@@ -28,7 +28,7 @@ import { refresh, useContainer, useWatch, type Store } from '../../../../core/st
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
-import { fixedText } from '../../../../kit/format/numberText';
+import { fixedText } from '../../../../kit/format/numberFormat';
 import { useWidth } from '../../../../kit/layout/useWidth';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';

@@ -1,6 +1,6 @@
 import { format, isValid, parseISO, subDays } from 'date-fns';
 import { numericDayMonth } from '../../../../core/records/dateTimes';
-import { fixedText } from '../../../../kit/format/numberText';
+import { fixedText } from '../../../../kit/format/numberFormat';
 
 // The analytics screen's rules: the first period, the range label, the trend's axis labels and the zone bars.
 

@@ -1,4 +1,4 @@
-import { fixedText } from '../../../../kit/format/numberText';
+import { fixedText } from '../../../../kit/format/numberFormat';
 import type { AthleteTrainingAnalysis } from '../../dashboard/records/trainingRecords';
 
 // The athlete dashboard's choices that do not depend on drawing: layout breakpoints, labels and the

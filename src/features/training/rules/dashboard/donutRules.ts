@@ -1,4 +1,4 @@
-import { fixedText } from '../../../../kit/format/numberText';
+import { fixedText } from '../../../../kit/format/numberFormat';
 
 // The breakdown donut: entries largest first, shares of the total, the legend of the five largest.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compactNumber, fixedText } from './numberText';
+import { compactNumber, fixedText } from './numberFormat';
 
 describe('number texts', () => {
   it.each([
