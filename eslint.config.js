@@ -39,6 +39,8 @@ export default tseslint.config(
       torvane: { rules: { ...boundaries.rules, ...clubReading.rules, ...failureText.rules } },
     },
     rules: {
+      // A file that outgrows this is split by what its parts do.
+      'max-lines': ['error', { max: 600 }],
       'torvane/layers': 'error',
       'torvane/club-reading': 'error',
       'torvane/failure-text': 'error',
