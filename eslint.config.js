@@ -92,6 +92,12 @@ export default tseslint.config(
               group: ['@capacitor/*', '@aparajita/*', '@capawesome/*'],
               message: 'Device services go through src/platform.',
             },
+            {
+              group: ['react-router', 'react-router-dom'],
+              importNamePattern: '^UNSAFE_',
+              message:
+                "Reach the router through its public API; React Router's internals change without notice.",
+            },
           ],
         },
       ],
