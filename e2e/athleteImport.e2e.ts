@@ -128,3 +128,24 @@ test('a parent is refused the users page', async ({ page }) => {
   await page.goto('/admin/users');
   await expect(page).toHaveURL(/\/hub\/member$/);
 });
+
+test('a missing sex is refused with the values taken, also when a fix is typed in words', async ({
+  page,
+}) => {
+  await openImport(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select CSV File' }).click();
+  const file = ['First Name,Last Name,DOB,Gender', 'Casey,Quinn,12/03/2011,F', 'Robin,Shaw,02/07/2012,'];
+  await (
+    await chooser
+  ).setFiles({ name: 'athletes.csv', mimeType: 'text/csv', buffer: Buffer.from(file.join('\n')) });
+  await page.getByRole('button', { name: 'Next: Validate' }).click();
+  await expect(page.getByRole('heading', { name: 'Clean Data' })).toBeVisible();
+  await page.getByRole('button', { name: 'Scan for Invalid Cells' }).click();
+  const fix = page.getByRole('dialog', { name: 'Fix Invalid Data' });
+  await expect(fix.getByText('Sex (Row 3)')).toBeVisible();
+  await expect(fix.getByText('Required: M or F')).toBeVisible();
+  await fix.getByRole('textbox', { name: 'Value of Sex (Row 3)' }).fill('female');
+  await fix.getByRole('button', { name: 'Apply fix to Sex (Row 3)' }).click();
+  await expect(fix.getByText('Unknown value: use M or F')).toBeVisible();
+});

@@ -116,7 +116,9 @@ test.describe('club ledger', () => {
     await (await menuOf(page, 'Lost kit replacement')).getByRole('button', { name: 'Void Charge' }).click();
     const voiding = page.getByRole('dialog', { name: 'Void Item' });
     await voiding.getByRole('button', { name: 'Confirm Void' }).click();
-    await framesDrawn(page, 6);
+    await expect(voiding.getByRole('textbox', { name: 'Reason' })).toHaveAccessibleDescription(
+      'Enter a reason',
+    );
     await expect(voiding).toBeVisible();
     await voiding.getByRole('textbox', { name: 'Reason' }).fill('Found the kit');
     await voiding.getByRole('button', { name: 'Confirm Void' }).click();
