@@ -95,7 +95,7 @@ test.describe('automation logs', () => {
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'Execution Log' })).toBeVisible();
     const colourOf = (text: string) => sheet.getByText(text).evaluate((line) => getComputedStyle(line).color);
-    expect(await colourOf('> Skipped 2 athletes without a payer')).toBe('rgb(255, 171, 64)');
+    expect(await colourOf('> Skipped 3 athletes without a payer')).toBe('rgb(255, 171, 64)');
     expect(await colourOf('> Loaded 12 active fee structures')).toBe('rgb(0, 230, 118)');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();

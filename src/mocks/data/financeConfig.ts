@@ -1,4 +1,5 @@
 import { defineSlice } from '../db';
+import { ATHLETES_WITHOUT_PAYER } from './financePayouts';
 import { CLUB_ID } from './people';
 import { selectorsData } from './selectors';
 
@@ -241,14 +242,16 @@ function rule(
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The execution log of a run of each outcome. */
-function logLines(status: string, n: number): string[] {
+/** The execution log of a run of each outcome, with the items it created and the athletes it skipped. */
+function logLines(status: string, n: number, items: number): string[] {
   const start = [`Billing run #${n} started`, 'Loaded 12 active fee structures'];
-  if (status === 'SUCCESS') return [...start, `Created ${n % 9} ledger items`, 'Run completed'];
+  const created = `Created ${items} ledger item${items === 1 ? '' : 's'}`;
+  if (status === 'SUCCESS') return [...start, created, 'Run completed'];
   if (status === 'WARNING')
     return [
       ...start,
-      'Skipped 2 athletes without a payer',
+      created,
+      `Skipped ${ATHLETES_WITHOUT_PAYER.length} athletes without a payer`,
       'Warning: Squad training has no billing group',
       'Run completed with warnings',
     ];
@@ -273,7 +276,7 @@ function seedLogs(count: number): SeedBillingLog[] {
       status,
       items_generated_count: items,
       total_amount_generated: (items * 45).toFixed(2),
-      execution_log: logLines(status, count - i),
+      execution_log: logLines(status, count - i, items),
       processed_fee_structures: status === 'ERROR' ? [] : [3002, 3003],
     };
   });

@@ -70,10 +70,13 @@ function build() {
       ...(payer === undefined ? {} : { payer_name: payerName(payer) }),
     };
   };
-  const issues = [issue('NO_PAYER', 103), issue('NO_PAYER', 104), issue('NO_PAYER', 107)];
+  const issues = ATHLETES_WITHOUT_PAYER.map((id) => issue('NO_PAYER', id));
   issues.push(...LEFT_IN_GROUP.map((f) => issue('INACTIVE_IN_GROUP', f.athleteId, f.payer)));
   return { payouts, issues };
 }
+
+/** The club's athletes nobody pays for: the billing issues list them, and the billing runs skip them. */
+export const ATHLETES_WITHOUT_PAYER: readonly number[] = [103, 104, 107];
 
 // ---- The scale scenario ----
 
