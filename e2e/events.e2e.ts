@@ -61,6 +61,24 @@ test.describe('a member’s event page', () => {
     await expect(capacity.getByText('3 spaces left of 20')).toBeVisible();
   });
 
+  test('a link to the event, opened while the profile still loads, never shows a missing-club failure', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { missingClub: seen });
+      new MutationObserver(() => {
+        const text = document.body?.innerText ?? '';
+        if (text.includes('No club context')) seen.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await openEvent(page, 703, { delays: [{ method: 'GET', path: '/api/accounts/profile/', ms: 1500 }] });
+    await expect(page.getByRole('heading', { name: 'Fundraising Swimathon' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { missingClub: string[] }).missingClub)).toEqual(
+      [],
+    );
+  });
+
   test('a full event keeps "Going" only for the child who is going', async ({ page }) => {
     await openEvent(page, 704);
     await expect(

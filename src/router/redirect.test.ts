@@ -12,12 +12,14 @@ function context(
   intent: string | null = null,
   shownPath: string | null = null,
   historyStep = shownPath !== null,
+  settled: AsyncValue<User | null> = profile,
 ) {
   const deferred: Array<() => void> = [];
   const calls: string[] = [];
   const ctx: RedirectContext = {
     auth,
     profile,
+    profileSettled: () => Promise.resolve(settled),
     intent,
     setIntent: vi.fn((p: string | null) => calls.push(`intent ${p}`)),
     profileNotifier: {
@@ -68,7 +70,13 @@ describe('redirect rules', () => {
       '/home',
     ],
     ['a failed sign-in is signed out', AuthState.error('x'), AsyncValue.data(null), '/hub/member', '/home'],
-    ['profile still loading', signedIn, AsyncValue.loading(), '/admin/billing', null],
+    [
+      'profile still loading, on a page without a club',
+      signedIn,
+      AsyncValue.loading(),
+      '/profile/view',
+      null,
+    ],
     ['incomplete profile on /', signedIn, data(incomplete), '/', '/mandatory-profile-setup'],
     ['incomplete profile on its own page', signedIn, data(incomplete), '/profile/view', null],
     ['no clubs', signedIn, data(buildUser({ clubs: {} })), '/hub/member', '/home'],
@@ -137,6 +145,27 @@ describe('redirect rules', () => {
     ],
   ])('%s', (_name, auth, profile, path, expected) => {
     expect(appRedirect(context(auth, profile).ctx, path)).toBe(expected);
+  });
+
+  it.each<[string, AsyncValue<User | null>, string, string | null]>([
+    ['a member page for a member', data(member), '/hub/events/703', null],
+    ['an administrator page for a member', data(member), '/admin/billing', '/hub/member'],
+    ['a member page for someone without a club', data(buildUser({ clubs: {} })), '/hub/member', '/home'],
+  ])(
+    'a page that needs the club waits for the profile load, then answers: %s',
+    async (_n, settled, path, expected) => {
+      const answer = appRedirect(
+        context(signedIn, AsyncValue.loading(), null, null, false, settled).ctx,
+        path,
+      );
+      expect(answer).toBeInstanceOf(Promise);
+      await expect(answer).resolves.toBe(expected);
+    },
+  );
+
+  it('raises a profile load that ended in failure, after waiting for it', async () => {
+    const { ctx } = context(signedIn, AsyncValue.loading(), null, null, false, AsyncValue.error('offline'));
+    await expect(appRedirect(ctx, '/hub/member')).rejects.toBeDefined();
   });
 
   it('remembers a deep link asked for while signing in, after the evaluation', () => {

@@ -59,6 +59,8 @@ export function getDefaultDashboardPath(user: User, _selectedClubId?: number | n
 export interface RedirectContext {
   auth: AuthState;
   profile: AsyncValue<User | null>;
+  /** The profile once its load in progress has ended, in data or in error. */
+  profileSettled(): Promise<AsyncValue<User | null>>;
   intent: string | null;
   setIntent(path: string | null): void;
   profileNotifier: Pick<
@@ -124,7 +126,12 @@ function afterStart(ctx: RedirectContext, path: string): Answer | Promise<Answer
   const visitorPage = isVisitorRight(right);
   if (auth.type !== 'Authenticated') return visitorPage ? null : '/home';
 
-  if (ctx.profile.status === 'loading') return null;
+  if (ctx.profile.status === 'loading') {
+    // A page that needs the club waits for the profile that names it: drawn before, each of its readings would
+    // fail for want of a club, and the page would show that failure until the profile came.
+    if (!needsClubRight(right)) return null;
+    return ctx.profileSettled().then((profile) => afterStart({ ...ctx, profile }, path));
+  }
   // A failed profile load raises its message here; the router shows it with a way out.
   const user = AsyncValue.requireValue(ctx.profile) ?? null;
   if (!user) return null;
@@ -240,6 +247,21 @@ function withPage(ctx: RedirectContext, user: User, path: string, anyWay: boolea
 /** The path of the page the rules of a container last let be shown. */
 const shownPathProvider = atom<string | null>(null);
 
+function profileSettled(store: Store): Promise<AsyncValue<User | null>> {
+  return new Promise((resolve) => {
+    const settled = () => {
+      const profile = store.get(userProfileProvider);
+      if (profile.status === 'loading') return false;
+      resolve(profile);
+      return true;
+    };
+    if (settled()) return;
+    const stop = store.sub(userProfileProvider, () => {
+      if (settled()) stop();
+    });
+  });
+}
+
 /** The rules' inputs as they stand in a container. */
 export function redirectContextOf(
   store: Store,
@@ -249,6 +271,7 @@ export function redirectContextOf(
   return {
     auth: store.get(authNotifierProvider),
     profile: store.get(userProfileProvider),
+    profileSettled: () => profileSettled(store),
     intent: store.get(navigationIntentProvider),
     setIntent: (path) => store.set(navigationIntentProvider, path),
     profileNotifier: store.get(userProfileProvider.notifier),

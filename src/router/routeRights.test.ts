@@ -20,6 +20,7 @@ function contextFor(auth: AuthState, user: User | null): RedirectContext {
   return {
     auth,
     profile: AsyncValue.data(user),
+    profileSettled: () => Promise.resolve(AsyncValue.data(user)),
     intent: null,
     setIntent: () => {},
     profileNotifier: {
