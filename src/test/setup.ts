@@ -9,14 +9,16 @@ import { loadAllRoutes } from '../router/routeTable';
 
 /**
  * Warnings that mean the code is wrong, not merely noisy: a provider that writes to the store while it is
- * read, a state update React could not batch into the test's steps, a list without keys. A test during which
- * one is written fails, so no area brings one back.
+ * read, a state update React could not batch into the test's steps, a list without keys, an element where HTML
+ * allows none (a button inside a button, a list item inside a list item), which assistive technology misreads.
+ * A test during which one is written fails, so no area brings one back.
  */
 const FAULTS: readonly RegExp[] = [
   /Detected store mutation during atom read/,
   /not wrapped in act\(/,
   /unique "key" prop/,
   /Encountered two children with the same key/,
+  /In HTML, .+ cannot be (a descendant|a child) of/,
 ];
 
 // A waited-for state comes as soon as it holds; the limit only says how long a busy machine may take to get there

@@ -58,7 +58,12 @@ function ActionTile({ item }: { item: HubActionCenterItem }) {
       />
     </>
   );
-  if (destination === null) return <ListItem dense>{content}</ListItem>;
+  if (destination === null)
+    return (
+      <ListItem dense component="div">
+        {content}
+      </ListItem>
+    );
   return (
     <ListItemButton dense onClick={() => void openDestination(navigator, destination)}>
       {content}

@@ -44,36 +44,38 @@ function SessionCard({
   onEdit: () => void;
 }) {
   const c = kitColors(useTheme());
+  // The edit button lies over the card rather than inside its tap area: a button may not hold another.
   return (
-    <DashboardCard size="medium" onTap={onOpen}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {session.name}
-          </Typography>
-          {session.levelName !== null && (
-            <Typography variant="caption" sx={{ display: 'block', fontWeight: 700, color: c.primary }}>
-              {session.levelName}
+    <Box sx={{ position: 'relative' }}>
+      <DashboardCard size="medium" onTap={onOpen}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+              {session.name}
             </Typography>
-          )}
-          {session.notes !== null && session.notes !== '' && (
-            <Typography variant="body2" noWrap sx={{ color: c.muted }}>
-              {session.notes}
-            </Typography>
-          )}
+            {session.levelName !== null && (
+              <Typography variant="caption" sx={{ display: 'block', fontWeight: 700, color: c.primary }}>
+                {session.levelName}
+              </Typography>
+            )}
+            {session.notes !== null && session.notes !== '' && (
+              <Typography variant="body2" noWrap sx={{ color: c.muted }}>
+                {session.notes}
+              </Typography>
+            )}
+          </Box>
+          <Box aria-hidden sx={{ width: 40, flexShrink: 0 }} />
+          <ChevronRight aria-hidden sx={{ color: c.muted }} />
         </Box>
-        <IconButton
-          aria-label={`Edit ${session.name}`}
-          onClick={(e) => {
-            e.stopPropagation();
-            onEdit();
-          }}
-        >
-          <Edit />
-        </IconButton>
-        <ChevronRight aria-hidden sx={{ color: c.muted }} />
-      </Box>
-    </DashboardCard>
+      </DashboardCard>
+      <IconButton
+        aria-label={`Edit ${session.name}`}
+        onClick={onEdit}
+        sx={{ position: 'absolute', top: '50%', right: 48, transform: 'translateY(-50%)' }}
+      >
+        <Edit />
+      </IconButton>
+    </Box>
   );
 }
 
