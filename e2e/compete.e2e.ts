@@ -133,6 +133,7 @@ test.describe('the athlete compete dashboard', () => {
     await pullArea.evaluate((area) => area.scrollTo(0, 0));
     await expect.poll(() => pullArea.evaluate((area) => area.scrollTop)).toBe(0);
     const reload = page.waitForRequest((r) => r.url().endsWith(HOME));
+    const reloaded = page.waitForResponse((r) => r.url().endsWith(HOME));
     const title = page.getByRole('heading', { name: 'Ruby Vale Dashboard' });
     const box = await title.boundingBox();
     const x = (box?.x ?? 20) + 10;
@@ -145,6 +146,9 @@ test.describe('the athlete compete dashboard', () => {
     await reload;
     await expect(latest).toBeVisible();
     await expect(title).toBeVisible();
+    // The dashboard is drawn again from the answer before anything on it is pressed.
+    await reloaded;
+    await expect(pullArea).toHaveAttribute('aria-busy', 'false');
 
     // A top event opens on "Swim": step back and forward, then a history row from "General".
     await events.getByRole('table').getByRole('button').first().click();

@@ -211,6 +211,8 @@ test.describe('unified search', () => {
     await openAs(page, users.parent, '/hub/schedule');
     await page.getByRole('button', { name: 'Search Schedule' }).click();
     await expect(page).toHaveURL(/\/hub\/search$/);
+    // The schedule's own cards stay on screen until the search page is drawn.
+    await expect(page.getByRole('searchbox', { name: 'Search by title or meet name' })).toBeVisible();
     await expect(page.getByRole('article').first()).toBeVisible();
     expect(searches[0]?.toString()).toBe(
       'scope=upcoming&types=sessions%2Cmeets%2Cevents&page=1&page_size=20',

@@ -8,6 +8,13 @@ import { countRequests, framesDrawn, prepare, signedInAs, users } from './suppor
 /** How long the fake service keeps each answer back: far longer than two presses take. */
 const HELD_MS = 2_500;
 
+/** Whether a press at the middle of the element reaches the element itself. */
+function meetsPress(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  return hit !== null && element.contains(hit);
+}
+
 interface Case {
   /** What the control does, as the walk's title says it. */
   readonly name: string;
@@ -135,6 +142,9 @@ test.describe('one press, one write: two quick presses while the answer is held 
       });
       const control = await open(page);
       await expect(control).toBeEnabled();
+      // A control that has just come into view (a card opening) is pressed once it is what the press meets.
+      await control.scrollIntoViewIfNeeded();
+      await expect.poll(() => control.evaluate(meetsPress)).toBe(true);
       const sent = countRequests(page, path, method);
       const answered = page.waitForResponse(
         (r) => r.request().method() === method && new URL(r.url()).pathname === path,
