@@ -54,8 +54,19 @@ export function ruleGroupText(rule: ConsentGroupConfig, separator: ': ' | ' '): 
   return rule.groupName ?? `Group ID${separator}${rule.group}`;
 }
 
-/** A tab's list inside the refresh area, which centres what it holds: the whole width, from the top. */
-const listFromTop = { width: '100%', alignSelf: 'flex-start', boxSizing: 'border-box' } as const;
+/** A tab's card list inside the refresh area, which centres what it holds: the whole width, from the top. */
+const cardList = {
+  width: '100%',
+  alignSelf: 'flex-start',
+  boxSizing: 'border-box',
+  listStyle: 'none',
+  m: 0,
+  p: 2,
+  pb: 12,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1.5,
+} as const;
 
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3, minHeight: 240 }}>{children}</Box>;
@@ -145,20 +156,7 @@ function ConsentsListTab() {
   } else {
     body = (
       <PullToRefresh onRefresh={reload}>
-        <Box
-          component="ul"
-          aria-label="Consent requirements"
-          sx={{
-            ...listFromTop,
-            listStyle: 'none',
-            m: 0,
-            p: 2,
-            pb: 12,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.5,
-          }}
-        >
+        <Box component="ul" aria-label="Consent requirements" sx={cardList}>
           {list.value.map((consent) => (
             <li key={consent.id}>
               <ConsentCard consent={consent} />
@@ -294,20 +292,7 @@ function AutomationTab() {
     return <EmptyListDisplay message="No consent automations defined." onRefresh={reload} />;
   return (
     <PullToRefresh onRefresh={reload}>
-      <Box
-        component="ul"
-        aria-label="Consent automations"
-        sx={{
-          ...listFromTop,
-          listStyle: 'none',
-          m: 0,
-          p: 2,
-          pb: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-        }}
-      >
+      <Box component="ul" aria-label="Consent automations" sx={cardList}>
         {rules.value.map((rule, index) => (
           <li key={rule.id ?? `new-${index}`}>
             <RuleCard rule={rule} />
