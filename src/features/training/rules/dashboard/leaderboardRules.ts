@@ -23,14 +23,6 @@ export function cycleMetric<M extends string>(members: readonly M[], current: M)
   return members[(at + 1) % members.length] as M;
 }
 
-/**
- * An enumeration member's text form: "LeaderboardMetric.streak".
- * @internal
- */
-export function memberText(enumeration: string, member: string): string {
-  return `${enumeration}.${member}`;
-}
-
 export interface ShownBoard {
   readonly title: string;
   readonly subtitle: string;

@@ -25,7 +25,6 @@ import {
   isOwnHallOfFameRow,
   isOwnRow,
   leaderboardMetrics,
-  memberText,
   unifiedBoard,
   valueText,
 } from './leaderboardRules';
@@ -54,7 +53,6 @@ describe('the leaderboards', () => {
     }
     expect(seen).toEqual(['attendance', 'volume', 'hours', 'streak']);
     expect(cycleMetric(coachLeaderboardMetrics, 'attendance')).toBe('distance');
-    expect(memberText('LeaderboardMetric', 'streak')).toBe('LeaderboardMetric.streak');
   });
 
   const boards: Leaderboards = { club: group('club'), squad: group('squad'), hallOfFame: null };
