@@ -3,7 +3,7 @@ import { LtsLevel, LtsLevelAward } from '../records/ltsStructure';
 import { LtsSkillProgress } from '../records/ltsViews';
 import {
   attendance,
-  currentLevelOf,
+  currentLevels,
   datedOrText,
   skillState,
   timelineDay,
@@ -49,13 +49,13 @@ describe('the current level of a programme', () => {
     ['a gap: the first level without an award', [award(11), award(13)], 12, false],
     ['every level awarded: the last, complete', [award(11), award(12), award(13)], 13, true],
   ])('%s', (_name, awards, levelId, complete) => {
-    const current = currentLevelOf(1, levels, awards);
+    const current = currentLevels(levels, awards).get(1);
     expect(current?.level.id).toBe(levelId);
     expect(current?.complete).toBe(complete);
   });
 
   test('a programme without levels has none', () => {
-    expect(currentLevelOf(3, levels, [])).toBeNull();
+    expect(currentLevels(levels, []).get(3)).toBeUndefined();
   });
 });
 

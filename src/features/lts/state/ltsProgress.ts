@@ -60,23 +60,6 @@ export function currentLevels(
   return current;
 }
 
-/**
- * One programme's current level (see `currentLevels`), or null without levels.
- * @internal
- */
-export function currentLevelOf(
-  programId: number,
-  levels: readonly LtsLevel[],
-  awards: readonly LtsLevelAward[],
-): LtsCurrentLevel | null {
-  return (
-    currentLevels(
-      levels.filter((l) => l.program === programId),
-      awards,
-    ).get(programId) ?? null
-  );
-}
-
 /** The skills of a level, by `order`. */
 export function skillsOfLevel(skills: readonly LtsSkill[], levelId: number): LtsSkill[] {
   return skills.filter((s) => s.level === levelId).sort((a, b) => a.order - b.order);
