@@ -9,16 +9,17 @@ import { testContainer } from '../../../../test/containers';
 import type { BaseGroupTrainingOverviewResponse } from '../records/overviewRecords';
 import type { TrainingDashboardResponse } from '../records/trainingRecords';
 import {
-  advancedAnalyticsProvider,
   analyticsAthleteId,
   analyticsScope,
   athleteDashboardPeriodProvider,
   coachDashboardPeriodProvider,
   coachDashboardScopeProvider,
   coachTrainingOverviewProvider,
+  screenAnalyticsProvider,
   squadIdOfScope,
   trainingDashboardProvider,
   type AdvancedAnalyticsParams,
+  type AnalyticsPeriod,
 } from './dashboardProviders';
 
 async function signedIn(userId: number): Promise<Store> {
@@ -146,15 +147,11 @@ describe('the analytics', () => {
     },
   );
 
+  const period: AnalyticsPeriod = { startDate: '2026-11-26', endDate: '2026-12-26' };
   const key = (
     scopeType: AdvancedAnalyticsParams['scopeType'],
     scopeId: string,
-  ): AdvancedAnalyticsParams => ({
-    scopeType,
-    scopeId,
-    startDate: '2026-11-26',
-    endDate: '2026-12-26',
-  });
+  ): AdvancedAnalyticsParams => ({ scopeType, scopeId, ...period });
 
   it.each([
     [key('athlete', '0'), null, 0],
@@ -165,34 +162,39 @@ describe('the analytics', () => {
     expect(analyticsAthleteId(params, selected)).toBe(sent);
   });
 
-  it('asks in the order scope, id, start, end; the athlete header only for the athlete scope', async () => {
-    const store = await signedIn(3);
-    await settled(store, advancedAnalyticsProvider(key('squad', '12')));
-    const [squad] = mockControl.requestsTo('/api/train/advanced-analytics/');
-    expect(squad?.query).toEqual([
-      ['scope_type', 'squad'],
-      ['scope_id', '12'],
-      ['start_date', '2026-11-26'],
-      ['end_date', '2026-12-26'],
-    ]);
-    expect(squad?.headers['x-athlete-id']).toBeUndefined();
+  it.each([
+    ['a coach on a squad', 3, 'coach', 'squad-12', 'squad', '12', undefined],
+    ['an athlete', 2, 'train', 'Club', 'athlete', '102', '102'],
+  ] as const)(
+    'for %s asks in the order scope, id, start, end; the athlete header only for the athlete scope',
+    async (_who, userId, mode, coachScope, scopeType, scopeId, athleteHeader) => {
+      const store = await signedIn(userId);
+      await store.get(userProfileProvider.notifier).setCurrentAppMode(mode);
+      store.set(coachDashboardScopeProvider, coachScope);
+      const value = await settled(store, screenAnalyticsProvider(period));
+      expect(value.status).toBe('data');
+      const [request] = mockControl.requestsTo('/api/train/advanced-analytics/');
+      expect(request?.query).toEqual([
+        ['scope_type', scopeType],
+        ['scope_id', scopeId],
+        ['start_date', '2026-11-26'],
+        ['end_date', '2026-12-26'],
+      ]);
+      expect(request?.headers['x-club-id']).toBe('1');
+      expect(request?.headers['x-athlete-id']).toBe(athleteHeader);
+    },
+  );
 
-    const athlete = await signedIn(2);
-    mockControl.reset();
-    const value = await settled(athlete, advancedAnalyticsProvider(key('athlete', '102')));
-    expect(value.status).toBe('data');
-    const [request] = mockControl.requestsTo('/api/train/advanced-analytics/');
-    expect(request?.headers['x-athlete-id']).toBe('102');
-  });
-
-  it('gives equal keys one provider', () => {
-    expect(advancedAnalyticsProvider(key('club', '1'))).toBe(advancedAnalyticsProvider(key('club', '1')));
-    expect(advancedAnalyticsProvider(key('club', '1'))).not.toBe(advancedAnalyticsProvider(key('club', '2')));
+  it('gives equal periods one provider', () => {
+    expect(screenAnalyticsProvider({ ...period })).toBe(screenAnalyticsProvider({ ...period }));
+    expect(screenAnalyticsProvider(period)).not.toBe(
+      screenAnalyticsProvider({ ...period, endDate: '2026-12-27' }),
+    );
   });
 
   it('fails without a request when no club is selected', async () => {
     const { store } = testContainer();
-    const value = await settled(store, advancedAnalyticsProvider(key('club', '0')));
+    const value = await settled(store, screenAnalyticsProvider(period));
     expect(value.status === 'error' && textForm(value.error)).toBe(
       'Exception: Cannot fetch analytics without a selected club.',
     );

@@ -59,7 +59,7 @@ export const coachTrainingOverviewProvider = futureProvider(
   { autoDispose: true },
 );
 
-/** The key of one analytics request; equal texts give the same provider and one cached answer. */
+/** Whom one analytics request is about, and for which days. */
 export interface AdvancedAnalyticsParams {
   readonly scopeType: 'athlete' | 'squad' | 'club';
   /** The athlete's, squad's or club's id in decimal; "0" when none is known. */
@@ -89,25 +89,6 @@ export function analyticsAthleteId(params: AdvancedAnalyticsParams, selected: nu
   if (params.scopeType !== 'athlete' || !/^[+-]?\d+$/.test(params.scopeId)) return null;
   return Number.parseInt(params.scopeId, 10);
 }
-
-/**
- * The analytics of one key, loaded while a screen watches it.
- * @internal
- */
-export const advancedAnalyticsProvider = providerFamily((params: AdvancedAnalyticsParams) =>
-  futureProvider(
-    async (get, signal) => {
-      const service = get(trainDashboardApiProvider);
-      const { clubId, athleteId } = get(sessionScopeProvider);
-      assertClub(clubId, 'Cannot fetch analytics without a selected club.');
-      return service.getAdvancedAnalytics(
-        { clubId, athleteId: analyticsAthleteId(params, athleteId), ...params },
-        signal,
-      );
-    },
-    { autoDispose: true },
-  ),
-);
 
 /** The period of the analytics screen: "yyyy-MM-dd" texts. */
 export type AnalyticsPeriod = Pick<AdvancedAnalyticsParams, 'startDate' | 'endDate'>;
