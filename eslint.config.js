@@ -68,7 +68,6 @@ export default tseslint.config(
             { name: 'jotai', message: 'Use the state layer in src/core/state.' },
             { name: 'jotai/utils', message: 'Use the state layer in src/core/state.' },
             { name: 'jotai-family', message: 'Use the state layer in src/core/state.' },
-            { name: 'jotai-scope', message: 'Use the state layer in src/core/state.' },
             {
               name: '@mui/material/styles',
               importNames: ['ThemeProvider'],

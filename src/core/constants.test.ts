@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { capitalize, Constants } from './constants';
+import { Constants } from './constants';
 
 describe('full addresses of service paths', () => {
   it.each([
@@ -10,15 +10,5 @@ describe('full addresses of service paths', () => {
     ['media/a.pdf', 'https://api.torvane.test/media/a.pdf'],
   ])('%s → %s', (path, url) => {
     expect(Constants.getFullUrl(path)).toBe(url);
-  });
-});
-
-describe('capitalize', () => {
-  it.each([
-    ['ACTIVE', 'Active'],
-    ['pending', 'Pending'],
-    ['', ''],
-  ])('%s → %s', (text, expected) => {
-    expect(capitalize(text)).toBe(expected);
   });
 });

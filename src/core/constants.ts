@@ -11,12 +11,3 @@ export const Constants = {
     return `${Config.apiBaseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
   },
 };
-
-/**
- * The first character in upper case and the rest in lower case ("ACTIVE" → "Active").
- * @internal
- */
-export function capitalize(text: string): string {
-  if (text === '') return text;
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}

@@ -47,19 +47,3 @@ export function addLogSink(sink: Sink): () => void {
   sinks.add(sink);
   return () => sinks.delete(sink);
 }
-
-/**
- * For tests: collects every line written from now on.
- * @internal
- */
-export function captureLog(): { lines: string[]; entries: LogEntry[]; stop: () => void } {
-  const entries: LogEntry[] = [];
-  const stop = addLogSink((e) => entries.push(e));
-  return {
-    entries,
-    get lines() {
-      return entries.map((e) => e.line);
-    },
-    stop,
-  };
-}

@@ -5,7 +5,7 @@ import { authNotifierProvider } from '../core/auth/authNotifier';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { testContainer } from '../test/containers';
 import { goRouterRefreshNotifierProvider } from './refreshNotifier';
-import { captureLog } from '../core/logger';
+import { captureLog } from '../test/captureLog';
 
 function setup(options: Parameters<typeof testContainer>[0] = {}) {
   const c = testContainer(options);

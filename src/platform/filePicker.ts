@@ -32,10 +32,7 @@ export interface PickFileOptions {
   readonly withBytes: boolean;
 }
 
-/**
- * The kinds and the use of a spreadsheet of rows to import.
- * @internal
- */
+/** The kinds and the use of a spreadsheet of rows to import. */
 export const CSV_FILES = { extensions: ['csv'], use: 'csv' } as const satisfies Omit<
   PickFileOptions,
   'withBytes'

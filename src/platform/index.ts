@@ -8,7 +8,7 @@ export { createShareSheet } from './share';
 export type { ShareSheet } from './share';
 export type { PushChannel, PushPlatform } from './pushPlatform';
 export type { ShareOutcome } from './share';
-export { PickedFileRefused, filePickerProvider } from './filePicker';
+export { CSV_FILES, PickedFileRefused, filePickerProvider } from './filePicker';
 export type { PickedFile } from './filePicker';
 export { pdfPreviewProvider } from './pdfPreview';
 export type { PdfPreviewHandle } from './pdfPreviewTypes';

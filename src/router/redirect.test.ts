@@ -4,7 +4,7 @@ import type { User } from '../core/records/user';
 import type { UserMode } from '../core/records/userMode';
 import { AsyncValue } from '../core/state/index';
 import { buildUser } from '../test/builders';
-import { appRedirect, getDefaultDashboardPath, isPublicAuthRoute, type RedirectContext } from './redirect';
+import { appRedirect, getDefaultDashboardPath, type RedirectContext } from './redirect';
 
 function context(
   auth: AuthState,
@@ -494,10 +494,5 @@ describe('redirect rules', () => {
     ['coachCompete', '/coach/compete/dashboard'],
   ] as const)('home path of %s is %s', (mode, path) => {
     expect(getDefaultDashboardPath(buildUser({ mode }))).toBe(path);
-  });
-
-  it('names the public sign-in pages exactly', () => {
-    expect(['/login', '/otp-verify', '/register'].every(isPublicAuthRoute)).toBe(true);
-    expect(isPublicAuthRoute('/login/')).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { UserMode } from '../core/records/userMode';
 import { navigationIntentProvider, userProfileProvider } from '../core/session/sessionProviders';
 import { modeHomePath, type UserProfileNotifier } from '../core/session/userProfileNotifier';
 import { AsyncValue, atom, type Store } from '../core/state/index';
-import { matchRoute, routeTable, type AppLocation, type Right } from './routeTable';
+import { matchRoute, type AppLocation, type Right } from './routeTable';
 
 /**
  * The right of the row the router shows for a path. No row matches a path outside the table: it counts as a
@@ -21,14 +21,6 @@ function rightOf(path: string): Right {
 const needsClubRight = (right: Right) => right === 'member' || right === 'coach' || right === 'admin';
 
 const isVisitorRight = (right: Right) => right === 'visitor' || right === 'secondFactor';
-
-/**
- * Whether the path is one of the sign-in and registration rows' own paths.
- * @internal
- */
-export function isPublicAuthRoute(path: string): boolean {
-  return routeTable.some((row) => row.path === path && isVisitorRight(row.right));
-}
 
 /** Modes whose menu holds the same pages, the one such a page is shown in by default first. */
 type Modes = readonly [UserMode, ...UserMode[]];

@@ -40,7 +40,7 @@ import { analyticsFailureText } from '../features/training/dashboard/screens/Tra
 import { saveFailureText as distanceSaveFailureText } from '../features/training/rules/distanceRules';
 import { ltsData } from '../mocks/data/lts';
 import { mockControl, type ScriptedFailure } from '../mocks/index';
-import { captureLog } from '../core/logger';
+import { captureLog } from './captureLog';
 import { renderScreen, session } from './testSession';
 
 // Every area's failure text, given an answer of the wrong shape and a request that got no answer: the area's

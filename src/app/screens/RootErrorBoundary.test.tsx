@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../core/logger';
+import { captureLog } from '../../test/captureLog';
 import { renderInApp } from '../../test/render';
 import { RootErrorBoundary } from './RootErrorBoundary';
 

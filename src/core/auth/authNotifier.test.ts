@@ -6,7 +6,7 @@ import { testContainer } from '../../test/containers';
 import { ErrorResponse } from '../errors/errorResponse';
 import { NO_CONNECTION_TEXT, parseErrorResponse } from '../errors/failureText';
 import { apiServiceProvider } from '../http/httpClientProvider';
-import { captureLog } from '../logger';
+import { captureLog } from '../../test/captureLog';
 import { listen } from '../state/index';
 import { authNotifierProvider } from './authNotifier';
 import type { AuthState } from './authState';

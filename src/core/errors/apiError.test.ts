@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { captureLog } from '../logger';
+import { captureLog } from '../../test/captureLog';
 import { ApiError, apiErrorOf, apiErrorText, apiErrorTextOf } from './apiError';
 import { ClubContextException } from './clubContextException';
 import { NO_CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT } from './failureText';

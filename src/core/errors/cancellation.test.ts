@@ -1,6 +1,6 @@
 import { CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../logger';
+import { captureLog } from '../../test/captureLog';
 import { isCancellation, logFailure } from './cancellation';
 import { transportError } from '../../test/transportError';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../logger';
+import { captureLog } from '../../test/captureLog';
 import { textForm } from '../textForm';
 import { ErrorResponse } from './errorResponse';
 

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { z } from 'zod';
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../logger';
+import { captureLog } from '../../test/captureLog';
 import { ClubContextException } from './clubContextException';
 import { ErrorResponse } from './errorResponse';
 import { failureText, NO_CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT, type FailureTextForm } from './failureText';

@@ -1,7 +1,7 @@
 import { CanceledError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { captureLog } from '../logger';
+import { captureLog } from '../../test/captureLog';
 import { ErrorResponse } from './errorResponse';
 import { apiLogStyle, bodySize, logAndExecute, sessionApiLogStyle, templateApiLogStyle } from './loggedCall';
 import { transportError } from '../../test/transportError';

@@ -8,7 +8,7 @@ import { drained, nextAnswer } from '../../test/answered';
 import { FakeSecureStorage } from '../../platform/fakes';
 import { apiUrl } from '../config';
 import { ErrorResponse } from '../errors/errorResponse';
-import { captureLog } from '../logger';
+import { captureLog } from '../../test/captureLog';
 import { createHttpClient, REQUEST_TIMEOUT_MS } from './httpClient';
 
 const PROFILE = '/api/accounts/profile/';

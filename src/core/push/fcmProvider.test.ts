@@ -7,7 +7,7 @@ import { unavailablePush } from '../../platform/pushUnavailable';
 import { FakePushPlatform } from '../../platform/fakes';
 import { testContainer } from '../../test/containers';
 import { authNotifierProvider } from '../auth/authNotifier';
-import { captureLog } from '../logger';
+import { captureLog } from '../../test/captureLog';
 import { override } from '../state/index';
 import { highImportanceChannel, startPushRegistration } from './fcmProvider';
 import { drained } from '../../test/answered';

@@ -4,7 +4,7 @@ import { DEMO_PASSWORD, mockControl } from '../../mocks/index';
 import { testContainer } from '../../test/containers';
 import { authNotifierProvider } from '../auth/authNotifier';
 import { ErrorResponse } from '../errors/errorResponse';
-import { captureLog } from '../logger';
+import { captureLog } from '../../test/captureLog';
 import { AsyncValue } from '../state/index';
 import { AppDeviceResponse, NotificationSettingsResponse } from './notificationModels';
 import { notificationSettingsProvider } from './notificationSettingsProvider';

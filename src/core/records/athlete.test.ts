@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
-import { captureLog } from '../logger';
+import { captureLog } from '../../test/captureLog';
 import { Athlete, AthleteReference } from './athlete';
 import { Squad } from './squad';
 

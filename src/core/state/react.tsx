@@ -1,6 +1,5 @@
 import { Provider, useAtomValue, useSetAtom, useStore } from 'jotai';
 import type { Atom, WritableAtom } from 'jotai';
-import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
 import type { Store } from './store';
 
@@ -21,19 +20,4 @@ export function useContainer(): Store {
 
 export function useWrite<T, A extends unknown[], R>(provider: WritableAtom<T, A, R>) {
   return useSetAtom(provider);
-}
-
-/**
- * Gives the providers below it their own values (for one screen or one test), leaving every other provider
- * shared with the surrounding container.
- * @internal
- */
-export function OverrideProviders({
-  values,
-  children,
-}: {
-  values: ReadonlyArray<readonly [WritableAtom<unknown, [never], unknown>, unknown]>;
-  children: ReactNode;
-}) {
-  return <ScopeProvider atoms={values as never}>{children}</ScopeProvider>;
 }

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../core/logger';
+import { captureLog } from '../../test/captureLog';
 import { createAppStore } from '../../core/state/index';
 import { renderInApp } from '../../test/render';
 import { testContainer } from '../../test/containers';

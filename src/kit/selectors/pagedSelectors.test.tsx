@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../core/logger';
+import { captureLog } from '../../test/captureLog';
 import { athleteSelectorSource } from '../../core/selectorSources/athletes';
 import { clubsData } from '../../mocks/data/clubs';
 import { mockControl } from '../../mocks/index';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { mockControl } from '../../../mocks/index';
 import { ACCESS_CODES } from '../../../mocks/data/clubs';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
-import { captureLog } from '../../../core/logger';
+import { captureLog } from '../../../test/captureLog';
 import { session } from '../../../test/testSession';
 import { pelkAdminApiServiceProvider, type PelkAdminApiService } from './pelkAdminApiService';
 

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../../core/logger';
+import { captureLog } from '../../../test/captureLog';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../../core/state/index';
 import { setComplianceScenario } from '../../../mocks/handlers/compliance';

@@ -3,7 +3,6 @@ import type { z } from 'zod';
 import { formMessages } from '../../../kit/forms/zodForm';
 import {
   automationBody,
-  automationRefusal,
   localDateText,
   localTimeText,
   mentionsSignatures,
@@ -22,28 +21,7 @@ const draft = (extra: Partial<AutomationDraft>): AutomationDraft => ({
   ...extra,
 });
 
-describe('automation rule saves', () => {
-  it.each<[string, Partial<AutomationDraft>, boolean, string | null]>([
-    [
-      'no audience comes first, even with a name and consents',
-      { audienceType: null },
-      true,
-      'Please select a target audience',
-    ],
-    ['a name of blanks', { groupName: '  ' }, true, 'Group name is required'],
-    ['no consents', { consentIds: [] }, true, 'Select at least one consent'],
-    ['an update asks for no name', { groupName: '' }, false, null],
-    [
-      'an update of a rule without consents has no audience',
-      { audienceType: null },
-      false,
-      'Please select a target audience',
-    ],
-    ['a complete new rule', {}, true, null],
-  ])('%s', (_case, extra, creating, refusal) => {
-    expect(automationRefusal(draft(extra), creating)).toBe(refusal);
-  });
-
+describe('automation rule bodies', () => {
   it('sends the typed name untrimmed with the mode when creating, and only the consents when updating', () => {
     const d = draft({ groupName: ' Photo ', consentIds: [91, 95] });
     expect(automationBody(d, true)).toEqual({

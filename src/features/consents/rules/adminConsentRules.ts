@@ -41,18 +41,6 @@ export interface AutomationDraft {
   readonly mode: string;
 }
 
-/**
- * The refusal of an automation rule's save, in the order they are checked; none when it may be sent.
- * @internal
- */
-export function automationRefusal(draft: AutomationDraft, creating: boolean): string | null {
-  if (draft.audienceType === null) return 'Please select a target audience';
-  if (creating && draft.mode === 'ASSIGNMENT' && draft.groupName.trim() === '')
-    return 'Group name is required';
-  if (draft.consentIds.length === 0) return 'Select at least one consent';
-  return null;
-}
-
 /** A new rule names its group as typed and its mode; an update only changes the triggering consents. */
 export function automationBody(draft: AutomationDraft, creating: boolean): ConsentBody {
   if (!creating) return { consent_ids: [...draft.consentIds] };

@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { useContainer } from '../../../core/state/index';
-import { filePickerProvider, PickedFileRefused } from '../../../platform/index';
+import { CSV_FILES, filePickerProvider, PickedFileRefused } from '../../../platform/index';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { PageBar } from '../../../navigation/PageBar';
 import { useKeptState } from '../../../navigation/useKeptState';
@@ -98,7 +98,7 @@ export function CSVImportScreen() {
   const pickFile = async () => {
     const picked = await store
       .get(filePickerProvider)
-      .pickFile({ extensions: ['csv'], use: 'csv', withBytes: true })
+      .pickFile({ ...CSV_FILES, withBytes: true })
       .catch((error: unknown) => {
         // A file of the wrong kind, too large or empty is told; any other failure of the picker picks nothing.
         if (error instanceof PickedFileRefused && shown.current)

@@ -1,4 +1,4 @@
-import { captureLog } from '../../../core/logger';
+import { captureLog } from '../../../test/captureLog';
 import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '../../../core/state/index';
 import { mockControl } from '../../../mocks/index';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
-import { captureLog } from '../../../core/logger';
+import { captureLog } from '../../../test/captureLog';
 import { CompetitionAnalysisSummary, CompetitionData } from './competitionSummary';
 import { BaseAnalysisMetrics, Swim, SwimmerAnalysisMetrics } from './swim';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../../core/logger';
+import { captureLog } from '../../../test/captureLog';
 import { sameKey } from '../../../core/state/index';
 import { FavoriteAthlete, PublicAthlete } from './publicAthlete';
 import {

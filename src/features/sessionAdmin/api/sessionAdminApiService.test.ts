@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
-import { captureLog } from '../../../core/logger';
+import { captureLog } from '../../../test/captureLog';
 import { mockControl } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
 import { BulkActionResponse, PublishResponse, SessionRosterEntry } from '../records/sessionAdminRecords';

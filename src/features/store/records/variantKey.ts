@@ -55,10 +55,7 @@ export function keyMatches(key: string, choice: OptionChoice): boolean {
   return choicePairs(choice).every((pair) => parts.has(pair));
 }
 
-/**
- * The first key of an inventory (in its order) that matches a choice, or null when none does.
- * @internal
- */
+/** The first key of an inventory (in its order) that matches a choice, or null when none does. */
 export function matchingKey(keys: Iterable<string>, choice: OptionChoice): string | null {
   for (const key of keys) if (keyMatches(key, choice)) return key;
   return null;

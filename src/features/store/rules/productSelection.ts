@@ -1,4 +1,4 @@
-import { keyMatches, isOutOfStock, readKey, type OptionChoice } from '../records/variantKey';
+import { keyMatches, isOutOfStock, matchingKey, readKey, type OptionChoice } from '../records/variantKey';
 import type { StoreProduct } from '../records/storeRecords';
 
 // Which option values of a product may be chosen, and how far the quantity goes, from its stock per option
@@ -115,7 +115,7 @@ export interface HeldLine {
  */
 export function roomInCart(product: StoreProduct, choice: OptionChoice, lines: readonly HeldLine[]): number {
   const inventory = inventoryOf(product);
-  const key = inventory ? ([...inventory.keys()].find((k) => keyMatches(k, choice)) ?? null) : null;
+  const key = inventory ? matchingKey(inventory.keys(), choice) : null;
   const held = lines
     .filter((line) => line.product.id === product.id)
     .filter((line) => !inventory || (key !== null && keyMatches(key, line.selectedOptions)))

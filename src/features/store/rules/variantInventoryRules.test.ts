@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StoreProduct } from '../records/storeRecords';
 import { sortedKeys } from '../records/variantKey';
-import { inventoryTexts, readInventory } from './variantInventoryRules';
+import { inventoryTexts } from './variantInventoryRules';
 
 const product = (variant_inventory: Record<string, number> | null) =>
   StoreProduct.fromJson({ id: 'p-1', name: 'Suit', price: '30', category: 'MERCH', variant_inventory });
@@ -21,35 +21,5 @@ describe('stock per combination', () => {
       'Size:M|Colour:Red',
       'size:m',
     ]);
-  });
-
-  it('saves every key in load order, an empty field as 0', () => {
-    const texts = new Map([
-      ['Size:M', '3'],
-      ['Size:L', ''],
-      ['Size:S', ' 12 '],
-    ]);
-    expect(readInventory(texts)).toEqual({
-      ok: true,
-      inventory: new Map([
-        ['Size:M', 3],
-        ['Size:L', 0],
-        ['Size:S', 12],
-      ]),
-    });
-  });
-
-  it.each(['2.5', 'ten', '1e3'])('refuses the stock %j on its row and sends nothing', (text) => {
-    expect(
-      readInventory(
-        new Map([
-          ['Size:M', '1'],
-          ['Size:L', text],
-        ]),
-      ),
-    ).toEqual({
-      ok: false,
-      errors: new Map([['Size:L', 'Enter a whole number']]),
-    });
   });
 });

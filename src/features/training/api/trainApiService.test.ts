@@ -3,7 +3,7 @@ import { ZodError } from 'zod';
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { isTransportError } from '../../../core/http/transportError';
-import { captureLog } from '../../../core/logger';
+import { captureLog } from '../../../test/captureLog';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, refresh, type Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';

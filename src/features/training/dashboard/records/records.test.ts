@@ -1,6 +1,6 @@
 import { ZodError } from 'zod';
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../../../core/logger';
+import { captureLog } from '../../../../test/captureLog';
 import { AdvancedAnalyticsResponse } from './analyticsRecords';
 import { parseNumericList, parseNumericMap } from './numericSeries';
 import { ClubTrainingOverviewResponse, SquadTrainingOverviewResponse } from './overviewRecords';

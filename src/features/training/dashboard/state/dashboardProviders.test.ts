@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../../../core/logger';
+import { captureLog } from '../../../../test/captureLog';
 import { selectedAthleteIdProvider, userProfileProvider } from '../../../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../../../core/state/index';
 import { textForm } from '../../../../core/textForm';

@@ -1,4 +1,3 @@
-import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   atom,
@@ -11,11 +10,8 @@ import {
   providerFamily,
   refresh,
   sameKey,
-  StateProvider,
-  useWatch,
   type Store,
 } from './index';
-import { OverrideProviders } from './react';
 
 class CounterNotifier extends Notifier<number> {
   ticks = 0;
@@ -251,25 +247,5 @@ describe('listen', () => {
       [undefined, 0],
       [0, 1],
     ]);
-  });
-});
-
-describe('overriding a provider for one screen', () => {
-  it('changes the value below the override only', () => {
-    const titleProvider = atom('Club');
-    function Title({ id }: { id: string }) {
-      return <span data-testid={id}>{useWatch(titleProvider)}</span>;
-    }
-    render(
-      <StateProvider store={createAppStore()}>
-        <Title id="outside" />
-        <OverrideProviders values={[[titleProvider, 'Preview']]}>
-          <Title id="inside" />
-        </OverrideProviders>
-      </StateProvider>,
-    );
-    expect(screen.getByTestId('outside')).toHaveTextContent('Club');
-    expect(screen.getByTestId('inside')).toHaveTextContent('Preview');
-    act(() => {});
   });
 });
