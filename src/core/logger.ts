@@ -42,7 +42,10 @@ export const log = {
   error: (line: string) => emit('error', line),
 };
 
-/** Adds a sink that receives every line; returns the function that removes it. */
+/**
+ * Adds a sink that receives every line (tests read the log through one); returns the function that removes it.
+ * @internal
+ */
 export function addLogSink(sink: Sink): () => void {
   sinks.add(sink);
   return () => sinks.delete(sink);
