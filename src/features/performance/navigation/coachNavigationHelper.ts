@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { openWithAthleteSelected, useOpenWithAthlete, type AthleteSelectionFlow } from './athleteSelection';
+import { useOpenWithAthlete } from './athleteSelection';
 
 /** What the swim navigation needs of a swim: its event title, its id and its athlete (0 when none). */
 export interface SwimToOpen {
@@ -15,31 +15,10 @@ function swimAthlete(swim: SwimToOpen): number | null {
 }
 
 /**
- * Opens any athlete's swim on the swim details' "Swim" tab, with that athlete selected while it is open; the
- * athlete selected before comes back when the mode did not change meanwhile. A swim without its athlete opens
- * nothing.
- * @internal
+ * The swim navigation for one view: opens any athlete's swim on the swim details' "Swim" tab, with that athlete
+ * selected while it is open (the athlete selected before comes back when the mode did not change meanwhile). A
+ * swim without its athlete opens nothing; a failure becomes an error banner.
  */
-export const CoachNavigationHelper = {
-  async navigateToSwimDetails(
-    flow: AthleteSelectionFlow,
-    swim: SwimToOpen,
-    push: (page: {
-      name: 'SwimDetailsScreen';
-      swimName: string;
-      swimId: number;
-      initialTabIndex: 1;
-    }) => Promise<unknown>,
-  ): Promise<void> {
-    const athlete = swimAthlete(swim);
-    if (athlete === null) return;
-    await openWithAthleteSelected(flow, athlete, () =>
-      push({ name: 'SwimDetailsScreen', swimName: swim.title, swimId: swim.id, initialTabIndex: 1 }),
-    );
-  },
-};
-
-/** The swim navigation for one view; a failure becomes an error banner. */
 export function useNavigateToSwimDetails(): (swim: SwimToOpen) => void {
   const open = useOpenWithAthlete();
   const navigator = useNavigator();
