@@ -23,8 +23,6 @@ export type { CoachWeeklySource } from './components/weekly/index';
 // The competition pages' parts that the club's own meet pages share: the paged list of competitions, a meet's
 // page and its panels, the section card, the show-all row, the list dialog and the button inside a card.
 export { CompetitionsScreen } from './compete/meets/CompeteMeetsScreen';
-/** @internal (the coach area's tests reach these rules through this door) */
-export { gridWidths } from './rules/compete/meetsRules';
 export {
   MeetAnalysisTabPanel,
   MeetDetailsLayout,
@@ -33,8 +31,6 @@ export {
   MeetPageFrame,
 } from './compete/meet/MeetDetailsScreen';
 export type { MeetAnalysisTexts, MeetScoreboardTexts } from './compete/meet/MeetDetailsScreen';
-/** @internal (the coach area's tests reach these rules through this door) */
-export { formatDates, meetBand } from './rules/compete/meetDetailsRules';
 export { InCardButton } from './compete/shared/InCardButton';
 export { ListDialogFrame } from './compete/shared/ListDialogFrame';
 export { Section } from './compete/shared/Section';

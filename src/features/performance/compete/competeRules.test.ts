@@ -79,6 +79,14 @@ describe('the meet scoreboard and analysis', () => {
     expect(meetBand(score)).toEqual({ label, color });
   });
 
+  it.each([
+    [80, 'ELITE', 'positive'],
+    [79, 'GREAT', 'accent'],
+    [69, 'STABLE', 'personalBest'],
+  ])('puts the score %d in the band %s of the lowest scores given (80 and 70)', (score, label, color) => {
+    expect(meetBand(score, { elite: 80, great: 70 })).toEqual({ label, color });
+  });
+
   it('reads missing scores and lists as 0 and empty, and hides the analysis without personal-best counts', () => {
     expect(meetScores(null)).toEqual({ score: 0, pbcs: 0, pbir: 0 });
     expect(meetScores({ scores: { Comp_Score: 88, Comp_PBIR: 'x' }, vbars: {}, hbars: {} })).toEqual({
