@@ -95,6 +95,8 @@ test.describe('a member’s event page', () => {
 
   test('a family answers overall with a tick per member, and sees it stored', async ({ page }) => {
     await openEvent(page, 701);
+    const capacity = page.getByRole('group', { name: 'Capacity' });
+    await expect(capacity.getByText('26 spaces left of 40')).toBeVisible();
     const form = row(page, 'Holt Family');
     await expect(form.getByText('Overall Attendance')).toBeVisible();
     await expect(form.getByRole('checkbox')).toHaveCount(0);
@@ -113,9 +115,8 @@ test.describe('a member’s event page', () => {
         { athlete: 602, is_attending: true },
       ],
     });
-    await expect(
-      page.getByRole('group', { name: 'Capacity' }).getByText('26 spaces left of 40'),
-    ).toBeVisible();
+    // The two who are going take two places.
+    await expect(capacity.getByText('24 spaces left of 40')).toBeVisible();
     await expect(form.getByRole('checkbox', { name: 'Theo Holt' })).toBeChecked();
     await expect(form.getByRole('checkbox', { name: 'Nina Holt' })).not.toBeChecked();
   });
