@@ -160,6 +160,22 @@ describe('the athlete merge sheet', () => {
     expect(s.queryByText('James Rourke')).toBeNull();
   });
 
+  it('tells a failed search with "Retry" and lists nothing of the search before it', async () => {
+    const { sheet: s, user } = await openSheet('Jamie Rourke');
+    const box = s.getByRole('searchbox', { name: 'Search database globally...' });
+    await user.type(box, 'Holt');
+    expect(await s.findByText('Nina Holt')).toBeTruthy();
+    mockControl.failNext({ path: SEARCH_ATHLETES }, { kind: 'network' });
+    await user.clear(box);
+    await user.type(box, 'Marsh');
+    expect(await s.findByText('Could not connect to the server. Please check your internet.')).toBeTruthy();
+    expect(s.queryByRole('radio')).toBeNull();
+    await user.click(s.getByRole('button', { name: 'Retry' }));
+    expect(await s.findByRole('radio', { name: /Eleanor Marsh/ })).toBeTruthy();
+    expect(s.queryByText('Nina Holt')).toBeNull();
+    expect(searchQueries(SEARCH_ATHLETES)).toEqual([[['q', 'Holt']], [['q', 'Marsh']], [['q', 'Marsh']]]);
+  });
+
   it('applies only the answer of the latest search', async () => {
     const { sheet: s, user } = await openSheet('Jamie Rourke');
     const box = s.getByRole('searchbox', { name: 'Search database globally...' });

@@ -11,11 +11,13 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../../core/banner/notificationProvider';
+import { failureText } from '../../../../core/errors/failureText';
 import { refresh, useContainer, type Store } from '../../../../core/state/index';
 import { ActionFailure, useAction } from '../../../../kit/actions/useAction';
 import { BottomSheet } from '../../../../kit/dialogs/BottomSheet';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { useDebouncedCall } from '../../../../kit/input/useDebouncedCall';
+import { LoadFailure } from '../../../../kit/states/AsyncView';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { MergeEntity } from '../../api/adminApiService';
 import { SEARCH_PAUSE_MS, wholePercent } from '../../rules/reconciliationRules';
@@ -60,10 +62,15 @@ export interface ResolveSheetSpec<C extends MergeCandidate> {
   readonly reload: (store: Store) => void;
 }
 
+/** What the sheet lists: the suggestions (none), the answer of the last search, or that search's failure. */
+type SearchOutcome<C> =
+  null | { readonly found: readonly C[] } | { readonly failure: unknown; readonly query: string };
+
 /**
  * The sheet in which a hanging record is merged into a master record: the service's suggestions, or a search
  * of the whole database once enough has been typed, and the merge of the chosen one. The search waits for a
- * pause in typing, and only the answer of the latest search is shown.
+ * pause in typing, and only the answer of the latest search is shown; a failed search shows its failure with
+ * "Retry", never the answer of an earlier one.
  */
 export function ResolveSheet<C extends MergeCandidate>({
   spec,
@@ -75,7 +82,7 @@ export function ResolveSheet<C extends MergeCandidate>({
   const theme = useTheme();
   const c = kitColors(theme);
   const [text, setText] = useState('');
-  const [results, setResults] = useState<readonly C[] | null>(null);
+  const [outcome, setOutcome] = useState<SearchOutcome<C>>(null);
   const [searching, setSearching] = useState(false);
   const [selected, setSelected] = useState<C | null>(null);
   // The search whose answer may be shown: a newer one, or the sheet closing, voids the older ones.
@@ -94,9 +101,9 @@ export function ResolveSheet<C extends MergeCandidate>({
     setSearching(true);
     try {
       const found = await spec.search(query);
-      if (mine === latest.current) setResults(found);
-    } catch {
-      // A failed search leaves the list as it was.
+      if (mine === latest.current) setOutcome({ found });
+    } catch (failure) {
+      if (mine === latest.current) setOutcome({ failure, query });
     } finally {
       if (mine === latest.current) setSearching(false);
     }
@@ -105,7 +112,7 @@ export function ResolveSheet<C extends MergeCandidate>({
     if (query.length < spec.minimum) {
       latest.current += 1;
       setSearching(false);
-      setResults(null);
+      setOutcome(null);
     } else void performSearch(query);
   }, SEARCH_PAUSE_MS);
 
@@ -134,8 +141,9 @@ export function ResolveSheet<C extends MergeCandidate>({
     await merge.run(selected);
   };
 
-  const searchMode = results !== null;
-  const candidates = results ?? spec.suggestions;
+  const searchMode = outcome !== null;
+  const failed = outcome !== null && 'failure' in outcome ? outcome : null;
+  const candidates = outcome === null ? spec.suggestions : 'found' in outcome ? outcome.found : [];
   return (
     <BottomSheet open={open} onClose={() => onClose(undefined)} onExited={onExited} label={spec.title}>
       <Box sx={{ height: 'calc(85dvh - 56px)', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -190,7 +198,12 @@ export function ResolveSheet<C extends MergeCandidate>({
           fullWidth
         />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {candidates.length === 0 ? (
+          {failed ? (
+            <LoadFailure
+              message={failureText(failed.failure)}
+              onRetry={() => void performSearch(failed.query)}
+            />
+          ) : candidates.length === 0 ? (
             <Typography sx={{ color: c.hint, textAlign: 'center', py: 4, whiteSpace: 'pre-line' }}>
               {searchMode ? `${spec.noMatches}${text}'` : spec.noSuggestions.join('\n')}
             </Typography>
