@@ -27,19 +27,15 @@ class PendingMembersNotifier extends AsyncNotifier<readonly PendingMembership[]>
   }
 
   /**
-   * Accepts or rejects a request; true when the service took the answer, and the request leaves the list.
-   * A refusal turns the list into the failure until the next fetch.
+   * Accepts or rejects a request; true when the service took the answer, and the request leaves the list;
+   * false, sending nothing, without a club or a loaded list. A refused or dropped answer leaves the list as
+   * it was, the request still in it to be answered again, and is passed on as it came.
    */
   async actionMembership(requestId: number, action: MembershipAction): Promise<boolean> {
     const clubId = this.clubId;
     if (clubId === null || this.state.status !== 'data') return false;
     const ticket = this.beginRequest(`action:${requestId}`);
-    try {
-      await this.resolve.actionMembership(clubId, requestId, action);
-    } catch (error) {
-      if (ticket.current) this.state = AsyncValue.error(error);
-      return false;
-    }
+    await this.resolve.actionMembership(clubId, requestId, action);
     const held = this.state;
     if (ticket.current && held.status === 'data')
       this.state = AsyncValue.data(held.value.filter((m) => m.id !== requestId));

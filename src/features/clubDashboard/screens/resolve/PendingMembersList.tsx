@@ -3,7 +3,10 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import { notificationProvider } from '../../../../core/banner/notificationProvider';
+import { isCancellation } from '../../../../core/errors/cancellation';
+import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
 import { UserReference } from '../../../../core/records/userReference';
 import { refresh, useContainer, useWatch } from '../../../../core/state/index';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
@@ -37,13 +40,23 @@ function PendingMemberCard({ membership }: { membership: PendingMembership }) {
   const c = kitColors(useTheme());
   const name = UserReference.fullName(membership.user);
 
+  // Why the last answer was refused or dropped; the request stays in the list to be answered again.
+  const [refusal, setRefusal] = useState<string | null>(null);
   // One answer at a time: a press while one is on its way sends nothing. A settled request takes its card
   // away; its outcome is still told.
   const answer = useAction(
     async (action: MembershipAction) => {
       const texts = OUTCOMES[action];
       store.get(notificationProvider.notifier).show(`${texts.running} ${name}...`);
-      const done = await store.get(pendingMembersProvider.notifier).actionMembership(membership.id, action);
+      setRefusal(null);
+      let done: boolean;
+      try {
+        done = await store.get(pendingMembersProvider.notifier).actionMembership(membership.id, action);
+      } catch (error) {
+        if (isCancellation(error)) throw error;
+        if (shown.current) setRefusal(failureText(error, PRINTED_FORM));
+        throw new ActionFailure(texts.failed);
+      }
       if (!done) throw new ActionFailure(texts.failed);
       return action;
     },
@@ -77,6 +90,15 @@ function PendingMemberCard({ membership }: { membership: PendingMembership }) {
             {membership.user.email}
           </Typography>
           <Chip size="small" label={membership.role} sx={{ mt: 0.5, bgcolor: alpha(c.secondary, 0.3) }} />
+          {refusal !== null && (
+            <Typography
+              role="alert"
+              variant="body2"
+              sx={{ mt: 0.5, color: c.error, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
+            >
+              {refusal}
+            </Typography>
+          )}
         </Box>
         <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
           <Button

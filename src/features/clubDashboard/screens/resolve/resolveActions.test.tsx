@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../../core/config';
 import { DialogHost } from '../../../../kit/dialogs/DialogHost';
-import { mockControl } from '../../../../mocks/index';
+import { mockControl, type ScriptedFailure } from '../../../../mocks/index';
 import { mockServer } from '../../../../mocks/node';
 import { nextAnswer } from '../../../../test/answered';
 import { renderScreen, session } from '../../../../test/testSession';
@@ -219,18 +219,46 @@ describe('Pending Members', () => {
     expect(screen.getByText('Annette Ward')).toBeInTheDocument();
   });
 
-  it('gives way to the error panel when an accept is refused, and its retry fetches again', async () => {
-    const s = await open('pendingMembers');
-    refuse('patch', `${PENDING}:id/action/`);
-    await s.user.click(await screen.findByRole('button', { name: 'Accept Anna Byrne' }));
-    await waitFor(() =>
-      expect(s.banner()).toEqual({ message: 'Failed to accept member. Please try again.', isError: true }),
-    );
-    expect(await screen.findByRole('alert')).toHaveTextContent('Service unavailable.');
-    await s.user.click(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByText('Anna Byrne')).toBeInTheDocument();
-    expect(mockControl.requestsTo(PENDING)).toHaveLength(2);
-  });
+  it.each<[string, 'Accept' | 'Reject', ScriptedFailure, string, string, string]>([
+    [
+      'a refused accept',
+      'Accept',
+      { kind: 'status', status: 503, body: { detail: 'Service unavailable.' } },
+      'Service unavailable.',
+      'Failed to accept member. Please try again.',
+      'Member accepted!',
+    ],
+    [
+      'a dropped reject',
+      'Reject',
+      { kind: 'network' },
+      'Could not connect to the server. Please check your internet.',
+      'Failed to reject member. Please try again.',
+      'Member rejected.',
+    ],
+  ])(
+    '%s keeps the list, says why on its row, and the request can be answered again',
+    async (_case, button, failure, reason, failed, done) => {
+      const s = await open('pendingMembers');
+      const press = async () => {
+        await s.user.click(await screen.findByRole('button', { name: `${button} Anna Byrne` }));
+        if (button === 'Reject') await answerDialog(s.user, 'Reject');
+      };
+      mockControl.failNext({ method: 'PATCH', path: /\/pending-members\/\d+\/action\/$/ }, failure);
+      await press();
+      await waitFor(() => expect(s.banner()).toEqual({ message: failed, isError: true }));
+      const row = within(screen.getByText('Anna Byrne').closest('li')!);
+      expect(row.getByRole('alert')).toHaveTextContent(reason);
+      expect(screen.getByText('Annette Ward')).toBeInTheDocument();
+      expect(mockControl.requestsTo(PENDING)).toHaveLength(1);
+
+      await press();
+      await waitFor(() => expect(s.banner()).toEqual({ message: done, isError: false }));
+      await waitFor(() => expect(screen.queryByText('Anna Byrne')).not.toBeInTheDocument());
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      expect(screen.getByText('Annette Ward')).toBeInTheDocument();
+    },
+  );
 
   it('fails the whole list on a request without is_athlete', async () => {
     mockServer.use(
