@@ -19,12 +19,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import type { FamilyDetail } from '../../../core/lists/resolvedRecords';
-import {
-  clubUsersForLinkingProvider,
-  userAthleteAdminApiServiceProvider,
-} from '../api/userAthleteAdminApiService';
-import { AsyncValue, refresh, settledValue, useContainer, useWatch } from '../../../core/state/index';
-import { clubAtPress } from '../../../core/session/clubReading';
+import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
@@ -132,14 +127,10 @@ function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: C
     showDialog<number>(store, (ctl) => <CandidateDialog {...ctl} title={title} candidates={candidates} />);
 
   const addAthlete = async () => {
-    const clubId = clubAtPress(store);
-    if (clubId === null) return;
     let chosen: number | undefined;
     try {
-      const athletes = await store.get(userAthleteAdminApiServiceProvider).getAthletes(clubId);
-      const held = new Set(family.athletes.map((a) => a.id));
-      const candidates = athletes.filter((a) => !held.has(a.id));
-      if (!shown.current) return;
+      const candidates = await notifier.athletesToAdd();
+      if (candidates === null || !shown.current) return;
       if (candidates.length === 0) {
         banner().show('No other athletes found to add.');
         return;
@@ -157,24 +148,24 @@ function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: C
   };
 
   const addGuardian = async () => {
+    let chosen: number | undefined;
     try {
-      refresh(store, clubUsersForLinkingProvider);
-      const users = await settledValue(store, clubUsersForLinkingProvider);
-      const held = new Set(family.guardians.map((g) => g.id));
-      const candidates = users.filter((u) => !held.has(u.id));
+      const candidates = await notifier.guardiansToAdd();
       if (!shown.current) return;
       if (candidates.length === 0) {
         banner().show('No other parents found to add.');
         return;
       }
-      const chosen = await pick(
+      chosen = await pick(
         'Add Guardian',
         candidates.map((u) => ({ id: u.id, label: `${u.firstName} ${u.lastName}` })),
       );
-      if (chosen !== undefined) quietly(() => notifier.addGuardian(chosen));
-    } catch {
-      // A list that cannot be loaded (also without a club) leaves the page as it was.
+    } catch (error) {
+      if (shown.current) banner().show(`Failed to load parents: ${failureLines(error)}`, { isError: true });
+      return;
     }
+    const userId = chosen;
+    if (userId !== undefined) quietly(() => notifier.addGuardian(userId));
   };
 
   const remove = async () => {

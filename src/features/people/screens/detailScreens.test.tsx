@@ -152,6 +152,23 @@ describe('user page', () => {
 });
 
 describe('family page', () => {
+  it.each([
+    ['Add athlete', '/api/pelkduty/clubs/1/athletes/', 'Failed to load athletes: '],
+    ['Add guardian', '/api/list/clubs/1/users/', 'Failed to load parents: '],
+  ])('"%s" tells a list that cannot be loaded in the error banner', async (button, path, leadIn) => {
+    const s = await show(<FamilyDetailScreen familyId="41" />);
+    mockControl.failNext({ method: 'GET', path }, { kind: 'network' });
+    await s.user.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() =>
+      expect(s.banner()).toEqual({
+        message: `${leadIn}Could not connect to the server. Please check your internet.`,
+        isError: true,
+      }),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('Parker')).toBeInTheDocument();
+  });
+
   it('renames, and answers true after a deletion', async () => {
     const s = await show(<FamilyDetailScreen familyId="42" />);
     let answer: Promise<unknown> | undefined;

@@ -10,6 +10,7 @@ import { session } from '../../../test/testSession';
 import {
   clubAthleteDetailProvider,
   clubAthletesNotifierProvider,
+  clubFamilyDetailProvider,
   clubUserDetailProvider,
 } from './peopleState';
 import { clubUsersNotifierProvider, usersFilterProvider, type UsersFilter } from './usersList';
@@ -155,6 +156,37 @@ describe('detail notifiers', () => {
     await athlete.updateAthlete({ allergies: '' });
     await expect(athlete.deleteAthlete()).rejects.toThrow('No Club ID selected');
     expect(mockControl.requestsTo(/\/athletes\//)).toHaveLength(0);
+  });
+
+  it('a family is offered the active athletes and parents it does not hold, in the service’s order', async () => {
+    const s = await admin();
+    const provider = clubFamilyDetailProvider('41');
+    watch(s.store, provider);
+    await waitFor(() => expect(s.store.get(provider).status).toBe('data'));
+    const api = s.store.get(userAthleteAdminApiServiceProvider);
+    const athletes = (await api.getAthletes(1)).map((a) => a.id);
+    const parents = (await api.getAllUsers(1, { role: 'PARENT', status: 'ACTIVE' })).map((u) => u.id);
+    expect(athletes).toContain(101);
+    expect(parents).toContain(1);
+
+    const family = s.store.get(provider.notifier);
+    expect((await family.athletesToAdd())?.map((a) => a.id)).toEqual(athletes.filter((id) => id !== 101));
+    expect((await family.guardiansToAdd()).map((u) => u.id)).toEqual(parents.filter((id) => id !== 1));
+    expect(mockControl.requestsTo('/api/pelkduty/clubs/1/athletes/').at(-1)?.query).toEqual([
+      ['active', 'true'],
+    ]);
+    expect(mockControl.requestsTo(USERS).at(-1)?.query).toEqual([
+      ['role', 'PARENT'],
+      ['status', 'ACTIVE'],
+    ]);
+  });
+
+  it('without a club a family asks for no athletes, and its parents fail with "No club selected"', async () => {
+    const s = await session({ signedInAs: 6 });
+    const family = s.store.get(clubFamilyDetailProvider('41').notifier);
+    await expect(family.athletesToAdd()).resolves.toBeNull();
+    await expect(family.guardiansToAdd()).rejects.toThrow('No club selected');
+    expect(mockControl.requestsTo(/\/clubs\/\d+\/(athletes|users)\//)).toHaveLength(0);
   });
 
   it('a created athlete is returned, and the list is left as it was while not loaded', async () => {

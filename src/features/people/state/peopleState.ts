@@ -4,15 +4,19 @@ import { clubScopeProvider } from '../../../core/session/sessionScope';
 import { familiesApiServiceProvider, type FamiliesApiService } from '../api/familiesApiService';
 import type { ClubUser } from '../records/clubUser';
 import {
+  clubUsersForLinkingProvider,
   userAthleteAdminApiServiceProvider,
   type ImportDryRunReport,
   type UserAthleteAdminApiService,
 } from '../api/userAthleteAdminApiService';
+import { clubAtPress } from '../../../core/session/clubReading';
 import {
   AsyncValue,
   Notifier,
   notifierProvider,
   providerFamily,
+  refresh,
+  settledValue,
   type Store,
 } from '../../../core/state/index';
 import { NO_CLUB_ID_SELECTED, RecordNotifier } from './recordNotifier';
@@ -159,15 +163,39 @@ export const clubAthletesNotifierProvider = notifierProvider(
   { autoDispose: true },
 );
 
-/** One family of the club in full, and its changes. */
+/** One family of the club in full, its changes, and the club's people who may join it. */
 export class ClubFamilyDetailNotifier extends RecordNotifier<FamilyDetail> {
   constructor(
     store: Store,
     private readonly api: FamiliesApiService,
+    private readonly people: UserAthleteAdminApiService,
     clubId: number | null,
     readonly familyId: string,
   ) {
     super(store, clubId);
+  }
+
+  /**
+   * The active athletes of the club selected at the press that the family does not hold, in the service's
+   * order; null, asking nothing, without a club. A failure is passed on.
+   */
+  async athletesToAdd(): Promise<Athlete[] | null> {
+    const clubId = clubAtPress(this.store);
+    if (clubId === null) return null;
+    const athletes = await this.people.getAthletes(clubId);
+    const held = new Set(this.record?.athletes.map((a) => a.id));
+    return athletes.filter((a) => !held.has(a.id));
+  }
+
+  /**
+   * The club's active parents, loaded afresh, that are not guardians of the family, in the list's order. A
+   * failure (also the list's own without a club) is passed on.
+   */
+  async guardiansToAdd(): Promise<ClubUser[]> {
+    refresh(this.store, clubUsersForLinkingProvider);
+    const users = await settledValue(this.store, clubUsersForLinkingProvider);
+    const held = new Set(this.record?.guardians.map((g) => g.id));
+    return users.filter((u) => !held.has(u.id));
   }
 
   protected fetch(clubId: number, signal: AbortSignal): Promise<FamilyDetail> {
@@ -209,6 +237,7 @@ export const clubFamilyDetailProvider = providerFamily((familyId: string) =>
       new ClubFamilyDetailNotifier(
         store,
         get(familiesApiServiceProvider),
+        get(userAthleteAdminApiServiceProvider),
         get(clubScopeProvider).clubId,
         familyId,
       ),
