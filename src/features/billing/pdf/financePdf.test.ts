@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { describe, expect, it } from 'vitest';
+import { FACE_FILES } from '../../../kit/export/pdfFaceFiles';
 import { mockServer } from '../../../mocks/node';
 import { pdfFaces, pdfPageTexts } from '../../../test/pdfText';
 import { LedgerItem } from '../records/ledgerItem';
 import { PaymentBatch } from '../records/paymentBatch';
-import { colors, FONT_FILES, money, receiptDateTime, statementDate } from './financePdfFrame';
+import { colors, money, receiptDateTime, statementDate } from './financePdfFrame';
 import { InvoicePdfService } from './invoicePdfService';
 import { LedgerItemPdfService } from './ledgerItemPdfService';
 import { FinanceStatementPdfService, groupLineItems, StatementData } from './statementPdfService';
@@ -105,7 +106,7 @@ describe('the finance page frame', () => {
       mockServer.events.removeListener('request:start', record);
     }
     const own = (file: string) => new URL(file, document.baseURI).href;
-    const faces = [own(FONT_FILES['OpenSans-Regular']), own(FONT_FILES['OpenSans-Bold'])];
+    const faces = [own(FACE_FILES['OpenSans-Regular']), own(FACE_FILES['OpenSans-Bold'])];
     expect(fetched).toEqual([...faces, ...faces]);
     expect(fetched.every((url) => new URL(url).origin === location.origin)).toBe(true);
   }, 20_000);
@@ -115,7 +116,7 @@ describe('the finance page frame', () => {
     ['a missing file', () => new HttpResponse(null, { status: 404 })],
     ['a page that is not a font', () => HttpResponse.text('<!doctype html><html></html>')],
   ])('fails the document on %s for a face', async (_, answer) => {
-    mockServer.use(http.get(new URL(FONT_FILES['OpenSans-Bold'], document.baseURI).href, answer));
+    mockServer.use(http.get(new URL(FACE_FILES['OpenSans-Bold'], document.baseURI).href, answer));
     await expect(InvoicePdfService.generateInvoice(batch(), 'Pat', 'Club')).rejects.toThrow();
     await expect(
       FinanceStatementPdfService.generateStatementPdf(StatementData.fromJson(statementJson())),

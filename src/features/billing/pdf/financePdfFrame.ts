@@ -1,6 +1,4 @@
 import { format } from 'date-fns';
-import regularFontUrl from '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf?url';
-import boldFontUrl from '@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf?url';
 import type {
   Content,
   ContentCanvas,
@@ -11,6 +9,7 @@ import type {
 import { shownDate } from '../../../core/records/dateTimes';
 import { eurCurrency } from '../../../core/money';
 import { pdfBytes } from '../../../kit/export/pdfBytes';
+import { loadFaces } from '../../../kit/export/pdfFaceFiles';
 
 // The page frame the finance documents share (the receipt, the ledger item and the statement): fonts, money,
 // dates and the A4 page. Each document is first described as pdfmake data (pure, tested as data) and then
@@ -97,38 +96,10 @@ const FONTS: TFontDictionary = {
   },
 };
 
-/** Where the two faces are among the app's own files. */
-export const FONT_FILES = { [FONT_FACES[0]]: regularFontUrl, [FONT_FACES[1]]: boldFontUrl } as const;
-
-/** A TrueType or OpenType file starts with one of these. */
-function isFontFile(bytes: ArrayBuffer): boolean {
-  if (bytes.byteLength < 4) return false;
-  const tag = new DataView(bytes).getUint32(0);
-  return tag === 0x00010000 || tag === 0x74727565 /* true */ || tag === 0x4f54544f; /* OTTO */
-}
-
-/** Fetches one face from the app's own files; a failed fetch, or an answer that is not a font, fails. */
-async function fetchFace(name: (typeof FONT_FACES)[number]): Promise<ArrayBuffer> {
-  const address = new URL(FONT_FILES[name], document.baseURI);
-  const answer = await fetch(address);
-  if (!answer.ok) throw new Error(`Could not load the font ${name} (${answer.status}).`);
-  const bytes = await answer.arrayBuffer();
-  if (!isFontFile(bytes)) throw new Error(`Could not load the font ${name}: the file is not a font.`);
-  return bytes;
-}
-
-/** The two faces as pdfmake's file table, fetched regular first. */
-async function loadFinanceFonts(): Promise<Record<string, ArrayBuffer>> {
-  const files: Record<string, ArrayBuffer> = {};
-  for (const face of FONT_FACES) files[face] = await fetchFace(face);
-  return files;
-}
-
 /**
  * Builds a described finance document and gives its bytes: a new document for each call, the faces fetched
  * before any page is laid out. A failed fetch fails the document.
  */
 export async function buildFinancePdf(definition: TDocumentDefinitions): Promise<Uint8Array> {
-  const files = await loadFinanceFonts();
-  return pdfBytes(definition, { fonts: FONTS, files });
+  return pdfBytes(definition, { fonts: FONTS, files: await loadFaces(FONT_FACES) });
 }

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import type { Store } from '../../../core/state/index';
+import { FACE_FILES } from '../../../kit/export/pdfFaceFiles';
 import { api } from '../../../mocks/handlers/util';
 import { financeData } from '../../../mocks/data/finance';
 import { mockControl } from '../../../mocks/index';
@@ -14,7 +15,6 @@ import { buildUser } from '../../../test/builders';
 import { KeptPreview, pdfPageTexts } from '../../../test/pdfText';
 import { renderInApp } from '../../../test/render';
 import { session } from '../../../test/testSession';
-import { FONT_FILES } from '../pdf/financePdfFrame';
 import { financeClubName, financeFileName, financeRecipientName } from '../rules/financePreviewRules';
 import { LedgerItem } from '../records/ledgerItem';
 import { PaymentBatch } from '../records/paymentBatch';
@@ -150,7 +150,7 @@ describe('the finance document preview', () => {
 
   it("shows the preview's own error under the app bar when the fonts cannot be fetched", async () => {
     mockServer.use(
-      http.get(new URL(FONT_FILES['OpenSans-Regular'], document.baseURI).href, () => HttpResponse.error()),
+      http.get(new URL(FACE_FILES['OpenSans-Regular'], document.baseURI).href, () => HttpResponse.error()),
     );
     const p = await open({ kind: 'singleItem', item }, 1);
     expect(await screen.findByText(/^Could not build the document: /)).toBeInTheDocument();

@@ -4,8 +4,8 @@ import type { Meet } from '../records/meet';
 import type { AvailableRelayEvent } from '../records/team';
 import { eligibilityDocument, entriesDocument } from './meetReportDocuments';
 
-// The meet's printed reports as PDF bytes, written in the standard faces (Helvetica, times in Courier). The PDF
-// library and the faces' metrics load with the first report.
+// The meet's printed reports as PDF bytes, set in Helvetica with the times in Courier (or the kit's embedded
+// faces in their place, for names beyond Latin 1). The PDF library and the faces load with the first report.
 
 export const MeetEligibilityPdfService = {
   /** Which athletes of the club may swim which individual events of the meet, with their seed times. */

@@ -322,17 +322,20 @@ describe('the printed faces', () => {
     }
   });
 
-  it('builds an eligibility PDF in Helvetica and Courier, embedding no font, with every name drawable', async () => {
+  it('builds an eligibility PDF with every name as written, in the embedded faces', async () => {
     const bytes = await MeetEligibilityPdfService.generateEligibilityPdf(meet, unicodeEligibility);
     const [first] = await pdfPageTexts(bytes);
     expect(first).toMatch(
       /^SPRING OPEN 2025 Sat, Mar 8, 2025 \| Harbour Pool E ?L ?I ?G ?I ?B ?I ?L ?I ?T ?Y R ?E ?P ?O ?R ?T /,
     );
-    // The standard faces draw Latin 1 only: other letters lose their marks, other alphabets read "?".
-    expect(first).toContain('Lucja Wasik (F, DOB: 2012-01-02) 50 Free 32.50 100 Free 2:00.00');
-    expect(first).toContain('Zdenek Ríha (M, DOB: 2012-01-02) 100 Back NT');
-    expect(first).toContain('???????? ?????? (F, DOB: 2012-01-02) 50 Free 9.87');
-    expect(pdfFaces(bytes)).toEqual({ names: ['Courier', 'Helvetica', 'Helvetica-Bold'], embeds: false });
+    // Letters beyond Latin 1 set the report in the embedded faces, the times in the monospaced one.
+    expect(first).toContain('Łucja Wąsik (F, DOB: 2012-01-02) 50 Free 32.50 100 Free 2:00.00');
+    expect(first).toContain('Zdeněk Říha (M, DOB: 2012-01-02) 100 Back NT');
+    expect(first).toContain('Ярослава Коваль (F, DOB: 2012-01-02) 50 Free 9.87');
+    expect(pdfFaces(bytes)).toEqual({
+      names: ['OpenSans-Bold', 'OpenSans-Regular', 'RobotoMono-Regular'],
+      embeds: true,
+    });
   }, 20_000);
 
   afterEach(() => vi.restoreAllMocks());

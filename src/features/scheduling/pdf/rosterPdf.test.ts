@@ -72,7 +72,7 @@ describe('roster document', () => {
     expect(doc.pageSize).toBe('A4');
   });
 
-  it('prints the range even for sessions outside it, a table a day, in Helvetica with every name drawable', async () => {
+  it('prints the range even for sessions outside it, a table a day, every name as written', async () => {
     const bytes = await RosterPdfService.generateRosterPdf(
       [
         session(1, { date: '2025-07-02', athlete_name: 'Zoë Kowalczyk', location_title: 'Łódź Aquapark' }),
@@ -91,10 +91,10 @@ describe('roster document', () => {
     expect(page).toContain('1 Jun 2025 - 30 Jun 2025');
     expect(page!.indexOf('Tue, Jul 1, 2025')).toBeLessThan(page!.indexOf('Wed, Jul 2, 2025'));
     expect(page!.match(/Assigned POD/g)).toHaveLength(2);
-    // The standard faces draw Latin 1 only: other letters lose their marks, other alphabets read "?".
-    for (const text of ['6:15 AM - 7:00 AM', '????? ???????', 'Zoë Kowalczyk', 'Lódz Aquapark'])
+    // Letters beyond Latin 1 set the roster in the embedded faces.
+    for (const text of ['6:15 AM - 7:00 AM', 'Алёна Петрова', 'Zoë Kowalczyk', 'Łódź Aquapark'])
       expect(page).toContain(text);
-    expect(pdfFaces(bytes)).toEqual({ names: ['Helvetica', 'Helvetica-Bold'], embeds: false });
+    expect(pdfFaces(bytes)).toEqual({ names: ['OpenSans-Bold', 'OpenSans-Regular'], embeds: true });
   }, 20_000);
 
   it('fails the document for a session whose date is not a date', async () => {
