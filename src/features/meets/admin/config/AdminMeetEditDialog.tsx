@@ -15,8 +15,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { now } from '../../../../core/clock';
 import { apiErrorTextOf } from '../../../../core/errors/apiError';
-import { clubScopeProvider } from '../../../../core/session/sessionScope';
-import { refresh, useContainer, useWatch, type Store } from '../../../../core/state/index';
+import { useContainer, type Store } from '../../../../core/state/index';
 import { useAction } from '../../../../kit/actions/useAction';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
@@ -25,10 +24,8 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { DatePickerDialog } from '../../../../kit/input/DatePickerDialog';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { meetApiServiceProvider } from '../../api/meetApiService';
 import { MeetDateInput } from '../../components/MeetDateInput';
-import { meetDashboardProvider, NO_CLUB_SELECTED } from '../../state/meetProviders';
-import { reloadMeetList } from './meetConfigState';
+import { saveMeetSettings } from './meetConfigState';
 import {
   editValuesOf,
   levelChoices,
@@ -168,8 +165,6 @@ type AdminMeetEditDialogProps = { meet: EditedMeet } & DialogControls<boolean>;
  */
 function AdminMeetEditDialog({ meet, open, onClose, onExited }: AdminMeetEditDialogProps) {
   const store = useContainer();
-  const { clubId } = useWatch(clubScopeProvider);
-  const service = useWatch(meetApiServiceProvider);
   const form = useZodForm(meetEditSchema, editValuesOf(meet));
   const shown = useRef(open);
   useLayoutEffect(() => {
@@ -177,15 +172,8 @@ function AdminMeetEditDialog({ meet, open, onClose, onExited }: AdminMeetEditDia
   }, [open]);
 
   const save = useAction(
-    async (values: MeetEditOutput) => {
-      if (clubId === null) throw new Error(NO_CLUB_SELECTED);
-      return service.updateMeet(clubId, meetEditBody(values, meet), meet.id);
-    },
+    (values: MeetEditOutput) => saveMeetSettings(store, meet.id, meetEditBody(values, meet)),
     {
-      reload: (s) => {
-        refresh(s, meetDashboardProvider(meet.id));
-        reloadMeetList(s);
-      },
       success: () => (shown.current ? 'Meet settings updated' : null),
       failure: (error) => (shown.current ? apiErrorTextOf(error) : null),
       onSuccess: () => {

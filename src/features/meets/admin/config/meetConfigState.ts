@@ -1,3 +1,4 @@
+import { clubAtPress } from '../../../../core/session/clubReading';
 import { clubScopeProvider } from '../../../../core/session/sessionScope';
 import {
   AsyncNotifier,
@@ -8,17 +9,34 @@ import {
   type Store,
 } from '../../../../core/state/index';
 import { meetApiServiceProvider, type MeetApiService } from '../../api/meetApiService';
-import type { MeetEvent } from '../../records/meet';
+import type { Meet, MeetEvent } from '../../records/meet';
 import { meetDashboardProvider, MeetEventActionParams, NO_CLUB_SELECTED } from '../../state/meetProviders';
 import { paginatedMeetsProvider } from '../list/meetListState';
 
-// The writes of a meet's configuration: deleting the meet, and adding, changing and deleting its events. Each
-// notifier is built for the selected club (a club switch builds it again) and holds no value: its state only
-// tells whether the last operation runs, ended, or failed.
+// The writes of a meet's configuration: saving its settings, deleting the meet, and adding, changing and
+// deleting its events. Each notifier is built for the selected club (a club switch builds it again) and holds
+// no value: its state only tells whether the last operation runs, ended, or failed.
 
 /** Loads the administrator's meet list again from its first page. */
 export function reloadMeetList(store: Store): void {
   void store.get(paginatedMeetsProvider.notifier).reload();
+}
+
+/**
+ * Saves a meet's settings under the club selected at the press (without one it fails with "No Club Selected"
+ * and sends nothing), then loads the meet and the meet list again. A refusal reaches the caller.
+ */
+export async function saveMeetSettings(
+  store: Store,
+  meetId: number,
+  changes: Record<string, unknown>,
+): Promise<Meet> {
+  const clubId = clubAtPress(store);
+  if (clubId === null) throw new Error(NO_CLUB_SELECTED);
+  const saved = await store.get(meetApiServiceProvider).updateMeet(clubId, changes, meetId);
+  refresh(store, meetDashboardProvider(meetId));
+  reloadMeetList(store);
+  return saved;
 }
 
 /**
