@@ -5,7 +5,7 @@ import { TimeInputFormatter, type TextEditingValue, type TextSelection } from '.
 export type TimeInputFieldProps = Omit<TextFieldProps, 'value' | 'onChange' | 'type'> & {
   /** The masked text, as "1:05.30". */
   value: string;
-  /** Called with the new masked text; `TimeInputFormatter.parseFormattedTimeToSeconds` turns it into seconds. */
+  /** Called with the new masked text; `readTimeText` (src/kit/forms/timeText.ts) reads it, with its bounds. */
   onChange: (text: string) => void;
 };
 

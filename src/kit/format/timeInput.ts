@@ -60,7 +60,9 @@ export class TimeInputFormatter {
   /**
    * The typed time in seconds. The part after the point is a decimal fraction, so the value is what the
    * field shows: 59.3 is 59.3 seconds, 1:05.30 is 65.3. Throws `NumberFormatError` when a part of a
-   * "m:s.f" or "s.f" text is not a number; any other text is read as a number, or 0.
+   * "m:s.f" or "s.f" text is not a number; any other text is read as a number, or 0. As it reads much that is no
+   * time as 0, it is for texts the app writes itself; a time a person types is read by `readTimeText`, which
+   * refuses what does not read and what is out of the field's bounds.
    */
   parseFormattedTimeToSeconds(text: string): number {
     const parts = text.split(/[:.]/);

@@ -4,25 +4,28 @@ import TextField from '@mui/material/TextField';
 import { DialogFrame, useDialogState } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { TimeInputField } from '../../../kit/format/TimeInputField';
-import { TimeInputFormatter } from '../../../kit/format/timeInput';
+import { checkTimeText, SWIM_TIME_RULE } from '../../../kit/forms/timeText';
 
 // The dialogs of one athlete's entries: a typed entry time, and the reason of an opt-out.
 
-/** "Manual Time Entry": answers the typed seed time in seconds, nothing on "CANCEL". */
+const HELP = 'Format: MM:SS.ms or SS.ms';
+
+/**
+ * "Manual Time Entry": answers the typed seed time in seconds, nothing on "CANCEL". "SUBMIT ENTRY" does nothing
+ * while the field is empty; a time that does not read keeps the dialog open and says what is allowed.
+ */
 export function ManualTimeDialog({
   description,
   open,
   onClose,
   onExited,
 }: DialogControls<number> & { readonly description: string }) {
-  const [text, setText] = useDialogState(open, () => '');
+  const [state, setState] = useDialogState(open, () => ({ text: '', refusal: null as string | null }));
   const submit = () => {
-    if (text === '') return;
-    try {
-      onClose(new TimeInputFormatter().parseFormattedTimeToSeconds(text));
-    } catch {
-      // The mask lets only digits through, so every typed text reads; anything else keeps the dialog open.
-    }
+    if (state.text === '') return;
+    const checked = checkTimeText(state.text, 'swim', SWIM_TIME_RULE);
+    if (!checked.ok) setState({ ...state, refusal: checked.message });
+    else if (checked.seconds !== null) onClose(checked.seconds);
   };
   return (
     <DialogFrame
@@ -47,9 +50,10 @@ export function ManualTimeDialog({
         fullWidth
         label="Seed Time"
         placeholder="00:00.00"
-        helperText="Format: MM:SS.ms or SS.ms"
-        value={text}
-        onChange={setText}
+        helperText={state.refusal ?? HELP}
+        error={state.refusal !== null}
+        value={state.text}
+        onChange={(text) => setState({ text, refusal: null })}
       />
     </DialogFrame>
   );

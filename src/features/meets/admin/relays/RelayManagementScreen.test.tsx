@@ -85,6 +85,33 @@ describe('the relay team page', () => {
     expect((body.seats as Array<{ order: number }>).map((s) => s.order)).toEqual([2, 4]);
   });
 
+  it.each([
+    ['an empty manual time', ''],
+    ['a manual time past 59 seconds', '17500'],
+    ['a manual time of nothing', '0000'],
+  ])('%s is refused on its field and nothing is sent; a readable one is', async (_case, digits) => {
+    const { user, banner } = await showRelay((events) => ({
+      event: events.find((e) => e.teams.length > 0)!,
+      team: false,
+    }));
+    await fillLeg(user, /^Leg 1 \(Lead\)/, /Nina Holt/);
+    await user.click(screen.getByRole('switch', { name: /Manual Override/ }));
+    const time = screen.getByRole('textbox', { name: 'Time' });
+    if (digits !== '') await user.type(time, digits);
+    await user.click(screen.getByRole('button', { name: 'Create Team' }));
+    expect(time).toHaveAccessibleDescription('Enter a time as MM:SS.ss from 0.01 to 99:59.99');
+    expect(time).toHaveAttribute('aria-invalid', 'true');
+    expect(mockControl.recordedRequests.filter((r) => r.path === MANAGE)).toEqual([]);
+    expect(banner()).toBeNull();
+
+    await user.clear(time);
+    await user.type(time, '12550');
+    expect(time).toHaveAccessibleDescription('Type digits: e.g. 12550 -> 1:25.50');
+    await user.click(screen.getByRole('button', { name: 'Create Team' }));
+    await waitFor(() => expect(banner()).toEqual({ message: 'Team Saved', isError: false }));
+    expect(mockControl.requestsTo(MANAGE, 'POST')[0]?.body).toMatchObject({ entry_time: 85.5 });
+  });
+
   it('a refused save keeps the page as it was; a scratch ends on "Team Deleted"', async () => {
     const { user, banner } = await showRelay((events) => ({
       event: events.find((e) => e.teams.length > 0)!,

@@ -32,7 +32,7 @@ import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { SwimTimeFormatter } from '../../../../kit/format/swimTime';
 import { TimeInputField } from '../../../../kit/format/TimeInputField';
-import { TimeInputFormatter } from '../../../../kit/format/timeInput';
+import { checkTimeText, SWIM_TIME_RULE, timeMessage } from '../../../../kit/forms/timeText';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { PageBar } from '../../../../navigation/PageBar';
 import { useNavigator } from '../../../../navigation/useNavigation';
@@ -120,6 +120,9 @@ function confirmScratch(store: Store) {
   ));
 }
 
+/** What the manual time allows, under the field when it is empty or does not read. */
+const MANUAL_TIME_MESSAGE = timeMessage('swim', SWIM_TIME_RULE);
+
 /** Creates, edits or scratches one of the club's relay teams for a relay event of a meet. */
 export function RelayManagementScreen({ meetId, event, team = null }: RelayManagementScreenProps) {
   const store = useContainer();
@@ -133,6 +136,12 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
   const [timeText, setTimeText] = useState(() =>
     team?.isManualTime ? SwimTimeFormatter.formatSeconds(team.entryTime) : '',
   );
+  // Why the manual time was refused, until it changes.
+  const [timeRefusal, setTimeRefusal] = useState<string | null>(null);
+  const setTime = (text: string) => {
+    setTimeText(text);
+    setTimeRefusal(null);
+  };
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -147,7 +156,7 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
     onSuccess: (answer) => {
       setSeed(answer.seedTime);
       setManual(false);
-      setTimeText('');
+      setTime('');
       void showDialog<undefined>(store, (controls) => (
         <BreakdownDialog legs={answer.breakdown} {...controls} />
       ));
@@ -187,7 +196,16 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
   };
 
   const save = async () => {
-    const entryTime = manual ? new TimeInputFormatter().parseFormattedTimeToSeconds(timeText) : seed;
+    let entryTime = seed;
+    if (manual) {
+      // A typed time that does not read is refused on its field, and nothing is sent.
+      const checked = checkTimeText(timeText, 'swim', { ...SWIM_TIME_RULE, required: MANUAL_TIME_MESSAGE });
+      if (!checked.ok) {
+        setTimeRefusal(checked.message);
+        return;
+      }
+      entryTime = checked.seconds;
+    }
     await saving.run({
       eventId: event.eventId,
       isManual: manual,
@@ -205,7 +223,7 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
 
   const toggleManual = (on: boolean) => {
     setManual(on);
-    if (on) setTimeText(seed > 0 ? SwimTimeFormatter.formatSeconds(seed) : '');
+    if (on) setTime(seed > 0 ? SwimTimeFormatter.formatSeconds(seed) : '');
   };
 
   return (
@@ -384,9 +402,10 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
               <TimeInputField
                 label="Time"
                 placeholder="00:00.00"
-                helperText="Type digits: e.g. 12550 -> 1:25.50"
+                helperText={timeRefusal ?? 'Type digits: e.g. 12550 -> 1:25.50'}
+                error={timeRefusal !== null}
                 value={timeText}
-                onChange={setTimeText}
+                onChange={setTime}
                 fullWidth
                 sx={{ mt: 1.5 }}
               />

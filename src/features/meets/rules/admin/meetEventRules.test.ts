@@ -9,13 +9,13 @@ import {
   eventValuesOf,
   formatSecondsToTime,
   newEventValues,
-  parseFormattedTimeToSeconds,
   type EventFormValues,
 } from './meetEventRules';
 
 const COST = 'Enter a number of 0 or more';
 const AGE = 'Enter a whole number from 0 to 120';
 const SESSION = 'Enter a whole number of 1 or more';
+const TIME = 'Enter a time as MM:SS.ss from 0.01 to 99:59.99';
 
 const event = (changes: Partial<MeetEvent> = {}): MeetEvent => ({
   id: 31,
@@ -95,15 +95,18 @@ describe('qualifying times', () => {
     ['58.4', 58.4],
     [' 58.4 ', 58.4],
     ['10:00.00', 600],
+    ['1:75.00', undefined],
+    ['0', undefined],
     ['1:', undefined],
     [':30', undefined],
     ['1:2:3', undefined],
     ['abc', undefined],
     ['.', undefined],
   ])('%j is read as %j seconds (undefined: not a time)', (text, seconds) => {
-    const read = parseFormattedTimeToSeconds(text);
-    if (typeof seconds === 'number') expect(read).toBeCloseTo(seconds, 9);
-    else expect(read).toBe(seconds);
+    const read = eventFormSchema.shape.qualifyingTime.safeParse(text);
+    if (seconds === undefined) expect(read.success).toBe(false);
+    else if (seconds === null) expect(read.data).toBeNull();
+    else expect(read.data).toBeCloseTo(seconds, 9);
   });
 
   it.each<[number | null, string]>([
@@ -114,6 +117,7 @@ describe('qualifying times', () => {
     [125, '2:05.00'],
     [600, '10:00.00'],
     [9.5, '9.50'],
+    [119.999, '2:00.00'],
   ])('%j seconds are written %j', (seconds, text) => {
     expect(formatSecondsToTime(seconds)).toBe(text);
   });
@@ -180,16 +184,8 @@ describe('the form messages', () => {
     ['ages out of range', { minAge: '-5', maxAge: '121' }, { minAge: AGE, maxAge: AGE }],
     ['a session with a trailing point', { sessionNumber: '2.' }, { sessionNumber: SESSION }],
     ['a session of 0', { sessionNumber: '0' }, { sessionNumber: SESSION }],
-    [
-      'a qualifying time that is no time',
-      { qualifyingTime: 'x' },
-      { qualifyingTime: 'Enter a time as MM:SS.ss' },
-    ],
-    [
-      'a qualifying time without seconds',
-      { qualifyingTime: '1:' },
-      { qualifyingTime: 'Enter a time as MM:SS.ss' },
-    ],
+    ['a qualifying time that is no time', { qualifyingTime: 'x' }, { qualifyingTime: TIME }],
+    ['a qualifying time without seconds', { qualifyingTime: '1:' }, { qualifyingTime: TIME }],
   ])('refuses %s on its field rather than sending a guess', (_, changes, messages) => {
     const values = { ...newEventValues(), eventNumber: '4', ...changes };
     expect(formMessages(eventFormSchema, values)).toEqual(messages);

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { numberField, readNumberText } from '../../../../kit/forms/numberText';
+import { numberField } from '../../../../kit/forms/numberText';
+import { SWIM_TIME_RULE, timeField } from '../../../../kit/forms/timeText';
 import { AMOUNT_TOO_LARGE_MESSAGE, amountText, readMoneyText } from '../../../../core/money';
 import type { EventGender, EventStroke, MeetEvent } from '../../records/meet';
 
@@ -91,16 +92,6 @@ const required = (message: string) => z.string().refine((text) => text !== '', m
 const chosen = <T extends z.ZodType>(schema: T) =>
   schema.nullable().refine((value) => value !== null, 'Required');
 
-/** The message under a qualifying time that cannot be read as minutes and seconds. */
-const TIME_MESSAGE = 'Enter a time as MM:SS.ss';
-
-const qualifyingTime = z.string().transform((text, ctx) => {
-  const seconds = parseFormattedTimeToSeconds(text);
-  if (seconds !== undefined) return seconds;
-  ctx.addIssue({ code: 'custom', message: TIME_MESSAGE, input: text });
-  return z.NEVER;
-});
-
 /** An age of an event: a whole number of years from 0 to 120. */
 const AGE = { min: 0, max: 120 } as const;
 
@@ -119,7 +110,8 @@ export const eventFormSchema = z.object({
   isRelay: z.boolean(),
   minAge: numberField('whole', { ...AGE, empty: 0 }),
   maxAge: numberField('whole', { ...AGE, empty: 99 }),
-  qualifyingTime,
+  // "1:05.32" is 65.32 seconds, "58.4" is 58.4; an empty field is none.
+  qualifyingTime: timeField('swim', SWIM_TIME_RULE),
   // A cost above what the service holds is refused on the field rather than sent.
   cost: z
     .string()
@@ -139,30 +131,14 @@ export function ageRefusal(values: Pick<EventFormOutput, 'minAge' | 'maxAge'>): 
 }
 
 /**
- * A typed qualifying time in seconds: "1:05.32" is 65.32, "58.4" is 58.4; an empty text is none (null), and
- * one that cannot be read as minutes and seconds is undefined.
+ * A stored qualifying time as the field shows it: 65.32 is "1:05.32", 58.4 is "58.40"; none or 0 is empty. The
+ * time is taken to the hundredth before it is split, so 119.999 is "2:00.00", which reads back.
  */
-export function parseFormattedTimeToSeconds(text: string): number | null | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const colon = trimmed.indexOf(':');
-  if (colon < 0) return decimal(trimmed);
-  const minutes = readNumberText(trimmed.slice(0, colon), 'whole');
-  const seconds = decimal(trimmed.slice(colon + 1));
-  if (minutes.kind !== 'number' || seconds === undefined || seconds === null) return undefined;
-  return minutes.value * 60 + seconds;
-}
-
-function decimal(text: string): number | null | undefined {
-  const reading = readNumberText(text, 'decimal');
-  return reading.kind === 'number' ? reading.value : reading.kind === 'empty' ? null : undefined;
-}
-
-/** A stored qualifying time as the field shows it: 65.32 is "1:05.32", 58.4 is "58.40"; none or 0 is empty. */
 export function formatSecondsToTime(seconds: number | null): string {
   if (seconds === null || seconds === 0) return '';
-  const minutes = Math.floor(seconds / 60);
-  const rest = seconds - minutes * 60;
+  const hundredths = Math.round(seconds * 100);
+  const minutes = Math.floor(hundredths / 6000);
+  const rest = (hundredths - minutes * 6000) / 100;
   if (minutes < 1) return rest.toFixed(2);
   return `${minutes}:${rest < 10 ? '0' : ''}${rest.toFixed(2)}`;
 }
