@@ -177,8 +177,10 @@ test.describe('the time converter', () => {
 
     await time.pressSequentially('17500');
     await page.getByRole('button', { name: 'Convert Time' }).click();
-    await expect(page.getByText('Bad time')).toBeVisible();
+    await expect(time).toHaveAccessibleDescription('Enter a time as MM:SS.ss from 0.01 to 99:59.99');
     await expect(time).toHaveValue('1:75.00');
+    await framesDrawn(page);
+    expect(sent).toHaveLength(1);
     await expect(cards).toHaveCount(1);
   });
 

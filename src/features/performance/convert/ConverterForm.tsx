@@ -48,7 +48,13 @@ function PoolField({ label, provider }: { label: string; provider: typeof source
 export function ConverterForm() {
   const store = useContainer();
   const action = useWatch(conversionActionProvider);
-  const [time, setTime] = useState('');
+  const [time, setTimeText] = useState('');
+  // Why the time was refused, until it changes.
+  const [timeRefusal, setTimeRefusal] = useState<string | null>(null);
+  const setTime = (text: string) => {
+    setTimeText(text);
+    setTimeRefusal(null);
+  };
 
   // The banners of the conversion: a failure in the service's own words (the time stays for correcting), a
   // success once a conversion under way is done (the time is cleared; the event and the pools stay).
@@ -57,7 +63,7 @@ export function ConverterForm() {
       listen(store, conversionActionProvider, (before, next) => {
         if (next.status === 'error') showBanner(store, conversionErrorText(next.error), true);
         else if (next.status === 'data' && before?.status === 'loading') {
-          setTime('');
+          setTimeText('');
           showBanner(store, 'Time Converted!');
         }
       }),
@@ -78,7 +84,8 @@ export function ConverterForm() {
       toPool: store.get(targetPoolProvider),
     });
     if (!checked.ok) {
-      showBanner(store, checked.message, true);
+      if (checked.onTime) setTimeRefusal(checked.message);
+      else showBanner(store, checked.message, true);
       return;
     }
     void conversion.run(checked.request);
@@ -101,6 +108,8 @@ export function ConverterForm() {
         placeholder="e.g. 1:04.50"
         value={time}
         onChange={setTime}
+        error={timeRefusal !== null}
+        helperText={timeRefusal}
         sx={{ mt: '16px' }}
         slotProps={{
           input: {

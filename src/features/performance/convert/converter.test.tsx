@@ -143,7 +143,12 @@ describe('the time converter', () => {
   });
 
   it.each([
-    ['refused by the service', '17500', null, 'Bad time'],
+    [
+      'refused by the service',
+      '10450',
+      { kind: 'status', status: 400, body: { error: 'Bad time' } },
+      'Bad time',
+    ],
     ['refused without a reason', '10450', { kind: 'status', status: 400, body: {} }, 'Conversion failed'],
   ] as const)('keeps the time and adds no card when %s', async (_case, digits, failure, message) => {
     const { s, user } = await openConverter();
@@ -155,6 +160,20 @@ describe('the time converter', () => {
     expect(time).toHaveValue(typed);
     expect(s.store.get(conversionListProvider)).toHaveLength(0);
     expect(screen.getByText('No conversions yet. Enter a time above.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['past 59 seconds', '17500', '1:75.00'],
+    ['of nothing', '0000', '00.00'],
+  ])('refuses a time %s on its field and sends nothing', async (_case, digits, shown) => {
+    const { s, user } = await openConverter();
+    const time = await fillForm(user, digits);
+    await user.click(screen.getByRole('button', { name: 'Convert Time' }));
+    expect(time).toHaveValue(shown);
+    expect(time).toHaveAccessibleDescription('Enter a time as MM:SS.ss from 0.01 to 99:59.99');
+    expect(time).toHaveAttribute('aria-invalid', 'true');
+    expect(mockControl.requestsTo(CONVERT)).toHaveLength(0);
+    expect(s.banner()).toBeNull();
   });
 
   it('disables the button while a conversion runs', async () => {

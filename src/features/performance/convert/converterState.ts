@@ -1,4 +1,5 @@
 import { failureText } from '../../../core/errors/failureText';
+import { checkTimeText, SWIM_TIME_RULE } from '../../../kit/forms/timeText';
 import { AsyncValue, Notifier, notifierProvider, type Store } from '../../../core/state/index';
 import { commonApiServiceProvider } from '../common/commonApiService';
 
@@ -54,13 +55,18 @@ export interface ConverterFields {
 
 export const INCOMPLETE_MESSAGE = 'Please complete all fields';
 
-/** The request to send, or the banner when the distance, the stroke or the time is missing. */
+/**
+ * The request to send (the time as typed), the banner when the distance, the stroke or the time is missing, or
+ * the refusal under the time (`onTime`) when it does not read.
+ */
 export function checkConversion(
   fields: ConverterFields,
-): { ok: true; request: ConversionRequest } | { ok: false; message: string } {
+): { ok: true; request: ConversionRequest } | { ok: false; message: string; onTime?: true } {
   const { distance, stroke, time, fromPool, toPool } = fields;
   if (distance === null || stroke === null || stroke === '' || time === '')
     return { ok: false, message: INCOMPLETE_MESSAGE };
+  const checked = checkTimeText(time, 'swim', SWIM_TIME_RULE);
+  if (!checked.ok) return { ok: false, message: checked.message, onTime: true };
   return { ok: true, request: { distance, fromPool, stroke, time, toPool } };
 }
 

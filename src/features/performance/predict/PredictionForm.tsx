@@ -55,6 +55,8 @@ export function PredictionForm() {
   const request = useWatch(predictionNotifierProvider);
   const [dateText, setDateText] = useState('');
   const [timeText, setTimeText] = useState('');
+  // Why the target time was refused, until it changes.
+  const [timeRefusal, setTimeRefusal] = useState<string | null>(null);
   const [picking, setPicking] = useState(false);
 
   const kind = useRef<PredictionType>(type);
@@ -89,7 +91,8 @@ export function PredictionForm() {
   const submit = () => {
     const checked = checkSubmission(selection, type, dateText, timeText);
     if (!checked.ok) {
-      showBanner(store, checked.message, true);
+      if (checked.onTime) setTimeRefusal(checked.message);
+      else showBanner(store, checked.message, true);
       return;
     }
     void predict.run(checked.event, checked.date, checked.time);
@@ -140,7 +143,12 @@ export function PredictionForm() {
           label="Target Time (MM:SS.ms)"
           placeholder="e.g., 1:23.45"
           value={timeText}
-          onChange={setTimeText}
+          onChange={(text) => {
+            setTimeText(text);
+            setTimeRefusal(null);
+          }}
+          error={timeRefusal !== null}
+          helperText={timeRefusal}
         />
       )}
       <DatePickerDialog

@@ -108,6 +108,16 @@ describe('the prediction page banners', () => {
     expect(screen.queryByRole('list', { name: 'Predictions' })).toBeNull();
   });
 
+  it('refuses a target time past 59 seconds on its field and asks nothing', async () => {
+    const s = await submitSplits('17500');
+    const time = screen.getByRole('textbox', { name: 'Target Time (MM:SS.ms)' });
+    expect(time).toHaveValue('1:75.00');
+    expect(time).toHaveAccessibleDescription('Enter a time as MM:SS.ss from 0.01 to 99:59.99');
+    expect(time).toHaveAttribute('aria-invalid', 'true');
+    expect(mockControl.requestsTo(PREDICT)).toHaveLength(0);
+    expect(s.banner()).toBeNull();
+  });
+
   it('raises the answer, lists it and empties the time field', async () => {
     const s = await submitSplits('24000');
     await waitFor(() =>

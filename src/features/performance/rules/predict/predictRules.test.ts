@@ -68,6 +68,14 @@ describe('checkSubmission', () => {
       { ok: true, event: '200 IM LC', date: '2026-03-07', time: null },
     ],
     [
+      'a time past 59 seconds',
+      full,
+      'predictSplits',
+      '',
+      '1:75.00',
+      { ok: false, message: 'Enter a time as MM:SS.ss from 0.01 to 99:59.99', onTime: true },
+    ],
+    [
       'a time, as shown',
       full,
       'predictSplits',

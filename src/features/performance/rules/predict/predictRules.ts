@@ -3,6 +3,7 @@ import type { EventSelection } from '../../common/eventSelection';
 import { formatEventString } from '../../common/predictionEvents';
 import type { PredictResponse } from '../../records/swimmerResponses';
 import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
+import { checkTimeText, SWIM_TIME_RULE } from '../../../../kit/forms/timeText';
 
 // The rules of the prediction screen, pure: the checks of a submission, the banner of a failure, the form of
 // a prediction card and its footer.
@@ -14,11 +15,12 @@ export const TARGET_MESSAGE = 'Please enter a Target Date or Target Time.';
 
 export type Submission =
   | { readonly ok: true; readonly event: string; readonly date: string | null; readonly time: string | null }
-  | { readonly ok: false; readonly message: string };
+  | { readonly ok: false; readonly message: string; readonly onTime?: true };
 
 /**
  * What the form sends, or why it sends nothing: a full event first, then a target of the current kind (the
- * other kind's field is ignored).
+ * other kind's field is ignored). A target time is sent as typed once it reads; one that does not is refused
+ * under the time field (`onTime`).
  */
 export function checkSubmission(
   selection: EventSelection,
@@ -33,6 +35,10 @@ export function checkSubmission(
   const date = type === 'predictTime' && dateText !== '' ? dateText : null;
   const time = type === 'predictSplits' && timeText !== '' ? timeText : null;
   if (date === null && time === null) return { ok: false, message: TARGET_MESSAGE };
+  if (time !== null) {
+    const checked = checkTimeText(time, 'swim', SWIM_TIME_RULE);
+    if (!checked.ok) return { ok: false, message: checked.message, onTime: true };
+  }
   return { ok: true, event, date, time };
 }
 
