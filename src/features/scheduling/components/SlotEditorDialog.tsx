@@ -24,6 +24,7 @@ import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { DialogFrame, useDialogState } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { readTimeText } from '../../../kit/forms/timeText';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import { UserSelector } from '../../../kit/selectors/UserSelector';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -147,12 +148,9 @@ function TimeField({
       type="time"
       value={TimeOfDay.wire(value)}
       onChange={(e) => {
-        if (e.target.value === '') return;
-        try {
-          onChange(TimeOfDay.parse(e.target.value));
-        } catch {
-          // A half-typed time keeps the one before.
-        }
+        const reading = readTimeText(e.target.value, 'clock');
+        // A half-typed time keeps the one before.
+        if (reading.kind === 'time') onChange(TimeOfDay.ofSeconds(reading.seconds));
       }}
       slotProps={{
         inputLabel: { shrink: true },

@@ -26,6 +26,11 @@ export const TimeOfDay = {
     return { hour, minute };
   },
 
+  /** The time of day of a count of seconds since midnight (as `readTimeText` reads a clock), to the minute. */
+  ofSeconds(seconds: number): TimeOfDay {
+    return { hour: Math.floor(seconds / 3600), minute: Math.floor(seconds / 60) % 60 };
+  },
+
   /** "HH:mm", two digits each. */
   wire(time: TimeOfDay): string {
     return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;

@@ -17,6 +17,7 @@ import { notificationProvider } from '../../../core/banner/notificationProvider'
 import { apiErrorOf, type ApiError } from '../../../core/errors/apiError';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
+import { readTimeText } from '../../../kit/forms/timeText';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import { UserSelector } from '../../../kit/selectors/UserSelector';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -60,12 +61,9 @@ function OptionalTime({
       type="time"
       value={value ? TimeOfDay.wire(value) : ''}
       onChange={(e) => {
-        if (e.target.value === '') return;
-        try {
-          onChange(TimeOfDay.parse(e.target.value));
-        } catch {
-          // A half-typed time changes nothing.
-        }
+        const reading = readTimeText(e.target.value, 'clock');
+        // A half-typed time changes nothing.
+        if (reading.kind === 'time') onChange(TimeOfDay.ofSeconds(reading.seconds));
       }}
       slotProps={{ inputLabel: { shrink: true } }}
       fullWidth
