@@ -18,7 +18,7 @@ import { paginatedMeetsProvider } from '../list/meetListState';
 // no value: its state only tells whether the last operation runs, ended, or failed.
 
 /** Loads the administrator's meet list again from its first page. */
-export function reloadMeetList(store: Store): void {
+function reloadMeetList(store: Store): void {
   void store.get(paginatedMeetsProvider.notifier).reload();
 }
 
