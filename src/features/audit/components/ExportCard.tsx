@@ -17,11 +17,11 @@ import { useContainer } from '../../../core/state/index';
 import { useExportFile } from '../../../kit/export/exportFile';
 import { DashboardCard } from '../../../kit/layout/DashboardCard';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
-import { auditApiServiceProvider } from '../api/auditApiService';
 import type { AuditExport } from '../records/auditRecords';
 import { failureWith } from '../rules/auditTexts';
 import { exportFileName, exportStatus, exportTimeText, type ExportStatus } from '../rules/exportRules';
 import { useShown } from '../../../kit/actions/useShown';
+import { downloadAuditExport } from '../state/auditWrites';
 
 const ORANGE = '#ef6c00';
 const GREEN = '#2e7d32';
@@ -51,7 +51,7 @@ export function ExportCard({ item, onDelete }: { item: AuditExport; onDelete: ()
     if (item.exportFileUrl === null) return;
     showBanner(store, 'Preparation download...');
     try {
-      const bytes = await store.get(auditApiServiceProvider).downloadFile(item.exportFileUrl);
+      const bytes = await downloadAuditExport(store, item.exportFileUrl);
       const name = exportFileName(item, now());
       await exportFile(bytes, name);
       if (shown.current) showBanner(store, `Export downloaded: ${name}`);

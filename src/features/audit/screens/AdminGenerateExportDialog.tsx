@@ -12,15 +12,14 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState, type ComponentType } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
-import { auditApiServiceProvider } from '../api/auditApiService';
-import { failureWhileShown, NO_CLUB_SELECTED } from '../rules/auditTexts';
+import { failureWhileShown } from '../rules/auditTexts';
 import { useShown } from '../../../kit/actions/useShown';
 import { reloadAuditExports } from '../state/auditProviders';
+import { generateAuditExport } from '../state/auditWrites';
 
 const PURPLE = '#7b1fa2';
 
@@ -87,22 +86,14 @@ export function AdminGenerateExportDialog({
   const theme = useTheme();
   const shown = useShown(open);
   const [isForensic, setForensic] = useState(false);
-  const generate = useAction(
-    async (forensic: boolean) => {
-      const clubId = clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
-      await store
-        .get(auditApiServiceProvider)
-        .createExport(clubId, { template: templateId, is_forensic: forensic });
+  const generate = useAction((forensic: boolean) => generateAuditExport(store, templateId, forensic), {
+    failure: failureWhileShown('Error: ', shown),
+    reload: reloadAuditExports,
+    onSuccess: () => {
+      onClose(true);
+      showBanner(store, 'Export started! Check the Export History tab for progress.');
     },
-    {
-      failure: failureWhileShown('Error: ', shown),
-      reload: reloadAuditExports,
-      onSuccess: () => {
-        onClose(true);
-        showBanner(store, 'Export started! Check the Export History tab for progress.');
-      },
-    },
-  );
+  });
   return (
     <DialogFrame
       open={open}

@@ -5,19 +5,18 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { z } from 'zod';
-import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
-import { auditApiServiceProvider } from '../api/auditApiService';
 import { AuditFormFrame } from '../components/AuditFormFrame';
-import { failureWhileShown, NO_CLUB_SELECTED } from '../rules/auditTexts';
+import { failureWhileShown } from '../rules/auditTexts';
 import { useShown } from '../../../kit/actions/useShown';
 import type { AuditRequirement } from '../records/auditRecords';
 import { reloadAuditTemplate } from '../state/auditProviders';
+import { deleteAuditRequirement, saveAuditRequirement } from '../state/auditWrites';
 import { templateSchema } from './AdminTemplateEditDialog';
 
 export interface AdminRequirementEditDialogProps extends DialogControls<boolean> {
@@ -52,19 +51,12 @@ export function AdminRequirementEditDialog({
     reload: () => reloadAuditTemplate(store, templateId),
     onSuccess: () => onClose(true),
   };
-  const save = useAction(async ({ name, description }: z.output<typeof templateSchema>) => {
-    const clubId = clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
-    const service = store.get(auditApiServiceProvider);
-    const order = requirement === null ? requirementCount + 1 : requirement.order;
-    const body = { template: templateId, name, description, order };
-    await (requirement === null
-      ? service.createRequirement(clubId, body)
-      : service.updateRequirement(clubId, requirement.id, body));
-  }, options);
-  const remove = useAction(async (target: AuditRequirement) => {
-    const clubId = clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
-    await store.get(auditApiServiceProvider).deleteRequirement(clubId, target.id);
-  }, options);
+  const save = useAction(
+    (fields: z.output<typeof templateSchema>) =>
+      saveAuditRequirement(store, templateId, requirement, requirementCount, fields),
+    options,
+  );
+  const remove = useAction((target: AuditRequirement) => deleteAuditRequirement(store, target.id), options);
   const busy = save.busy || remove.busy;
   const submit = form.handleSubmit(async (values) => {
     if (!remove.busy) await save.run(values);

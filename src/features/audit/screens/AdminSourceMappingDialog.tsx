@@ -15,7 +15,6 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useState } from 'react';
-import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer, useWatch } from '../../../core/state/index';
 import type { GroupModel } from '../../../core/lists/resolvedRecords';
 import { useAction } from '../../../kit/actions/useAction';
@@ -31,7 +30,6 @@ import {
   type DocsFolder,
 } from '../../documents/index';
 import { groupSelectorSource } from '../../groups/index';
-import { auditApiServiceProvider } from '../api/auditApiService';
 import {
   keepsDocument,
   mappingBody,
@@ -40,10 +38,11 @@ import {
   sourceKind,
   type SourceChoice,
 } from '../rules/auditRules';
-import { failureWhileShown, NO_CLUB_SELECTED } from '../rules/auditTexts';
+import { failureWhileShown } from '../rules/auditTexts';
 import { useShown } from '../../../kit/actions/useShown';
 import type { AuditSourceMapping } from '../records/auditRecords';
 import { auditTemplateDetailProvider, reloadAuditTemplate } from '../state/auditProviders';
+import { addAuditMapping, deleteAuditMapping } from '../state/auditWrites';
 
 const MAPPING_ICONS: Record<ReturnType<typeof sourceKind>, SvgIconComponent> = {
   qualification: VerifiedUserOutlined,
@@ -254,14 +253,9 @@ export function AdminSourceMappingDialog({
     onSuccess: () => onClose(true),
   };
   const save = useAction(async () => {
-    if (body === null) return;
-    const clubId = clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
-    await store.get(auditApiServiceProvider).createSourceMapping(clubId, body);
+    if (body !== null) await addAuditMapping(store, body);
   }, options);
-  const remove = useAction(async (mapping: AuditSourceMapping) => {
-    const clubId = clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
-    await store.get(auditApiServiceProvider).deleteSourceMapping(clubId, mapping.id);
-  }, options);
+  const remove = useAction((mapping: AuditSourceMapping) => deleteAuditMapping(store, mapping.id), options);
 
   const confirmDelete = async (mapping: AuditSourceMapping) => {
     const answer = await dialogs.confirm({

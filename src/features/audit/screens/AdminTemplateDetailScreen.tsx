@@ -24,16 +24,14 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { auditApiServiceProvider } from '../api/auditApiService';
-import { reorderedRequirements, sendOrderChanges } from '../rules/auditRules';
-import { auditFailureText, failureWhileShown, failureWith, NO_CLUB_SELECTED } from '../rules/auditTexts';
+import { reorderedRequirements } from '../rules/auditRules';
+import { auditFailureText, failureWhileShown, failureWith } from '../rules/auditTexts';
 import { ExportCard } from '../components/ExportCard';
 import { OptionsMenu } from '../components/OptionsMenu';
 import { useExportHistory } from '../components/useExportHistory';
@@ -51,6 +49,13 @@ import {
   reloadAuditTemplate,
   reloadAuditTemplates,
 } from '../state/auditProviders';
+import {
+  deleteAuditExport,
+  deleteAuditMapping,
+  deleteAuditTemplate,
+  runAuditHealthCheck,
+  sendRequirementOrder,
+} from '../state/auditWrites';
 import { AdminAuditPreviewDialog } from './AdminAuditPreviewDialog';
 import { AdminGenerateExportDialog } from './AdminGenerateExportDialog';
 import { AdminRequirementEditDialog } from './AdminRequirementEditDialog';
@@ -83,7 +88,6 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
   };
   const askDelete = (title: string, message: string) =>
     dialogs.confirm({ title, message, confirmLabel: 'Delete', cancelLabel: 'Cancel', isDestructive: true });
-  const clubId = () => clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
 
   const template: AuditTemplate | undefined =
     value.status === 'data' ? value.value : value.status === 'loading' ? value.previous : undefined;
@@ -91,17 +95,16 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
   // Each change below is one request (or one run of them) at a time: a press while it runs sends nothing.
   const reorder = useAction(
     async (current: readonly AuditRequirement[], next: readonly AuditRequirement[]) => {
-      const club = clubAtPress(store);
-      if (club === null) return;
-      const service = store.get(auditApiServiceProvider);
+      // Without a club nothing was asked, and nothing is loaded again.
+      let asked = true;
       try {
-        await sendOrderChanges((id, order) => service.updateRequirement(club, id, { order }), current, next);
+        asked = await sendRequirementOrder(store, current, next);
       } catch (error) {
         if (shown.current) setLocalRequirements(null);
         throw error;
       } finally {
         // Changes the service accepted before a failure stay there: show what it holds now.
-        if (shown.current) reload();
+        if (asked && shown.current) reload();
       }
     },
     { failure: failureWhileShown('Reorder failed: ', shown) },
@@ -112,36 +115,26 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
     setLocalRequirements(next);
     await reorder.run(current, next);
   };
-  const removeTemplate = useAction(
-    (t: AuditTemplate) => store.get(auditApiServiceProvider).deleteTemplate(clubId(), t.id),
-    {
-      failure: failureWhileShown('Error: ', shown),
-      reload: (s) => reloadAuditTemplates(s),
-      onSuccess: () => navigator.pop(),
+  const removeTemplate = useAction((t: AuditTemplate) => deleteAuditTemplate(store, t.id), {
+    failure: failureWhileShown('Error: ', shown),
+    reload: (s) => reloadAuditTemplates(s),
+    onSuccess: () => navigator.pop(),
+  });
+  const removeMapping = useAction((mapping: AuditSourceMapping) => deleteAuditMapping(store, mapping.id), {
+    failure: failureWhileShown('Delete failed: ', shown),
+    onSuccess: () => {
+      setLocalRequirements(null);
+      reload();
     },
-  );
-  const removeMapping = useAction(
-    (mapping: AuditSourceMapping) =>
-      store.get(auditApiServiceProvider).deleteSourceMapping(clubId(), mapping.id),
-    {
-      failure: failureWhileShown('Delete failed: ', shown),
-      onSuccess: () => {
-        setLocalRequirements(null);
-        reload();
-      },
+  });
+  const removeExport = useAction((item: AuditExport) => deleteAuditExport(store, item.id), {
+    failure: failureWhileShown('Error: ', shown),
+    onSuccess: () => {
+      showBanner(store, 'Export deleted.');
+      reload();
+      void history.load();
     },
-  );
-  const removeExport = useAction(
-    (item: AuditExport) => store.get(auditApiServiceProvider).deleteExport(clubId(), item.id),
-    {
-      failure: failureWhileShown('Error: ', shown),
-      onSuccess: () => {
-        showBanner(store, 'Export deleted.');
-        reload();
-        void history.load();
-      },
-    },
-  );
+  });
 
   const onDragEnd = (current: readonly AuditRequirement[]) => (event: DragEndEvent) => {
     if (!event.over) return;
@@ -154,7 +147,7 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
   const runPreview = async () => {
     setRunningPreview(true);
     try {
-      const preview = await store.get(auditApiServiceProvider).getTemplatePreview(clubId(), templateId);
+      const preview = await runAuditHealthCheck(store, templateId);
       if (shown.current)
         await showDialog<void>(store, (controls) => (
           <AdminAuditPreviewDialog {...controls} preview={preview} />

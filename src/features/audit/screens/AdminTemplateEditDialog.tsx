@@ -1,16 +1,15 @@
 import { z } from 'zod';
-import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
-import { auditApiServiceProvider } from '../api/auditApiService';
 import { AuditFormFrame } from '../components/AuditFormFrame';
-import { failureWhileShown, NO_CLUB_SELECTED } from '../rules/auditTexts';
+import { failureWhileShown } from '../rules/auditTexts';
 import { useShown } from '../../../kit/actions/useShown';
 import type { AuditTemplate } from '../records/auditRecords';
 import { reloadAuditTemplates } from '../state/auditProviders';
+import { saveAuditTemplate } from '../state/auditWrites';
 
 export const templateSchema = z.object({
   name: z.string().trim().min(1, 'Name is required'),
@@ -32,13 +31,7 @@ export function AdminTemplateEditDialog({ template, open, onClose, onExited }: A
     description: template?.description ?? '',
   });
   const save = useAction(
-    async (body: z.output<typeof templateSchema>) => {
-      const clubId = clubOrFail(clubAtPress(store), NO_CLUB_SELECTED);
-      const service = store.get(auditApiServiceProvider);
-      await (template === null
-        ? service.createTemplate(clubId, body)
-        : service.updateTemplate(clubId, template.id, body));
-    },
+    (body: z.output<typeof templateSchema>) => saveAuditTemplate(store, template?.id ?? null, body),
     {
       failure: failureWhileShown('Error: ', shown),
       reload: reloadAuditTemplates,
