@@ -5,8 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { useContainer } from '../../../core/state/index';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { pdfPreviewProvider, type PdfPreviewHandle } from '../../../platform/index';
-import { downloadFile } from '../api/fileDownload';
-import { fetchImageData } from './imageData';
+import { fetchImageData, storedFileBytes } from '../state/storedFiles';
 
 // The views of one stored file, shared by the viewer and the document dashboard: a picture or a PDF, turned
 // in quarter turns, with its own loading and failure faces (always upright).
@@ -172,7 +171,7 @@ export function PdfViewer({
     const stop = new AbortController();
     let handle: PdfPreviewHandle | null = null;
     const show = async () => {
-      const { bytes } = await downloadFile(url, { signal: stop.signal });
+      const bytes = await storedFileBytes(url, stop.signal);
       const container = page.current;
       if (stop.signal.aborted || !container) return;
       handle = await store.get(pdfPreviewProvider).render(container, bytes, { title, signal: stop.signal });

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { z } from 'zod';
-import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
-import { docsApiServiceProvider } from '../api/docsApiService';
 import {
   groupToSend,
   refusedForGroup,
@@ -15,7 +13,8 @@ import {
 } from '../components/VisibilityFields';
 import type { DocsDocument } from '../records/docsRecords';
 import { reloadDocsDocuments } from '../state/docsProviders';
-import { NO_CLUB_TO_SAVE, saveFailureText } from '../rules/docsDialogRules';
+import { saveDocsDocument } from '../state/docsWrites';
+import { saveFailureText } from '../rules/docsDialogRules';
 import { DocsFormFrame } from './DocsFormFrame';
 
 // Blanks are not trimmed here: a name of blanks passes, as the service decides.
@@ -52,22 +51,11 @@ export function DocsDocumentDialog({
     targetGroup: document?.targetGroup ?? null,
   });
   const save = useAction(
-    async ({ name, description }: z.output<typeof documentSchema>) => {
-      const clubId = clubOrFail(clubAtPress(store), NO_CLUB_TO_SAVE);
-      const service = store.get(docsApiServiceProvider);
-      const group = groupToSend(visibility);
-      if (document === null)
-        return service.createDocument(clubId, name, description, folderId, visibility.readPermission, group);
-      return service.updateDocument(
-        clubId,
-        document.id,
-        name,
-        description,
-        folderId ?? document.folder,
-        visibility.readPermission,
-        group,
-      );
-    },
+    (fields: z.output<typeof documentSchema>) =>
+      saveDocsDocument(store, document, folderId, fields, {
+        readPermission: visibility.readPermission,
+        group: groupToSend(visibility),
+      }),
     { failure: saveFailureText, reload: reloadDocsDocuments, onSuccess: () => onClose(undefined) },
   );
   const submit = form.handleSubmit(async (values) => {

@@ -1,14 +1,12 @@
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
-import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
-import { docsApiServiceProvider } from '../api/docsApiService';
 import {
   groupToSend,
   refusedForGroup,
@@ -17,7 +15,8 @@ import {
 } from '../components/VisibilityFields';
 import type { DocsFolder } from '../records/docsRecords';
 import { reloadDocsFolders } from '../state/docsProviders';
-import { docsFailureText, NO_CLUB_TO_SAVE, saveFailureText } from '../rules/docsDialogRules';
+import { deleteDocsFolder, saveDocsFolder } from '../state/docsWrites';
+import { docsFailureText, saveFailureText } from '../rules/docsDialogRules';
 import { DocsFormFrame } from './DocsFormFrame';
 
 const folderSchema = z.object({ name: z.string().trim().min(1, 'Required') });
@@ -45,29 +44,19 @@ export function DocsFolderDialog({ open, onClose, onExited, parentId, folder }: 
   const close = () => onClose(undefined);
 
   const save = useAction(
-    async ({ name }: z.output<typeof folderSchema>) => {
-      const clubId = clubOrFail(clubAtPress(store), NO_CLUB_TO_SAVE);
-      const service = store.get(docsApiServiceProvider);
-      const group = groupToSend(visibility);
-      // An edit never moves a folder: it keeps its own parent.
-      if (folder === null)
-        return service.createFolder(clubId, name, parentId, visibility.readPermission, group);
-      return service.updateFolder(clubId, folder.id, name, folder.parent, visibility.readPermission, group);
-    },
+    ({ name }: z.output<typeof folderSchema>) =>
+      saveDocsFolder(store, folder, parentId, name, {
+        readPermission: visibility.readPermission,
+        group: groupToSend(visibility),
+      }),
     { failure: saveFailureText, reload: reloadDocsFolders, onSuccess: close },
   );
-  const remove = useAction(
-    async (target: DocsFolder) => {
-      const clubId = clubOrFail(clubAtPress(store), NO_CLUB_TO_SAVE);
-      await store.get(docsApiServiceProvider).deleteFolder(clubId, target.id);
-    },
-    {
-      success: 'Folder deleted successfully',
-      failure: (error) => `Failed to delete folder: ${docsFailureText(error)}`,
-      reload: reloadDocsFolders,
-      onSuccess: close,
-    },
-  );
+  const remove = useAction((target: DocsFolder) => deleteDocsFolder(store, target.id), {
+    success: 'Folder deleted successfully',
+    failure: (error) => `Failed to delete folder: ${docsFailureText(error)}`,
+    reload: reloadDocsFolders,
+    onSuccess: close,
+  });
   const busy = save.busy || remove.busy;
 
   const submit = form.handleSubmit(async (values) => {

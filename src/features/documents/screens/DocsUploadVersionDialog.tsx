@@ -10,7 +10,6 @@ import { useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
-import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
@@ -19,10 +18,10 @@ import { useZodForm } from '../../../kit/forms/zodForm';
 import { DateButton } from '../../../kit/input/DateButton';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
 import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../platform/index';
-import { docsApiServiceProvider } from '../api/docsApiService';
 import type { DocsDocument } from '../records/docsRecords';
 import { reloadDocsDocuments, reloadDocsReports } from '../state/docsProviders';
-import { DOCUMENT_FILE_EXTENSIONS, docsFailureText, NO_CLUB_TO_SAVE } from '../rules/docsDialogRules';
+import { uploadDocsVersion } from '../state/docsWrites';
+import { DOCUMENT_FILE_EXTENSIONS, docsFailureText } from '../rules/docsDialogRules';
 import { DocsFormFrame } from './DocsFormFrame';
 
 /** The last day the expiry picker offers. */
@@ -31,14 +30,6 @@ const LAST_EXPIRY_DAY = new Date(2100, 0, 1);
 /** An expiry as the service takes it: the calendar date, "2026-03-09"; the time of day is dropped. */
 export function expiryText(date: Date | null): string | null {
   return date === null ? null : format(date, 'yyyy-MM-dd');
-}
-
-/** The part the service stores: the picked file's bytes under its name, typed as plain bytes. */
-function filePartOf(picked: PickedFile): File {
-  if (picked.bytes === null) throw new Error(`Could not read the file "${picked.name}".`);
-  return new File([picked.bytes as Uint8Array<ArrayBuffer>], picked.name, {
-    type: 'application/octet-stream',
-  });
 }
 
 // A name of blanks passes and is sent as typed.
@@ -64,13 +55,8 @@ export function DocsUploadVersionDialog({ open, onClose, onExited, document }: D
   }, []);
 
   const upload = useAction(
-    async ({ versionName }: z.output<typeof versionSchema>, picked: PickedFile) => {
-      const clubId = clubOrFail(clubAtPress(store), NO_CLUB_TO_SAVE);
-      const part = filePartOf(picked);
-      return store
-        .get(docsApiServiceProvider)
-        .uploadNewVersion(clubId, document.id, part, versionName, expiryText(expiry));
-    },
+    ({ versionName }: z.output<typeof versionSchema>, picked: PickedFile) =>
+      uploadDocsVersion(store, document.id, picked, versionName, expiryText(expiry)),
     {
       failure: (error) => `Upload failed: ${docsFailureText(error)}`,
       reload: (s) => {

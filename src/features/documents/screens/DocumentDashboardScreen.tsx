@@ -21,23 +21,22 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
-import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { AppTheme } from '../../../kit/theme/appTheme';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { docsApiServiceProvider, type DocsApiService } from '../api/docsApiService';
 import { InfoBar } from '../components/DocumentInfoBar';
 import { ImageViewer, PdfViewer, useSize } from '../components/FileViewers';
-import { shareStoredFile } from '../components/shareStoredFile';
+import { shareStoredFile } from '../state/storedFiles';
 import { VersionPickerChip, VersionPickerDialog } from '../components/VersionPicker';
 import { DocsDocument, type DocsDocumentVersion } from '../records/docsRecords';
 import { versionLabel } from '../sharedFile';
 import { docsDocumentProvider, reloadDocsDocuments } from '../state/docsProviders';
+import { deleteDocsDocument, deleteDocsVersion } from '../state/docsWrites';
 import { deleteDocumentQuestion, isDashboardPdf, keptSelection, shareLabel } from '../rules/dashboardRules';
-import { docsFailureText, NO_CLUB_TO_SAVE } from '../rules/docsDialogRules';
+import { docsFailureText } from '../rules/docsDialogRules';
 import { DocsDocumentDialog } from './DocsDocumentDialog';
 import { DocsUploadVersionDialog } from './DocsUploadVersionDialog';
 import { ThemeProvider } from '../../../kit/theme/ThemeProvider';
@@ -201,18 +200,16 @@ export function DocumentDashboardScreen({ documentId }: DocumentDashboardScreenP
   if (document && (selected?.id ?? null) !== selectedId) setSelectedId(selected?.id ?? null);
 
   // Both deletes read the club as they run; a refusal is told with "Delete failed: " and changes nothing.
-  const inClub =
-    <A,>(send: (service: DocsApiService, clubId: number, item: A) => Promise<void>) =>
-    (item: A) =>
-      send(store.get(docsApiServiceProvider), clubOrFail(clubAtPress(store), NO_CLUB_TO_SAVE), item);
-  const deleteVersion = useAction(
-    inClub<DocsDocumentVersion>((service, clubId, version) => service.deleteVersion(clubId, version.id)),
-    { success: DASHBOARD_TEXTS.versionDeleted, failure: deleteFailure, reload: reloadDocsDocuments },
-  );
-  const deleteDocument = useAction(
-    inClub<DocsDocument>((service, clubId, target) => service.deleteDocument(clubId, target.id)),
-    { failure: deleteFailure, reload: reloadDocsDocuments, onSuccess: () => navigator.pop() },
-  );
+  const deleteVersion = useAction((version: DocsDocumentVersion) => deleteDocsVersion(store, version.id), {
+    success: DASHBOARD_TEXTS.versionDeleted,
+    failure: deleteFailure,
+    reload: reloadDocsDocuments,
+  });
+  const deleteDocument = useAction((target: DocsDocument) => deleteDocsDocument(store, target.id), {
+    failure: deleteFailure,
+    reload: reloadDocsDocuments,
+    onSuccess: () => navigator.pop(),
+  });
 
   if (!document) {
     const failed = value.status === 'error';

@@ -14,7 +14,7 @@ import { useContainer } from '../../../core/state/index';
 import { AppTheme } from '../../../kit/theme/appTheme';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { FILE_VIEW_TEXTS, ImageViewer, PdfViewer, useSize } from '../components/FileViewers';
-import { shareStoredFile } from '../components/shareStoredFile';
+import { shareStoredFile } from '../state/storedFiles';
 import { isPdfFile } from '../sharedFile';
 import { ThemeProvider } from '../../../kit/theme/ThemeProvider';
 
