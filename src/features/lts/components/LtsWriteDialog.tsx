@@ -2,26 +2,21 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import type { FieldPath, FieldValues, UseFormReturn } from 'react-hook-form';
-import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { placeFieldErrors } from '../../../kit/forms/zodForm';
-import type { LtsApiService } from '../api/ltsApiService';
-import type { LtsChange } from '../state/ltsProviders';
-import { ltsWrite } from './ltsWrites';
 import { failureWhileShown } from '../rules/ltsTexts';
 import { useShown } from '../../../kit/actions/useShown';
 
 export interface LtsWriteDialogProps<R, V extends FieldValues> extends Required<DialogControls<R>> {
   readonly title: string;
   readonly editing: boolean;
-  readonly change: LtsChange;
   /** The dialog's form: what a submit gives is what is written. */
   readonly form: UseFormReturn<V, unknown, V>;
-  /** The write of the values submitted; the club id is the selected one. */
-  readonly write: (service: LtsApiService, clubId: number, values: V) => Promise<unknown>;
+  /** The write of the values submitted, of the state's writes: true once sent, false without a club. */
+  readonly write: (values: V) => Promise<boolean>;
   /** The service's keys of a refusal's field errors, to the fields they are shown under. */
   readonly fieldKeys: Readonly<Record<string, FieldPath<V>>>;
   /** What the dialog closes with once the write succeeded. */
@@ -46,7 +41,6 @@ export interface LtsWriteDialogProps<R, V extends FieldValues> extends Required<
 export function LtsWriteDialog<R, V extends FieldValues>({
   title,
   editing,
-  change,
   form,
   write,
   fieldKeys,
@@ -59,9 +53,8 @@ export function LtsWriteDialog<R, V extends FieldValues>({
   onClose,
   onExited,
 }: LtsWriteDialogProps<R, V>) {
-  const store = useContainer();
   const shown = useShown(open);
-  const save = useAction((values: V) => ltsWrite(store, change, (s, c) => write(s, c, values)), {
+  const save = useAction(write, {
     failure: failureWhileShown('Error: ', shown),
     onSuccess: (sent) => {
       if (sent && shown.current) onClose(savedAnswer);

@@ -2,10 +2,12 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import { useController } from 'react-hook-form';
 import { z } from 'zod';
+import { useContainer } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import type { LtsGradingOption, LtsGradingScale } from '../records/ltsStructure';
+import { saveLtsGradingOption, saveLtsGradingScale } from '../state/ltsWrites';
 import { LtsWriteDialog } from './LtsWriteDialog';
 
 /** The scale dialog's one value, sent as typed. */
@@ -16,6 +18,7 @@ export function ScaleDialog({
   scale,
   ...controls
 }: Required<DialogControls<true>> & { readonly scale: LtsGradingScale | null }) {
+  const store = useContainer();
   const form = useZodForm(scaleForm, { name: scale?.name ?? '' });
   return (
     <LtsWriteDialog
@@ -23,14 +26,9 @@ export function ScaleDialog({
       title={scale ? 'Edit Scale' : 'New Scale'}
       editing={scale !== null}
       savedAnswer={true}
-      change={{ kind: 'gradingScale' }}
       form={form}
       fieldKeys={{ name: 'name' }}
-      write={(service, clubId, { name }) =>
-        scale === null
-          ? service.createGradingScale(clubId, { name })
-          : service.updateGradingScale(clubId, scale.id, { name })
-      }
+      write={({ name }) => saveLtsGradingScale(store, scale?.id ?? null, name)}
     >
       <FormTextField control={form.control} name="name" label="Scale Name" autoFocus fullWidth />
     </LtsWriteDialog>
@@ -46,6 +44,7 @@ export function OptionDialog({
   option,
   ...controls
 }: Required<DialogControls<true>> & { readonly scaleId: number; readonly option: LtsGradingOption | null }) {
+  const store = useContainer();
   const form = useZodForm(optionForm, { name: option?.name ?? '', passing: option?.isPassing ?? false });
   const passing = useController({ control: form.control, name: 'passing' }).field;
   return (
@@ -54,15 +53,15 @@ export function OptionDialog({
       title={option ? 'Edit Option' : 'Add Option'}
       editing={option !== null}
       savedAnswer={true}
-      change={{ kind: 'gradingScale' }}
       form={form}
       fieldKeys={{ name: 'name' }}
-      write={(service, clubId, values) => {
-        const body = { scale_id: scaleId, name: values.name, is_passing: values.passing };
-        return option === null
-          ? service.createGradingOption(clubId, body)
-          : service.updateGradingOption(clubId, option.id, body);
-      }}
+      write={(values) =>
+        saveLtsGradingOption(store, option?.id ?? null, {
+          scale_id: scaleId,
+          name: values.name,
+          is_passing: values.passing,
+        })
+      }
     >
       <FormTextField
         control={form.control}

@@ -9,6 +9,7 @@ import type { LtsLevelBody } from '../api/ltsApiService';
 import type { LtsLevel } from '../records/ltsStructure';
 import { displayOrderOf, displayOrderText } from '../rules/ltsNumbers';
 import { deleteQuestion } from '../rules/ltsTexts';
+import { deleteLtsLevel, saveLtsLevel } from '../state/ltsWrites';
 import { confirmAndDelete } from './ltsWrites';
 import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';
 
@@ -21,8 +22,7 @@ function confirmDeleteLevel(
   return confirmAndDelete(store, {
     title: 'Delete Level',
     message: deleteQuestion(level.name, '? This action cannot be undone.'),
-    change: { kind: 'level' },
-    remove: (service, clubId) => service.deleteLevel(clubId, level.id),
+    remove: () => deleteLtsLevel(store, level.id),
     shown,
   });
 }
@@ -72,16 +72,10 @@ function LevelDialog({ programId, level, ...controls }: LevelDialogProps) {
       {...controls}
       title={level ? 'Edit Level' : 'New Level'}
       editing={level !== null}
-      change={{ kind: 'level' }}
       savedAnswer={false}
       form={form}
       fieldKeys={{ name: 'name', order: 'order', description: 'description' }}
-      write={(service, clubId, values) => {
-        const body = levelBody(programId, values);
-        return level === null
-          ? service.createLevel(clubId, body)
-          : service.updateLevel(clubId, level.id, body);
-      }}
+      write={(values) => saveLtsLevel(store, level?.id ?? null, levelBody(programId, values))}
       onDelete={level ? (shown) => confirmDeleteLevel(store, level, shown) : undefined}
       deletedAnswer={true}
     >

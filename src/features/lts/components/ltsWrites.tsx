@@ -1,32 +1,13 @@
 import type { Store } from '../../../core/state/index';
-import { clubAtPress } from '../../../core/session/clubReading';
 import { tellFailure } from '../../../kit/actions/useAction';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
-import { ltsApiServiceProvider, type LtsApiService } from '../api/ltsApiService';
-import { invalidateAfterLtsChange, type LtsChange } from '../state/ltsProviders';
 import { failureWhileShown } from '../rules/ltsTexts';
-
-/**
- * Sends one write of the programme structure for the selected club and reloads what it changed. Without a
- * selected club nothing is sent and the answer is false, so the dialog that asked stays as it is.
- */
-export async function ltsWrite(
-  store: Store,
-  change: LtsChange,
-  write: (service: LtsApiService, clubId: number) => Promise<unknown>,
-): Promise<boolean> {
-  const clubId = clubAtPress(store);
-  if (clubId === null) return false;
-  await write(store.get(ltsApiServiceProvider), clubId);
-  invalidateAfterLtsChange(store, change);
-  return true;
-}
 
 export interface ConfirmDeleteOptions {
   readonly title: string;
   readonly message: string;
-  readonly change: LtsChange;
-  readonly remove: (service: LtsApiService, clubId: number) => Promise<unknown>;
+  /** The delete of the state's writes: true once sent, false when nothing was (no club). */
+  readonly remove: () => Promise<boolean>;
   /** Whether the view that asked is still shown: a failure is told only then. */
   readonly shown: { readonly current: boolean };
 }
@@ -44,7 +25,7 @@ export async function confirmAndDelete(store: Store, options: ConfirmDeleteOptio
   });
   if (confirmed !== true) return false;
   try {
-    return await ltsWrite(store, options.change, options.remove);
+    return await options.remove();
   } catch (error) {
     tellFailure(store, error, { failure: failureWhileShown('Error: ', options.shown) });
     return false;

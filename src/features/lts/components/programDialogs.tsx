@@ -5,6 +5,7 @@ import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import type { LtsProgram } from '../records/ltsStructure';
+import { deleteLtsProgram, saveLtsProgram } from '../state/ltsWrites';
 import { confirmAndDelete } from './ltsWrites';
 import { deleteQuestion } from '../rules/ltsTexts';
 import { DescriptionField, LtsWriteDialog } from './LtsWriteDialog';
@@ -21,8 +22,7 @@ function confirmDeleteProgram(
   return confirmAndDelete(store, {
     title: 'Delete Program',
     message: deleteQuestion(program.name, '? This action cannot be undone.'),
-    change: { kind: 'program' },
-    remove: (service, clubId) => service.deleteProgram(clubId, program.id),
+    remove: () => deleteLtsProgram(store, program.id),
     shown,
   });
 }
@@ -45,15 +45,10 @@ function ProgramDialog({ program, ...controls }: ProgramDialogProps) {
       {...controls}
       title={program ? 'Edit Program' : 'New Program'}
       editing={program !== null}
-      change={{ kind: 'program' }}
       savedAnswer={undefined}
       form={form}
       fieldKeys={{ name: 'name', description: 'description' }}
-      write={(service, clubId, body) =>
-        program === null
-          ? service.createProgram(clubId, body)
-          : service.updateProgram(clubId, program.id, body)
-      }
+      write={(body) => saveLtsProgram(store, program?.id ?? null, body)}
       onDelete={program ? (shown) => confirmDeleteProgram(store, program, shown) : undefined}
       deletedAnswer={true}
     >

@@ -6,22 +6,11 @@ import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { dialogOpeners, showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { FormTextField } from '../../../kit/forms/FormTextField';
 import { placeFieldErrors, useZodForm } from '../../../kit/forms/zodForm';
-import type { LtsAssessmentSessionBody, LtsAssessmentSessionUpdateBody } from '../api/ltsApiService';
-import { ltsApiServiceProvider } from '../api/ltsApiService';
 import type { LtsAssessmentSession } from '../records/ltsStructure';
 import { failureWhileShown } from '../rules/ltsTexts';
 import { useShown } from '../../../kit/actions/useShown';
+import { deleteLtsSession, saveLtsSession } from '../state/ltsWrites';
 import { LtsDialogFrame } from './LtsWriteDialog';
-
-/** A new session's body: the name as typed, the level, and the notes only when there are some. */
-function newSessionBody(name: string, levelId: number, notes: string): LtsAssessmentSessionBody {
-  return notes === '' ? { name, level_id: levelId } : { name, level_id: levelId, notes };
-}
-
-/** An edited session's body: the name as typed and the notes, an empty text when cleared. */
-function sessionUpdateBody(name: string, notes: string): LtsAssessmentSessionUpdateBody {
-  return { name, notes };
-}
 
 type SessionDialogProps = Required<DialogControls<LtsAssessmentSession | true>> & {
   readonly clubId: number;
@@ -48,14 +37,8 @@ function SessionDialog({ clubId, levelId, session, open, onClose, onExited }: Se
   const store = useContainer();
   const shown = useShown(open);
   const form = useZodForm(sessionForm, { name: session?.name ?? '', notes: session?.notes ?? '' });
-  const service = store.get(ltsApiServiceProvider);
   const save = useAction(
-    async ({ name, notes }: SessionFormValues): Promise<LtsAssessmentSession | true> => {
-      if (session === null)
-        return service.createAssessmentSession(clubId, newSessionBody(name, levelId, notes));
-      await service.updateAssessmentSession(clubId, session.id, sessionUpdateBody(name, notes));
-      return true;
-    },
+    (values: SessionFormValues) => saveLtsSession(store, clubId, levelId, session, values),
     {
       failure: failureWhileShown('Error: ', shown),
       onSuccess: (answer) => {
@@ -71,7 +54,7 @@ function SessionDialog({ clubId, levelId, session, open, onClose, onExited }: Se
   const remove = useAction(
     async () => {
       if (session === null || !(await confirmSessionDelete(store))) return false;
-      await service.deleteAssessmentSession(clubId, session.id);
+      await deleteLtsSession(store, clubId, session.id);
       return true;
     },
     {

@@ -17,6 +17,7 @@ import type { LtsLevel, LtsSkill } from '../records/ltsStructure';
 import { ltsGradingScalesProvider } from '../state/ltsProviders';
 import { displayOrderOf, displayOrderText } from '../rules/ltsNumbers';
 import { deleteQuestion } from '../rules/ltsTexts';
+import { deleteLtsSkill, saveLtsSkill } from '../state/ltsWrites';
 import { confirmAndDelete } from './ltsWrites';
 import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';
 import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
@@ -94,6 +95,7 @@ function SkillDialog({
   skill,
   ...controls
 }: Required<DialogControls<true>> & { readonly level: LtsLevel; readonly skill: LtsSkill | null }) {
+  const store = useContainer();
   const form = useZodForm(skillForm, {
     scaleId: skill?.gradingScale ?? null,
     name: skill?.name ?? '',
@@ -105,7 +107,6 @@ function SkillDialog({
       {...controls}
       title={skill ? 'Edit Skill' : 'New Skill'}
       editing={skill !== null}
-      change={{ kind: 'skill' }}
       savedAnswer={true}
       form={form}
       fieldKeys={{
@@ -115,12 +116,7 @@ function SkillDialog({
         description: 'description',
       }}
       canSave={(values) => skillBody(level.id, values) !== null}
-      write={(service, clubId, values) => {
-        const body = skillBody(level.id, values)!;
-        return skill === null
-          ? service.createSkill(clubId, body)
-          : service.updateSkill(clubId, skill.id, body);
-      }}
+      write={(values) => saveLtsSkill(store, skill?.id ?? null, skillBody(level.id, values)!)}
     >
       <ScaleField form={form} />
       <FormTextField control={form.control} name="name" label="Skill Name" fullWidth />
@@ -140,8 +136,7 @@ export function confirmDeleteSkill(store: Store, skill: LtsSkill, shown: { reado
   return confirmAndDelete(store, {
     title: 'Delete Skill',
     message: deleteQuestion(skill.name, '? This action cannot be undone.'),
-    change: { kind: 'skill' },
-    remove: (service, clubId) => service.deleteSkill(clubId, skill.id),
+    remove: () => deleteLtsSkill(store, skill.id),
     shown,
   });
 }

@@ -34,17 +34,16 @@ import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { PageBar } from '../../../navigation/PageBar';
-import { ltsApiServiceProvider } from '../api/ltsApiService';
 import { DebouncedSearchField, firstPageValue } from '../components/ltsListParts';
 import type { LtsHistoricalAward, LtsLevel, LtsTargetSquad } from '../records/ltsStructure';
 import {
-  awardBody,
   historicalAwardsFilterProvider,
   paginatedHistoricalAwardsProvider,
   passedRequirements,
 } from '../state/ltsAwards';
 import { datedOrText } from '../state/ltsProgress';
 import { invalidateAfterLtsChange, ltsLevelsProvider, ltsReadyForAwardProvider } from '../state/ltsProviders';
+import { issueLtsAward } from '../state/ltsWrites';
 
 const TABS = ['Ready to Award', 'Historical'] as const;
 
@@ -138,10 +137,8 @@ function AthleteAwardCard({
   const resolved = AsyncValue.valueOf(useWatch(resolveProvider(key)));
   const athlete = resolved?.[0] as Athlete | undefined;
   const issue = useAction(
-    async (clubId: number, autoPromote: boolean, squadId: number | null) =>
-      store
-        .get(ltsApiServiceProvider)
-        .createLevelAward(clubId, awardBody(athleteId, levelId, autoPromote, squadId)),
+    (clubId: number, autoPromote: boolean, squadId: number | null) =>
+      issueLtsAward(store, clubId, athleteId, levelId, autoPromote, squadId),
     {
       success: 'Award issued successfully!',
       failure: (error) => `Failed to issue award: ${failureText(error)}`,

@@ -13,6 +13,7 @@ import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { OptionDialog, ScaleDialog } from '../components/gradingDialogs';
 import { LtsListBody } from '../components/LtsListBody';
 import { confirmAndDelete } from '../components/ltsWrites';
+import { deleteLtsGradingOption, deleteLtsGradingScale } from '../state/ltsWrites';
 import { deleteQuestion } from '../rules/ltsTexts';
 import { useShown } from '../../../kit/actions/useShown';
 import { OptionChip } from '../components/OptionChip';
@@ -34,8 +35,7 @@ function ScaleCard({ scale, shown }: { scale: LtsGradingScale; shown: { readonly
     confirmAndDelete(store, {
       title: 'Delete Scale',
       message: deleteQuestion(scale.name, '? This will affect all skills using this scale.'),
-      change: { kind: 'gradingScale' },
-      remove: (service, clubId) => service.deleteGradingScale(clubId, scale.id),
+      remove: () => deleteLtsGradingScale(store, scale.id),
       shown,
     }),
   );
@@ -43,8 +43,7 @@ function ScaleCard({ scale, shown }: { scale: LtsGradingScale; shown: { readonly
     confirmAndDelete(store, {
       title: 'Delete Option',
       message: deleteQuestion(option.name, '?'),
-      change: { kind: 'gradingScale' },
-      remove: (service, clubId) => service.deleteGradingOption(clubId, option.id),
+      remove: () => deleteLtsGradingOption(store, option.id),
       shown,
     }),
   );

@@ -10,7 +10,7 @@ import { ltsApiServiceProvider, type LtsApiService } from '../api/ltsApiService'
 
 // The learn-to-swim readings of the selected club. Each follows the session scope (a club switch loads it again
 // with the new club), fails without a club before anything is sent, and is forgotten when nothing watches it.
-// Writes go from the screens straight to the service and then call `invalidateAfterLtsChange`.
+// Writes go through ltsWrites.ts, which calls `invalidateAfterLtsChange` after each.
 
 /** What every learn-to-swim reading fails with when no club is selected. */
 const NO_LTS_CLUB = 'No club context found. Please select a club.';
