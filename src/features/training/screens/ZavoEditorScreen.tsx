@@ -17,29 +17,20 @@ import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useDeferredValue, useId, useMemo, useState, type ReactNode } from 'react';
-import { ClubContextException } from '../../../core/errors/clubContextException';
 import { failureText } from '../../../core/errors/failureText';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
-import { clubAtPress } from '../../../core/session/clubReading';
 import { useAction } from '../../../kit/actions/useAction';
 import { useWidth } from '../../../kit/layout/useWidth';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { trainApiServiceProvider } from '../api/trainApiService';
 import { ZavoPlanViewer } from '../components/ZavoPlanViewer';
 import { ZavoScienceViewer } from '../components/ZavoScienceViewer';
 import { ZavoDictionaryResponse } from '../records/zavoDictionaryResponse';
 import { sessionDetailProvider, zavoDictionaryProvider } from '../state/trainProviders';
+import { ClubIdMissing, saveSessionPlan } from '../state/zavoWrites';
 import { editorHint, editorLayout, editorNodes, footerText } from '../rules/editorRules';
 import { PushedPageFrame } from './PushedPageFrame';
-
-/** Raised for a save without a selected club; its banner reads "Exception: Club ID missing". */
-class ClubIdMissing extends ClubContextException {
-  constructor() {
-    super('Club ID missing');
-  }
-}
 
 function saveFailure(error: unknown): string {
   const reason = failureText(error, { named: error instanceof ClubIdMissing });
@@ -192,13 +183,8 @@ export function ZavoEditorScreen({ sessionId }: ZavoEditorScreenProps) {
   );
 
   const save = useAction(
-    async () => {
-      const clubId = clubAtPress(store);
-      if (clubId === null) throw new ClubIdMissing();
-      // Parsed again from the text as it stands, with the dictionary as loaded now.
-      const current = editorNodes(text, basePace, dictionary);
-      return store.get(trainApiServiceProvider).processSessionPlan(clubId, sessionId, text, current);
-    },
+    // Parsed again from the text as it stands, with the dictionary as loaded now.
+    () => saveSessionPlan(store, sessionId, text, editorNodes(text, basePace, dictionary)),
     {
       success: 'Session plan saved! Metrics updated.',
       failure: saveFailure,

@@ -25,7 +25,6 @@ import {
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { apiErrorTextOf } from '../../../core/errors/apiError';
 import { failureText } from '../../../core/errors/failureText';
-import { clubAtPress, clubOrFail } from '../../../core/session/clubReading';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -36,8 +35,9 @@ import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
-import { trainApiServiceProvider, type ZavoDictionaryUpdate } from '../api/trainApiService';
+import type { ZavoDictionaryUpdate } from '../api/trainApiService';
 import { zavoDictionaryProvider } from '../state/trainProviders';
+import { saveZavoDictionary } from '../state/zavoWrites';
 import { DrillDialog, MacroDialog, ZoneDialog, type DrillChoice } from './ExtensionDialogs';
 import {
   validateKey,
@@ -203,17 +203,11 @@ export function ZavoExtensionsScreen() {
     return () => dialogs.forEach((close) => close());
   }, []);
 
-  const save = useAction(
-    async (body: ZavoDictionaryUpdate) => {
-      const clubId = clubOrFail(clubAtPress(store), 'No club context found. Please select a club.');
-      return store.get(trainApiServiceProvider).updateZavoDictionary(clubId, body);
-    },
-    {
-      success: 'Zavo Extensions updated successfully!',
-      failure: saveFailureText,
-      reload: (s) => refresh(s, zavoDictionaryProvider),
-    },
-  );
+  const save = useAction((body: ZavoDictionaryUpdate) => saveZavoDictionary(store, body), {
+    success: 'Zavo Extensions updated successfully!',
+    failure: saveFailureText,
+    reload: (s) => refresh(s, zavoDictionaryProvider),
+  });
 
   const reload = () => refresh(store, zavoDictionaryProvider);
 
