@@ -10,16 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GroupModel } from '../../../core/lists/resolvedRecords';
-import { clubScopeProvider } from '../../../core/session/sessionScope';
-import {
-  AsyncValue,
-  futureProvider,
-  invalidateKey,
-  refresh,
-  providerFamily,
-  useContainer,
-  useWatch,
-} from '../../../core/state/index';
+import { AsyncValue, invalidateKey, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
@@ -29,7 +20,6 @@ import { useFolderLevelEntry } from '../../../kit/tags/useFolderLevelEntry';
 import { ConfigFolderCard } from '../../../kit/metrics/ConfigFolderCard';
 import { FolderCrumbs } from '../../../kit/tags/FolderCrumbs';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { groupsApiServiceProvider } from '../api/groupsApiService';
 import { CreateGroupDialog } from '../components/CreateGroupDialog';
 import { folderIconOf } from '../components/folderAppearance';
 import { GroupFolderDialog } from '../components/GroupFolderDialog';
@@ -42,21 +32,8 @@ import {
   type GroupFolderPath,
 } from '../rules/groupsBrowser';
 import type { FolderModel } from '../records/groupRecords';
-import { groupsFoldersProvider } from '../state/groupsProviders';
+import { folderGroupsProvider, groupsFoldersProvider } from '../state/groupsProviders';
 import { countText } from '../../../kit/format/countText';
-
-/** The groups of one folder level (the top level for null), every kind; the browser reloads it itself. */
-const screenGroupsProvider = providerFamily((folderId: number | null) =>
-  futureProvider(
-    async (get, signal) => {
-      const service = get(groupsApiServiceProvider);
-      const { clubId } = get(clubScopeProvider);
-      if (clubId === null) throw new Error('No club context');
-      return service.getGroups(clubId, folderId, {}, signal);
-    },
-    { autoDispose: true },
-  ),
-);
 
 /** One folder level as shown: its folders and its groups. */
 interface FolderLevel {
@@ -131,12 +108,12 @@ export function AdminGroupsScreen() {
   }, []);
   const parentId = currentParentId(path);
   const foldersValue = useWatch(groupsFoldersProvider(parentId));
-  const groupsValue = useWatch(screenGroupsProvider(parentId));
+  const groupsValue = useWatch(folderGroupsProvider(parentId));
   const level = levelOf(foldersValue, groupsValue);
   // "Retry" asks again only for what failed.
   const retry = () => {
     if (foldersValue.status === 'error') refresh(store, groupsFoldersProvider(parentId));
-    if (groupsValue.status === 'error') refresh(store, screenGroupsProvider(parentId));
+    if (groupsValue.status === 'error') refresh(store, folderGroupsProvider(parentId));
   };
 
   const openFolderDialog = (folder: FolderModel | null) => {
@@ -146,7 +123,7 @@ export function AdminGroupsScreen() {
   const levels = useFolderLevelEntry(path.length, () => setPath((p) => ascend(p)));
   const openGroup = async (group: GroupModel) => {
     await levels.overPage(() => navigator.pushPage({ name: 'GroupDetailScreen', groupId: group.id }));
-    invalidateKey(store, screenGroupsProvider, currentParentId(shownPath.current));
+    invalidateKey(store, folderGroupsProvider, currentParentId(shownPath.current));
   };
   const createGroup = async () => {
     const group = await showDialog<GroupModel>(store, (c) => (
@@ -211,7 +188,7 @@ export function AdminGroupsScreen() {
         <PullToRefresh
           onRefresh={() => {
             refresh(store, groupsFoldersProvider(parentId));
-            refresh(store, screenGroupsProvider(parentId));
+            refresh(store, folderGroupsProvider(parentId));
           }}
         >
           {/* The refresh area centres what it holds, as the ring, a failure and the empty state want; the

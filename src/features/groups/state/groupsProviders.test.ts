@@ -7,7 +7,9 @@ import { mockServer } from '../../../mocks/node';
 import type { AsyncValue, Store } from '../../../core/state/index';
 import { session } from '../../../test/testSession';
 import { groupsApiServiceProvider, type UpdateGroupBody } from '../api/groupsApiService';
+import { userProfileProvider } from '../../../core/session/sessionProviders';
 import {
+  folderGroupsProvider,
   groupDetailProvider,
   groupMembersProvider,
   groupsControllerProvider,
@@ -69,6 +71,36 @@ describe('groups service', () => {
     const [request] = mockControl.recordedRequests;
     expect(request).toMatchObject({ path: '/api/groups/manage/61/members/', query: [['page', '1']] });
     expect(request?.headers['x-club-id']).toBe('1');
+  });
+
+  it('asks for one folder level’s groups by its folder, the top level without one, with the club header', async () => {
+    const s = await signedIn();
+    const top = await settled<{ name: string }[]>(s.store, folderGroupsProvider(null));
+    const inner = await settled<{ name: string }[]>(s.store, folderGroupsProvider(72));
+    expect([top.status, inner.status]).toEqual(['data', 'data']);
+    expect(mockControl.recordedRequests.map((r) => [r.path, r.query, r.headers['x-club-id']])).toEqual([
+      ['/api/groups/manage/', [], '1'],
+      ['/api/groups/manage/', [['folder', '72']], '1'],
+    ]);
+  });
+
+  it('fails a folder level’s groups on a dropped connection rather than reading none', async () => {
+    const s = await signedIn();
+    mockControl.failNext({ method: 'GET', path: '/api/groups/manage/' }, { kind: 'network' });
+    const value = await settled(s.store, folderGroupsProvider(72));
+    expect(value.status).toBe('error');
+  });
+
+  it('fails a folder level’s groups without a club, asking nothing, and loads them once a club is chosen', async () => {
+    const s = await signedIn(7);
+    const before = await settled(s.store, folderGroupsProvider(null));
+    expect(before.status === 'error' ? String(before.error) : before.status).toBe('Error: No club context');
+    expect(mockControl.recordedRequests).toHaveLength(0);
+    s.store.get(userProfileProvider.notifier).selectClub(1);
+    await waitFor(() => expect(s.store.get(folderGroupsProvider(null)).status).not.toBe('error'));
+    await waitFor(() =>
+      expect(mockControl.requestsTo('/api/groups/manage/').map((r) => r.headers['x-club-id'])).toEqual(['1']),
+    );
   });
 
   it('sends the bodies of a new group and a folder as given', async () => {

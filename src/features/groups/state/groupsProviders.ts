@@ -42,6 +42,22 @@ export const groupsListProvider = futureProvider(
   { autoDispose: true },
 );
 
+/**
+ * The groups of one folder level (the top level for null), every kind; the folder browser reloads it itself.
+ * Without a club it fails with "No club context".
+ */
+export const folderGroupsProvider = providerFamily((folderId: number | null) =>
+  futureProvider(
+    async (get, signal) => {
+      const service = get(groupsApiServiceProvider);
+      const { clubId } = get(clubScopeProvider);
+      if (clubId === null) throw new Error('No club context');
+      return service.getGroups(clubId, folderId, {}, signal);
+    },
+    { autoDispose: true },
+  ),
+);
+
 /** The sub-folders of a group folder (the top level for null). */
 export const groupsFoldersProvider = providerFamily((parentId: number | null) =>
   futureProvider(
