@@ -6,7 +6,7 @@ import boundaries from './eslint-rules/boundaries.js';
 import clubReading from './eslint-rules/clubReading.js';
 import failureText from './eslint-rules/failureText.js';
 import { clockRules } from './eslint-rules/clock.js';
-import { sleepRules } from './eslint-rules/sleep.js';
+import sleep from './eslint-rules/sleep.js';
 
 // Names that must never be handed to the logger: secrets and personal data.
 const secretName = '/(password|token|secret|otp|backupCode|medical|allergies|medications|answers)/i';
@@ -36,12 +36,13 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: {
       'react-hooks': reactHooks,
-      torvane: { rules: { ...boundaries.rules, ...clubReading.rules, ...failureText.rules } },
+      torvane: { rules: { ...boundaries.rules, ...clubReading.rules, ...failureText.rules, ...sleep.rules } },
     },
     rules: {
       // A file that outgrows this is split by what its parts do.
       'max-lines': ['error', { max: 600 }],
       'torvane/layers': 'error',
+      'torvane/views-call-no-service': 'error',
       'torvane/club-reading': 'error',
       'torvane/failure-text': 'error',
       ...reactHooks.configs.recommended.rules,
@@ -145,6 +146,6 @@ export default tseslint.config(
   {
     // A test waits for what a pause stands for, never for a fixed time.
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
-    rules: { 'no-restricted-syntax': ['error', ...sleepRules] },
+    rules: { 'torvane/fixed-sleep': 'error' },
   },
 );

@@ -14,6 +14,10 @@
 // - no file reaches itself again through its imports, of any kind (importLoops.js).
 // Type-only imports count like the others: the typed paths come from the registry in src/navigation, which
 // the route table fills, so nothing below the root names the root even for its types. Tests may import it.
+//
+// A second rule, `views-call-no-service`: an area's views (its screens/ and components/, and the views of its
+// sub-feature folders) import no value of the area's api/; they watch its providers and call the notifier
+// operations of its state/. A type the service declares may still be named (`import type`, `{ type X }`).
 import fs from 'node:fs';
 import path from 'node:path';
 import { loopsThrough } from './importLoops.js';
@@ -85,8 +89,64 @@ function areasImportedBy(root, area) {
   return areas;
 }
 
+/** Folders of an area that hold no view: its service, records, pure rules, state and printed documents. */
+const NOT_VIEWS = new Set(['api', 'records', 'rules', 'state', 'pdf']);
+
+/**
+ * Whether a file of an area (its path inside the area) is a view: a file in a `screens/` or `components/`
+ * folder, or a `.tsx` file of a sub-feature's folder at the top of the area (meets' `admin/`, performance's
+ * `compete/`), outside the folders that hold no view.
+ */
+function isView(inner) {
+  const folders = inner.slice(0, -1);
+  if (folders.some((f) => f === 'screens' || f === 'components')) return true;
+  return /\.tsx$/.test(inner.at(-1) ?? '') && folders.length > 0 && !folders.some((f) => NOT_VIEWS.has(f));
+}
+
+/** Whether an import or re-export brings values, not only types (`import type`, `{ type X }`). */
+function bringsValues(node) {
+  if (node.type === 'ImportExpression') return true;
+  if (node.importKind === 'type' || node.exportKind === 'type') return false;
+  const specifiers = node.specifiers ?? [];
+  return specifiers.length === 0 || specifiers.some((s) => (s.importKind ?? s.exportKind) !== 'type');
+}
+
 export default {
   rules: {
+    // A screen never calls a service: it watches the area's providers and calls the notifier operations of its
+    // state/. A view may still name a type the service declares.
+    'views-call-no-service': {
+      meta: { type: 'problem', schema: [], messages: { service: '{{why}}' } },
+      create(context) {
+        const file = context.filename;
+        const from = placeOf(file);
+        if (!from || from.top !== 'features' || isTestFile(file) || !isView(from.rest)) return {};
+        const check = (node) => {
+          const spec = node.source.type === 'Literal' ? node.source.value : null;
+          if (typeof spec !== 'string' || !spec.startsWith('.') || !bringsValues(node)) return;
+          const target = placeOf(path.resolve(path.dirname(file), spec));
+          if (
+            target?.top !== 'features' ||
+            target.area !== from.area ||
+            !target.rest.slice(0, -1).includes('api')
+          )
+            return;
+          context.report({
+            node,
+            messageId: 'service',
+            data: {
+              why: `A view never calls the ${from.area} area's service (${spec}): watch a provider and call a notifier operation of its state/ (a type may still be imported with \`import type\`).`,
+            },
+          });
+        };
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: (node) => node.source && check(node),
+          ExportAllDeclaration: check,
+          ImportExpression: check,
+        };
+      },
+    },
     layers: {
       meta: { type: 'problem', schema: [], messages: { broken: '{{why}}' } },
       create(context) {

@@ -8,7 +8,7 @@ import boundaries from './boundaries.js';
 import clubReading from './clubReading.js';
 import failureTextRule from './failureText.js';
 import { clockRules } from './clock.js';
-import { sleepRules } from './sleep.js';
+import sleep from './sleep.js';
 
 const linter = new Linter({ configType: 'flat' });
 const config = [
@@ -220,6 +220,75 @@ describe('lint rules of the layers and the clock', () => {
   });
 });
 
+describe('lint rule against a view calling its area’s service', () => {
+  const serviceConfig = [
+    {
+      files: ['**/*.{ts,tsx}'],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { torvane: boundaries },
+      rules: { 'torvane/views-call-no-service': 'error' },
+    },
+  ];
+  const lintService = (code, place) =>
+    linter.verify(code, serviceConfig, { filename: `${process.cwd()}/src/${place}` }).map((m) => m.message);
+
+  it.each([
+    ['a screen', "import { hubApiProvider } from '../api/hubApi';", 'features/hub/screens/A.tsx'],
+    ['a component', "import * as api from '../../api/hubApi';", 'features/hub/components/cards/A.tsx'],
+    [
+      'a screen taking a value beside a type',
+      "import { type Hub, hubApiProvider } from '../api/hubApi';",
+      'features/hub/screens/A.tsx',
+    ],
+    ['a screen loading it on demand', "const m = import('../api/hubApi');", 'features/hub/screens/A.tsx'],
+    [
+      'the view of a sub-feature’s folder',
+      "import { meetApiServiceProvider } from '../../api/meetApiService';",
+      'features/meets/admin/config/A.tsx',
+    ],
+    [
+      'a sub-feature’s own service',
+      "import { trainDashboardApiProvider } from '../api/trainDashboardApi';",
+      'features/training/dashboard/components/A.tsx',
+    ],
+  ])('refuses %s importing the service', (_case, code, place) => {
+    expect(lintService(code, place)).toEqual([
+      expect.stringMatching(/^A view never calls the \w+ area's service/),
+    ]);
+  });
+
+  it.each([
+    ['a type-only import', "import type { HubApi } from '../api/hubApi';", 'features/hub/screens/A.tsx'],
+    [
+      'inline types only',
+      "import { type HubApi, type Hub } from '../api/hubApi';",
+      'features/hub/screens/A.tsx',
+    ],
+    [
+      'the area’s state',
+      "import { hubProvider } from '../state/hubProviders';",
+      'features/hub/screens/A.tsx',
+    ],
+    [
+      'its state calling the service',
+      "import { hubApiProvider } from '../api/hubApi';",
+      'features/hub/state/a.ts',
+    ],
+    [
+      'a test of a screen',
+      "import { hubApiProvider } from '../api/hubApi';",
+      'features/hub/screens/A.test.tsx',
+    ],
+    [
+      'a sub-feature’s state',
+      "import { meetApiServiceProvider } from '../../api/meetApiService';",
+      'features/meets/admin/config/meetConfigState.ts',
+    ],
+  ])('lets %s pass', (_case, code, place) => {
+    expect(lintService(code, place)).toEqual([]);
+  });
+});
+
 describe('lint rule of the club a request takes', () => {
   const clubLinter = new Linter({ configType: 'flat' });
   const clubConfig = [
@@ -334,8 +403,9 @@ describe('lint rule against fixed sleeps in tests', () => {
   const sleepConfig = [
     {
       files: ['**/*.ts'],
-      languageOptions: { parser: tseslint.parser },
-      rules: { 'no-restricted-syntax': ['error', ...sleepRules] },
+      languageOptions: { parser: tseslint.parser, parserOptions: { sourceType: 'module' } },
+      plugins: { torvane: sleep },
+      rules: { 'torvane/fixed-sleep': 'error' },
     },
   ];
   const lintSleep = (code) =>
@@ -354,6 +424,27 @@ describe('lint rule against fixed sleeps in tests', () => {
     ['a delay helper', 'await delay(ms);'],
     ['a wait of a number', 'await wait(300);'],
     ["Playwright's waitForTimeout", 'await page.waitForTimeout(500);'],
+    [
+      'the timer of node:timers/promises under another name',
+      "import { setTimeout as later } from 'node:timers/promises';\nawait later(50);",
+    ],
+    [
+      'the timer of the module imported whole, not awaited at once',
+      "import timers from 'timers/promises';\nconst slept = timers.setTimeout(50);",
+    ],
+    [
+      'the interval of node:timers/promises',
+      "import { setInterval as every } from 'node:timers/promises';\nfor await (const _ of every(20)) break;",
+    ],
+    ['the scheduler’s wait', "import { scheduler } from 'node:timers/promises';\nawait scheduler.wait(100);"],
+    [
+      'the scheduler’s wait through the module',
+      "import * as timers from 'node:timers/promises';\nawait timers.scheduler.wait(100);",
+    ],
+    [
+      'an interval resolving a promise',
+      'await new Promise((r) => { const t = setInterval(() => r(t), 50); });',
+    ],
   ])('refuses %s', (_case, code) => {
     expect(lintSleep(code)).toEqual([expect.stringMatching(/^No fixed sleep in a test/)]);
   });
@@ -367,6 +458,11 @@ describe('lint rule against fixed sleeps in tests', () => {
     ['a fake clock moved by the test', 'await vi.advanceTimersByTimeAsync(500);'],
     ['waiting for a condition', 'await waitFor(() => expect(x).toBe(1));'],
     ['a wait for an answer', "await wait(nextAnswer('/api/x/'));"],
+    [
+      'a zero delay of node:timers/promises',
+      "import { setTimeout as later } from 'node:timers/promises';\nawait later(0);",
+    ],
+    ['an interval a test clears itself', 'const t = setInterval(() => ticks++, 1000);'],
   ])('lets %s pass', (_case, code) => {
     expect(lintSleep(code)).toEqual([]);
   });
@@ -415,6 +511,49 @@ describe('lint rule of the text a person reads for a failure', () => {
       'textForm',
     ],
     ['an error dumped as JSON', 'try { go(); } catch (e) { show(JSON.stringify(e)); }', 'JSON.stringify'],
+    [
+      'a parameter typed by its context, with a lead-in',
+      'const describe: (error: unknown) => string = (error) => `${lead}${textForm(error)}`;',
+      'textForm',
+    ],
+    [
+      'a failure handed to a caller of one’s own',
+      'run(send, (reason) => `Save failed: ${reason}`);',
+      'a template literal',
+    ],
+    ['a caught value by its short name', 'const f = (ex: unknown) => String(ex);', 'String'],
+    ['a name that ends as a failure’s', 'const f = (saveFailure: Error) => saveFailure.message;', '.message'],
+    [
+      'the reason of a settled promise',
+      'const texts = results.map((r) => (r.status === "rejected" ? String(r.reason) : "ok"));',
+      'String',
+    ],
+    [
+      'the reasons of the promises a filter kept',
+      'const t = all.filter((r) => r.status === "rejected").map((r) => `Failed: ${r.reason}`);',
+      'a template literal',
+    ],
+    [
+      'the error of a value in a template',
+      'const v = <Alert>{`Load failed: ${list.error}`}</Alert>;',
+      'a template',
+    ],
+    ['the failure of a value joined', 'const t = "Failed: " + outcome.failure;', 'joined'],
+    [
+      'a caught failure kept in state and drawn later',
+      'const [failure, setFailure] = useState(null); p.catch((e) => setFailure(e)); const v = <b>{String(failure)}</b>;',
+      'String',
+    ],
+    [
+      'a state typed as a failure',
+      'const [problem, setProblem] = useState<unknown>(null); const v = <b>{textForm(problem)}</b>;',
+      'textForm',
+    ],
+    [
+      'a caught failure kept in a variable',
+      'let last = null; try { go(); } catch (e) { last = e; } show(`Failed: ${last}`);',
+      'a template literal',
+    ],
   ])('refuses %s', (_case, code, how) => {
     expect(lintFailure(code)).toEqual([how].flat().map((h) => expect.stringContaining(h)));
   });
@@ -439,12 +578,20 @@ describe('lint rule of the text a person reads for a failure', () => {
     ['a key of a decoded body', 'const f = (json: unknown) => textForm(json.error);'],
     ['a value that is no failure', 'const f = (value: unknown) => textForm(value);'],
     ['an event', 'const v = <input onChange={(e) => set(`${e.target.value}`)} />;'],
+    ['a bare `e` of a list', 'const accept = extensions.map((e) => `.${e}`).join(",");'],
     [
       'the module of the one text',
       'export const f = (e: unknown) => textForm(e);',
       'core/errors/failureText.ts',
     ],
     ['a test', 'try { go(); } catch (e) { expect(textForm(e)).toBe("x"); }', 'features/hub/a.test.ts'],
+    ['the reason a record gives', 'const v = <b>{`${swap.reason}: ${String(move.reason)}`}</b>;'],
+    ['a failure given as its text', 'const f = (error: string) => `Upload failed: ${error}`;'],
+    [
+      'a state that keeps the failure’s text',
+      'const [failure, setFailure] = useState<string | null>(null); p.catch((e) => setFailure(failureText(e))); const v = <b>{`Failed: ${failure}`}</b>;',
+    ],
+    ['a colour of the theme in a text', 'const v = <Box sx={{ color: `${colors.error} !important` }} />;'],
   ])('lets %s pass', (_case, code, place) => {
     expect(lintFailure(code, place)).toEqual([]);
   });

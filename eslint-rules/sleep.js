@@ -4,10 +4,12 @@
 // the element or event that follows (`waitFor`, `expect.poll`, a request or a console line in a browser walk,
 // then `framesDrawn`), or a clock it moves itself (fake timers, Playwright's `page.clock`).
 //
-// Refused in test files:
-// - a timer inside a promise's executor, `new Promise((r) => setTimeout(r, N))` (also through `window`,
-//   `globalThis` or `self`);
-// - an awaited timer, `await setTimeout(N)` of node:timers/promises;
+// Refused in test files (rule `fixed-sleep`):
+// - a timer inside a promise's executor, `new Promise((r) => setTimeout(r, N))`, or an interval that resolves
+//   it, `new Promise((r) => setInterval(…, N))` (also through `window`, `globalThis` or `self`);
+// - an awaited timer, `await setTimeout(N)`;
+// - the timers of node:timers/promises under whatever name they are imported (`import { setTimeout as later }`,
+//   `timers.setTimeout(N)`, its `setInterval(N)`), and `scheduler.wait(N)`, awaited or not;
 // - a sleep helper called: `sleep(…)`, `delay(…)`, `pause(…)`, or `wait(N)` with a literal;
 // - Playwright's `waitForTimeout(…)`.
 //
@@ -25,20 +27,85 @@ const message =
   'waitFor, expect.poll, the element or request that follows), or move a fake clock.';
 
 const timer =
-  ":matches(CallExpression[callee.name='setTimeout'], " +
-  "CallExpression[callee.property.name='setTimeout'][callee.object.name=/^(window|globalThis|self)$/])";
+  ':matches(CallExpression[callee.name=/^set(Timeout|Interval)$/], ' +
+  'CallExpression[callee.property.name=/^set(Timeout|Interval)$/][callee.object.name=/^(window|globalThis|self)$/])';
 // A delay given, and not a literal 0.
 const timed = '[arguments.length>=2]:not([arguments.1.type="Literal"][arguments.1.value=0])';
+const firstTimed = '[arguments.length>=1]:not([arguments.0.type="Literal"][arguments.0.value=0])';
 
-export const sleepRules = [
-  { selector: `NewExpression[callee.name='Promise'] ${timer}${timed}`, message },
-  {
-    selector:
-      "AwaitExpression > CallExpression[callee.name='setTimeout'][arguments.length>=1]" +
-      ':not([arguments.0.type="Literal"][arguments.0.value=0])',
-    message,
-  },
-  { selector: 'CallExpression[callee.name=/^(sleep|delay|pause)$/i]', message },
-  { selector: "CallExpression[callee.name=/^wait$/i][arguments.0.type='Literal']", message },
-  { selector: "CallExpression[callee.property.name='waitForTimeout']", message },
+/** The shapes refused wherever they stand, as selectors. */
+const SLEEPS = [
+  `NewExpression[callee.name='Promise'] ${timer}${timed}`,
+  `AwaitExpression > CallExpression[callee.name='setTimeout']${firstTimed}`,
+  `CallExpression[callee.object.name='scheduler'][callee.property.name='wait']${firstTimed}`,
+  'CallExpression[callee.name=/^(sleep|delay|pause)$/i]',
+  "CallExpression[callee.name=/^wait$/i][arguments.0.type='Literal']",
+  "CallExpression[callee.property.name='waitForTimeout']",
 ];
+
+const TIMERS_MODULE = /^(node:)?timers\/promises$/;
+const PROMISED_TIMERS = new Set(['setTimeout', 'setInterval']);
+
+const nameOf = (node) =>
+  node?.type === 'Identifier' ? node.name : node?.type === 'Literal' ? String(node.value) : null;
+
+/** Whether a call is given a delay other than a literal 0 as its first argument. */
+function isTimed(call) {
+  const delay = call.arguments[0];
+  return Boolean(delay) && !(delay.type === 'Literal' && delay.value === 0);
+}
+
+export default {
+  rules: {
+    'fixed-sleep': {
+      meta: { type: 'problem', schema: [], messages: { sleep: message } },
+      create(context) {
+        // A call that is more than one of the shapes is told once.
+        const refused = new Set();
+        const refuse = (node) => {
+          if (refused.has(node)) return;
+          refused.add(node);
+          context.report({ node, messageId: 'sleep' });
+        };
+        // The local names of node:timers/promises: its timers, its scheduler, and the module itself.
+        const timers = new Set();
+        const schedulers = new Set();
+        const modules = new Set();
+        /** Whether a call sleeps through node:timers/promises, by the names this file gave it. */
+        const sleepsThroughTimers = (call) => {
+          const callee = call.callee;
+          if (callee.type === 'Identifier') return timers.has(callee.name);
+          if (callee.type !== 'MemberExpression' || callee.computed) return false;
+          const name = nameOf(callee.property);
+          const holder = callee.object;
+          if (holder.type === 'Identifier' && modules.has(holder.name)) return PROMISED_TIMERS.has(name);
+          if (name !== 'wait') return false;
+          if (holder.type === 'Identifier') return schedulers.has(holder.name);
+          return (
+            holder.type === 'MemberExpression' &&
+            nameOf(holder.property) === 'scheduler' &&
+            holder.object.type === 'Identifier' &&
+            modules.has(holder.object.name)
+          );
+        };
+        const visitors = {
+          Program(program) {
+            for (const node of program.body) {
+              if (node.type !== 'ImportDeclaration' || !TIMERS_MODULE.test(node.source.value)) continue;
+              for (const spec of node.specifiers) {
+                if (spec.type !== 'ImportSpecifier') modules.add(spec.local.name);
+                else if (PROMISED_TIMERS.has(nameOf(spec.imported))) timers.add(spec.local.name);
+                else if (nameOf(spec.imported) === 'scheduler') schedulers.add(spec.local.name);
+              }
+            }
+          },
+          CallExpression(call) {
+            if (sleepsThroughTimers(call) && isTimed(call)) refuse(call);
+          },
+        };
+        for (const selector of SLEEPS) visitors[selector] = refuse;
+        return visitors;
+      },
+    },
+  },
+};

@@ -4,9 +4,9 @@ export {
   feeStructureSelectorSource,
   paymentFolderSelectorSource,
 } from '../features/billing/state/financeConfigProviders';
-export { consentSelectorSource } from '../features/consents/api/consentsApiService';
+export { consentSelectorSource } from '../features/consents/state/consentAdminProviders';
 export { Consent } from '../features/consents/records/consentRecords';
 export { familySelectorSource } from '../features/people/index';
-export { parentSelectorSource } from '../features/people/api/userAthleteAdminApiService';
+export { parentSelectorSource } from '../features/people/state/parentPicker';
 export { ClubUser } from '../features/people/records/clubUser';
 export { groupSelectorSource } from '../features/scheduling/index';

@@ -10,11 +10,8 @@ import {
   consentsApiServiceProvider,
   Consent,
 } from '../features/consents/api/consentsApiService';
-import {
-  ClubFamily,
-  clubFamiliesNotifierProvider,
-  familiesApiServiceProvider,
-} from '../features/people/api/familiesApiService';
+import { ClubFamily, familiesApiServiceProvider } from '../features/people/api/familiesApiService';
+import { clubFamiliesNotifierProvider } from '../features/people/state/clubFamilies';
 import { financeApiServiceProvider } from '../features/billing/api/financeApiService';
 import { FeeStructure, PaginatedList } from '../features/billing/records/financeConfig';
 import {

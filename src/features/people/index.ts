@@ -1,7 +1,7 @@
 // What other areas may use of the people area: pushing one of its pages and learning whether it changed
 // something, also when it was left with the back button.
 // The family picker's source.
-export { familySelectorSource } from './api/familiesApiService';
+export { familySelectorSource } from './state/clubFamilies';
 // The bulk athlete import's two calls and the dry run's reply.
 export { clubAthletesNotifierProvider } from './state/peopleState';
 export type { ImportConflict, ImportDryRunReport } from './api/userAthleteAdminApiService';

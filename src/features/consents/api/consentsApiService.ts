@@ -5,7 +5,7 @@ import { rethrowServiceError, serviceCall } from '../../../core/errors/serviceEr
 import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { clubRequestOptions } from '../../../core/http/requestOptions';
-import { atom, futureProvider, refresh } from '../../../core/state/index';
+import { atom, futureProvider } from '../../../core/state/index';
 import {
   Consent,
   ConsentGroupConfig,
@@ -13,7 +13,6 @@ import {
   ConsentSubmission,
   ConsentVersion,
 } from '../records/consentRecords';
-import type { ListSource } from '../../../core/selectorSources/sources';
 import { requireClubId } from '../../../core/session/clubReading';
 
 export {
@@ -266,9 +265,3 @@ export const adminConsentsListProvider = futureProvider(
   },
   { autoDispose: true },
 );
-
-/** The consent picker's data: the club's consents. */
-export const consentSelectorSource: ListSource<Consent> = {
-  list: adminConsentsListProvider,
-  reload: (store) => refresh(store, adminConsentsListProvider),
-};

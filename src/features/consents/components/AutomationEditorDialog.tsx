@@ -15,7 +15,7 @@ import { FormTextField } from '../../../kit/forms/FormTextField';
 import { placeFieldErrors, useZodForm } from '../../../kit/forms/zodForm';
 import { ConsentsSelector } from '../../../kit/selectors/ConsentsSelector';
 import type { ConsentChoice } from '../../../kit/selectors/pickerSources';
-import { consentSelectorSource } from '../api/consentsApiService';
+import { consentSelectorSource } from '../state/consentAdminProviders';
 import type { ConsentGroupConfig } from '../records/consentRecords';
 import { consentAdminActionsProvider } from '../state/consentAdminProviders';
 import { AUDIENCE_TYPES, automationBody } from '../rules/adminConsentRules';

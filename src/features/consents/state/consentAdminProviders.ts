@@ -24,9 +24,16 @@ import {
   type FutureProvider,
   type Store,
 } from '../../../core/state/index';
+import type { ListSource } from '../../../core/selectorSources/sources';
 import { clubReading as clubReadingOf } from '../../../core/session/clubReading';
 
 export { adminConsentArchivedFilterProvider, adminConsentsListProvider } from '../api/consentsApiService';
+
+/** The consent picker's data: the club's consents. */
+export const consentSelectorSource: ListSource<Consent> = {
+  list: adminConsentsListProvider,
+  reload: (store) => refresh(store, adminConsentsListProvider),
+};
 
 /** What the administrators' commands fail with when no club is selected. */
 const NO_CLUB_SELECTED = 'No club selected';

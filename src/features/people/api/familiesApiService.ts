@@ -7,10 +7,7 @@ import { clubRequestOptions } from '../../../core/http/requestOptions';
 import type { Page } from '../../../core/lists/pagedList';
 import { FamilyDetail, FamilyList } from '../../../core/lists/resolvedRecords';
 import { jsonObject } from '../../../core/records/json';
-import { clubScopeProvider } from '../../../core/session/sessionScope';
-import { AsyncValue, atom, Notifier, notifierProvider, type Store } from '../../../core/state/index';
-import { resolverOf } from '../../../core/selectorSources/resolvers';
-import type { FamilySelectorSource } from '../../../kit/selectors/pickerSources';
+import { atom } from '../../../core/state/index';
 import { pageRows } from '../../../core/lists/listRows';
 
 /** A family as the club's family list sends it, with the name of its primary payer. */
@@ -143,79 +140,3 @@ export class FamiliesApiService {
 }
 
 export const familiesApiServiceProvider = atom((get) => new FamiliesApiService(get(httpClientProvider)));
-
-/** The text a family list holds when no club is selected. */
-const NO_CLUB_ID_SELECTED = 'No Club ID selected';
-
-/**
- * The selected club's family list, loaded at once and again on each `fetchFamilies`. A load follows `next`
- * to the last page, so a club whose list the service pages shows every family; a newer load overtakes one
- * under way, and only the latest one's answers are applied.
- */
-class ClubFamiliesNotifier extends Notifier<AsyncValue<readonly ClubFamily[]>> {
-  constructor(
-    store: Store,
-    private readonly service: FamiliesApiService,
-    private readonly clubId: number | null,
-  ) {
-    super(store, AsyncValue.loading());
-    queueMicrotask(() => {
-      if (!this.isDisposed) void this.fetchFamilies();
-    });
-  }
-
-  /** Loads the list, narrowed by `search` when it is not empty. */
-  async fetchFamilies({
-    search = null,
-    showLoading = true,
-  }: { search?: string | null; showLoading?: boolean } = {}) {
-    const ticket = this.beginRequest('families');
-    const clubId = this.clubId;
-    if (clubId === null) {
-      this.state = AsyncValue.error(new Error(NO_CLUB_ID_SELECTED));
-      return;
-    }
-    if (showLoading) this.state = AsyncValue.loading();
-    const next = await AsyncValue.guard(async () => {
-      const families: ClubFamily[] = [];
-      const asked = new Set<string>();
-      let address: string | null = null;
-      do {
-        const page: Page<ClubFamily> = await this.service.getFamiliesPage(
-          clubId,
-          search,
-          address,
-          ticket.signal,
-        );
-        if (!ticket.current) return families;
-        families.push(...page.results);
-        address = page.next !== null && !asked.has(page.next) ? page.next : null;
-        if (address !== null) asked.add(address);
-      } while (address !== null);
-      return families;
-    });
-    if (ticket.current) this.state = next;
-  }
-
-  /** Creates a family of that name, then reloads the whole list quietly (a search the list was under is dropped). */
-  async createFamily(name: string): Promise<FamilyDetail> {
-    if (this.clubId === null) throw new Error(NO_CLUB_ID_SELECTED);
-    const created = await this.service.createFamily(this.clubId, { family_name: name });
-    if (!this.isDisposed) void this.fetchFamilies({ showLoading: false });
-    return created;
-  }
-}
-
-export const clubFamiliesNotifierProvider = notifierProvider(
-  (store, get) =>
-    new ClubFamiliesNotifier(store, get(familiesApiServiceProvider), get(clubScopeProvider).clubId),
-  { autoDispose: true },
-);
-
-export const familySelectorSource: FamilySelectorSource = {
-  list: clubFamiliesNotifierProvider,
-  reload: (store) => void store.get(clubFamiliesNotifierProvider.notifier).fetchFamilies(),
-  search: (store, text) =>
-    void store.get(clubFamiliesNotifierProvider.notifier).fetchFamilies({ search: text }),
-  resolve: resolverOf<FamilyList>('family'),
-};

@@ -9,9 +9,8 @@ import type { Page } from '../../../core/lists/pagedList';
 import { Athlete } from '../../../core/records/athlete';
 import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
-import { atom, futureProvider, refresh } from '../../../core/state/index';
+import { atom, futureProvider } from '../../../core/state/index';
 import { ClubUser } from '../records/clubUser';
-import type { ListSource } from '../../../core/selectorSources/sources';
 
 export { ClubUser } from '../records/clubUser';
 import { pageRows } from '../../../core/lists/listRows';
@@ -313,9 +312,3 @@ export const clubUsersForLinkingProvider = futureProvider(
   },
   { autoDispose: true },
 );
-
-/** The parent picker's data: the club's active parents. */
-export const parentSelectorSource: ListSource<ClubUser> = {
-  list: clubUsersForLinkingProvider,
-  reload: (store) => refresh(store, clubUsersForLinkingProvider),
-};

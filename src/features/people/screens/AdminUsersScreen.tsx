@@ -23,7 +23,7 @@ import type { Athlete } from '../../../core/records/athlete';
 import { adminAthleteFilterProvider } from '../../../core/lists/filters';
 import { adminAthletesProvider } from '../../../core/lists/listProviders';
 import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
-import { clubFamiliesNotifierProvider } from '../api/familiesApiService';
+import { clubFamiliesNotifierProvider } from '../state/clubFamilies';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';

@@ -55,7 +55,7 @@ import {
 } from '../rules/peopleRules';
 import { clubAthleteDetailProvider, type ClubAthleteDetailNotifier } from '../state/peopleState';
 import { peopleChangesProvider } from '../state/peopleChanges';
-import { parentSelectorSource } from '../api/userAthleteAdminApiService';
+import { parentSelectorSource } from '../state/parentPicker';
 
 export interface AthleteAdminDetailScreenProps {
   readonly athleteId?: number;

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
-import { clubFamiliesNotifierProvider } from '../api/familiesApiService';
+import { clubFamiliesNotifierProvider } from './clubFamilies';
 import { userAthleteAdminApiServiceProvider } from '../api/userAthleteAdminApiService';
 import { AsyncValue, type Store } from '../../../core/state/index';
 import { setPeopleScenario } from '../../../mocks/data/peopleAdmin';

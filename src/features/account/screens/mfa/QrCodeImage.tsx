@@ -8,7 +8,7 @@ import { failureText } from '../../../../core/errors/failureText';
 const SIZE = 200;
 const QUIET_MARGIN = 10;
 
-type Picture = { data: string; svg: string } | { data: string; failure: string };
+type Picture = { data: string; svg: string } | { data: string; failure: unknown };
 
 /**
  * The QR code of a text: 200 pixels square on white with a 10-pixel quiet margin, automatic version, low
@@ -26,7 +26,7 @@ export function QrCodeImage({ data }: { data: string }) {
       color: { dark: '#000000', light: '#ffffff' },
     }).then(
       (svg) => current && setPicture({ data, svg }),
-      (error: unknown) => current && setPicture({ data, failure: failureText(error) }),
+      (error: unknown) => current && setPicture({ data, failure: error }),
     );
     return () => {
       current = false;
@@ -63,7 +63,7 @@ export function QrCodeImage({ data }: { data: string }) {
           role="alert"
           sx={{ wordBreak: 'break-all', whiteSpace: 'pre-line' }}
         >
-          {`Uh oh! Something went wrong with QR code generation: ${shown.failure}\nData: ${data}`}
+          {`Uh oh! Something went wrong with QR code generation: ${failureText(shown.failure)}\nData: ${data}`}
         </Typography>
       )}
     </Box>
