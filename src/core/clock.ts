@@ -11,7 +11,7 @@ export function now(): Date {
 
 /**
  * For tests: makes `now()` answer a fixed instant, or whatever the given function answers.
- * @internal
+ * @internal (a seam into the clock's own state: tests run at a time they choose)
  */
 export function setClock(fixed: Date | (() => Date)): void {
   source = typeof fixed === 'function' ? fixed : () => new Date(fixed.getTime());
@@ -19,7 +19,7 @@ export function setClock(fixed: Date | (() => Date)): void {
 
 /**
  * For tests: back to the device's clock.
- * @internal
+ * @internal (a seam into the clock's own state)
  */
 export function resetClock(): void {
   source = () => new Date();

@@ -44,7 +44,7 @@ export const log = {
 
 /**
  * Adds a sink that receives every line (tests read the log through one); returns the function that removes it.
- * @internal
+ * @internal (a seam into the logger's own state: tests read the lines it writes)
  */
 export function addLogSink(sink: Sink): () => void {
   sinks.add(sink);

@@ -98,6 +98,10 @@ export function onEverySeed(seed: (db: MockDb) => void): void {
   seed(current);
 }
 
+/**
+ * The seed again, as at the start: the set-ups call it before every test.
+ * @control
+ */
 export function resetMockDb(): MockDb {
   current = createMockDb();
   seeders.forEach((seed) => seed(current));
@@ -132,7 +136,10 @@ export function issueTokens(userId: number): { access: string; refresh: string }
   return { access, refresh };
 }
 
-/** Makes every access token issued so far invalid, as if they had expired. */
+/**
+ * Makes every access token issued so far invalid, as if they had expired.
+ * @control
+ */
 export function expireAccessTokens(): void {
   db().accessTokens.clear();
 }

@@ -30,7 +30,7 @@ function followInput(): void {
 
 /**
  * Forgets which paths were fetched (tests).
- * @internal
+ * @internal (a seam into the module's own memory, for the tests of the fetching)
  */
 export function forgetPrefetchedPaths(): void {
   asked.clear();

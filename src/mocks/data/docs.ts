@@ -115,7 +115,10 @@ const DOCS_SCENARIO_KEY = 'torvane.mock.docs';
 
 let requested: { documents?: number } | null = null;
 
-/** For Vitest: the scale scenario of the next reset (null for the plain seed). */
+/**
+ * For Vitest: the scale scenario of the next reset (null for the plain seed).
+ * @control
+ */
 export function setDocsScenario(scenario: { documents?: number } | null): void {
   requested = scenario;
 }

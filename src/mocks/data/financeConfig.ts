@@ -117,7 +117,10 @@ export interface FinanceFoldersScenario {
 
 let requestedFolders: FinanceFoldersScenario | null = null;
 
-/** For Vitest: the folder scenario of the next reset (null for the plain seed). */
+/**
+ * For Vitest: the folder scenario of the next reset (null for the plain seed).
+ * @control
+ */
 export function setFinanceFoldersScenario(scenario: FinanceFoldersScenario | null): void {
   requestedFolders = scenario;
 }

@@ -90,7 +90,10 @@ export interface FinanceBatchesScenario {
 
 let requested: FinanceBatchesScenario | null = null;
 
-/** For Vitest: the scenario of the next reset (null for the plain seed). */
+/**
+ * For Vitest: the scenario of the next reset (null for the plain seed).
+ * @control
+ */
 export function setFinanceBatchesScenario(scenario: FinanceBatchesScenario | null): void {
   requested = scenario;
 }

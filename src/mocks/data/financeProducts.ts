@@ -178,7 +178,10 @@ export interface FinanceProductsScenario {
 
 let requested: FinanceProductsScenario | null = null;
 
-/** For Vitest: the scenario of the next reset (null for the plain seed). */
+/**
+ * For Vitest: the scenario of the next reset (null for the plain seed).
+ * @control
+ */
 export function setFinanceProductsScenario(scenario: FinanceProductsScenario | null): void {
   requested = scenario;
 }

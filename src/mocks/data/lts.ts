@@ -145,7 +145,10 @@ export interface LtsScenario {
 
 let requested: LtsScenario | null = null;
 
-/** For Vitest: the scenario of the next reset (null for the plain seed). */
+/**
+ * For Vitest: the scenario of the next reset (null for the plain seed).
+ * @control
+ */
 export function setLtsScenario(scenario: LtsScenario | null): void {
   requested = scenario;
 }

@@ -1,4 +1,5 @@
-// The meets of the fake service: their records, the scale scenario and the seed, each in meets/.
+// The meets of the fake service: their records and the seed, each in meets/ (the scale scenario in
+// meets/scenario.ts).
 export {
   standingKey,
   type SeedEntry,
@@ -7,5 +8,4 @@ export {
   type SeedParticipation,
   type SeedRelayTeam,
 } from './meets/records';
-export { SCALE_REVIEW_MEET, setMeetsScenario } from './meets/scenario';
 export { seedMeets } from './meets/seed';

@@ -62,7 +62,10 @@ export interface PeopleScenario {
 
 let requested: PeopleScenario | null = null;
 
-/** For Vitest: the scale scenario of the next reset (null for the plain seed). */
+/**
+ * For Vitest: the scale scenario of the next reset (null for the plain seed).
+ * @control
+ */
 export function setPeopleScenario(scenario: PeopleScenario | null): void {
   requested = scenario;
 }

@@ -31,7 +31,10 @@ export interface StoreScenario {
 
 let requested: StoreScenario | null = null;
 
-/** For Vitest and the bench: the large store to seed (null for the plain seed). */
+/**
+ * For Vitest and the bench: the large store to seed (null for the plain seed).
+ * @control
+ */
 export function setStoreScenario(scenario: StoreScenario | null): void {
   requested = scenario;
 }

@@ -145,7 +145,10 @@ export interface AdminIntelScenario {
 
 let requested: AdminIntelScenario | null = null;
 
-/** For Vitest: the scenario of the next reset (null for the plain seed). */
+/**
+ * For Vitest: the scenario of the next reset (null for the plain seed).
+ * @control
+ */
 export function setAdminIntelScenario(scenario: AdminIntelScenario | null): void {
   requested = scenario;
 }

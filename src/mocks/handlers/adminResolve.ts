@@ -20,7 +20,10 @@ const RESOLVE_SCENARIO_KEY = 'torvane.mock.resolve';
 
 let requested: { sessionsNoLocation?: number } | null = null;
 
-/** For Vitest: the scale scenario of the next reset (null for the plain seed). */
+/**
+ * For Vitest: the scale scenario of the next reset (null for the plain seed).
+ * @control
+ */
 export function setResolveScenario(scenario: { sessionsNoLocation?: number } | null): void {
   requested = scenario;
 }

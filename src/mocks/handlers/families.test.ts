@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../core/config';
 import { familyKey } from '../dispatcher';
-import { families } from './families';
+import { families } from '../node';
 import { routes } from './index';
 
 describe('families of the fake service loaded on demand', () => {

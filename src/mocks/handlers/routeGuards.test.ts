@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Config } from '../../core/config';
 import { CLUB_ID } from '../data/people';
 import { seededTokens } from '../db';
-import { families } from './families';
+import { families } from '../node';
 
 // Every route of every family, asked as nobody, as a parent and as the club's administrator. What each family
 // refuses a parent is declared here beside it, so a guard taken off a route (or one put on a member's route)

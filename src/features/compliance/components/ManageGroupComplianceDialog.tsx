@@ -37,7 +37,7 @@ const FIELD_KEYS = { new_group_name: 'groupName', qualifications: 'qualification
 
 /**
  * Why a policy cannot be saved as it stands (the first field's message), or null when it can.
- * @internal
+ * @internal (a check over the dialog's live schemas, which its tests run without drawing the dialog)
  */
 export function groupPolicyRefusal(
   creating: boolean,

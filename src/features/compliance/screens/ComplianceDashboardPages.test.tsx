@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMockDb } from '../../../mocks/index';
-import { setComplianceScenario } from '../../../mocks/handlers/compliance';
+import { setComplianceScenario } from '../../../mocks/handlers/compliance/seed';
 import { renderScreen, session } from '../../../test/testSession';
 import type * as TileModule from '../components/ComplianceRecordTile';
 import type { ComplianceRecordTileProps } from '../components/ComplianceRecordTile';

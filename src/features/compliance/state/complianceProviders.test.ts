@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../../test/captureLog';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../../core/state/index';
-import { setComplianceScenario } from '../../../mocks/handlers/compliance';
+import { setComplianceScenario } from '../../../mocks/handlers/compliance/seed';
 import { mockControl, resetMockDb } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
 import { ClubContextException } from '../../../core/errors/clubContextException';

@@ -6,7 +6,7 @@ import { textForm } from '../../../core/textForm';
 import { answerStatus, isTransportError } from '../../../core/http/transportError';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, type Store } from '../../../core/state/index';
-import { formsSeed } from '../../../mocks/handlers/forms';
+import { formsSeed } from '../../../mocks/handlers/forms/shared';
 import { mockControl } from '../../../mocks/index';
 import { testContainer } from '../../../test/containers';
 import { exportFileName, formsApiServiceProvider, type FormsApiService } from './formsApiService';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
 import { mockControl } from '../../../mocks/index';
 import { renderScreen, session } from '../../../test/testSession';
-import { formsSeed } from '../../../mocks/handlers/forms';
+import { formsSeed } from '../../../mocks/handlers/forms/shared';
 import { FormEditScreen } from './FormEditScreen';
 
 const ADMIN = 4;

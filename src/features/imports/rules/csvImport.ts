@@ -123,7 +123,7 @@ export function readCsvFile(bytes: Uint8Array): CsvReading {
 
 /**
  * The rows of `readCsvFile`, or null when the file is not text or holds no row.
- * @internal
+ * @internal (a reader the athlete file's bench measures, and its tests)
  */
 export function readCsvRows(bytes: Uint8Array): CsvRow[] | null {
   const reading = readCsvFile(bytes);

@@ -20,7 +20,7 @@ export function parseBoolean(text: string): boolean {
  * One object per data row, keys in the order of the target fields, each only when the row gives it a value;
  * a row that gives none is not sent. Dates are read with `pattern` and sent as "yyyy-MM-dd"; sex cells go
  * through the person's mappings ("NULL" leaves the key out).
- * @internal
+ * @internal (a reader the athlete file's bench measures, and its tests)
  */
 export function buildImportRows(
   config: ValidationConfig,

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../kit/dialogs/DialogHost';
-import { SCALE_REVIEW_MEET, setMeetsScenario } from '../../../mocks/data/meets';
+import { SCALE_REVIEW_MEET, setMeetsScenario } from '../../../mocks/data/meets/scenario';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
 import { renderScreen, session } from '../../../test/testSession';

@@ -4,7 +4,6 @@ import { captureLog } from '../../../test/captureLog';
 import {
   PaginatedRelayResponse,
   RelayDetailResponse,
-  RelayEvent,
   RelayRecordsResponse,
   RelaySummary,
 } from './relayRecords';
@@ -32,7 +31,7 @@ describe('relay records', () => {
       legs: [],
     });
     expect(relay.event?.gender).toBe('X');
-    expect(RelayEvent.fromJson({}).id).toBe(0);
+    expect(RelaySummary.fromJson({ id: 9, event: {} }).event?.id).toBe(0);
   });
 
   it.each<[string, unknown, boolean, string[]]>([

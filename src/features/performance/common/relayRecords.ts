@@ -35,12 +35,6 @@ const relayEventSchema = z
     ageMax: j.age_max,
   }));
 
-/**
- * The event of a relay.
- * @internal
- */
-export type RelayEvent = Readonly<z.output<typeof relayEventSchema>>;
-
 const relayLegSchema = z
   .object({
     leg_number: jsonInt,
@@ -297,7 +291,6 @@ const reader =
   (json: unknown): z.output<S> =>
     schema.parse(json);
 
-export const RelayEvent = { fromJson: reader(relayEventSchema) };
 export const RelaySummary = { fromJson: reader(relaySummarySchema) };
 export const PaginatedRelayResponse = { fromJson: reader(pageSchema) };
 export const ClubRelayRecord = { fromJson: reader(clubRelayRecordSchema) };

@@ -56,7 +56,7 @@ function publicListFamily<K extends string, T, F>(
 
 // ---- Meets ----
 
-/** @internal */
+/** @internal (the notifier's type, which its tests name) */
 export type PublicMeetsNotifier = PublicPagedList<'meets', PublicMeetSummary, PublicMeetsParams>;
 
 /** The meets of one key (search, dates, athlete). */
@@ -66,7 +66,7 @@ export const publicMeetsProvider = publicListFamily('meets', (store, page, key: 
 
 // ---- Athletes of a meet ----
 
-/** @internal */
+/** @internal (the notifier's type, which its tests name) */
 export type MeetAthletesNotifier = PublicPagedList<'athletes', MeetAthlete, MeetAthletesParams>;
 
 /** The athletes of a meet, or of one of its clubs, searched by name. */
@@ -85,7 +85,7 @@ export const meetAthletesProvider = publicListFamily(
 
 // ---- The athlete directory ----
 
-/** @internal */
+/** @internal (the notifier's type, which its tests name) */
 export type PublicAthletesNotifier = PublicPagedList<'athletes', PublicAthlete, PublicAthletesParams>;
 
 /** The athlete directory, searched by name. */

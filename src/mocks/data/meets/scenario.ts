@@ -14,7 +14,10 @@ export const SCALE_REVIEW_MEET = 950;
 
 let requested: MeetsScenario | null = null;
 
-/** For Vitest: the scenario of the next reset (null for the plain seed). */
+/**
+ * For Vitest: the scenario of the next reset (null for the plain seed).
+ * @control
+ */
 export function setMeetsScenario(scenario: MeetsScenario | null): void {
   requested = scenario;
 }

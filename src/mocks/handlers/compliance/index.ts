@@ -13,5 +13,5 @@ export const complianceHandlers: HttpHandler[] = [
   ...qualificationTypeHandlers,
   ...complianceGroupConfigHandlers,
 ];
-export { complianceData, setComplianceScenario } from './seed';
+export { complianceData } from './seed';
 export { matchesStatus } from './shared';

@@ -48,7 +48,10 @@ export interface ComplianceData {
 
 let requested: { records?: number } | null = null;
 
-/** For Vitest: the scale scenario of the next reset (null for the plain seed). */
+/**
+ * For Vitest: the scale scenario of the next reset (null for the plain seed).
+ * @control
+ */
 export function setComplianceScenario(scenario: { records?: number } | null): void {
   requested = scenario;
 }

@@ -14,4 +14,3 @@ export const formsHandlers: HttpHandler[] = [
   ...formAnswerHandlers,
   ...memberFormHandlers,
 ];
-export { formsSeed } from './shared';
