@@ -157,7 +157,7 @@ function leaderboards(ownAs: string, period: SeedPeriod): LeaderboardsJson {
         { athlete_id: 206, athlete_name: 'Isla Grant', rank: 2, value: 48, context: 'Mar 2025' },
         { athlete_id: 102, athlete_name: ownAs, rank: 3, value: 41, context: 'Jan 2026' },
         { athlete_id: 205, athlete_name: 'Leo Brooks', rank: 4, value: 37, context: null },
-        { athlete_id: 208, athlete_name: 'Ruby Stone', value: 30 },
+        { athlete_id: 208, athlete_name: 'Ruby Stone', rank: 5, value: 30 },
       ],
     },
     attendance_rate_ranking: { your_rank: 3, squad_total_athletes: 5, message: 'Top 3 in your squad' },
