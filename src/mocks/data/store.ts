@@ -11,10 +11,10 @@ import { CLUB_ID } from './people';
 
 /**
  * Seed of the club store of club 1: a category tree three deep (one inactive category), products active and
- * inactive, limited and unlimited, with and without options, with per-combination stock down to 0 and below and
- * prices as JSON numbers and as texts; orders of every status for the demo accounts; and the stock warnings in
- * each of the key spellings the service has used. A browser test or the demo may ask for the large store (5,000
- * products and 5,000 orders) under STORE_SCENARIO_KEY.
+ * inactive, limited and unlimited, with and without options, with per-combination stock down to 0 and below;
+ * prices and amounts as the service writes money, texts with two decimals ("12.50"); orders of every status for
+ * the demo accounts; and the stock warnings in each of the key spellings the service has used. A browser test or
+ * the demo may ask for the large store (5,000 products and 5,000 orders) under STORE_SCENARIO_KEY.
  */
 
 const STORE_SCENARIO_KEY = 'torvane.mock.store';
@@ -228,7 +228,12 @@ export function seedStore(): StoreData {
     folder('f-old', 'Old stock', null, { is_active: false }),
   ];
   const products = [
-    product('p-cap', 'Club Cap', { price: 12.5, quantity: 40, folder: 'f-kit', description: 'Silicone cap' }),
+    product('p-cap', 'Club Cap', {
+      price: '12.50',
+      quantity: 40,
+      folder: 'f-kit',
+      description: 'Silicone cap',
+    }),
     product('p-suit', 'Racing Suit', {
       price: '49.99',
       tax_rate: '23',
@@ -248,13 +253,13 @@ export function seedStore(): StoreData {
       ],
     }),
     product('p-fins', 'Junior Fins', {
-      price: 20,
+      price: '20.00',
       folder: 'f-kit-swim-junior',
       options_config: { ShoeSize: ['M', 'L'] },
       variant_inventory: { 'ShoeSize:M': 2, 'ShoeSize:L': 0 },
     }),
     product('p-gala', 'Winter Gala Entry', {
-      price: '8',
+      price: '8.00',
       category: 'EVENT',
       folder: 'f-events',
       quantity: 0,
@@ -269,7 +274,7 @@ export function seedStore(): StoreData {
       quantity: 10,
       closing_date: '2026-06-30T12:00:00Z',
     }),
-    product('p-towel', 'Retro Towel', { price: 18, folder: 'f-old', is_active: false, quantity: 3 }),
+    product('p-towel', 'Retro Towel', { price: '18.00', folder: 'f-old', is_active: false, quantity: 3 }),
   ];
   const orders = [
     order('o-1001', 2, 'PENDING', { payment_schedule: 'LATER' }),
@@ -282,9 +287,9 @@ export function seedStore(): StoreData {
           product_name: 'Racing Suit',
           athlete_name: 'Alex Rivers',
           quantity: 1,
-          unit_price: 49.99,
+          unit_price: '49.99',
           selected_options: { Size: 'M', Colour: 'Navy' },
-          total_price: 49.99,
+          total_price: '49.99',
         },
       ],
     }),
@@ -303,7 +308,7 @@ export function seedStore(): StoreData {
           product_name: 'Racing Suit',
           athlete_name: 'Mia Parker',
           quantity: 2,
-          unit_price: 49.99,
+          unit_price: '49.99',
           selected_options: { Size: 'S', Colour: 'Red' },
           total_price: '99.98',
         },
@@ -320,7 +325,7 @@ export function seedStore(): StoreData {
     for (let i = 0; i < scenario.products; i++) {
       products.push(
         product(`p-bulk-${i}`, `Bulk product ${i}`, {
-          price: i % 2 === 0 ? (i % 100) + 0.5 : `${i % 100}.00`,
+          price: `${i % 100}.${i % 2 === 0 ? '50' : '00'}`,
           folder: folders[i % 3]!.id,
           options_config: { Size: ['S', 'M'] },
           variant_inventory: { 'Size:S': i % 7, 'Size:M': (i % 5) - 1 },

@@ -47,3 +47,50 @@ describe('the fake store service on the app clock', () => {
     expect(approved.json.approved_at).toBe('2026-03-05T08:00:00.000Z');
   });
 });
+
+/** Every money value of an answer, however deep, by the keys the store writes money under. */
+function moneyIn(json: unknown): unknown[] {
+  if (Array.isArray(json)) return json.flatMap(moneyIn);
+  if (json === null || typeof json !== 'object') return [];
+  return Object.entries(json).flatMap(([key, value]) => (MONEY_KEYS.has(key) ? [value] : moneyIn(value)));
+}
+
+const MONEY_KEYS = new Set([
+  'price',
+  'unit_price',
+  'total_price',
+  'total_amount',
+  'total_revenue',
+  'total_spent',
+]);
+
+describe('the fake store service’s money', () => {
+  it('answers every price and amount as a text with two decimals, what it is sent included', async () => {
+    const product = { name: 'Kick Board', price: '7.5', category: 'MERCH', is_active: true, quantity: 5 };
+    const created = await send(ADMIN, 'POST', '/admin/products/', product);
+    const updated = await send(ADMIN, 'PUT', `/admin/products/${String(created.json.id)}/`, {
+      ...product,
+      price: '9',
+    });
+    const answers = [
+      created,
+      updated,
+      await send(PARENT, 'GET', '/products/'),
+      await send(PARENT, 'GET', '/global-search/?search=c'),
+      await checkout('p-cap'),
+      await send(PARENT, 'GET', '/orders/'),
+      await send(ADMIN, 'GET', '/admin/products/'),
+      await send(ADMIN, 'GET', '/admin/orders/'),
+      await send(ADMIN, 'GET', '/admin/orders/stats/'),
+      await send(ADMIN, 'GET', '/admin/orders/user_stats/'),
+      await send(ADMIN, 'GET', '/admin/products/product_stats/'),
+      await send(ADMIN, 'GET', '/admin/products/category_stats/'),
+    ];
+    for (const { json } of answers) {
+      const amounts = moneyIn(json);
+      expect(amounts.length).toBeGreaterThan(0);
+      for (const value of amounts) expect(value).toMatch(/^-?\d+\.\d{2}$/);
+    }
+    expect([created.json.price, updated.json.price]).toEqual(['7.50', '9.00']);
+  });
+});

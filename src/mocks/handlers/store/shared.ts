@@ -1,4 +1,5 @@
 import { now } from '../../../core/clock';
+import { amountText, cents } from '../../../core/money';
 import type {
   StockWarningJson,
   StoreFolderJson,
@@ -45,8 +46,10 @@ export const productsOf = (clubId: number) => storeData().products.filter((p) =>
 export const foldersOf = (clubId: number) => storeData().folders.filter((f) => f.club_id === clubId);
 export const ordersOf = (clubId: number) => storeData().orders.filter((o) => o.club_id === clubId);
 
-export const amount = (value: unknown): number => Number(value ?? 0) || 0;
-export const money = (value: number): string => value.toFixed(2);
+/** A money value as the service holds it, in cents; an unreadable one is 0. */
+export const amount = (value: unknown): number => cents(value);
+/** Cents as the service writes money: a text with two decimals ("12.50"). */
+export const money = (value: number): string => amountText(value);
 
 /** The catalogue members see: active products in active categories (or none). */
 export function visibleProducts(clubId: number): SeedStoreProduct[] {
@@ -100,7 +103,8 @@ export function productFields(body: Record<string, unknown>): Partial<SeedStoreP
   return {
     name: text(body.name),
     description: typeof body.description === 'string' ? body.description : null,
-    price: text(body.price),
+    // Held as the service holds money, whatever the decimals sent ("12.5" is kept as "12.50").
+    price: money(amount(text(body.price))),
     tax_rate: typeof body.tax_rate === 'string' ? body.tax_rate : null,
     quantity: (body.quantity as number | null | undefined) ?? null,
     closing_date: typeof body.closing_date === 'string' ? body.closing_date : null,
