@@ -176,6 +176,25 @@ describe('buying', () => {
     expect(screen.getByRole('button', { name: '1 item (€199.96)' })).toBeTruthy();
   });
 
+  it('adds one line for a double tap on "Add to Cart" when the stock would take a second', async () => {
+    const s = await catalogue();
+    fireEvent.click(screen.getByRole('button', { name: 'Open Club Cap' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Club Cap' });
+    const add = within(dialog).getByRole('button', { name: 'Add to Cart' });
+    fireEvent.click(add);
+    await waitFor(() => expect(s.banner()?.message).toBe('Added Club Cap to Custom Cart'));
+    // The second tap of the pair lands as the dialog closes, with 39 of the 40 caps still free.
+    expect(add.isConnected).toBe(true);
+    fireEvent.click(add);
+    await panelGone();
+    expect(
+      s.store
+        .get(cartProvider.notifier)
+        .lines(1)
+        .map((l) => [l.product.name, l.quantity]),
+    ).toEqual([['Club Cap', 1]]);
+  });
+
   it('counts what the cart holds against the stock when the product is opened again', async () => {
     const s = await catalogue();
     const open = async () => {
