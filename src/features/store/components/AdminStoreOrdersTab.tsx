@@ -11,39 +11,27 @@ import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import { useState } from 'react';
 import { failureText } from '../../../core/errors/failureText';
-import { AsyncValue, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
-import { clubAtPress } from '../../../core/session/clubReading';
-import { ActionFailure, useAction } from '../../../kit/actions/useAction';
+import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
+import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
-import { storeApiServiceProvider, type StoreApiService } from '../api/storeApiService';
 import type { StoreOrder } from '../records/storeRecords';
+import { changeOrder, type OrderChange } from '../state/storeOrderWrites';
 import {
   adminOrderFilter,
   adminStoreOrdersProvider,
-  adminStoreStatsProvider,
   invalidateAdminStoreOrders,
 } from '../state/storeProviders';
 import { OrderCardFrame, OrderCards } from './OrderCard';
 import { adminStatusLook, filterLabel, ORDER_FILTERS } from '../rules/orderRules';
 
-type OrderChange = 'approve' | 'fulfil' | 'cancel';
-
-const CHANGES: Record<
-  OrderChange,
-  { send: (s: StoreApiService, club: number, id: string) => Promise<unknown>; done: string }
-> = {
-  approve: { send: (s, club, id) => s.approveOrder(club, id), done: 'Order approved' },
-  fulfil: { send: (s, club, id) => s.fulfillOrder(club, id), done: 'Order fulfilled' },
-  cancel: { send: (s, club, id) => s.cancelAdminOrder(club, id), done: 'Order cancelled' },
+/** The banner after each change. */
+const DONE: Record<OrderChange, string> = {
+  approve: 'Order approved',
+  fulfil: 'Order fulfilled',
+  cancel: 'Order cancelled',
 };
-
-/** After a change: every held order list and the dashboard's counters load again. */
-function reloadAfterChange(store: Store): void {
-  invalidateAdminStoreOrders(store);
-  refresh(store, adminStoreStatsProvider);
-}
 
 /** The club's orders by status; the administrator approves, fulfils and cancels them. */
 /** An order's card for the store's administrator, one drawing function for every render of the list. */
@@ -118,19 +106,10 @@ export function AdminStoreOrdersTab() {
 function AdminOrderCard({ order }: { order: StoreOrder }) {
   const store = useContainer();
   const dialogs = useDialogs();
-  const change = useAction(
-    async (kind: OrderChange) => {
-      const clubId = clubAtPress(store);
-      if (clubId === null) throw new ActionFailure('Action failed: No club selected.');
-      await CHANGES[kind].send(store.get(storeApiServiceProvider), clubId, order.id);
-      return kind;
-    },
-    {
-      success: (kind) => CHANGES[kind].done,
-      failure: (error) => `Action failed: ${failureText(error)}`,
-      reload: reloadAfterChange,
-    },
-  );
+  const change = useAction((kind: OrderChange) => changeOrder(store, kind, order.id), {
+    success: (kind) => DONE[kind],
+    failure: (error) => `Action failed: ${failureText(error)}`,
+  });
   const confirmCancel = async () => {
     const yes = await dialogs.confirm({
       title: 'Cancel Order?',

@@ -8,21 +8,14 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { failureText } from '../../../core/errors/failureText';
 import { euros } from '../../../core/money';
-import { refresh, useContainer, useWatch } from '../../../core/state/index';
+import { useContainer, useWatch } from '../../../core/state/index';
 import { clubAtPress } from '../../../core/session/clubReading';
 import { ActionFailure, useAction } from '../../../kit/actions/useAction';
 import { BottomSheet } from '../../../kit/dialogs/BottomSheet';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
-import { storeApiServiceProvider } from '../api/storeApiService';
-import {
-  cartCheckoutRequest,
-  cartProvider,
-  cartTotalCents,
-  CartItem,
-  selectedCartLinesProvider,
-} from '../state/storeCart';
-import { storeOrdersProvider } from '../state/storeProviders';
+import { cartProvider, cartTotalCents, CartItem, selectedCartLinesProvider } from '../state/storeCart';
+import { checkoutCart } from '../state/storeOrderWrites';
 
 /** "Size: M, Colour: Red". */
 /** Why a line was not taken out: the cart keeps each club's lines apart, and none is selected. */
@@ -40,31 +33,18 @@ export function CartSheet({ open, onClose, onExited }: DialogControls<void>) {
   const store = useContainer();
   const lines = useWatch(selectedCartLinesProvider);
   const cart = store.get(cartProvider.notifier);
-  const checkout = useAction(
-    async () => {
-      const clubId = clubAtPress(store);
-      const sent = store.get(selectedCartLinesProvider);
-      if (clubId === null || sent.length === 0) return null;
-      await store.get(storeApiServiceProvider).checkout(clubId, cartCheckoutRequest(sent));
-      cart.removeLines(clubId, sent);
-      return sent;
+  const checkout = useAction(() => checkoutCart(store), {
+    failure: (error) => `Checkout failed: ${failureText(error)}`,
+    onSuccess: (sent) => {
+      if (!sent) return;
+      onClose(undefined);
+      void dialogOpeners(store).info({
+        title: 'Order Placed!',
+        content: 'Your order has been submitted successfully and is pending admin approval.',
+        buttonLabel: 'Great',
+      });
     },
-    {
-      failure: (error) => `Checkout failed: ${failureText(error)}`,
-      reload: (s, sent) => {
-        if (sent) refresh(s, storeOrdersProvider);
-      },
-      onSuccess: (sent) => {
-        if (!sent) return;
-        onClose(undefined);
-        void dialogOpeners(store).info({
-          title: 'Order Placed!',
-          content: 'Your order has been submitted successfully and is pending admin approval.',
-          buttonLabel: 'Great',
-        });
-      },
-    },
-  );
+  });
   // Taking a line out changes what is about to be paid for: through the action helper, told when it cannot.
   const removal = useAction(async (index: number) => {
     const clubId = clubAtPress(store);

@@ -6,13 +6,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { failureText } from '../../../core/errors/failureText';
 import { AsyncValue, refresh, refreshed, useContainer, useWatch } from '../../../core/state/index';
-import { clubAtPress } from '../../../core/session/clubReading';
 import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
-import { storeApiServiceProvider } from '../api/storeApiService';
 import type { StoreOrder } from '../records/storeRecords';
+import { cancelMemberOrder } from '../state/storeOrderWrites';
 import { storeOrdersProvider } from '../state/storeProviders';
 import { OrderCardFrame, OrderCards } from './OrderCard';
 import { statusLook } from '../rules/orderRules';
@@ -69,20 +68,9 @@ export function StoreHistoryTab() {
 function MemberOrderCard({ order }: { order: StoreOrder }) {
   const store = useContainer();
   const dialogs = useDialogs();
-  const cancel = useAction(
-    async () => {
-      const clubId = clubAtPress(store);
-      if (clubId === null) return false;
-      await store.get(storeApiServiceProvider).cancelUserOrder(clubId, order.id);
-      return true;
-    },
-    {
-      failure: (error) => `Failed to cancel: ${failureText(error)}`,
-      reload: (s, sent) => {
-        if (sent) refresh(s, storeOrdersProvider);
-      },
-    },
-  );
+  const cancel = useAction(() => cancelMemberOrder(store, order.id), {
+    failure: (error) => `Failed to cancel: ${failureText(error)}`,
+  });
   const confirmCancel = async () => {
     const yes = await dialogs.confirm({
       title: 'Cancel Order?',
