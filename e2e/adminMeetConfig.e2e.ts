@@ -55,7 +55,9 @@ test.describe('meet configuration', () => {
     const cost = create.getByLabel('Cost');
     await cost.fill('1.2.3');
     await create.getByRole('button', { name: 'Create Event' }).click();
-    await expect(create.getByText('Enter a number of 0 or more', { exact: true })).toBeVisible();
+    await expect(
+      create.getByText('Enter a number in digits, with at most one decimal point', { exact: true }),
+    ).toBeVisible();
     await expect(cost).toHaveAttribute('aria-invalid', 'true');
     await expect(cost).toHaveValue('1.2.3');
     await framesDrawn(page);

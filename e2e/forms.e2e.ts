@@ -137,7 +137,9 @@ test.describe('member forms', () => {
     const height = page.getByRole('textbox', { name: /Height/ });
     await height.pressSequentially('15a2.5');
     await expect(height).toHaveValue('15a2.5');
-    await expect(height).toHaveAccessibleDescription('Enter a number of 0 or more');
+    await expect(height).toHaveAccessibleDescription(
+      'Enter a number in digits, with at most one decimal point',
+    );
     await height.fill('152,5');
     await expect(height).toHaveAccessibleDescription('A comma is read as the decimal point');
     await page.getByRole('button', { name: 'Select Date' }).click();

@@ -59,7 +59,9 @@ test.describe('the team of a meet', () => {
     await page.getByRole('option', { name: 'Open for Entries' }).click();
     await page.getByRole('textbox', { name: 'Athlete Surcharge (€)' }).fill('oops');
     await page.getByRole('button', { name: 'Save Configuration' }).click();
-    await expect(page.getByText('Enter a number')).toBeVisible();
+    await expect(
+      page.getByText('Enter a number in digits, with at most one decimal point', { exact: true }),
+    ).toBeVisible();
     await page.getByRole('textbox', { name: 'Athlete Surcharge (€)' }).fill('-1');
     await page.getByRole('button', { name: 'Save Configuration' }).click();
     await expect(banner(page)).toContainText('Surcharges cannot be negative.');

@@ -4,6 +4,7 @@ import { formMessages } from './zodForm';
 import {
   numberField,
   numberMessage,
+  numberRefusal,
   readNumberText,
   type NumberKind,
   type NumberReading,
@@ -75,6 +76,26 @@ describe('reading a typed number within its rule', () => {
   });
 });
 
+describe('the message under a refused number', () => {
+  const FORM = 'Enter a number in digits, with at most one decimal point';
+  const answer: NumberRule = { min: 0, decimalComma: true };
+  it.each<[string, NumberKind, NumberRule, string | null]>([
+    ['1e3', 'decimal', answer, FORM],
+    ['1.2.3', 'decimal', { min: 0, max: 100 }, FORM],
+    ['12 cm', 'decimal', {}, FORM],
+    ['1,2,3', 'decimal', answer, FORM],
+    ['-5', 'decimal', answer, 'Enter a number of 0 or more'],
+    ['150', 'decimal', { min: 0, max: 100 }, 'Enter a number from 0 to 100'],
+    [`1${'0'.repeat(400)}`, 'decimal', {}, 'Enter a number'],
+    ['1.5', 'whole', { min: 1, max: 120 }, 'Enter a whole number from 1 to 120'],
+    ['121', 'whole', { min: 0, max: 120 }, 'Enter a whole number from 0 to 120'],
+    ['140,5', 'decimal', answer, null],
+    ['', 'decimal', answer, null],
+  ])('%j as a %s number of %j is refused with %j', (text, kind, rule, message) => {
+    expect(numberRefusal(text, kind, rule)).toBe(message);
+  });
+});
+
 describe('a number field of a form', () => {
   const schema = z.object({
     count: numberField('whole'),
@@ -91,7 +112,7 @@ describe('a number field of a form', () => {
     expect(formMessages(schema, { count: '5a', age: '1.5', fee: '.' })).toEqual({
       count: 'Enter a whole number',
       age: 'Enter a whole number',
-      fee: 'Enter a number',
+      fee: 'Enter a number in digits, with at most one decimal point',
     });
     expect(formMessages(schema, { count: '', age: '', fee: '' })).toEqual({ fee: 'Required' });
   });
@@ -106,6 +127,12 @@ describe('a number field of a form', () => {
       age: 'Enter a whole number from 0 to 120',
       vat: 'Enter a percentage from 0 to 100',
       height: 'Enter a number of 0 or more',
+    });
+    // A text not written as a number is told how one is written; a field's own message stands for every refusal.
+    expect(formMessages(bounded, { age: '1e3', vat: '1e3', height: '1e3' })).toEqual({
+      age: 'Enter a whole number from 0 to 120',
+      vat: 'Enter a percentage from 0 to 100',
+      height: 'Enter a number in digits, with at most one decimal point',
     });
     expect(bounded.parse({ age: '', vat: '100', height: '140,5' })).toEqual({
       age: null,

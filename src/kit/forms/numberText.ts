@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 // The one reader of numbers typed into forms. A text is a number only when all of it spells one: "1.2.3",
 // "." or "5a" are refused, never read as a default, a prefix or zero. A field's bounds belong to its reading:
-// a number outside them is refused like a text that is no number, with a message that says what is allowed.
+// a number outside them is refused like a text that is no number, with a message that says what is allowed; a
+// decimal text not written as one ("1e3") is told how a number is written instead.
 
 /** A whole number ("3", "-2") or a decimal one ("12.50", ".5", "5."). */
 export type NumberKind = 'whole' | 'decimal';
@@ -37,6 +38,12 @@ export const NUMBER_MESSAGES: Record<NumberKind, string> = {
   decimal: 'Enter a number',
 };
 
+/**
+ * The message under a decimal field whose text is not written as a plain decimal ("1e3", "1.2.3", "12 cm"):
+ * what it reads as a number would not be what was meant, so it says how a number is written here.
+ */
+const DECIMAL_FORM_MESSAGE = 'Enter a number in digits, with at most one decimal point';
+
 /** The help text of a field that reads a comma as the decimal point. */
 export const DECIMAL_COMMA_HELP = 'A comma is read as the decimal point';
 
@@ -52,23 +59,46 @@ export function numberMessage(kind: NumberKind, { min, max }: NumberRule = {}): 
   return base;
 }
 
+/** A refusal knows whether the text was written as a number of the kind (and the rule does not take it). */
+type Refusal = { readonly kind: 'invalid'; readonly written: boolean };
+type Reading = Exclude<NumberReading, { kind: 'invalid' }> | Refusal;
+
+function read(text: string, kind: NumberKind, rule: NumberRule): Reading {
+  const trimmed = text.trim();
+  if (trimmed === '') return { kind: 'empty' };
+  const written = rule.decimalComma === true && !trimmed.includes('.') ? trimmed.replace(',', '.') : trimmed;
+  if (!PATTERN[kind].test(written)) return { kind: 'invalid', written: false };
+  // "-0" is 0.
+  const value = Number(written) + 0;
+  // Digits past what a number holds exactly would be sent as some other number.
+  const exact = kind === 'whole' ? Number.isSafeInteger(value) : Number.isFinite(value);
+  if (!exact) return { kind: 'invalid', written: true };
+  if ((rule.min !== undefined && value < rule.min) || (rule.max !== undefined && value > rule.max))
+    return { kind: 'invalid', written: true };
+  return { kind: 'number', value };
+}
+
 /**
  * Reads a typed text, blanks around it ignored; a text of blanks is empty. A number outside the rule's bounds
  * reads as `invalid`.
  */
 export function readNumberText(text: string, kind: NumberKind, rule: NumberRule = {}): NumberReading {
-  const trimmed = text.trim();
-  if (trimmed === '') return { kind: 'empty' };
-  const written = rule.decimalComma === true && !trimmed.includes('.') ? trimmed.replace(',', '.') : trimmed;
-  if (!PATTERN[kind].test(written)) return { kind: 'invalid' };
-  // "-0" is 0.
-  const value = Number(written) + 0;
-  // Digits past what a number holds exactly would be sent as some other number.
-  const exact = kind === 'whole' ? Number.isSafeInteger(value) : Number.isFinite(value);
-  if (!exact) return { kind: 'invalid' };
-  if ((rule.min !== undefined && value < rule.min) || (rule.max !== undefined && value > rule.max))
-    return { kind: 'invalid' };
-  return { kind: 'number', value };
+  const reading = read(text, kind, rule);
+  return reading.kind === 'invalid' ? { kind: 'invalid' } : reading;
+}
+
+/**
+ * The message under a field whose rule refuses its text, null when the rule takes it (or it is empty): a decimal
+ * field's text not written as a plain decimal gets `DECIMAL_FORM_MESSAGE`; any other refusal, a number outside
+ * the bounds among them, says what the field allows (`numberMessage`).
+ */
+export function numberRefusal(text: string, kind: NumberKind, rule: NumberRule = {}): string | null {
+  const reading = read(text, kind, rule);
+  return reading.kind === 'invalid' ? refusalMessage(reading, kind, rule) : null;
+}
+
+function refusalMessage(refusal: Refusal, kind: NumberKind, rule: NumberRule): string {
+  return kind === 'decimal' && !refusal.written ? DECIMAL_FORM_MESSAGE : numberMessage(kind, rule);
 }
 
 export interface NumberFieldOptions extends NumberRule {
@@ -76,7 +106,7 @@ export interface NumberFieldOptions extends NumberRule {
   readonly required?: string;
   /** What an empty field that is not required reads as (null unless given). */
   readonly empty?: number | null;
-  /** The message under text that is not a number of the rule (by default `numberMessage`'s). */
+  /** The message under text that is not a number of the rule (by default `numberRefusal`'s). */
   readonly message?: string;
 }
 
@@ -94,7 +124,7 @@ export function numberField(
   options: NumberFieldOptions = {},
 ): z.ZodType<number | null, string> {
   return z.string().transform((text, ctx) => {
-    const reading = readNumberText(text, kind, options);
+    const reading = read(text, kind, options);
     if (reading.kind === 'number') return reading.value;
     if (reading.kind === 'empty' && options.required === undefined) return options.empty ?? null;
     ctx.addIssue({
@@ -102,7 +132,7 @@ export function numberField(
       message:
         reading.kind === 'empty'
           ? (options.required ?? '')
-          : (options.message ?? numberMessage(kind, options)),
+          : (options.message ?? refusalMessage(reading, kind, options)),
       input: text,
     });
     return z.NEVER;

@@ -116,18 +116,21 @@ describe('question renderer', () => {
     expect(field).toHaveAttribute('aria-invalid', 'false');
   });
 
-  it.each([['-5'], ['1e3'], ['1.2.3'], ['12 cm'], ['1,2,3']])(
-    'keeps the number %j as typed and refuses it under the field',
-    async (typed) => {
-      const { user, reported } = show('NUMBER');
-      const field = screen.getByRole('textbox');
-      await user.type(field, typed);
-      expect(field).toHaveValue(typed);
-      expect(reported().at(-1)).toBe(typed);
-      expect(field).toHaveAccessibleDescription('Enter a number of 0 or more');
-      expect(field).toHaveAttribute('aria-invalid', 'true');
-    },
-  );
+  it.each([
+    ['-5', 'Enter a number of 0 or more'],
+    ['1e3', 'Enter a number in digits, with at most one decimal point'],
+    ['1.2.3', 'Enter a number in digits, with at most one decimal point'],
+    ['12 cm', 'Enter a number in digits, with at most one decimal point'],
+    ['1,2,3', 'Enter a number in digits, with at most one decimal point'],
+  ])('keeps the number %j as typed and refuses it under the field with %j', async (typed, message) => {
+    const { user, reported } = show('NUMBER');
+    const field = screen.getByRole('textbox');
+    await user.type(field, typed);
+    expect(field).toHaveValue(typed);
+    expect(reported().at(-1)).toBe(typed);
+    expect(field).toHaveAccessibleDescription(message);
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+  });
 
   it('keeps a boolean once given: tapping the chosen segment reports nothing', async () => {
     const { user, reported } = show('BOOLEAN');

@@ -19,7 +19,7 @@ import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { FormDateTime } from '../records/formDateTime';
 import type { QuestionModel } from '../records/formModel';
-import { isRefusedNumberText, NUMBER_ANSWER_MESSAGE } from '../rules/formAnswers';
+import { numberAnswerMessage } from '../rules/formAnswers';
 
 export interface QuestionRendererProps {
   readonly question: QuestionModel;
@@ -135,7 +135,7 @@ export function QuestionRenderer({
       break;
     case 'NUMBER': {
       // What was typed stays; a text that is no answer the field takes is refused under it as it is typed.
-      const refused = !isReadOnly && isRefusedNumberText(text);
+      const refusal = isReadOnly ? null : numberAnswerMessage(text);
       control = (
         <TextField
           fullWidth
@@ -143,8 +143,8 @@ export function QuestionRenderer({
           onChange={onText}
           placeholder="0"
           disabled={isReadOnly}
-          error={refused}
-          helperText={refused ? NUMBER_ANSWER_MESSAGE : isReadOnly ? undefined : DECIMAL_COMMA_HELP}
+          error={refusal !== null}
+          helperText={refusal ?? (isReadOnly ? undefined : DECIMAL_COMMA_HELP)}
           slotProps={{ htmlInput: { ...textInput, inputMode: 'decimal' } }}
         />
       );

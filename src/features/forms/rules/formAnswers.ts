@@ -1,5 +1,5 @@
 import { now } from '../../../core/clock';
-import { numberMessage, readNumberText } from '../../../kit/forms/numberText';
+import { numberRefusal, readNumberText } from '../../../kit/forms/numberText';
 import type { FormModel, QuestionModel } from '../records/formModel';
 
 /**
@@ -38,11 +38,16 @@ function isMissing(value: unknown): boolean {
 /** What a NUMBER answer takes: a number of 0 or more, with a point or a comma as its decimal mark. */
 const NUMBER_ANSWER = { min: 0, decimalComma: true } as const;
 
-/** What a NUMBER field says under a text that is not an answer it takes. */
-export const NUMBER_ANSWER_MESSAGE = numberMessage('decimal', NUMBER_ANSWER);
+/**
+ * What a NUMBER field says under a text that is not an answer it takes: how a number is written for a text
+ * that is not a plain decimal ("1e3"), that it is 0 or more for one below ("-5"); null for an answer it takes.
+ */
+export function numberAnswerMessage(text: string): string | null {
+  return numberRefusal(text, 'decimal', NUMBER_ANSWER);
+}
 
 /** Whether a NUMBER answer's text is refused ("1.2.3", "-5", "1e3"); an empty text is left to the required check. */
-export function isRefusedNumberText(text: string): boolean {
+function isRefusedNumberText(text: string): boolean {
   return readNumberText(text, 'decimal', NUMBER_ANSWER).kind === 'invalid';
 }
 

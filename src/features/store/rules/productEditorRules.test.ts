@@ -120,7 +120,11 @@ describe('form checks', () => {
     ['a quantity of 0 (sold out)', { quantity: '0' }, {}],
     ['a tax rate above 100', { taxRate: '150' }, { taxRate: TAX_RATE }],
     ['a negative tax rate', { taxRate: '-5' }, { taxRate: TAX_RATE }],
-    ['a tax rate that is no number', { taxRate: '23%' }, { taxRate: TAX_RATE }],
+    [
+      'a tax rate that is no number',
+      { taxRate: '23%' },
+      { taxRate: 'Enter a number in digits, with at most one decimal point' },
+    ],
     ['no tax rate', { taxRate: '' }, {}],
     ['a tax rate of 23.5', { taxRate: ' 23.5 ' }, {}],
     ['a price that is no amount', { price: 'abc' }, { price: PRICE_MESSAGES.invalid }],

@@ -2,7 +2,7 @@ import { addDays, startOfDay } from 'date-fns';
 import { z } from 'zod';
 import { now } from '../../../core/clock';
 import { AMOUNT_TOO_LARGE_MESSAGE, readMoneyText } from '../../../core/money';
-import { numberField, numberMessage, readNumberText } from '../../../kit/forms/numberText';
+import { numberField, numberRefusal } from '../../../kit/forms/numberText';
 import type { StoreProduct, StoreProductRequest } from '../records/storeRecords';
 
 // The product editor's rules: its texts, tags and options, and the request a save sends.
@@ -42,12 +42,10 @@ const priceField = z
 
 /** A tax rate: a percentage from 0 to 100, or nothing; it is sent as typed. */
 const TAX_RATE = { min: 0, max: 100 } as const;
-const taxRateField = z
-  .string()
-  .refine(
-    (text) => readNumberText(text, 'decimal', TAX_RATE).kind !== 'invalid',
-    numberMessage('decimal', TAX_RATE),
-  );
+const taxRateField = z.string().superRefine((text, ctx) => {
+  const message = numberRefusal(text, 'decimal', TAX_RATE);
+  if (message !== null) ctx.addIssue({ code: 'custom', message });
+});
 
 /**
  * A name and a price are required, the price a plain decimal of 0 or more that the service can hold; a tax

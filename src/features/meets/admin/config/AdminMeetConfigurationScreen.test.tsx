@@ -306,7 +306,9 @@ describe('the event dialogs', () => {
     await user.clear(cost);
     await user.type(cost, '1.2.3');
     await user.click(within(dialog).getByRole('button', { name: 'Create Event' }));
-    expect(await within(dialog).findByText('Enter a number of 0 or more')).toBeInTheDocument();
+    expect(
+      await within(dialog).findByText('Enter a number in digits, with at most one decimal point'),
+    ).toBeInTheDocument();
     expect(cost).toHaveAttribute('aria-invalid', 'true');
     expect(cost).toHaveValue('1.2.3');
     expect(writesOf(sent)).toEqual([]);

@@ -213,7 +213,9 @@ describe('the team configuration screen', () => {
     await user.clear(athlete);
     await user.type(athlete, '1,5');
     await user.click(screen.getByRole('button', { name: 'Save Configuration' }));
-    expect(await screen.findByText('Enter a number')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Enter a number in digits, with at most one decimal point'),
+    ).toBeInTheDocument();
     expect(mockControl.requestsTo(PARTICIPATION(1001), 'POST')).toHaveLength(0);
 
     await user.clear(athlete);

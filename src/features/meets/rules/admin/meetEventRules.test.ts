@@ -13,6 +13,7 @@ import {
 } from './meetEventRules';
 
 const COST = 'Enter a number of 0 or more';
+const COST_FORM = 'Enter a number in digits, with at most one decimal point';
 const AGE = 'Enter a whole number from 0 to 120';
 const SESSION = 'Enter a whole number of 1 or more';
 const TIME = 'Enter a time as MM:SS.ss from 0.01 to 99:59.99';
@@ -175,10 +176,10 @@ describe('the form messages', () => {
   });
 
   it.each<[string, Partial<EventFormValues>, Record<string, string>]>([
-    ['a cost of two points', { cost: '1.2.3' }, { cost: COST }],
-    ['a cost of a point alone', { cost: '.' }, { cost: COST }],
+    ['a cost of two points', { cost: '1.2.3' }, { cost: COST_FORM }],
+    ['a cost of a point alone', { cost: '.' }, { cost: COST_FORM }],
     ['a negative cost', { cost: '-5' }, { cost: COST }],
-    ['a cost with a decimal comma', { cost: '4,50' }, { cost: COST }],
+    ['a cost with a decimal comma', { cost: '4,50' }, { cost: COST_FORM }],
     ['a cost above what the service holds', { cost: '99999999999999' }, { cost: AMOUNT_TOO_LARGE_MESSAGE }],
     ['ages that are no whole numbers', { minAge: '1.5', maxAge: '.' }, { minAge: AGE, maxAge: AGE }],
     ['ages out of range', { minAge: '-5', maxAge: '121' }, { minAge: AGE, maxAge: AGE }],

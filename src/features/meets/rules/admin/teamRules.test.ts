@@ -94,7 +94,9 @@ describe('the team configuration', () => {
 
   it('reads an empty surcharge as 0 and refuses one that is no number', () => {
     const values = { notesForParents: '', surchargePerAthlete: '', surchargePerEvent: '2,5' };
-    expect(formMessages(teamSettingsSchema, values)).toEqual({ surchargePerEvent: 'Enter a number' });
+    expect(formMessages(teamSettingsSchema, values)).toEqual({
+      surchargePerEvent: 'Enter a number in digits, with at most one decimal point',
+    });
     expect(teamSettingsSchema.parse({ ...values, surchargePerEvent: ' 4 ' })).toMatchObject({
       surchargePerAthlete: 0,
       surchargePerEvent: 4,
