@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { PieChart } from '@mui/x-charts/PieChart';
 import { kitColors } from '../theme/kitColors';
-import { pieSectionColor } from './barChartData';
+import { ringColor, sectionPalette } from './chartColors';
 
 export interface FinancePieChartProps<T> {
   items: readonly T[];
@@ -30,7 +30,7 @@ export function FinancePieChart<T>({
 }: FinancePieChartProps<T>) {
   const c = kitColors(useTheme());
   if (items.length === 0) return null;
-  const palette = [c.primary, c.secondary, c.secondary, c.error, c.surfaceContainerHighest] as const;
+  const palette = sectionPalette(c);
   const outer = centerRadius + sectionThickness;
   // The gap between sections is an arc of 2 pixels at the ring's middle.
   const paddingAngle = ((SECTION_GAP / (centerRadius + sectionThickness / 2)) * 180) / Math.PI;
@@ -45,7 +45,7 @@ export function FinancePieChart<T>({
             data: items.map((item, index) => ({
               id: index,
               value: Math.max(0, valueOf(item)),
-              color: colorOf ? colorOf(item, index) : pieSectionColor(index, palette),
+              color: colorOf ? colorOf(item, index) : ringColor(index, items.length, palette),
             })),
             innerRadius: centerRadius,
             outerRadius: outer,

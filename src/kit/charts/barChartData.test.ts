@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barChartScale, barColor, barValueText, compositionWeights, pieSectionColor } from './barChartData';
+import { barChartScale, barColor, barValueText, compositionWeights } from './barChartData';
 
 describe('bar chart scale', () => {
   it.each([
@@ -26,19 +26,7 @@ describe('bar chart scale', () => {
   });
 });
 
-describe('pie and composition shaping', () => {
-  it('gives the sixth pie section the first colour again', () => {
-    const palette = ['p', 's', 't', 'e', 'h'] as const;
-    expect([0, 1, 2, 3, 4, 5].map((i) => pieSectionColor(i, palette))).toEqual([
-      'p',
-      's',
-      't',
-      'e',
-      'h',
-      'p',
-    ]);
-  });
-
+describe('composition shaping', () => {
   it.each([
     [
       [62.5, 37.5],

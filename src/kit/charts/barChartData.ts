@@ -32,14 +32,6 @@ export function barValueText(
   return valueTextOf?.(value) ?? compactNumber(value);
 }
 
-/** The pie's own colours, taken by index modulo 5. */
-export function pieSectionColor(
-  index: number,
-  palette: readonly [string, string, string, string, string],
-): string {
-  return palette[index % 5] as string;
-}
-
 export interface CompositionSegment {
   /** The segment's share, as a percentage (0 or more). */
   value: number;

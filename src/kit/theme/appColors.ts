@@ -19,6 +19,9 @@ export const palette = {
   darkErrorColor: '#FF5252',
   lightSecondaryColor: '#616161',
   darkSecondaryColor: '#9E9E9E',
+  /** A mauve apart from the blue, the grey and the red, so a chart's third colour never repeats its second. */
+  lightTertiaryColor: '#7D5260',
+  darkTertiaryColor: '#EFB8C8',
   /** Grey 500 of the light look: the stock grey reads at 2.5 : 1 on its surface. */
   lightGrey500: '#666666',
   lightSurfaceColor: '#F5F5F5',

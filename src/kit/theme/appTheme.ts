@@ -16,6 +16,8 @@ interface ColorScheme {
   onPrimary: string;
   secondary: string;
   onSecondary: string;
+  /** The third colour of charts' sections and series, apart from primary, secondary and error. */
+  tertiary: string;
   error: string;
   onError: string;
   surface: string;
@@ -54,6 +56,7 @@ function build(light: boolean): Theme {
     onPrimary,
     secondary,
     onSecondary: light ? p.black87 : p.white,
+    tertiary: light ? p.lightTertiaryColor : p.darkTertiaryColor,
     error,
     onError: light ? p.white : p.black,
     surface,

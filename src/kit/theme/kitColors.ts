@@ -10,6 +10,8 @@ export interface KitColors {
   onPrimary: string;
   secondary: string;
   onSecondary: string;
+  /** The third colour of charts, never the secondary's. */
+  tertiary: string;
   error: string;
   onError: string;
   surface: string;
@@ -47,6 +49,7 @@ export function kitColors(theme: Theme): KitColors {
     onPrimary: s.onPrimary,
     secondary: s.secondary,
     onSecondary: s.onSecondary,
+    tertiary: s.tertiary,
     error: s.error,
     onError: s.onError,
     surface: s.surface,

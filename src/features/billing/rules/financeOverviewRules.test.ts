@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { LOOKS, ringClashes } from '../../../test/chartColours';
 import type { DemographicItem } from '../records/adminFinance';
 import {
   binAgeItems,
@@ -8,9 +10,11 @@ import {
   demographicItemsToDraw,
   efficiencyTone,
   engineHealthy,
+  forecastCategoryColor,
   groupCategoricalItems,
   linkValue,
   queueTarget,
+  revenueSourceColor,
   riskHigh,
 } from './financeOverviewRules';
 
@@ -133,5 +137,16 @@ describe('demographic bars', () => {
 
   test('grouping keeps every item when there is room for all', () => {
     expect(groupCategoricalItems([item('A'), item('B')], 2)).toEqual([item('A'), item('B')]);
+  });
+});
+
+describe('the colours of the forecast’s categories and the revenue sources', () => {
+  test.each(LOOKS)('never put one colour side by side round a ring, in the %s theme', (_, theme) => {
+    const c = kitColors(theme);
+    for (const colorOf of [forecastCategoryColor, revenueSourceColor])
+      for (let count = 1; count <= 20; count++) {
+        const colors = Array.from({ length: count }, (_, i) => colorOf(i, count, c));
+        expect(ringClashes(colors)).toEqual([]);
+      }
   });
 });

@@ -1,3 +1,5 @@
+import { ringColor } from '../../../kit/charts/chartColors';
+import type { KitColors } from '../../../kit/theme/kitColors';
 import type { DashboardQueue, DemographicItem } from '../records/adminFinance';
 
 // The rules of the administrator's finance overview (dashboard, analytics, forecast), apart from their views.
@@ -128,4 +130,28 @@ export function demographicItemsToDraw(
   const bars = demographicBars(width);
   if (bars >= items.length) return [...items];
   return isAge ? binAgeItems(items, bars) : groupCategoricalItems(items, bars - 1);
+}
+
+/**
+ * The colour of the forecast's category at `index` of `count`, by rank, its legend dot alike: nine colours in
+ * turn, the ring closed without the first colour beside itself.
+ */
+export function forecastCategoryColor(index: number, count: number, c: KitColors): string {
+  const colors = [
+    c.primary,
+    c.accent,
+    c.positive,
+    c.personalBest,
+    '#AB47BC',
+    '#26A69A',
+    c.negative,
+    '#5C6BC0',
+    '#EC407A',
+  ];
+  return ringColor(index, count, colors);
+}
+
+/** The colour of the revenue source at `index` of `count`: primary, accent and personal best in turn, round the ring. */
+export function revenueSourceColor(index: number, count: number, c: KitColors): string {
+  return ringColor(index, count, [c.primary, c.accent, c.personalBest]);
 }

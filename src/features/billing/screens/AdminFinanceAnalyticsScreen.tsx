@@ -36,6 +36,7 @@ import {
   demographicItemsToDraw,
   efficiencyTone,
   OVERVIEW_WIDE_ABOVE,
+  revenueSourceColor,
   shareOf,
   type RateTone,
 } from '../rules/financeOverviewRules';
@@ -231,8 +232,7 @@ function ChartAfterPage({ height, children }: { height: number; children: ReactN
 function RevenueMixPanel({ items }: { items: readonly RevenueCompositionItem[] }) {
   const c = kitColors(useTheme());
   if (items.length === 0) return null;
-  const palette = [c.primary, c.accent, c.personalBest];
-  const colorOf = (_: RevenueCompositionItem, i: number) => palette[i % 3] as string;
+  const colorOf = (_: RevenueCompositionItem, i: number) => revenueSourceColor(i, items.length, c);
   const total = items.reduce((sum, item) => sum + item.value, 0);
   return (
     <Box>

@@ -23,32 +23,23 @@ import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { StatusTag } from '../../../kit/tags/StatusTag';
 import { TrendBadge } from '../../../kit/tags/TrendBadge';
 import type { KitIcon } from '../../../kit/theme/icon';
-import { kitColors, type KitColors } from '../../../kit/theme/kitColors';
+import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { OverviewBody, RingGauge } from '../components/financeOverviewParts';
-import { OVERVIEW_WIDE_ABOVE, riskHigh, shareOf, SPLIT_ROW_FROM } from '../rules/financeOverviewRules';
+import {
+  forecastCategoryColor,
+  OVERVIEW_WIDE_ABOVE,
+  riskHigh,
+  shareOf,
+  SPLIT_ROW_FROM,
+} from '../rules/financeOverviewRules';
 import type { AdminCashflowForecast, LongTermProjection } from '../records/adminFinance';
 import { cashflowForecastProvider } from '../state/financeOverview';
 import { countForm } from '../../../kit/format/countText';
 
 // The cash-flow forecast of the club service: this month's and next month's inflow, the season projection,
 // the money at risk for want of mandates, the inflow schedule and the split by category.
-
-/** The colours of the categories by rank, repeating after nine. */
-function categoryColors(c: KitColors): readonly string[] {
-  return [
-    c.primary,
-    c.accent,
-    c.positive,
-    c.personalBest,
-    '#AB47BC',
-    '#26A69A',
-    c.negative,
-    '#5C6BC0',
-    '#EC407A',
-  ];
-}
 
 function MonthCard({
   icon,
@@ -253,10 +244,9 @@ function BreakdownSection({ byCategory }: { byCategory: ReadonlyArray<readonly [
   if (byCategory.length === 0) return null;
   const sorted = [...byCategory].sort((a, b) => b[1] - a[1]);
   const total = sorted.reduce((sum, [, amount]) => sum + amount, 0);
-  const palette = categoryColors(c);
   // The ring gives the legend room on a phone.
   const ring = width < 420 ? 140 : 200;
-  const colorOf = (_: unknown, i: number) => palette[i % palette.length] as string;
+  const colorOf = (_: unknown, i: number) => forecastCategoryColor(i, sorted.length, c);
   return (
     <Box>
       <SectionTitle title="Category Breakdown" />

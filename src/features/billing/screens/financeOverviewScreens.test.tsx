@@ -183,7 +183,8 @@ describe('the cash-flow forecast', () => {
       .getAllByRole('listitem')
       .map((row) => row.getAttribute('data-color'));
     expect(colours).toHaveLength(10);
-    expect(colours[9]).toBe(colours[0]);
+    // The tenth closes the ring beside the first, so it takes the second colour.
+    expect(colours[9]).toBe(colours[1]);
     expect(new Set(colours.slice(0, 9)).size).toBe(9);
 
     fireEvent.click(screen.getByRole('button', { name: 'Fix Missing Mandates' }));

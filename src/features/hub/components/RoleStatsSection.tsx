@@ -8,7 +8,7 @@ import Pool from '@mui/icons-material/Pool';
 import Psychology from '@mui/icons-material/Psychology';
 import Timeline from '@mui/icons-material/Timeline';
 import Box from '@mui/material/Box';
-import { blue, deepPurple, lightBlue, orange, teal } from '@mui/material/colors';
+import { blue, deepPurple, teal } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Suspense, type ReactNode } from 'react';
@@ -30,7 +30,7 @@ import type {
   HubTimelineLog,
   HubUnifiedCoachStats,
 } from '../records/hubDashboard';
-import { percentileBadgeText, wholePercent, yearText } from '../rules/dashboardView';
+import { percentileBadgeText, spreadColor, wholePercent, yearText } from '../rules/dashboardView';
 
 // The chart library loads with the first chart shown, not with every hub page.
 const FinancePieChart = lazyPage(() => import('../../../kit/charts/FinancePieChart'), 'FinancePieChart');
@@ -251,9 +251,8 @@ function ParentStatsCard({ stats }: { stats: HubParentStats }) {
 
 function CoachStatsCard({ stats }: { stats: HubUnifiedCoachStats }) {
   const c = kitColors(useTheme());
-  const palette = [c.primary, c.secondary, c.secondary, orange[500], lightBlue[500]];
-  const colorAt = (i: number) => palette[i % palette.length] ?? c.primary;
   const { labels, data } = stats.squadSpread;
+  const colorAt = (i: number) => spreadColor(i, data.length, c);
   return (
     <StatsCard
       icon={Psychology}

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../core/clock';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { LOOKS, ringClashes } from '../../../test/chartColours';
 import { UnifiedHubDashboardResponse } from '../records/hubDashboard';
 import {
   courseChip,
@@ -8,6 +10,7 @@ import {
   percentileBadgeText,
   reasonChipText,
   scheduleEntries,
+  spreadColor,
   wholePercent,
   yearText,
 } from './dashboardView';
@@ -72,4 +75,17 @@ describe('dashboard view', () => {
     expect(['POD_DUTY', 'COACHING', 'A_B_C'].map(reasonChipText)).toEqual(['POD', 'COACHING', 'A']);
     expect(['LONG', 'LCM LONG', 'long', 'SHORT'].map(courseChip)).toEqual(['LC', 'LC', 'SC', 'SC']);
   });
+});
+
+describe('the colours of the coach’s squad spread', () => {
+  it.each(LOOKS)(
+    'never give two squads side by side one colour, round the ring, in the %s theme',
+    (_, theme) => {
+      const c = kitColors(theme);
+      for (let count = 1; count <= 12; count++) {
+        const colors = Array.from({ length: count }, (_, i) => spreadColor(i, count, c));
+        expect(ringClashes(colors)).toEqual([]);
+      }
+    },
+  );
 });

@@ -1,4 +1,7 @@
+import { lightBlue, orange } from '@mui/material/colors';
 import { UNKNOWN_DATE_TEXT } from '../../../core/records/dateTimes';
+import { chartPalette, ringColor } from '../../../kit/charts/chartColors';
+import type { KitColors } from '../../../kit/theme/kitColors';
 import { parseDateTime } from '../records/dateTimes';
 import type { HubUpcomingEvent, HubUpcomingMeet, HubUpcomingSession } from '../records/hubDashboard';
 
@@ -79,4 +82,12 @@ export function percentileBadgeText(percentile: number): string {
 /** A meet's course chip: long course when the text says "LONG". */
 export function courseChip(course: string): 'LC' | 'SC' {
   return course.includes('LONG') ? 'LC' : 'SC';
+}
+
+/**
+ * The colour of squad `index` of `count` in the coach's spread ring, its legend dot alike: primary, secondary,
+ * tertiary, orange and light blue in turn, the ring closed without two alike side by side.
+ */
+export function spreadColor(index: number, count: number, c: KitColors): string {
+  return ringColor(index, count, chartPalette(c, orange[500], lightBlue[500]));
 }

@@ -307,7 +307,8 @@ function PipelineCard({ value, onRetry }: CardValue<AdminStoreStats>) {
 
 function SalesByCategoryCard({ value, onRetry }: CardValue<readonly CategorySalesStats[]>) {
   const c = kitColors(useTheme());
-  const colorOf = (_item: unknown, index: number) => categoryColor(index, c);
+  // A category's slice and its legend dot share its colour, chosen by its place round the ring.
+  const colorOf = (rows: readonly unknown[], index: number) => categoryColor(index, rows.length, c);
   return (
     <Card label="Sales by Category">
       <CardHeader icon={PieChart} title="Sales by Category" />
@@ -322,7 +323,7 @@ function SalesByCategoryCard({ value, onRetry }: CardValue<readonly CategorySale
                 <FinancePieChart
                   items={rows}
                   valueOf={(row) => cents(row.totalRevenue) / 100}
-                  colorOf={colorOf}
+                  colorOf={(_row, index) => colorOf(rows, index)}
                   height={150}
                   sectionThickness={16}
                   centerRadius={40}
@@ -335,7 +336,7 @@ function SalesByCategoryCard({ value, onRetry }: CardValue<readonly CategorySale
                     key={`${row.category}-${index}`}
                     label={row.category}
                     detail={`€${row.totalRevenue}`}
-                    color={colorOf(row, index)}
+                    color={colorOf(rows, index)}
                     percentage={0}
                     showPercentage={false}
                   />

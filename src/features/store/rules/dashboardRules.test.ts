@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { LOOKS, ringClashes } from '../../../test/chartColours';
 import { AdminStoreStats } from '../records/storeRecords';
 import {
   categoryColor,
@@ -53,7 +55,7 @@ describe('top five', () => {
 describe('category colours and layout', () => {
   it('colours eight categories round the six colours', () => {
     const scheme = { primary: 'P', secondary: 'S', tertiary: 'T', error: 'E' };
-    expect([...Array(8).keys()].map((i) => categoryColor(i, scheme))).toEqual([
+    expect([...Array(8).keys()].map((i) => categoryColor(i, 8, scheme))).toEqual([
       'P',
       'S',
       'T',
@@ -63,8 +65,19 @@ describe('category colours and layout', () => {
       'P',
       'S',
     ]);
-    expect(categoryColor(2, { primary: 'P', secondary: 'S', error: 'E' })).toBe('S');
+    expect(categoryColor(2, 8, { primary: 'P', secondary: 'S', error: 'E' })).toBe('S');
   });
+
+  it.each(LOOKS)(
+    'never gives two categories side by side one colour, round the ring, in the %s theme',
+    (_, theme) => {
+      const c = kitColors(theme);
+      for (let count = 1; count <= 13; count++) {
+        const colors = Array.from({ length: count }, (_, i) => categoryColor(i, count, c));
+        expect(ringClashes(colors)).toEqual([]);
+      }
+    },
+  );
 
   it.each([
     [900, false],

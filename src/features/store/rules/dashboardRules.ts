@@ -1,4 +1,5 @@
 import { cents } from '../../../core/money';
+import { ringColor } from '../../../kit/charts/chartColors';
 import type { AdminStoreStats } from '../records/storeRecords';
 
 // The store dashboard's own figures: the fulfilment rate, the top five, the category colours and the layout.
@@ -26,9 +27,13 @@ export function topFive<T>(items: readonly T[], amountOf: (item: T) => string): 
 export const ORANGE = '#FF9800';
 export const TEAL = '#009688';
 
-/** The colour of the category at `index`: primary, secondary, tertiary, error, orange, teal, then round again. */
+/**
+ * The colour of the category at `index` of `count`: primary, secondary, tertiary, error, orange, teal, then round
+ * again, the ring closed without the first colour beside itself.
+ */
 export function categoryColor(
   index: number,
+  count: number,
   scheme: { primary: string; secondary: string; tertiary?: string; error: string },
 ): string {
   const colors = [
@@ -39,7 +44,7 @@ export function categoryColor(
     ORANGE,
     TEAL,
   ];
-  return colors[index % colors.length]!;
+  return ringColor(index, count, colors);
 }
 
 /** Two columns only above 900 wide. */

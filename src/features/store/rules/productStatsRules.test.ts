@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { kitColors } from '../../../kit/theme/kitColors';
+import { LOOKS, rowClashes } from '../../../test/chartColours';
 import { VariantStats } from '../records/storeRecords';
 import {
   buildCsv,
@@ -10,6 +12,7 @@ import {
   sortedStatsRows,
   statsRows,
   statsTotals,
+  valueColor,
   toggleSort,
 } from './productStatsRules';
 
@@ -125,5 +128,12 @@ describe('CSV export', () => {
 
   it('names the file after the product and the clock', () => {
     expect(csvFileName('Club  Cap', new Date(1767225600123))).toBe('Stats_Club__Cap_1767225600123.csv');
+  });
+});
+
+describe('the colours of an option’s bars', () => {
+  it.each(LOOKS)('never give two bars side by side one colour in the %s theme', (_, theme) => {
+    const c = kitColors(theme);
+    expect(rowClashes(Array.from({ length: 15 }, (_, i) => valueColor(i, c)))).toEqual([]);
   });
 });

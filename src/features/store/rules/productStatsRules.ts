@@ -1,5 +1,7 @@
 import { cents } from '../../../core/money';
+import { chartPalette } from '../../../kit/charts/chartColors';
 import { CsvFigure, csvFigure, writeCsv } from '../../../kit/export/csvText';
+import type { KitColors } from '../../../kit/theme/kitColors';
 import type { VariantStats } from '../records/storeRecords';
 
 // One product's sales by option combination: the option names, the sales of each value of each option, the
@@ -160,4 +162,13 @@ export function csvBytes(text: string): Uint8Array {
 /** "Stats_", the product's name with its blanks as "_", "_", the time in milliseconds and ".csv". */
 export function csvFileName(productName: string, at: Date): string {
   return `Stats_${productName.replace(/\s/g, '_')}_${at.getTime()}.csv`;
+}
+
+/**
+ * The colour of the value at `index` of an option's bars, its list square alike: primary, secondary, tertiary,
+ * error, orange, teal and purple in turn, so no two bars side by side share one.
+ */
+export function valueColor(index: number, c: KitColors): string {
+  const colors = chartPalette(c, c.error, '#FF9800', '#009688', '#9C27B0');
+  return colors[index % colors.length] ?? c.primary;
 }

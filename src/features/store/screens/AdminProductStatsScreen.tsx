@@ -30,6 +30,7 @@ import { useExportFile } from '../../../kit/export/exportFile';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
+import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
 import {
   buildCsv,
@@ -44,6 +45,7 @@ import {
   statsRows,
   statsTotals,
   toggleSort,
+  valueColor,
   type DimAgg,
   type DimMetric,
   type StatsRow,
@@ -57,11 +59,6 @@ export interface AdminProductStatsScreenProps {
 }
 
 const units = (n: number) => String(n);
-
-function useValueColors(): readonly string[] {
-  const p = useTheme().palette;
-  return [p.primary.main, p.secondary.main, p.secondary.main, p.error.main, '#FF9800', '#009688', '#9C27B0'];
-}
 
 function CardTitle({ icon: Icon, title, end }: { icon: typeof Analytics; title: string; end?: ReactNode }) {
   return (
@@ -121,7 +118,7 @@ function HeroSummary({ rows, description }: { rows: readonly VariantStats[]; des
 
 function DimensionChartCard({ name, breakdown }: { name: string; breakdown: ReadonlyMap<string, DimAgg> }) {
   const [metric, setMetric] = useState<DimMetric>('units');
-  const colors = useValueColors();
+  const c = kitColors(useTheme());
   const entries = rankedEntries(breakdown, metric);
   const title = `By ${capitalize(name)}`;
   return (
@@ -154,7 +151,7 @@ function DimensionChartCard({ name, breakdown }: { name: string; breakdown: Read
           ariaLabel={title}
           valueOf={(e) => (metric === 'units' ? e.agg.units : e.agg.revenueCents / 100)}
           labelOf={(e) => e.value}
-          colorOf={(_e, i) => colors[i % colors.length]}
+          colorOf={(_e, i) => valueColor(i, c)}
           valueTextOf={(v) => (metric === 'units' ? String(Math.round(v)) : euros(Math.round(v * 100)))}
         />
         <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mt: 1 }}>
@@ -171,7 +168,7 @@ function DimensionChartCard({ name, breakdown }: { name: string; breakdown: Read
                 borderColor: 'divider',
               }}
             >
-              <Box sx={{ width: 10, height: 10, bgcolor: colors[i % colors.length], flexShrink: 0 }} />
+              <Box sx={{ width: 10, height: 10, bgcolor: valueColor(i, c), flexShrink: 0 }} />
               <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{e.value}</Typography>
               <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{`${e.agg.units} sold`}</Typography>
               <Typography sx={{ fontSize: 13, color: 'primary.main', fontWeight: 600 }}>

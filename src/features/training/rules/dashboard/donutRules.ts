@@ -1,3 +1,4 @@
+import { ringColor } from '../../../../kit/charts/chartColors';
 import { fixedText } from '../../../../kit/format/numberFormat';
 
 // The breakdown donut: entries largest first, shares of the total, the legend of the five largest.
@@ -14,7 +15,10 @@ export interface DonutEntry {
   readonly share: string;
 }
 
-/** The breakdown sorted by count, largest first, each with its colour and share; empty when the total is 0. */
+/**
+ * The breakdown sorted by count, largest first, each with its colour (the palette in turn, the ring closed without
+ * the first colour beside itself) and share; empty when the total is 0.
+ */
 export function donutEntries(breakdown: Readonly<Record<string, number>>): DonutEntry[] {
   const sorted = Object.entries(breakdown).sort((a, b) => b[1] - a[1]);
   const total = sorted.reduce((sum, [, count]) => sum + count, 0);
@@ -22,7 +26,7 @@ export function donutEntries(breakdown: Readonly<Record<string, number>>): Donut
   return sorted.map(([label, count], i) => ({
     label,
     count,
-    color: donutPalette[i % donutPalette.length] ?? donutPalette[0],
+    color: ringColor(i, sorted.length, donutPalette),
     share: `${fixedText((count / total) * 100, 0)}%`,
   }));
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ringClashes } from '../../../../test/chartColours';
 import type {
   GroupLeaderboards,
   LeaderboardData,
@@ -143,8 +144,16 @@ describe('the breakdown donut', () => {
   it('sorts largest first, gives every entry a slice colour and five legend rows', () => {
     const entries = donutEntries({ a: 1, b: 7, c: 6, d: 5, e: 4, f: 3, g: 2 });
     expect(entries.map((e) => e.label)).toEqual(['b', 'c', 'd', 'e', 'f', 'g', 'a']);
-    expect(entries[6]?.color).toBe(donutPalette[0]);
+    // The seventh closes the ring beside the first, so it takes the second colour.
+    expect(entries[6]?.color).toBe(donutPalette[1]);
     expect(entries.slice(0, LEGEND_ROWS)).toHaveLength(5);
+  });
+
+  it('never puts one slice colour side by side round the ring', () => {
+    for (let count = 1; count <= 20; count++) {
+      const breakdown = Object.fromEntries(Array.from({ length: count }, (_, i) => [`s${i}`, count - i]));
+      expect(ringClashes(donutEntries(breakdown).map((e) => e.color))).toEqual([]);
+    }
   });
 
   it.each([
