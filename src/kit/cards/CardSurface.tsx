@@ -27,7 +27,7 @@ const paddingOf = (padding: CardPadding) => ({
   padding: typeof padding === 'number' ? `${padding}px` : padding,
 });
 
-/** The raised, rounded card both dashboard cards are drawn with. */
+/** The raised, rounded card the dashboard card is drawn with. */
 export function CardSurface({
   children,
   padding = 16,

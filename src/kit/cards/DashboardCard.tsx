@@ -7,7 +7,8 @@ export type DashboardCardSize = (typeof DashboardCardSize)[keyof typeof Dashboar
 
 export interface DashboardCardProps {
   children: ReactNode;
-  size: DashboardCardSize;
+  /** The size class the screen states, if it states one (the metric tiles, scoreboards and charts do not). */
+  size?: DashboardCardSize;
   /** 16 on every side unless given; many lists pass 0. */
   padding?: CardPadding;
   /** Without it the card does not react to taps. */

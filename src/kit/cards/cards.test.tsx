@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../test/render';
-import { DashboardCard as LayoutDashboardCard } from '../layout/DashboardCard';
 import { DashboardCard, DashboardCardSize } from './DashboardCard';
 import { EmptyListDisplay } from './EmptyListDisplay';
 import { ErrorDisplay } from './ErrorDisplay';
@@ -12,7 +11,7 @@ import { SectionTitle } from './SectionTitle';
 describe('DashboardCard', () => {
   it.each([
     [
-      'standard',
+      'with a size',
       (onTap?: () => void, tooltip?: string) => (
         <DashboardCard size={DashboardCardSize.medium} onTap={onTap} tooltip={tooltip}>
           Squad Gold
@@ -20,11 +19,11 @@ describe('DashboardCard', () => {
       ),
     ],
     [
-      'layout',
+      'without a size',
       (onTap?: () => void, tooltip?: string) => (
-        <LayoutDashboardCard onTap={onTap} tooltip={tooltip}>
+        <DashboardCard onTap={onTap} tooltip={tooltip}>
           Squad Gold
-        </LayoutDashboardCard>
+        </DashboardCard>
       ),
     ],
   ])('%s: a tap anywhere runs its action', async (_, card) => {
@@ -62,7 +61,7 @@ describe('DashboardCard', () => {
   });
 
   it('with a tooltip but no action, only the icon reacts', async () => {
-    renderInApp(<LayoutDashboardCard tooltip="Explained">Figures</LayoutDashboardCard>);
+    renderInApp(<DashboardCard tooltip="Explained">Figures</DashboardCard>);
     await screen.findByRole('button', { name: 'Information' });
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Information']);
   });

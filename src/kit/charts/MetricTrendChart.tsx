@@ -7,7 +7,7 @@ import { useDrawingArea } from '@mui/x-charts/hooks';
 import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
 import { useId } from 'react';
 import { SectionTitle } from '../cards/SectionTitle';
-import { DashboardCard } from '../layout/DashboardCard';
+import { DashboardCard } from '../cards/DashboardCard';
 import { kitColors } from '../theme/kitColors';
 import { ChartTooltipBox } from './ChartTooltipBox';
 import {

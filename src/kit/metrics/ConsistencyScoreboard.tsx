@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { SectionTitle } from '../cards/SectionTitle';
-import { DashboardCard } from '../layout/DashboardCard';
+import { DashboardCard } from '../cards/DashboardCard';
 import type { KitIcon } from '../theme/icon';
 import { kitColors, type KitColors } from '../theme/kitColors';
 import { MetricScoreboard } from './MetricScoreboard';

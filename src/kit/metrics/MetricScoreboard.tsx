@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { SectionTitle } from '../cards/SectionTitle';
-import { DashboardCard } from '../layout/DashboardCard';
+import { DashboardCard } from '../cards/DashboardCard';
 import { CircularMetricScore, type CircularMetricScoreProps } from './CircularMetricScore';
 import { MetricStatTile, type MetricStatTileProps } from './MetricStatTile';
 

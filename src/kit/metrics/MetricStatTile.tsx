@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { DashboardCard } from '../layout/DashboardCard';
+import { DashboardCard } from '../cards/DashboardCard';
 import { kitColors } from '../theme/kitColors';
 
 export interface MetricStatTileProps {

@@ -39,7 +39,6 @@ import { SwimTimeFormatter } from '../../kit/format/swimTime';
 import { TimeInputField } from '../../kit/format/TimeInputField';
 import { TimeInputFormatter } from '../../kit/format/timeInput';
 import { DateButton } from '../../kit/input/DateButton';
-import { DashboardCard as LayoutDashboardCard } from '../../kit/layout/DashboardCard';
 import { RankedBarLeaderboard } from '../../kit/leaderboards/RankedBarLeaderboard';
 import { StatRankedLeaderboard } from '../../kit/leaderboards/StatRankedLeaderboard';
 import { CircularMetricScore } from '../../kit/metrics/CircularMetricScore';
@@ -153,12 +152,12 @@ export function CardsSection() {
             <Typography variant="body2">{`Tapped ${taps} times`}</Typography>
           </Box>
         </DashboardCard>
-        <LayoutDashboardCard tooltip="Club details come from the club's settings.">
+        <DashboardCard tooltip="Club details come from the club's settings.">
           <CardHeader icon={Business} title="Club Info" />
           <Box sx={{ mt: 1 }}>
             <InfoRow icon={Home} label="Club" value="Torvane Swim Club" color={c.positive} />
           </Box>
-        </LayoutDashboardCard>
+        </DashboardCard>
         <DashboardCard size={DashboardCardSize.small} padding={0}>
           <ErrorDisplay message="The club service did not answer." onRetry={() => undefined} />
         </DashboardCard>

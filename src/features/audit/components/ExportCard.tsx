@@ -15,7 +15,7 @@ import { showBanner } from '../../../core/banner/notificationProvider';
 import { now } from '../../../core/clock';
 import { useContainer } from '../../../core/state/index';
 import { useExportFile } from '../../../kit/export/exportFile';
-import { DashboardCard } from '../../../kit/layout/DashboardCard';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { AuditExport } from '../records/auditRecords';
 import { failureWith } from '../rules/auditTexts';

@@ -11,7 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { DashboardCard } from '../../../kit/layout/DashboardCard';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { AuditRequirement, AuditSourceMapping } from '../records/auditRecords';
 import { sourceKind, sourceLabel } from '../rules/auditRules';

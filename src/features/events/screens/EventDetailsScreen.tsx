@@ -25,7 +25,7 @@ import {
 } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { DetailRow } from '../../../kit/cards/DetailRow';
-import { DashboardCard } from '../../../kit/layout/DashboardCard';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { PageBar } from '../../../navigation/PageBar';
 import { AsyncView } from '../../../kit/states/AsyncView';

@@ -25,7 +25,7 @@ import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { LoadFailure } from '../../../kit/states/AsyncView';
 import { FinanceBarChart } from '../../../kit/charts/FinanceBarChart';
 import { useExportFile } from '../../../kit/export/exportFile';
-import { DashboardCard } from '../../../kit/layout/DashboardCard';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { MetricStatCard } from '../../../kit/metrics/MetricStatCard';
 import { DashboardActionTile } from '../../../kit/tags/DashboardActionTile';

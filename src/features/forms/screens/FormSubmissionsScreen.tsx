@@ -13,7 +13,7 @@ import { notificationProvider } from '../../../core/banner/notificationProvider'
 import { useContainer, useWatch } from '../../../core/state/index';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
-import { DashboardCard } from '../../../kit/layout/DashboardCard';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { platformProviders } from '../../../platform/providers';

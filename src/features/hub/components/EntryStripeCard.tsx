@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { darken, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { DashboardCard as LayoutDashboardCard } from '../../../kit/layout/DashboardCard';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 
@@ -50,7 +50,7 @@ export function EntryStripeCard(props: EntryStripeCardProps) {
   // The kind's hue is bright; on the light theme's pale cards its label is drawn darker, to stay readable.
   const labelColor = theme.palette.mode === 'light' ? darken(kindColor, 0.4) : kindColor;
   return (
-    <LayoutDashboardCard padding={0} onTap={onTap}>
+    <DashboardCard padding={0} onTap={onTap}>
       <Box
         component="article"
         aria-label={`${kindLabel}: ${title}`}
@@ -110,6 +110,6 @@ export function EntryStripeCard(props: EntryStripeCardProps) {
           {chip ? <Chip size="small" label={chip} sx={{ mt: 1 }} /> : null}
         </Box>
       </Box>
-    </LayoutDashboardCard>
+    </DashboardCard>
   );
 }

@@ -23,7 +23,7 @@ import { TextInput } from '../../../kit/forms/TextInput';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { DateButton } from '../../../kit/input/DateButton';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
-import { DashboardCard } from '../../../kit/layout/DashboardCard';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { refresh } from '../../../core/state/index';

@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { fixedText } from '../../../kit/format/numberFormat';
-import { DashboardCard } from '../../../kit/layout/DashboardCard';
+import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { ChartLoad } from '../../../navigation/ChartLoad';

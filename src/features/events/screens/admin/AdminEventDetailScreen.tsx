@@ -21,7 +21,7 @@ import { useState, type ReactNode } from 'react';
 import { failureText } from '../../../../core/errors/failureText';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../../core/state/index';
 import { useDebouncedCall } from '../../../../kit/input/useDebouncedCall';
-import { DashboardCard } from '../../../../kit/layout/DashboardCard';
+import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { MetricStatCard } from '../../../../kit/metrics/MetricStatCard';
 import { AsyncView } from '../../../../kit/states/AsyncView';

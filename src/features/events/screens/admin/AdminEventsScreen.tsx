@@ -18,7 +18,7 @@ import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { DateButton } from '../../../../kit/input/DateButton';
 import { DatePickerDialog } from '../../../../kit/input/DatePickerDialog';
 import { useDebouncedCall } from '../../../../kit/input/useDebouncedCall';
-import { DashboardCard } from '../../../../kit/layout/DashboardCard';
+import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { AsyncView } from '../../../../kit/states/AsyncView';
 import { FilterBadge } from '../../../../kit/tags/FilterBadge';

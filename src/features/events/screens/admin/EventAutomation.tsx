@@ -17,7 +17,7 @@ import { useAction } from '../../../../kit/actions/useAction';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { showDialog, useDialogs } from '../../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
-import { DashboardCard } from '../../../../kit/layout/DashboardCard';
+import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { StatusIconBox } from '../../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import type { ClubEvent, EventRSVPLogic } from '../../records/clubEvent';
