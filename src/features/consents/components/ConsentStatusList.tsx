@@ -29,7 +29,7 @@ import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { ConsentStatusEntry } from '../records/consentRecords';
 import { adminConsentStatusesProvider } from '../state/consentAdminProviders';
-import { InfoRow } from './InfoRow';
+import { LabelValueRow } from './LabelValueRow';
 import { localDateText, localTimeText, STATUS_FILTERS, statusColour } from '../rules/adminConsentRules';
 import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
 
@@ -69,11 +69,11 @@ function showStatusDetail(store: Store, entry: ConsentStatusEntry): void {
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <SectionHeader text="Profile Information" />
-        {entry.userInfo && <InfoRow label="Email" value={info(entry.userInfo, 'email')} />}
+        {entry.userInfo && <LabelValueRow label="Email" value={info(entry.userInfo, 'email')} />}
         {entry.athleteInfo && (
           <>
-            <InfoRow label="DOB" value={info(entry.athleteInfo, 'date_of_birth')} />
-            <InfoRow label="Sex" value={info(entry.athleteInfo, 'sex')} />
+            <LabelValueRow label="DOB" value={info(entry.athleteInfo, 'date_of_birth')} />
+            <LabelValueRow label="Sex" value={info(entry.athleteInfo, 'sex')} />
           </>
         )}
         <Divider />
@@ -82,15 +82,19 @@ function showStatusDetail(store: Store, entry: ConsentStatusEntry): void {
           <Typography>No signature record found (Pending)</Typography>
         ) : (
           <>
-            <InfoRow label="Status" value={record.status} />
-            <InfoRow label="Version ID" value={String(record.consentVersion)} />
-            {record.givenAt && <InfoRow label="Signed At" value={localTimeText(record.givenAt) ?? ''} />}
-            {record.expiresAt && <InfoRow label="Expires" value={localDateText(record.expiresAt) ?? ''} />}
+            <LabelValueRow label="Status" value={record.status} />
+            <LabelValueRow label="Version ID" value={String(record.consentVersion)} />
+            {record.givenAt && (
+              <LabelValueRow label="Signed At" value={localTimeText(record.givenAt) ?? ''} />
+            )}
+            {record.expiresAt && (
+              <LabelValueRow label="Expires" value={localDateText(record.expiresAt) ?? ''} />
+            )}
             <Divider />
             <SectionHeader text="Digital Footprint" />
-            <InfoRow label="IP Address" value={record.ipAddress ?? 'Hidden'} />
-            <InfoRow label="User Agent" value={record.userAgent ?? 'Unknown'} multiLine />
-            <InfoRow label="Signature Hash" value={record.signatureHash ?? 'N/A'} multiLine />
+            <LabelValueRow label="IP Address" value={record.ipAddress ?? 'Hidden'} />
+            <LabelValueRow label="User Agent" value={record.userAgent ?? 'Unknown'} multiLine />
+            <LabelValueRow label="Signature Hash" value={record.signatureHash ?? 'N/A'} multiLine />
           </>
         )}
       </Box>

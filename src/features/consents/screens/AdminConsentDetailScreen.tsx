@@ -22,7 +22,7 @@ import { useConsentCommand } from '../components/useConsentCommand';
 import { showConsentEditor } from '../components/ConsentEditorDialog';
 import { ConsentStatusList } from '../components/ConsentStatusList';
 import { ConsentVersionsSection, showVersionEditor } from '../components/ConsentVersions';
-import { InfoRow } from '../components/InfoRow';
+import { LabelValueRow } from '../components/LabelValueRow';
 import type { Consent } from '../records/consentRecords';
 import { adminConsentDetailProvider } from '../state/consentAdminProviders';
 import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
@@ -113,20 +113,20 @@ export function AdminConsentDetailScreen({ consentId }: AdminConsentDetailScreen
     );
   } else if (consent !== null) {
     const rows: ReactNode[] = [
-      <InfoRow key="type" label="Target Type" value={consent.targetType} />,
+      <LabelValueRow key="type" label="Target Type" value={consent.targetType} />,
       consent.targetAudienceName !== null && (
-        <InfoRow key="audience" label="Audience" value={consent.targetAudienceName} />
+        <LabelValueRow key="audience" label="Audience" value={consent.targetAudienceName} />
       ),
       consent.description !== null && (
-        <InfoRow key="description" label="Description" value={consent.description} />
+        <LabelValueRow key="description" label="Description" value={consent.description} />
       ),
-      <InfoRow
+      <LabelValueRow
         key="status"
         label="Status"
         value={consent.isArchived ? 'Archived' : 'Active'}
         color={consent.isArchived ? orange[800] : green[700]}
       />,
-      <InfoRow key="created" label="Created" value={localTimeText(consent.createdAt) ?? 'N/A'} />,
+      <LabelValueRow key="created" label="Created" value={localTimeText(consent.createdAt) ?? 'N/A'} />,
     ].filter(Boolean);
     body = (
       <Box

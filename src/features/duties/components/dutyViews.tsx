@@ -53,7 +53,7 @@ export function StatusChip({ text, role, size = 12 }: { text: string; role: Stat
 }
 
 /** An icon in the secondary colour and a text that may wrap. */
-export function InfoRow({ icon: Icon, text }: { icon: KitIcon; text: string }) {
+export function IconTextLine({ icon: Icon, text }: { icon: KitIcon; text: string }) {
   const c = kitColors(useTheme());
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 0.5 }}>

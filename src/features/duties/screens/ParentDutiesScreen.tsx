@@ -11,7 +11,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { dutyFailureText, dutyStatusRole, formatDutyDate, formatDutyTime } from '../rules/dutyTexts';
-import { DutyColumn, DutyPage, DutyPageBar, InfoRow, StatusChip } from '../components/dutyViews';
+import { DutyColumn, DutyPage, DutyPageBar, IconTextLine, StatusChip } from '../components/dutyViews';
 import { invalidateParent, myDutiesProvider } from '../state/parentProviders';
 
 /** A duty's title: "5 Mar 2025 (18:30 - 19:30)". */
@@ -32,9 +32,9 @@ function DutyCard({ session, shown }: { session: Session; shown: () => boolean }
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600 }}>{dutyTitle(session)}</Typography>
           <Box sx={{ mt: 1 }}>
-            <InfoRow icon={Person} text={`For: ${session.assignedAthleteName ?? 'N/A'}`} />
-            <InfoRow icon={Pool} text={session.groups} />
-            <InfoRow icon={LocationOn} text={session.location ?? 'No location set'} />
+            <IconTextLine icon={Person} text={`For: ${session.assignedAthleteName ?? 'N/A'}`} />
+            <IconTextLine icon={Pool} text={session.groups} />
+            <IconTextLine icon={LocationOn} text={session.location ?? 'No location set'} />
           </Box>
         </Box>
         <StatusChip text={session.status} role={dutyStatusRole(session.status)} />

@@ -24,7 +24,14 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { actionCardState, actionCardTitles } from '../rules/actionCard';
 import { AsyncActionButton } from '../components/AsyncActionButton';
 import { dutyFailureText, dutyStatusRole, formatDutyDate, formatDutyTime } from '../rules/dutyTexts';
-import { DutyColumn, DutyPage, DutyPageBar, InfoRow, NotesBox, StatusChip } from '../components/dutyViews';
+import {
+  DutyColumn,
+  DutyPage,
+  DutyPageBar,
+  IconTextLine,
+  NotesBox,
+  StatusChip,
+} from '../components/dutyViews';
 import { NotesDialog } from '../components/NotesDialog';
 import type { ParentSessionDetail } from '../records/parentDuty';
 import {
@@ -262,12 +269,12 @@ function SessionHeaderCard({ detail }: { detail: ParentSessionDetail }) {
       <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
         {formatDutyDate(detail.date)}
       </Typography>
-      <InfoRow
+      <IconTextLine
         icon={Schedule}
         text={`${formatDutyTime(detail.startTime)} - ${formatDutyTime(detail.endTime)}`}
       />
-      <InfoRow icon={LocationOn} text={detail.location ?? 'No location set'} />
-      <InfoRow icon={Pool} text={detail.groups} />
+      <IconTextLine icon={LocationOn} text={detail.location ?? 'No location set'} />
+      <IconTextLine icon={Pool} text={detail.groups} />
     </DashboardCard>
   );
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-export interface InfoRowProps {
+export interface LabelValueRowProps {
   readonly label: string;
   readonly value: string;
   /** All lines of the value, from the row's top; otherwise at most two lines, cut with an ellipsis. */
@@ -11,7 +11,7 @@ export interface InfoRowProps {
 }
 
 /** A label and its value on one row, the label in a column of fixed width. */
-export function InfoRow({ label, value, multiLine = false, color }: InfoRowProps) {
+export function LabelValueRow({ label, value, multiLine = false, color }: LabelValueRowProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: multiLine ? 'flex-start' : 'center', gap: 1, py: 0.5 }}>
       <Typography
