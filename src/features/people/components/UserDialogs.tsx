@@ -13,7 +13,7 @@ import { useContainer } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { useZodForm } from '../../../kit/forms/zodForm';
-import { PasswordField } from './PasswordInput';
+import { PasswordField } from '../../../kit/forms/PasswordField';
 import { dayText, displayFailureText, userProfilePayload } from '../rules/peopleRules';
 import type { ClubUserDetailNotifier } from '../state/peopleState';
 import { PhoneField } from './PhoneField';
@@ -225,8 +225,22 @@ export function SetUserPasswordDialog({ notifier, open, onClose, onExited }: Use
       actions={<DialogButtons onCancel={() => onClose(false)} saveLabel="Set Password" busy={saving.busy} />}
     >
       <Stack spacing={2} sx={{ pt: 1 }}>
-        <PasswordField control={form.control} name="password" label="New Password" />
-        <PasswordField control={form.control} name="confirm" label="Confirm Password" />
+        <PasswordField
+          control={form.control}
+          name="password"
+          label="New Password"
+          toggleLabel="New Password"
+          autoComplete="new-password"
+          fullWidth
+        />
+        <PasswordField
+          control={form.control}
+          name="confirm"
+          label="Confirm Password"
+          toggleLabel="Confirm Password"
+          autoComplete="new-password"
+          fullWidth
+        />
       </Stack>
     </DialogFrame>
   );

@@ -10,7 +10,7 @@ import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { PageFrame } from '../../../../kit/layout/PageFrame';
-import { PasswordField } from '../../components/PasswordField';
+import { PasswordField } from '../../../../kit/forms/PasswordField';
 import { useAuthAction } from '../mfa/screenHooks';
 import { registrationSchema, type RegistrationValues } from '../../rules/account/accountValidation';
 import { ProductLogo } from './ProductLogo';

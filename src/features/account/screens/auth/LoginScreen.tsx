@@ -13,7 +13,7 @@ import { PageFrame } from '../../../../kit/layout/PageFrame';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
 import { TextInput } from '../../../../kit/forms/TextInput';
 import { useFieldForm } from '../../../../kit/forms/fieldForm';
-import { usePasswordToggle } from '../../components/passwordToggle';
+import { usePasswordToggle } from '../../../../kit/forms/passwordToggle';
 import { useAuthAction } from './authAction';
 import { loginMessages, type LoginValues } from '../../rules/auth/signInValidation';
 

@@ -1,5 +1,5 @@
 import type { FieldValues } from 'react-hook-form';
-import { FormTextField, type FormTextFieldProps } from '../../../kit/forms/FormTextField';
+import { FormTextField, type FormTextFieldProps } from './FormTextField';
 import { usePasswordToggle } from './passwordToggle';
 
 /**
