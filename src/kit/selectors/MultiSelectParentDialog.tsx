@@ -6,7 +6,8 @@ import type { DialogControls } from '../dialogs/dialogControls';
 import { DialogFrame } from '../dialogs/DialogFrame';
 import { showDialog } from '../dialogs/dialogOpeners';
 import { CandidateList } from './CandidateList';
-import { ChoiceRow, ListEmpty, ListFailure, ListLoading, SearchField } from './pickerParts';
+import { ChoiceRow, ListEmpty, ListFailure, ListLoading } from './pickerParts';
+import { SearchField } from '../input/SearchField';
 import type { ParentChoice, ParentSelectorSource } from './pickerSources';
 
 const fullName = (user: ParentChoice) => `${user.firstName} ${user.lastName}`;

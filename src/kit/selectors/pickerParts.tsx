@@ -3,17 +3,14 @@ import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import Close from '@mui/icons-material/Close';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import Search from '@mui/icons-material/Search';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import { alpha, useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { failureText } from '../../core/errors/failureText';
@@ -161,44 +158,6 @@ export function ListEmpty({ text }: { text: string }) {
     <ListMessage>
       <Typography>{text}</Typography>
     </ListMessage>
-  );
-}
-
-/** A picker's outlined search field with a search mark. */
-export function SearchField({
-  hint,
-  value,
-  onChange,
-  autoFocus = false,
-  labelled = false,
-}: {
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  autoFocus?: boolean;
-  /** Shows the hint as the field's label rather than as its placeholder. */
-  labelled?: boolean;
-}) {
-  return (
-    <TextField
-      fullWidth
-      size="small"
-      value={value}
-      autoFocus={autoFocus}
-      label={labelled ? hint : undefined}
-      placeholder={labelled ? undefined : hint}
-      onChange={(event) => onChange(event.target.value)}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Search aria-hidden />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { 'aria-label': labelled ? undefined : hint, type: 'search' },
-      }}
-    />
   );
 }
 

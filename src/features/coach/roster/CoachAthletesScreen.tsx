@@ -2,7 +2,6 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Groups from '@mui/icons-material/Groups';
 import People from '@mui/icons-material/People';
 import PersonOff from '@mui/icons-material/PersonOff';
-import Search from '@mui/icons-material/Search';
 import Tune from '@mui/icons-material/Tune';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -12,11 +11,9 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Toolbar from '@mui/material/Toolbar';
@@ -34,6 +31,7 @@ import { userProfileProvider } from '../../../core/session/sessionProviders';
 import type { UserProfileNotifier } from '../../../core/session/userProfileNotifier';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
+import { SearchField } from '../../../kit/input/SearchField';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
@@ -53,36 +51,6 @@ import {
   UNASSIGNED_NAME,
 } from '../rules/rosterRules';
 import { countText } from '../../../kit/format/countText';
-
-function SearchField({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <TextField
-      size="small"
-      fullWidth
-      placeholder={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{
-        htmlInput: { 'aria-label': label.replace(/\.+$/, '') },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Search />
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -185,7 +153,9 @@ function SquadsTab({ onSquadSelected }: { onSquadSelected: (id: string, name: st
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: 2, pb: 1, maxWidth: 900, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
         <SearchField
-          label="Search squads..."
+          hint="Search squads..."
+          label="Search squads"
+          searchBox={false}
           value={text}
           onChange={(value) => {
             setText(value);
@@ -329,7 +299,9 @@ function AthletesListTab({ onOpen }: { onOpen: (athlete: Athlete) => void }) {
       <Box sx={{ p: 2, maxWidth: 900, mx: 'auto' }}>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 2 }}>
           <SearchField
-            label="Search athletes..."
+            hint="Search athletes..."
+            label="Search athletes"
+            searchBox={false}
             value={text}
             onChange={(value) => {
               setText(value);

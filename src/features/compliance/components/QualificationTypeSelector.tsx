@@ -9,9 +9,9 @@ import {
   ListEmpty,
   ListFailure,
   ListLoading,
-  SearchField,
   SelectedCard,
 } from '../../../kit/selectors/pickerParts';
+import { SearchField } from '../../../kit/input/SearchField';
 import { SelectorField, StandardSelectionLayout, TAP_TO_SELECT } from '../../../kit/selectors/index';
 import { usePickerOpener } from '../../../kit/selectors/SelectorField';
 import type { QualificationType } from '../records/complianceRecords';

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
-import { SearchField } from '../../../kit/selectors/pickerParts';
+import { SearchField } from '../../../kit/input/SearchField';
 import type { DocsDocument } from '../records/docsRecords';
 import { docsDocumentsProvider } from '../state/docsProviders';
 import { PickedSelector, PickerFrame, PickerRows } from './PickedSelector';

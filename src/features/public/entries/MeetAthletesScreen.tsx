@@ -10,7 +10,7 @@ import { buildPath } from '../../../navigation/paths';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { SearchedList } from '../components/SearchedList';
-import { SearchField } from '../components/SearchField';
+import { SearchField } from '../../../kit/input/SearchField';
 import { useSearchText } from '../components/useSearchText';
 import { CentredText } from '../schedule/MeetValueView';
 import { meetAthletesProvider } from '../state/publicLists';
@@ -48,6 +48,7 @@ export function MeetAthletesScreen({
               value={query.text}
               hint="Search athletes..."
               label="Search athletes"
+              searchBox={false}
               onChange={query.type}
             />
             <Box sx={{ mt: 2 }}>

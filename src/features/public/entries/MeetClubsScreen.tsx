@@ -12,7 +12,7 @@ import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { CentredText, MeetValueView } from '../schedule/MeetValueView';
 import { meetClubsProvider } from '../state/publicMeetProviders';
 import { filterClubs } from './meetClubs';
-import { SearchField } from '../components/SearchField';
+import { SearchField } from '../../../kit/input/SearchField';
 import { countText } from '../../../kit/format/countText';
 
 export interface MeetClubsScreenProps {
@@ -34,7 +34,13 @@ export function MeetClubsScreen({ meetId, meetTitle }: MeetClubsScreenProps) {
       <PublicAppBar title="Participating Teams" subtitles={[meetTitle]} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ maxWidth: 720, mx: 'auto', width: '100%', p: 2, boxSizing: 'border-box' }}>
-          <SearchField value={search} hint="Search teams..." label="Search teams" onChange={setSearch} />
+          <SearchField
+            value={search}
+            hint="Search teams..."
+            label="Search teams"
+            searchBox={false}
+            onChange={setSearch}
+          />
           <Box sx={{ mt: 2 }}>
             <MeetValueView value={clubs} label="Loading teams" onRetry={() => refresh(store, clubsProvider)}>
               {(list) => {

@@ -20,7 +20,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { FoldCard } from '../components/FoldCard';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { ToggleChip } from '../components/ToggleChip';
-import { SearchField } from '../components/SearchField';
+import { SearchField } from '../../../kit/input/SearchField';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { MeetResultsParams, type MeetResult } from '../records/publicMeet';
 import type { MeetEventResultsProps } from '../schedule/meetEvents';
@@ -151,7 +151,13 @@ function ResultsBody({ meetId, results }: { meetId: number; results: readonly Me
   return (
     <>
       <Box sx={{ px: 2, pt: 2, display: 'grid', gap: 1.5 }}>
-        <SearchField value={search} hint="Search athlete..." label="Search athlete" onChange={setSearch} />
+        <SearchField
+          value={search}
+          hint="Search athlete..."
+          label="Search athlete"
+          searchBox={false}
+          onChange={setSearch}
+        />
         <ToggleButtonGroup
           exclusive
           fullWidth

@@ -16,7 +16,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { FoldCard } from '../components/FoldCard';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { ToggleChip } from '../components/ToggleChip';
-import { SearchField } from '../components/SearchField';
+import { SearchField } from '../../../kit/input/SearchField';
 import { MeetEventsParams } from '../records/publicMeet';
 import { meetEventsProvider } from '../state/publicMeetProviders';
 import {
@@ -146,6 +146,7 @@ export function MeetEventsScreen({
           value={search}
           hint='Search events (e.g. "50 Free", "#12")'
           label="Search events"
+          searchBox={false}
           onChange={setSearch}
         />
         <Box

@@ -7,7 +7,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { AthleteCard } from '../components/AthleteCard';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { SearchedList } from '../components/SearchedList';
-import { SearchField } from '../components/SearchField';
+import { SearchField } from '../../../kit/input/SearchField';
 import { useSearchText } from '../components/useSearchText';
 import { publicAthletesProvider } from '../state/publicLists';
 
@@ -45,7 +45,6 @@ export function PublicAthleteSearchScreen() {
               hint="Search by name..."
               label="Search by name"
               clearable={query.text !== ''}
-              searchBox
               onChange={query.type}
             />
           </Box>

@@ -14,7 +14,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { MeetListCard } from '../components/MeetListCard';
 import { PublicAppBar } from '../components/PublicAppBar';
 import { SearchedList } from '../components/SearchedList';
-import { SearchField } from '../components/SearchField';
+import { SearchField } from '../../../kit/input/SearchField';
 import { useSearchText } from '../components/useSearchText';
 import type { PublicMeetsParams } from '../records/publicPages';
 import { publicMeetsProvider } from '../state/publicLists';
@@ -107,7 +107,6 @@ export function PublicMeetListScreen({ athleteId = null, embedded = false }: Pub
               hint="Search by meet name..."
               label="Search by meet name"
               clearable={search !== ''}
-              searchBox
               onChange={query.type}
             />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>

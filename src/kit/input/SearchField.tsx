@@ -6,35 +6,45 @@ import TextField from '@mui/material/TextField';
 
 export interface SearchFieldProps {
   readonly value: string;
-  /** The placeholder. */
-  readonly hint: string;
-  /** What screen readers call the field. */
-  readonly label: string;
   readonly onChange: (text: string) => void;
+  /** The placeholder, or the field's label when `labelled`. */
+  readonly hint: string;
+  /** What screen readers call the field; the hint unless given. */
+  readonly label?: string;
+  /** Shows the hint as the field's label rather than as its placeholder. */
+  readonly labelled?: boolean;
+  readonly autoFocus?: boolean;
   /** Shows the "Clear search" button, which empties the field, while this holds. */
   readonly clearable?: boolean;
-  /** The field is a search box (`type="search"`), as on the pages that search the service. */
+  /** The field is a search box (`type="search"`); on unless switched off. */
   readonly searchBox?: boolean;
 }
 
-/** The one-line search field of the public lists, with a search mark before the text. */
+/** The one-line search field of pickers and lists, with a search mark before the text. */
 export function SearchField({
   value,
-  hint,
-  label,
   onChange,
+  hint,
+  label = hint,
+  labelled = false,
+  autoFocus = false,
   clearable = false,
-  searchBox = false,
+  searchBox = true,
 }: SearchFieldProps) {
   return (
     <TextField
       fullWidth
       size="small"
       value={value}
-      placeholder={hint}
-      onChange={(e) => onChange(e.target.value)}
+      autoFocus={autoFocus}
+      label={labelled ? hint : undefined}
+      placeholder={labelled ? undefined : hint}
+      onChange={(event) => onChange(event.target.value)}
       slotProps={{
-        htmlInput: searchBox ? { 'aria-label': label, type: 'search' } : { 'aria-label': label },
+        htmlInput: {
+          'aria-label': labelled ? undefined : label,
+          ...(searchBox ? { type: 'search' } : {}),
+        },
         input: {
           startAdornment: (
             <InputAdornment position="start">
