@@ -1,21 +1,27 @@
 import type { ComplianceFilters } from '../state/complianceProviders';
 
-/** A status chip: its label, the status it asks for ("ALL" asks for none) and its colour. */
-export interface StatusChip {
+/** A status filter offered as a chip: its label, the status it asks for ("ALL" asks for none) and its colour. */
+export interface StatusFilterChoice {
   readonly label: string;
   readonly value: string;
   readonly colour: string;
 }
 
-const ALL: StatusChip = { label: 'All', value: 'ALL', colour: '#2196F3' };
-const ACTIVE: StatusChip = { label: 'Active', value: 'active', colour: '#4CAF50' };
-const PENDING: StatusChip = { label: 'Pending', value: 'pending', colour: '#FF9800' };
-const EXPIRING: StatusChip = { label: 'Expiring', value: 'close_to_expiry', colour: '#FFC107' };
-const EXPIRED: StatusChip = { label: 'Expired', value: 'expired', colour: '#F44336' };
-const REJECTED: StatusChip = { label: 'Rejected', value: 'rejected', colour: 'rgba(0, 0, 0, 0.54)' };
+const ALL: StatusFilterChoice = { label: 'All', value: 'ALL', colour: '#2196F3' };
+const ACTIVE: StatusFilterChoice = { label: 'Active', value: 'active', colour: '#4CAF50' };
+const PENDING: StatusFilterChoice = { label: 'Pending', value: 'pending', colour: '#FF9800' };
+const EXPIRING: StatusFilterChoice = { label: 'Expiring', value: 'close_to_expiry', colour: '#FFC107' };
+const EXPIRED: StatusFilterChoice = { label: 'Expired', value: 'expired', colour: '#F44336' };
+const REJECTED: StatusFilterChoice = { label: 'Rejected', value: 'rejected', colour: 'rgba(0, 0, 0, 0.54)' };
 
-export const ADMIN_STATUS_CHIPS: readonly StatusChip[] = [ACTIVE, PENDING, EXPIRING, EXPIRED, REJECTED];
-export const PERSONAL_STATUS_CHIPS: readonly StatusChip[] = [ALL, EXPIRING];
+export const ADMIN_STATUS_CHIPS: readonly StatusFilterChoice[] = [
+  ACTIVE,
+  PENDING,
+  EXPIRING,
+  EXPIRED,
+  REJECTED,
+];
+export const PERSONAL_STATUS_CHIPS: readonly StatusFilterChoice[] = [ALL, EXPIRING];
 export const HORIZON_DAYS: readonly number[] = [30, 60, 90];
 export const EXPIRING_STATUS = EXPIRING.value;
 

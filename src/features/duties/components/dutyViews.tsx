@@ -7,50 +7,8 @@ import type { ReactNode } from 'react';
 import { PageBar } from '../../../navigation/PageBar';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
-import type { StatusRole } from '../rules/dutyTexts';
 
-// The pieces the duty pages share: their bars, the status chip, a labelled line and the notes box.
-
-/** The colour of a state's role in the current theme. */
-function useRoleColour(role: StatusRole): string {
-  const c = kitColors(useTheme());
-  return {
-    positive: c.positive,
-    personalBest: c.personalBest,
-    negative: c.negative,
-    secondary: c.secondary,
-    primary: c.primary,
-  }[role];
-}
-
-/**
- * A status as a chip: the text in its colour on a faint tint of it (10 %, which keeps the small text readable in
- * both looks), with a border of the colour at 50 %.
- */
-export function StatusChip({ text, role, size = 12 }: { text: string; role: StatusRole; size?: number }) {
-  const colour = useRoleColour(role);
-  return (
-    <Box
-      component="span"
-      data-role={role}
-      sx={{
-        display: 'inline-block',
-        flexShrink: 0,
-        px: 1,
-        py: 0.25,
-        fontSize: size,
-        fontWeight: 700,
-        color: colour,
-        bgcolor: alpha(colour, 0.1),
-        border: `1px solid ${alpha(colour, 0.5)}`,
-        borderRadius: '8px',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
+// The pieces the duty pages share: their bars, a labelled line and the notes box.
 
 /** An icon in the secondary colour and a text that may wrap. */
 export function IconTextLine({ icon: Icon, text }: { icon: KitIcon; text: string }) {

@@ -11,7 +11,8 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { dutyFailureText, dutyStatusRole, formatDutyDate, formatDutyTime } from '../rules/dutyTexts';
-import { DutyColumn, DutyPage, DutyPageBar, IconTextLine, StatusChip } from '../components/dutyViews';
+import { DutyColumn, DutyPage, DutyPageBar, IconTextLine } from '../components/dutyViews';
+import { StatusChip } from '../../../kit/tags/StatusChip';
 import { invalidateParent, myDutiesProvider } from '../state/parentProviders';
 
 /** A duty's title: "5 Mar 2025 (18:30 - 19:30)". */
@@ -37,7 +38,7 @@ function DutyCard({ session, shown }: { session: Session; shown: () => boolean }
             <IconTextLine icon={LocationOn} text={session.location ?? 'No location set'} />
           </Box>
         </Box>
-        <StatusChip text={session.status} role={dutyStatusRole(session.status)} />
+        <StatusChip label={session.status} role={dutyStatusRole(session.status)} />
       </Box>
     </DashboardCard>
   );

@@ -24,14 +24,8 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { actionCardState, actionCardTitles } from '../rules/actionCard';
 import { AsyncActionButton } from '../components/AsyncActionButton';
 import { dutyFailureText, dutyStatusRole, formatDutyDate, formatDutyTime } from '../rules/dutyTexts';
-import {
-  DutyColumn,
-  DutyPage,
-  DutyPageBar,
-  IconTextLine,
-  NotesBox,
-  StatusChip,
-} from '../components/dutyViews';
+import { DutyColumn, DutyPage, DutyPageBar, IconTextLine, NotesBox } from '../components/dutyViews';
+import { StatusChip } from '../../../kit/tags/StatusChip';
 import { NotesDialog } from '../components/NotesDialog';
 import type { ParentSessionDetail } from '../records/parentDuty';
 import {
@@ -294,7 +288,7 @@ function DutyInfoCard({ detail }: { detail: ParentSessionDetail }) {
             <Typography variant="body2">This is your family&apos;s duty</Typography>
           ) : null}
         </Box>
-        <StatusChip text={detail.status} role={dutyStatusRole(detail.status)} />
+        <StatusChip label={detail.status} role={dutyStatusRole(detail.status)} />
       </Box>
     </TitledCard>
   );

@@ -22,7 +22,8 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { AsyncActionButton } from '../components/AsyncActionButton';
 import { dutyFailureText, formatDutyDate, formatDutyTime, swapStatusRole } from '../rules/dutyTexts';
-import { DutyColumn, DutyPage, DutyPageBar, NotesBox, StatusChip } from '../components/dutyViews';
+import { DutyColumn, DutyPage, DutyPageBar, NotesBox } from '../components/dutyViews';
+import { StatusChip } from '../../../kit/tags/StatusChip';
 import { MySwapRequestsResponse, OpenPoolOfferContext, SwapRequestDetail } from '../records/parentDuty';
 import { invalidateParent, mySwapRequestsProvider, openPoolRequestsProvider } from '../state/parentProviders';
 
@@ -92,7 +93,7 @@ function SwapRequestCard({ request, actions }: { request: SwapRequestDetail; act
               </Typography>
             ) : null}
           </Box>
-          <StatusChip text={request.statusDisplay} role={swapStatusRole(request.statusDisplay)} size={10} />
+          <StatusChip label={request.statusDisplay} role={swapStatusRole(request.statusDisplay)} size={10} />
         </Box>
         <Divider sx={{ my: 1.5 }} />
         <SwapSessionInfo session={request.session} caption={pool ? 'Duty Available' : 'Duty Offered'} />

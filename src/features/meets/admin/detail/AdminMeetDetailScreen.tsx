@@ -34,7 +34,8 @@ import { meetDashboardProvider } from '../../state/meetProviders';
 import { AdminEligibilityReportButton, AdminEntryReportButton } from '../../reports/ReportButtons';
 import { exportMeetEntries, meetExportNotifierProvider } from '../../review/reviewState';
 import { ImportMeetDialog } from '../import/ImportMeetDialog';
-import { StatusChip, chipColor } from '../team/AdminMeetTeamTab';
+import { chipColor } from '../team/AdminMeetTeamTab';
+import { StatusChip } from '../../../../kit/tags/StatusChip';
 import { isAttending, teamChip } from '../../rules/admin/teamRules';
 import { teamParticipationProvider } from '../team/teamState';
 
@@ -91,7 +92,7 @@ function Header({ meet }: { meet: Meet }) {
           <Typography component="h2" variant="h6" sx={{ fontWeight: 700, minWidth: 0 }}>
             {meet.title}
           </Typography>
-          <StatusChip label={chip.label} color={chipColor(chip.tone, c.positive)} />
+          <StatusChip label={chip.label} color={chipColor(chip.tone, c.positive)} border={1} />
         </Box>
         <InfoLine icon={LocationOn} text={meet.location} />
         <InfoLine icon={CalendarToday} text={headerDates(meet)} />

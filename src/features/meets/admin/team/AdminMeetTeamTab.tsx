@@ -17,6 +17,7 @@ import { useAction } from '../../../../kit/actions/useAction';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { dialogOpeners } from '../../../../kit/dialogs/dialogOpeners';
+import { StatusChip } from '../../../../kit/tags/StatusChip';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { useNavigator } from '../../../../navigation/useNavigation';
 import {
@@ -44,27 +45,6 @@ const GREY = '#757575';
 /** The status chip colours; also used by the meet's entries header. */
 export function chipColor(tone: ChipTone, positive: string): string {
   return tone === 'green' ? positive : tone === 'orange' ? ORANGE : GREY;
-}
-
-export function StatusChip({ label, color }: { label: string; color: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: '8px',
-        border: `1px solid ${color}`,
-        bgcolor: alpha(color, 0.1),
-        color,
-        fontSize: 12,
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {label}
-    </Box>
-  );
 }
 
 function Row({
@@ -227,7 +207,7 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
       >
         <Card
           title="Team Status"
-          end={<StatusChip label={chip.label} color={chipColor(chip.tone, c.positive)} />}
+          end={<StatusChip label={chip.label} color={chipColor(chip.tone, c.positive)} border={1} />}
         >
           <Button
             variant="contained"

@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import { alpha, useTheme } from '@mui/material/styles';
+import { kitColors, type KitColors } from '../theme/kitColors';
+
+export type StatusChipProps = {
+  readonly label: string;
+  /** The text's size in pixels; 12 unless given. */
+  readonly size?: number;
+  /** The strength of the border in the chip's colour: 0.5 unless given, 1 for the full colour. */
+  readonly border?: number;
+} & (
+  | { readonly color: string; readonly role?: never }
+  /** The colour of one of the theme's roles, named on the chip (`data-role`). */
+  | { readonly role: keyof KitColors; readonly color?: never }
+);
+
+/**
+ * A status as a chip: the text in its colour on a faint tint of it (10 %, which keeps the small text readable in
+ * both looks), with a border of the colour.
+ */
+export function StatusChip({ label, size = 12, border = 0.5, color, role }: StatusChipProps) {
+  const c = kitColors(useTheme());
+  const colour = role === undefined ? color : c[role];
+  return (
+    <Box
+      component="span"
+      data-role={role}
+      sx={{
+        display: 'inline-block',
+        flexShrink: 0,
+        px: 1,
+        py: 0.25,
+        fontSize: size,
+        fontWeight: 700,
+        color: colour,
+        bgcolor: alpha(colour, 0.1),
+        border: `1px solid ${alpha(colour, border)}`,
+        borderRadius: '8px',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
