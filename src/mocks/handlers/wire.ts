@@ -17,7 +17,7 @@ import type { ClubDetails } from '../../features/clubs/state/clubDetails';
 export type { AppVersionResponseJson } from '../../core/records/versionModels';
 export type { AthleteJson, AthleteReferenceJson } from '../../core/records/athlete';
 export type { AuthResponseJson } from '../../core/records/authModels';
-export type { MembershipJson } from '../../core/records/membership';
+export type { MembershipJson } from '../../features/clubs/records/membership';
 export type { SquadJson } from '../../core/records/squad';
 export type { UserJson } from '../../core/records/user';
 export type { UserReferenceJson } from '../../core/records/userReference';

@@ -4,7 +4,7 @@ import { httpClientProvider } from '../../../core/http/httpClientProvider';
 import type { HttpClient } from '../../../core/http/httpClient';
 import { log } from '../../../core/logger';
 import { isJsonObject, jsonObject, readAs } from '../../../core/records/json';
-import { Membership } from '../../../core/records/membership';
+import { Membership } from '../records/membership';
 import { atom } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { ClubDetails } from '../state/clubDetails';

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { userMembershipsProvider } from '../state/membershipProviders';
-import type { Membership } from '../../../core/records/membership';
+import type { Membership } from '../records/membership';
 import { isProfileCompleteProvider, userProfileProvider } from '../../../core/session/sessionProviders';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { PageFrame } from '../../../kit/layout/PageFrame';

@@ -1,4 +1,4 @@
-import type { Membership } from '../../../core/records/membership';
+import type { Membership } from '../records/membership';
 import { userScopeProvider } from '../../../core/session/sessionScope';
 import { futureProvider } from '../../../core/state/index';
 import { pelkAdminApiServiceProvider } from '../api/pelkAdminApiService';

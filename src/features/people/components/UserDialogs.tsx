@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { isValid, parseISO } from 'date-fns';
 import { useState } from 'react';
 import { now } from '../../../core/clock';
-import type { ClubUser, Membership } from '../records/clubUser';
+import type { ClubUser, ClubUserMembership } from '../records/clubUser';
 import { useContainer } from '../../../core/state/index';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
@@ -166,7 +166,7 @@ export function EditUserMembershipDialog({
   open,
   onClose,
   onExited,
-}: UserDialogProps & { membership: Membership }) {
+}: UserDialogProps & { membership: ClubUserMembership }) {
   const shown = useShown();
   const [status, setStatus] = useState(membership.status);
   const known = ['ACTIVE', 'INACTIVE', 'PENDING'].includes(status);

@@ -44,7 +44,7 @@ const membershipSchema = z
   }));
 
 /** A user's membership of the club as an administrator sees it; its flags keep the service's key names. */
-export type Membership = Readonly<z.output<typeof membershipSchema>>;
+export type ClubUserMembership = Readonly<z.output<typeof membershipSchema>>;
 
 /** The flags that make a member an administrator of the club. */
 const ADMIN_FLAGS = [
@@ -58,9 +58,9 @@ const ADMIN_FLAGS = [
   'can_manage_docs',
 ] as const;
 
-export const Membership = {
+export const ClubUserMembership = {
   schema: membershipSchema,
-  fromJson: (json: unknown): Membership => membershipSchema.parse(json),
+  fromJson: (json: unknown): ClubUserMembership => membershipSchema.parse(json),
 };
 
 const clubUserSchema = z
@@ -98,7 +98,7 @@ const clubUserSchema = z
  * The roles as sent; when none are sent (missing, null or an empty list) and a membership is there, they come
  * from its flags: "PARENT", "COACH", "ATHLETE", in that order.
  */
-function rolesOf(roles: readonly unknown[] | null, membership: Membership | null): string[] {
+function rolesOf(roles: readonly unknown[] | null, membership: ClubUserMembership | null): string[] {
   const sent = (roles ?? []).map((role) => textForm(role ?? null));
   if (sent.length > 0 || membership === null) return sent;
   return [

@@ -23,7 +23,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import type { Athlete } from '../../../core/records/athlete';
-import { ClubUser, type Membership } from '../records/clubUser';
+import { ClubUser, type ClubUserMembership } from '../records/clubUser';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
@@ -355,7 +355,7 @@ function MembershipCard({
 }) {
   const store = useContainer();
   const c = kitColors(useTheme());
-  const membership: Membership | null = user.membership;
+  const membership: ClubUserMembership | null = user.membership;
   if (membership === null) {
     return (
       <DetailCard

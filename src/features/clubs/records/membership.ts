@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { jsonInt, orDefault } from './json';
-import { camelKeys } from './camelKeys';
+import { jsonInt, orDefault } from '../../../core/records/json';
+import { camelKeys } from '../../../core/records/camelKeys';
 
 const membershipSchema = z
   .object({
