@@ -36,3 +36,10 @@ export function textForm(value: unknown): string {
 export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/** The first character in upper case and the rest in lower case ("ACTIVE" gives Active); the empty text stays empty. */
+export function capitalize(text: string): string {
+  if (text === '') return text;
+  const first = String.fromCodePoint(text.codePointAt(0)!);
+  return first.toUpperCase() + text.slice(first.length).toLowerCase();
+}

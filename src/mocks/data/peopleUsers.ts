@@ -1,4 +1,5 @@
 import type { ClubUserJson } from '../../features/people/records/clubUser';
+import { capitalize } from '../../core/textForm';
 import { db } from '../db';
 import { clubsData } from './clubs';
 import { type SeedPermissions } from './people';
@@ -123,7 +124,7 @@ export function clubUserJson(m: SeedClubMember): ClubUserJson {
     is_active: m.status === 'ACTIVE',
     membership: {
       status: m.status,
-      status_display: m.status.charAt(0) + m.status.slice(1).toLowerCase(),
+      status_display: capitalize(m.status),
       is_parent: m.is_parent,
       is_coach: m.is_coach,
       is_athlete: m.is_athlete,

@@ -2,6 +2,7 @@ import { format, parseISO } from 'date-fns';
 import { http, type HttpHandler } from 'msw';
 import { now } from '../../core/clock';
 import type { UserReferenceJson } from '../../core/records/userReference';
+import { capitalize } from '../../core/textForm';
 import type {
   DutySessionJson,
   MyDutiesResponseJson,
@@ -85,7 +86,6 @@ function sessionJsonById(id: number, caller: SeedAccount): DutySessionJson {
 }
 
 const typeDisplay = { DIRECT: 'Direct Swap', POOL: 'Pool Offer' } as const;
-const statusDisplay = (s: SeedSwap['status']) => s.charAt(0) + s.slice(1).toLowerCase();
 
 function swapJson(swap: SeedSwap, caller: SeedAccount): SwapRequestDetailJson {
   return {
@@ -93,7 +93,7 @@ function swapJson(swap: SeedSwap, caller: SeedAccount): SwapRequestDetailJson {
     request_type: swap.type,
     request_type_display: typeDisplay[swap.type],
     status: swap.status,
-    status_display: statusDisplay(swap.status),
+    status_display: capitalize(swap.status),
     session: sessionJsonById(swap.sessionId, caller),
     requesting_user: userRef(swap.requester),
     target_user: swap.target === null ? null : userRef(swap.target),

@@ -10,7 +10,7 @@ import {
   orNull,
   readAs,
 } from '../../../core/records/json';
-import { textForm } from '../../../core/textForm';
+import { capitalize, textForm } from '../../../core/textForm';
 import { cents } from '../../../core/money';
 
 // The meet as the club's meet service holds it: the meet, its entry events, the enumerations of course, status,
@@ -216,7 +216,7 @@ export const MeetEvent = {
 export const MeetEventDisplay = {
   /** "Male", "Female", "Mixed" or "Open". */
   formattedGender(event: MeetEvent): string {
-    return event.gender.charAt(0) + event.gender.slice(1).toLowerCase();
+    return capitalize(event.gender);
   },
 
   /** Female 100 Free, Open 400 IM, Mixed 200 Medley Relay. */

@@ -1,4 +1,5 @@
 import { numericDate } from '../../../core/records/dateTimes';
+import { capitalize } from '../../../core/textForm';
 import { countText } from '../../../kit/format/countText';
 
 // How the store's order lists show an order: its status look, its dates relative to the clock, its heading and
@@ -59,7 +60,7 @@ function titleCase(status: string): string {
     .replace(/_/g, ' ')
     .split(' ')
     .filter((word) => word !== '')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
+    .map(capitalize)
     .join(' ');
 }
 

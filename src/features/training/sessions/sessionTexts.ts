@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { Session } from '../../../core/records/session';
 import { UserReference } from '../../../core/records/userReference';
+import { capitalize } from '../../../core/textForm';
 import { sessionDay } from '../state/sessionLists';
 
 // The texts of the session cards and the session detail, as pure functions of the record.
@@ -66,8 +67,7 @@ const dutyTexts: Readonly<Record<string, string>> = {
 export function formatDutyStatus(code: string): string {
   if (code === '' || code === 'N/A') return 'N/A';
   if (Object.hasOwn(dutyTexts, code)) return dutyTexts[code] ?? code;
-  const words = code.replaceAll('_', ' ').toLowerCase();
-  return words.charAt(0).toUpperCase() + words.slice(1);
+  return capitalize(code.replaceAll('_', ' '));
 }
 
 /** "View/update roll call (12 / 15 present)". */

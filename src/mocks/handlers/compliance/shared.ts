@@ -4,6 +4,7 @@ import type {
   QualificationVersionJson,
   UserQualificationJson,
 } from '../../../features/compliance/records/complianceRecords';
+import { capitalize } from '../../../core/textForm';
 import { clubCaller, fieldErrors, isAdminOf, json, jsonBody, notFound, refusal } from '../util';
 import { type SeedVersion, type SeedRecord, type ComplianceData, day, complianceData } from './seed';
 
@@ -47,7 +48,7 @@ export function recordJson(record: SeedRecord): UserQualificationJson {
     qualification_id: record.type_id,
     latest_version: latest ? versionJson(latest) : null,
     is_active: latest?.status === 'VERIFIED',
-    status_label: latest ? latest.status.charAt(0) + latest.status.slice(1).toLowerCase() : 'Pending',
+    status_label: latest ? capitalize(latest.status) : 'Pending',
   };
 }
 
