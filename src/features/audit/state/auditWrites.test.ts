@@ -9,7 +9,6 @@ import type { Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { auditData } from '../../../mocks/data/audit';
 import { mockControl } from '../../../mocks/index';
-import { session } from '../../../test/testSession';
 import { AuditTemplate } from '../records/auditRecords';
 import { reorderedRequirements } from '../rules/auditRules';
 import {
@@ -25,24 +24,11 @@ import {
   saveAuditTemplate,
   sendRequirementOrder,
 } from './auditWrites';
+import { sentRequests, signedInQuietly } from '../../../test/sentWrites';
 
 const ADMIN = 4;
 const NO_CLUB = 6;
 const TWO_CLUBS = 7;
-
-async function signedIn(userId: number): Promise<Store> {
-  const { store } = await session({ signedInAs: userId });
-  mockControl.recordedRequests.length = 0;
-  return store;
-}
-
-const sent = () =>
-  mockControl.recordedRequests.map((r) => ({
-    method: r.method,
-    path: r.path,
-    body: r.body,
-    club: r.headers['x-club-id'],
-  }));
 
 const template1Requirements = () =>
   AuditTemplate.fromJson({ requirements: auditData().requirements.filter((r) => r.template === 1) })
@@ -118,24 +104,24 @@ const writes: Array<[string, Write, { method: string; path: string; body?: unkno
 
 describe('audit writes', () => {
   it.each(writes)('%s is sent once under the club of the press', async (_case, write, request) => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     await write(store);
-    expect(sent()).toEqual([{ body: null, ...request, club: '1' }]);
+    expect(sentRequests()).toEqual([{ body: null, ...request, club: '1' }]);
   });
 
   it.each(writes)(
     '%s without a club fails with the club’s absence and sends nothing',
     async (_case, write) => {
-      const store = await signedIn(NO_CLUB);
+      const store = await signedInQuietly(NO_CLUB);
       const failure = await write(store).catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(ClubContextException);
       expect(textForm(failure)).toBe('Exception: No club selected.');
-      expect(sent()).toEqual([]);
+      expect(sentRequests()).toEqual([]);
     },
   );
 
   it('takes the club selected at the press, not the one of an earlier press', async () => {
-    const store = await signedIn(TWO_CLUBS);
+    const store = await signedInQuietly(TWO_CLUBS);
     const select = async (clubId: number) => {
       store.get(userProfileProvider.notifier).selectClub(clubId);
       await waitFor(() => expect(store.get(clubScopeProvider).clubId).toBe(clubId));
@@ -144,14 +130,14 @@ describe('audit writes', () => {
     await deleteAuditExport(store, 703).catch(() => undefined);
     await select(2);
     await deleteAuditExport(store, 703).catch(() => undefined);
-    expect(sent().map((r) => [r.path, r.club])).toEqual([
+    expect(sentRequests().map((r) => [r.path, r.club])).toEqual([
       ['/api/audit/clubs/1/exports/703/', '1'],
       ['/api/audit/clubs/2/exports/703/', '2'],
     ]);
   });
 
   it('passes a dropped connection on unchanged', async () => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     mockControl.failNext({ method: 'POST', path: '/api/audit/clubs/1/exports/' }, { kind: 'network' });
     const failure = await generateAuditExport(store, 1, false).catch((e: unknown) => e);
     expect(failureText(failure)).toBe(NO_CONNECTION_TEXT);
@@ -161,7 +147,7 @@ describe('audit writes', () => {
 
 describe('a reorder', () => {
   it('sends the changed orders one by one and stops at the first refusal', async () => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     const before = template1Requirements();
     mockControl.failNext(
       { method: 'PATCH', path: '/api/audit/clubs/1/requirements/103/' },
@@ -171,27 +157,29 @@ describe('a reorder', () => {
       (e: unknown) => e,
     );
     expect(failureText(failure)).toBe('Locked.');
-    expect(sent()).toEqual([
+    expect(sentRequests()).toEqual([
       { method: 'PATCH', path: '/api/audit/clubs/1/requirements/102/', body: { order: 1 }, club: '1' },
       { method: 'PATCH', path: '/api/audit/clubs/1/requirements/103/', body: { order: 2 }, club: '1' },
     ]);
   });
 
   it('without a club sends nothing, tells nothing and answers so', async () => {
-    const store = await signedIn(NO_CLUB);
+    const store = await signedInQuietly(NO_CLUB);
     const before = template1Requirements();
     await expect(sendRequirementOrder(store, before, reorderedRequirements(before, 0, 3))).resolves.toBe(
       false,
     );
-    expect(sent()).toEqual([]);
+    expect(sentRequests()).toEqual([]);
   });
 });
 
 describe('an export’s download', () => {
   it('gives the package’s bytes, asked without a club header', async () => {
-    const store = await signedIn(NO_CLUB);
+    const store = await signedInQuietly(NO_CLUB);
     const bytes = await downloadAuditExport(store, `${Config.apiBaseUrl}/media/audit/702.zip`);
     expect(new TextDecoder().decode(bytes)).toBe('PK\u0003\u0004 audit package 702');
-    expect(sent()).toEqual([{ method: 'GET', path: '/media/audit/702.zip', body: null, club: undefined }]);
+    expect(sentRequests()).toEqual([
+      { method: 'GET', path: '/media/audit/702.zip', body: null, club: undefined },
+    ]);
   });
 });

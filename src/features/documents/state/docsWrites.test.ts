@@ -8,7 +8,6 @@ import type { Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { mockControl } from '../../../mocks/index';
 import type { PickedFile } from '../../../platform/index';
-import { session } from '../../../test/testSession';
 import { docsApiServiceProvider } from '../api/docsApiService';
 import type { DocsDocument, DocsFolder } from '../records/docsRecords';
 import {
@@ -19,24 +18,11 @@ import {
   saveDocsFolder,
   uploadDocsVersion,
 } from './docsWrites';
+import { sentRequests, signedInQuietly } from '../../../test/sentWrites';
 
 const ADMIN = 4;
 const NO_CLUB = 6;
 const TWO_CLUBS = 7;
-
-async function signedIn(userId: number): Promise<Store> {
-  const { store } = await session({ signedInAs: userId });
-  mockControl.recordedRequests.length = 0;
-  return store;
-}
-
-const sent = () =>
-  mockControl.recordedRequests.map((r) => ({
-    method: r.method,
-    path: r.path,
-    body: r.body,
-    club: r.headers['x-club-id'],
-  }));
 
 const picked = (bytes: Uint8Array | null): PickedFile => ({
   name: 'conduct.pdf',
@@ -113,9 +99,9 @@ const writes: Array<[string, Write, { method: string; path: string; body?: unkno
 
 describe('document store writes', () => {
   it.each(writes)('%s is sent under the club of the press', async (_case, write, request) => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     await write(store);
-    const [one, ...more] = sent();
+    const [one, ...more] = sentRequests();
     expect(more).toEqual([]);
     expect({ ...one, body: undefined }).toEqual({ ...request, body: undefined, club: '1' });
     if (request.body !== undefined)
@@ -129,25 +115,25 @@ describe('document store writes', () => {
       (s) => uploadDocsVersion(s, 404, picked(null), '1', null),
     ],
   ])('%s without a club fails with the club’s absence and sends nothing', async (_case, write) => {
-    const store = await signedIn(NO_CLUB);
+    const store = await signedInQuietly(NO_CLUB);
     const failure = await write(store).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ClubContextException);
     expect(textForm(failure)).toBe('Exception: No club context.');
-    expect(sent()).toEqual([]);
+    expect(sentRequests()).toEqual([]);
   });
 
   it('takes the club selected at the press', async () => {
-    const store = await signedIn(TWO_CLUBS);
+    const store = await signedInQuietly(TWO_CLUBS);
     for (const clubId of [2, 1]) {
       store.get(userProfileProvider.notifier).selectClub(clubId);
       await waitFor(() => expect(store.get(clubScopeProvider).clubId).toBe(clubId));
       await deleteDocsVersion(store, 5002).catch(() => undefined);
     }
-    expect(sent().map((r) => r.club)).toEqual(['2', '1']);
+    expect(sentRequests().map((r) => r.club)).toEqual(['2', '1']);
   });
 
   it('passes a dropped connection on unchanged', async () => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     mockControl.failNext({ method: 'DELETE', path: '/api/docs/documents/407/' }, { kind: 'network' });
     const failure = await deleteDocsDocument(store, 407).catch((e: unknown) => e);
     expect(failureText(failure)).toBe(NO_CONNECTION_TEXT);
@@ -158,7 +144,7 @@ describe('document store writes', () => {
 
 describe('a version upload', () => {
   it('sends the picked file’s bytes under its name as plain bytes, with the version’s name and expiry', async () => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     const version = await uploadDocsVersion(
       store,
       404,
@@ -166,7 +152,7 @@ describe('a version upload', () => {
       '4.0',
       '2027-03-01',
     );
-    const [one, ...more] = sent();
+    const [one, ...more] = sentRequests();
     expect(more).toEqual([]);
     expect(one).toMatchObject({ method: 'POST', path: '/api/docs/versions/', club: '1' });
     const body = String(one!.body);
@@ -182,9 +168,9 @@ describe('a version upload', () => {
   });
 
   it('fails for a file whose bytes could not be read, sending nothing', async () => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     const failure = await uploadDocsVersion(store, 404, picked(null), '4.0', null).catch((e: unknown) => e);
     expect(String(failure)).toContain('Could not read the file "conduct.pdf".');
-    expect(sent()).toEqual([]);
+    expect(sentRequests()).toEqual([]);
   });
 });

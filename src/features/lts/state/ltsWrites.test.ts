@@ -5,7 +5,6 @@ import { clubScopeProvider } from '../../../core/session/sessionScope';
 import type { AsyncValue, Atom, Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { mockControl } from '../../../mocks/index';
-import { session } from '../../../test/testSession';
 import type { LtsAssessmentSession } from '../records/ltsStructure';
 import {
   ltsGradingScalesProvider,
@@ -28,21 +27,11 @@ import {
   saveLtsSession,
   saveLtsSkill,
 } from './ltsWrites';
+import { sentRequests, signedInQuietly } from '../../../test/sentWrites';
 
 const ADMIN = 4;
 const NO_CLUB = 6;
 const TWO_CLUBS = 7;
-
-async function signedIn(userId: number): Promise<Store> {
-  const { store } = await session({ signedInAs: userId });
-  mockControl.recordedRequests.length = 0;
-  return store;
-}
-
-const sent = () =>
-  mockControl.recordedRequests
-    .filter((r) => r.path.startsWith('/api/lts/'))
-    .map((r) => ({ method: r.method, path: r.path, body: r.body, club: r.headers['x-club-id'] }));
 
 async function watching(store: Store, provider: Atom<AsyncValue<unknown>>): Promise<void> {
   store.sub(provider, () => {});
@@ -167,12 +156,12 @@ describe('writes of the programme structure', () => {
   it.each(structureWrites)(
     '%s is sent under the club of the press, then its list loads again',
     async (_case, write, list, request) => {
-      const store = await signedIn(ADMIN);
+      const store = await signedInQuietly(ADMIN);
       await watching(store, list);
       await expect(write(store)).resolves.toBe(true);
       const reading = { method: 'GET', path: READINGS.get(list) };
-      await waitFor(() => expect(sent()).toHaveLength(2));
-      expect(sent()).toEqual([
+      await waitFor(() => expect(sentRequests('/api/lts/')).toHaveLength(2));
+      expect(sentRequests('/api/lts/')).toEqual([
         { body: null, ...request, club: '1' },
         { ...reading, body: null, club: '1' },
       ]);
@@ -180,26 +169,26 @@ describe('writes of the programme structure', () => {
   );
 
   it.each(structureWrites)('%s without a club sends nothing and answers false', async (_case, write) => {
-    const store = await signedIn(NO_CLUB);
+    const store = await signedInQuietly(NO_CLUB);
     await expect(write(store)).resolves.toBe(false);
-    expect(sent()).toEqual([]);
+    expect(sentRequests('/api/lts/')).toEqual([]);
   });
 
   it('takes the club selected at the press', async () => {
-    const store = await signedIn(TWO_CLUBS);
+    const store = await signedInQuietly(TWO_CLUBS);
     for (const clubId of [2, 1]) {
       store.get(userProfileProvider.notifier).selectClub(clubId);
       await waitFor(() => expect(store.get(clubScopeProvider).clubId).toBe(clubId));
       await deleteLtsSkill(store, 23).catch(() => false);
     }
-    expect(sent().map((r) => [r.method, r.club])).toEqual([
+    expect(sentRequests('/api/lts/').map((r) => [r.method, r.club])).toEqual([
       ['DELETE', '2'],
       ['DELETE', '1'],
     ]);
   });
 
   it('passes a refusal on and loads nothing again', async () => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     await watching(store, ltsLevelsProvider);
     mockControl.failNext(
       { method: 'POST', path: LEVELS },
@@ -207,7 +196,7 @@ describe('writes of the programme structure', () => {
     );
     const failure = await saveLtsLevel(store, null, level).catch((e: unknown) => e);
     expect(textForm(failure)).toContain('This field is required.');
-    expect(sent().map((r) => r.method)).toEqual(['POST']);
+    expect(sentRequests('/api/lts/').map((r) => r.method)).toEqual(['POST']);
   });
 });
 
@@ -216,25 +205,27 @@ describe('an assessment session’s writes', () => {
     ['without notes leaves them out', '', { name: 'Level 2 - May', level_id: 2 }],
     ['with notes sends them', 'Lanes 1-3', { name: 'Level 2 - May', level_id: 2, notes: 'Lanes 1-3' }],
   ])('a new session %s, and answers the session created', async (_case, notes, body) => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     const created = await saveLtsSession(store, 1, 2, null, { name: 'Level 2 - May', notes });
     expect(created).toMatchObject({ name: 'Level 2 - May', levelId: 2 });
-    expect(sent()).toEqual([{ method: 'POST', path: '/api/lts/assessments/', body, club: '1' }]);
+    expect(sentRequests('/api/lts/')).toEqual([
+      { method: 'POST', path: '/api/lts/assessments/', body, club: '1' },
+    ]);
   });
 
   it('saves a session’s name and cleared notes, and deletes it, under the club given', async () => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     const first = { id: 1 } as LtsAssessmentSession;
     await expect(saveLtsSession(store, 1, 1, first, { name: 'Level 1', notes: '' })).resolves.toBe(true);
     await deleteLtsSession(store, 1, 1);
-    expect(sent()).toEqual([
+    expect(sentRequests('/api/lts/')).toEqual([
       { method: 'PATCH', path: '/api/lts/assessments/1/', body: { name: 'Level 1', notes: '' }, club: '1' },
       { method: 'DELETE', path: '/api/lts/assessments/1/', body: null, club: '1' },
     ]);
   });
 
   it('passes a dropped connection on', async () => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     mockControl.failNext({ method: 'DELETE', path: '/api/lts/assessments/1/' }, { kind: 'network' });
     await expect(deleteLtsSession(store, 1, 1)).rejects.toBeTruthy();
   });
@@ -245,9 +236,9 @@ describe('an award', () => {
     ['promoting into a chosen squad names it', true, 15, { auto_promote: true, target_squad_id: 15 }],
     ['without promoting names no squad', false, 15, { auto_promote: false }],
   ])('%s', async (_case, promote, squadId, promotion) => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     await issueLtsAward(store, 1, 101, 2, promote, squadId);
-    expect(sent()).toEqual([
+    expect(sentRequests('/api/lts/')).toEqual([
       {
         method: 'POST',
         path: '/api/lts/level-awards/',

@@ -4,7 +4,6 @@ import type { AsyncValue, Atom, Store } from '../../../core/state/index';
 import { ActionFailure } from '../../../kit/actions/useAction';
 import { mockControl } from '../../../mocks/index';
 import { productOf } from '../../../test/storeTestRecords';
-import { session } from '../../../test/testSession';
 import { cartProvider, CartItem } from './storeCart';
 import { cancelMemberOrder, changeOrder, checkoutCart } from './storeOrderWrites';
 import {
@@ -13,6 +12,7 @@ import {
   adminStoreStatsProvider,
   storeOrdersProvider,
 } from './storeProviders';
+import { signedInQuietly } from '../../../test/sentWrites';
 
 const ATHLETE = 2;
 const ADMIN = 4;
@@ -20,12 +20,6 @@ const TWO_CLUBS_UNSELECTED = 7;
 const CLUB = 1;
 const CHECKOUT = '/api/store/orders/checkout/';
 const ORDERS = '/api/store/orders/';
-
-async function signedIn(userId: number): Promise<Store> {
-  const { store } = await session({ signedInAs: userId });
-  mockControl.recordedRequests.length = 0;
-  return store;
-}
 
 /** Watches a reading, as its page does, until it holds data; answers how often it has been asked for. */
 async function watched(store: Store, provider: Atom<AsyncValue<unknown>>, path: string) {
@@ -39,7 +33,7 @@ const line = (quantity: number) => CartItem.create(cap, quantity, new Map());
 
 describe('the checkout', () => {
   it('sends the club’s lines, takes out only those once placed, and reloads the member’s orders', async () => {
-    const store = await signedIn(ATHLETE);
+    const store = await signedInQuietly(ATHLETE);
     const cart = store.get(cartProvider.notifier);
     const asked = await watched(store, storeOrdersProvider, ORDERS);
     cart.addItem(CLUB, line(2));
@@ -57,7 +51,7 @@ describe('the checkout', () => {
   });
 
   it('keeps every line when the checkout is refused, and sends nothing for an empty cart', async () => {
-    const store = await signedIn(ATHLETE);
+    const store = await signedInQuietly(ATHLETE);
     expect(await checkoutCart(store)).toBeNull();
     expect(mockControl.requestsTo(CHECKOUT)).toHaveLength(0);
     const cart = store.get(cartProvider.notifier);
@@ -70,7 +64,7 @@ describe('the checkout', () => {
 
 describe('the member’s cancellation', () => {
   it('cancels the order in the selected club and reloads the member’s orders', async () => {
-    const store = await signedIn(ATHLETE);
+    const store = await signedInQuietly(ATHLETE);
     const asked = await watched(store, storeOrdersProvider, ORDERS);
     expect(await cancelMemberOrder(store, 'o-1001')).toBe(true);
     const sent = mockControl.requestsTo('/api/store/orders/o-1001/cancel/', 'POST');
@@ -79,7 +73,7 @@ describe('the member’s cancellation', () => {
   });
 
   it('sends nothing without a club', async () => {
-    const store = await signedIn(TWO_CLUBS_UNSELECTED);
+    const store = await signedInQuietly(TWO_CLUBS_UNSELECTED);
     expect(await cancelMemberOrder(store, 'o-1001')).toBe(false);
     expect(mockControl.recordedRequests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
@@ -91,7 +85,7 @@ describe('the administrator’s changes of an order', () => {
     ['fulfil', 'o-1002', 'fulfill'],
     ['cancel', 'o-1001', 'cancel'],
   ] as const)('%s sends its change and reloads the order lists and the counters', async (kind, id, step) => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     const lists = await watched(
       store,
       adminStoreOrdersProvider(adminOrderFilter('PENDING')),
@@ -104,7 +98,7 @@ describe('the administrator’s changes of an order', () => {
   });
 
   it('fails without a club and sends nothing', async () => {
-    const store = await signedIn(TWO_CLUBS_UNSELECTED);
+    const store = await signedInQuietly(TWO_CLUBS_UNSELECTED);
     const refused = changeOrder(store, 'approve', 'o-1001');
     await expect(refused).rejects.toBeInstanceOf(ActionFailure);
     await expect(refused).rejects.toThrow('Action failed: No club selected.');

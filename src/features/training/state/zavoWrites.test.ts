@@ -4,12 +4,11 @@ import { ClubContextException } from '../../../core/errors/clubContextException'
 import { failureText, NO_CONNECTION_TEXT } from '../../../core/errors/failureText';
 import { userProfileProvider } from '../../../core/session/sessionProviders';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
-import type { Store } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { mockControl } from '../../../mocks/index';
-import { session } from '../../../test/testSession';
 import { editorNodes } from '../rules/editorRules';
 import { ClubIdMissing, saveSessionPlan, saveZavoDictionary } from './zavoWrites';
+import { sentRequests, signedInQuietly } from '../../../test/sentWrites';
 
 const ADMIN = 4;
 const NO_CLUB = 6;
@@ -17,30 +16,16 @@ const TWO_CLUBS = 7;
 const PLAN = '/api/train/sessions/1002/plan/';
 const DICTIONARY = '/api/train/extensions/';
 
-async function signedIn(userId: number): Promise<Store> {
-  const { store } = await session({ signedInAs: userId });
-  mockControl.recordedRequests.length = 0;
-  return store;
-}
-
-const sent = () =>
-  mockControl.recordedRequests.map((r) => ({
-    method: r.method,
-    path: r.path,
-    body: r.body,
-    club: r.headers['x-club-id'],
-  }));
-
 const dictionary = { zones: { smooth: 'EN1' }, drills: {}, macros: { warm: '200.fr.en1' } };
 
 describe('a session plan’s save', () => {
   it('sends the text as typed with the nodes parsed from it, under the club of the press', async () => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     const text = '400.fr.en1\n8x50.fr.sp1@r:20';
     const nodes = editorNodes(text, null, null);
     expect(nodes).toHaveLength(2);
     await saveSessionPlan(store, 1002, text, nodes);
-    expect(sent()).toEqual([
+    expect(sentRequests()).toEqual([
       {
         method: 'POST',
         path: PLAN,
@@ -51,38 +36,38 @@ describe('a session plan’s save', () => {
   });
 
   it('without a club fails as the club id missing and sends nothing', async () => {
-    const store = await signedIn(NO_CLUB);
+    const store = await signedInQuietly(NO_CLUB);
     const failure = await saveSessionPlan(store, 1002, '400.fr.en1', []).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ClubIdMissing);
     expect(textForm(failure)).toBe('Exception: Club ID missing');
-    expect(sent()).toEqual([]);
+    expect(sentRequests()).toEqual([]);
   });
 });
 
 describe('the dictionary’s save', () => {
   it('sends the three maps under the club selected at each press', async () => {
-    const store = await signedIn(TWO_CLUBS);
+    const store = await signedInQuietly(TWO_CLUBS);
     for (const clubId of [2, 1]) {
       store.get(userProfileProvider.notifier).selectClub(clubId);
       await waitFor(() => expect(store.get(clubScopeProvider).clubId).toBe(clubId));
       await saveZavoDictionary(store, dictionary).catch(() => undefined);
     }
-    expect(sent()).toEqual([
+    expect(sentRequests()).toEqual([
       { method: 'PUT', path: DICTIONARY, body: dictionary, club: '2' },
       { method: 'PUT', path: DICTIONARY, body: dictionary, club: '1' },
     ]);
   });
 
   it('without a club fails with the club’s absence and sends nothing', async () => {
-    const store = await signedIn(NO_CLUB);
+    const store = await signedInQuietly(NO_CLUB);
     const failure = await saveZavoDictionary(store, dictionary).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ClubContextException);
     expect(textForm(failure)).toBe('Exception: No club context found. Please select a club.');
-    expect(sent()).toEqual([]);
+    expect(sentRequests()).toEqual([]);
   });
 
   it('passes a dropped connection on', async () => {
-    const store = await signedIn(ADMIN);
+    const store = await signedInQuietly(ADMIN);
     mockControl.failNext({ method: 'PUT', path: DICTIONARY }, { kind: 'network' });
     const failure = await saveZavoDictionary(store, dictionary).catch((e: unknown) => e);
     expect(failureText(failure)).toBe(NO_CONNECTION_TEXT);
