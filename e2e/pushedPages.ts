@@ -86,6 +86,18 @@ export const PUSHED_PAGES: readonly PushedPage[] = [
     },
   },
   {
+    name: "the ledger's transaction menu",
+    userId: users.admin,
+    path: '/admin/billing',
+    open: async (page) => {
+      await pastLeakWarning(page);
+      await press(page, 'Ledger');
+      await titled(page, 'Club Ledger');
+      await press(page, 'Actions for Gala entry: Spring Open');
+      return page.getByRole('dialog', { name: 'Manage Transaction' });
+    },
+  },
+  {
     name: 'the fee editor',
     userId: users.admin,
     path: '/admin/billing',

@@ -179,6 +179,19 @@ describe('the club ledger', () => {
     expect(getComputedStyle(voided).textDecoration).toContain('line-through');
   });
 
+  it("lists a row's actions as list items, each holding its button", async () => {
+    await shown();
+    await screen.findByText('Gala entry: Spring Open');
+    const menu = await actionsOf('Gala entry: Spring Open');
+    const list = within(menu).getByRole('list', { name: 'Actions' });
+    expect([...list.children].map((child) => child.tagName)).toEqual(['LI', 'LI', 'LI', 'LI']);
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => within(item).getByRole('button').textContent),
+    ).toEqual(['Edit Details', 'Split Charge', 'Void Charge', 'Delete Permanently']);
+  });
+
   it("opens a row's detail for the item and its payer", async () => {
     await shown();
     await screen.findByText('Gala entry: Spring Open');

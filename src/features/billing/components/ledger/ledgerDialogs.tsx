@@ -6,6 +6,7 @@ import Replay from '@mui/icons-material/Replay';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -85,16 +86,19 @@ export function ManageTransactionDialog({
         {actions.map((action) => {
           const Icon = MENU_ICONS[action];
           const color = colorOf(action);
+          // Each entry's button sits inside its list item: the list holds only its items.
           return (
-            <ListItemButton key={action} onClick={() => onClose(action)} sx={{ px: 3 }}>
-              <ListItemIcon sx={{ minWidth: 32 }}>
-                <Icon aria-hidden sx={{ fontSize: 20, color }} />
-              </ListItemIcon>
-              <ListItemText
-                primary={LEDGER_ACTION_LABELS.get(action)}
-                slotProps={{ primary: { sx: { color: action === 'refund' ? undefined : color } } }}
-              />
-            </ListItemButton>
+            <ListItem key={action} disablePadding>
+              <ListItemButton onClick={() => onClose(action)} sx={{ px: 3 }}>
+                <ListItemIcon sx={{ minWidth: 32 }}>
+                  <Icon aria-hidden sx={{ fontSize: 20, color }} />
+                </ListItemIcon>
+                <ListItemText
+                  primary={LEDGER_ACTION_LABELS.get(action)}
+                  slotProps={{ primary: { sx: { color: action === 'refund' ? undefined : color } } }}
+                />
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>
