@@ -172,6 +172,10 @@ test.describe('club ledger', () => {
     await openLedger(page);
     await page.getByRole('button', { name: 'Add Charge' }).click();
     const dialog = page.getByRole('dialog', { name: 'Add Charge' });
+    // Today's date shows whole on its field, at a phone's width as well.
+    const due = dialog.getByText(format(new Date(), 'MMM dd, yyyy'), { exact: true });
+    await expect(due).toBeVisible();
+    expect(await due.evaluate((text) => text.scrollWidth - text.clientWidth)).toBeLessThanOrEqual(0);
     await dialog.getByRole('button', { name: 'Credit' }).click();
     const credit = page.getByRole('dialog', { name: 'Issue Credit' });
     await expect(credit.getByText('-€', { exact: true })).toBeVisible();

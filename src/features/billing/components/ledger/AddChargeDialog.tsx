@@ -74,6 +74,9 @@ const pickerWindow = () => {
 
 const dayText = (date: Date | null) => (date ? format(date, 'yyyy-MM-dd') : null);
 
+/** A date field's share of its row: never narrower than a whole "MMM dd, yyyy" beside its caption and icon. */
+const DATE_FIELD = { flex: '1 1 160px', minWidth: 0 } as const;
+
 export interface AddChargeDialogProps extends Required<DialogControls<boolean>> {
   /** The item to edit; none to add a charge or credit. */
   readonly item?: LedgerItem;
@@ -249,25 +252,30 @@ export function AddChargeDialog({ item, open, onClose, onExited }: AddChargeDial
             control={<Switch checked={autoCollect} onChange={(e) => setAutoCollect(e.target.checked)} />}
             label="Auto-Collect via Direct Debit"
           />
-          <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
-            <DateButton
-              label="Due Date"
-              placeholder="Select..."
-              date={dueDate}
-              pattern="MMM dd, yyyy"
-              window={pickerWindow}
-              pickerMargin={8}
-              onChanged={setDueDate}
-            />
-            <DateButton
-              label="Collect After"
-              placeholder="Select..."
-              date={collectAfter}
-              pattern="MMM dd, yyyy"
-              window={pickerWindow}
-              pickerMargin={8}
-              onChanged={setCollectAfter}
-            />
+          {/* Side by side where both dates fit whole, one above the other on a narrow screen. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 1 }}>
+            <Box sx={DATE_FIELD}>
+              <DateButton
+                label="Due Date"
+                placeholder="Select..."
+                date={dueDate}
+                pattern="MMM dd, yyyy"
+                window={pickerWindow}
+                pickerMargin={8}
+                onChanged={setDueDate}
+              />
+            </Box>
+            <Box sx={DATE_FIELD}>
+              <DateButton
+                label="Collect After"
+                placeholder="Select..."
+                date={collectAfter}
+                pattern="MMM dd, yyyy"
+                window={pickerWindow}
+                pickerMargin={8}
+                onChanged={setCollectAfter}
+              />
+            </Box>
           </Box>
         </>
       )}
