@@ -76,6 +76,10 @@ test.describe('finance dashboard', () => {
     await expect(page.getByText('Marked Inactive').first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'Critical Revenue Leak Detected' })).toBeVisible();
+    // The warning raised again keeps the report ahead.
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: 'Configuration Issues' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('opens every page of the console', async ({ page }) => {

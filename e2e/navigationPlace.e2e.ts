@@ -167,6 +167,20 @@ test('forward after back from the ledger shows the ledger again', async ({ page 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(ledger).toBeHidden();
   await expect(page.getByText('Finance Overview')).toBeVisible();
+  // The warning is raised again, and costs nothing ahead: forward with it open is the ledger once more.
+  const warning = page.getByRole('dialog', { name: 'Critical Revenue Leak Detected' });
+  await expect(warning).toBeVisible();
+  await page.goForward();
+  await expect(ledger).toBeVisible();
+  await expect(warning).toHaveCount(0);
+  await page.goBack();
+  await expect(ledger).toBeHidden();
+  await expect(warning).toBeVisible();
+  // Back closes it, and forward is still the ledger.
+  await page.goBack();
+  await expect(warning).toHaveCount(0);
+  await page.goForward();
+  await expect(ledger).toBeVisible();
 });
 
 test('back from cleaning the athlete file finds the file and its columns as they were left', async ({

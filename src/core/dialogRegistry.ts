@@ -78,18 +78,24 @@ export const claimDialogEntry = (state: unknown = currentState()) => entries.cla
 export const claimClosedDialogEntries = (state: unknown = currentState()) =>
   entries.claimClosedDialogEntries(state);
 
+/** A history entry as the browser keeps it: its state and its address. */
+export interface HistoryEntry {
+  readonly state: unknown;
+  readonly url: string;
+}
+
 /**
- * The history state of the entry that lay ahead of the page before a dialog's entry took its place (a page
- * left with a step back), told by the navigation; undefined when there was none.
+ * The history entry that lies ahead of the page shown (a page left with a step back), told by the navigation;
+ * undefined when there is none. A dialog opened on the page keeps it ahead of its own entry.
  */
-let entryAhead: () => unknown = () => undefined;
+let entryAhead: () => HistoryEntry | undefined = () => undefined;
 
 /** Names where the entry ahead of the page shown is found (the navigation's page stack). */
-export function followEntryAhead(source: () => unknown): void {
+export function followEntryAhead(source: () => HistoryEntry | undefined): void {
   entryAhead = source;
 }
 
-export function dialogEntryAhead(): unknown {
+export function dialogEntryAhead(): HistoryEntry | undefined {
   return entryAhead();
 }
 

@@ -6,9 +6,11 @@ import {
   claimClosedDialogEntries,
   claimDialogEntry,
   dialogRegistryProvider,
+  dialogStackOf,
   followEntryAhead,
   isOpenDialogEntry,
   isOpenDialogUnder,
+  type HistoryEntry,
 } from '../core/dialogRegistry';
 import { log } from '../core/logger';
 import { userProfileProvider } from '../core/session/sessionProviders';
@@ -52,7 +54,7 @@ interface StackEntry {
   /** Set once a pop has asked the history to go back from this entry. */
   leaving?: boolean;
   /** The entry's place in the browser's history, once it has landed there (none in memory). */
-  landed?: { position: number; state: unknown };
+  landed?: { position: number } & HistoryEntry;
 }
 
 /** The pushed rows of the route table: the one loaded already, or the wait for the table to hold it. */
@@ -107,6 +109,11 @@ export class AppNavigator {
    * one of them puts it, and those between it and the stack, back on the stack.
    */
   private left: StackEntry[] = [];
+  /**
+   * Set while a navigation that took the entry of a dialog opened on the page itself is on its way: the router
+   * gives the new entry the page's position, and it lies one above it.
+   */
+  private overPage = false;
 
   constructor(
     private readonly router: DataRouter,
@@ -131,7 +138,7 @@ export class AppNavigator {
 
   /** Replaces what is shown with a path. */
   go(path: AppLocation, extra?: unknown): void {
-    const replace = claimDialogEntry();
+    const replace = this.claimDialogEntry();
     this.followPage(pathOf(path));
     void this.router.navigate(path, {
       replace,
@@ -144,7 +151,7 @@ export class AppNavigator {
     const key = nextKey();
     return new Promise<T | undefined>((resolve) => {
       this.entries.push({ key, resolve: resolve as (r: unknown) => void });
-      const replace = claimDialogEntry();
+      const replace = this.claimDialogEntry();
       this.followPage(pathOf(path));
       void this.router.navigate(path, { replace, state: { extra, entryKey: key } satisfies NavState });
     });
@@ -169,7 +176,7 @@ export class AppNavigator {
       this.syncPages();
       void this.router.navigate(`${pathname}${search}${hash}`, {
         // A page opened from a dialog takes the dialog's history entry: back from it shows the page under both.
-        replace: claimDialogEntry(),
+        replace: this.claimDialogEntry(),
         state: { entryKey: key, pageKey: key, extra } satisfies NavState,
       });
     });
@@ -202,6 +209,18 @@ export class AppNavigator {
       replace: true,
       state: { entryKey: key, pageKey: key, extra: this.routedExtra() } satisfies NavState,
     });
+  }
+
+  /**
+   * For a navigation about to leave the shown entry: true when a dialog's entry is there for it to take. The new
+   * page then stands where a pushed one would, so the pages left ahead of the shown one end, as on a push.
+   */
+  private claimDialogEntry(): boolean {
+    const onPage = typeof window !== 'undefined' && dialogStackOf(window.history.state).length === 1;
+    const claimed = claimDialogEntry();
+    if (claimed) this.left = [];
+    this.overPage = claimed && onPage;
+    return claimed;
   }
 
   /** The routed page's own `extra`: an entry that shows a pushed page over it keeps it, so that page's arguments stay. */
@@ -346,13 +365,14 @@ export class AppNavigator {
   }
 
   /**
-   * The browser's history state of the pushed entry right ahead of the one shown, left with a step back; none
-   * when there is none. A dialog opened meanwhile has put its own entry there, and gives this back as it goes.
+   * The browser's history entry of the pushed entry right ahead of the one shown, left with a step back; none
+   * when there is none. A dialog opened on the page keeps it ahead of its own entry.
    */
-  private stateAhead(): unknown {
+  private stateAhead(): HistoryEntry | undefined {
     const here = historyPosition();
     if (here === undefined) return undefined;
-    return this.left.find((e) => e.landed?.position === here + 1)?.landed?.state;
+    const landed = this.left.find((e) => e.landed?.position === here + 1)?.landed;
+    return landed && { state: landed.state, url: landed.url };
   }
 
   /**
@@ -361,6 +381,8 @@ export class AppNavigator {
    * entry ends those ahead of it.
    */
   private onLocation(state: NavState | null, action: NavigationType): void {
+    const overPage = this.overPage && action === NavigationType.Replace;
+    this.overPage = false;
     if (action === NavigationType.Push) this.left = [];
     const key = state?.entryKey;
     const index = key ? this.entries.findIndex((e) => e.key === key) : -1;
@@ -373,7 +395,14 @@ export class AppNavigator {
     }
     const shown = this.entries[index];
     const position = historyPosition();
-    if (shown && position !== undefined) shown.landed ??= { position, state: window.history.state };
+    if (shown && position !== undefined) {
+      const { pathname, search, hash } = this.router.state.location;
+      shown.landed ??= {
+        position: overPage ? position + 1 : position,
+        state: window.history.state,
+        url: `${pathname}${search}${hash}`,
+      };
+    }
     const dropped = this.entries.slice(index + 1);
     if (dropped.length === 0) return;
     this.entries = this.entries.slice(0, index + 1);

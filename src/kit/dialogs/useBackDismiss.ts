@@ -23,13 +23,79 @@ const removing = new Set<string>();
 
 /**
  * Marks of closed dialogs whose entries stay ahead of the page: the history cannot drop an entry ahead, so a
- * step forward onto one goes on back to the page (`skipPassedEntry`) rather than showing the page a second time.
+ * step onto one goes on past it (`passEntries`) rather than showing the page a second time.
  */
 const passed = new Set<unknown>();
 
-/** Steps back off an entry a closed dialog left ahead of its page, once a step forward has landed on it. */
-function skipPassedEntry(): void {
-  if (passed.has(markOf(window.history.state))) window.history.back();
+/**
+ * On a dialog's entry opened on the page itself, the token of the entry kept ahead of it (the page a step
+ * back had left): the history drops every entry ahead when one is added, so the dialog adds that entry again
+ * after its own and steps back onto its own. On that entry kept ahead, the same token, under `KEPT`.
+ */
+const KEEPS = 'torvaneKeepsAhead';
+const KEPT = 'torvaneKeptAhead';
+
+const tokenOf = (state: unknown, key: string): string | undefined => {
+  const token =
+    typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[key] : undefined;
+  return typeof token === 'string' ? token : undefined;
+};
+
+/** A state without the tokens of an entry kept ahead: what an entry added over it starts from. */
+function withoutTokens(state: unknown): Record<string, unknown> {
+  const { [KEEPS]: _keeps, [KEPT]: _kept, ...rest } = (state ?? {}) as Record<string, unknown>;
+  return rest;
+}
+
+let keptSerial = 0;
+
+/** Tokens of the steps back onto a dialog's own entry, from the one kept ahead of it, not yet landed. */
+const settling = new Set<string>();
+
+/**
+ * Tokens of entries kept ahead of a dialog's entry that a navigation has taken: they are no longer ahead of
+ * anything the person left, and a step forward onto one goes back again.
+ */
+const stranded = new Set<string>();
+
+/** The history state the last step through the history landed on, as the page's own steps go. */
+let landedOn: unknown = null;
+
+/** Whether `below` is the page's own entry, right under the dialog entry `entry` that was added over it. */
+function isPageUnder(below: unknown, entry: unknown): boolean {
+  if (typeof below !== 'object' || below === null || markOf(below) !== undefined) return false;
+  const page = below as Record<string, unknown>;
+  const added = entry as Record<string, unknown>;
+  return page.key === added.key && page.idx === added.idx;
+}
+
+/**
+ * Runs before anything else hears of a step through the history (a listener of the capture phase), and keeps
+ * from the navigation the entries that are not a place of their own: the step back that puts a dialog's entry
+ * under the one kept ahead, and a step onto the entry a closed dialog left (it goes on past it: forward to the
+ * entry kept ahead when it came from the page, back to the page otherwise) or onto an entry kept ahead that a
+ * navigation stranded (back again).
+ */
+function passEntries(event: PopStateEvent): void {
+  const state: unknown = window.history.state;
+  const keeps = tokenOf(state, KEEPS);
+  if (keeps !== undefined && settling.delete(keeps)) {
+    event.stopImmediatePropagation();
+    return;
+  }
+  if (passed.has(markOf(state))) {
+    event.stopImmediatePropagation();
+    if (keeps !== undefined && isPageUnder(landedOn, state)) window.history.forward();
+    else window.history.back();
+    return;
+  }
+  const kept = tokenOf(state, KEPT);
+  if (kept !== undefined && stranded.has(kept)) {
+    event.stopImmediatePropagation();
+    window.history.back();
+    return;
+  }
+  landedOn = state;
 }
 
 function currentState(): unknown {
@@ -59,6 +125,9 @@ export function isOpenDialogUnder(state: unknown = currentState()): boolean {
 export function claimDialogEntry(state: unknown = currentState()): boolean {
   const mark = markOf(state);
   if (typeof mark !== 'string') return false;
+  // The navigation's page takes the dialog's place: what was kept ahead of the dialog is not ahead of it.
+  const keeps = tokenOf(state, KEEPS);
+  if (keeps !== undefined) stranded.add(keeps);
   const pending = leaving.get(mark);
   if (pending !== undefined) {
     clearTimeout(pending);
@@ -125,7 +194,7 @@ export function useBackDismiss(open: boolean, dismiss: () => void): void {
     claimed.delete(mark);
     passed.delete(mark);
     // One listener for all dialogs; adding the same one again does nothing.
-    window.addEventListener('popstate', skipPassedEntry);
+    window.addEventListener('popstate', passEntries, { capture: true });
     const shownMark = markOf(window.history.state);
     const pending = typeof shownMark === 'string' ? leaving.get(shownMark) : undefined;
     const state = window.history.state as Record<string, unknown> | null;
@@ -139,9 +208,23 @@ export function useBackDismiss(open: boolean, dismiss: () => void): void {
         window.history.replaceState({ ...(state ?? {}), [MARK]: mark, [STACK]: stack }, '');
       }
     } else {
-      // Opened over an open dialog, it stacks on that one's entries.
-      const stack = typeof shownMark === 'string' && live.has(shownMark) ? [...stackOf(state), mark] : [mark];
-      window.history.pushState({ ...(state ?? {}), [MARK]: mark, [STACK]: stack }, '');
+      // Opened over an open dialog, it stacks on that one's entries, and the entry kept ahead of that one goes:
+      // the lower dialog gives it back when it goes, as one opened without it would.
+      const stacked = typeof shownMark === 'string' && live.has(shownMark);
+      const stack = stacked ? [...stackOf(state), mark] : [mark];
+      const base = withoutTokens(state);
+      if (stacked && tokenOf(state, KEEPS) !== undefined) window.history.replaceState(base, '');
+      const ahead = stacked ? undefined : dialogEntryAhead();
+      if (ahead === undefined) {
+        window.history.pushState({ ...base, [MARK]: mark, [STACK]: stack }, '');
+      } else {
+        // The page a step back left stays ahead: a step forward from the dialog shows it again.
+        const token = `${mark}:${(keptSerial += 1)}`;
+        window.history.pushState({ ...base, [MARK]: mark, [STACK]: stack, [KEEPS]: token }, '');
+        window.history.pushState({ ...withoutTokens(ahead.state), [KEPT]: token }, '', ahead.url);
+        settling.add(token);
+        window.history.back();
+      }
     }
     live.add(mark);
     let popped = false;
@@ -190,11 +273,14 @@ function takeOff(mark: string): void {
       if (markOf(window.history.state) !== mark) return;
       removing.add(mark);
       window.addEventListener('popstate', () => removing.delete(mark), { once: true });
-      // A dialog opened on the page itself put its entry in the place of the one ahead of the page (a page a
-      // step back left): the entry goes back to being that one, so a step forward shows that page again
-      // rather than the page a second time.
-      const ahead = stackOf(window.history.state).length === 1 ? dialogEntryAhead() : undefined;
-      if (ahead !== undefined) window.history.replaceState(ahead, '');
+      // A dialog opened on the page itself kept the entry ahead of the page (a page a step back left) ahead of
+      // its own: a step forward passes its entry on to that page. One that could not keep it put its entry in
+      // that one's place: the entry goes back to being that one. Either way a step forward shows that page
+      // again rather than the page a second time.
+      const state: unknown = window.history.state;
+      const ahead =
+        tokenOf(state, KEEPS) === undefined && stackOf(state).length === 1 ? dialogEntryAhead() : undefined;
+      if (ahead !== undefined) window.history.replaceState(ahead.state, '', ahead.url);
       else passed.add(mark);
       window.history.back();
     }, 0),
