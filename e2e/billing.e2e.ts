@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { banner, framesDrawn, prepare, signedInAs, users } from './support';
+import { banner, framesDrawn, prepare, signedInAs, squadFeeTitle, users } from './support';
 
 // Pat Parker (account 1) pays for Mia and the Parker family and has no direct-debit mandate; Alex Rivers
 // (account 2) has an active one. The set-up is finished on the demo's own page of the payment provider, which
@@ -150,6 +150,8 @@ test.describe('member billing', () => {
     await expect(banner(page)).toHaveText('Payment Failed: The bank declined the charge.');
     await expect(page.getByRole('button', { name: /^Pay €/ })).toBeHidden();
     await framesDrawn(page);
-    await expect(page.getByRole('checkbox', { name: 'Pay March Squad Fees' })).not.toBeChecked();
+    await expect(
+      page.getByRole('checkbox', { name: `Pay ${await squadFeeTitle(page, 0)}` }),
+    ).not.toBeChecked();
   });
 });

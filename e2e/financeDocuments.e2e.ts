@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { prepare, signedInAs, users } from './support';
+import { prepare, signedInAs, squadFeeTitle, users } from './support';
 
 // The finance document preview, opened the way Alex Rivers (an active mandate) opens it from the billing
 // pages: a payment batch's invoice from its receipt, one ledger item's receipt from the item's detail and a
@@ -32,7 +32,7 @@ const violations = (page: Page) => page.evaluate(() => (window as unknown as Wat
 async function openReceipt(page: Page) {
   await page
     .getByRole('region', { name: 'Recent activity' })
-    .getByText(/^Payment c7fdcce7/)
+    .getByText(/^Payment #977153/)
     .click();
   await expect(page.getByRole('heading', { name: 'Transaction Details' })).toBeVisible();
 }
@@ -46,11 +46,9 @@ async function open(page: Page, kind: 'invoice' | 'singleItem' | 'statement') {
       return;
     case 'singleItem': {
       await openReceipt(page);
-      await page.getByText('February Squad Fees').click();
-      await page
-        .getByRole('dialog', { name: 'February Squad Fees' })
-        .getByRole('button', { name: 'Print Receipt' })
-        .click();
+      const fees = await squadFeeTitle(page, -1);
+      await page.getByText(fees).click();
+      await page.getByRole('dialog', { name: fees }).getByRole('button', { name: 'Print Receipt' }).click();
       return;
     }
     case 'statement':

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { banner, prepare, signedInAs, users } from './support';
+import { banner, prepare, signedInAs, squadFeeTitle, users } from './support';
 
 // Alex Rivers (the athlete, an active mandate) from the billing dashboard: the approvals, an item's detail, a
 // batch's receipt and its invoice.
@@ -23,11 +23,9 @@ test.describe('member finance', () => {
     await expect(banner(page)).toContainText('Item updated successfully');
     await page.getByRole('button', { name: 'Back' }).click();
 
-    await page
-      .getByRole('region', { name: 'Upcoming auto-collection' })
-      .getByText('April Squad Fees')
-      .click();
-    const dialog = page.getByRole('dialog', { name: 'April Squad Fees' });
+    const nextFees = await squadFeeTitle(page, 1);
+    await page.getByRole('region', { name: 'Upcoming auto-collection' }).getByText(nextFees).click();
+    const dialog = page.getByRole('dialog', { name: nextFees });
     await expect(dialog.getByText('Price Breakdown')).toBeVisible();
     await expect(dialog.getByText('Activity Log', { exact: true })).toBeVisible();
     await expect(dialog.getByText('RULE APPLIED')).toBeVisible();
@@ -36,14 +34,15 @@ test.describe('member finance', () => {
 
     await page
       .getByRole('region', { name: 'Recent activity' })
-      .getByText(/^Payment c7fdcce7/)
+      .getByText(/^Payment #977153/)
       .click();
     await expect(page.getByRole('heading', { name: 'Transaction Details' })).toBeVisible();
     await page.getByRole('button', { name: 'Copy Bank Statement Ref' }).click();
     await expect(banner(page)).toContainText('Copied to clipboard');
 
-    await page.getByText('February Squad Fees').click();
-    const paid = page.getByRole('dialog', { name: 'February Squad Fees' });
+    const paidFees = await squadFeeTitle(page, -1);
+    await page.getByText(paidFees).click();
+    const paid = page.getByRole('dialog', { name: paidFees });
     await paid.getByRole('button', { name: 'View Batch' }).click();
     await expect(paid).toBeHidden();
     await expect(page).toHaveURL(/\/finance\/receipt\/c7fdcce7-9df9-41ba-8292-71497b977153$/);

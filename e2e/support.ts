@@ -159,6 +159,19 @@ export async function pastLeakWarning(page: Page) {
   await expect(warning).toHaveCount(0);
 }
 
+/**
+ * The seed's squad fees `months` months after those whose collection failed twelve days ago, as they are named:
+ * after the month they fall due in ("December Squad Fees"), on the page's own clock.
+ */
+export function squadFeeTitle(page: Page, months: number): Promise<string> {
+  return page.evaluate((offset) => {
+    const due = new Date();
+    due.setDate(due.getDate() - 12);
+    const month = new Date(due.getFullYear(), due.getMonth() + offset, 1);
+    return `${month.toLocaleString('en-US', { month: 'long' })} Squad Fees`;
+  }, months);
+}
+
 /** On the finance dashboard: past the leak warning, a console entry or work queue opened by its name. */
 export async function openFinancePage(page: Page, entry: string | RegExp) {
   await pastLeakWarning(page);

@@ -1,15 +1,26 @@
 import axios from 'axios';
+import {
+  addMonths,
+  differenceInCalendarDays,
+  endOfMonth,
+  format,
+  parseISO,
+  startOfMonth,
+  subDays,
+  subMonths,
+} from 'date-fns';
+import { now } from '../../core/clock';
 import { apiUrl } from '../../core/config';
 import { seededTokens } from '../db';
 import { describe, expect, it } from 'vitest';
 import { cents } from '../../core/money';
 import { hubSeed } from '../handlers/hub';
-import { financeData } from './finance';
 import { seedActionCenter } from './hub';
 import { seedAccounts } from './people';
 import { adminSessions } from './sessionAdmin';
+import { financeSeason } from './season';
 import { planDistance } from './train';
-import { ADMIN, all, get, sum, type Page } from '../../test/serviceReads';
+import { ADMIN, ATHLETE, PARENT, all, get, sum, type Page } from '../../test/serviceReads';
 
 const ROLL_CALL_TABS = /^(EXPECTED|PRESENT|ABSENT_.*)$/;
 
@@ -93,10 +104,107 @@ describe('the seed agrees with itself', () => {
     expect(parentTasks).not.toContain('review_meet');
   });
 
-  it('sends a change of spending whose sign is the one its increase flag gives', () => {
-    for (const s of financeData().summaries.values()) {
-      const { amount, is_increase: up } = s.mom_variance;
+  it('sends a change of spending whose sign is the one its increase flag gives', async () => {
+    for (const userId of [PARENT, ATHLETE]) {
+      const { insights } = await get<MemberDashboard>(userId, DASHBOARD);
+      const { amount, is_increase: up } = insights.mom_variance;
       if (Number(amount) !== 0) expect(Number(amount) > 0).toBe(up);
+    }
+  });
+});
+
+type MemberDashboard = {
+  cards: Record<
+    | 'outstanding_balance'
+    | 'due_remainder_this_month'
+    | 'spent_this_period'
+    | 'next_bill_estimate'
+    | 'pending_approval_amount',
+    unknown
+  > & { action_items_count: number };
+  insights: {
+    mom_variance: { amount: unknown; percent: unknown; is_increase: boolean };
+    daily_cost: unknown;
+    season_projection: { total: unknown };
+  };
+  forecast_details: Array<{ description: string; amount: unknown; due_date?: string; bucket?: string }>;
+};
+
+const DASHBOARD = '/api/finance/dashboard/';
+const DAY = 'yyyy-MM-dd';
+
+/** What the member's statement says was paid from `from` to `to`, both days included. */
+async function paidBetween(userId: number, from: Date, to: Date): Promise<number> {
+  const statement = await get<{ total_paid: unknown }>(userId, '/api/finance/dashboard/statement/', {
+    format: 'json',
+    start_date: format(from, DAY),
+    end_date: format(to, DAY),
+  });
+  return cents(statement.total_paid);
+}
+
+describe("a member's billing page agrees with the pages it opens", () => {
+  it('counts and totals in its action banner the requests the approvals list', async () => {
+    for (const userId of [PARENT, ATHLETE]) {
+      const { cards } = await get<MemberDashboard>(userId, DASHBOARD);
+      const listed = (
+        await get<{ results: Array<{ id?: unknown; amount: unknown }> }>(
+          userId,
+          '/api/finance/dashboard/approvals/',
+        )
+      ).results.filter((r) => r.id !== undefined && r.id !== null);
+      expect(listed.length, String(userId)).toBeGreaterThan(0);
+      expect(cards.action_items_count).toBe(listed.length);
+      expect(cents(cards.pending_approval_amount)).toBe(sum(listed.map((r) => r.amount)));
+    }
+  });
+
+  it('lists under this month and next the charges whose totals it shows, each due in its month', async () => {
+    const yesterday = format(subDays(now(), 1), DAY);
+    const monthEnd = format(endOfMonth(now()), DAY);
+    const nextEnd = format(endOfMonth(addMonths(now(), 1)), DAY);
+    for (const userId of [PARENT, ATHLETE]) {
+      const { cards, forecast_details: coming } = await get<MemberDashboard>(userId, DASHBOARD);
+      const inBucket = (bucket: string) => coming.filter((f) => f.bucket === bucket);
+      expect(cents(cards.due_remainder_this_month)).toBe(sum(inBucket('This Month').map((f) => f.amount)));
+      expect(cents(cards.next_bill_estimate)).toBe(sum(inBucket('Next Month').map((f) => f.amount)));
+      expect(inBucket('Next Month').length, String(userId)).toBeGreaterThan(0);
+      for (const f of coming) {
+        const due = f.due_date ?? '';
+        const [after, last] = f.bucket === 'This Month' ? [yesterday, monthEnd] : [monthEnd, nextEnd];
+        expect(due > after && due <= last, `${f.description} ${f.bucket} ${due}`).toBe(true);
+      }
+    }
+  });
+
+  it('spends this season what its statement says was paid, and projects the season on with what is owed', async () => {
+    const season = financeSeason();
+    const start = parseISO(season.start);
+    for (const userId of [PARENT, ATHLETE]) {
+      const { cards, insights } = await get<MemberDashboard>(userId, DASHBOARD);
+      const spent = await paidBetween(userId, start, now());
+      expect(spent, String(userId)).toBeGreaterThan(0);
+      expect(cents(cards.spent_this_period)).toBe(spent);
+      expect(cents(insights.season_projection.total)).toBe(spent + cents(cards.outstanding_balance));
+      const days = differenceInCalendarDays(now(), start) + 1;
+      expect(cents(insights.daily_cost)).toBe(Math.round(spent / days));
+      const lastMonth = subMonths(now(), 1);
+      const change =
+        (await paidBetween(userId, startOfMonth(now()), now())) -
+        (await paidBetween(userId, startOfMonth(lastMonth), endOfMonth(lastMonth)));
+      expect(cents(insights.mom_variance.amount)).toBe(change);
+    }
+  });
+
+  it("names each month's squad fees after the month they fall due in", async () => {
+    for (const userId of [PARENT, ATHLETE]) {
+      const items = await all<{ title: string; due_date: string | null }>(
+        userId,
+        '/api/finance/dashboard/search/',
+      );
+      const fees = items.filter((i) => /^\w+ Squad Fees$/.test(i.title));
+      expect(fees.length, String(userId)).toBeGreaterThanOrEqual(4);
+      for (const fee of fees) expect(fee.title).toBe(`${format(parseISO(fee.due_date!), 'MMMM')} Squad Fees`);
     }
   });
 });

@@ -1,6 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { z } from 'zod';
-import { endOfMonth, format } from 'date-fns';
 import { now } from '../../core/clock';
 import type { AthleteSummary } from '../../core/records/athleteSummary';
 import type { LedgerItemJson } from '../../features/billing/records/ledgerItem';
@@ -17,6 +16,7 @@ import { cents, amountText } from '../../core/money';
 import { defineSlice } from '../db';
 import { clubsData } from '../data/clubs';
 import { financeData, mandateKey, type SeedBatch, type SeedLedgerItem } from '../data/finance';
+import { memberFigures } from '../data/finance/member';
 import { createdAt, isOwed } from '../data/finance/records';
 import { payerName } from '../data/finance/payers';
 import { currentSeasonLabel } from '../data/season';
@@ -190,48 +190,46 @@ export const financeHandlers: HttpHandler[] = [
     return new HttpResponse(null, { status: 204 });
   }),
 
+  // Every figure is worked out from the rows the member's pages list (data/finance/member.ts): the balance and
+  // the coming charges from the ledger, what was spent from the statement's lines, the actions from the approvals.
   http.get(api('/api/finance/dashboard/'), ({ request }) => {
     const caller = financeCaller(request);
     if (caller instanceof Response) return caller;
     const data = financeData();
     const { userId } = caller;
-    const s = data.summaries.get(userId);
-    const open = data.items.filter((i) => i.user === userId && OPEN(i));
-    const balance = open.reduce((sum, i) => sum + cents(i.amount), 0);
-    // What is still to be collected this month: the open items due from today to the month's end.
-    const today = format(now(), 'yyyy-MM-dd');
-    const monthEnd = format(endOfMonth(now()), 'yyyy-MM-dd');
-    const dueThisMonth = open
-      .filter((i) => i.due_date !== undefined && i.due_date >= today && i.due_date <= monthEnd)
-      .reduce((sum, i) => sum + cents(i.amount), 0);
+    const f = memberFigures(userId);
     const mandate = mandateOf(caller.clubId, userId);
     return json<MemberFinanceDashboardJson>({
       meta: {
         period_label: `Season ${currentSeasonLabel()}`,
         viewing_as: userId === caller.account.id ? null : String(userId),
       },
-      cards: s
-        ? {
-            outstanding_balance: amountText(balance),
-            wallet_balance: amountText(walletOf(userId).balance),
-            due_remainder_this_month: amountText(dueThisMonth),
-            spent_this_period: s.spent_this_period,
-            next_bill_estimate: s.next_bill_estimate,
-            mandate_status: mandate?.status ?? 'UNKNOWN',
-            action_items_count: s.action_items_count,
-            pending_approval_amount: s.pending_approval_amount,
-          }
-        : { mandate_status: mandate?.status ?? 'UNKNOWN' },
-      insights: s
-        ? {
-            mom_variance: s.mom_variance,
-            daily_cost: s.daily_cost,
-            season_projection: { total: s.season_projection, months_remaining: '5' },
-          }
-        : {},
-      forecast_details: data.forecasts
-        .filter((f) => f.user === userId)
-        .map(({ user: _user, ...wire }) => wire),
+      cards: {
+        outstanding_balance: amountText(f.balance),
+        wallet_balance: amountText(walletOf(userId).balance),
+        due_remainder_this_month: amountText(f.dueThisMonth),
+        spent_this_period: f.spent / 100,
+        next_bill_estimate: amountText(f.dueNextMonth),
+        mandate_status: mandate?.status ?? 'UNKNOWN',
+        action_items_count: f.requests,
+        pending_approval_amount: f.requested / 100,
+      },
+      insights: {
+        mom_variance: {
+          amount: f.change.amount / 100,
+          percent: String(f.change.percent),
+          is_increase: f.change.isIncrease,
+        },
+        daily_cost: amountText(f.dailyCost),
+        season_projection: { total: f.seasonTotal / 100, months_remaining: String(f.monthsRemaining) },
+      },
+      forecast_details: f.coming.map(({ item, bucket }) => ({
+        ...(item.athlete_name ? { athlete: item.athlete_name } : {}),
+        description: item.title,
+        amount: item.amount,
+        ...(item.due_date ? { due_date: item.due_date } : {}),
+        bucket,
+      })),
       recent_activity: data.batches
         .filter((b) => b.user === userId)
         .sort((a, b) => b.created_at.localeCompare(a.created_at))

@@ -1,8 +1,7 @@
 import { http, type HttpHandler } from 'msw';
 import { amountText, cents } from '../../core/money';
 import { now } from '../../core/clock';
-import { financeData } from '../data/finance';
-import { COLLECTED } from '../data/finance/building';
+import { paidLines } from '../data/finance/member';
 import { db } from '../db';
 import { api, clubCaller, fieldErrors, forbidden, isAdminOf, json, urlOf } from './util';
 
@@ -28,22 +27,12 @@ interface StatementJson {
 
 /** The lines of an account's batches that collected money: each item of a batch under the batch's id. */
 function statementLines(userId: number): StatementLineJson[] {
-  const data = financeData();
-  return data.batches
-    .filter((batch) => batch.user === userId && COLLECTED.has(batch.status))
-    .sort((a, b) => a.created_at.localeCompare(b.created_at))
-    .flatMap((batch) =>
-      batch.item_ids.flatMap((id) =>
-        data.items
-          .filter((item) => item.id === id)
-          .map((item) => ({
-            batch_ref: batch.id,
-            date: batch.created_at.slice(0, 10),
-            description: item.athlete_name ? `${item.title} (${item.athlete_name})` : item.title,
-            amount: item.amount,
-          })),
-      ),
-    );
+  return paidLines(userId).map(({ batch, item, date }) => ({
+    batch_ref: batch.id,
+    date,
+    description: item.athlete_name ? `${item.title} (${item.athlete_name})` : item.title,
+    amount: item.amount,
+  }));
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

@@ -40,7 +40,11 @@ describe('FinanceDashboardView', () => {
   it('splits the items, totals the picked ones and pays them in the order picked', async () => {
     const container = await shown(2);
     expect(screen.getByText('UPCOMING AUTO-COLLECTION')).toBeTruthy();
-    expect(screen.getByText('Summer Camp Deposit')).toBeTruthy();
+    expect(
+      within(screen.getByRole('region', { name: 'Upcoming auto-collection' })).getByText(
+        'Summer Camp Deposit',
+      ),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Pay Club Swim Cap' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Pay Spring Open Gala Entry' }));
     fireEvent.click(await screen.findByRole('button', { name: /Pay €12\.50/ }));

@@ -13,6 +13,7 @@ import {
   priceBreakdown,
   traceability,
 } from '../rules/ledgerItemRules';
+import { squadFeeTitle } from '../../../mocks/data/finance/building';
 
 const item = (over: Partial<LedgerItemJson> = {}) => LedgerItem.fromJson({ id: 'x', amount: 40, ...over });
 
@@ -96,7 +97,7 @@ async function opened(userId: number, source: LedgerItemSource) {
 describe('LedgerItemDetailDialog', () => {
   it('fetches the item and shows its breakdown and activity log', async () => {
     await opened(2, { itemId: 'led-2-04', targetUserId: null });
-    const dialog = await screen.findByRole('dialog', { name: 'April Squad Fees' });
+    const dialog = await screen.findByRole('dialog', { name: squadFeeTitle(1) });
     const d = within(dialog);
     expect(d.getByText('Price Breakdown')).toBeTruthy();
     // The discount in the breakdown and the rule's value in the log.

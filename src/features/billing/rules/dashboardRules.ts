@@ -2,6 +2,7 @@ import { shownDate, UNKNOWN_DATE_TEXT } from '../../../core/records/dateTimes';
 import { realText } from '../../../core/textForm';
 import type { LedgerItem } from '../records/ledgerItem';
 import type { ForecastItem } from '../records/memberFinance';
+import { batchIdText } from './receiptRules';
 
 // The pure rules of the finance dashboard: how outstanding items split, what a selection totals, the texts of
 // its blocks and which layout a width gets.
@@ -90,8 +91,11 @@ export function varianceSubtitle(percent: number, isIncrease: boolean): string {
   return `${realText(percent)}% ${isIncrease ? 'Increase' : 'Decrease'}`;
 }
 
-/** A recent batch's title: "Payment " and the first 8 characters of its id, then "...". */
-export const batchRowTitle = (id: string) => `Payment ${id.slice(0, 8)}...`;
+/**
+ * A recent batch's title: "Payment " and the batch's id as its receipt and the payment history show it
+ * ("#" and its last six characters), so a payment goes by one name on every page.
+ */
+export const batchRowTitle = (id: string) => `Payment ${batchIdText(id)}`;
 
 /** The date part of a date ("2025-03-05"), or "Date unknown" for a date the service did not give. */
 export const dayText = (date: Date | null) => shownDate(date, 'yyyy-MM-dd');

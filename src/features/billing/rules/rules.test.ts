@@ -15,6 +15,7 @@ import {
   varianceSubtitle,
 } from './dashboardRules';
 import { batchStatusLook, batchTileTitle, trendLook } from './summaryCardRules';
+import { batchIdText } from './receiptRules';
 
 const item = (id: string, json: Record<string, unknown>) => LedgerItem.fromJson({ id, ...json });
 
@@ -90,11 +91,14 @@ describe('dashboard texts', () => {
     expect([dayText(dueDate), dueText(dueDate)]).toEqual([day, due]);
   });
 
-  it('writes the variance percent with realText and a batch title from the first 8 characters', () => {
+  it('writes the variance percent with realText and a batch title by the id its receipt and history show', () => {
     expect(varianceSubtitle(12.5, true)).toBe('12.5% Increase');
     expect(varianceSubtitle(12, false)).toBe('12.0% Decrease');
-    expect(batchRowTitle('b7f')).toBe('Payment b7f...');
-    expect(batchRowTitle('batch-1-a1b2c3')).toBe('Payment batch-1-...');
+    expect(batchRowTitle('b7f')).toBe('Payment #b7f');
+    const id = 'c7fdcce7-9df9-41ba-8292-71497b977153';
+    expect(batchRowTitle(id)).toBe('Payment #977153');
+    expect(batchRowTitle(id)).toBe(`Payment ${batchIdText(id)}`);
+    expect(batchTileTitle(id)).toBe('Batch #977153');
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
 } from '../rules/searchRules';
 import { INITIAL_SEARCH } from '../state/memberLists';
 import { GlobalSearchScreen } from './GlobalSearchScreen';
+import { squadFeeTitle } from '../../../mocks/data/finance/building';
 
 const SEARCH = '/api/finance/dashboard/search/';
 
@@ -161,8 +162,8 @@ describe('GlobalSearchScreen', () => {
   it('viewing a member: every search and the detail carry the member', async () => {
     await shown(4, 2);
     const list = screen.getByRole('list', { name: 'Search results' });
-    fireEvent.click(within(list).getByText('April Squad Fees'));
-    await screen.findByRole('dialog', { name: 'April Squad Fees' });
+    fireEvent.click(within(list).getByText(squadFeeTitle(1)));
+    await screen.findByRole('dialog', { name: squadFeeTitle(1) });
     const reads = mockControl.requestsTo(/^\/api\/finance\/dashboard\/search\//);
     expect(reads.length).toBeGreaterThan(1);
     for (const read of reads) expect(read.query).toContainEqual(['target_user_id', '2']);

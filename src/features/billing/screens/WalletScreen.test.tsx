@@ -7,6 +7,7 @@ import { creditLine, usedCredit } from '../rules/walletRules';
 import { LedgerItem } from '../records/ledgerItem';
 import { WalletDetails } from '../records/memberFinance';
 import { WalletScreen } from './WalletScreen';
+import { squadFeeTitle } from '../../../mocks/data/finance/building';
 
 const WALLET = '/api/finance/dashboard/wallet/';
 
@@ -62,7 +63,7 @@ describe('WalletScreen', () => {
     expect(screen.getByText('€48.00')).toBeTruthy();
     expect(within(card('Gala Entry Refund')).getByText('+€15.00')).toBeTruthy();
     expect(within(card('Gala Entry Refund')).getByText('Refund: Spring Open Gala Entry')).toBeTruthy();
-    expect(within(card('Split Balance Credit')).getByText('Balance from: April Squad Fees')).toBeTruthy();
+    expect(within(card('Split Balance Credit')).getByText(`Balance from: ${squadFeeTitle(1)}`)).toBeTruthy();
     expect(within(card('Kit Order Refund')).getByText('Refund: Original Item')).toBeTruthy();
     expect(within(card('Gala Entry Refund')).getByLabelText('Available')).toBeTruthy();
     expect(getComputedStyle(screen.getByText('Coach Travel Credit')).textDecoration).toContain(

@@ -1,12 +1,12 @@
-import { addDays, format, subDays } from 'date-fns';
+import { addDays, addMonths, format, parseISO, subDays } from 'date-fns';
 import { now } from '../../../core/clock';
 import type { ActionableItemJson, FeeConsentJson } from '../../../features/billing/records/memberFinance';
 import { cents } from '../../../core/money';
 import { serviceUuid } from '../serviceIds';
 import { PAYING_FAMILIES, paidFor } from './payers';
-import type { SeedBatch, SeedLedgerItem, SeedSummary } from './records';
+import type { SeedBatch, SeedLedgerItem } from './records';
 
-// The builders of the club's finance seed: dates from the clock, the accounts' summaries, requests awaiting a
+// The builders of the club's finance seed: dates from the clock, the squad fees' months, requests awaiting a
 // decision, the payers' collections, Alex's fee subscriptions, and the spending analytics.
 
 export function day(offset: number): string {
@@ -14,16 +14,18 @@ export function day(offset: number): string {
   return format(offset >= 0 ? addDays(base, offset) : subDays(base, -offset), 'yyyy-MM-dd');
 }
 
-export const summary = (over: Partial<SeedSummary> = {}): SeedSummary => ({
-  spent_this_period: 640.4,
-  next_bill_estimate: '92.50',
-  action_items_count: 1,
-  pending_approval_amount: 12.5,
-  mom_variance: { amount: 12.5, percent: '12.5', is_increase: true },
-  daily_cost: '1.85',
-  season_projection: 820,
-  ...over,
-});
+/** The day twelve days ago, on which the squad fees whose collection failed fell due. */
+const failedFeeDay = () => parseISO(day(-12));
+
+/**
+ * The day the squad fees `months` months after those whose collection failed fall due: the same day of the
+ * month, so that each month's fees fall due in that month.
+ */
+export const squadFeeDay = (months: number) => format(addMonths(failedFeeDay(), months), 'yyyy-MM-dd');
+
+/** The squad fees of that month, named after it: "December Squad Fees". */
+export const squadFeeTitle = (months: number) =>
+  `${format(addMonths(failedFeeDay(), months), 'MMMM')} Squad Fees`;
 
 /** A ledger charge awaiting approval, the extra requests given, and one sent without an id (never answerable). */
 export function approvalsOf(extra: ActionableItemJson[]): ActionableItemJson[] {

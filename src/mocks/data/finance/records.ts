@@ -47,15 +47,6 @@ export interface SeedLedgerItem {
   parent_info?: Record<string, unknown>;
 }
 
-export interface SeedForecast {
-  user: number;
-  athlete: string;
-  description: string;
-  amount: number | string;
-  due_date?: string;
-  bucket?: string;
-}
-
 export interface SeedBatch {
   id: string;
   user: number;
@@ -74,16 +65,6 @@ export interface SeedBatch {
     amount: number | string;
     forensic_status: string;
   }>;
-}
-
-export interface SeedSummary {
-  spent_this_period: number | string;
-  next_bill_estimate: number | string;
-  action_items_count: number;
-  pending_approval_amount: number | string;
-  mom_variance: { amount: number | string; percent: number | string; is_increase: boolean };
-  daily_cost: number | string;
-  season_projection: number | string;
 }
 
 interface SeedAthleteAnalytics {
@@ -116,9 +97,7 @@ export interface FinanceData {
   ledgerPayers: SeedPayer[];
   /** The number of the next item the club ledger makes. */
   nextLedgerId: number;
-  forecasts: SeedForecast[];
   batches: SeedBatch[];
-  summaries: Map<number, SeedSummary>;
   /** The athletes each account pays for, in the order they were added. */
   payingAthletes: Map<number, number[]>;
   /** The families each account is the primary payer of. */

@@ -2,13 +2,7 @@ import { CLUB_ID } from '../people';
 import { currentSeasonLabel } from '../season';
 import { serviceUuid } from '../serviceIds';
 import { PAYOUT_WEEKS, payoutReference, scaleBatches } from '../financePayouts';
-import {
-  type FinanceData,
-  type SeedBatch,
-  type SeedForecast,
-  type SeedLedgerItem,
-  mandateKey,
-} from './records';
+import { type FinanceData, type SeedBatch, type SeedLedgerItem, mandateKey } from './records';
 import { clubLedgerSeed } from './clubLedger';
 import { storedScenario } from './scenario';
 import {
@@ -21,16 +15,17 @@ import {
   memberAnalytics,
   otherCollections,
   providerPaymentId,
-  summary,
+  squadFeeDay,
+  squadFeeTitle,
 } from './building';
 
-/** The parent's (1) collection of February's squad fees. */
+/** The parent's (1) collection of last month's squad fees (before the failed ones). */
 const PARENT_PAID_BATCH = serviceUuid('1:february');
 /** The parent's (1) gala entry, collected three days ago and still with the bank. */
 const PARENT_SUBMITTED_BATCH = serviceUuid('1:county-gala');
-/** The parent's (1) March squad fees, whose collection failed; the item waits to be collected again. */
+/** The parent's (1) squad fees of twelve days ago, whose collection failed; the item waits to be collected again. */
 const PARENT_FAILED_BATCH = serviceUuid('1:march');
-/** Alex's (2) February collection: paid out, part refunded, with two items that left it. */
+/** Alex's (2) collection of last month's squad fees: paid out, part refunded, with two items that left it. */
 export const ALEX_PAID_OUT_BATCH = serviceUuid('2:february');
 
 /**
@@ -148,8 +143,8 @@ export function seedFinance(): FinanceData {
   const office = clubLedgerSeed();
   // The office's own items lead the club ledger; the fee runs' and collections' items follow.
   const items: SeedLedgerItem[] = [...office.items];
-  const forecasts: SeedForecast[] = [];
-  // The parent's (1) and Alex's (2) accounts hold items of every kind.
+  // The parent's (1) and Alex's (2) accounts hold items of every kind, among them the squad fees of four months
+  // running, each named after the month it falls due in: paid, failed, pending and (the office's) next.
   for (const [user, athlete] of [
     [1, 'Mia Parker'],
     [2, 'Alex Rivers'],
@@ -159,12 +154,12 @@ export function seedFinance(): FinanceData {
       {
         id: `led-${p}-01`,
         user,
-        title: 'March Squad Fees',
+        title: squadFeeTitle(0),
         amount: '45.00',
         status: 'FAILED',
         category: 'SQUAD',
         athlete_name: athlete,
-        due_date: day(-12),
+        due_date: squadFeeDay(0),
         can_be_auto_collected: true,
         ...(user === 1 ? { batch: PARENT_FAILED_BATCH } : {}),
       },
@@ -193,12 +188,12 @@ export function seedFinance(): FinanceData {
       {
         id: `led-${p}-04`,
         user,
-        title: 'April Squad Fees',
+        title: squadFeeTitle(1),
         amount: 45,
         status: 'PENDING',
         category: 'SQUAD',
         athlete_name: athlete,
-        due_date: day(18),
+        due_date: squadFeeDay(1),
         can_be_auto_collected: true,
         original_amount: '50.00',
         discount_amount: 10,
@@ -231,29 +226,14 @@ export function seedFinance(): FinanceData {
       {
         id: `led-${p}-06`,
         user,
-        title: 'February Squad Fees',
+        title: squadFeeTitle(-1),
         amount: 45,
         status: 'PAID',
         category: 'SQUAD',
         athlete_name: athlete,
-        due_date: day(-40),
+        due_date: squadFeeDay(-1),
         batch: user === 1 ? PARENT_PAID_BATCH : ALEX_PAID_OUT_BATCH,
       },
-    );
-    forecasts.push(
-      { user, athlete, description: 'April Squad Fees', amount: 45, due_date: day(18), bucket: 'This Month' },
-      {
-        user,
-        athlete: 'General',
-        description: 'Club Membership',
-        amount: '12.00',
-        due_date: day(20),
-        bucket: 'This Month',
-      },
-      // A bucket of another spelling is not shown.
-      { user, athlete, description: 'Kit Order', amount: 30, due_date: day(21), bucket: 'this month' },
-      { user, athlete, description: 'May Squad Fees', amount: 45, due_date: day(48), bucket: 'Next Month' },
-      { user, athlete, description: 'County Championships', amount: '35.50' },
     );
   }
   // The parent's gala entry, collected three days ago.
@@ -309,7 +289,7 @@ export function seedFinance(): FinanceData {
       category: 'SQUAD',
       athlete_name: 'Alex Rivers',
       due_date: day(-9),
-      parent_info: { relationship: 'SPLIT_SOURCE', title: 'April Squad Fees', id: 'led-2-04' },
+      parent_info: { relationship: 'SPLIT_SOURCE', title: squadFeeTitle(1), id: 'led-2-04' },
     },
     {
       id: 'cred-2-03',
@@ -344,14 +324,13 @@ export function seedFinance(): FinanceData {
     items,
     ledgerPayers: office.payers,
     nextLedgerId: 2000,
-    forecasts,
     batches: [
       {
         id: PARENT_PAID_BATCH,
         user: 1,
         total_amount: '45.00',
         status: 'PAID',
-        created_at: `${day(-40)}T09:30:00`,
+        created_at: `${squadFeeDay(-1)}T09:30:00`,
         item_ids: ['led-1-06'],
         mollie_payment_id: providerPaymentId(PARENT_PAID_BATCH),
       },
@@ -368,7 +347,7 @@ export function seedFinance(): FinanceData {
         user: 1,
         total_amount: '45.00',
         status: 'FAILED',
-        created_at: `${day(-12)}T09:30:00`,
+        created_at: `${squadFeeDay(0)}T09:30:00`,
         item_ids: ['led-1-01'],
         mollie_payment_id: providerPaymentId(PARENT_FAILED_BATCH),
       },
@@ -377,14 +356,14 @@ export function seedFinance(): FinanceData {
         user: 2,
         total_amount: 45,
         status: 'PAYOUT_GENERATED',
-        created_at: `${day(-40)}T09:30:00`,
+        created_at: `${squadFeeDay(-1)}T09:30:00`,
         item_ids: ['led-2-06'],
         refunded_amount: '5.00',
         mollie_payment_id: 'tr_7Qx2Kp9LmA',
         forensic_manifest: [
           {
             item_id: 'led-2-01',
-            title: 'March Squad Fees',
+            title: squadFeeTitle(0),
             athlete_name: 'Alex Rivers',
             amount: 45,
             forensic_status: 'FAILED_RETRY',
@@ -402,17 +381,6 @@ export function seedFinance(): FinanceData {
       ...others.batches,
       ...spring.batches,
     ].map((batch) => ({ ...batch, payout_reference: payoutOf(batch) })),
-    summaries: new Map([
-      [1, summary()],
-      [
-        2,
-        summary({
-          action_items_count: 3,
-          pending_approval_amount: 0,
-          mom_variance: { amount: '-8', percent: 4, is_increase: false },
-        }),
-      ],
-    ]),
     payingAthletes: new Map([[1, [101]]]),
     primaryPayerFamilies: new Map([[1, [41]]]),
     approvals: new Map([
