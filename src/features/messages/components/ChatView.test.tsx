@@ -282,6 +282,19 @@ describe('chat view', () => {
     );
   });
 
+  it('tells a failed first page with "Retry" rather than showing an empty chat, then shows the messages', async () => {
+    mockControl.failNext({ path: MESSAGES, method: 'GET' }, { kind: 'network' });
+    const s = await renderMessages(chat(), { userId: users.parent });
+    expect(
+      await screen.findByText(
+        'Could not load messages: Could not connect to the server. Please check your internet.',
+      ),
+    ).toBeInTheDocument();
+    await s.user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await bubbleWith('See you all at 08:00 on Saturday!')).toBeInTheDocument();
+    expect(screen.queryByText(/Could not load messages/)).toBeNull();
+  });
+
   it('falls back to the group name, and to "Channel" without a record', async () => {
     const { view } = await renderMessages(chat({ ...gala, customName: null }), { userId: users.parent });
     expect(await screen.findByRole('heading', { name: 'Gala team' })).toBeInTheDocument();

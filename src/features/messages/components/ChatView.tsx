@@ -21,6 +21,7 @@ import { showBanner } from '../../../core/banner/notificationProvider';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { LoadFailure } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../platform/index';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -203,6 +204,14 @@ export function ChatView({ channelId, channel = null, showBack }: ChatViewProps)
         </Box>
       )}
 
+      {state.firstPageError !== null && !state.isLoading && (
+        <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', px: 2, pt: 1, boxSizing: 'border-box' }}>
+          <LoadFailure
+            message={`Could not load messages: ${messagesFailureText(state.firstPageError)}`}
+            onRetry={() => void notifier.loadInitial()}
+          />
+        </Box>
+      )}
       {state.isLoading && state.messages.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Loading messages" />

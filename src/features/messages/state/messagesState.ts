@@ -67,6 +67,8 @@ interface MessagesState {
   /** A page request of this channel is under way. */
   readonly isLoading: boolean;
   readonly isPinnedOnly: boolean;
+  /** The failure of the last load of the first page, held until the next one: the chat shows it with "Retry". */
+  readonly firstPageError: unknown;
   /**
    * The failure of the last older page, held until the person asks again: while it is held no older page
    * is asked for by itself.
@@ -79,13 +81,15 @@ const initialMessagesState: MessagesState = {
   nextUrl: null,
   isLoading: false,
   isPinnedOnly: false,
+  firstPageError: null,
   olderPageError: null,
 };
 
 /**
  * One open channel: its pages of messages with the pinned filter, and every change to its messages and to
  * the channel itself, after which the list reloads (the first page) and the channel list follows. Page
- * loads never throw; the changes throw the service's failure to the view that asked for them.
+ * loads never throw (their failures are held for the chat to show); the changes throw the service's failure
+ * to the view that asked for them.
  *
  * Only the newest page request counts: a reload overtakes a request under way (a toggled filter, a reload
  * after a send), whose answer is then dropped, and the notifier's own disposal drops everything.
@@ -119,7 +123,7 @@ class MessagesNotifier extends Notifier<MessagesState> {
     return this.state.isPinnedOnly ? true : undefined;
   }
 
-  /** Loads the first page again, replacing every message loaded before. */
+  /** Loads the first page again, replacing every message loaded before; a failure keeps them and is held. */
   async loadInitial(): Promise<void> {
     const clubId = this.clubId;
     if (clubId === null) return;
@@ -136,10 +140,12 @@ class MessagesNotifier extends Notifier<MessagesState> {
         messages: page.results,
         nextUrl: page.next,
         isLoading: false,
+        firstPageError: null,
         olderPageError: null,
       };
-    } catch {
-      if (ticket.current) this.state = { ...this.state, isLoading: false };
+    } catch (error) {
+      if (ticket.current)
+        this.state = { ...this.state, isLoading: false, firstPageError: error ?? new Error('Failed') };
       return;
     }
     void this.markRead(clubId);
@@ -150,6 +156,7 @@ class MessagesNotifier extends Notifier<MessagesState> {
     try {
       await this.service.markChannelAsRead(clubId, this.channelId);
     } catch {
+      // An unmarked channel keeps its badge until the next opening marks it; nothing to tell.
       return;
     }
     if (this.isDisposed) return;
@@ -200,6 +207,7 @@ class MessagesNotifier extends Notifier<MessagesState> {
       isPinnedOnly: !this.state.isPinnedOnly,
       messages: [],
       nextUrl: null,
+      firstPageError: null,
       olderPageError: null,
     };
     await this.loadInitial();
