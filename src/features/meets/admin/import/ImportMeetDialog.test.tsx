@@ -98,6 +98,17 @@ describe('meet file import', () => {
     expect(sent).toEqual([]);
   });
 
+  it('tells a picker that failed in the dialog, and a later pick takes the file and clears it', async () => {
+    const { dialog, picker } = await openImport();
+    picker.failures.failNext('pickFile', new Error('The file picker could not open.'));
+    const user = userEvent.setup();
+    await user.click(within(dialog).getByRole('button', { name: 'Select File' }));
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('The file picker could not open.');
+    await user.click(within(dialog).getByRole('button', { name: 'Select File' }));
+    expect(await within(dialog).findByText('county-champs.hy3')).toBeInTheDocument();
+    expect(within(dialog).queryByRole('alert')).toBeNull();
+  });
+
   it('"Update Meet" sends the meet as competition_id', async () => {
     const sent = importAnswers(created);
     const { dialog, result } = await openImport(77);

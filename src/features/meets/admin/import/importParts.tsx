@@ -16,7 +16,7 @@ import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { showDialog, type DialogRender } from '../../../../kit/dialogs/dialogOpeners';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { kitColors } from '../../../../kit/theme/kitColors';
-import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../../platform/index';
+import { filePickerProvider, type PickedFile } from '../../../../platform/index';
 import { ImportConflictException } from '../../../imports/index';
 
 // The parts the meet file and results file dialogs share: the dialog itself (pick, upload, the failure box,
@@ -30,7 +30,8 @@ import { ImportConflictException } from '../../../imports/index';
 function useFileUpload(state: AsyncValue<null>, open: boolean, extensions: readonly string[]) {
   const store = useContainer();
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [refusal, setRefusal] = useState<PickedFileRefused | null>(null);
+  // Why the last pick failed (a refused file, or a picker that could not open), until a file is picked.
+  const [pickFailure, setPickFailure] = useState<{ readonly error: unknown } | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -43,12 +44,12 @@ function useFileUpload(state: AsyncValue<null>, open: boolean, extensions: reado
       .get(filePickerProvider)
       .pickFile({ extensions: [...extensions], use: 'document', withBytes: true })
       .catch((error: unknown) => {
-        // A file of the wrong kind or size is told in the dialog; the one picked before stays.
-        if (error instanceof PickedFileRefused && shown.current) setRefusal(error);
+        // A refused file, or a picker that failed, is told in the dialog; the one picked before stays.
+        if (shown.current) setPickFailure({ error });
         return null;
       });
     if (picked && shown.current) {
-      setRefusal(null);
+      setPickFailure(null);
       setFile(picked);
     }
   };
@@ -58,7 +59,7 @@ function useFileUpload(state: AsyncValue<null>, open: boolean, extensions: reado
     pickFile,
     running: state.status === 'loading',
     failure:
-      refusal ??
+      pickFailure?.error ??
       (state.status === 'error' && !(state.error instanceof ImportConflictException) ? state.error : null),
     stillShown: () => shown.current && open,
   };
