@@ -106,6 +106,16 @@ describe('CSVImportScreen', () => {
     else expect(s.banner()).toBeNull();
   });
 
+  it('tells a file picker that failed and keeps the file button', async () => {
+    const { s, picker } = await openWith(null);
+    picker.failures.failNext('pickFile', new Error('The file picker could not open.'));
+    await userEvent.click(screen.getByRole('button', { name: 'Select CSV File' }));
+    await waitFor(() =>
+      expect(s.banner()).toEqual({ message: 'The file picker could not open.', isError: true }),
+    );
+    expect(screen.getByRole('button', { name: 'Select CSV File' })).toBeVisible();
+  });
+
   it.each([
     ['a day-first file', '25/12/2010', 'DOB (DD/MM/YYYY)*'],
     ['a month-first file', '12/25/2010', 'DOB (MM/DD/YYYY)*'],

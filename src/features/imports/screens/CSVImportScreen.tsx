@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { useContainer } from '../../../core/state/index';
-import { CSV_FILES, filePickerProvider, PickedFileRefused } from '../../../platform/index';
+import { CSV_FILES, filePickerProvider } from '../../../platform/index';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { PageBar } from '../../../navigation/PageBar';
 import { useKeptState } from '../../../navigation/useKeptState';
@@ -100,8 +100,8 @@ export function CSVImportScreen() {
       .get(filePickerProvider)
       .pickFile({ ...CSV_FILES, withBytes: true })
       .catch((error: unknown) => {
-        // A file of the wrong kind, too large or empty is told; any other failure of the picker picks nothing.
-        if (error instanceof PickedFileRefused && shown.current)
+        // A file of the wrong kind, too large or empty is told, and so is a picker that failed.
+        if (shown.current)
           store.get(notificationProvider.notifier).show(failureText(error), { isError: true });
         return null;
       });
