@@ -147,7 +147,7 @@ describe('version upload dialog', () => {
     expect(screen.getByRole('button', { name: 'Upload' })).toBeEnabled();
   });
 
-  it.each<[string, PickedFile, RegExp]>([
+  it.each<[string, PickedFile | Error, RegExp]>([
     [
       'a file of another kind',
       picked('setup.exe'),
@@ -168,21 +168,24 @@ describe('version upload dialog', () => {
       { ...picked('scan.png'), size: FILE_SIZE_LIMITS.document + 1 },
       /^This file is too large\. Choose a file of at most 20 MB\.$/,
     ],
-  ])(
-    'refuses %s at the pick, saying why, keeping the file picked before',
-    async (_case, refused, message) => {
-      const s = await show([]);
-      const picker = new FakeFilePicker();
-      s.store.set(filePickerProvider, picker);
-      picker.next = picked('conduct.png');
-      await s.user.click(screen.getByRole('button', { name: 'Browse' }));
-      expect(await screen.findByText('conduct.png')).toBeInTheDocument();
-      picker.next = refused;
-      await s.user.click(screen.getByRole('button', { name: 'Browse' }));
-      await waitFor(() => expect(s.banner()?.message).toMatch(message));
-      expect(s.banner()?.isError).toBe(true);
-      expect(screen.getByLabelText('Picked file')).toHaveTextContent('conduct.png');
-      expect(mockControl.requestsTo(VERSIONS, 'POST')).toHaveLength(0);
-    },
-  );
+    [
+      'a pick whose picker failed',
+      new Error('The file picker could not open.'),
+      /^The file picker could not/,
+    ],
+  ])('stops %s at the pick, saying why, keeping the file picked before', async (_case, refused, message) => {
+    const s = await show([]);
+    const picker = new FakeFilePicker();
+    s.store.set(filePickerProvider, picker);
+    picker.next = picked('conduct.png');
+    await s.user.click(screen.getByRole('button', { name: 'Browse' }));
+    expect(await screen.findByText('conduct.png')).toBeInTheDocument();
+    if (refused instanceof Error) picker.failures.failNext('pickFile', refused);
+    else picker.next = refused;
+    await s.user.click(screen.getByRole('button', { name: 'Browse' }));
+    await waitFor(() => expect(s.banner()?.message).toMatch(message));
+    expect(s.banner()?.isError).toBe(true);
+    expect(screen.getByLabelText('Picked file')).toHaveTextContent('conduct.png');
+    expect(mockControl.requestsTo(VERSIONS, 'POST')).toHaveLength(0);
+  });
 });

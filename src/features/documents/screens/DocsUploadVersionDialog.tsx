@@ -17,7 +17,7 @@ import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { DateButton } from '../../../kit/input/DateButton';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
-import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../platform/index';
+import { filePickerProvider, type PickedFile } from '../../../platform/index';
 import type { DocsDocument } from '../records/docsRecords';
 import { reloadDocsDocuments, reloadDocsReports } from '../state/docsProviders';
 import { uploadDocsVersion } from '../state/docsWrites';
@@ -72,9 +72,8 @@ export function DocsUploadVersionDialog({ open, onClose, onExited, document }: D
       .get(filePickerProvider)
       .pickFile({ extensions: DOCUMENT_FILE_EXTENSIONS, use: 'document', withBytes: true })
       .catch((error: unknown) => {
-        // A file of the wrong kind or size is told; the one picked before stays.
-        if (error instanceof PickedFileRefused && mounted.current)
-          showBanner(store, docsFailureText(error), true);
+        // A file of the wrong kind or size, or a picker that failed, is told; the one picked before stays.
+        if (mounted.current) showBanner(store, docsFailureText(error), true);
         return null;
       });
     if (picked && mounted.current) setFile(picked);
