@@ -8,6 +8,7 @@ import { NO_CONNECTION_TEXT, parseErrorResponse } from '../errors/failureText';
 import { apiServiceProvider } from '../http/httpClientProvider';
 import { captureLog } from '../../test/captureLog';
 import { listen } from '../state/index';
+import { notificationProvider } from '../banner/notificationProvider';
 import { authNotifierProvider } from './authNotifier';
 import type { AuthState } from './authState';
 
@@ -146,6 +147,20 @@ describe('registration and sign-out', () => {
     expect(mockControl.requestsTo('/api/accounts/token/blacklist/').map((r) => r.body)).toEqual([
       { refresh },
     ]);
+  });
+});
+
+describe('sign-out that cannot delete the stored tokens', () => {
+  it('signs out and tells the person that the device still holds the sign-in', async () => {
+    const s = start({ signedInAs: 3 });
+    await settled(s);
+    s.storage.failures.failNext('delete', new Error('The key store is locked.'));
+    await s.auth().logout();
+    expect(s.state().type).toBe('Unauthenticated');
+    expect(s.store.get(notificationProvider)).toEqual({
+      message: 'Signed out, but this device could not forget the sign-in: The key store is locked.',
+      isError: true,
+    });
   });
 });
 

@@ -7,9 +7,13 @@ import { answerStatus, isTransportError } from '../http/transportError';
 import { forgetWebTemporaryFiles } from '../../platform/webFiles';
 import { log } from '../logger';
 import type { AuthResponse } from '../records/authModels';
+import { showBanner } from '../banner/notificationProvider';
 import { Notifier, notifierProvider, type RequestTicket, type Store } from '../state/index';
 import { textForm } from '../textForm';
 import { AuthState } from './authState';
+
+/** The lead-in of the error banner when a sign-out could not delete the tokens stored on the device. */
+const TOKENS_KEPT_TEXT = 'Signed out, but this device could not forget the sign-in: ';
 
 /** True when the service itself refused the stored tokens (not when it could not be reached). */
 function tokensRejected(error: unknown): boolean {
@@ -82,6 +86,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       if (!ticket.current) return;
       const rejected = tokensRejected(error);
       // Only a refusal of the tokens forgets them; an offline start keeps them for the next try.
+      // Refused tokens that cannot be deleted are refused again at the next start, which deletes them then.
       if (rejected) await this.api.deleteTokens().catch(() => undefined);
       this.state = AuthState.unauthenticated();
       const outcome = classify(error);
@@ -191,6 +196,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       await this.api.blacklistRefreshToken(refresh);
       log.info('User logged out. Backend tokens blacklisted.');
     } catch (error) {
+      // The device has forgotten the tokens already, so no one holds the one left valid; nothing to tell.
       const prefix = isTransportError(error)
         ? 'Logout API error: '
         : 'Unexpected error during logout API call: ';
@@ -206,12 +212,15 @@ export class AuthNotifier extends Notifier<AuthState> {
     try {
       refresh = await this.api.getRefreshToken();
     } catch (error) {
+      // Without the refresh token there is nothing to blacklist; the stored tokens are still deleted below.
       log.error(`Could not read the stored refresh token: ${textForm(error)}`);
     }
     try {
       await this.api.deleteTokens();
     } catch (error) {
       log.error(`Could not delete the stored tokens: ${textForm(error)}`);
+      // Tokens left on the device would sign the person in again at the next start: they are told.
+      showBanner(this.store, `${TOKENS_KEPT_TEXT}${failureText(error)}`, true);
     }
     return refresh;
   }

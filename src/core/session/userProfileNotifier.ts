@@ -80,6 +80,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
     if (state.type === 'Unauthenticated' || state.type === 'AuthError') {
       this.state = AsyncValue.data(null);
       log.info('UserProfileNotifier: Auth state changed to unauthenticated/error. Profile and states reset.');
+      // The stored selections only preselect the next sign-in, whose profile checks them; nothing to tell.
       void this.api.deleteSelectedClubId().catch(() => undefined);
       void this.api.deleteSelectedAthleteId().catch(() => undefined);
       this.store.set(selectedAthleteIdProvider, null);
@@ -185,6 +186,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
     log.info(
       `UserProfileNotifier: Selected club updated to: ${clubId}, selected athlete updated to: ${textForm(athleteId)}, app mode updated to: member`,
     );
+    // The selection is made; a device that cannot store it starts in the club stored before next time.
     void this.api.saveSelectedClubId(String(clubId)).catch(() => undefined);
     void (
       athleteId === null
@@ -245,6 +247,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
     const user = this.userProfile;
     if (!user || !user.preSwitchMode) return;
     const mode = user.preSwitchMode;
+    // The athlete is selected at once; only storing the selection on the device can fail; nothing to tell.
     void this.restoreDefaultAthlete().catch(() => undefined);
     const current = this.userProfile ?? user;
     this.state = AsyncValue.data(
@@ -256,6 +259,7 @@ export class UserProfileNotifier extends Notifier<ProfileState> {
   handleHomeButtonPress(context: NavigationContext): void {
     const user = this.userProfile;
     if (!user || !context.attached) return;
+    // As on the way back: the selection is made at once, only storing it on the device can fail.
     void this.restoreDefaultAthlete().catch(() => undefined);
     const current = this.userProfile ?? user;
     this.state = AsyncValue.data(
