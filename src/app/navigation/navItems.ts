@@ -138,6 +138,7 @@ function serviceHost(): string {
   try {
     return new URL(Config.apiBaseUrl).host;
   } catch {
+    // A base URL that does not read as an address is shown as written, without its scheme.
     return Config.apiBaseUrl.replace(/^[a-z]+:\/\//i, '');
   }
 }

@@ -51,7 +51,8 @@ export function MainShellScreen({ children }: { children: ReactNode }) {
   // information icon is fetched ahead of the first dashboard.
   useEffect(() => {
     followPageDependencies();
-    // The cards import the same module when one has a tip; the browser loads it once.
+    // The cards import the same module when one has a tip; the browser loads it once. A failed fetch
+    // ahead only costs the first card with a tip its head start, and that card loads it again.
     const idle = setTimeout(() => void import('../../kit/cards/CardInfoTip').catch(() => undefined), 1000);
     return () => clearTimeout(idle);
   }, []);

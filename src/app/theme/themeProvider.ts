@@ -30,6 +30,7 @@ class ThemeModeNotifier extends Notifier<boolean> {
     try {
       await this.preferences.setBool(THEME_PREFERENCE_KEY, next);
     } catch (error) {
+      // The look has changed already; only the next start's choice is lost, a side step not worth a banner.
       log.warn(`Could not store the display preference: ${textForm(error)}`);
     }
   }

@@ -59,6 +59,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     try {
       await onRefresh();
     } catch (error) {
+      // A page's reload holds its own failure, which the page shows with "Retry"; only a fault reaches here.
       log.warn(`Refresh failed: ${textForm(error)}`);
     } finally {
       if (mounted.current) setRefreshing(false);
