@@ -52,6 +52,7 @@ class GhostAthletesNotifier extends AsyncNotifier<readonly GhostResolutionGroup[
     try {
       await this.resolve.mergeGhostAthletes(clubId, ghostIds, masterId);
     } catch {
+      // The card tells a failed merge in its own words ("Merge failed. Please try again.").
       return false;
     }
     const held = this.state;
