@@ -41,6 +41,7 @@ class AnalysisResetStatusNotifier extends Notifier<boolean> {
       const reply = await this.service.checkFullAnalysisResetStatus(this.clubId);
       locked = reply.is_locked === true;
     } catch {
+      // A status that cannot be read counts as no reset running: it is a reading, not the person's press.
       locked = false;
     }
     if (!ticket.current || this.isDisposed) return;
