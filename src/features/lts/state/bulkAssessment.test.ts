@@ -93,7 +93,7 @@ describe('the athletes of the chosen squads', () => {
     expect(asked()).toEqual([`${LTS_SQUAD}:1`, `${LTS_SQUAD}:2`, `${LTS_SQUAD}:3`]);
   });
 
-  it('tells a failed merge and keeps the list; a failed replace keeps it untold', async () => {
+  it('tells a failed merge and a failed replace, and keeps the list as it was', async () => {
     const { store, bulk } = await bulkFor();
     bulk.setPickedAthletes([athlete(900)]);
     mockControl.failNext({ path: ATHLETES }, { kind: 'status', status: 500, body: { detail: 'Down.' } });
@@ -109,7 +109,10 @@ describe('the athletes of the chosen squads', () => {
     await bulk.onSquadToggle(JUNIORS, false);
     expect(bulk.state.selectedSquadIds).toEqual([SENIORS]);
     expect(ids(bulk)).toEqual(listed);
-    expect(banner(store)).toBeNull();
+    expect(banner(store)).toEqual({
+      message: 'Error loading athletes: Could not connect to the server. Please check your internet.',
+      isError: true,
+    });
     expect(bulk.state.isLoading).toBe(false);
   });
 

@@ -198,7 +198,7 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
     return this.fetchSquads('merge');
   }
 
-  /** Lists exactly the athletes of the chosen squads; a failure leaves the list as it was, untold. */
+  /** Lists exactly the athletes of the chosen squads; a failure is told and leaves the list as it was. */
   refreshAthletes(): Promise<void> {
     return this.fetchSquads('replace');
   }
@@ -224,7 +224,7 @@ export class BulkAssessmentNotifier extends Notifier<BulkAssessmentState> {
       const s = this.state;
       this.state = { ...s, athletes: withoutRepeats(apply === 'merge' ? s.athletes : [], fetched) };
     } catch (error) {
-      if (ticket.current && apply === 'merge') this.tell(failureWith(ATHLETES_FAILED)(error), true);
+      if (ticket.current) this.tell(failureWith(ATHLETES_FAILED)(error), true);
     } finally {
       this.endLoading();
     }
