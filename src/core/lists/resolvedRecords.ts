@@ -12,6 +12,7 @@ import {
   readAs,
 } from '../records/json';
 import { UserReference } from '../records/userReference';
+import { jsonRecord } from '../records/jsonRecord';
 
 /** A family id as text, whatever its JSON type; a missing id reads "null", as the service's text form of none. */
 const familyIdSchema = jsonAny.transform((value) => textForm(value ?? null));
@@ -79,10 +80,7 @@ const familySchema = z
 export type FamilyList = Readonly<z.output<typeof familySchema>>;
 
 export const FamilyList = {
-  schema: familySchema,
-  fromJson(json: unknown): FamilyList {
-    return familySchema.parse(json);
-  },
+  ...jsonRecord(familySchema),
   toJson(family: FamilyList): Record<string, unknown> {
     return {
       id: family.id,
@@ -124,10 +122,7 @@ const familyDetailSchema = z
 export type FamilyDetail = Readonly<z.output<typeof familyDetailSchema>>;
 
 export const FamilyDetail = {
-  schema: familyDetailSchema,
-  fromJson(json: unknown): FamilyDetail {
-    return familyDetailSchema.parse(json);
-  },
+  ...jsonRecord(familyDetailSchema),
   toJson(family: FamilyDetail): Record<string, unknown> {
     return {
       id: family.id,
@@ -216,7 +211,7 @@ const groupSchema = z
 export type GroupModel = Readonly<z.output<typeof groupSchema>>;
 
 export const GroupModel = {
-  fromJson: (json: unknown): GroupModel => groupSchema.parse(json),
+  ...jsonRecord(groupSchema),
   /** The record's keys in the service's order; neither the count nor `can_delete`. */
   toJson: (g: GroupModel): Record<string, unknown> => ({
     id: g.id,

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonInt, orNull } from '../records/json';
+import { jsonRecord } from '../records/jsonRecord';
 
 const totpSetupSchema = z
   .object({
@@ -20,10 +21,7 @@ const totpSetupSchema = z
 export type TOTPSetupResponse = Readonly<z.output<typeof totpSetupSchema>>;
 
 export const TOTPSetupResponse = {
-  schema: totpSetupSchema,
-  fromJson(json: unknown): TOTPSetupResponse {
-    return totpSetupSchema.parse(json);
-  },
+  ...jsonRecord(totpSetupSchema),
   toJson(r: TOTPSetupResponse): Record<string, unknown> {
     return {
       qr_code_svg: r.qrCodeSvg,
@@ -51,10 +49,7 @@ const mfaStatusSchema = z
 export type MFAStatusResponse = Readonly<z.output<typeof mfaStatusSchema>>;
 
 export const MFAStatusResponse = {
-  schema: mfaStatusSchema,
-  fromJson(json: unknown): MFAStatusResponse {
-    return mfaStatusSchema.parse(json);
-  },
+  ...jsonRecord(mfaStatusSchema),
   toJson(r: MFAStatusResponse): Record<string, unknown> {
     return {
       has_totp_enabled: r.hasTotpEnabled,
@@ -75,10 +70,7 @@ const backupCodesSchema = z
 export type MFABackupCodesResponse = Readonly<z.output<typeof backupCodesSchema>>;
 
 export const MFABackupCodesResponse = {
-  schema: backupCodesSchema,
-  fromJson(json: unknown): MFABackupCodesResponse {
-    return backupCodesSchema.parse(json);
-  },
+  ...jsonRecord(backupCodesSchema),
   /** Only the keys that hold a value. */
   toJson(r: MFABackupCodesResponse): Record<string, unknown> {
     const body: Record<string, unknown> = {};

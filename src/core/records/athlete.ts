@@ -15,6 +15,7 @@ import {
 import { Squad } from './squad';
 import { UserReference } from './userReference';
 import { camelKeys } from './camelKeys';
+import { jsonRecord } from './jsonRecord';
 
 /**
  * The squad text of an athlete line: the value itself when it is text, the "name" of a squad object (text or
@@ -55,7 +56,7 @@ export type AthleteReference = Readonly<z.output<typeof athleteReferenceSchema>>
 export type AthleteReferenceJson = z.input<typeof athleteReferenceSchema>;
 
 export const AthleteReference = {
-  schema: athleteReferenceSchema,
+  ...jsonRecord(athleteReferenceSchema),
 
   /** A reference built in code: only `id` and `name` are needed, the other fields are none. */
   create(fields: Pick<AthleteReference, 'id' | 'name'> & Partial<AthleteReference>): AthleteReference {
@@ -68,10 +69,6 @@ export const AthleteReference = {
       billingIssue: fields.billingIssue ?? null,
       payerName: fields.payerName ?? null,
     };
-  },
-
-  fromJson(json: unknown): AthleteReference {
-    return athleteReferenceSchema.parse(json);
   },
 
   toJson(ref: AthleteReference): Record<string, unknown> {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { textForm } from '../textForm';
 import { jsonInt, jsonReal, orNull } from './json';
 import { squadTextSchema } from './athlete';
+import { jsonRecord } from './jsonRecord';
 
 const athleteSummarySchema = z
   .object({
@@ -49,11 +50,7 @@ function summaryName(name: string | null, firstName: string | null, lastName: st
 export type AthleteSummary = Readonly<z.output<typeof athleteSummarySchema>>;
 
 export const AthleteSummary = {
-  schema: athleteSummarySchema,
-
-  fromJson(json: unknown): AthleteSummary {
-    return athleteSummarySchema.parse(json);
-  },
+  ...jsonRecord(athleteSummarySchema),
 
   /** "id" and "name" always; every other key only when it holds a value; the date of birth as "formatted_dob". */
   toJson(summary: AthleteSummary): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonAny, jsonInt, orNull, readAs } from './json';
+import { jsonRecord } from './jsonRecord';
 
 const authResponseSchema = z
   .object({
@@ -30,11 +31,7 @@ export type AuthResponse = Readonly<z.output<typeof authResponseSchema>>;
 export type AuthResponseJson = z.input<typeof authResponseSchema>;
 
 export const AuthResponse = {
-  schema: authResponseSchema,
-
-  fromJson(json: unknown): AuthResponse {
-    return authResponseSchema.parse(json);
-  },
+  ...jsonRecord(authResponseSchema),
 
   /** Each field that holds a value, under "message", "access", "refresh" and "user_id". */
   toJson(response: AuthResponse): Record<string, unknown> {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt, listOrEmpty, orDefault } from './json';
 import { clubRoleOps } from './userOps';
 import { camelKeys } from './camelKeys';
+import { jsonRecord } from './jsonRecord';
 
 const clubPermissionSchema = z
   .object({
@@ -32,12 +33,8 @@ const noPermissions: ClubPermission = Object.freeze({
 });
 
 export const ClubPermission = {
-  schema: clubPermissionSchema,
+  ...jsonRecord(clubPermissionSchema),
   none: noPermissions,
-
-  fromJson(json: unknown): ClubPermission {
-    return clubPermissionSchema.parse(json);
-  },
 
   toJson(permission: ClubPermission): Record<string, unknown> {
     return {
@@ -72,11 +69,7 @@ const clubRoleSchema = z
 export type ClubRole = Readonly<z.output<typeof clubRoleSchema>>;
 
 export const ClubRole = {
-  schema: clubRoleSchema,
-
-  fromJson(json: unknown): ClubRole {
-    return clubRoleSchema.parse(json);
-  },
+  ...jsonRecord(clubRoleSchema),
 
   toJson(role: ClubRole): Record<string, unknown> {
     return {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonAny, jsonInt, orNull, readAs } from './json';
+import { jsonRecord } from './jsonRecord';
 
 const competitionSchema = z
   .object({
@@ -26,7 +27,7 @@ const competitionSchema = z
 export type Competition = Readonly<z.output<typeof competitionSchema>>;
 
 export const Competition = {
-  schema: competitionSchema,
+  ...jsonRecord(competitionSchema),
 
   /** A competition built in code: `id` and `title` are needed, the other fields default to none. */
   create(fields: Pick<Competition, 'id' | 'title'> & Partial<Competition>): Competition {
@@ -37,9 +38,5 @@ export const Competition = {
       endDate: fields.endDate ?? null,
       course: fields.course ?? null,
     };
-  },
-
-  fromJson(json: unknown): Competition {
-    return competitionSchema.parse(json);
   },
 };

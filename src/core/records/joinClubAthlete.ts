@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { textForm } from '../textForm';
 import { orNull } from './json';
 import { camelKeys } from './camelKeys';
+import { jsonRecord } from './jsonRecord';
 
 const joinClubAthleteSchema = z
   .object({
@@ -22,10 +23,4 @@ export type JoinClubAthlete = Readonly<z.output<typeof joinClubAthleteSchema>>;
 /** A join-search hit as the service sends it. */
 export type JoinClubAthleteJson = z.input<typeof joinClubAthleteSchema>;
 
-export const JoinClubAthlete = {
-  schema: joinClubAthleteSchema,
-
-  fromJson(json: unknown): JoinClubAthlete {
-    return joinClubAthleteSchema.parse(json);
-  },
-};
+export const JoinClubAthlete = jsonRecord(joinClubAthleteSchema);

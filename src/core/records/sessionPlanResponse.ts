@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, jsonObject, listOrEmpty, orDefault } from './json';
 import { camelKeys } from './camelKeys';
+import { jsonRecord } from './jsonRecord';
 
 const sessionPlanResponseSchema = z
   .object({
@@ -18,10 +19,4 @@ const sessionPlanResponseSchema = z
 /** A session's saved training plan. */
 export type SessionPlanResponse = Readonly<z.output<typeof sessionPlanResponseSchema>>;
 
-export const SessionPlanResponse = {
-  schema: sessionPlanResponseSchema,
-
-  fromJson(json: unknown): SessionPlanResponse {
-    return sessionPlanResponseSchema.parse(json);
-  },
-};
+export const SessionPlanResponse = jsonRecord(sessionPlanResponseSchema);

@@ -4,6 +4,7 @@ import { ClubRole } from './clubRole';
 import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from './json';
 import { UserMode } from './userMode';
 import { userOps } from './userOps';
+import { jsonRecord } from './jsonRecord';
 
 /**
  * "club_roles": an object keyed by club id as decimal text. JavaScript objects list integer-like keys in
@@ -88,11 +89,7 @@ export type User = Readonly<z.output<typeof userSchema>>;
 export type UserJson = z.input<typeof userSchema>;
 
 export const User = {
-  schema: userSchema,
-
-  fromJson(json: unknown): User {
-    return userSchema.parse(json);
-  },
+  ...jsonRecord(userSchema),
 
   /** The ten profile keys in order, none written as null; no state field is written. */
   toJson(user: User): Record<string, unknown> {

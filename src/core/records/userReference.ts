@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt } from './json';
 import { camelKeys } from './camelKeys';
+import { jsonRecord } from './jsonRecord';
 
 const userReferenceSchema = z
   .object({
@@ -18,14 +19,10 @@ export type UserReference = Readonly<z.output<typeof userReferenceSchema>>;
 export type UserReferenceJson = z.input<typeof userReferenceSchema>;
 
 export const UserReference = {
-  schema: userReferenceSchema,
+  ...jsonRecord(userReferenceSchema),
 
   create(fields: UserReference): UserReference {
     return { id: fields.id, email: fields.email, firstName: fields.firstName, lastName: fields.lastName };
-  },
-
-  fromJson(json: unknown): UserReference {
-    return userReferenceSchema.parse(json);
   },
 
   toJson(user: UserReference): Record<string, unknown> {

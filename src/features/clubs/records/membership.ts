@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, orDefault } from '../../../core/records/json';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const membershipSchema = z
   .object({
@@ -21,10 +22,4 @@ export type Membership = Readonly<z.output<typeof membershipSchema>>;
 /** A membership as the service sends it. */
 export type MembershipJson = z.input<typeof membershipSchema>;
 
-export const Membership = {
-  schema: membershipSchema,
-
-  fromJson(json: unknown): Membership {
-    return membershipSchema.parse(json);
-  },
-};
+export const Membership = jsonRecord(membershipSchema);
