@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The audit records as the service sends them under /api/audit/clubs/{club}/. A missing key and a JSON null count
 // alike; a present value of another JSON type fails the whole record. Times stay the text received.
@@ -27,10 +28,7 @@ const mappingSchema = z
 export type AuditSourceMapping = Readonly<z.output<typeof mappingSchema>>;
 export type AuditSourceMappingJson = z.input<typeof mappingSchema>;
 
-export const AuditSourceMapping = {
-  schema: mappingSchema,
-  fromJson: (json: unknown): AuditSourceMapping => mappingSchema.parse(json),
-};
+export const AuditSourceMapping = jsonRecord(mappingSchema);
 
 // ---- AuditRequirement ----
 
@@ -51,10 +49,7 @@ const requirementSchema = z
 export type AuditRequirement = Readonly<z.output<typeof requirementSchema>>;
 export type AuditRequirementJson = z.input<typeof requirementSchema>;
 
-export const AuditRequirement = {
-  schema: requirementSchema,
-  fromJson: (json: unknown): AuditRequirement => requirementSchema.parse(json),
-};
+export const AuditRequirement = jsonRecord(requirementSchema);
 
 // ---- AuditTemplate ----
 
@@ -77,10 +72,7 @@ const templateSchema = z
 export type AuditTemplate = Readonly<z.output<typeof templateSchema>>;
 export type AuditTemplateJson = z.input<typeof templateSchema>;
 
-export const AuditTemplate = {
-  schema: templateSchema,
-  fromJson: (json: unknown): AuditTemplate => templateSchema.parse(json),
-};
+export const AuditTemplate = jsonRecord(templateSchema);
 
 // ---- AuditExport ----
 
@@ -114,10 +106,7 @@ const exportSchema = z
 export type AuditExport = Readonly<z.output<typeof exportSchema>>;
 export type AuditExportJson = z.input<typeof exportSchema>;
 
-export const AuditExport = {
-  schema: exportSchema,
-  fromJson: (json: unknown): AuditExport => exportSchema.parse(json),
-};
+export const AuditExport = jsonRecord(exportSchema);
 
 // ---- AuditPreviewResponse ----
 
@@ -139,7 +128,4 @@ const previewSchema = z
 export type AuditPreviewResponse = Readonly<z.output<typeof previewSchema>>;
 export type AuditPreviewResponseJson = z.input<typeof previewSchema>;
 
-export const AuditPreviewResponse = {
-  schema: previewSchema,
-  fromJson: (json: unknown): AuditPreviewResponse => previewSchema.parse(json),
-};
+export const AuditPreviewResponse = jsonRecord(previewSchema);
