@@ -3,6 +3,7 @@ import { jsonAny, jsonInt, jsonObject, listOrEmpty, orDefault } from '../../../c
 import { entriesInSentOrder } from '../../coach/index';
 import { decimal, intOr, money, nested, parsedInt, rate, textFormOr, textOr } from './readers';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The administrator's finance overview answers: the dashboard, the analytics and the cash-flow forecast.
 // Amounts are read into cents (`money`), rates and shares as reals; a value of the wrong JSON kind where a
@@ -91,9 +92,7 @@ const adminFinanceDashboardSchema = z
 
 export type AdminFinanceDashboard = Readonly<z.output<typeof adminFinanceDashboardSchema>>;
 
-export const AdminFinanceDashboard = {
-  fromJson: (json: unknown): AdminFinanceDashboard => adminFinanceDashboardSchema.parse(json),
-};
+export const AdminFinanceDashboard = jsonRecord(adminFinanceDashboardSchema);
 
 // ---------------------------------------------------------------------------------------------------------
 // Analytics
@@ -229,9 +228,7 @@ const adminFinanceAnalyticsSchema = z
 
 export type AdminFinanceAnalytics = Readonly<z.output<typeof adminFinanceAnalyticsSchema>>;
 
-export const AdminFinanceAnalytics = {
-  fromJson: (json: unknown): AdminFinanceAnalytics => adminFinanceAnalyticsSchema.parse(json),
-};
+export const AdminFinanceAnalytics = jsonRecord(adminFinanceAnalyticsSchema);
 
 // ---------------------------------------------------------------------------------------------------------
 // Cash-flow forecast
@@ -300,6 +297,4 @@ const adminCashflowForecastSchema = z
 
 export type AdminCashflowForecast = Readonly<z.output<typeof adminCashflowForecastSchema>>;
 
-export const AdminCashflowForecast = {
-  fromJson: (json: unknown): AdminCashflowForecast => adminCashflowForecastSchema.parse(json),
-};
+export const AdminCashflowForecast = jsonRecord(adminCashflowForecastSchema);

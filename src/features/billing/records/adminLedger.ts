@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { intOr, money, textFormOr, textOr } from './readers';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 /** The key of one page of the club ledger: one status or all (null), a search or none (null), the page. */
 export interface LedgerFilter {
@@ -50,8 +51,7 @@ export type DebtorReportItem = Readonly<z.output<typeof debtorReportItemSchema>>
 export type DebtorReportItemJson = z.input<typeof debtorReportItemSchema>;
 
 export const DebtorReportItem = {
-  schema: debtorReportItemSchema,
-  fromJson: (json: unknown): DebtorReportItem => debtorReportItemSchema.parse(json),
+  ...jsonRecord(debtorReportItemSchema),
   /** A payer with debt older than 90 days. */
   isCritical: (item: DebtorReportItem): boolean => item.debt90Plus > 0,
 };

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { dateOrUnknown, intOr, money, textOr } from './readers';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const batchReportItemSchema = z
   .object({
@@ -21,10 +22,7 @@ const batchReportItemSchema = z
 export type BatchReportItem = Readonly<z.output<typeof batchReportItemSchema>>;
 export type BatchReportItemJson = z.input<typeof batchReportItemSchema>;
 
-export const BatchReportItem = {
-  schema: batchReportItemSchema,
-  fromJson: (json: unknown): BatchReportItem => batchReportItemSchema.parse(json),
-};
+export const BatchReportItem = jsonRecord(batchReportItemSchema);
 
 /**
  * The key of one page of the batch history: all batches or failed ones ("FAILED"), a month ("yyyy-MM") or all,

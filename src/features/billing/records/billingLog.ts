@@ -3,6 +3,7 @@ import { orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
 import { intOr, money, optionalDate, requiredDate, textOr } from './readers';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 /** A fee structure id of a run: any value whose text form is a whole number; anything else fails the run. */
 const feeStructureId = z.unknown().transform((value, context) => {
@@ -35,10 +36,7 @@ const autoBillingLogSchema = z
 export type AutoBillingLog = Readonly<z.output<typeof autoBillingLogSchema>>;
 export type AutoBillingLogJson = z.input<typeof autoBillingLogSchema>;
 
-export const AutoBillingLog = {
-  schema: autoBillingLogSchema,
-  fromJson: (json: unknown): AutoBillingLog => autoBillingLogSchema.parse(json),
-};
+export const AutoBillingLog = jsonRecord(autoBillingLogSchema);
 
 /** The key of one page of the runs: failed runs only ("ERROR") or all (null), and the page. */
 export interface BillingLogFilter {

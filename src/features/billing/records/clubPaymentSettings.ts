@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonAny, orNull } from '../../../core/records/json';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const settingsSchema = z
   .object({ is_connected: jsonAny.transform((value) => value === true), currency: orNull(z.string()) })
@@ -9,6 +10,4 @@ const settingsSchema = z
 /** The club's payment settings: connected to the payment provider only for the JSON boolean true. */
 export type ClubPaymentSettings = Readonly<z.output<typeof settingsSchema>>;
 
-export const ClubPaymentSettings = {
-  fromJson: (json: unknown): ClubPaymentSettings => settingsSchema.parse(json),
-};
+export const ClubPaymentSettings = jsonRecord(settingsSchema);

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt } from '../../../core/records/json';
 import { dateOrUnknown, intOr, money, textOr } from './readers';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const consentReportItemSchema = z
   .object({
@@ -25,10 +26,7 @@ const consentReportItemSchema = z
 export type ConsentReportItem = Readonly<z.output<typeof consentReportItemSchema>>;
 export type ConsentReportItemJson = z.input<typeof consentReportItemSchema>;
 
-export const ConsentReportItem = {
-  schema: consentReportItemSchema,
-  fromJson: (json: unknown): ConsentReportItem => consentReportItemSchema.parse(json),
-};
+export const ConsentReportItem = jsonRecord(consentReportItemSchema);
 
 /**
  * The key of one page of the consent report: the page, a search (none when empty), a status ("PENDING",

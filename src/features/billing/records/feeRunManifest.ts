@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { listOrEmpty } from '../../../core/records/json';
 import { dateOrUnknown, flag, intOr, money, nested, optionalInt, textFormOr, textOr } from './readers';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The charges one product generated in one billing run (a month, an instalment or its whole history), with the
 // run's totals. Amounts are held in cents.
@@ -62,13 +63,10 @@ export type FeeRunRecipientJson = z.input<typeof feeRunRecipientSchema>;
 export type FeeRunManifestData = Readonly<z.output<typeof feeRunManifestDataSchema>>;
 export type FeeRunManifestDataJson = z.input<typeof feeRunManifestDataSchema>;
 
-export const FeeRunStats = { fromJson: (json: unknown): FeeRunStats => feeRunStatsSchema.parse(json) };
-export const FeeRunRecipient = {
-  fromJson: (json: unknown): FeeRunRecipient => feeRunRecipientSchema.parse(json),
-};
+export const FeeRunStats = jsonRecord(feeRunStatsSchema);
+export const FeeRunRecipient = jsonRecord(feeRunRecipientSchema);
 export const FeeRunManifestData = {
-  schema: feeRunManifestDataSchema,
-  fromJson: (json: unknown): FeeRunManifestData => feeRunManifestDataSchema.parse(json),
+  ...jsonRecord(feeRunManifestDataSchema),
   /** The manifest of the service's answer: its "results" object (a list there fails). */
   fromAnswer: (json: unknown): FeeRunManifestData =>
     z

@@ -16,6 +16,7 @@ import {
   textOr,
 } from './readers';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The records of the club's finance configuration: payment folders, fee structures and price rules, the keys
 // of their lists, and the page object of the finance lists. Ids are held as text whatever the service sends;
@@ -66,8 +67,7 @@ export type PaymentFolderJson = z.input<typeof paymentFolderSchema>;
 export const NEW_FOLDER_ID = 'new';
 
 export const PaymentFolder = {
-  schema: paymentFolderSchema,
-  fromJson: (json: unknown): PaymentFolder => paymentFolderSchema.parse(json),
+  ...jsonRecord(paymentFolderSchema),
   /** The body of a create or an update; the id travels in the path and the counts are the service's. */
   toJson(folder: PaymentFolder): Record<string, unknown> {
     const json: Record<string, unknown> = { name: folder.name, description: folder.description };
@@ -120,8 +120,7 @@ export type FeeStructure = Readonly<z.output<typeof feeStructureSchema>>;
 export type FeeStructureJson = z.input<typeof feeStructureSchema>;
 
 export const FeeStructure = {
-  schema: feeStructureSchema,
-  fromJson: (json: unknown): FeeStructure => feeStructureSchema.parse(json),
+  ...jsonRecord(feeStructureSchema),
   /** The body of a create or an update; the names the service adds and the run history are never sent. */
   toJson(fee: FeeStructure): Record<string, unknown> {
     const json: Record<string, unknown> = {
@@ -174,8 +173,7 @@ export type PriceAdjustmentRule = Readonly<z.output<typeof priceAdjustmentRuleSc
 export type PriceAdjustmentRuleJson = z.input<typeof priceAdjustmentRuleSchema>;
 
 export const PriceAdjustmentRule = {
-  schema: priceAdjustmentRuleSchema,
-  fromJson: (json: unknown): PriceAdjustmentRule => priceAdjustmentRuleSchema.parse(json),
+  ...jsonRecord(priceAdjustmentRuleSchema),
   /** The body of a create or an update; the group's name is the service's and never sent. */
   toJson(rule: PriceAdjustmentRule): Record<string, unknown> {
     const json: Record<string, unknown> = {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt } from '../../../core/records/json';
 import { flag, optionalText, textOr } from './readers';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const billingIssueItemSchema = z
   .object({
@@ -27,10 +28,7 @@ const billingIssueItemSchema = z
 export type BillingIssueItem = Readonly<z.output<typeof billingIssueItemSchema>>;
 export type BillingIssueItemJson = z.input<typeof billingIssueItemSchema>;
 
-export const BillingIssueItem = {
-  schema: billingIssueItemSchema,
-  fromJson: (json: unknown): BillingIssueItem => billingIssueItemSchema.parse(json),
-};
+export const BillingIssueItem = jsonRecord(billingIssueItemSchema);
 
 /** The key of one page of the billing issues: the kind ("NO_PAYER" or "INACTIVE_IN_GROUP"), a search, the page. */
 export interface BillingIssueFilter {
@@ -54,8 +52,7 @@ export type ComplianceItem = Readonly<z.output<typeof complianceItemSchema>>;
 export type ComplianceItemJson = z.input<typeof complianceItemSchema>;
 
 export const ComplianceItem = {
-  schema: complianceItemSchema,
-  fromJson: (json: unknown): ComplianceItem => complianceItemSchema.parse(json),
+  ...jsonRecord(complianceItemSchema),
   /** The payer's user id when it is decimal digits; null when it names no payer to open. */
   payerId: (item: ComplianceItem): number | null =>
     /^\d+$/.test(item.userId) && Number.isSafeInteger(Number(item.userId)) && Number(item.userId) > 0

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonAny, jsonInt, jsonObject, orDefault, orNull } from '../../../core/records/json';
 import { PaymentFolder } from './financeConfig';
 import { money, optionalDate, rate, strictDateOrUnknown, textFormOr, textOr } from './readers';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const ledgerItemSchema = z
   .object({
@@ -65,7 +66,4 @@ const ledgerItemSchema = z
 export type LedgerItem = Readonly<z.output<typeof ledgerItemSchema>>;
 export type LedgerItemJson = z.input<typeof ledgerItemSchema>;
 
-export const LedgerItem = {
-  schema: ledgerItemSchema,
-  fromJson: (json: unknown): LedgerItem => ledgerItemSchema.parse(json),
-};
+export const LedgerItem = jsonRecord(ledgerItemSchema);

@@ -14,6 +14,7 @@ import {
   textOr,
 } from './readers';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The member's finance answers. Amounts are in cents; percentages and rates are real numbers.
 
@@ -76,7 +77,7 @@ const forecastItemSchema = z
 
 /** One expected charge. */
 export type ForecastItem = Readonly<z.output<typeof forecastItemSchema>>;
-export const ForecastItem = { fromJson: (json: unknown): ForecastItem => forecastItemSchema.parse(json) };
+export const ForecastItem = jsonRecord(forecastItemSchema);
 
 const dashboardSchema = z
   .object({
@@ -92,9 +93,7 @@ const dashboardSchema = z
 export type MemberFinanceDashboard = Readonly<z.output<typeof dashboardSchema>>;
 export type MemberFinanceDashboardJson = z.input<typeof dashboardSchema>;
 
-export const MemberFinanceDashboard = {
-  fromJson: (json: unknown): MemberFinanceDashboard => dashboardSchema.parse(json),
-};
+export const MemberFinanceDashboard = jsonRecord(dashboardSchema);
 
 const walletSchema = z
   .object({
@@ -107,7 +106,7 @@ const walletSchema = z
 /** The member's wallet: the credit held for them and its history. */
 export type WalletDetails = Readonly<z.output<typeof walletSchema>>;
 export type WalletDetailsJson = z.input<typeof walletSchema>;
-export const WalletDetails = { fromJson: (json: unknown): WalletDetails => walletSchema.parse(json) };
+export const WalletDetails = jsonRecord(walletSchema);
 
 const mandateSchema = z
   .object({ status: orNull(z.string()), reference: orNull(z.string()) })
@@ -121,7 +120,7 @@ const mandateSchema = z
 /** The signed-in user's direct-debit mandate in the selected club; no status when they have none. */
 export type MandateStatus = Readonly<z.output<typeof mandateSchema>>;
 export type MandateStatusJson = z.input<typeof mandateSchema>;
-export const MandateStatus = { fromJson: (json: unknown): MandateStatus => mandateSchema.parse(json) };
+export const MandateStatus = jsonRecord(mandateSchema);
 
 const actionableItemSchema = z
   .object({
@@ -149,10 +148,7 @@ const actionableItemSchema = z
 /** One request for the member's approval: a ledger charge, or a fee subscription ("CONSENT"). */
 export type ActionableItem = Readonly<z.output<typeof actionableItemSchema>>;
 export type ActionableItemJson = z.input<typeof actionableItemSchema>;
-export const ActionableItem = {
-  schema: actionableItemSchema,
-  fromJson: (json: unknown): ActionableItem => actionableItemSchema.parse(json),
-};
+export const ActionableItem = jsonRecord(actionableItemSchema);
 
 const feeConsentSchema = z
   .object({
@@ -181,7 +177,7 @@ const feeConsentSchema = z
 /** One fee subscription of an athlete. */
 export type FeeConsent = Readonly<z.output<typeof feeConsentSchema>>;
 export type FeeConsentJson = z.input<typeof feeConsentSchema>;
-export const FeeConsent = { fromJson: (json: unknown): FeeConsent => feeConsentSchema.parse(json) };
+export const FeeConsent = jsonRecord(feeConsentSchema);
 
 const primaryPayerFamilySchema = z
   .object({ id: jsonInt, family_name: textOr('Unknown Family') })
@@ -190,9 +186,7 @@ const primaryPayerFamilySchema = z
 /** A family whose primary payer the member is. */
 export type PrimaryPayerFamily = Readonly<z.output<typeof primaryPayerFamilySchema>>;
 export type PrimaryPayerFamilyJson = z.input<typeof primaryPayerFamilySchema>;
-export const PrimaryPayerFamily = {
-  fromJson: (json: unknown): PrimaryPayerFamily => primaryPayerFamilySchema.parse(json),
-};
+export const PrimaryPayerFamily = jsonRecord(primaryPayerFamilySchema);
 
 const athleteSpendSchema = z
   .object({ athlete_id: textFormOr(''), athlete__first_name: textFormOr('Unknown'), total: money })
@@ -233,9 +227,7 @@ const memberAnalyticsSchema = z
 
 /** The member's spending analytics. */
 export type MemberAnalytics = Readonly<z.output<typeof memberAnalyticsSchema>>;
-export const MemberAnalytics = {
-  fromJson: (json: unknown): MemberAnalytics => memberAnalyticsSchema.parse(json),
-};
+export const MemberAnalytics = jsonRecord(memberAnalyticsSchema);
 
 const galaMetricsSchema = z
   .object({ count: parsedInt(0), avg_cost_per_gala: money, total_spent: money })
@@ -259,6 +251,4 @@ const athleteAnalyticsSchema = z
 
 /** One athlete's spending. */
 export type AthleteAnalytics = Readonly<z.output<typeof athleteAnalyticsSchema>>;
-export const AthleteAnalytics = {
-  fromJson: (json: unknown): AthleteAnalytics => athleteAnalyticsSchema.parse(json),
-};
+export const AthleteAnalytics = jsonRecord(athleteAnalyticsSchema);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonObject, orNull } from '../../../core/records/json';
 import { dateOrUnknown, money, nested, optionalText, textOr } from './readers';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const userSchema = z.object({
   name: textOr('Unknown'),
@@ -42,9 +43,7 @@ const profileDetailSchema = z
 /** Who a payer is, their mandate and their standing with the club. */
 type ProfileDetail = Readonly<z.output<typeof profileDetailSchema>>;
 
-const ProfileDetail = {
-  fromJson: (json: unknown): ProfileDetail => profileDetailSchema.parse(json),
-};
+const ProfileDetail = jsonRecord(profileDetailSchema);
 
 /** One payment batch of the payer, its members copied as the service sent them (absent ones as null). */
 export interface PayerActivity {

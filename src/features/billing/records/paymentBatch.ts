@@ -3,6 +3,7 @@ import { jsonAny, orNull } from '../../../core/records/json';
 import { LedgerItem } from './ledgerItem';
 import { dateOf, listIfList, money, parsedInt, textFormOr } from './readers';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const forensicManifestItemSchema = z
   .object({
@@ -18,13 +19,14 @@ const forensicManifestItemSchema = z
   })
   .transform(camelKeys);
 
-/** An item that left a batch, and where it went; its amount in cents. */
+/**
+ * An item that left a batch, and where it went; its amount in cents. A batch reads its items through the schema;
+ * the record on its own is read by the tests.
+ * @internal
+ */
 export type ForensicManifestItem = Readonly<z.output<typeof forensicManifestItemSchema>>;
 
-export const ForensicManifestItem = {
-  schema: forensicManifestItemSchema,
-  fromJson: (json: unknown): ForensicManifestItem => forensicManifestItemSchema.parse(json),
-};
+export const ForensicManifestItem = jsonRecord(forensicManifestItemSchema);
 
 const paymentBatchSchema = z
   .object({
@@ -76,8 +78,7 @@ export type PaymentBatch = Readonly<z.output<typeof paymentBatchSchema>>;
 export type PaymentBatchJson = z.input<typeof paymentBatchSchema>;
 
 export const PaymentBatch = {
-  schema: paymentBatchSchema,
-  fromJson: (json: unknown): PaymentBatch => paymentBatchSchema.parse(json),
+  ...jsonRecord(paymentBatchSchema),
   /** Whether the batch names itself, so that its receipt can be opened and its id copied. */
   hasId: (batch: PaymentBatch): boolean => batch.id !== '',
 };

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { dateOf, intOr, money, textOr } from './readers';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const reconciliationItemSchema = z
   .object({
@@ -29,10 +30,7 @@ const reconciliationItemSchema = z
 export type ReconciliationItem = Readonly<z.output<typeof reconciliationItemSchema>>;
 export type ReconciliationItemJson = z.input<typeof reconciliationItemSchema>;
 
-export const ReconciliationItem = {
-  schema: reconciliationItemSchema,
-  fromJson: (json: unknown): ReconciliationItem => reconciliationItemSchema.parse(json),
-};
+export const ReconciliationItem = jsonRecord(reconciliationItemSchema);
 
 /** The key of one page of the payouts: the page and the date range, either end open (null). */
 export interface ReconciliationFilter {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt, listOrEmpty } from '../../../core/records/json';
 import { dateOrUnknown, flag, intOr, money, nested, rate, textOr } from './readers';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // One product's (fee structure's) performance as the service works it out: its configuration, its money
 // figures, its revenue by month, its charges by status and the overdue charges that need attention. Amounts are
@@ -87,11 +88,6 @@ export type ProductConfigSnapshot = Readonly<z.output<typeof productConfigSnapsh
 export type AdminProductAnalytics = Readonly<z.output<typeof adminProductAnalyticsSchema>>;
 export type AdminProductAnalyticsJson = z.input<typeof adminProductAnalyticsSchema>;
 
-export const ProductCharts = { fromJson: (json: unknown): ProductCharts => productChartsSchema.parse(json) };
-export const ProductConfigSnapshot = {
-  fromJson: (json: unknown): ProductConfigSnapshot => productConfigSnapshotSchema.parse(json),
-};
-export const AdminProductAnalytics = {
-  schema: adminProductAnalyticsSchema,
-  fromJson: (json: unknown): AdminProductAnalytics => adminProductAnalyticsSchema.parse(json),
-};
+export const ProductCharts = jsonRecord(productChartsSchema);
+export const ProductConfigSnapshot = jsonRecord(productConfigSnapshotSchema);
+export const AdminProductAnalytics = jsonRecord(adminProductAnalyticsSchema);

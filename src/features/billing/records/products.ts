@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt } from '../../../core/records/json';
 import { intOr, money, nested, rate, strictDateOrUnknown, textOr } from './readers';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const subscriberHealthSchema = z
   .object({
@@ -42,10 +43,7 @@ const feeStructureListItemSchema = z
 export type FeeStructureListItem = Readonly<z.output<typeof feeStructureListItemSchema>>;
 export type FeeStructureListItemJson = z.input<typeof feeStructureListItemSchema>;
 
-export const FeeStructureListItem = {
-  schema: feeStructureListItemSchema,
-  fromJson: (json: unknown): FeeStructureListItem => feeStructureListItemSchema.parse(json),
-};
+export const FeeStructureListItem = jsonRecord(feeStructureListItemSchema);
 
 /** The key of one page of the products. */
 export interface FeeStructureFilter {

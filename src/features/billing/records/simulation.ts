@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { listOrEmpty } from '../../../core/records/json';
 import { intOr, money, optionalText } from './readers';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The club service's answer to a what-if run of unsaved price rules or an unsaved fee: the headline figures
 // and, athlete by athlete, each price that would change. Money is held in cents; a money value that is
@@ -45,11 +46,6 @@ const simulationReportSchema = z.object({
 export type SimulationReport = Readonly<z.output<typeof simulationReportSchema>>;
 export type SimulationReportJson = z.input<typeof simulationReportSchema>;
 
-export const SimulationReport = {
-  schema: simulationReportSchema,
-  fromJson: (json: unknown): SimulationReport => simulationReportSchema.parse(json),
-};
+export const SimulationReport = jsonRecord(simulationReportSchema);
 
-export const ChangeItem = {
-  fromJson: (json: unknown): ChangeItem => changeItemSchema.parse(json),
-};
+export const ChangeItem = jsonRecord(changeItemSchema);
