@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt, jsonReal, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The club-wide figures of the administration intelligence endpoints. Every key may be missing or null and then
 // takes its default; a value of another JSON type fails the whole record. A nested record that is missing reads
@@ -27,10 +28,7 @@ const chartSchema = z.object({
 /** One chart of the area: labels and the datasets whose element i is the value of label i. */
 export type AdminChartData = Readonly<z.output<typeof chartSchema>>;
 export type AdminChartDataJson = z.input<typeof chartSchema>;
-export const AdminChartData = {
-  schema: chartSchema,
-  fromJson: (json: unknown): AdminChartData => chartSchema.parse(json),
-};
+export const AdminChartData = jsonRecord(chartSchema);
 
 const upcomingSessionSchema = z
   .object({
@@ -92,9 +90,7 @@ const dashboardSchema = z
 /** The body of the dashboard endpoint. */
 export type AdminDashboardResponse = Readonly<z.output<typeof dashboardSchema>>;
 export type AdminDashboardJson = z.input<typeof dashboardSchema>;
-export const AdminDashboardResponse = {
-  fromJson: (json: unknown): AdminDashboardResponse => dashboardSchema.parse(json),
-};
+export const AdminDashboardResponse = jsonRecord(dashboardSchema);
 
 const statsSchema = z.object({ stats: orDefault(z.record(z.string(), z.unknown()), {}) });
 
@@ -138,9 +134,7 @@ const analyticsSchema = z
 /** The body of the analytics endpoint. */
 export type StrategicAnalyticsResponse = Readonly<z.output<typeof analyticsSchema>>;
 export type StrategicAnalyticsJson = z.input<typeof analyticsSchema>;
-export const StrategicAnalyticsResponse = {
-  fromJson: (json: unknown): StrategicAnalyticsResponse => analyticsSchema.parse(json),
-};
+export const StrategicAnalyticsResponse = jsonRecord(analyticsSchema);
 
 const squadMoveSchema = z
   .object({
@@ -156,7 +150,7 @@ const squadMoveSchema = z
 /** One athlete's move into a squad. */
 export type AdminSquadMove = Readonly<z.output<typeof squadMoveSchema>>;
 export type AdminSquadMoveJson = z.input<typeof squadMoveSchema>;
-export const AdminSquadMove = { fromJson: (json: unknown): AdminSquadMove => squadMoveSchema.parse(json) };
+export const AdminSquadMove = jsonRecord(squadMoveSchema);
 
 const intelPageSchema = z.object({
   count: orDefault(jsonInt, 0),
