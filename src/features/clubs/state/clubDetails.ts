@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonInt, orDefault, orNull } from '../../../core/records/json';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const clubDetailsSchema = z
   .object({
@@ -40,10 +41,7 @@ const clubDetailsSchema = z
 export type ClubDetails = Readonly<z.output<typeof clubDetailsSchema>>;
 
 export const ClubDetails = {
-  schema: clubDetailsSchema,
-  fromJson(json: unknown): ClubDetails {
-    return clubDetailsSchema.parse(json);
-  },
+  ...jsonRecord(clubDetailsSchema),
   /** The club with a new member access key; the only change made to the details on the device. */
   copyWith: (details: ClubDetails, changes: { memberAccessKey?: string }): ClubDetails => ({
     ...details,
