@@ -11,6 +11,7 @@ import {
   readAs,
 } from '../../../core/records/json';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The compliance records of a club: qualification types, the versions (uploaded documents) of a user's
 // record, the records themselves and the group policies. Dates stay texts exactly as the service sends them.
@@ -82,10 +83,7 @@ const qualificationTypeSchema = z
 export type QualificationType = Readonly<z.output<typeof qualificationTypeSchema>>;
 export type QualificationTypeJson = z.input<typeof qualificationTypeSchema>;
 
-export const QualificationType = {
-  schema: qualificationTypeSchema,
-  fromJson: (json: unknown): QualificationType => qualificationTypeSchema.parse(json),
-};
+export const QualificationType = jsonRecord(qualificationTypeSchema);
 
 const fileUrl = orNull(z.string()).transform((value) => Constants.getFullUrl(value));
 
@@ -114,10 +112,7 @@ const qualificationVersionSchema = z
 export type QualificationVersion = Readonly<z.output<typeof qualificationVersionSchema>>;
 export type QualificationVersionJson = z.input<typeof qualificationVersionSchema>;
 
-export const QualificationVersion = {
-  schema: qualificationVersionSchema,
-  fromJson: (json: unknown): QualificationVersion => qualificationVersionSchema.parse(json),
-};
+export const QualificationVersion = jsonRecord(qualificationVersionSchema);
 
 const userQualificationSchema = z
   .object({
@@ -209,8 +204,7 @@ export type UserQualification = Readonly<z.output<typeof userQualificationSchema
 export type UserQualificationJson = z.input<typeof userQualificationSchema>;
 
 export const UserQualification = {
-  schema: userQualificationSchema,
-  fromJson: (json: unknown): UserQualification => userQualificationSchema.parse(json),
+  ...jsonRecord(userQualificationSchema),
   /** The full address of the latest version's file; empty text when there is none. */
   documentUrl: (record: UserQualification): string => Constants.getFullUrl(record.latestVersion?.document),
   thumbnailUrl: (record: UserQualification): string => Constants.getFullUrl(record.latestVersion?.thumbnail),
@@ -233,7 +227,4 @@ const groupComplianceConfigSchema = z
 export type GroupComplianceConfig = Readonly<z.output<typeof groupComplianceConfigSchema>>;
 export type GroupComplianceConfigJson = z.input<typeof groupComplianceConfigSchema>;
 
-export const GroupComplianceConfig = {
-  schema: groupComplianceConfigSchema,
-  fromJson: (json: unknown): GroupComplianceConfig => groupComplianceConfigSchema.parse(json),
-};
+export const GroupComplianceConfig = jsonRecord(groupComplianceConfigSchema);

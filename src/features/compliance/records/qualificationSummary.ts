@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonInt, jsonObject, orNull, readAs } from '../../../core/records/json';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // A qualification as a club user's detail carries it; read from the service's answers and never sent back.
 
@@ -35,7 +36,4 @@ const qualificationSchema = z
 /** One qualification of a club user, as the user's detail carries it. */
 export type QualificationSummary = Readonly<z.output<typeof qualificationSchema>>;
 
-export const QualificationSummary = {
-  schema: qualificationSchema,
-  fromJson: (json: unknown): QualificationSummary => qualificationSchema.parse(json),
-};
+export const QualificationSummary = jsonRecord(qualificationSchema);
