@@ -9,6 +9,7 @@ import {
   orNull,
 } from '../../../core/records/json';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The records of the club's consents as the consents service sends them. A missing key and a JSON null count
 // alike; a present value of another JSON type fails the whole record, nested records and list elements
@@ -48,8 +49,7 @@ export type DocumentVersion = Readonly<z.output<typeof documentVersionSchema>>;
 export type DocumentVersionJson = z.input<typeof documentVersionSchema>;
 
 export const DocumentVersion = {
-  schema: documentVersionSchema,
-  fromJson: (json: unknown): DocumentVersion => documentVersionSchema.parse(json),
+  ...jsonRecord(documentVersionSchema),
   toJson: (v: DocumentVersion) => ({
     id: v.id,
     document: v.document,
@@ -78,8 +78,7 @@ export type ConsentAuditLog = Readonly<z.output<typeof auditLogSchema>>;
 export type ConsentAuditLogJson = z.input<typeof auditLogSchema>;
 
 export const ConsentAuditLog = {
-  schema: auditLogSchema,
-  fromJson: (json: unknown): ConsentAuditLog => auditLogSchema.parse(json),
+  ...jsonRecord(auditLogSchema),
   toJson: (log: ConsentAuditLog) => ({
     status: log.status,
     timestamp: ConsentTime.toJson(log.timestamp),
@@ -125,8 +124,7 @@ export type ConsentVersionJson = Omit<z.input<typeof consentVersionSchema>, 'doc
 };
 
 export const ConsentVersion = {
-  schema: consentVersionSchema,
-  fromJson: (json: unknown): ConsentVersion => consentVersionSchema.parse(json),
+  ...jsonRecord(consentVersionSchema),
   toJson: (v: ConsentVersion) => ({
     id: v.id,
     version_name: v.versionName,
@@ -193,8 +191,7 @@ export type ConsentJson = Omit<z.input<typeof consentSchema>, 'latest_version' |
 };
 
 export const Consent = {
-  schema: consentSchema,
-  fromJson: (json: unknown): Consent => consentSchema.parse(json),
+  ...jsonRecord(consentSchema),
   toJson: (c: Consent) => ({
     id: c.id,
     name: c.name,
@@ -235,8 +232,7 @@ export type ConsentSubmission = Readonly<z.output<typeof submissionSchema>>;
 export type ConsentSubmissionJson = z.input<typeof submissionSchema>;
 
 export const ConsentSubmission = {
-  schema: submissionSchema,
-  fromJson: (json: unknown): ConsentSubmission => submissionSchema.parse(json),
+  ...jsonRecord(submissionSchema),
   toJson: (s: ConsentSubmission) => ({
     id: s.id,
     consent_version: s.consentVersion,
@@ -277,8 +273,7 @@ function infoText(info: Record<string, unknown>, key: string): string | null {
 }
 
 export const ConsentStatusEntry = {
-  schema: statusEntrySchema,
-  fromJson: (json: unknown): ConsentStatusEntry => statusEntrySchema.parse(json),
+  ...jsonRecord(statusEntrySchema),
   toJson: (e: ConsentStatusEntry) => ({
     id: e.id,
     name: e.name,
@@ -308,10 +303,7 @@ const statusResponseSchema = z.object({
 export type ConsentStatusResponse = Readonly<z.output<typeof statusResponseSchema>>;
 export type ConsentStatusResponseJson = z.input<typeof statusResponseSchema>;
 
-export const ConsentStatusResponse = {
-  schema: statusResponseSchema,
-  fromJson: (json: unknown): ConsentStatusResponse => statusResponseSchema.parse(json),
-};
+export const ConsentStatusResponse = jsonRecord(statusResponseSchema);
 
 // ---- ConsentGroupConfig ----
 
@@ -339,8 +331,7 @@ export type ConsentGroupConfigJson = Omit<z.input<typeof groupConfigSchema>, 'co
 };
 
 export const ConsentGroupConfig = {
-  schema: groupConfigSchema,
-  fromJson: (json: unknown): ConsentGroupConfig => groupConfigSchema.parse(json),
+  ...jsonRecord(groupConfigSchema),
   /** "id" only for a stored rule, then "group", "consent_ids" and "mode". */
   toJson: (g: ConsentGroupConfig): Record<string, unknown> => ({
     ...(g.id !== null ? { id: g.id } : {}),
