@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The records of the club's document store as the service sends them under /api/docs/. A missing key and a JSON
 // null count alike; a present value of another JSON type fails the whole record, also in a key the record does
@@ -35,10 +36,7 @@ const versionSchema = z
 export type DocsDocumentVersion = Readonly<z.output<typeof versionSchema>>;
 export type DocsDocumentVersionJson = z.input<typeof versionSchema>;
 
-export const DocsDocumentVersion = {
-  schema: versionSchema,
-  fromJson: (json: unknown): DocsDocumentVersion => versionSchema.parse(json),
-};
+export const DocsDocumentVersion = jsonRecord(versionSchema);
 
 // ---- DocsFolder ----
 
@@ -93,10 +91,7 @@ const folderSchema: z.ZodType<FolderOut, DocsFolderJson> = z
 /** One folder; `parent` none is a top-level folder, `subfolders` its child folders with their own. */
 export type DocsFolder = FolderOut;
 
-export const DocsFolder = {
-  schema: folderSchema,
-  fromJson: (json: unknown): DocsFolder => folderSchema.parse(json),
-};
+export const DocsFolder = jsonRecord(folderSchema);
 
 // ---- DocsDocument ----
 
@@ -131,8 +126,7 @@ export type DocsDocument = Readonly<z.output<typeof documentSchema>>;
 export type DocsDocumentJson = z.input<typeof documentSchema>;
 
 export const DocsDocument = {
-  schema: documentSchema,
-  fromJson: (json: unknown): DocsDocument => documentSchema.parse(json),
+  ...jsonRecord(documentSchema),
   /** The current file of a document: its last version, none without versions. */
   latest: (document: DocsDocument): DocsDocumentVersion | null => document.versions.at(-1) ?? null,
 };
@@ -165,7 +159,4 @@ const expiringSchema = z
 export type DocsExpiringDocument = Readonly<z.output<typeof expiringSchema>>;
 export type DocsExpiringDocumentJson = z.input<typeof expiringSchema>;
 
-export const DocsExpiringDocument = {
-  schema: expiringSchema,
-  fromJson: (json: unknown): DocsExpiringDocument => expiringSchema.parse(json),
-};
+export const DocsExpiringDocument = jsonRecord(expiringSchema);
