@@ -3,6 +3,7 @@ import { jsonInt, jsonObject, orDefault, orNull, readAs } from '../../../core/re
 import { Session } from '../../../core/records/session';
 import { UserReference, type UserReferenceJson } from '../../../core/records/userReference';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The records of a parent's duties: duty sessions as the parent sees them, swap requests and pool offers, and
 // periods of unavailability. Reading is strict: a required key that is missing, null or of another JSON type
@@ -166,9 +167,7 @@ const poolSchema = z
 export type OpenPoolOfferContext = Readonly<z.output<typeof poolSchema>>;
 
 export const OpenPoolOfferContext = {
-  fromJson(json: unknown): OpenPoolOfferContext {
-    return poolSchema.parse(json);
-  },
+  ...jsonRecord(poolSchema),
   create(fields: OpenPoolOfferContext): OpenPoolOfferContext {
     return { ...fields };
   },
