@@ -9,6 +9,7 @@ import {
 } from '../../../core/records/json';
 import { EventDateTime, eventDateTimeOrUnknown } from './eventDateTime';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The records of club events and their replies. Every key is lenient: a missing key or a JSON null takes the
 // record's default, while a value of another JSON type fails the whole record. A date-time that is absent,
@@ -33,10 +34,7 @@ export type EventRSVPMember = Readonly<z.output<typeof memberSchema>>;
 export type EventRSVPMemberJson = z.input<typeof memberSchema>;
 
 export const EventRSVPMember = {
-  schema: memberSchema,
-  fromJson(json: unknown): EventRSVPMember {
-    return memberSchema.parse(json);
-  },
+  ...jsonRecord(memberSchema),
   /** `id` only when above 0, `user` and `athlete` only when set, `is_attending` always. */
   toJson(member: EventRSVPMember): Record<string, unknown> {
     const out: Record<string, unknown> = {};
@@ -78,10 +76,7 @@ export type EventRSVP = Readonly<z.output<typeof rsvpSchema>>;
 export type EventRSVPJson = z.input<typeof rsvpSchema>;
 
 export const EventRSVP = {
-  schema: rsvpSchema,
-  fromJson(json: unknown): EventRSVP {
-    return rsvpSchema.parse(json);
-  },
+  ...jsonRecord(rsvpSchema),
   /** `event` and `is_attending` always; `family`, `user`, `athlete` when set; `members` when any. */
   toJson(rsvp: EventRSVP): Record<string, unknown> {
     const out: Record<string, unknown> = { event: rsvp.event, is_attending: rsvp.isAttending };
@@ -151,10 +146,7 @@ export type EventRSVPLogic = Readonly<z.output<typeof logicSchema>>;
 export type EventRSVPLogicJson = z.input<typeof logicSchema>;
 
 export const EventRSVPLogic = {
-  schema: logicSchema,
-  fromJson(json: unknown): EventRSVPLogic {
-    return logicSchema.parse(json);
-  },
+  ...jsonRecord(logicSchema),
   /** `id` only when above 0, then `event`, `is_attending` and `action`; never the group. */
   toJson(logic: EventRSVPLogic): Record<string, unknown> {
     const out: Record<string, unknown> = {};
