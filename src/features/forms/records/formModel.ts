@@ -3,6 +3,7 @@ import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../co
 import { formDateTime } from './formDateTime';
 import { submissionSchema } from './submissionModel';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const billingLogicSchema = z
   .object({
@@ -17,9 +18,7 @@ const billingLogicSchema = z
 export type BillingLogicModel = Readonly<z.output<typeof billingLogicSchema>>;
 
 export const BillingLogicModel = {
-  fromJson(json: unknown): BillingLogicModel {
-    return billingLogicSchema.parse(json);
-  },
+  ...jsonRecord(billingLogicSchema),
 
   /** A rule built field by field (the question editor). */
   of(fields: {
@@ -63,9 +62,7 @@ export type QuestionModel = Readonly<z.output<typeof questionSchema>>;
 export type QuestionModelJson = z.input<typeof questionSchema>;
 
 export const QuestionModel = {
-  fromJson(json: unknown): QuestionModel {
-    return questionSchema.parse(json);
-  },
+  ...jsonRecord(questionSchema),
 
   /** A question built field by field (the form editor and the question editor). */
   of(fields: {
@@ -138,8 +135,4 @@ export const formSchema = z
 export type FormModel = Readonly<z.output<typeof formSchema>>;
 export type FormModelJson = z.input<typeof formSchema>;
 
-export const FormModel = {
-  fromJson(json: unknown): FormModel {
-    return formSchema.parse(json);
-  },
-};
+export const FormModel = jsonRecord(formSchema);

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonInt, jsonObject, jsonReal, listOrEmpty } from '../../../core/records/json';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const questionStatsSchema = z
   .object({
@@ -18,11 +19,7 @@ const questionStatsSchema = z
 /** The figures of one question: each answer given, with the number of people who gave it. */
 export type QuestionStatsModel = Readonly<z.output<typeof questionStatsSchema>>;
 
-export const QuestionStatsModel = {
-  fromJson(json: unknown): QuestionStatsModel {
-    return questionStatsSchema.parse(json);
-  },
-};
+export const QuestionStatsModel = jsonRecord(questionStatsSchema);
 
 const formStatsSchema = z
   .object({
@@ -44,8 +41,4 @@ const formStatsSchema = z
 export type FormStatsModel = Readonly<z.output<typeof formStatsSchema>>;
 export type FormStatsModelJson = z.input<typeof formStatsSchema>;
 
-export const FormStatsModel = {
-  fromJson(json: unknown): FormStatsModel {
-    return formStatsSchema.parse(json);
-  },
-};
+export const FormStatsModel = jsonRecord(formStatsSchema);

@@ -3,6 +3,7 @@ import { jsonInt, listOrEmpty, orNull } from '../../../core/records/json';
 import { formSchema, type FormModel } from './formModel';
 import { submissionSchema, type SubmissionModel } from './submissionModel';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const laggardSchema = z
   .object({
@@ -17,11 +18,7 @@ const laggardSchema = z
 export type LaggardModel = Readonly<z.output<typeof laggardSchema>>;
 export type LaggardModelJson = z.input<typeof laggardSchema>;
 
-export const LaggardModel = {
-  fromJson(json: unknown): LaggardModel {
-    return laggardSchema.parse(json);
-  },
-};
+export const LaggardModel = jsonRecord(laggardSchema);
 
 /** A page of rows: `next` is the address of the next page, null on the last one. */
 function pageSchema<T extends z.ZodType>(row: T) {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonAny, jsonInt, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { formDateTime } from './formDateTime';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const answerSchema = z
   .object({
@@ -25,9 +26,7 @@ const answerSchema = z
 export type AnswerModel = Readonly<z.output<typeof answerSchema>>;
 
 export const AnswerModel = {
-  fromJson(json: unknown): AnswerModel {
-    return answerSchema.parse(json);
-  },
+  ...jsonRecord(answerSchema),
 
   toJson(answer: AnswerModel): { question: number; value: unknown } {
     return { question: answer.question, value: answer.value ?? null };
@@ -62,8 +61,4 @@ export const submissionSchema = z
 export type SubmissionModel = Readonly<z.output<typeof submissionSchema>>;
 export type SubmissionModelJson = z.input<typeof submissionSchema>;
 
-export const SubmissionModel = {
-  fromJson(json: unknown): SubmissionModel {
-    return submissionSchema.parse(json);
-  },
-};
+export const SubmissionModel = jsonRecord(submissionSchema);
