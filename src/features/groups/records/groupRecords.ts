@@ -3,6 +3,7 @@ import { lenientInt } from '../../../core/lists/resolvedRecords';
 import { jsonAny, jsonInt, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The records of smart groups beside `GroupModel` (core's, as every area reads groups): folders, the system
 // groups found by their special type, and the members the service resolved.
@@ -29,8 +30,7 @@ const folderSchema = z
 export type FolderModel = Readonly<z.output<typeof folderSchema>>;
 
 export const FolderModel = {
-  schema: folderSchema,
-  fromJson: (json: unknown): FolderModel => folderSchema.parse(json),
+  ...jsonRecord(folderSchema),
   /** The folder's own keys; not the two counts. */
   toJson: (f: FolderModel) => ({
     id: f.id,
@@ -63,9 +63,7 @@ const memberSchema = z
 /** One resolved member of a group: an athlete, a user or a family, by its id as text ("null" when none came). */
 export type GroupMemberModel = Readonly<z.output<typeof memberSchema>>;
 
-export const GroupMemberModel = {
-  fromJson: (json: unknown): GroupMemberModel => memberSchema.parse(json),
-};
+export const GroupMemberModel = jsonRecord(memberSchema);
 
 const membersSchema = z
   .object({
@@ -79,9 +77,7 @@ const membersSchema = z
 /** One page of a group's resolved members, in the order sent. */
 export type GroupMembersResponse = Readonly<z.output<typeof membersSchema>>;
 
-export const GroupMembersResponse = {
-  fromJson: (json: unknown): GroupMembersResponse => membersSchema.parse(json),
-};
+export const GroupMembersResponse = jsonRecord(membersSchema);
 
 /** What the club's whole group list is filtered by: nothing yet; a new value loads the list again. */
 export type GroupsFilter = Readonly<Record<never, never>>;
