@@ -4,6 +4,7 @@ import { jsonInt, jsonObject, orDefault, orNull } from '../../../core/records/js
 import { textForm } from '../../../core/textForm';
 import { dayKey, isoDateTime } from './dateTimes';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 /** The kinds of calendar entry. */
 export type CalendarEventType = 'session' | 'meet' | 'event';
@@ -44,9 +45,7 @@ export type CalendarEvent = Readonly<z.output<typeof calendarEventSchema>>;
 export type CalendarEventJson = z.input<typeof calendarEventSchema>;
 
 export const CalendarEvent = {
-  fromJson(json: unknown): CalendarEvent {
-    return calendarEventSchema.parse(json);
-  },
+  ...jsonRecord(calendarEventSchema),
 
   /** The entry spans the local calendar day of `day`: it starts on or before it and ends on or after it. */
   covers(entry: CalendarEvent, day: Date): boolean {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, jsonObject, jsonReal, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The records of the member hub's dashboard. They are only read from the service, never sent back.
 
@@ -141,8 +142,4 @@ export type UnifiedHubDashboardResponseJson = Omit<z.input<typeof dashboardSchem
   role_stats?: HubRoleStatsJson | null;
 };
 
-export const UnifiedHubDashboardResponse = {
-  fromJson(json: unknown): UnifiedHubDashboardResponse {
-    return dashboardSchema.parse(json);
-  },
-};
+export const UnifiedHubDashboardResponse = jsonRecord(dashboardSchema);

@@ -5,6 +5,7 @@ import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull } from '../../../co
 import { textForm } from '../../../core/textForm';
 import { dateTimeOrUnknown } from './dateTimes';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const searchResultSchema = z
   .object({
@@ -42,19 +43,13 @@ export type UnifiedSearchResponse = Readonly<z.output<typeof searchResponseSchem
 /** A page of search hits as the service sends it. */
 export type UnifiedSearchResponseJson = z.input<typeof searchResponseSchema>;
 
-export const UnifiedSearchResponse = {
-  fromJson(json: unknown): UnifiedSearchResponse {
-    return searchResponseSchema.parse(json);
-  },
-};
+export const UnifiedSearchResponse = jsonRecord(searchResponseSchema);
 
 /** What a hit is shown as: meets and events by their type, anything else as a session. */
 type SearchResultKind = 'MEET' | 'EVENT' | 'SESSION';
 
 export const UnifiedSearchResult = {
-  fromJson(json: unknown): UnifiedSearchResult {
-    return searchResultSchema.parse(json);
-  },
+  ...jsonRecord(searchResultSchema),
 
   kind(result: UnifiedSearchResult): SearchResultKind {
     if (result.type === 'MEET') return 'MEET';
