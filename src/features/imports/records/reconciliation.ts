@@ -11,6 +11,7 @@ import {
 } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The reconciliation of a meet's uploaded results: what the club service could not settle by itself (swims
 // held back as conflicts, athletes and clubs of the file that matched nothing), the merges done, and the
@@ -43,11 +44,7 @@ export interface EventMeta {
 }
 
 export const EventMeta = {
-  schema: eventMetaSchema.transform((j): EventMeta => camelKeys(j)),
-
-  fromJson(json: unknown): EventMeta {
-    return EventMeta.schema.parse(json);
-  },
+  ...jsonRecord(eventMetaSchema.transform((j): EventMeta => camelKeys(j))),
 
   /** "Open" for an event from 0 to 99 or more; otherwise "11-12". */
   ageText(meta: EventMeta): string {
@@ -91,11 +88,7 @@ export interface ImportConflict {
 }
 
 export const ImportConflict = {
-  schema: importConflictSchema.transform((j): ImportConflict => camelKeys(j)),
-
-  fromJson(json: unknown): ImportConflict {
-    return ImportConflict.schema.parse(json);
-  },
+  ...jsonRecord(importConflictSchema.transform((j): ImportConflict => camelKeys(j))),
 
   /** A copy, its event meta replaced when one is given. */
   copyWith(conflict: ImportConflict, changes: { eventMeta?: EventMeta | null } = {}): ImportConflict {
@@ -126,12 +119,7 @@ export interface CandidateClub {
   readonly matchScore: number | null;
 }
 
-export const CandidateClub = {
-  schema: candidateClubSchema.transform((j): CandidateClub => camelKeys(j)),
-  fromJson(json: unknown): CandidateClub {
-    return CandidateClub.schema.parse(json);
-  },
-};
+export const CandidateClub = jsonRecord(candidateClubSchema.transform((j): CandidateClub => camelKeys(j)));
 
 const hangingAthleteSchema = z.object({
   id: jsonInt,
@@ -160,8 +148,8 @@ export interface HangingAthlete {
   readonly suggestions: readonly AthleteSummary[];
 }
 
-export const HangingAthlete = {
-  schema: hangingAthleteSchema.transform((j): HangingAthlete => ({
+export const HangingAthlete = jsonRecord(
+  hangingAthleteSchema.transform((j): HangingAthlete => ({
     id: j.id,
     athleteId: j.athlete_id,
     name: j.name,
@@ -171,10 +159,7 @@ export const HangingAthlete = {
     sourceMeetId: j.source_hytek_meet_id,
     suggestions: j.suggestions,
   })),
-  fromJson(json: unknown): HangingAthlete {
-    return HangingAthlete.schema.parse(json);
-  },
-};
+);
 
 const hangingClubSchema = z.object({
   id: jsonInt,
@@ -195,12 +180,7 @@ export interface HangingClub {
   readonly suggestions: readonly CandidateClub[];
 }
 
-export const HangingClub = {
-  schema: hangingClubSchema.transform((j): HangingClub => camelKeys(j)),
-  fromJson(json: unknown): HangingClub {
-    return HangingClub.schema.parse(json);
-  },
-};
+export const HangingClub = jsonRecord(hangingClubSchema.transform((j): HangingClub => camelKeys(j)));
 
 const resolutionLogSchema = z.object({
   id: jsonInt,
@@ -232,12 +212,7 @@ export interface ResolutionLog {
   readonly originalDataDump: Readonly<Record<string, unknown>> | null;
 }
 
-export const ResolutionLog = {
-  schema: resolutionLogSchema.transform((j): ResolutionLog => camelKeys(j)),
-  fromJson(json: unknown): ResolutionLog {
-    return ResolutionLog.schema.parse(json);
-  },
-};
+export const ResolutionLog = jsonRecord(resolutionLogSchema.transform((j): ResolutionLog => camelKeys(j)));
 
 const competitionSummarySchema = z.object({
   name: orDefault(z.string(), 'Unknown Meet'),
@@ -251,12 +226,9 @@ interface CompetitionSummary {
   readonly startDate: string | null;
 }
 
-const CompetitionSummary = {
-  schema: competitionSummarySchema.transform((j): CompetitionSummary => camelKeys(j)),
-  fromJson(json: unknown): CompetitionSummary {
-    return CompetitionSummary.schema.parse(json);
-  },
-};
+const CompetitionSummary = jsonRecord(
+  competitionSummarySchema.transform((j): CompetitionSummary => camelKeys(j)),
+);
 
 const statsSchema = z.object({
   competition_details: orNull(CompetitionSummary.schema),
