@@ -45,8 +45,3 @@ export const objectOrEmpty = z
   .unknown()
   .optional()
   .transform((value): Readonly<Record<string, unknown>> => (isJsonObject(value) ? value : {}));
-
-/** A record's reader: its schema (for the fake service's wire type) and `fromJson`, which fails on a bad value. */
-export function readerOf<S extends z.ZodType>(schema: S) {
-  return { schema, fromJson: (json: unknown): Readonly<z.output<S>> => schema.parse(json) };
-}

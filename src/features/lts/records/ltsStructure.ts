@@ -12,9 +12,9 @@ import {
   textOr,
   truncatedInt,
   truncOr,
-  readerOf,
 } from './ltsJson';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The learn-to-swim programme structure, sessions, grades and awards as the club service sends them. The records
 // are read-only: request bodies are built key by key by their callers, naming references with an `_id` ending
@@ -30,7 +30,7 @@ const programSchema = z.object({
 /** A learn-to-swim programme of the club. */
 export type LtsProgram = Readonly<z.output<typeof programSchema>>;
 export type LtsProgramJson = z.input<typeof programSchema>;
-export const LtsProgram = readerOf(programSchema);
+export const LtsProgram = jsonRecord(programSchema);
 
 const levelSchema = z
   .object({
@@ -47,7 +47,7 @@ const levelSchema = z
 /** One level of a programme; `squads` holds the linked squads' ids, never 0. */
 export type LtsLevel = Readonly<z.output<typeof levelSchema>>;
 export type LtsLevelJson = z.input<typeof levelSchema>;
-export const LtsLevel = readerOf(levelSchema);
+export const LtsLevel = jsonRecord(levelSchema);
 
 // Unlike a level's, a skill's numbers must be JSON integers: an `order` of 2.9 fails the skill.
 const skillSchema = z
@@ -64,7 +64,7 @@ const skillSchema = z
 /** One skill of a level, graded on the scale `gradingScale`. */
 export type LtsSkill = Readonly<z.output<typeof skillSchema>>;
 export type LtsSkillJson = z.input<typeof skillSchema>;
-export const LtsSkill = readerOf(skillSchema);
+export const LtsSkill = jsonRecord(skillSchema);
 
 const optionSchema = z
   .object({
@@ -78,7 +78,7 @@ const optionSchema = z
 
 /** One grade of a scale; `isPassing` when the grade counts as a pass. */
 export type LtsGradingOption = Readonly<z.output<typeof optionSchema>>;
-export const LtsGradingOption = readerOf(optionSchema);
+export const LtsGradingOption = jsonRecord(optionSchema);
 
 const scaleSchema = z.object({
   id: truncOr(0),
@@ -90,7 +90,7 @@ const scaleSchema = z.object({
 /** A named scale of grades with its options in the order sent. */
 export type LtsGradingScale = Readonly<z.output<typeof scaleSchema>>;
 export type LtsGradingScaleJson = z.input<typeof scaleSchema>;
-export const LtsGradingScale = readerOf(scaleSchema);
+export const LtsGradingScale = jsonRecord(scaleSchema);
 
 const sessionSchema = z
   .object({
@@ -108,7 +108,7 @@ const sessionSchema = z
 /** An assessment session in which a coach grades athletes of one level; `startDate` as received. */
 export type LtsAssessmentSession = Readonly<z.output<typeof sessionSchema>>;
 export type LtsAssessmentSessionJson = z.input<typeof sessionSchema>;
-export const LtsAssessmentSession = readerOf(sessionSchema);
+export const LtsAssessmentSession = jsonRecord(sessionSchema);
 
 /** The page envelope of the learn-to-swim paged lists. */
 function pageSchema<T extends z.ZodType>(row: T) {
@@ -120,7 +120,7 @@ const sessionsPageSchema = pageSchema(sessionSchema);
 /** One page of assessment sessions; one session that fails to read fails the page. */
 export type PaginatedLtsAssessmentSessionsResponse = Readonly<z.output<typeof sessionsPageSchema>>;
 export type PaginatedLtsAssessmentSessionsResponseJson = z.input<typeof sessionsPageSchema>;
-export const PaginatedLtsAssessmentSessionsResponse = readerOf(sessionsPageSchema);
+export const PaginatedLtsAssessmentSessionsResponse = jsonRecord(sessionsPageSchema);
 
 const skillAssessmentSchema = z
   .object({
@@ -141,7 +141,7 @@ const skillAssessmentSchema = z
 /** One grade given to one athlete for one skill in one session. */
 export type LtsSkillAssessment = Readonly<z.output<typeof skillAssessmentSchema>>;
 export type LtsSkillAssessmentJson = z.input<typeof skillAssessmentSchema>;
-export const LtsSkillAssessment = readerOf(skillAssessmentSchema);
+export const LtsSkillAssessment = jsonRecord(skillAssessmentSchema);
 
 const levelAwardSchema = z
   .object({
@@ -159,7 +159,7 @@ const levelAwardSchema = z
 /** A level awarded to an athlete, as answered when issued and as listed for the member. */
 export type LtsLevelAward = Readonly<z.output<typeof levelAwardSchema>>;
 export type LtsLevelAwardJson = z.input<typeof levelAwardSchema>;
-export const LtsLevelAward = readerOf(levelAwardSchema);
+export const LtsLevelAward = jsonRecord(levelAwardSchema);
 
 const requirementSchema = z
   .object({ skill_id: jsonInt, name: z.string(), order: jsonInt, grading_scale: z.string() })
@@ -233,20 +233,20 @@ const historicalAwardSchema = z
 /** An issued award as listed in a level's award history; `awardedBy` is the awarding user's id. */
 export type LtsHistoricalAward = Readonly<z.output<typeof historicalAwardSchema>>;
 export type LtsHistoricalAwardJson = z.input<typeof historicalAwardSchema>;
-export const LtsHistoricalAward = readerOf(historicalAwardSchema);
+export const LtsHistoricalAward = jsonRecord(historicalAwardSchema);
 
 const awardsPageSchema = pageSchema(historicalAwardSchema);
 
 /** One page of a level's award history. */
 export type PaginatedHistoricalAwardsResponse = Readonly<z.output<typeof awardsPageSchema>>;
 export type PaginatedHistoricalAwardsResponseJson = z.input<typeof awardsPageSchema>;
-export const PaginatedHistoricalAwardsResponse = readerOf(awardsPageSchema);
+export const PaginatedHistoricalAwardsResponse = jsonRecord(awardsPageSchema);
 
 const targetSquadSchema = z.object({ id: truncOr(0), name: textOr('Unnamed Squad') });
 
 /** A squad into which an awarded athlete can be moved. */
 export type LtsTargetSquad = Readonly<z.output<typeof targetSquadSchema>>;
-export const LtsTargetSquad = readerOf(targetSquadSchema);
+export const LtsTargetSquad = jsonRecord(targetSquadSchema);
 
 const readySchema = z
   .object({
@@ -259,4 +259,4 @@ const readySchema = z
 /** Who in a level's cohort is ready for the level's award, and where they can be moved. */
 export type LtsReadyForAward = Readonly<z.output<typeof readySchema>>;
 export type LtsReadyForAwardJson = z.input<typeof readySchema>;
-export const LtsReadyForAward = readerOf(readySchema);
+export const LtsReadyForAward = jsonRecord(readySchema);

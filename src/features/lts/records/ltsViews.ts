@@ -2,19 +2,9 @@ import { z } from 'zod';
 import { dateTimeOrUnknown } from '../../../core/records/dateTimes';
 import { jsonAny, listOrEmpty } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
-import {
-  flagOr,
-  intOr,
-  objectOrEmpty,
-  optInt,
-  optText,
-  optTrunc,
-  realOr,
-  textOr,
-  truncOr,
-  readerOf,
-} from './ltsJson';
+import { flagOr, intOr, objectOrEmpty, optInt, optText, optTrunc, realOr, textOr, truncOr } from './ltsJson';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The learn-to-swim views the club service works out: a level's dashboard and matrix, and for one athlete the
 // level in progress, the grades per skill, one skill's history, the timeline and the trophy case. The two
@@ -32,7 +22,7 @@ const staleAthleteSchema = z
 
 /** An athlete of the cohort whose assessments lag behind. */
 export type LtsStaleAthlete = Readonly<z.output<typeof staleAthleteSchema>>;
-export const LtsStaleAthlete = readerOf(staleAthleteSchema);
+export const LtsStaleAthlete = jsonRecord(staleAthleteSchema);
 
 const masterySchema = z
   .object({
@@ -45,7 +35,7 @@ const masterySchema = z
 
 /** How the cohort stands on one skill, as percentages from 0 to 100. */
 export type LtsSkillMastery = Readonly<z.output<typeof masterySchema>>;
-export const LtsSkillMastery = readerOf(masterySchema);
+export const LtsSkillMastery = jsonRecord(masterySchema);
 
 const dashboardSchema = z
   .object({
@@ -64,7 +54,7 @@ const dashboardSchema = z
 /** The figures of a level's cohort. */
 export type LtsLevelDashboardResponse = Readonly<z.output<typeof dashboardSchema>>;
 export type LtsLevelDashboardResponseJson = z.input<typeof dashboardSchema>;
-export const LtsLevelDashboardResponse = readerOf(dashboardSchema);
+export const LtsLevelDashboardResponse = jsonRecord(dashboardSchema);
 
 const matrixSkillDefSchema = z.object({ id: intOr(0), name: textOr('') });
 
@@ -74,7 +64,7 @@ const matrixCellSchema = z
 
 /** One cell of the level matrix. */
 export type LtsMatrixAthleteSkill = Readonly<z.output<typeof matrixCellSchema>>;
-export const LtsMatrixAthleteSkill = readerOf(matrixCellSchema);
+export const LtsMatrixAthleteSkill = jsonRecord(matrixCellSchema);
 
 const matrixAthleteSchema = z
   .object({ athlete_id: optInt, athlete_name: textOr(''), skills: listOrEmpty(matrixCellSchema) })
@@ -88,7 +78,7 @@ const matrixSchema = z.object({
 /** The athlete-by-skill grid of a level for one squad. */
 export type LtsLevelMatrixResponse = Readonly<z.output<typeof matrixSchema>>;
 export type LtsLevelMatrixResponseJson = z.input<typeof matrixSchema>;
-export const LtsLevelMatrixResponse = readerOf(matrixSchema);
+export const LtsLevelMatrixResponse = jsonRecord(matrixSchema);
 
 const levelWipSchema = z
   .object({
@@ -103,7 +93,7 @@ const levelWipSchema = z
 /** An athlete's level in progress; `gapSkills` are the skills still to work on. */
 export type LtsAthleteLevelWip = Readonly<z.output<typeof levelWipSchema>>;
 export type LtsAthleteLevelWipJson = z.input<typeof levelWipSchema>;
-export const LtsAthleteLevelWip = readerOf(levelWipSchema);
+export const LtsAthleteLevelWip = jsonRecord(levelWipSchema);
 
 const skillProgressSchema = z
   .object({
@@ -119,7 +109,7 @@ const skillProgressSchema = z
 
 /** An athlete's latest grade on one skill ("No Grade" when none was given). */
 export type LtsSkillProgress = Readonly<z.output<typeof skillProgressSchema>>;
-export const LtsSkillProgress = readerOf(skillProgressSchema);
+export const LtsSkillProgress = jsonRecord(skillProgressSchema);
 
 const athleteProgressSchema = z
   .object({
@@ -134,7 +124,7 @@ const athleteProgressSchema = z
 /** An athlete's standing on every skill of one level. */
 export type LtsAthleteProgress = Readonly<z.output<typeof athleteProgressSchema>>;
 export type LtsAthleteProgressJson = z.input<typeof athleteProgressSchema>;
-export const LtsAthleteProgress = readerOf(athleteProgressSchema);
+export const LtsAthleteProgress = jsonRecord(athleteProgressSchema);
 
 const historyEntrySchema = z
   .object({
@@ -156,7 +146,7 @@ const skillHistorySchema = z
 /** Every grade an athlete received on one skill; `skillId` is whatever the service sent, as text. */
 export type LtsSkillHistoryResponse = Readonly<z.output<typeof skillHistorySchema>>;
 export type LtsSkillHistoryResponseJson = z.input<typeof skillHistorySchema>;
-export const LtsSkillHistoryResponse = readerOf(skillHistorySchema);
+export const LtsSkillHistoryResponse = jsonRecord(skillHistorySchema);
 
 const timelineItemSchema = z.object({
   type: textOr(''),
@@ -171,7 +161,7 @@ const timelineSchema = z.object({ timeline: listOrEmpty(timelineItemSchema) });
 /** An athlete's learn-to-swim timeline in the order sent. */
 export type LtsAthleteTimelineResponse = Readonly<z.output<typeof timelineSchema>>;
 export type LtsAthleteTimelineResponseJson = z.input<typeof timelineSchema>;
-export const LtsAthleteTimelineResponse = readerOf(timelineSchema);
+export const LtsAthleteTimelineResponse = jsonRecord(timelineSchema);
 
 const trophySchema = z
   .object({
@@ -186,11 +176,11 @@ const trophySchema = z
 
 /** A level the athlete has been awarded; `awardedBy` is the awarding person's name. */
 export type LtsTrophy = Readonly<z.output<typeof trophySchema>>;
-export const LtsTrophy = readerOf(trophySchema);
+export const LtsTrophy = jsonRecord(trophySchema);
 
 const trophyCaseSchema = z.object({ trophies: listOrEmpty(trophySchema) });
 
 /** The levels an athlete has been awarded. */
 export type LtsAthleteTrophyCaseResponse = Readonly<z.output<typeof trophyCaseSchema>>;
 export type LtsAthleteTrophyCaseResponseJson = z.input<typeof trophyCaseSchema>;
-export const LtsAthleteTrophyCaseResponse = readerOf(trophyCaseSchema);
+export const LtsAthleteTrophyCaseResponse = jsonRecord(trophyCaseSchema);
