@@ -16,6 +16,7 @@ import {
 import { textForm } from '../../../core/textForm';
 import { Swim } from '../../performance/index';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // Entering athletes for a meet: which events each athlete may enter and how they stand, the answer to one
 // entry, an athlete's opt-out, the coach's review of draft entries and the meets offered to a member. Types
@@ -54,12 +55,7 @@ const eligibilitySchema = z
 export type AthleteEventEligibility = Readonly<z.output<typeof eligibilitySchema>>;
 export type AthleteEventEligibilityJson = z.input<typeof eligibilitySchema>;
 
-export const AthleteEventEligibility = {
-  schema: eligibilitySchema,
-  fromJson(json: unknown): AthleteEventEligibility {
-    return eligibilitySchema.parse(json);
-  },
-};
+export const AthleteEventEligibility = jsonRecord(eligibilitySchema);
 
 // ---- MeetEligibilityResponse ----
 
@@ -130,11 +126,7 @@ const submissionSchema = z
 export type MeetEntrySubmissionResponse = Readonly<Record<never, never>>;
 export type MeetEntrySubmissionJson = z.input<typeof submissionSchema>;
 
-export const MeetEntrySubmissionResponse = {
-  fromJson(json: unknown): MeetEntrySubmissionResponse {
-    return submissionSchema.parse(json);
-  },
-};
+export const MeetEntrySubmissionResponse = jsonRecord(submissionSchema);
 
 // ---- MeetOptOutAthleteDetails, MeetOptOutResponse ----
 
@@ -156,10 +148,7 @@ const optOutAthleteSchema = z
 export type MeetOptOutAthleteDetails = Readonly<z.output<typeof optOutAthleteSchema>>;
 
 export const MeetOptOutAthleteDetails = {
-  schema: optOutAthleteSchema,
-  fromJson(json: unknown): MeetOptOutAthleteDetails {
-    return optOutAthleteSchema.parse(json);
-  },
+  ...jsonRecord(optOutAthleteSchema),
   /** All nine keys, none as null. */
   toJson(d: MeetOptOutAthleteDetails): Record<string, unknown> {
     return {
@@ -195,10 +184,7 @@ export type MeetOptOutResponse = Readonly<z.output<typeof optOutSchema>>;
 export type MeetOptOutJson = z.input<typeof optOutSchema>;
 
 export const MeetOptOutResponse = {
-  schema: optOutSchema,
-  fromJson(json: unknown): MeetOptOutResponse {
-    return optOutSchema.parse(json);
-  },
+  ...jsonRecord(optOutSchema),
   /** `athlete_details` only when present; `created_at` as an ISO-8601 text. */
   toJson(o: MeetOptOutResponse): Record<string, unknown> {
     const out: Record<string, unknown> = { athlete: o.athlete };
@@ -250,12 +236,7 @@ const reviewEntrySchema = z
 export type ReviewEntry = Readonly<z.output<typeof reviewEntrySchema>>;
 export type ReviewEntryJson = z.input<typeof reviewEntrySchema>;
 
-export const ReviewEntry = {
-  schema: reviewEntrySchema,
-  fromJson(json: unknown): ReviewEntry {
-    return reviewEntrySchema.parse(json);
-  },
-};
+export const ReviewEntry = jsonRecord(reviewEntrySchema);
 
 const reviewAthleteSchema = z
   .object({
@@ -278,10 +259,7 @@ export type ReviewAthlete = Readonly<z.output<typeof reviewAthleteSchema>>;
 export type ReviewAthleteJson = z.input<typeof reviewAthleteSchema>;
 
 export const ReviewAthlete = {
-  schema: reviewAthleteSchema,
-  fromJson(json: unknown): ReviewAthlete {
-    return reviewAthleteSchema.parse(json);
-  },
+  ...jsonRecord(reviewAthleteSchema),
   /** The same athlete with another entry list. */
   copyWith(athlete: ReviewAthlete, entries: readonly ReviewEntry[]): ReviewAthlete {
     return { id: athlete.id, name: athlete.name, entries };
@@ -305,12 +283,7 @@ const reviewCompetitionSchema = z
 export type ReviewCompetition = Readonly<z.output<typeof reviewCompetitionSchema>>;
 export type ReviewCompetitionJson = z.input<typeof reviewCompetitionSchema>;
 
-export const ReviewCompetition = {
-  schema: reviewCompetitionSchema,
-  fromJson(json: unknown): ReviewCompetition {
-    return reviewCompetitionSchema.parse(json);
-  },
-};
+export const ReviewCompetition = jsonRecord(reviewCompetitionSchema);
 
 // ---- TargetMeet ----
 
@@ -346,10 +319,7 @@ export type TargetMeet = Readonly<z.output<typeof targetMeetSchema>>;
 export type TargetMeetJson = z.input<typeof targetMeetSchema>;
 
 export const TargetMeet = {
-  schema: targetMeetSchema,
-  fromJson(json: unknown): TargetMeet {
-    return targetMeetSchema.parse(json);
-  },
+  ...jsonRecord(targetMeetSchema),
   /** "Mar 7", or "Mar 7 - Mar 9" when the end differs from the start at all (also by the time of day). */
   formattedDateRange(meet: TargetMeet): string {
     const start = format(meet.startDate, 'MMM d');

@@ -12,6 +12,7 @@ import {
 } from '../../../core/records/json';
 import { capitalize, textForm } from '../../../core/textForm';
 import { cents } from '../../../core/money';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The meet as the club's meet service holds it: the meet, its entry events, the enumerations of course, status,
 // stroke and gender, and one page of the meet list. Types are checked strictly (a value of another JSON type
@@ -185,12 +186,8 @@ const STROKE_WORDS: Record<EventStroke, string> = {
 };
 
 export const MeetEvent = {
-  schema: eventSchema,
-
-  /** An event from the service's answer to creating or editing one. */
-  fromJson(json: unknown): MeetEvent {
-    return eventSchema.parse(json);
-  },
+  /** `fromJson`: an event from the service's answer to creating or editing one. */
+  ...jsonRecord(eventSchema),
 
   /** An event from an item of a meet's `events` and one of its raw instances. */
   fromNested(event: unknown, instance: unknown): MeetEvent {
@@ -333,12 +330,7 @@ const meetSchema = z
 export type Meet = Readonly<z.output<typeof meetSchema>>;
 export type MeetJson = Omit<z.input<typeof meetSchema>, 'events'> & { events?: MeetEventItemJson[] | null };
 
-export const Meet = {
-  schema: meetSchema,
-  fromJson(json: unknown): Meet {
-    return meetSchema.parse(json);
-  },
-};
+export const Meet = jsonRecord(meetSchema);
 
 // ---- PaginatedMeetsResponse ----
 
@@ -360,9 +352,4 @@ export interface PaginatedMeetsJson {
   results?: MeetJson[] | null;
 }
 
-export const PaginatedMeetsResponse = {
-  schema: pageSchema,
-  fromJson(json: unknown): PaginatedMeetsResponse {
-    return pageSchema.parse(json);
-  },
-};
+export const PaginatedMeetsResponse = jsonRecord(pageSchema);

@@ -3,6 +3,7 @@ import { HeldDateTime, heldDateTime } from '../../../core/records/heldDateTime';
 import { jsonAny, jsonInt, jsonReal, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { textForm } from '../../../core/textForm';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The club's side of a meet: how it takes part (the only record written back), its relay teams and their seed
 // times, the money of the meet and the answer to a meet file import. Types are checked strictly; a required key
@@ -64,10 +65,7 @@ type TeamParticipationChanges = Partial<
 >;
 
 export const TeamParticipation = {
-  schema: participationSchema,
-  fromJson(json: unknown): TeamParticipation {
-    return participationSchema.parse(json);
-  },
+  ...jsonRecord(participationSchema),
 
   /** The body of a participation update: exactly these keys, in this order; never the ids or names. */
   toJson(p: TeamParticipation): Record<string, unknown> {
@@ -119,10 +117,7 @@ const relaySeatSchema = z
 export type RelaySeat = Readonly<z.output<typeof relaySeatSchema>>;
 
 export const RelaySeat = {
-  schema: relaySeatSchema,
-  fromJson(json: unknown): RelaySeat {
-    return relaySeatSchema.parse(json);
-  },
+  ...jsonRecord(relaySeatSchema),
   /** `order` and `athlete_id` only, even when the name is known. */
   toJson(seat: RelaySeat): Record<string, unknown> {
     return { order: seat.order, athlete_id: seat.athleteId };
@@ -151,12 +146,7 @@ const relayTeamSchema = z
 export type RelayTeamEntry = Readonly<z.output<typeof relayTeamSchema>>;
 export type RelayTeamEntryJson = z.input<typeof relayTeamSchema>;
 
-export const RelayTeamEntry = {
-  schema: relayTeamSchema,
-  fromJson(json: unknown): RelayTeamEntry {
-    return relayTeamSchema.parse(json);
-  },
-};
+export const RelayTeamEntry = jsonRecord(relayTeamSchema);
 
 const relayEventSchema = z
   .object({
@@ -182,12 +172,7 @@ const relayEventSchema = z
 export type AvailableRelayEvent = Readonly<z.output<typeof relayEventSchema>>;
 export type AvailableRelayEventJson = z.input<typeof relayEventSchema>;
 
-export const AvailableRelayEvent = {
-  schema: relayEventSchema,
-  fromJson(json: unknown): AvailableRelayEvent {
-    return relayEventSchema.parse(json);
-  },
-};
+export const AvailableRelayEvent = jsonRecord(relayEventSchema);
 
 const legSchema = z
   .object({
@@ -202,12 +187,7 @@ const legSchema = z
 /** One leg of a calculated relay seed time. */
 export type RelayLegBreakdown = Readonly<z.output<typeof legSchema>>;
 
-export const RelayLegBreakdown = {
-  schema: legSchema,
-  fromJson(json: unknown): RelayLegBreakdown {
-    return legSchema.parse(json);
-  },
-};
+export const RelayLegBreakdown = jsonRecord(legSchema);
 
 const seedCalcSchema = z
   .object({ seed_time: jsonReal, breakdown: z.array(legSchema) })
@@ -217,12 +197,7 @@ const seedCalcSchema = z
 export type RelaySeedCalcResponse = Readonly<z.output<typeof seedCalcSchema>>;
 export type RelaySeedCalcJson = z.input<typeof seedCalcSchema>;
 
-export const RelaySeedCalcResponse = {
-  schema: seedCalcSchema,
-  fromJson(json: unknown): RelaySeedCalcResponse {
-    return seedCalcSchema.parse(json);
-  },
-};
+export const RelaySeedCalcResponse = jsonRecord(seedCalcSchema);
 
 // ---- Meet finance ----
 
@@ -261,12 +236,7 @@ const financeSchema = z
 export type MeetFinanceOverview = Readonly<z.output<typeof financeSchema>>;
 export type MeetFinanceOverviewJson = z.input<typeof financeSchema>;
 
-export const MeetFinanceOverview = {
-  schema: financeSchema,
-  fromJson(json: unknown): MeetFinanceOverview {
-    return financeSchema.parse(json);
-  },
-};
+export const MeetFinanceOverview = jsonRecord(financeSchema);
 
 const liabilityEntriesSchema = z
   .object({ count: jsonInt, total_fees: jsonReal, by_event: orNull(z.array(z.unknown())) })
@@ -284,12 +254,7 @@ const liabilitySchema = z
 export type MeetClubLiability = Readonly<z.output<typeof liabilitySchema>>;
 export type MeetClubLiabilityJson = z.input<typeof liabilitySchema>;
 
-export const MeetClubLiability = {
-  schema: liabilitySchema,
-  fromJson(json: unknown): MeetClubLiability {
-    return liabilitySchema.parse(json);
-  },
-};
+export const MeetClubLiability = jsonRecord(liabilitySchema);
 
 // ---- MeetImportResponse ----
 
@@ -299,8 +264,4 @@ const importSchema = z.object({ message: z.string(), id: jsonInt }).transform(()
 export type MeetImportResponse = Readonly<Record<never, never>>;
 export type MeetImportJson = z.input<typeof importSchema>;
 
-export const MeetImportResponse = {
-  fromJson(json: unknown): MeetImportResponse {
-    return importSchema.parse(json);
-  },
-};
+export const MeetImportResponse = jsonRecord(importSchema);
