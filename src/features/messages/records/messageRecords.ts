@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { messageDateTime } from './messageDateTime';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The records of club messaging, read from the service's JSON. A missing required key, or a value of another
 // JSON type, fails the whole record (and with it the list or page it came in).
@@ -88,10 +89,7 @@ export type ChannelModel = Readonly<z.output<typeof channelSchema>>;
 export type ChannelModelJson = z.input<typeof channelSchema>;
 
 export const ChannelModel = {
-  schema: channelSchema,
-  fromJson(json: unknown): ChannelModel {
-    return channelSchema.parse(json);
-  },
+  ...jsonRecord(channelSchema),
   /** The name its list row shows: the display name, else the group's name. */
   listName(channel: ChannelModel): string {
     return channel.displayName ?? channel.groupName;
@@ -161,12 +159,7 @@ const messageSchema = z
 export type MessageModel = Readonly<z.output<typeof messageSchema>>;
 export type MessageModelJson = z.input<typeof messageSchema>;
 
-export const MessageModel = {
-  schema: messageSchema,
-  fromJson(json: unknown): MessageModel {
-    return messageSchema.parse(json);
-  },
-};
+export const MessageModel = jsonRecord(messageSchema);
 
 const messagePageSchema = z.object({ results: z.array(messageSchema), next: orNull(z.string()) });
 
@@ -174,11 +167,7 @@ const messagePageSchema = z.object({ results: z.array(messageSchema), next: orNu
 export type MessagePage = Readonly<z.output<typeof messagePageSchema>>;
 export type MessagePageJson = z.input<typeof messagePageSchema>;
 
-export const MessagePage = {
-  fromJson(json: unknown): MessagePage {
-    return messagePageSchema.parse(json);
-  },
-};
+export const MessagePage = jsonRecord(messagePageSchema);
 
 const readReceiptSchema = z
   .object({ user: jsonInt, user_name: z.string(), read_at: messageDateTime })
@@ -188,19 +177,11 @@ const readReceiptSchema = z
 export type ReadReceiptModel = Readonly<z.output<typeof readReceiptSchema>>;
 export type ReadReceiptModelJson = z.input<typeof readReceiptSchema>;
 
-export const ReadReceiptModel = {
-  fromJson(json: unknown): ReadReceiptModel {
-    return readReceiptSchema.parse(json);
-  },
-};
+export const ReadReceiptModel = jsonRecord(readReceiptSchema);
 
 const channelPageSchema = z.object({ results: z.array(channelSchema), next: orNull(z.string()) });
 
 /** One page of the channel list. */
 export type ChannelPage = Readonly<z.output<typeof channelPageSchema>>;
 
-export const ChannelPage = {
-  fromJson(json: unknown): ChannelPage {
-    return channelPageSchema.parse(json);
-  },
-};
+export const ChannelPage = jsonRecord(channelPageSchema);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt } from '../../../core/records/json';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const unreadCountModelSchema = z.object({ unread_count: jsonInt }).transform(camelKeys);
 
@@ -10,10 +11,4 @@ export type UnreadCountModel = Readonly<z.output<typeof unreadCountModelSchema>>
 /** The count as the service sends it. */
 export type UnreadCountModelJson = z.input<typeof unreadCountModelSchema>;
 
-export const UnreadCountModel = {
-  schema: unreadCountModelSchema,
-
-  fromJson(json: unknown): UnreadCountModel {
-    return unreadCountModelSchema.parse(json);
-  },
-};
+export const UnreadCountModel = jsonRecord(unreadCountModelSchema);
