@@ -3,6 +3,7 @@ import { textForm } from '../../../core/textForm';
 import { AthleteReference } from '../../../core/records/athlete';
 import { jsonAny, jsonInt, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
 import { QualificationSummary } from '../../compliance/index';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The administration's view of a club user: the membership with its roles and rights, the linked athletes and
 // the qualifications. These records are read from the service's answers and never sent back.
@@ -58,10 +59,7 @@ const ADMIN_FLAGS = [
   'can_manage_docs',
 ] as const;
 
-export const ClubUserMembership = {
-  schema: membershipSchema,
-  fromJson: (json: unknown): ClubUserMembership => membershipSchema.parse(json),
-};
+export const ClubUserMembership = jsonRecord(membershipSchema);
 
 const clubUserSchema = z
   .object({
@@ -113,8 +111,7 @@ export type ClubUser = Readonly<z.output<typeof clubUserSchema>>;
 export type ClubUserJson = z.input<typeof clubUserSchema>;
 
 export const ClubUser = {
-  schema: clubUserSchema,
-  fromJson: (json: unknown): ClubUser => clubUserSchema.parse(json),
+  ...jsonRecord(clubUserSchema),
   fullName: (user: Pick<ClubUser, 'firstName' | 'lastName'>): string => `${user.firstName} ${user.lastName}`,
   /** The ids of the athletes linked to the user, in their order. */
   assignedAthleteIds: (user: ClubUser): number[] => user.dependentAthletes.map((a) => a.id),
