@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { jsonAny, jsonInt, jsonReal, listOrEmpty, orDefault, orNull } from '../../../core/records/json';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The relay records of the club service: a page of relays, a relay as listed with its competition, event and
 // legs, the relay records of a club or of one athlete, and one relay in detail. Required keys must be there
@@ -286,17 +287,12 @@ const detailSchema = z
 export type RelayDetailResponse = Readonly<z.output<typeof detailSchema>>;
 export type RelayDetailResponseJson = z.input<typeof detailSchema>;
 
-const reader =
-  <S extends z.ZodType>(schema: S) =>
-  (json: unknown): z.output<S> =>
-    schema.parse(json);
-
-export const RelaySummary = { fromJson: reader(relaySummarySchema) };
-export const PaginatedRelayResponse = { fromJson: reader(pageSchema) };
-export const ClubRelayRecord = { fromJson: reader(clubRelayRecordSchema) };
-export const AthleteRelayBest = { fromJson: reader(athleteRelayBestSchema) };
-export const ClubRelayLegRecord = { fromJson: reader(clubLegRecordSchema) };
-export const AthleteRelayLegPB = { fromJson: reader(athleteLegPbSchema) };
-export const RelayRecordsResponse = { fromJson: reader(recordsSchema) };
-export const RelayLegDetail = { fromJson: reader(legDetailSchema) };
-export const RelayDetailResponse = { fromJson: reader(detailSchema) };
+export const RelaySummary = jsonRecord(relaySummarySchema);
+export const PaginatedRelayResponse = jsonRecord(pageSchema);
+export const ClubRelayRecord = jsonRecord(clubRelayRecordSchema);
+export const AthleteRelayBest = jsonRecord(athleteRelayBestSchema);
+export const ClubRelayLegRecord = jsonRecord(clubLegRecordSchema);
+export const AthleteRelayLegPB = jsonRecord(athleteLegPbSchema);
+export const RelayRecordsResponse = jsonRecord(recordsSchema);
+export const RelayLegDetail = jsonRecord(legDetailSchema);
+export const RelayDetailResponse = jsonRecord(detailSchema);

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonObject, listOrEmpty, orNull } from '../../../core/records/json';
 import { nested, readLogged } from '../records/reading';
 import { BaseAnalysisMetrics, Swim, type BaseAnalysisMetricsJson, type SwimJson } from '../records/swim';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The club's shared competition records: its team overview with the club records, and the answer of a search of
 // the club's best times. Their swims are `Swim` records.
@@ -20,11 +21,7 @@ const clubRecordsSchema = z
 /** The club records by group: male and female juniors and seniors. */
 export type ClubRecords = Readonly<z.output<typeof clubRecordsSchema>>;
 
-export const ClubRecords = {
-  fromJson(json: unknown): ClubRecords {
-    return clubRecordsSchema.parse(json);
-  },
-};
+export const ClubRecords = jsonRecord(clubRecordsSchema);
 
 const overviewSchema = z
   .object({
@@ -66,8 +63,4 @@ const timesSchema = z.object({ swims: listOrEmpty(swim) });
 export type ClubTimesResponse = Readonly<z.output<typeof timesSchema>>;
 export type ClubTimesResponseJson = z.input<typeof timesSchema>;
 
-export const ClubTimesResponse = {
-  fromJson(json: unknown): ClubTimesResponse {
-    return timesSchema.parse(json);
-  },
-};
+export const ClubTimesResponse = jsonRecord(timesSchema);

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull, readAs } from '../../../core/records/json';
 import { nested } from './reading';
 import { Swim, type SwimJson } from './swim';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // One competition as an athlete (or the club) took part in it, and the key figures of one meet. Neither logs
 // its own failures: they reach the enclosing answer, which logs under its own name.
@@ -69,12 +70,9 @@ export type CompetitionData = Readonly<z.output<typeof competitionDataSchema>>;
 export type CompetitionDataJson = z.input<typeof competitionDataSchema>;
 
 export const CompetitionData = {
-  schema: competitionDataSchema,
+  ...jsonRecord(competitionDataSchema),
   /** The figures of no meet: three empty objects. */
   empty(): CompetitionData {
     return { scores: {}, vbars: {}, hbars: {} };
-  },
-  fromJson(json: unknown): CompetitionData {
-    return competitionDataSchema.parse(json);
   },
 };
