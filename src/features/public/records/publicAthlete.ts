@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, orDefault, orNull } from '../../../core/records/json';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const publicAthleteSchema = z
   .object({
@@ -16,12 +17,7 @@ const publicAthleteSchema = z
 export type PublicAthlete = Readonly<z.output<typeof publicAthleteSchema>>;
 export type PublicAthleteJson = z.input<typeof publicAthleteSchema>;
 
-export const PublicAthlete = {
-  schema: publicAthleteSchema,
-  fromJson(json: unknown): PublicAthlete {
-    return publicAthleteSchema.parse(json);
-  },
-};
+export const PublicAthlete = jsonRecord(publicAthleteSchema);
 
 const favoriteAthleteSchema = z.object({
   id: orDefault(jsonInt, 0),
@@ -36,9 +32,4 @@ const favoriteAthleteSchema = z.object({
 export type FavoriteAthlete = Readonly<z.output<typeof favoriteAthleteSchema>>;
 export type FavoriteAthleteJson = z.input<typeof favoriteAthleteSchema>;
 
-export const FavoriteAthlete = {
-  schema: favoriteAthleteSchema,
-  fromJson(json: unknown): FavoriteAthlete {
-    return favoriteAthleteSchema.parse(json);
-  },
-};
+export const FavoriteAthlete = jsonRecord(favoriteAthleteSchema);

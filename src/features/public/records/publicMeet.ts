@@ -12,6 +12,7 @@ import {
 import { textForm } from '../../../core/textForm';
 import { SwimTimeFormatter } from '../../../kit/format/swimTime';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The records of the public meet data. Every field takes its default when its key is missing or null; a value
 // of another JSON type fails the whole answer. Dates stay texts as the service sends them.
@@ -36,12 +37,7 @@ const publicMeetSummarySchema = z
 export type PublicMeetSummary = Readonly<z.output<typeof publicMeetSummarySchema>>;
 export type PublicMeetSummaryJson = z.input<typeof publicMeetSummarySchema>;
 
-export const PublicMeetSummary = {
-  schema: publicMeetSummarySchema,
-  fromJson(json: unknown): PublicMeetSummary {
-    return publicMeetSummarySchema.parse(json);
-  },
-};
+export const PublicMeetSummary = jsonRecord(publicMeetSummarySchema);
 
 // ---- Session days ----
 
@@ -63,11 +59,7 @@ const meetSessionsResponseSchema = z
 export type MeetSessionsResponse = Readonly<z.output<typeof meetSessionsResponseSchema>>;
 export type MeetSessionsResponseJson = z.input<typeof meetSessionsResponseSchema>;
 
-export const MeetSessionsResponse = {
-  fromJson(json: unknown): MeetSessionsResponse {
-    return meetSessionsResponseSchema.parse(json);
-  },
-};
+export const MeetSessionsResponse = jsonRecord(meetSessionsResponseSchema);
 
 // ---- Events ----
 
@@ -149,11 +141,7 @@ const meetResultsResponseSchema = z.object({ results: listOrEmpty(meetResultSche
 export type MeetResultsResponse = Readonly<z.output<typeof meetResultsResponseSchema>>;
 export type MeetResultsResponseJson = z.input<typeof meetResultsResponseSchema>;
 
-export const MeetResultsResponse = {
-  fromJson(json: unknown): MeetResultsResponse {
-    return meetResultsResponseSchema.parse(json);
-  },
-};
+export const MeetResultsResponse = jsonRecord(meetResultsResponseSchema);
 
 // ---- Clubs ----
 
@@ -176,11 +164,7 @@ const meetClubsResponseSchema = z
 export type MeetClubsResponse = Readonly<z.output<typeof meetClubsResponseSchema>>;
 export type MeetClubsResponseJson = z.input<typeof meetClubsResponseSchema>;
 
-export const MeetClubsResponse = {
-  fromJson(json: unknown): MeetClubsResponse {
-    return meetClubsResponseSchema.parse(json);
-  },
-};
+export const MeetClubsResponse = jsonRecord(meetClubsResponseSchema);
 
 // ---- Athletes of a meet ----
 
@@ -198,12 +182,7 @@ const meetAthleteSchema = z
 export type MeetAthlete = Readonly<z.output<typeof meetAthleteSchema>>;
 export type MeetAthleteJson = z.input<typeof meetAthleteSchema>;
 
-export const MeetAthlete = {
-  schema: meetAthleteSchema,
-  fromJson(json: unknown): MeetAthlete {
-    return meetAthleteSchema.parse(json);
-  },
-};
+export const MeetAthlete = jsonRecord(meetAthleteSchema);
 
 const meetAthleteSwimSchema = z
   .object({
@@ -230,11 +209,7 @@ const meetAthleteDetailSchema = z.object({
 export type MeetAthleteDetail = Readonly<z.output<typeof meetAthleteDetailSchema>>;
 export type MeetAthleteDetailJson = z.input<typeof meetAthleteDetailSchema>;
 
-export const MeetAthleteDetail = {
-  fromJson(json: unknown): MeetAthleteDetail {
-    return meetAthleteDetailSchema.parse(json);
-  },
-};
+export const MeetAthleteDetail = jsonRecord(meetAthleteDetailSchema);
 
 // ---- Relays ----
 

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt, listOrEmpty, orNull } from '../../../core/records/json';
 import { FavoriteAthlete, PublicAthlete } from './publicAthlete';
 import { MeetAthlete, PublicMeetSummary } from './publicMeet';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The pages of the four public lists. Only the absence of `next` matters: the client never asks for the
 // address it names, and never sends a page size. `count` and `previous` are read for their type only.
@@ -27,18 +28,10 @@ export type PaginatedMeetAthletesResponse = Readonly<z.output<typeof meetAthlete
 export type PaginatedPublicAthletesResponse = Readonly<z.output<typeof athletesPage>>;
 export type PaginatedFavoriteAthletesResponse = Readonly<z.output<typeof favoritesPage>>;
 
-export const PaginatedPublicMeetsResponse = {
-  fromJson: (json: unknown): PaginatedPublicMeetsResponse => meetsPage.parse(json),
-};
-export const PaginatedMeetAthletesResponse = {
-  fromJson: (json: unknown): PaginatedMeetAthletesResponse => meetAthletesPage.parse(json),
-};
-export const PaginatedPublicAthletesResponse = {
-  fromJson: (json: unknown): PaginatedPublicAthletesResponse => athletesPage.parse(json),
-};
-export const PaginatedFavoriteAthletesResponse = {
-  fromJson: (json: unknown): PaginatedFavoriteAthletesResponse => favoritesPage.parse(json),
-};
+export const PaginatedPublicMeetsResponse = jsonRecord(meetsPage);
+export const PaginatedMeetAthletesResponse = jsonRecord(meetAthletesPage);
+export const PaginatedPublicAthletesResponse = jsonRecord(athletesPage);
+export const PaginatedFavoriteAthletesResponse = jsonRecord(favoritesPage);
 
 /**
  * The key of the meet list: the applied search (none for no search), the dates as "yyyy-MM-dd" (none when
