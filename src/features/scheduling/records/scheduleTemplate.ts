@@ -3,6 +3,7 @@ import { jsonAny, jsonInt, listOrEmpty, orDefault, orNull, readAs } from '../../
 import { isoDateTime } from '../../../core/records/dateTimes';
 import { TimeOfDay } from './timeOfDay';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const basicSquadSchema = z.object({ id: jsonInt, name: z.string() });
 
@@ -130,9 +131,7 @@ export interface ScheduleTemplate {
 export type ScheduleTemplateJson = z.input<typeof scheduleTemplateSchema>;
 
 export const ScheduleTemplate = {
-  fromJson(json: unknown): ScheduleTemplate {
-    return scheduleTemplateSchema.parse(json);
-  },
+  ...jsonRecord(scheduleTemplateSchema),
 
   copyWith(template: ScheduleTemplate, changes: Partial<Omit<ScheduleTemplate, 'id'>>): ScheduleTemplate {
     return { ...template, ...changes };
