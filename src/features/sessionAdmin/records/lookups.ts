@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, orDefault } from '../../../core/records/json';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 const locationSchema = z.object({ id: jsonInt, title: z.string(), address: orDefault(z.string(), '') });
 
@@ -8,9 +9,7 @@ const locationSchema = z.object({ id: jsonInt, title: z.string(), address: orDef
 export type Location = Readonly<z.output<typeof locationSchema>>;
 export type LocationJson = z.input<typeof locationSchema>;
 
-export const Location = {
-  fromJson: (json: unknown): Location => locationSchema.parse(json),
-};
+export const Location = jsonRecord(locationSchema);
 
 const seasonSchema = z
   .object({ id: jsonInt, name: z.string(), start_date: z.string(), end_date: z.string() })
@@ -20,6 +19,4 @@ const seasonSchema = z
 export type Season = Readonly<z.output<typeof seasonSchema>>;
 export type SeasonJson = z.input<typeof seasonSchema>;
 
-export const Season = {
-  fromJson: (json: unknown): Season => seasonSchema.parse(json),
-};
+export const Season = jsonRecord(seasonSchema);

@@ -13,6 +13,7 @@ import { UserReference } from '../../../core/records/userReference';
 import { log } from '../../../core/logger';
 import { textForm } from '../../../core/textForm';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The answers of session administration that are not shared records: roll-call entries, bulk actions and
 // their conflict reports, and the duty roster. None is sent back.
@@ -157,17 +158,11 @@ export const SessionRosterEntry = {
   },
 };
 
-export const BulkActionResponse = {
-  fromJson: (json: unknown): BulkActionResponse => bulkActionResponseSchema.parse(json),
-};
+export const BulkActionResponse = jsonRecord(bulkActionResponseSchema);
 
-export const ConflictReport = {
-  fromJson: (json: unknown): ConflictReport => conflictReportSchema.parse(json),
-};
+export const ConflictReport = jsonRecord(conflictReportSchema);
 
-export const RosterGenerationResponse = {
-  fromJson: (json: unknown): RosterGenerationResponse => rosterGenerationSchema.parse(json),
-};
+export const RosterGenerationResponse = jsonRecord(rosterGenerationSchema);
 
 export const PublishResponse = {
   /** The count key is `published_count` when publishing and `unpublished_count` otherwise; both required. */
