@@ -3,6 +3,7 @@ import { jsonInt, jsonObject, listOrEmpty, orDefault, orNull, readAs } from '../
 import { dateTimeOrUnknown, wallClockText } from '../../../core/records/dateTimes';
 import { UserReference } from '../../../core/records/userReference';
 import { camelKeys } from '../../../core/records/camelKeys';
+import { jsonRecord } from '../../../core/records/jsonRecord';
 
 // The club store's records as the service sends them under /api/store/. Ids are texts (a number fails the
 // record); money is held as the decimal text received: a JSON number becomes its own text (12.5 gives "12.5", 20
@@ -60,10 +61,7 @@ const imageSchema = z.object({ id: text, image: text, is_primary: flag, order: c
 export type StoreProductImage = Readonly<z.output<typeof imageSchema>>;
 export type StoreProductImageJson = z.input<typeof imageSchema>;
 
-export const StoreProductImage = {
-  schema: imageSchema,
-  fromJson: (json: unknown): StoreProductImage => imageSchema.parse(json),
-};
+export const StoreProductImage = jsonRecord(imageSchema);
 
 // ---- StoreProduct ----
 
@@ -130,8 +128,7 @@ function productFieldsToJson(p: ProductFields): Record<string, unknown> {
 }
 
 export const StoreProduct = {
-  schema: productSchema,
-  fromJson: (json: unknown): StoreProduct => productSchema.parse(json),
+  ...jsonRecord(productSchema),
   /** The writable keys; id, deletability and images are the service's. */
   toJson: (product: StoreProduct): Record<string, unknown> => productFieldsToJson(product),
 };
@@ -183,8 +180,7 @@ function folderFieldsToJson(f: StoreFolderRequest): Record<string, unknown> {
 }
 
 export const StoreFolder = {
-  schema: folderSchema,
-  fromJson: (json: unknown): StoreFolder => folderSchema.parse(json),
+  ...jsonRecord(folderSchema),
   toJson: (folder: StoreFolder): Record<string, unknown> => folderFieldsToJson(folder),
 };
 
@@ -208,10 +204,7 @@ const orderItemSchema = z
 
 export type StoreOrderItem = Readonly<z.output<typeof orderItemSchema>>;
 
-export const StoreOrderItem = {
-  schema: orderItemSchema,
-  fromJson: (json: unknown): StoreOrderItem => orderItemSchema.parse(json),
-};
+export const StoreOrderItem = jsonRecord(orderItemSchema);
 
 const orderSchema = z
   .object({
@@ -235,10 +228,7 @@ const orderSchema = z
 export type StoreOrder = Readonly<z.output<typeof orderSchema>>;
 export type StoreOrderJson = z.input<typeof orderSchema>;
 
-export const StoreOrder = {
-  schema: orderSchema,
-  fromJson: (json: unknown): StoreOrder => orderSchema.parse(json),
-};
+export const StoreOrder = jsonRecord(orderSchema);
 
 // ---- Checkout ----
 
@@ -294,10 +284,7 @@ const statsSchema = z
 export type AdminStoreStats = Readonly<z.output<typeof statsSchema>>;
 export type AdminStoreStatsJson = z.input<typeof statsSchema>;
 
-export const AdminStoreStats = {
-  schema: statsSchema,
-  fromJson: (json: unknown): AdminStoreStats => statsSchema.parse(json),
-};
+export const AdminStoreStats = jsonRecord(statsSchema);
 
 /** The first of `keys` present and not null in `json`, or undefined. */
 function firstPresent(json: Record<string, unknown>, keys: readonly string[]): [string, unknown] | undefined {
@@ -361,8 +348,7 @@ export type VariantStats = Readonly<z.output<typeof variantStatsSchema>>;
 export type VariantStatsJson = z.input<typeof variantStatsSchema>;
 
 export const VariantStats = {
-  schema: variantStatsSchema,
-  fromJson: (json: unknown): VariantStats => variantStatsSchema.parse(json),
+  ...jsonRecord(variantStatsSchema),
   /** "No options" for the empty combination, else its values in order joined by " / ". */
   label: (stats: VariantStats): string =>
     stats.selectedOptions.size === 0 ? 'No options' : [...stats.selectedOptions.values()].join(' / '),
@@ -375,10 +361,7 @@ const userSpendSchema = z
 export type UserSpendStats = Readonly<z.output<typeof userSpendSchema>>;
 export type UserSpendStatsJson = z.input<typeof userSpendSchema>;
 
-export const UserSpendStats = {
-  schema: userSpendSchema,
-  fromJson: (json: unknown): UserSpendStats => userSpendSchema.parse(json),
-};
+export const UserSpendStats = jsonRecord(userSpendSchema);
 
 const productSalesSchema = z
   .object({
@@ -393,10 +376,7 @@ const productSalesSchema = z
 export type ProductSalesStats = Readonly<z.output<typeof productSalesSchema>>;
 export type ProductSalesStatsJson = z.input<typeof productSalesSchema>;
 
-export const ProductSalesStats = {
-  schema: productSalesSchema,
-  fromJson: (json: unknown): ProductSalesStats => productSalesSchema.parse(json),
-};
+export const ProductSalesStats = jsonRecord(productSalesSchema);
 
 const categorySalesSchema = z
   .object({ category: text, total_sold: count, total_revenue: money })
@@ -405,7 +385,4 @@ const categorySalesSchema = z
 export type CategorySalesStats = Readonly<z.output<typeof categorySalesSchema>>;
 export type CategorySalesStatsJson = z.input<typeof categorySalesSchema>;
 
-export const CategorySalesStats = {
-  schema: categorySalesSchema,
-  fromJson: (json: unknown): CategorySalesStats => categorySalesSchema.parse(json),
-};
+export const CategorySalesStats = jsonRecord(categorySalesSchema);
