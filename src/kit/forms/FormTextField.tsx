@@ -17,11 +17,12 @@ export type FormTextFieldProps<T extends FieldValues, O = T> = Omit<
 
 /**
  * The props a form field's input takes from its form: value, reference, change and blur, and the form's
- * message for it (after a submit) in place of the `error` and `helperText` given, when there is one.
+ * message for it (after a submit) in place of the `error` and `helperText` given, when there is one. A change
+ * `C` is the input's change event or the value chosen; the form takes either.
  */
-export function useFormFieldProps<T extends FieldValues, O, E extends HTMLElement>(
+export function useFormFieldProps<T extends FieldValues, O, C>(
   { control, name }: FormFieldBinding<T, O>,
-  onChange: ((event: ChangeEvent<E>) => void) | undefined,
+  onChange: ((change: C) => void) | undefined,
   error: boolean | undefined,
   helperText: ReactNode,
 ) {
@@ -32,9 +33,9 @@ export function useFormFieldProps<T extends FieldValues, O, E extends HTMLElemen
     value: (field.value as unknown) ?? '',
     inputRef: field.ref,
     onBlur: field.onBlur,
-    onChange: (event: ChangeEvent<E>) => {
-      field.onChange(event);
-      onChange?.(event);
+    onChange: (change: C) => {
+      field.onChange(change);
+      onChange?.(change);
     },
     error: message !== undefined || !!error,
     helperText: message ?? helperText,
@@ -54,7 +55,7 @@ export function FormTextField<T extends FieldValues, O = T>({
   helperText,
   ...props
 }: FormTextFieldProps<T, O>) {
-  const bound = useFormFieldProps<T, O, HTMLInputElement | HTMLTextAreaElement>(
+  const bound = useFormFieldProps<T, O, ChangeEvent<HTMLInputElement | HTMLTextAreaElement>>(
     { control, name },
     onChange,
     error,
