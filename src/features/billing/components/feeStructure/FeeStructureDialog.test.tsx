@@ -230,6 +230,24 @@ describe('FeeStructureDialog', () => {
     });
   });
 
+  it('sends the day and the month of an annual fee as chosen', async () => {
+    const { closed } = await opened({ initialType: 'recurring' });
+    const choose = async (field: string, option: string) => {
+      fireEvent.mouseDown(editor().getByRole('combobox', { name: field }));
+      fireEvent.click(await screen.findByRole('option', { name: option }));
+      await waitFor(() => expect(editor().getByRole('combobox', { name: field })).toHaveTextContent(option));
+    };
+    type('Internal Name', 'Club membership');
+    type('Amount', '60');
+    await choose('Frequency', 'Annual');
+    await choose('Bill on Day', '15');
+    await choose('Bill in Month', 'Mar');
+    await pickGroup('Gala team');
+    click('Save Fee');
+    await expect(closed).resolves.toBeUndefined();
+    expect(saveRequests()[0]?.body).toMatchObject({ run_day_of_month: 15, run_month_of_year: 3 });
+  });
+
   it('puts an edited fee under its id', async () => {
     const { closed, d } = await opened({ fee: bill });
     expect(d.getByText('Edit Fee Structure')).toBeTruthy();

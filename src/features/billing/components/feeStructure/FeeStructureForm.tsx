@@ -9,7 +9,6 @@ import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import { alpha, useTheme } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -38,6 +37,7 @@ import {
   type FeeEditorTexts,
   type Installment,
 } from '../../rules/feeStructure/feeStructureRules';
+import { SelectField, type SelectOption } from '../../../../kit/forms/SelectField';
 
 /** How every date of the editor is shown. */
 const dayText = (date: Date) => format(date, 'dd MMM yyyy');
@@ -63,11 +63,9 @@ const DAYS = Array.from({ length: 31 }, (_, i) => i + 1);
 const GREEN = '#4CAF50';
 
 /** The choices, with the value held when it is none of them (a stored value of another spelling). */
-function withHeld(
-  options: ReadonlyArray<readonly [string, string]>,
-  held: string,
-): ReadonlyArray<readonly [string, string]> {
-  return options.some(([, v]) => v === held) ? options : [...options, [held, held]];
+function withHeld(options: ReadonlyArray<readonly [string, string]>, held: string): SelectOption<string>[] {
+  const rows = options.map(([label, value]) => ({ value, label }));
+  return options.some(([, v]) => v === held) ? rows : [...rows, { value: held, label: held }];
 }
 
 type SetState = Dispatch<SetStateAction<FeeEditorState>>;
@@ -88,37 +86,6 @@ function SectionHeader({ title }: { title: string }) {
     >
       {title}
     </Typography>
-  );
-}
-
-function Choice<V extends string | number>({
-  label,
-  value,
-  options,
-  onChange,
-}: {
-  label: string;
-  value: V;
-  options: ReadonlyArray<readonly [string, V]>;
-  onChange: (value: V) => void;
-}) {
-  return (
-    <TextField
-      select
-      fullWidth
-      label={label}
-      value={value}
-      onChange={(event) => {
-        const picked = options.find(([, v]) => String(v) === event.target.value);
-        if (picked) onChange(picked[1]);
-      }}
-    >
-      {options.map(([text, v]) => (
-        <MenuItem key={String(v)} value={v}>
-          {text}
-        </MenuItem>
-      ))}
-    </TextField>
   );
 }
 
@@ -181,7 +148,8 @@ function Essentials({ control, state, setState }: FormProps) {
     >
       <Box sx={{ flex: 3, width: '100%', display: 'grid', gap: 1.5 }}>
         <FormTextField control={control} name="name" label="Internal Name" fullWidth />
-        <Choice
+        <SelectField
+          fullWidth
           label="Financial Category"
           value={state.feeType}
           options={withHeld(CATEGORIES, state.feeType)}
@@ -251,28 +219,32 @@ function RecurringLogic({ state, setState }: Omit<FormProps, 'control'>) {
         />
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Choice
+        <SelectField
+          fullWidth
           label="Frequency"
           value={state.frequency}
           options={withHeld(FREQUENCIES, state.frequency)}
           onChange={(frequency) => setState((s) => ({ ...s, frequency }))}
         />
-        <Choice
+        <SelectField
+          fullWidth
           label="Bill on Day"
           value={state.runDay}
-          options={DAYS.map((d) => [String(d), d] as const)}
+          options={DAYS.map((d) => ({ value: d, label: String(d) }))}
           onChange={(runDay) => setState((s) => ({ ...s, runDay }))}
         />
       </Box>
       {state.frequency === 'ANNUAL' ? (
-        <Choice
+        <SelectField
+          fullWidth
           label="Bill in Month"
           value={state.runMonth ?? 1}
-          options={MONTHS.map((m, i) => [m, i + 1] as const)}
+          options={MONTHS.map((m, i) => ({ value: i + 1, label: m }))}
           onChange={(runMonth) => setState((s) => ({ ...s, runMonth }))}
         />
       ) : (
-        <Choice
+        <SelectField
+          fullWidth
           label="Proration Policy"
           value={state.prorationPolicy}
           options={withHeld(PRORATIONS, state.prorationPolicy)}

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -236,14 +235,13 @@ export function AddChargeDialog({ item, open, onClose, onExited }: AddChargeDial
           name="category"
           label="Category"
           size="small"
+          options={[...LEDGER_CATEGORIES].map(([code, label]) => ({
+            value: code,
+            label,
+            sx: { fontSize: 13 },
+          }))}
           sx={{ flex: 6, minWidth: 0 }}
-        >
-          {[...LEDGER_CATEGORIES].map(([code, label]) => (
-            <MenuItem key={code} value={code} sx={{ fontSize: 13 }}>
-              {label}
-            </MenuItem>
-          ))}
-        </FormSelectField>
+        />
       </Box>
       {credit ? null : (
         <>

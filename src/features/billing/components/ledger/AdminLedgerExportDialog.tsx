@@ -2,7 +2,6 @@ import Download from '@mui/icons-material/Download';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { addYears, max } from 'date-fns';
@@ -16,6 +15,7 @@ import { useAction } from '../../../../kit/actions/useAction';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { DialogFrame } from '../../../../kit/dialogs/DialogFrame';
 import { FormSelectField } from '../../../../kit/forms/FormSelectField';
+import { plainOptions } from '../../../../kit/forms/SelectField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import {
   FeeStructureSelector,
@@ -190,14 +190,8 @@ export function AdminLedgerExportDialog({ open, onClose, onExited }: Required<Di
         label="Status"
         sx={{ mt: 2 }}
         slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
-      >
-        <MenuItem value="">All Statuses</MenuItem>
-        {EXPORT_STATUSES.map((s) => (
-          <MenuItem key={s} value={s}>
-            {s}
-          </MenuItem>
-        ))}
-      </FormSelectField>
+        options={[{ value: '', label: 'All Statuses' }, ...plainOptions(EXPORT_STATUSES)]}
+      />
       {failure !== null ? (
         <Typography role="alert" sx={{ mt: 2, color: c.error }}>
           {failure}

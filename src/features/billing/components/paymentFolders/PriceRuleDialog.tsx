@@ -6,10 +6,8 @@ import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import Slider from '@mui/material/Slider';
 import { useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
@@ -42,6 +40,7 @@ import {
   SIBLING_STRATEGIES,
   type RuleChoices,
 } from '../../rules/paymentFolders/editorRules';
+import { SelectField } from '../../../../kit/forms/SelectField';
 
 export interface PriceRuleDialogProps extends DialogControls<never> {
   /** The rule to edit; none for a new one. */
@@ -65,40 +64,6 @@ const AMBER = '#FFA000';
 
 function Heading({ children, color }: { children: ReactNode; color?: string }) {
   return <Typography sx={{ fontWeight: 700, color, mt: 1 }}>{children}</Typography>;
-}
-
-function Select<T extends string | number>({
-  label,
-  value,
-  options,
-  onChange,
-  helperText,
-}: {
-  label: string;
-  value: T;
-  options: ReadonlyArray<{ value: T; label: string }>;
-  onChange: (value: T) => void;
-  helperText?: string;
-}) {
-  return (
-    <TextField
-      select
-      fullWidth
-      label={label}
-      value={value}
-      helperText={helperText}
-      onChange={(event) => {
-        const chosen = options.find((o) => String(o.value) === event.target.value);
-        if (chosen) onChange(chosen.value);
-      }}
-    >
-      {options.map((o) => (
-        <MenuItem key={String(o.value)} value={String(o.value)}>
-          {o.label}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
 }
 
 const RANKS = CHILD_RANKS.map((n) => ({ value: String(n), label: String(n) }));
@@ -218,7 +183,8 @@ export function PriceRuleDialog({
             />
           </Box>
           <Box sx={{ flex: '2 1 160px', minWidth: 0 }}>
-            <Select
+            <SelectField
+              fullWidth
               label="Rule Type"
               value={choices.ruleType}
               options={RULE_TYPES}
@@ -229,7 +195,8 @@ export function PriceRuleDialog({
         <Divider />
         <Heading>Value Calculation</Heading>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
-          <Select
+          <SelectField
+            fullWidth
             label="Mode"
             value={choices.mode}
             options={RULE_MODES}
@@ -253,7 +220,8 @@ export function PriceRuleDialog({
         {choices.ruleType === 'SIBLING' && (
           <>
             <Heading color="#1E88E5">Sibling Logic</Heading>
-            <Select
+            <SelectField
+              fullWidth
               label="Strategy"
               value={choices.siblingStrategy}
               options={SIBLING_STRATEGIES}
@@ -261,13 +229,15 @@ export function PriceRuleDialog({
               onChange={(siblingStrategy) => choose({ siblingStrategy })}
             />
             <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
-              <Select
+              <SelectField
+                fullWidth
                 label="Starts at Child #"
                 value={String(choices.rankMin)}
                 options={RANKS}
                 onChange={(v) => choose({ rankMin: Number(v) })}
               />
-              <Select
+              <SelectField
+                fullWidth
                 label="Ends at Child #"
                 value={choices.rankMax === null ? NO_LIMIT : String(choices.rankMax)}
                 options={[{ value: NO_LIMIT, label: 'No Limit' }, ...RANKS]}
