@@ -13,7 +13,6 @@ import CardContent from '@mui/material/CardContent';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -178,14 +177,9 @@ export function MandatoryProfileSetupScreen() {
                   name="sex"
                   label="Sex / Gender *"
                   fullWidth
+                  options={sexChoices}
                   slotProps={{ input: { startAdornment: icon(<AccessibilityIcon aria-hidden />) } }}
-                >
-                  {sexChoices.map((choice) => (
-                    <MenuItem key={choice.value} value={choice.value}>
-                      {choice.label}
-                    </MenuItem>
-                  ))}
-                </FormSelectField>
+                />
                 <FormTextField
                   control={form.control}
                   name="dateOfBirth"

@@ -10,9 +10,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { MuiTelInputProps } from 'mui-tel-input';
@@ -36,6 +34,7 @@ import { NO_PHONE, type PhoneDraft } from '../../rules/profile/phoneDraft';
 import { loadPhoneNumbers, phoneDraftFromInput, phoneForRequest } from '../../rules/profile/profilePhone';
 import { profileEditSchema, type ProfileEditValues } from '../../rules/profile/profileValidation';
 import { failureText } from '../../../../core/errors/failureText';
+import { SelectField } from '../../../../kit/forms/SelectField';
 
 type ProfileForm = UseFormReturn<ProfileEditValues, unknown, ProfileEditValues>;
 
@@ -159,23 +158,17 @@ function ProfileFields({ form, disabled }: { form: ProfileForm; disabled: boolea
         name="sex"
         render={({ field }) => (
           // A stored sex other than the two choices is kept (and sent) until the person picks one.
-          <TextField
-            select
+          <SelectField
             label="Sex / Gender"
             name={field.name}
             value={field.value === 'M' || field.value === 'F' ? field.value : ''}
-            onChange={(e) => field.onChange(e.target.value)}
+            onChange={(sex) => field.onChange(sex)}
             onBlur={field.onBlur}
             inputRef={field.ref}
             disabled={disabled}
+            options={sexChoices}
             fullWidth
-          >
-            {sexChoices.map((choice) => (
-              <MenuItem key={choice.value} value={choice.value}>
-                {choice.label}
-              </MenuItem>
-            ))}
-          </TextField>
+          />
         )}
       />
       <FormTextField
