@@ -11,7 +11,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
@@ -45,6 +44,7 @@ import {
   WHOLE_CLUB,
   type ReportFilters,
 } from '../rules/reportRules';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 async function selectDate(store: Store, label: string, initial: Date): Promise<Date | undefined> {
   const { DatePickerDialog } = await import('../../../kit/input/DatePickerDialog');
@@ -308,20 +308,14 @@ export function CoachReportsScreen() {
               ) : null}
             </Box>
             <Row>
-              <TextField
-                select
+              <SelectField
                 label="Sex"
                 size="small"
                 value={filters.sex}
-                onChange={(event) => change({ sex: event.target.value })}
+                onChange={(sex) => change({ sex })}
+                options={sexChoices}
                 sx={{ flex: 2, minWidth: 0 }}
-              >
-                {sexChoices.map((choice) => (
-                  <MenuItem key={choice.value} value={choice.value}>
-                    {choice.label}
-                  </MenuItem>
-                ))}
-              </TextField>
+              />
               <TextField
                 label="Age From"
                 size="small"
