@@ -8,9 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import MenuItem from '@mui/material/MenuItem';
 import { alpha, useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { green } from '@mui/material/colors';
 import { addDays } from 'date-fns';
@@ -43,6 +41,7 @@ import {
   sentDate,
   shownDate,
 } from '../rules/uploadRules';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 /** The kinds of file a qualification's document may be. */
 const QUALIFICATION_FILE_EXTENSIONS = ['jpg', 'png', 'pdf', 'jpeg'];
@@ -117,8 +116,7 @@ function UserField({
     return <LoadFailure message="Error loading users" onRetry={() => users.reload(store)} />;
   const error = fieldState.error?.message;
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       label="Select User"
       name={field.name}
@@ -127,17 +125,12 @@ function UserField({
       disabled={disabled}
       error={error !== undefined}
       helperText={error}
-      onChange={(e) => {
-        field.onChange(Number(e.target.value));
+      options={list.value.map((user) => ({ value: user.id, label: `${user.firstName} ${user.lastName}` }))}
+      onChange={(id) => {
+        field.onChange(id);
         form.clearErrors('userId');
       }}
-    >
-      {list.value.map((user) => (
-        <MenuItem key={user.id} value={user.id}>
-          {`${user.firstName} ${user.lastName}`}
-        </MenuItem>
-      ))}
-    </TextField>
+    />
   );
 }
 

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
@@ -14,6 +12,7 @@ import { QUALIFICATION_CATEGORIES, type QualificationType } from '../records/com
 import { qualificationTypesProvider } from '../state/complianceProviders';
 import { categoryOf, qualificationTypeSchema } from '../rules/qualificationTypeRules';
 import { SettingsDialogActions } from './SettingsDialogActions';
+import { plainOptions, SelectField } from '../../../kit/forms/SelectField';
 
 export interface CreateQualificationTypeDialogProps extends DialogControls<void> {
   /** The club's own type to edit; none creates one. */
@@ -76,20 +75,14 @@ export function CreateQualificationTypeDialog({
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <FormTextField control={form.control} name="name" label="Name" fullWidth disabled={busy} />
-        <TextField
-          select
+        <SelectField
           label="Category"
           value={category}
           disabled={busy}
-          onChange={(e) => setCategory(e.target.value)}
+          onChange={setCategory}
+          options={plainOptions(QUALIFICATION_CATEGORIES)}
           fullWidth
-        >
-          {QUALIFICATION_CATEGORIES.map((value) => (
-            <MenuItem key={value} value={value}>
-              {value}
-            </MenuItem>
-          ))}
-        </TextField>
+        />
         <FormControlLabel
           control={
             <Switch
