@@ -1,6 +1,5 @@
 import Lock from '@mui/icons-material/Lock';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useController } from 'react-hook-form';
@@ -111,13 +110,8 @@ function AutomationEditorDialog({ rule, open, onClose, onExited }: AutomationEdi
             label="Target Audience"
             helperText="Who is this automation for?"
             onChange={chooseAudience}
-          >
-            {AUDIENCE_TYPES.map((t) => (
-              <MenuItem key={t.value} value={t.value}>
-                {t.label}
-              </MenuItem>
-            ))}
-          </FormSelectField>
+            options={AUDIENCE_TYPES}
+          />
           <Typography variant="subtitle2" component="h3">
             Target SmartGroup
           </Typography>

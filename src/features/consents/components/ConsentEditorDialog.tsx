@@ -1,6 +1,4 @@
 import Divider from '@mui/material/Divider';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { z } from 'zod';
@@ -17,6 +15,7 @@ import { consentEditorBody, TARGET_TYPES } from '../rules/adminConsentRules';
 import { useConsentCommand } from './useConsentCommand';
 import { useShown } from '../../../kit/actions/useShown';
 import { ConsentFormFrame } from './ConsentFormFrame';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 // A name of blanks passes: only an empty field is refused.
 const consentSchema = z.object({ name: z.string().min(1, 'Required'), description: z.string() });
@@ -74,19 +73,13 @@ function ConsentEditorDialog({ consent, open, onClose, onExited }: ConsentEditor
         multiline
         minRows={2}
       />
-      <TextField
-        select
+      <SelectField
         fullWidth
         label="Target Type"
         value={targetType}
-        onChange={(e) => setTargetType(e.target.value)}
-      >
-        {TARGET_TYPES.map((t) => (
-          <MenuItem key={t.value} value={t.value}>
-            {t.label}
-          </MenuItem>
-        ))}
-      </TextField>
+        onChange={setTargetType}
+        options={TARGET_TYPES}
+      />
       <Divider />
       <Typography variant="subtitle2" component="h3">
         Target Audience
