@@ -1,11 +1,10 @@
 import { showBanner } from '../../../core/banner/notificationProvider';
 import type { Store } from '../../../core/state/index';
 import Divider from '@mui/material/Divider';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { GroupSelector } from '../../../kit/selectors/GroupSelector';
 import { groupSelectorSource } from '../../groups/index';
+import { plainOptions, SelectField } from '../../../kit/forms/SelectField';
 
 /** The visibilities the folder and document dialogs offer, in this order. */
 const VISIBILITY_OPTIONS = ['PUBLIC', 'GROUP_ONLY'] as const;
@@ -62,20 +61,14 @@ export function VisibilityFields({
       <Typography component="h3" sx={{ fontWeight: 700 }}>
         Settings
       </Typography>
-      <TextField
-        select
+      <SelectField
         fullWidth
         label="Visibility"
         value={value.readPermission}
         disabled={disabled}
-        onChange={(event) => onChange(withPermission(value, event.target.value || 'PUBLIC'))}
-      >
-        {options.map((option) => (
-          <MenuItem key={option} value={option}>
-            {option}
-          </MenuItem>
-        ))}
-      </TextField>
+        onChange={(permission) => onChange(withPermission(value, permission || 'PUBLIC'))}
+        options={plainOptions(options)}
+      />
       {value.readPermission === 'GROUP_ONLY' && (
         <GroupSelector
           label="Target Group"
