@@ -6,7 +6,6 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
@@ -35,6 +34,7 @@ import {
   ruleAnswers,
   type QuestionDraft,
 } from '../rules/questionEditorRules';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 type Draft = {
   label: string;
@@ -92,14 +92,9 @@ function RuleRow({
         label="If Answer Is..."
         helperText="Users choosing this answer get a new group"
         fullWidth
-        onChange={(e) => onPick(e.target.value)}
-      >
-        {answers.map((a) => (
-          <MenuItem key={a.value} value={a.value}>
-            {a.label}
-          </MenuItem>
-        ))}
-      </FormSelectField>
+        onChange={onPick}
+        options={answers}
+      />
       <IconButton aria-label="Remove rule" onClick={onRemove} sx={{ color: 'text.secondary', mt: 1 }}>
         <DeleteOutline />
       </IconButton>
@@ -176,20 +171,14 @@ function QuestionEditorDialog({
           helperText="The main text of the question shown to users"
           fullWidth
         />
-        <TextField
-          select
+        <SelectField
           label="Question Type"
           helperText="Determines how users will answer this question"
           value={draft.type}
-          onChange={(e) => set('type', e.target.value)}
+          onChange={(type) => set('type', type)}
+          options={QUESTION_TYPES.map((t) => ({ value: t.type, label: t.label }))}
           fullWidth
-        >
-          {QUESTION_TYPES.map((t) => (
-            <MenuItem key={t.type} value={t.type}>
-              {t.label}
-            </MenuItem>
-          ))}
-        </TextField>
+        />
         <FormTextField
           control={control}
           name="description"

@@ -3,7 +3,6 @@ import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import HighlightOff from '@mui/icons-material/HighlightOff';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -20,6 +19,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { FormDateTime } from '../records/formDateTime';
 import type { QuestionModel } from '../records/formModel';
 import { numberAnswerMessage } from '../rules/formAnswers';
+import { plainOptions, SelectField } from '../../../kit/forms/SelectField';
 
 export interface QuestionRendererProps {
   readonly question: QuestionModel;
@@ -208,20 +208,14 @@ export function QuestionRenderer({
     case 'SELECT_SINGLE': {
       const shown = fieldText(current);
       control = (
-        <TextField
-          select
+        <SelectField
           fullWidth
           value={question.choices.includes(shown) ? shown : ''}
-          onChange={(event) => change(event.target.value)}
+          onChange={(choice) => change(choice)}
           disabled={isReadOnly}
           slotProps={{ select: { labelId } }}
-        >
-          {question.choices.map((choice) => (
-            <MenuItem key={choice} value={choice}>
-              {choice}
-            </MenuItem>
-          ))}
-        </TextField>
+          options={plainOptions(question.choices)}
+        />
       );
       break;
     }
