@@ -1,6 +1,4 @@
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { failureText } from '../../../core/errors/failureText';
 import type { GroupModel } from '../../../core/lists/resolvedRecords';
@@ -12,6 +10,7 @@ import { FormTextField } from '../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { groupsControllerProvider } from '../state/groupsProviders';
 import { groupNameSchema } from '../rules/groupNameSchema';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 const targetTypes = [
   ['ATHLETE', 'Athletes'],
@@ -65,21 +64,15 @@ export function CreateGroupDialog({ folderId, open, onClose, onExited }: CreateG
         fullWidth
         sx={{ mt: 1 }}
       />
-      <TextField
-        select
+      <SelectField
         fullWidth
         label="Target Type"
         helperText="Who belongs to this group?"
         value={targetType}
-        onChange={(event) => setTargetType(event.target.value)}
+        onChange={setTargetType}
+        options={targetTypes.map(([value, label]) => ({ value, label }))}
         sx={{ mt: 2 }}
-      >
-        {targetTypes.map(([value, label]) => (
-          <MenuItem key={value} value={value}>
-            {label}
-          </MenuItem>
-        ))}
-      </TextField>
+      />
     </DialogFrame>
   );
 }

@@ -2,7 +2,6 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -26,6 +25,7 @@ import { groupsControllerProvider } from '../state/groupsProviders';
 import { groupSelectorSource } from '../state/groupSelectorSource';
 import { ageBoundsErrors, groupEditBody, groupEditStart, type GroupEditState } from '../rules/groupEditBody';
 import { groupNameSchema } from '../rules/groupNameSchema';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 const ROLES = ['COACH', 'PARENT'] as const;
 
@@ -126,17 +126,17 @@ export function EditGroupDialog({ group, open, onClose, onExited }: EditGroupDia
           <>
             <Divider />
             <Heading>Dynamic Filters</Heading>
-            <TextField
-              select
+            <SelectField
               label="Gender"
               value={state.gender}
-              onChange={(event) => change({ gender: event.target.value })}
+              onChange={(gender) => change({ gender })}
+              options={[
+                { value: '', label: 'Any' },
+                { value: 'M', label: 'Male' },
+                { value: 'F', label: 'Female' },
+              ]}
               fullWidth
-            >
-              <MenuItem value="">Any</MenuItem>
-              <MenuItem value="M">Male</MenuItem>
-              <MenuItem value="F">Female</MenuItem>
-            </TextField>
+            />
             <Stack direction="row" spacing={2}>
               <TextField
                 label="Min Age"
