@@ -1,8 +1,6 @@
 import UploadFile from '@mui/icons-material/UploadFile';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import {
@@ -36,6 +34,7 @@ import {
 import { analyzeDateColumn, initialDatePattern } from '../rules/sanitizer';
 import { countText } from '../../../kit/format/countText';
 import { failureText } from '../../../core/errors/failureText';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 /** The rows of the file shown in the table, header included: the rest is read and handed on, not laid out. */
 const SHOWN_ROWS = 10;
@@ -272,14 +271,13 @@ export function CSVImportScreen() {
                         >
                           {header}
                         </Typography>
-                        <TextField
-                          select
+                        <SelectField
                           size="small"
                           variant="filled"
                           hiddenLabel
                           fullWidth
                           value={mapping[i] ?? IGNORE}
-                          onChange={(event) => choose(i, event.target.value)}
+                          onChange={(key) => choose(i, key)}
                           slotProps={{
                             htmlInput: { 'aria-label': `Field for column ${header || i + 1}` },
                             select: {
@@ -305,25 +303,22 @@ export function CSVImportScreen() {
                               '&::before, &::after': { display: 'none' },
                             },
                           }}
-                        >
-                          <MenuItem value={IGNORE}>Ignore (Skip)</MenuItem>
-                          {availableOptions(mapping, i).map((field) => {
-                            const label = targetLabel(field, datePatterns[i]!);
-                            const starred = label.endsWith('*');
-                            return (
-                              <MenuItem
-                                key={field.key}
-                                value={field.key}
-                                sx={{
+                          options={[
+                            { value: IGNORE, label: 'Ignore (Skip)' },
+                            ...availableOptions(mapping, i).map((field) => {
+                              const label = targetLabel(field, datePatterns[i]!);
+                              const starred = label.endsWith('*');
+                              return {
+                                value: field.key,
+                                label,
+                                sx: {
                                   fontWeight: starred ? 700 : 400,
                                   color: starred ? 'primary.main' : 'text.primary',
-                                }}
-                              >
-                                {label}
-                              </MenuItem>
-                            );
-                          })}
-                        </TextField>
+                                },
+                              };
+                            }),
+                          ]}
+                        />
                       </Box>
                     ))}
                   </tr>

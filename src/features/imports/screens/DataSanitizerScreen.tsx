@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -31,6 +30,7 @@ import {
 } from '../rules/sanitizer';
 import { useDryRun } from './useDryRun';
 import { countText } from '../../../kit/format/countText';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 const SEX_CHOICES = [
   { code: 'M', label: 'Male' },
@@ -148,18 +148,12 @@ export function DataSanitizerScreen({ config }: { config: ValidationConfig }) {
               </Typography>
             </Box>
           )}
-          <TextField
-            select
+          <SelectField
             label="Select Date Format"
             value={pattern}
-            onChange={(e) => chooseFormat(e.target.value)}
-          >
-            {importDateFormats.map((f) => (
-              <MenuItem key={f.pattern} value={f.pattern}>
-                {f.label}
-              </MenuItem>
-            ))}
-          </TextField>
+            onChange={(chosen) => chooseFormat(chosen)}
+            options={importDateFormats.map((f) => ({ value: f.pattern, label: f.label }))}
+          />
         </Paper>
 
         <Heading>2. Global Mappings</Heading>
@@ -182,13 +176,13 @@ export function DataSanitizerScreen({ config }: { config: ValidationConfig }) {
               File says: '{value}'
             </Typography>
             <ArrowForward sx={{ color: 'text.secondary' }} />
-            <TextField
-              select
+            <SelectField
               size="small"
               variant="filled"
               hiddenLabel
               value={code}
-              onChange={(e) => setSexMappings(new Map(sexMappings).set(value, e.target.value))}
+              onChange={(chosen) => setSexMappings(new Map(sexMappings).set(value, chosen))}
+              options={SEX_CHOICES.map((s) => ({ value: s.code, label: s.label }))}
               slotProps={{
                 htmlInput: { 'aria-label': `Meaning of '${value}'` },
                 select: {
@@ -202,13 +196,7 @@ export function DataSanitizerScreen({ config }: { config: ValidationConfig }) {
                 },
               }}
               sx={{ width: 200 }}
-            >
-              {SEX_CHOICES.map((s) => (
-                <MenuItem key={s.code} value={s.code}>
-                  {s.label}
-                </MenuItem>
-              ))}
-            </TextField>
+            />
           </Paper>
         ))}
 
