@@ -6,8 +6,6 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
@@ -24,6 +22,7 @@ import type { LtsLevel } from '../records/ltsStructure';
 import type { AssessmentMode, BulkAssessmentNotifier, BulkAssessmentState } from '../state/bulkAssessment';
 import { ltsLevelsProvider } from '../state/ltsProviders';
 import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 /** Opens the athlete picker over the listed athletes; its answer becomes the list. */
 async function pickAthletes(store: Store, bulk: BulkAssessmentNotifier) {
@@ -53,14 +52,14 @@ function LevelSelector({ state, bulk }: { state: BulkAssessmentState; bulk: Bulk
         {(list) => {
           const shown = list.find((l) => l.id === state.selectedLevel?.id);
           return (
-            <TextField
-              select
+            <SelectField
               size="small"
               fullWidth
               value={shown ? String(shown.id) : ''}
               disabled={state.isSaving}
-              onChange={(e) => {
-                const level = list.find((l) => String(l.id) === e.target.value);
+              options={list.map((l) => ({ value: String(l.id), label: l.name, sx: { fontWeight: 700 } }))}
+              onChange={(id) => {
+                const level = list.find((l) => String(l.id) === id);
                 if (level) bulk.selectLevel(level);
               }}
               slotProps={{
@@ -79,13 +78,7 @@ function LevelSelector({ state, bulk }: { state: BulkAssessmentState; bulk: Bulk
                     ),
                 },
               }}
-            >
-              {list.map((l) => (
-                <MenuItem key={l.id} value={String(l.id)} sx={{ fontWeight: 700 }}>
-                  {l.name}
-                </MenuItem>
-              ))}
-            </TextField>
+            />
           );
         }}
       </AsyncView>

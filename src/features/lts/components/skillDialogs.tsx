@@ -1,9 +1,4 @@
-import FormControl from '@mui/material/FormControl';
-import InputLabel from '@mui/material/InputLabel';
 import LinearProgress from '@mui/material/LinearProgress';
-import MenuItem from '@mui/material/MenuItem';
-import FormHelperText from '@mui/material/FormHelperText';
-import Select from '@mui/material/Select';
 import { useController, type UseFormReturn } from 'react-hook-form';
 import { z } from 'zod';
 import { refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
@@ -21,6 +16,7 @@ import { deleteLtsSkill, saveLtsSkill } from '../state/ltsWrites';
 import { confirmAndDelete } from './ltsWrites';
 import { DescriptionField, DisplayOrderField, LtsWriteDialog } from './LtsWriteDialog';
 import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 /** The values of the skill dialog as typed, with the scale chosen (none for a new skill until one is). */
 interface SkillDialogValues {
@@ -57,25 +53,15 @@ function ScaleField({ form }: { form: UseFormReturn<SkillFormValues, unknown, Sk
       loading={<LinearProgress aria-label="Loading scales" />}
     >
       {(list) => (
-        <FormControl fullWidth error={message !== undefined}>
-          <InputLabel id="lts-skill-scale">Grading Scale</InputLabel>
-          <Select
-            labelId="lts-skill-scale"
-            label="Grading Scale"
-            value={list.some((s) => s.id === scaleId) ? String(scaleId) : ''}
-            onChange={(e) => field.onChange(Number(e.target.value))}
-            SelectDisplayProps={
-              message === undefined ? undefined : { 'aria-describedby': 'lts-skill-scale-message' }
-            }
-          >
-            {list.map((s) => (
-              <MenuItem key={s.id} value={String(s.id)}>
-                {s.name}
-              </MenuItem>
-            ))}
-          </Select>
-          {message !== undefined && <FormHelperText id="lts-skill-scale-message">{message}</FormHelperText>}
-        </FormControl>
+        <SelectField
+          fullWidth
+          label="Grading Scale"
+          value={scaleId !== null && list.some((s) => s.id === scaleId) ? scaleId : ''}
+          options={list.map((s) => ({ value: s.id, label: s.name }))}
+          onChange={(id) => field.onChange(id)}
+          error={message !== undefined}
+          helperText={message}
+        />
       )}
     </AsyncView>
   );

@@ -11,11 +11,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
-import FormControl from '@mui/material/FormControl';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import InputLabel from '@mui/material/InputLabel';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -44,6 +40,7 @@ import {
 import { datedOrText } from '../state/ltsProgress';
 import { invalidateAfterLtsChange, ltsLevelsProvider, ltsReadyForAwardProvider } from '../state/ltsProviders';
 import { issueLtsAward } from '../state/ltsWrites';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 const TABS = ['Ready to Award', 'Historical'] as const;
 
@@ -205,21 +202,14 @@ function ConfirmAwardDialog({
           sx={{ mt: 1 }}
         />
         {autoPromote && targetSquads.length > 0 && (
-          <FormControl fullWidth sx={{ mt: 2 }}>
-            <InputLabel id="award-target-squad">Target Squad</InputLabel>
-            <Select
-              labelId="award-target-squad"
-              label="Target Squad"
-              value={squadId ?? ''}
-              onChange={(e) => setSquadId(Number(e.target.value))}
-            >
-              {targetSquads.map((s) => (
-                <MenuItem key={s.id} value={s.id}>
-                  {s.name}
-                </MenuItem>
-              ))}
-            </Select>
-          </FormControl>
+          <SelectField
+            fullWidth
+            sx={{ mt: 2 }}
+            label="Target Squad"
+            value={squadId ?? ''}
+            options={targetSquads.map((s) => ({ value: s.id, label: s.name }))}
+            onChange={setSquadId}
+          />
         )}
       </DialogContent>
       <DialogActions>
