@@ -5,10 +5,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
@@ -35,6 +33,7 @@ import {
   type MeetEditOutput,
   type MeetEditValues,
 } from '../../rules/admin/meetEditRules';
+import { SelectField } from '../../../../kit/forms/SelectField';
 
 /** The meet the dialog edits: the fields it shows and sends, and the id it saves under. */
 export type EditedMeet = EditableMeet & { readonly id: number };
@@ -106,22 +105,19 @@ function LevelField({
   const { field } = useController({ control, name });
   const choices = levelChoices(noneLabel, stored);
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       label={label}
       helperText={helperText}
       value={field.value === null ? 'none' : String(field.value)}
-      onChange={(event) => field.onChange(event.target.value === 'none' ? null : Number(event.target.value))}
+      onChange={(value) => field.onChange(value === 'none' ? null : Number(value))}
       onBlur={field.onBlur}
       inputRef={field.ref}
-    >
-      {choices.map((choice) => (
-        <MenuItem key={choice.label} value={choice.value === null ? 'none' : String(choice.value)}>
-          {choice.label}
-        </MenuItem>
-      ))}
-    </TextField>
+      options={choices.map((choice) => ({
+        value: choice.value === null ? 'none' : String(choice.value),
+        label: choice.label,
+      }))}
+    />
   );
 }
 

@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -40,6 +39,7 @@ import {
   type EventFormOutput,
   type EventFormValues,
 } from '../../rules/admin/meetEventRules';
+import { SelectField } from '../../../../kit/forms/SelectField';
 
 type EventForm = UseFormReturn<EventFormValues, unknown, EventFormOutput>;
 
@@ -127,25 +127,16 @@ function ChoiceField<V extends string | number>({
   const { field, fieldState } = useController({ control, name });
   const value = field.value as V | null;
   return (
-    <TextField
-      select
+    <SelectField
       label={label}
-      value={value === null ? '' : String(value)}
-      onChange={(event) => {
-        const picked = choices.find((choice) => String(choice.code) === event.target.value);
-        field.onChange(picked ? picked.code : null);
-      }}
+      value={value ?? ''}
+      onChange={(code) => field.onChange(code)}
       onBlur={field.onBlur}
       inputRef={field.ref}
       error={fieldState.error !== undefined}
       helperText={fieldState.error?.message}
-    >
-      {choices.map((choice) => (
-        <MenuItem key={String(choice.code)} value={String(choice.code)}>
-          {choice.label}
-        </MenuItem>
-      ))}
-    </TextField>
+      options={choices.map((choice) => ({ value: choice.code, label: choice.label }))}
+    />
   );
 }
 

@@ -17,9 +17,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -49,6 +47,7 @@ import {
   type Leg,
 } from '../../rules/admin/relayRules';
 import { relayNotifierProvider } from './relayState';
+import { SelectField } from '../../../../kit/forms/SelectField';
 
 export interface RelayManagementScreenProps {
   readonly meetId: number;
@@ -268,11 +267,11 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
               </Box>
             </Box>
           </DashboardCard>
-          <TextField
-            select
+          <SelectField
             label="Team Letter"
             value={letter}
-            onChange={(e) => setLetter(e.target.value)}
+            onChange={setLetter}
+            options={TEAM_LETTERS.map((l) => ({ value: l, label: `Team ${l}` }))}
             slotProps={{
               input: {
                 startAdornment: (
@@ -283,13 +282,7 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
               },
             }}
             fullWidth
-          >
-            {TEAM_LETTERS.map((l) => (
-              <MenuItem key={l} value={l}>
-                Team {l}
-              </MenuItem>
-            ))}
-          </TextField>
+          />
           <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
             Swimmers
           </Typography>

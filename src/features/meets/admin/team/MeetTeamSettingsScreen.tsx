@@ -4,9 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { addDays } from 'date-fns';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -35,6 +33,7 @@ import {
   type TeamSettingsOutput,
 } from '../../rules/admin/teamRules';
 import { teamParticipationProvider } from './teamState';
+import { SelectField } from '../../../../kit/forms/SelectField';
 
 export interface MeetTeamSettingsScreenProps {
   readonly meetId: number;
@@ -148,19 +147,13 @@ export function MeetTeamSettingsScreen({ meetId }: MeetTeamSettingsScreenProps) 
         sx={{ display: 'grid', gap: 2 }}
       >
         <Card title="Participation Status">
-          <TextField
-            select
+          <SelectField
             label="Current Status"
             value={known ? choices.status : ''}
-            onChange={(event) => change({ status: event.target.value })}
+            onChange={(status) => change({ status })}
+            options={PARTICIPATION_STATUSES}
             fullWidth
-          >
-            {PARTICIPATION_STATUSES.map((s) => (
-              <MenuItem key={s.value} value={s.value}>
-                {s.label}
-              </MenuItem>
-            ))}
-          </TextField>
+          />
           <Typography sx={HINT}>
             Note: &apos;Interested&apos; hides this meet from parents. Set to &apos;Open&apos; to allow
             entries.
