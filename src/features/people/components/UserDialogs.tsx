@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -24,6 +23,7 @@ import { INVALID_PHONE, PHONE_REGION, type PhoneValue } from './phoneValue';
 import { usePhoneTools } from './usePhoneTools';
 import { BirthDateField, DialogButtons, SexField, useDialogSave } from './dialogFields';
 import { useShown } from '../../../kit/actions/useShown';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 interface UserDialogProps extends DialogControls<boolean> {
   readonly notifier: ClubUserDetailNotifier;
@@ -190,13 +190,19 @@ export function EditUserMembershipDialog({
         <Typography variant="body2">
           To change roles (Coach, Parent, etc.), use the toggles on the main screen.
         </Typography>
-        <TextField select label="Status" value={status} onChange={(e) => setStatus(e.target.value)} fullWidth>
-          {/* A stored status outside the three is shown as it is until another is chosen. */}
-          {known ? null : <MenuItem value={status}>{status}</MenuItem>}
-          <MenuItem value="ACTIVE">Active</MenuItem>
-          <MenuItem value="INACTIVE">Inactive</MenuItem>
-          <MenuItem value="PENDING">Pending</MenuItem>
-        </TextField>
+        <SelectField
+          label="Status"
+          value={status}
+          onChange={setStatus}
+          options={[
+            // A stored status outside the three is shown as it is until another is chosen.
+            ...(known ? [] : [{ value: status, label: status }]),
+            { value: 'ACTIVE', label: 'Active' },
+            { value: 'INACTIVE', label: 'Inactive' },
+            { value: 'PENDING', label: 'Pending' },
+          ]}
+          fullWidth
+        />
       </Stack>
     </DialogFrame>
   );

@@ -1,9 +1,9 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useAction } from '../../../kit/actions/useAction';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 /** "Cancel" and the submitting button of a people dialog; while busy both are off and a ring stands for the label. */
 export function DialogButtons({
@@ -60,11 +60,17 @@ export function BirthDateField({
 /** The sex of a person: not set (''), "M" or "F". */
 export function SexField({ value, onChange }: { value: string; onChange: (sex: string) => void }) {
   return (
-    <TextField select label="Sex" value={value} onChange={(e) => onChange(e.target.value)} fullWidth>
-      <MenuItem value="">Not Set</MenuItem>
-      <MenuItem value="M">Male</MenuItem>
-      <MenuItem value="F">Female</MenuItem>
-    </TextField>
+    <SelectField
+      label="Sex"
+      value={value}
+      onChange={onChange}
+      options={[
+        { value: '', label: 'Not Set' },
+        { value: 'M', label: 'Male' },
+        { value: 'F', label: 'Female' },
+      ]}
+      fullWidth
+    />
   );
 }
 
