@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { useContainer, useWatch } from '../../../core/state/index';
+import { plainOptions, SelectField } from '../../../kit/forms/SelectField';
 import { eventSelectionProvider } from './eventSelection';
 import { availableDistances, getAvailableCourses, getAvailableStrokes } from './predictionEvents';
 
@@ -20,46 +19,30 @@ export function EventSelectionFields({ withCourse = false, gap }: { withCourse?:
       : getAvailableCourses(selection.distance, selection.stroke);
   return (
     <Box sx={{ display: 'flex', gap }}>
-      <TextField
-        select
+      <SelectField
         label="Distance"
         value={selection.distance ?? ''}
-        onChange={(e) => notifier.updateDistance(Number(e.target.value))}
+        onChange={(distance) => notifier.updateDistance(distance)}
+        options={availableDistances.map((d) => ({ value: d, label: `${d}m` }))}
         sx={{ flex: 1, minWidth: 0 }}
-      >
-        {availableDistances.map((d) => (
-          <MenuItem key={d} value={d}>{`${d}m`}</MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        select
+      />
+      <SelectField
         label="Stroke"
         value={selection.stroke ?? ''}
         disabled={strokes.length === 0}
-        onChange={(e) => notifier.updateStroke(e.target.value)}
+        onChange={(stroke) => notifier.updateStroke(stroke)}
+        options={plainOptions(strokes)}
         sx={{ flex: 1, minWidth: 0 }}
-      >
-        {strokes.map((s) => (
-          <MenuItem key={s} value={s}>
-            {s}
-          </MenuItem>
-        ))}
-      </TextField>
+      />
       {withCourse ? (
-        <TextField
-          select
+        <SelectField
           label="Course"
           value={selection.course ?? ''}
           disabled={selection.stroke === null || courses.length === 0}
-          onChange={(e) => notifier.updateCourse(e.target.value)}
+          onChange={(course) => notifier.updateCourse(course)}
+          options={plainOptions(courses)}
           sx={{ flex: 1, minWidth: 0 }}
-        >
-          {courses.map((c) => (
-            <MenuItem key={c} value={c}>
-              {c}
-            </MenuItem>
-          ))}
-        </TextField>
+        />
       ) : null}
     </Box>
   );

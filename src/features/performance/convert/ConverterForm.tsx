@@ -4,13 +4,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { listen, useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
+import { plainOptions, SelectField } from '../../../kit/forms/SelectField';
 import { TimeInputField } from '../../../kit/format/TimeInputField';
 import { eventSelectionProvider } from '../common/eventSelection';
 import { EventSelectionFields } from '../common/EventSelectionFields';
@@ -28,19 +27,13 @@ function PoolField({ label, provider }: { label: string; provider: typeof source
   const store = useContainer();
   const pool = useWatch(provider);
   return (
-    <TextField
-      select
+    <SelectField
       label={label}
       value={pool}
-      onChange={(e) => store.get(provider.notifier).set(e.target.value)}
+      onChange={(chosen) => store.get(provider.notifier).set(chosen)}
+      options={plainOptions(POOLS)}
       sx={{ flex: 1, minWidth: 0 }}
-    >
-      {POOLS.map((p) => (
-        <MenuItem key={p} value={p}>
-          {p}
-        </MenuItem>
-      ))}
-    </TextField>
+    />
   );
 }
 

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
@@ -22,6 +21,8 @@ import {
 } from '../../../core/session/sessionProviders';
 import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
+import { FormSelectField } from '../../../kit/forms/FormSelectField';
+import { plainOptions, SelectField } from '../../../kit/forms/SelectField';
 import { useZodForm } from '../../../kit/forms/zodForm';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { useNavigateToSwimDetails } from '../navigation/coachNavigationHelper';
@@ -278,22 +279,15 @@ function FormSelect({
   label: string;
   options: readonly (string | number)[];
 }) {
-  const { field } = useController({ control, name });
   return (
-    <TextField
-      select
+    <FormSelectField
+      control={control}
+      name={name}
       size="small"
       label={label}
-      value={field.value}
-      onChange={(e) => field.onChange(name === 'year' ? Number(e.target.value) : e.target.value)}
+      options={plainOptions(options)}
       sx={dropdown}
-    >
-      {options.map((o) => (
-        <MenuItem key={o} value={o}>
-          {o}
-        </MenuItem>
-      ))}
-    </TextField>
+    />
   );
 }
 
@@ -373,46 +367,30 @@ function FindBestTimesView() {
       sx={{ px: '16px', py: '8px' }}
     >
       <Box sx={wrap}>
-        <TextField
-          select
+        <SelectField
           size="small"
           label="Distance"
           value={selection.distance ?? ''}
-          onChange={(e) => events.updateDistance(Number(e.target.value))}
+          onChange={(distance) => events.updateDistance(distance)}
+          options={availableDistances.map((d) => ({ value: d, label: `${d} m` }))}
           sx={dropdown}
-        >
-          {availableDistances.map((d) => (
-            <MenuItem key={d} value={d}>{`${d} m`}</MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          select
+        />
+        <SelectField
           size="small"
           label="Stroke"
           value={selection.stroke ?? ''}
-          onChange={(e) => events.updateStroke(e.target.value)}
+          onChange={(stroke) => events.updateStroke(stroke)}
+          options={plainOptions(strokes)}
           sx={dropdown}
-        >
-          {strokes.map((s) => (
-            <MenuItem key={s} value={s}>
-              {s}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          select
+        />
+        <SelectField
           size="small"
           label="Course"
           value={selection.course ?? ''}
-          onChange={(e) => events.updateCourse(e.target.value)}
+          onChange={(course) => events.updateCourse(course)}
+          options={plainOptions(courses)}
           sx={dropdown}
-        >
-          {courses.map((s) => (
-            <MenuItem key={s} value={s}>
-              {s}
-            </MenuItem>
-          ))}
-        </TextField>
+        />
       </Box>
       <Box sx={{ ...wrap, mt: '16px' }}>
         <FormSelect control={form.control} name="sex" label="Sex" options={SEXES} />
