@@ -5,9 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
@@ -32,6 +30,7 @@ import {
   seasonRange,
   tomorrowOf,
 } from '../rules/generationRules';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 export interface GenerationDialogProps extends Required<DialogControls<true>> {
   readonly template: ScheduleTemplate;
@@ -175,12 +174,12 @@ export function GenerationDialog({ open, onClose, onExited, template }: Generati
         </Box>
         {seasons.status === 'loading' && <LinearProgress aria-label="Loading seasons" />}
         {seasons.status === 'data' && (
-          <TextField
-            select
+          <SelectField
             label="Select Season"
             value={seasonId ?? ''}
-            onChange={(e) => {
-              const season = seasons.value.find((s) => s.id === Number(e.target.value));
+            options={seasons.value.map((s) => ({ value: s.id, label: s.name }))}
+            onChange={(value) => {
+              const season = seasons.value.find((s) => s.id === value);
               if (!season) return;
               const range = seasonRange(season, tomorrow);
               setSeasonId(season.id);
@@ -196,13 +195,7 @@ export function GenerationDialog({ open, onClose, onExited, template }: Generati
                 ),
               },
             }}
-          >
-            {seasons.value.map((s) => (
-              <MenuItem key={s.id} value={s.id}>
-                {s.name}
-              </MenuItem>
-            ))}
-          </TextField>
+          />
         )}
         <Typography sx={{ textAlign: 'center' }} color="text.secondary">
           - OR Custom Dates -

@@ -13,7 +13,6 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
-import MenuItem from '@mui/material/MenuItem';
 import { alpha, useTheme } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -40,6 +39,7 @@ import {
   toggleDay,
   type SlotEditorState,
 } from '../rules/slotEditorRules';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 const DAY_LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 const DAY_LABELS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -307,11 +307,14 @@ export function SlotEditorDialog({
         </Box>
         {locations.status === 'loading' && <LinearProgress aria-label="Loading locations" />}
         {locations.status === 'data' && (
-          <TextField
-            select
+          <SelectField<number | ''>
             label="Location"
             value={state.locationId ?? ''}
-            onChange={(e) => set({ locationId: e.target.value === '' ? null : Number(e.target.value) })}
+            onChange={(value) => set({ locationId: value === '' ? null : value })}
+            options={[
+              { value: '', label: 'No Location' },
+              ...locations.value.map((l) => ({ value: l.id, label: l.title })),
+            ]}
             slotProps={{
               input: {
                 startAdornment: (
@@ -321,14 +324,7 @@ export function SlotEditorDialog({
                 ),
               },
             }}
-          >
-            <MenuItem value="">No Location</MenuItem>
-            {locations.value.map((l) => (
-              <MenuItem key={l.id} value={l.id}>
-                {l.title}
-              </MenuItem>
-            ))}
-          </TextField>
+          />
         )}
         <SquadSelector
           label="Assign Squads"

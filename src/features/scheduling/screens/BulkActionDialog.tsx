@@ -6,7 +6,6 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
@@ -32,7 +31,6 @@ import {
   pruneBulkPayload,
   withNewEnd,
   withNewStart,
-  type BulkAction,
   type BulkForm,
 } from '../rules/bulkActionRules';
 import { ConflictReportView } from '../components/ConflictReportView';
@@ -41,6 +39,7 @@ import { DateField } from '../components/DateField';
 import { TimeOfDay } from '../records/timeOfDay';
 import { bulkActionNotifierProvider } from '../state/bulkAction';
 import { adminLocationsProvider, adminSeasonsProvider, type Location } from '../../sessionAdmin/index';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const FIRST_DAY = new Date(2020, 0, 1);
@@ -103,20 +102,16 @@ function LocationChoice({
       </FailedChoice>
     );
   return (
-    <TextField
-      select
+    <SelectField<number | ''>
       label={label}
       value={value ?? ''}
-      onChange={(e) => onChange(e.target.value === '' ? null : Number(e.target.value))}
+      onChange={(chosen) => onChange(chosen === '' ? null : chosen)}
+      options={[
+        { value: '', label: 'No Location' },
+        ...locations.value.map((l: Location) => ({ value: l.id, label: l.title })),
+      ]}
       fullWidth
-    >
-      <MenuItem value="">No Location</MenuItem>
-      {locations.value.map((l: Location) => (
-        <MenuItem key={l.id} value={l.id}>
-          {l.title}
-        </MenuItem>
-      ))}
-    </TextField>
+    />
   );
 }
 
@@ -229,12 +224,15 @@ export function BulkActionDialog() {
         <TextField label="Season" value="" error helperText="Error loading seasons" disabled fullWidth />
       </FailedChoice>
     ) : (
-      <TextField
-        select
+      <SelectField
         label="Season or Custom Range"
         value={seasons.value.some((s) => s.id === form.seasonId) ? String(form.seasonId) : ''}
-        onChange={(e) => {
-          const season = seasons.value.find((s) => s.id === Number(e.target.value));
+        options={[
+          { value: '', label: 'Custom Date Range' },
+          ...seasons.value.map((s) => ({ value: String(s.id), label: s.name })),
+        ]}
+        onChange={(value) => {
+          const season = seasons.value.find((s) => s.id === Number(value));
           if (!season) set({ seasonId: null });
           else
             set({
@@ -245,14 +243,7 @@ export function BulkActionDialog() {
         }}
         slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
         fullWidth
-      >
-        <MenuItem value="">Custom Date Range</MenuItem>
-        {seasons.value.map((s) => (
-          <MenuItem key={s.id} value={String(s.id)}>
-            {s.name}
-          </MenuItem>
-        ))}
-      </TextField>
+      />
     );
 
   const filters = (
@@ -374,19 +365,13 @@ export function BulkActionDialog() {
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ p: 2, maxWidth: 720, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <TextField
-            select
+          <SelectField
             label="Action"
             value={form.action}
-            onChange={(e) => set({ action: e.target.value as BulkAction })}
+            onChange={(action) => set({ action })}
+            options={BULK_ACTIONS}
             fullWidth
-          >
-            {BULK_ACTIONS.map((a) => (
-              <MenuItem key={a.value} value={a.value}>
-                {a.label}
-              </MenuItem>
-            ))}
-          </TextField>
+          />
           {isUpdateAction(form.action) ? (
             <>
               <Heading>1. Filter Sessions to Update</Heading>

@@ -39,6 +39,7 @@ import { clampOffset } from '../rules/gridGeometry';
 import type { ScheduleTemplate, TemplateSlot } from '../records/scheduleTemplate';
 import { TimeOfDay } from '../records/timeOfDay';
 import { scheduleTemplatesProvider, templateEditorProvider } from '../state/templateEditor';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 interface NameDialogProps extends Required<DialogControls<string>> {
   readonly title: string;
@@ -213,14 +214,14 @@ export function ScheduleTemplateScreen() {
       {(list) => {
         const value = selected && list.some((t) => t.id === selected.id) ? selected.id : '';
         return (
-          <TextField
-            select
+          <SelectField
             fullWidth
             size="small"
             label="Select Template"
             value={value}
-            onChange={(e) => {
-              const template = list.find((t) => t.id === Number(e.target.value));
+            options={list.map((t) => ({ value: t.id, label: t.name }))}
+            onChange={(id) => {
+              const template = list.find((t) => t.id === id);
               if (template) editor.selectTemplate(template);
             }}
             slotProps={{
@@ -232,13 +233,7 @@ export function ScheduleTemplateScreen() {
                 ),
               },
             }}
-          >
-            {list.map((t) => (
-              <MenuItem key={t.id} value={t.id}>
-                {t.name}
-              </MenuItem>
-            ))}
-          </TextField>
+          />
         );
       }}
     </AsyncView>
