@@ -6,10 +6,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import LinearProgress from '@mui/material/LinearProgress';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
@@ -37,6 +35,7 @@ import {
   timeOrderRefusal,
   type SessionSaveValues,
 } from '../rules/sessionAdminRules';
+import { SelectField } from '../../../kit/forms/SelectField';
 
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2035, 0, 1);
@@ -177,23 +176,17 @@ function AddEditSessionDialog({ session, open, onClose }: { session?: Session } 
             control={form.control}
             name="locationId"
             render={({ field }) => (
-              <TextField
-                select
+              <SelectField
                 label="Location"
                 value={field.value === null ? '' : String(field.value)}
-                onChange={(event) =>
-                  field.onChange(event.target.value === '' ? null : Number(event.target.value))
-                }
+                onChange={(value) => field.onChange(value === '' ? null : Number(value))}
                 fullWidth
                 slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
-              >
-                <MenuItem value="">No Location</MenuItem>
-                {locations.value.map((l) => (
-                  <MenuItem key={l.id} value={String(l.id)}>
-                    {l.title}
-                  </MenuItem>
-                ))}
-              </TextField>
+                options={[
+                  { value: '', label: 'No Location' },
+                  ...locations.value.map((l) => ({ value: String(l.id), label: l.title })),
+                ]}
+              />
             )}
           />
         ) : null}
