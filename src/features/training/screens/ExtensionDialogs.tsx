@@ -26,6 +26,7 @@ import {
   type DifficultyMultiplier,
   type WorkingCopies,
 } from '../rules/extensionsRules';
+import { plainOptions, SelectField } from '../../../kit/forms/SelectField';
 
 /** A drill definition as the editor writes it. */
 export interface DrillChoice {
@@ -226,53 +227,31 @@ export function DrillDialog({
       <Box>
         <SectionTitle title="Stroke & Mode" />
         <Box sx={{ display: 'flex', gap: '12px' }}>
-          <TextField
-            select
+          <SelectField
             label="Stroke"
             value={stroke}
-            onChange={(event) => setStroke(event.target.value as DrillChoice['stroke'])}
+            onChange={setStroke}
+            options={plainOptions(strokeChoices)}
             sx={{ flex: 1, minWidth: 0 }}
-          >
-            {strokeChoices.map((choice) => (
-              <MenuItem key={choice} value={choice}>
-                {choice}
-              </MenuItem>
-            ))}
-          </TextField>
-          <TextField
-            select
+          />
+          <SelectField
             label="Mode"
             value={mode}
-            onChange={(event) => setMode(event.target.value as DrillChoice['mode'])}
+            onChange={setMode}
+            options={plainOptions(modeChoices)}
             sx={{ flex: 1, minWidth: 0 }}
-          >
-            {modeChoices.map((choice) => (
-              <MenuItem key={choice} value={choice}>
-                {choice}
-              </MenuItem>
-            ))}
-          </TextField>
+          />
         </Box>
       </Box>
       <Box>
         <SectionTitle title="Physics Multiplier" />
-        <TextField
-          select
+        <SelectField
           label="Difficulty Level"
-          value={String(level)}
-          onChange={(event) =>
-            setLevel(
-              difficultyLevels.find((l) => String(l.multiplier) === event.target.value)?.multiplier ?? 1.0,
-            )
-          }
+          value={level}
+          onChange={setLevel}
+          options={difficultyLevels.map((l) => ({ value: l.multiplier, label: l.label }))}
           fullWidth
-        >
-          {difficultyLevels.map((l) => (
-            <MenuItem key={l.multiplier} value={String(l.multiplier)}>
-              {l.label}
-            </MenuItem>
-          ))}
-        </TextField>
+        />
       </Box>
     </EntryDialog>
   );
