@@ -25,3 +25,39 @@ describe('test set-up: the same write sent again while the first is unanswered',
     ]);
   });
 });
+
+describe('test set-up: a list that holds more than its items', () => {
+  let failures: string[] = [];
+
+  it.fails('fails the test that draws it, even when it is gone by the end', async ({ onTestFailed }) => {
+    onTestFailed(({ task }) => {
+      failures = (task.result?.errors ?? []).map((e) => e.message);
+    });
+    const list = document.createElement('ul');
+    list.innerHTML = '<li>An item</li><div role="button">Not an item</div>';
+    document.body.append(list);
+    await Promise.resolve();
+    list.remove();
+  });
+
+  it('names the list in that failure', () => {
+    expect(failures).toEqual([
+      'The test wrote a warning that marks a fault:\nA list holds a div that is no list item: <ul><li>An item</li><div role="button">Not an item</div></ul>',
+    ]);
+  });
+
+  it.each([
+    [
+      'items, a hidden divider and a script',
+      '<li>One</li><li role="separator" aria-hidden="true"></li><script></script>',
+    ],
+    ['anything under a list given another role', '<div>A menu entry</div>', 'menu'],
+  ])('lets a list hold %s', async (_case, html, role?: string) => {
+    const list = document.createElement('ul');
+    if (role) list.setAttribute('role', role);
+    list.innerHTML = html;
+    document.body.append(list);
+    await Promise.resolve();
+    list.remove();
+  });
+});

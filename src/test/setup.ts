@@ -10,7 +10,8 @@ import { loadAllRoutes } from '../router/routeTable';
 /**
  * Warnings that mean the code is wrong, not merely noisy: a provider that writes to the store while it is
  * read, a state update React could not batch into the test's steps, a list without keys, an element where HTML
- * allows none (a button inside a button, a list item inside a list item), which assistive technology misreads.
+ * allows none (a button inside a button, a list item inside a list item, a list holding more than its items),
+ * which assistive technology misreads.
  * A test during which one is written fails, so no area brings one back.
  */
 const FAULTS: readonly RegExp[] = [
@@ -26,6 +27,39 @@ const FAULTS: readonly RegExp[] = [
 configure({ asyncUtilTimeout: 5_000 });
 
 let faults: string[] = [];
+
+// A list holds only its items: a button, a divider or a box straight inside a <ul> or <ol> is read out as no
+// item at all (axe's "list" finding). Every list drawn during a test is watched, dialogs opened and closed
+// included, not only what the test leaves on the page.
+const isList = (e: Element) => (e.tagName === 'UL' || e.tagName === 'OL') && !e.hasAttribute('role');
+const strayItem = (e: Element) =>
+  e.tagName === 'LI'
+    ? (e.getAttribute('role') ?? 'listitem') !== 'listitem' && e.getAttribute('aria-hidden') !== 'true'
+    : e.tagName !== 'SCRIPT' && e.tagName !== 'TEMPLATE';
+function strayItemsOf(list: Element) {
+  for (const child of list.children) {
+    if (strayItem(child))
+      faults.push(
+        `A list holds a ${child.tagName.toLowerCase()} that is no list item: ${list.outerHTML.slice(0, 160)}`,
+      );
+  }
+}
+function watchLists(records: readonly MutationRecord[]) {
+  for (const record of records) {
+    if (record.target instanceof Element && isList(record.target)) {
+      for (const added of record.addedNodes) {
+        if (added instanceof Element && strayItem(added)) strayItemsOf(record.target);
+      }
+    }
+    for (const added of record.addedNodes) {
+      if (!(added instanceof Element)) continue;
+      if (isList(added)) strayItemsOf(added);
+      for (const list of added.querySelectorAll('ul:not([role]), ol:not([role])')) strayItemsOf(list);
+    }
+  }
+}
+const lists = new MutationObserver(watchLists);
+
 const original = { error: console.error, warn: console.warn };
 
 function watching(level: 'error' | 'warn') {
@@ -53,13 +87,16 @@ beforeEach(() => {
   faults = [];
   console.error = watching('error');
   console.warn = watching('warn');
+  lists.observe(document.body, { childList: true, subtree: true });
 });
 afterEach(() => {
+  watchLists(lists.takeRecords());
+  lists.disconnect();
   cleanup();
   mockServer.resetHandlers();
   console.error = original.error;
   console.warn = original.warn;
-  const written = faults;
+  const written = [...new Set(faults)];
   faults = [];
   // One press sends one request: the same write sent again before the first was answered is a control
   // without its guard (a test that does so on purpose says `mockControl.allowRepeatedWrites()`).

@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useId } from 'react';
@@ -27,9 +28,11 @@ export function SelectionDialog<T>({ title, options, open, onClose, onExited }: 
     >
       <List sx={{ pt: 0 }} aria-labelledby={titleId}>
         {[...options.entries()].map(([value, label], index) => (
-          <ListItemButton key={index} onClick={() => onClose(value)} sx={{ px: 3 }}>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={index} disablePadding>
+            <ListItemButton onClick={() => onClose(value)} sx={{ px: 3 }}>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </DialogFrame>

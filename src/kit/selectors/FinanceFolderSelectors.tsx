@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
@@ -148,14 +149,15 @@ function FeeStructureSelectionDialog({ open, onClose, onExited, source }: FeeStr
             <SectionLabel text="FEE STRUCTURES" />
             <List disablePadding aria-label="Fee structures">
               {fees.items.map((fee, index) => (
-                <ListItemButton
-                  key={fee.id ?? `row-${index}`}
-                  onClick={() => onClose({ kind: 'chosen', item: fee })}
-                  sx={{ gap: 2, borderRadius: '8px' }}
-                >
-                  <AttachMoney aria-hidden sx={{ color: c.positive }} />
-                  <ListItemText primary={fee.name} secondary={fee.feeType} />
-                </ListItemButton>
+                <ListItem key={fee.id ?? `row-${index}`} disablePadding>
+                  <ListItemButton
+                    onClick={() => onClose({ kind: 'chosen', item: fee })}
+                    sx={{ gap: 2, borderRadius: '8px' }}
+                  >
+                    <AttachMoney aria-hidden sx={{ color: c.positive }} />
+                    <ListItemText primary={fee.name} secondary={fee.feeType} />
+                  </ListItemButton>
+                </ListItem>
               ))}
             </List>
             {(fees.hasMore || feesFailed) && (

@@ -5,6 +5,7 @@ import Groups from '@mui/icons-material/Groups';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
@@ -34,11 +35,13 @@ function groupPlaceholder(id: number): GroupModel {
 export function FolderRow({ name, onOpen }: { name: string; onOpen: () => void }) {
   const c = kitColors(useTheme());
   return (
-    <ListItemButton onClick={onOpen} sx={{ gap: 2, borderRadius: '8px' }}>
-      <Folder aria-hidden sx={{ color: c.primary }} />
-      <ListItemText primary={name} />
-      <ChevronRight aria-hidden sx={{ color: c.outline }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onOpen} sx={{ gap: 2, borderRadius: '8px' }}>
+        <Folder aria-hidden sx={{ color: c.primary }} />
+        <ListItemText primary={name} />
+        <ChevronRight aria-hidden sx={{ color: c.outline }} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

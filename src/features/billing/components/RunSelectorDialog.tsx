@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -46,13 +47,15 @@ export function RunSelectorDialog({ open, onClose, onExited, config, trend }: Ru
         ) : (
           <List aria-label="Billing months" disablePadding>
             {runMonths(trend).map((row) => (
-              <ListItemButton key={row.month} onClick={() => choose(row.month, null)}>
-                <ListItemIcon>
-                  <CalendarToday aria-hidden />
-                </ListItemIcon>
-                <ListItemText primary={row.label} />
-                {eurCurrency(row.revenue)}
-              </ListItemButton>
+              <ListItem key={row.month} disablePadding>
+                <ListItemButton onClick={() => choose(row.month, null)}>
+                  <ListItemIcon>
+                    <CalendarToday aria-hidden />
+                  </ListItemIcon>
+                  <ListItemText primary={row.label} />
+                  {eurCurrency(row.revenue)}
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         )}

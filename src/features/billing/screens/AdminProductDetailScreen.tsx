@@ -12,6 +12,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -430,34 +431,39 @@ function AttentionListPanel({ analytics }: { analytics: AdminProductAnalytics })
         <List disablePadding aria-label="Attention Required">
           {analytics.attentionRequired.map((item, i) => (
             <Fragment key={`${item.id}-${i}`}>
-              {i > 0 ? <Divider component="li" /> : null}
-              <ListItemButton
-                onClick={() =>
-                  void openLedgerItemDetail(store, navigator, { itemId: item.id, targetUserId: item.userId })
-                }
-                sx={{ gap: 2 }}
-              >
-                <Box
-                  sx={{
-                    width: 40,
-                    height: 40,
-                    borderRadius: '50%',
-                    display: 'grid',
-                    placeItems: 'center',
-                    flexShrink: 0,
-                    bgcolor: alpha(c.negative, 0.1),
-                  }}
+              {i > 0 ? <Divider component="li" aria-hidden /> : null}
+              <ListItem disablePadding>
+                <ListItemButton
+                  onClick={() =>
+                    void openLedgerItemDetail(store, navigator, {
+                      itemId: item.id,
+                      targetUserId: item.userId,
+                    })
+                  }
+                  sx={{ gap: 2 }}
                 >
-                  <WarningAmberRounded aria-hidden sx={{ fontSize: 20, color: c.negative }} />
-                </Box>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{item.fullName}</Typography>
-                  <Typography sx={{ fontSize: 12, color: alpha(c.negative, 0.8) }}>
-                    {`Due: ${shortDate(item.dueDate)}`}
-                  </Typography>
-                </Box>
-                <Typography sx={{ fontWeight: 700 }}>{eurCurrency(item.amount)}</Typography>
-              </ListItemButton>
+                  <Box
+                    sx={{
+                      width: 40,
+                      height: 40,
+                      borderRadius: '50%',
+                      display: 'grid',
+                      placeItems: 'center',
+                      flexShrink: 0,
+                      bgcolor: alpha(c.negative, 0.1),
+                    }}
+                  >
+                    <WarningAmberRounded aria-hidden sx={{ fontSize: 20, color: c.negative }} />
+                  </Box>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{item.fullName}</Typography>
+                    <Typography sx={{ fontSize: 12, color: alpha(c.negative, 0.8) }}>
+                      {`Due: ${shortDate(item.dueDate)}`}
+                    </Typography>
+                  </Box>
+                  <Typography sx={{ fontWeight: 700 }}>{eurCurrency(item.amount)}</Typography>
+                </ListItemButton>
+              </ListItem>
             </Fragment>
           ))}
         </List>

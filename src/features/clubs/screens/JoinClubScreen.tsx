@@ -7,6 +7,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
@@ -196,15 +197,16 @@ function AthleteSearch({ state }: { state: JoinClubState }) {
         {state.searchResults.map((hit) => {
           const selected = state.athleteIds.includes(hit.id);
           return (
-            <ListItemButton
-              key={hit.id}
-              aria-pressed={selected}
-              selected={selected}
-              onClick={() => toggle(hit.id)}
-              sx={selected ? { bgcolor: alpha(theme.palette.primary.main, 0.2) } : undefined}
-            >
-              <ListItemText primary={hit.name} secondary={hitSubtitle(hit)} />
-            </ListItemButton>
+            <ListItem key={hit.id} disablePadding>
+              <ListItemButton
+                aria-pressed={selected}
+                selected={selected}
+                onClick={() => toggle(hit.id)}
+                sx={selected ? { bgcolor: alpha(theme.palette.primary.main, 0.2) } : undefined}
+              >
+                <ListItemText primary={hit.name} secondary={hitSubtitle(hit)} />
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>

@@ -11,6 +11,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Tab from '@mui/material/Tab';
@@ -247,15 +248,17 @@ function MembersTab({ groupId }: { groupId: number }) {
       {(page) => (
         <List aria-label="Members" sx={{ maxWidth: 900, mx: 'auto', width: '100%' }}>
           {page.results.map((member, i) => (
-            <ListItemButton key={`${member.id}-${i}`} onClick={() => open(member)}>
-              <ListItemAvatar>
-                <Avatar aria-hidden>{member.name.charAt(0) || '?'}</Avatar>
-              </ListItemAvatar>
-              <ListItemText primary={member.name} secondary={member.type} />
-              <Typography variant="caption" color="text.secondary" sx={{ fontWeight: 'bold' }}>
-                {member.type}
-              </Typography>
-            </ListItemButton>
+            <ListItem key={`${member.id}-${i}`} disablePadding>
+              <ListItemButton onClick={() => open(member)}>
+                <ListItemAvatar>
+                  <Avatar aria-hidden>{member.name.charAt(0) || '?'}</Avatar>
+                </ListItemAvatar>
+                <ListItemText primary={member.name} secondary={member.type} />
+                <Typography variant="caption" color="text.secondary" sx={{ fontWeight: 'bold' }}>
+                  {member.type}
+                </Typography>
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       )}

@@ -376,7 +376,7 @@ function SkillHistoryDialog({
       <List>
         {history.value.history.map((entry, i) => (
           <Fragment key={i}>
-            {i > 0 && <Divider component="li" />}
+            {i > 0 && <Divider component="li" aria-hidden />}
             <ListItem alignItems="flex-start">
               <ListItemIcon>
                 <Grading aria-hidden />

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
@@ -85,18 +86,20 @@ function AthletePickerSheet({ meetId, open, onClose, onExited }: AthletePickerSh
           ) : (
             <List aria-label="Athletes">
               {athletes.map((athlete) => (
-                <ListItemButton key={athlete.id} divider onClick={() => onClose(athlete)} sx={{ gap: 2 }}>
-                  <Avatar
-                    aria-hidden
-                    sx={{ width: 36, height: 36, bgcolor: 'primary.main', color: 'primary.contrastText' }}
-                  >
-                    {athlete.name.slice(0, 1)}
-                  </Avatar>
-                  <ListItemText
-                    primary={athlete.name}
-                    secondary={`${athlete.sex ?? '?'} • ${athlete.dateOfBirth ?? 'No DOB'}`}
-                  />
-                </ListItemButton>
+                <ListItem key={athlete.id} disablePadding>
+                  <ListItemButton divider onClick={() => onClose(athlete)} sx={{ gap: 2 }}>
+                    <Avatar
+                      aria-hidden
+                      sx={{ width: 36, height: 36, bgcolor: 'primary.main', color: 'primary.contrastText' }}
+                    >
+                      {athlete.name.slice(0, 1)}
+                    </Avatar>
+                    <ListItemText
+                      primary={athlete.name}
+                      secondary={`${athlete.sex ?? '?'} • ${athlete.dateOfBirth ?? 'No DOB'}`}
+                    />
+                  </ListItemButton>
+                </ListItem>
               ))}
             </List>
           )}
