@@ -6,7 +6,7 @@ export type StatusChipProps = {
   readonly label: string;
   /** The text's size in pixels; 12 unless given. */
   readonly size?: number;
-  /** The strength of the border in the chip's colour: 0.5 unless given, 1 for the full colour. */
+  /** The strength of the border in the chip's colour: 0.5 unless given, 1 for the full colour, 0 for none. */
   readonly border?: number;
 } & (
   | { readonly color: string; readonly role?: never }
@@ -34,7 +34,7 @@ export function StatusChip({ label, size = 12, border = 0.5, color, role }: Stat
         fontWeight: 700,
         color: colour,
         bgcolor: alpha(colour, 0.1),
-        border: `1px solid ${alpha(colour, border)}`,
+        border: border > 0 ? `1px solid ${alpha(colour, border)}` : 'none',
         borderRadius: '8px',
         whiteSpace: 'nowrap',
       }}

@@ -70,7 +70,8 @@ const TONE_ICONS = {
   cancelled: Cancel,
 } as const;
 
-function StatusChip({ look }: { look: StatusLook }) {
+/** An order's status as a round pill: the tone's icon and label in the tone's own text and fill colours. */
+function OrderStatusPill({ look }: { look: StatusLook }) {
   const colors = useToneColors()[look.tone];
   const Icon = TONE_ICONS[look.tone];
   return (
@@ -147,7 +148,7 @@ export function OrderCardFrame({
           <Box sx={{ minWidth: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
               <Typography sx={{ fontWeight: 700 }}>{orderHeading(order.id)}</Typography>
-              <StatusChip look={look} />
+              <OrderStatusPill look={look} />
             </Box>
             <Box
               sx={{

@@ -13,7 +13,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
@@ -26,6 +26,7 @@ import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { MetricStatCard } from '../../../../kit/metrics/MetricStatCard';
 import { AsyncView } from '../../../../kit/states/AsyncView';
 import { FilterBadge } from '../../../../kit/tags/FilterBadge';
+import { StatusChip } from '../../../../kit/tags/StatusChip';
 import { StatusIconBox } from '../../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { PageBar } from '../../../../navigation/PageBar';
@@ -93,26 +94,6 @@ function Header({ event }: { event: ClubEvent }) {
   );
 }
 
-function StatusChip({ attending }: { attending: boolean }) {
-  const color = attending ? GREEN : RED;
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: 1,
-        fontSize: 11,
-        fontWeight: 700,
-        color,
-        bgcolor: alpha(color, 0.12),
-      }}
-    >
-      {attending ? 'ATTENDING' : 'DECLINED'}
-    </Box>
-  );
-}
-
 function ReplyCard({ rsvp }: { rsvp: EventRSVP }) {
   return (
     <DashboardCard>
@@ -129,7 +110,12 @@ function ReplyCard({ rsvp }: { rsvp: EventRSVP }) {
             {`Responded ${shown(rsvp.createdAt, 'MMM dd, HH:mm')}`}
           </Typography>
         </Box>
-        <StatusChip attending={rsvp.isAttending} />
+        <StatusChip
+          label={rsvp.isAttending ? 'ATTENDING' : 'DECLINED'}
+          color={rsvp.isAttending ? GREEN : RED}
+          size={11}
+          border={0}
+        />
       </Box>
       {rsvp.members.length > 0 ? (
         <>
