@@ -5,7 +5,8 @@ import type { KitIcon } from '../theme/icon';
 import { kitColors } from '../theme/kitColors';
 
 export interface DetailRowProps {
-  icon: KitIcon;
+  /** None leaves the caption and the value at the row's start. */
+  icon?: KitIcon;
   /** The caption above the value, in the hint colour. */
   label: string;
   value: string;
@@ -18,7 +19,7 @@ export function DetailRow({ icon: Icon, label, value, sx }: DetailRowProps) {
   const c = kitColors(useTheme());
   return (
     <Box sx={[{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }, ...(Array.isArray(sx) ? sx : [sx])]}>
-      <Icon aria-hidden sx={{ color: c.primary, mt: '2px' }} />
+      {Icon ? <Icon aria-hidden sx={{ color: c.primary, mt: '2px' }} /> : null}
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="caption" component="div" sx={{ color: c.hint }}>
           {label}

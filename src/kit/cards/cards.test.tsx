@@ -6,6 +6,7 @@ import { renderInApp } from '../../test/render';
 import { DashboardCard, DashboardCardSize } from './DashboardCard';
 import { EmptyListDisplay } from './EmptyListDisplay';
 import { ErrorDisplay } from './ErrorDisplay';
+import { IconTextLine } from './IconTextLine';
 import { SectionTitle } from './SectionTitle';
 
 describe('DashboardCard', () => {
@@ -125,5 +126,24 @@ describe('EmptyListDisplay', () => {
     );
     expect(screen.getByText('Nothing here')).toBeInTheDocument();
     expect(container.querySelector('[aria-busy]')).toBeNull();
+  });
+});
+
+describe('IconTextLine', () => {
+  it('tints the icon and the text with a colour, and the icon alone with an icon colour', () => {
+    renderInApp(
+      <>
+        <IconTextLine icon={Bolt} text="Host Deadline: Mar 7, 2025" color="rgb(200, 0, 0)" />
+        <IconTextLine icon={Bolt} text="Pool A" iconColor="rgb(0, 0, 200)" />
+      </>,
+    );
+    const warning = screen.getByText('Host Deadline: Mar 7, 2025');
+    const plain = screen.getByText('Pool A');
+    const iconOf = (text: HTMLElement) => text.parentElement!.querySelector('svg')!;
+    expect(warning).toHaveStyle({ color: 'rgb(200, 0, 0)' });
+    expect(iconOf(warning)).toHaveStyle({ color: 'rgb(200, 0, 0)' });
+    expect(iconOf(plain)).toHaveStyle({ color: 'rgb(0, 0, 200)' });
+    expect(plain).not.toHaveStyle({ color: 'rgb(0, 0, 200)' });
+    expect(iconOf(plain)).toHaveAttribute('aria-hidden', 'true');
   });
 });

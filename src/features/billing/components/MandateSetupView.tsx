@@ -104,7 +104,8 @@ function SectionHeader({ title, onInfo }: { title: string; onInfo?: () => void }
   );
 }
 
-function InfoLine({ icon: Icon, title, text }: { icon: KitIcon; title: string; text: string }) {
+/** A point of the mandate's card: an icon in the primary colour, the point's title in bold over its text. */
+function TitledPoint({ icon: Icon, title, text }: { icon: KitIcon; title: string; text: string }) {
   const c = kitColors(useTheme());
   return (
     <Box sx={{ display: 'flex', gap: 2, py: 1.5 }}>
@@ -393,13 +394,13 @@ export function MandateSetupView({ status }: { status: MandateStatus }) {
         }}
       />
       <DashboardCard size="medium">
-        <InfoLine
+        <TitledPoint
           icon={AutoAwesome}
           title="Automated Payments"
           text="Fees are collected automatically each month."
         />
         <Divider />
-        <InfoLine
+        <TitledPoint
           icon={Shield}
           title="Secure & Protected"
           text="Your payments are protected by the Direct Debit Guarantee."
@@ -407,7 +408,7 @@ export function MandateSetupView({ status }: { status: MandateStatus }) {
         {status.reference !== null ? (
           <>
             <Divider />
-            <InfoLine icon={Fingerprint} title="Mandate Reference" text={status.reference} />
+            <TitledPoint icon={Fingerprint} title="Mandate Reference" text={status.reference} />
           </>
         ) : null}
       </DashboardCard>

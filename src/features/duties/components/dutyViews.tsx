@@ -5,23 +5,9 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PageBar } from '../../../navigation/PageBar';
-import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
 
-// The pieces the duty pages share: their bars, a labelled line and the notes box.
-
-/** An icon in the secondary colour and a text that may wrap. */
-export function IconTextLine({ icon: Icon, text }: { icon: KitIcon; text: string }) {
-  const c = kitColors(useTheme());
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 0.5 }}>
-      <Icon aria-hidden sx={{ fontSize: 16, color: c.secondary, mt: '3px' }} />
-      <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
+// The pieces the duty pages share: their bars and the notes box.
 
 /** A note in italics on a faint tint; nothing for an empty or missing note. */
 export function NotesBox({ text }: { text: string | null }) {

@@ -2,16 +2,19 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Person from '@mui/icons-material/Person';
 import Pool from '@mui/icons-material/Pool';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import type { Session } from '../../../core/records/session';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { IconTextLine } from '../../../kit/cards/IconTextLine';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { AsyncView } from '../../../kit/states/AsyncView';
+import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { dutyFailureText, dutyStatusRole, formatDutyDate, formatDutyTime } from '../rules/dutyTexts';
-import { DutyColumn, DutyPage, DutyPageBar, IconTextLine } from '../components/dutyViews';
+import { DutyColumn, DutyPage, DutyPageBar } from '../components/dutyViews';
 import { StatusChip } from '../../../kit/tags/StatusChip';
 import { invalidateParent, myDutiesProvider } from '../state/parentProviders';
 
@@ -23,6 +26,7 @@ function dutyTitle(session: Session): string {
 function DutyCard({ session, shown }: { session: Session; shown: () => boolean }) {
   const store = useContainer();
   const navigator = useNavigator();
+  const c = kitColors(useTheme());
   const open = async () => {
     await navigator.pushPage({ name: 'ParentSessionDetailScreen', sessionId: session.id });
     if (shown()) invalidateParent(store, 'duties');
@@ -32,10 +36,18 @@ function DutyCard({ session, shown }: { session: Session; shown: () => boolean }
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, p: 2 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600 }}>{dutyTitle(session)}</Typography>
-          <Box sx={{ mt: 1 }}>
-            <IconTextLine icon={Person} text={`For: ${session.assignedAthleteName ?? 'N/A'}`} />
-            <IconTextLine icon={Pool} text={session.groups} />
-            <IconTextLine icon={LocationOn} text={session.location ?? 'No location set'} />
+          <Box sx={{ mt: 1, display: 'grid', gap: 0.5 }}>
+            <IconTextLine
+              icon={Person}
+              text={`For: ${session.assignedAthleteName ?? 'N/A'}`}
+              iconColor={c.secondary}
+            />
+            <IconTextLine icon={Pool} text={session.groups} iconColor={c.secondary} />
+            <IconTextLine
+              icon={LocationOn}
+              text={session.location ?? 'No location set'}
+              iconColor={c.secondary}
+            />
           </Box>
         </Box>
         <StatusChip label={session.status} role={dutyStatusRole(session.status)} />

@@ -16,6 +16,7 @@ import type { ReactNode } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { IconTextLine } from '../../../kit/cards/IconTextLine';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { AsyncView } from '../../../kit/states/AsyncView';
@@ -24,7 +25,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { actionCardState, actionCardTitles } from '../rules/actionCard';
 import { AsyncActionButton } from '../components/AsyncActionButton';
 import { dutyFailureText, dutyStatusRole, formatDutyDate, formatDutyTime } from '../rules/dutyTexts';
-import { DutyColumn, DutyPage, DutyPageBar, IconTextLine, NotesBox } from '../components/dutyViews';
+import { DutyColumn, DutyPage, DutyPageBar, NotesBox } from '../components/dutyViews';
 import { StatusChip } from '../../../kit/tags/StatusChip';
 import { NotesDialog } from '../components/NotesDialog';
 import type { ParentSessionDetail } from '../records/parentDuty';
@@ -258,17 +259,21 @@ function ActionCard({ detail }: { detail: ParentSessionDetail }) {
 }
 
 function SessionHeaderCard({ detail }: { detail: ParentSessionDetail }) {
+  const c = kitColors(useTheme());
   return (
     <DashboardCard size="medium">
       <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
         {formatDutyDate(detail.date)}
       </Typography>
-      <IconTextLine
-        icon={Schedule}
-        text={`${formatDutyTime(detail.startTime)} - ${formatDutyTime(detail.endTime)}`}
-      />
-      <IconTextLine icon={LocationOn} text={detail.location ?? 'No location set'} />
-      <IconTextLine icon={Pool} text={detail.groups} />
+      <Box sx={{ mt: 0.5, display: 'grid', gap: 0.5 }}>
+        <IconTextLine
+          icon={Schedule}
+          text={`${formatDutyTime(detail.startTime)} - ${formatDutyTime(detail.endTime)}`}
+          iconColor={c.secondary}
+        />
+        <IconTextLine icon={LocationOn} text={detail.location ?? 'No location set'} iconColor={c.secondary} />
+        <IconTextLine icon={Pool} text={detail.groups} iconColor={c.secondary} />
+      </Box>
     </DashboardCard>
   );
 }

@@ -38,7 +38,11 @@ function CourseBadge({ course }: { course: MeetCourse }) {
   );
 }
 
-function InfoLine({
+/**
+ * A line of the meet's information box: a 20 px icon and the text, in the error colour and bold for a
+ * warning, with an optional subtitle under it.
+ */
+function MeetCardLine({
   icon: Icon,
   text,
   isWarning = false,
@@ -76,13 +80,17 @@ export function MeetDetailsCard({ meet }: { meet: Meet }) {
           </Typography>
           <CourseBadge course={meet.course} />
         </Box>
-        <InfoLine icon={LocationOnOutlined} text={meet.location} subtitle={meet.facility} />
-        <InfoLine icon={CalendarTodayOutlined} text={detailsCardDates(meet.startDate, meet.endDate)} />
+        <MeetCardLine icon={LocationOnOutlined} text={meet.location} subtitle={meet.facility} />
+        <MeetCardLine icon={CalendarTodayOutlined} text={detailsCardDates(meet.startDate, meet.endDate)} />
         {meet.ageUpDate ? (
-          <InfoLine icon={CakeOutlined} text={`Age as of ${longDay(meet.ageUpDate)}`} />
+          <MeetCardLine icon={CakeOutlined} text={`Age as of ${longDay(meet.ageUpDate)}`} />
         ) : null}
         {meet.entryDeadline ? (
-          <InfoLine icon={AlarmOutlined} text={`Entries close ${longDay(meet.entryDeadline)}`} isWarning />
+          <MeetCardLine
+            icon={AlarmOutlined}
+            text={`Entries close ${longDay(meet.entryDeadline)}`}
+            isWarning
+          />
         ) : null}
       </Box>
       <Divider />

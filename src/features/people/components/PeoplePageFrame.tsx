@@ -5,6 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { DetailRow } from '../../../kit/cards/DetailRow';
+import type { KitIcon } from '../../../kit/theme/icon';
 
 /** A people page: the bar with the way back (when it was pushed) and the title, then the page's body. */
 export function PeoplePageFrame({
@@ -97,17 +99,7 @@ export function DetailCard({
   );
 }
 
-/** A label above a value; an empty value reads "-". */
-export function InfoLine({ icon, label, value }: { icon?: ReactNode; label: string; value: string }) {
-  return (
-    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 0.75 }}>
-      {icon ? <Box sx={{ color: 'primary.main', pt: 0.25 }}>{icon}</Box> : null}
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="caption" sx={{ color: 'text.secondary', display: 'block' }}>
-          {label}
-        </Typography>
-        <Typography sx={{ overflowWrap: 'anywhere' }}>{value === '' ? '-' : value}</Typography>
-      </Box>
-    </Box>
-  );
+/** A detail of a people page: the kit's detail row, 6 above and below, with "-" for an empty value. */
+export function PeopleDetailRow({ icon, label, value }: { icon?: KitIcon; label: string; value: string }) {
+  return <DetailRow icon={icon} label={label} value={value === '' ? '-' : value} sx={{ py: 0.75 }} />;
 }

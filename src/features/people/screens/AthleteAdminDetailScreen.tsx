@@ -38,7 +38,7 @@ import {
   EditAthleteProfileDialog,
   EditAthleteSquadDialog,
 } from '../components/AthleteDialogs';
-import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
+import { DetailCard, DetailColumn, PeopleDetailRow, PeoplePageFrame } from '../components/PeoplePageFrame';
 import { pickDay } from '../components/pickDay';
 import { useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
@@ -301,11 +301,17 @@ function AthleteCards({
         title="Athlete Profile"
         action={rights.full ? editButton('Edit profile', () => void editProfile()) : undefined}
       >
-        <InfoLine icon={<Person />} label="Full Name" value={athleteFullName(athlete)} />
-        {athlete.preferredName ? <InfoLine label="Preferred Name" value={athlete.preferredName} /> : null}
-        <InfoLine icon={<Badge />} label="Athlete ID" value={athlete.athleteId || 'Not Set'} />
-        <InfoLine icon={<Cake />} label="Date of Birth" value={longDate(athlete.dateOfBirth) ?? 'Not Set'} />
-        <InfoLine icon={<Wc />} label="Sex" value={sexText(athlete.sex)} />
+        <PeopleDetailRow icon={Person} label="Full Name" value={athleteFullName(athlete)} />
+        {athlete.preferredName ? (
+          <PeopleDetailRow label="Preferred Name" value={athlete.preferredName} />
+        ) : null}
+        <PeopleDetailRow icon={Badge} label="Athlete ID" value={athlete.athleteId || 'Not Set'} />
+        <PeopleDetailRow
+          icon={Cake}
+          label="Date of Birth"
+          value={longDate(athlete.dateOfBirth) ?? 'Not Set'}
+        />
+        <PeopleDetailRow icon={Wc} label="Sex" value={sexText(athlete.sex)} />
         <Typography
           variant="caption"
           component="h3"
@@ -342,9 +348,9 @@ function AthleteCards({
       >
         {athlete.emergencyContactName ? (
           <>
-            <InfoLine label="Name" value={athlete.emergencyContactName} />
-            <InfoLine label="Phone" value={athlete.emergencyContactPhone ?? ''} />
-            <InfoLine label="Relationship" value={athlete.emergencyContactRelationship ?? ''} />
+            <PeopleDetailRow label="Name" value={athlete.emergencyContactName} />
+            <PeopleDetailRow label="Phone" value={athlete.emergencyContactPhone ?? ''} />
+            <PeopleDetailRow label="Relationship" value={athlete.emergencyContactRelationship ?? ''} />
           </>
         ) : (
           <Typography variant="body2" sx={{ color: c.outline }}>

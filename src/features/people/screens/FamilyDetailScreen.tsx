@@ -27,7 +27,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { FamilyNameDialog } from '../components/AddFamilyDialog';
 import { CandidateDialog, type Candidate } from '../components/CandidateDialog';
-import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
+import { DetailCard, DetailColumn, PeopleDetailRow, PeoplePageFrame } from '../components/PeoplePageFrame';
 import { useShown } from '../../../kit/actions/useShown';
 import { failureLines } from '../rules/peopleRules';
 import { clubFamilyDetailProvider, type ClubFamilyDetailNotifier } from '../state/peopleState';
@@ -202,8 +202,8 @@ function FamilyContent({ family, notifier }: { family: FamilyDetail; notifier: C
         }
       >
         <Divider sx={{ mb: 1 }} />
-        <InfoLine label="Family Name" value={family.familyName} />
-        <InfoLine label="Primary Payer" value={family.primaryPayerName ?? 'Not Set'} />
+        <PeopleDetailRow label="Family Name" value={family.familyName} />
+        <PeopleDetailRow label="Primary Payer" value={family.primaryPayerName ?? 'Not Set'} />
       </DetailCard>
       <Section
         title="Guardians / Parents"

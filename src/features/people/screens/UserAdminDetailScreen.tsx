@@ -31,7 +31,7 @@ import { AthleteSelectionDialog } from '../../../kit/selectors/AthleteSelector';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { ComplianceListCard } from '../../compliance/index';
-import { DetailCard, DetailColumn, InfoLine, PeoplePageFrame } from '../components/PeoplePageFrame';
+import { DetailCard, DetailColumn, PeopleDetailRow, PeoplePageFrame } from '../components/PeoplePageFrame';
 import { pushForChange } from '../components/pushForChange';
 import { useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
@@ -239,19 +239,19 @@ function UserCards({
         }
       >
         <Divider sx={{ mb: 1 }} />
-        <InfoLine icon={<Person />} label="Name" value={ClubUser.fullName(user)} />
-        <InfoLine icon={<Email />} label="Email" value={user.email} />
-        <InfoLine icon={<Phone />} label="Phone" value={user.phone ?? 'Not Set'} />
+        <PeopleDetailRow icon={Person} label="Name" value={ClubUser.fullName(user)} />
+        <PeopleDetailRow icon={Email} label="Email" value={user.email} />
+        <PeopleDetailRow icon={Phone} label="Phone" value={user.phone ?? 'Not Set'} />
         <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap' }}>
           <Box sx={{ flex: 1, minWidth: 140 }}>
-            <InfoLine
-              icon={<Cake />}
+            <PeopleDetailRow
+              icon={Cake}
               label="DOB"
               value={user.dateOfBirth ? (longDate(user.dateOfBirth) ?? user.dateOfBirth) : 'Not Set'}
             />
           </Box>
           <Box sx={{ flex: 1, minWidth: 140 }}>
-            <InfoLine icon={<Wc />} label="Sex" value={sexText(user.sex)} />
+            <PeopleDetailRow icon={Wc} label="Sex" value={sexText(user.sex)} />
           </Box>
         </Box>
       </DetailCard>
@@ -410,7 +410,7 @@ function MembershipCard({
       }
     >
       <Divider sx={{ mb: 1 }} />
-      <InfoLine label="Status" value={membership.statusDisplay ?? membership.status} />
+      <PeopleDetailRow label="Status" value={membership.statusDisplay ?? membership.status} />
       <Typography component="h3" sx={{ fontWeight: 700, mt: 1 }}>
         Roles
       </Typography>

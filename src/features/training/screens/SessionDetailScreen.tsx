@@ -48,10 +48,14 @@ import { DistanceEditorDialog } from './DistanceEditorDialog';
 import { PushedPageFrame } from './PushedPageFrame';
 
 function _buildInfoRow({ icon: Icon, label, value }: { icon: KitIcon; label: string; value: string }) {
-  return <InfoLine key={label} icon={Icon} label={label} value={value} />;
+  return <SessionDetailLine key={label} icon={Icon} label={label} value={value} />;
 }
 
-function InfoLine({ icon: Icon, label, value }: { icon: KitIcon; label: string; value: string }) {
+/**
+ * A fact of the session page: a 20 px icon in the primary colour, the caption in the muted colour over the value,
+ * and "-" for an empty value.
+ */
+function SessionDetailLine({ icon: Icon, label, value }: { icon: KitIcon; label: string; value: string }) {
   const c = kitColors(useTheme());
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, py: 1 }}>

@@ -40,7 +40,8 @@ export function toggledTicks(ticks: readonly number[], id: number): number[] {
   return ticks.includes(id) ? ticks.filter((t) => t !== id) : [...ticks, id];
 }
 
-function InfoLine({
+/** A small fact of an athlete's row: a 14 px icon and a caption, in the line's colour, bold where asked. */
+function CaptionIconLine({
   icon: Icon,
   children,
   color,
@@ -99,18 +100,18 @@ function GhostRow({
         </Typography>
         <Box sx={{ display: 'grid', gap: 0.25, mt: 0.5 }}>
           {candidate.importDate !== null && (
-            <InfoLine icon={FileDownloadOutlined}>
+            <CaptionIconLine icon={FileDownloadOutlined}>
               {`Imported: ${format(candidate.importDate, 'MMM d, yyyy')}`}
-            </InfoLine>
+            </CaptionIconLine>
           )}
           {candidate.lastSwimDate !== null ? (
-            <InfoLine icon={EventAvailable} color={c.primary} bold>
+            <CaptionIconLine icon={EventAvailable} color={c.primary} bold>
               {`Last Active: ${format(candidate.lastSwimDate, 'MMM d, yyyy')}`}
-            </InfoLine>
+            </CaptionIconLine>
           ) : (
-            <InfoLine icon={EventAvailable} color={c.muted}>
+            <CaptionIconLine icon={EventAvailable} color={c.muted}>
               No swim activity recorded
-            </InfoLine>
+            </CaptionIconLine>
           )}
           <Typography variant="caption" sx={{ fontFamily: 'monospace', color: c.outline }}>
             {`ID: ${candidate.formattedId}`}
@@ -197,8 +198,10 @@ function GhostResolutionCard({ group }: { group: GhostResolutionGroup }) {
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{master.name}</Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, my: 0.5 }}>
-            <InfoLine icon={CakeOutlined}>{`DOB: ${birthDateText(master.dateOfBirth)}`}</InfoLine>
-            <InfoLine icon={Wc}>{master.sex ?? 'Unknown Sex'}</InfoLine>
+            <CaptionIconLine
+              icon={CakeOutlined}
+            >{`DOB: ${birthDateText(master.dateOfBirth)}`}</CaptionIconLine>
+            <CaptionIconLine icon={Wc}>{master.sex ?? 'Unknown Sex'}</CaptionIconLine>
           </Box>
           <Typography variant="caption" sx={{ fontFamily: 'monospace' }}>
             {`Target ID: ${master.id}`}

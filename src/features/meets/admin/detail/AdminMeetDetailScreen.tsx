@@ -23,8 +23,8 @@ import { euros } from '../../../../core/money';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../../core/state/index';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
+import { IconTextLine } from '../../../../kit/cards/IconTextLine';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
-import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { showQualifyingTimes } from '../../components/QualifyingTimesDialog';
 import { useShown } from '../../../../kit/actions/useShown';
@@ -46,17 +46,6 @@ export interface AdminMeetDetailScreenProps {
 /** The dates of a meet's header: "Mar 4 - Mar 6, 2025", or "Mar 4 - " without an end date. */
 export function headerDates(meet: Pick<Meet, 'startDate' | 'endDate'>): string {
   return `${format(meet.startDate, 'MMM d')} - ${meet.endDate ? format(meet.endDate, 'MMM d, y') : ''}`;
-}
-
-function InfoLine({ icon: Icon, text, color }: { icon: KitIcon; text: string; color?: string }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color }}>
-      <Icon aria-hidden sx={{ fontSize: 16, color: color ?? 'text.secondary' }} />
-      <Typography variant="body2" sx={{ color: color ?? 'text.primary' }}>
-        {text}
-      </Typography>
-    </Box>
-  );
 }
 
 function Header({ meet }: { meet: Meet }) {
@@ -94,25 +83,31 @@ function Header({ meet }: { meet: Meet }) {
           </Typography>
           <StatusChip label={chip.label} color={chipColor(chip.tone, c.positive)} border={1} />
         </Box>
-        <InfoLine icon={LocationOn} text={meet.location} />
-        <InfoLine icon={CalendarToday} text={headerDates(meet)} />
-        <InfoLine icon={Pool} text={`Course: ${meet.course}`} />
+        <IconTextLine icon={LocationOn} text={meet.location} />
+        <IconTextLine icon={CalendarToday} text={headerDates(meet)} />
+        <IconTextLine icon={Pool} text={`Course: ${meet.course}`} />
         {meet.entryDeadline ? (
-          <InfoLine
+          <IconTextLine
             icon={EventBusy}
             text={`Host Deadline: ${format(meet.entryDeadline, 'MMM d, y')}`}
             color={c.error}
           />
         ) : null}
         {meet.ageUpDate ? (
-          <InfoLine icon={Cake} text={`Age Up Date: ${format(meet.ageUpDate, 'MMM d, y')}`} />
+          <IconTextLine icon={Cake} text={`Age Up Date: ${format(meet.ageUpDate, 'MMM d, y')}`} />
         ) : null}
-        <InfoLine icon={SwapHoriz} text={`Accepts Conversions: ${meet.acceptsConversions ? 'Yes' : 'No'}`} />
+        <IconTextLine
+          icon={SwapHoriz}
+          text={`Accepts Conversions: ${meet.acceptsConversions ? 'Yes' : 'No'}`}
+        />
         {meet.maxIndividualEntries !== null ? (
-          <InfoLine icon={FormatListNumbered} text={`Max Individual Entries: ${meet.maxIndividualEntries}`} />
+          <IconTextLine
+            icon={FormatListNumbered}
+            text={`Max Individual Entries: ${meet.maxIndividualEntries}`}
+          />
         ) : null}
         {meet.minQualificationLevel !== null ? (
-          <InfoLine icon={MilitaryTech} text={`Min Qualification Level: ${meet.minQualificationLevel}`} />
+          <IconTextLine icon={MilitaryTech} text={`Min Qualification Level: ${meet.minQualificationLevel}`} />
         ) : null}
         {isAttending(status) ? (
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 1 }}>
