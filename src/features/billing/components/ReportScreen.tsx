@@ -1,15 +1,12 @@
-import Search from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
 import Slide from '@mui/material/Slide';
-import TextField from '@mui/material/TextField';
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { useWatch, type Atom } from '../../../core/state/index';
 import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
-import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
+import { DebouncedSearchField } from '../../../kit/input/DebouncedSearchField';
 import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { LoadFailure } from '../../../kit/states/AsyncView';
@@ -190,28 +187,11 @@ export function ReportSearchField({
   label: string;
   onSearch: (search: string | null) => void;
 }) {
-  const [text, setText] = useState('');
-  const debounce = useDebouncedCall((value) => onSearch(value === '' ? null : value), REPORT_SEARCH_MS);
   return (
-    <TextField
-      fullWidth
-      size="small"
-      placeholder={label}
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        debounce.schedule(event.target.value);
-      }}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Search aria-hidden />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { 'aria-label': label, type: 'search' },
-      }}
+    <DebouncedSearchField
+      hint={label}
+      wait={REPORT_SEARCH_MS}
+      onSearch={(value) => onSearch(value === '' ? null : value)}
     />
   );
 }

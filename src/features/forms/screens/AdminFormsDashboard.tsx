@@ -15,7 +15,7 @@ import { useState } from 'react';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
-import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
+import { DebouncedSearchField } from '../../../kit/input/DebouncedSearchField';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
@@ -26,7 +26,6 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { FormStatusBadge } from '../components/FormStatusBadge';
 import type { FormModel } from '../records/formModel';
 import { formsFailureText } from '../rules/formsFailureText';
-import { FormsSearchField } from '../components/FormsSearchField';
 import { adminFormsChoiceProvider, adminFormsListProvider } from '../state/adminFormsList';
 import { FORMS_SEARCH_DEBOUNCE_MS } from '../state/memberFormsList';
 import {
@@ -76,8 +75,6 @@ export function AdminFormsDashboard() {
   const choices = useWatch(adminFormsChoiceProvider.notifier);
   const list = useWatch(adminFormsListProvider);
   const pages = useWatch(adminFormsListProvider.notifier);
-  const [text, setText] = useState('');
-  const search = useDebouncedCall((typed) => choices.set({ search: typed }), FORMS_SEARCH_DEBOUNCE_MS);
   const reload = () => store.get(adminFormsListProvider.notifier).reload();
   const texts = adminFilterText(choice);
   const failed = list.forms.length === 0 && list.error !== null && list.error !== undefined;
@@ -99,14 +96,11 @@ export function AdminFormsDashboard() {
           }}
         >
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', pt: 2, flexWrap: 'wrap' }}>
-            <FormsSearchField
-              placeholder="Search forms..."
+            <DebouncedSearchField
+              hint="Search forms..."
               label="Search forms"
-              value={text}
-              onChange={(typed) => {
-                setText(typed);
-                search.schedule(typed);
-              }}
+              wait={FORMS_SEARCH_DEBOUNCE_MS}
+              onSearch={(typed) => choices.set({ search: typed })}
               sx={{ flex: '1 1 200px' }}
             />
             <FilterBadge<string | null>

@@ -18,7 +18,7 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { FormCard } from '../components/FormCard';
 import { formsFailureText } from '../rules/formsFailureText';
-import { FormsSearchField } from '../components/FormsSearchField';
+import { SearchField } from '../../../kit/input/SearchField';
 import { HidingTopBar } from '../../../kit/layout/HidingTopBar';
 import type { FormModel } from '../records/formModel';
 import {
@@ -121,16 +121,18 @@ export function CommonFormsDashboard() {
         >
           <HidingTopBar title="Forms" />
           <Box sx={{ px: 2, pt: 2 }}>
-            <FormsSearchField
+            <SearchField
+              filled
               rounded
-              placeholder="Search forms..."
+              size="medium"
+              hint="Search forms..."
               label="Search forms"
               value={text}
               onChange={(typed) => {
                 setText(typed);
                 filters.onSearchChanged(typed);
               }}
-              sx={{ width: '100%', maxWidth: 400 }}
+              sx={{ maxWidth: 400 }}
             />
           </Box>
           <Box

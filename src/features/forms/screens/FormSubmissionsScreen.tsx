@@ -12,7 +12,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { notificationProvider } from '../../../core/banner/notificationProvider';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
-import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
+import { DebouncedSearchField } from '../../../kit/input/DebouncedSearchField';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
@@ -20,7 +20,6 @@ import { platformProviders } from '../../../platform/providers';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { formsFailureText } from '../rules/formsFailureText';
-import { FormsSearchField } from '../components/FormsSearchField';
 import type { LaggardModel } from '../records/paginatedResponses';
 import type { SubmissionModel } from '../records/submissionModel';
 import { FORMS_SEARCH_DEBOUNCE_MS } from '../state/memberFormsList';
@@ -226,9 +225,7 @@ function LaggardsTab({ formId, search }: { formId: number; search: string }) {
  */
 export function FormSubmissionsScreen({ formId }: FormSubmissionsScreenProps) {
   const [tab, setTab] = useState(0);
-  const [text, setText] = useState('');
   const [search, setSearch] = useState('');
-  const debounced = useDebouncedCall(setSearch, FORMS_SEARCH_DEBOUNCE_MS);
   return (
     // The page is its own scroll view, so that only the rows in sight are drawn.
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -246,15 +243,11 @@ export function FormSubmissionsScreen({ formId }: FormSubmissionsScreenProps) {
         </Tabs>
       </PageBar>
       <Box sx={{ p: 2, pb: 1, maxWidth: 1200, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
-        <FormsSearchField
-          placeholder="Search students..."
+        <DebouncedSearchField
+          hint="Search students..."
           label="Search students"
-          value={text}
-          onChange={(typed) => {
-            setText(typed);
-            debounced.schedule(typed);
-          }}
-          sx={{ width: '100%' }}
+          wait={FORMS_SEARCH_DEBOUNCE_MS}
+          onSearch={setSearch}
         />
       </Box>
       <Box

@@ -30,7 +30,8 @@ import type { DialogControls } from '../../../kit/dialogs/dialogControls';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { PageBar } from '../../../navigation/PageBar';
-import { DebouncedSearchField, firstPageValue } from '../components/ltsListParts';
+import { DebouncedSearchField } from '../../../kit/input/DebouncedSearchField';
+import { firstPageValue, LEVEL_SEARCH_MS } from '../components/ltsListParts';
 import type { LtsHistoricalAward, LtsLevel, LtsTargetSquad } from '../records/ltsStructure';
 import {
   historicalAwardsFilterProvider,
@@ -238,8 +239,12 @@ function HistoricalAwardsTab({ levelId }: { readonly levelId: number }) {
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
       <DebouncedSearchField
-        placeholder="Search by athlete name..."
+        hint="Search by athlete name..."
         label="Search by athlete name"
+        filled
+        size="medium"
+        searchBox={false}
+        wait={LEVEL_SEARCH_MS}
         onSearch={(query) => filters.setSearch(query)}
       />
       <AsyncView

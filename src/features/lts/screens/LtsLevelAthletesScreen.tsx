@@ -12,7 +12,8 @@ import { PagedRows } from '../../../kit/layout/PagedRows';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
-import { DebouncedSearchField, firstPageValue } from '../components/ltsListParts';
+import { DebouncedSearchField } from '../../../kit/input/DebouncedSearchField';
+import { firstPageValue, LEVEL_SEARCH_MS } from '../components/ltsListParts';
 import type { LtsLevel } from '../records/ltsStructure';
 import { levelAthletesFilterProvider, levelAthletesProvider, type LtsCohortKey } from '../state/ltsCohort';
 import { countText } from '../../../kit/format/countText';
@@ -116,8 +117,12 @@ export function LtsLevelAthletesScreen({ level }: { readonly level: LtsLevel }) 
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ p: 2, pb: '100px', maxWidth: 900, mx: 'auto', display: 'grid', gap: 2 }}>
           <DebouncedSearchField
-            placeholder="Search cohort..."
+            hint="Search cohort..."
             label="Search cohort"
+            filled
+            size="medium"
+            searchBox={false}
+            wait={LEVEL_SEARCH_MS}
             onSearch={(query) => filters.setSearch(query)}
           />
           <CohortRows level={level} listKey={key} />

@@ -1,20 +1,15 @@
 import Add from '@mui/icons-material/Add';
-import Clear from '@mui/icons-material/Clear';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import Group from '@mui/icons-material/Group';
 import Inbox from '@mui/icons-material/Inbox';
 import Pool from '@mui/icons-material/Pool';
-import Search from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { lazy, memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
@@ -29,7 +24,8 @@ import { useAction } from '../../../kit/actions/useAction';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog, useDialogs } from '../../../kit/dialogs/dialogOpeners';
-import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
+import { DebouncedSearchField } from '../../../kit/input/DebouncedSearchField';
+import { SearchField } from '../../../kit/input/SearchField';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
@@ -85,54 +81,6 @@ function Loading({ label }: { label: string }) {
   );
 }
 
-function SearchField({
-  hint,
-  value,
-  onChange,
-  clearable,
-}: {
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  clearable: boolean;
-}) {
-  return (
-    <TextField
-      fullWidth
-      size="small"
-      type="search"
-      placeholder={hint}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      slotProps={{
-        htmlInput: { 'aria-label': hint },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Search aria-hidden />
-            </InputAdornment>
-          ),
-          endAdornment:
-            clearable && value !== '' ? (
-              <InputAdornment position="end">
-                <IconButton aria-label="Clear search" edge="end" onClick={() => onChange('')}>
-                  <Clear />
-                </IconButton>
-              </InputAdornment>
-            ) : undefined,
-        },
-      }}
-    />
-  );
-}
-
-interface TabSearch {
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  clearable: boolean;
-}
-
 /** A tab's body: the search and filters above the rows, in a view that scrolls and pulls to refresh. */
 function TabBody({
   onRefresh,
@@ -141,7 +89,7 @@ function TabBody({
   children,
 }: {
   onRefresh: () => Promise<void>;
-  search: TabSearch;
+  search: ReactNode;
   filters?: ReactNode;
   children: ReactNode;
 }) {
@@ -159,7 +107,7 @@ function TabBody({
         }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mb: 2 }}>
-          <SearchField {...search} />
+          {search}
           {filters !== undefined ? (
             <Box
               role="group"
@@ -224,19 +172,6 @@ function useDetailOpener<A>(page: (arg: A) => Parameters<typeof pushForChange>[2
   });
 }
 
-/** A search field's text, applied once typing has paused. */
-function useDebouncedText(initial: string, apply: (text: string) => void) {
-  const [value, setValue] = useState(initial);
-  const search = useDebouncedCall(apply, PEOPLE_SEARCH_DEBOUNCE_MS);
-  return {
-    value,
-    onChange: (text: string) => {
-      setValue(text);
-      search.schedule(text);
-    },
-  };
-}
-
 function UsersTab() {
   const filter = useWatch(usersFilterProvider);
   const filters = useWatch(usersFilterProvider.notifier);
@@ -245,10 +180,10 @@ function UsersTab() {
   // A search answers quietly: the rows of the search before stay shown until its answer arrives.
   const [quiet, setQuiet] = useState(false);
   const [shown, setShown] = useState(list.users);
-  const search = useDebouncedText('', (value) => {
+  const search = (value: string) => {
     setQuiet(true);
     filters.set({ search: value });
-  });
+  };
   const choose = (changes: Parameters<typeof filters.set>[0]) => {
     setQuiet(false);
     filters.set(changes);
@@ -266,7 +201,14 @@ function UsersTab() {
   return (
     <TabBody
       onRefresh={() => notifier.refresh()}
-      search={{ hint: 'Search users by name or email...', clearable: true, ...search }}
+      search={
+        <DebouncedSearchField
+          hint="Search users by name or email..."
+          clearable
+          wait={PEOPLE_SEARCH_DEBOUNCE_MS}
+          onSearch={search}
+        />
+      }
       filters={
         <>
           <FilterBadge
@@ -332,7 +274,6 @@ function AthletesTab() {
   const filters = useWatch(adminAthleteFilterProvider.notifier);
   const list = useWatch(adminAthletesProvider);
   const notifier = useWatch(adminAthletesProvider.notifier);
-  const search = useDebouncedText(filter.searchQuery, (value) => filters.setSearch(value));
   const failed = list.error !== null && list.error !== undefined;
   const reload = () => notifier.loadInitial(store.get(adminAthleteFilterProvider));
 
@@ -345,7 +286,15 @@ function AthletesTab() {
   return (
     <TabBody
       onRefresh={reload}
-      search={{ hint: 'Search athletes by name...', clearable: true, ...search }}
+      search={
+        <DebouncedSearchField
+          hint="Search athletes by name..."
+          initial={filter.searchQuery}
+          clearable
+          wait={PEOPLE_SEARCH_DEBOUNCE_MS}
+          onSearch={(value) => filters.setSearch(value)}
+        />
+      }
       filters={
         <>
           <FilterBadge
@@ -411,7 +360,7 @@ function FamiliesTab() {
   return (
     <TabBody
       onRefresh={reload}
-      search={{ hint: 'Search families by name...', value: text, clearable: false, onChange: setText }}
+      search={<SearchField hint="Search families by name..." value={text} onChange={setText} />}
     >
       {families.status === 'loading' && !families.hasPrevious ? (
         <Loading label="Loading families" />

@@ -20,7 +20,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { failureText } from '../../../../core/errors/failureText';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../../core/state/index';
-import { useDebouncedCall } from '../../../../kit/input/useDebouncedCall';
+import { DebouncedSearchField } from '../../../../kit/input/DebouncedSearchField';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { MetricStatCard } from '../../../../kit/metrics/MetricStatCard';
@@ -37,7 +37,6 @@ import { eventDayText, eventHoursText, shown } from '../../rules/eventTimes';
 import { memberName, replyName } from '../../rules/admin/adminEventTexts';
 import { AutomationTab, openRuleDialog } from './EventAutomation';
 import { openManageEventDialog } from './ManageEventDialog';
-import { SearchBox } from './SearchBox';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -138,19 +137,19 @@ function ReplyCard({ rsvp }: { rsvp: EventRSVP }) {
 
 function RepliesTab({ event }: { event: ClubEvent }) {
   const store = useContainer();
-  const [text, setText] = useState('');
   const [search, setSearch] = useState('');
   const [isAttending, setIsAttending] = useState<boolean | null>(null);
-  const debounce = useDebouncedCall(setSearch, 500);
   const provider = eventRSVPsProvider(EventRSVPParams.of(event.id, search, isAttending));
   const value = useWatch(provider);
-  const change = (next: string) => {
-    setText(next);
-    debounce.schedule(next);
-  };
   return (
     <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
-      <SearchBox text={text} hint="Search names, emails..." onChange={change} />
+      <DebouncedSearchField
+        hint="Search names, emails..."
+        clearable
+        searchBox={false}
+        wait={500}
+        onSearch={setSearch}
+      />
       <Box>
         <FilterBadge
           label="Attendance"

@@ -17,7 +17,7 @@ import { invalidateAll, useContainer, useWatch } from '../../../../core/state/in
 import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { DateButton } from '../../../../kit/input/DateButton';
 import { DatePickerDialog } from '../../../../kit/input/DatePickerDialog';
-import { useDebouncedCall } from '../../../../kit/input/useDebouncedCall';
+import { DebouncedSearchField } from '../../../../kit/input/DebouncedSearchField';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { AsyncView } from '../../../../kit/states/AsyncView';
@@ -39,7 +39,6 @@ import {
   type AdminEventsFilters,
 } from './adminEventsQuery';
 import { openManageEventDialog } from './ManageEventDialog';
-import { SearchBox } from './SearchBox';
 
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
@@ -94,18 +93,12 @@ type DateSide = 'startAfter' | 'startBefore';
 export function AdminEventsScreen() {
   const store = useContainer();
   const navigator = useNavigator();
-  const [text, setText] = useState('');
   const [filters, setFilters] = useState<AdminEventsFilters>(NO_FILTERS);
   const [picking, setPicking] = useState<DateSide | null>(null);
   const set = (change: Partial<AdminEventsFilters>) => setFilters((f) => ({ ...f, ...change }));
-  const debounce = useDebouncedCall((search) => set({ search }), 500);
   const provider = adminEventsProvider(adminEventsKey(filters));
   const value = useWatch(provider);
   const reload = () => invalidateAll(store, adminEventsProvider);
-  const type = (next: string) => {
-    setText(next);
-    debounce.schedule(next);
-  };
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageBar
@@ -129,7 +122,13 @@ export function AdminEventsScreen() {
               boxSizing: 'border-box',
             }}
           >
-            <SearchBox text={text} hint="Search title, location..." onChange={type} />
+            <DebouncedSearchField
+              hint="Search title, location..."
+              clearable
+              searchBox={false}
+              wait={500}
+              onSearch={(search) => set({ search })}
+            />
             <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5, alignItems: 'center' }}>
               <FilterBadge
                 label="Sort"

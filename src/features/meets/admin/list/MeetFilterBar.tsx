@@ -1,17 +1,13 @@
 import CalendarToday from '@mui/icons-material/CalendarToday';
-import Clear from '@mui/icons-material/Clear';
 import Close from '@mui/icons-material/Close';
 import FilterList from '@mui/icons-material/FilterList';
 import FilterListOff from '@mui/icons-material/FilterListOff';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
-import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
@@ -23,6 +19,7 @@ import { now } from '../../../../core/clock';
 import { meetFilterProvider } from '../../../../core/lists/filters';
 import { selectedClubIdProvider } from '../../../../core/session/sessionProviders';
 import { useWatch } from '../../../../core/state/index';
+import { SearchField } from '../../../../kit/input/SearchField';
 import { kitColors } from '../../../../kit/theme/kitColors';
 
 // The date picker and its calendar load with the first tap on a date field.
@@ -142,33 +139,14 @@ export function MeetFilterBar() {
   return (
     <Paper elevation={2} square sx={{ px: 2, py: 1.5 }}>
       <Box role="search" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
-          variant="filled"
-          placeholder="Search meets..."
+        <SearchField
+          filled
+          rounded
+          hint="Search meets..."
+          label="Search meets"
           value={text}
-          onChange={(event) => search(event.target.value)}
-          sx={{ '& .MuiFilledInput-root': { borderRadius: 6, '&::before, &::after': { display: 'none' } } }}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search meets', type: 'search', style: { paddingTop: 10 } },
-            input: {
-              disableUnderline: true,
-              startAdornment: (
-                <InputAdornment position="start" sx={{ mt: '0 !important' }}>
-                  <Search aria-hidden />
-                </InputAdornment>
-              ),
-              endAdornment:
-                filter.searchQuery !== '' ? (
-                  <InputAdornment position="end">
-                    <IconButton aria-label="Clear search" edge="end" onClick={() => search('')}>
-                      <Clear />
-                    </IconButton>
-                  </InputAdornment>
-                ) : null,
-            },
-          }}
+          onChange={search}
+          clearable={filter.searchQuery !== ''}
         />
         <Tooltip title={toggle}>
           <IconButton aria-label={toggle} aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
