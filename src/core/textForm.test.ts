@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { capitalize, realText, textForm } from './textForm';
+import { capitalize, realText, textForm, upperFirst } from './textForm';
 
 describe('textForm', () => {
   it.each([
@@ -55,5 +55,19 @@ describe('capitalize', () => {
     ['\u{10428}BC', '\u{10400}bc'],
   ])('%j gives %j', (text, expected) => {
     expect(capitalize(text)).toBe(expected);
+  });
+});
+
+describe('upperFirst', () => {
+  it.each([
+    ['', ''],
+    ['size', 'Size'],
+    ['Size', 'Size'],
+    ['shoe size', 'Shoe size'],
+    ['eMail', 'EMail'],
+    ['élan', 'Élan'],
+    ['\u{10428}bC', '\u{10400}bC'],
+  ])('%j gives %j', (text, expected) => {
+    expect(upperFirst(text)).toBe(expected);
   });
 });

@@ -43,3 +43,10 @@ export function capitalize(text: string): string {
   const first = String.fromCodePoint(text.codePointAt(0)!);
   return first.toUpperCase() + text.slice(first.length).toLowerCase();
 }
+
+/** The first character in upper case, the rest as it stands ("eMail" gives EMail); "" stays empty. */
+export function upperFirst(text: string): string {
+  if (text === '') return text;
+  const first = String.fromCodePoint(text.codePointAt(0)!);
+  return first.toUpperCase() + text.slice(first.length);
+}

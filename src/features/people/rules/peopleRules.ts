@@ -3,6 +3,7 @@ import type { Athlete } from '../../../core/records/athlete';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { ApiError, apiErrorText } from '../../../core/errors/apiError';
 import { failureText } from '../../../core/errors/failureText';
+import { upperFirst } from '../../../core/textForm';
 import { ClubUser } from '../records/clubUser';
 
 // The people pages' rules, kept apart from the views so that they can be tested as tables.
@@ -200,7 +201,7 @@ export function athleteProfilePayload(v: AthleteProfileValues): Record<string, u
 
 /** Each word begins with a capital, as the name fields write them. */
 export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
+  return text.replace(/(?<=^|\s)\S+/g, upperFirst);
 }
 
 /** The user profile dialog's payload: always the five keys. */

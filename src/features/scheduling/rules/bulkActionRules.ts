@@ -1,5 +1,6 @@
 import { format, isBefore } from 'date-fns';
 import type { ApiError } from '../../../core/errors/apiError';
+import { upperFirst } from '../../../core/textForm';
 import { TimeOfDay } from '../records/timeOfDay';
 
 export const BULK_ACTIONS = [
@@ -122,7 +123,6 @@ export function pruneBulkPayload(
 /** The lines of a failure: "• Key name: message", the key's "_" as blanks and its first letter upper-cased. */
 export function failureLines(error: ApiError): string[] {
   return [...error.messages].map(([key, text]) => {
-    const words = key.replaceAll('_', ' ');
-    return `• ${words.charAt(0).toUpperCase()}${words.slice(1)}: ${text}`;
+    return `• ${upperFirst(key.replaceAll('_', ' '))}: ${text}`;
   });
 }

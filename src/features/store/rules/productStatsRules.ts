@@ -1,4 +1,5 @@
 import { cents } from '../../../core/money';
+import { upperFirst } from '../../../core/textForm';
 import { chartPalette } from '../../../kit/charts/chartColors';
 import { CsvFigure, csvFigure, writeCsv } from '../../../kit/export/csvText';
 import type { KitColors } from '../../../kit/theme/kitColors';
@@ -24,11 +25,6 @@ export interface DimEntry {
 
 export type DimMetric = 'units' | 'revenue';
 export type TableSort = 'units' | 'revenue';
-
-/** A name with its first letter in capitals; an empty name stays empty. */
-export function capitalize(name: string): string {
-  return name === '' ? '' : name.charAt(0).toUpperCase() + name.slice(1);
-}
 
 /** The distinct option names over the rows, in order of first appearance. */
 export function optionNames(rows: readonly VariantStats[]): string[] {
@@ -120,7 +116,7 @@ export function toggleSort(
  */
 export function buildCsv(rows: readonly VariantStats[]): string {
   const names = optionNames(rows);
-  const header = [...names.map(capitalize), 'Units Sold', 'Revenue'];
+  const header = [...names.map(upperFirst), 'Units Sold', 'Revenue'];
   const body = rows.map((row) => [
     ...names.map((name) => row.selectedOptions.get(name) ?? ''),
     new CsvFigure(String(row.totalSold)),

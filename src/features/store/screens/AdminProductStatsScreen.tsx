@@ -23,6 +23,7 @@ import { now } from '../../../core/clock';
 import { failureText } from '../../../core/errors/failureText';
 import { euros } from '../../../core/money';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
+import { upperFirst } from '../../../core/textForm';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { FinanceBarChart } from '../../../kit/charts/FinanceBarChart';
@@ -34,7 +35,6 @@ import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
 import {
   buildCsv,
-  capitalize,
   csvBytes,
   csvFileName,
   MISSING_VALUE,
@@ -120,7 +120,7 @@ function DimensionChartCard({ name, breakdown }: { name: string; breakdown: Read
   const [metric, setMetric] = useState<DimMetric>('units');
   const c = kitColors(useTheme());
   const entries = rankedEntries(breakdown, metric);
-  const title = `By ${capitalize(name)}`;
+  const title = `By ${upperFirst(name)}`;
   return (
     <Box component="section" aria-label={title}>
       <DashboardCard size="medium">
@@ -245,7 +245,7 @@ function CombinationTable({ rows, names }: { rows: readonly VariantStats[]; name
               }}
             >
               {names.map((n) => (
-                <SortHeader key={n} label={capitalize(n)} column={null} sort={sort} onSort={onSort} />
+                <SortHeader key={n} label={upperFirst(n)} column={null} sort={sort} onSort={onSort} />
               ))}
               <SortHeader label="Units Sold" column="units" sort={sort} onSort={onSort} />
               <SortHeader label="Revenue" column="revenue" sort={sort} onSort={onSort} />
