@@ -4,6 +4,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
+import { PageColumn } from '../layout/PageColumn';
 import { AppTheme } from '../theme/appTheme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 
@@ -41,9 +42,9 @@ export function GalleryFrame({ title, children }: { title: string; children: Rea
           label="Light theme"
         />
       </Box>
-      <Box component="main" sx={{ maxWidth: 1200, mx: 'auto', px: 2, py: 3 }}>
+      <PageColumn component="main" width="wide" sx={{ py: 3 }}>
         {children}
-      </Box>
+      </PageColumn>
     </ThemeProvider>
   );
 }

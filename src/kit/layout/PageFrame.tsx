@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { PageColumn, type PageWidth } from './PageColumn';
 
 export interface PageFrameProps {
   /** The top bar's title (text or a logo). */
@@ -13,15 +14,15 @@ export interface PageFrameProps {
   readonly onBack?: () => void;
   /** Controls at the end of the top bar. */
   readonly actions?: ReactNode;
-  /** The widest the content may be, in pixels; it is centred. */
-  readonly maxWidth: number;
+  /** The widest the content may be; it is centred. */
+  readonly width: PageWidth;
   /** Centres short content vertically. */
   readonly centred?: boolean;
   readonly children: ReactNode;
 }
 
 /** The frame of the sign-in and club pages: a top bar, then the page's content in a centred column. */
-export function PageFrame({ title, onBack, actions, maxWidth, centred = false, children }: PageFrameProps) {
+export function PageFrame({ title, onBack, actions, width, centred = false, children }: PageFrameProps) {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" color="default" elevation={1}>
@@ -55,7 +56,9 @@ export function PageFrame({ title, onBack, actions, maxWidth, centred = false, c
           py: 3,
         }}
       >
-        <Box sx={{ width: '100%', maxWidth }}>{children}</Box>
+        <PageColumn width={width} margins={false} sx={{ py: 0 }}>
+          {children}
+        </PageColumn>
       </Box>
     </Box>
   );

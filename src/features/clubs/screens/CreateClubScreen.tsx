@@ -75,7 +75,7 @@ export function CreateClubScreen() {
   );
 
   return (
-    <PageFrame title="Create a New Club" onBack={() => navigator.go('/select-club')} maxWidth={400}>
+    <PageFrame title="Create a New Club" onBack={() => navigator.go('/select-club')} width="compact">
       <Box component="form" noValidate onSubmit={(e) => void createClub(e)} aria-label="New club">
         <Stack spacing={2.5}>
           <Typography align="center" sx={{ fontSize: 18 }}>

@@ -333,7 +333,7 @@ export function JoinClubScreen() {
   useEffect(() => store.get(joinClubNotifierProvider.notifier).resetForNewVisit(), [store]);
 
   return (
-    <PageFrame title="Join a Club" onBack={() => navigator.go('/select-club')} maxWidth={400}>
+    <PageFrame title="Join a Club" onBack={() => navigator.go('/select-club')} width="compact">
       <JoinBody state={state} />
       <IncompleteProfileDialog />
     </PageFrame>

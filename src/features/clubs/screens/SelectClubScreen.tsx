@@ -150,7 +150,7 @@ export function SelectClubScreen() {
   );
 
   return (
-    <PageFrame title="Select Club" maxWidth={700} centred actions={<LogoutAction />}>
+    <PageFrame title="Select Club" width="choice" centred actions={<LogoutAction />}>
       {content}
       <IncompleteProfileDialog />
     </PageFrame>

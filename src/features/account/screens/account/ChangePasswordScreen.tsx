@@ -58,7 +58,7 @@ export function ChangePasswordScreen() {
     <PageFrame
       title="Change Password"
       onBack={navigator.canPop() ? () => navigator.pop() : undefined}
-      maxWidth={500}
+      width="signIn"
       centred
     >
       <Box component="form" noValidate onSubmit={(e) => void changePassword(e)} aria-label="Change password">

@@ -30,7 +30,7 @@ export function PasswordResetRequestScreen() {
     <PageFrame
       title={<ProductLogo />}
       onBack={navigator.canPop() ? () => navigator.pop() : undefined}
-      maxWidth={500}
+      width="signIn"
       centred
     >
       <Box

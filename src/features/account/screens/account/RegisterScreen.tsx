@@ -50,7 +50,7 @@ export function RegisterScreen() {
     <PageFrame
       title={<ProductLogo />}
       onBack={navigator.canPop() ? () => navigator.pop() : undefined}
-      maxWidth={500}
+      width="signIn"
       centred
     >
       <Box component="form" noValidate onSubmit={(e) => void register(e)} aria-label="Create account">

@@ -61,7 +61,7 @@ export function LoginScreen({ extra }: { extra?: unknown }) {
   });
 
   return (
-    <PageFrame title={<ProductLogo />} maxWidth={500} centred>
+    <PageFrame title={<ProductLogo />} width="signIn" centred>
       <Box
         component="form"
         noValidate

@@ -93,7 +93,7 @@ export function OtpVerifyScreen({ userId }: { userId: number | null }) {
   };
 
   return (
-    <PageFrame title={mode.title} maxWidth={500} centred>
+    <PageFrame title={mode.title} width="signIn" centred>
       <Box component="form" noValidate onSubmit={(e) => void form.handleSubmit(verifyCode)(e)}>
         <Stack spacing={2.5}>
           <Typography component="h1" variant="h5" align="center" sx={{ fontWeight: 700 }}>

@@ -169,7 +169,7 @@ export function MFABackupCodesScreen() {
     <PageFrame
       title="Backup Codes"
       onBack={navigator.canPop() ? () => navigator.pop() : undefined}
-      maxWidth={600}
+      width="narrow"
     >
       {body}
     </PageFrame>

@@ -37,7 +37,7 @@ export function MFAConfirmTOTPScreen({ deviceId }: { deviceId: number | null }) 
     <PageFrame
       title="Confirm Authenticator App"
       onBack={navigator.canPop() ? () => navigator.pop() : undefined}
-      maxWidth={500}
+      width="signIn"
     >
       <Box
         component="form"

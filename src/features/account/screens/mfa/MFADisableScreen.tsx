@@ -33,7 +33,7 @@ export function MFADisableScreen() {
     <PageFrame
       title="Disable MFA"
       onBack={navigator.canPop() ? () => navigator.pop() : undefined}
-      maxWidth={500}
+      width="signIn"
     >
       <Box component="form" noValidate onSubmit={(e) => void disableMFA(e)} aria-label="Disable MFA">
         <Stack spacing={2.5}>

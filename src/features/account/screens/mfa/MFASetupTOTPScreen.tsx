@@ -169,7 +169,7 @@ export function MFASetupTOTPScreen() {
     <PageFrame
       title="Set up Authenticator App"
       onBack={navigator.canPop() ? () => navigator.pop() : undefined}
-      maxWidth={600}
+      width="narrow"
     >
       {body}
     </PageFrame>

@@ -126,7 +126,7 @@ export function MFAStatusScreen() {
     <PageFrame
       title="MFA Status"
       onBack={navigator.canPop() ? () => navigator.pop() : undefined}
-      maxWidth={600}
+      width="narrow"
     >
       {body}
     </PageFrame>

@@ -223,7 +223,7 @@ export function MandatoryProfileSetupScreen() {
   }
 
   return (
-    <PageFrame title="Complete Your Account" maxWidth={600} actions={<LogoutAction />}>
+    <PageFrame title="Complete Your Account" width="narrow" actions={<LogoutAction />}>
       {body}
     </PageFrame>
   );

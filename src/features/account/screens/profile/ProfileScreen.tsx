@@ -357,7 +357,7 @@ export function ProfileScreen() {
       title="My Profile"
       onBack={navigator.canPop() ? () => navigator.pop() : undefined}
       actions={actions}
-      maxWidth={720}
+      width="form"
     >
       {body}
     </PageFrame>
