@@ -173,7 +173,7 @@ export function FinancePdfPreviewScreen(props: FinancePdfPreviewScreenProps) {
   }, [batch, item, statement, recipientName, clubName]);
 
   return (
-    <DocumentPreviewPage title={TITLES[kind]} maxWidth={800}>
+    <DocumentPreviewPage title={TITLES[kind]} width="reading">
       {pending.status === 'waiting' ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Loading the statement" />

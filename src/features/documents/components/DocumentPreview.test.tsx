@@ -18,7 +18,7 @@ describe('DocumentPreview', () => {
       return calls === 1 ? Promise.reject(new Error('fonts missing')) : Promise.resolve(bytes);
     };
     renderInApp(
-      <DocumentPreviewPage title="Receipt Preview" maxWidth={800}>
+      <DocumentPreviewPage title="Receipt Preview" width="reading">
         <DocumentPreview
           build={build}
           fileName="Receipt_1.pdf"

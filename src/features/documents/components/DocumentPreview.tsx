@@ -16,6 +16,7 @@ import { log } from '../../../core/logger';
 import { useContainer } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { useExportFile } from '../../../kit/export/exportFile';
+import { PageColumn, type PageWidth } from '../../../kit/layout/PageColumn';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { pdfPreviewProvider } from '../../../platform/pdfPreview';
 import type { PdfPreviewHandle } from '../../../platform/pdfPreviewTypes';
@@ -182,13 +183,13 @@ export interface DocumentPreviewPageProps {
   /** The app bar's title. */
   readonly title: string;
   /** The widest the document column grows; it is centred on a wide screen. */
-  readonly maxWidth?: number;
+  readonly width?: PageWidth;
   /** The column's content: a `DocumentPreview`, or the state of what it waits for. */
   readonly children: ReactNode;
 }
 
 /** A pushed page holding a document preview: an app bar with "Back" and the title, the column below it. */
-export function DocumentPreviewPage({ title, maxWidth = 900, children }: DocumentPreviewPageProps) {
+export function DocumentPreviewPage({ title, width = 'list', children }: DocumentPreviewPageProps) {
   const navigator = useNavigator();
   const c = kitColors(useTheme());
   return (
@@ -205,21 +206,9 @@ export function DocumentPreviewPage({ title, maxWidth = 900, children }: Documen
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          width: '100%',
-          maxWidth,
-          mx: 'auto',
-          p: 2,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <PageColumn width={width} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {children}
-      </Box>
+      </PageColumn>
     </Box>
   );
 }

@@ -21,6 +21,7 @@ import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { ConfigFolderCard } from '../../../kit/metrics/ConfigFolderCard';
@@ -358,17 +359,18 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
         <PullToRefresh onRefresh={() => reloadAll(store, isAdmin)}>
           {/* The refresh area centres what it holds; the list fills it from the top, and the ring or the empty
               state is centred in the height the sections leave. */}
-          <Box
+          <PageColumn
+            width="whole"
+            margins={false}
+            place="stretch"
             sx={{
-              width: '100%',
-              alignSelf: 'stretch',
-              boxSizing: 'border-box',
+              pt: 0,
+              pb: 4,
               minWidth: 0,
               minHeight: '100%',
               display: 'flex',
               flexDirection: 'column',
               gap: 1,
-              pb: 4,
             }}
           >
             {isAdmin && <ExpiringSection shown={path.length === 0} />}
@@ -411,7 +413,7 @@ export function DocsScreen({ isAdmin }: DocsScreenProps) {
               </Box>
             )}
             {rest}
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

@@ -25,6 +25,7 @@ import { docsExpiringReportProvider, type DocsReportKey } from '../state/docsPro
 import { isExpiredOn } from '../rules/expiryRules';
 import { docsFailureText } from '../rules/docsDialogRules';
 import { countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 const ORANGE = '#ef6c00';
 const RED = '#d32f2f';
@@ -180,15 +181,11 @@ export function ExpiringDocumentsScreen() {
       )}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={refresh}>
-          <Box
-            sx={{
-              minHeight: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              maxWidth: 900,
-              mx: 'auto',
-              width: '100%',
-            }}
+          <PageColumn
+            width="list"
+            margins={false}
+            place="stretch"
+            sx={{ py: 0, minHeight: '100%', display: 'flex', flexDirection: 'column' }}
           >
             <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
               <Box role="group" aria-label="Status" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
@@ -222,7 +219,7 @@ export function ExpiringDocumentsScreen() {
             <Divider />
             {body}
             <Box sx={{ height: 80, flexShrink: 0 }} />
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

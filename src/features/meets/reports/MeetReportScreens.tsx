@@ -20,7 +20,7 @@ export function MeetEligibilityPreviewScreen({ meet, eligibility }: MeetEligibil
     [meet, eligibility],
   );
   return (
-    <DocumentPreviewPage title="Eligibility Report" maxWidth={800}>
+    <DocumentPreviewPage title="Eligibility Report" width="reading">
       <DocumentPreview build={build} fileName={reportFileName(meet, 'Eligibility')} />
     </DocumentPreviewPage>
   );
@@ -39,7 +39,7 @@ export function MeetEntriesPreviewScreen({ meet, athletes, relays }: MeetEntries
     [meet, athletes, relays],
   );
   return (
-    <DocumentPreviewPage title="Entry Report Preview" maxWidth={800}>
+    <DocumentPreviewPage title="Entry Report Preview" width="reading">
       <DocumentPreview build={build} fileName={reportFileName(meet, 'Entries')} />
     </DocumentPreviewPage>
   );

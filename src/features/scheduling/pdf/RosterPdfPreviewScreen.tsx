@@ -19,7 +19,7 @@ export function RosterPdfPreviewScreen({ sessions, startDate, endDate }: RosterP
     [sessions, startDate, endDate],
   );
   return (
-    <DocumentPreviewPage title="Roster PDF Preview" maxWidth={800}>
+    <DocumentPreviewPage title="Roster PDF Preview" width="reading">
       <DocumentPreview build={build} fileName={ROSTER_FILE_NAME} />
     </DocumentPreviewPage>
   );
