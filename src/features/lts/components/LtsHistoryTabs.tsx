@@ -23,13 +23,12 @@ import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import type { LtsTrophy } from '../records/ltsViews';
 import { datedOrText, timelineDay } from '../state/ltsProgress';
 import { ltsAthleteTimelineProvider, ltsAthleteTrophyCaseProvider } from '../state/ltsProviders';
 
 const centred = { display: 'grid', placeItems: 'center', p: 3, minHeight: 200 } as const;
-/** A tab's content inside the refresh area, which centres what it holds: the whole width, from the top. */
-const fromTop = { width: '100%', alignSelf: 'flex-start', boxSizing: 'border-box' } as const;
 
 /** One reading of a tab: a ring while it first loads, the failure with "Try Again", else the content. */
 function TabReading<T>({
@@ -68,19 +67,7 @@ export function LtsTimelineTab({ athleteId }: { readonly athleteId: number }) {
             <Typography color="text.secondary">No timeline events yet.</Typography>
           </Box>
         ) : (
-          <Box
-            component="ul"
-            sx={{
-              ...fromTop,
-              listStyle: 'none',
-              m: 0,
-              p: 2,
-              maxWidth: 900,
-              mx: 'auto',
-              display: 'grid',
-              gap: 1,
-            }}
-          >
+          <PageColumn width="list" component="ul" sx={{ listStyle: 'none', my: 0, display: 'grid', gap: 1 }}>
             {timeline.map((item, i) => (
               <li key={i}>
                 <DashboardCard size="medium">
@@ -103,7 +90,7 @@ export function LtsTimelineTab({ athleteId }: { readonly athleteId: number }) {
                 </DashboardCard>
               </li>
             ))}
-          </Box>
+          </PageColumn>
         )
       }
     </TabReading>
@@ -153,14 +140,13 @@ export function LtsTrophyTab({ athleteId }: { readonly athleteId: number }) {
             <Typography color="text.secondary">Trophy case is empty. Keep swimming!</Typography>
           </Box>
         ) : (
-          <Box
+          <PageColumn
+            width="whole"
             sx={{
-              ...fromTop,
               display: 'grid',
               gridTemplateColumns: 'repeat(auto-fill, minmax(140px, 200px))',
               justifyContent: 'center',
               gap: 2,
-              p: 2,
             }}
           >
             {trophies.map((trophy, i) => (
@@ -203,7 +189,7 @@ export function LtsTrophyTab({ athleteId }: { readonly athleteId: number }) {
                 </DashboardCard>
               </Box>
             ))}
-          </Box>
+          </PageColumn>
         )
       }
     </TabReading>

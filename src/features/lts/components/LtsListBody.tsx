@@ -13,6 +13,7 @@ import {
 } from '../../../core/state/index';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 
 export interface LtsListBodyProps<T> {
@@ -56,17 +57,7 @@ export function LtsListBody<T>({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <PullToRefresh onRefresh={reload}>
-          <Box
-            sx={{
-              width: '100%',
-              maxWidth: 1200,
-              mx: 'auto',
-              p: 2,
-              pb: 12,
-              boxSizing: 'border-box',
-              alignSelf: listing ? 'flex-start' : undefined,
-            }}
-          >
+          <PageColumn width="wide" place={listing ? 'top' : 'centred'} sx={{ pb: 12 }}>
             <AsyncView
               value={value}
               onRetry={() => refresh(store, provider)}
@@ -87,7 +78,7 @@ export function LtsListBody<T>({
                 </Box>
               )}
             </AsyncView>
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
       <Fab

@@ -55,6 +55,7 @@ import {
   ltsSkillsProvider,
 } from '../state/ltsProviders';
 import { countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 const PERSONAL = 'personal';
 
@@ -96,18 +97,7 @@ export function LtsProgressTab({ athleteId }: { readonly athleteId: number }) {
   if (summary === undefined) return null;
   return (
     <PullToRefresh onRefresh={() => refreshRoadmap(store, athleteId)}>
-      <Box
-        sx={{
-          p: 2,
-          width: '100%',
-          maxWidth: 900,
-          mx: 'auto',
-          alignSelf: 'flex-start',
-          boxSizing: 'border-box',
-          display: 'grid',
-          gap: 2,
-        }}
-      >
+      <PageColumn width="list" sx={{ display: 'grid', gap: 2 }}>
         <DashboardCard size="large">
           <Typography component="h2" variant="h5" sx={{ fontWeight: 700 }}>
             The Roadmap
@@ -134,7 +124,7 @@ export function LtsProgressTab({ athleteId }: { readonly athleteId: number }) {
           )}
         </DashboardCard>
         <ProgrammeSections athleteId={athleteId} onRetry={retry} />
-      </Box>
+      </PageColumn>
     </PullToRefresh>
   );
 }

@@ -44,6 +44,7 @@ import type { LtsLevel, LtsProgram } from '../records/ltsStructure';
 import type { LtsLevelDashboardResponse, LtsSkillMastery, LtsStaleAthlete } from '../records/ltsViews';
 import { ltsLevelDashboardStatsProvider } from '../state/ltsProviders';
 import { countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 export interface AdminLevelIntelligenceScreenProps {
   readonly level: LtsLevel;
@@ -379,16 +380,7 @@ export function AdminLevelIntelligenceScreen({ level }: AdminLevelIntelligenceSc
         <PullToRefresh onRefresh={() => refreshed(store, provider)}>
           {/* The refresh area centres what it holds: the ring and a failure stay centred, the panels start at
               the top. */}
-          <Box
-            sx={{
-              width: '100%',
-              maxWidth: 1200,
-              mx: 'auto',
-              p: 2,
-              boxSizing: 'border-box',
-              alignSelf: AsyncValue.valueOf(value) === undefined ? undefined : 'flex-start',
-            }}
-          >
+          <PageColumn width="wide" place={AsyncValue.valueOf(value) === undefined ? 'centred' : 'top'}>
             <Typography variant="caption" sx={{ display: 'block', color: 'text.secondary', mb: 1 }}>
               Level Dashboard
             </Typography>
@@ -401,7 +393,7 @@ export function AdminLevelIntelligenceScreen({ level }: AdminLevelIntelligenceSc
             >
               {(figures) => <Panels level={level} figures={figures} />}
             </AsyncView>
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

@@ -17,6 +17,7 @@ import { AsyncValue, refreshed, useContainer, useWatch } from '../../../core/sta
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { PageBar } from '../../../navigation/PageBar';
 import { adminSquadsProvider } from '../../scheduling/index';
 import type { LtsLevel } from '../records/ltsStructure';
@@ -39,19 +40,7 @@ export function AdminLevelMatrixScreen({ level }: { readonly level: LtsLevel }) 
       </PageBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={() => (provider ? refreshed(store, provider) : undefined)}>
-          <Box
-            sx={{
-              width: '100%',
-              alignSelf: 'flex-start',
-              boxSizing: 'border-box',
-              p: 2,
-              maxWidth: 1200,
-              mx: 'auto',
-              display: 'grid',
-              gap: 2,
-              pb: 3,
-            }}
-          >
+          <PageColumn width="wide" sx={{ display: 'grid', gap: 2, pb: 3 }}>
             {level.squads.length > 0 && (
               <DashboardCard size="medium">
                 <Typography sx={{ fontWeight: 700, mb: 1 }}>Select Squad</Typography>
@@ -78,7 +67,7 @@ export function AdminLevelMatrixScreen({ level }: { readonly level: LtsLevel }) 
                 <MatrixView levelId={level.id} squadId={squadId} />
               </DashboardCard>
             )}
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

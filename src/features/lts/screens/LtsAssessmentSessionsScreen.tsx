@@ -30,6 +30,7 @@ import {
   paginatedAssessmentSessionsProvider,
 } from '../state/assessmentSessions';
 import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 /** How long typing must pause before the list searches. */
 const SESSION_SEARCH_DEBOUNCE_MS = 500;
@@ -109,16 +110,7 @@ function SessionsList({ level }: { level: LtsLevel }) {
   return (
     <PullToRefresh onRefresh={() => void notifier.reload()}>
       {/* The refresh area centres what it holds; the search row and the sessions start at the top. */}
-      <Box
-        sx={{
-          width: '100%',
-          maxWidth: 1200,
-          mx: 'auto',
-          p: 2,
-          alignSelf: 'flex-start',
-          boxSizing: 'border-box',
-        }}
-      >
+      <PageColumn width="wide">
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 2 }}>
           <TextField
             placeholder="Search sessions..."
@@ -186,7 +178,7 @@ function SessionsList({ level }: { level: LtsLevel }) {
             </>
           )}
         </AsyncView>
-      </Box>
+      </PageColumn>
     </PullToRefresh>
   );
 }

@@ -27,6 +27,7 @@ import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { PageBar } from '../../../navigation/PageBar';
@@ -71,9 +72,9 @@ export function LtsAwardsScreen({ level }: { readonly level: LtsLevel }) {
         aria-labelledby={`awards-tab-${tab}`}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        <Box sx={{ p: 2, maxWidth: 900, mx: 'auto' }}>
+        <PageColumn width="list">
           {tab === 0 ? <ReadyAthletesList levelId={level.id} /> : <HistoricalAwardsTab levelId={level.id} />}
-        </Box>
+        </PageColumn>
       </Box>
     </Box>
   );

@@ -17,6 +17,7 @@ import { firstPageValue, LEVEL_SEARCH_MS } from '../components/ltsListParts';
 import type { LtsLevel } from '../records/ltsStructure';
 import { levelAthletesFilterProvider, levelAthletesProvider, type LtsCohortKey } from '../state/ltsCohort';
 import { countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 // A cohort row is drawn many times a page: its looks are one style of the row's content, its parts plain
 // elements with class names under it, so a page of rows that arrives makes no MUI component for its boxes and
@@ -115,7 +116,7 @@ export function LtsLevelAthletesScreen({ level }: { readonly level: LtsLevel }) 
         </Typography>
       </PageBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ p: 2, pb: '100px', maxWidth: 900, mx: 'auto', display: 'grid', gap: 2 }}>
+        <PageColumn width="list" sx={{ pb: '100px', display: 'grid', gap: 2 }}>
           <DebouncedSearchField
             hint="Search cohort..."
             label="Search cohort"
@@ -126,7 +127,7 @@ export function LtsLevelAthletesScreen({ level }: { readonly level: LtsLevel }) 
             onSearch={(query) => filters.setSearch(query)}
           />
           <CohortRows level={level} listKey={key} />
-        </Box>
+        </PageColumn>
       </Box>
     </Box>
   );

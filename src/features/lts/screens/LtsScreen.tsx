@@ -15,6 +15,7 @@ import {
 } from '../../../core/session/sessionProviders';
 import { useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { LtsTimelineTab, LtsTrophyTab } from '../components/LtsHistoryTabs';
@@ -51,7 +52,7 @@ function WhoseProgress() {
   }
   return (
     <Page title="Select Athlete">
-      <Box sx={{ p: 2, maxWidth: 700, mx: 'auto', display: 'grid', gap: 1 }}>
+      <PageColumn width="choice" sx={{ display: 'grid', gap: 1 }}>
         {whose.own && (
           <>
             <SectionTitle title="My Roadmap" />
@@ -63,7 +64,7 @@ function WhoseProgress() {
         {whose.others.map((athlete) => (
           <AthleteCard key={athlete.id} athlete={athlete} isOwn={false} />
         ))}
-      </Box>
+      </PageColumn>
     </Page>
   );
 }
