@@ -28,6 +28,7 @@ import { AsyncValue, refresh, refreshed, useContainer, useWatch } from '../../..
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -230,16 +231,7 @@ export function SessionDetailScreen({ sessionId }: SessionDetailScreenProps) {
   return (
     <PushedPageFrame title="Session Details" actions={exportAction} fill>
       <PullToRefresh onRefresh={() => refreshed(store, provider)}>
-        <Box
-          sx={{
-            width: '100%',
-            maxWidth: 800,
-            mx: 'auto',
-            alignSelf: 'flex-start',
-            p: 2,
-            boxSizing: 'border-box',
-          }}
-        >
+        <PageColumn width="reading">
           <AsyncView
             value={value}
             onRetry={() => refresh(store, provider)}
@@ -247,7 +239,7 @@ export function SessionDetailScreen({ sessionId }: SessionDetailScreenProps) {
           >
             {(loaded) => <DetailBody session={loaded} isAdmin={isAdmin} notifier={notifier} />}
           </AsyncView>
-        </Box>
+        </PageColumn>
       </PullToRefresh>
     </PushedPageFrame>
   );

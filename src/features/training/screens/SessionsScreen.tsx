@@ -17,6 +17,7 @@ import type { Session } from '../../../core/records/session';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { MonthCalendar } from '../../../kit/calendar/MonthCalendar';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -115,7 +116,7 @@ function HistoricalListTab({ whose }: { whose: SessionsAthlete }) {
         : AsyncValue.error(list.error);
   return (
     <PullToRefresh onRefresh={() => notifier.fetchInitialSessions()}>
-      <Box sx={{ width: '100%', alignSelf: 'flex-start', px: 2, py: 2, boxSizing: 'border-box' }}>
+      <PageColumn width="whole">
         <AsyncView
           value={first}
           onRetry={() => void notifier.fetchInitialSessions()}
@@ -145,7 +146,7 @@ function HistoricalListTab({ whose }: { whose: SessionsAthlete }) {
             </>
           )}
         </AsyncView>
-      </Box>
+      </PageColumn>
     </PullToRefresh>
   );
 }

@@ -31,6 +31,7 @@ import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { KitIcon } from '../../../kit/theme/icon';
@@ -126,17 +127,7 @@ function TabContent({ title, explanation, emptyText, onAdd, onRefresh, children 
   const c = kitColors(useTheme());
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      <Box
-        sx={{
-          width: '100%',
-          maxWidth: 800,
-          alignSelf: 'flex-start',
-          mx: 'auto',
-          p: 2,
-          pb: 10,
-          boxSizing: 'border-box',
-        }}
-      >
+      <PageColumn width="reading" sx={{ pb: 10 }}>
         <SectionTitle
           title={title}
           trailing={
@@ -161,7 +152,7 @@ function TabContent({ title, explanation, emptyText, onAdd, onRefresh, children 
             {children}
           </Box>
         )}
-      </Box>
+      </PageColumn>
     </PullToRefresh>
   );
 }

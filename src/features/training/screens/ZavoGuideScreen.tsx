@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { InteractivePreviewBox } from '../components/InteractivePreviewBox';
 import { guideExamples, type GuideExample } from '../guide/guideExamples';
@@ -125,18 +126,7 @@ export function ZavoGuideScreen() {
   const after = guideExamples.slice(sectionsBeforeDefinitions);
   return (
     <PushedPageFrame title="Zavo Language Guide">
-      <Box
-        sx={{
-          p: '16px',
-          pb: '64px',
-          maxWidth: 960,
-          mx: 'auto',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '28px',
-        }}
-      >
+      <PageColumn width="report" sx={{ pb: '64px', display: 'flex', flexDirection: 'column', gap: '28px' }}>
         <IntroBanner />
         {before.map((example) => (
           <SectionContext key={example.section} example={example} />
@@ -145,7 +135,7 @@ export function ZavoGuideScreen() {
         {after.map((example) => (
           <SectionContext key={example.section} example={example} />
         ))}
-      </Box>
+      </PageColumn>
     </PushedPageFrame>
   );
 }

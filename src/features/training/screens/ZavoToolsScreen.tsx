@@ -3,6 +3,7 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useNavigator } from '../../../navigation/useNavigation';
 
 /**
@@ -12,7 +13,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 export function ZavoToolsScreen() {
   const navigator = useNavigator();
   return (
-    <Box sx={{ p: 2, maxWidth: 640, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <PageColumn width="tools" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
         Zavo Tools
       </Typography>
@@ -36,6 +37,6 @@ export function ZavoToolsScreen() {
           Zavo Extensions
         </Button>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -29,6 +29,7 @@ import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { fixedText } from '../../../../kit/format/numberFormat';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { useWidth } from '../../../../kit/layout/useWidth';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
@@ -421,11 +422,11 @@ function AnalyticsContent(props: ContentProps) {
   const [ref, width] = useWidth<HTMLDivElement>();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <Box sx={{ width: '100%', maxWidth: 1200, p: '16px', boxSizing: 'border-box' }}>
+      <PageColumn width="wide">
         <Box ref={ref}>
           {isAnalyticsWide(width) ? <WideLayout {...props} /> : <NarrowLayout {...props} />}
         </Box>
-      </Box>
+      </PageColumn>
     </Box>
   );
 }

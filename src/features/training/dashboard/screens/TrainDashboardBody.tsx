@@ -43,6 +43,7 @@ import {
   stacksAttendance,
 } from '../../rules/dashboard/dashboardRules';
 import { countForm } from '../../../../kit/format/countText';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 
 // The athlete dashboard's cards. This module is loaded beside the dashboard's answer (see
 // TrainDashboardScreen), with the performance area's weekly views it draws.
@@ -260,7 +261,7 @@ export function TrainDashboardBody({ data, period }: { data: Data; period: Train
         seasonText={seasonLabel(data.periodName)}
       />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Box sx={{ width: '100%', maxWidth: 1200, p: '16px', boxSizing: 'border-box' }}>
+        <PageColumn width="wide">
           <DashboardColumns
             isWide={isWideLayout}
             attendance={<AttendanceHealthSection data={data} />}
@@ -270,7 +271,7 @@ export function TrainDashboardBody({ data, period }: { data: Data; period: Train
             history={<WeeklyHistorySection data={data} />}
             hallOfFame={<HallOfFameSection data={data} />}
           />
-        </Box>
+        </PageColumn>
       </Box>
     </Box>
   );
