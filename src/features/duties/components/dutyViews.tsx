@@ -4,6 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { PageBar } from '../../../navigation/PageBar';
 import { kitColors } from '../../../kit/theme/kitColors';
 
@@ -93,20 +94,8 @@ export function DutyPage({
 /** The column the cards of a duty page stand in, centred on wide screens. */
 export function DutyColumn({ children, gap = 2 }: { children: ReactNode; gap?: number }) {
   return (
-    <Box
-      sx={{
-        width: '100%',
-        maxWidth: 800,
-        mx: 'auto',
-        alignSelf: 'flex-start',
-        p: 2,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap,
-      }}
-    >
+    <PageColumn width="reading" sx={{ display: 'flex', flexDirection: 'column', gap }}>
       {children}
-    </Box>
+    </PageColumn>
   );
 }

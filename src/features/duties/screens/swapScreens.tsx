@@ -27,6 +27,7 @@ import {
   parentSessionDetailProvider,
 } from '../state/parentProviders';
 import { useShown } from '../../../kit/actions/useShown';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 const when = (session: Session) => `${formatDutyDate(session.date)} at ${formatDutyTime(session.startTime)}`;
 
@@ -54,20 +55,9 @@ function ActionButtonBlock({
 
 function List({ children }: { children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        width: '100%',
-        maxWidth: 800,
-        mx: 'auto',
-        p: 2,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 0.5,
-      }}
-    >
+    <PageColumn width="reading" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       {children}
-    </Box>
+    </PageColumn>
   );
 }
 
