@@ -1,23 +1,14 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn, type PageWidth } from '../../../kit/layout/PageColumn';
 
-/** A detail page's cards, one under another, in a column at most `width` pixels wide. */
-export function DetailColumn({ width = 600, children }: { width?: number; children: ReactNode }) {
+/** A detail page's cards, one under another, in a column at most `width` wide. */
+export function DetailColumn({ width = 'narrow', children }: { width?: PageWidth; children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        p: 2,
-        maxWidth: width,
-        width: '100%',
-        mx: 'auto',
-        boxSizing: 'border-box',
-        display: 'grid',
-        gap: 1.5,
-      }}
-    >
+    <PageColumn width={width} sx={{ display: 'grid', gap: 1.5 }}>
       {children}
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -83,7 +83,7 @@ export function MeetAthleteDetailScreen({ meetId, athleteId }: MeetAthleteDetail
       />
       <MeetValueView value={detail} label="Loading athlete" onRetry={() => refresh(store, detailProvider)}>
         {({ athlete, swims }) => (
-          <DetailColumn width={720}>
+          <DetailColumn width="form">
             <HeadCard>
               <Box
                 aria-hidden

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { buildPath } from '../../../navigation/paths';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -42,8 +43,8 @@ export function MeetAthletesScreen({
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PublicAppBar title={clubName ?? 'All Athletes'} subtitles={[meetTitle]} />
       <PullToRefresh onRefresh={() => pages.refresh()}>
-        <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
-          <Box sx={{ maxWidth: 720, mx: 'auto', width: '100%', p: 2, boxSizing: 'border-box' }}>
+        <PageColumn width="whole" margins={false} sx={{ py: 0 }}>
+          <PageColumn width="form">
             <SearchField
               value={query.text}
               hint="Search athletes..."
@@ -102,8 +103,8 @@ export function MeetAthletesScreen({
                 )}
               />
             </Box>
-          </Box>
-        </Box>
+          </PageColumn>
+        </PageColumn>
       </PullToRefresh>
     </Box>
   );

@@ -14,6 +14,7 @@ import { meetClubsProvider } from '../state/publicMeetProviders';
 import { filterClubs } from './meetClubs';
 import { SearchField } from '../../../kit/input/SearchField';
 import { countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 export interface MeetClubsScreenProps {
   readonly meetId: number;
@@ -33,7 +34,7 @@ export function MeetClubsScreen({ meetId, meetTitle }: MeetClubsScreenProps) {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PublicAppBar title="Participating Teams" subtitles={[meetTitle]} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ maxWidth: 720, mx: 'auto', width: '100%', p: 2, boxSizing: 'border-box' }}>
+        <PageColumn width="form">
           <SearchField
             value={search}
             hint="Search teams..."
@@ -98,7 +99,7 @@ export function MeetClubsScreen({ meetId, meetTitle }: MeetClubsScreenProps) {
               }}
             </MeetValueView>
           </Box>
-        </Box>
+        </PageColumn>
       </Box>
     </Box>
   );

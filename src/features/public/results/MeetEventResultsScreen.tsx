@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { FoldCard } from '../components/FoldCard';
@@ -282,7 +283,7 @@ export function MeetEventResultsScreen(props: MeetEventResultsScreenProps) {
         }
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ maxWidth: 960, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
+        <PageColumn width="report" margins={false} sx={{ py: 0 }}>
           <MeetValueView
             value={results}
             label="Loading results"
@@ -296,7 +297,7 @@ export function MeetEventResultsScreen(props: MeetEventResultsScreenProps) {
               )
             }
           </MeetValueView>
-        </Box>
+        </PageColumn>
       </Box>
     </Box>
   );

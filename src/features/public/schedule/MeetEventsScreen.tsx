@@ -11,6 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { FoldCard } from '../components/FoldCard';
@@ -141,7 +142,7 @@ export function MeetEventsScreen({
           </Tooltip>
         }
       />
-      <Box sx={{ p: 2, pb: 1, maxWidth: 720, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+      <PageColumn width="form" sx={{ pb: 1 }}>
         <SearchField
           value={search}
           hint='Search events (e.g. "50 Free", "#12")'
@@ -163,34 +164,24 @@ export function MeetEventsScreen({
             onClick={() => setRelaysOnly((r) => !r)}
           />
         </Box>
-      </Box>
+      </PageColumn>
       <MeetValueView value={events} label="Loading events" onRetry={() => refresh(store, eventsProvider)}>
         {(list) => {
           const passing = filterEvents(list, { search, gender, relaysOnly });
           if (passing.length === 0) return <CentredText>No events found matching your criteria.</CentredText>;
           return (
-            <Box
+            <PageColumn
+              width="form"
               component="ul"
               aria-label="Events"
-              sx={{
-                listStyle: 'none',
-                m: 0,
-                p: 2,
-                pt: 1,
-                display: 'grid',
-                gap: 1,
-                maxWidth: 720,
-                width: '100%',
-                mx: 'auto',
-                boxSizing: 'border-box',
-              }}
+              sx={{ listStyle: 'none', my: 0, pt: 1, display: 'grid', gap: 1 }}
             >
               {groupEvents(passing).map((group) => (
                 <li key={group.key}>
                   <EventGroupCard group={group} day={day} />
                 </li>
               ))}
-            </Box>
+            </PageColumn>
           );
         }}
       </MeetValueView>

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { PublicAppBar } from '../components/PublicAppBar';
@@ -35,20 +36,11 @@ export function MeetSessionsScreen({ meetId, meetTitle }: MeetSessionsScreenProp
           days.length === 0 ? (
             <CentredText>No sessions found.</CentredText>
           ) : (
-            <Box
+            <PageColumn
+              width="form"
               component="ul"
               aria-label="Sessions"
-              sx={{
-                listStyle: 'none',
-                m: 0,
-                p: 2,
-                display: 'grid',
-                gap: 1,
-                maxWidth: 720,
-                width: '100%',
-                mx: 'auto',
-                boxSizing: 'border-box',
-              }}
+              sx={{ listStyle: 'none', my: 0, display: 'grid', gap: 1 }}
             >
               {days.map((day, i) => (
                 <li key={`${day.date}-${i}`}>
@@ -72,7 +64,7 @@ export function MeetSessionsScreen({ meetId, meetTitle }: MeetSessionsScreenProp
                   </DashboardCard>
                 </li>
               ))}
-            </Box>
+            </PageColumn>
           )
         }
       </MeetValueView>

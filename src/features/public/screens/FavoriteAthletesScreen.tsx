@@ -7,6 +7,7 @@ import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { buildPath } from '../../../navigation/paths';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -38,7 +39,7 @@ export function FavoriteAthletesScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PublicAppBar title="Favorite Athletes" />
       <PullToRefresh onRefresh={() => favorites.refresh()}>
-        <Box sx={{ width: '100%', maxWidth: 960, alignSelf: 'flex-start', p: 2, boxSizing: 'border-box' }}>
+        <PageColumn width="report">
           <SearchedList
             items={list.favorites}
             list={list}
@@ -75,7 +76,7 @@ export function FavoriteAthletesScreen() {
               />
             )}
           />
-        </Box>
+        </PageColumn>
       </PullToRefresh>
     </Box>
   );

@@ -10,6 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { LoadFailure } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -50,7 +51,7 @@ function HubContent({ meetId, meet }: { meetId: number; meet: PublicMeetSummary 
   const opened = { meetId, meetTitle: meet.title };
   return (
     <Page title={meet.title}>
-      <Box sx={{ p: 2, maxWidth: 720, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+      <PageColumn width="form">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: c.hint }}>
           <LocationOn aria-hidden fontSize="small" />
           <Typography variant="body2">{meet.location}</Typography>
@@ -88,7 +89,7 @@ function HubContent({ meetId, meet }: { meetId: number; meet: PublicMeetSummary 
             onTap={() => void navigator.pushPage({ name: 'MeetAthletesScreen', ...opened })}
           />
         </Box>
-      </Box>
+      </PageColumn>
     </Page>
   );
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useWatch } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { buildPath } from '../../../navigation/paths';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { AthleteCard } from '../components/AthleteCard';
@@ -10,9 +11,6 @@ import { SearchedList } from '../components/SearchedList';
 import { SearchField } from '../../../kit/input/SearchField';
 import { useSearchText } from '../components/useSearchText';
 import { publicAthletesProvider } from '../state/publicLists';
-
-/** The filters and the list keep to a readable width on a wide screen. */
-const COLUMN = { maxWidth: 960, mx: 'auto', boxSizing: 'border-box' } as const;
 
 /** The centred text of an empty result. */
 function Centred({ text }: { text: string }) {
@@ -38,8 +36,8 @@ export function PublicAthleteSearchScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PublicAppBar title="Athlete Search" />
       <PullToRefresh onRefresh={() => pages.refresh()}>
-        <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
-          <Box role="search" sx={{ ...COLUMN, px: 2, pt: 2, pb: 1 }}>
+        <PageColumn width="whole" margins={false} sx={{ py: 0 }}>
+          <PageColumn width="report" role="search" sx={{ pt: 2, pb: 1 }}>
             <SearchField
               value={query.text}
               hint="Search by name..."
@@ -47,8 +45,8 @@ export function PublicAthleteSearchScreen() {
               clearable={query.text !== ''}
               onChange={query.type}
             />
-          </Box>
-          <Box sx={{ ...COLUMN, px: 2, pb: 3 }}>
+          </PageColumn>
+          <PageColumn width="report" sx={{ pt: 0, pb: 3 }}>
             <SearchedList
               items={list.athletes}
               list={list}
@@ -72,8 +70,8 @@ export function PublicAthleteSearchScreen() {
                 />
               )}
             />
-          </Box>
-        </Box>
+          </PageColumn>
+        </PageColumn>
       </PullToRefresh>
     </Box>
   );

@@ -11,6 +11,7 @@ import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { authNotifierProvider } from '../../../core/auth/authNotifier';
 import { atom, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageLoadBoundary } from '../../../navigation/lazyPage';
 import type { StaticPath } from '../../../navigation/routeTypes';
@@ -140,7 +141,7 @@ export function PublicLandingScreen() {
 
   const open = (path: StaticPath) => () => void navigator.push(path);
   return (
-    <Box sx={{ p: 2, maxWidth: 720, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <PageColumn width="form" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ pt: 1 }}>
         <Typography component="h1" sx={{ fontSize: 28, fontWeight: 800 }}>
           Explore Torvane
@@ -177,6 +178,6 @@ export function PublicLandingScreen() {
           </Suspense>
         </PageLoadBoundary>
       ) : null}
-    </Box>
+    </PageColumn>
   );
 }

@@ -10,6 +10,7 @@ import { now } from '../../../core/clock';
 import { useWatch } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { DateButton } from '../../../kit/input/DateButton';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { MeetListCard } from '../components/MeetListCard';
 import { PublicAppBar } from '../components/PublicAppBar';
@@ -27,9 +28,6 @@ const DatePickerDialog = lazy(() =>
 /** The days a date button may choose: from 1 January 2020 to 1 January 2030. */
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2030, 0, 1);
-
-/** The filters and the list keep to a readable width on a wide screen. */
-const COLUMN = { maxWidth: 960, mx: 'auto', boxSizing: 'border-box' } as const;
 
 export interface PublicMeetListScreenProps {
   /** Only this athlete's meets; a tap on one opens the athlete's swims there. */
@@ -99,9 +97,9 @@ export function PublicMeetListScreen({ athleteId = null, embedded = false }: Pub
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PullToRefresh onRefresh={() => pages.refresh()}>
-        <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
+        <PageColumn width="whole" margins={false} sx={{ py: 0 }}>
           {embedded ? null : <PublicAppBar title="Find Competitions" floating />}
-          <Box role="search" sx={{ ...COLUMN, px: 2, pt: 2, pb: 1 }}>
+          <PageColumn width="report" role="search" sx={{ pt: 2, pb: 1 }}>
             <SearchField
               value={query.text}
               hint="Search by meet name..."
@@ -132,8 +130,8 @@ export function PublicMeetListScreen({ athleteId = null, embedded = false }: Pub
                 </IconButton>
               ) : null}
             </Box>
-          </Box>
-          <Box sx={{ ...COLUMN, px: 2, pb: 2 }}>
+          </PageColumn>
+          <PageColumn width="report" sx={{ pt: 0, pb: 2 }}>
             <SearchedList
               items={list.meets}
               list={list}
@@ -147,8 +145,8 @@ export function PublicMeetListScreen({ athleteId = null, embedded = false }: Pub
               itemKey={(meet, i) => `${meet.id}-${i}`}
               renderItem={(meet) => <MeetListCard meet={meet} athleteId={athleteId} />}
             />
-          </Box>
-        </Box>
+          </PageColumn>
+        </PageColumn>
       </PullToRefresh>
       {picking ? (
         <Suspense fallback={null}>
