@@ -22,6 +22,7 @@ import { useWrite } from '../../../core/state/index';
 import { textForm } from '../../../core/textForm';
 import { CardHeader } from '../../../kit/cards/CardHeader';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import type { KitIcon } from '../../../kit/theme/icon';
@@ -365,7 +366,11 @@ function ScopeRow({ scope, squadName }: { scope: string; squadName: string | nul
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ maxWidth: 1200, mx: 'auto', px: '16px', boxSizing: 'border-box' }}>{children}</Box>;
+  return (
+    <PageColumn width="wide" sx={{ py: 0 }}>
+      {children}
+    </PageColumn>
+  );
 }
 
 /** The coach's dashboard for one answer: the bar with the period switch, the scope, then the sections. */

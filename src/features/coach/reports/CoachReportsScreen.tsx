@@ -21,6 +21,7 @@ import { now } from '../../../core/clock';
 import { AsyncValue, atom, refresh, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import type { KitIcon } from '../../../kit/theme/icon';
@@ -267,8 +268,10 @@ export function CoachReportsScreen() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box
-        sx={{ maxWidth: 900, mx: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}
+      <PageColumn
+        width="list"
+
+        sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
       >
         <DashboardCard size="large">
           <Box
@@ -353,7 +356,7 @@ export function CoachReportsScreen() {
             <ReportArea value={value} onRetry={() => report && refresh(store, report)} />
           </Box>
         ) : null}
-      </Box>
+      </PageColumn>
     </Box>
   );
 }

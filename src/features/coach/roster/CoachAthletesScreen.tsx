@@ -51,6 +51,7 @@ import {
   UNASSIGNED_NAME,
 } from '../rules/rosterRules';
 import { countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -151,7 +152,7 @@ function SquadsTab({ onSquadSelected }: { onSquadSelected: (id: string, name: st
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ p: 2, pb: 1, maxWidth: 900, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+      <PageColumn width="list" sx={{ pb: 1 }}>
         <SearchField
           hint="Search squads..."
           label="Search squads"
@@ -162,9 +163,9 @@ function SquadsTab({ onSquadSelected }: { onSquadSelected: (id: string, name: st
             search.schedule(value);
           }}
         />
-      </Box>
+      </PageColumn>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ px: 2, pb: 2, maxWidth: 900, mx: 'auto' }}>
+        <PageColumn width="list" sx={{ pt: 0 }}>
           {body}
           {squads.length > 0 && (
             <LoadMoreTrigger
@@ -176,7 +177,7 @@ function SquadsTab({ onSquadSelected }: { onSquadSelected: (id: string, name: st
               distance={NEXT_PAGE_DISTANCE}
             />
           )}
-        </Box>
+        </PageColumn>
       </Box>
     </Box>
   );
@@ -296,7 +297,7 @@ function AthletesListTab({ onOpen }: { onOpen: (athlete: Athlete) => void }) {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box sx={{ p: 2, maxWidth: 900, mx: 'auto' }}>
+      <PageColumn width="list">
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 2 }}>
           <SearchField
             hint="Search athletes..."
@@ -325,7 +326,7 @@ function AthletesListTab({ onOpen }: { onOpen: (athlete: Athlete) => void }) {
           <FilterPanel filter={filter} />
         </Collapse>
         {body}
-      </Box>
+      </PageColumn>
     </Box>
   );
 }
