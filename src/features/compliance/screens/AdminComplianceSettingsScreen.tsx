@@ -14,6 +14,7 @@ import { useContainer, useWatch, type AsyncValue } from '../../../core/state/ind
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
@@ -196,9 +197,7 @@ export function AdminComplianceSettingsScreen() {
         aria-labelledby={`compliance-tab-${tab}`}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        <Box sx={{ maxWidth: 900, mx: 'auto', p: 2 }}>
-          {tab === 0 ? <QualificationTypesTab /> : <GroupComplianceTab />}
-        </Box>
+        <PageColumn width="list">{tab === 0 ? <QualificationTypesTab /> : <GroupComplianceTab />}</PageColumn>
       </Box>
     </Box>
   );

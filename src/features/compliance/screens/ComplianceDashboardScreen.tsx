@@ -36,6 +36,7 @@ import {
   PERSONAL_STATUS_CHIPS,
 } from '../rules/complianceDashboardRules';
 import { countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 export interface ComplianceDashboardScreenProps {
   /** One's own records ("My Compliance") rather than the whole club's. */
@@ -243,19 +244,7 @@ export function ComplianceDashboardScreen({
         onTouchMoveCapture={onDrag}
       >
         <PullToRefresh onRefresh={refresh}>
-          <Box
-            ref={marker}
-            sx={{
-              width: '100%',
-              maxWidth: 900,
-              mx: 'auto',
-              alignSelf: 'flex-start',
-              px: 2,
-              pt: 1.5,
-              pb: 12,
-              boxSizing: 'border-box',
-            }}
-          >
+          <PageColumn ref={marker} width="list" sx={{ pt: 1.5, pb: 12 }}>
             <ChipRow label="Status">
               {chips.map((chip) => (
                 <FilterChip
@@ -298,7 +287,7 @@ export function ComplianceDashboardScreen({
             )}
             <Divider sx={{ my: 1.5 }} />
             <RecordsBody onRefresh={refresh} renderRow={renderRow} />
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
       {isPersonal && (
