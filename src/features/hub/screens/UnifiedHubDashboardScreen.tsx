@@ -15,6 +15,7 @@ import { UpcomingSchedule } from '../components/UpcomingSchedule';
 import type { UnifiedHubDashboardResponse } from '../records/hubDashboard';
 import { hubDashboardProvider } from '../state/hubDashboardProvider';
 import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -88,16 +89,16 @@ function DashboardPage({
   return (
     <Box ref={body} sx={{ height: '100%' }}>
       <PullToRefresh onRefresh={onRefresh}>
-        <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
+        <PageColumn width="whole" margins={false} sx={{ py: 0 }}>
           <HidingTopBar title="Hub Dashboard" />
-          <Box sx={{ maxWidth: 1200, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+          <PageColumn width="wide">
             {isWideDashboard(width) ? (
               <WideLayout dashboard={dashboard} />
             ) : (
               <NarrowLayout dashboard={dashboard} />
             )}
-          </Box>
-        </Box>
+          </PageColumn>
+        </PageColumn>
       </PullToRefresh>
     </Box>
   );

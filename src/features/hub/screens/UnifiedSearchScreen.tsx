@@ -18,6 +18,7 @@ import { failureText } from '../../../core/errors/failureText';
 import { AsyncValue, useWatch } from '../../../core/state/index';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -171,23 +172,12 @@ export function UnifiedSearchScreen() {
         >
           {(results, { reloading }) => (
             <PullToRefresh onRefresh={() => filters.refresh()}>
-              <Box
+              <PageColumn
+                width="whole"
                 component="ul"
                 aria-label="Search results"
                 aria-busy={list.isLoading}
-                sx={{
-                  width: '100%',
-                  alignSelf: 'flex-start',
-                  listStyle: 'none',
-                  m: 0,
-                  px: 2,
-                  pt: 1,
-                  pb: 2,
-                  boxSizing: 'border-box',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 1.5,
-                }}
+                sx={{ listStyle: 'none', my: 0, pt: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}
               >
                 {results.map((result, i) => (
                   <li key={`${result.type}-${result.id}-${i}`}>
@@ -207,7 +197,7 @@ export function UnifiedSearchScreen() {
                     />
                   </li>
                 )}
-              </Box>
+              </PageColumn>
             </PullToRefresh>
           )}
         </AsyncView>
