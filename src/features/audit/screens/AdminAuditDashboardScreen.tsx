@@ -14,6 +14,7 @@ import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
@@ -105,19 +106,19 @@ export function AdminAuditDashboardScreen() {
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <PullToRefresh onRefresh={() => refreshed(store, auditTemplatesProvider)}>
-          <Box
+          <PageColumn
+            width="list"
+            margins={false}
+            place="stretch"
             sx={{
-              width: '100%',
-              maxWidth: 900,
-              alignSelf: 'stretch',
-              mx: 'auto',
+              py: 0,
               display: 'flex',
               flexDirection: 'column',
               justifyContent: templates?.length ? 'flex-start' : 'center',
             }}
           >
             {body}
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

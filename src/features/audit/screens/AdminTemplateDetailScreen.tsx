@@ -38,6 +38,7 @@ import { useExportHistory } from '../components/useExportHistory';
 import { InlineEmptyState, RequirementTile } from '../components/RequirementTile';
 import { useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import type {
   AuditExport,
   AuditRequirement,
@@ -254,7 +255,7 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
   if (template !== undefined) {
     const requirements = localRequirements ?? template.requirements;
     body = (
-      <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', alignSelf: 'flex-start', p: 2, pb: 12 }}>
+      <PageColumn width="list" sx={{ pb: 12 }}>
         <Typography component="h2" variant="h6" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
           {template.name}
         </Typography>
@@ -357,7 +358,7 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
           )}
         </Box>
         {exportList}
-      </Box>
+      </PageColumn>
     );
   } else if (value.status === 'error') {
     body = <ErrorDisplay message={auditFailureText(value.error)} onRetry={reload} />;
