@@ -21,6 +21,7 @@ import { adminAnalyticsProvider } from '../../state/adminIntelProviders';
 import { ChurnTrendCard, RetentionByAgeCard, SquadMovesCard, StrategicChartCard } from './AnalyticsCards';
 import { conversionTexts, gridColumns } from '../../rules/analytics/analyticsLayout';
 import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240, p: 2 }}>{children}</Box>;
@@ -130,18 +131,12 @@ export function AdminIntelAnalyticsScreen() {
         <PullToRefresh onRefresh={reload}>
           {/* The refresh area centres what it holds: the ring and a failure stay centred, the figures start at
               the top. */}
-          <Box
-            sx={{
-              maxWidth: 1400,
-              mx: 'auto',
-              p: 2,
-              width: '100%',
-              boxSizing: 'border-box',
-              alignSelf: value.status !== 'error' && analytics !== undefined ? 'flex-start' : undefined,
-            }}
+          <PageColumn
+            width="analytics"
+            place={value.status !== 'error' && analytics !== undefined ? 'top' : 'centred'}
           >
             {body}
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

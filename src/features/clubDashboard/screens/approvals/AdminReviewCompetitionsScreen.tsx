@@ -27,6 +27,7 @@ import {
   type ReviewTone,
 } from '../../rules/approvals/approvalsRules';
 import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 
 function toneColor(tone: ReviewTone, theme: Theme): string {
   const c = kitColors(theme);
@@ -201,9 +202,9 @@ export function AdminReviewCompetitionsScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageBar title="Meet Reviews" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ maxWidth: 800, mx: 'auto' }}>
+        <PageColumn width="reading" margins={false} sx={{ py: 0 }}>
           <Body />
-        </Box>
+        </PageColumn>
       </Box>
     </Box>
   );

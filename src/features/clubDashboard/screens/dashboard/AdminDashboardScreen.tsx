@@ -33,6 +33,7 @@ import {
 import { isTwoColumnGrid, isWideContent } from '../../rules/dashboard/dashboardLayout';
 import { countText } from '../../../../kit/format/countText';
 import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240, p: 2 }}>{children}</Box>;
@@ -146,7 +147,7 @@ function DashboardLayout({
     </>
   );
   return (
-    <Box ref={ref} data-layout={wide ? 'wide' : 'narrow'} sx={{ maxWidth: 1200, mx: 'auto', width: '100%' }}>
+    <PageColumn ref={ref} data-layout={wide ? 'wide' : 'narrow'} width="wide" margins={false} sx={{ py: 0 }}>
       {wide ? (
         <Box sx={{ display: 'flex', gap: 3, alignItems: 'flex-start' }}>
           <Box sx={{ flex: 6, minWidth: 0 }}>
@@ -160,7 +161,7 @@ function DashboardLayout({
           <AnalyticsSection dashboard={dashboard} />
         </Box>
       )}
-    </Box>
+    </PageColumn>
   );
 }
 
@@ -211,7 +212,7 @@ export function AdminDashboardScreen() {
       </PageBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={reloadAll}>
-          <Box sx={{ p: 2, width: '100%', alignSelf: 'flex-start', boxSizing: 'border-box' }}>{body}</Box>
+          <PageColumn width="whole">{body}</PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

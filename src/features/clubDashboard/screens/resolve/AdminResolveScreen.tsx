@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { refresh, useContainer, useWatch, type FutureProvider } from '../../../../core/state/index';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { PageBar } from '../../../../navigation/PageBar';
 import { useNavigator } from '../../../../navigation/useNavigation';
 import type { AdminResolveType } from '../../records/adminResolveRecords';
@@ -125,9 +126,9 @@ export function AdminResolveScreen({ queue }: { readonly queue: AdminResolveType
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageBar title={RESOLVE_QUEUES[queue].title} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ maxWidth: 800, mx: 'auto', height: '100%' }}>
+        <PageColumn width="reading" margins={false} sx={{ py: 0, height: '100%' }}>
           <QueueBody queue={queue} />
-        </Box>
+        </PageColumn>
       </Box>
     </Box>
   );

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AsyncValue } from '../../../../core/state/index';
 import { EmptyListDisplay } from '../../../../kit/cards/EmptyListDisplay';
@@ -7,6 +6,7 @@ import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { LoadingState } from '../../../../kit/states/AsyncView';
 import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 
 /** A queue's list: loading, the failure with its retry, the empty message, or one card per record. */
 export function QueueList<T>({
@@ -31,7 +31,7 @@ export function QueueList<T>({
   if (list.length === 0) return <EmptyListDisplay message={empty} onRefresh={reload} />;
   return (
     <PullToRefresh onRefresh={reload}>
-      <Box sx={{ px: '12px', py: '8px', width: '100%', alignSelf: 'flex-start', boxSizing: 'border-box' }}>
+      <PageColumn width="whole" sx={{ px: '12px', py: '8px' }}>
         <VirtualRows
           items={list}
           label={label}
@@ -40,7 +40,7 @@ export function QueueList<T>({
           itemKey={itemKey}
           renderItem={renderItem}
         />
-      </Box>
+      </PageColumn>
     </PullToRefresh>
   );
 }

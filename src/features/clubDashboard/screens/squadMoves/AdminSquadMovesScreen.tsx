@@ -44,6 +44,7 @@ import {
   startingRange,
 } from '../../rules/squadMoves/squadMovesTexts';
 import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 
 function DateRangeDialog({
   open,
@@ -250,7 +251,7 @@ function MovesBody() {
   }
   return (
     <PullToRefresh onRefresh={restart}>
-      <Box sx={{ p: 2, width: '100%', maxWidth: 800, mx: 'auto', boxSizing: 'border-box' }}>
+      <PageColumn width="reading">
         <PagedRows
           items={list.moves}
           label="Squad moves"
@@ -263,7 +264,7 @@ function MovesBody() {
           onLoadMore={() => void notifier.loadNextPage()}
           quietFailure
         />
-      </Box>
+      </PageColumn>
     </PullToRefresh>
   );
 }
