@@ -33,6 +33,7 @@ import { useDialogs } from '../../../../kit/dialogs/dialogOpeners';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { SubmitButton } from '../../../../kit/forms/SubmitButton';
 import { useZodForm } from '../../../../kit/forms/zodForm';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../../kit/states/AsyncView';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { platformProviders } from '../../../../platform/providers';
@@ -199,7 +200,7 @@ function SettingsCards({ details, form, tools, phone, onPhone, onPhoneRetry }: C
   const { control } = form;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 900, mx: 'auto' }}>
+    <PageColumn width="list" margins={false} sx={{ py: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <DashboardCard size={DashboardCardSize.medium}>
         <Box
           component="form"
@@ -388,7 +389,7 @@ function SettingsCards({ details, form, tools, phone, onPhone, onPhoneRetry }: C
           </Typography>
         )}
       </DashboardCard>
-    </Box>
+    </PageColumn>
   );
 }
 
@@ -444,13 +445,7 @@ export function AdminSettingsScreen() {
         <PullToRefresh onRefresh={reload}>
           {/* The refresh area centres what it holds: the ring and a failure stay centred, the cards take the
               whole width from the top. */}
-          <Box
-            sx={{
-              p: 2,
-              minHeight: '100%',
-              ...(details ? { width: '100%', alignSelf: 'flex-start', boxSizing: 'border-box' } : {}),
-            }}
-          >
+          <PageColumn width="whole" place={details ? 'top' : 'centred'} sx={{ minHeight: '100%' }}>
             <AsyncView
               value={value}
               onRetry={() => void store.get(clubManagementNotifierProvider.notifier).fetch()}
@@ -470,7 +465,7 @@ export function AdminSettingsScreen() {
                 )
               }
             </AsyncView>
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>
