@@ -26,6 +26,7 @@ import { LabelValueRow } from '../components/LabelValueRow';
 import type { Consent } from '../records/consentRecords';
 import { adminConsentDetailProvider } from '../state/consentAdminProviders';
 import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 export interface AdminConsentDetailScreenProps {
   /** The consent's id from the path; 0 when the path's is no whole number. */
@@ -134,7 +135,7 @@ export function AdminConsentDetailScreen({ consentId }: AdminConsentDetailScreen
         data-testid="consent-detail-scroll"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        <Box sx={{ maxWidth: 900, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <PageColumn width="list" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <SectionLabel>Overview</SectionLabel>
           <DashboardCard size="medium">
             {rows.map((row, index) => (
@@ -165,7 +166,7 @@ export function AdminConsentDetailScreen({ consentId }: AdminConsentDetailScreen
           <Box sx={{ height: 16 }} />
           <ConsentStatusList consentId={consent.id} scrollRef={scrollRef} />
           <Box sx={{ height: 32 }} />
-        </Box>
+        </PageColumn>
       </Box>
     );
   }

@@ -42,6 +42,7 @@ import {
   adminConsentsListProvider,
 } from '../state/consentAdminProviders';
 import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 const TARGET_ICONS: Record<string, KitIcon> = {
   ATHLETE: DirectionsRun,
@@ -54,14 +55,10 @@ export function ruleGroupText(rule: ConsentGroupConfig, separator: ': ' | ' '): 
   return rule.groupName ?? `Group ID${separator}${rule.group}`;
 }
 
-/** A tab's card list inside the refresh area, which centres what it holds: the whole width, from the top. */
+/** A tab's cards, one under another, across the page's column. */
 const cardList = {
-  width: '100%',
-  alignSelf: 'flex-start',
-  boxSizing: 'border-box',
   listStyle: 'none',
-  m: 0,
-  p: 2,
+  my: 0,
   pb: 12,
   display: 'flex',
   flexDirection: 'column',
@@ -156,13 +153,13 @@ function ConsentsListTab() {
   } else {
     body = (
       <PullToRefresh onRefresh={reload}>
-        <Box component="ul" aria-label="Consent requirements" sx={cardList}>
+        <PageColumn width="whole" component="ul" aria-label="Consent requirements" sx={cardList}>
           {list.value.map((consent) => (
             <li key={consent.id}>
               <ConsentCard consent={consent} />
             </li>
           ))}
-        </Box>
+        </PageColumn>
       </PullToRefresh>
     );
   }
@@ -292,13 +289,13 @@ function AutomationTab() {
     return <EmptyListDisplay message="No consent automations defined." onRefresh={reload} />;
   return (
     <PullToRefresh onRefresh={reload}>
-      <Box component="ul" aria-label="Consent automations" sx={cardList}>
+      <PageColumn width="whole" component="ul" aria-label="Consent automations" sx={cardList}>
         {rules.value.map((rule, index) => (
           <li key={rule.id ?? `new-${index}`}>
             <RuleCard rule={rule} />
           </li>
         ))}
-      </Box>
+      </PageColumn>
     </PullToRefresh>
   );
 }

@@ -38,6 +38,7 @@ import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { DialogFrame } from '../../../kit/dialogs/DialogFrame';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import type { DialogControls } from '../../../kit/dialogs/dialogControls';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import type { KitIcon } from '../../../kit/theme/icon';
@@ -417,19 +418,14 @@ export function ConsentsDashboard({ filter }: ConsentsDashboardProps) {
       {kept !== null && <LinearProgress aria-label="Reloading consents" sx={{ height: 2 }} />}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={reload}>
-          <Box
-            sx={{
-              width: '100%',
-              maxWidth: 900,
-              mx: 'auto',
-              alignSelf: 'stretch',
-              minHeight: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
+          <PageColumn
+            width="list"
+            margins={false}
+            place="stretch"
+            sx={{ py: 0, minHeight: '100%', display: 'flex', flexDirection: 'column' }}
           >
             {body}
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>
