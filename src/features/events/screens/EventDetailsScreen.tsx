@@ -48,6 +48,7 @@ import {
   type ReplySend,
 } from '../rules/eventReplies';
 import { countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 /** Sends a reply through the action notifier: a new one or a change of the stored one. */
 function sendReply(store: Store, send: ReplySend): Promise<void> {
@@ -405,16 +406,7 @@ export function EventDetailsScreen({ eventId }: EventDetailsScreenProps) {
         <PullToRefresh onRefresh={() => refreshed(store, memberEventDetailProvider(eventId))}>
           {/* The refresh area centres what it holds: the ring and a failure stay centred, the event's column
               starts at the top. */}
-          <Box
-            sx={{
-              width: '100%',
-              maxWidth: 800,
-              mx: 'auto',
-              p: 2,
-              boxSizing: 'border-box',
-              alignSelf: AsyncValue.valueOf(value) === undefined ? undefined : 'flex-start',
-            }}
-          >
+          <PageColumn width="reading" place={AsyncValue.valueOf(value) === undefined ? 'centred' : 'top'}>
             <AsyncView
               value={value}
               onRetry={() => refresh(store, provider)}
@@ -422,7 +414,7 @@ export function EventDetailsScreen({ eventId }: EventDetailsScreenProps) {
             >
               {(event) => <EventContent event={event} />}
             </AsyncView>
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

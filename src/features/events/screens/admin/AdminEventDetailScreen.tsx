@@ -22,6 +22,8 @@ import { failureText } from '../../../../core/errors/failureText';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../../core/state/index';
 import { DebouncedSearchField } from '../../../../kit/input/DebouncedSearchField';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
+import { useDebouncedCall } from '../../../../kit/input/useDebouncedCall';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { MetricStatCard } from '../../../../kit/metrics/MetricStatCard';
 import { AsyncView } from '../../../../kit/states/AsyncView';
@@ -214,7 +216,7 @@ export function AdminEventDetailScreen({ eventId }: AdminEventDetailScreenProps)
         }
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', boxSizing: 'border-box', pb: 10 }}>
+        <PageColumn width="list" margins={false} sx={{ pt: 0, pb: 10 }}>
           <AsyncView
             value={value}
             onRetry={() => refresh(store, provider)}
@@ -242,7 +244,7 @@ export function AdminEventDetailScreen({ eventId }: AdminEventDetailScreenProps)
               </>
             )}
           </AsyncView>
-        </Box>
+        </PageColumn>
       </Box>
       {tab === 1 && event ? (
         <Fab

@@ -19,6 +19,7 @@ import { DateButton } from '../../../../kit/input/DateButton';
 import { DatePickerDialog } from '../../../../kit/input/DatePickerDialog';
 import { DebouncedSearchField } from '../../../../kit/input/DebouncedSearchField';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { AsyncView } from '../../../../kit/states/AsyncView';
 import { FilterBadge } from '../../../../kit/tags/FilterBadge';
@@ -112,16 +113,7 @@ export function AdminEventsScreen() {
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={reload}>
           {/* The refresh area centres what it holds; the search, the filters and the list start at the top. */}
-          <Box
-            sx={{
-              width: '100%',
-              maxWidth: 900,
-              mx: 'auto',
-              p: 2,
-              alignSelf: 'flex-start',
-              boxSizing: 'border-box',
-            }}
-          >
+          <PageColumn width="list">
             <DebouncedSearchField
               hint="Search title, location..."
               clearable
@@ -201,7 +193,7 @@ export function AdminEventsScreen() {
               )}
             </AsyncView>
             <Box sx={{ height: 80 }} />
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
       <Fab
