@@ -15,6 +15,7 @@ import { useWidth } from '../../../kit/layout/useWidth';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { euros } from '../../../core/money';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { actionableItemsControllerProvider, paymentControllerProvider } from '../state/financeControllers';
 import {
   invalidate,
@@ -221,7 +222,7 @@ export function FinanceDashboardView({
   return (
     <Box ref={ref} sx={{ height: '100%', position: 'relative' }}>
       <PullToRefresh onRefresh={onRefresh}>
-        <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
+        <PageColumn width="whole" margins={false} sx={{ py: 0 }}>
           {readOnly ? (
             <Box
               role="status"
@@ -241,7 +242,7 @@ export function FinanceDashboardView({
               >{`Viewing as ${targetUserName ?? 'Member'} (Read-Only)`}</Typography>
             </Box>
           ) : null}
-          <Box sx={{ maxWidth: 1200, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+          <PageColumn width="wide">
             {loadingBoth ? (
               <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh' }}>
                 <CircularProgress aria-label="Loading billing" />
@@ -275,8 +276,8 @@ export function FinanceDashboardView({
                 }}
               </AsyncView>
             )}
-          </Box>
-        </Box>
+          </PageColumn>
+        </PageColumn>
       </PullToRefresh>
       {!readOnly && selected.length > 0 ? (
         <Fab

@@ -45,6 +45,7 @@ import {
 } from '../state/financeProviders';
 import { financeFailureText } from '../rules/financeFailure';
 import { useShown } from '../../../kit/actions/useShown';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 // The dialogs and the sheet load when one first opens (the dialog host and the sheet wait for them).
 const PayerAthletesDialog = lazy(() =>
@@ -366,16 +367,7 @@ export function MandateSetupView({ status }: { status: MandateStatus }) {
   }
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        maxWidth: 720,
-        mx: 'auto',
-        p: 2,
-        boxSizing: 'border-box',
-      }}
-    >
+    <PageColumn width="form" sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1 }}
       >
@@ -434,6 +426,6 @@ export function MandateSetupView({ status }: { status: MandateStatus }) {
           <AboutDirectDebitSheet open={about} onClose={() => setAbout(false)} />
         </Suspense>
       ) : null}
-    </Box>
+    </PageColumn>
   );
 }

@@ -7,6 +7,8 @@ import { useWatch, type Atom } from '../../../core/state/index';
 import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { DebouncedSearchField } from '../../../kit/input/DebouncedSearchField';
+import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { LoadFailure } from '../../../kit/states/AsyncView';
@@ -69,7 +71,7 @@ export function ReportScreen<T>({
           <PageBarToolbar title={title} minHeight={56} />
         </AppBar>
       </Slide>
-      <Box sx={{ ...COLUMN_SX, pb: `${bottomSpace}px` }}>
+      <PageColumn width="report" sx={{ pb: `${bottomSpace}px` }}>
         <DashboardCard size="small" splash={false}>
           {controls}
         </DashboardCard>
@@ -85,13 +87,12 @@ export function ReportScreen<T>({
             failureText={failureText}
           />
         </Box>
-      </Box>
+      </PageColumn>
     </Box>
   );
 }
 
 const PAGE_SX = { height: '100dvh', overflowY: 'auto', bgcolor: 'background.default' } as const;
-const COLUMN_SX = { maxWidth: 960, mx: 'auto', px: 2, pt: 2, boxSizing: 'border-box' } as const;
 const BODY_SX = { mt: 2 } as const;
 const FIRST_PAGE_SX = { display: 'grid', placeItems: 'center', minHeight: 240 } as const;
 

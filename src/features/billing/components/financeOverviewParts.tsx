@@ -3,6 +3,7 @@ import { Gauge, gaugeClasses } from '@mui/x-charts/Gauge';
 import type { ReactNode } from 'react';
 import { failureText } from '../../../core/errors/failureText';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useWidth } from '../../../kit/layout/useWidth';
 
 // What the finance analytics and forecast pages share: the round gauge and the centred, measured page body.
@@ -62,18 +63,9 @@ export function OverviewBody({
 }) {
   const [ref, width] = useWidth<HTMLDivElement>();
   const body = (
-    <Box
-      sx={{
-        width: '100%',
-        alignSelf: 'flex-start',
-        maxWidth: 1200,
-        mx: 'auto',
-        p: 2,
-        boxSizing: 'border-box',
-      }}
-    >
+    <PageColumn width="wide">
       <Box ref={ref}>{children(width)}</Box>
-    </Box>
+    </PageColumn>
   );
   return onRefresh ? <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh> : body;
 }

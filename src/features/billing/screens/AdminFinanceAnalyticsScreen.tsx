@@ -53,6 +53,7 @@ import type {
 } from '../records/adminFinance';
 import { adminAnalyticsProvider } from '../state/financeOverview';
 import { countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 // "Business Intelligence": how well the club collects, how dependent it is on its biggest payers, where the
 // revenue comes from, how each category sells and collects, what discounts cost, and the revenue per athlete
@@ -565,7 +566,7 @@ export function AdminFinanceAnalyticsScreen() {
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={reload}>
-          <Box sx={{ width: '100%', alignSelf: 'stretch' }}>
+          <PageColumn width="whole" margins={false} place="stretch" sx={{ py: 0 }}>
             <AsyncView value={value} onRetry={reload} describe={errorText} fill keepShown>
               {(analytics) => (
                 <OverviewBody>
@@ -573,7 +574,7 @@ export function AdminFinanceAnalyticsScreen() {
                 </OverviewBody>
               )}
             </AsyncView>
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

@@ -45,6 +45,7 @@ import type { AdminCharts, AdminFinanceDashboard, AdminKPIs } from '../records/a
 import { NO_CLUB_SELECTED } from '../state/financeProviders';
 import { adminAnalyticsProvider, adminDashboardProvider } from '../state/financeOverview';
 import { countForm, countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 // The administrator's finance home: the month's revenue and its pace, the payment engine's health, the debt
 // pipeline, six months of revenue, the work queues and the shortcuts into every finance page.
@@ -302,7 +303,7 @@ const DashboardColumns = memo(function DashboardColumns({
           {`Season: ${dashboard.meta.periodLabel}`}
         </Typography>
       </Box>
-      <Box sx={{ maxWidth: 1200, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+      <PageColumn width="wide">
         <Box ref={ref} data-layout={wide ? 'wide' : 'narrow'}>
           {wide ? (
             <Box sx={{ display: 'flex', gap: 3, alignItems: 'flex-start' }}>
@@ -333,7 +334,7 @@ const DashboardColumns = memo(function DashboardColumns({
             </Box>
           )}
         </Box>
-      </Box>
+      </PageColumn>
     </Box>
   );
 });
@@ -448,11 +449,11 @@ export function AdminFinanceDashboardScreen() {
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={reload}>
-          <Box sx={{ width: '100%', alignSelf: 'stretch' }}>
+          <PageColumn width="whole" margins={false} place="stretch" sx={{ py: 0 }}>
             <AsyncView value={value} onRetry={reload} describe={errorText} fill keepShown>
               {(dashboard) => <DashboardLayout dashboard={dashboard} />}
             </AsyncView>
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

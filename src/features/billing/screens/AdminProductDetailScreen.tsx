@@ -48,6 +48,7 @@ import {
 import type { AdminProductAnalytics } from '../records/productAnalytics';
 import { adminProductAnalyticsProvider } from '../state/products';
 import { countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 const toneColor = (c: KitColors, tone: StatusTone | 'tertiary'): string =>
   tone === 'tertiary' ? c.secondary : c[tone];
@@ -115,16 +116,7 @@ function ProductDetailLayout({
     analytics.attentionRequired.length > 0 ? <AttentionListPanel analytics={analytics} /> : null;
   return (
     // Drawn in the refresh area, which centres what it holds: the whole column, from the top.
-    <Box
-      sx={{
-        maxWidth: 1200,
-        mx: 'auto',
-        p: 2,
-        boxSizing: 'border-box',
-        width: '100%',
-        alignSelf: 'flex-start',
-      }}
-    >
+    <PageColumn width="wide">
       <Box ref={ref} data-layout={productTwoColumns(width) ? 'wide' : 'narrow'}>
         {productTwoColumns(width) ? (
           <Box sx={{ display: 'flex', gap: 3, alignItems: 'flex-start' }}>
@@ -148,7 +140,7 @@ function ProductDetailLayout({
           </Box>
         )}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -20,6 +20,7 @@ import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { LoadFailure } from '../../../kit/states/AsyncView';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
@@ -135,7 +136,7 @@ function Filling({ children }: { children: ReactNode }) {
 
 function ManifestBody({ manifest, controls }: { manifest: FeeRunManifestData; controls: ReactNode }) {
   return (
-    <Box sx={{ maxWidth: 960, mx: 'auto', px: 2, pt: 1, pb: 3, boxSizing: 'border-box' }}>
+    <PageColumn width="report" sx={{ pt: 1, pb: 3 }}>
       <Box sx={{ mb: 1 }}>
         <StatsCard manifest={manifest} />
       </Box>
@@ -168,7 +169,7 @@ function ManifestBody({ manifest, controls }: { manifest: FeeRunManifestData; co
           />
         )}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 

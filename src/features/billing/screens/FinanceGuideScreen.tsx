@@ -7,6 +7,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { PageBar } from '../../../navigation/PageBar';
 
 // A static help page for administrators on how the finance engine works. Every section starts collapsed.
@@ -210,17 +211,10 @@ export function FinanceGuideScreen() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <PageBar title="Finance System Guide" />
-      <Box
+      <PageColumn
         data-testid="guide-content"
-        sx={{
-          maxWidth: 800,
-          mx: 'auto',
-          p: 2,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
+        width="reading"
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         <DashboardCard size="medium" padding={20}>
           <GuideTitle>Introduction: The &quot;State-Based&quot; Philosophy</GuideTitle>
@@ -236,7 +230,7 @@ export function FinanceGuideScreen() {
             </Typography>
           ))}
         </DashboardCard>
-      </Box>
+      </PageColumn>
     </Box>
   );
 }

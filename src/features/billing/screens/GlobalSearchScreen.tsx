@@ -12,6 +12,7 @@ import { useContainer, useWatch } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { DateButton } from '../../../kit/input/DateButton';
 import { DatePickerDialog } from '../../../kit/input/DatePickerDialog';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { useDebouncedSearch } from '../../../kit/selectors/useDebouncedSearch';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
@@ -107,7 +108,7 @@ export function GlobalSearchScreen({ targetUserId }: FinancePageProps) {
         }
       />
       <PullToRefresh onRefresh={() => heldRefresh(() => void search().reset())}>
-        <Box sx={{ width: '100%', maxWidth: 900, alignSelf: 'flex-start', mx: 'auto', pb: 5 }}>
+        <PageColumn width="list" margins={false} sx={{ pt: 0, pb: 5 }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 1.5, pb: 2 }}>
             <TextField
               size="small"
@@ -200,7 +201,7 @@ export function GlobalSearchScreen({ targetUserId }: FinancePageProps) {
               onLoadMore={() => void search().loadMore()}
             />
           </MemberListBody>
-        </Box>
+        </PageColumn>
       </PullToRefresh>
       <DatePickerDialog
         open={picking !== null}

@@ -16,6 +16,7 @@ import { shownDate } from '../../../core/records/dateTimes';
 import { listen, useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -149,7 +150,7 @@ export function MemberActionableItemsScreen({ targetUserId, readOnly }: FinanceP
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <FinancePageBar title="Approvals" onBack={() => navigator.pop()} />
-      <Box sx={{ maxWidth: 800, mx: 'auto', p: 2 }}>
+      <PageColumn width="reading">
         <AsyncView
           value={list}
           onRetry={() => invalidate(store, memberActionableItemsProvider)}
@@ -192,7 +193,7 @@ export function MemberActionableItemsScreen({ targetUserId, readOnly }: FinanceP
             </Box>
           )}
         </AsyncView>
-      </Box>
+      </PageColumn>
     </Box>
   );
 }

@@ -16,6 +16,7 @@ import { LoadFailure } from '../../../kit/states/AsyncView';
 import { SectionTitle } from '../../../kit/cards/SectionTitle';
 import { CompositionBar } from '../../../kit/charts/CompositionBar';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { MetricBreakdownRow } from '../../../kit/metrics/MetricBreakdownRow';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
@@ -209,7 +210,7 @@ function Dashboard({ analytics }: { analytics: MemberAnalytics }) {
     </Box>
   );
   return (
-    <Box ref={ref} sx={{ maxWidth: 1200, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+    <PageColumn ref={ref} width="wide">
       {dashboardLayout(width - 32) === 'wide' ? (
         <Box sx={{ display: 'grid', gridTemplateColumns: '6fr 4fr', gap: 3, alignItems: 'start' }}>
           {column(['trends', 'composition'])}
@@ -219,7 +220,7 @@ function Dashboard({ analytics }: { analytics: MemberAnalytics }) {
         column(['hero', 'trends', 'composition', 'categories', 'athletes'])
       )}
       <Box sx={{ height: 40 }} />
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -34,6 +34,7 @@ import { HeroSpendCard } from '../components/SummaryCards';
 import type { AthleteAnalytics } from '../records/memberFinance';
 import { athleteAnalyticsProvider } from '../state/financeProviders';
 import { countForm } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 export interface MemberAthleteAnalyticsScreenProps {
   /** The athlete's id as text. */
@@ -218,7 +219,7 @@ function Profile({
     </Titled>
   );
   return (
-    <Box ref={ref} sx={{ maxWidth: 1200, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+    <PageColumn ref={ref} width="wide">
       {wide ? (
         <Box sx={{ display: 'grid', gridTemplateColumns: '6fr 4fr', gap: 3, alignItems: 'start' }}>
           {column(
@@ -255,7 +256,7 @@ function Profile({
         )
       )}
       <Box sx={{ height: 40 }} />
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -8,6 +8,7 @@ import { useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -76,7 +77,7 @@ export function MemberConsentsScreen({ targetUserId, readOnly }: FinancePageProp
         }
       />
       <PullToRefresh onRefresh={() => consents().reset()}>
-        <Box sx={{ width: '100%', maxWidth: 900, alignSelf: 'flex-start', mx: 'auto', pt: 2, pb: 3 }}>
+        <PageColumn width="list" margins={false} sx={{ pb: 3 }}>
           <MemberListBody
             list={list}
             lead={LEAD}
@@ -113,7 +114,7 @@ export function MemberConsentsScreen({ targetUserId, readOnly }: FinancePageProp
               onLoadMore={() => void consents().loadMore()}
             />
           </MemberListBody>
-        </Box>
+        </PageColumn>
       </PullToRefresh>
     </Box>
   );

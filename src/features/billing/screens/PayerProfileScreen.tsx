@@ -17,6 +17,7 @@ import type { ReactNode } from 'react';
 import { amountText, eurCurrency } from '../../../core/money';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { LoadFailure } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -110,7 +111,7 @@ function Profile({ userId, payer }: { userId: number; payer: PayerProfile }) {
   return (
     <>
       <FinancePageBar title={p.name} onBack={navigator.canPop() ? () => navigator.pop() : undefined} />
-      <Box sx={{ maxWidth: 960, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+      <PageColumn width="report">
         <DashboardCard size="medium">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <Avatar
@@ -193,7 +194,7 @@ function Profile({ userId, payer }: { userId: number; payer: PayerProfile }) {
             </Box>
           ))}
         </Box>
-      </Box>
+      </PageColumn>
     </>
   );
 }

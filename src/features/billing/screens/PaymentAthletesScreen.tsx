@@ -21,6 +21,7 @@ import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCa
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
@@ -103,9 +104,7 @@ export function PaymentAthletesScreen() {
       <PageBar title="Athlete Payments" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={reload}>
-          <Box
-            sx={{ px: 2, pt: 1, pb: 4, maxWidth: 960, mx: 'auto', width: '100%', boxSizing: 'border-box' }}
-          >
+          <PageColumn width="report" sx={{ pt: 1, pb: 4 }}>
             <TextField
               fullWidth
               size="small"
@@ -183,7 +182,7 @@ export function PaymentAthletesScreen() {
                 onLoadMore={() => void notifier.loadNextPage()}
               />
             )}
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

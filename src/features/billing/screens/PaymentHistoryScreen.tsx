@@ -16,6 +16,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import type { DateRange } from '../../../kit/dateRange/dateRange';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { useDebouncedSearch } from '../../../kit/selectors/useDebouncedSearch';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
@@ -154,7 +155,7 @@ export function PaymentHistoryScreen({ targetUserId, readOnly }: FinancePageProp
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <FinancePageBar title="Payment History" onBack={() => navigator.pop()} />
       <PullToRefresh onRefresh={() => heldRefresh(() => void history().reset())}>
-        <Box sx={{ width: '100%', maxWidth: 900, alignSelf: 'flex-start', mx: 'auto', pb: 3 }}>
+        <PageColumn width="list" margins={false} sx={{ pt: 0, pb: 3 }}>
           <Box sx={{ display: 'flex', gap: 1.5, px: 2, pt: 1, pb: 2 }}>
             <TextField
               size="small"
@@ -222,7 +223,7 @@ export function PaymentHistoryScreen({ targetUserId, readOnly }: FinancePageProp
           <Box sx={{ mt: 3 }}>
             <HistoryRows targetUserId={targetUserId} readOnly={readOnly} />
           </Box>
-        </Box>
+        </PageColumn>
       </PullToRefresh>
     </Box>
   );

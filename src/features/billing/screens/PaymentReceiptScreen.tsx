@@ -27,6 +27,7 @@ import { euros } from '../../../core/money';
 import { shownDate } from '../../../core/records/dateTimes';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusTag } from '../../../kit/tags/StatusTag';
@@ -171,7 +172,7 @@ function Receipt({ batch, targetUserId }: { batch: PaymentBatch; targetUserId: n
   } as const;
 
   return (
-    <Box sx={{ p: 2, maxWidth: 800, mx: 'auto' }}>
+    <PageColumn width="reading">
       <DashboardCard size="medium" padding={24}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
           <StatusIconBox icon={ReceiptLong} color={c.primary} boxSize={64} iconSize={32} />
@@ -339,7 +340,7 @@ function Receipt({ batch, targetUserId }: { batch: PaymentBatch; targetUserId: n
         Download Invoice PDF
       </Button>
       <Box sx={{ height: 40 }} />
-    </Box>
+    </PageColumn>
   );
 }
 

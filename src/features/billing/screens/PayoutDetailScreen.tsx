@@ -15,6 +15,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { showBanner } from '../../../core/banner/notificationProvider';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
 import { LoadFailure } from '../../../kit/states/AsyncView';
 import { StatusTag } from '../../../kit/tags/StatusTag';
@@ -213,7 +214,9 @@ export function PayoutDetailScreen({ reference, dateText }: PayoutDetailScreenPr
           >{`${date} • ${reference}`}</Typography>
         </AppBar>
       </Slide>
-      <Box sx={{ maxWidth: 960, mx: 'auto', px: 2, pt: 2, pb: '24px', boxSizing: 'border-box' }}>{body}</Box>
+      <PageColumn width="report" sx={{ pb: '24px' }}>
+        {body}
+      </PageColumn>
     </Box>
   );
 }

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { euros } from '../../../core/money';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { LoadFailure } from '../../../kit/states/AsyncView';
 import type { KitIcon } from '../../../kit/theme/icon';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
@@ -81,7 +82,7 @@ function Wallet({ wallet, targetUserId }: { wallet: WalletDetails; targetUserId:
   const navigator = useNavigator();
   const c = kitColors(useTheme());
   return (
-    <Box sx={{ p: 2, maxWidth: 800, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <PageColumn width="reading" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box
         sx={{
           p: 3,
@@ -148,7 +149,7 @@ function Wallet({ wallet, targetUserId }: { wallet: WalletDetails; targetUserId:
         </Box>
       )}
       <Box sx={{ height: 40 }} />
-    </Box>
+    </PageColumn>
   );
 }
 
