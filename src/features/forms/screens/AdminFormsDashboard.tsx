@@ -17,6 +17,7 @@ import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { DebouncedSearchField } from '../../../kit/input/DebouncedSearchField';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { FilterBadge } from '../../../kit/tags/FilterBadge';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
@@ -84,17 +85,7 @@ export function AdminFormsDashboard() {
       <PageBar title="Forms Management" />
       <PullToRefresh onRefresh={() => void reload()}>
         {/* The refresh area centres what it holds; the search, the filters and the list start at the top. */}
-        <Box
-          sx={{
-            width: '100%',
-            maxWidth: 1200,
-            mx: 'auto',
-            px: 2,
-            pb: 12,
-            alignSelf: 'flex-start',
-            boxSizing: 'border-box',
-          }}
-        >
+        <PageColumn width="wide" sx={{ pt: 0, pb: 12 }}>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', pt: 2, flexWrap: 'wrap' }}>
             <DebouncedSearchField
               hint="Search forms..."
@@ -187,7 +178,7 @@ export function AdminFormsDashboard() {
               No forms found.
             </Typography>
           )}
-        </Box>
+        </PageColumn>
       </PullToRefresh>
       <Fab
         variant="extended"

@@ -20,6 +20,7 @@ import { FormCard } from '../components/FormCard';
 import { formsFailureText } from '../rules/formsFailureText';
 import { SearchField } from '../../../kit/input/SearchField';
 import { HidingTopBar } from '../../../kit/layout/HidingTopBar';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import type { FormModel } from '../records/formModel';
 import {
   memberFormsFilterProvider,
@@ -110,14 +111,11 @@ export function CommonFormsDashboard() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PullToRefresh onRefresh={reload}>
-        <Box
-          sx={{
-            width: '100%',
-            alignSelf: 'stretch',
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+        <PageColumn
+          width="whole"
+          margins={false}
+          place="stretch"
+          sx={{ py: 0, minHeight: '100%', display: 'flex', flexDirection: 'column' }}
         >
           <HidingTopBar title="Forms" />
           <Box sx={{ px: 2, pt: 2 }}>
@@ -198,7 +196,7 @@ export function CommonFormsDashboard() {
           ) : list.isLoading ? null : (
             <NoForms />
           )}
-        </Box>
+        </PageColumn>
       </PullToRefresh>
     </Box>
   );

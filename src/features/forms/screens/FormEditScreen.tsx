@@ -44,6 +44,7 @@ import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
 import { useCheckedForm } from '../../../kit/forms/checkedForm';
 import { DateButton } from '../../../kit/input/DateButton';
 import { FormTextField } from '../../../kit/forms/FormTextField';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { GroupSelector } from '../../../kit/selectors/GroupSelector';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
@@ -338,7 +339,7 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
           ) : null
         }
       />
-      <Box component="main" sx={{ maxWidth: 800, mx: 'auto', p: 2, boxSizing: 'border-box', width: '100%' }}>
+      <PageColumn component="main" width="reading">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           {editing && (
             <Card>
@@ -499,7 +500,7 @@ function Editor({ formId, loaded }: { formId: number | undefined; loaded: FormMo
             </>
           )}
         </Box>
-      </Box>
+      </PageColumn>
     </>
   );
 }

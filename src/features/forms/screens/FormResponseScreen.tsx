@@ -15,6 +15,7 @@ import { log } from '../../../core/logger';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
 import { clubAtPress } from '../../../core/session/clubReading';
 import { useAction } from '../../../kit/actions/useAction';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -90,17 +91,7 @@ function FormBody({
       : 'Submit Response';
 
   return (
-    <Box
-      sx={{
-        maxWidth: 800,
-        mx: 'auto',
-        p: 2,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-      }}
-    >
+    <PageColumn width="reading" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography component="h2" variant="h5" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
         {form.title}
       </Typography>
@@ -158,7 +149,7 @@ function FormBody({
       >
         {label ?? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label="Submitting" />}
       </Button>
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -14,6 +14,7 @@ import { useContainer, useWatch } from '../../../core/state/index';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { DebouncedSearchField } from '../../../kit/input/DebouncedSearchField';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { PagedRows } from '../../../kit/layout/PagedRows';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { platformProviders } from '../../../platform/providers';
@@ -242,27 +243,27 @@ export function FormSubmissionsScreen({ formId }: FormSubmissionsScreenProps) {
           <Tab label="Awaiting" id="form-answers-tab-1" aria-controls="form-answers-panel" />
         </Tabs>
       </PageBar>
-      <Box sx={{ p: 2, pb: 1, maxWidth: 1200, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+      <PageColumn width="wide" sx={{ pb: 1 }}>
         <DebouncedSearchField
           hint="Search students..."
           label="Search students"
           wait={FORMS_SEARCH_DEBOUNCE_MS}
           onSearch={setSearch}
         />
-      </Box>
+      </PageColumn>
       <Box
         id="form-answers-panel"
         role="tabpanel"
         aria-labelledby={`form-answers-tab-${tab}`}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        <Box sx={{ maxWidth: 1200, mx: 'auto', px: 2, pt: 1, pb: 2, boxSizing: 'border-box' }}>
+        <PageColumn width="wide" sx={{ pt: 1 }}>
           {tab === 0 ? (
             <SubmissionsTab formId={formId} search={search} />
           ) : (
             <LaggardsTab formId={formId} search={search} />
           )}
-        </Box>
+        </PageColumn>
       </Box>
     </Box>
   );

@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { PageBar } from '../../../navigation/PageBar';
 import { formsFailureText } from '../rules/formsFailureText';
@@ -50,7 +51,7 @@ function StatusPill({ status }: { status: string }) {
 
 function Content({ submission, form }: { submission: SubmissionModel; form: FormModel }) {
   return (
-    <Box sx={{ maxWidth: 800, mx: 'auto', p: 3, boxSizing: 'border-box' }}>
+    <PageColumn width="reading" sx={{ p: 3 }}>
       <Typography variant="h6" component="p" sx={{ color: 'grey.600', overflowWrap: 'anywhere' }}>
         {`Submission for: ${form.title}`}
       </Typography>
@@ -107,7 +108,7 @@ function Content({ submission, form }: { submission: SubmissionModel; form: Form
           />
         ))}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 
