@@ -37,6 +37,7 @@ import {
   groupsControllerProvider,
 } from '../state/groupsProviders';
 import { countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 const typeLabel = (type: string) =>
   type === 'ATHLETE' ? 'Athletes' : type === 'USER' ? 'Non-Athlete Users' : 'Families';
@@ -147,17 +148,7 @@ function ConfigurationTab({ group, shown }: { group: GroupModel; shown: { curren
         : [group.staticFamilies, group.excludedStaticFamilies];
   const filters = filterRows(rules);
   return (
-    <Box
-      sx={{
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-        maxWidth: 900,
-        mx: 'auto',
-        width: '100%',
-      }}
-    >
+    <PageColumn width="list" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, flexWrap: 'wrap' }}>
         {!system && group.canDelete && (
           <Button
@@ -211,7 +202,7 @@ function ConfigurationTab({ group, shown }: { group: GroupModel; shown: { curren
           />
         </Section>
       )}
-    </Box>
+    </PageColumn>
   );
 }
 
@@ -246,21 +237,23 @@ function MembersTab({ groupId }: { groupId: number }) {
       fill
     >
       {(page) => (
-        <List aria-label="Members" sx={{ maxWidth: 900, mx: 'auto', width: '100%' }}>
-          {page.results.map((member, i) => (
-            <ListItem key={`${member.id}-${i}`} disablePadding>
-              <ListItemButton onClick={() => open(member)}>
-                <ListItemAvatar>
-                  <Avatar aria-hidden>{member.name.charAt(0) || '?'}</Avatar>
-                </ListItemAvatar>
-                <ListItemText primary={member.name} secondary={member.type} />
-                <Typography variant="caption" color="text.secondary" sx={{ fontWeight: 'bold' }}>
-                  {member.type}
-                </Typography>
-              </ListItemButton>
-            </ListItem>
-          ))}
-        </List>
+        <PageColumn width="list" margins={false} sx={{ py: 0 }}>
+          <List aria-label="Members">
+            {page.results.map((member, i) => (
+              <ListItem key={`${member.id}-${i}`} disablePadding>
+                <ListItemButton onClick={() => open(member)}>
+                  <ListItemAvatar>
+                    <Avatar aria-hidden>{member.name.charAt(0) || '?'}</Avatar>
+                  </ListItemAvatar>
+                  <ListItemText primary={member.name} secondary={member.type} />
+                  <Typography variant="caption" color="text.secondary" sx={{ fontWeight: 'bold' }}>
+                    {member.type}
+                  </Typography>
+                </ListItemButton>
+              </ListItem>
+            ))}
+          </List>
+        </PageColumn>
       )}
     </AsyncView>
   );
