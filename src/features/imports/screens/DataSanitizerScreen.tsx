@@ -31,6 +31,7 @@ import {
 import { useDryRun } from './useDryRun';
 import { countText } from '../../../kit/format/countText';
 import { SelectField } from '../../../kit/forms/SelectField';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 const SEX_CHOICES = [
   { code: 'M', label: 'Male' },
@@ -112,19 +113,7 @@ export function DataSanitizerScreen({ config }: { config: ValidationConfig }) {
       sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <PageBar title="Clean Data" />
-      <Box
-        sx={{
-          flex: 1,
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-          maxWidth: 800,
-          width: '100%',
-          mx: 'auto',
-          boxSizing: 'border-box',
-        }}
-      >
+      <PageColumn width="reading" sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Heading>1. Date Format</Heading>
         <Paper
           variant="outlined"
@@ -236,7 +225,7 @@ export function DataSanitizerScreen({ config }: { config: ValidationConfig }) {
             )}
           </Paper>
         )}
-      </Box>
+      </PageColumn>
       <Box
         sx={{
           position: 'sticky',

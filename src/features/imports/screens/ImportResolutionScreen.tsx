@@ -35,6 +35,7 @@ import {
 } from '../rules/importRows';
 import { withProgress } from './progressDialog';
 import { countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 const text = (value: unknown) =>
   value === undefined || value === null || value === '' ? null : String(value);
@@ -219,7 +220,7 @@ export function ImportResolutionScreen({ report, sent }: ImportResolutionScreenP
         ))}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ p: 2, maxWidth: 800, mx: 'auto', boxSizing: 'border-box' }}>
+        <PageColumn width="reading">
           {report.conflicts.length > 0 ? (
             <VirtualRows
               items={report.conflicts}
@@ -243,7 +244,7 @@ export function ImportResolutionScreen({ report, sent }: ImportResolutionScreenP
               <Typography>You are ready to import.</Typography>
             </Box>
           )}
-        </Box>
+        </PageColumn>
       </Box>
       <Box
         sx={{

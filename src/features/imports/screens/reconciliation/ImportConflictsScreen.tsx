@@ -28,6 +28,7 @@ import { failureText } from '../../../../core/errors/failureText';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import { useAction } from '../../../../kit/actions/useAction';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { LoadingState } from '../../../../kit/states/AsyncView';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
 import { kitColors } from '../../../../kit/theme/kitColors';
@@ -94,7 +95,9 @@ export function ImportConflictsScreen({ competitionId }: ImportConflictsScreenPr
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageBar title="Import Conflicts" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ maxWidth: 900, mx: 'auto' }}>{body}</Box>
+        <PageColumn width="list" margins={false} sx={{ py: 0 }}>
+          {body}
+        </PageColumn>
       </Box>
     </Box>
   );

@@ -19,6 +19,7 @@ import { failureText } from '../../../../core/errors/failureText';
 import { useContainer, useWatch } from '../../../../core/state/index';
 import { useAction } from '../../../../kit/actions/useAction';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { LoadingState } from '../../../../kit/states/AsyncView';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
 import { kitColors } from '../../../../kit/theme/kitColors';
@@ -82,7 +83,9 @@ export function ResolutionLogScreen({ meetId }: ResolutionLogScreenProps) {
         }
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ maxWidth: 800, mx: 'auto' }}>{body}</Box>
+        <PageColumn width="reading" margins={false} sx={{ py: 0 }}>
+          {body}
+        </PageColumn>
       </Box>
     </Box>
   );

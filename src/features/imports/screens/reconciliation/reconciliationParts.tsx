@@ -12,6 +12,7 @@ import { failureText } from '../../../../core/errors/failureText';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../../kit/cards/ErrorDisplay';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { LoadingState } from '../../../../kit/states/AsyncView';
 import { kitColors } from '../../../../kit/theme/kitColors';
@@ -112,11 +113,13 @@ function HangingPage({ title, filter, children }: { title: string; filter: React
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageBar title={title} />
-      <Box sx={{ px: 2, pt: 2, pb: 1, maxWidth: 800, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+      <PageColumn width="reading" sx={{ pb: 1 }}>
         {filter}
-      </Box>
+      </PageColumn>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ maxWidth: 800, mx: 'auto', px: 2, pb: 3, pt: 1, boxSizing: 'border-box' }}>{children}</Box>
+        <PageColumn width="reading" sx={{ pb: 3, pt: 1 }}>
+          {children}
+        </PageColumn>
       </Box>
     </Box>
   );
