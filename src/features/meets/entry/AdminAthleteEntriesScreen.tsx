@@ -4,6 +4,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { failureText } from '../../../core/errors/failureText';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { PageBar } from '../../../navigation/PageBar';
@@ -59,7 +60,7 @@ export function AdminAthleteEntriesScreen(props: AdminAthleteEntriesScreenProps)
         />
       </Box>
       <Box component="main" sx={{ flex: 1, overflowY: 'scroll' }}>
-        <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+        <PageColumn width="reading">
           <AsyncView
             value={meetValue}
             onRetry={() => refresh(store, meetProvider)}
@@ -84,7 +85,7 @@ export function AdminAthleteEntriesScreen(props: AdminAthleteEntriesScreenProps)
               </AsyncView>
             )}
           </AsyncView>
-        </Box>
+        </PageColumn>
       </Box>
       <Snackbar
         open={flows.snack !== null}

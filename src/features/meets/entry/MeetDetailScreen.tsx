@@ -18,7 +18,14 @@ import {
   currentUserAthleteInSelectedClubProvider,
   managedAthletesInSelectedClubProvider,
 } from '../../../core/session/sessionProviders';
-import { refresh, refreshed, useContainer, useWatch, type Store } from '../../../core/state/index';
+import {
+  AsyncValue,
+  refresh,
+  refreshed,
+  useContainer,
+  useWatch,
+  type Store,
+} from '../../../core/state/index';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { DetailRow } from '../../../kit/cards/DetailRow';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
@@ -29,6 +36,7 @@ import { useNavigator } from '../../../navigation/useNavigation';
 import { meetDayRange } from '../rules/meetDates';
 import { showQualifyingTimes } from '../components/QualifyingTimesDialog';
 import { euros } from '../../../core/money';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import type { Meet } from '../records/meet';
 import { meetDetailProvider } from '../state/meetProviders';
 import { athleteChoice } from './athleteChoice';
@@ -208,7 +216,7 @@ export function MeetDetailScreen({ meetId }: MeetDetailScreenProps) {
       <PageBar title="Competition Details" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={() => refreshed(store, meetDetailProvider(meetId))}>
-          <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+          <PageColumn width="reading" place={AsyncValue.valueOf(value) === undefined ? 'centred' : 'top'}>
             <AsyncView
               value={value}
               onRetry={() => refresh(store, provider)}
@@ -216,7 +224,7 @@ export function MeetDetailScreen({ meetId }: MeetDetailScreenProps) {
             >
               {(meet) => <MeetDetailContent meet={meet} />}
             </AsyncView>
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

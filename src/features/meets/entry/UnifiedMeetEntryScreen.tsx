@@ -12,6 +12,7 @@ import { failureText } from '../../../core/errors/failureText';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -129,16 +130,7 @@ export function UnifiedMeetEntryScreen() {
       <PageBar title="Upcoming Meets" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={() => refresh(store, provider)}>
-          <Box
-            sx={{
-              width: '100%',
-              maxWidth: 800,
-              mx: 'auto',
-              p: 2,
-              boxSizing: 'border-box',
-              alignSelf: listing ? 'flex-start' : undefined,
-            }}
-          >
+          <PageColumn width="reading" place={listing ? 'top' : 'centred'}>
             <AsyncView
               value={value}
               onRetry={() => refresh(store, provider)}
@@ -154,7 +146,7 @@ export function UnifiedMeetEntryScreen() {
                 </Box>
               )}
             </AsyncView>
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

@@ -13,6 +13,7 @@ import { AsyncValue, atom, refresh, useContainer, useWatch } from '../../../core
 import { PageBar } from '../../../navigation/PageBar';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { useShown } from '../../../kit/actions/useShown';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { LoadFailure } from '../../../kit/states/AsyncView';
 import { PdfEligibilityReportButton, PdfEntryReportButton } from '../reports/ReportButtons';
 import { meetDashboardProvider } from '../state/meetProviders';
@@ -76,9 +77,9 @@ function Frame({
         {tabs}
       </PageBar>
       <Box component="main" ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, pb: 6, boxSizing: 'border-box' }}>
+        <PageColumn width="reading" sx={{ pb: 6 }}>
           {children}
-        </Box>
+        </PageColumn>
       </Box>
     </Box>
   );

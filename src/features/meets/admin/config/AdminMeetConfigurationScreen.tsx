@@ -28,6 +28,7 @@ import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { ConfirmationDialog } from '../../../../kit/dialogs/ConfirmationDialog';
 import type { DialogControls } from '../../../../kit/dialogs/dialogControls';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { storedLocation } from '../../../../navigation/paths';
 import { useNavigator } from '../../../../navigation/useNavigation';
@@ -273,9 +274,9 @@ export function AdminMeetConfigurationScreen({ meetId }: AdminMeetConfigurationS
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={() => refreshed(store, meetDashboardProvider(meetId))}>
-          <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
+          <PageColumn width="reading" place={AsyncValue.valueOf(value) === undefined ? 'centred' : 'top'}>
             <Body value={value} onRetry={() => refresh(store, provider)} />
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

@@ -32,6 +32,7 @@ import { IncompleteMeetDialog, openMeetEditDialog } from './IncompleteMeetDialog
 import { meetClaimNotifierProvider } from './meetClaimNotifier';
 import { useAction } from '../../../../kit/actions/useAction';
 import { useShown } from '../../../../kit/actions/useShown';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 
 export interface AdminMeetDashboardScreenProps {
   readonly meetId: number;
@@ -297,9 +298,9 @@ export function AdminMeetDashboardScreen({ meetId, title }: AdminMeetDashboardSc
 
   const detail = (
     <PullToRefresh onRefresh={reload}>
-      <Box sx={{ width: '100%', alignSelf: 'flex-start' }}>
+      <PageColumn width="whole" margins={false} sx={{ py: 0 }}>
         <AdminMeetDetailScreen meetId={meet.id} />
-      </Box>
+      </PageColumn>
     </PullToRefresh>
   );
 

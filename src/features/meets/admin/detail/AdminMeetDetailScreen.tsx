@@ -28,6 +28,7 @@ import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { showQualifyingTimes } from '../../components/QualifyingTimesDialog';
 import { useShown } from '../../../../kit/actions/useShown';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { orderedEvents } from '../../format/eventOrder';
 import { MeetEventDisplay, type Meet } from '../../records/meet';
 import { meetDashboardProvider } from '../../state/meetProviders';
@@ -160,18 +161,7 @@ export function AdminMeetDetailScreen({ meetId }: AdminMeetDetailScreenProps) {
   }
 
   return (
-    <Box
-      sx={{
-        width: '100%',
-        maxWidth: 800,
-        mx: 'auto',
-        p: 2,
-        pb: '60px',
-        boxSizing: 'border-box',
-        display: 'grid',
-        gap: 2,
-      }}
-    >
+    <PageColumn width="reading" sx={{ pb: '60px', display: 'grid', gap: 2 }}>
       <Header meet={meet} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
@@ -226,6 +216,6 @@ export function AdminMeetDetailScreen({ meetId }: AdminMeetDetailScreenProps) {
           ))}
         </Box>
       )}
-    </Box>
+    </PageColumn>
   );
 }

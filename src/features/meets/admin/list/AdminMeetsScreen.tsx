@@ -25,9 +25,7 @@ import { ImportMeetDialog } from '../import/ImportMeetDialog';
 import { MeetFilterBar, meetDay } from './MeetFilterBar';
 import { paginatedMeetsProvider } from './meetListState';
 import { useShown } from '../../../../kit/actions/useShown';
-
-/** The list keeps to a readable width on a wide screen. */
-const COLUMN = { maxWidth: 960, mx: 'auto', boxSizing: 'border-box', width: '100%' } as const;
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 
 function MeetCard({ meet, onTap }: { meet: Meet; onTap: () => void }) {
   const c = kitColors(useTheme());
@@ -104,14 +102,10 @@ export function AdminMeetsScreen() {
       sx={{ height: '100%', minHeight: 400, display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
       <PullToRefresh onRefresh={() => meets.refresh()}>
-        <Box
-          sx={{
-            width: '100%',
-            alignSelf: 'flex-start',
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+        <PageColumn
+          width="whole"
+          margins={false}
+          sx={{ py: 0, minHeight: '100%', display: 'flex', flexDirection: 'column' }}
         >
           <AppBar position="sticky" elevation={0} sx={{ top: 0 }}>
             <Toolbar>
@@ -121,7 +115,7 @@ export function AdminMeetsScreen() {
             </Toolbar>
           </AppBar>
           <MeetFilterBar />
-          <Box sx={{ ...COLUMN, px: 2, pt: 2, pb: 12, flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <PageColumn width="report" sx={{ pb: 12, flex: 1, display: 'flex', flexDirection: 'column' }}>
             {list.isLoading && list.meets.length === 0 ? (
               <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 8 }}>
                 <CircularProgress aria-label="Loading meets" />
@@ -149,8 +143,8 @@ export function AdminMeetsScreen() {
                 />
               </>
             )}
-          </Box>
-        </Box>
+          </PageColumn>
+        </PageColumn>
       </PullToRefresh>
       <Fab
         variant="extended"

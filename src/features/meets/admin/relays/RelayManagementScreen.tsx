@@ -31,6 +31,8 @@ import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { SwimTimeFormatter } from '../../../../kit/format/swimTime';
 import { TimeInputField } from '../../../../kit/format/TimeInputField';
 import { checkTimeText, SWIM_TIME_RULE, timeMessage } from '../../../../kit/forms/timeText';
+import { TimeInputFormatter } from '../../../../kit/format/timeInput';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { PageBar } from '../../../../navigation/PageBar';
 import { useNavigator } from '../../../../navigation/useNavigation';
@@ -245,17 +247,7 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
         }
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box
-          sx={{
-            width: '100%',
-            maxWidth: 800,
-            mx: 'auto',
-            p: 2,
-            boxSizing: 'border-box',
-            display: 'grid',
-            gap: 2,
-          }}
-        >
+        <PageColumn width="reading" sx={{ display: 'grid', gap: 2 }}>
           <DashboardCard size="medium">
             <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
               <InfoOutlined aria-hidden sx={{ color: c.primary }} />
@@ -413,7 +405,7 @@ export function RelayManagementScreen({ meetId, event, team = null }: RelayManag
           >
             {editing ? 'Save Changes' : 'Create Team'}
           </Button>
-        </Box>
+        </PageColumn>
       </Box>
     </Box>
   );

@@ -28,6 +28,7 @@ import { PullToRefresh } from '../../../../kit/cards/PullToRefresh';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
 import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { fixedText } from '../../../../kit/format/numberFormat';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { useNavigator } from '../../../../navigation/useNavigation';
@@ -103,24 +104,15 @@ export function AdminMeetResultsTab({ meetId }: AdminMeetResultsTabProps) {
 
   return (
     <PullToRefresh onRefresh={reload}>
-      <Box
+      <PageColumn
         ref={keepScroll}
         component="section"
         aria-label="Results"
-        sx={{
-          width: '100%',
-          maxWidth: 900,
-          mx: 'auto',
-          p: 2,
-          boxSizing: 'border-box',
-          alignSelf: 'flex-start',
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        width="list"
+        sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
       >
         {body}
-      </Box>
+      </PageColumn>
     </PullToRefresh>
   );
 }

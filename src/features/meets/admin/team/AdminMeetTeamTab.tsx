@@ -33,6 +33,7 @@ import {
   type MeetFinanceActionNotifier,
 } from './teamState';
 import { countText } from '../../../../kit/format/countText';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { LoadFailure } from '../../../../kit/states/AsyncView';
 
 export interface AdminMeetTeamTabProps {
@@ -194,17 +195,7 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
         ]);
       }}
     >
-      <Box
-        sx={{
-          width: '100%',
-          maxWidth: 800,
-          mx: 'auto',
-          p: 2,
-          boxSizing: 'border-box',
-          display: 'grid',
-          gap: 2,
-        }}
-      >
+      <PageColumn width="reading" sx={{ display: 'grid', gap: 2 }}>
         <Card
           title="Team Status"
           end={<StatusChip label={chip.label} color={chipColor(chip.tone, c.positive)} border={1} />}
@@ -350,7 +341,7 @@ export function AdminMeetTeamTab({ meetId }: AdminMeetTeamTabProps) {
             </Card>
           </>
         ) : null}
-      </Box>
+      </PageColumn>
     </PullToRefresh>
   );
 }

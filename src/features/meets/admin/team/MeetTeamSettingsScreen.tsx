@@ -18,6 +18,7 @@ import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { FormTextField } from '../../../../kit/forms/FormTextField';
 import { useZodForm } from '../../../../kit/forms/zodForm';
 import { DatePickerDialog } from '../../../../kit/input/DatePickerDialog';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { GroupSelector } from '../../../../kit/selectors/GroupSelector';
 import { PageBar } from '../../../../navigation/PageBar';
 import { useNavigator } from '../../../../navigation/useNavigation';
@@ -254,7 +255,7 @@ export function MeetTeamSettingsScreen({ meetId }: MeetTeamSettingsScreenProps) 
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageBar title="Team Configuration" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', p: 2, boxSizing: 'border-box' }}>{body}</Box>
+        <PageColumn width="reading">{body}</PageColumn>
       </Box>
     </Box>
   );
