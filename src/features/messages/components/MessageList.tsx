@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import type { MessageModel } from '../records/messageRecords';
 import { messagesFailureText } from '../rules/failureText';
 
@@ -168,7 +169,7 @@ export function MessageList({
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}
     >
       {hasOlder && (
-        <Box sx={{ maxWidth: 800, mx: 'auto' }}>
+        <PageColumn width="reading" margins={false} sx={{ py: 0 }}>
           <OlderMessages
             root={scroller}
             isLoading={isLoading}
@@ -176,7 +177,7 @@ export function MessageList({
             onLoadMore={onLoadMore}
             onRetry={onRetryOlder}
           />
-        </Box>
+        </PageColumn>
       )}
       <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
@@ -195,7 +196,9 @@ export function MessageList({
                 transform: `translateY(${item.start - margin}px)`,
               }}
             >
-              <Box sx={{ maxWidth: 800, mx: 'auto' }}>{renderMessage(message)}</Box>
+              <PageColumn width="reading" margins={false} sx={{ py: 0 }}>
+                {renderMessage(message)}
+              </PageColumn>
             </Box>
           );
         })}

@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { AsyncValue, useContainer, useWatch, type Store } from '../../../core/state/index';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -99,10 +100,12 @@ function ChannelList({
       >
         {(channels) => (
           <PullToRefresh onRefresh={() => refreshChannels(store)}>
-            <Box
+            <PageColumn
+              width="whole"
+              margins={false}
               component="ul"
               aria-label="Channels"
-              sx={{ listStyle: 'none', m: 0, p: 0, width: '100%', alignSelf: 'flex-start' }}
+              sx={{ listStyle: 'none', py: 0, my: 0 }}
             >
               {channels.map((channel, index) => (
                 <Box component="li" key={channel.id}>
@@ -114,7 +117,7 @@ function ChannelList({
                   />
                 </Box>
               ))}
-            </Box>
+            </PageColumn>
           </PullToRefresh>
         )}
       </AsyncView>
