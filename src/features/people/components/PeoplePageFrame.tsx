@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { DetailRow } from '../../../kit/cards/DetailRow';
 import type { KitIcon } from '../../../kit/theme/icon';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 /** A people page: the bar with the way back (when it was pushed) and the title, then the page's body. */
 export function PeoplePageFrame({
@@ -44,23 +45,12 @@ export function PeoplePageFrame({
   );
 }
 
-/** The column of a detail page's cards: at most 800 wide, centred, with space between the cards. */
+/** The column of a detail page's cards, with space between them. */
 export function DetailColumn({ children }: { children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        width: '100%',
-        maxWidth: 800,
-        mx: 'auto',
-        p: 2,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-      }}
-    >
+    <PageColumn width="reading" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       {children}
-    </Box>
+    </PageColumn>
   );
 }
 

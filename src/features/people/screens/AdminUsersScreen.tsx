@@ -49,6 +49,7 @@ import { pushForChange } from '../components/pushForChange';
 import type { ClubUser } from '../records/clubUser';
 import { clubUsersNotifierProvider, usersFilterProvider } from '../state/usersList';
 import { useShown } from '../../../kit/actions/useShown';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 // The two dialogs load when first opened (the dialog host waits for them), so the lists do not wait for them.
 const AddFamilyDialog = lazy(() =>
@@ -95,17 +96,7 @@ function TabBody({
 }) {
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      <Box
-        sx={{
-          width: '100%',
-          alignSelf: 'flex-start',
-          px: 2,
-          pt: 2,
-          pb: 12,
-          boxSizing: 'border-box',
-          minHeight: '100%',
-        }}
-      >
+      <PageColumn width="whole" sx={{ pb: 12, minHeight: '100%' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mb: 2 }}>
           {search}
           {filters !== undefined ? (
@@ -119,7 +110,7 @@ function TabBody({
           ) : null}
         </Box>
         {children}
-      </Box>
+      </PageColumn>
     </PullToRefresh>
   );
 }
