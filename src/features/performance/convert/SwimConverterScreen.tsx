@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { eventSelectionProvider } from '../common/eventSelection';
 import { CompetePageBar } from '../compete/shared/CompetePageBar';
-import { CONTENT_FRAME } from '../compete/shared/Section';
 import { ConversionResultCard } from './ConversionResultCard';
 import { ConverterForm } from './ConverterForm';
 import {
@@ -37,7 +37,7 @@ export function SwimConverterScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <CompetePageBar title="Swim Time Converter" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-        <Box sx={{ ...CONTENT_FRAME, display: 'flex', flexDirection: 'column' }}>
+        <PageColumn width="wide" sx={{ display: 'flex', flexDirection: 'column' }}>
           <DashboardCard size={DashboardCardSize.large}>
             <ConverterForm />
           </DashboardCard>
@@ -64,7 +64,7 @@ export function SwimConverterScreen() {
               </Box>
             )}
           </Box>
-        </Box>
+        </PageColumn>
       </Box>
     </Box>
   );

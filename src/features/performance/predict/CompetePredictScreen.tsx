@@ -3,11 +3,11 @@ import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useWidth } from '../../../kit/layout/useWidth';
 import type { TableWidgetHandle } from '../../../kit/tables/TableWidget';
 import { eventSelectionProvider } from '../common/eventSelection';
 import { CompetePageBar } from '../compete/shared/CompetePageBar';
-import { CONTENT_FRAME } from '../compete/shared/Section';
 import { PredictionForm } from './PredictionForm';
 import { PredictionSplitsCard } from './PredictionSplitsCard';
 import { predictionListProvider, type PredictionEntry } from './predictionState';
@@ -46,7 +46,7 @@ export function CompetePredictScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <CompetePageBar title="Predictive Performance" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ ...CONTENT_FRAME, display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        <PageColumn width="wide" sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           <DashboardCard size={DashboardCardSize.large}>
             <PredictionForm />
           </DashboardCard>
@@ -65,7 +65,7 @@ export function CompetePredictScreen() {
               </Box>
             ))}
           </Box>
-        </Box>
+        </PageColumn>
       </Box>
     </Box>
   );

@@ -14,11 +14,12 @@ import { numberMap } from '../rules/compete/dashboardRules';
 import { CentredLoading } from '../compete/shared/CentredState';
 import { CompetePageBar } from '../compete/shared/CompetePageBar';
 import { LazyMetricTrendChart } from '../compete/shared/competeCharts';
-import { Column, CONTENT_FRAME, Section, SixFour } from '../compete/shared/Section';
+import { Column, Section, SixFour } from '../compete/shared/Section';
 import type { Swim } from '../records/swim';
 import type { StrokeOverviewResponse } from '../records/swimmerResponses';
 import { selectedStrokeProvider, strokeOverviewProvider } from '../state/swimmerProviders';
 import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 function StrokeOverviewLayout({ overview }: { overview: StrokeOverviewResponse }) {
   const navigator = useNavigator();
@@ -64,7 +65,7 @@ function StrokeOverviewLayout({ overview }: { overview: StrokeOverviewResponse }
     </Section>
   );
   return (
-    <Box sx={{ ...CONTENT_FRAME, alignSelf: 'flex-start' }}>
+    <PageColumn width="wide">
       <Box ref={frame}>
         {width > 900 ? (
           <SixFour
@@ -91,7 +92,7 @@ function StrokeOverviewLayout({ overview }: { overview: StrokeOverviewResponse }
           </Column>
         )}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -14,9 +14,9 @@ import { relayDetailProvider } from '../common/commonProviders';
 import type { RelayDetailResponse, RelayLegDetail } from '../common/relayRecords';
 import { CentredLoading } from '../compete/shared/CentredState';
 import { CompetePageBar } from '../compete/shared/CompetePageBar';
-import { CONTENT_FRAME } from '../compete/shared/Section';
 import { formatRelayTime, orderedSplits } from '../rules/relays/relayRules';
 import { failureText, PRINTED_FORM } from '../../../core/errors/failureText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 function StatItem({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
@@ -122,7 +122,7 @@ export function RelayDetailScreen({ relayId }: { relayId: number }) {
         >
           {(relay) => (
             <Box sx={{ height: '100%', overflowY: 'auto' }}>
-              <Box sx={{ ...CONTENT_FRAME, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+              <PageColumn width="wide" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
                 <HeaderCard relay={relay} />
                 <Typography variant="h6" component="h2" sx={{ mt: '12px' }}>
                   Splits & Legs
@@ -130,7 +130,7 @@ export function RelayDetailScreen({ relayId }: { relayId: number }) {
                 {relay.legs.map((leg) => (
                   <RelayLegItem key={leg.legNumber} leg={leg} />
                 ))}
-              </Box>
+              </PageColumn>
             </Box>
           )}
         </AsyncView>

@@ -18,6 +18,7 @@ import {
 } from '../../../core/session/sessionProviders';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigationContext } from '../../../navigation/useNavigation';
 
@@ -103,13 +104,14 @@ export function SelectAthleteScreen() {
   const select = useAction((athleteId: number) =>
     store.get(userProfileProvider.notifier).setSelectedAthleteId(athleteId),
   );
-  const content = { width: '100%', maxWidth: 1200, mx: 'auto', px: 2, boxSizing: 'border-box' } as const;
-
   if (athletes.length === 0) {
     return (
       <Box component="section">
         <TitleBar title="No Athletes Found" />
-        <Box sx={{ ...content, py: 6, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <PageColumn
+          width="wide"
+          sx={{ py: 6, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           <Typography sx={messageStyle}>
             {clubId === null
               ? 'You have no linked athletes.'
@@ -117,7 +119,7 @@ export function SelectAthleteScreen() {
           </Typography>
           <Box sx={{ height: 30 }} />
           <BackToTrainButton />
-        </Box>
+        </PageColumn>
       </Box>
     );
   }
@@ -125,7 +127,7 @@ export function SelectAthleteScreen() {
   return (
     <Box component="section">
       <TitleBar title="Select Athlete for Compete Mode" />
-      <Box sx={{ ...content, py: 3, display: 'flex', flexDirection: 'column' }}>
+      <PageColumn width="wide" sx={{ py: 3, display: 'flex', flexDirection: 'column' }}>
         <Typography sx={messageStyle}>
           {`To use Compete Mode for Club ID: ${clubId ?? ''}, please select an athlete:`}
         </Typography>
@@ -146,7 +148,7 @@ export function SelectAthleteScreen() {
         </Box>
         <Box sx={{ height: 20 }} />
         <BackToTrainButton />
-      </Box>
+      </PageColumn>
     </Box>
   );
 }

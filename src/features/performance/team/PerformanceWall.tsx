@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { log } from '../../../core/logger';
 import { DashboardCard, DashboardCardSize } from '../../../kit/cards/DashboardCard';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { VardelAnalysisWidget } from '../compete/analysis/VardelAnalysisWidget';
 import type { PerformanceResponse } from '../records/swimmerResponses';
 import { SwimmerAnalysisMetrics } from '../records/swim';
@@ -108,17 +109,7 @@ export function PerformanceWall({
   const splits = performance.splitsData ?? {};
   const races = Object.keys(splits);
   return (
-    <Box
-      sx={{
-        width: '100%',
-        maxWidth: 1200,
-        mx: 'auto',
-        p: '16px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <PageColumn width="wide" sx={{ display: 'flex', flexDirection: 'column' }}>
       {course.length > 0 ? <AnalysisSection title={texts.course} entries={course} /> : null}
       {stroke.length > 0 ? (
         <>
@@ -149,6 +140,6 @@ export function PerformanceWall({
           </Box>
         </Box>
       ) : null}
-    </Box>
+    </PageColumn>
   );
 }

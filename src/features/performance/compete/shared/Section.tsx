@@ -4,6 +4,7 @@ import { useWidth } from '../../../../kit/layout/useWidth';
 import { DashboardCard, DashboardCardSize } from '../../../../kit/cards/DashboardCard';
 import type { CardPadding } from '../../../../kit/cards/CardSurface';
 import { SectionTitle } from '../../../../kit/cards/SectionTitle';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 
 export interface SectionProps {
   /** The caption above the card; none for a card that names itself. */
@@ -45,18 +46,9 @@ export function SixFour({ left, right }: { left: ReactNode; right: ReactNode }) 
   );
 }
 
-/** The content of a detail page: centred, at most 1200 wide with a margin of 16. */
-export const CONTENT_FRAME = {
-  width: '100%',
-  maxWidth: 1200,
-  mx: 'auto',
-  p: '16px',
-  boxSizing: 'border-box',
-} as const;
-
 /**
- * A page's content in the content frame, laid out as `wide` while the frame's inner width passes `isWide` and
- * as `narrow` otherwise. `top` keeps the frame at the top of a view that would stretch it (a pull to refresh).
+ * A page's content in its column, laid out as `wide` while the column's inner width passes `isWide` and
+ * as `narrow` otherwise. `top` keeps the column at the top of a view that would stretch it (a pull to refresh).
  */
 export function ContentLayout({
   isWide,
@@ -71,8 +63,8 @@ export function ContentLayout({
 }) {
   const [frame, width] = useWidth<HTMLDivElement>();
   return (
-    <Box sx={top ? { ...CONTENT_FRAME, alignSelf: 'flex-start' } : CONTENT_FRAME}>
+    <PageColumn width="wide" place={top ? 'top' : 'centred'}>
       <Box ref={frame}>{isWide(width) ? wide : narrow}</Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -48,6 +48,7 @@ import {
   type SwimTabState,
 } from '../../rules/compete/swimDetailsRules';
 import { failureText, PRINTED_FORM } from '../../../../core/errors/failureText';
+import { PageColumn } from '../../../../kit/layout/PageColumn';
 
 export interface SwimDetailsScreenProps {
   /** The event's name: the title every swim of the event shares. */
@@ -224,7 +225,7 @@ function SwimNavigationHeader({
     void navigator.pushPage({ name: 'MeetEventResultsScreen', ...opening.args });
   };
   return (
-    <Box sx={{ width: '100%', maxWidth: 1200, mx: 'auto', px: '16px', pt: '16px', boxSizing: 'border-box' }}>
+    <PageColumn width="wide" sx={{ pb: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <Tooltip title="Previous Swim">
           <span>
@@ -260,7 +261,7 @@ function SwimNavigationHeader({
           </Box>
         ))}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }
 
@@ -425,16 +426,17 @@ export function SwimDetailsView({
     <Box sx={{ height, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <CompetePageBar title={swimName} />
       <Box sx={{ bgcolor: 'background.default', borderBottom: 1, borderColor: 'divider' }}>
-        <Tabs
-          value={state.tab}
-          onChange={(_event, tab: SwimTab) => selectTab(tab)}
-          variant="fullWidth"
-          aria-label="Swim details"
-          sx={{ maxWidth: 1200, mx: 'auto' }}
-        >
-          <Tab label="General" value={0} />
-          <Tab label="Swim" value={1} />
-        </Tabs>
+        <PageColumn width="wide" margins={false} sx={{ py: 0 }}>
+          <Tabs
+            value={state.tab}
+            onChange={(_event, tab: SwimTab) => selectTab(tab)}
+            variant="fullWidth"
+            aria-label="Swim details"
+          >
+            <Tab label="General" value={0} />
+            <Tab label="Swim" value={1} />
+          </Tabs>
+        </PageColumn>
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {isBuilt(0) ? (
