@@ -24,6 +24,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { DateField } from '../components/DateField';
 import { RosterSessionCard } from '../components/RosterSessionCard';
@@ -197,7 +198,7 @@ export function AdminRosterToolScreen() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ p: 2, maxWidth: 900, mx: 'auto' }}>
+      <PageColumn width="list">
         <DashboardCard size="medium">
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
             <Box sx={{ display: 'flex', gap: 2 }}>
@@ -271,7 +272,7 @@ export function AdminRosterToolScreen() {
           </Box>
         </DashboardCard>
         <Box sx={{ mt: 2 }}>{body}</Box>
-      </Box>
+      </PageColumn>
     </Box>
   );
 }

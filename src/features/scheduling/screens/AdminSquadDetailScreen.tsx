@@ -28,6 +28,7 @@ import { EditSquadDialog, squadFailure } from '../components/squadDialogs';
 import type { SquadDetail } from '../records/squadDetail';
 import { adminSquadDetailProvider } from '../state/squads';
 import { countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 /** The ids of the chosen athletes not yet in the squad, in the order chosen. */
 function newAthleteIds(chosen: readonly Athlete[], squad: SquadDetail): number[] {
@@ -114,7 +115,7 @@ export function AdminSquadDetailScreen({ squadId }: { squadId: number }) {
           )}
         </Toolbar>
       </AppBar>
-      <Box sx={{ p: 2, maxWidth: 900, mx: 'auto' }}>
+      <PageColumn width="list">
         <AsyncView value={detail} onRetry={() => void notifier.fetchSquadDetail()} keepShown>
           {(current) => (
             <>
@@ -185,7 +186,7 @@ export function AdminSquadDetailScreen({ squadId }: { squadId: number }) {
             </>
           )}
         </AsyncView>
-      </Box>
+      </PageColumn>
       {squad && (
         <Fab
           variant="extended"

@@ -35,6 +35,7 @@ import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { useNavigator } from '../../../navigation/useNavigation';
 import { AddSquadDialog, squadFailure } from '../components/squadDialogs';
@@ -150,7 +151,7 @@ export function AdminSquadsScreen({ isLts = false, embedded = false }: AdminSqua
           </Toolbar>
         </AppBar>
       )}
-      <Box sx={{ p: 2, maxWidth: 900, mx: 'auto' }}>
+      <PageColumn width="list">
         <TextField
           fullWidth
           placeholder="Search squads by name..."
@@ -207,7 +208,7 @@ export function AdminSquadsScreen({ isLts = false, embedded = false }: AdminSqua
             );
           }}
         </AsyncView>
-      </Box>
+      </PageColumn>
       <Fab
         variant="extended"
         color="primary"

@@ -17,6 +17,7 @@ import { apiErrorOf, type ApiError } from '../../../core/errors/apiError';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { readTimeText } from '../../../kit/forms/timeText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { SquadSelector } from '../../../kit/selectors/SquadSelector';
 import { UserSelector } from '../../../kit/selectors/UserSelector';
 import { kitColors } from '../../../kit/theme/kitColors';
@@ -364,7 +365,7 @@ export function BulkActionDialog() {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ p: 2, maxWidth: 720, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <PageColumn width="form" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <SelectField
             label="Action"
             value={form.action}
@@ -387,7 +388,7 @@ export function BulkActionDialog() {
           )}
           <Divider />
           <Box aria-live="polite">{result}</Box>
-        </Box>
+        </PageColumn>
       </Box>
       <Divider />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 1, p: 1.5 }}>
