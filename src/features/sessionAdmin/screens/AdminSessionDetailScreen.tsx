@@ -15,7 +15,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -30,6 +29,7 @@ import { useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { dialogOpeners } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AthleteSelector } from '../../../kit/selectors/AthleteSelector';
 import { UserSelector } from '../../../kit/selectors/UserSelector';
 import { LoadingState } from '../../../kit/states/AsyncView';
@@ -162,7 +162,7 @@ export function AdminSessionDetailScreen({ sessionId }: { sessionId: number }) {
     const session: Session = value.value;
     const cancelled = session.dutyStatus === 'SESSION_CANCELLED';
     body = (
-      <Stack spacing={2} sx={{ p: 2, maxWidth: 800, mx: 'auto' }}>
+      <PageColumn width="reading" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Card
           title="Core Details"
           action={
@@ -352,7 +352,7 @@ export function AdminSessionDetailScreen({ sessionId }: { sessionId: number }) {
             </Button>
           </Box>
         </Box>
-      </Stack>
+      </PageColumn>
     );
   }
   return (

@@ -13,6 +13,7 @@ import { now } from '../../../core/clock';
 import { AsyncValue, useContainer } from '../../../core/state/index';
 import { MonthCalendar } from '../../../kit/calendar/MonthCalendar';
 import { HidingTopBar } from '../../../kit/layout/HidingTopBar';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView, LoadingState } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { useNavigator } from '../../../navigation/useNavigation';
@@ -63,7 +64,7 @@ function SessionsScreenContent() {
   return (
     <Box sx={{ minHeight: '100%' }}>
       <HidingTopBar title="Session Management" />
-      <Box sx={{ maxWidth: 900, mx: 'auto', p: 2 }}>
+      <PageColumn width="list">
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           <Button
             variant="contained"
@@ -136,7 +137,7 @@ function SessionsScreenContent() {
             </>
           )}
         </AsyncView>
-      </Box>
+      </PageColumn>
     </Box>
   );
 }

@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -28,6 +27,7 @@ import type { Location, Season } from '../records/lookups';
 import { adminLocationsProvider, adminSeasonsProvider } from '../state/lookups';
 import { useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 interface LookupScreenProps<T extends { id: number }> {
   title: string;
@@ -57,28 +57,18 @@ function LookupScreen<T extends { id: number }>({
   else
     body = (
       // The refresh area centres what it holds: the list takes the whole width and starts at the top.
-      <Stack
+      <PageColumn
+        width="reading"
         component="ul"
         aria-label={title}
-        spacing={1.5}
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: 2,
-          pb: 10,
-          width: '100%',
-          maxWidth: 800,
-          mx: 'auto',
-          alignSelf: 'flex-start',
-          boxSizing: 'border-box',
-        }}
+        sx={{ listStyle: 'none', my: 0, pb: 10, display: 'flex', flexDirection: 'column', gap: 1.5 }}
       >
         {list.map((item) => (
           <Box component="li" key={item.id}>
             {row(item)}
           </Box>
         ))}
-      </Stack>
+      </PageColumn>
     );
   return (
     <Box sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>

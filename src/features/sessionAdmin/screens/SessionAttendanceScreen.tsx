@@ -36,6 +36,7 @@ import {
 } from '../state/rollCall';
 import { useAction } from '../../../kit/actions/useAction';
 import { useShown } from '../../../kit/actions/useShown';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 /**
  * A row marked "Present" under the pointer stays where it is until the pointer has been off it this long (a
@@ -324,10 +325,12 @@ export function SessionAttendanceScreen({ sessionId }: { sessionId: number }) {
       rows.length === 0 ? (
         <Typography sx={{ textAlign: 'center', p: 4 }}>{EMPTY_TAB[tab]}</Typography>
       ) : (
-        <Box
+        <PageColumn
+          width="list"
+          margins={false}
           component="ul"
           aria-label={['Still to Mark', 'Present', 'Absent'][tab]}
-          sx={{ maxWidth: 900, mx: 'auto', my: 0, p: 0 }}
+          sx={{ py: 0, my: 0 }}
         >
           {rows.map((entry, index) => (
             <RollCallRow
@@ -339,7 +342,7 @@ export function SessionAttendanceScreen({ sessionId }: { sessionId: number }) {
               release={release}
             />
           ))}
-        </Box>
+        </PageColumn>
       );
   }
 
