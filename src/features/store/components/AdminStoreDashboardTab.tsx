@@ -60,6 +60,7 @@ import {
   topFive,
 } from '../rules/dashboardRules';
 import { countForm, countText } from '../../../kit/format/countText';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 
 /** One card's value: a progress ring while it loads, "Error: " and the reason with "Retry" on failure, else the content. */
 function Loaded<T>({
@@ -151,16 +152,7 @@ export function AdminStoreDashboardTab() {
   return (
     <PullToRefresh onRefresh={refresh}>
       {/* The refresh area centres what it holds; the dashboard takes the whole width from the top. */}
-      <Box
-        sx={{
-          p: 2,
-          width: '100%',
-          maxWidth: 1200,
-          mx: 'auto',
-          alignSelf: 'flex-start',
-          boxSizing: 'border-box',
-        }}
-      >
+      <PageColumn width="wide">
         <Box ref={ref} data-layout={wide ? 'wide' : 'narrow'}>
           {wide ? (
             <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
@@ -177,7 +169,7 @@ export function AdminStoreDashboardTab() {
             </Box>
           )}
         </Box>
-      </Box>
+      </PageColumn>
     </PullToRefresh>
   );
 }

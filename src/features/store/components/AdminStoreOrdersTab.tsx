@@ -15,6 +15,7 @@ import { AsyncValue, useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import type { StoreOrder } from '../records/storeRecords';
 import { changeOrder, type OrderChange } from '../state/storeOrderWrites';
@@ -66,18 +67,8 @@ export function AdminStoreOrdersTab() {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={() => invalidateAdminStoreOrders(store)}>
-          <Box
-            sx={{
-              px: 2,
-              pb: 4,
-              maxWidth: 1200,
-              mx: 'auto',
-              width: '100%',
-              boxSizing: 'border-box',
-              // The cards start at the top, so the rows' place in the scroll view moves only when the content does.
-              alignSelf: shown?.length ? 'flex-start' : undefined,
-            }}
-          >
+          {/* The cards start at the top, so the rows' place in the scroll view moves only when the content does. */}
+          <PageColumn width="wide" place={shown?.length ? 'top' : 'centred'} sx={{ pt: 0, pb: 4 }}>
             <AsyncView
               value={orders}
               onRetry={() => invalidateAdminStoreOrders(store)}
@@ -96,7 +87,7 @@ export function AdminStoreOrdersTab() {
             >
               {(list) => <OrderCards orders={list} label="Store orders" card={adminOrderCard} />}
             </AsyncView>
-          </Box>
+          </PageColumn>
         </PullToRefresh>
       </Box>
     </Box>

@@ -29,6 +29,7 @@ import {
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
 import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useWidth } from '../../../kit/layout/useWidth';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { AsyncView, LoadFailure } from '../../../kit/states/AsyncView';
@@ -138,17 +139,7 @@ export function StoreCatalogBrowseTab({ isAdmin = false }: StoreCatalogBrowseTab
     <Box sx={{ position: 'relative', height: '100%', flex: 1, minHeight: 0 }}>
       <PullToRefresh onRefresh={refresh}>
         {/* The refresh area centres what it holds; the catalogue takes the whole width from the top. */}
-        <Box
-          sx={{
-            p: 2,
-            width: '100%',
-            alignSelf: 'flex-start',
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.5,
-          }}
-        >
+        <PageColumn width="whole" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
             <TextField
               value={field}
@@ -261,7 +252,7 @@ export function StoreCatalogBrowseTab({ isAdmin = false }: StoreCatalogBrowseTab
               />
             )}
           </AsyncView>
-        </Box>
+        </PageColumn>
       </PullToRefresh>
       {isAdmin ? (
         <Fab

@@ -9,6 +9,7 @@ import { AsyncValue, refresh, refreshed, useContainer, useWatch } from '../../..
 import { useAction } from '../../../kit/actions/useAction';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { useDialogs } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import type { StoreOrder } from '../records/storeRecords';
 import { cancelMemberOrder } from '../state/storeOrderWrites';
@@ -26,18 +27,8 @@ export function StoreHistoryTab() {
   const shown = AsyncValue.valueOf(orders);
   return (
     <PullToRefresh onRefresh={() => refreshed(store, storeOrdersProvider)}>
-      <Box
-        sx={{
-          p: 2,
-          pt: 1.5,
-          maxWidth: 900,
-          mx: 'auto',
-          width: '100%',
-          boxSizing: 'border-box',
-          // The cards start at the top, so the rows' place in the scroll view moves only when the content does.
-          alignSelf: shown?.length ? 'flex-start' : undefined,
-        }}
-      >
+      {/* The cards start at the top, so the rows' place in the scroll view moves only when the content does. */}
+      <PageColumn width="list" place={shown?.length ? 'top' : 'centred'} sx={{ pt: 1.5 }}>
         <AsyncView
           value={orders}
           onRetry={() => refresh(store, storeOrdersProvider)}
@@ -60,7 +51,7 @@ export function StoreHistoryTab() {
         >
           {(list) => <OrderCards orders={list} label="My orders" card={memberOrderCard} />}
         </AsyncView>
-      </Box>
+      </PageColumn>
     </PullToRefresh>
   );
 }

@@ -28,6 +28,7 @@ import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { FinanceBarChart } from '../../../kit/charts/FinanceBarChart';
 import { useExportFile } from '../../../kit/export/exportFile';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
@@ -317,24 +318,13 @@ function ProductStatsBody({ product, rows }: { product: StoreProduct; rows: read
   }
   return (
     // Drawn in the refresh area, which centres what it holds: the whole column, from the top.
-    <Box
-      sx={{
-        display: 'grid',
-        gap: 2,
-        p: 2,
-        width: '100%',
-        maxWidth: 1000,
-        mx: 'auto',
-        alignSelf: 'flex-start',
-        boxSizing: 'border-box',
-      }}
-    >
+    <PageColumn width="stats" sx={{ display: 'grid', gap: 2 }}>
       <HeroSummary rows={rows} description={product.description} />
       {names.map((name) => (
         <DimensionChartCard key={name} name={name} breakdown={breakdowns.get(name)!} />
       ))}
       <CombinationTable rows={rows} names={names} />
-    </Box>
+    </PageColumn>
   );
 }
 

@@ -13,6 +13,7 @@ import { AsyncValue, useContainer, useWatch, type Store } from '../../../core/st
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { AsyncView } from '../../../kit/states/AsyncView';
 import { StatusIconBox } from '../../../kit/tags/StatusIconBox';
 import { PageBar } from '../../../navigation/PageBar';
@@ -126,18 +127,7 @@ export function AdminStockWarningsScreen() {
           {(list) => (
             <PullToRefresh onRefresh={reload}>
               {/* The refresh area centres what it holds; the cards take the whole column from the top. */}
-              <Box
-                sx={{
-                  display: 'grid',
-                  gap: 1.5,
-                  p: 2,
-                  width: '100%',
-                  maxWidth: 1200,
-                  mx: 'auto',
-                  alignSelf: 'flex-start',
-                  boxSizing: 'border-box',
-                }}
-              >
+              <PageColumn width="wide" sx={{ display: 'grid', gap: 1.5 }}>
                 {list.map((warning, i) => (
                   <StockWarningCard
                     key={`${warning.productId}-${warning.variantLabel ?? ''}-${i}`}
@@ -145,7 +135,7 @@ export function AdminStockWarningsScreen() {
                     onUpdate={() => void openWarnedProduct(store, warning)}
                   />
                 ))}
-              </Box>
+              </PageColumn>
             </PullToRefresh>
           )}
         </AsyncView>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { PageColumn } from '../../../kit/layout/PageColumn';
 import { PageBar } from '../../../navigation/PageBar';
 import { StoreCatalogBrowseTab } from '../components/StoreCatalogBrowseTab';
 
@@ -10,19 +11,13 @@ export function AdminStoreCatalogScreen() {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title="Store Catalog" />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          width: '100%',
-          maxWidth: 1200,
-          mx: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+      <PageColumn
+        width="wide"
+        margins={false}
+        sx={{ py: 0, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <StoreCatalogBrowseTab isAdmin />
-      </Box>
+      </PageColumn>
     </Box>
   );
 }
