@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 import boundaries from './eslint-rules/boundaries.js';
 import clubReading from './eslint-rules/clubReading.js';
 import failureText from './eslint-rules/failureText.js';
+import pageColumn from './eslint-rules/pageColumn.js';
 import { clockRules } from './eslint-rules/clock.js';
 import sleep from './eslint-rules/sleep.js';
 
@@ -36,7 +37,15 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: {
       'react-hooks': reactHooks,
-      torvane: { rules: { ...boundaries.rules, ...clubReading.rules, ...failureText.rules, ...sleep.rules } },
+      torvane: {
+        rules: {
+          ...boundaries.rules,
+          ...clubReading.rules,
+          ...failureText.rules,
+          ...sleep.rules,
+          ...pageColumn.rules,
+        },
+      },
     },
     rules: {
       // A file that outgrows this is split by what its parts do.
@@ -116,6 +125,11 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // A page draws its column with the kit's PageColumn: the pages' own files (routed and pushed pages).
+    files: ['src/features/**/screens/**/*.tsx', 'src/features/**/*Screen.tsx'],
+    rules: { 'torvane/page-column': 'error' },
   },
   {
     files: ['capacitor.config.ts'],

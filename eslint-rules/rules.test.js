@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import boundaries from './boundaries.js';
 import clubReading from './clubReading.js';
 import failureTextRule from './failureText.js';
+import pageColumn from './pageColumn.js';
 import { clockRules } from './clock.js';
 import sleep from './sleep.js';
 
@@ -594,5 +595,51 @@ describe('lint rule of the text a person reads for a failure', () => {
     ['a colour of the theme in a text', 'const v = <Box sx={{ color: `${colors.error} !important` }} />;'],
   ])('lets %s pass', (_case, code, place) => {
     expect(lintFailure(code, place)).toEqual([]);
+  });
+});
+
+describe("lint rule of a page's column", () => {
+  const columnConfig = [
+    {
+      files: ['**/*.tsx'],
+      languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+      plugins: { torvane: pageColumn },
+      rules: { 'torvane/page-column': 'error' },
+    },
+  ];
+  const lintColumn = (code, place = 'features/hub/screens/A.tsx') =>
+    linter.verify(code, columnConfig, { filename: `${process.cwd()}/src/${place}` }).map((m) => m.message);
+
+  it.each([
+    ['a centred maximum width', "const v = <Box sx={{ p: 2, maxWidth: 900, mx: 'auto' }} />;", /PageColumn/],
+    ['a constant spread into the sx', "const COLUMN = { maxWidth: 960, marginX: 'auto' };", /PageColumn/],
+    [
+      'centred by the whole margin',
+      "const v = <Stack sx={{ maxWidth: width, margin: '0 auto' }} />;",
+      /PageColumn/,
+    ],
+    [
+      'centred by both side margins',
+      "const v = <Box sx={{ maxWidth: 800, ml: 'auto', mr: 'auto' }} />;",
+      /PageColumn/,
+    ],
+    [
+      'the place of content in a refresh area',
+      "const v = <Box sx={{ width: '100%', alignSelf: 'flex-start', p: 2 }} />;",
+      /`place`/,
+    ],
+  ])('refuses %s', (_case, code, message) => {
+    expect(lintColumn(code)).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    ['the kit piece', 'const v = <PageColumn width="list" sx={{ pb: 12 }} />;'],
+    ['a capped width that is not centred', 'const v = <Typography sx={{ maxWidth: 600 }} />;'],
+    ['a centred box of no capped width', "const v = <Avatar sx={{ mx: 'auto', width: 64 }} />;"],
+    ['a margin pushing to one side', "const v = <Box sx={{ maxWidth: 200, ml: 'auto' }} />;"],
+    ['a chip keeping to the top of its row', "const v = <Box sx={{ alignSelf: 'flex-start', p: 0.5 }} />;"],
+    ['a test', "const v = <Box sx={{ maxWidth: 900, mx: 'auto' }} />;", 'features/hub/screens/A.test.tsx'],
+  ])('lets %s pass', (_case, code, place) => {
+    expect(lintColumn(code, place)).toEqual([]);
   });
 });
