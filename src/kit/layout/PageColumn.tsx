@@ -3,7 +3,7 @@ import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 
 /** The widths a page's column grows to, in pixels, by what the page holds. */
-export const PAGE_WIDTHS = {
+const PAGE_WIDTHS = {
   /** A field or two: joining or creating a club. */
   compact: 400,
   /** The sign-in, the password and the second-factor steps. */

@@ -7,7 +7,6 @@ import { useWatch, type Atom } from '../../../core/state/index';
 import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { DebouncedSearchField } from '../../../kit/input/DebouncedSearchField';
-import { useDebouncedCall } from '../../../kit/input/useDebouncedCall';
 import { PageColumn } from '../../../kit/layout/PageColumn';
 import { useAwayOnScrollDown } from '../../../kit/layout/scrollHooks';
 import { VirtualRows } from '../../../kit/layout/VirtualRows';

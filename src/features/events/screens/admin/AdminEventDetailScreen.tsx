@@ -22,7 +22,6 @@ import { failureText } from '../../../../core/errors/failureText';
 import { AsyncValue, refresh, useContainer, useWatch } from '../../../../core/state/index';
 import { DebouncedSearchField } from '../../../../kit/input/DebouncedSearchField';
 import { DashboardCard } from '../../../../kit/cards/DashboardCard';
-import { useDebouncedCall } from '../../../../kit/input/useDebouncedCall';
 import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { VirtualRows } from '../../../../kit/layout/VirtualRows';
 import { MetricStatCard } from '../../../../kit/metrics/MetricStatCard';

@@ -31,7 +31,6 @@ import { showDialog } from '../../../../kit/dialogs/dialogOpeners';
 import { SwimTimeFormatter } from '../../../../kit/format/swimTime';
 import { TimeInputField } from '../../../../kit/format/TimeInputField';
 import { checkTimeText, SWIM_TIME_RULE, timeMessage } from '../../../../kit/forms/timeText';
-import { TimeInputFormatter } from '../../../../kit/format/timeInput';
 import { PageColumn } from '../../../../kit/layout/PageColumn';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { PageBar } from '../../../../navigation/PageBar';
