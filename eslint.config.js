@@ -128,7 +128,7 @@ export default tseslint.config(
   },
   {
     // A page draws its column with the kit's PageColumn: the pages' own files (routed and pushed pages).
-    files: ['src/features/**/screens/**/*.tsx', 'src/features/**/*Screen.tsx'],
+    files: ['**/src/features/**/screens/**/*.tsx', '**/src/features/**/*Screen.tsx'],
     rules: { 'torvane/page-column': 'error' },
   },
   {

@@ -61,6 +61,12 @@ describe('the lint configuration', () => {
       'features/hub/screens/B.tsx',
       "import { hubApiProvider } from '../api/hubApi';\nexport const p = hubApiProvider;\n",
     ],
+    [
+      'a page spelling its own column',
+      'torvane/page-column',
+      'features/hub/screens/C.tsx',
+      'export const C = () => <Box sx={{ p: 2, maxWidth: 900, mx: "auto" }} />;\n',
+    ],
   ])('refuses %s (%s)', async (_case, rule, file, code) => {
     const [result] = await eslint.lintText(code, { filePath: path.join(src, file) });
     expect(result.messages.filter((m) => m.fatal)).toEqual([]);
