@@ -36,17 +36,3 @@ export function textForm(value: unknown): string {
 export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
-
-/** The first character in upper case and the rest in lower case ("ACTIVE" gives Active); the empty text stays empty. */
-export function capitalize(text: string): string {
-  if (text === '') return text;
-  const first = String.fromCodePoint(text.codePointAt(0)!);
-  return first.toUpperCase() + text.slice(first.length).toLowerCase();
-}
-
-/** The first character in upper case, the rest as it stands ("eMail" gives EMail); "" stays empty. */
-export function upperFirst(text: string): string {
-  if (text === '') return text;
-  const first = String.fromCodePoint(text.codePointAt(0)!);
-  return first.toUpperCase() + text.slice(first.length);
-}

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PageColumn, type PageWidth } from './PageColumn';
+import { PAGE_WIDTHS, type PageWidth } from './pageWidths';
 
 export interface PageFrameProps {
   /** The top bar's title (text or a logo). */
@@ -56,9 +56,9 @@ export function PageFrame({ title, onBack, actions, width, centred = false, chil
           py: 3,
         }}
       >
-        <PageColumn width={width} margins={false} sx={{ py: 0 }}>
+        <Box sx={{ width: '100%', maxWidth: width === 'whole' ? 'none' : PAGE_WIDTHS[width] }}>
           {children}
-        </PageColumn>
+        </Box>
       </Box>
     </Box>
   );

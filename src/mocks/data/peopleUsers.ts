@@ -1,5 +1,5 @@
 import type { ClubUserJson } from '../../features/people/records/clubUser';
-import { capitalize } from '../../core/textForm';
+import { capitalize } from '../../core/textCase';
 import { db } from '../db';
 import { clubsData } from './clubs';
 import { type SeedPermissions } from './people';

@@ -2,7 +2,7 @@ import { format, parseISO } from 'date-fns';
 import { http, type HttpHandler } from 'msw';
 import { now } from '../../core/clock';
 import type { UserReferenceJson } from '../../core/records/userReference';
-import { capitalize } from '../../core/textForm';
+import { capitalize } from '../../core/textCase';
 import type {
   DutySessionJson,
   MyDutiesResponseJson,

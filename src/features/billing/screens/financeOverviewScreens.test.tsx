@@ -1,7 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { differenceInCalendarDays, endOfMonth } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { now } from '../../../core/clock';
 import { UNREADABLE_ANSWER_TEXT } from '../../../core/errors/failureText';
 import { mockControl } from '../../../mocks/index';
 import { goRouterProvider } from '../../../router/AppRouter';
@@ -171,7 +169,8 @@ describe('the finance analytics', () => {
 
 describe('the cash-flow forecast', () => {
   it('shows a forecast with its risk, its ten categories in colour order, and fixes missing mandates', async () => {
-    const daysLeft = differenceInCalendarDays(endOfMonth(now()), now());
+    // A count of days that reads in its many form on any day the suite runs.
+    const daysLeft = 12;
     answer(FORECAST, largeClubForecast(daysLeft));
     const { pushPage } = await shown(<CashflowForecastScreen />);
     expect(await screen.findByText('CLOSING OUT MONTH')).toBeTruthy();

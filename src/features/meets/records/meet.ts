@@ -10,7 +10,8 @@ import {
   orNull,
   readAs,
 } from '../../../core/records/json';
-import { capitalize, textForm } from '../../../core/textForm';
+import { textForm } from '../../../core/textForm';
+import { capitalize } from '../../../core/textCase';
 import { cents } from '../../../core/money';
 import { jsonRecord } from '../../../core/records/jsonRecord';
 

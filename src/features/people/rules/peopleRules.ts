@@ -3,7 +3,7 @@ import type { Athlete } from '../../../core/records/athlete';
 import { ErrorResponse } from '../../../core/errors/errorResponse';
 import { ApiError, apiErrorText } from '../../../core/errors/apiError';
 import { failureText } from '../../../core/errors/failureText';
-import { upperFirst } from '../../../core/textForm';
+import { upperFirst } from '../../../core/textCase';
 import { ClubUser } from '../records/clubUser';
 
 // The people pages' rules, kept apart from the views so that they can be tested as tables.

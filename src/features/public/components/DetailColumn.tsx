@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
-import { PageColumn, type PageWidth } from '../../../kit/layout/PageColumn';
+import { PageColumn } from '../../../kit/layout/PageColumn';
+import type { PageWidth } from '../../../kit/layout/pageWidths';
 
 /** A detail page's cards, one under another, in a column at most `width` wide. */
 export function DetailColumn({ width = 'narrow', children }: { width?: PageWidth; children: ReactNode }) {

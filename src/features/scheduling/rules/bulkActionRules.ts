@@ -1,6 +1,6 @@
 import { format, isBefore } from 'date-fns';
 import type { ApiError } from '../../../core/errors/apiError';
-import { upperFirst } from '../../../core/textForm';
+import { upperFirst } from '../../../core/textCase';
 import { TimeOfDay } from '../records/timeOfDay';
 
 export const BULK_ACTIONS = [

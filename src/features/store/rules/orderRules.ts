@@ -1,5 +1,5 @@
 import { numericDate } from '../../../core/records/dateTimes';
-import { capitalize } from '../../../core/textForm';
+import { capitalize } from '../../../core/textCase';
 import { countText } from '../../../kit/format/countText';
 
 // How the store's order lists show an order: its status look, its dates relative to the clock, its heading and

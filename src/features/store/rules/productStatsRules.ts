@@ -1,5 +1,5 @@
 import { cents } from '../../../core/money';
-import { upperFirst } from '../../../core/textForm';
+import { upperFirst } from '../../../core/textCase';
 import { chartPalette } from '../../../kit/charts/chartColors';
 import { CsvFigure, csvFigure, writeCsv } from '../../../kit/export/csvText';
 import type { KitColors } from '../../../kit/theme/kitColors';

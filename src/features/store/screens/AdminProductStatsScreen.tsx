@@ -23,7 +23,7 @@ import { now } from '../../../core/clock';
 import { failureText } from '../../../core/errors/failureText';
 import { euros } from '../../../core/money';
 import { refresh, useContainer, useWatch } from '../../../core/state/index';
-import { upperFirst } from '../../../core/textForm';
+import { upperFirst } from '../../../core/textCase';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { PullToRefresh } from '../../../kit/cards/PullToRefresh';
 import { FinanceBarChart } from '../../../kit/charts/FinanceBarChart';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { Session } from '../../../core/records/session';
 import { UserReference } from '../../../core/records/userReference';
-import { capitalize } from '../../../core/textForm';
+import { capitalize } from '../../../core/textCase';
 import { sessionDay } from '../state/sessionLists';
 
 // The texts of the session cards and the session detail, as pure functions of the record.

@@ -4,7 +4,7 @@ import type {
   QualificationVersionJson,
   UserQualificationJson,
 } from '../../../features/compliance/records/complianceRecords';
-import { capitalize } from '../../../core/textForm';
+import { capitalize } from '../../../core/textCase';
 import { clubCaller, fieldErrors, isAdminOf, json, jsonBody, notFound, refusal } from '../util';
 import { type SeedVersion, type SeedRecord, type ComplianceData, day, complianceData } from './seed';
 
