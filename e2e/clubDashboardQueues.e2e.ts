@@ -48,7 +48,9 @@ test.describe('the club dashboard’s ghost records and join requests', () => {
     await expect(category(page, 'Pending Members')).toHaveCount(0);
   });
 
-  test('a refused merge keeps the ticks, a refused accept shows the error panel', async ({ page }) => {
+  test('a refused merge keeps the ticks, a refused accept keeps the queue and says why on its row', async ({
+    page,
+  }) => {
     await openDashboard(page, {
       failures: [
         { method: 'POST', path: `${RESOLVE}ghosts/merge/`, failure: refused },
@@ -65,10 +67,15 @@ test.describe('the club dashboard’s ghost records and join requests', () => {
     await page.goBack();
 
     await category(page, 'Pending Members').click();
-    await page.getByRole('button', { name: 'Accept Anna Byrne' }).click();
+    const anna = page.getByRole('listitem').filter({ hasText: 'Anna Byrne' });
+    await anna.getByRole('button', { name: 'Accept Anna Byrne' }).click();
     await expect(banner(page)).toContainText('Failed to accept member. Please try again.');
-    await expect(page.getByRole('alert').filter({ hasText: 'Service unavailable.' })).toBeVisible();
-    await page.getByRole('button', { name: 'Try Again' }).click();
-    await expect(page.getByText('Anna Byrne')).toBeVisible();
+    await expect(anna.getByRole('alert')).toContainText('Service unavailable.');
+    await expect(page.getByText('Annette Ward')).toBeVisible();
+    // The request stays in the queue and can be answered again.
+    await anna.getByRole('button', { name: 'Accept Anna Byrne' }).click();
+    await expect(banner(page)).toContainText('Member accepted!');
+    await expect(page.getByText('Anna Byrne')).toHaveCount(0);
+    await expect(page.getByText('Annette Ward')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFinancePage, pastLeakWarning, prepare, signedInAs, users } from './support';
+import { onDialogEntry, openFinancePage, pastLeakWarning, prepare, signedInAs, users } from './support';
 
 // The finance office of the seed club as its administrator (account 4): the dashboard with its leak warning,
 // action centre and console, the analytics, the forecast and the guide; the connection of a club that is not
@@ -77,6 +77,7 @@ test.describe('finance dashboard', () => {
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'Critical Revenue Leak Detected' })).toBeVisible();
     // The warning raised again keeps the report ahead.
+    await onDialogEntry(page);
     await page.goForward();
     await expect(page.getByRole('heading', { name: 'Configuration Issues' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { groupEntry, pastLeakWarning, prepare, signedInAs, users } from './support';
+import { groupEntry, onDialogEntry, pastLeakWarning, prepare, signedInAs, users } from './support';
 
 // The browser's back and forward keep a person's place: the view's mode goes with its page, a page pushed over
 // another comes back on a step forward, and the athlete import's earlier steps are as they were left.
@@ -170,12 +170,14 @@ test('forward after back from the ledger shows the ledger again', async ({ page 
   // The warning is raised again, and costs nothing ahead: forward with it open is the ledger once more.
   const warning = page.getByRole('dialog', { name: 'Critical Revenue Leak Detected' });
   await expect(warning).toBeVisible();
+  await onDialogEntry(page);
   await page.goForward();
   await expect(ledger).toBeVisible();
   await expect(warning).toHaveCount(0);
   await page.goBack();
   await expect(ledger).toBeHidden();
   await expect(warning).toBeVisible();
+  await onDialogEntry(page);
   // Back closes it, and forward is still the ledger.
   await page.goBack();
   await expect(warning).toHaveCount(0);

@@ -75,7 +75,8 @@ test.describe('small faults', () => {
     const card = page
       .locator('div')
       .filter({ has: page.getByText('Vs Last Month', { exact: true }) })
-      .filter({ hasText: '4.0% Decrease' })
+      // The seed's spending this month falls short of last month's, by whatever share the day gives.
+      .filter({ hasText: /\d+\.\d% Decrease/ })
       .last();
     await expect(card).toBeVisible();
     await expect(card.getByLabel('Down')).toBeVisible();

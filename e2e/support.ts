@@ -199,3 +199,16 @@ export async function settled(page: Page, open: () => number) {
   await framesDrawn(page, 5);
   await expect.poll(open, idle).toBe(0);
 }
+
+/**
+ * Resolves once the history entry shown is an open dialog's own. A dialog raised on a page with an entry ahead
+ * of it adds that entry again after its own and steps back onto its own; a step through the history taken
+ * before that step has landed starts from the entry ahead.
+ */
+export async function onDialogEntry(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window.history.state as { torvaneDialog?: string } | null)?.torvaneDialog ?? null),
+    )
+    .not.toBeNull();
+}
