@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { userIdProvider } from '../../../core/session/sessionProviders';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { EmptyListDisplay } from '../../../kit/cards/EmptyListDisplay';
@@ -94,6 +95,25 @@ function ChipRow({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /**
+ * The end of the records after a further page failed: the failure with "Retry", which asks for the page
+ * again, as does the next scroll to the end. Nothing is drawn while no page has failed.
+ */
+function FailedPageRow({ rowCount }: { rowCount: number }) {
+  const notifier = useWatch(complianceRecordsProvider.notifier);
+  const failure = useWatch(notifier.moreFailure);
+  if (failure === null) return null;
+  return (
+    <LoadMoreTrigger
+      isLoading={false}
+      hasMore
+      rowCount={rowCount}
+      error={failure}
+      onLoadMore={() => void notifier.loadMore()}
+    />
+  );
+}
+
+/**
  * The records under the filters, in their loading, failed and empty states. It alone watches the records, so a
  * page of records that arrives leaves the bar, the filters and their menus as they are.
  */
@@ -123,14 +143,17 @@ function RecordsBody({
       }
     >
       {(records) => (
-        <VirtualRows
-          items={records}
-          itemKey={(record) => record.id}
-          label="Compliance records"
-          estimateSize={132}
-          gap={12}
-          renderItem={renderRow}
-        />
+        <>
+          <VirtualRows
+            items={records}
+            itemKey={(record) => record.id}
+            label="Compliance records"
+            estimateSize={132}
+            gap={12}
+            renderItem={renderRow}
+          />
+          <FailedPageRow rowCount={records.length} />
+        </>
       )}
     </AsyncView>
   );

@@ -166,6 +166,26 @@ describe('ComplianceRecordsNotifier: pages and late answers', () => {
     expect(gets()).toHaveLength(2);
   });
 
+  it('holds a failed further page until it is asked again; one overtaken by a newer load leaves none', async () => {
+    setComplianceScenario({ records: 60 });
+    resetMockDb();
+    const { store, notifier } = await records();
+    await notifier.fetchRecords({ status: 'pending' });
+    mockControl.failNext({ method: 'GET', path: R }, { kind: 'network' });
+    await notifier.loadMore();
+    expect(store.get(notifier.moreFailure)).not.toBeNull();
+
+    const held = mockControl.hold({ method: 'GET', path: R });
+    const more = notifier.loadMore();
+    await held.reached;
+    expect(store.get(notifier.moreFailure)).toBeNull();
+    await notifier.fetchRecords({ status: 'pending' });
+    held.release();
+    await more;
+    expect(store.get(notifier.moreFailure)).toBeNull();
+    expect(ids(store)).toHaveLength(20);
+  });
+
   it('drops the answer of an overtaken load and a list write begun under it', async () => {
     const { store, notifier } = await records();
     await notifier.fetchRecords({ status: 'pending' });

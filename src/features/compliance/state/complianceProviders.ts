@@ -5,9 +5,12 @@ import { clubOrFail, clubReading } from '../../../core/session/clubReading';
 import { clubScopeProvider } from '../../../core/session/sessionScope';
 import {
   AsyncValue,
+  atom,
   Notifier,
   notifierProvider,
   providerFamily,
+  type Atom,
+  type PrimitiveAtom,
   type RequestTicket,
   type Store,
 } from '../../../core/state/index';
@@ -48,6 +51,8 @@ type Records = readonly UserQualification[];
  * The club's compliance records, page by page under the last filters. Every first-page load takes a ticket:
  * a further page, a verification, a revocation or a deletion that began under an older load writes nothing
  * once a newer load has started, so the records of an earlier filter never show under a later one.
+ * A failed further page is held beside the list (`moreFailure`) until the page is asked again or a newer
+ * first page is loaded, so the list never looks complete while a page of it is missing.
  */
 export class ComplianceRecordsNotifier extends Notifier<AsyncValue<Records>> {
   private page = 1;
@@ -56,6 +61,7 @@ export class ComplianceRecordsNotifier extends Notifier<AsyncValue<Records>> {
   private filters: ComplianceFilters = NO_FILTERS;
   /** The ticket of the load whose list is shown (or loading). */
   private listTicket: RequestTicket | null = null;
+  private readonly failedMore: PrimitiveAtom<unknown> = atom<unknown>(null);
 
   constructor(
     store: Store,
@@ -75,6 +81,15 @@ export class ComplianceRecordsNotifier extends Notifier<AsyncValue<Records>> {
 
   get lastFilters(): ComplianceFilters {
     return this.filters;
+  }
+
+  /** The failure of the last further page while it stands, or null; watch it to show the failed page. */
+  get moreFailure(): Atom<unknown> {
+    return this.failedMore;
+  }
+
+  private holdFailure(error: unknown): void {
+    if (!this.isDisposed && this.store.get(this.failedMore) !== error) this.store.set(this.failedMore, error);
   }
 
   private get list(): Records | null {
@@ -99,6 +114,7 @@ export class ComplianceRecordsNotifier extends Notifier<AsyncValue<Records>> {
     // A further page of the list before is void now.
     this.beginRequest('more');
     this.loadingMore = false;
+    this.holdFailure(null);
     this.state = AsyncValue.loading();
     try {
       const page = await this.service.getClubRecords(
@@ -115,13 +131,17 @@ export class ComplianceRecordsNotifier extends Notifier<AsyncValue<Records>> {
     }
   }
 
-  /** Appends the next page under the last filters; one at a time, and a failed page is asked for again. */
+  /**
+   * Appends the next page under the last filters; one at a time. A failed page is held in `moreFailure` and
+   * asked for again by the next call, which clears it meanwhile.
+   */
   async loadMore(): Promise<void> {
     const clubId = this.clubId;
     if (clubId === null || !this.more || this.loadingMore || this.list === null) return;
     const listTicket = this.listTicket;
     const ticket = this.beginRequest('more');
     this.loadingMore = true;
+    this.holdFailure(null);
     const { status, qualificationId, horizon, userId } = this.filters;
     try {
       const page = await this.service.getClubRecords(
@@ -136,6 +156,7 @@ export class ComplianceRecordsNotifier extends Notifier<AsyncValue<Records>> {
       this.state = AsyncValue.data([...(this.list ?? []), ...page.results]);
     } catch (error) {
       logFailure(error, `Failed to load more: ${failureText(error)}`, 'warn');
+      if (ticket.current && this.stillShown(listTicket)) this.holdFailure(error ?? new Error('Failed'));
     } finally {
       if (ticket.current) this.loadingMore = false;
     }
