@@ -15,14 +15,15 @@ import {
   adminStoreProductsProvider,
   adminStoreStatsProvider,
 } from './storeProviders';
+import { NO_CLUB_FOR_CHANGE } from './storeOrderWrites';
 
 // The catalogue editors' writes: each reads the selected club once when it starts, sends, and then reloads the
-// readings whose data changed. Without a club a write sends nothing and tells nothing.
+// readings whose data changed. Without a club a write sends nothing and fails, saying so.
 
-/** The selected club's id; without one the action stops without a message. */
+/** The selected club's id; without one the action fails with the store's missing-club text. */
 function clubForWrite(store: Store): number {
   const clubId = clubAtPress(store);
-  if (clubId === null) throw ActionFailure.reported();
+  if (clubId === null) throw new ActionFailure(NO_CLUB_FOR_CHANGE);
   return clubId;
 }
 

@@ -44,8 +44,8 @@ const SENDS: Record<OrderChange, (s: StoreApiService, club: number, id: string) 
   cancel: (s, club, id) => s.cancelAdminOrder(club, id),
 };
 
-/** Why a change was not sent: no club is selected. */
-const NO_CLUB_FOR_CHANGE = 'Action failed: No club selected.';
+/** Why an administrator's change of the store was not sent: no club is selected. */
+export const NO_CLUB_FOR_CHANGE = 'Action failed: No club selected.';
 
 /**
  * Approves, fulfils or cancels an order; then every held order list and the dashboard's counters reload.
