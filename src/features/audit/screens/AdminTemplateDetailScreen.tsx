@@ -96,16 +96,15 @@ export function AdminTemplateDetailScreen({ templateId }: AdminTemplateDetailScr
   // Each change below is one request (or one run of them) at a time: a press while it runs sends nothing.
   const reorder = useAction(
     async (current: readonly AuditRequirement[], next: readonly AuditRequirement[]) => {
-      // Without a club nothing was asked, and nothing is loaded again.
-      let asked = true;
       try {
-        asked = await sendRequirementOrder(store, current, next);
+        await sendRequirementOrder(store, current, next);
       } catch (error) {
+        // Nothing was sent without a club; either way the order shown is the one the service holds.
         if (shown.current) setLocalRequirements(null);
         throw error;
       } finally {
         // Changes the service accepted before a failure stay there: show what it holds now.
-        if (asked && shown.current) reload();
+        if (shown.current) reload();
       }
     },
     { failure: failureWhileShown('Reorder failed: ', shown) },

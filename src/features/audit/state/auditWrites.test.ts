@@ -11,6 +11,7 @@ import { auditData } from '../../../mocks/data/audit';
 import { mockControl } from '../../../mocks/index';
 import { AuditTemplate } from '../records/auditRecords';
 import { reorderedRequirements } from '../rules/auditRules';
+import { failureWith } from '../rules/auditTexts';
 import {
   addAuditMapping,
   deleteAuditExport,
@@ -163,12 +164,14 @@ describe('a reorder', () => {
     ]);
   });
 
-  it('without a club sends nothing, tells nothing and answers so', async () => {
+  it('without a club fails with the club’s absence and sends nothing', async () => {
     const store = await signedInQuietly(NO_CLUB);
     const before = template1Requirements();
-    await expect(sendRequirementOrder(store, before, reorderedRequirements(before, 0, 3))).resolves.toBe(
-      false,
+    const failure = await sendRequirementOrder(store, before, reorderedRequirements(before, 0, 3)).catch(
+      (e: unknown) => e,
     );
+    expect(failure).toBeInstanceOf(ClubContextException);
+    expect(failureWith('Reorder failed: ')(failure)).toBe('Reorder failed: Exception: No club selected.');
     expect(sentRequests()).toEqual([]);
   });
 });

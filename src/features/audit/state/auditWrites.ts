@@ -62,19 +62,16 @@ export async function deleteAuditRequirement(store: Store, requirementId: number
 
 /**
  * Sends the orders that differ between `before` and `after`, one at a time; the first refusal ends it and is
- * thrown, the orders sent before it staying with the service. Without a club it sends nothing, tells nothing
- * and answers false.
+ * thrown, the orders sent before it staying with the service.
  */
 export async function sendRequirementOrder(
   store: Store,
   before: readonly AuditRequirement[],
   after: readonly AuditRequirement[],
-): Promise<boolean> {
-  const clubId = clubAtPress(store);
-  if (clubId === null) return false;
+): Promise<void> {
+  const clubId = clubForWrite(store);
   const api = service(store);
   await sendOrderChanges((id, order) => api.updateRequirement(clubId, id, { order }), before, after);
-  return true;
 }
 
 export async function addAuditMapping(store: Store, body: AuditMappingBody): Promise<void> {
