@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { banner, framesDrawn, pastLeakWarning, prepare, signedInAs, users } from './support';
+import { banner, framesDrawn, pastLeakWarning, prepare, signedInAs, squadFeeMonth, users } from './support';
 
 // The administrator (account 4) works the club ledger, exports it, and follows the aged debtors to a payer's
 // profile, from the interim finance list. The fake service's ledger holds items of every status, 20 a page.
@@ -163,8 +163,10 @@ test.describe('club ledger', () => {
     // A tap on a row shows the item's detail.
     await chooseStatus(page, 'All');
     await page.getByRole('searchbox', { name: 'Search parents, athletes...' }).fill('');
-    await page.getByRole('button', { name: /^December squad fees, / }).click();
-    await expect(page.getByRole('dialog')).toContainText('December squad fees');
+    // Jo's squad fees due a month before the failed collection's, named after the month they fell due in.
+    const failedFees = `${await squadFeeMonth(page, -1)} squad fees`;
+    await page.getByRole('button', { name: new RegExp(`^${failedFees}, `) }).click();
+    await expect(page.getByRole('dialog')).toContainText(failedFees);
   });
 
   test('adds a charge due today and checks what is typed', async ({ page }) => {

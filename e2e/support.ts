@@ -160,16 +160,21 @@ export async function pastLeakWarning(page: Page) {
 }
 
 /**
- * The seed's squad fees `months` months after those whose collection failed twelve days ago, as they are named:
- * after the month they fall due in ("December Squad Fees"), on the page's own clock.
+ * The month of the seed's squad fees `months` months after those whose collection failed twelve days ago, as
+ * they are named after it ("December"), on the page's own clock.
  */
-export function squadFeeTitle(page: Page, months: number): Promise<string> {
+export function squadFeeMonth(page: Page, months: number): Promise<string> {
   return page.evaluate((offset) => {
     const due = new Date();
     due.setDate(due.getDate() - 12);
     const month = new Date(due.getFullYear(), due.getMonth() + offset, 1);
-    return `${month.toLocaleString('en-US', { month: 'long' })} Squad Fees`;
+    return month.toLocaleString('en-US', { month: 'long' });
   }, months);
+}
+
+/** Those squad fees as the members' pages name them: "December Squad Fees". */
+export async function squadFeeTitle(page: Page, months: number): Promise<string> {
+  return `${await squadFeeMonth(page, months)} Squad Fees`;
 }
 
 /** On the finance dashboard: past the leak warning, a console entry or work queue opened by its name. */

@@ -209,6 +209,34 @@ describe("a member's billing page agrees with the pages it opens", () => {
   });
 });
 
+describe('every page names a fee after the month it falls due in', () => {
+  const MONTH = /\b(January|February|March|April|May|June|July|August|September|October|November|December)\b/;
+  type Row = { title: string; due_date?: string | null };
+
+  it("names no row of the office's ledger or of a member's pages after another month", async () => {
+    const rows: Array<{ where: string; name: string; due: string | null | undefined }> = [];
+    for (const r of await all<Row>(ADMIN, '/api/finance/ledger/'))
+      rows.push({ where: 'ledger', name: r.title, due: r.due_date });
+    for (const account of seedAccounts().filter((a) => a.club_roles[1])) {
+      const where = account.email;
+      for (const r of await all<Row>(account.id, '/api/finance/dashboard/search/'))
+        rows.push({ where, name: r.title, due: r.due_date });
+      for (const f of (await get<MemberDashboard>(account.id, DASHBOARD)).forecast_details)
+        rows.push({ where, name: f.description, due: f.due_date });
+      for (const r of (await get<{ results: Row[] }>(account.id, '/api/finance/dashboard/approvals/'))
+        .results)
+        rows.push({ where, name: r.title, due: r.due_date });
+    }
+    const named = rows.filter((r) => MONTH.test(r.name));
+    expect(named.filter((r) => r.where === 'ledger').length).toBeGreaterThanOrEqual(8);
+    for (const { where, name, due } of named) {
+      const label = `${where}: ${name}, due ${due ?? 'never'}`;
+      expect(due, label).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(MONTH.exec(name)?.[1], label).toBe(format(parseISO(due!), 'MMMM'));
+    }
+  });
+});
+
 describe('the other pages agree with what they list', () => {
   it("counts a group's members as its member list shows them", async () => {
     const groups = await get<Page<{ id: number; name: string; member_count: number | string }>>(

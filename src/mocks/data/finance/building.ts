@@ -23,9 +23,11 @@ const failedFeeDay = () => parseISO(day(-12));
  */
 export const squadFeeDay = (months: number) => format(addMonths(failedFeeDay(), months), 'yyyy-MM-dd');
 
+/** The name of the month of those squad fees: "December". */
+export const squadFeeMonth = (months: number) => format(addMonths(failedFeeDay(), months), 'MMMM');
+
 /** The squad fees of that month, named after it: "December Squad Fees". */
-export const squadFeeTitle = (months: number) =>
-  `${format(addMonths(failedFeeDay(), months), 'MMMM')} Squad Fees`;
+export const squadFeeTitle = (months: number) => `${squadFeeMonth(months)} Squad Fees`;
 
 /** A ledger charge awaiting approval, the extra requests given, and one sent without an id (never answerable). */
 export function approvalsOf(extra: ActionableItemJson[]): ActionableItemJson[] {

@@ -1,5 +1,6 @@
+import { differenceInCalendarDays, parseISO } from 'date-fns';
 import { CLUB_ID } from '../people';
-import { day } from './building';
+import { day, squadFeeDay, squadFeeMonth } from './building';
 import { PAYING_FAMILIES, paidFor } from './payers';
 import type { SeedLedgerItem, SeedPayer } from './records';
 
@@ -27,6 +28,15 @@ function storedScenario(): FinanceLedgerScenario | null {
 }
 
 const stamp = (offset: number) => `${day(offset)}T09:30:00`;
+
+/**
+ * The office's squad fees of the month `months` after those whose collection failed twelve days ago: named
+ * after that month ("December squad fees") and due on its fee day, given as days from today.
+ */
+const officeSquadFees = (months: number) => ({
+  title: `${squadFeeMonth(months)} squad fees`,
+  due: differenceInCalendarDays(parseISO(squadFeeDay(months)), parseISO(day(0))),
+});
 
 /** The athlete a payer pays for; none for a payer of the seed who pays for none. */
 function athleteOf(user: number): { athlete_name: string; athlete_id: number | null } {
@@ -64,6 +74,11 @@ function item(
 /** The office's items, and the scale scenario's items and payers. */
 export function clubLedgerSeed(): { items: SeedLedgerItem[]; payers: SeedPayer[] } {
   const payers: SeedPayer[] = [];
+  // Jo's (7) squad fees of four months, in the age buckets 0-30, 30-60, 60-90 and over 90 days.
+  const thisMonth = officeSquadFees(0);
+  const lastMonth = officeSquadFees(-1);
+  const twoBack = officeSquadFees(-2);
+  const fourBack = officeSquadFees(-4);
   const items: SeedLedgerItem[] = [
     // Pending charges, one of them without a due date.
     item('CL-1001', 1, 'Gala entry: Spring Open', 40, 'PENDING', 5, { category: 'EVENT', folder_id: 85 }),
@@ -72,18 +87,18 @@ export function clubLedgerSeed(): { items: SeedLedgerItem[]; payers: SeedPayer[]
     // A credit waiting to be used.
     item('CL-1004', 7, 'Volunteer discount', -40, 'PENDING', 2),
     // Debts in each age bucket.
-    item('CL-1005', 7, 'January squad fees', '100.00', 'PENDING', -10, {
+    item('CL-1005', 7, thisMonth.title, '100.00', 'PENDING', thisMonth.due, {
       category: 'SQUAD',
       folder_id: 82,
       fee_structure_id: 3503,
     }),
-    item('CL-1006', 7, 'December squad fees', 50, 'FAILED', -40, {
+    item('CL-1006', 7, lastMonth.title, 50, 'FAILED', lastMonth.due, {
       category: 'SQUAD',
       folder_id: 82,
       fee_structure_id: 3503,
     }),
-    item('CL-1007', 7, 'November squad fees', 30, 'FAILED', -70, { category: 'SQUAD' }),
-    item('CL-1008', 7, 'October squad fees', 20, 'FAILED', -120, { category: 'SQUAD' }),
+    item('CL-1007', 7, twoBack.title, 30, 'FAILED', twoBack.due, { category: 'SQUAD' }),
+    item('CL-1008', 7, fourBack.title, 20, 'FAILED', fourBack.due, { category: 'SQUAD' }),
     item('CL-1009', 5, 'Camp balance', '245.00', 'PENDING', -95, { category: 'CAMP' }),
     item('CL-1010', 4, 'Membership renewal', 35, 'FAILED', -45, {
       athlete_name: 'General',
