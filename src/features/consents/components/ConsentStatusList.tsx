@@ -18,7 +18,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, styled, type CSSObject, type Theme } from '@mui/material/styles';
 import { green, grey, orange, red } from '@mui/material/colors';
 import { useEffect, useState, type RefObject } from 'react';
-import { LoadingMoreRing } from '../../../core/lists/LoadMoreTrigger';
+import { LoadingMoreRing, LoadMoreTrigger } from '../../../core/lists/LoadMoreTrigger';
 import { useContainer, useWatch, type Store } from '../../../core/state/index';
 import { DashboardCard } from '../../../kit/cards/DashboardCard';
 import { ErrorDisplay } from '../../../kit/cards/ErrorDisplay';
@@ -174,6 +174,7 @@ function StatusRows({ consentId }: { consentId: number }) {
   const provider = adminConsentStatusesProvider(consentId);
   const statuses = useWatch(provider);
   const notifier = useWatch(provider.notifier);
+  const failedPage = useWatch(notifier.moreFailure);
   if (statuses.status === 'loading') {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
@@ -202,10 +203,20 @@ function StatusRows({ consentId }: { consentId: number }) {
         estimateSize={76}
         gap={8}
       />
-      {statuses.value.next !== null && (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
-          <LoadingMoreRing />
-        </Box>
+      {failedPage !== null ? (
+        <LoadMoreTrigger
+          isLoading={false}
+          hasMore
+          rowCount={statuses.value.results.length}
+          error={failedPage}
+          onLoadMore={() => void notifier.loadMore()}
+        />
+      ) : (
+        statuses.value.next !== null && (
+          <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
+            <LoadingMoreRing />
+          </Box>
+        )
       )}
     </>
   );

@@ -113,6 +113,20 @@ describe('administrator consent page: the status list', () => {
     expect(statusQueries()[3]).toEqual({ page: '2', page_size: '20', search: 'Member 00', status: 'GIVEN' });
   });
 
+  it('tells a failed further page with "Retry" in place of the loading ring, and asks it again only then', async () => {
+    const s = await showConsent(95);
+    await screen.findByText('Member 0001');
+    mockControl.failNext({ path: STATUS }, { kind: 'network' });
+    fireEvent.scroll(screen.getByTestId('consent-detail-scroll'));
+    expect(await screen.findByText('Could not load more results.')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading more' })).not.toBeInTheDocument();
+    expect(statusQueries()).toHaveLength(2);
+    await s.user.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('Member 0021');
+    expect(statusQueries().map((q) => q.page)).toEqual(['1', '2', '2']);
+    expect(screen.queryByText('Could not load more results.')).not.toBeInTheDocument();
+  });
+
   it('hands the search and status still shown to the list a consent command rebuilds', async () => {
     const s = await showConsent(95);
     await screen.findByText('Member 0001');

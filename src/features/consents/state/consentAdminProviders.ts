@@ -21,7 +21,9 @@ import {
   notifierProvider,
   providerFamily,
   refresh,
+  type Atom,
   type FutureProvider,
+  type PrimitiveAtom,
   type Store,
 } from '../../../core/state/index';
 import type { ListSource } from '../../../core/selectorSources/sources';
@@ -65,10 +67,13 @@ export const adminConsentGroupConfigsProvider = adminReading<ConsentGroupConfig[
 /**
  * The paged statuses of one consent. Only the answer for the current search and filter is applied (a newer
  * first page overtakes an older one and a further page under way); the page number moves on only when a
- * further page has arrived, so a failed page is asked for again by the next `loadMore`.
+ * further page has arrived, so a failed page is asked for again by the next `loadMore`. A failed further page
+ * is held beside the list (`moreFailure`) until it is asked again or page 1 is loaded afresh, so the list never
+ * reads as still loading, or as complete, while a page of it is missing.
  */
 class AdminConsentStatusNotifier extends Notifier<AsyncValue<ConsentStatusResponse>> {
   private readonly latest = new LatestRequest();
+  private readonly failedMore: PrimitiveAtom<unknown> = atom<unknown>(null);
   private search = '';
   private status = 'ALL';
   private page = 1;
@@ -90,10 +95,20 @@ class AdminConsentStatusNotifier extends Notifier<AsyncValue<ConsentStatusRespon
     return { search: this.search, status: this.status, page: this.page };
   }
 
+  /** The failure of the last further page while it stands, or null; watch it to show the failed page. */
+  get moreFailure(): Atom<unknown> {
+    return this.failedMore;
+  }
+
+  private holdFailure(error: unknown): void {
+    if (!this.isDisposed && this.store.get(this.failedMore) !== error) this.store.set(this.failedMore, error);
+  }
+
   /** Loads page 1 afresh; the previous page leaves the state meanwhile. */
   async refresh(): Promise<void> {
     this.page = 1;
     this.loadingMore = false;
+    this.holdFailure(null);
     this.state = AsyncValue.loading();
     const clubId = this.clubId;
     if (clubId === null) {
@@ -123,6 +138,7 @@ class AdminConsentStatusNotifier extends Notifier<AsyncValue<ConsentStatusRespon
     const clubId = this.clubId;
     if (clubId === null) return;
     this.loadingMore = true;
+    this.holdFailure(null);
     const page = this.page + 1;
     const { search, status } = this;
     const outcome = await this.latest.run((signal) =>
@@ -130,7 +146,10 @@ class AdminConsentStatusNotifier extends Notifier<AsyncValue<ConsentStatusRespon
     );
     if (!outcome.current) return;
     this.loadingMore = false;
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      this.holdFailure(outcome.error);
+      return;
+    }
     this.page = page;
     const before = this.state.status === 'data' ? this.state.value.results : held.value.results;
     this.state = AsyncValue.data({

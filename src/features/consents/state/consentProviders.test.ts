@@ -138,7 +138,10 @@ describe('consent providers: the status list', () => {
     mockControl.failNext({ path: STATUS(92) }, { kind: 'network' });
     await t.notifier.loadMore();
     expect(t.rows()).toHaveLength(20);
+    // The failed page is held beside the list until it is asked again.
+    expect(t.store.get(t.notifier.moreFailure)).not.toBeNull();
     await t.notifier.loadMore();
+    expect(t.store.get(t.notifier.moreFailure)).toBeNull();
     expect(
       queries(STATUS(92))
         .slice(-2)
