@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { kitColors, type KitColors } from '../theme/kitColors';
+import { legibleColor } from '../theme/legibleColor';
 
 export type StatusChipProps = {
   readonly label: string;
@@ -14,13 +15,16 @@ export type StatusChipProps = {
   | { readonly role: keyof KitColors; readonly color?: never }
 );
 
+/** The strength of the chip's fill in its own colour. */
+const TINT = 0.1;
+
 /**
- * A status as a chip: the text in its colour on a faint tint of it (10 %, which keeps the small text readable in
- * both looks), with a border of the colour.
+ * A status as a chip: the text in its colour on a faint tint of it, with a border of the colour; the text keeps
+ * the hue, shifted where it would not read on the tint.
  */
 export function StatusChip({ label, size = 12, border = 0.5, color, role }: StatusChipProps) {
-  const c = kitColors(useTheme());
-  const colour = role === undefined ? color : c[role];
+  const theme = useTheme();
+  const colour = role === undefined ? color : kitColors(theme)[role];
   return (
     <Box
       component="span"
@@ -32,8 +36,8 @@ export function StatusChip({ label, size = 12, border = 0.5, color, role }: Stat
         py: 0.25,
         fontSize: size,
         fontWeight: 700,
-        color: colour,
-        bgcolor: alpha(colour, 0.1),
+        color: legibleColor(colour, theme, TINT),
+        bgcolor: alpha(colour, TINT),
         border: border > 0 ? `1px solid ${alpha(colour, border)}` : 'none',
         borderRadius: '8px',
         whiteSpace: 'nowrap',

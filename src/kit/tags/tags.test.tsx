@@ -1,10 +1,14 @@
-import { screen, within } from '@testing-library/react';
+import { getContrastRatio } from '@mui/material/styles';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../theme/appTheme';
 import { renderInApp } from '../../test/render';
 import { kitColors } from '../theme/kitColors';
+import { tintOver } from '../theme/legibleColor';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { FilterBadge } from './FilterBadge';
+import { StatusChip, type StatusChipProps } from './StatusChip';
 import { filterTabStyle } from './filterTabStyle';
 import { trendBadgeContent } from './trend';
 
@@ -73,5 +77,38 @@ describe('FilterBadge', () => {
     const { user } = setup(undefined);
     await user.click(screen.getByRole('button', { name: 'Squad: All' }));
     expect(screen.getByRole('menuitemradio', { name: 'All' })).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+describe('StatusChip', () => {
+  const chips: [string, StatusChipProps][] = [
+    // Colours the screens give their chips, and the theme's roles.
+    ...['#4CAF50', '#F44336', '#EF6C00', '#757575', '#2196F3'].map((color): [string, StatusChipProps] => [
+      color,
+      { label: 'CHIP', color },
+    ]),
+    ...(['positive', 'personalBest', 'negative', 'secondary', 'primary'] as const).map(
+      (role): [string, StatusChipProps] => [role, { label: 'CHIP', role }],
+    ),
+  ];
+
+  it.each([
+    ['light', AppTheme.lightTheme],
+    ['dark', AppTheme.darkTheme],
+  ])('reads at 4.5 : 1 or more on its tint over the cards and surface of the %s look', (_, theme) => {
+    const c = kitColors(theme);
+    for (const [name, props] of chips) {
+      const { unmount } = render(
+        <ThemeProvider theme={theme}>
+          <StatusChip {...props} />
+        </ThemeProvider>,
+      );
+      const style = getComputedStyle(screen.getByText('CHIP'));
+      for (const ground of [c.card, c.surface]) {
+        const fill = tintOver(ground, style.backgroundColor, 1);
+        expect(getContrastRatio(tintOver(fill, style.color, 1), fill), name).toBeGreaterThanOrEqual(4.5);
+      }
+      unmount();
+    }
   });
 });
