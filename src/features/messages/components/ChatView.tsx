@@ -21,6 +21,8 @@ import { showBanner } from '../../../core/banner/notificationProvider';
 import { useContainer, useWatch } from '../../../core/state/index';
 import { useAction } from '../../../kit/actions/useAction';
 import { showDialog } from '../../../kit/dialogs/dialogOpeners';
+import { PageColumn } from '../../../kit/layout/PageColumn';
+import { PAGE_WIDTHS } from '../../../kit/layout/pageWidths';
 import { LoadFailure } from '../../../kit/states/AsyncView';
 import { kitColors } from '../../../kit/theme/kitColors';
 import { filePickerProvider, PickedFileRefused, type PickedFile } from '../../../platform/index';
@@ -205,12 +207,12 @@ export function ChatView({ channelId, channel = null, showBack }: ChatViewProps)
       )}
 
       {state.firstPageError !== null && !state.isLoading && (
-        <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', px: 2, pt: 1, boxSizing: 'border-box' }}>
+        <PageColumn width="reading" sx={{ pt: 1, pb: 0 }}>
           <LoadFailure
             message={`Could not load messages: ${messagesFailureText(state.firstPageError)}`}
             onRetry={() => void notifier.loadInitial()}
           />
-        </Box>
+        </PageColumn>
       )}
       {state.isLoading && state.messages.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -237,7 +239,7 @@ export function ChatView({ channelId, channel = null, showBack }: ChatViewProps)
       )}
 
       {file && (
-        <Box sx={{ width: '100%', maxWidth: 800, mx: 'auto', px: 2, py: 1 }}>
+        <PageColumn width="reading" sx={{ py: 1 }}>
           <Box
             role="group"
             aria-label="Attached file"
@@ -261,7 +263,7 @@ export function ChatView({ channelId, channel = null, showBack }: ChatViewProps)
               <Close />
             </IconButton>
           </Box>
-        </Box>
+        </PageColumn>
       )}
 
       {canManage && (
@@ -272,7 +274,17 @@ export function ChatView({ channelId, channel = null, showBack }: ChatViewProps)
             pb: 'env(safe-area-inset-bottom, 0px)',
           }}
         >
-          <Box sx={{ maxWidth: 800, mx: 'auto', display: 'flex', alignItems: 'flex-end', gap: 1, p: 1 }}>
+          {/* The bar spans the pane; its controls line up with the messages' column. */}
+          <Box
+            sx={{
+              maxWidth: PAGE_WIDTHS.reading,
+              mx: 'auto',
+              display: 'flex',
+              alignItems: 'flex-end',
+              gap: 1,
+              p: 1,
+            }}
+          >
             <Tooltip title="Attach file">
               <IconButton aria-label="Attach file" onClick={() => void pickFile()}>
                 <AttachFile />
