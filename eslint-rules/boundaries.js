@@ -6,7 +6,8 @@
 // - the navigation layer (src/navigation: hooks, row types, typed paths, lazy pages and the router's state)
 //   imports no app, no feature area and nothing of the router's root;
 // - a feature area imports no app and nothing of the router's root, and reaches another area only through
-//   that area's index.ts; two areas never import each other both ways;
+//   that area's index.ts; two areas never import each other both ways; an area's routes.tsx imports no
+//   other area, so each row loads its own area's page;
 // - an app file imports nothing of the router's root and reaches an area only through its index.ts;
 // - the router's root (src/router: the route table, the redirect rules, the router they build and the root
 //   view that renders it) may import every layer;
@@ -179,6 +180,13 @@ export default {
             target.top === 'features' &&
             target.area !== from.area
           ) {
+            // An area's route rows are its own pages: a row loading another area's page belongs to that area.
+            if (from.top === 'features' && from.rest.length === 1 && /^routes\.tsx?$/.test(from.rest[0])) {
+              report(
+                `The ${from.area} area's routes load its own pages only: put the row of the ${target.area} area's page in that area's routes.tsx, loading its own file (${spec}).`,
+              );
+              return;
+            }
             const inner =
               target.rest.length > 0 &&
               !(target.rest.length === 1 && /^index(\.tsx?)?$/.test(target.rest[0]));

@@ -56,6 +56,12 @@ describe('the lint configuration', () => {
     ],
     ['an import loop', 'torvane/layers', 'core/loopA.ts', onDisk['core/loopA.ts']],
     [
+      'a route row loading another area’s page',
+      'torvane/layers',
+      'features/messages/routes.tsx',
+      "export const p = () => import('../documents/index');\n",
+    ],
+    [
       'a screen calling its area’s service',
       'torvane/views-call-no-service',
       'features/hub/screens/B.tsx',

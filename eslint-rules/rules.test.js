@@ -143,6 +143,18 @@ describe('lint rules of the layers and the clock', () => {
       'app/navigation/Navbar.ts',
       /Reach the messages area through its index\.ts/,
     ],
+    [
+      'a route row loading another area’s page through its index',
+      "const page = lazyPage(() => import('../documents/index'), 'DocumentViewerScreen');",
+      'features/messages/routes.ts',
+      /messages area's routes load its own pages only/,
+    ],
+    [
+      'a route row taking another area’s page',
+      "import { ResolutionLogScreen } from '../imports';",
+      'features/meets/routes.ts',
+      /meets area's routes load its own pages only/,
+    ],
     ['the time read outside the clock', 'const t = new Date();', 'features/hub/a.ts', /Ask the clock/],
     ['Date.now outside the clock', 'const t = Date.now();', 'kit/a.ts', /Ask the clock/],
   ])('refuses %s', (_case, code, place, message) => {
@@ -156,6 +168,11 @@ describe('lint rules of the layers and the clock', () => {
       'features/lessons/screens/a.ts',
     ],
     ['an area’s own files', "import { x } from '../state/s';", 'features/hub/screens/a.ts'],
+    [
+      'a route row loading its own area’s page',
+      "const page = lazyPage(() => import('./screens/DocsScreen'), 'DocsScreen');",
+      'features/documents/routes.ts',
+    ],
     ['a test using the fake service', "import { x } from '../../mocks';", 'features/hub/a.test.ts'],
     ['the fake service started by a dynamic import', "const m = import('./mocks/browser');", 'main.ts'],
     ['a date built from a value', "const d = new Date('2025-04-03');", 'features/hub/a.ts'],

@@ -24,4 +24,11 @@ export const importsRoutes = [
   { kind: 'pushed', name: 'HangingAthletesScreen', right: 'admin', page: HangingAthletesScreen },
   { kind: 'pushed', name: 'HangingClubsScreen', right: 'admin', page: HangingClubsScreen },
   { kind: 'pushed', name: 'ImportConflictsScreen', right: 'admin', page: ImportConflictsScreen },
+  // The log of a meet's resolved records, pushed from the meet's dashboard.
+  {
+    kind: 'pushed',
+    name: 'ResolutionLogScreen',
+    right: 'admin',
+    page: lazyPage(() => import('./screens/reconciliation/ResolutionLogScreen'), 'ResolutionLogScreen'),
+  },
 ] as const satisfies readonly AreaRow[];

@@ -49,12 +49,6 @@ export const meetsRoutes = [
   },
   {
     kind: 'pushed',
-    name: 'ResolutionLogScreen',
-    right: 'admin',
-    page: lazyPage(() => import('../imports/index'), 'ResolutionLogScreen'),
-  },
-  {
-    kind: 'pushed',
     name: 'AdminMeetConfigurationScreen',
     right: 'admin',
     page: lazyPage(loadMeetConfigurationPages, 'AdminMeetConfigurationScreen'),

@@ -23,7 +23,7 @@ export interface DownloadOptions {
 }
 
 /** Whether an address is a web address (http or https) this app may fetch or open. */
-export function isWebAddress(address: string): boolean {
+function isWebAddress(address: string): boolean {
   try {
     const { protocol } = new URL(address);
     return protocol === 'https:' || protocol === 'http:';

@@ -33,13 +33,13 @@ function DocumentRow({ document, onTap }: { document: DocsDocument; onTap: () =>
   );
 }
 
-export interface DocsDocumentSelectionDialogProps extends DialogControls<DocsDocument> {
+interface DocsDocumentSelectionDialogProps extends DialogControls<DocsDocument> {
   /** Only the documents of this folder; every document without it. */
   readonly folderId: number | null;
 }
 
 /** Picks one document of the store, searched by name; a tap on a document closes with it. */
-export function DocsDocumentSelectionDialog({
+function DocsDocumentSelectionDialog({
   open,
   onClose,
   onExited = () => {},

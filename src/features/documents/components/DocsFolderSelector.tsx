@@ -103,11 +103,7 @@ function FolderRow({
 }
 
 /** Walks the store's folder tree from the top level and closes with the folder chosen. */
-export function DocsFolderSelectionDialog({
-  open,
-  onClose,
-  onExited = () => {},
-}: DialogControls<DocsFolder>) {
+function DocsFolderSelectionDialog({ open, onClose, onExited = () => {} }: DialogControls<DocsFolder>) {
   const store = useContainer();
   const list = useWatch(docsFoldersProvider);
   const [path, setPath] = useState<FolderPath>([]);
