@@ -70,7 +70,21 @@ function pageDependencies(): Plugin {
     name: 'torvane-page-dependencies',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
+      // A chunk's own exports are renamed in the bundle (`export { W as i }`): a page is named by what the modules
+      // its chunk holds that some code imports on demand export, as `lazyPage` names it.
+      const chunks = Object.values(bundle).flatMap((out) =>
+        out.type === 'chunk'
+          ? [
+              {
+                ...out,
+                exports: out.moduleIds.flatMap((id) => {
+                  const info = this.getModuleInfo(id);
+                  return info && info.dynamicImporters.length > 0 ? info.exports : [];
+                }),
+              },
+            ]
+          : [],
+      );
       this.emitFile({
         type: 'asset',
         fileName: PAGE_DEPENDENCIES_FILE,

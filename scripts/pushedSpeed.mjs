@@ -4,9 +4,12 @@
 // debtors, payouts, products and a fee-run manifest; the athletes' import), which have no path of their own: in the
 // demo build at a phone's width with the CPU slowed 4 × (CPU=n to change it), each flow opens its menu page, makes
 // the steps that lead to the page, and times the last press until the page has settled by the rule of
-// /work/shared/measure/journey.mjs (no request in flight and no progress indicator shown for 300 ms), counted from
-// no earlier than the moment the page's own title shows: a page that has not come yet has not settled, however
-// quiet the network. Each flow runs RUNS times (2 unless set) and the better figure is kept. Serve the demo build first, then name it:
+// /work/shared/measure/journey.mjs (no request of its own in flight and no progress indicator shown for 300 ms),
+// counted from no earlier than the moment the page's own title shows: a page that has not come yet has not
+// settled, however quiet the network. The code the app fetches ahead for other pages (its module preloads marked
+// `data-fetched-ahead`) is not the page's own and does not count. The manifest flow takes its product from the fake
+// service's seed (the first monthly product with a next run). Each flow runs RUNS times (3 unless set) and the best
+// figure is kept. Serve the demo build first, then name it:
 //   npm run build:demo && npx vite preview --mode demo --port 4393 --strictPort
 //   node scripts/pushedSpeed.mjs http://localhost:4393 [flow...]   (all unless named)
 // The press is timed from the moment the page gets it and the title from the moment it shows in the page;
@@ -23,13 +26,32 @@ import { findChromium } from './findChromium.mjs';
 
 const [base = 'http://localhost:4393', ...wanted] = process.argv.slice(2);
 const CPU = Number(process.env.CPU ?? 4);
-const RUNS = Number(process.env.RUNS ?? 2);
+const RUNS = Number(process.env.RUNS ?? 3);
 const TRACE = !!process.env.TRACE;
 const DRIVER_TIMES = process.env.TIMING === 'driver';
 const PROFILE = process.env.PROFILE;
 
 const button = (name) => (page) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+
+/** The club service of the demo build (answered inside the page by the fake service). */
+const SERVICE = 'https://api.torvane.test';
+
+/**
+ * The button of the first monthly product with a next run, by name, as the fake service's seed holds it: asked of
+ * the service from the page with the administrator's seeded token, so the flow follows the seed.
+ */
+const monthlyProduct = async (page) => {
+  const name = await page.evaluate(async (service) => {
+    const answer = await fetch(`${service}/api/finance/admin/analytics/products?page=1&ordering=name`, {
+      headers: { Authorization: 'Bearer seed.access.4', 'X-Club-ID': '1' },
+    });
+    const { results } = await answer.json();
+    return results.find((p) => p.frequency === 'MONTHLY' && p.next_run)?.name;
+  }, SERVICE);
+  if (!name) throw new Error('the seed holds no monthly product with a next run');
+  return button(new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} €`))(page);
+};
 
 /** Each flow: the menu page it starts from, the presses that lead to the page timed (the last one) and its title. */
 const FLOWS = {
@@ -49,7 +71,7 @@ const FLOWS = {
     steps: [
       button('Analytics'),
       button('Product Analytics'),
-      button(/^Squad training €45\.50/),
+      monthlyProduct,
       button('View Detailed Transaction Logs'),
       (page) =>
         page.getByRole('dialog').getByRole('list', { name: 'Billing months' }).getByRole('button').first(),
@@ -72,7 +94,9 @@ function printTrace({ from, requests, busy }, titled, ms) {
   console.error(`  press: title at ${titled - from} ms, settled at ${ms} ms`);
   for (const r of [...requests.values()].sort((a, b) => a.at - b.at))
     console.error(
-      `    ${rel(r.at).padStart(5)}–${rel(r.end).padEnd(5)} ${r.url.replace(/^https?:\/\/[^/]+/, '')}`,
+      `    ${rel(r.at).padStart(5)}–${rel(r.end).padEnd(5)} ${r.url.replace(/^https?:\/\/[^/]+/, '')}${
+        r.ahead ? ' (fetched ahead)' : ''
+      }`,
     );
   const spans = [];
   for (const t of busy) {
@@ -102,19 +126,19 @@ async function measure(flow, profile) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  let inFlight = 0;
+  // Every request the page makes (from, to, what); those the page marks as code fetched ahead for other pages
+  // (its module preloads with `data-fetched-ahead`) are not the page's own and do not hold its settling back.
+  const requests = new Map();
   let lastActivity = Date.now();
   // What the trace holds: the requests (by request object) and the moments a progress indicator showed.
   const trace = { from: 0, requests: new Map(), busy: [] };
   page.on('request', (request) => {
-    inFlight += 1;
-    lastActivity = Date.now();
-    if (TRACE) trace.requests.set(request, { at: Date.now(), url: request.url() });
+    const r = { at: Date.now(), url: request.url() };
+    requests.set(request, r);
+    if (TRACE) trace.requests.set(request, r);
   });
   const done = (request) => {
-    inFlight = Math.max(0, inFlight - 1);
-    lastActivity = Date.now();
-    const r = trace.requests.get(request);
+    const r = requests.get(request);
     if (r) r.end = Date.now();
   };
   page.on('requestfinished', done);
@@ -129,17 +153,30 @@ async function measure(flow, profile) {
     lastActivity = Math.max(lastActivity, shownAt);
     for (;;) {
       await page.waitForTimeout(50);
-      const busy = await page
+      const [busy, ahead] = await page
         .evaluate(() => {
           const shown = (el) =>
             el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
           return [
-            ...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow]), .MuiSkeleton-root'),
-          ].some(shown);
+            [
+              ...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow]), .MuiSkeleton-root'),
+            ].some(shown),
+            [...document.querySelectorAll('link[data-fetched-ahead]')].map((l) => l.href),
+          ];
         })
-        .catch(() => true);
+        .catch(() => [true, []]);
       if (busy) lastActivity = Date.now();
       if (busy && TRACE) trace.busy.push(Date.now());
+      const aheadOf = new Set(ahead);
+      let inFlight = 0;
+      for (const r of requests.values()) {
+        if (aheadOf.has(r.url)) {
+          r.ahead = true;
+          continue;
+        }
+        if (r.end === undefined) inFlight += 1;
+        lastActivity = Math.max(lastActivity, r.end ?? r.at);
+      }
       if (inFlight === 0 && !busy && Date.now() - lastActivity >= 300)
         return Math.max(lastActivity, start) - start;
       if (Date.now() - start > 30_000) return NaN;
@@ -203,7 +240,7 @@ async function measure(flow, profile) {
   }
   let result;
   for (const [i, step] of flow.steps.entries()) {
-    const target = step(page);
+    const target = await step(page);
     await target.waitFor({ timeout: 30_000 });
     // A person scrolls to what they press some time before pressing it: the scroll (and the top bar that slides
     // away with it) has finished by then, so it is done and left to finish before the press is timed.
@@ -219,6 +256,8 @@ async function measure(flow, profile) {
       });
     if (last) await watchTitle(flow.title);
     const asked = Date.now();
+    // What ended before the press is over; what is still on its way counts.
+    for (const [request, r] of requests) if (r.end !== undefined) requests.delete(request);
     if (last) {
       trace.requests.clear();
       trace.busy = [];

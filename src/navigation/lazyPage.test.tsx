@@ -8,7 +8,8 @@ import { renderInApp } from '../test/render';
 import { goRouterProvider, RoutedApp } from '../router/AppRouter';
 import { preloadFirstPage } from '../router/shells';
 import { routerHistoryProvider } from './routerState';
-import { lazyPage, preloadPage } from './lazyPage';
+import { quietFor, resetActivity } from '../core/activity';
+import { lazyPage, loadAhead, preloadPage, unaskedPageName } from './lazyPage';
 import { matchRoute, type RouteRow } from '../router/routeTable';
 
 // A member page that has no page of its own yet, so each test can put its own there.
@@ -132,6 +133,35 @@ describe('a page preloaded before it is drawn', () => {
     await answer(2, 'loads');
     expect(await screen.findByRole('heading', { name: 'Billing page' })).toBeVisible();
     expect(screen.queryByText('Could not load this page.')).toBeNull();
+  });
+});
+
+describe("a page's code on its way", () => {
+  // What the pages of the tests before are still waiting for does not count here.
+  beforeEach(() => resetActivity());
+  afterEach(() => {
+    vi.useRealTimers();
+    resetActivity();
+  });
+
+  it.each([
+    ['asked for by the page in view, the page waits for it until it has come or could not', false],
+    ['fetched ahead, nothing waits for it', true],
+  ])('%s', async (_, ahead) => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    const { load, answer } = importByHand();
+    const Page = lazyPage(load, 'BillingPage');
+    expect(unaskedPageName(Page)).toBe('BillingPage');
+    const preload = () => preloadPage(Page);
+    void (ahead ? loadAhead(preload) : preload());
+    expect(unaskedPageName(Page)).toBeUndefined();
+    vi.advanceTimersByTime(40);
+    expect(quietFor()).toBe(ahead ? Infinity : 0);
+    await answer(1, 'fails');
+    vi.advanceTimersByTime(40);
+    expect(quietFor()).toBe(ahead ? Infinity : 40);
+    // A failed load is asked for again when the page is next opened.
+    expect(unaskedPageName(Page)).toBe('BillingPage');
   });
 });
 

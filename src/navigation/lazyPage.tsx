@@ -6,6 +6,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { beginActivity } from '../core/activity';
 import { pageLoadStarting } from './pageLoadHints';
 
 /**
@@ -65,8 +66,45 @@ export function codeLoadFailed(): void {
     );
 }
 
-/** How to start fetching the code of a component made by `lazyPage`, or of a page that wraps one. */
-const preloads = new WeakMap<object, () => Promise<void>>();
+/** The code of a component made by `lazyPage`, or of a page that wraps one. */
+interface PageCode {
+  /** The name of the export it loads. */
+  readonly name: string;
+  /** Starts fetching it; settles (never fails) once it has come or could not. */
+  preload(): Promise<void>;
+  /** Whether it has come or is on its way. */
+  asked(): boolean;
+}
+
+const codes = new WeakMap<object, PageCode>();
+
+const codeOf = (page: unknown) => (typeof page === 'function' ? codes.get(page) : undefined);
+
+/**
+ * The name of the export a page made by `lazyPage` (or wrapped by `withArgs`) loads, while its code has not been
+ * asked for; undefined once it has, and for anything else.
+ */
+export function unaskedPageName(page: unknown): string | undefined {
+  const code = codeOf(page);
+  return code && !code.asked() ? code.name : undefined;
+}
+
+/** Whether loads started now are code fetched ahead, which the page in view does not wait for. */
+let fetchingAhead = false;
+
+/**
+ * Runs `start`, whose loads are code fetched ahead for a page not in view: they do not count as something the
+ * page is waiting for (`beginActivity`).
+ */
+export function loadAhead<T>(start: () => T): T {
+  const before = fetchingAhead;
+  fetchingAhead = true;
+  try {
+    return start();
+  } finally {
+    fetchingAhead = before;
+  }
+}
 
 /**
  * Starts fetching the code of a page made by `lazyPage` (or wrapped by `withArgs`) without rendering it; a
@@ -74,13 +112,13 @@ const preloads = new WeakMap<object, () => Promise<void>>();
  * answer settles (never fails) once the code has come or could not be fetched; nothing to load settles at once.
  */
 export function preloadPage(page: unknown): Promise<void> {
-  return (typeof page === 'function' ? preloads.get(page)?.() : undefined) ?? Promise.resolve();
+  return codeOf(page)?.preload() ?? Promise.resolve();
 }
 
 /** Makes `wrapper` preload what `page` does. */
 export function preloadLike(wrapper: object, page: object): void {
-  const preload = preloads.get(page);
-  if (preload) preloads.set(wrapper, preload);
+  const code = codes.get(page);
+  if (code) codes.set(wrapper, code);
 }
 
 /**
@@ -102,14 +140,19 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
   let pending: Promise<M> | null = null;
 
   const fetchCode = () => {
-    if (!pending) pageLoadStarting(String(name));
-    pending ??= new Promise<M>((resolve) => resolve(load())).then(
+    if (pending) return pending;
+    pageLoadStarting(String(name));
+    // Code the page in view asked for: what can wait (code fetched ahead) waits for it.
+    const end = fetchingAhead ? () => undefined : beginActivity();
+    pending = new Promise<M>((resolve) => resolve(load())).then(
       (module) => {
+        end();
         loaded = module[name] as unknown as Loaded;
         codeLoaded();
         return module;
       },
       (cause: unknown) => {
+        end();
         pending = null;
         codeLoadFailed();
         throw cause;
@@ -140,12 +183,15 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
   function LazyPage(props: object) {
     return createElement(attempt ?? loaded ?? start(), props);
   }
-  preloads.set(LazyPage, () =>
-    fetchCode().then(
-      () => undefined,
-      () => undefined,
-    ),
-  );
+  codes.set(LazyPage, {
+    name: String(name),
+    preload: () =>
+      fetchCode().then(
+        () => undefined,
+        () => undefined,
+      ),
+    asked: () => pending !== null,
+  });
   return LazyPage as unknown as M[K];
 }
 

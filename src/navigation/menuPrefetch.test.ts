@@ -1,19 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beginActivity, noteActivity, resetActivity } from '../core/activity';
 import { forgetPrefetchedPaths, prefetchMenuPages } from './menuPrefetch';
-import { setPathCodeLoader } from './pageLoadHints';
+import { setPageChunks, setPathCodeLoader } from './pageLoadHints';
 
-/** A loader whose loads the test settles one by one. */
-function heldLoader() {
+/**
+ * A loader whose loads the test settles one by one; `pages` names the exports each path needs, and the chunks
+ * of each export are `<name>-1.js` and `<name>-2.js`, asked for through `chunks` and settled one by one too.
+ */
+function heldLoader(pages: Record<string, string[]> = {}) {
   const started: string[] = [];
   const finish: Array<() => void> = [];
-  setPathCodeLoader(
-    (path) =>
+  setPathCodeLoader({
+    pageNames: async (path) => pages[path] ?? [],
+    load: (path) =>
       new Promise<void>((resolve) => {
         started.push(path);
         finish.push(resolve);
       }),
-  );
-  return { started, finishNext: () => finish.shift()?.() };
+  });
+  const chunks: string[] = [];
+  const arrive: Array<() => void> = [];
+  const asked = new Set<string>();
+  setPageChunks({
+    hint: () => undefined,
+    unasked: (name) => [`${name}-1.js`, `${name}-2.js`].filter((url) => !asked.has(url)),
+    fetchAhead: (url) => {
+      asked.add(url);
+      chunks.push(url);
+      return new Promise<void>((resolve) => arrive.push(resolve));
+    },
+  });
+  return { started, finishNext: () => finish.shift()?.(), chunks, arriveNext: () => arrive.shift()?.() };
 }
 
 beforeEach(() => {
@@ -27,7 +44,9 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   setPathCodeLoader(null);
+  setPageChunks(null);
   forgetPrefetchedPaths();
+  resetActivity();
 });
 
 describe('prefetchMenuPages', () => {
@@ -71,6 +90,52 @@ describe('prefetchMenuPages', () => {
     expect(loads.started).toEqual(['/hub/billing']);
     await vi.advanceTimersByTimeAsync(200);
     expect(loads.started).toEqual(['/hub/billing', '/hub/store']);
+  });
+
+  it("asks for a page's chunks one at a time, each once the one before has come, then loads the page", async () => {
+    const loads = heldLoader({ '/hub/store': ['StoreScreen', 'MainShellScreen'] });
+    prefetchMenuPages(['/hub/store']);
+    await vi.runAllTimersAsync();
+    expect(loads.chunks).toEqual(['StoreScreen-1.js']);
+    loads.arriveNext();
+    await vi.runAllTimersAsync();
+    expect(loads.chunks).toEqual(['StoreScreen-1.js', 'StoreScreen-2.js']);
+    loads.arriveNext();
+    await vi.runAllTimersAsync();
+    loads.arriveNext();
+    await vi.runAllTimersAsync();
+    loads.arriveNext();
+    await vi.runAllTimersAsync();
+    expect(loads.chunks).toHaveLength(4);
+    expect(loads.started).toEqual(['/hub/store']);
+  });
+
+  it('waits while the page in view has something on its way, and a moment after it has come', async () => {
+    const loads = heldLoader({ '/hub/store': ['StoreScreen'] });
+    const end = beginActivity();
+    prefetchMenuPages(['/hub/store', '/hub/docs']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loads.chunks).toEqual([]);
+    end();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loads.chunks).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loads.chunks).toEqual(['StoreScreen-1.js']);
+    // A request the page sends while a chunk is on its way holds the next chunk back until it has come.
+    const second = beginActivity();
+    loads.arriveNext();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loads.chunks).toEqual(['StoreScreen-1.js']);
+    second();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loads.chunks).toEqual(['StoreScreen-1.js', 'StoreScreen-2.js']);
+    // A new location starts the quiet again.
+    loads.arriveNext();
+    noteActivity();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loads.started).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loads.started).toEqual(['/hub/store']);
   });
 
   it('does nothing without a loader (development builds) or when the person saves data', async () => {

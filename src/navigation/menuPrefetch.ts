@@ -1,18 +1,28 @@
-import { pathCodeLoader } from './pageLoadHints';
+import { quietFor } from '../core/activity';
+import { loadAhead } from './lazyPage';
+import { pageChunkList, pathCodeLoader } from './pageLoadHints';
 
 /**
- * The code of the pages the menu in view leads to is fetched ahead, one page at a time while the main thread
- * is idle, so that opening one of them waits for its data only. The router says how a path's code is loaded
- * (`setPathCodeLoader` in pageLoadHints.ts); the shell names the paths of the menu it shows (`prefetchMenuPages`).
+ * The code of the pages the menu in view leads to is fetched ahead, so that opening one of them waits for its
+ * data only. It never competes with what the person asked for: it goes one chunk at a time, each only once the
+ * page in view (or the page just pressed) has nothing more on its way, a moment after that, no sooner than a
+ * second after the last press or key, and while the main thread is idle. The router says how a path's code is
+ * loaded (`setPathCodeLoader` in pageLoadHints.ts), the build's list which chunks a page has (pageDependencies.ts);
+ * the shell names the paths of the menu it shows (`prefetchMenuPages`).
  */
 
-/** Paths whose code has been asked for once: a failed load is left to the page itself when it is opened. */
-const asked = new Set<string>();
+/** Paths whose page has been loaded ahead: a failed load is left to the page itself when it is opened. */
+const fetched = new Set<string>();
 
 /** How long an idle callback may wait before it runs anyway. */
 const IDLE_TIMEOUT_MS = 2000;
-/** After a press or a key the person is at work: the next page's code waits this long after it. */
+/** After a press or a key the person is at work: nothing is fetched ahead until this long after it. */
 const PAUSE_AFTER_INPUT_MS = 1000;
+/**
+ * How long the page in view must have had nothing on its way (requests, its own code) before a chunk is fetched
+ * ahead: what an answer sets off (drawing it, the requests that follow from it) starts within it.
+ */
+const QUIET_MS = 150;
 
 let lastInput = -Infinity;
 let followingInput = false;
@@ -33,26 +43,44 @@ function followInput(): void {
  * @internal (a seam into the module's own memory, for the tests of the fetching)
  */
 export function forgetPrefetchedPaths(): void {
-  asked.clear();
+  fetched.clear();
 }
 
-/** Runs `run` once the main thread is idle and no press or key has come for a moment. */
-function whenIdle(run: () => void): () => void {
-  const wait = lastInput + PAUSE_AFTER_INPUT_MS - performance.now();
-  if (wait > 0) {
-    let cancelNext: () => void = () => undefined;
-    const handle = setTimeout(() => (cancelNext = whenIdle(run)), wait);
-    return () => {
-      clearTimeout(handle);
-      cancelNext();
-    };
-  }
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 1);
-  return () => clearTimeout(handle);
+/**
+ * Runs `run` once the page has had nothing on its way for a moment, no press or key has come for a second and the
+ * main thread is idle. The answer cancels it.
+ */
+function whenQuiet(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  const cancel = () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    timer = idle = undefined;
+  };
+  const check = () => {
+    cancel();
+    const wait = Math.max(lastInput + PAUSE_AFTER_INPUT_MS - performance.now(), QUIET_MS - quietFor());
+    if (wait > 0) {
+      timer = setTimeout(check, wait);
+      return;
+    }
+    if (typeof requestIdleCallback !== 'function') {
+      timer = setTimeout(run, 1);
+      return;
+    }
+    idle = requestIdleCallback(
+      () => {
+        idle = undefined;
+        // Something may have started while the callback waited for its turn.
+        if (quietFor() >= QUIET_MS && performance.now() - lastInput >= PAUSE_AFTER_INPUT_MS) run();
+        else check();
+      },
+      { timeout: IDLE_TIMEOUT_MS },
+    );
+  };
+  check();
+  return cancel;
 }
 
 /** A person who asked the browser to save data gets each page's code when the page is opened. */
@@ -62,26 +90,43 @@ function savesData(): boolean {
 }
 
 /**
- * Fetches the code of the pages at `paths`, one after another, each once the page before it has come and the
- * main thread is idle and no press or key has come in the last second. The answer stops what has not started yet (the menu changed or went away).
+ * Fetches the code of the pages at `paths`, one after another and each chunk by chunk, every step when the page
+ * in view is quiet (`whenQuiet`); the page's code is then loaded from what has come. The answer stops what has not
+ * started yet (the menu changed or went away).
  */
 export function prefetchMenuPages(paths: readonly string[]): () => void {
-  const load = pathCodeLoader();
-  if (!load || savesData()) return () => undefined;
+  const loader = pathCodeLoader();
+  if (!loader || savesData()) return () => undefined;
   followInput();
-  const queue = paths.filter((p, i) => !asked.has(p) && paths.indexOf(p) === i);
+  const queue = paths.filter((p, i) => !fetched.has(p) && paths.indexOf(p) === i);
   let stopped = false;
   let cancel: () => void = () => undefined;
-  const next = () => {
-    if (stopped) return;
-    const path = queue.shift();
-    if (path === undefined) return;
-    asked.add(path);
-    void load(path).then(() => {
-      if (!stopped) cancel = whenIdle(next);
+  /** Waits for a quiet moment; never settles once stopped. */
+  const quiet = () =>
+    new Promise<void>((resolve) => {
+      if (!stopped) cancel = whenQuiet(resolve);
     });
+  const fetchPath = async (path: string) => {
+    await quiet();
+    const names = await loader.pageNames(path);
+    const chunks = await pageChunkList();
+    for (const name of names)
+      for (const url of chunks?.unasked(name) ?? []) {
+        await quiet();
+        await chunks?.fetchAhead(url);
+      }
+    await quiet();
+    if (fetched.has(path)) return;
+    fetched.add(path);
+    // What has come is loaded (and run) in one step; anything the list did not name comes with it.
+    await loadAhead(() => loader.load(path));
   };
-  cancel = whenIdle(next);
+  void (async () => {
+    for (const path of queue) {
+      if (stopped) return;
+      if (!fetched.has(path)) await fetchPath(path);
+    }
+  })();
   return () => {
     stopped = true;
     cancel();

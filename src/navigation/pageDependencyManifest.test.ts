@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  isManifest,
-  pageDependencyHints,
-  pageDependencyManifest,
-  type BuiltChunk,
-} from './pageDependencyManifest';
+import { isManifest, pageChunks, pageDependencyManifest, type BuiltChunk } from './pageDependencyManifest';
 
 const chunk = (fileName: string, over: Partial<BuiltChunk> = {}): BuiltChunk => ({
   fileName,
@@ -51,14 +46,24 @@ describe('page chunk list', () => {
     expect(filesOf(name)).toEqual(files);
   });
 
+  it('lists the pages that a chunk loaded with the entry imports on demand', () => {
+    const split = pageDependencyManifest([
+      chunk('entry.js', { isEntry: true, imports: ['table.js'] }),
+      chunk('table.js', { dynamicImports: ['page.js'] }),
+      chunk('page.js', { exports: ['Page'], imports: ['icons.js', 'table.js'] }),
+      chunk('icons.js'),
+    ]);
+    expect(split.pages['Page']?.map((i) => split.files[i])).toEqual(['page.js', 'icons.js']);
+  });
+
   it('names each file once, hints each once, and ignores names it does not hold', () => {
     expect(new Set(manifest.files).size).toBe(manifest.files.length);
     expect(isManifest(JSON.parse(JSON.stringify(manifest)))).toBe(true);
     const hinted: string[] = [];
-    const hint = pageDependencyHints(
+    const { hint } = pageChunks(
       manifest,
       (f) => `/app/${f}`,
-      (url) => hinted.push(url),
+      async (url) => void hinted.push(url),
     );
     hint('BillingScreen');
     hint('PeopleScreen');
@@ -73,11 +78,40 @@ describe('page chunk list', () => {
     ]);
   });
 
+  it('lists each page that needs nothing more by its chunk alone, and asks for every chunk once, ahead or not', async () => {
+    const alone = Object.entries(manifest.alone ?? {}).map(([name, at]) => [name, manifest.files[at]]);
+    expect(alone).toEqual([
+      ['Kit', 'kit.js'],
+      ['routes', 'routes.js'],
+    ]);
+    const asked: Array<[string, boolean]> = [];
+    const chunks = pageChunks(
+      manifest,
+      (f) => `/app/${f}`,
+      async (url, ahead) => void asked.push([url, ahead]),
+    );
+    expect(chunks.unasked('Kit')).toEqual(['/app/kit.js']);
+    await chunks.fetchAhead('/app/kit.js');
+    expect(chunks.unasked('Kit')).toEqual([]);
+    expect(chunks.unasked('BillingScreen')).toEqual(['/app/billing.js', '/app/dialog.js', '/app/icons.js']);
+    await chunks.fetchAhead('/app/dialog.js');
+    chunks.hint('BillingScreen');
+    chunks.hint('Kit');
+    expect(chunks.unasked('BillingScreen')).toEqual([]);
+    expect(asked).toEqual([
+      ['/app/kit.js', true],
+      ['/app/dialog.js', true],
+      ['/app/billing.js', false],
+      ['/app/icons.js', false],
+    ]);
+  });
+
   it.each([
     null,
     '<!doctype html>',
     { files: [1], pages: {} },
     { files: [], pages: { A: ['x'] } },
     { files: [] },
+    { files: ['a.js'], pages: {}, alone: { A: 'a.js' } },
   ])('refuses an answer that is not a list: %j', (value) => expect(isManifest(value)).toBe(false));
 });

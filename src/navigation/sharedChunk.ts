@@ -1,4 +1,4 @@
-import { preloadPage } from './lazyPage';
+import { loadAhead, preloadPage } from './lazyPage';
 
 /**
  * The pages of one chunk: once it has come for one of them, the others are drawn from it at once when opened.
@@ -10,7 +10,8 @@ export function sharedChunk<M>(load: () => Promise<M>) {
   const pages: unknown[] = [];
   const loadAll = () =>
     load().then((module) => {
-      for (const page of pages) void preloadPage(page);
+      // The others come from the module already here: nothing waits for them.
+      for (const page of pages) void loadAhead(() => preloadPage(page));
       return module;
     });
   return { load: loadAll, pages };

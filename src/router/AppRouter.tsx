@@ -30,7 +30,7 @@ import {
   tablePushedRows,
   type RouteRow,
 } from './routeTable';
-import { MainFrame, prefetchShellOnceSignedIn, preloadFirstPage, PublicFrame } from './shells';
+import { MainFrame, pathCode, prefetchShellOnceSignedIn, PublicFrame } from './shells';
 
 // The router: its routes, built from the table loaded so far and joined by the rest of it when a location needs
 // a row not loaded yet, the navigator over it, and the view that renders it.
@@ -115,7 +115,7 @@ export function discoverRows(built: Set<RouteRow>): NonNullable<Discovery> {
 function createAppRouter(store: Store): AppRouter {
   prefetchShellOnceSignedIn(store);
   // Built code fetches the pages of the menu in view ahead (development loads each page when it is opened).
-  if (import.meta.env.PROD) setPathCodeLoader(preloadFirstPage);
+  if (import.meta.env.PROD) setPathCodeLoader(pathCode);
   const made: { navigator?: AppNavigator } = {};
   const built = new Set<RouteRow>();
   const routes = buildRoutes(() => {

@@ -5,7 +5,8 @@ import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, listen, useWatch, type Store } from '../core/state/index';
-import { lazyPage, PageLoadBoundary, preloadPage } from '../navigation/lazyPage';
+import { lazyPage, PageLoadBoundary, preloadPage, unaskedPageName } from '../navigation/lazyPage';
+import type { PathCodeLoader } from '../navigation/pageLoadHints';
 import { useShownLocation } from '../navigation/shownLocation';
 import { loadAllRoutes, matchRoute, routesComplete } from './routeTable';
 
@@ -118,6 +119,24 @@ export function preloadFirstPage(path: string): Promise<void> {
     match.row.shell === 'public' ? preloadPage(SecondaryShellScreen) : undefined,
   ]).then(() => undefined);
 }
+
+/**
+ * The names of the exports whose code the page at `path` needs and has not asked for: the page's and its
+ * shell's. A path the route table loaded so far does not know has the rest of the table loaded first.
+ */
+async function unaskedPageNames(path: string): Promise<string[]> {
+  let match = matchRoute(path);
+  if (!match && !routesComplete()) {
+    await loadAllRoutes().catch(() => undefined);
+    match = matchRoute(path);
+  }
+  if (!match) return [];
+  const shell = { main: MainShellScreen, public: SecondaryShellScreen, root: null }[match.row.shell];
+  return [shell, match.row.page].flatMap((page) => unaskedPageName(page) ?? []);
+}
+
+/** How the menus' prefetch loads the code at a path: the page's chunks by name, then the page itself. */
+export const pathCode: PathCodeLoader = { pageNames: unaskedPageNames, load: preloadFirstPage };
 
 /**
  * Fetches the signed-in shell's code in the background once someone is signed in, a few seconds on and when the

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { noteActivity } from '../../core/activity';
 import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useWatch } from '../../core/state/index';
 import { lazyPage, PageLoadBoundary } from '../../navigation/lazyPage';
@@ -61,6 +62,8 @@ export function MainShellScreen({ children }: { children: ReactNode }) {
   const reachable = useWatch(shownReachableNavItemsProvider);
   const menuPaths = useMemo(() => reachable.flatMap(menuPathsOf), [reachable]);
   useEffect(() => prefetchMenuPages(menuPaths), [menuPaths]);
+  // A new page has its requests and code to start: what is fetched ahead waits for a quiet moment after it.
+  useEffect(() => noteActivity(), [path]);
   const drawer = useMemo<DrawerControl>(
     () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
     [],

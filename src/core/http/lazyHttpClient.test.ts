@@ -1,7 +1,8 @@
 import axios from 'axios';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { issueTokens, mockControl } from '../../mocks/index';
 import { FakeSecureStorage } from '../../platform/fakes';
+import { quietFor, resetActivity } from '../activity';
 import { apiUrl } from '../config';
 import { failureText, NO_CONNECTION_TEXT } from '../errors/failureText';
 import * as clientModule from './httpClient';
@@ -75,6 +76,34 @@ describe('client loaded on first use', () => {
     expect(axios.isCancel(await waiting)).toBe(true);
     expect(mockControl.requestsTo(PROFILE)).toHaveLength(0);
     expect((await client.axios.get(apiUrl(PROFILE))).status).toBe(200);
+  });
+
+  it("counts as something the page waits for from the call until the answer, the client's load included", async () => {
+    resetActivity();
+    vi.useFakeTimers({ toFake: ['performance'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+      resetActivity();
+    });
+    const { load, release } = heldLoader();
+    const client = createLazyHttpClient(signedInStorage(), load);
+    const held = mockControl.hold({ method: 'GET', path: PROFILE });
+    const answer = client.axios.get(apiUrl(PROFILE));
+    vi.advanceTimersByTime(50);
+    expect(quietFor()).toBe(0);
+    release();
+    await held.reached;
+    vi.advanceTimersByTime(50);
+    expect(quietFor()).toBe(0);
+    held.release();
+    await answer;
+    vi.advanceTimersByTime(30);
+    expect(quietFor()).toBe(30);
+    // A failed request ends it too.
+    mockControl.failNext({ method: 'GET', path: PROFILE }, { kind: 'network' });
+    await failure(client.axios.get(apiUrl(PROFILE)));
+    vi.advanceTimersByTime(20);
+    expect(quietFor()).toBe(20);
   });
 
   it('fails as a lost connection while the client cannot be fetched, and fetches it again next time', async () => {

@@ -1,4 +1,5 @@
 import type { SecureStorage } from '../../platform/index';
+import { beginActivity } from '../activity';
 import type * as clientModule from './httpClient';
 import type { HttpClient, HttpTransport } from './httpClient';
 import { loadOnce } from './transportError';
@@ -38,12 +39,19 @@ export function createLazyHttpClient(
     return loaded;
   });
 
-  const send = async <T>(call: (transport: HttpTransport) => Promise<T>): Promise<T> => {
+  const sendNow = async <T>(call: (transport: HttpTransport) => Promise<T>): Promise<T> => {
     if (loaded) return call(loaded.client.axios);
     const startedIn = session.signal;
     const { module, client } = await ready();
     if (startedIn.aborted) throw module.cancelledRequest();
     return call(client.axios);
+  };
+  // While a request is on its way the page is waiting for it: work that can wait (code fetched ahead) does.
+  const send = <T>(call: (transport: HttpTransport) => Promise<T>): Promise<T> => {
+    const end = beginActivity();
+    const sent = sendNow(call);
+    sent.then(end, end);
+    return sent;
   };
 
   const transport: HttpTransport = {
