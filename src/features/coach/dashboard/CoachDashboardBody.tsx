@@ -80,8 +80,7 @@ const amber700 = '#FFA000';
 
 function GroupAttendanceSection({ data }: { data: Overview }) {
   const c = kitColors(useTheme());
-  const [ref, width] = useWidth<HTMLDivElement>();
-  const inRow = attendanceInRow(width);
+  const [ref, inRow] = useWidth<HTMLDivElement, boolean>(attendanceInRow);
   const { labels, attendanceRates, totalDistances } = data.chartData;
   const rate = useMemo(() => averageAttendance(attendanceRates), [attendanceRates]);
   const gauge = (
@@ -164,7 +163,7 @@ const loadCards: readonly {
 ];
 
 function TrainingLoadSection({ data }: { data: Overview }) {
-  const [ref, width] = useWidth<HTMLDivElement>();
+  const [ref, inRow] = useWidth<HTMLDivElement, boolean>(loadInRow);
   const summary = data.periodSummary;
   if (!summary)
     return (
@@ -182,7 +181,6 @@ function TrainingLoadSection({ data }: { data: Overview }) {
   const [total, alactic, metabolic] = loadCards.map(({ figure, ...card }) => (
     <KpiStatCard key={card.label} compact value={loadText(summary[figure])} unit="sTSS" {...card} />
   ));
-  const inRow = loadInRow(width);
   return (
     <Section title="Group Training Load">
       <Box ref={ref} data-row={inRow || undefined}>

@@ -85,18 +85,14 @@ function DashboardPage({
   dashboard: UnifiedHubDashboardResponse;
   onRefresh: () => void;
 }) {
-  const [body, width] = useWidth<HTMLDivElement>();
+  const [body, wide] = useWidth<HTMLDivElement, boolean>(isWideDashboard);
   return (
     <Box ref={body} sx={{ height: '100%' }}>
       <PullToRefresh onRefresh={onRefresh}>
         <PageColumn width="whole" margins={false} sx={{ py: 0 }}>
           <HidingTopBar title="Hub Dashboard" />
           <PageColumn width="wide">
-            {isWideDashboard(width) ? (
-              <WideLayout dashboard={dashboard} />
-            ) : (
-              <NarrowLayout dashboard={dashboard} />
-            )}
+            {wide ? <WideLayout dashboard={dashboard} /> : <NarrowLayout dashboard={dashboard} />}
           </PageColumn>
         </PageColumn>
       </PullToRefresh>

@@ -315,8 +315,7 @@ function ActionConsole({ level }: { level: LtsLevel }) {
 }
 
 function Panels({ level, figures }: { level: LtsLevel; figures: LtsLevelDashboardResponse }) {
-  const [ref, width] = useWidth<HTMLDivElement>();
-  const wide = isWideLayout(width);
+  const [ref, wide] = useWidth<HTMLDivElement, boolean>(isWideLayout);
   return (
     <Box ref={ref} data-layout={wide ? 'wide' : 'narrow'} sx={{ width: '100%' }}>
       {wide ? (

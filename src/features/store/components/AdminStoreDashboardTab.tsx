@@ -109,7 +109,7 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
 /** The administrator's overview of the store: revenue, pipeline, sales and the way to orders, catalogue and stock. */
 export function AdminStoreDashboardTab() {
   const store = useContainer();
-  const [ref, width] = useWidth<HTMLDivElement>();
+  const [ref, wide] = useWidth<HTMLDivElement, boolean>(isWideDashboard);
   const stats = useWatch(adminStoreStatsProvider);
   const categories = useWatch(adminCategorySalesStatsProvider);
   const products = useWatch(adminProductSalesStatsProvider);
@@ -148,7 +148,6 @@ export function AdminStoreDashboardTab() {
       onRetry={() => reloadProvider(store, adminUserSpendStatsProvider)}
     />
   );
-  const wide = isWideDashboard(width);
   return (
     <PullToRefresh onRefresh={refresh}>
       {/* The refresh area centres what it holds; the dashboard takes the whole width from the top. */}

@@ -376,8 +376,7 @@ function ProductGrid({
   onView: (product: StoreProduct) => void;
   onStats: (product: StoreProduct) => void;
 }) {
-  const [ref, width] = useWidth<HTMLDivElement>();
-  const columns = cardColumns(width);
+  const [ref, columns] = useWidth<HTMLDivElement, number>(cardColumns);
   const rows = inRows(products, columns);
   const at = now();
   return (

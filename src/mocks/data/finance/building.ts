@@ -1,4 +1,4 @@
-import { addDays, addMonths, format, parseISO, subDays } from 'date-fns';
+import { addDays, addMonths, format, parseISO } from 'date-fns';
 import { now } from '../../../core/clock';
 import type { ActionableItemJson, FeeConsentJson } from '../../../features/billing/records/memberFinance';
 import { cents } from '../../../core/money';
@@ -9,9 +9,17 @@ import type { SeedBatch, SeedLedgerItem } from './records';
 // The builders of the club's finance seed: dates from the clock, the squad fees' months, requests awaiting a
 // decision, the payers' collections, Alex's fee subscriptions, and the spending analytics.
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The local date `offset` days from today (yyyy-MM-dd). The seed asks it of every row, so the date is worked
+ * out from its parts rather than through a date formatter.
+ */
 export function day(offset: number): string {
   const base = now();
-  return format(offset >= 0 ? addDays(base, offset) : subDays(base, -offset), 'yyyy-MM-dd');
+  // Noon, so that a change of summer time never moves the date.
+  const date = new Date(base.getFullYear(), base.getMonth(), base.getDate() + offset, 12);
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 /** The day twelve days ago, on which the squad fees whose collection failed fell due. */

@@ -40,8 +40,7 @@ function Centred({ children }: { children: ReactNode }) {
 }
 
 function ChartGrid({ dashboard }: { dashboard: AdminDashboardResponse }) {
-  const [ref, width] = useWidth<HTMLDivElement>();
-  const two = isTwoColumnGrid(width);
+  const [ref, two] = useWidth<HTMLDivElement, boolean>(isTwoColumnGrid);
   return (
     <Box
       ref={ref}
@@ -137,8 +136,7 @@ function DashboardLayout({
   dashboard: AdminDashboardResponse;
   stats: ControlCenterStatsResponse;
 }) {
-  const [ref, width] = useWidth<HTMLDivElement>();
-  const wide = isWideContent(width);
+  const [ref, wide] = useWidth<HTMLDivElement, boolean>(isWideContent);
   const side = (
     <>
       <AdminActionCenter stats={stats} />

@@ -61,10 +61,10 @@ export function ContentLayout({
   wide: ReactNode;
   narrow: ReactNode;
 }) {
-  const [frame, width] = useWidth<HTMLDivElement>();
+  const [frame, wideNow] = useWidth<HTMLDivElement, boolean>(isWide);
   return (
     <PageColumn width="wide" place={top ? 'top' : 'centred'}>
-      <Box ref={frame}>{isWide(width) ? wide : narrow}</Box>
+      <Box ref={frame}>{wideNow ? wide : narrow}</Box>
     </PageColumn>
   );
 }

@@ -126,9 +126,8 @@ export function UnifiedLeaderboardCard({
 }: UnifiedLeaderboardCardProps) {
   const [scope, setScope] = useState<LeaderboardScope>('club');
   const [metric, setMetric] = useState<LeaderboardMetric>('streak');
-  const [ref, width] = useWidth<HTMLDivElement>();
+  const [ref, stacked] = useWidth<HTMLDivElement, boolean>(headerStacks);
   const board = unifiedBoard(leaderboards, scope, metric, periodSubtitle);
-  const stacked = headerStacks(width);
   return (
     <Box>
       <Box

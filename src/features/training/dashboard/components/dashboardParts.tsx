@@ -108,10 +108,10 @@ export function DashboardColumns({
   history,
   hallOfFame,
 }: DashboardColumnsProps) {
-  const [ref, width] = useWidth<HTMLDivElement>();
+  const [ref, wide] = useWidth<HTMLDivElement, boolean>(isWide);
   return (
     <Box ref={ref} sx={sx}>
-      {isWide(width) ? (
+      {wide ? (
         <Box data-layout="wide" sx={{ display: 'flex', alignItems: 'flex-start', gap: '24px' }}>
           <Box sx={{ ...column, flex: 6 }}>
             {attendance}

@@ -52,8 +52,7 @@ type Data = TrainingDashboardResponse;
 
 function AttendanceHealthSection({ data }: { data: Data }) {
   const c = kitColors(useTheme());
-  const [ref, width] = useWidth<HTMLDivElement>();
-  const stacked = stacksAttendance(width);
+  const [ref, stacked] = useWidth<HTMLDivElement, boolean>(stacksAttendance);
   return (
     <Section title="Attendance & Health">
       <Box
