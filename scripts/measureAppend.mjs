@@ -4,7 +4,8 @@
 // CPU slowed 4 × (CPU=n to change it). For each list it opens the page as a person would, then scrolls to the end
 // a few times. The fake service answers the list's pages 2 s late, so the scroll (and the rows it brings into
 // view) is over before the answer comes: the time the main thread is busy from the answer until the new rows are
-// in and nothing more is asked (Chromium's own task-duration counter) is the cost of that page's arrival.
+// in and nothing more is asked (Chromium's own task-duration counter) is the cost of that page's arrival. The
+// appends start once the code the app fetches ahead for its menus' pages has come (see below).
 // Serve the demo build first, then name it:
 //   npm run build:demo && npx vite preview --mode demo --port 4393 --strictPort
 //   node scripts/measureAppend.mjs http://localhost:4393 [list...]   (ledger, batches, athletes, compliance,
@@ -210,12 +211,26 @@ for (const [name, spec] of Object.entries(LISTS)) {
   );
   const page = await context.newPage();
   let inFlight = 0;
-  page.on('request', () => inFlight++);
-  page.on('requestfinished', () => (inFlight = Math.max(0, inFlight - 1)));
-  page.on('requestfailed', () => (inFlight = Math.max(0, inFlight - 1)));
+  let lastRequest = Date.now();
+  page.on('request', () => {
+    inFlight++;
+    lastRequest = Date.now();
+  });
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastRequest = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   await spec.open(page);
   const rowsOf = page.getByRole('list', { name: spec.list }).locator('> li');
   await rowsOf.first().waitFor();
+  // The app fetches the code of its menus' pages ahead while it is quiet: that is not the list's work, so the
+  // appends are measured once it has all come (nothing asked for a second; 30 s at most).
+  for (const start = Date.now(); Date.now() - start < 30_000;) {
+    await page.waitForTimeout(100);
+    if (inFlight === 0 && Date.now() - lastRequest >= 1000) break;
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
