@@ -100,14 +100,38 @@ function catalogueEditorSeed(): {
   for (const size of HOODIE_SIZES)
     for (const colour of HOODIE_COLOURS)
       inventory[`Size:${size}|Colour:${colour}`] = 10 + ((size.length + colour.length) % 7);
-  const kitSales: VariantStatsJson[] = [];
-  for (const [i, size] of KIT_SIZES.entries())
-    for (const [j, colour] of KIT_COLOURS.entries())
-      kitSales.push({
-        selected_options: { Size: size, Colour: colour },
-        total_sold: (i * 7 + j) % 13,
-        total_revenue: `${((i + j) % 40) * 5}.00`,
-      });
+  const kitSales = () => {
+    const sales: VariantStatsJson[] = [];
+    for (const [i, size] of KIT_SIZES.entries())
+      for (const [j, colour] of KIT_COLOURS.entries())
+        sales.push({
+          selected_options: { Size: size, Colour: colour },
+          total_sold: (i * 7 + j) % 13,
+          total_revenue: `${((i + j) % 40) * 5}.00`,
+        });
+    return sales;
+  };
+  const variantSales: Record<string, VariantStatsJson[]> = {
+    'p-hoodie': [
+      { selected_options: { Size: 'EU 30', Colour: 'Shade 1' }, total_sold: 4, total_revenue: '140.00' },
+      {
+        selected_options: { Size: 'EU 31', Colour: 'Shade "Midnight"' },
+        total_sold: 2,
+        total_revenue: '70',
+      },
+      { selected_options: { Size: 'EU 32' }, total_sold: 1, total_revenue: 'abc' },
+    ],
+  };
+  // The kit's 5,000 combinations are made the first time they are read (its sales page), not with the store.
+  Object.defineProperty(variantSales, 'p-kit', {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const sales = kitSales();
+      Object.defineProperty(variantSales, 'p-kit', { value: sales, enumerable: true, writable: true });
+      return sales;
+    },
+  });
   return {
     products: [
       product('p-hoodie', 'Club Hoodie', {
@@ -121,18 +145,7 @@ function catalogueEditorSeed(): {
         options_config: { Size: KIT_SIZES, Colour: KIT_COLOURS },
       }),
     ],
-    variantSales: {
-      'p-hoodie': [
-        { selected_options: { Size: 'EU 30', Colour: 'Shade 1' }, total_sold: 4, total_revenue: '140.00' },
-        {
-          selected_options: { Size: 'EU 31', Colour: 'Shade "Midnight"' },
-          total_sold: 2,
-          total_revenue: '70',
-        },
-        { selected_options: { Size: 'EU 32' }, total_sold: 1, total_revenue: 'abc' },
-      ],
-      'p-kit': kitSales,
-    },
+    variantSales,
   };
 }
 
