@@ -30,7 +30,7 @@ import {
   tablePushedRows,
   type RouteRow,
 } from './routeTable';
-import { MainFrame, pathCode, prefetchShellOnceSignedIn, PublicFrame } from './shells';
+import { pathCode, prefetchShellOnceSignedIn, RowsFrame } from './shells';
 
 // The router: its routes, built from the table loaded so far and joined by the rest of it when a location needs
 // a row not loaded yet, the navigator over it, and the view that renders it.
@@ -74,8 +74,8 @@ function buildRoutes(navigator: () => AppNavigator, built = new Set<RouteRow>())
       hydrateFallbackElement: <LoadingScreen />,
       children: [
         ...rows('root'),
-        { id: SHELL_ROUTE_IDS.public, element: <PublicFrame />, children: rows('public') },
-        { id: SHELL_ROUTE_IDS.main, element: <MainFrame />, children: rows('main') },
+        { id: SHELL_ROUTE_IDS.public, element: <RowsFrame shell="public" />, children: rows('public') },
+        { id: SHELL_ROUTE_IDS.main, element: <RowsFrame shell="main" />, children: rows('main') },
         { path: '*', element: null },
       ],
     },

@@ -71,8 +71,13 @@ function SecondaryShell({ children }: { children: ReactNode }) {
   );
 }
 
-/** Public pages: inside the main shell for members with an active club, the secondary shell otherwise. */
-export function PublicFrame() {
+/**
+ * The frame of a shell's rows: the main shell for the main rows; for the public rows the main shell for members
+ * with an active club, the secondary shell otherwise. Both kinds of rows draw this one component, so a member
+ * going from a public page (`/home`) to a main one and back keeps the same signed-in shell on screen (its bar,
+ * its menus and what they watch) rather than building it again.
+ */
+export function RowsFrame({ shell }: { shell: 'public' | 'main' }) {
   const auth = useWatch(authNotifierProvider);
   const profile = useWatch(userProfileProvider);
   const user = AsyncValue.valueOf(profile) ?? null;
@@ -80,19 +85,11 @@ export function PublicFrame() {
     auth.type === 'Authenticated' &&
     !!user &&
     [...user.clubRoles.values()].some((r) => r.status === 'ACTIVE');
-  const Frame = member ? MainShell : SecondaryShell;
+  const Frame = shell === 'main' || member ? MainShell : SecondaryShell;
   return (
     <Frame>
       <Outlet />
     </Frame>
-  );
-}
-
-export function MainFrame() {
-  return (
-    <MainShell>
-      <Outlet />
-    </MainShell>
   );
 }
 

@@ -117,6 +117,19 @@ describe('secondary shell', () => {
     await showApp('/public/meets', 3);
     await waitFor(() => expect(shell('main')).not.toBeNull());
   });
+
+  it("keeps a member's one shell on screen between a public page and a main one, and back", async () => {
+    const view = await showApp('/hub/store', 3);
+    const frame = shell('main');
+    expect(frame).not.toBeNull();
+    const { navigator, router } = view.store.get(goRouterProvider);
+    for (const path of ['/home', '/hub/docs']) {
+      act(() => navigator.go(path));
+      await waitFor(() => expect(router.state.location.pathname).toBe(path));
+      await screen.findByRole('heading', { level: 1 });
+      expect(shell('main')).toBe(frame);
+    }
+  });
 });
 
 describe('bar cues', () => {
