@@ -138,6 +138,35 @@ describe('prefetchMenuPages', () => {
     expect(loads.started).toEqual(['/hub/store']);
   });
 
+  it('asks for the given faces of the font once the pages have come, one at a time and each once', async () => {
+    const loads = heldLoader();
+    const asked: string[] = [];
+    const arrive: Array<() => void> = [];
+    const load = vi.fn((font: string, text: string) => {
+      asked.push(`${font} ${text}`);
+      return new Promise<FontFace[]>((resolve) => arrive.push(() => resolve([])));
+    });
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(document, 'fonts'));
+    const fonts = [
+      { font: '700 1em Roboto', text: 'A' },
+      { font: '400 1em Roboto', text: 'B' },
+    ];
+    prefetchMenuPages(['/hub/store'], fonts);
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual([]);
+    loads.finishNext();
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual(['700 1em Roboto A']);
+    arrive.shift()?.();
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual(['700 1em Roboto A', '400 1em Roboto B']);
+    arrive.shift()?.();
+    prefetchMenuPages(['/hub/store'], fonts);
+    await vi.runAllTimersAsync();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('does nothing without a loader (development builds) or when the person saves data', async () => {
     expect(() => prefetchMenuPages(['/hub/billing'])()).not.toThrow();
     const loads = heldLoader();

@@ -3,8 +3,8 @@ import { loadAhead } from './lazyPage';
 import { pageChunkList, pathCodeLoader } from './pageLoadHints';
 
 /**
- * The code of the pages the menu in view leads to is fetched ahead, so that opening one of them waits for its
- * data only. It never competes with what the person asked for: it goes one chunk at a time, each only once the
+ * The code of the pages the menu in view leads to is fetched ahead, and the faces of the app's font their own
+ * texts need, so that opening one of them waits for its data only. It never competes with what the person asked for: it goes one chunk at a time, each only once the
  * page in view (or the page just pressed) has nothing more on its way, a moment after that, no sooner than a
  * second after the last press or key, and while the main thread is idle. The router says how a path's code is
  * loaded (`setPathCodeLoader` in pageLoadHints.ts), the build's list which chunks a page has (pageDependencies.ts);
@@ -13,6 +13,8 @@ import { pageChunkList, pathCodeLoader } from './pageLoadHints';
 
 /** Paths whose page has been loaded ahead: a failed load is left to the page itself when it is opened. */
 const fetched = new Set<string>();
+/** Faces asked for ahead, by font and text. */
+const fetchedFonts = new Set<string>();
 
 /** How long an idle callback may wait before it runs anyway. */
 const IDLE_TIMEOUT_MS = 2000;
@@ -44,6 +46,7 @@ function followInput(): void {
  */
 export function forgetPrefetchedPaths(): void {
   fetched.clear();
+  fetchedFonts.clear();
 }
 
 /**
@@ -89,12 +92,20 @@ function savesData(): boolean {
   return connection?.saveData === true;
 }
 
+/** A face of the app's font that a page's own texts need, as `document.fonts.load` is asked for it. */
+export interface FontAhead {
+  /** The font as CSS writes it ("700 1em Roboto"). */
+  readonly font: string;
+  /** Characters the face draws. */
+  readonly text: string;
+}
+
 /**
- * Fetches the code of the pages at `paths`, one after another and each chunk by chunk, every step when the page
- * in view is quiet (`whenQuiet`); the page's code is then loaded from what has come. The answer stops what has not
- * started yet (the menu changed or went away).
+ * Fetches the code of the pages at `paths`, one after another and each chunk by chunk, then the faces in
+ * `fonts`, one at a time, every step when the page in view is quiet (`whenQuiet`); each page's code is loaded
+ * from what has come. The answer stops what has not started yet (the menu changed or went away).
  */
-export function prefetchMenuPages(paths: readonly string[]): () => void {
+export function prefetchMenuPages(paths: readonly string[], fonts: readonly FontAhead[] = []): () => void {
   const loader = pathCodeLoader();
   if (!loader || savesData()) return () => undefined;
   followInput();
@@ -125,6 +136,12 @@ export function prefetchMenuPages(paths: readonly string[]): () => void {
     for (const path of queue) {
       if (stopped) return;
       if (!fetched.has(path)) await fetchPath(path);
+    }
+    for (const face of fonts) {
+      if (fetchedFonts.has(face.font + face.text)) continue;
+      await quiet();
+      fetchedFonts.add(face.font + face.text);
+      await document.fonts?.load(face.font, face.text).catch(() => undefined);
     }
   })();
   return () => {

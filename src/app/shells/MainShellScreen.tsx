@@ -6,6 +6,7 @@ import { userProfileProvider } from '../../core/session/sessionProviders';
 import { AsyncValue, useWatch } from '../../core/state/index';
 import { lazyPage, PageLoadBoundary } from '../../navigation/lazyPage';
 import { prefetchMenuPages } from '../../navigation/menuPrefetch';
+import { FONTS_AHEAD } from '../theme/fontsAhead';
 import { followPageDependencies } from '../../navigation/pageDependencies';
 import { RETURN_BAR_HEIGHT, TOP_BAR_HEIGHT, TOP_INSET } from '../navigation/barHeights';
 import { useCurrentRoute } from '../navigation/currentRoute';
@@ -61,7 +62,7 @@ export function MainShellScreen({ children }: { children: ReactNode }) {
   // their code while the person looks at this one.
   const reachable = useWatch(shownReachableNavItemsProvider);
   const menuPaths = useMemo(() => reachable.flatMap(menuPathsOf), [reachable]);
-  useEffect(() => prefetchMenuPages(menuPaths), [menuPaths]);
+  useEffect(() => prefetchMenuPages(menuPaths, FONTS_AHEAD), [menuPaths]);
   // A new page has its requests and code to start: what is fetched ahead waits for a quiet moment after it.
   useEffect(() => noteActivity(), [path]);
   const drawer = useMemo<DrawerControl>(
