@@ -123,7 +123,7 @@ describe('secondary shell', () => {
     const frame = shell('main');
     expect(frame).not.toBeNull();
     const { navigator, router } = view.store.get(goRouterProvider);
-    for (const path of ['/home', '/hub/docs']) {
+    for (const path of ['/home', '/hub/docs'] as const) {
       act(() => navigator.go(path));
       await waitFor(() => expect(router.state.location.pathname).toBe(path));
       await screen.findByRole('heading', { level: 1 });

@@ -34,7 +34,7 @@ import { useWidth } from '../../../../kit/layout/useWidth';
 import type { KitIcon } from '../../../../kit/theme/icon';
 import { kitColors } from '../../../../kit/theme/kitColors';
 import { legibleColor } from '../../../../kit/theme/legibleColor';
-import { DonutChart, TrendLineChart } from '../components/analyticsCharts';
+import { DonutChart, preloadAnalyticsCharts, TrendLineChart } from '../components/analyticsCharts';
 import {
   dateRangeLabel,
   isAnalyticsWide,
@@ -486,6 +486,8 @@ function ErrorState({ error, onRetry }: { error: unknown; onRetry: () => void })
 /** The training figures of a period for the athlete, the coach's squad or the club. */
 export function TrainAnalyticsScreen() {
   const store = useContainer();
+  // The charts' code comes while the data is on its way, not once the figures have been drawn.
+  preloadAnalyticsCharts();
   const [period, setPeriod] = useState(() => initialPeriod(now()));
   const [metric, setMetric] = useState<TimeSeriesMetric>('load');
   const value = useWatch(
