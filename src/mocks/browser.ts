@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
+import { followInput, whenQuiet } from '../core/activity';
 import { Config } from '../core/config';
-import { db, onTokensChanged } from './db';
+import { buildNextSlice, db, onTokensChanged } from './db';
 import { keepDataAcrossLoads } from './demoStore';
 import { handlers } from './handlers/index';
 import { answerProviderPage } from './provider/mandateProvider';
@@ -55,6 +56,20 @@ function quietWorkerUpdates(): void {
   };
 }
 
+/**
+ * Builds the service's data a slice at a time at the page's quiet moments, as the app fetches its pages' code
+ * ahead: a real service has its data at hand, so the first page to ask for a family then finds it built rather
+ * than waiting for its seed on the page's own main thread. What each slice holds is what its first use builds.
+ */
+function buildDataAhead(): void {
+  followInput();
+  const step = () =>
+    whenQuiet(() => {
+      if (buildNextSlice()) step();
+    });
+  step();
+}
+
 /** Starts the fake club service in the browser (development server and demo build). */
 export async function startMockService(): Promise<void> {
   quietWorkerUpdates();
@@ -85,4 +100,5 @@ export async function startMockService(): Promise<void> {
   });
   // The demo's payment-provider page, in a tab of its own, confirms set-ups through this tab's service.
   answerProviderPage();
+  buildDataAhead();
 }

@@ -87,6 +87,17 @@ export function defineSlice<T>(create: () => T, options: { builtWith?: () => unk
   return accessor;
 }
 
+/**
+ * Builds the first slice not built yet (with the slices that add to it), as its first use would: the demo
+ * builds its data ahead this way, a slice at a time. Gives false once every slice is built.
+ */
+export function buildNextSlice(): boolean {
+  const slice = slices.find((s) => s.value === undefined);
+  if (!slice) return false;
+  build(slice.base && slice.base.value === undefined ? slice.base : slice);
+  return true;
+}
+
 const seeders: Array<(db: MockDb) => void> = [];
 
 /**

@@ -1,44 +1,19 @@
-import { quietFor } from '../core/activity';
+import { followInput, whenQuiet } from '../core/activity';
 import { loadAhead } from './lazyPage';
 import { pageChunkList, pathCodeLoader } from './pageLoadHints';
 
 /**
  * The code of the pages the menu in view leads to is fetched ahead, and the faces of the app's font their own
- * texts need, so that opening one of them waits for its data only. It never competes with what the person asked for: it goes one chunk at a time, each only once the
- * page in view (or the page just pressed) has nothing more on its way, a moment after that, no sooner than a
- * second after the last press or key, and while the main thread is idle. The router says how a path's code is
- * loaded (`setPathCodeLoader` in pageLoadHints.ts), the build's list which chunks a page has (pageDependencies.ts);
- * the shell names the paths of the menu it shows (`prefetchMenuPages`).
+ * texts need, so that opening one of them waits for its data only. It never competes with what the person asked
+ * for: it goes one chunk at a time, each at a quiet moment (`whenQuiet` of src/core/activity.ts). The router says
+ * how a path's code is loaded (`setPathCodeLoader` in pageLoadHints.ts), the build's list which chunks a page has
+ * (pageDependencies.ts); the shell names the paths of the menu it shows (`prefetchMenuPages`).
  */
 
 /** Paths whose page has been loaded ahead: a failed load is left to the page itself when it is opened. */
 const fetched = new Set<string>();
 /** Faces asked for ahead, by font and text. */
 const fetchedFonts = new Set<string>();
-
-/** How long an idle callback may wait before it runs anyway. */
-const IDLE_TIMEOUT_MS = 2000;
-/** After a press or a key the person is at work: nothing is fetched ahead until this long after it. */
-const PAUSE_AFTER_INPUT_MS = 1000;
-/**
- * How long the page in view must have had nothing on its way (requests, its own code) before a chunk is fetched
- * ahead: what an answer sets off (drawing it, the requests that follow from it) starts within it.
- */
-const QUIET_MS = 150;
-
-let lastInput = -Infinity;
-let followingInput = false;
-
-/** Notes the person's presses and keys, once, so that a fetch ahead never competes with what they asked for. */
-function followInput(): void {
-  if (followingInput || typeof window === 'undefined') return;
-  followingInput = true;
-  const note = () => {
-    lastInput = performance.now();
-  };
-  window.addEventListener('pointerdown', note, { capture: true, passive: true });
-  window.addEventListener('keydown', note, { capture: true, passive: true });
-}
 
 /**
  * Forgets which paths were fetched (tests).
@@ -47,43 +22,6 @@ function followInput(): void {
 export function forgetPrefetchedPaths(): void {
   fetched.clear();
   fetchedFonts.clear();
-}
-
-/**
- * Runs `run` once the page has had nothing on its way for a moment, no press or key has come for a second and the
- * main thread is idle. The answer cancels it.
- */
-function whenQuiet(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let idle: number | undefined;
-  const cancel = () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-    timer = idle = undefined;
-  };
-  const check = () => {
-    cancel();
-    const wait = Math.max(lastInput + PAUSE_AFTER_INPUT_MS - performance.now(), QUIET_MS - quietFor());
-    if (wait > 0) {
-      timer = setTimeout(check, wait);
-      return;
-    }
-    if (typeof requestIdleCallback !== 'function') {
-      timer = setTimeout(run, 1);
-      return;
-    }
-    idle = requestIdleCallback(
-      () => {
-        idle = undefined;
-        // Something may have started while the callback waited for its turn.
-        if (quietFor() >= QUIET_MS && performance.now() - lastInput >= PAUSE_AFTER_INPUT_MS) run();
-        else check();
-      },
-      { timeout: IDLE_TIMEOUT_MS },
-    );
-  };
-  check();
-  return cancel;
 }
 
 /** A person who asked the browser to save data gets each page's code when the page is opened. */
