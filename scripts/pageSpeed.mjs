@@ -154,29 +154,35 @@ async function walk(userId, paths) {
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
+  // The addresses of the chunks fetched ahead, read from the page as they are added (the look at the page runs
+  // every 50 ms, so it reads only the preloads added since the last one).
+  const ahead = new Set();
   const look = () =>
     page
-      .evaluate(() => {
+      .evaluate((known) => {
         const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
         return [
           [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow]), .MuiSkeleton-root')].some(
             shown,
           ),
-          [...document.querySelectorAll('link[data-fetched-ahead]')].map((l) => l.href),
+          [...document.querySelectorAll('link[data-fetched-ahead]')].slice(known).map((l) => l.href),
         ];
+      }, ahead.size)
+      .then(([busy, added]) => {
+        for (const url of added) ahead.add(url);
+        return busy;
       })
-      .catch(() => [true, []]);
+      .catch(() => true);
   /** Waits until nothing counted has been on its way, and no progress shown, for `quiet` ms. */
   const settle = async (start, { quiet = 300, ownOnly = true } = {}) => {
     let last = start;
     for (;;) {
       await page.waitForTimeout(50);
-      const [busy, ahead] = await look();
+      const busy = await look();
       if (busy) last = Date.now();
-      const aheadOf = new Set(ownOnly ? ahead : []);
       let inFlight = 0;
       for (const r of requests.values()) {
-        if (aheadOf.has(r.url)) continue;
+        if (ownOnly && ahead.has(r.url)) continue;
         if (r.end === undefined) inFlight += 1;
         last = Math.max(last, r.end ?? r.at);
       }

@@ -149,28 +149,34 @@ async function measure(flow, profile) {
     await warning.getByRole('button', { name: 'IGNORE (AT YOUR OWN RISK)' }).click();
     await warning.waitFor({ state: 'hidden' });
   };
+  // The addresses of the chunks fetched ahead, read from the page as they are added (the look at the page runs
+  // every 50 ms, so it reads only the preloads added since the last one).
+  const ahead = new Set();
   const settle = async (start, shownAt = start) => {
     lastActivity = Math.max(lastActivity, shownAt);
     for (;;) {
       await page.waitForTimeout(50);
-      const [busy, ahead] = await page
-        .evaluate(() => {
+      const busy = await page
+        .evaluate((known) => {
           const shown = (el) =>
             el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
           return [
             [
               ...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow]), .MuiSkeleton-root'),
             ].some(shown),
-            [...document.querySelectorAll('link[data-fetched-ahead]')].map((l) => l.href),
+            [...document.querySelectorAll('link[data-fetched-ahead]')].slice(known).map((l) => l.href),
           ];
+        }, ahead.size)
+        .then(([shownBusy, added]) => {
+          for (const url of added) ahead.add(url);
+          return shownBusy;
         })
-        .catch(() => [true, []]);
+        .catch(() => true);
       if (busy) lastActivity = Date.now();
       if (busy && TRACE) trace.busy.push(Date.now());
-      const aheadOf = new Set(ahead);
       let inFlight = 0;
       for (const r of requests.values()) {
-        if (aheadOf.has(r.url)) {
+        if (ahead.has(r.url)) {
           r.ahead = true;
           continue;
         }
