@@ -95,7 +95,7 @@ export function whenQuiet(run: () => void): () => void {
 
 /**
  * Forgets what was noted, and what is on its way now (tests).
- * @internal
+ * @internal (a seam into the module's own memory, for the tests of what waits its turn)
  */
 export function resetActivity(): void {
   waiting = new Set();

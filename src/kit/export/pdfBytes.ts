@@ -111,7 +111,7 @@ function drawnText(text: string, has: Letters): string {
 /**
  * A text the standard faces can draw: a letter they lack is written without its marks ("Wąsik" is "Wasik",
  * "Łucja" is "Lucja"), anything else as "?". Written as it is, such a letter would spoil the rest of the line.
- * @internal
+ * @internal (the fold the tests of the standard faces read on its own)
  */
 export function standardFaceText(text: string): string {
   return drawnText(text, standardLetter);

@@ -22,7 +22,7 @@ const forensicManifestItemSchema = z
 /**
  * An item that left a batch, and where it went; its amount in cents. A batch reads its items through the schema;
  * the record on its own is read by the tests.
- * @internal
+ * @internal (the record the tests name on its own)
  */
 export type ForensicManifestItem = Readonly<z.output<typeof forensicManifestItemSchema>>;
 
