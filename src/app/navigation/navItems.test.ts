@@ -204,8 +204,8 @@ describe('reachable navigation entries', () => {
     {
       who: 'a parent',
       user: 1,
-      has: ['/parent/duties', '/profile/view'],
-      lacks: ['/coach/', '/admin/', '/train/'],
+      has: ['/parent/duties', '/profile/view', '/train/dashboard', '/compete/dashboard'],
+      lacks: ['/coach/', '/admin/'],
     },
     {
       who: 'the administrator',

@@ -313,11 +313,13 @@ export const reachableNavItemsProvider = atom((get): readonly NavItem[] => {
   const clubId = get(selectedClubIdProvider);
   const role = clubId === null ? undefined : user?.clubRoles.get(clubId);
   const { isCoach, isAthlete, isAdmin } = switchableViews(role, get(selectedAthleteIdProvider));
+  // A parent reaches the athlete's views by choosing one of their athletes.
+  const isParent = (role?.personas ?? []).some((p) => p.toUpperCase() === 'PARENT');
   const modes: UserMode[] = [
     'member',
     'profile',
     ...(isCoach ? (['coach', 'coachCompete'] as const) : []),
-    ...(isAthlete ? (['train', 'athleteCompete'] as const) : []),
+    ...(isAthlete || isParent ? (['train', 'athleteCompete'] as const) : []),
     ...(isAdmin ? (['admin'] as const) : []),
   ];
   const personas = personasInSelectedClub(user);

@@ -8,5 +8,5 @@ export type { ImportConflict, ImportDryRunReport } from './api/userAthleteAdminA
 // The phone-number field, its library loaded on demand.
 export { PhoneField } from './components/PhoneField';
 export { PHONE_REGION } from './components/phoneValue';
-export { usePhoneTools } from './components/usePhoneTools';
+export { fetchPhoneToolsAhead, usePhoneTools } from './components/usePhoneTools';
 export type { PhoneValue } from './components/phoneValue';

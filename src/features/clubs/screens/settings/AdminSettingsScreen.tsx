@@ -40,7 +40,7 @@ import { platformProviders } from '../../../../platform/providers';
 import { PageBar } from '../../../../navigation/PageBar';
 import { useNavigator } from '../../../../navigation/useNavigation';
 import { specialGroupByTypeProvider } from '../../../groups/index';
-import { PHONE_REGION, PhoneField, usePhoneTools, type PhoneValue } from '../../../people/index';
+import { fetchPhoneToolsAhead, PHONE_REGION, PhoneField, usePhoneTools, type PhoneValue } from '../../../people/index';
 import type { ClubDetails } from '../../state/clubDetails';
 import { analysisResetStatusProvider, clubManagementNotifierProvider } from '../../state/clubManagement';
 import {
@@ -392,6 +392,9 @@ function SettingsCards({ details, form, tools, phone, onPhone, onPhoneRetry }: C
     </PageColumn>
   );
 }
+
+// This page's code comes ahead of it from the menu; the phone field's library follows at a quiet moment.
+fetchPhoneToolsAhead();
 
 /** The selected club's settings: details, codes, special groups and the analysis reset. */
 export function AdminSettingsScreen() {
