@@ -96,13 +96,14 @@ function pageDependencies(): Plugin {
 
 /**
  * The pages a visit most often starts on (signed out, and signed in at the hub): their shared chunks are
- * fetched beside them. Any other page loaded from the entry fetches its shared chunks once its own code has
+ * fetched beside them. The profile set-up, which a person meets once (its list alone named some thirty chunks,
+ * 0.6 KB of the first screen), is not among them. Any other page loaded from the entry fetches its shared chunks once its own code has
  * arrived, all at once from the build's page list (pageDependencies): listing every page's chunks in the entry
  * script would cost the first screen more than the wait saves, and grows with every page. The same holds for the
  * signed-in part of the route table (completeRoutes), which loads with the first signed-in page.
  */
 const FIRST_PAGES =
-  /^assets\/(LoginScreen|RegisterScreen|PublicLandingScreen|MainShellScreen|UnifiedHubDashboardScreen|SelectClubScreen|MandatoryProfileSetupScreen)-/;
+  /^assets\/(LoginScreen|RegisterScreen|PublicLandingScreen|MainShellScreen|UnifiedHubDashboardScreen|SelectClubScreen)-/;
 
 /**
  * The first pages of a visit, each with the modules whose code it loads at once beside the entry: a visitor's

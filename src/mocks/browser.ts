@@ -1,5 +1,5 @@
 import { setupWorker } from 'msw/browser';
-import { followInput, whenQuiet } from '../core/activity';
+import { followInput, whenQuiet } from '../core/quietMoments';
 import { Config } from '../core/config';
 import { buildNextSlice, db, onTokensChanged } from './db';
 import { keepDataAcrossLoads } from './demoStore';

@@ -1,11 +1,11 @@
-import { followInput, whenQuiet } from '../core/activity';
+import { followInput, whenQuiet } from '../core/quietMoments';
 import { loadAhead } from './lazyPage';
 import { pageChunkList, pathCodeLoader } from './pageLoadHints';
 
 /**
  * The code of the pages the menu in view leads to is fetched ahead, and the faces of the app's font their own
  * texts need, so that opening one of them waits for its data only. It never competes with what the person asked
- * for: it goes one chunk at a time, each at a quiet moment (`whenQuiet` of src/core/activity.ts). The router says
+ * for: it goes one chunk at a time, each at a quiet moment (`whenQuiet` of src/core/quietMoments.ts). The router says
  * how a path's code is loaded (`setPathCodeLoader` in pageLoadHints.ts), the build's list which chunks a page has
  * (pageDependencies.ts); the shell names the paths of the menu it shows (`prefetchMenuPages`).
  */

@@ -5,27 +5,13 @@ import { PageLoadFailedScreen } from '../app/screens/PageLoadFailedScreen';
 import { authNotifierProvider } from '../core/auth/authNotifier';
 import { userProfileProvider } from '../core/session/sessionProviders';
 import { AsyncValue, listen, useWatch, type Store } from '../core/state/index';
-import { lazyPage, PageLoadBoundary, preloadPage, unaskedPageName } from '../navigation/lazyPage';
+import { PageLoadBoundary, preloadPage } from '../navigation/lazyPage';
 import type { PathCodeLoader } from '../navigation/pageLoadHints';
 import { useShownLocation } from '../navigation/shownLocation';
+import { MainShellScreen, SecondaryShellScreen } from './shellPages';
 import { loadAllRoutes, matchRoute, routesComplete } from './routeTable';
 
 // The shells the routed pages are drawn in, chosen by their rows, and the fetching of their code ahead.
-
-/**
- * The signed-in shell loads on demand: the first screen (the start, the landing page, signing in) never shows
- * it. Its code is fetched in the background once someone is signed in (`prefetchShellOnceSignedIn`).
- */
-const MainShellScreen = lazyPage(() => import('../app/shells/MainShellScreen'), 'MainShellScreen');
-
-/**
- * The visitors' shell loads with the first public page (the landing page's chunk carries it), so the pages
- * without a shell, signing in among them, do not load it.
- */
-const SecondaryShellScreen = lazyPage(
-  () => import('../app/shells/SecondaryShellScreen'),
-  'SecondaryShellScreen',
-);
 
 /** The visitors' shell while its code arrives: the loading page, with the page's code asked for beside it. */
 function VisitorShellLoading() {
@@ -117,23 +103,16 @@ export function preloadFirstPage(path: string): Promise<void> {
   ]).then(() => undefined);
 }
 
-/**
- * The names of the exports whose code the page at `path` needs and has not asked for: the page's and its
- * shell's. A path the route table loaded so far does not know has the rest of the table loaded first.
- */
-async function unaskedPageNames(path: string): Promise<string[]> {
-  let match = matchRoute(path);
-  if (!match && !routesComplete()) {
-    await loadAllRoutes().catch(() => undefined);
-    match = matchRoute(path);
-  }
-  if (!match) return [];
-  const shell = { main: MainShellScreen, public: SecondaryShellScreen, root: null }[match.row.shell];
-  return [shell, match.row.page].flatMap((page) => unaskedPageName(page) ?? []);
-}
-
 /** How the menus' prefetch loads the code at a path: the page's chunks by name, then the page itself. */
-export const pathCode: PathCodeLoader = { pageNames: unaskedPageNames, load: preloadFirstPage };
+export const pathCode: PathCodeLoader = {
+  // Asked only once someone is signed in: its code stays out of the first screen.
+  pageNames: (path) =>
+    import('./pageNames').then(
+      (m) => m.unaskedPageNames(path),
+      () => [],
+    ),
+  load: preloadFirstPage,
+};
 
 /**
  * Fetches the signed-in shell's code in the background once someone is signed in, a few seconds on and when the

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { whenQuiet } from '../../../core/activity';
+import { whenQuiet } from '../../../core/quietMoments';
 import type * as PhoneTools from './phoneTools';
 
 let loading: Promise<typeof PhoneTools> | null = null;
