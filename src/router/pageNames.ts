@@ -16,4 +16,3 @@ export async function unaskedPageNames(path: string): Promise<string[]> {
   const shell = { main: MainShellScreen, public: SecondaryShellScreen, root: null }[match.row.shell];
   return [shell, match.row.page].flatMap((page) => unaskedPageName(page) ?? []);
 }
-

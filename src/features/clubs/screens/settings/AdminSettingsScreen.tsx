@@ -40,7 +40,13 @@ import { platformProviders } from '../../../../platform/providers';
 import { PageBar } from '../../../../navigation/PageBar';
 import { useNavigator } from '../../../../navigation/useNavigation';
 import { specialGroupByTypeProvider } from '../../../groups/index';
-import { fetchPhoneToolsAhead, PHONE_REGION, PhoneField, usePhoneTools, type PhoneValue } from '../../../people/index';
+import {
+  fetchPhoneToolsAhead,
+  PHONE_REGION,
+  PhoneField,
+  usePhoneTools,
+  type PhoneValue,
+} from '../../../people/index';
 import type { ClubDetails } from '../../state/clubDetails';
 import { analysisResetStatusProvider, clubManagementNotifierProvider } from '../../state/clubManagement';
 import {
