@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-/* global document, getComputedStyle, history, dispatchEvent, location, PopStateEvent, window -- the page functions below run in the browser */
+/* global document, history, dispatchEvent, location, PopStateEvent, window -- the page functions below run in the browser */
 // Page speed of every menu page, per demo account, measured from outside as /work/shared/measure/journey.mjs does
 // (CPU 4 ×, 360 px; signed in with the account's stored tokens, each page opened inside the running app by a
 // history push, and timed until no request of its own is in flight and no progress indicator has shown for
@@ -14,6 +14,7 @@
 import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
+import { followRequests, pageLooks } from './pageLooks.mjs';
 
 const [base = 'http://localhost:4393', ...wanted] = process.argv.slice(2);
 const RUNS = Number(process.env.RUNS ?? 2);
@@ -146,33 +147,8 @@ async function walk(userId, paths) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   // Every request (from, to, what); those the page marks as fetched ahead are not a page's own.
-  const requests = new Map();
-  page.on('request', (request) => requests.set(request, { at: Date.now(), url: request.url() }));
-  const done = (request) => {
-    const r = requests.get(request);
-    if (r) r.end = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  // The addresses of the chunks fetched ahead, read from the page as they are added (the look at the page runs
-  // every 50 ms, so it reads only the preloads added since the last one).
-  const ahead = new Set();
-  const look = () =>
-    page
-      .evaluate((known) => {
-        const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
-        return [
-          [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow]), .MuiSkeleton-root')].some(
-            shown,
-          ),
-          [...document.querySelectorAll('link[data-fetched-ahead]')].slice(known).map((l) => l.href),
-        ];
-      }, ahead.size)
-      .then(([busy, added]) => {
-        for (const url of added) ahead.add(url);
-        return busy;
-      })
-      .catch(() => true);
+  const requests = followRequests(page);
+  const { ahead, look } = pageLooks(page);
   /** Waits until nothing counted has been on its way, and no progress shown, for `quiet` ms. */
   const settle = async (start, { quiet = 300, ownOnly = true } = {}) => {
     let last = start;

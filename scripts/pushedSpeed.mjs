@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-/* global document, getComputedStyle, MutationObserver, requestAnimationFrame, window -- the page functions below run in the browser */
+/* global document, MutationObserver, requestAnimationFrame, window -- the page functions below run in the browser */
 // Page speed of the pages an administrator pushes from a menu page (the finance office's ledger, batches, analytics,
 // debtors, payouts, products and a fee-run manifest; the athletes' import), which have no path of their own: in the
 // demo build at a phone's width with the CPU slowed 4 × (CPU=n to change it), each flow opens its menu page, makes
@@ -23,6 +23,7 @@
 import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
+import { followRequests, pageLooks } from './pageLooks.mjs';
 
 const [base = 'http://localhost:4393', ...wanted] = process.argv.slice(2);
 const CPU = Number(process.env.CPU ?? 4);
@@ -128,50 +129,25 @@ async function measure(flow, profile) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   // Every request the page makes (from, to, what); those the page marks as code fetched ahead for other pages
   // (its module preloads with `data-fetched-ahead`) are not the page's own and do not hold its settling back.
-  const requests = new Map();
   let lastActivity = Date.now();
   // What the trace holds: the requests (by request object) and the moments a progress indicator showed.
   const trace = { from: 0, requests: new Map(), busy: [] };
-  page.on('request', (request) => {
-    const r = { at: Date.now(), url: request.url() };
-    requests.set(request, r);
+  const requests = followRequests(page, (request, r) => {
     if (TRACE) trace.requests.set(request, r);
   });
-  const done = (request) => {
-    const r = requests.get(request);
-    if (r) r.end = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
   const warning = page.getByRole('dialog', { name: 'Critical Revenue Leak Detected' });
   const pastWarning = async () => {
     if (!(await warning.isVisible())) return;
     await warning.getByRole('button', { name: 'IGNORE (AT YOUR OWN RISK)' }).click();
     await warning.waitFor({ state: 'hidden' });
   };
-  // The addresses of the chunks fetched ahead, read from the page as they are added (the look at the page runs
-  // every 50 ms, so it reads only the preloads added since the last one).
-  const ahead = new Set();
+  // The chunks fetched ahead, read at each look as they are added.
+  const { ahead, look } = pageLooks(page);
   const settle = async (start, shownAt = start) => {
     lastActivity = Math.max(lastActivity, shownAt);
     for (;;) {
       await page.waitForTimeout(50);
-      const busy = await page
-        .evaluate((known) => {
-          const shown = (el) =>
-            el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
-          return [
-            [
-              ...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow]), .MuiSkeleton-root'),
-            ].some(shown),
-            [...document.querySelectorAll('link[data-fetched-ahead]')].slice(known).map((l) => l.href),
-          ];
-        }, ahead.size)
-        .then(([shownBusy, added]) => {
-          for (const url of added) ahead.add(url);
-          return shownBusy;
-        })
-        .catch(() => true);
+      const busy = await look();
       if (busy) lastActivity = Date.now();
       if (busy && TRACE) trace.busy.push(Date.now());
       let inFlight = 0;
