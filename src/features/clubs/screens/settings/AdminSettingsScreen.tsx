@@ -399,7 +399,8 @@ function SettingsCards({ details, form, tools, phone, onPhone, onPhoneRetry }: C
   );
 }
 
-// This page's code comes ahead of it from the menu; the phone field's library follows at a quiet moment.
+// This page's code comes ahead of it from the menu; the phone field's library follows at a quiet moment (the
+// module acts at import: package.json "sideEffects" names it).
 fetchPhoneToolsAhead();
 
 /** The selected club's settings: details, codes, special groups and the analysis reset. */
