@@ -109,6 +109,7 @@ export const pathCode: PathCodeLoader = {
   pageNames: (path) =>
     import('./pageNames').then(
       (m) => m.unaskedPageNames(path),
+      // Nothing to tell: nothing is fetched ahead, and each page loads its own code when it is opened.
       () => [],
     ),
   load: preloadFirstPage,
